@@ -1,0 +1,16 @@
+import { setupWorker } from 'msw/browser'
+import { handlers } from './handlers'
+import { scenarioHandlers } from './scenarios'
+
+/** Starts the demo school server in the browser (service worker) before the app starts. */
+export async function startDemoServer(): Promise<void> {
+  const worker = setupWorker(...handlers)
+  const names = (localStorage.getItem('demo.scenario') ?? '').split(',').map((s) => s.trim()).filter(Boolean)
+  worker.use(...scenarioHandlers(names))
+  await worker.start({
+    onUnhandledRequest: 'bypass',
+    quiet: true,
+    serviceWorker: { url: `${import.meta.env.BASE_URL}mockServiceWorker.js` },
+  })
+  ;(window as unknown as { __demo?: unknown }).__demo = { worker, scenarios: names }
+}

@@ -1,0 +1,50 @@
+import { demoAccounts } from './data/accounts'
+
+/**
+ * The demo school server's in-memory data. Every run (a test, a browser tab) starts from the same state;
+ * writes change it, so what a user submits shows up in the lists.
+ */
+
+export interface StoredFile {
+  id: string
+  name: string
+  type: string
+  bytes: Uint8Array
+  fileTypeCode: string | null
+}
+
+function initialState() {
+  return {
+    /** Tokens the server accepts, with the account they belong to. */
+    sessions: new Map<string, string>([
+      ['demo-token-staff', 'T2026001'],
+      ['demo-token-student', 'S2026001'],
+    ]),
+    files: new Map<string, StoredFile>(),
+    nextId: 1,
+    logouts: 0,
+  }
+}
+
+export let db = initialState()
+
+/** Back to the starting data (between tests). */
+export function resetDb(): void {
+  db = initialState()
+}
+
+export function newToken(account: string): string {
+  const token = `demo-${account}-${Date.now().toString(36)}-${(db.nextId++).toString(36)}`
+  db.sessions.set(token, account)
+  return token
+}
+
+export function accountOfToken(token: string | null): (typeof demoAccounts)[number] | undefined {
+  if (!token) return undefined
+  const account = db.sessions.get(token)
+  return demoAccounts.find((a) => a.account === account)
+}
+
+export function nextFileId(): string {
+  return `1790000000000${String(100000 + db.nextId++)}`
+}

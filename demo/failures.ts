@@ -1,0 +1,41 @@
+import { delay, http, HttpResponse } from 'msw'
+import { api } from './envelope'
+
+/**
+ * Handlers that make one endpoint fail, for tests and demo scenarios: a status with a body, a body that is not
+ * JSON, an answer that never comes (a time-out), or no network at all.
+ */
+
+type Method = 'get' | 'post' | 'put' | 'delete'
+
+export type Failure =
+  | { status: number; body?: unknown; statusText?: string; contentType?: string }
+  | 'timeout'
+  | 'network'
+  | 'nonJson'
+
+export function failing(method: Method, path: string, failure: Failure) {
+  const address = path.startsWith('*') || path.startsWith('http') ? path : api(path)
+  return http[method](address, async () => {
+    if (failure === 'timeout') {
+      await delay('infinite')
+      return new HttpResponse(null)
+    }
+    if (failure === 'network') return HttpResponse.error()
+    if (failure === 'nonJson') return new HttpResponse('<html><body>502 Bad Gateway</body></html>', { headers: { 'Content-Type': 'text/html' } })
+    const body = typeof failure.body === 'string' ? failure.body : JSON.stringify(failure.body ?? {})
+    return new HttpResponse(body, {
+      status: failure.status,
+      statusText: failure.statusText,
+      headers: { 'Content-Type': failure.contentType ?? 'application/json' },
+    })
+  })
+}
+
+/** The 401 answers the client tells apart. */
+export const unauthorized = {
+  otherDevice: { status: 401, statusText: 'Unauthorized', body: { code: 401, msg: '您的账号已在其他设备登录，请重新登录' } },
+  expired: { status: 401, statusText: 'Unauthorized', body: { code: 401, msg: '登录过期，请重新登录' } },
+  other: { status: 401, statusText: 'Unauthorized', body: { code: 401, msg: '无效的令牌' } },
+  notJson: { status: 401, statusText: 'Unauthorized', body: 'Unauthorized', contentType: 'text/plain' },
+} satisfies Record<string, Failure>

@@ -1,0 +1,79 @@
+import { http, HttpResponse } from 'msw'
+import { api, created, refuse } from '../envelope'
+import { db, nextFileId } from '../db'
+import { samplePdf } from '../data/sample_pdf'
+
+function suffix(name: string): string {
+  const dot = name.lastIndexOf('.')
+  return dot >= 0 ? name.slice(dot + 1).toLowerCase() : ''
+}
+
+export const basicFileHandlers = [
+  // Stores every part named `files` (with a business tag) or `file` and answers one record per file.
+  http.post(api('/basic/fileInfo/files/upload/batch'), async ({ request }) => {
+    const form = await request.formData()
+    const fileTypeCode = (form.get('fileTypeCode') as string | null) ?? null
+    const parts = [...form.getAll('files'), ...form.getAll('file')].filter((p): p is File => typeof p !== 'string')
+    if (parts.length === 0) return refuse(422, '请选择要上传的文件', 422)
+    const records = []
+    for (const part of parts) {
+      const id = nextFileId()
+      const bytes = new Uint8Array(await part.arrayBuffer())
+      db.files.set(id, { id, name: part.name, type: part.type || 'application/octet-stream', bytes, fileTypeCode })
+      const now = new Date().toISOString().slice(0, 19).replace('T', ' ')
+      records.push({
+        id,
+        isDelete: 0,
+        createUser: 1,
+        createTime: now,
+        updateUser: null,
+        updateTime: now,
+        fileName: part.name,
+        fileSuffix: suffix(part.name),
+        fileSize: String(bytes.length),
+        fileLocation: null,
+        fileUrl: `/school/files/upload/${id}/${encodeURIComponent(part.name)}`,
+        zipFileLocation: null,
+        zipFileUrl: null,
+        used: 0,
+        mimeType: 1,
+        fileTypeCode,
+      })
+    }
+    return created(records, '上传成功')
+  }),
+
+  // The avatar upload.
+  http.post(api('/basic/user/avatar'), async ({ request }) => {
+    const form = await request.formData()
+    const part = form.get('file')
+    if (!part || typeof part === 'string') return refuse(422, '请选择头像', 422)
+    const id = nextFileId()
+    db.files.set(id, { id, name: part.name, type: part.type, bytes: new Uint8Array(await part.arrayBuffer()), fileTypeCode: 'avatar' })
+    return created({ id, fileUrl: `/school/files/upload/${id}/${encodeURIComponent(part.name)}` }, '上传成功')
+  }),
+
+  // What was uploaded, served back.
+  http.get('*/school/files/upload/:id/:name', ({ params }) => {
+    const file = db.files.get(String(params.id))
+    if (!file) return new HttpResponse('Not Found', { status: 404 })
+    return new HttpResponse(file.bytes, { headers: { 'Content-Type': file.type } })
+  }),
+
+  // A document of the demo school, for downloads and previews.
+  http.get('*/school/files/demo/:name', ({ params }) => {
+    if (!String(params.name).endsWith('.pdf')) return new HttpResponse('Not Found', { status: 404 })
+    return new HttpResponse(samplePdf(String(params.name)), { headers: { 'Content-Type': 'application/pdf' } })
+  }),
+
+  // An approval record as PDF; an unknown record answers JSON with `error`, as the backend does.
+  http.get(api('/basic/approval/:flowDataId/export-pdf'), ({ params }) => {
+    const id = String(params.flowDataId)
+    if (!/^\d+$/.test(id)) {
+      return new HttpResponse(JSON.stringify({ code: 422, error: '审批记录不存在' }), { headers: { 'Content-Type': 'application/json' } })
+    }
+    return new HttpResponse(samplePdf(`审批单 ${id}`), {
+      headers: { 'Content-Type': 'application/pdf', 'Content-Disposition': `attachment; filename="approval-${id}.pdf"` },
+    })
+  }),
+]

@@ -1,0 +1,22 @@
+/// <reference types="vite/client" />
+
+interface ImportMetaEnv {
+  /** Origin of the school server, e.g. "https://oa.school.example"; "/backend" is appended by the app. */
+  readonly VITE_SERVER_ORIGIN?: string
+  /** AES-192 default key shared with the backend (24 characters). */
+  readonly VITE_AES_DEFAULT_KEY?: string
+  /** AES default initialisation vector shared with the backend (16 characters). */
+  readonly VITE_AES_DEFAULT_IV?: string
+  /** "true" in demo and end-to-end builds: the demo school server answers in the browser. */
+  readonly VITE_DEMO?: string
+}
+
+interface ImportMeta {
+  readonly env: ImportMetaEnv
+}
+
+declare module '*.vue' {
+  import type { DefineComponent } from 'vue'
+  const component: DefineComponent<object, object, unknown>
+  export default component
+}

@@ -1,0 +1,46 @@
+import axios, { type AxiosError } from 'axios'
+
+/** The kinds of transport failure, in the client's order. */
+export type FailureKind = 'connectTimeout' | 'sendTimeout' | 'receiveTimeout' | 'response' | 'cancel' | 'other'
+
+export interface TransportFailure {
+  kind: FailureKind
+  /** The HTTP status when an answer arrived. */
+  status?: number
+  /** The status line's reason phrase, when the answer has one. */
+  statusText?: string
+  /** The failed answer's body as it arrived (text, or already decoded). */
+  body?: unknown
+}
+
+export const NETWORK_FAILURE_TEXT = '网络异常，请稍后重试!'
+
+const TIMEOUT_TEXTS: Partial<Record<FailureKind, string>> = {
+  connectTimeout: '连接超时',
+  sendTimeout: '请求超时',
+  receiveTimeout: '响应超时',
+}
+
+/** "连接超时", "请求超时" or "响应超时" for a time-out, otherwise undefined. */
+export function timeoutText(kind: FailureKind): string | undefined {
+  return TIMEOUT_TEXTS[kind]
+}
+
+/**
+ * Classifies an axios failure. Browsers report a time-out without saying which phase it hit; one that struck
+ * before any byte of the answer arrived counts as a connect time-out, one that struck while the answer was
+ * arriving as a receive time-out.
+ */
+export function classify(error: unknown, receivedBytes = false): TransportFailure | undefined {
+  if (axios.isCancel(error)) return { kind: 'cancel' }
+  if (!axios.isAxiosError(error)) return undefined
+  const e = error as AxiosError
+  if (e.response) {
+    return { kind: 'response', status: e.response.status, statusText: e.response.statusText || undefined, body: e.response.data }
+  }
+  if (e.code === 'ECONNABORTED' || e.code === 'ETIMEDOUT') {
+    return { kind: receivedBytes ? 'receiveTimeout' : 'connectTimeout' }
+  }
+  if (e.code === 'ERR_CANCELED') return { kind: 'cancel' }
+  return { kind: 'other' }
+}

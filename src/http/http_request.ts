@@ -1,0 +1,505 @@
+import axios, { type AxiosInstance, type AxiosProgressEvent, type AxiosResponse, type Method } from 'axios'
+import { overlay } from '@/platform/overlay'
+import { localFiles, type OpenResult, type ShareResult } from '@/platform/files'
+import { preferenceStore } from '@/platform/storage'
+import { HttpConfig } from './http_config'
+import { classify, NETWORK_FAILURE_TEXT, timeoutText, type TransportFailure } from './http_failure'
+import { isJsonObject, stringifyJson, tryParseJson, type JsonObject, type JsonValue } from './json_text'
+import { appendQuery, resolveAddress, type QueryParams } from './query'
+
+/**
+ * The app's one client for the school's backend. Every method resolves to the decoded JSON object of the
+ * answer, or to null on any failure; none throws of its own. Failures reach the user through the loading
+ * overlay's error state and reach the caller through the optional `error` callback (an error thrown by that
+ * callback is not caught: it reaches the caller after the overlay is dismissed).
+ */
+
+export type ErrorCallback = (text: string) => void
+
+/** What a 401 answer needs from the layers above (installed at start-up): the dialog and the logout. */
+export interface SessionGuard {
+  /** Signs out: `isClear` true tells the server first, false signs out locally at once. */
+  logout(isClear: boolean): void
+  /** Shows the alert dialog with `message` and one "确定" button; resolves when it is tapped. */
+  alert(message: string): Promise<void>
+  /** Whether a page is on screen to show a dialog over. */
+  hasPage(): boolean
+}
+
+/** The answer of `requestBlob`: the whole answer with its bytes. */
+export interface BlobAnswer {
+  status: number
+  headers: Record<string, string>
+  data: Uint8Array
+  contentType: string
+}
+
+/** A file to upload: a local path of the app's, a blob:/data: address, or a picked File/Blob. */
+export type UploadSource = string | File | (Blob & { name?: string })
+
+const AUTH_HEADER = 'Authorization'
+const SESSION_WORDS = ['其他设备', '登录过期']
+
+function log(...parts: unknown[]): void {
+  console.info(parts.map((p) => (typeof p === 'string' ? p : String(p))).join(''))
+}
+
+function mentionsSession(msg: string): boolean {
+  return SESSION_WORDS.some((w) => msg.includes(w))
+}
+
+function lastSegment(path: string): string {
+  const clean = path.split(/[?#]/)[0]
+  return clean.slice(clean.lastIndexOf('/') + 1) || 'file'
+}
+
+function readMsgAndCode(body: unknown): { msg?: string; code?: number } {
+  const value = typeof body === 'string' ? tryParseJson(body) : body
+  if (!isJsonObject(value)) return {}
+  return {
+    msg: typeof value.msg === 'string' ? value.msg : undefined,
+    code: typeof value.code === 'number' && Number.isInteger(value.code) ? value.code : undefined,
+  }
+}
+
+export class HttpRequest {
+  private static instance: HttpRequest | undefined
+  private static guard: SessionGuard | undefined
+  private static dialogOpen = false
+
+  /** The instance, created with its shared client on first use. */
+  static getInstance(): HttpRequest {
+    HttpRequest.instance ??= new HttpRequest()
+    return HttpRequest.instance
+  }
+
+  /** Installs what a 401 answer needs (the alert dialog and the logout). */
+  static installSessionGuard(guard: SessionGuard | undefined): void {
+    HttpRequest.guard = guard
+    HttpRequest.dialogOpen = false
+  }
+
+  /** For tests: a fresh instance with the current settings. */
+  static reset(): void {
+    HttpRequest.instance = undefined
+    HttpRequest.dialogOpen = false
+  }
+
+  private readonly client: AxiosInstance
+  private downloadAbort: AbortController | undefined
+
+  private constructor() {
+    this.client = axios.create({
+      timeout: HttpConfig.connectTimeout,
+      responseType: 'text',
+      transformResponse: [(data: unknown) => data],
+      transformRequest: [
+        (data: unknown, headers) => {
+          if (data === undefined || data === null) return data
+          if (data instanceof FormData || data instanceof Blob || data instanceof ArrayBuffer) return data
+          headers.set('Content-Type', 'application/json; charset=utf-8')
+          return typeof data === 'string' ? data : stringifyJson(data)
+        },
+      ],
+    })
+  }
+
+  // ---- addresses and headers -------------------------------------------------------------------------------
+
+  private address(path: string, params?: QueryParams): string {
+    return appendQuery(resolveAddress(HttpConfig.baseUrl, path), params)
+  }
+
+  /** The stored token goes only to the school server's own origin. */
+  private headers(address: string, emptyWhenNone = false): Record<string, string> {
+    const token = preferenceStore.get(AUTH_HEADER)
+    let sameOrigin = false
+    try {
+      sameOrigin = new URL(address).origin === new URL(HttpConfig.serverOrigin).origin
+    } catch {
+      sameOrigin = false
+    }
+    if (!sameOrigin) return {}
+    if (typeof token === 'string' && token !== '') return { [AUTH_HEADER]: token }
+    return emptyWhenNone ? { [AUTH_HEADER]: '' } : {}
+  }
+
+  // ---- the shared failure path -----------------------------------------------------------------------------
+
+  /** Runs for every failed request of the shared client before the method's own handling. */
+  private intercept(failure: TransportFailure): void {
+    log('interceptors message statusCode: ', failure.status ?? '')
+    log('interceptors message statusMessage: ', failure.statusText ?? '')
+    log('interceptors message runtimeType: ', failure.kind)
+    if (failure.kind !== 'response' || failure.status !== 401) return
+    let msg = '未授权'
+    let code = 0
+    const body = failure.body
+    if (isJsonObject(body) || typeof body === 'string') {
+      const read = readMsgAndCode(body)
+      if (read.msg !== undefined) msg = read.msg
+      if (read.code !== undefined) code = read.code
+    } else if (body !== undefined && body !== null) {
+      log('Unexpected data type: ', typeof body)
+    }
+    const guard = HttpRequest.guard
+    if (code === 401 && mentionsSession(msg)) {
+      const isClear = !msg.includes('登录过期')
+      if (!guard) return
+      if (!guard.hasPage()) {
+        guard.logout(isClear)
+        return
+      }
+      // However many requests are refused together, the user sees one dialog.
+      if (HttpRequest.dialogOpen) return
+      HttpRequest.dialogOpen = true
+      void guard.alert(msg).then(() => {
+        HttpRequest.dialogOpen = false
+        guard.logout(isClear)
+      })
+      return
+    }
+    if (code === 401) {
+      guard?.logout(false)
+      return
+    }
+    overlay.showError(`401  ${msg} `)
+  }
+
+  private async send(
+    method: Method,
+    address: string,
+    options: { data?: unknown; headers?: Record<string, string>; responseType?: 'text' | 'arraybuffer'; onUploadProgress?: (e: AxiosProgressEvent) => void } = {},
+  ): Promise<{ ok: true; response: AxiosResponse } | { ok: false; failure?: TransportFailure; error: unknown }> {
+    let received = false
+    try {
+      const response = await this.client.request({
+        method,
+        url: address,
+        data: options.data,
+        headers: options.headers,
+        responseType: options.responseType ?? 'text',
+        timeout: HttpConfig.connectTimeout,
+        onUploadProgress: options.onUploadProgress,
+        onDownloadProgress: () => {
+          received = true
+        },
+      })
+      return { ok: true, response }
+    } catch (error) {
+      const failure = classify(error, received)
+      if (failure) this.intercept(failure)
+      return { ok: false, failure, error }
+    }
+  }
+
+  /** Decodes a successful answer: a JSON object (for `get`, an array is kept under the key ""). */
+  private decode(response: AxiosResponse, allowArray: boolean): JsonObject | null {
+    const text = typeof response.data === 'string' ? response.data : ''
+    const value: JsonValue | undefined = tryParseJson(text)
+    if (allowArray && Array.isArray(value)) return { '': value }
+    if (isJsonObject(value)) return value
+    log('&&&&  error ', value === undefined ? 'the answer is not JSON' : 'the answer is not a JSON object')
+    return null
+  }
+
+  // ---- plain requests --------------------------------------------------------------------------------------
+
+  /** GET with `params` as the query. */
+  async get(path: string, params: QueryParams = {}, error?: ErrorCallback): Promise<JsonObject | null> {
+    overlay.show()
+    const address = this.address(path, params)
+    const result = await this.send('GET', address, { headers: this.headers(address) })
+    if (result.ok) {
+      const decoded = this.decode(result.response, true)
+      overlay.dismissLoading()
+      return decoded
+    }
+    overlay.dismissLoading()
+    const failure = result.failure
+    if (!failure) {
+      log('&&&&  error ', String(result.error))
+      return null
+    }
+    const { msg = '', code = 0 } = readMsgAndCode(failure.body)
+    if (!mentionsSession(msg)) {
+      log('get error ', failure.status ?? failure.kind)
+      overlay.showError(`${msg} `)
+    }
+    error?.(timeoutText(failure.kind) ?? (failure.kind === 'response' ? `${code} ${msg}` : NETWORK_FAILURE_TEXT))
+    return null
+  }
+
+  /** `get(path + "/" + id)`. */
+  getPath(path: string, id: string | number | bigint, error?: ErrorCallback): Promise<JsonObject | null> {
+    return this.get(`${path}/${id}`, {}, error)
+  }
+
+  /** `get` on `path` with its first "{…}" placeholder replaced by `value`. */
+  getMidPath(path: string, value: string | number | bigint, params: QueryParams = {}, error?: ErrorCallback): Promise<JsonObject | null> {
+    return this.get(replacePlaceholder(path, value), params, error)
+  }
+
+  /** POST with `params` as multipart form fields. */
+  async post(path: string, params: Record<string, unknown> = {}, error?: ErrorCallback): Promise<JsonObject | null> {
+    overlay.show('', true)
+    const address = this.address(path)
+    const form = new FormData()
+    for (const [k, v] of Object.entries(params)) {
+      if (v === undefined) continue
+      if (v instanceof Blob) form.append(k, v)
+      else form.append(k, v === null ? '' : typeof v === 'object' ? stringifyJson(v) : String(v))
+    }
+    const result = await this.send('POST', address, { data: form, headers: this.headers(address) })
+    overlay.dismissLoading()
+    if (result.ok) return this.decode(result.response, false)
+    if (!result.failure) {
+      log('&&&&  error ', String(result.error))
+      return null
+    }
+    error?.(timeoutText(result.failure.kind) ?? NETWORK_FAILURE_TEXT)
+    return null
+  }
+
+  /** POST on the repair order's receive path with the id. */
+  postPath(id: string | number | bigint, error?: ErrorCallback): Promise<JsonObject | null> {
+    return this.post(`/logistics/repair/app/receive/order//${id}`, {}, error)
+  }
+
+  /**
+   * POST with a JSON body. The overlay ("正在提交" over a dark mask unless told otherwise) is dismissed
+   * `milliseconds` after the answer, whether or not this call showed it.
+   */
+  async postJson(
+    path: string,
+    params?: unknown,
+    options: { isShowLoading?: boolean; loadingStatus?: string; milliseconds?: number; error?: ErrorCallback } = {},
+  ): Promise<JsonObject | null> {
+    const { isShowLoading = true, loadingStatus = '正在提交', milliseconds = 1000, error } = options
+    if (isShowLoading) overlay.show(loadingStatus, true)
+    const address = this.address(path)
+    const result = await this.send('POST', address, { data: params ?? undefined, headers: this.headers(address) })
+    setTimeout(() => overlay.dismiss(), milliseconds)
+    if (result.ok) return this.decode(result.response, false)
+    return this.statusFailure(result, 'present', error)
+  }
+
+  /** `postJson` on the repair order's maintain path with the id. */
+  postJsonPath(id: string | number | bigint, params?: unknown, error?: ErrorCallback): Promise<JsonObject | null> {
+    return this.postJson(`/logistics/repair/app/maintain//${id}`, params, { error })
+  }
+
+  /** PUT with a body and query parameters. */
+  async put(path: string, data?: unknown, params?: QueryParams, error?: ErrorCallback): Promise<JsonObject | null> {
+    overlay.show()
+    const address = this.address(path, params)
+    const result = await this.send('PUT', address, { data, headers: this.headers(address) })
+    overlay.dismissLoading()
+    if (result.ok) return this.decode(result.response, false)
+    return this.statusFailure(result, 'both', error)
+  }
+
+  /** `put` on `path` with its first placeholder replaced by `value`, without a body. */
+  putPath(path: string, value: string | number | bigint, error?: ErrorCallback): Promise<JsonObject | null> {
+    return this.put(replacePlaceholder(path, value), undefined, undefined, error)
+  }
+
+  /** DELETE on `path`, or on `path + "/" + id`. */
+  async delete(path: string, options: { data?: unknown; id?: string | number | bigint; error?: ErrorCallback } = {}): Promise<JsonObject | null> {
+    overlay.show()
+    const address = this.address(options.id !== undefined ? `${path}/${options.id}` : path)
+    const result = await this.send('DELETE', address, { data: options.data, headers: this.headers(address) })
+    overlay.dismissLoading()
+    if (result.ok) return this.decode(result.response, false)
+    return this.statusFailure(result, 'present', options.error)
+  }
+
+  /**
+   * The failure course of `put`, `delete`, `postJson` and the uploads: the error overlay shows the status and
+   * reason phrase of an answer that arrived; the callback gets a time-out text, the status line, or the
+   * network text.
+   */
+  private statusFailure(
+    result: { ok: false; failure?: TransportFailure; error: unknown },
+    statusLineWhen: 'both' | 'present',
+    error?: ErrorCallback,
+  ): null {
+    const failure = result.failure
+    if (!failure) {
+      log('&&&&  error ', String(result.error))
+      return null
+    }
+    const line = `${failure.status ?? ''} ${failure.statusText ?? ''}`
+    if (failure.status !== undefined) overlay.showError(line)
+    else if (failure.kind !== 'cancel') overlay.showError(timeoutText(failure.kind) ?? NETWORK_FAILURE_TEXT)
+    const timeout = timeoutText(failure.kind)
+    if (timeout) error?.(timeout)
+    else if (failure.kind === 'response') {
+      const hasLine = statusLineWhen === 'both' ? failure.status !== undefined && failure.statusText !== undefined : failure.status !== undefined
+      if (hasLine) error?.(line)
+    } else error?.(NETWORK_FAILURE_TEXT)
+    return null
+  }
+
+  // ---- files -----------------------------------------------------------------------------------------------
+
+  /**
+   * Uploads files as multipart form data: parts named `file`, or with a business tag parts named `files`
+   * followed by `fileTypeCode` and `isZip` = 0.
+   */
+  async uploadFiles(
+    path: string,
+    files: UploadSource[],
+    options: { fileTypeCode?: string; queryParameters?: QueryParams; onSendProgress?: (sent: number, total: number) => void; error?: ErrorCallback } = {},
+  ): Promise<JsonObject | null> {
+    overlay.show('', true)
+    if (files.length === 0) {
+      overlay.dismiss()
+      return null
+    }
+    const form = new FormData()
+    const name = options.fileTypeCode ? 'files' : 'file'
+    try {
+      for (const source of files) {
+        if (typeof source === 'string') form.append(name, await localFiles.read(source), lastSegment(source))
+        else form.append(name, source, source.name || 'file')
+      }
+    } catch (e) {
+      log('&&&&  error ', String(e))
+      overlay.dismiss()
+      return null
+    }
+    if (options.fileTypeCode) {
+      form.append('fileTypeCode', options.fileTypeCode)
+      form.append('isZip', '0')
+    }
+    const address = this.address(path, options.queryParameters)
+    const result = await this.send('POST', address, {
+      data: form,
+      headers: this.headers(address),
+      onUploadProgress: (e) => options.onSendProgress?.(e.loaded, e.total ?? 0),
+    })
+    overlay.dismissLoading()
+    if (result.ok) return this.decode(result.response, false)
+    return this.statusFailure(result, 'present', options.error)
+  }
+
+  /** Uploads the user's avatar. */
+  uploadFileParams(
+    file: UploadSource,
+    options: { queryParameters?: QueryParams; onSendProgress?: (sent: number, total: number) => void; error?: ErrorCallback } = {},
+  ): Promise<JsonObject | null> {
+    return this.uploadFiles('/basic/user/avatar', [file], options)
+  }
+
+  /**
+   * A request whose answer is kept as bytes (exports). A 200 answer of type exactly "application/json" is
+   * the server's error instead of a file: its `error` (or `message`) goes to the callback.
+   */
+  async requestBlob(
+    path: string,
+    method: string,
+    params?: QueryParams,
+    data?: unknown,
+    error?: ErrorCallback,
+  ): Promise<BlobAnswer | null> {
+    overlay.show('', true)
+    const address = this.address(path, params)
+    const result = await this.send(method.toUpperCase() as Method, address, {
+      data,
+      headers: this.headers(address, true),
+      responseType: 'arraybuffer',
+    })
+    overlay.dismissLoading()
+    if (!result.ok) {
+      const failure = result.failure
+      if (!failure) {
+        log('&&&&  error ', String(result.error))
+        return null
+      }
+      const line = `${failure.status ?? 0} ${failure.statusText ?? ''}`
+      overlay.showError(line)
+      error?.(timeoutText(failure.kind) ?? (failure.kind === 'response' ? line : NETWORK_FAILURE_TEXT))
+      return null
+    }
+    const response = result.response
+    const bytes = new Uint8Array(response.data as ArrayBuffer)
+    const headers: Record<string, string> = {}
+    for (const [k, v] of Object.entries(response.headers ?? {})) if (v !== undefined && v !== null) headers[k.toLowerCase()] = String(v)
+    const contentType = headers['content-type'] ?? ''
+    if (response.status === 200 && contentType === 'application/json') {
+      let text = ''
+      try {
+        const value = tryParseJson(new TextDecoder('utf-8', { fatal: true }).decode(bytes))
+        if (value === undefined) throw new Error('not JSON')
+        const obj = isJsonObject(value) ? value : {}
+        text = typeof obj.error === 'string' ? obj.error : typeof obj.message === 'string' ? obj.message : ''
+      } catch (e) {
+        log('文件下载格式错误：', String(e))
+        text = '下载失败'
+      }
+      error?.(text)
+      return null
+    }
+    return { status: response.status, headers, data: bytes, contentType }
+  }
+
+  /** Downloads an absolute address into a local path; resolves to the status code, or null. */
+  async download(address: string, savePath: string, downcallback?: (received: number, total: number) => void): Promise<number | null> {
+    const abort = new AbortController()
+    this.downloadAbort = abort
+    try {
+      const response = await axios.get<ArrayBuffer>(address, {
+        responseType: 'arraybuffer',
+        signal: abort.signal,
+        onDownloadProgress: (e) => downcallback?.(e.loaded, e.total ?? -1),
+      })
+      const type = String(response.headers?.['content-type'] ?? '')
+      await localFiles.write(savePath, new Blob([response.data], { type }))
+      return response.status
+    } catch (e) {
+      if (!axios.isAxiosError(e) && !axios.isCancel(e)) log('&&&&  error ', String(e))
+      return null
+    }
+  }
+
+  /** Cancels the most recent download, if any. */
+  cancelRequest(): void {
+    this.downloadAbort?.abort()
+  }
+
+  /** Opens a local file with a suitable app. */
+  async openFile(path: string): Promise<OpenResult | null> {
+    log('Opening file ', path, '...')
+    try {
+      return await localFiles.open(path)
+    } catch (e) {
+      log('Error when opening file [', path, ']: ', String(e))
+      return null
+    }
+  }
+
+  /** Copies a local file to the temporary folder under `fileName` and hands it to the share sheet. */
+  async shareFile(sourcePath: string, fileName: string): Promise<ShareResult | null> {
+    log('shareFile  ', fileName, '...')
+    try {
+      const bytes = await localFiles.read(sourcePath)
+      const tempPath = `/${fileName}`
+      await localFiles.write(tempPath, bytes, 'temporary')
+      log('tempPath ::: ', `${localFiles.folder('temporary')}${tempPath}`)
+      if (!(await localFiles.exists(tempPath, 'temporary'))) return null
+      return await localFiles.share(tempPath, fileName, 'temporary')
+    } catch (e) {
+      log('Error when shareFile  [', fileName, ']: ', String(e))
+      return null
+    }
+  }
+}
+
+/** Replaces the first "{…}" placeholder of a path. */
+export function replacePlaceholder(path: string, value: string | number | bigint): string {
+  const start = path.indexOf('{')
+  const end = start < 0 ? -1 : path.indexOf('}', start)
+  if (start < 0 || end < 0) return path
+  return `${path.slice(0, start)}${value}${path.slice(end + 1)}`
+}

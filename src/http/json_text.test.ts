@@ -1,0 +1,41 @@
+import { describe, expect, it } from 'vitest'
+import { isWrittenAsReal, JsonReal, parseJson, stringifyJson, tryParseJson } from './json_text'
+
+describe('json text', () => {
+  it('keeps 18–19 digit ids exact, there and back', () => {
+    const text = '{"id":1790000000000000123,"big":-9223372036854775807,"small":42,"list":[1234567890123456789]}'
+    const value = parseJson(text) as Record<string, unknown>
+    expect(value.id).toBe(1790000000000000123n)
+    expect(value.small).toBe(42)
+    expect(String(value.id)).toBe('1790000000000000123')
+    expect(stringifyJson(value)).toBe(text)
+  })
+
+  it('tells a real written as 5.0 from the integer 5 and writes it back the same', () => {
+    const value = parseJson('{"a":5,"b":5.0,"c":5.5,"d":1e3,"arr":[2,2.0]}') as Record<string, unknown>
+    expect(value.a).toBe(5)
+    expect(value.b).toBe(5)
+    expect(isWrittenAsReal(value, 'a')).toBe(false)
+    expect(isWrittenAsReal(value, 'b')).toBe(true)
+    expect(isWrittenAsReal(value, 'd')).toBe(true)
+    expect(isWrittenAsReal(value.arr, 1)).toBe(true)
+    expect(isWrittenAsReal(value.arr, 0)).toBe(false)
+    // The mark is invisible to plain consumers.
+    expect(Object.keys(value)).toEqual(['a', 'b', 'c', 'd', 'arr'])
+    expect(JSON.stringify(value)).toBe('{"a":5,"b":5,"c":5.5,"d":1000,"arr":[2,2]}')
+    expect(stringifyJson(value)).toBe('{"a":5,"b":5.0,"c":5.5,"d":1000.0,"arr":[2,2.0]}')
+  })
+
+  it('writes like JSON.stringify otherwise, with JsonReal for reals', () => {
+    const obj = { s: 'x"y', u: undefined, n: null, r: new JsonReal(3), f: new JsonReal(0.5), d: new Date(0), nan: NaN }
+    expect(stringifyJson(obj)).toBe('{"s":"x\\"y","n":null,"r":3.0,"f":0.5,"d":"1970-01-01T00:00:00.000Z","nan":null}')
+    expect(stringifyJson([undefined])).toBe('[null]')
+  })
+
+  it.each([['', undefined], ['<html>', undefined], ['[1,2]', [1, 2]], ['"x"', 'x'], ['7', 7]])(
+    'tryParseJson(%j)',
+    (text, expected) => {
+      expect(tryParseJson(text)).toEqual(expected)
+    },
+  )
+})

@@ -1,0 +1,155 @@
+import { isLosslessNumber, parse, type LosslessNumber } from 'lossless-json'
+
+/**
+ * The app's JSON reader and writer.
+ *
+ * Plain `JSON.parse` loses two things the models rely on: the school's ids are 18–19 digit integers beyond
+ * 2^53, and a real written as `5.0` must stay distinguishable from the integer `5` (a field declared as an
+ * integer refuses `5.0`, one declared as a real refuses `5`). So:
+ * - integers that fit exactly become numbers, larger ones become `bigint` (written back digit for digit);
+ * - every value is otherwise a plain number, string, boolean, null, array or object;
+ * - a number written with a fraction or exponent whose value is whole (`5.0`, `1e3`) is a plain number too,
+ *   but its holder remembers the key, so `isWrittenAsReal(holder, key)` can tell; writing the holder back
+ *   writes `5.0` again.
+ */
+
+export type JsonPrimitive = string | number | bigint | boolean | null
+export type JsonValue = JsonPrimitive | JsonValue[] | JsonObject
+export interface JsonObject {
+  [key: string]: JsonValue
+}
+
+const REAL_KEYS = Symbol('writtenAsReal')
+
+type Holder = (object | unknown[]) & { [REAL_KEYS]?: Set<string> }
+
+function markReal(holder: Holder, key: string): void {
+  let set = holder[REAL_KEYS]
+  if (!set) {
+    set = new Set()
+    // Not enumerable: spreads, Object.keys and JSON.stringify never see it.
+    Object.defineProperty(holder, REAL_KEYS, { value: set, enumerable: false, configurable: true, writable: true })
+  }
+  set.add(key)
+}
+
+/** True when `holder[key]` is a whole number that the JSON text wrote as a real (`5.0`). */
+export function isWrittenAsReal(holder: unknown, key: string | number): boolean {
+  if (holder === null || typeof holder !== 'object') return false
+  return (holder as Holder)[REAL_KEYS]?.has(String(key)) ?? false
+}
+
+/** A number to be written as a real: `new JsonReal(5)` is written `5.0`. */
+export class JsonReal {
+  constructor(readonly value: number) {}
+  toString(): string {
+    return writeReal(this.value)
+  }
+}
+
+function writeReal(n: number): string {
+  if (!Number.isFinite(n)) return 'null'
+  const text = String(n)
+  return /[.eE]/.test(text) ? text : `${text}.0`
+}
+
+const INTEGER = /^-?\d+$/
+
+function convertNumber(raw: LosslessNumber, holder: Holder, key: string): number | bigint {
+  const text = raw.value
+  if (INTEGER.test(text)) {
+    const n = Number(text)
+    return Number.isSafeInteger(n) ? n : BigInt(text)
+  }
+  const n = Number(text)
+  if (Number.isInteger(n)) markReal(holder, key)
+  return n
+}
+
+function convert(value: unknown, holder: Holder | null, key: string): JsonValue {
+  if (isLosslessNumber(value)) {
+    return holder ? convertNumber(value, holder, key) : convertTopNumber(value)
+  }
+  if (Array.isArray(value)) {
+    for (let i = 0; i < value.length; i++) value[i] = convert(value[i], value as Holder, String(i))
+    return value as JsonValue[]
+  }
+  if (value !== null && typeof value === 'object') {
+    const obj = value as Record<string, unknown>
+    for (const k of Object.keys(obj)) obj[k] = convert(obj[k], obj as Holder, k)
+    return obj as JsonObject
+  }
+  return value as JsonPrimitive
+}
+
+function convertTopNumber(raw: LosslessNumber): number | bigint {
+  const text = raw.value
+  if (INTEGER.test(text)) {
+    const n = Number(text)
+    return Number.isSafeInteger(n) ? n : BigInt(text)
+  }
+  return Number(text)
+}
+
+/** Parses JSON text; throws a SyntaxError for text that is not JSON. */
+export function parseJson(text: string): JsonValue {
+  return convert(parse(text), null, '')
+}
+
+/** Parses JSON text, or gives `undefined` when it is not JSON. */
+export function tryParseJson(text: string | null | undefined): JsonValue | undefined {
+  if (text === null || text === undefined || text === '') return undefined
+  try {
+    return parseJson(text)
+  } catch {
+    return undefined
+  }
+}
+
+/**
+ * Writes a value as JSON text, like `JSON.stringify` (toJSON, undefined members left out), but with
+ * `bigint` written as its digits, `JsonReal` and parsed reals written with their fraction.
+ */
+export function stringifyJson(value: unknown): string {
+  return write(value, null, '') ?? 'null'
+}
+
+function write(input: unknown, holder: unknown, key: string): string | undefined {
+  let value = input
+  if (value !== null && typeof value === 'object' && !(value instanceof JsonReal)) {
+    const toJSON = (value as { toJSON?: (k: string) => unknown }).toJSON
+    if (typeof toJSON === 'function') value = toJSON.call(value, key)
+  }
+  switch (typeof value) {
+    case 'undefined':
+    case 'function':
+    case 'symbol':
+      return undefined
+    case 'bigint':
+      return value.toString()
+    case 'number':
+      if (!Number.isFinite(value)) return 'null'
+      return isWrittenAsReal(holder, key) ? writeReal(value) : String(value)
+    case 'boolean':
+      return value ? 'true' : 'false'
+    case 'string':
+      return JSON.stringify(value)
+  }
+  if (value === null) return 'null'
+  if (value instanceof JsonReal) return writeReal(value.value)
+  if (Array.isArray(value)) {
+    const items = value.map((item, i) => write(item, value, String(i)) ?? 'null')
+    return `[${items.join(',')}]`
+  }
+  const parts: string[] = []
+  for (const k of Object.keys(value as object)) {
+    const text = write((value as Record<string, unknown>)[k], value, k)
+    if (text !== undefined) parts.push(`${JSON.stringify(k)}:${text}`)
+  }
+  return `{${parts.join(',')}}`
+}
+
+/** True for a JSON object (not an array, not null). */
+export function isJsonObject(value: unknown): value is JsonObject {
+  return value !== null && typeof value === 'object' && !Array.isArray(value) && !(value instanceof JsonReal)
+}

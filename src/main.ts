@@ -1,0 +1,47 @@
+import { createApp } from 'vue'
+import { Device } from '@capacitor/device'
+import App from './App.vue'
+import Splash from './navigator/Splash.vue'
+import { loadStores } from './platform/storage'
+import { locator } from './platform/locator'
+import { navigator, attachBrowserHistory } from './platform/navigator'
+import { appLifecycle } from './platform/app_lifecycle'
+import { PermissionService } from './services/permission_service'
+import { ControllerBindings } from './pupilwing/controller_bindings'
+import { installSessionGuard } from './presenter/session_guard'
+import { i18n, setAppLocale } from './language/i18n'
+import { getLocale } from './app_frame'
+import 'vant/es/toast/style'
+import 'vant/es/dialog/style'
+import 'vant/es/notify/style'
+import './style/global.css'
+
+async function deviceLocale(): Promise<string | undefined> {
+  try {
+    return (await Device.getLanguageTag()).value
+  } catch {
+    return globalThis.navigator?.language
+  }
+}
+
+async function main(): Promise<void> {
+  if (import.meta.env.VITE_DEMO === 'true') {
+    const { startDemoServer } = await import('../demo/browser')
+    await startDemoServer()
+  }
+  await loadStores()
+  ControllerBindings.dependencies()
+  await locator.put(new PermissionService()).init()
+  void appLifecycle.lockPortrait()
+  installSessionGuard()
+  setAppLocale(getLocale(await deviceLocale()))
+
+  navigator.rootBack = () => void appLifecycle.exit()
+  appLifecycle.onBackButton(() => void navigator.back())
+  attachBrowserHistory()
+  void navigator.replace(Splash)
+
+  createApp(App).use(i18n).mount('#app')
+}
+
+void main()

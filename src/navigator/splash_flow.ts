@@ -1,0 +1,56 @@
+import { navigator } from '@/platform/navigator'
+import { network } from '@/platform/network'
+import { SharedPreferencesUtil } from '@/utils/shared_preferences_util'
+import { Util } from '@/utils/util'
+import { signOutLocally } from '@/presenter/local_sign_out'
+import Login from './login/Login.vue'
+import MainNavigator from '@/page/MainNavigator.vue'
+import { refreshedToken, requestTokenRefresh } from './token_refresh'
+
+export type SplashOutcome = 'login' | 'main' | 'offline'
+
+/**
+ * The splash's decision: without a stored token the login page; otherwise the token is refreshed and the
+ * answer decides. The splash never stays stuck: an answer none of the rules covers leads to the login page,
+ * and with the network down it waits for the connection and tries again.
+ */
+export async function runSplash(): Promise<SplashOutcome> {
+  const token = SharedPreferencesUtil.getString('Authorization')
+  if (!token) {
+    void navigator.replace(Login)
+    return 'login'
+  }
+  const answer = await requestTokenRefresh(token)
+  if (answer) {
+    const fresh = answer.code === 200 && answer.data !== undefined && answer.data !== null ? refreshedToken(answer) : undefined
+    if (fresh) {
+      await SharedPreferencesUtil.setString('Authorization', fresh)
+      void navigator.replace(MainNavigator)
+      return 'main'
+    }
+    if (answer.code === 422 && typeof answer.error === 'string') Util.showMsg(answer.error)
+    await signOutLocally()
+    void navigator.replace(Login)
+    return 'login'
+  }
+  if (await Util.checkNetwork()) {
+    await signOutLocally()
+    void navigator.replace(Login)
+    return 'login'
+  }
+  Util.showMsg('网络异常')
+  retryWhenOnline()
+  return 'offline'
+}
+
+let waiting: (() => void) | undefined
+
+function retryWhenOnline(): void {
+  if (waiting) return
+  waiting = network.onChange((kind) => {
+    if (kind === 'none') return
+    waiting?.()
+    waiting = undefined
+    void runSplash()
+  })
+}

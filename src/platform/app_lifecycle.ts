@@ -1,0 +1,39 @@
+import { App } from '@capacitor/app'
+import { Capacitor } from '@capacitor/core'
+import { ScreenOrientation } from '@capacitor/screen-orientation'
+
+/** The app's life cycle, back button and orientation, from the device (or the browser tab). */
+export const appLifecycle = {
+  /** Calls `listener` each time the app returns to the foreground; returns the remover. */
+  onResume(listener: () => void): () => void {
+    const handle = App.addListener('appStateChange', ({ isActive }) => {
+      if (isActive) listener()
+    })
+    return () => void handle.then((h) => h.remove())
+  },
+
+  /** The device's back button (not the browser's: see `attachBrowserHistory`). */
+  onBackButton(listener: () => void): () => void {
+    if (!Capacitor.isNativePlatform()) return () => {}
+    const handle = App.addListener('backButton', () => listener())
+    return () => void handle.then((h) => h.remove())
+  },
+
+  /** Leaves the app on a device; a browser tab cannot be closed by the page, so nothing happens there. */
+  async exit(): Promise<void> {
+    if (Capacitor.isNativePlatform()) await App.exitApp()
+  },
+
+  /** Asks for portrait-up; browsers that refuse a lock are left as they are. */
+  async lockPortrait(): Promise<void> {
+    try {
+      await ScreenOrientation.lock({ orientation: 'portrait-primary' })
+    } catch {
+      // Desktop browsers refuse orientation locks outside full screen; the layout is portrait anyway.
+    }
+  },
+
+  isNative(): boolean {
+    return Capacitor.isNativePlatform()
+  },
+}

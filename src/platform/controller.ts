@@ -1,0 +1,51 @@
+import { getCurrentInstance, onMounted, onUnmounted } from 'vue'
+import { locator, type Type } from './locator'
+
+/**
+ * The base of page controllers. A controller holds its page's state in `reactive`/`ref` fields;
+ * `onInit` runs when it is created with its page, `onReady` after the page's first render and `onClose`
+ * when the page leaves the stack.
+ */
+export abstract class Controller {
+  private closed = false
+
+  onInit(): void | Promise<void> {}
+  onReady(): void | Promise<void> {}
+  onClose(): void {}
+
+  get isClosed(): boolean {
+    return this.closed
+  }
+
+  /** Closes the controller once; further calls do nothing. */
+  close(): void {
+    if (this.closed) return
+    this.closed = true
+    this.onClose()
+  }
+}
+
+function run(result: void | Promise<void>, what: string): void {
+  if (result instanceof Promise) result.catch((e: unknown) => console.error(`controller ${what} failed`, e))
+}
+
+/**
+ * Creates a page's controller, registers it in the locator (under its class and `tag`) and ties its life to
+ * the calling component: `onInit` at once, `onReady` after mounting, `onClose` and removal on unmounting.
+ * When a controller of that class and tag is registered already, that one is used and left to its owner.
+ */
+export function useController<T extends Controller>(create: () => T, tag?: string): T {
+  const fresh = create()
+  const type = fresh.constructor as Type<T>
+  const registered = locator.put(fresh, tag, type)
+  if (registered !== fresh) return registered
+  run(fresh.onInit(), 'onInit')
+  if (getCurrentInstance()) {
+    onMounted(() => run(fresh.onReady(), 'onReady'))
+    onUnmounted(() => {
+      locator.remove(type, tag, fresh)
+      fresh.close()
+    })
+  }
+  return fresh
+}

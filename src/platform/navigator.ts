@@ -1,0 +1,178 @@
+import { inject, markRaw, onUnmounted, shallowReactive, type Component, type InjectionKey } from 'vue'
+
+/**
+ * The page stack. `push` resolves with what the pushed page pops; pages below the top stay mounted and keep
+ * their state. The system back button and the browser's back both call `back()`, which first asks the top
+ * page's back handlers (and global ones, such as an open dialog), then pops.
+ */
+
+export type PageProps = Record<string, unknown>
+
+/** Consumes a back press when it returns true. */
+export type BackHandler = () => boolean | Promise<boolean>
+
+export interface PageEntry {
+  readonly key: number
+  readonly component: Component
+  readonly props: PageProps
+  readonly name: string
+  /** Settles the push promise; called once. */
+  settle(result: unknown): void
+  readonly backHandlers: BackHandler[]
+}
+
+export const PAGE_ENTRY: InjectionKey<PageEntry> = Symbol('pageEntry')
+
+let nextKey = 1
+
+function componentName(component: Component): string {
+  const c = component as { name?: string; __name?: string }
+  return c.name ?? c.__name ?? 'Page'
+}
+
+class Navigator {
+  readonly stack = shallowReactive<PageEntry[]>([])
+  private globalBackHandlers: BackHandler[] = []
+  private resetListeners: Array<() => void> = []
+  /** Called when back is pressed on the root page with nothing to consume it (the app may exit). */
+  rootBack: () => void = () => {}
+
+  private entry<R>(component: Component, props: PageProps = {}): { entry: PageEntry; done: Promise<R | undefined> } {
+    let settle!: (r: unknown) => void
+    const done = new Promise<R | undefined>((resolve) => {
+      let settled = false
+      settle = (r) => {
+        if (settled) return
+        settled = true
+        resolve(r as R | undefined)
+      }
+    })
+    const entry: PageEntry = {
+      key: nextKey++,
+      component: markRaw(component),
+      props,
+      name: componentName(component),
+      settle,
+      backHandlers: [],
+    }
+    return { entry, done }
+  }
+
+  get current(): PageEntry | undefined {
+    return this.stack[this.stack.length - 1]
+  }
+
+  get canPop(): boolean {
+    return this.stack.length > 1
+  }
+
+  /** Pushes a page; resolves with what it pops (undefined when it is popped without a result or removed). */
+  push<R = unknown>(component: Component, props?: PageProps): Promise<R | undefined> {
+    const { entry, done } = this.entry<R>(component, props)
+    this.stack.push(entry)
+    return done
+  }
+
+  /** Pops the top page with a result. Does nothing on the root page; returns whether a page was popped. */
+  pop(result?: unknown): boolean {
+    if (!this.canPop) return false
+    const entry = this.stack.pop()!
+    entry.settle(result)
+    return true
+  }
+
+  /** Puts a page in place of the top page (the user cannot go back to the replaced one). */
+  replace<R = unknown>(component: Component, props?: PageProps): Promise<R | undefined> {
+    const { entry, done } = this.entry<R>(component, props)
+    const old = this.stack.length ? this.stack.splice(this.stack.length - 1, 1, entry)[0] : undefined
+    if (!old) this.stack.push(entry)
+    old?.settle(undefined)
+    return done
+  }
+
+  /** Replaces every page (and closes whatever listens for a reset, such as dialogs) by one page. */
+  offAll<R = unknown>(component: Component, props?: PageProps): Promise<R | undefined> {
+    for (const listener of [...this.resetListeners]) listener()
+    this.globalBackHandlers = []
+    const { entry, done } = this.entry<R>(component, props)
+    const old = this.stack.splice(0, this.stack.length, entry)
+    for (const e of old) e.settle(undefined)
+    return done
+  }
+
+  /** Pops pages until `predicate` holds for the top page (or only the root is left). */
+  popUntil(predicate: (entry: PageEntry) => boolean): void {
+    while (this.canPop && !predicate(this.current!)) this.pop()
+  }
+
+  /** The back button: global handlers, then the top page's handlers (latest first), then pop. */
+  async back(): Promise<void> {
+    for (const handler of [...this.globalBackHandlers].reverse()) {
+      if (await handler()) return
+    }
+    const top = this.current
+    if (top) {
+      for (const handler of [...top.backHandlers].reverse()) {
+        if (await handler()) return
+      }
+    }
+    if (!this.pop()) this.rootBack()
+  }
+
+  /** A handler that sees back presses before any page (an open dialog or sheet); returns its remover. */
+  addGlobalBackHandler(handler: BackHandler): () => void {
+    this.globalBackHandlers.push(handler)
+    return () => {
+      this.globalBackHandlers = this.globalBackHandlers.filter((h) => h !== handler)
+    }
+  }
+
+  /** Called on `offAll` before the pages go; returns its remover. */
+  onReset(listener: () => void): () => void {
+    this.resetListeners.push(listener)
+    return () => {
+      this.resetListeners = this.resetListeners.filter((l) => l !== listener)
+    }
+  }
+
+  /** Empties the stack without a page; for tests. */
+  clear(): void {
+    const old = this.stack.splice(0, this.stack.length)
+    for (const e of old) e.settle(undefined)
+    this.globalBackHandlers = []
+    this.rootBack = () => {}
+  }
+}
+
+export const navigator = new Navigator()
+
+/** The entry of the page that the calling component belongs to, when it is on the stack. */
+export function usePageEntry(): PageEntry | undefined {
+  return inject(PAGE_ENTRY, undefined)
+}
+
+/** Registers a back handler for the calling page while it is mounted. */
+export function onBack(handler: BackHandler): void {
+  const entry = usePageEntry()
+  if (!entry) return
+  entry.backHandlers.push(handler)
+  onUnmounted(() => {
+    const i = entry.backHandlers.indexOf(handler)
+    if (i >= 0) entry.backHandlers.splice(i, 1)
+  })
+}
+
+/**
+ * Makes the browser's back button act as the system back button: one extra history entry is kept as a trap;
+ * each back press is handed to `navigator.back()` and the trap is set again.
+ */
+export function attachBrowserHistory(win: Window = window): () => void {
+  const state = { appTrap: true }
+  win.history.pushState(state, '')
+  const onPop = () => {
+    win.history.pushState(state, '')
+    void navigator.back()
+  }
+  win.addEventListener('popstate', onPop)
+  return () => win.removeEventListener('popstate', onPop)
+}

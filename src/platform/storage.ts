@@ -1,0 +1,123 @@
+import { Preferences } from '@capacitor/preferences'
+
+/**
+ * Key-value stores over Capacitor Preferences (localStorage on the web). Each store is loaded once at start-up,
+ * so reads are synchronous; writes change the in-memory copy at once and reach the device in the order they
+ * were made. Values are kept as JSON so that their kind (text, integer, flag, list) survives a restart.
+ */
+
+export type StoredValue = string | number | boolean | string[]
+
+interface Backend {
+  keys(): Promise<string[]>
+  get(key: string): Promise<string | null>
+  set(key: string, value: string): Promise<void>
+  remove(key: string): Promise<void>
+}
+
+const capacitorBackend: Backend = {
+  keys: async () => (await Preferences.keys()).keys,
+  get: async (key) => (await Preferences.get({ key })).value,
+  set: (key, value) => Preferences.set({ key, value }),
+  remove: (key) => Preferences.remove({ key }),
+}
+
+export class KeyValueStore {
+  private values = new Map<string, StoredValue>()
+  private queue: Promise<void> = Promise.resolve()
+  private loaded = false
+
+  constructor(
+    private readonly namespace: string,
+    private backend: Backend = capacitorBackend,
+  ) {}
+
+  private full(key: string): string {
+    return `${this.namespace}.${key}`
+  }
+
+  /** Loads what the device holds. Safe to call again: it reloads. */
+  async load(): Promise<void> {
+    await this.queue
+    const prefix = `${this.namespace}.`
+    const next = new Map<string, StoredValue>()
+    for (const full of await this.backend.keys()) {
+      if (!full.startsWith(prefix)) continue
+      const raw = await this.backend.get(full)
+      if (raw === null) continue
+      try {
+        next.set(full.slice(prefix.length), JSON.parse(raw) as StoredValue)
+      } catch {
+        // A value that is not ours is left out rather than breaking start-up.
+      }
+    }
+    this.values = next
+    this.loaded = true
+  }
+
+  get isLoaded(): boolean {
+    return this.loaded
+  }
+
+  get(key: string): StoredValue | undefined {
+    return this.values.get(key)
+  }
+
+  has(key: string): boolean {
+    return this.values.has(key)
+  }
+
+  keys(): string[] {
+    return [...this.values.keys()]
+  }
+
+  set(key: string, value: StoredValue): Promise<void> {
+    this.values.set(key, Array.isArray(value) ? [...value] : value)
+    const raw = JSON.stringify(value)
+    return this.enqueue(() => this.backend.set(this.full(key), raw))
+  }
+
+  remove(key: string): Promise<void> {
+    this.values.delete(key)
+    return this.enqueue(() => this.backend.remove(this.full(key)))
+  }
+
+  /** Removes every key of this store (and only of this store). */
+  clear(): Promise<void> {
+    const keys = [...this.values.keys()]
+    this.values.clear()
+    return this.enqueue(async () => {
+      const prefix = `${this.namespace}.`
+      const onDevice = (await this.backend.keys()).filter((k) => k.startsWith(prefix))
+      for (const k of new Set([...onDevice, ...keys.map((k) => this.full(k))])) await this.backend.remove(k)
+    })
+  }
+
+  /** Resolves when every write made so far has reached the device. */
+  flush(): Promise<void> {
+    return this.queue
+  }
+
+  private enqueue(write: () => Promise<void>): Promise<void> {
+    const next = this.queue.then(write).catch((e: unknown) => console.error('storage write failed', e))
+    this.queue = next
+    return next
+  }
+
+  /** For tests: forget the in-memory copy and use another backend. */
+  useBackend(backend: Backend): void {
+    this.backend = backend
+    this.values.clear()
+    this.loaded = false
+  }
+}
+
+/** The preference store: session, flags, counters, drafts. */
+export const preferenceStore = new KeyValueStore('pref')
+/** The box "appBox": remembered account, its switch, the language. Survives a logout. */
+export const appBoxStore = new KeyValueStore('appBox')
+
+/** Loads both stores; the app waits for this before showing anything. */
+export async function loadStores(): Promise<void> {
+  await Promise.all([preferenceStore.load(), appBoxStore.load()])
+}

@@ -1,0 +1,84 @@
+import dayjs from 'dayjs'
+import { network, type ConnectionKind } from '@/platform/network'
+import { showShortToast, showSnackbar } from '@/platform/overlay'
+import { statusBar } from '@/platform/status_bar'
+
+/** Small helpers that pages everywhere call. */
+export const Util = {
+  /** A short toast; an absent text shows an empty toast. A failing toast is logged, never thrown. */
+  showMsg(text?: string | null): void {
+    try {
+      showShortToast(text ?? '')
+    } catch (e) {
+      console.error('toast failed', e)
+    }
+  },
+
+  /** True unless the device reports no connection at all. */
+  async checkNetwork(): Promise<boolean> {
+    return (await network.current()) !== 'none'
+  },
+
+  /**
+   * Follows connectivity changes for the life of the app: losing the network shows the snackbar
+   * "网络异常" / "网络出错了，请检查网络" and reports false; Wi-Fi or mobile data reports true; other kinds
+   * report nothing.
+   */
+  registerNetworkListener(report: (connected: boolean) => void): () => void {
+    return network.onChange((kind: ConnectionKind) => {
+      if (kind === 'none') {
+        showSnackbar('网络异常', '网络出错了，请检查网络')
+        report(false)
+      } else if (kind === 'wifi' || kind === 'mobile') {
+        report(true)
+      }
+    })
+  },
+
+  getDisplayWidth(): number {
+    return typeof window !== 'undefined' ? window.innerWidth : 375
+  },
+
+  getDisplayHeight(): number {
+    return typeof window !== 'undefined' ? window.innerHeight : 812
+  },
+
+  /** The height of the status bar (the top safe-area inset). */
+  getStautsHeight(): number {
+    if (typeof document === 'undefined' || !document.body) return 0
+    const probe = document.createElement('div')
+    probe.style.cssText = 'position:fixed;top:0;height:env(safe-area-inset-top,0px);visibility:hidden'
+    document.body.appendChild(probe)
+    const height = probe.getBoundingClientRect().height || 0
+    probe.remove()
+    return height
+  },
+
+  /** Transparent status bar, light icons when `light` is true. */
+  setStatusBar(light: boolean): void {
+    void statusBar.set(light)
+  },
+
+  /** "yyyy-MM-dd" of a date-time text; "" when absent. */
+  formatDateYYMMDD(text?: string | null): string {
+    if (!text) return ''
+    return dayjs(text).format('YYYY-MM-DD')
+  },
+
+  /** "HH:mm" of a date-time text; "" when absent. */
+  formatHHMM(text?: string | null): string {
+    if (!text) return ''
+    return dayjs(text).format('HH:mm')
+  },
+
+  /** Whole days from a "yyyy-MM-dd" date to today (positive for past dates); 0 when absent. */
+  differenceDate(text?: string | null): number {
+    if (!text) return 0
+    return dayjs().startOf('day').diff(dayjs(text, 'YYYY-MM-DD'), 'day')
+  },
+
+  /** True when the text is present and not empty (despite its name). */
+  isNullString(text?: string | null): boolean {
+    return text !== null && text !== undefined && text !== ''
+  },
+}
