@@ -7,6 +7,11 @@ export async function startDemoServer(): Promise<void> {
   const worker = setupWorker(...handlers)
   const names = (localStorage.getItem('demo.scenario') ?? '').split(',').map((s) => s.trim()).filter(Boolean)
   worker.use(...scenarioHandlers(names))
+  // Each backend request in the console, so a demo (and the end-to-end tests) can follow what the app asks.
+  worker.events.on('request:start', ({ request }) => {
+    const url = new URL(request.url)
+    if (url.pathname.startsWith('/backend/')) console.info(`[demo request] ${request.method} ${url.pathname}`)
+  })
   await worker.start({
     onUnhandledRequest: 'bypass',
     quiet: true,

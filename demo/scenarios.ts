@@ -6,7 +6,7 @@ import { failing } from './failures'
  */
 export const scenarios = {
   /** The stored token is refused with 422 and an `error`. */
-  'refresh-422': () => [failing('get', '/basic/auth/refresh', { status: 422, body: { code: 422, error: '登录已过期，请重新登录' } })],
+  'refresh-422': () => [failing('get', '/basic/auth/refresh', { status: 200, body: { code: 422, error: '登录已过期，请重新登录' } })],
   /** The server cannot be reached at all. */
   'network-down': () => [failing('get', '/basic/auth/refresh', 'network')],
   /** The server answers 500 to the refresh. */

@@ -7,7 +7,7 @@ export const basicAuthHandlers = [
   http.get(api('/basic/auth/refresh'), ({ request }) => {
     const jwt = new URL(request.url).searchParams.get('jwt')
     const user = accountOfToken(jwt)
-    if (!user || !jwt) return refuse(422, '登录已过期，请重新登录', 422)
+    if (!user || !jwt) return refuse(422, '登录已过期，请重新登录')
     db.sessions.delete(jwt)
     return ok({ accessToken: newToken(user.account), expiresIn: 7200 })
   }),

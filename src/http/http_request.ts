@@ -53,7 +53,8 @@ function lastSegment(path: string): string {
   return clean.slice(clean.lastIndexOf('/') + 1) || 'file'
 }
 
-function readMsgAndCode(body: unknown): { msg?: string; code?: number } {
+/** `msg` and `code` of a failed answer's body, whether it arrived as text or already decoded. */
+export function readMsgAndCode(body: unknown): { msg?: string; code?: number } {
   const value = typeof body === 'string' ? tryParseJson(body) : body
   if (!isJsonObject(value)) return {}
   return {
@@ -361,8 +362,12 @@ export class HttpRequest {
     const name = options.fileTypeCode ? 'files' : 'file'
     try {
       for (const source of files) {
-        if (typeof source === 'string') form.append(name, await localFiles.read(source), lastSegment(source))
-        else form.append(name, source, source.name || 'file')
+        if (typeof source === 'string') {
+          const blob = await localFiles.read(source)
+          form.append(name, new File([blob], lastSegment(source), { type: blob.type }))
+        } else {
+          form.append(name, source instanceof File ? source : new File([source], source.name || 'file', { type: source.type }))
+        }
       }
     } catch (e) {
       log('&&&&  error ', String(e))

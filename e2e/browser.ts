@@ -1,0 +1,66 @@
+import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core'
+import { execFileSync } from 'node:child_process'
+import { inject } from 'vitest'
+
+/** The system's Chromium: $CHROMIUM_PATH, else `chromium` (or `chromium-browser`) on PATH. */
+export function chromiumPath(): string {
+  if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH
+  for (const name of ['chromium', 'chromium-browser', 'google-chrome']) {
+    try {
+      return execFileSync('which', [name], { encoding: 'utf8' }).trim()
+    } catch {
+      // try the next name
+    }
+  }
+  throw new Error('no Chromium found: install the chromium package or set CHROMIUM_PATH')
+}
+
+let browser: Browser | undefined
+
+export async function launch(): Promise<Browser> {
+  browser ??= await chromium.launch({
+    executablePath: chromiumPath(),
+    headless: true,
+    args: ['--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync'],
+  })
+  return browser
+}
+
+export async function closeBrowser(): Promise<void> {
+  await browser?.close()
+  browser = undefined
+}
+
+export interface AppStart {
+  /** Preference keys stored before the app starts (values as the app stores them). */
+  preferences?: Record<string, string | number | boolean | string[]>
+  /** Demo server scenarios (see demo/scenarios.ts). */
+  scenarios?: string[]
+  /** Pretend the device has no network. */
+  offline?: boolean
+}
+
+/** A fresh phone-sized browser context with the app opened on the demo build. */
+export async function openApp(start: AppStart = {}): Promise<{ context: BrowserContext; page: Page; requests: string[] }> {
+  const b = await launch()
+  const context = await b.newContext({ viewport: { width: 375, height: 812 }, deviceScaleFactor: 2, isMobile: true, hasTouch: true, locale: 'zh-CN' })
+  await context.addInitScript(
+    ({ preferences, scenarios, offline }) => {
+      if (sessionStorage.getItem('e2e-started')) return
+      sessionStorage.setItem('e2e-started', '1')
+      localStorage.clear()
+      for (const [key, value] of Object.entries(preferences)) localStorage.setItem(`CapacitorStorage.pref.${key}`, JSON.stringify(value))
+      if (scenarios.length) localStorage.setItem('demo.scenario', scenarios.join(','))
+      if (offline) Object.defineProperty(Navigator.prototype, 'onLine', { get: () => false })
+    },
+    { preferences: start.preferences ?? {}, scenarios: start.scenarios ?? [], offline: start.offline ?? false },
+  )
+  const page = await context.newPage()
+  const requests: string[] = []
+  page.on('console', (msg) => {
+    const text = msg.text()
+    if (text.startsWith('[demo request]')) requests.push(text.slice('[demo request] '.length))
+  })
+  await page.goto(inject('baseUrl'))
+  return { context, page, requests }
+}

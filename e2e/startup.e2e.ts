@@ -1,0 +1,42 @@
+import { afterAll, describe, expect, it } from 'vitest'
+import { closeBrowser, openApp } from './browser'
+
+afterAll(closeBrowser)
+
+const session = { Authorization: 'demo-token-staff', user_account: 'T2026001', user_id: 1, app_isfirst_open: true }
+
+describe('start-up', () => {
+  it('without a stored token opens the login page and sends no request', async () => {
+    const { context, page, requests } = await openApp()
+    await page.getByTestId('login-page').waitFor()
+    expect(requests).toEqual([])
+    await context.close()
+  })
+
+  it('refreshes a stored token and opens the main frame', async () => {
+    const { context, page, requests } = await openApp({ preferences: session })
+    await page.getByTestId('main-navigator').waitFor()
+    expect(requests).toContain('GET /backend/basic/auth/refresh')
+    const stored = await page.evaluate(() => localStorage.getItem('CapacitorStorage.pref.Authorization'))
+    expect(JSON.parse(stored ?? '""')).toMatch(/^demo-T2026001-/)
+    await context.close()
+  })
+
+  it('a refusal with code 422 shows its error and falls back to the login page', async () => {
+    const { context, page } = await openApp({ preferences: session, scenarios: ['refresh-422'] })
+    await page.getByText('登录已过期，请重新登录').waitFor()
+    await page.getByTestId('login-page').waitFor()
+    const keys = await page.evaluate(() => Object.keys(localStorage).filter((k) => k.startsWith('CapacitorStorage.pref.')))
+    expect(keys).toEqual(['CapacitorStorage.pref.app_is_first'])
+    await context.close()
+  })
+
+  it('with the network down says "网络异常" and keeps the session', async () => {
+    const { context, page } = await openApp({ preferences: session, scenarios: ['network-down'], offline: true })
+    await page.getByText('网络异常', { exact: true }).waitFor()
+    expect(await page.getByTestId('login-page').count()).toBe(0)
+    const stored = await page.evaluate(() => localStorage.getItem('CapacitorStorage.pref.Authorization'))
+    expect(stored).toBe('"demo-token-staff"')
+    await context.close()
+  })
+})

@@ -1,0 +1,277 @@
+import { afterEach, describe, expect, it, vi } from 'vitest'
+import { delay, http, HttpResponse } from 'msw'
+import { server } from '@demo/node'
+import { api } from '@demo/envelope'
+import { failing, unauthorized } from '@demo/failures'
+import { overlay, overlayState } from '@/platform/overlay'
+import { localFiles } from '@/platform/files'
+import { SharedPreferencesUtil } from '@/utils/shared_preferences_util'
+import { HttpConfig } from './http_config'
+import { HttpRequest, readMsgAndCode, type SessionGuard } from './http_request'
+
+const client = () => HttpRequest.getInstance()
+
+function guard(): SessionGuard & { logouts: boolean[]; alerts: string[]; tap: () => void } {
+  let tapper: (() => void) | undefined
+  const g = {
+    logouts: [] as boolean[],
+    alerts: [] as string[],
+    logout: (isClear: boolean) => void g.logouts.push(isClear),
+    alert: (message: string) => {
+      g.alerts.push(message)
+      return new Promise<void>((resolve) => (tapper = resolve))
+    },
+    hasPage: () => true,
+    tap: () => tapper?.(),
+  }
+  HttpRequest.installSessionGuard(g)
+  return g
+}
+
+afterEach(() => vi.useRealTimers())
+
+describe('requests and addresses', () => {
+  it('builds paths, placeholders, ids and bare null parameters', async () => {
+    const seen: string[] = []
+    server.use(
+      http.all('*/backend/*', ({ request }) => {
+        const url = new URL(request.url)
+        seen.push(`${request.method} ${url.pathname}${url.search}`)
+        return HttpResponse.json({ code: 200 })
+      }),
+    )
+    await client().getPath('/a', 5)
+    await client().getMidPath('/basic/users/{id}/privileges/v2', 7)
+    await client().delete('/a', { id: 3 })
+    await client().postPath(9)
+    await client().get('/q', { a: null, b: 'x y', c: 1 })
+    await client().putPath('/r/{id}/done', 4)
+    expect(seen).toEqual([
+      'GET /backend/a/5',
+      'GET /backend/basic/users/7/privileges/v2',
+      'DELETE /backend/a/3',
+      'POST /backend/logistics/repair/app/receive/order/9',
+      'GET /backend/q?a&b=x%20y&c=1',
+      'PUT /backend/r/4/done',
+    ])
+  })
+
+  it('sends the stored token only to the school server, unchanged', async () => {
+    await SharedPreferencesUtil.setString('Authorization', 'tok-1')
+    const headers: Array<string | null> = []
+    server.use(
+      http.get('*/backend/who', ({ request }) => (headers.push(request.headers.get('Authorization')), HttpResponse.json({ code: 200 }))),
+      http.get('https://maps.example.com/geocode', ({ request }) => (headers.push(request.headers.get('Authorization')), HttpResponse.json({ status: 1 }))),
+      http.get('https://school.example.com.evil.test/backend/who', ({ request }) => (headers.push(request.headers.get('Authorization')), HttpResponse.json({ code: 200 }))),
+    )
+    await client().get('/who')
+    await client().get('https://maps.example.com/geocode')
+    await client().get(`${HttpConfig.serverOrigin}/backend/who`)
+    await client().get('https://school.example.com.evil.test/backend/who')
+    expect(headers).toEqual(['tok-1', null, 'tok-1', null])
+  })
+
+  it('decodes answers: big ids exact, a GET array under "", a POST array or non-JSON as nothing', async () => {
+    const info = vi.spyOn(console, 'info')
+    server.use(
+      http.get('*/backend/arr', () => HttpResponse.json([1, 2])),
+      http.get('*/backend/id', () => new HttpResponse('{"code":200,"data":{"id":1790000000000000123}}')),
+      http.post('*/backend/arr', () => HttpResponse.json([1, 2])),
+      failing('get', '/html', 'nonJson'),
+    )
+    expect(await client().get('/arr')).toEqual({ '': [1, 2] })
+    expect((await client().get('/id'))?.data).toEqual({ id: 1790000000000000123n })
+    expect(await client().postJson('/arr', { a: 1 }, { milliseconds: 0 })).toBeNull()
+    expect(await client().get('/html')).toBeNull()
+    expect(info.mock.calls.some(([line]) => String(line).startsWith('&&&&  error '))).toBe(true)
+    expect(overlayState.kind).toBe('none')
+  })
+
+  it('sends bodies with the writer, big ids and reals intact; a JSON text as it is', async () => {
+    const bodies: string[] = []
+    server.use(http.post('*/backend/echo', async ({ request }) => (bodies.push(await request.text()), HttpResponse.json({ code: 201 }))))
+    await client().postJson('/echo', { id: 1790000000000000123n }, { milliseconds: 0 })
+    await client().postJson('/echo', '{"raw":5.0}', { milliseconds: 0 })
+    expect(bodies).toEqual(['{"id":1790000000000000123}', '{"raw":5.0}'])
+  })
+})
+
+describe('failures', () => {
+  it('GET with a connect time-out: "连接超时" to the callback, a blank as the error overlay', async () => {
+    HttpConfig.connectTimeout = 50
+    server.use(failing('get', '/slow', 'timeout'))
+    const error = vi.fn()
+    expect(await client().get('/slow', {}, error)).toBeNull()
+    expect(error).toHaveBeenCalledWith('连接超时')
+    expect(overlayState).toMatchObject({ kind: 'error', text: ' ' })
+  })
+
+  it('GET answered 500: the body msg on the overlay, code and msg to the callback', async () => {
+    server.use(failing('get', '/boom', { status: 500, body: { code: 500, msg: 'x' } }))
+    const error = vi.fn()
+    expect(await client().get('/boom', {}, error)).toBeNull()
+    expect(overlayState).toMatchObject({ kind: 'error', text: 'x ' })
+    expect(error).toHaveBeenCalledWith('500 x')
+  })
+
+  it.each([
+    ['form post answered 500', () => client().post('/f', { a: 1 }, cb), 'post', { status: 500, body: {} }, '网络异常，请稍后重试!', 'none'],
+    ['put answered 500', () => client().put('/f', {}, undefined, cb), 'put', { status: 500, statusText: 'Internal Server Error' }, '500 Internal Server Error', 'error'],
+    ['delete with no network', () => client().delete('/f', { error: cb }), 'delete', 'network', '网络异常，请稍后重试!', 'error'],
+  ] as const)('%s', async (_name, call, method, failure, text, overlayKind) => {
+    server.use(failing(method, '/f', failure))
+    cb.mockClear()
+    expect(await call()).toBeNull()
+    expect(cb).toHaveBeenCalledWith(text)
+    expect(overlayState.kind).toBe(overlayKind)
+  })
+
+  it('an error thrown by the callback reaches the caller', async () => {
+    server.use(failing('get', '/boom', { status: 500, body: { code: 500, msg: 'x' } }))
+    await expect(
+      client().get('/boom', {}, (t) => {
+        throw new Error(`upload failed: ${t}`)
+      }),
+    ).rejects.toThrow('upload failed: 500 x')
+  })
+
+  it('postJson dismisses the overlay its delay after the answer, even when it did not show it', async () => {
+    server.use(http.post('*/backend/p', () => HttpResponse.json({ code: 201 })))
+    overlay.show('别的', true)
+    expect(await client().postJson('/p', {}, { isShowLoading: false, milliseconds: 30 })).toEqual({ code: 201 })
+    expect(overlayState.kind).toBe('loading')
+    await new Promise((r) => setTimeout(r, 50))
+    expect(overlayState.kind).toBe('none')
+  })
+})
+
+const cb = vi.fn()
+
+describe('401 answers', () => {
+  it.each([
+    ['a JSON text', '{"code":401,"msg":"登录过期"}', { code: 401, msg: '登录过期' }],
+    ['a decoded object', { code: 401, msg: '登录过期' }, { code: 401, msg: '登录过期' }],
+    ['a text that is not JSON', 'Unauthorized', {}],
+    ['a code that is not an integer', { code: '401', msg: 3 }, {}],
+  ])('reads msg and code from %s', (_name, body, expected) => {
+    expect(readMsgAndCode(body)).toEqual(expected)
+  })
+
+  it('"其他设备": one dialog however many requests fail; its button tells the server first', async () => {
+    const g = guard()
+    server.use(failing('get', '/me', unauthorized.otherDevice))
+    await Promise.all([client().get('/me'), client().get('/me'), client().get('/me')])
+    expect(g.alerts).toEqual(['您的账号已在其他设备登录，请重新登录'])
+    expect(overlayState.kind).toBe('none')
+    expect(g.logouts).toEqual([])
+    g.tap()
+    await new Promise((r) => setTimeout(r, 0))
+    expect(g.logouts).toEqual([true])
+  })
+
+  it('"登录过期": the dialog signs out locally', async () => {
+    const g = guard()
+    server.use(failing('get', '/me', unauthorized.expired))
+    await client().get('/me')
+    g.tap()
+    await new Promise((r) => setTimeout(r, 0))
+    expect(g.logouts).toEqual([false])
+  })
+
+  it('another 401 message signs out locally at once, without a dialog', async () => {
+    const g = guard()
+    server.use(failing('get', '/me', unauthorized.other))
+    await client().get('/me')
+    expect(g.alerts).toEqual([])
+    expect(g.logouts).toEqual([false])
+  })
+
+  it('a 401 body that is not JSON shows "401  未授权 " and resolves to nothing', async () => {
+    const g = guard()
+    const shown = vi.spyOn(overlay, 'showError')
+    server.use(failing('put', '/me', unauthorized.notJson))
+    expect(await client().put('/me')).toBeNull()
+    expect(shown).toHaveBeenCalledWith('401  未授权 ')
+    expect(g.logouts).toEqual([])
+  })
+})
+
+describe('files', () => {
+  it('uploads nothing for an empty list', async () => {
+    const sent = vi.fn()
+    server.use(http.post('*/backend/basic/fileInfo/files/upload/batch', () => (sent(), HttpResponse.json({ code: 201 }))))
+    expect(await client().uploadFiles('/basic/fileInfo/files/upload/batch', [])).toBeNull()
+    expect(sent).not.toHaveBeenCalled()
+  })
+
+  it('names the parts "files" with a business tag, "file" without', async () => {
+    const forms: Array<Array<[string, string]>> = []
+    server.use(
+      http.post('*/backend/upload', async ({ request }) => {
+        const form = await request.formData()
+        forms.push([...form.entries()].map(([k, v]) => [k, typeof v === 'string' ? v : `file:${v.name}`]))
+        return HttpResponse.json({ code: 201, data: [] })
+      }),
+    )
+    await localFiles.write('/photos/c.jpg', new Blob(['c']))
+    const files = [new File(['a'], 'a.png'), new File(['b'], 'b.pdf'), '/photos/c.jpg']
+    await client().uploadFiles('/upload', files, { fileTypeCode: 'approval' })
+    await client().uploadFiles('/upload', files)
+    expect(forms).toEqual([
+      [['files', 'file:a.png'], ['files', 'file:b.pdf'], ['files', 'file:c.jpg'], ['fileTypeCode', 'approval'], ['isZip', '0']],
+      [['file', 'file:a.png'], ['file', 'file:b.pdf'], ['file', 'file:c.jpg']],
+    ])
+  })
+
+  it('requestBlob: a JSON answer is the server error unless it carries a charset', async () => {
+    server.use(
+      http.get('*/backend/pdf/plain', () => new HttpResponse('{"error":"x"}', { headers: { 'Content-Type': 'application/json' } })),
+      http.get('*/backend/pdf/charset', () => new HttpResponse('{"error":"x"}', { headers: { 'Content-Type': 'application/json;charset=UTF-8' } })),
+    )
+    const error = vi.fn()
+    expect(await client().requestBlob('/pdf/plain', 'get', {}, undefined, error)).toBeNull()
+    expect(error).toHaveBeenCalledWith('x')
+    const answer = await client().requestBlob('/pdf/charset', 'get')
+    expect(new TextDecoder().decode(answer!.data)).toBe('{"error":"x"}')
+  })
+
+  it('requestBlob exports the demo approval PDF, and a time-out shows "0 "', async () => {
+    const answer = await client().requestBlob('/basic/approval/{flowDataId}/export-pdf'.replace('{flowDataId}', '1790000000000000777'), 'get')
+    expect(answer?.contentType).toBe('application/pdf')
+    expect(new TextDecoder().decode(answer!.data.slice(0, 5))).toBe('%PDF-')
+    HttpConfig.connectTimeout = 50
+    server.use(failing('get', '/pdf/slow', 'timeout'))
+    const error = vi.fn()
+    expect(await client().requestBlob('/pdf/slow', 'get', {}, undefined, error)).toBeNull()
+    expect(error).toHaveBeenCalledWith('连接超时')
+    expect(overlayState).toMatchObject({ kind: 'error', text: '0 ' })
+  })
+
+  it('downloads into a local file; cancelRequest makes the running download resolve to nothing', async () => {
+    const address = `${HttpConfig.serverOrigin}/school/files/demo/handbook.pdf`
+    expect(await client().download(address, '/downloads/handbook.pdf')).toBe(200)
+    expect(await localFiles.exists('/downloads/handbook.pdf')).toBe(true)
+    server.use(http.get('*/school/files/demo/slow.pdf', async () => (await delay(500), new HttpResponse('late'))))
+    const running = client().download(`${HttpConfig.serverOrigin}/school/files/demo/slow.pdf`, '/downloads/slow.pdf')
+    setTimeout(() => client().cancelRequest(), 20)
+    expect(await running).toBeNull()
+  })
+
+  it('shareFile of a missing source resolves to nothing and logs', async () => {
+    const info = vi.spyOn(console, 'info')
+    expect(await client().shareFile('/nothing/here.pdf', 'here.pdf')).toBeNull()
+    expect(info.mock.calls.some(([line]) => String(line).startsWith('Error when shareFile  [here.pdf]: '))).toBe(true)
+  })
+})
+
+describe('the demo batch upload', () => {
+  it('answers one record per file with id and fileUrl, served back afterwards', async () => {
+    const answer = await client().uploadFiles('/basic/fileInfo/files/upload/batch', [new File(['hello'], 'leave-note.txt')], { fileTypeCode: 'approval' })
+    expect(answer?.code).toBe(201)
+    const [record] = answer!.data as Array<Record<string, unknown>>
+    expect(record).toMatchObject({ fileName: 'leave-note.txt', fileSize: '5', fileTypeCode: 'approval' })
+    expect(typeof record.id).toBe('string')
+    const back = await fetch(`${HttpConfig.serverOrigin}${record.fileUrl as string}`)
+    expect(await back.text()).toBe('hello')
+  })
+})

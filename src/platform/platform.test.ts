@@ -1,0 +1,144 @@
+import { describe, expect, it, vi } from 'vitest'
+import { defineComponent, h, nextTick, ref } from 'vue'
+import { flushPromises, mount } from '@vue/test-utils'
+import NavigatorHost from './NavigatorHost.vue'
+import { navigator, onBack } from './navigator'
+import { locator } from './locator'
+import { Controller, useController } from './controller'
+
+class CounterController extends Controller {
+  readonly count = ref(0)
+  events: string[] = []
+  override onInit() {
+    this.events.push('init')
+  }
+  override onReady() {
+    this.events.push('ready')
+  }
+  override onClose() {
+    this.events.push('close')
+  }
+}
+
+const closed: CounterController[] = []
+
+const CounterPage = defineComponent({
+  name: 'CounterPage',
+  props: { tag: { type: String, default: undefined } },
+  setup(props) {
+    const c = useController(() => new CounterController(), props.tag)
+    closed.push(c)
+    return () => h('button', { class: 'count', onClick: () => c.count.value++ }, String(c.count.value))
+  },
+})
+
+const BackGuardPage = defineComponent({
+  name: 'BackGuardPage',
+  setup() {
+    const pressed = ref(0)
+    onBack(() => {
+      pressed.value++
+      return pressed.value < 2
+    })
+    return () => h('p', `guard ${pressed.value}`)
+  },
+})
+
+const Plain = defineComponent({ name: 'Plain', setup: () => () => h('p', 'plain') })
+
+describe('page stack', () => {
+  it('resolves a push with what the page pops; pages below keep their state', async () => {
+    const host = mount(NavigatorHost)
+    void navigator.replace(CounterPage)
+    await nextTick()
+    await host.find('.count').trigger('click')
+    await host.find('.count').trigger('click')
+    const result = navigator.push<string>(Plain)
+    await nextTick()
+    expect(host.findAll('[data-page]')).toHaveLength(2)
+    navigator.pop('chosen')
+    await expect(result).resolves.toBe('chosen')
+    await flushPromises()
+    expect(host.find('.count').text()).toBe('2')
+    host.unmount()
+  })
+
+  it('settles replaced and cleared pages with undefined, so no push promise hangs', async () => {
+    void navigator.replace(Plain)
+    const second = navigator.push(Plain)
+    const third = navigator.push(Plain)
+    void navigator.replace(CounterPage)
+    await expect(third).resolves.toBeUndefined()
+    void navigator.offAll(Plain)
+    await expect(second).resolves.toBeUndefined()
+    expect(navigator.stack).toHaveLength(1)
+  })
+
+  it('back: page handlers first, then pop; on the root page the root handler', async () => {
+    const root = vi.fn()
+    navigator.rootBack = root
+    const host = mount(NavigatorHost)
+    void navigator.replace(Plain)
+    void navigator.push(BackGuardPage)
+    await nextTick()
+    await navigator.back() // consumed by the page
+    expect(navigator.stack).toHaveLength(2)
+    await navigator.back() // let through: pops
+    expect(navigator.stack).toHaveLength(1)
+    await navigator.back()
+    expect(root).toHaveBeenCalledOnce()
+    const removeGlobal = navigator.addGlobalBackHandler(() => true)
+    void navigator.push(Plain)
+    await navigator.back()
+    expect(navigator.stack).toHaveLength(2)
+    removeGlobal()
+    await navigator.back()
+    expect(navigator.stack).toHaveLength(1)
+    host.unmount()
+  })
+
+  it('popUntil stops at the first page that matches', () => {
+    void navigator.replace(CounterPage)
+    void navigator.push(Plain)
+    void navigator.push(Plain)
+    navigator.popUntil((e) => e.name === 'CounterPage')
+    expect(navigator.stack.map((e) => e.name)).toEqual(['CounterPage'])
+  })
+})
+
+describe('controllers and the locator', () => {
+  it('a page controller runs its hooks and is closed and removed when its page leaves', async () => {
+    closed.length = 0
+    const host = mount(NavigatorHost)
+    void navigator.replace(Plain)
+    void navigator.push(CounterPage, { tag: 'a' })
+    await flushPromises()
+    const c = locator.find(CounterController, 'a')
+    expect(c.events).toEqual(['init', 'ready'])
+    navigator.pop()
+    await flushPromises()
+    await new Promise((r) => setTimeout(r, 350)) // the leave transition
+    await flushPromises()
+    expect(c.events).toEqual(['init', 'ready', 'close'])
+    expect(locator.isRegistered(CounterController, 'a')).toBe(false)
+    host.unmount()
+  })
+
+  it('finds by type and tag, keeps the first registration, and creates lazy ones again (fenix)', () => {
+    const a = locator.put(new CounterController())
+    const b = locator.put(new CounterController(), 'b')
+    expect(locator.put(new CounterController())).toBe(a)
+    expect(locator.find(CounterController)).toBe(a)
+    expect(locator.find(CounterController, 'b')).toBe(b)
+    expect(() => locator.find(CounterController, 'missing')).toThrow(/not registered/)
+
+    let made = 0
+    class Lazy {}
+    locator.lazyPut(Lazy, () => (made++, new Lazy()), { fenix: true })
+    const first = locator.find(Lazy)
+    expect(locator.find(Lazy)).toBe(first)
+    locator.remove(Lazy)
+    expect(locator.find(Lazy)).not.toBe(first)
+    expect(made).toBe(2)
+  })
+})
