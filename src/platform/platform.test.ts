@@ -142,3 +142,18 @@ describe('controllers and the locator', () => {
     expect(made).toBe(2)
   })
 })
+
+describe('browser back button', () => {
+  it('acts as the system back button and keeps its trap entry', async () => {
+    const { attachBrowserHistory } = await import('./navigator')
+    const detach = attachBrowserHistory(window)
+    void navigator.replace(Plain)
+    void navigator.push(Plain)
+    const length = window.history.length
+    window.dispatchEvent(new PopStateEvent('popstate'))
+    await flushPromises()
+    expect(navigator.stack).toHaveLength(1)
+    expect(window.history.length).toBe(length + 1)
+    detach()
+  })
+})

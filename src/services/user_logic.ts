@@ -1,4 +1,4 @@
-import { ref } from 'vue'
+import { isRef, ref, type Ref } from 'vue'
 import { Controller } from '@/platform/controller'
 import { IPUtils } from '@/utils/ip_utils'
 import type { UserInfoData } from '@/model/user_info_data'
@@ -153,12 +153,11 @@ export class UserLogic extends Controller {
 
   /** Back to the defaults, so that the next user inherits nothing. */
   reset(): void {
-    const fresh = new UserLogic()
-    for (const [key, value] of Object.entries(fresh)) {
-      const mine = (this as unknown as Record<string, unknown>)[key]
-      if (mine && typeof mine === 'object' && 'value' in (mine as object) && value && typeof value === 'object' && 'value' in value) {
-        ;(mine as { value: unknown }).value = (value as { value: unknown }).value
-      }
+    const fresh = new UserLogic() as unknown as Record<string, unknown>
+    const mine = this as unknown as Record<string, unknown>
+    for (const key of Object.keys(fresh)) {
+      const target = mine[key]
+      if (isRef(target)) target.value = (fresh[key] as Ref<unknown>).value
     }
     this.oaUserInfo = undefined
     this.loginUserInfo = undefined
