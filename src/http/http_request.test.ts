@@ -1,7 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
 import { delay, http, HttpResponse } from 'msw'
 import { server } from '@demo/node'
-import { api } from '@demo/envelope'
 import { failing, unauthorized } from '@demo/failures'
 import { overlay, overlayState } from '@/platform/overlay'
 import { localFiles } from '@/platform/files'
