@@ -6,13 +6,30 @@ import { Preferences } from '@capacitor/preferences'
  * were made. Values are kept as JSON so that their kind (text, integer, flag, list) survives a restart.
  */
 
-export type StoredValue = string | number | boolean | string[]
+export type StoredValue = string | number | bigint | boolean | string[]
 
 interface Backend {
   keys(): Promise<string[]>
   get(key: string): Promise<string | null>
   set(key: string, value: string): Promise<void>
   remove(key: string): Promise<void>
+}
+
+// Ids beyond 2^53 are kept as bigint; JSON has no such kind, so they are stored tagged.
+const BIGINT_TAG = '$bigint'
+
+function encode(value: StoredValue): string {
+  return JSON.stringify(value, (_k, v: unknown) => (typeof v === 'bigint' ? { [BIGINT_TAG]: v.toString() } : v))
+}
+
+function decode(raw: string): StoredValue {
+  return JSON.parse(raw, (_k, v: unknown) => {
+    if (v && typeof v === 'object' && !Array.isArray(v)) {
+      const tagged = (v as Record<string, unknown>)[BIGINT_TAG]
+      if (typeof tagged === 'string' && /^-?\d+$/.test(tagged)) return BigInt(tagged)
+    }
+    return v
+  }) as StoredValue
 }
 
 const capacitorBackend: Backend = {
@@ -46,7 +63,7 @@ export class KeyValueStore {
       const raw = await this.backend.get(full)
       if (raw === null) continue
       try {
-        next.set(full.slice(prefix.length), JSON.parse(raw) as StoredValue)
+        next.set(full.slice(prefix.length), decode(raw))
       } catch {
         // A value that is not ours is left out rather than breaking start-up.
       }
@@ -73,7 +90,7 @@ export class KeyValueStore {
 
   set(key: string, value: StoredValue): Promise<void> {
     this.values.set(key, Array.isArray(value) ? [...value] : value)
-    const raw = JSON.stringify(value)
+    const raw = encode(value)
     return this.enqueue(() => this.backend.set(this.full(key), raw))
   }
 

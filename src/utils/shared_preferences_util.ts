@@ -25,12 +25,18 @@ export const SharedPreferencesUtil = {
     if (value === null || value === undefined) return preferenceStore.flush()
     return preferenceStore.set(key, value)
   },
-  getInt(key: string): number | undefined {
-    return typed<number>(key, (v) => typeof v === 'number' && Number.isInteger(v))
+  /** An integer; ids beyond 2^53 (such as "user_id") come back as bigint. */
+  getInt(key: string): number | bigint | undefined {
+    return typed<number | bigint>(key, (v) => typeof v === 'bigint' || (typeof v === 'number' && Number.isInteger(v)))
   },
-  setInt(key: string, value: number | null | undefined): Promise<void> {
+  /** A counter (never a big id). */
+  getCount(key: string): number | undefined {
+    const v = SharedPreferencesUtil.getInt(key)
+    return typeof v === 'number' ? v : undefined
+  },
+  setInt(key: string, value: number | bigint | null | undefined): Promise<void> {
     if (value === null || value === undefined) return preferenceStore.flush()
-    return preferenceStore.set(key, Math.trunc(value))
+    return preferenceStore.set(key, typeof value === 'bigint' ? value : Math.trunc(value))
   },
   getBool(key: string): boolean | undefined {
     return typed<boolean>(key, (v) => typeof v === 'boolean')

@@ -106,3 +106,11 @@ describe('SharedPreferencesUtil and AppBox', () => {
     expect([AppBox.shared.account, AppBox.shared.language, AppBox.shared.rememberAccount]).toEqual(['T2026001', 2, true])
   })
 })
+
+describe('big ids in the store', () => {
+  it('keeps a 19-digit user id exact across a reload', async () => {
+    await SharedPreferencesUtil.setInt('user_id', 1790000000000000101n)
+    await preferenceStore.load()
+    expect(SharedPreferencesUtil.getInt('user_id')).toBe(1790000000000000101n)
+  })
+})
