@@ -7,6 +7,13 @@ interface ImportMetaEnv {
   readonly VITE_AES_DEFAULT_KEY?: string
   /** AES default initialisation vector shared with the backend (16 characters). */
   readonly VITE_AES_DEFAULT_IV?: string
+  /** AES-128 key and IV (16 characters each) of every password the app sends. */
+  readonly VITE_LOGIN_AES_KEY?: string
+  readonly VITE_LOGIN_AES_IV?: string
+  /** The client phrase of the login's "cryptograph" (seven CJK characters and "@"). */
+  readonly VITE_LOGIN_CLIENT_PHRASE?: string
+  /** The phone number of the login page's contact line. */
+  readonly VITE_CONTACT_PHONE?: string
   /** "true" in demo and end-to-end builds: the demo school server answers in the browser. */
   readonly VITE_DEMO?: string
 }

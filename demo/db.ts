@@ -21,6 +21,13 @@ function initialState() {
       ['demo-token-student', 'S2026001'],
     ]),
     files: new Map<string, StoredFile>(),
+    /** Whether the login asks for the picture captcha. */
+    captchaOnOff: false,
+    captchas: new Map<string, string>(),
+    /** One-time codes handed out for the login's "cryptograph"; each serves one login. */
+    loginCodes: new Set<string>(),
+    /** SMS codes sent, by phone, with the account they were sent for. */
+    smsCodes: new Map<string, { code: string; account: string }>(),
     nextId: 1,
     logouts: 0,
   }

@@ -1,21 +1,27 @@
 import { HttpResponse } from 'msw'
+import { stringifyJson } from '../src/http/json_text'
 
 /** The backend's envelope: `code`, `msg`, `data` (and `error` on failures), with the backend's own codes. */
 
-export type Json = string | number | boolean | null | Json[] | { [key: string]: Json | undefined }
+export type Json = string | number | bigint | boolean | null | Json[] | { [key: string]: Json | undefined }
 
-export function ok(data: Json | undefined = null, msg = '操作成功'): HttpResponse<Json> {
-  return HttpResponse.json({ code: 200, msg, data: data ?? null })
+/** A JSON answer written as the backend writes it: 18–19 digit ids as plain digits. */
+export function json(body: Json, init: { status?: number; statusText?: string } = {}): HttpResponse<string> {
+  return new HttpResponse(stringifyJson(body), { ...init, headers: { 'Content-Type': 'application/json' } })
+}
+
+export function ok(data: Json | undefined = null, msg = '操作成功'): HttpResponse<string> {
+  return json({ code: 200, msg, data: data ?? null })
 }
 
 /** 201: a create or update that succeeded. */
-export function created(data: Json | undefined = null, msg = '操作成功'): HttpResponse<Json> {
-  return HttpResponse.json({ code: 201, msg, data: data ?? null }, { status: 200 })
+export function created(data: Json | undefined = null, msg = '操作成功'): HttpResponse<string> {
+  return json({ code: 201, msg, data: data ?? null })
 }
 
 /** A refusal in the envelope (HTTP 200 unless `status` says otherwise). */
-export function refuse(code: number, error: string, status = 200): HttpResponse<Json> {
-  return HttpResponse.json({ code, msg: error, error, data: null }, { status })
+export function refuse(code: number, error: string, status = 200): HttpResponse<string> {
+  return json({ code, msg: error, error, data: null }, { status })
 }
 
 /** One page of a paged list, as the backend pages (`pageNo` from 1). */
