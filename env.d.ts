@@ -14,6 +14,19 @@ interface ImportMetaEnv {
   readonly VITE_LOGIN_CLIENT_PHRASE?: string
   /** The phone number of the login page's contact line. */
   readonly VITE_CONTACT_PHONE?: string
+  /** The push service's (Jiguang) app key, 24 lowercase hexadecimal characters; set per build, never committed. */
+  readonly VITE_JPUSH_APP_KEY?: string
+  /** The OCR service (identity cards, household registers): its address, API key and secret key. */
+  readonly VITE_OCR_BASE_URL?: string
+  readonly VITE_OCR_API_KEY?: string
+  readonly VITE_OCR_SECRET_KEY?: string
+  /** The map service's reverse-geocoding endpoint and its token. */
+  readonly VITE_GEOCODER_URL?: string
+  readonly VITE_GEOCODER_TOKEN?: string
+  /** The Tencent Maps developer key sent in its route links. */
+  readonly VITE_TENCENT_MAP_KEY?: string
+  /** Apple's maps web link (default "https://maps.apple.com/"). */
+  readonly VITE_APPLE_MAPS_URL?: string
   /** "true" in demo and end-to-end builds: the demo school server answers in the browser. */
   readonly VITE_DEMO?: string
 }

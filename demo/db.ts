@@ -1,4 +1,5 @@
 import { demoAccounts } from './data/accounts'
+import { resetPushAliases } from './data/push_aliases'
 
 /**
  * The demo school server's in-memory data. Every run (a test, a browser tab) starts from the same state;
@@ -38,6 +39,7 @@ export let db = initialState()
 /** Back to the starting data (between tests). */
 export function resetDb(): void {
   db = initialState()
+  resetPushAliases()
 }
 
 export function newToken(account: string): string {

@@ -26,8 +26,10 @@ describe('start-up', () => {
     const { context, page } = await openApp({ preferences: session, scenarios: ['refresh-422'] })
     await page.getByText('登录已过期，请重新登录').waitFor()
     await page.getByTestId('login-page').waitFor()
-    const keys = await page.evaluate(() => Object.keys(localStorage).filter((k) => k.startsWith('CapacitorStorage.pref.')))
-    expect(keys).toEqual(['CapacitorStorage.pref.app_is_first'])
+    // The session is gone; what is left is the agreement flag (and the login page's own "app_isfirst_open").
+    const left = await page.evaluate(() => Object.keys(localStorage).filter((k) => k.startsWith('CapacitorStorage.pref.')))
+    expect(left.sort()).toEqual(['CapacitorStorage.pref.app_is_first', 'CapacitorStorage.pref.app_isfirst_open'])
+    expect(await page.evaluate(() => localStorage.getItem('CapacitorStorage.pref.app_is_first'))).toBe('false')
     await context.close()
   })
 

@@ -1,5 +1,10 @@
 import { basicAuthHandlers } from './basic_auth'
 import { basicFileHandlers } from './basic_files'
+import { basicPermissionHandlers } from './basic_permissions'
+import { pushHandlers } from './push'
+import { basicDepartmentHandlers } from './basic_departments'
+import { ocrHandlers } from './ocr'
+import { geocodeHandlers } from './geocode'
 
 /** Every handler of the demo school server, grouped by the backend's path families. */
-export const handlers = [...basicAuthHandlers, ...basicFileHandlers]
+export const handlers = [...basicAuthHandlers, ...basicFileHandlers, ...basicPermissionHandlers, ...pushHandlers, ...basicDepartmentHandlers, ...ocrHandlers, ...geocodeHandlers]

@@ -1,8 +1,11 @@
 import { isJsonObject, type JsonObject, type JsonValue } from '@/http/json_text'
+import { bool, ConversionError, int, json as anyValue, list, readField, text } from '@/model/base'
 
 /**
- * The generic envelope of the newer pages: `code`, `error` and a `data` that the caller's converter builds.
- * A missing or non-integer `code` is refused (the answer is not an envelope).
+ * The generic envelope of the newer pages: `code`, `error` and a payload that the caller's converter
+ * builds. Strict reading: `code` must be an integer (not "200", not 200.0), `message` and `error` texts;
+ * any other value fails the whole decoding, and the caller gets the error and no envelope. `message` is
+ * tested but not kept. There is no encoding: envelopes are only read.
  */
 export class ApiResponse<T> {
   constructor(
@@ -11,45 +14,78 @@ export class ApiResponse<T> {
     readonly data: T | undefined,
   ) {}
 
+  /** `convert` gets `data` as it stands; a missing or null `data` gives no payload without calling it. */
   static fromJson<T>(json: JsonObject, convert: (data: JsonValue) => T): ApiResponse<T> {
-    const code = json.code
-    if (typeof code !== 'number' || !Number.isInteger(code)) throw new TypeError('envelope without an integer code')
-    const error = json.error
-    if (error !== undefined && error !== null && typeof error !== 'string') throw new TypeError('envelope error is not a text')
-    const message = json.message
-    if (message !== undefined && message !== null && typeof message !== 'string') throw new TypeError('envelope message is not a text')
-    const data = json.data === undefined || json.data === null ? undefined : convert(json.data)
-    return new ApiResponse(code, error ?? undefined, data)
+    const { code, error, data } = readEnvelope(json, 'ApiResponse')
+    return new ApiResponse(code, error, data === undefined ? undefined : convert(data))
   }
 }
 
-/** One page of a paged list. */
+function readEnvelope(json: JsonObject, name: string): { code: number; error?: string; data?: JsonValue } {
+  if (!isJsonObject(json)) throw new ConversionError('expected an object', [], name)
+  const code = readField('strict', json, 'code', int().required(), name)!
+  readField('strict', json, 'message', text(), name)
+  const error = readField('strict', json, 'error', text(), name)
+  const data = json.data
+  return { code, error, data: data === null ? undefined : data }
+}
+
+/**
+ * One page of a paged list: its records, each converted by the caller's converter in the answer's order,
+ * and the `total` of all pages. The page's other keys are type-tested and dropped.
+ */
 export class ApiListResponseData<T> {
   constructor(
     readonly records: T[],
     readonly total: number | undefined,
   ) {}
 
-  static fromJson<T>(json: JsonValue, convert: (record: JsonObject) => T): ApiListResponseData<T> {
-    if (!isJsonObject(json)) throw new TypeError('page is not a JSON object')
-    const records = json.records
-    if (records !== undefined && records !== null && !Array.isArray(records)) throw new TypeError('records is not a list')
-    const total = json.total
-    if (total !== undefined && total !== null && !(typeof total === 'number' && Number.isInteger(total))) {
-      throw new TypeError('total is not an integer')
-    }
-    const list = (records ?? []).map((r) => {
-      if (!isJsonObject(r)) throw new TypeError('record is not a JSON object')
-      return convert(r)
+  static fromJson<T>(json: JsonValue, convert: (record: JsonValue) => T): ApiListResponseData<T> {
+    const name = 'ApiListResponseData'
+    if (!isJsonObject(json)) throw new ConversionError('expected an object', [], name)
+    const raw = json.records
+    if (raw !== undefined && raw !== null && !Array.isArray(raw)) throw new ConversionError('expected a list', ['records'], name)
+    const records = (raw ?? []).map((record, i) => {
+      try {
+        return convert(record)
+      } catch (error) {
+        if (error instanceof ConversionError) error.within(i).within('records', name)
+        throw error
+      }
     })
-    return new ApiListResponseData(list, total ?? undefined)
+    const total = readField('strict', json, 'total', int(), name)
+    readField('strict', json, 'size', int(), name)
+    readField('strict', json, 'current', int(), name)
+    const orders = readField('strict', json, 'orders', list(anyValue()), name)
+    const hole = orders?.findIndex((o) => o === null) ?? -1
+    if (hole >= 0) throw new ConversionError('expected a value, got null', ['orders', hole], name)
+    readField('strict', json, 'optimizeCountSql', bool(), name)
+    readField('strict', json, 'searchCount', bool(), name)
+    // countId and maxLimit are carried by the server and not looked at.
+    readField('strict', json, 'pages', int(), name)
+    return new ApiListResponseData(records, total)
   }
 }
 
-/** The envelope of a paged list. */
-export class ApiListResponse<T> extends ApiResponse<ApiListResponseData<T>> {
-  static fromListJson<T>(json: JsonObject, convert: (record: JsonObject) => T): ApiListResponse<T> {
-    const base = ApiResponse.fromJson(json, (data) => ApiListResponseData.fromJson(data, convert))
-    return new ApiListResponse(base.code, base.error, base.data)
+/** Lets the list envelope be a real subclass while its `fromJson` takes a record converter. */
+const ListEnvelopeBase = ApiResponse as new <D>(code: number, error: string | undefined, data: D | undefined) => ApiResponse<D>
+
+/** The envelope of a paged list: its `data` is one page, or absent. */
+export class ApiListResponse<T> extends ListEnvelopeBase<ApiListResponseData<T>> {
+  /** A `data` that is not an object (a list, a text) fails; `convert` turns one record into a T. */
+  static fromJson<T>(json: JsonObject, convert: (record: JsonValue) => T): ApiListResponse<T> {
+    const { code, error, data } = readEnvelope(json, 'ApiListResponse')
+    if (data !== undefined && !isJsonObject(data)) throw new ConversionError('expected an object', ['data'], 'ApiListResponse')
+    const page = data === undefined ? undefined : withinData(() => ApiListResponseData.fromJson(data, convert))
+    return new ApiListResponse(code, error, page)
+  }
+}
+
+function withinData<T>(step: () => T): T {
+  try {
+    return step()
+  } catch (error) {
+    if (error instanceof ConversionError) error.within('data', 'ApiListResponse')
+    throw error
   }
 }

@@ -33,7 +33,8 @@ function dir(folder: LocalFolder): Directory {
   return folder === 'documents' ? Directory.Documents : Directory.Cache
 }
 
-async function blobToBase64(blob: Blob): Promise<string> {
+/** The bytes of a blob in standard Base64 with padding. */
+export async function blobToBase64(blob: Blob): Promise<string> {
   const bytes = new Uint8Array(await blob.arrayBuffer())
   let binary = ''
   for (let i = 0; i < bytes.length; i += 0x8000) binary += String.fromCharCode(...bytes.subarray(i, i + 0x8000))
@@ -87,6 +88,23 @@ export const localFiles = {
   async remove(path: string, folder: LocalFolder = 'documents'): Promise<void> {
     if (native()) await Filesystem.deleteFile({ path: norm(path), directory: dir(folder) })
     else memory.delete(`${folder}:${norm(path)}`)
+  },
+
+  /** Creates a folder with its missing parents (the browser's memory needs none). */
+  async makeFolder(path: string, folder: LocalFolder = 'documents'): Promise<void> {
+    if (!native()) return
+    try {
+      await Filesystem.mkdir({ path: norm(path), directory: dir(folder), recursive: true })
+    } catch (e) {
+      // A folder that is already there is what was asked for.
+      if (!/exist/i.test(String(e))) throw e
+    }
+  },
+
+  /** The file's address on the device, for native code (in the browser: the path as the app knows it). */
+  async deviceUri(path: string, folder: LocalFolder = 'documents'): Promise<string> {
+    if (native()) return (await Filesystem.getUri({ path: norm(path), directory: dir(folder) })).uri
+    return `${localFiles.folder(folder)}${norm(path)}`
   },
 
   /** Opens the file with a suitable app (in the browser: a new tab). */

@@ -12,8 +12,13 @@ export interface PushNotificationEvent {
   extras?: Record<string, unknown>
 }
 
+/** Notifications shown by the system, notifications tapped, and silent messages. */
+export type PushEvent = 'notificationReceived' | 'notificationOpened' | 'messageReceived'
+
 export interface PushPlugin {
-  setup(options: { appKey: string; channel: string; production: boolean }): Promise<void>
+  setup(options: { appKey: string; channel: string; production: boolean; debug?: boolean }): Promise<void>
+  /** Asks for the notification permission (iOS); elsewhere nothing to ask. */
+  requestPermission(options: { sound: boolean; alert: boolean; badge: boolean }): Promise<void>
   setAuth(options: { auth: boolean }): Promise<void>
   setAlias(options: { alias: string; sequence: number }): Promise<{ code: number; alias?: string }>
   deleteAlias(options: { sequence: number }): Promise<{ code: number }>
@@ -21,7 +26,7 @@ export interface PushPlugin {
   setBadge(options: { badge: number }): Promise<void>
   clearAllNotifications(): Promise<void>
   addListener(
-    event: 'notificationReceived' | 'notificationOpened',
+    event: PushEvent,
     listener: (event: PushNotificationEvent) => void,
   ): Promise<{ remove: () => Promise<void> }>
 }
@@ -35,6 +40,7 @@ export class WebPush implements PushPlugin {
 
   async setup(): Promise<void> {}
   async setAuth(): Promise<void> {}
+  async requestPermission(): Promise<void> {}
   async setAlias(options: { alias: string }): Promise<{ code: number; alias?: string }> {
     this.alias = options.alias
     return { code: 0, alias: options.alias }
@@ -57,7 +63,7 @@ export class WebPush implements PushPlugin {
     }
   }
   async clearAllNotifications(): Promise<void> {}
-  async addListener(event: 'notificationReceived' | 'notificationOpened', listener: (e: PushNotificationEvent) => void) {
+  async addListener(event: PushEvent, listener: (e: PushNotificationEvent) => void) {
     const entry = { event, listener }
     this.listeners.push(entry)
     return {
@@ -67,7 +73,7 @@ export class WebPush implements PushPlugin {
     }
   }
   /** Delivers a notification as the service would (demo and tests). */
-  emit(event: 'notificationReceived' | 'notificationOpened', payload: PushNotificationEvent): void {
+  emit(event: PushEvent, payload: PushNotificationEvent): void {
     for (const l of this.listeners) if (l.event === event) l.listener(payload)
   }
 }

@@ -2,6 +2,8 @@ import { describe, expect, it } from 'vitest'
 import { HttpConfig } from '@/http/http_config'
 import { UserLogic } from './user_logic'
 import { CommonLogic } from './common_logic'
+import { UserDataUserInfo } from '@/model/user_data_user_info'
+import { UserInfoData } from '@/model/user_info_bean'
 
 describe('UserLogic', () => {
   it.each([
@@ -39,9 +41,9 @@ describe('UserLogic', () => {
     expect([logic.instituteName.value, logic.position.value]).toEqual(['信息工程学院', ''])
     logic.getUserId(undefined)
     expect(logic.userId.value).toBe(0)
-    logic.updateUserInfo({ userName: 'a' })
+    logic.updateUserInfo(UserInfoData.create({ userName: 'a' }))
     logic.updateUserInfo(undefined)
-    logic.updateLoginUserInfo({ id: 1 })
+    logic.updateLoginUserInfo(UserDataUserInfo.create({ id: 1 }))
     logic.updateLoginUserInfo(undefined)
     expect([logic.oaUserInfo, logic.loginUserInfo]).toEqual([{ userName: 'a' }, undefined])
   })
@@ -51,7 +53,7 @@ describe('UserLogic', () => {
     logic.updateUsername('陈晓岚')
     logic.updateSpaceId(3)
     logic.updateMeetingNumber(4)
-    logic.updateUserInfo({ a: 1 })
+    logic.updateUserInfo(UserInfoData.create({ userName: '陈晓岚' }))
     logic.reset()
     expect([logic.userName.value, logic.spaceId.value, logic.meetingNumber.value, logic.oaUserInfo]).toEqual(['', undefined, 0, undefined])
   })

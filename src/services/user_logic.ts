@@ -1,7 +1,7 @@
 import { isRef, ref, type Ref } from 'vue'
 import { Controller } from '@/platform/controller'
 import { IPUtils } from '@/utils/ip_utils'
-import type { UserInfoData } from '@/model/user_info_data'
+import type { UserInfoData } from '@/model/user_info_bean'
 import type { UserDataUserInfo } from '@/model/user_data_user_info'
 
 /** A pending count as the badges show it: 0..99, nothing counting as 0. */

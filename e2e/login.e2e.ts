@@ -1,0 +1,75 @@
+import { afterAll, describe, expect, it } from 'vitest'
+import type { Page } from 'playwright-core'
+import { closeBrowser, openApp } from './browser'
+
+afterAll(closeBrowser)
+
+// The privacy summary was accepted before: the login page shows no first-run dialog.
+const accepted = { app_is_first: false }
+
+async function passwordLogin(page: Page, account: string, password: string) {
+  await page.getByTestId('account').locator('input').fill(account)
+  await page.getByTestId('password').locator('input').fill(password)
+  await page.getByTestId('privacy-row').locator('.radio-button').first().click()
+  await page.getByTestId('login-button').click()
+}
+
+async function stored(page: Page, key: string) {
+  return page.evaluate((k) => localStorage.getItem(`CapacitorStorage.pref.${k}`), key)
+}
+
+describe('login', () => {
+  it.each([
+    ['a staff member', 'T2026001', 'true'],
+    ['a student', 'S2026001', 'false'],
+  ])('%s logs in with the password and reaches the main frame', async (_name, account, loginType) => {
+    const { context, page } = await openApp({ preferences: accepted })
+    await passwordLogin(page, account, 'Demo@2026')
+    await page.getByTestId('main-navigator').waitFor()
+    expect(await stored(page, 'login_type')).toBe(loginType)
+    expect(await stored(page, 'user_account')).toBe(JSON.stringify(account))
+    await context.close()
+  })
+
+  it('a wrong password shows the server message and stays', async () => {
+    const { context, page } = await openApp({ preferences: accepted })
+    await passwordLogin(page, 'T2026001', 'wrong')
+    await page.getByText('账号或密码错误').waitFor()
+    expect(await page.getByTestId('login-page').count()).toBe(1)
+    await context.close()
+  })
+
+  it('several accounts of one identity card show the choice sheet', async () => {
+    const { context, page } = await openApp({ preferences: accepted })
+    await passwordLogin(page, '330102200511200021', 'Demo@2026')
+    const sheet = page.getByTestId('account-sheet')
+    await sheet.getByText('请选择登录的账号').waitFor()
+    await sheet.getByText('S2026015').click()
+    await page.getByTestId('main-navigator').waitFor()
+    expect(await stored(page, 'user_account')).toBe('"S2026015"')
+    await context.close()
+  })
+
+  it('the SMS tab counts down 60 s after sending the code', async () => {
+    const { context, page } = await openApp({ preferences: accepted })
+    await page.clock.install()
+    await page.getByText('手机号登录').click()
+    await page.getByTestId('phone').locator('input').fill('13800000002')
+    await page.getByTestId('sms-button').click()
+    await page.getByText('验证码发送成功').waitFor()
+    await page.clock.runFor(1000)
+    await page.getByText('重新发送(59)').waitFor()
+    await page.clock.runFor(59000)
+    await page.getByTestId('sms-button').getByText('获取验证码').waitFor()
+    await context.close()
+  })
+
+  it('switches to English and keeps the choice after a restart', async () => {
+    const { context, page } = await openApp({ preferences: accepted })
+    await page.getByText('ENG').click()
+    await page.getByText('forget password?').waitFor()
+    await page.reload()
+    await page.getByTestId('login-button').getByText('Login').waitFor()
+    await context.close()
+  })
+})

@@ -1,0 +1,79 @@
+/**
+ * The model kit: every model of the app is declared once here, and gets its TypeScript type, its
+ * `fromJson` and its `toJson` from that declaration.
+ *
+ * Declaring a model
+ *
+ *   import { model, id, int, text, list, nested } from '@/model/base'
+ *
+ *   export class NoticeRecord extends model('strict', {
+ *     id: id().required(),              // an 18–19 digit id: number | bigint, written back exactly
+ *     title: text(),                    // optional: string | undefined
+ *     readCount: int().default(0),      // always present
+ *     tags: list(text()).default([]),
+ *     author: nested(() => NoticeAuthor),
+ *     files: list(() => NoticeFile),
+ *   }, { name: 'NoticeRecord' }) {
+ *     get shownTitle(): string { return this.title ?? '' }   // methods as in any class
+ *   }
+ *
+ *   const record = NoticeRecord.fromJson(json)   // a new record, or a ConversionError
+ *   record.toJson()                              // a new JSON object (write it with stringifyJson)
+ *
+ * The policy says what a value of an unexpected type does:
+ * - 'strict': the value must have the field's type (an integer field refuses 5.0 and "5", a text field a
+ *   number); otherwise the whole decoding fails. Lists of records refuse null elements.
+ * - 'checked': a value of another type reads as absent (or the default); a nested record or a list
+ *   element of the wrong kind still fails; null list elements are skipped.
+ * - 'converting': every value is converted from its text form ("42" → 42, 12 → "12", "1"/"true" → true);
+ *   a failed conversion is logged to the diagnostic log and reads as absent; a bad list element is
+ *   logged and skipped; a nested record may come as JSON text.
+ * - generated entities: declared with `entity(...)` of `@/generated/json/base/json_convert_content`,
+ *   filled in place by the generated rules (texts of digits parse, reals are cut, text fields take the
+ *   text form of anything, a text that does not parse unsets the field).
+ * Missing keys and nulls read alike under every policy. A field can be read by another policy than its
+ * model's with `.policy('checked')`.
+ *
+ * Field kinds: `int()` number; `id()` number | bigint (use it for every identifier); `real()` (written
+ * back with a fraction); `num()` integer or real; `text()`; `textForm()` the text form of anything, "null"
+ * when missing; `bool()`; `json()` any JSON value; `jsonObject()`; `nested(() => M)`; `list(kind)` and
+ * `list(() => M)`; `custom(read, write?)`; `writeOnly(record => value)` (a key only written).
+ * Modifiers: `.required()`, `.default(v)`, `.key('json-key')`, `.dropped()` (read and tested, not kept),
+ * `.written('always' | 'whenSet' | 'never')`, `.emptyForNonObject()` (checked lists of records).
+ * Options: `name` (for messages), `writeOrder` (JSON keys in written order), `base` (a class to extend;
+ * a model base also gives its fields).
+ *
+ * Encoding: strict models write every scalar key (absent as null), nested records and lists only when
+ * present, as JSON; checked and converting models write every key, nested records and lists as the
+ * records themselves (which become JSON when written out). A model that contains itself names its type:
+ * `children: list<TreeNode>((): unknown => TreeNode)`.
+ */
+export { ConversionError } from './conversion_error'
+export {
+  bool,
+  custom,
+  Field,
+  id,
+  int,
+  json,
+  jsonObject,
+  list,
+  nested,
+  num,
+  real,
+  text,
+  textForm,
+  writeOnly,
+  type FieldValue,
+  type Int64,
+  type JsonOut,
+  type JsonOutObject,
+  type ModelFields,
+  type Policy,
+  type ReadContext,
+  type Shape,
+} from './fields'
+export { model, readField, type ModelClass, type ModelOptions, type ModelRecord, type ReadingPolicy } from './model'
+export { asT, FFConvert, type ConvertType } from './as_t'
+export { logDiagnostic, setDiagnosticSink, tryCatch, type DiagnosticEntry, type DiagnosticSink } from './diagnostic_log'
+export { kindOf, parseIntegerText, parseRealText, realText, textForm as textFormOf, type ValueKind } from './json_values'

@@ -1,0 +1,101 @@
+import { computed, reactive, ref, shallowReactive, shallowRef } from 'vue'
+import { HttpRequest } from '@/http/http_request'
+import { Util } from '@/utils/util'
+import { departmentFromJson, idText, type DepartmentBean, type Organization } from './department_models'
+
+/**
+ * The state of the department chooser: the levels of the organisation tree fetched so far, the way from the
+ * root to the shown level, and the chosen departments. Levels and choices are keyed by the department's id,
+ * so two departments of the same name are never mixed up.
+ */
+
+/** The school itself: the root of the tree. */
+export const ROOT_ID = '1'
+
+export class DepartmentChoseState {
+  /** Every level fetched so far, under the id of the department whose children it holds. */
+  readonly childrenById = new Map<string, Organization[]>()
+  readonly path = reactive<DepartmentBean[]>([])
+  readonly departments = shallowRef<Organization[]>([])
+  /** The chosen departments, by id, in the order they were chosen. */
+  readonly selected = shallowReactive(new Map<string, Organization>())
+  readonly currentId = ref('')
+  readonly hasData = ref(false)
+  readonly topName = ref('')
+  readonly count = computed(() => this.selected.size)
+
+  constructor(readonly isMultiple: boolean) {}
+
+  async open(): Promise<void> {
+    await this._getTopDepartment()
+    this.path.push({ id: ROOT_ID, name: this.topName.value })
+    this.currentId.value = ROOT_ID
+    await this.getData(ROOT_ID)
+  }
+
+  async _getTopDepartment(): Promise<void> {
+    const answer = await HttpRequest.getInstance().get('/basic/departments', { parentId: '0' })
+    if (!answer) return
+    const department = departmentFromJson(answer)
+    const top = department.code === 200 ? department.data?.[0] : undefined
+    if (top?.organizationName) this.topName.value = top.organizationName
+  }
+
+  /** Fetches the children of a department; shows them when that department is still the one shown. */
+  async getData(deparId = ROOT_ID): Promise<void> {
+    const answer = await HttpRequest.getInstance().get('/basic/departments', { parentId: deparId })
+    if (!answer) return
+    const department = departmentFromJson(answer)
+    const records = department.code === 200 ? (department.data ?? []) : []
+    if (records.length > 0) this.childrenById.set(deparId, records)
+    // An answer that arrives after the user moved on belongs to a level no longer shown.
+    if (this.currentId.value !== deparId) return
+    if (records.length > 0) {
+      this.departments.value = records
+      this.hasData.value = true
+    } else {
+      this.hasData.value = false
+    }
+  }
+
+  /** Opens a department's level, from memory when it was fetched before. */
+  async refreshData(id: string, name: string): Promise<void> {
+    this.path.push({ id, name })
+    this.currentId.value = id
+    const known = this.childrenById.get(id)
+    if (known && known.length > 0) {
+      this.departments.value = known
+      this.hasData.value = true
+      return
+    }
+    await this.getData(id)
+  }
+
+  /** Goes back to the label at `index` (the last label is the shown level and is not tappable). */
+  async tapLabel(index: number): Promise<void> {
+    if (index < 0 || index >= this.path.length - 1) return
+    const label = this.path[index]
+    this.path.splice(index)
+    await this.refreshData(label.id, label.name)
+  }
+
+  isSelected(organization: Organization): boolean {
+    return this.selected.has(idText(organization))
+  }
+
+  /** Multiple mode: adds or removes a department. */
+  toggle(organization: Organization): void {
+    const id = idText(organization)
+    if (this.selected.has(id)) this.selected.delete(id)
+    else this.selected.set(id, organization)
+  }
+
+  /** "确定": the chosen departments, or undefined (with the toast "请选择部门") when none is chosen. */
+  confirm(): Map<string, Organization> | undefined {
+    if (this.selected.size === 0) {
+      Util.showMsg('请选择部门')
+      return undefined
+    }
+    return new Map(this.selected)
+  }
+}

@@ -1,0 +1,178 @@
+import { describe, expect, it, vi } from 'vitest'
+import { server } from '@demo/node'
+import { failing } from '@demo/failures'
+import { db } from '@demo/db'
+import { DEMO_SMS_CODE } from '@demo/handlers/basic_auth'
+import { locator } from '@/platform/locator'
+import { navigator } from '@/platform/navigator'
+import { overlayState } from '@/platform/overlay'
+import { preferenceStore } from '@/platform/storage'
+import { SharedPreferencesUtil } from '@/utils/shared_preferences_util'
+import { AppBox } from '@/utils/app_box'
+import { Util } from '@/utils/util'
+import { ControllerBindings } from '@/pupilwing/controller_bindings'
+import { UserLogic } from '@/services/user_logic'
+import * as sheet from '../widget/multi_account_select'
+import { LoginController } from './login_controller'
+
+function controller(): LoginController {
+  ControllerBindings.dependencies()
+  const c = new LoginController()
+  c.onInit()
+  return c
+}
+
+async function fill(c: LoginController, account: string, password: string) {
+  c.account.value = account
+  c.password.value = password
+  c.privacy.value = true
+  c.validate()
+}
+
+describe('login page state', () => {
+  it('checks fields in order, then consent, before anything is sent', async () => {
+    const c = controller()
+    const toast = vi.spyOn(Util, 'showMsg')
+    await c.validation()
+    c.account.value = 'T2026001'
+    await c.validation()
+    c.password.value = 'x'
+    await c.validation()
+    expect(toast.mock.calls.map(([t]) => t)).toEqual(['请输入账号', '请输入密码', '请阅读用户服务协议和隐私政策'])
+    expect(c.shakeRequests.value).toBe(1)
+    c.switchTab(true)
+    expect([c.account.value, c.password.value, c.isPhoneLogin]).toEqual(['', '', true])
+    await c.validation()
+    expect(toast).toHaveBeenLastCalledWith('请输入手机号')
+  })
+
+  it('restores a remembered account and enables the button only once a field changes', () => {
+    AppBox.shared.rememberAccount = true
+    AppBox.shared.account = 'T2026001'
+    const c = controller()
+    expect([c.account.value, c.remember.value, c.isLoginEnable.value]).toEqual(['T2026001', true, false])
+    c.toggleRemember()
+    expect(AppBox.shared.rememberAccount).toBe(false)
+  })
+
+  it('logs a staff member in: session keys, user record, permissions, main frame', async () => {
+    const c = controller()
+    void navigator.replace(LoginStub)
+    await fill(c, 'T2026001', 'Demo@2026')
+    await c.validation()
+    await vi.waitFor(() => expect(navigator.current?.name).toBe('MainNavigator'))
+    expect(SharedPreferencesUtil.getInt('user_id')).toBe(1790000000000000101n)
+    expect(SharedPreferencesUtil.getBool('login_type')).toBe(true)
+    expect(SharedPreferencesUtil.getString('user_account')).toBe('T2026001')
+    expect(SharedPreferencesUtil.getString('Authorization')).toMatch(/^demo-T2026001-/)
+    expect(AppBox.shared.account).toBe('T2026001')
+    expect(locator.find(UserLogic).loginUserInfo?.userName).toBe('陈晓岚')
+  })
+
+  it.each([
+    ['a wrong password', 'T2026001', 'nope', '账号或密码错误'],
+    ['a locked account', 'T2026012', 'Demo@2026', '账号已被锁定，请联系管理员'],
+  ])('refuses %s with the server text and stores nothing', async (_name, account, password, text) => {
+    const c = controller()
+    await fill(c, account, password)
+    await c.validation()
+    expect(overlayState).toMatchObject({ kind: 'error', text })
+    expect(preferenceStore.has('Authorization')).toBe(false)
+  })
+
+  it('an expired password offers the identity check; coming back shows the dialog again', async () => {
+    const c = controller()
+    const refusal = vi.fn().mockResolvedValueOnce(true).mockResolvedValueOnce(false)
+    const identityCheck = vi.fn().mockResolvedValue(undefined)
+    c.dialogs = { refusal, identityCheck }
+    vi.useFakeTimers({ toFake: ['setTimeout'] })
+    await fill(c, 'T2026009', 'Demo@2026')
+    const done = c.validation()
+    await vi.waitFor(() => expect(refusal).toHaveBeenCalledOnce())
+    await vi.advanceTimersByTimeAsync(1200)
+    vi.useRealTimers()
+    await done
+    expect(identityCheck).toHaveBeenCalledWith('T2026009')
+    expect(refusal).toHaveBeenCalledTimes(2)
+    expect(locator.find(UserLogic).account.value).toBe('T2026009')
+  })
+
+  it('refuses a user type without pages', async () => {
+    const c = controller()
+    const toast = vi.spyOn(Util, 'showMsg')
+    await fill(c, 'V2026001', 'Demo@2026')
+    await c.validation()
+    expect(toast).toHaveBeenCalledWith('当前账号无登录权限。')
+    expect(preferenceStore.has('Authorization')).toBe(false)
+    expect(AppBox.shared.account).toBe('')
+  })
+
+  it('several accounts of one keyword: the chosen one logs in; closing the sheet sends nothing', async () => {
+    const c = controller()
+    const open = vi.spyOn(sheet, 'openMultiAccountSelectDialog')
+    open.mockResolvedValueOnce(null)
+    await fill(c, '330102200511200021', 'Demo@2026')
+    await c.validation()
+    expect(preferenceStore.has('Authorization')).toBe(false)
+    open.mockImplementationOnce(async (accounts) => accounts.find((a) => a.account === 'S2026015') ?? null)
+    await c.validation()
+    await vi.waitFor(() => expect(SharedPreferencesUtil.getString('user_account')).toBe('S2026015'))
+    expect(SharedPreferencesUtil.getBool('login_type')).toBe(false)
+  })
+
+  it('SMS login: the code, the 60-second countdown, then the session', async () => {
+    vi.useFakeTimers({ toFake: ['setInterval', 'clearInterval'] })
+    const c = controller()
+    c.switchTab(true)
+    c.account.value = '1380000000'
+    await c.smsTap()
+    expect(overlayState).toMatchObject({ kind: 'error', text: '请正确输入手机号' })
+    c.account.value = '13800000002'
+    await c.smsTap()
+    expect(c.loginBean.value.isButtonEnable).toBe(false)
+    expect(c.loginBean.value.buttonText).toBe('获取验证码')
+    vi.advanceTimersByTime(1000)
+    expect(c.loginBean.value.buttonText).toBe('重新发送(59)')
+    vi.advanceTimersByTime(58000)
+    expect(c.loginBean.value.buttonText).toBe('重新发送(1)')
+    vi.advanceTimersByTime(1000)
+    expect([c.loginBean.value.buttonText, c.loginBean.value.isButtonEnable]).toEqual(['获取验证码', true])
+    vi.useRealTimers()
+    c.password.value = DEMO_SMS_CODE
+    c.privacy.value = true
+    await c.validation()
+    await vi.waitFor(() => expect(SharedPreferencesUtil.getString('user_account')).toBe('S2026001'))
+  })
+
+  it('sends the captcha on either tab while it is on', async () => {
+    db.captchaOnOff = true
+    const c = controller()
+    await c.getLoginCode()
+    expect(c.captchaOnOff.value).toBe(true)
+    const bodies: Array<Record<string, unknown>> = []
+    server.events.on('request:start', async ({ request }) => {
+      if (request.url.includes('encryptLogin')) bodies.push((await request.clone().json()) as Record<string, unknown>)
+    })
+    await fill(c, 'T2026001', 'Demo@2026')
+    const toast = vi.spyOn(Util, 'showMsg')
+    await c.validation()
+    expect(toast).toHaveBeenCalledWith('请输入验证码')
+    c.captcha.value = db.captchas.get(c.captchaKey!)!
+    await c.validation()
+    await vi.waitFor(() => expect(bodies).toHaveLength(1))
+    expect(Object.keys(bodies[0])).toEqual(['appName', 'captcha', 'captchaKey', 'password', 'username', 'cryptograph'])
+  })
+
+  it('keeps the old captcha when its answer fails', async () => {
+    const c = controller()
+    await c.getLoginCode()
+    const before = c.captchaImage.value
+    server.use(failing('get', '/basic/auth/captchaImage', { status: 200, body: { code: 500, error: '服务繁忙' } }))
+    const toast = vi.spyOn(Util, 'showMsg')
+    await c.getLoginCode()
+    expect(toast).toHaveBeenCalledWith('服务繁忙')
+    expect(c.captchaImage.value).toBe(before)
+  })
+})
+
+const LoginStub = { name: 'Login', render: () => null }

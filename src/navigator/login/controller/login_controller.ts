@@ -1,0 +1,320 @@
+import { ref, shallowRef } from 'vue'
+import { Controller } from '@/platform/controller'
+import { locator } from '@/platform/locator'
+import { navigator } from '@/platform/navigator'
+import { overlay } from '@/platform/overlay'
+import { HttpRequest } from '@/http/http_request'
+import { isJsonObject, type JsonObject } from '@/http/json_text'
+import { i18n } from '@/language/i18n'
+import { SharedPreferencesUtil } from '@/utils/shared_preferences_util'
+import { AppBox } from '@/utils/app_box'
+import { Util } from '@/utils/util'
+import { PushUtil } from '@/utils/push_util'
+import { UserLogic } from '@/services/user_logic'
+import { PermissionService } from '@/services/permission_service'
+import { signOutLocally } from '@/presenter/local_sign_out'
+import { UserEntity } from '@/model/user_entity'
+import { UserShowEntity, type UserShowData } from '@/model/user_show'
+import MainNavigator from '@/page/MainNavigator.vue'
+import { LoginBean, resendText } from '../login_bean'
+import { cryptograph, encryptPassword } from '../login_crypto'
+import { openMultiAccountSelectDialog } from '../widget/multi_account_select'
+
+const APP_NAME = 'system-management'
+const ADMIN_TEXT = '错误,请联系管理员。'
+
+const t = (key: string) => i18n.global.t(key)
+
+/** What the login page shows over itself; the page installs the real dialogs. */
+export interface LoginDialogs {
+  /** The refusal dialog of an expired password or a login elsewhere; resolves true on "确定". */
+  refusal(text: string): Promise<boolean>
+  /** Opens the identity check for the account; resolves when the user comes back from it. */
+  identityCheck(account: string): Promise<unknown>
+}
+
+/**
+ * The state of the login page: its fields and tabs, the captcha, the one-time code, the account lookup, the
+ * SMS-code countdown, and the handling of the login answer up to the main frame.
+ */
+export class LoginController extends Controller {
+  readonly account = ref('')
+  readonly password = ref('')
+  readonly captcha = ref('')
+  readonly privacy = ref(false)
+  readonly remember = ref(false)
+  readonly obscurePassword = ref(true)
+  readonly isLoginEnable = ref(false)
+  readonly loginBean = shallowRef(new LoginBean({ buttonText: t('获取验证码') }))
+  /** The captcha picture as a data address for an <img>. */
+  readonly captchaImage = ref<string | undefined>(undefined)
+  readonly captchaOnOff = ref(false)
+  /** Counts consent failures; the page shakes the consent row on each change. */
+  readonly shakeRequests = ref(0)
+  captchaKey: string | undefined
+  code = ''
+  loginType: boolean | undefined
+  dialogs: LoginDialogs | undefined
+
+  override onInit(): void {
+    void SharedPreferencesUtil.setBool('app_isfirst_open', false)
+    locator.put(new UserLogic())
+    if (AppBox.shared.rememberAccount) {
+      this.account.value = AppBox.shared.account
+      this.remember.value = true
+    }
+  }
+
+  override onClose(): void {
+    this.stopTimer()
+  }
+
+  /** Whether the first-run privacy dialog is due ("app_is_first" absent counts as true and is stored). */
+  privacyDialogDue(): boolean {
+    if (SharedPreferencesUtil.getBool('app_is_first') === undefined) void SharedPreferencesUtil.setBool('app_is_first', true)
+    return SharedPreferencesUtil.getBool('app_is_first') !== false
+  }
+
+  get isPhoneLogin(): boolean {
+    return this.loginBean.value.isPhoneLogin
+  }
+
+  /** A tab tap: both fields are emptied (the captcha keeps its text); the button's state is left as it was. */
+  switchTab(isPhoneLogin: boolean): void {
+    this.account.value = ''
+    this.password.value = ''
+    this.loginBean.value = this.loginBean.value.copyWith({ isPhoneLogin })
+  }
+
+  toggleRemember(): void {
+    this.remember.value = !this.remember.value
+    AppBox.shared.rememberAccount = this.remember.value
+  }
+
+  /** Enables the login button when both fields hold something (the captcha does not count). */
+  validate(): void {
+    this.isLoginEnable.value = this.account.value.length > 0 && this.password.value.length > 0
+  }
+
+  /** The login tap: the page's checks, then the one-time code and the login. */
+  async validation(): Promise<void> {
+    ;(document.activeElement as HTMLElement | null)?.blur?.()
+    const phone = this.isPhoneLogin
+    if (!this.account.value) return Util.showMsg(phone ? '请输入手机号' : '请输入账号')
+    if (!this.password.value) return Util.showMsg(phone ? '请输入验证码' : '请输入密码')
+    if (!phone && this.captchaOnOff.value && !this.captcha.value) return Util.showMsg('请输入验证码')
+    if (!this.privacy.value) {
+      Util.showMsg('请阅读用户服务协议和隐私政策')
+      this.shakeRequests.value++
+      return
+    }
+    await this.getLoginCodeData()
+  }
+
+  /** Refreshes the captcha picture, key and switch. */
+  async getLoginCode(): Promise<void> {
+    const answer = await HttpRequest.getInstance().get('/basic/auth/captchaImage')
+    if (!answer) return
+    const data = answer.data
+    if (answer.code !== 200 || !isJsonObject(data)) {
+      Util.showMsg(typeof answer.error === 'string' && answer.error ? answer.error : '获取验证码失败')
+      return
+    }
+    const url = data.captchaUrl
+    if (typeof url !== 'string' || !url.includes(',')) return
+    this.captchaImage.value = url
+    this.captchaKey = typeof data.captchaKey === 'string' ? data.captchaKey : undefined
+    this.captchaOnOff.value = data.captchaOnOff === true
+  }
+
+  /** Fetches the one-time code of this attempt, then logs in. */
+  async getLoginCodeData(): Promise<void> {
+    const answer = await HttpRequest.getInstance().get('/basic/auth/code', {}, (text) => Util.showMsg(text))
+    const data = answer?.data
+    if (answer?.code === 200 && isJsonObject(data) && typeof data.code === 'string') {
+      this.code = data.code
+      await this.login()
+      return
+    }
+    Util.showMsg('错误,请联系管理员!')
+  }
+
+  /** Builds and sends the login of the active tab; the answer goes to `handleAnswer`. */
+  async login(): Promise<void> {
+    void SharedPreferencesUtil.setBool('app_is_first', false)
+    let crypto: string
+    let password: string | undefined
+    try {
+      crypto = cryptograph(this.code)
+      if (!this.isPhoneLogin) password = encryptPassword(this.password.value)
+    } catch {
+      return
+    }
+    const body: Record<string, unknown> = { appName: APP_NAME }
+    if (this.captchaOnOff.value) {
+      body.captcha = this.captcha.value
+      body.captchaKey = this.captchaKey
+    }
+    let path: string
+    if (this.isPhoneLogin) {
+      body.phone = this.account.value
+      body.verification = this.password.value
+      path = '/basic/auth/smsLogin/login'
+    } else {
+      const chosen = await this.getAccount(this.account.value)
+      if (!chosen) return
+      body.password = password
+      body.username = chosen.account
+      path = '/basic/auth/encryptLogin'
+    }
+    body.cryptograph = crypto
+    const answer = await HttpRequest.getInstance().postJson(path, body, { milliseconds: 3000 })
+    await this.handleAnswer(answer)
+  }
+
+  /** The account a keyword stands for: the only one, or the one the user picks from the sheet. */
+  async getAccount(keyword: string): Promise<UserShowData | undefined> {
+    const answer = await HttpRequest.getInstance().get('/basic/auth/user/show', { keyword })
+    if (!answer) return undefined
+    let entity: UserShowEntity
+    try {
+      entity = UserShowEntity.fromJson(answer)
+    } catch {
+      return undefined
+    }
+    const accounts = entity.data
+    if (!accounts) {
+      Util.showMsg(typeof entity.error === 'string' && entity.error ? entity.error : ADMIN_TEXT)
+      return undefined
+    }
+    if (accounts.length === 1) return accounts[0]
+    return (await openMultiAccountSelectDialog(accounts)) ?? undefined
+  }
+
+  /** The SMS button: an 11-character phone and a free button send a code; anything else says so. */
+  async smsTap(): Promise<void> {
+    if (this.account.value.length === 11 && this.loginBean.value.isButtonEnable) await this.sendSms(this.account.value)
+    else overlay.showError('请正确输入手机号')
+  }
+
+  async sendSms(phone: string): Promise<void> {
+    const chosen = await this.getAccount(phone)
+    if (!chosen) return
+    const answer = await HttpRequest.getInstance().get('/basic/sendSms/toLogin', { phone, account: chosen.account }, () => {})
+    if (!answer) return overlay.showError('未知错误')
+    if (answer.code !== 200 || answer.data === undefined || answer.data === null) {
+      return overlay.showError(typeof answer.error === 'string' && answer.error ? answer.error : '验证码发送失败')
+    }
+    overlay.showSuccess('验证码发送成功')
+    this.buttonClickListen()
+  }
+
+  buttonClickListen(): void {
+    if (!this.loginBean.value.isButtonEnable) return
+    this.loginBean.value = this.loginBean.value.copyWith({ isButtonEnable: false })
+    this.initTimer()
+  }
+
+  private initTimer(): void {
+    const timer = setInterval(() => this.tick(), 1000)
+    this.loginBean.value = this.loginBean.value.copyWith({ timer })
+  }
+
+  private tick(): void {
+    const bean = this.loginBean.value
+    bean.countdown -= 1
+    if (this.isClosed) return this.stopTimer()
+    if (bean.countdown !== 0) {
+      bean.buttonText = resendText(bean.countdown)
+    } else {
+      this.stopTimer()
+      bean.isButtonEnable = true
+      bean.countdown = 60
+      bean.buttonText = t('获取验证码')
+    }
+    // The bean changes in place; a fresh copy tells the page.
+    this.loginBean.value = Object.assign(Object.create(LoginBean.prototype) as LoginBean, bean)
+  }
+
+  private stopTimer(): void {
+    const bean = this.loginBean.value
+    if (bean.timer !== undefined) clearInterval(bean.timer)
+    bean.timer = undefined
+  }
+
+  /** The language switcher's choice: the SMS button follows at once. */
+  languageChanged(value: number): void {
+    const bean = this.loginBean.value
+    bean.buttonText = value === 1 ? '获取验证码' : 'Send SMS code'
+    this.loginBean.value = Object.assign(Object.create(LoginBean.prototype) as LoginBean, bean)
+  }
+
+  /**
+   * Turns a login answer into a session. A refusal shows its text (and offers the identity check for an
+   * expired password or a login elsewhere); a success of a staff member or a student stores the session,
+   * starts push, loads the permissions and opens the main frame. A failure half way removes what was stored.
+   */
+  async handleAnswer(answer: JsonObject | null): Promise<void> {
+    void this.getLoginCode()
+    if (!answer) return
+    let entity: UserEntity
+    try {
+      entity = new UserEntity().fromJson(answer)
+    } catch (e) {
+      console.error('login answer unreadable', e instanceof Error ? e.message : String(e))
+      overlay.showError(ADMIN_TEXT)
+      return
+    }
+    const data = entity.data
+    if (!data) {
+      const error = typeof entity.error === 'string' && entity.error ? entity.error : ADMIN_TEXT
+      overlay.showError(error)
+      if (entity.code === 500 && (error.includes('已经过期') || error.includes('其他设备'))) await this.refusalDialog(error)
+      return
+    }
+    const info = data.userInfo
+    const userType = info?.userType
+    if (userType !== 1 && userType !== 2) {
+      Util.showMsg('当前账号无登录权限。')
+      return
+    }
+    const token = data.token?.accessToken
+    if (!info || !token || info.id === null || info.id === undefined) {
+      overlay.showError(ADMIN_TEXT)
+      return
+    }
+    try {
+      void SharedPreferencesUtil.setInt('user_type', userType)
+      void SharedPreferencesUtil.setBool('app_isfirst_open', true)
+      void SharedPreferencesUtil.setString('Authorization', token)
+      void SharedPreferencesUtil.setInt('user_id', info.id)
+      void SharedPreferencesUtil.setString('user_account', info.account)
+      void SharedPreferencesUtil.setString('user_name', info.userName)
+      await SharedPreferencesUtil.setString('user_sex', info.sex ?? '')
+      AppBox.shared.account = info.account ?? ''
+      locator.find(UserLogic).updateLoginUserInfo(info)
+      void PushUtil.init()
+      await locator.put(new PermissionService()).init()
+      this.loginType = userType === 2
+      await SharedPreferencesUtil.setBool('login_type', this.loginType)
+      void navigator.replace(MainNavigator)
+    } catch (e) {
+      console.error('login set-up failed', e instanceof Error ? e.message : String(e))
+      await signOutLocally()
+      overlay.showError(ADMIN_TEXT)
+    }
+  }
+
+  /**
+   * The refusal dialog: "确定" opens the identity check 1200 ms later; coming back from it shows the dialog
+   * again, until "取消" closes it.
+   */
+  private async refusalDialog(text: string): Promise<void> {
+    while (this.dialogs && !this.isClosed && (await this.dialogs.refusal(text))) {
+      locator.find(UserLogic).updateAccount(this.account.value)
+      await new Promise((resolve) => setTimeout(resolve, 1200))
+      if (this.isClosed) return
+      await this.dialogs.identityCheck(this.account.value)
+    }
+  }
+}

@@ -1,0 +1,82 @@
+import { stringifyJson } from '@/http/json_text'
+import { serverOrigin } from './web_address'
+
+/**
+ * How a web page in the app's web view asks the app for something: it posts
+ * `{ bridge: "velmora", handlerName, callbackId, args }` to its parent window, and the app answers the frame
+ * with `{ bridge: "velmora", handlerName, callbackId, result }`. Only the frame the page shows may ask, and only
+ * while it holds a page of the school server's own origin: the user's data never goes to another site.
+ */
+
+export const BRIDGE = 'velmora'
+
+export type BridgeHandler = (args: unknown[]) => unknown
+export type BridgeHandlers = Readonly<Record<string, BridgeHandler>>
+
+export interface BridgeReply {
+  bridge: typeof BRIDGE
+  handlerName: string
+  callbackId: string | number | null
+  result: unknown
+}
+
+interface MessageLike {
+  origin: string
+  source: unknown
+  data: unknown
+}
+
+interface BridgeRequest {
+  handlerName: string
+  callbackId: string | number | null
+  args: unknown[]
+}
+
+function readRequest(data: unknown): BridgeRequest | undefined {
+  if (data === null || typeof data !== 'object') return undefined
+  const message = data as Record<string, unknown>
+  if (message.bridge !== BRIDGE || typeof message.handlerName !== 'string') return undefined
+  const id = message.callbackId
+  return {
+    handlerName: message.handlerName,
+    callbackId: typeof id === 'string' || typeof id === 'number' ? id : null,
+    args: Array.isArray(message.args) ? message.args : [],
+  }
+}
+
+/** The answer as the page's own JSON reader would see it (plain objects, numbers and texts). */
+function plain(value: unknown): unknown {
+  return value === undefined ? null : JSON.parse(stringifyJson(value))
+}
+
+/**
+ * The reply to one message, or nothing when the message is not a request that this frame may make: from
+ * another window, from another origin than the school server's, not a bridge request, or for a handler the
+ * page does not offer.
+ */
+export async function replyTo(event: MessageLike, frame: unknown, handlers: BridgeHandlers): Promise<BridgeReply | undefined> {
+  if (!frame || event.source !== frame) return undefined
+  if (event.origin !== serverOrigin()) return undefined
+  const request = readRequest(event.data)
+  if (!request || !Object.hasOwn(handlers, request.handlerName)) return undefined
+  let result: unknown = null
+  try {
+    result = await handlers[request.handlerName](request.args)
+  } catch (e) {
+    console.error(`web page handler ${request.handlerName} failed`, e)
+  }
+  return { bridge: BRIDGE, handlerName: request.handlerName, callbackId: request.callbackId, result: plain(result) }
+}
+
+/** Answers the requests of the frame that `frame()` gives; returns the remover. */
+export function answerFrame(frame: () => Window | null | undefined, handlers: BridgeHandlers, win: Window = window): () => void {
+  const onMessage = (event: MessageEvent) => {
+    const source = frame()
+    void replyTo(event, source, handlers).then((reply) => {
+      // The origin is checked again on delivery: the frame may have navigated away meanwhile.
+      if (reply && source) source.postMessage(reply, event.origin)
+    })
+  }
+  win.addEventListener('message', onMessage)
+  return () => win.removeEventListener('message', onMessage)
+}

@@ -1,0 +1,133 @@
+import { describe, expect, it, vi } from 'vitest'
+import { flushPromises, mount } from '@vue/test-utils'
+import { locator } from '@/platform/locator'
+import { navigator } from '@/platform/navigator'
+import { HttpConfig } from '@/http/http_config'
+import { UserLogic } from '@/services/user_logic'
+import { UserDataUserInfo } from '@/model/user_data_user_info'
+import { UserInfoData } from '@/model/user_info_bean'
+import { answerFrame, BRIDGE, replyTo } from './frame_bridge'
+import { userInfoMap } from './user_info_map'
+import { webAddress } from './web_address'
+import MyWebWidget from './MyWebWidget.vue'
+import WebWidget from './WebWidget.vue'
+
+function student(): UserLogic {
+  const user = new UserLogic()
+  user.updateUsername('林子涵')
+  user.updateAccount('S2026001')
+  user.getUserId(42)
+  user.saveClassName('软件技术2601班')
+  user.saveClassId('1790000000000400001')
+  return user
+}
+
+describe('the user info of web pages', () => {
+  const login = UserDataUserInfo.fromJson({ id: 1790000000000000201n, account: 'S2026001', userName: '林子涵' })
+  const home = UserInfoData.fromJson({ id: 1790000000000000201n, clazzName: '软件技术2601班' })
+
+  it.each([
+    ['a login record only', undefined, login, null, login.toJson()],
+    ['a home record only', home, undefined, home.toJson(), home.toJson()],
+    ['both', home, login, home.toJson(), login.toJson()],
+    ['neither', undefined, undefined, null, null],
+  ])('with %s', (_name, homeRecord, loginRecord, oaUserInfo, userInfo) => {
+    const user = student()
+    user.updateUserInfo(homeRecord)
+    user.updateLoginUserInfo(loginRecord)
+    expect(userInfoMap(user)).toEqual({
+      userName: '林子涵',
+      account: 'S2026001',
+      userId: 42,
+      clazzName: '软件技术2601班',
+      clazzId: '1790000000000400001',
+      oaUserInfo,
+      userInfo,
+    })
+  })
+})
+
+describe('requests of a framed page', () => {
+  const frame = { name: 'the frame' }
+  const handlers = { getUserInfo: () => ({ userName: '林子涵', userId: 1790000000000000201n }) }
+  const request = { bridge: BRIDGE, handlerName: 'getUserInfo', callbackId: 3 }
+
+  it("answers the frame's own page on the server's origin", async () => {
+    const reply = await replyTo({ origin: HttpConfig.serverOrigin, source: frame, data: request }, frame, handlers)
+    expect(reply).toEqual({ bridge: BRIDGE, handlerName: 'getUserInfo', callbackId: 3, result: { userName: '林子涵', userId: 1790000000000000201 } })
+  })
+
+  it.each([
+    ['another origin', { origin: 'https://evil.example', source: frame, data: request }],
+    ['another window', { origin: HttpConfig.serverOrigin, source: {}, data: request }],
+    ['a handler the page does not offer', { origin: HttpConfig.serverOrigin, source: frame, data: { ...request, handlerName: 'getToken' } }],
+    ['an inherited name', { origin: HttpConfig.serverOrigin, source: frame, data: { ...request, handlerName: 'toString' } }],
+    ['a message that is no request', { origin: HttpConfig.serverOrigin, source: frame, data: 'getUserInfo' }],
+  ])('ignores %s', async (_name, event) => {
+    expect(await replyTo(event, frame, handlers)).toBeUndefined()
+  })
+})
+
+describe('answering a frame', () => {
+  it("posts the reply to the frame, for the page's origin only, until removed", async () => {
+    let listener: ((event: MessageEvent) => void) | undefined
+    const win = {
+      addEventListener: (_type: string, l: (event: MessageEvent) => void) => void (listener = l),
+      removeEventListener: () => void (listener = undefined),
+    } as unknown as Window
+    const frame = { postMessage: vi.fn() } as unknown as Window
+    const remove = answerFrame(() => frame, { getUserInfo: () => ({ account: 'S2026001' }) }, win)
+    listener!({ origin: HttpConfig.serverOrigin, source: frame, data: { bridge: BRIDGE, handlerName: 'getUserInfo', callbackId: 'a1' } } as MessageEvent)
+    await vi.waitFor(() => expect(frame.postMessage).toHaveBeenCalledOnce())
+    expect(frame.postMessage).toHaveBeenCalledWith(
+      { bridge: BRIDGE, handlerName: 'getUserInfo', callbackId: 'a1', result: { account: 'S2026001' } },
+      HttpConfig.serverOrigin,
+    )
+    remove()
+    expect(listener).toBeUndefined()
+  })
+})
+
+describe('web addresses', () => {
+  it.each([
+    ['/education-mobile/timetable/teacher', `${HttpConfig.serverOrigin}/education-mobile/timetable/teacher`],
+    ['  https://oa.school.example/a  ', 'https://oa.school.example/a'],
+    ['javascript:alert(1)', undefined],
+    ['data:text/html,<p>x</p>', undefined],
+    ['', undefined],
+    [null, undefined],
+  ])('%j loads %j', (text, address) => {
+    expect(webAddress(text)).toBe(address)
+  })
+})
+
+describe('the web pages', () => {
+  it('MyWebWidget shows a server path on the server, titled by the page', async () => {
+    locator.put(student())
+    const wrapper = mount(MyWebWidget, { props: { url: '/education-mobile/timetable/student' } })
+    await flushPromises()
+    const frame = wrapper.find('[data-testid="web-frame"]')
+    expect(frame.attributes('src')).toBe(`${HttpConfig.serverOrigin}/education-mobile/timetable/student`)
+    expect(frame.attributes('allow')).toContain('geolocation')
+    wrapper.unmount()
+  })
+
+  it('WebWidget shows its title over the address; another site gets no device rights', async () => {
+    const wrapper = mount(WebWidget, { props: { url: 'https://news.example/item/7', title: '隐私政策' } })
+    expect(wrapper.text()).toContain('隐私政策')
+    const frame = wrapper.find('[data-testid="web-frame"]')
+    expect(frame.attributes('src')).toBe('https://news.example/item/7')
+    expect(frame.attributes('allow')).toBeUndefined()
+    wrapper.unmount()
+  })
+
+  it('WebWidget refuses an address that is not a web page, and its arrow goes back', async () => {
+    void navigator.push({ name: 'Below', render: () => null })
+    void navigator.push(WebWidget, {})
+    const wrapper = mount(WebWidget, { props: { url: 'javascript:alert(1)', title: '资讯' } })
+    expect(wrapper.find('[data-testid="web-frame"]').exists()).toBe(false)
+    expect(wrapper.text()).toContain('页面地址无效')
+    await wrapper.find('.van-nav-bar__left').trigger('click')
+    expect(navigator.stack).toHaveLength(1)
+  })
+})

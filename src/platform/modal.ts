@@ -1,0 +1,124 @@
+import { createApp, defineComponent, h, inject, provide, ref, type App, type Component, type InjectionKey } from 'vue'
+import { navigator } from './navigator'
+
+/**
+ * Layers over the page stack: dialogs, bottom sheets, pickers and popups. Each is its own small app mounted on
+ * the page's body, so several can be open at once and none replaces another.
+ *
+ * A layer is opened by a function that returns its handle at once and a promise of the user's choice. The
+ * promise settles exactly once: with the result given to the handle's `close`, or with null when the layer goes
+ * away without one (the back button, a sign-out). A layer is only ever closed through its own handle.
+ *
+ * While a layer shows, the system back button belongs to it: by default it closes the layer; `back: 'ignore'`
+ * swallows it (the page below is not popped either); a function decides each time (true: close).
+ *
+ * The content component gets the prop `show` (false once it is closing), emits `closed` when its leave
+ * animation has ended, and reaches its handle with `useModal()`.
+ */
+
+export type BackBehaviour = 'close' | 'ignore' | (() => boolean)
+
+export interface ModalOptions {
+  back?: BackBehaviour
+}
+
+export interface ModalHandle<R = unknown> {
+  /** Settles the promise (once) and starts the leave animation. */
+  close(result: R | null): void
+  readonly isOpen: boolean
+}
+
+export interface OpenLayer<R> {
+  handle: ModalHandle<R>
+  result: Promise<R | null>
+}
+
+const MODAL: InjectionKey<ModalHandle> = Symbol('modal')
+
+/** Removes a layer at once; kept so a sign-out or a test can sweep every layer away. */
+const liveLayers = new Set<() => void>()
+
+// After the leave animation the layer is removed; this bounds the wait when no animation runs.
+const LEAVE_FALLBACK_MS = 600
+
+/** Opens a layer and hands back its handle together with the promise of its result. */
+export function openLayer<R>(component: Component, props: Record<string, unknown> = {}, options: ModalOptions = {}): OpenLayer<R> {
+  let resolve!: (value: R | null) => void
+  const result = new Promise<R | null>((r) => {
+    resolve = r
+  })
+  const show = ref(true)
+  const host = document.createElement('div')
+  host.className = 'app-modal-host'
+  document.body.appendChild(host)
+  let app: App | undefined
+  let settled = false
+  let fallback: ReturnType<typeof setTimeout> | undefined
+
+  const unmount = () => {
+    if (fallback) clearTimeout(fallback)
+    fallback = undefined
+    liveLayers.delete(sweep)
+    if (!app) return
+    app.unmount()
+    app = undefined
+    host.remove()
+  }
+
+  const handle: ModalHandle<R> = {
+    close(value) {
+      if (settled) return
+      settled = true
+      removeBack()
+      removeReset()
+      show.value = false
+      resolve(value)
+      fallback = setTimeout(unmount, LEAVE_FALLBACK_MS)
+    },
+    get isOpen() {
+      return !settled
+    },
+  }
+
+  const sweep = () => {
+    handle.close(null)
+    unmount()
+  }
+
+  const removeBack = navigator.addGlobalBackHandler(() => {
+    const back = options.back ?? 'close'
+    if (back === 'close' || (typeof back === 'function' && back())) handle.close(null)
+    return true
+  })
+  const removeReset = navigator.onReset(sweep)
+  liveLayers.add(sweep)
+
+  const Root = defineComponent({
+    name: 'ModalRoot',
+    setup() {
+      provide(MODAL, handle as ModalHandle)
+      return () => h(component, { ...props, show: show.value, onClosed: unmount })
+    },
+  })
+  app = createApp(Root)
+  app.mount(host)
+  return { handle, result }
+}
+
+/** Opens a layer; resolves with its result (null when it went away without one). */
+export function openModal<R>(component: Component, props: Record<string, unknown> = {}, options: ModalOptions = {}): Promise<R | null> {
+  return openLayer<R>(component, props, options).result
+}
+
+/** The handle of the layer the calling component is shown in (undefined outside a layer). */
+export function useModal<R = unknown>(): ModalHandle<R> | undefined {
+  return inject(MODAL, undefined) as ModalHandle<R> | undefined
+}
+
+/** For tests of a layer's content mounted on its own: the handle it will find with `useModal()`. */
+export const MODAL_KEY = MODAL
+
+/** Closes and removes every open layer (each settles with null). */
+export function closeAllModals(): void {
+  for (const sweep of [...liveLayers]) sweep()
+}

@@ -1,0 +1,181 @@
+import { registerPlugin } from '@capacitor/core'
+import { Camera } from '@capacitor/camera'
+import { Geolocation } from '@capacitor/geolocation'
+import { os } from './os'
+
+/**
+ * Run-time permissions and the system's settings pages.
+ *
+ * On a device the camera, album and location permissions are the Camera and Geolocation plugins' own; every
+ * other kind, and opening the settings pages, go to the native plugin "AppPermissions". In the browser the
+ * browser asks by itself when a page uses the camera, a file or the dialler, so those count as granted;
+ * location and notifications follow the browser's permission state; the rest are not available there, and no
+ * settings page can be opened.
+ */
+
+/** The app's kinds of permission, by the names web pages also use to ask for one. */
+export const PERMISSION_KINDS = [
+  'calendar',
+  'camera',
+  'contacts',
+  'location',
+  'locationAlways',
+  'locationWhenInUse',
+  'mediaLibrary',
+  'microphone',
+  'phone',
+  'photos',
+  'photosAddOnly',
+  'reminders',
+  'sensors',
+  'sms',
+  'speech',
+  'storage',
+  'ignoreBatteryOptimizations',
+  'notification',
+  'accessMediaLocation',
+  'activityRecognition',
+  'manageExternalStorage',
+  'unknown',
+] as const
+
+export type PermissionKind = (typeof PERMISSION_KINDS)[number]
+
+/** `denied` may still be asked for; `permanentlyDenied` may not; `restricted`: the device does not offer it. */
+export type PermissionStatus = 'granted' | 'denied' | 'permanentlyDenied' | 'restricted' | 'limited' | 'provisional'
+
+export interface PermissionPlatform {
+  status(kind: PermissionKind): Promise<PermissionStatus>
+  /** Asks the user; resolves with the status afterwards (undefined when the system gave none). */
+  request(kind: PermissionKind): Promise<PermissionStatus | undefined>
+  /** Opens the app's page in the system settings; false when that is not possible here. */
+  openAppSettings(): Promise<boolean>
+  /** Opens the system's location settings; false when that is not possible here. */
+  openLocationSettings(): Promise<boolean>
+}
+
+interface AppPermissionsPlugin {
+  check(options: { name: string }): Promise<{ status: PermissionStatus }>
+  request(options: { name: string }): Promise<{ status?: PermissionStatus }>
+  openAppSettings(): Promise<void>
+  openLocationSettings(): Promise<void>
+}
+
+const AppPermissions = registerPlugin<AppPermissionsPlugin>('AppPermissions')
+
+/** A Capacitor permission state in the app's terms. */
+export function fromPermissionState(state: string | undefined): PermissionStatus {
+  switch (state) {
+    case 'granted':
+      return 'granted'
+    case 'limited':
+      return 'limited'
+    case 'denied':
+      return 'permanentlyDenied'
+    case 'prompt':
+    case 'prompt-with-rationale':
+      return 'denied'
+    default:
+      return 'restricted'
+  }
+}
+
+const isLocation = (k: PermissionKind) => k === 'location' || k === 'locationAlways' || k === 'locationWhenInUse'
+
+const devicePermissions: PermissionPlatform = {
+  async status(kind) {
+    try {
+      if (kind === 'camera') return fromPermissionState((await Camera.checkPermissions()).camera)
+      if (kind === 'photos') return fromPermissionState((await Camera.checkPermissions()).photos)
+      if (isLocation(kind)) return fromPermissionState((await Geolocation.checkPermissions()).location)
+      return (await AppPermissions.check({ name: kind })).status
+    } catch (e) {
+      console.info('permission status failed: ', String(e))
+      return 'restricted'
+    }
+  },
+  async request(kind) {
+    try {
+      if (kind === 'camera') return fromPermissionState((await Camera.requestPermissions({ permissions: ['camera'] })).camera)
+      if (kind === 'photos') return fromPermissionState((await Camera.requestPermissions({ permissions: ['photos'] })).photos)
+      if (isLocation(kind)) return fromPermissionState((await Geolocation.requestPermissions({ permissions: ['location'] })).location)
+      return (await AppPermissions.request({ name: kind })).status
+    } catch (e) {
+      console.info('permission request failed: ', String(e))
+      return 'denied'
+    }
+  },
+  async openAppSettings() {
+    try {
+      await AppPermissions.openAppSettings()
+      return true
+    } catch {
+      return false
+    }
+  },
+  async openLocationSettings() {
+    try {
+      await AppPermissions.openLocationSettings()
+      return true
+    } catch {
+      return false
+    }
+  },
+}
+
+const BROWSER_HANDLES_ITSELF: PermissionKind[] = ['camera', 'photos', 'photosAddOnly', 'mediaLibrary', 'storage', 'phone']
+
+async function browserState(name: string): Promise<PermissionStatus> {
+  try {
+    const result = await globalThis.navigator.permissions.query({ name: name as PermissionName })
+    return result.state === 'granted' ? 'granted' : result.state === 'denied' ? 'permanentlyDenied' : 'denied'
+  } catch {
+    return 'denied'
+  }
+}
+
+const webPermissions: PermissionPlatform = {
+  async status(kind) {
+    if (BROWSER_HANDLES_ITSELF.includes(kind)) return 'granted'
+    if (isLocation(kind)) return 'geolocation' in globalThis.navigator ? browserState('geolocation') : 'restricted'
+    if (kind === 'notification') {
+      if (typeof Notification === 'undefined') return 'restricted'
+      return Notification.permission === 'granted' ? 'granted' : Notification.permission === 'denied' ? 'permanentlyDenied' : 'denied'
+    }
+    return 'restricted'
+  },
+  async request(kind) {
+    if (BROWSER_HANDLES_ITSELF.includes(kind)) return 'granted'
+    if (isLocation(kind)) {
+      if (!('geolocation' in globalThis.navigator)) return 'restricted'
+      return new Promise<PermissionStatus>((resolve) =>
+        globalThis.navigator.geolocation.getCurrentPosition(
+          () => resolve('granted'),
+          (e) => resolve(e.code === e.PERMISSION_DENIED ? 'denied' : 'granted'),
+          { maximumAge: Infinity, timeout: 30000 },
+        ),
+      )
+    }
+    if (kind === 'notification' && typeof Notification !== 'undefined') {
+      const answer = await Notification.requestPermission()
+      return answer === 'granted' ? 'granted' : answer === 'denied' ? 'permanentlyDenied' : 'denied'
+    }
+    return 'restricted'
+  },
+  openAppSettings: async () => false,
+  openLocationSettings: async () => false,
+}
+
+let replaced: PermissionPlatform | undefined
+const impl = () => replaced ?? (os.isNative ? devicePermissions : webPermissions)
+
+export const permissions: PermissionPlatform & { use(stand: PermissionPlatform | undefined): void } = {
+  status: (kind) => impl().status(kind),
+  request: (kind) => impl().request(kind),
+  openAppSettings: () => impl().openAppSettings(),
+  openLocationSettings: () => impl().openLocationSettings(),
+  /** For tests: answer with a stand-in (undefined: the real one). */
+  use(stand) {
+    replaced = stand
+  },
+}

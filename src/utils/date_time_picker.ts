@@ -1,0 +1,55 @@
+import { openLayer } from '@/platform/modal'
+import DateTimeSheet from './picker_sheets/DateTimeSheet.vue'
+import MonthPickerSheet from './picker_sheets/MonthPickerSheet.vue'
+import YearPickerSheet from './picker_sheets/YearPickerSheet.vue'
+
+/**
+ * The pickers of a point in time, a date, a month or a year, each in a sheet at the bottom of the screen. Each
+ * resolves with the choice (also given to `onConfirm`), or null when the sheet was closed without one.
+ */
+
+export const EARLIEST = () => new Date(2000, 0, 1, 0, 0, 0, 0)
+export const LATEST = () => new Date(2100, 0, 1, 0, 0, 0, 0)
+
+function clampDate(value: Date, min: Date, max: Date): Date {
+  return value < min ? new Date(min) : value > max ? new Date(max) : value
+}
+
+async function deliver<T>(result: Promise<T | null>, onConfirm?: (value: T) => void): Promise<T | null> {
+  const value = await result
+  if (value !== null) onConfirm?.(value)
+  return value
+}
+
+export const DateTimePicker = {
+  /** A date and time of day, from now, between 2000-01-01 00:00 and 2100-01-01 00:00. */
+  showDateTimePicker(onConfirm?: (time: Date) => void): Promise<Date | null> {
+    const [min, max] = [EARLIEST(), LATEST()]
+    return deliver(openLayer<Date>(DateTimeSheet, { mode: 'datetime', variant: 'plain', initial: clampDate(new Date(), min, max), min, max }).result, onConfirm)
+  },
+
+  /** A date and time with a title (default "选择日期"); a bound that the start lies beyond is dropped. */
+  newShowDateTimePicker(onConfirm?: (time: Date) => void, options: { defaultDate?: Date; title?: string } = {}): Promise<Date | null> {
+    const initial = options.defaultDate ?? new Date()
+    const min = initial < EARLIEST() ? new Date(1900, 0, 1) : EARLIEST()
+    const max = initial > LATEST() ? new Date(initial.getFullYear() + 100, 11, 31, 23, 59) : LATEST()
+    return deliver(openLayer<Date>(DateTimeSheet, { mode: 'datetime', variant: 'titled', initial, min, max, title: options.title }).result, onConfirm)
+  },
+
+  /** A date (00:00 of the day) with a title; a start outside 2000-01-01 to 2100-01-01 moves to the nearer bound. */
+  newShowDatePicker(onConfirm?: (date: Date) => void, initial?: Date | null, options: { title?: string } = {}): Promise<Date | null> {
+    const [min, max] = [EARLIEST(), LATEST()]
+    const start = clampDate(initial ?? new Date(), min, max)
+    return deliver(openLayer<Date>(DateTimeSheet, { mode: 'date', variant: 'titled', initial: start, min, max, title: options.title }).result, onConfirm)
+  },
+
+  /** A year (2000 to 2100) and a month: the first day of that month, 00:00 local time. */
+  showMonthPicker(onConfirm?: (month: Date) => void): Promise<Date | null> {
+    return deliver(openLayer<Date>(MonthPickerSheet).result, onConfirm)
+  },
+
+  /** A year from 1900 to 2100, starting at `initial` (default the current year). */
+  showYearPicker(onConfirm?: (year: number) => void, initial?: number | null): Promise<number | null> {
+    return deliver(openLayer<number>(YearPickerSheet, { initial: initial ?? new Date().getFullYear() }).result, onConfirm)
+  },
+}

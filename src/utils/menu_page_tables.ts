@@ -1,0 +1,138 @@
+import type { Component } from 'vue'
+import type { PageProps } from '@/platform/navigator'
+import ModuleUnavailablePage from '@/navigator/module_unavailable/ModuleUnavailablePage.vue'
+import MyWebWidget from '@/navigator/webview_navigator/MyWebWidget.vue'
+
+/**
+ * The pages behind the menu keys ("app://" + key), one table for staff and one for students. Each entry is
+ * one line. A module that is not in the app yet opens `ModuleUnavailablePage` under its name; when the module
+ * arrives, its line becomes a lazy import with the arguments the page takes, for example
+ *   coach: modulePage(() => import('@/navigator/coach/CoachHome.vue')),
+ *   approval: modulePage(() => import('@/navigator/Apply.vue'), { initialIndex: 0 }),
+ * The trailing comment of each line names the page and the arguments it is to be given.
+ */
+
+/** One page the router can open: the page, loaded at its first opening, and the arguments it is given. */
+export interface MenuBean {
+  readonly load: () => Promise<Component>
+  readonly props: PageProps
+}
+
+/** A module page loaded on first use and kept; a failed load is tried again at the next opening. */
+export function modulePage(load: () => Promise<{ default: Component }>, props: PageProps = {}): MenuBean {
+  let loaded: Promise<Component> | undefined
+  return {
+    props,
+    load() {
+      loaded ??= load().then(
+        (module) => module.default,
+        (e: unknown) => {
+          loaded = undefined
+          throw e
+        },
+      )
+      return loaded
+    },
+  }
+}
+
+/** The stand-in of a module that cannot be opened yet. */
+export function unavailable(moduleName: string): MenuBean {
+  return { load: () => Promise.resolve(ModuleUnavailablePage), props: { moduleName } }
+}
+
+/** A web page of the school's mobile web apps. */
+export function webPage(url: string): MenuBean {
+  return { load: () => Promise.resolve(MyWebWidget), props: { url } }
+}
+
+/** The dynamic application form of one form definition. */
+export function applicationForm(name: string, _formId: string | number | bigint): MenuBean {
+  return unavailable(name || '审批申请') // NewCustomApplyPage, { name, fromId: _formId }
+}
+
+function table(entries: Record<string, MenuBean>): ReadonlyMap<string, MenuBean> {
+  return new Map(Object.entries(entries))
+}
+
+let staffTable: ReadonlyMap<string, MenuBean> | undefined
+let studentTable: ReadonlyMap<string, MenuBean> | undefined
+
+/** The staff table, built at its first use and kept for the whole run. */
+export function initializationMenuData(): ReadonlyMap<string, MenuBean> {
+  staffTable ??= table({
+    coach: unavailable('晚辅'), // CoachHome
+    wages: unavailable('工资条'), // WagesDetail
+    approval: unavailable('申请中心'), // Apply, { initialIndex: 0 }
+    sign: unavailable('外勤打卡'), // PersionnelSign
+    addNotice: unavailable('发公告'), // NoticeHome
+    official: unavailable('我的公文'), // DecumentHomePage
+    meeting: unavailable('会议预约'), // ConferenceHomePage
+    task: unavailable('我的任务'), // MyTaskPage
+    myTimetable: webPage('/education-mobile/timetable/teacher'),
+    classTimetable: webPage('/education-mobile/timetable/student'),
+    dataCockpit: unavailable('数据驾驶舱'), // DataCockPitHomePage
+    classManagement: unavailable('班级管理'), // ClassManagementHomePage
+    dormitoryAttendance: unavailable('宿舍考勤'), // DormitoryAttendanceHomePage
+    dataCollection: unavailable('数据收集'), // DataCollectionHomePage
+    practiceGuidance: unavailable('实习指导'), // PracticeGuidanceHomePage
+    repairApplication: unavailable('维修申请'), // RepairApplicationHomePage
+    materialRequisitioned: unavailable('物资领用'), // MaterialReceiverHomePage
+    repairOrder: unavailable('维修工单'), // RepairOrderHomePage
+    registrationOfMoralEducation: unavailable('德育登记'), // RegistrationMoralEducationHomePage, { role: 'teacher' }
+    assessmentRegistration: unavailable('班级考核登记'), // AssessmentRegistrationHomePage
+    classAssessment: unavailable('班级考核'), // ClassAssessmentHomePage
+    requisitionForm: unavailable('物资请购'), // RequisitionFormHomePage
+    adjustClass: unavailable('调/代课申请'), // AdjustClassHomePage
+    stopClass: unavailable('停课申请'), // StopClassPage
+    parentPhone: unavailable('家长电话'), // ParentPhonePage
+    studentCheckout: unavailable('出校采集'), // StudentCheckoutPage
+    teacherAssessment: unavailable('班主任考核'), // TeacherAssessmentPage
+    teacherAssessmentRegistration: unavailable('班主任考核登记'), // TeacherAssessmentRegistrationPage
+    listenLessons: unavailable('听课'), // ListenLessonsHomePage
+    studentStatusChange: unavailable('学籍异动'), // StudentStatusChangePage, { side: 2 }
+    bedEntry: unavailable('床位录入'), // BedEntryPage
+    enrollment: unavailable('招生报名'), // EnrollmentHomePage
+    copyMyApplication: unavailable('抄送我的'), // CopyMyApplicationPage, { flowDataType: 4 }
+    MyApplication: unavailable('我的申请'), // CopyMyApplicationPage, { flowDataType: 3 }
+    myFile: unavailable('我的档案'), // MyFilePage
+    schoolCalendar: unavailable('校历'), // SchoolCalendarPage
+    schedule: unavailable('日程'), // SchedulePage
+    waittomyapproval: unavailable('待我审批'), // WaitToMyMapprovalPage
+    addOfficial: unavailable('发布公文'), // AddOfficialListPage
+    EA_APPLY_OUT: unavailable('外出申请'), // AttendanceiterationPage, { pageType: 1, initialIndex: 0 }
+    EA_APPLY_EVECTION: unavailable('出差申请'), // AttendanceiterationPage, { pageType: 2, initialIndex: 0 }
+    EA_APPLY_OVERTIME: unavailable('加班申请'), // AttendanceiterationPage, { pageType: 3, initialIndex: 0 }
+    EA_APPLY_VACATE: unavailable('请假申请'), // AttendanceiterationPage, { pageType: 4, initialIndex: 0 }
+    EA_APPLY_REISSUE: unavailable('补卡申请'), // AttendanceiterationPage, { pageType: 5, initialIndex: 0 }
+  })
+  return staffTable
+}
+
+/** The student table, built at its first use and kept for the whole run. */
+export function studentMenuData(): ReadonlyMap<string, MenuBean> {
+  studentTable ??= table({
+    TableHome: webPage('/education-mobile/timetable/student'),
+    Score: unavailable('我的成绩'), // ScorePage
+    approval: unavailable('申请中心'), // Apply, { initialIndex: 0 }
+    MyEvalutionHome: unavailable('我的评教'), // MyEvalutionHomePage
+    RecordHome: unavailable('课堂考勤记录'), // RecordHome
+    DeyuInfomationHome: unavailable('德育信息'), // DeyuInfomationHomePage
+    PracticeSign: unavailable('实习打卡'), // PracticeSignHomePage
+    PracticeRecord: unavailable('我的实习'), // PracticeRecord
+    ExamHome: unavailable('我的考试'), // ExamHomePage
+    StuDataColllectionHome: unavailable('数据收集'), // StuDataColllectionHomePage
+    StuEegisterMoralEducationHome: unavailable('学生德育登记'), // StuEegisterMoralEducationHomePage
+    StuAssessmentRegistrationHome: unavailable('班级考核登记'), // StuAssessmentRegistrationHomePage
+    StudentStatusChange: unavailable('学籍异动'), // StudentStatusChangePage, { side: 1 }
+    copyMyApplication: unavailable('抄送我的'), // CopyMyApplicationPage, { flowDataType: 4 }
+    MyApplication: unavailable('我的申请'), // CopyMyApplicationPage, { flowDataType: 3 }
+    information: unavailable('校园资讯'), // InformationPage
+    schoolCalendar: unavailable('校历'), // SchoolCalendarPage
+    schedule: unavailable('日程'), // SchedulePage
+    waittomyapproval: unavailable('待我审批'), // WaitToMyMapprovalPage
+    leave: unavailable('我的请假'), // AskForLeaveHomePage
+    proofApply: unavailable('证明申请'), // StuCertifyHomePage
+  })
+  return studentTable
+}

@@ -1,0 +1,101 @@
+import type { Component } from 'vue'
+import { locator } from '@/platform/locator'
+import { navigator } from '@/platform/navigator'
+import { PermissionService } from '@/services/permission_service'
+import { IPUtils } from './ip_utils'
+import { SharedPreferencesUtil } from './shared_preferences_util'
+import { Util } from './util'
+import { applicationForm, initializationMenuData, studentMenuData, webPage, type MenuBean } from './menu_page_tables'
+
+const APP_PREFIX = 'app://'
+const APP_SCHEME = 'velmora://'
+const WEB_PATH_PREFIXES = ['/personnel-mobile', '/education-mobile', '/logistics-mobile', '/student-mobile', '/administration-mobile', APP_SCHEME]
+
+/** The form id of a dynamic application form. */
+export type FormId = string | number | bigint
+
+function blurFocus(): void {
+  const active = typeof document !== 'undefined' ? (document.activeElement as HTMLElement | null) : null
+  active?.blur?.()
+}
+
+function granted(menuName: string): boolean {
+  return locator.maybeFind(PermissionService)?.hasPermission(menuName) ?? false
+}
+
+/** Pushes the page of `bean`; route arguments reach the page as its `routeArguments` prop. */
+async function open(bean: MenuBean, routeArguments?: unknown): Promise<void> {
+  let page: Component
+  try {
+    page = await bean.load()
+  } catch (e) {
+    console.error('the page could not be loaded', e)
+    Util.showMsg('页面加载失败，请稍后重试')
+    return
+  }
+  const props = routeArguments === undefined ? bean.props : { ...bean.props, routeArguments }
+  void navigator.push(page, props)
+}
+
+/**
+ * Opens what a menu tile, a search result or a web page's link points at: a dynamic application form, a page
+ * of the app ("app://" + key, from the staff or the student table), or a web page of the school server.
+ */
+export class MenuPermissionUtil {
+  /** Menus that open only when the server grants them. */
+  readonly menuList: readonly string[] = ['我的任务', '我的申请', '审批中心', '抄送我的', '待我审批', '校历', '日程']
+
+  /** The key of an "app://" address: what follows its first six characters. */
+  static getSelectedKey(url: string | null | undefined): string | undefined {
+    return url === null || url === undefined ? undefined : url.slice(APP_PREFIX.length)
+  }
+
+  /** Resolves when the page has been pushed, or when nothing is opened. */
+  async getPageWidget(
+    url?: string | null,
+    name?: string | null,
+    approvalFromId?: FormId | null,
+    options: { arguments?: unknown } = {},
+  ): Promise<void> {
+    const staff = SharedPreferencesUtil.getBool('login_type') ?? false
+    blurFocus()
+
+    if (approvalFromId !== null && approvalFromId !== undefined) {
+      await open(applicationForm(name ?? '', approvalFromId))
+      return
+    }
+    if (url === null || url === undefined) return
+
+    if (name !== null && name !== undefined && this.menuList.includes(name) && !granted(name)) {
+      Util.showMsg(`您没有【${name}】的权限`)
+      return
+    }
+
+    if (url.startsWith(APP_PREFIX)) {
+      const key = MenuPermissionUtil.getSelectedKey(url) ?? ''
+      const bean = (staff ? initializationMenuData() : studentMenuData()).get(key)
+      if (!bean) {
+        console.info(`找不到对应的页面${url}`)
+        return
+      }
+      await open(bean, options.arguments)
+      return
+    }
+
+    if (url.startsWith('https://') || url.startsWith('http://')) {
+      console.info(`${url} 不是以 ${APP_PREFIX} 开头`)
+      await open(webPage(url))
+      return
+    }
+
+    if (WEB_PATH_PREFIXES.some((prefix) => url.startsWith(prefix))) {
+      if (url.startsWith(APP_SCHEME)) {
+        await open(webPage(IPUtils.appendIPToAddress(url.replace(APP_SCHEME, '/'))))
+        return
+      }
+      console.info(`URL:${url}`)
+      await open(webPage(url))
+    }
+    // Any other address opens nothing.
+  }
+}

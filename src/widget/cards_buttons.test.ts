@@ -1,0 +1,80 @@
+import { describe, expect, it } from 'vitest'
+import { defineComponent, h, nextTick } from 'vue'
+import { mount } from '@vue/test-utils'
+import NavigatorHost from '@/platform/NavigatorHost.vue'
+import { navigator } from '@/platform/navigator'
+import { ContentCardInfoBeanImageAssets } from './content_card_info_bean'
+import CardInfoWidget from './CardInfoWidget.vue'
+import BuildRightSmallCardWidget from './BuildRightSmallCardWidget.vue'
+import BuildBtnBar from './z_widget/BuildBtnBar.vue'
+import VelmoraPkxNormalButton from './z_widget/VelmoraPkxNormalButton.vue'
+
+describe('card icons', () => {
+  it('names the icon file of a card row and refuses other names', () => {
+    expect(ContentCardInfoBeanImageAssets.getFileNameFromVariable('little_icon_time')).toBe('img_repairs_time.png')
+    expect(() => ContentCardInfoBeanImageAssets.getFileNameFromVariable('time')).toThrow('Invalid variable name format: time')
+    expect(() => ContentCardInfoBeanImageAssets.getFileNameFromVariable('little_icon_unknown')).toThrow(RangeError)
+    expect(ContentCardInfoBeanImageAssets.getFileNameFromPath('plain')).toBe('plain')
+  })
+
+  it('lists the rows with their icons and trailing views; an empty card has no rows', async () => {
+    const card = mount(CardInfoWidget, {
+      props: {
+        data: [
+          { text: '语文公开课', iconName: ContentCardInfoBeanImageAssets.getFileNameFromVariable('little_icon_sheet_icon'), trailing: () => h('b', '待听课') },
+          { text: undefined, iconName: 'people_icon.png' },
+        ],
+      },
+    })
+    expect(card.findAll('.card-info__row')).toHaveLength(2)
+    expect(card.find('img').attributes('src')).toContain('sheet_icon.png')
+    expect(card.find('b').text()).toBe('待听课')
+    await card.trigger('click')
+    expect(card.emitted('tap')).toHaveLength(1)
+    expect(mount(CardInfoWidget, { props: { data: [] } }).findAll('.card-info__row')).toHaveLength(0)
+  })
+})
+
+describe('status badge', () => {
+  it('colours by status and keeps the last known colours for another status', async () => {
+    const badge = mount(BuildRightSmallCardWidget, { props: { text: '已驳回', status: 4 } })
+    const style = () => badge.find('.right-small-card__badge').attributes('style')
+    expect(style()).toContain('background: #999999')
+    expect(style()).toContain('color: #FFFFFF')
+    await badge.setProps({ status: 9 })
+    expect(style()).toContain('color: #FFFFFF')
+    expect(mount(BuildRightSmallCardWidget, { props: { status: 7 } }).find('.right-small-card__badge').attributes('style')).toBeUndefined()
+  })
+})
+
+describe('buttons', () => {
+  it('a disabled primary button is half-transparent and ignores taps', async () => {
+    const off = mount(VelmoraPkxNormalButton, { props: { text: '提交', isEnable: false } })
+    expect(off.find('.van-button').attributes('style')).toContain('rgba(46, 116, 247, 0.498)')
+    await off.find('.van-button').trigger('click')
+    expect(off.emitted('tap')).toBeUndefined()
+    const on = mount(VelmoraPkxNormalButton, { props: { text: '提交' } })
+    await on.find('.van-button').trigger('click')
+    expect(on.emitted('tap')).toHaveLength(1)
+  })
+
+  it('the submit bar has two 157-wide buttons; "取消" goes back unless the page listens', async () => {
+    const EntryForm = defineComponent({ name: 'EntryForm', setup: () => () => h(BuildBtnBar, { confirmText: '提交' }) })
+    const host = mount(NavigatorHost)
+    void navigator.replace(defineComponent({ name: 'Home', setup: () => () => h('p', 'home') }))
+    void navigator.push(EntryForm)
+    await nextTick()
+    const buttons = host.findAll('.gadget-normal-btn')
+    expect(buttons.map((b) => b.text())).toEqual(['取消', '提交'])
+    expect(buttons.every((b) => b.attributes('style')?.includes('width: 41.86667vw'))).toBe(true) // 157 of 375
+    await buttons[0].trigger('click')
+    expect(navigator.stack).toHaveLength(1)
+
+    const own = mount(BuildBtnBar, { props: { onCancel: () => own.vm.$emit('cancelled') } })
+    await own.find('[data-testid="bar-cancel"]').trigger('click')
+    await own.find('[data-testid="bar-confirm"]').trigger('click')
+    expect(own.emitted('confirm')).toHaveLength(1)
+    expect(navigator.stack).toHaveLength(1)
+    host.unmount()
+  })
+})

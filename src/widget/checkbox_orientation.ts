@@ -1,0 +1,6 @@
+/** How `GroupedCheckbox` lays out its rows. */
+export enum CheckboxOrientation {
+  horizontal = 0,
+  vertical = 1,
+  wrap = 2,
+}

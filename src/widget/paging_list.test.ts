@@ -1,0 +1,189 @@
+import { describe, expect, it } from 'vitest'
+import { h } from 'vue'
+import { flushPromises, mount } from '@vue/test-utils'
+import { http, HttpResponse } from 'msw'
+import { server } from '@demo/node'
+import { api } from '@demo/envelope'
+import { failing } from '@demo/failures'
+import MyListview from './MyListview.vue'
+import { LoadingState } from './loading_state'
+import { createPagingList, requestPage, type PageAnswer, type PageLoader } from './paging_list'
+
+/** A loader over `count` numbered records, `size` a page; `fail` lists the pages that fail. */
+function numbers(count: number, size: number, fail: number[] = []) {
+  const calls: number[] = []
+  const loader: PageLoader<number> = async (pageNo) => {
+    calls.push(pageNo)
+    if (fail.includes(pageNo)) return null
+    const start = (pageNo - 1) * size
+    return { records: Array.from({ length: Math.max(0, Math.min(size, count - start)) }, (_, i) => start + i + 1), total: count }
+  }
+  return { loader, calls }
+}
+
+/** A loader whose answers the test releases one by one. */
+function manual() {
+  const pending: Array<{ pageNo: number; answer: (a: PageAnswer<string>) => void }> = []
+  const loader: PageLoader<string> = (pageNo) => new Promise((resolve) => pending.push({ pageNo, answer: resolve }))
+  return { loader, pending }
+}
+
+function mountList(loader: PageLoader<number>, enablePullDown = true) {
+  return mount(MyListview<number>, {
+    props: { loader, enablePullDown },
+    slots: { default: ({ item }: { item: number }) => h('p', { class: 'row' }, `record ${item}`) },
+  })
+}
+
+describe('paging list', () => {
+  it('loads the first page, pages on until total, and then says there is no more', async () => {
+    const { loader, calls } = numbers(25, 10)
+    const list = createPagingList(loader)
+    await list.load()
+    expect(list.state.value).toBe(LoadingState.content)
+    expect(list.footer.value).toBe('idle')
+    expect(list.loadMore()).toBe(true)
+    expect(list.loadMore()).toBe(false) // one page at a time
+    await flushPromises()
+    list.loadMore()
+    await flushPromises()
+    expect(list.records.value).toHaveLength(25)
+    expect(list.footer.value).toBe('noMore')
+    expect(list.loadMore()).toBe(false)
+    expect(calls).toEqual([1, 2, 3])
+  })
+
+  it.each([
+    ['no answer', async () => null, LoadingState.netError],
+    ['a thrown error', async () => Promise.reject(new Error('boom')), LoadingState.netError],
+    ['a server failure', async () => ({ failure: LoadingState.serverError as const }), LoadingState.serverError],
+    ['records that are not a list', async () => ({ records: 'x', total: 1 }) as never, LoadingState.serverError],
+    ['an empty first page', async () => ({ records: [], total: 0 }), LoadingState.empty],
+  ])('shows %s as its state', async (_name, loader, state) => {
+    const list = createPagingList(loader as PageLoader<number>)
+    await list.load()
+    expect(list.state.value).toBe(state)
+  })
+
+  it('stops when a page comes back empty although total promises more', async () => {
+    const list = createPagingList<number>(async (pageNo) => ({ records: pageNo === 1 ? [1, 2] : [], total: 40 }))
+    await list.load()
+    expect(list.footer.value).toBe('idle')
+    list.loadMore()
+    await flushPromises()
+    expect(list.footer.value).toBe('noMore')
+    expect(list.records.value).toEqual([1, 2])
+  })
+
+  it('drops a load-more answer that arrives after a refresh', async () => {
+    const { loader, pending } = manual()
+    const list = createPagingList(loader)
+    const first = list.load()
+    pending.shift()!.answer({ records: ['a1', 'a2'], total: 4 })
+    await first
+    list.loadMore()
+    const stale = pending.shift()!
+    const refreshed = list.refresh()
+    expect(list.refreshing.value).toBe(true)
+    pending.shift()!.answer({ records: ['b1', 'b2'], total: 4 })
+    await refreshed
+    stale.answer({ records: ['a3', 'a4'], total: 4 })
+    await flushPromises()
+    expect(list.records.value).toEqual(['b1', 'b2'])
+    expect(list.pageNo.value).toBe(1)
+    expect(list.refreshing.value).toBe(false)
+  })
+})
+
+describe('MyListview', () => {
+  // The test window is tall, so the list goes on loading while its end is in view, as on a long screen.
+  it('loads on while its end is in view, keeps the rows when a page fails and retries from the footer', async () => {
+    let failSecond = true
+    const calls: number[] = []
+    const loader: PageLoader<number> = async (pageNo) => {
+      calls.push(pageNo)
+      if (pageNo === 2 && failSecond) return null
+      const start = (pageNo - 1) * 5
+      return { records: Array.from({ length: Math.min(5, 12 - start) }, (_, i) => start + i + 1), total: 12 }
+    }
+    const wrapper = mountList(loader)
+    expect(wrapper.find('[data-state="loading"]').exists()).toBe(true)
+    await flushPromises()
+    expect(wrapper.findAll('.row')).toHaveLength(5)
+    expect(wrapper.find('[data-footer="failed"]').text()).toBe('加载失败！点击重试')
+
+    failSecond = false
+    await wrapper.find('[data-footer="failed"]').trigger('click')
+    await flushPromises()
+    expect(wrapper.findAll('.row')).toHaveLength(12)
+    expect(wrapper.find('[data-footer="noMore"]').text()).toBe('无更多内容')
+    expect(calls).toEqual([1, 2, 2, 3])
+
+    await (wrapper.vm as unknown as { refresh(): Promise<void> }).refresh()
+    await flushPromises()
+    expect(calls).toEqual([1, 2, 2, 3, 1, 2, 3])
+    expect(wrapper.findAll('.row').map((r) => r.text())[0]).toBe('record 1')
+    expect(wrapper.findAll('.row')).toHaveLength(12)
+  })
+
+  it('waits on a full screen with the idle footer, whose tap loads the next page', async () => {
+    const height = Object.getOwnPropertyDescriptor(window, 'innerHeight')
+    Object.defineProperty(window, 'innerHeight', { value: 0, configurable: true })
+    try {
+      const { loader, calls } = numbers(12, 5)
+      const wrapper = mountList(loader)
+      await flushPromises()
+      expect(wrapper.find('[data-footer="idle"]').text()).toBe('上拉加载更多数据')
+      await wrapper.find('[data-footer="idle"]').trigger('click')
+      await flushPromises()
+      expect(calls).toEqual([1, 2])
+      expect(wrapper.findAll('.row')).toHaveLength(10)
+    } finally {
+      if (height) Object.defineProperty(window, 'innerHeight', height)
+    }
+  })
+
+  it('replaces the list by the error view when the first page fails, and its tap loads again', async () => {
+    const { loader, calls } = numbers(3, 10, [1])
+    const wrapper = mountList(loader)
+    await flushPromises()
+    expect(wrapper.find('[data-state="netError"]').text()).toContain('没有网络了～')
+    await wrapper.find('[data-state="netError"]').trigger('click')
+    await flushPromises()
+    expect(calls).toEqual([1, 1])
+  })
+
+  it('shows the empty view for no records, and no pull-down when it is switched off', async () => {
+    const empty = mountList(async () => ({ records: [], total: 0 }))
+    await flushPromises()
+    expect(empty.find('[data-state="empty"]').text()).toContain('暂无数据')
+
+    const still = mountList(numbers(3, 10).loader, false)
+    await flushPromises()
+    expect(still.findComponent({ name: 'van-pull-refresh' }).props('disabled')).toBe(true)
+    expect(still.find('[data-footer="noMore"]').exists()).toBe(true)
+  })
+})
+
+describe('requestPage', () => {
+  const path = '/kit-test/records'
+
+  it('reads a backend page and tells network and server failures apart', async () => {
+    server.use(
+      http.get(api(path), ({ request }) => {
+        const pageNo = Number(new URL(request.url).searchParams.get('pageNo'))
+        return HttpResponse.json({ code: 200, msg: 'ok', data: { records: [{ id: pageNo }], total: 7 } })
+      }),
+    )
+    await expect(requestPage(path, { kind: 1 }, 2, 10, (r) => r.id)).resolves.toEqual({ records: [2], total: 7 })
+
+    server.use(failing('get', path, { status: 500, body: { code: 500, msg: '服务器错误' } }))
+    expect(await requestPage(path, {}, 1, 10, (r) => r)).toMatchObject({ failure: LoadingState.serverError })
+
+    server.use(failing('get', path, 'network'))
+    expect(await requestPage(path, {}, 1, 10, (r) => r)).toMatchObject({ failure: LoadingState.netError })
+
+    server.use(http.get(api(path), () => HttpResponse.json({ code: 422, msg: '参数错误', data: null })))
+    expect(await requestPage(path, {}, 1, 10, (r) => r)).toEqual({ failure: LoadingState.serverError, message: '参数错误' })
+  })
+})

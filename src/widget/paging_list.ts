@@ -1,0 +1,200 @@
+import { onUnmounted, ref, shallowRef, type Ref, type ShallowRef } from 'vue'
+import { HttpRequest } from '@/http/http_request'
+import type { JsonObject } from '@/http/json_text'
+import type { QueryParams } from '@/http/query'
+import { parseApiListResponse } from '@/utils/api_parse'
+import { LoadingState } from './loading_state'
+
+/**
+ * The paging of every list page. The page gives a loader, a function of the page number (from 1) that answers
+ * with that page's records and the server's `total`, or with a failure; the list keeps the page number, the
+ * records and the states of the view (loading, content, empty, failed), the pull-down refresh and the footer
+ * (idle, loading more, load failed, no more).
+ *
+ * - The first page failing replaces the list by the error view, whose tap loads it again.
+ * - A further page failing keeps the records and puts the footer into "加载失败！点击重试".
+ * - The list holds all records when their number reaches `total`, or when a page comes back empty (so a wrong
+ *   `total` cannot make it ask for ever).
+ * - A refresh or reload drops the answers of requests started before it.
+ */
+
+export interface PageResult<T> {
+  records: T[]
+  /** The number of records of all pages; NaN when the server did not say. */
+  total: number
+}
+
+export interface PageFailure {
+  failure: LoadingState.netError | LoadingState.serverError | LoadingState.noPermission
+  message?: string
+}
+
+/** null, undefined and a thrown error count as a network failure. */
+export type PageAnswer<T> = PageResult<T> | PageFailure | null | undefined
+
+export type PageLoader<T> = (pageNo: number) => Promise<PageAnswer<T>>
+
+export type FooterState = 'idle' | 'loading' | 'failed' | 'noMore'
+
+export function isPageFailure<T>(answer: PageAnswer<T>): answer is PageFailure {
+  return typeof answer === 'object' && answer !== null && 'failure' in answer
+}
+
+export interface PagingList<T> {
+  /** The view's state: loading, content, empty or one of the failures. */
+  readonly state: Ref<LoadingState>
+  readonly records: ShallowRef<T[]>
+  readonly total: Ref<number>
+  /** The last page loaded (0 before the first). */
+  readonly pageNo: Ref<number>
+  readonly refreshing: Ref<boolean>
+  readonly footer: Ref<FooterState>
+  /** The failure's text, when the loader gave one. */
+  readonly message: Ref<string>
+  /** Loads the first page with the loading view (start, retry, new filters). */
+  load(): Promise<void>
+  /** Loads the first page again while the list stays on screen (pull-down). */
+  refresh(): Promise<void>
+  /** Loads the next page; false when there is nothing to load now. */
+  loadMore(): boolean
+  /** Stops following answers (the list's view has gone). */
+  dispose(): void
+}
+
+async function ask<T>(loader: PageLoader<T>, pageNo: number): Promise<PageResult<T> | PageFailure> {
+  let answer: PageAnswer<T>
+  try {
+    answer = await loader(pageNo)
+  } catch (e) {
+    console.error('page loader failed', e)
+    return { failure: LoadingState.netError }
+  }
+  if (answer === null || answer === undefined) return { failure: LoadingState.netError }
+  if (isPageFailure(answer)) return answer
+  if (!Array.isArray(answer.records)) return { failure: LoadingState.serverError }
+  const total = typeof answer.total === 'number' && answer.total >= 0 ? answer.total : Number.NaN
+  return { records: answer.records, total }
+}
+
+export function createPagingList<T>(loader: PageLoader<T>): PagingList<T> {
+  const state = ref(LoadingState.loading) as Ref<LoadingState>
+  const records = shallowRef<T[]>([])
+  const total = ref(0)
+  const pageNo = ref(0)
+  const refreshing = ref(false)
+  const footer = ref<FooterState>('idle')
+  const message = ref('')
+  let generation = 0
+
+  const hasAll = (count: number, lastPageSize: number) => lastPageSize === 0 || count >= total.value
+
+  async function first(mode: 'load' | 'refresh'): Promise<void> {
+    const mine = ++generation
+    if (mode === 'load') {
+      state.value = LoadingState.loading
+      records.value = []
+    } else {
+      refreshing.value = true
+    }
+    footer.value = 'idle'
+    const answer = await ask(loader, 1)
+    if (mine !== generation) return
+    refreshing.value = false
+    if ('failure' in answer) {
+      records.value = []
+      pageNo.value = 0
+      message.value = answer.message ?? ''
+      state.value = answer.failure
+      return
+    }
+    message.value = ''
+    records.value = answer.records
+    total.value = answer.total
+    pageNo.value = 1
+    state.value = answer.records.length ? LoadingState.content : LoadingState.empty
+    footer.value = hasAll(answer.records.length, answer.records.length) ? 'noMore' : 'idle'
+  }
+
+  function loadMore(): boolean {
+    if (state.value !== LoadingState.content || refreshing.value) return false
+    if (footer.value === 'loading' || footer.value === 'noMore') return false
+    const mine = generation
+    const next = pageNo.value + 1
+    footer.value = 'loading'
+    void ask(loader, next).then((answer) => {
+      if (mine !== generation) return
+      if ('failure' in answer) {
+        message.value = answer.message ?? ''
+        footer.value = 'failed'
+        return
+      }
+      records.value = [...records.value, ...answer.records]
+      total.value = answer.total
+      pageNo.value = next
+      footer.value = hasAll(records.value.length, answer.records.length) ? 'noMore' : 'idle'
+    })
+    return true
+  }
+
+  return {
+    state,
+    records,
+    total,
+    pageNo,
+    refreshing,
+    footer,
+    message,
+    load: () => first('load'),
+    refresh: () => first('refresh'),
+    loadMore,
+    dispose: () => {
+      generation++
+    },
+  }
+}
+
+/** `createPagingList` bound to the calling component: answers that arrive after it has gone are dropped. */
+export function usePagingList<T>(loader: PageLoader<T>): PagingList<T> {
+  const list = createPagingList(loader)
+  onUnmounted(() => list.dispose())
+  return list
+}
+
+/**
+ * Reads a paged answer of the backend (`code` 200, `data.records`, `data.total`). No answer is a network
+ * failure, or a server failure when the client reported a 5xx status (403: no permission); another `code` or a
+ * page that cannot be read is a server failure. `data` null is an empty page.
+ */
+export function pageOf<T>(answer: JsonObject | null, fromJson: (record: JsonObject) => T, failureText?: string): PageAnswer<T> {
+  if (!answer) {
+    const status = /^(\d{3})\b/.exec(failureText ?? '')?.[1]
+    const failure = status === '403' ? LoadingState.noPermission : status?.startsWith('5') ? LoadingState.serverError : LoadingState.netError
+    return { failure, message: failureText }
+  }
+  const msg = typeof answer.msg === 'string' ? answer.msg : typeof answer.message === 'string' ? answer.message : undefined
+  try {
+    const parsed = parseApiListResponse(answer, fromJson)
+    if (parsed.code !== 200) return { failure: LoadingState.serverError, message: msg }
+    const page = parsed.data
+    if (!page) return { records: [], total: 0 }
+    return { records: page.records, total: page.total ?? Number.NaN }
+  } catch (e) {
+    console.error('page not readable', e)
+    return { failure: LoadingState.serverError, message: msg }
+  }
+}
+
+/** GET of one page (`pageNo` and `pageSize` added to the query), read by `pageOf`. */
+export async function requestPage<T>(
+  path: string,
+  params: QueryParams,
+  pageNo: number,
+  pageSize: number,
+  fromJson: (record: JsonObject) => T,
+): Promise<PageAnswer<T>> {
+  let failureText: string | undefined
+  const answer = await HttpRequest.getInstance().get(path, { ...params, pageNo, pageSize }, (text) => {
+    failureText = text
+  })
+  return pageOf(answer, fromJson, failureText)
+}

@@ -1,0 +1,100 @@
+import { describe, expect, it } from 'vitest'
+import { defineComponent, h, nextTick } from 'vue'
+import { mount } from '@vue/test-utils'
+import NavigatorHost from '@/platform/NavigatorHost.vue'
+import { navigator } from '@/platform/navigator'
+import VelmoraAppPage from './z_widget/VelmoraAppPage.vue'
+import AppBarWhiteDiy from './AppBarWhiteDiy.vue'
+import ImageNetwork from './ImageNetwork.vue'
+import CustomTabBarLayout from './CustomTabBarLayout.vue'
+import FocusRemover from './FocusRemover.vue'
+
+const Plain = (name: string) => defineComponent({ name, setup: () => () => h('p', name) })
+
+async function stackOf(...pages: ReturnType<typeof defineComponent>[]) {
+  const host = mount(NavigatorHost, { attachTo: document.body })
+  void navigator.replace(pages[0])
+  for (const page of pages.slice(1)) void navigator.push(page)
+  await nextTick()
+  return host
+}
+
+describe('VelmoraAppPage', () => {
+  it('goes back with its arrow and shows the body inside its panel', async () => {
+    const Page = defineComponent({
+      name: 'NoticePage',
+      setup: () => () => h(VelmoraAppPage, { title: '通知公告', isListBody: false }, { default: () => h('p', { class: 'body' }, '内容') }),
+    })
+    const host = await stackOf(Plain('Home'), Page)
+    expect(host.find('.velmora-app-page__title-text').text()).toBe('通知公告')
+    expect(host.find('.velmora-app-page__scroll .body').exists()).toBe(true)
+    await host.find('[data-testid="page-back"]').trigger('click')
+    expect(navigator.stack.map((e) => e.name)).toEqual(['Home'])
+    host.unmount()
+  })
+
+  it('without isBack keeps an empty leading slot; a hidden title menu lies above the screen and takes no taps', () => {
+    const page = mount(VelmoraAppPage, {
+      props: { title: '我的任务', isListBody: true, isBack: false },
+      slots: { titleMenu: () => h('button', 'menu') },
+    })
+    expect(page.find('[data-testid="page-back"]').exists()).toBe(false)
+    expect(page.find('.velmora-app-page__leading').exists()).toBe(true)
+    const menu = page.find('.velmora-app-page__menu')
+    expect(menu.attributes('aria-hidden')).toBe('true')
+    expect(menu.attributes('style')).toContain('top: -145px')
+  })
+})
+
+it('appBarWhiteDiy with backNum 2 closes two pages at once', async () => {
+  const Top = defineComponent({ name: 'Top', setup: () => () => h(AppBarWhiteDiy, { title: '详情', backNum: 2 }) })
+  const host = await stackOf(Plain('Home'), Plain('List'), Top)
+  await host.find('[data-testid="app-bar-back"]').trigger('click')
+  expect(navigator.stack.map((e) => e.name)).toEqual(['Home'])
+  host.unmount()
+})
+
+it.each([
+  ['', 'default_avatar.png'],
+  ['/files/a.png', 'default_avatar.png'],
+])('ImageNetwork with path "%s" shows the default avatar at the given size', (path, picture) => {
+  const image = mount(ImageNetwork, { props: { path, width: 60, height: 60 } })
+  expect(image.attributes('src')).toContain(picture)
+  expect(image.attributes('style')).toContain('width: 16vw')
+})
+
+describe('CustomTabBarLayout', () => {
+  const tabs = [
+    { title: '发起提交', page: Plain('Submit') },
+    { title: '查看数据', page: Plain('Data') },
+  ]
+
+  it('opens on initialIndex and reports the selected tab', async () => {
+    const layout = mount(CustomTabBarLayout, { props: { tabs, initialIndex: 1 } })
+    await nextTick()
+    expect(layout.find('.van-tab--active').text()).toBe('查看数据')
+    await layout.findAll('.van-tab')[0].trigger('click')
+    expect(layout.emitted('update:index')?.at(-1)).toEqual([0])
+  })
+
+  it('shares the bar between the tabs when not scrollable', async () => {
+    const fixed = mount(CustomTabBarLayout, { props: { tabs, isScrollable: false } })
+    const scrolling = mount(CustomTabBarLayout, { props: { tabs } })
+    await nextTick()
+    expect(fixed.findAll('.van-tab')).toHaveLength(2)
+    expect(fixed.find('.van-tab--shrink').exists()).toBe(false)
+    expect(scrolling.findAll('.van-tab--shrink')).toHaveLength(2)
+  })
+})
+
+it('FocusRemover keeps the keyboard for a tap on a field and closes it for a tap elsewhere, after its tap event', async () => {
+  const wrapper = mount(FocusRemover, { slots: { default: () => [h('input', { class: 'field' }), h('p', { class: 'space' }, ' ')] }, attachTo: document.body })
+  const field = wrapper.find('.field').element as HTMLInputElement
+  field.focus()
+  await wrapper.find('.field').trigger('click')
+  expect(document.activeElement).toBe(field)
+  await wrapper.find('.space').trigger('click')
+  expect(document.activeElement).not.toBe(field)
+  expect(wrapper.emitted('tap')).toHaveLength(2)
+  wrapper.unmount()
+})
