@@ -10,6 +10,8 @@ export default defineConfig((env) =>
       restoreMocks: true,
       testTimeout: 15000,
       css: false,
+      // CI adds a JSON report, from which .ci/run prints one closing line for both suites.
+      reporters: process.env.CI ? ['default', ['json', { outputFile: 'test-results/unit.json' }]] : ['default'],
       server: { deps: { inline: ['vant', /@vant\//] } },
     },
   }),
