@@ -11,6 +11,7 @@ import { ControllerBindings } from './pupilwing/controller_bindings'
 import { installSessionGuard } from './presenter/session_guard'
 import { i18n, setAppLocale } from './language/i18n'
 import { getLocale } from './app_frame'
+import { setModalAppContext } from './widget/modal'
 import 'vant/es/toast/style'
 import 'vant/es/dialog/style'
 import 'vant/es/notify/style'
@@ -41,7 +42,10 @@ async function main(): Promise<void> {
   attachBrowserHistory()
   void navigator.replace(Splash)
 
-  createApp(App).use(i18n).mount('#app')
+  const app = createApp(App).use(i18n)
+  // Dialogs and sheets are small apps of their own; they share the main app's translations and provisions.
+  setModalAppContext(app._context)
+  app.mount('#app')
 }
 
 void main()

@@ -6,9 +6,11 @@ import { overlay } from '@/platform/overlay'
 import { HttpRequest } from '@/http/http_request'
 import { HttpConfig } from '@/http/http_config'
 import { localFiles } from '@/platform/files'
+import { closeAllModals } from '@/widget/modal'
 
 /** Puts every process-wide piece back as a fresh start has it. */
 export async function resetTestState(): Promise<void> {
+  closeAllModals()
   resetDb()
   locator.reset()
   navigator.clear()

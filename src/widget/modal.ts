@@ -1,9 +1,9 @@
-import { createApp, defineComponent, h, inject, provide, ref, type App, type Component, type InjectionKey } from 'vue'
+import { createApp, defineComponent, h, inject, provide, ref, render, type AppContext, type Component, type InjectionKey } from 'vue'
 import { navigator } from '@/platform/navigator'
 
 /**
  * Dialogs, bottom sheets and pickers are opened by functions that return a promise of the user's choice. Each one
- * is its own small app mounted on the page's body, so several can be open at once and none replaces another.
+ * is mounted on its own node of the page's body, so several can be open at once and none replaces another.
  *
  * The promise settles exactly once: with the choice, or with null when the layer goes away without one (a tap
  * outside, the back button, a sign-out). While the layer shows, the system back button belongs to it.
@@ -27,6 +27,16 @@ export interface ModalHandle<R = unknown> {
 
 const MODAL: InjectionKey<ModalHandle> = Symbol('modal')
 
+/**
+ * The app whose translations, components and provided services the layers share. Without it each layer is an
+ * app of its own (enough for the kit's own sheets, whose texts are fixed).
+ */
+let sharedContext: AppContext | undefined
+
+export function setModalAppContext(context: AppContext | undefined): void {
+  sharedContext = context
+}
+
 /** Removes a layer at once; kept so a sign-out or a test can sweep every layer away. */
 const liveLayers = new Set<() => void>()
 
@@ -39,7 +49,7 @@ export function openModal<R>(component: Component, props: Record<string, unknown
     const host = document.createElement('div')
     host.className = 'app-modal-host'
     document.body.appendChild(host)
-    let app: App | undefined
+    let remove: (() => void) | undefined
     let settled = false
     let fallback: ReturnType<typeof setTimeout> | undefined
 
@@ -47,9 +57,9 @@ export function openModal<R>(component: Component, props: Record<string, unknown
       if (fallback) clearTimeout(fallback)
       fallback = undefined
       liveLayers.delete(sweep)
-      if (!app) return
-      app.unmount()
-      app = undefined
+      if (!remove) return
+      remove()
+      remove = undefined
       host.remove()
     }
 
@@ -88,8 +98,16 @@ export function openModal<R>(component: Component, props: Record<string, unknown
         return () => h(component, { ...props, show: show.value, onClosed: unmount })
       },
     })
-    app = createApp(Root)
-    app.mount(host)
+    if (sharedContext) {
+      const vnode = h(Root)
+      vnode.appContext = sharedContext
+      render(vnode, host)
+      remove = () => render(null, host)
+    } else {
+      const app = createApp(Root)
+      app.mount(host)
+      remove = () => app.unmount()
+    }
   })
 }
 

@@ -1,9 +1,9 @@
 import { afterEach, describe, expect, it } from 'vitest'
-import { defineComponent, h } from 'vue'
+import { createApp, defineComponent, h, inject } from 'vue'
 import { flushPromises } from '@vue/test-utils'
 import { navigator } from '@/platform/navigator'
 import { alertDialog, buildAlertDialog, chooseBottomSheet, chooseBottomSheet1, defaultDialog, showCorvinActionSheet } from './zdialog_widget'
-import { closeAllModals, useModal } from './modal'
+import { closeAllModals, openModal, setModalAppContext, useModal } from './modal'
 import { VelmoraPicker } from './z_widget/velmora_picker'
 import VelmoraModalBottomSheetTemplate from './z_widget/VelmoraModalBottomSheetTemplate.vue'
 
@@ -192,4 +192,27 @@ describe('modal sheet template', () => {
     await navigator.back()
     await expect(free).resolves.toBeNull()
   })
+})
+
+it('shares the services of the app it is given with the layers', async () => {
+  const app = createApp({ render: () => null })
+  app.provide('school', '岚汐职教')
+  setModalAppContext(app._context)
+  try {
+    const Sheet = defineComponent({
+      props: { show: Boolean },
+      setup() {
+        const modal = useModal<string>()
+        const school = inject<string>('school')
+        return () => h('button', { class: 'school', onClick: () => modal?.close(school ?? '') }, school)
+      },
+    })
+    const answer = openModal<string>(Sheet)
+    await flushPromises()
+    expect(q('.school')?.textContent).toBe('岚汐职教')
+    await tap('.school')
+    await expect(answer).resolves.toBe('岚汐职教')
+  } finally {
+    setModalAppContext(undefined)
+  }
 })
