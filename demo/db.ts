@@ -1,5 +1,9 @@
 import { demoAccounts } from './data/accounts'
 import { resetPushAliases } from './data/push_aliases'
+import { resetNotices } from './data/notices'
+import { resetMessages } from './data/messages'
+import { resetSignRecords } from './data/sign_records'
+import { resetHome } from './data/home'
 
 /**
  * The demo school server's in-memory data. Every run (a test, a browser tab) starts from the same state;
@@ -40,6 +44,10 @@ export let db = initialState()
 export function resetDb(): void {
   db = initialState()
   resetPushAliases()
+  resetNotices()
+  resetMessages()
+  resetSignRecords()
+  resetHome()
 }
 
 export function newToken(account: string): string {

@@ -5,6 +5,11 @@ import { pushHandlers } from './push'
 import { basicDepartmentHandlers } from './basic_departments'
 import { ocrHandlers } from './ocr'
 import { geocodeHandlers } from './geocode'
+import { basicHomeHandlers } from './basic_home'
+import { schoolClassHandlers } from './school_classes'
+import { academicYearHandlers } from './academic_years'
+import { collegeHandlers } from './colleges'
+import { employeeHandlers } from './employees'
 
 /** Every handler of the demo school server, grouped by the backend's path families. */
-export const handlers = [...basicAuthHandlers, ...basicFileHandlers, ...basicPermissionHandlers, ...pushHandlers, ...basicDepartmentHandlers, ...ocrHandlers, ...geocodeHandlers]
+export const handlers = [...basicAuthHandlers, ...basicFileHandlers, ...basicPermissionHandlers, ...pushHandlers, ...basicDepartmentHandlers, ...ocrHandlers, ...geocodeHandlers, ...basicHomeHandlers, ...schoolClassHandlers, ...academicYearHandlers, ...collegeHandlers, ...employeeHandlers]

@@ -1,4 +1,5 @@
 import { id, int, list, model, nested, text, type Int64 } from '@/model/base'
+import { ChoseDataEntity, idText } from './chose_data_entity'
 import { pathWithId } from './path_with_id'
 
 /**
@@ -46,18 +47,19 @@ export class NoticeUserBean extends model(
     clazzName: text(),
     avatar: text(),
   },
-  { name: 'NoticeUserBean' },
+  // The base is abstract; the three operations are given here.
+  { name: 'NoticeUserBean', base: ChoseDataEntity as unknown as new () => ChoseDataEntity },
 ) {
-  /** The decimal text of `userId`; "null" when the bean has none (never sent: receivers are sent by `userId`). */
-  getId(): string {
-    return this.userId === undefined ? 'null' : String(this.userId)
+  /** The decimal text of `userId`; "null" when the bean has none (such a bean cannot be chosen). */
+  override getId(): string {
+    return idText(this.userId)
   }
 
-  getName(): string {
+  override getName(): string {
     return this.userName ?? ''
   }
 
-  getAvatar(): string {
+  override getAvatar(): string {
     return this.avatar ?? ''
   }
 }

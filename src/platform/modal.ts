@@ -1,4 +1,4 @@
-import { createApp, defineComponent, h, inject, provide, ref, type App, type Component, type InjectionKey } from 'vue'
+import { createApp, defineComponent, h, inject, provide, ref, render, type AppContext, type Component, type InjectionKey } from 'vue'
 import { navigator } from './navigator'
 
 /**
@@ -35,6 +35,16 @@ export interface OpenLayer<R> {
 
 const MODAL: InjectionKey<ModalHandle> = Symbol('modal')
 
+/**
+ * The app whose translations, components and provided services the layers share. Without it each layer is an
+ * app of its own (enough for layers whose texts are fixed).
+ */
+let sharedContext: AppContext | undefined
+
+export function setModalAppContext(context: AppContext | undefined): void {
+  sharedContext = context
+}
+
 /** Removes a layer at once; kept so a sign-out or a test can sweep every layer away. */
 const liveLayers = new Set<() => void>()
 
@@ -51,7 +61,7 @@ export function openLayer<R>(component: Component, props: Record<string, unknown
   const host = document.createElement('div')
   host.className = 'app-modal-host'
   document.body.appendChild(host)
-  let app: App | undefined
+  let remove: (() => void) | undefined
   let settled = false
   let fallback: ReturnType<typeof setTimeout> | undefined
 
@@ -59,9 +69,9 @@ export function openLayer<R>(component: Component, props: Record<string, unknown
     if (fallback) clearTimeout(fallback)
     fallback = undefined
     liveLayers.delete(sweep)
-    if (!app) return
-    app.unmount()
-    app = undefined
+    if (!remove) return
+    remove()
+    remove = undefined
     host.remove()
   }
 
@@ -100,8 +110,16 @@ export function openLayer<R>(component: Component, props: Record<string, unknown
       return () => h(component, { ...props, show: show.value, onClosed: unmount })
     },
   })
-  app = createApp(Root)
-  app.mount(host)
+  if (sharedContext) {
+    const vnode = h(Root)
+    vnode.appContext = sharedContext
+    render(vnode, host)
+    remove = () => render(null, host)
+  } else {
+    const app = createApp(Root)
+    app.mount(host)
+    remove = () => app.unmount()
+  }
   return { handle, result }
 }
 

@@ -1,8 +1,20 @@
 import { HttpRequest } from '@/http/http_request'
-import { stringifyJson, type JsonValue } from '@/http/json_text'
+import { isJsonObject, stringifyJson, type JsonObject, type JsonValue } from '@/http/json_text'
+import { locator } from '@/platform/locator'
 import { navigator } from '@/platform/navigator'
+import { os } from '@/platform/os'
+import { appVersion } from '@/platform/package_info'
 import Login from '@/navigator/login/Login.vue'
+import { CommonLogic } from '@/services/common_logic'
+import { UserLogic } from '@/services/user_logic'
+import { UpdateModel } from '@/model/update_model'
+import { UserInfoBean, type UserInfoData } from '@/model/user_info_bean'
+import { UserDataUserInfo } from '@/model/user_data_user_info'
+import { TeacherByClassIdModel } from '@/model/teacher_by_classId_model'
+import { GadgetUtil } from '@/utils/gadget_util'
+import { SharedPreferencesUtil } from '@/utils/shared_preferences_util'
 import { signOutLocally } from './local_sign_out'
+import { SchoolListsPresenter } from './school_lists_presenter'
 
 function isIntegerOrAbsent(value: JsonValue | undefined): value is number | bigint | null | undefined {
   return value === null || value === undefined || typeof value === 'bigint' || (typeof value === 'number' && Number.isInteger(value))
@@ -17,8 +29,226 @@ function blurFocus(): void {
   active?.blur?.()
 }
 
-/** Shared requests of the staff side. */
+/** The message types that only staff see; students ask for the count without them. */
+const STAFF_ONLY_MESSAGE_TYPES = '1018,1019'
+
+function isStaffSide(): boolean {
+  return SharedPreferencesUtil.getBool('login_type') === true
+}
+
+function commonLogic(): CommonLogic {
+  return locator.maybeFind(CommonLogic) ?? locator.put(new CommonLogic())
+}
+
+function userLogic(): UserLogic {
+  return locator.maybeFind(UserLogic) ?? locator.put(new UserLogic())
+}
+
+function isWholeNumber(value: JsonValue | undefined): value is number {
+  return typeof value === 'number' && Number.isInteger(value)
+}
+
+/** The unread count of a message answer, when its `data` is a whole number. */
+function unreadOf(answer: JsonObject | null): number | undefined {
+  const data = answer?.data
+  if (typeof data === 'bigint') return Number(data)
+  return isWholeNumber(data) ? data : undefined
+}
+
+/** The text form of any value: absent gives the empty text (no class), numbers and ids their digits. */
+function textForm(value: JsonValue | undefined): string {
+  if (value === null || value === undefined) return ''
+  return typeof value === 'string' ? value : stringifyJson(value)
+}
+
+const PROFILE_TEXT_KEYS = [
+  'avatar',
+  'userName',
+  'clazzName',
+  'department',
+  'mobile',
+  'position',
+  'instructionalLevelName',
+  'instituteName',
+  'majorName',
+  'sexName',
+  'signature',
+] as const
+
+/** Whether the fields the profile update reads have the types it expects (absent is fine). */
+function profileFieldsReadable(home: JsonObject): boolean {
+  const integerOrAbsent = (v: JsonValue | undefined) => v === null || v === undefined || typeof v === 'bigint' || isWholeNumber(v)
+  if (!integerOrAbsent(home.id) || !integerOrAbsent(home.entryDays)) return false
+  return PROFILE_TEXT_KEYS.every((key) => isTextOrAbsent(home[key]))
+}
+
+function asNumber(value: JsonValue | undefined): number | undefined {
+  if (typeof value === 'bigint') return Number(value)
+  return typeof value === 'number' ? value : undefined
+}
+
+function asText(value: JsonValue | undefined): string | undefined {
+  return typeof value === 'string' ? value : undefined
+}
+
+/** Shared requests that pages of many modules use. */
 export const CommonPresenter = {
+  /** The unread message count, into `CommonLogic.messageNumber`; students leave the staff-only types out. */
+  async getMessageNumber(): Promise<void> {
+    const params = isStaffSide() ? {} : { excludeTypes: STAFF_ONLY_MESSAGE_TYPES }
+    const count = unreadOf(await HttpRequest.getInstance().get('/basic/oa/home/messages/num', params))
+    if (count !== undefined) commonLogic().updateMessageNumber(count)
+  },
+
+  /** Marks messages read; the answer carries the unread count that remains. */
+  async updateMessageTips(messageIds: string): Promise<void> {
+    const params = isStaffSide() ? { messageIds } : { messageIds, excludeTypes: STAFF_ONLY_MESSAGE_TYPES }
+    const answer = await HttpRequest.getInstance().put('/basic/oa/messages', undefined, params)
+    if (answer) console.info(String(answer.msg ?? ''))
+    const count = unreadOf(answer)
+    if (count !== undefined) commonLogic().updateMessageNumber(count)
+  },
+
+  /**
+   * Asks whether a newer version exists and keeps the answer for the upgrade dialog and the version line.
+   * An unreadable answer or version text changes nothing.
+   */
+  async checkUpgrade(): Promise<void> {
+    const own = await appVersion()
+    const type = os.name === 'android' ? 1 : os.name === 'ios' ? 2 : null
+    const answer = await HttpRequest.getInstance().get('/basic/app/version', { type, version: own })
+    if (!answer) return
+    let offered: UpdateModel['data']
+    let comparison: number | undefined
+    try {
+      offered = UpdateModel.fromJson(answer).data
+      comparison = offered?.version === undefined || offered.version === null ? undefined : GadgetUtil.compareVersion(own, offered.version)
+    } catch (e) {
+      console.info('upgrade check: unreadable answer', e instanceof Error ? e.message : String(e))
+      return
+    }
+    const logic = commonLogic()
+    if (offered && comparison === -1) {
+      logic.hasNewVersion.value = true
+      logic.saveServerVersion(`有新版本${offered.version ?? ''}`)
+      if (offered.updateContent === undefined || offered.updateContent === null) return
+      await SharedPreferencesUtil.setUpgradeInfo(offered.version ?? '', offered.updateContent)
+      const apkUrl = offered.apkInfo?.apkUrl
+      if (offered.apkInfo && apkUrl !== undefined && apkUrl !== null) await SharedPreferencesUtil.setUpgradeApkUrl(apkUrl)
+      await SharedPreferencesUtil.setBool('app_upgrade', true)
+      return
+    }
+    logic.hasNewVersion.value = false
+    logic.saveServerVersion(`当前版本${own}`)
+    await SharedPreferencesUtil.setBool('app_upgrade', false)
+  },
+
+  /**
+   * Loads the account record and the home profile together and fills `UserLogic` and "user_bean" from
+   * them. Resolves to the home profile, or to nothing when it did not arrive or could not be read (then
+   * nothing but the account record has changed).
+   */
+  async getUserInfo(): Promise<UserInfoData | undefined> {
+    const http = HttpRequest.getInstance()
+    const [own, home] = await Promise.all([http.get('/basic/users/own'), http.get('/basic/oa/home/userInfo')])
+    const record = home?.data
+    if (!home || !isJsonObject(record)) return undefined
+    const logic = userLogic()
+    let account: UserDataUserInfo | undefined
+    try {
+      account = isJsonObject(own?.data) ? UserDataUserInfo.fromJson(own.data) : undefined
+    } catch (e) {
+      console.info('account record: unreadable', e instanceof Error ? e.message : String(e))
+    }
+    logic.updateLoginUserInfo(account)
+    if (!profileFieldsReadable(record)) return undefined
+    let info: UserInfoData | undefined
+    try {
+      info = UserInfoBean.fromJson(home).data ?? undefined
+    } catch (e) {
+      console.info('home profile: unreadable', e instanceof Error ? e.message : String(e))
+      return undefined
+    }
+    if (!info) return undefined
+    void SharedPreferencesUtil.setUserString(record)
+    logic.updateUserInfo(info)
+    logic.updateApprovalNumber(info.approvalNumber)
+    logic.updateDepartment(asText(record.department))
+    logic.updatePosition(asText(record.position))
+    logic.updateMobile(asText(record.mobile))
+    logic.updateNewApprovalNumber(info.newApprovalNumber)
+    logic.updateTaskNumber(info.taskNumber)
+    logic.updateNewTaskNumber(info.newTaskNumber)
+    logic.updateMeetingNumber(info.meetingNumber)
+    logic.updateNewMeetingNumber(info.newMeetingNumber)
+    logic.updateDocumentNumber(info.documentNumber)
+    logic.updateNewDocumentNumber(info.newDocumentNumber)
+    logic.getUserId(asNumber(record.id))
+    logic.updateAccount(info.account)
+    logic.updateUsername(asText(record.userName))
+    logic.updatePhotoUrl(asText(record.avatar))
+    logic.updateEntryDay(asNumber(record.entryDays))
+    logic.updateMajorName(asText(record.majorName))
+    logic.updateSexName(asText(record.sexName))
+    logic.updateInstructionalLevelName(asText(record.instructionalLevelName))
+    logic.updateInstituteName(asText(record.instituteName))
+    logic.updateSignature(asText(record.signature))
+    logic.saveClassId(textForm(record.clazzId))
+    logic.saveClassName(asText(record.clazzName))
+    return info
+  },
+
+  /**
+   * The head teacher of a class. `onSuccess` gets the answer when it is a success with a teacher; otherwise
+   * `onError` gets the answer's `error`, or nothing when no answer came.
+   */
+  async getTeacherByClassId(
+    clazzId: number | bigint,
+    onError: (text: string | undefined) => void,
+    onSuccess: (model: TeacherByClassIdModel) => void,
+  ): Promise<void> {
+    const answer = await HttpRequest.getInstance().get('/education/educational/clazz/headmaster/info', { clazzId }, () => {})
+    if (!answer) {
+      onError(undefined)
+      return
+    }
+    let model: TeacherByClassIdModel
+    try {
+      model = TeacherByClassIdModel.fromJson(answer)
+    } catch (e) {
+      onError(e instanceof Error ? e.message : String(e))
+      return
+    }
+    if (model.code === 200 && model.data) onSuccess(model)
+    else onError(model.error ?? undefined)
+  },
+
+  /**
+   * Withdraws an application. `onAnswer` gets the answer whatever its code (201 means withdrawn),
+   * `onNoAnswer` runs when none came, and `onError` gets the client's failure text.
+   */
+  async putWithdrawApprovalOrder(
+    businessCode: string,
+    flowDataId: number | bigint | string,
+    onError: (text: string) => void,
+    onNoAnswer: () => void,
+    onAnswer: (answer: JsonObject) => void,
+  ): Promise<void> {
+    const body = stringifyJson({ businessCode, flowDataId, status: 0, id: 0 })
+    const answer = await HttpRequest.getInstance().put('/basic/flowData/cancel/businessCode', body, undefined, onError)
+    if (answer) onAnswer(answer)
+    else onNoAnswer()
+  },
+
+  // The lists that fill pickers and forms are shared with their own helper.
+  getCollege: SchoolListsPresenter.getCollege,
+  getCollegeMajor: SchoolListsPresenter.getCollegeMajor,
+  getCampusList: SchoolListsPresenter.getCampusList,
+  getAllEmployeeInfo: SchoolListsPresenter.getAllEmployeeInfo,
+  getDepartmentsPersonnel: SchoolListsPresenter.getDepartmentsPersonnel,
+  getEmployeeInfo: SchoolListsPresenter.getEmployeeInfo,
+  getClassInfo: SchoolListsPresenter.getClassInfo,
+
   /**
    * Ends the session. `isClear` true tells the server first ("/basic/loginLog/logout"); whatever the server
    * answers, the device is signed out, because a user who asked to leave must not stay signed in. `isClear`

@@ -93,17 +93,12 @@ describe('registering after a login', () => {
   })
 
   it('asks for the unread count again on each received notification', async () => {
-    const getMessageNumber = vi.fn(async () => {})
-    Object.assign(CommonPresenter, { getMessageNumber })
-    try {
-      await signedIn(15)
-      await PushUtil.init()
-      webPush.emit('notificationReceived', { alert: '您有新的公告' })
-      await vi.waitFor(() => expect(getMessageNumber).toHaveBeenCalledOnce())
-      await vi.waitFor(() => expect(webPush.alias).toBe('vexo_prod_15'))
-    } finally {
-      Reflect.deleteProperty(CommonPresenter, 'getMessageNumber')
-    }
+    const getMessageNumber = vi.spyOn(CommonPresenter, 'getMessageNumber').mockResolvedValue()
+    await signedIn(15)
+    await PushUtil.init()
+    webPush.emit('notificationReceived', { alert: '您有新的公告' })
+    await vi.waitFor(() => expect(getMessageNumber).toHaveBeenCalledOnce())
+    await vi.waitFor(() => expect(webPush.alias).toBe('vexo_prod_15'))
   })
 
   it('goes on when the push service refuses to set up', async () => {

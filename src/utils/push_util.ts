@@ -25,10 +25,9 @@ function recordFailure(text: string, alias?: string): void {
   if (alias !== undefined) console.info(`${text} ${alias}`)
 }
 
-/** Asks the server for the unread count again, once the shared requests offer it. */
-async function refreshUnreadCount(): Promise<void> {
-  const getMessageNumber: unknown = Reflect.get(CommonPresenter, 'getMessageNumber')
-  if (typeof getMessageNumber === 'function') await getMessageNumber.call(CommonPresenter)
+/** Asks the server for the unread count again. */
+function refreshUnreadCount(): Promise<void> {
+  return CommonPresenter.getMessageNumber()
 }
 
 async function onNotificationReceived(sdk: PushPlugin): Promise<void> {

@@ -1,7 +1,25 @@
 import { computed, reactive, ref, shallowReactive, shallowRef } from 'vue'
 import { HttpRequest } from '@/http/http_request'
 import { Util } from '@/utils/util'
-import { departmentFromJson, idText, type DepartmentBean, type Organization } from './department_models'
+import { Department, Organization } from '@/model/department_entity'
+import { DepartmentBean } from '@/model/department_bean'
+import type { JsonObject } from '@/http/json_text'
+
+/** A department's id as the text the next request and the chooser's keys use (exact for 19-digit ids). */
+export function idText(organization: Organization): string {
+  return String(organization.id)
+}
+
+/** The answer read, or undefined (logged) when it is not a department list; records without an id are left out. */
+function readLevel(answer: JsonObject): { code?: number; records: Organization[] } | undefined {
+  try {
+    const department = Department.fromJson(answer)
+    return { code: department.code, records: (department.data ?? []).filter((o) => o.id !== undefined) }
+  } catch (e) {
+    console.info(`departments :: ${String(e)}`)
+    return undefined
+  }
+}
 
 /**
  * The state of the department chooser: the levels of the organisation tree fetched so far, the way from the
@@ -28,7 +46,7 @@ export class DepartmentChoseState {
 
   async open(): Promise<void> {
     await this._getTopDepartment()
-    this.path.push({ id: ROOT_ID, name: this.topName.value })
+    this.path.push(new DepartmentBean({ id: ROOT_ID, name: this.topName.value }))
     this.currentId.value = ROOT_ID
     await this.getData(ROOT_ID)
   }
@@ -36,8 +54,8 @@ export class DepartmentChoseState {
   async _getTopDepartment(): Promise<void> {
     const answer = await HttpRequest.getInstance().get('/basic/departments', { parentId: '0' })
     if (!answer) return
-    const department = departmentFromJson(answer)
-    const top = department.code === 200 ? department.data?.[0] : undefined
+    const level = readLevel(answer)
+    const top = level?.code === 200 ? level.records[0] : undefined
     if (top?.organizationName) this.topName.value = top.organizationName
   }
 
@@ -45,8 +63,8 @@ export class DepartmentChoseState {
   async getData(deparId = ROOT_ID): Promise<void> {
     const answer = await HttpRequest.getInstance().get('/basic/departments', { parentId: deparId })
     if (!answer) return
-    const department = departmentFromJson(answer)
-    const records = department.code === 200 ? (department.data ?? []) : []
+    const level = readLevel(answer)
+    const records = level?.code === 200 ? level.records : []
     if (records.length > 0) this.childrenById.set(deparId, records)
     // An answer that arrives after the user moved on belongs to a level no longer shown.
     if (this.currentId.value !== deparId) return
@@ -60,7 +78,7 @@ export class DepartmentChoseState {
 
   /** Opens a department's level, from memory when it was fetched before. */
   async refreshData(id: string, name: string): Promise<void> {
-    this.path.push({ id, name })
+    this.path.push(new DepartmentBean({ id, name }))
     this.currentId.value = id
     const known = this.childrenById.get(id)
     if (known && known.length > 0) {
@@ -76,7 +94,7 @@ export class DepartmentChoseState {
     if (index < 0 || index >= this.path.length - 1) return
     const label = this.path[index]
     this.path.splice(index)
-    await this.refreshData(label.id, label.name)
+    await this.refreshData(label.id ?? '', label.name ?? '')
   }
 
   isSelected(organization: Organization): boolean {

@@ -1,0 +1,540 @@
+import type { Json } from '../envelope'
+import { demoDepartments, departmentsUnder } from './departments'
+import { staffById, studentByUserId } from './people'
+
+/**
+ * The approval centre's lists of the demo school ("/basic/flowData/type", ".../type/initiate",
+ * ".../type/recipient", ".../type/approval"), seen from 陈晓岚's side: applications waiting for her approval,
+ * those she handled, those she started and those copied to her. Each record carries its summary lines, its
+ * form with the flow definition and its flow's progress, with every key the server writes. Three of them are
+ * the applications that the messages of `messages.ts` point at.
+ */
+
+type JsonRecord = { [key: string]: Json }
+
+/** The lists of the approval centre, by `flowDataType`. */
+export const WAITING = 1
+export const HANDLED = 2
+export const STARTED = 3
+export const COPIED = 4
+
+const CHEN = 1790000000000000101n
+const LIN = 1790000000000000201n
+const ZHAO = 1790000000000000109n
+const SUN = 1790000000000000110n
+const LI = 1790000000000000121n
+const ZHANG = 1790000000000000122n
+const WANG = 1790000000000000123n
+
+function personName(id: bigint): string {
+  return staffById(id)?.userName ?? studentByUserId(id)?.studentName ?? ''
+}
+
+function departmentOf(id: bigint): string | null {
+  const staff = staffById(id)
+  return staff ? staff.section : null
+}
+
+/** A department as a submitted department value holds it: the record of "/basic/departments". */
+function departmentRecord(name: string): JsonRecord {
+  const d = demoDepartments.find((x) => x.organizationName === name)!
+  return departmentsUnder(String(d.fatherId)).find((r) => (r as JsonRecord).id === d.id) as JsonRecord
+}
+
+// ---- summary lines ------------------------------------------------------------------------------------
+
+const SUMMARY_KEYS = [
+  'id',
+  'flowDataId',
+  'formId',
+  'libraryCode',
+  'option',
+  'text',
+  'street',
+  'provinceCodeName',
+  'cityCodeName',
+  'districtCodeName',
+  'number',
+  'score',
+  'value',
+  'locationName',
+  'userName',
+  'instituteName',
+  'departmentName',
+  'clazzName',
+  'phone',
+  'dateTime',
+  'beginDateTime',
+  'endDateTime',
+  'departmentList',
+  'teachingUnits',
+  'tableName',
+  'showContent',
+  'personnelInfos',
+  'options',
+  'urls',
+  'lineDatas',
+  'gaugeOutfitNames',
+  'componentTitle',
+] as const
+
+type SummaryKey = (typeof SUMMARY_KEYS)[number]
+
+interface Line {
+  code: string
+  title: string
+  value: Partial<Record<SummaryKey, Json>>
+}
+
+function option(componentKey: string, optionKey: number, optionName: string): JsonRecord {
+  return { componentKey, optionKey, optionName, conditionCount: 0, des: '', associatedKeys: [] }
+}
+
+// ---- one application ----------------------------------------------------------------------------------
+
+interface Handler {
+  userId: bigint
+  /** 0 waiting, 1 agreed, 2 refused, 3 withdrawn, 4 copied. */
+  status: number
+  statusName: string
+  time?: string
+  reason?: string
+  read?: boolean
+  comments?: { id: bigint; text: string; time: string; files?: { fileName: string; remoteUrl: string }[] }[]
+}
+
+interface Node {
+  name: string
+  /** 1 initiator, 2 approver, 3 copy. */
+  type: number
+  status: number
+  handlers: Handler[]
+}
+
+interface Application {
+  id: bigint
+  businessCode: string
+  formId: string
+  formName: string
+  formCode: string
+  initiator: bigint
+  createTime: string
+  /** 1 waiting, 2 completed, 3 refused, 4 withdrawn. */
+  approvalStatus: number
+  finishTime?: string
+  lines: Line[]
+  nodes: Node[]
+  /** Which of 陈晓岚's lists hold it, and what she may do there. */
+  lists: number[]
+  mine: { relationId: bigint; approve?: boolean; withdraw?: boolean; myStatusName?: string; read?: boolean }
+}
+
+const STATUS_NAMES: Record<number, string> = { 1: '审批中', 2: '已通过', 3: '已拒绝', 4: '已撤销' }
+
+function summaries(a: Application): JsonRecord[] {
+  return a.lines.map((line, i) => {
+    const out: JsonRecord = {}
+    for (const key of SUMMARY_KEYS) out[key] = null
+    Object.assign(out, line.value)
+    out.id = `${a.id}${String(i + 1).padStart(2, '0')}`
+    out.flowDataId = String(a.id)
+    out.formId = a.formId
+    out.libraryCode = line.code
+    out.componentTitle = line.title
+    return out
+  })
+}
+
+function componentDatas(a: Application): JsonRecord[] {
+  return a.lines.map((line, i) => ({
+    componentId: `${a.formId.slice(0, -2)}${String(i + 11)}`,
+    componentKey: `${line.code.toLowerCase()}_${i + 1}`,
+    formVersion: 3,
+    id: `${a.id}${String(i + 1).padStart(2, '0')}`,
+    libraryCode: line.code,
+  }))
+}
+
+function sysUser(id: bigint): JsonRecord {
+  const staff = staffById(id)
+  return {
+    account: staff?.account ?? null,
+    avatar: null,
+    clazzName: null,
+    departmentList: staff ? [{ organizationName: staff.section }] : [],
+    departmentName: staff?.section ?? null,
+    id,
+    mobile: staff?.mobile ?? null,
+    positionName: staff?.position ?? null,
+    positionNameContactDepartmentName: staff ? `${staff.section}/${staff.position}` : null,
+    studentNumber: null,
+    userName: personName(id),
+    userType: staff ? 2 : 1,
+    userTypeName: staff ? '教职工' : '学生',
+  }
+}
+
+function flowDataNodes(a: Application): JsonRecord[] {
+  let relation = a.id * 100n
+  return a.nodes.map((node, n) => {
+    const nodeId = `${a.id}${String(n + 1).padStart(2, '0')}`
+    return {
+      approvalStatus: node.status,
+      approverIsCountersign: 0,
+      approverPositionId: null,
+      approverPositionName: null,
+      approverType: node.type === 2 ? 1 : null,
+      conditionNodeName: null,
+      conditionOrdered: null,
+      copyType: node.type === 3 ? 1 : null,
+      flowDataId: a.id,
+      flowNodeName: node.name,
+      formId: a.formId,
+      formVersion: 3,
+      id: nodeId,
+      identityType: node.type,
+      initiatorInitiatorType: node.type === 1 ? 1 : null,
+      initiatorSubmittedType: node.type === 1 ? 1 : null,
+      isDelete: 0,
+      ordered: n + 1,
+      parentId: n === 0 ? '0' : `${a.id}${String(n).padStart(2, '0')}`,
+      users: node.handlers.map((h) => {
+        relation += 1n
+        const relationId = relation
+        return {
+          approvalReason: h.reason ?? null,
+          approvalTime: h.time ?? null,
+          clazzName: studentByUserId(h.userId) ? '软件技术2601班' : null,
+          createTime: a.createTime,
+          departmentName: departmentOf(h.userId),
+          flowDataId: a.id,
+          flowDateNodeId: nodeId,
+          flowNodeComments: (h.comments ?? []).map((c) => ({
+            commentContent: c.text,
+            createTime: c.time,
+            flowDataId: a.id,
+            flowDataNodeId: nodeId,
+            flowDataUserRelationId: relationId,
+            flowNodeCommentUrlEntityList: (c.files ?? []).map((f) => ({ fileName: f.fileName, remoteImgUrl: null, remoteUrl: f.remoteUrl })),
+            id: c.id,
+            identityType: node.type,
+            isDelete: 0,
+            status: 1,
+            sysUserEntity: sysUser(h.userId),
+            updateTime: c.time,
+            userId: h.userId,
+            userName: personName(h.userId),
+          })),
+          formId: a.formId,
+          handleTimeString: h.time ?? null,
+          id: relationId,
+          identityType: node.type,
+          isDelete: 0,
+          status: 1,
+          updateTime: h.time ?? a.createTime,
+          userApprovalStatus: h.status,
+          userApprovalStatusName: h.statusName,
+          userId: h.userId,
+          userName: personName(h.userId),
+          userRead: h.read === false ? 0 : 1,
+          userReadName: h.read === false ? '未读' : '已读',
+          userType: staffById(h.userId) ? 2 : 1,
+        }
+      }),
+    }
+  })
+}
+
+function flowNode(a: Application, id: string, name: string, type: number, below: Json[]): JsonRecord {
+  return {
+    approverIsCountersign: 0,
+    approverPositionId: null,
+    approverPositionName: null,
+    approverType: type === 2 ? 1 : null,
+    componentConditions: [],
+    conditionNodeName: null,
+    conditionOrdered: null,
+    copyType: type === 3 ? 1 : null,
+    flowNodeName: name,
+    flowNodes: below,
+    formVersion: 3,
+    id,
+    identityType: type,
+    initiatorInitiatorType: type === 1 ? 1 : null,
+    initiatorSubmittedType: type === 1 ? 1 : null,
+    mongodbId: `65f${a.formId.slice(-6)}${id.slice(-2)}`,
+    ordered: 1,
+    sysUserEntityList: [],
+  }
+}
+
+function form(a: Application): JsonRecord {
+  const [first, ...rest] = a.nodes
+  const below = rest.map((n, i) => flowNode(a, `${a.formId}${String(i + 2).padStart(2, '0')}`, n.name, n.type, []))
+  return {
+    approvalState: null,
+    callback: 0,
+    callbackCode: null,
+    callbackData: null,
+    callbackResult: null,
+    callbackUrl: null,
+    code: a.formCode,
+    flowALaunchType: 1,
+    flowNode: flowNode(a, `${a.formId}01`, first.name, first.type, below),
+    formDesc: `${a.formName}，提交后按流程审批`,
+    formImg: `/school/files/demo/form-${a.formCode}.png`,
+    formName: a.formName,
+    formVersionNow: 3,
+    frontShow: 1,
+    frontShowName: '显示',
+    id: a.formId,
+    objects: [],
+    sort: 1,
+    status: 1,
+    statusName: '启用',
+    type: 1,
+    unApprovalNumber: 0,
+    updateTimeString: '2026-09-01 09:00:00',
+  }
+}
+
+/** One application as the lists write it for 陈晓岚 (35 keys). */
+function record(a: Application): JsonRecord {
+  const initiator = staffById(a.initiator)
+  const student = studentByUserId(a.initiator)
+  const arrived = a.nodes.findIndex((n) => n.status === 1)
+  const copy = a.lists.includes(COPIED)
+  return {
+    approvalCode: a.businessCode,
+    approvalStatus: a.approvalStatus,
+    approvalStatusName: STATUS_NAMES[a.approvalStatus] ?? null,
+    approvalStatusUpdateTime: a.finishTime ?? a.createTime,
+    arriveFlowDataNodeId: `${a.id}${String((arrived < 0 ? a.nodes.length - 1 : arrived) + 1).padStart(2, '0')}`,
+    arriveFlowNodeIdUpdateTime: a.finishTime ?? a.createTime,
+    avatar: null,
+    businessCode: a.businessCode,
+    clazzId: student ? student.clazzId : null,
+    clazzName: student ? '软件技术2601班' : null,
+    componentDatas: componentDatas(a),
+    copyStatusName: copy ? (a.mine.read ? '已读' : '未读') : null,
+    createTime: a.createTime,
+    directlyDepartmentName: initiator?.section ?? null,
+    finishTime: a.finishTime ?? null,
+    flowDataCode: a.businessCode,
+    flowDataNodes: flowDataNodes(a),
+    form: form(a),
+    formId: a.formId,
+    formName: a.formName,
+    formVersion: 3,
+    id: a.id,
+    initiatorId: a.initiator,
+    initiatorName: personName(a.initiator),
+    initiatorStatusName: initiator ? '教职工' : '学生',
+    isDelete: 0,
+    myApprovalStatusName: a.mine.myStatusName ?? null,
+    nowFlowDataUserRelationId: a.mine.relationId,
+    showApprovalButton: a.mine.approve ? 1 : 0,
+    showCommentAction: 1,
+    status: 1,
+    updateTime: a.finishTime ?? a.createTime,
+    userRead: copy ? (a.mine.read ? 1 : 0) : 1,
+    withdrawButton: a.mine.withdraw ? 1 : 0,
+    summary: summaries(a),
+  }
+}
+
+const initiated = (userId: bigint, time: string): Node => ({ name: '发起人', type: 1, status: 2, handlers: [{ userId, status: 1, statusName: '已提交', time }] })
+
+export const demoApplications: Application[] = [
+  {
+    id: 1790000000000640001n,
+    businessCode: 'CC202612210001',
+    formId: '1790000000001160101',
+    formName: '出差申请',
+    formCode: 'business_trip',
+    initiator: SUN,
+    createTime: '2026-12-21 08:05:12',
+    approvalStatus: 1,
+    lines: [
+      { code: 'MULTILINE_INPUT_BOX', title: '出差事由', value: { text: '参加全省职业院校学生管理工作会议' } },
+      { code: 'AREAS', title: '出差地点', value: { provinceCodeName: '浙江省', cityCodeName: '杭州市', districtCodeName: '西湖区', street: '文三路90号' } },
+      { code: 'DATE_RANGE', title: '出差时间', value: { beginDateTime: '2026-12-24 08:00', endDateTime: '2026-12-25 18:00' } },
+      { code: 'AMOUNT_OF_MONEY', title: '预计费用', value: { number: 1200.5 } },
+    ],
+    nodes: [
+      initiated(SUN, '2026-12-21 08:05:12'),
+      { name: '部门负责人审批', type: 2, status: 1, handlers: [{ userId: CHEN, status: 0, statusName: '待审批' }] },
+      { name: '分管校领导审批', type: 2, status: 0, handlers: [{ userId: ZHAO, status: 0, statusName: '未开始' }] },
+    ],
+    lists: [WAITING],
+    mine: { relationId: 1790000000001150007n, approve: true },
+  },
+  {
+    id: 1790000000001140001n,
+    businessCode: 'WP202612190007',
+    formId: '1790000000001160102',
+    formName: '物品领用',
+    formCode: 'goods_requisition',
+    initiator: LI,
+    createTime: '2026-12-19 14:22:36',
+    approvalStatus: 1,
+    lines: [
+      { code: 'SINGLE_INPUT_BOX', title: '物品名称', value: { text: 'A4打印纸（70g）' } },
+      { code: 'NUMBER_INPUT_BOX', title: '领用数量', value: { number: 5 } },
+      {
+        code: 'DEPARTMENT',
+        title: '领用部门',
+        value: {
+          departmentList: [departmentRecord('软件技术教研室')],
+        },
+      },
+      { code: 'PHONE', title: '联系电话', value: { phone: '13900000021' } },
+    ],
+    nodes: [initiated(LI, '2026-12-19 14:22:36'), { name: '教研室主任审批', type: 2, status: 1, handlers: [{ userId: CHEN, status: 0, statusName: '待审批' }] }],
+    lists: [WAITING],
+    mine: { relationId: 1790000000001150001n, approve: true },
+  },
+  {
+    id: 1790000000000640003n,
+    businessCode: 'QJ202612200012',
+    formId: '1790000000001160103',
+    formName: '学生请假',
+    formCode: 'student_leave',
+    initiator: LIN,
+    createTime: '2026-12-20 07:42:18',
+    approvalStatus: 2,
+    finishTime: '2026-12-20 08:10:26',
+    lines: [
+      { code: 'RADIO_BOX', title: '请假类型', value: { option: option('leave_type', 2, '病假') } },
+      { code: 'DATE_RANGE', title: '请假时间', value: { beginDateTime: '2026-12-21 08:00', endDateTime: '2026-12-21 17:30' } },
+      { code: 'APPLY_CLAZZ', title: '所在班级', value: { clazzName: '软件技术2601班' } },
+      { code: 'APPLY_HEADMASTER', title: '班主任', value: { userName: '陈晓岚' } },
+    ],
+    nodes: [
+      initiated(LIN, '2026-12-20 07:42:18'),
+      {
+        name: '班主任审批',
+        type: 2,
+        status: 2,
+        handlers: [{ userId: CHEN, status: 1, statusName: '已同意', time: '2026-12-20 08:10:26', reason: '同意，注意休息', comments: [{ id: 1790000000001170001n, text: '请返校后补交医院证明。', time: '2026-12-20 08:11:02' }] }],
+      },
+    ],
+    lists: [HANDLED],
+    mine: { relationId: 1790000000001150002n, myStatusName: '已同意' },
+  },
+  {
+    id: 1790000000000640002n,
+    businessCode: 'TK202612150003',
+    formId: '1790000000001160104',
+    formName: '调课申请',
+    formCode: 'adjust_class',
+    initiator: CHEN,
+    createTime: '2026-12-15 16:40:09',
+    approvalStatus: 2,
+    finishTime: '2026-12-16 17:22:40',
+    lines: [
+      { code: 'CLAZZ', title: '调课班级', value: { teachingUnits: [{ instituteId: 1790000000000410001n, majorId: 1790000000000420001n, clazzId: 1790000000000400001n, instituteName: '信息工程学院', majorName: '软件技术', clazzName: '软件技术2601班' }] } },
+      { code: 'RADIO_BOX', title: '调课原因', value: { option: option('adjust_reason', 1, '公务外出') } },
+      { code: 'DATE', title: '原上课日期', value: { dateTime: '2026-12-17' } },
+    ],
+    nodes: [
+      initiated(CHEN, '2026-12-15 16:40:09'),
+      {
+        name: '教务处审批',
+        type: 2,
+        status: 2,
+        handlers: [
+          {
+            userId: ZHAO,
+            status: 1,
+            statusName: '已同意',
+            time: '2026-12-16 17:22:40',
+            reason: '同意',
+            comments: [{ id: 1790000000001170002n, text: '调课安排已录入课表。', time: '2026-12-16 17:23:15', files: [{ fileName: '调课安排.pdf', remoteUrl: '/school/files/demo/调课安排.pdf' }] }],
+          },
+        ],
+      },
+      { name: '抄送', type: 3, status: 2, handlers: [{ userId: WANG, status: 4, statusName: '已抄送', time: '2026-12-16 17:22:40', read: true }] },
+    ],
+    lists: [STARTED],
+    mine: { relationId: 1790000000001150003n },
+  },
+  {
+    id: 1790000000001140002n,
+    businessCode: 'QJ202612100021',
+    formId: '1790000000001160105',
+    formName: '请假申请',
+    formCode: 'staff_leave',
+    initiator: CHEN,
+    createTime: '2026-12-10 09:12:44',
+    approvalStatus: 4,
+    finishTime: '2026-12-10 10:03:18',
+    lines: [
+      { code: 'RADIO_BOX', title: '请假类型', value: { option: option('leave_type', 1, '事假') } },
+      { code: 'NUMBER_INPUT_BOX', title: '请假天数', value: { number: 1.5 } },
+      { code: 'CHECK_BOX', title: '工作交接', value: { options: [option('handover', 1, '课程调换'), option('handover', 2, '班级事务')] } },
+    ],
+    nodes: [initiated(CHEN, '2026-12-10 09:12:44'), { name: '部门负责人审批', type: 2, status: 3, handlers: [{ userId: WANG, status: 3, statusName: '已撤销', time: '2026-12-10 10:03:18' }] }],
+    lists: [STARTED],
+    mine: { relationId: 1790000000001150004n },
+  },
+  {
+    id: 1790000000001140003n,
+    businessCode: 'WC202612180004',
+    formId: '1790000000001160106',
+    formName: '外出申请',
+    formCode: 'go_out',
+    initiator: WANG,
+    createTime: '2026-12-18 13:30:51',
+    approvalStatus: 3,
+    finishTime: '2026-12-18 15:02:37',
+    lines: [
+      { code: 'SINGLE_INPUT_BOX', title: '外出事由', value: { text: '赴合作企业洽谈实习岗位' } },
+      { code: 'DATE_RANGE', title: '外出时间', value: { beginDateTime: '2026-12-19 13:30', endDateTime: '2026-12-19 17:00' } },
+      { code: 'PERSONNEL', title: '同行人员', value: { personnelInfos: [{ id: LI, name: '李明', account: 'T2026021', phone: '13900000021', sex: 1, organizations: [{ organizationName: '软件技术教研室', organizationId: departmentRecord('软件技术教研室').id }], positions: [{ positionId: 1790000000000700003n, positionName: '专业教师' }] }] } },
+      { code: 'REGULAR_BOX', title: '是否用车', value: { value: 0 } },
+    ],
+    nodes: [
+      initiated(WANG, '2026-12-18 13:30:51'),
+      { name: '院长审批', type: 2, status: 3, handlers: [{ userId: ZHAO, status: 2, statusName: '已拒绝', time: '2026-12-18 15:02:37', reason: '当天有教学检查，请改期' }] },
+      { name: '抄送', type: 3, status: 2, handlers: [{ userId: CHEN, status: 4, statusName: '已抄送', time: '2026-12-18 15:02:37', read: false }] },
+    ],
+    lists: [COPIED],
+    mine: { relationId: 1790000000001150005n, read: false },
+  },
+  {
+    id: 1790000000001140004n,
+    businessCode: 'YC202612110002',
+    formId: '1790000000001160107',
+    formName: '用车申请',
+    formCode: 'vehicle',
+    initiator: ZHANG,
+    createTime: '2026-12-11 10:18:05',
+    approvalStatus: 2,
+    finishTime: '2026-12-11 16:45:00',
+    lines: [
+      { code: 'INSTITUTE', title: '用车学院', value: { teachingUnits: [{ instituteId: 1790000000000410001n, majorId: null, clazzId: null, instituteName: '信息工程学院', majorName: null, clazzName: null }] } },
+      { code: 'LOCATION', title: '目的地', value: { locationName: '岚汐市高新区创业大道88号' } },
+      { code: 'SCORE', title: '紧急程度', value: { score: 3 } },
+    ],
+    nodes: [
+      initiated(ZHANG, '2026-12-11 10:18:05'),
+      { name: '后勤处审批', type: 2, status: 2, handlers: [{ userId: 1790000000000000111n, status: 1, statusName: '已同意', time: '2026-12-11 16:45:00' }] },
+      { name: '抄送', type: 3, status: 2, handlers: [{ userId: CHEN, status: 4, statusName: '已抄送', time: '2026-12-11 16:45:00', read: true }] },
+    ],
+    lists: [COPIED],
+    mine: { relationId: 1790000000001150006n, read: true },
+  },
+]
+
+/** The user whose lists these are. */
+export const APPROVAL_LIST_OWNER = CHEN
+
+/** One of the approval centre's lists of a user, newest first, as the server writes its records. */
+export function applyListRecords(userId: bigint | string, flowDataType: number): JsonRecord[] {
+  if (String(userId) !== String(APPROVAL_LIST_OWNER)) return []
+  return demoApplications
+    .filter((a) => a.lists.includes(flowDataType))
+    .sort((a, b) => b.createTime.localeCompare(a.createTime))
+    .map(record)
+}

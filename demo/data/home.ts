@@ -1,0 +1,257 @@
+import type { Json } from '../envelope'
+import { demoAccounts, type DemoAccount } from './accounts'
+
+/**
+ * What the home tab shows for each demo account: the app catalogue and each user's own app list (which the
+ * app management page rewrites), today's schedule and lessons, the campus news, the unread notices and the
+ * login notice. Dates are today's, so the demo always has something "today".
+ */
+
+type JsonRecord = { [key: string]: Json }
+
+const ICON_BASE = '/school/files/app-icons'
+
+export interface DemoApp {
+  id: string
+  name: string
+  url: string
+  /** "服务主题" group (queryType 2) and owning organisation (queryType 3). */
+  topic: string
+  organization: string
+  des: string | null
+  approvalFromId?: string
+  /** 1 staff, 2 students, 0 both. */
+  side: 0 | 1 | 2
+}
+
+const app = (n: number, name: string, url: string, topic: string, organization: string, side: 0 | 1 | 2, des: string | null = null, approvalFromId?: string): DemoApp => ({
+  id: `17900000000020${String(n).padStart(5, '0')}`,
+  name,
+  url,
+  topic,
+  organization,
+  des,
+  approvalFromId,
+  side,
+})
+
+export const demoApps: DemoApp[] = [
+  app(1, '申请中心', 'app://approval', '办公服务', '校长办公室', 0, '发起与查看审批'),
+  app(2, '我的任务', 'app://task', '办公服务', '校长办公室', 1, '查看并处理布置给我的任务'),
+  app(3, '会议预约', 'app://meeting', '办公服务', '校长办公室', 1, '预约会议室'),
+  app(4, '我的公文', 'app://official', '办公服务', '校长办公室', 1),
+  app(5, '发公告', 'app://addNotice', '办公服务', '校长办公室', 1),
+  app(6, '日程', 'app://schedule', '办公服务', '校长办公室', 0),
+  app(7, '校历', 'app://schoolCalendar', '办公服务', '教务处', 0),
+  app(8, '我的课表', 'app://myTimetable', '教学服务', '教务处', 1, '本学期个人课表'),
+  app(9, '班级课表', 'app://classTimetable', '教学服务', '教务处', 1),
+  app(10, '听课', 'app://listenLessons', '教学服务', '教务处', 1),
+  app(11, '调/代课申请', 'app://adjustClass', '教学服务', '教务处', 1),
+  app(12, '班级管理', 'app://classManagement', '学生服务', '学生处', 1),
+  app(13, '宿舍考勤', 'app://dormitoryAttendance', '学生服务', '学生处', 1),
+  app(14, '家长电话', 'app://parentPhone', '学生服务', '学生处', 1),
+  app(15, '工资条', 'app://wages', '人事服务', '人事处', 1),
+  app(16, '我的档案', 'app://myFile', '人事服务', '人事处', 1),
+  app(17, '维修申请', 'app://repairApplication', '后勤服务', '后勤处', 1),
+  app(18, '物资领用', 'app://materialRequisitioned', '后勤服务', '后勤处', 1),
+  app(19, '用印申请', '', '办公服务', '校长办公室', 1, '公章使用审批', '1790000000000300001'),
+  app(20, '人事门户', '/personnel-mobile/home', '人事服务', '人事处', 1, '人事服务网页版'),
+  app(31, '我的课表', 'app://TableHome', '教学服务', '教务处', 2),
+  app(32, '我的成绩', 'app://Score', '教学服务', '教务处', 2, '各科成绩与排名'),
+  app(33, '我的考试', 'app://ExamHome', '教学服务', '教务处', 2),
+  app(34, '我的评教', 'app://MyEvalutionHome', '教学服务', '教务处', 2),
+  app(35, '我的请假', 'app://leave', '学生服务', '学生处', 2, '请假与离校'),
+  app(36, '德育信息', 'app://DeyuInfomationHome', '学生服务', '学生处', 2),
+  app(37, '实习打卡', 'app://PracticeSign', '实习就业', '招生就业处', 2),
+  app(38, '我的实习', 'app://PracticeRecord', '实习就业', '招生就业处', 2),
+  app(39, '证明申请', 'app://proofApply', '学生服务', '学生处', 2),
+  app(40, '校园资讯', 'app://information', '学生服务', '宣传部', 2),
+]
+
+function appsFor(account: DemoAccount): DemoApp[] {
+  const side = account.userType === 2 ? 1 : 2
+  return demoApps.filter((a) => a.side === 0 || a.side === side)
+}
+
+/** The icon address of an app, served by the demo server as a small picture. */
+export function iconUrlOf(a: DemoApp): string {
+  return `${ICON_BASE}/${a.id}.svg`
+}
+
+/** The letter and colour of an app's icon picture. */
+export function iconOf(modId: string): { letter: string; color: string } | undefined {
+  const a = demoApps.find((x) => x.id === modId)
+  if (!a) return undefined
+  const palette = ['#2E74F7', '#17B26A', '#F79009', '#7A5AF8', '#EE46BC', '#06AED4']
+  return { letter: a.name.slice(0, 1), color: palette[demoApps.indexOf(a) % palette.length] }
+}
+
+const INITIAL_COLLECTIONS: Record<string, string[]> = {
+  T2026001: ['申请中心', '我的任务', '会议预约', '我的公文', '日程', '我的课表', '班级管理', '宿舍考勤', '工资条', '用印申请', '人事门户'],
+  S2026001: ['我的课表', '我的成绩', '我的考试', '我的请假', '申请中心', '校园资讯'],
+}
+
+function initialCollections(): Map<string, string[]> {
+  const map = new Map<string, string[]>()
+  for (const account of demoAccounts) {
+    const names = INITIAL_COLLECTIONS[account.account] ?? []
+    const own = appsFor(account)
+    map.set(account.account, names.map((n) => own.find((a) => a.name === n)?.id).filter((id): id is string => id !== undefined))
+  }
+  return map
+}
+
+export const homeStore = { collections: initialCollections() }
+
+export function resetHome(): void {
+  homeStore.collections = initialCollections()
+}
+
+/** The catalogue record of an app, as "/basic/modDetail/tab/app" and the search answer it. */
+export function appRecord(a: DemoApp): JsonRecord {
+  return {
+    id: a.id,
+    name: a.name,
+    category: a.side,
+    status: 1,
+    typeId: '1790000000000400001',
+    authUserType: a.side === 2 ? 1 : 2,
+    authUserScope: 1,
+    organizationId: null,
+    url: a.url,
+    des: a.des,
+    iconId: `icon-${a.id}`,
+    iconUrl: iconUrlOf(a),
+    loginOutUrl: null,
+    redirectUrl: null,
+    retryNumber: null,
+    accessTypes: [1, 2],
+    typeName: a.topic,
+    typeSort: null,
+    collect: 0,
+    positionRelationList: [],
+    userRelationList: [],
+    organizationName: a.organization,
+    updateUser: 1790000000000000001n,
+    updateUserName: '系统管理员',
+    operatingId: null,
+    operatingName: null,
+    operatingManual: null,
+    approvalFromId: a.approvalFromId ?? null,
+  }
+}
+
+/** The user's own list in its order, as "/basic/modAppCollect" answers it. */
+export function collectedApps(account: DemoAccount): JsonRecord[] {
+  const ids = homeStore.collections.get(account.account) ?? []
+  return ids.flatMap((modId, sort) => {
+    const a = demoApps.find((x) => x.id === modId)
+    if (!a) return []
+    return [{ userId: account.id, modId, sort, category: a.side, url: a.url, des: a.des, name: a.name, iconUrl: iconUrlOf(a), approvalFromId: a.approvalFromId ?? null }]
+  })
+}
+
+/**
+ * Replaces the user's own list. Refused (with the reason) when an id is unknown, not open to the user,
+ * given twice, or when there are more than 14.
+ */
+export function saveCollection(account: DemoAccount, list: Array<{ modId: string; sort: number }>): string | undefined {
+  if (list.length > 14) return '我的应用最多只能添加14个'
+  const own = appsFor(account)
+  const ids = [...list].sort((a, b) => a.sort - b.sort).map((e) => e.modId)
+  if (new Set(ids).size !== ids.length) return '我的应用已存在'
+  if (ids.some((id) => !own.some((a) => a.id === id))) return '应用不存在或无权使用'
+  homeStore.collections.set(account.account, ids)
+  return undefined
+}
+
+/** The catalogue grouped by topic (2) or by organisation (3). */
+export function appGroups(account: DemoAccount, queryType: number): JsonRecord[] {
+  const groups = new Map<string, DemoApp[]>()
+  for (const a of appsFor(account)) {
+    const key = queryType === 3 ? a.organization : a.topic
+    groups.set(key, [...(groups.get(key) ?? []), a])
+  }
+  return [...groups].map(([groupName, members]) => ({ groupName, members: members.map(appRecord) }))
+}
+
+export function searchApps(account: DemoAccount, term: string): DemoApp[] {
+  return term ? appsFor(account).filter((a) => a.name.includes(term)) : []
+}
+
+function today(): string {
+  const d = new Date()
+  return `${d.getFullYear()}-${String(d.getMonth() + 1).padStart(2, '0')}-${String(d.getDate()).padStart(2, '0')}`
+}
+
+/** Today's schedule entries of a user. */
+export function scheduleOf(account: DemoAccount, day: string): JsonRecord {
+  const entries: Record<string, Array<[string, string, string, string]>> = {
+    T2026001: [
+      ['信息工程学院教研室例会', '09:00', '10:00', '行政楼302会议室'],
+      ['软件技术2601班主题班会', '14:30', '15:15', '实训楼A201'],
+      ['学期教学质量检查材料汇总', '16:00', '17:30', '信息工程学院办公室'],
+    ],
+    S2026001: [['社团招新宣讲', '18:30', '19:30', '学生活动中心']],
+  }
+  const list = day === today() ? (entries[account.account] ?? []) : []
+  return {
+    date: day,
+    dateDes: '今天',
+    eventsList: list.map(([name, begin, end, place], i) => ({
+      id: Number(`9100${i + 1}`),
+      createTime: `${day} 07:30:00`,
+      updateTime: `${day} 07:30:00`,
+      userId: account.id,
+      name,
+      beginTime: `${day} ${begin}`,
+      endTime: `${day} ${end}`,
+      place,
+    })),
+  }
+}
+
+/** Today's lessons: teachers see their classes, students their teachers. */
+export function lessonsOf(account: DemoAccount, staff: boolean): JsonRecord[] {
+  if (staff && account.account === 'T2026001') {
+    return [
+      { id: 7100001, teachingClassId: 5101, courseName: 'Web前端开发', courseId: 301, classroomName: '实训楼A305', teacherId: 1, teacherName: null, clazzResults: [{ clazzId: 2601, clazzName: '软件技术2601班' }, { clazzId: 2602, clazzName: '软件技术2602班' }], currentSection: 1, beginTime: '08:00', endTime: '08:45' },
+      { id: 7100002, teachingClassId: 5102, courseName: '数据库应用基础', courseId: 302, classroomName: '实训楼A402', teacherId: 1, teacherName: null, clazzResults: [{ clazzId: 2603, clazzName: '大数据技术2601班' }], currentSection: 3, beginTime: '10:00', endTime: '10:45' },
+    ]
+  }
+  if (!staff && account.account === 'S2026001') {
+    return [
+      { id: 7200001, teachingClassId: 5101, courseName: 'Web前端开发', courseId: 301, classroomName: '实训楼A305', teacherId: 1, teacherName: '陈晓岚', currentSection: 1, beginTime: '08:00', endTime: '08:45' },
+      { id: 7200002, teachingClassId: 5201, courseName: '职业英语', courseId: 310, classroomName: '教学楼B203', teacherId: 2, teacherName: '郑佳怡', currentSection: 2, beginTime: '08:55', endTime: '09:40' },
+      { id: 7200003, teachingClassId: 5202, courseName: '体育与健康', courseId: 311, classroomName: '田径场', teacherId: 3, teacherName: '何志远', currentSection: 5, beginTime: '14:00', endTime: '14:45' },
+    ]
+  }
+  return []
+}
+
+const NEWS: Array<[string, string]> = [
+  ['我校学子在全国职业院校技能大赛中再获佳绩', '2026-12-18 10:20:00'],
+  ['岚汐职教集团2027届毕业生校园招聘会圆满举行', '2026-12-16 15:00:00'],
+  ['信息工程学院举办“数字工匠”主题开放日', '2026-12-12 09:30:00'],
+  ['冬季校园安全专项检查工作部署会召开', '2026-12-10 14:00:00'],
+  ['图书馆寒假开放时间调整通知', '2026-12-08 08:30:00'],
+]
+
+export function newsRecords(): JsonRecord[] {
+  return NEWS.map(([title, dateTime], i) => ({
+    id: 8100 + i,
+    categoryId: 1,
+    title,
+    userName: '宣传部',
+    userId: 1790000000000000001n,
+    dateTime,
+    mainImageUrl: null,
+    detailUrl: `/school/files/news/${8100 + i}.html`,
+  }))
+}
+
+export const unreadNotices: Record<string, number> = { T2026001: 3, S2026001: 1 }
+
+export function lastLoginOf(account: DemoAccount): JsonRecord {
+  return { loginArea: '浙江省杭州市', loginTime: '2026-12-20 18:32:10', loginIp: account.userType === 2 ? '10.12.3.45' : '10.20.8.117' }
+}

@@ -1,0 +1,109 @@
+import type { Json } from '../envelope'
+import { staffById } from './people'
+
+/**
+ * The staff's field sign-in records ("/basic/attendance/attendanceCurdApp"): record ids are texts of 19
+ * digits, user ids integers; each punch has its remark, place, time and photos. A new punch adds a record.
+ */
+
+type JsonRecord = { [key: string]: Json }
+
+export interface DemoPunch {
+  id: string
+  userId: bigint
+  description: string
+  punchPosition: string
+  punchTime: string
+  photos: Array<{ fileName: string; remoteImgUrl: string; remoteUrl: string }>
+}
+
+const TEACHER = 1790000000000000101n
+
+function photo(id: string, name: string) {
+  const url = `/school/files/upload/${id}/${encodeURIComponent(name)}`
+  return { fileName: name, remoteImgUrl: url, remoteUrl: url }
+}
+
+function initialPunches(): DemoPunch[] {
+  return [
+    {
+      id: '1790000000000800003',
+      userId: TEACHER,
+      description: '带领软件技术2601班学生赴合作企业参观实习',
+      punchPosition: '浙江省杭州市滨江区网商路599号',
+      punchTime: '2026-12-18 09:12:40',
+      photos: [photo('1790000000000810005', '企业参观1.jpg'), photo('1790000000000810006', '企业参观2.jpg')],
+    },
+    {
+      id: '1790000000000800002',
+      userId: TEACHER,
+      description: '参加市职业院校技能大赛裁判工作',
+      punchPosition: '浙江省杭州市上城区婺江路217号',
+      punchTime: '2026-12-09 08:30:05',
+      photos: [photo('1790000000000810003', '技能大赛.jpg')],
+    },
+    {
+      id: '1790000000000800001',
+      userId: TEACHER,
+      description: '走访学生家庭',
+      punchPosition: '浙江省杭州市拱墅区湖墅南路186号',
+      punchTime: '2026-11-27 16:45:18',
+      photos: [],
+    },
+  ]
+}
+
+export const signRecordStore = { punches: initialPunches() }
+
+export function resetSignRecords(): void {
+  signRecordStore.punches = initialPunches()
+}
+
+/** A user's punches as the list shows them, newest first. */
+export function signRecordsOf(userId: bigint | string): JsonRecord[] {
+  return signRecordStore.punches
+    .filter((p) => String(p.userId) === String(userId))
+    .sort((a, b) => b.punchTime.localeCompare(a.punchTime))
+    .map((p) => ({ id: p.id, description: p.description, punchPosition: p.punchPosition, punchTime: p.punchTime }))
+}
+
+/** One page of punches in the sign-in list's shape (`size` is the page size). */
+export function signRecordPage(all: Json[], pageNo: number, pageSize: number): JsonRecord {
+  const size = pageSize > 0 ? pageSize : 100
+  const pages = Math.ceil(all.length / size)
+  const current = pageNo > 0 ? pageNo : 1
+  return {
+    current,
+    first: current === 1,
+    hasNext: current < pages,
+    hasPrev: current > 1,
+    last: current >= pages,
+    nextPage: current < pages ? current + 1 : pages,
+    pages,
+    prevPage: current > 1 ? current - 1 : 1,
+    records: all.slice((current - 1) * size, current * size),
+    size,
+    total: all.length,
+  }
+}
+
+/** One punch in full; nothing for an unknown id. */
+export function signRecordDetail(id: string): JsonRecord | undefined {
+  const p = signRecordStore.punches.find((x) => x.id === id)
+  if (!p) return undefined
+  const user = staffById(p.userId)
+  return {
+    account: user?.account ?? null,
+    attendanceAttachmentEntityList: p.photos.map((f) => ({ ...f })),
+    createTime: p.punchTime,
+    description: p.description,
+    id: p.id,
+    isDelete: 0,
+    punchPosition: p.punchPosition,
+    punchTime: p.punchTime,
+    status: 1,
+    updateTime: p.punchTime,
+    userId: p.userId,
+    userName: user?.userName ?? null,
+  }
+}

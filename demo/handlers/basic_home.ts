@@ -1,0 +1,192 @@
+import { http, HttpResponse } from 'msw'
+import { api, created, json, ok, refuse, page, paging } from '../envelope'
+import { accountOfToken } from '../db'
+import type { DemoAccount } from '../data/accounts'
+import { homeUserInfo } from '../data/user_info'
+import { markMessageRead, messageStore, unreadCount } from '../data/messages'
+import { birthdayWishesFor } from '../data/birthday_wishes'
+import {
+  appGroups,
+  appRecord,
+  collectedApps,
+  iconOf,
+  lastLoginOf,
+  lessonsOf,
+  newsRecords,
+  saveCollection,
+  scheduleOf,
+  searchApps,
+  unreadNotices,
+} from '../data/home'
+import { demoStaff } from '../data/people'
+
+/** The home tab's and the main frame's endpoints, and the shared profile, count and version requests. */
+
+/** The version the demo server announces. */
+const SERVER_VERSION = { version: '1.0.0', updateContent: '1. 首页应用可自定义排序\n2. 修复已知问题', apkUrl: '/school/files/app/lanxi-campus-1.0.0.apk' }
+
+function signedIn(request: Request): DemoAccount | undefined {
+  return accountOfToken(request.headers.get('Authorization'))
+}
+
+const unauthorized = () => json({ code: 401, msg: '登录过期，请重新登录', error: '登录过期，请重新登录', data: null }, { status: 401 })
+
+function query(request: Request): URLSearchParams {
+  return new URL(request.url).searchParams
+}
+
+export const basicHomeHandlers = [
+  http.get(api('/basic/users/own'), ({ request }) => {
+    const user = signedIn(request)
+    if (!user) return unauthorized()
+    return ok({
+      id: user.id,
+      userType: user.userType,
+      userName: user.userName,
+      account: user.account,
+      mobile: user.mobile,
+      sex: user.sex || null,
+      avatar: user.avatar ?? null,
+      email: user.email,
+      signature: user.userType === 2 ? '立德树人，匠心育人' : null,
+      isActive: user.isActive,
+    })
+  }),
+
+  http.get(api('/basic/oa/home/userInfo'), ({ request }) => {
+    const user = signedIn(request)
+    return user ? ok(homeUserInfo(user)) : unauthorized()
+  }),
+
+  // Messages of types only staff see are left out when the student side asks.
+  http.get(api('/basic/oa/home/messages/num'), ({ request }) => {
+    const user = signedIn(request)
+    if (!user) return unauthorized()
+    const excluded = new Set((query(request).get('excludeTypes') ?? '').split(',').filter(Boolean).map(Number))
+    const count = messageStore.messages.filter((m) => String(m.receiveUser) === String(user.id) && m.readTime === null && !excluded.has(m.msgType)).length
+    return ok(count)
+  }),
+
+  http.put(api('/basic/oa/messages'), ({ request }) => {
+    const user = signedIn(request)
+    if (!user) return unauthorized()
+    for (const id of (query(request).get('messageIds') ?? '').split(',').filter(Boolean)) markMessageRead(id, user.id)
+    return created(unreadCount(user.id), '已读')
+  }),
+
+  http.get(api('/basic/app/version'), () =>
+    ok({ apkInfo: { apkMd5: 'a1b2c3d4e5f60718293a4b5c6d7e8f90', apkUrl: SERVER_VERSION.apkUrl, apkVersion: SERVER_VERSION.version }, type: 1, version: SERVER_VERSION.version, updateContent: SERVER_VERSION.updateContent }),
+  ),
+
+  http.get(api('/education/educational/clazz/headmaster/info'), ({ request }) => {
+    const clazzId = query(request).get('clazzId') ?? ''
+    const teacher = demoStaff.find((s) => s.account === 'T2026001')
+    if (!/^\d+$/.test(clazzId)) return refuse(500, '班级不存在')
+    return ok({ id: teacher?.id ?? null, userType: 2, userName: teacher?.userName ?? '陈晓岚', account: 'T2026001', mobile: '13800000001', identityNumber: null, userTypeName: '教职工', avatar: null, face: null })
+  }),
+
+  http.put(api('/basic/flowData/cancel/businessCode'), async ({ request }) => {
+    const body = (await request.json().catch(() => null)) as { businessCode?: unknown } | null
+    if (!body || typeof body.businessCode !== 'string' || !body.businessCode) return refuse(422, '业务编号不能为空')
+    return created(null, '撤回成功')
+  }),
+
+  http.get(api('/basic/securitySetting/loginSetting'), () => ok({ lastLogin: '1', loginFailTimes: 5, lockMinutes: 30 })),
+
+  http.get(api('/basic/loginLog/lastLogin'), ({ request }) => {
+    const user = signedIn(request)
+    return user ? ok(lastLoginOf(user)) : unauthorized()
+  }),
+
+  http.get(api('/basic/oa/home/birthdayBlessing'), ({ request }) => {
+    const user = signedIn(request)
+    return user ? ok(user.userType === 2 ? birthdayWishesFor(user.id) : []) : unauthorized()
+  }),
+
+  http.get(api('/oa/notice/num'), ({ request }) => {
+    const user = signedIn(request)
+    return user ? ok(unreadNotices[user.account] ?? 0) : unauthorized()
+  }),
+
+  http.get(api('/basic/scheduleEvents/day'), ({ request }) => {
+    const user = signedIn(request)
+    return user ? ok(scheduleOf(user, query(request).get('day') ?? '')) : unauthorized()
+  }),
+
+  http.get(api('/basic/educational/timetable/teacher/detail/day'), ({ request }) => {
+    const user = signedIn(request)
+    return user ? ok(lessonsOf(user, true)) : unauthorized()
+  }),
+
+  http.get(api('/basic/educational/timetable/stu/detail/day'), ({ request }) => {
+    const user = signedIn(request)
+    return user ? ok(lessonsOf(user, false)) : unauthorized()
+  }),
+
+  http.get(api('/basic/consultDetail'), ({ request }) => {
+    const { pageNo, pageSize } = paging(request)
+    return ok(page(newsRecords(), pageNo, pageSize))
+  }),
+
+  http.get(api('/basic/modAppCollect'), ({ request }) => {
+    const user = signedIn(request)
+    return user ? ok(collectedApps(user)) : unauthorized()
+  }),
+
+  http.post(api('/basic/modAppCollect'), async ({ request }) => {
+    const user = signedIn(request)
+    if (!user) return unauthorized()
+    const body = (await request.json().catch(() => null)) as { list?: unknown } | null
+    const list = Array.isArray(body?.list) ? body.list : undefined
+    const entries = list?.filter((e): e is { modId: string; sort: number } => typeof e === 'object' && e !== null && typeof e.modId === 'string' && typeof e.sort === 'number')
+    if (!list || !entries || entries.length !== list.length) return refuse(422, '参数错误')
+    const refusal = saveCollection(user, entries)
+    return refusal ? refuse(422, refusal) : created(null, '保存成功')
+  }),
+
+  http.get(api('/basic/modDetail/tab/app'), ({ request }) => {
+    const user = signedIn(request)
+    return user ? ok(appGroups(user, Number(query(request).get('queryType') ?? '2'))) : unauthorized()
+  }),
+
+  // People (type 1) and menus (type 2); "全部" (0) gives both groups.
+  http.get(api('/basic/oa/home/app/search'), ({ request }) => {
+    const user = signedIn(request)
+    if (!user) return unauthorized()
+    const type = Number(query(request).get('type') ?? '0')
+    const term = query(request).get('searchName') ?? ''
+    const groups = []
+    if (type !== 2 && term) {
+      const people = demoStaff.filter((s) => s.userName.includes(term))
+      if (people.length)
+        groups.push({
+          searchTypeName: '联系人',
+          type: 1,
+          homePageSearchMember: people.map((s) => ({
+            id: s.id,
+            userId: s.id,
+            account: s.account,
+            userName: s.userName,
+            userPhone: s.mobile ?? null,
+            phone: null,
+            userPhoto: null,
+            departmentList: [{ organizationId: 1, organizationName: s.department }],
+            positionList: [{ positionId: 1, positionName: s.position }],
+          })),
+        })
+    }
+    if (type !== 1) {
+      const apps = searchApps(user, term)
+      if (apps.length) groups.push({ searchTypeName: '应用菜单', type: 2, homePageSearchMember: apps.map(appRecord) })
+    }
+    return ok(groups)
+  }),
+
+  // The apps' icons: a rounded square with the app's first character.
+  http.get('*/school/files/app-icons/:name', ({ params }) => {
+    const icon = iconOf(String(params.name).replace(/\.svg$/, ''))
+    if (!icon) return new HttpResponse(null, { status: 404 })
+    const svg = `<svg xmlns="http://www.w3.org/2000/svg" width="68" height="68" viewBox="0 0 68 68"><rect width="68" height="68" rx="18" fill="${icon.color}"/><text x="34" y="45" font-size="30" text-anchor="middle" fill="#fff" font-family="sans-serif">${icon.letter}</text></svg>`
+    return new HttpResponse(svg, { headers: { 'Content-Type': 'image/svg+xml' } })
+  }),
+]

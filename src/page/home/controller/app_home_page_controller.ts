@@ -1,0 +1,194 @@
+import { reactive, ref, shallowRef } from 'vue'
+import { Controller } from '@/platform/controller'
+import { locator } from '@/platform/locator'
+import { HttpRequest } from '@/http/http_request'
+import { formatDatePattern } from '@/utils/z_utils/date_pattern'
+import { SharedPreferencesUtil } from '@/utils/shared_preferences_util'
+import { MenuPermissionUtil } from '@/utils/menu_permission_util'
+import { DialogUtil } from '@/utils/dialog_util'
+import { UserLogic } from '@/services/user_logic'
+import { CommonLogic } from '@/services/common_logic'
+import { CommonPresenter } from '@/presenter/common_presenter'
+import { CommentMethos } from '@/presenter/comment_methos'
+import { NoticePresenter } from '@/presenter/notice_presenter'
+import { BirthData, type BirthBean } from '@/model/birth_data'
+import type { Int64 } from '@/model/base'
+import { ScheduleEventsModel, type ScheduleEventsDataList } from '@/navigator/schedule/model/schedule_events_model'
+import { InformationList, type InformationListDataRecords } from '@/navigator/table_module_items/information/model/information_list_model'
+import { MORE_APP_NAME, MyAppTabData, MyAppTabModel } from '../model/my_app_tab_model'
+import { TeachertimetableByDayModel, type TeachertimetableByDayData } from '../model/teachertimetable_by_day_model'
+
+/** The grid shows at most this many of the user's apps, then "更多". */
+export const MAX_GRID_APPS = 14
+
+/** The sections of the home tab whose last load can fail. */
+export type HomeSection = 'apps' | 'schedule' | 'lessons' | 'news'
+
+function today(): string {
+  return formatDatePattern(new Date(), 'yyyy-MM-dd')
+}
+
+/** Reads an answer with `read`; an answer that cannot be read counts as none. */
+function readAnswer<T>(answer: unknown, read: (json: never) => T, what: string): T | undefined {
+  if (!answer) return undefined
+  try {
+    return read(answer as never)
+  } catch (e) {
+    console.info(`${what}: unreadable answer`, e instanceof Error ? e.message : String(e))
+    return undefined
+  }
+}
+
+/**
+ * The state of the home tab: the profile and pending counters (in `UserLogic`), the unread notices, the
+ * user's own apps, today's schedule and lessons and the campus news. Each loader empties its list when its
+ * answer arrives and fills it from that answer, so overlapping loads leave the last answer's records. A
+ * load that got no answer leaves its list as it was and marks its section failed, so the view can offer a
+ * retry instead of an empty card.
+ */
+export class AppHomePageController extends Controller {
+  readonly userLogic: UserLogic
+  /** Copy of "login_type"; true until it has been read, unset when none is stored. */
+  readonly isStaff = ref<boolean | undefined>(true)
+  readonly birthList = shallowRef<BirthBean[]>([])
+  readonly noticeCount = ref<number | undefined>(undefined)
+  readonly hideNoticeBadge = ref(true)
+  readonly scheduleList = shallowRef<ScheduleEventsDataList[]>([])
+  readonly myAppList = shallowRef<MyAppTabData[]>([])
+  readonly semesterId = ref<Int64 | undefined>(0)
+  readonly timetableList = shallowRef<TeachertimetableByDayData[]>([])
+  readonly informationList = shallowRef<InformationListDataRecords[]>([])
+  /** Whether each section has been answered at least once since the tab opened. */
+  readonly loaded = reactive<Record<HomeSection, boolean>>({ apps: false, schedule: false, lessons: false, news: false })
+  /** Sections whose last request got no answer. */
+  readonly failed = reactive<Record<HomeSection, boolean>>({ apps: false, schedule: false, lessons: false, news: false })
+  readonly menuPermissionUtil = new MenuPermissionUtil()
+
+  constructor() {
+    super()
+    this.userLogic = locator.maybeFind(UserLogic) ?? locator.put(new UserLogic())
+    if (!locator.isRegistered(CommonLogic)) locator.put(new CommonLogic())
+  }
+
+  override onInit(): void {
+    void this.initM()
+  }
+
+  /** The first load, in a fixed order; a failed request does not stop it. */
+  async initM(): Promise<void> {
+    void this.getBirthData()
+    await this.getUserInfo()
+    void this.getNoticeSum()
+    this.getStudentData()
+    await this.getTodaysSchedule()
+    await this.getMyAppData()
+    await this.getSemester()
+    await this.getInformationList()
+    this.isStaff.value = SharedPreferencesUtil.getBool('login_type')
+    await this.getTeacherTimetableByDay()
+  }
+
+  /** The reload of a pull-down: every loader is started, none is waited for. */
+  refreshData(): Promise<void> {
+    void CommonPresenter.getMessageNumber()
+    void this.getBirthData()
+    void this.getNoticeSum()
+    void this.getUserInfo()
+    this.getStudentData()
+    void this.getTodaysSchedule()
+    void this.getMyAppData()
+    void this.getTeacherTimetableByDay()
+    void this.getInformationList()
+    return Promise.resolve()
+  }
+
+  async getBirthData(): Promise<void> {
+    const answer = await HttpRequest.getInstance().get('/basic/oa/home/birthdayBlessing')
+    const model = readAnswer(answer, (j) => BirthData.fromJson(j), 'birthday wishes')
+    if (!answer) return
+    this.birthList.value = [...(model?.data ?? [])]
+  }
+
+  /** The profile and counters; greets the user on their birthday. */
+  async getUserInfo(): Promise<void> {
+    const info = await CommonPresenter.getUserInfo()
+    if (info?.birthday !== 1) return
+    const blessing = typeof info.birthdayBlessing === 'string' && info.birthdayBlessing ? info.birthdayBlessing : '生日快乐！'
+    void DialogUtil.showBirthSystemDialog(info.userName ?? '', blessing)
+  }
+
+  getNoticeSum(): Promise<void> {
+    return NoticePresenter.getNoticeSumNumber(
+      (count) => {
+        this.noticeCount.value = count
+        this.hideNoticeBadge.value = count < 1
+      },
+      () => {},
+    )
+  }
+
+  /** The student side's own profile fields come with the shared profile; nothing more is asked for. */
+  getStudentData(): void {}
+
+  async getTodaysSchedule(): Promise<void> {
+    const answer = await HttpRequest.getInstance().get('/basic/scheduleEvents/day', { day: today() })
+    if (!this.answered('schedule', answer)) return
+    const model = readAnswer(answer, (j) => ScheduleEventsModel.fromJson(j), 'schedule')
+    this.scheduleList.value = model?.code === 200 ? [...(model.data?.eventsList ?? [])] : []
+  }
+
+  /** The grid: the first 14 of the user's apps, then "更多"; nothing at all without an app. */
+  async getMyAppData(): Promise<void> {
+    const answer = await HttpRequest.getInstance().get('/basic/modAppCollect')
+    if (!this.answered('apps', answer)) return
+    const model = readAnswer(answer, (j) => MyAppTabModel.fromJson(j), 'own apps')
+    const apps = model?.code === 200 ? (model.data ?? []) : []
+    this.myAppList.value = apps.length ? [...apps.slice(0, MAX_GRID_APPS), MyAppTabData.fromJson({ name: MORE_APP_NAME })] : []
+  }
+
+  /** The current semester: the first semester of the first academic year, when there is one. */
+  getSemester(): Promise<void> {
+    return CommentMethos.getacademicYear((years) => {
+      const first = years?.[0]?.semesters?.[0]
+      if (first?.id !== undefined && first.id !== null) this.semesterId.value = first.id
+    })
+  }
+
+  async getInformationList(): Promise<void> {
+    const answer = await HttpRequest.getInstance().get('/basic/consultDetail', { pageNo: 1, pageSize: 30 })
+    if (!this.answered('news', answer)) return
+    const model = readAnswer(answer, (j) => InformationList.fromJson(j), 'news')
+    this.informationList.value = model?.code === 200 ? [...(model.data?.records ?? [])] : []
+  }
+
+  /** Today's lessons, of the teacher or of the student; none asked for while the user's side is unknown. */
+  async getTeacherTimetableByDay(): Promise<void> {
+    const staff = this.isStaff.value
+    if (staff === undefined) return
+    const path = staff ? '/basic/educational/timetable/teacher/detail/day' : '/basic/educational/timetable/stu/detail/day'
+    const semesterId = this.semesterId.value
+    const answer = await HttpRequest.getInstance().get(path, { searchDate: today(), semesterId: semesterId === undefined ? null : semesterId })
+    if (!this.answered('lessons', answer)) return
+    const model = readAnswer(answer, (j) => TeachertimetableByDayModel.fromJson(j), 'lessons')
+    this.timetableList.value = model?.code === 200 ? [...(model.data ?? [])] : []
+  }
+
+  /** Reloads one failed section. */
+  retry(section: HomeSection): Promise<void> {
+    if (section === 'apps') return this.getMyAppData()
+    if (section === 'schedule') return this.getTodaysSchedule()
+    if (section === 'lessons') return this.getTeacherTimetableByDay()
+    return this.getInformationList()
+  }
+
+  /** Opens a grid tile through the menu router. */
+  jumpPage(tile: MyAppTabData): Promise<void> {
+    return this.menuPermissionUtil.getPageWidget(tile.url, tile.name, tile.approvalFromId)
+  }
+
+  private answered(section: HomeSection, answer: unknown): boolean {
+    this.failed[section] = !answer
+    if (answer) this.loaded[section] = true
+    return !!answer
+  }
+}

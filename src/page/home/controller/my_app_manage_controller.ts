@@ -1,0 +1,167 @@
+import { ref, shallowRef } from 'vue'
+import { Controller } from '@/platform/controller'
+import { locator } from '@/platform/locator'
+import { overlay } from '@/platform/overlay'
+import { HttpRequest } from '@/http/http_request'
+import { IPUtils } from '@/utils/ip_utils'
+import { MenuPermissionUtil } from '@/utils/menu_permission_util'
+import { AppTabManageModel, type AppTabManageData, type Members } from '../model/all_app_tab_model'
+import { MyAppTabData, MyAppTabModel } from '../model/my_app_tab_model'
+import { AppHomePageController, MAX_GRID_APPS } from './app_home_page_controller'
+
+/** Grouping of all apps: by service topic or by owning organisation. */
+export const BY_TOPIC = 2
+export const BY_ORGANIZATION = 3
+
+export function categoryNameOf(queryType: number): string {
+  return queryType === BY_TOPIC ? '服务主题' : '所属机构'
+}
+
+/** An app as the grid and the server know it. */
+export type OpenableApp = Pick<MyAppTabData, 'url' | 'name' | 'approvalFromId'> | Pick<Members, 'url' | 'name' | 'approvalFromId'>
+
+/**
+ * App management: the user's own list and all apps by group. In edit mode apps are added (at most 14),
+ * removed and moved; "保存" saves the list on the server and the home grid reloads from it. A save that
+ * fails keeps the page in edit mode with the local list, so nothing the user arranged is lost.
+ */
+export class MyAppManageController extends Controller {
+  readonly isEdit = ref(false)
+  readonly queryType = ref(BY_TOPIC)
+  readonly isDropdownOpen = ref(false)
+  readonly categoryName = ref(categoryNameOf(BY_TOPIC))
+  readonly allAppData = shallowRef<AppTabManageData[]>([])
+  readonly myAppData = shallowRef<MyAppTabData[]>([])
+  /** A save is under way. */
+  readonly saving = ref(false)
+  readonly menuPermissionUtil = new MenuPermissionUtil()
+  private groupsRequest = 0
+
+  override onInit(): void {
+    void this.initM()
+  }
+
+  async initM(): Promise<void> {
+    await this.getAllAppData()
+    await this.getMyAppData()
+  }
+
+  async getAllAppData(): Promise<void> {
+    const request = ++this.groupsRequest
+    const answer = await HttpRequest.getInstance().get('/basic/modDetail/tab/app', { queryType: this.queryType.value })
+    // The answer of the last grouping asked for wins, whichever order the answers come in.
+    if (!answer || request !== this.groupsRequest) return
+    let model: AppTabManageModel | undefined
+    try {
+      model = AppTabManageModel.fromJson(answer)
+    } catch (e) {
+      console.info('all apps: unreadable answer', e instanceof Error ? e.message : String(e))
+    }
+    this.allAppData.value = model?.code === 200 ? [...(model.data ?? [])] : []
+  }
+
+  async getMyAppData(): Promise<void> {
+    const answer = await HttpRequest.getInstance().get('/basic/modAppCollect')
+    if (!answer) return
+    let model: MyAppTabModel | undefined
+    try {
+      model = MyAppTabModel.fromJson(answer)
+    } catch (e) {
+      console.info('own apps: unreadable answer', e instanceof Error ? e.message : String(e))
+    }
+    this.myAppData.value = model?.code === 200 ? [...(model.data ?? [])] : []
+  }
+
+  getImageUrl(path: string | null | undefined): string {
+    return path ? IPUtils.appendIPToAddress(path) : ''
+  }
+
+  editAppData(): void {
+    this.isEdit.value = !this.isEdit.value
+  }
+
+  isDropdownOpenOntap(): void {
+    this.isDropdownOpen.value = !this.isDropdownOpen.value
+  }
+
+  seleceCategoryType(type: number): void {
+    this.isDropdownOpen.value = !this.isDropdownOpen.value
+    this.queryType.value = type
+    this.categoryName.value = categoryNameOf(type)
+    void this.getAllAppData()
+  }
+
+  isInMyApps(app: Members): boolean {
+    return this.myAppData.value.some((a) => a.modId === app.id)
+  }
+
+  /** Adds a group's app; it keeps its address and form id, so it opens before the list is reloaded. */
+  insertAppData(app: Members): boolean {
+    const ids = this.myAppData.value.map((a) => a.modId)
+    if (ids.length >= MAX_GRID_APPS) {
+      overlay.showError(`我的应用最多只能添加${MAX_GRID_APPS}个`)
+      return false
+    }
+    if (ids.includes(app.id)) {
+      overlay.showError('我的应用已存在')
+      return false
+    }
+    const added = MyAppTabData.fromJson({ modId: app.id ?? null, name: app.name ?? null, iconUrl: this.getImageUrl(app.iconUrl), url: app.url ?? null, approvalFromId: app.approvalFromId ?? null })
+    this.myAppData.value = [...this.myAppData.value, added]
+    return true
+  }
+
+  deleteAppData(app: MyAppTabData): void {
+    const index = this.myAppData.value.indexOf(app)
+    if (index < 0) {
+      console.info('未找到元素')
+      return
+    }
+    console.info('索引为：', index)
+    this.myAppData.value = this.myAppData.value.filter((_, i) => i !== index)
+  }
+
+  /**
+   * Moves the app at `oldIndex` to the gap `newIndex`, counted before the app is taken out (a drop after
+   * the last of n apps gives n).
+   */
+  swich(oldIndex: number, newIndex: number): void {
+    const list = [...this.myAppData.value]
+    if (oldIndex < 0 || oldIndex >= list.length) return
+    const [moved] = list.splice(oldIndex, 1)
+    const target = Math.max(0, Math.min(oldIndex < newIndex ? newIndex - 1 : newIndex, list.length))
+    list.splice(target, 0, moved)
+    console.info('oldIndex ', oldIndex, '  newIndex ', newIndex)
+    console.info(list.map((a) => a.name).join(' '))
+    this.myAppData.value = list
+  }
+
+  /** "保存": saves the list; edit mode ends only once the server has taken it. */
+  async preserve(): Promise<boolean> {
+    if (this.saving.value) return false
+    this.saving.value = true
+    try {
+      const saved = await this.submitAppData()
+      if (saved) this.isEdit.value = false
+      return saved
+    } finally {
+      this.saving.value = false
+    }
+  }
+
+  /** Saves the list in its shown order; true when the server confirmed it. */
+  async submitAppData(): Promise<boolean> {
+    const body = { list: this.myAppData.value.map((a, sort) => ({ modId: a.modId ?? null, sort })) }
+    const answer = await HttpRequest.getInstance().postJson('/basic/modAppCollect', body)
+    if (!answer) return false
+    const code = answer.code
+    const saved = code === 200 || code === 201
+    if (!saved) overlay.showError(typeof answer.error === 'string' && answer.error ? answer.error : typeof answer.msg === 'string' && answer.msg ? answer.msg : '保存失败，请稍后重试')
+    void locator.maybeFind(AppHomePageController)?.getMyAppData()
+    return saved
+  }
+
+  jumpPage(app: OpenableApp): Promise<void> {
+    return this.menuPermissionUtil.getPageWidget(app.url, app.name, app.approvalFromId)
+  }
+}

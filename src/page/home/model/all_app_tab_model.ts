@@ -1,0 +1,48 @@
+import { int, json, list, model, text } from '@/model/base'
+import { guardedList } from './guarded_list'
+
+/** One app of a group of all apps. */
+export class Members extends model(
+  'checked',
+  {
+    /** The app's module id. */
+    id: text(),
+    name: text(),
+    category: int(),
+    status: int(),
+    typeId: text(),
+    authUserType: int(),
+    authUserScope: int(),
+    organizationId: json(),
+    url: text(),
+    des: json(),
+    iconId: text(),
+    iconUrl: text(),
+    loginOutUrl: json(),
+    redirectUrl: json(),
+    retryNumber: json(),
+    accessTypes: list(int()),
+    typeName: text(),
+    typeSort: json(),
+    collect: int(),
+    positionRelationList: list(json()),
+    userRelationList: list(json()),
+    organizationName: json(),
+    updateUser: int(),
+    updateUserName: json(),
+    operatingId: json(),
+    operatingName: json(),
+    operatingManual: json(),
+    approvalFromId: text(),
+  },
+  { name: 'Members' },
+) {}
+
+/** A group of apps, by service topic or by owning organisation. */
+export class AppTabManageData extends model('checked', { groupName: text(), members: guardedList<Members>(() => Members) }, { name: 'AppTabManageData' }) {}
+
+export class AppTabManageModel extends model(
+  'checked',
+  { code: int(), msg: text(), message: text(), error: text(), data: guardedList<AppTabManageData>(() => AppTabManageData) },
+  { name: 'AppTabManageModel' },
+) {}

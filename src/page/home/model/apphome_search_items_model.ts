@@ -1,0 +1,111 @@
+import { custom, id, int, json, model, text, tryCatch, type JsonOut } from '@/model/base'
+import { isJsonObject } from '@/http/json_text'
+import { guardedList } from './guarded_list'
+
+/** The answer of the home search ("/basic/oa/home/app/search"): groups of people (type 1) and menus (2). */
+
+export class DepartmentList extends model(
+  'checked',
+  {
+    organizationId: int(),
+    organizationCode: text(),
+    organizationName: text(),
+    organizationDescription: text(),
+    relationChain: text(),
+    organizationType: int(),
+    head: int(),
+    responsibleLeader: int(),
+    campusIds: int(),
+    campusNames: text(),
+  },
+  { name: 'ApphomeSearch.DepartmentList' },
+) {}
+
+export class PositionList extends model(
+  'checked',
+  {
+    positionId: int(),
+    positionCode: text(),
+    positionWordId: int(),
+    positionName: text(),
+    positionType: int(),
+    positionDescription: text(),
+    organizationId: int(),
+    inCharge: int(),
+    departmentName: text(),
+  },
+  { name: 'ApphomeSearch.PositionList' },
+) {}
+
+/** A person found. */
+export class PaUserJobInfo extends model(
+  'checked',
+  {
+    id: id(),
+    account: text(),
+    userName: text(),
+    sex: int(),
+    userPhone: text(),
+    phone: text(),
+    userPhoto: text(),
+    userId: id(),
+    jobTitle: text(),
+    mobile: text(),
+    departmentList: guardedList<DepartmentList>(() => DepartmentList),
+    positionList: guardedList<PositionList>(() => PositionList),
+  },
+  { name: 'PaUserJobInfo' },
+) {}
+
+/** A menu found; opened through the menu router with its `url`, `name` and `approvalFromId`. */
+export class ModDetailResult extends model(
+  'checked',
+  {
+    id: text(),
+    name: text(),
+    category: int(),
+    status: int(),
+    typeId: text(),
+    organizationName: text(),
+    url: text(),
+    des: json(),
+    iconId: text(),
+    iconUrl: text(),
+    typeName: text(),
+    collect: int(),
+    approvalFromId: text(),
+  },
+  { name: 'ModDetailResult' },
+) {}
+
+export type SearchMember = PaUserJobInfo | ModDetailResult
+
+/** A group of results: people when `type` is 1, menus when 2; the members of other types are left out. */
+export class ApphomeSearchData extends model(
+  'checked',
+  {
+    searchTypeName: text(),
+    type: int(),
+    homePageSearchMember: custom<SearchMember[]>(
+      (raw, { holder }) => {
+        if (!Array.isArray(raw)) return undefined
+        const type = holder.type
+        const out: SearchMember[] = []
+        if (type !== 1 && type !== 2) return out
+        for (const element of raw) {
+          if (!isJsonObject(element)) continue
+          tryCatch(() => out.push(type === 1 ? PaUserJobInfo.fromJson(element) : ModDetailResult.fromJson(element)))
+        }
+        return out
+      },
+      (members) => members.map((m) => m.toJson() as JsonOut),
+    ),
+  },
+  { name: 'ApphomeSearchData' },
+) {}
+
+export class ApphomeSearchModel extends model(
+  'checked',
+  { code: int(), msg: text(), message: text(), error: text(), data: guardedList<ApphomeSearchData>(() => ApphomeSearchData) },
+  { name: 'ApphomeSearchModel' },
+) {}

@@ -1,0 +1,50 @@
+import { HttpRequest } from '@/http/http_request'
+import { isJsonObject, type JsonValue } from '@/http/json_text'
+import { storedUserId } from '@/utils/stored_user_id'
+
+/** The badge text of an unread count: hidden (nothing) at 0 or less, "99+" from 100 on. */
+export function badgeText(count: number): string | undefined {
+  if (count <= 0) return undefined
+  return count >= 100 ? '99+' : String(count)
+}
+
+const AI_MENU = 'AI助手'
+
+/** Whether the menu nodes, or any node below them, hold the AI assistant; depth first, in list order. */
+export function hasPermission(menus: JsonValue | undefined): boolean {
+  if (!Array.isArray(menus)) return false
+  for (const node of menus) {
+    if (!isJsonObject(node)) continue
+    if (node.menuName === AI_MENU) return true
+    if (hasPermission(node.sonList)) return true
+  }
+  return false
+}
+
+/** Whether the user's privileges hold the AI assistant under the first top-level "APP" menu. */
+export async function getAiAssistantPermission(): Promise<boolean> {
+  const userId = storedUserId()
+  if (userId === undefined) return false
+  const answer = await HttpRequest.getInstance().getMidPath('/basic/users/{id}/privileges/v2', userId, { appName: 'system-management' })
+  const data = answer?.data
+  if (!Array.isArray(data)) return false
+  const app = data.find((node) => isJsonObject(node) && node.menuName === 'APP')
+  return app ? hasPermission([app]) : false
+}
+
+export interface LastLogin {
+  area: string
+  time: string
+  ip: string
+}
+
+/** The previous login, when the server's login settings ask for the notice and the server knows it. */
+export async function lastLoginNotice(): Promise<LastLogin | undefined> {
+  const http = HttpRequest.getInstance()
+  const settings = await http.get('/basic/securitySetting/loginSetting')
+  if (settings?.code !== 200 || !isJsonObject(settings.data) || settings.data.lastLogin !== '1') return undefined
+  const last = await http.get('/basic/loginLog/lastLogin')
+  if (last?.code !== 200 || !isJsonObject(last.data)) return undefined
+  const text = (v: JsonValue | undefined) => (typeof v === 'string' ? v : '')
+  return { area: text(last.data.loginArea), time: text(last.data.loginTime), ip: text(last.data.loginIp) }
+}

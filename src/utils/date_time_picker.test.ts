@@ -1,0 +1,120 @@
+import { afterEach, describe, expect, it, vi } from 'vitest'
+import { flushPromises } from '@vue/test-utils'
+import { nextTick } from 'vue'
+import { closeAllModals } from '@/platform/modal'
+import { navigator } from '@/platform/navigator'
+import { DateTimePicker } from './date_time_picker'
+
+afterEach(() => {
+  closeAllModals()
+  vi.useRealTimers()
+})
+
+async function settle() {
+  await flushPromises()
+  await nextTick()
+}
+
+function tap(text: string, root: ParentNode = document) {
+  const el = [...root.querySelectorAll<HTMLElement>('button, [role="button"]')].filter((b) => b.textContent?.trim() === text || b.getAttribute('aria-label') === text).at(-1)
+  if (!el) throw new Error(`nothing to tap: ${text}`)
+  el.click()
+}
+
+/** Picks an option of a wheel by its text (a tap on an option selects it). */
+async function pick(wheel: string, text: string) {
+  const column = document.querySelectorAll(`${wheel} .van-picker-column`)
+  const option = [...(column[column.length - 1]?.querySelectorAll<HTMLElement>('.van-picker-column__item') ?? [])].find((o) => o.textContent?.trim() === text)
+  if (!option) throw new Error(`no option ${text} in ${wheel}`)
+  option.click()
+  await settle()
+}
+
+describe('month picker', () => {
+  it('confirmed at once delivers the first day of the current month', async () => {
+    vi.useFakeTimers({ toFake: ['Date'] })
+    vi.setSystemTime(new Date(2031, 2, 17, 9, 30))
+    const onConfirm = vi.fn()
+    const result = DateTimePicker.showMonthPicker(onConfirm)
+    await settle()
+    expect(document.body.textContent).toContain('年')
+    tap('确认')
+    await expect(result).resolves.toEqual(new Date(2031, 2, 1, 0, 0, 0, 0))
+    expect(onConfirm).toHaveBeenCalledWith(new Date(2031, 2, 1))
+  })
+
+  it('turned to December 2100 delivers 2100-12-01; "取消" and the back button deliver nothing', async () => {
+    const result = DateTimePicker.showMonthPicker()
+    await settle()
+    await pick('.month-sheet__year', '2100')
+    await pick('.month-sheet__month', '12')
+    tap('确认')
+    await expect(result).resolves.toEqual(new Date(2100, 11, 1))
+    const onConfirm = vi.fn()
+    const cancelled = DateTimePicker.showMonthPicker(onConfirm)
+    await settle()
+    tap('取消')
+    await expect(cancelled).resolves.toBeNull()
+    const backed = DateTimePicker.showMonthPicker(onConfirm)
+    await settle()
+    await navigator.back()
+    await expect(backed).resolves.toBeNull()
+    expect(onConfirm).not.toHaveBeenCalled()
+  })
+})
+
+describe('year picker', () => {
+  it('starts at the given year, keeps it marked, and confirms the selected one', async () => {
+    const onConfirm = vi.fn()
+    const result = DateTimePicker.showYearPicker(onConfirm, 2024)
+    await settle()
+    expect(document.body.textContent).toContain('选择年份')
+    await pick('.year-sheet__wheel', '2030')
+    expect(document.querySelector('.year-sheet__start')?.textContent?.trim()).toBe('2024')
+    tap('确认')
+    await expect(result).resolves.toBe(2030)
+    expect(onConfirm).toHaveBeenCalledWith(2030)
+  })
+
+  it('closed with its close icon calls nothing', async () => {
+    const onConfirm = vi.fn()
+    const result = DateTimePicker.showYearPicker(onConfirm, 2024)
+    await settle()
+    await pick('.year-sheet__wheel', '2030')
+    tap('关闭')
+    await expect(result).resolves.toBeNull()
+    expect(onConfirm).not.toHaveBeenCalled()
+  })
+})
+
+describe('date pickers', () => {
+  it('a start before 2000 moves to 2000-01-01; without a title the header says "选择日期"', async () => {
+    const result = DateTimePicker.newShowDatePicker(undefined, new Date(1999, 4, 1))
+    await settle()
+    expect(document.querySelector('.date-time-sheet__title')?.textContent).toBe('选择日期')
+    tap('确定')
+    await expect(result).resolves.toEqual(new Date(2000, 0, 1))
+  })
+
+  it('the titled date-time picker starts at its default and shows its title', async () => {
+    const start = new Date(2026, 8, 1, 14, 30)
+    const result = DateTimePicker.newShowDateTimePicker(undefined, { defaultDate: start, title: '请选择销假时间' })
+    await settle()
+    expect(document.body.textContent).toContain('请选择销假时间')
+    tap('确定')
+    await expect(result).resolves.toEqual(start)
+  })
+
+  it('the plain date-time picker has "取消" and "确定" and never goes past 2100-01-01 00:00', async () => {
+    const cancelled = DateTimePicker.showDateTimePicker()
+    await settle()
+    tap('取消')
+    await expect(cancelled).resolves.toBeNull()
+    vi.useFakeTimers({ toFake: ['Date'] })
+    vi.setSystemTime(new Date(2100, 0, 1, 10, 0))
+    const late = DateTimePicker.showDateTimePicker()
+    await settle()
+    tap('确定')
+    await expect(late).resolves.toEqual(new Date(2100, 0, 1, 0, 0))
+  })
+})

@@ -1,0 +1,37 @@
+import { describe, expect, it } from 'vitest'
+import { server } from '../../demo/node'
+import { failing } from '../../demo/failures'
+import { localFiles } from '@/platform/files'
+import { UploadUtil } from './upload_util'
+
+const picture = () => new File([new Uint8Array([0xff, 0xd8, 0xff, 0xe0, 1, 2, 3])], 'leave-proof.jpg', { type: 'image/jpeg' })
+
+describe('UploadUtil', () => {
+  it('uploads local files and picked files and gives their records and addresses in order', async () => {
+    await localFiles.write('/tempfile/weekly-report.pdf', new Blob(['%PDF-1.4'], { type: 'application/pdf' }))
+    const records = await UploadUtil.uploadFiles(['/tempfile/weekly-report.pdf', picture()], 'approval')
+    expect(records.map((r) => r.fileName)).toEqual(['weekly-report.pdf', 'leave-proof.jpg'])
+    expect(records[0].fileTypeCode).toBe('approval')
+    const urls = await UploadUtil.getUploadFileUrls([picture()], 'coach')
+    expect(urls).toEqual([expect.stringMatching(/^\/school\/files\/upload\/\d+\/.+\.jpg$/)])
+  })
+
+  it.each([
+    ['an answer other than 201', failing('post', '/basic/fileInfo/files/upload/batch', { status: 200, body: { code: 422, msg: '文件类型不支持' } }), '上传失败'],
+    ['a failed status (the client text)', failing('post', '/basic/fileInfo/files/upload/batch', { status: 500, statusText: 'Internal Server Error' }), '500 Internal Server Error'],
+    ['no network', failing('post', '/basic/fileInfo/files/upload/batch', 'network'), '网络异常，请稍后重试!'],
+    ['records without an address', failing('post', '/basic/fileInfo/files/upload/batch', { status: 200, body: { code: 201, data: [{ id: '1', fileName: 'a.jpg' }] } }), '上传失败'],
+  ])('fails on %s', async (_case, handler, text) => {
+    server.use(handler)
+    await expect(UploadUtil.getUploadFileUrls([picture()], 'approval')).rejects.toThrow(text)
+  })
+
+  it('fails with "接口异常" for an empty list, without a request', async () => {
+    let requests = 0
+    const count = () => requests++
+    server.events.on('request:start', count)
+    await expect(UploadUtil.uploadFiles([], 'approval')).rejects.toThrow('接口异常')
+    server.events.removeListener('request:start', count)
+    expect(requests).toBe(0)
+  })
+})
