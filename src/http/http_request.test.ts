@@ -45,6 +45,7 @@ describe('requests and addresses', () => {
     await client().postPath(9)
     await client().get('/q', { a: null, b: 'x y', c: 1 })
     await client().putPath('/r/{id}/done', 4)
+    await client().getPath('/a', '../x?y=1')
     expect(seen).toEqual([
       'GET /backend/a/5',
       'GET /backend/basic/users/7/privileges/v2',
@@ -52,6 +53,7 @@ describe('requests and addresses', () => {
       'POST /backend/logistics/repair/app/receive/order/9',
       'GET /backend/q?a&b=x%20y&c=1',
       'PUT /backend/r/4/done',
+      'GET /backend/a/..%2Fx%3Fy%3D1',
     ])
   })
 

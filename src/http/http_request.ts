@@ -233,7 +233,7 @@ export class HttpRequest {
 
   /** `get(path + "/" + id)`. */
   getPath(path: string, id: string | number | bigint, error?: ErrorCallback): Promise<JsonObject | null> {
-    return this.get(`${path}/${id}`, {}, error)
+    return this.get(`${path}/${segment(id)}`, {}, error)
   }
 
   /** `get` on `path` with its first "{…}" placeholder replaced by `value`. */
@@ -308,7 +308,7 @@ export class HttpRequest {
   /** DELETE on `path`, or on `path + "/" + id`. */
   async delete(path: string, options: { data?: unknown; id?: string | number | bigint; error?: ErrorCallback } = {}): Promise<JsonObject | null> {
     overlay.show()
-    const address = this.address(options.id !== undefined ? `${path}/${options.id}` : path)
+    const address = this.address(options.id !== undefined ? `${path}/${segment(options.id)}` : path)
     const result = await this.send('DELETE', address, { data: options.data, headers: this.headers(address) })
     overlay.dismissLoading()
     if (result.ok) return this.decode(result.response, false)
@@ -501,10 +501,15 @@ export class HttpRequest {
   }
 }
 
-/** Replaces the first "{…}" placeholder of a path. */
+/** An id as one path segment: a text id cannot add segments or a query to the path. */
+function segment(id: string | number | bigint): string {
+  return encodeURIComponent(String(id))
+}
+
+/** Replaces the first "{…}" placeholder of a path with a value, as one path segment. */
 export function replacePlaceholder(path: string, value: string | number | bigint): string {
   const start = path.indexOf('{')
   const end = start < 0 ? -1 : path.indexOf('}', start)
   if (start < 0 || end < 0) return path
-  return `${path.slice(0, start)}${value}${path.slice(end + 1)}`
+  return `${path.slice(0, start)}${segment(value)}${path.slice(end + 1)}`
 }
