@@ -27,6 +27,14 @@ interface ImportMetaEnv {
   readonly VITE_TENCENT_MAP_KEY?: string
   /** Apple's maps web link (default "https://maps.apple.com/"). */
   readonly VITE_APPLE_MAPS_URL?: string
+  /** The school calendar web page's origin (default: the school server's); the app's App Store id for updates on iOS. */
+  readonly VITE_SCHOOL_CALENDAR_ORIGIN?: string
+  readonly VITE_IOS_APP_STORE_ID?: string
+  /** The DingTalk app key and the backend's DingTalk callback address registered for the app (no secret). */
+  readonly VITE_DINGTALK_APP_KEY?: string
+  readonly VITE_DINGTALK_REDIRECT_URI?: string
+  /** The app's own application identifier (bundle id), as registered with DingTalk and Apple. */
+  readonly VITE_APP_ID?: string
   /** "true" in demo and end-to-end builds: the demo school server answers in the browser. */
   readonly VITE_DEMO?: string
 }

@@ -2,7 +2,8 @@ import { defineConfig, type Plugin } from 'vite'
 import vue from '@vitejs/plugin-vue'
 import Components from 'unplugin-vue-components/vite'
 import { VantResolver } from '@vant/auto-import-resolver'
-import { readFileSync } from 'node:fs'
+import { existsSync, readdirSync, readFileSync, statSync } from 'node:fs'
+import { join, relative } from 'node:path'
 import { fileURLToPath, URL } from 'node:url'
 
 /** Serves and emits MSW's service worker in demo builds only, straight from the installed msw package. */
@@ -22,10 +23,49 @@ function demoServiceWorker(): Plugin {
   }
 }
 
+/** The script the school server's web pages load to call the app: emitted as "/velmora-bridge.js" in every build. */
+function webBridgeScript(): Plugin {
+  const file = fileURLToPath(new URL('./src/navigator/webview_navigator/bridge_client.js', import.meta.url))
+  return {
+    name: 'web-bridge-script',
+    configureServer(server) {
+      server.middlewares.use('/velmora-bridge.js', (_req, res) => {
+        res.setHeader('Content-Type', 'text/javascript')
+        res.end(readFileSync(file, 'utf8'))
+      })
+    },
+    generateBundle() {
+      this.emitFile({ type: 'asset', fileName: 'velmora-bridge.js', source: readFileSync(file, 'utf8') })
+    },
+  }
+}
+
+/** The demo school server's mobile web pages (demo/web_pages), in demo builds only, at their server paths. */
+function demoWebPages(): Plugin {
+  const root = fileURLToPath(new URL('./demo/web_pages', import.meta.url))
+  const files = (dir: string): string[] =>
+    readdirSync(dir).flatMap((name) => (statSync(join(dir, name)).isDirectory() ? files(join(dir, name)) : [join(dir, name)]))
+  return {
+    name: 'demo-web-pages',
+    configureServer(server) {
+      server.middlewares.use((req, res, next) => {
+        const path = decodeURIComponent((req.url ?? '').split('?')[0])
+        const file = [join(root, path), join(root, `${path}.html`)].find((f) => f.startsWith(root) && existsSync(f) && statSync(f).isFile())
+        if (!file) return next()
+        res.setHeader('Content-Type', 'text/html; charset=utf-8')
+        res.end(readFileSync(file, 'utf8'))
+      })
+    },
+    generateBundle() {
+      for (const file of files(root)) this.emitFile({ type: 'asset', fileName: relative(root, file), source: readFileSync(file, 'utf8') })
+    },
+  }
+}
+
 export default defineConfig(({ mode }) => {
   const demo = mode === 'demo'
   return {
-    plugins: [vue(), Components({ resolvers: [VantResolver()], dts: false }), ...(demo ? [demoServiceWorker()] : [])],
+    plugins: [vue(), Components({ resolvers: [VantResolver()], dts: false }), webBridgeScript(), ...(demo ? [demoServiceWorker(), demoWebPages()] : [])],
     define: {
       'import.meta.env.VITE_DEMO': JSON.stringify(demo ? 'true' : 'false'),
     },

@@ -3,6 +3,7 @@ import { resetPushAliases } from './data/push_aliases'
 import { resetNotices } from './data/notices'
 import { resetMessages } from './data/messages'
 import { resetSignRecords } from './data/sign_records'
+import { resetAccountRecovery } from './data/account_recovery'
 import { resetHome } from './data/home'
 
 /**
@@ -47,6 +48,7 @@ export function resetDb(): void {
   resetNotices()
   resetMessages()
   resetSignRecords()
+  resetAccountRecovery()
   resetHome()
 }
 

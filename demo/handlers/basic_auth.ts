@@ -8,7 +8,7 @@ import { captchaPicture, randomText } from '../data/captcha'
 /** The SMS code the demo server "sends" to every phone. */
 export const DEMO_SMS_CODE = '123456'
 
-function loginAnswer(user: DemoAccount) {
+export function loginAnswer(user: DemoAccount) {
   const now = '2026-12-21 08:00:00'
   return ok(
     {

@@ -1,5 +1,5 @@
 import { http, HttpResponse } from 'msw'
-import { api, created, json, ok, refuse, page, paging } from '../envelope'
+import { api, created, json, ok, refuse, page, paging, type Json } from '../envelope'
 import { accountOfToken } from '../db'
 import type { DemoAccount } from '../data/accounts'
 import { homeUserInfo } from '../data/user_info'
@@ -18,7 +18,8 @@ import {
   searchApps,
   unreadNotices,
 } from '../data/home'
-import { demoStaff } from '../data/people'
+import { demoStaff, demoStudents } from '../data/people'
+import { classesHeadedBy, classStudents, classTeacher } from '../data/students'
 
 /** The home tab's and the main frame's endpoints, and the shared profile, count and version requests. */
 
@@ -30,6 +31,10 @@ function signedIn(request: Request): DemoAccount | undefined {
 }
 
 const unauthorized = () => json({ code: 401, msg: '登录过期，请重新登录', error: '登录过期，请重新登录', data: null }, { status: 401 })
+
+function studentStatusOf(recordId: Json | undefined): number | undefined {
+  return demoStudents.find((s) => String(s.recordId) === String(recordId))?.studentStatusId
+}
 
 function query(request: Request): URLSearchParams {
   return new URL(request.url).searchParams
@@ -79,10 +84,22 @@ export const basicHomeHandlers = [
   ),
 
   http.get(api('/education/educational/clazz/headmaster/info'), ({ request }) => {
-    const clazzId = query(request).get('clazzId') ?? ''
-    const teacher = demoStaff.find((s) => s.account === 'T2026001')
-    if (!/^\d+$/.test(clazzId)) return refuse(500, '班级不存在')
-    return ok({ id: teacher?.id ?? null, userType: 2, userName: teacher?.userName ?? '陈晓岚', account: 'T2026001', mobile: '13800000001', identityNumber: null, userTypeName: '教职工', avatar: null, face: null })
+    const teacher = classTeacher(query(request).get('clazzId') ?? '')
+    return teacher ? ok(teacher) : refuse(500, '该班级暂无班主任')
+  }),
+
+  http.get(api('/student/studentRecord/simpleList'), ({ request }) => {
+    const q = query(request)
+    const statuses = (q.get('studentStatusIdStr') ?? '').split(',').filter(Boolean)
+    const students = classStudents(q.get('clazzId') ?? '', q.get('studentNameCondition') ?? '')
+    return ok(statuses.length ? students.filter((s) => statuses.includes(String(studentStatusOf(s.id)))) : students)
+  }),
+
+  http.get(api('/education/educational/oa/clazz/gaffer'), ({ request }) => {
+    const user = signedIn(request)
+    if (!user) return unauthorized()
+    const status = query(request).get('status')
+    return ok(classesHeadedBy(user.id, status ? Number(status) : undefined))
   }),
 
   http.put(api('/basic/flowData/cancel/businessCode'), async ({ request }) => {

@@ -10,6 +10,14 @@ import { schoolClassHandlers } from './school_classes'
 import { academicYearHandlers } from './academic_years'
 import { collegeHandlers } from './colleges'
 import { employeeHandlers } from './employees'
+import { studentLookupHandlers } from './student_lookups'
+import { accountRecoveryHandlers } from './account_recovery'
+import { accountActivationHandlers } from './account_activation'
+import { accountAppealHandlers } from './account_appeal'
+import { oauthHandlers } from './oauth'
+import { chooserPeopleHandlers } from './chooser_people'
+import { basicSignatureHandlers } from './basic_signature'
+import { timetableGridHandlers } from './timetable_grid'
 
 /** Every handler of the demo school server, grouped by the backend's path families. */
-export const handlers = [...basicAuthHandlers, ...basicFileHandlers, ...basicPermissionHandlers, ...pushHandlers, ...basicDepartmentHandlers, ...ocrHandlers, ...geocodeHandlers, ...basicHomeHandlers, ...schoolClassHandlers, ...academicYearHandlers, ...collegeHandlers, ...employeeHandlers]
+export const handlers = [...basicAuthHandlers, ...basicFileHandlers, ...basicPermissionHandlers, ...pushHandlers, ...basicDepartmentHandlers, ...ocrHandlers, ...geocodeHandlers, ...basicHomeHandlers, ...schoolClassHandlers, ...academicYearHandlers, ...collegeHandlers, ...employeeHandlers, ...accountRecoveryHandlers, ...accountActivationHandlers, ...accountAppealHandlers, ...oauthHandlers, ...chooserPeopleHandlers, ...basicSignatureHandlers, ...timetableGridHandlers, ...studentLookupHandlers]

@@ -422,7 +422,7 @@ export class Summary extends model(
         )
       case 'NUMBER_INPUT_BOX':
       case 'AMOUNT_OF_MONEY':
-        return this.numberText ?? ''
+        return this.numberText ?? (this.number === undefined ? '' : String(this.number))
       case 'DATE_RANGE':
         return `${this.beginDateTime ?? ''}  至 ${this.endDateTime ?? ''} `
       case 'DATE':

@@ -99,7 +99,7 @@ describe('employees (checked reading, departments and positions strict)', () => 
   it.each([
     ['a phone given as a number', '{"phone": 13800000001}', 'phone', undefined],
     ['a mobile given as a number', '{"mobile": 13800000001}', 'mobile', 13800000001],
-    ['departments without their nulls', '{"departmentList": [null, {"organizationName": "教务处"}]}', 'departmentList', [{ organizationName: '教务处' }]],
+    ['departments without their nulls', '{"departmentList": [null, {"organizationName": "教务处"}]}', 'departmentList', [{ organizationId: null, organizationName: '教务处', organizationDescription: null, relationChain: null }]],
   ])('an employee with %s', (_name, text, key, value) => {
     const held = EmployeeSingleInfoData.fromJson(read(text))[key as 'phone']
     expect(held === undefined ? undefined : asJson({ v: held }).v).toEqual(value)

@@ -4,7 +4,7 @@ import { SharedPreferencesUtil } from '@/utils/shared_preferences_util'
 import { Util } from '@/utils/util'
 import { signOutLocally } from '@/presenter/local_sign_out'
 import Login from './login/Login.vue'
-import MainNavigator from '@/page/MainNavigator.vue'
+import { MainNavigatorPage as MainNavigator } from '@/page/main_navigator_loader'
 import { refreshedToken, requestTokenRefresh } from './token_refresh'
 
 export type SplashOutcome = 'login' | 'main' | 'offline'

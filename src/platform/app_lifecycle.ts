@@ -1,6 +1,6 @@
 import { App } from '@capacitor/app'
 import { Capacitor } from '@capacitor/core'
-import { ScreenOrientation } from '@capacitor/screen-orientation'
+import { screenOrientation } from './screen_orientation'
 
 /** The app's life cycle, back button and orientation, from the device (or the browser tab). */
 export const appLifecycle = {
@@ -24,13 +24,9 @@ export const appLifecycle = {
     if (Capacitor.isNativePlatform()) await App.exitApp()
   },
 
-  /** Asks for portrait-up; browsers that refuse a lock are left as they are. */
+  /** Asks for portrait-up; browsers that refuse a lock outside full screen are left as they are. */
   async lockPortrait(): Promise<void> {
-    try {
-      await ScreenOrientation.lock({ orientation: 'portrait-primary' })
-    } catch {
-      // Desktop browsers refuse orientation locks outside full screen; the layout is portrait anyway.
-    }
+    await screenOrientation.allowPortrait()
   },
 
   isNative(): boolean {

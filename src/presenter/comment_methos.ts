@@ -1,6 +1,8 @@
 import { HttpRequest } from '@/http/http_request'
 import { AcademicYearDataEntity, type AcademicYearDataEntityDataRecords } from '@/model/academicYearData_entity'
 import { ClassDataEntity, type ClassDataEntityDataRecords } from '@/model/classDataEntity'
+import { GetClassModel } from '@/model/get_class'
+import { StudentRecordSimple, type StudentRecordSimpleData } from '@/model/student_simple_list_model'
 
 /**
  * Shared requests for academic years and class lists. Each ends in exactly one call of its callback, with the
@@ -56,5 +58,54 @@ export const CommentMethos = {
     } catch (error) {
       console.debug('class list: the callback failed', error)
     }
+  },
+  /**
+   * The students of a class with the given statuses ("1,2"). Never nothing: no answer, another code or no
+   * student give an empty list; an answer that cannot be read fails the result.
+   */
+  async getStudentRecordSimpleList(clazzId: string | number | bigint, studentStatusIdStr: string): Promise<StudentRecordSimpleData[]> {
+    const answer = await HttpRequest.getInstance().get('/student/studentRecord/simpleList', { clazzId: String(clazzId), studentNameCondition: null, studentStatusIdStr })
+    if (!answer) return []
+    try {
+      const model = StudentRecordSimple.fromJson(answer)
+      return model.code === 200 ? [...(model.data ?? [])] : []
+    } catch (error) {
+      console.debug('class students:', error)
+      throw error
+    }
+  },
+
+  /**
+   * The classes the signed-in user heads (`status` "1" or ""). Resolves to the answer read as it comes, after
+   * `onSuccess`; fails once with the client's failure text (after `errorCallback` and then `noValueCallback`),
+   * with "No data available" when no answer came without a failure text, or with the reading's error.
+   */
+  getClassInfo(
+    status: string,
+    onSuccess: (model: GetClassModel) => void,
+    options: { errorCallback?: (text: string) => void; noValueCallback?: (nothing: undefined) => void } = {},
+  ): Promise<GetClassModel> {
+    return new Promise<GetClassModel>((resolve, reject) => {
+      let failure: string | undefined
+      void HttpRequest.getInstance()
+        .get('/education/educational/oa/clazz/gaffer', { status }, (text) => {
+          failure ??= text
+          options.errorCallback?.(text)
+        })
+        .then((answer) => {
+          try {
+            if (!answer) {
+              options.noValueCallback?.(undefined)
+              reject(new Error(failure ?? 'No data available'))
+              return
+            }
+            const model = GetClassModel.fromJson(answer)
+            onSuccess(model)
+            resolve(model)
+          } catch (error) {
+            reject(error instanceof Error ? error : new Error(String(error)))
+          }
+        })
+    })
   },
 }

@@ -1,5 +1,7 @@
 import { describe, expect, it, vi } from 'vitest'
 import { defineComponent, h } from 'vue'
+import { http, HttpResponse } from 'msw'
+import { api } from '@demo/envelope'
 import { server } from '@demo/node'
 import { failing } from '@demo/failures'
 import { db } from '@demo/db'
@@ -57,5 +59,95 @@ describe('logout', () => {
     await CommonPresenter.logout()
     expect(navigator.stack.map((e) => e.name)).toEqual(['Login'])
     expect(preferenceStore.keys()).toEqual(['app_is_first'])
+  })
+})
+
+describe('shared requests', () => {
+  function capture(path: string, answer: unknown) {
+    const seen: URL[] = []
+    server.use(
+      http.get(api(path), ({ request }) => {
+        seen.push(new URL(request.url))
+        return new HttpResponse(JSON.stringify(answer), { headers: { 'Content-Type': 'application/json' } })
+      }),
+    )
+    return seen
+  }
+
+  it.each([
+    ['staff ask without excluded types', true, null],
+    ['students leave the staff-only types out', false, '1018,1019'],
+    ['no stored side counts as a student', undefined, '1018,1019'],
+  ])('the unread count: %s', async (_name, staff, excluded) => {
+    if (staff !== undefined) await SharedPreferencesUtil.setBool('login_type', staff)
+    const seen = capture('/basic/oa/home/messages/num', { code: 200, data: 7 })
+    await CommonPresenter.getMessageNumber()
+    expect(seen[0].searchParams.get('excludeTypes')).toBe(excluded)
+    expect(locator.find(CommonLogic).messageNumber.value).toBe(7)
+  })
+
+  it('an unread count that is no whole number leaves the count', async () => {
+    locator.put(new CommonLogic()).updateMessageNumber(4)
+    capture('/basic/oa/home/messages/num', { code: 200, data: '9' })
+    await CommonPresenter.getMessageNumber()
+    expect(locator.find(CommonLogic).messageNumber.value).toBe(4)
+  })
+
+  it.each([
+    ['a newer version', '1.0.1', '有新版本1.0.1', true],
+    ['the same version', '1.0.0', '当前版本1.0.0', false],
+    ['no version at all', undefined, '当前版本1.0.0', false],
+  ])('the upgrade check with %s', async (_name, version, line, upgrade) => {
+    const seen = capture('/basic/app/version', { code: 200, data: version ? { version, updateContent: '修复问题', apkInfo: { apkUrl: '/a.apk' } } : null })
+    await CommonPresenter.checkUpgrade()
+    expect(seen[0].search).toBe('?type&version=1.0.0')
+    expect(locator.find(CommonLogic).serverVersion.value).toBe(line)
+    expect(SharedPreferencesUtil.getBool('app_upgrade')).toBe(upgrade)
+    expect(SharedPreferencesUtil.getString('newVersion')).toBe(upgrade ? version : undefined)
+  })
+
+  it('the profile fills UserLogic and "user_bean" even without the account record', async () => {
+    await signedIn()
+    server.use(failing('get', '/basic/users/own', { status: 500, body: { code: 500, msg: '服务器错误' } }))
+    const info = await CommonPresenter.getUserInfo()
+    const user = locator.find(UserLogic)
+    expect(info?.userName).toBe('陈晓岚')
+    expect(user.loginUserInfo).toBeUndefined()
+    expect([user.userName.value, user.approvalNumber.value, user.classId.value]).toEqual(['陈晓岚', 5, ''])
+    expect(SharedPreferencesUtil.getMapData('user_bean')).toMatchObject({ account: 'T2026001' })
+  })
+
+  it('a profile field of the wrong type changes nothing but the account record', async () => {
+    await signedIn()
+    server.use(http.get(api('/basic/oa/home/userInfo'), () => HttpResponse.json({ code: 200, data: { userName: 42, approvalNumber: 9 } })))
+    expect(await CommonPresenter.getUserInfo()).toBeUndefined()
+    expect(locator.find(UserLogic).approvalNumber.value).toBe(5)
+    expect(locator.find(UserLogic).loginUserInfo?.account).toBe('T2026001')
+  })
+
+  it.each([
+    ['a teacher', { code: 200, data: { userName: '陈晓岚' } }, 'success', undefined],
+    ['code 500', { code: 500, error: '班级不存在', data: null }, 'error', '班级不存在'],
+  ])('the head teacher of a class: %s', async (_name, answer, outcome, text) => {
+    capture('/education/educational/clazz/headmaster/info', answer)
+    const onError = vi.fn()
+    const onSuccess = vi.fn()
+    await CommonPresenter.getTeacherByClassId(2601, onError, onSuccess)
+    expect(outcome === 'success' ? onSuccess : onError).toHaveBeenCalledOnce()
+    if (outcome === 'error') expect(onError).toHaveBeenCalledWith(text)
+  })
+
+  it('withdrawing sends the body in its key order and hands over the answer', async () => {
+    let body = ''
+    server.use(
+      http.put(api('/basic/flowData/cancel/businessCode'), async ({ request }) => {
+        body = await request.text()
+        return HttpResponse.json({ code: 201, msg: '撤回成功' })
+      }),
+    )
+    const onAnswer = vi.fn()
+    await CommonPresenter.putWithdrawApprovalOrder('QJ2026001', 1790000000000900001n, vi.fn(), vi.fn(), onAnswer)
+    expect(body).toBe('{"businessCode":"QJ2026001","flowDataId":1790000000000900001,"status":0,"id":0}')
+    expect(onAnswer).toHaveBeenCalledWith(expect.objectContaining({ code: 201 }))
   })
 })

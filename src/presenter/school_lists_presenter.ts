@@ -98,8 +98,7 @@ export const SchoolListsPresenter = {
 
   /** The staff of one department; the school itself ("1") is asked for as "0". */
   getDepartmentsPersonnel(departmentId: string): Promise<DepartmentsPersonnelModel | null> {
-    // The id goes into the path: encoded, so that it can only ever name one department.
-    const request = http().getMidPath('/basic/departments/{id}/users', encodeURIComponent(personnelDepartmentId(departmentId)), { type: 1, name: null, status: null, withActivation: 1 })
+    const request = http().getMidPath('/basic/departments/{id}/users', personnelDepartmentId(departmentId), { type: 1, name: null, status: null, withActivation: 1 })
     return requestModel(request, (j) => DepartmentsPersonnelModel.fromJson(j))
   },
 

@@ -5,7 +5,9 @@ import { serverOrigin } from './web_address'
  * How a web page in the app's web view asks the app for something: it posts
  * `{ bridge: "velmora", handlerName, callbackId, args }` to its parent window, and the app answers the frame
  * with `{ bridge: "velmora", handlerName, callbackId, result }`. Only the frame the page shows may ask, and only
- * while it holds a page of the school server's own origin: the user's data never goes to another site.
+ * while it holds a page of the school server's own origin: the user's data never goes to another site, and a
+ * page of another site gets no answer at all. Pages call it through the app's script "/velmora-bridge.js"
+ * (bridge_client.js).
  */
 
 export const BRIDGE = 'velmora'
@@ -46,32 +48,65 @@ function readRequest(data: unknown): BridgeRequest | undefined {
 
 /** The answer as the page's own JSON reader would see it (plain objects, numbers and texts). */
 function plain(value: unknown): unknown {
-  return value === undefined ? null : JSON.parse(stringifyJson(value))
+  if (value === undefined) return null
+  try {
+    return JSON.parse(stringifyJson(value))
+  } catch {
+    return null
+  }
 }
 
 /**
  * The reply to one message, or nothing when the message is not a request that this frame may make: from
- * another window, from another origin than the school server's, not a bridge request, or for a handler the
- * page does not offer.
+ * another window, from another origin than the school server's, or not a bridge request. A name the app has
+ * no handler for, and a handler that fails, answer null, so that the page's call settles.
+ *
+ * Only the handler's name is logged: its arguments may hold a user's data.
  */
 export async function replyTo(event: MessageLike, frame: unknown, handlers: BridgeHandlers): Promise<BridgeReply | undefined> {
   if (!frame || event.source !== frame) return undefined
   if (event.origin !== serverOrigin()) return undefined
   const request = readRequest(event.data)
-  if (!request || !Object.hasOwn(handlers, request.handlerName)) return undefined
+  if (!request) return undefined
+  console.info(`web page handler: ${request.handlerName}`)
   let result: unknown = null
-  try {
-    result = await handlers[request.handlerName](request.args)
-  } catch (e) {
-    console.error(`web page handler ${request.handlerName} failed`, e)
+  if (Object.hasOwn(handlers, request.handlerName)) {
+    try {
+      result = await handlers[request.handlerName](request.args)
+    } catch (e) {
+      console.error(`web page handler ${request.handlerName} failed`, e instanceof Error ? e.message : String(e))
+    }
   }
   return { bridge: BRIDGE, handlerName: request.handlerName, callbackId: request.callbackId, result: plain(result) }
 }
 
+/** What a page tells the app without asking: its title, when it changes. */
+export type FrameEvent = { event: 'title'; title: string }
+
+/** A notice of the frame's own page on the server's origin, or nothing. */
+export function frameEvent(event: MessageLike, frame: unknown): FrameEvent | undefined {
+  if (!frame || event.source !== frame || event.origin !== serverOrigin()) return undefined
+  const data = event.data as Record<string, unknown> | null
+  if (data === null || typeof data !== 'object' || data.bridge !== BRIDGE) return undefined
+  if (data.event === 'title' && typeof data.title === 'string') return { event: 'title', title: data.title }
+  return undefined
+}
+
+export interface AnswerOptions {
+  onEvent?: (event: FrameEvent) => void
+  win?: Window
+}
+
 /** Answers the requests of the frame that `frame()` gives; returns the remover. */
-export function answerFrame(frame: () => Window | null | undefined, handlers: BridgeHandlers, win: Window = window): () => void {
+export function answerFrame(frame: () => Window | null | undefined, handlers: BridgeHandlers, options: AnswerOptions = {}): () => void {
+  const win = options.win ?? window
   const onMessage = (event: MessageEvent) => {
     const source = frame()
+    const notice = frameEvent(event, source)
+    if (notice) {
+      options.onEvent?.(notice)
+      return
+    }
     void replyTo(event, source, handlers).then((reply) => {
       // The origin is checked again on delivery: the frame may have navigated away meanwhile.
       if (reply && source) source.postMessage(reply, event.origin)

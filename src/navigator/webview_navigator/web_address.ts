@@ -1,17 +1,31 @@
 import { HttpConfig } from '@/http/http_config'
-import { IPUtils } from '@/utils/ip_utils'
 
 /**
- * The address a web page of the app may load: trimmed, a server path made absolute with the server origin,
- * and only http(s) — a "javascript:" or "data:" address would run inside the app's own origin.
- * Nothing when there is no such address.
+ * The address a web page of the app may load: trimmed; a full http(s) address as it is; anything else is a
+ * path of the school server, resolved against its origin, which it must not leave ("//other.host/x" does).
+ * Never "javascript:" or "data:", which would run inside the app's own origin. Nothing when there is no such
+ * address.
  */
 export function webAddress(text: string | null | undefined): string | undefined {
   const trimmed = (text ?? '').trim()
   if (!trimmed) return undefined
+  if (/^https?:\/\//i.test(trimmed)) {
+    try {
+      return new URL(trimmed).href
+    } catch {
+      return undefined
+    }
+  }
+  return serverAddress(trimmed)
+}
+
+/** A path (or address) resolved against the school server's origin, only when it stays on that origin. */
+export function serverAddress(path: string | null | undefined): string | undefined {
+  const trimmed = (path ?? '').trim()
+  if (!trimmed) return undefined
   try {
-    const address = new URL(IPUtils.appendIPToAddress(trimmed))
-    return address.protocol === 'http:' || address.protocol === 'https:' ? address.href : undefined
+    const address = new URL(trimmed, `${serverOrigin()}/`)
+    return address.origin === serverOrigin() ? address.href : undefined
   } catch {
     return undefined
   }

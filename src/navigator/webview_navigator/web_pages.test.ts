@@ -60,11 +60,24 @@ describe('requests of a framed page', () => {
   it.each([
     ['another origin', { origin: 'https://evil.example', source: frame, data: request }],
     ['another window', { origin: HttpConfig.serverOrigin, source: {}, data: request }],
-    ['a handler the page does not offer', { origin: HttpConfig.serverOrigin, source: frame, data: { ...request, handlerName: 'getToken' } }],
-    ['an inherited name', { origin: HttpConfig.serverOrigin, source: frame, data: { ...request, handlerName: 'toString' } }],
     ['a message that is no request', { origin: HttpConfig.serverOrigin, source: frame, data: 'getUserInfo' }],
   ])('ignores %s', async (_name, event) => {
     expect(await replyTo(event, frame, handlers)).toBeUndefined()
+  })
+
+  it.each([
+    ['a handler the page does not offer', 'getToken'],
+    ['an inherited name', 'toString'],
+  ])('answers null to %s', async (_name, handlerName) => {
+    const reply = await replyTo({ origin: HttpConfig.serverOrigin, source: frame, data: { ...request, handlerName } }, frame, handlers)
+    expect(reply?.result).toBeNull()
+  })
+
+  it('logs the name of a handler, never its arguments', async () => {
+    const log = vi.spyOn(console, 'info')
+    await replyTo({ origin: HttpConfig.serverOrigin, source: frame, data: { ...request, args: ['13800000001'] } }, frame, handlers)
+    expect(JSON.stringify(log.mock.calls)).toContain('getUserInfo')
+    expect(JSON.stringify(log.mock.calls)).not.toContain('13800000001')
   })
 })
 
@@ -76,7 +89,7 @@ describe('answering a frame', () => {
       removeEventListener: () => void (listener = undefined),
     } as unknown as Window
     const frame = { postMessage: vi.fn() } as unknown as Window
-    const remove = answerFrame(() => frame, { getUserInfo: () => ({ account: 'S2026001' }) }, win)
+    const remove = answerFrame(() => frame, { getUserInfo: () => ({ account: 'S2026001' }) }, { win })
     listener!({ origin: HttpConfig.serverOrigin, source: frame, data: { bridge: BRIDGE, handlerName: 'getUserInfo', callbackId: 'a1' } } as MessageEvent)
     await vi.waitFor(() => expect(frame.postMessage).toHaveBeenCalledOnce())
     expect(frame.postMessage).toHaveBeenCalledWith(
@@ -92,6 +105,8 @@ describe('web addresses', () => {
   it.each([
     ['/education-mobile/timetable/teacher', `${HttpConfig.serverOrigin}/education-mobile/timetable/teacher`],
     ['  https://oa.school.example/a  ', 'https://oa.school.example/a'],
+    ['//evil.example/a', undefined],
+    ['personnel-mobile/x/../y', `${HttpConfig.serverOrigin}/personnel-mobile/y`],
     ['javascript:alert(1)', undefined],
     ['data:text/html,<p>x</p>', undefined],
     ['', undefined],
@@ -127,7 +142,7 @@ describe('the web pages', () => {
     const wrapper = mount(WebWidget, { props: { url: 'javascript:alert(1)', title: '资讯' } })
     expect(wrapper.find('[data-testid="web-frame"]').exists()).toBe(false)
     expect(wrapper.text()).toContain('页面地址无效')
-    await wrapper.find('.van-nav-bar__left').trigger('click')
+    await wrapper.find('[data-testid="app-bar-back"]').trigger('click')
     expect(navigator.stack).toHaveLength(1)
   })
 })

@@ -1,7 +1,6 @@
 import { ref, shallowRef } from 'vue'
 import { Controller } from '@/platform/controller'
 import { locator } from '@/platform/locator'
-import { navigator } from '@/platform/navigator'
 import { overlay } from '@/platform/overlay'
 import { HttpRequest } from '@/http/http_request'
 import { isJsonObject, type JsonObject } from '@/http/json_text'
@@ -9,19 +8,15 @@ import { i18n } from '@/language/i18n'
 import { SharedPreferencesUtil } from '@/utils/shared_preferences_util'
 import { AppBox } from '@/utils/app_box'
 import { Util } from '@/utils/util'
-import { PushUtil } from '@/utils/push_util'
 import { UserLogic } from '@/services/user_logic'
-import { PermissionService } from '@/services/permission_service'
-import { signOutLocally } from '@/presenter/local_sign_out'
 import { UserEntity } from '@/model/user_entity'
 import { UserShowEntity, type UserShowData } from '@/model/user_show'
-import MainNavigator from '@/page/MainNavigator.vue'
 import { LoginBean, resendText } from '../login_bean'
 import { cryptograph, encryptPassword } from '../login_crypto'
 import { openMultiAccountSelectDialog } from '../widget/multi_account_select'
+import { ADMIN_TEXT, setUpSession } from '../session_setup'
 
 const APP_NAME = 'system-management'
-const ADMIN_TEXT = '错误,请联系管理员。'
 
 const t = (key: string) => i18n.global.t(key)
 
@@ -251,8 +246,7 @@ export class LoginController extends Controller {
 
   /**
    * Turns a login answer into a session. A refusal shows its text (and offers the identity check for an
-   * expired password or a login elsewhere); a success of a staff member or a student stores the session,
-   * starts push, loads the permissions and opens the main frame. A failure half way removes what was stored.
+   * expired password or a login elsewhere); a success goes to the session set-up shared by every way in.
    */
   async handleAnswer(answer: JsonObject | null): Promise<void> {
     void this.getLoginCode()
@@ -272,37 +266,7 @@ export class LoginController extends Controller {
       if (entity.code === 500 && (error.includes('已经过期') || error.includes('其他设备'))) await this.refusalDialog(error)
       return
     }
-    const info = data.userInfo
-    const userType = info?.userType
-    if (userType !== 1 && userType !== 2) {
-      Util.showMsg('当前账号无登录权限。')
-      return
-    }
-    const token = data.token?.accessToken
-    if (!info || !token || info.id === null || info.id === undefined) {
-      overlay.showError(ADMIN_TEXT)
-      return
-    }
-    try {
-      void SharedPreferencesUtil.setInt('user_type', userType)
-      void SharedPreferencesUtil.setBool('app_isfirst_open', true)
-      void SharedPreferencesUtil.setString('Authorization', token)
-      void SharedPreferencesUtil.setInt('user_id', info.id)
-      void SharedPreferencesUtil.setString('user_account', info.account)
-      void SharedPreferencesUtil.setString('user_name', info.userName)
-      await SharedPreferencesUtil.setString('user_sex', info.sex ?? '')
-      AppBox.shared.account = info.account ?? ''
-      locator.find(UserLogic).updateLoginUserInfo(info)
-      void PushUtil.init()
-      await locator.put(new PermissionService()).init()
-      this.loginType = userType === 2
-      await SharedPreferencesUtil.setBool('login_type', this.loginType)
-      void navigator.replace(MainNavigator)
-    } catch (e) {
-      console.error('login set-up failed', e instanceof Error ? e.message : String(e))
-      await signOutLocally()
-      overlay.showError(ADMIN_TEXT)
-    }
+    this.loginType = await setUpSession(data)
   }
 
   /**

@@ -1,0 +1,85 @@
+import { afterAll, describe, expect, it } from 'vitest'
+import type { Page } from 'playwright-core'
+import { closeBrowser, openApp } from './browser'
+
+afterAll(closeBrowser)
+
+async function staffLogin(page: Page): Promise<void> {
+  await page.getByTestId('account').locator('input').fill('T2026001')
+  await page.getByTestId('password').locator('input').fill('Demo@2026')
+  await page.getByTestId('privacy-row').locator('.radio-button').first().click()
+  await page.getByTestId('login-button').click()
+  await page.getByTestId('main-navigator').waitFor()
+  // The notice of the previous login comes first.
+  await page.getByTestId('last-login').waitFor()
+  await page.getByTestId('dialog-confirm').click()
+  await page.getByTestId('last-login').waitFor({ state: 'detached' })
+}
+
+/** The assistant opens once the menu rights have arrived: tap until its web page shows. */
+async function openAssistant(page: Page): Promise<void> {
+  const view = page.getByTestId('webview-widget')
+  for (let i = 0; i < 20 && !(await view.count()); i++) {
+    await page.getByTestId('bar-item-2').click()
+    await page.waitForTimeout(300)
+  }
+  await view.waitFor()
+}
+
+describe('the web view and its bridge', () => {
+  it("a staff member's server pages get the user, the token, the camera, the chooser and page jumps", async () => {
+    const { context, page } = await openApp({ preferences: { app_is_first: false } })
+    await staffLogin(page)
+    await openAssistant(page)
+    const frame = page.frameLocator('[data-testid="webview-widget"] iframe')
+    const barTitle = (text: string) => page.locator('.app-bar-white__title', { hasText: text })
+
+    // The page greets the user from "getUserInfo"; its title reaches the app bar.
+    await frame.getByText('陈晓岚，您好').waitFor()
+    await barTitle('智能助手').waitFor()
+
+    // A link inside the page: the bridge goes on answering the next page of the server.
+    await frame.getByRole('link', { name: '人事服务' }).click()
+    await barTitle('人事服务').waitFor()
+    await frame.getByRole('button', { name: '获取用户信息' }).click()
+    await frame.getByText('用户：陈晓岚（T2026001）').waitFor()
+    await frame.getByRole('button', { name: '获取令牌' }).click()
+    await frame.getByText('令牌：已获取').waitFor()
+
+    // The camera picker of the browser is a file input of the app.
+    const chooser = page.waitForEvent('filechooser')
+    await frame.getByRole('button', { name: '拍照' }).click()
+    await (await chooser).setFiles({ name: 'photo.jpg', mimeType: 'image/jpeg', buffer: Buffer.from([0xff, 0xd8, 0xff, 0xd9]) })
+    await expect.poll(() => frame.locator('#photo-out').getAttribute('src')).toBe('data:image/jpeg;base64,/9j/2Q==')
+
+    // The staff chooser opens over the page; leaving it without a choice answers null.
+    await frame.getByRole('button', { name: '选择人员' }).click()
+    await page.getByText('职工选择').first().waitFor()
+    await page.getByTestId('app-bar-back').last().click()
+    await frame.getByText('未选择').waitFor()
+
+    // "setCustomAppBar" hides the app bar and shows it again.
+    await frame.getByRole('button', { name: '隐藏标题栏' }).click()
+    await expect.poll(() => barTitle('人事服务').count()).toBe(0)
+    await frame.getByRole('button', { name: '显示标题栏' }).click()
+    await barTitle('人事服务').waitFor()
+
+    // A page jump opens the app's schedule like a menu tile.
+    await frame.getByRole('button', { name: '打开日程' }).click()
+    await page.locator('.van-nav-bar__title', { hasText: '日程' }).last().waitFor()
+    await page.locator('.van-nav-bar__left').last().click()
+
+    // "executeMethod" "back" closes the web page.
+    await frame.getByRole('button', { name: '返回' }).click()
+    await expect.poll(() => page.getByTestId('webview-widget').count()).toBe(0)
+    await context.close()
+  })
+
+  it('the app serves the bridge script to the server pages', async () => {
+    const { context, page } = await openApp()
+    const answer = await page.request.get(new URL('/velmora-bridge.js', page.url()).href)
+    expect(answer.status()).toBe(200)
+    expect(await answer.text()).toContain('velmoraBridge')
+    await context.close()
+  })
+})

@@ -1,0 +1,87 @@
+import { afterEach, describe, expect, it, vi } from 'vitest'
+import { server } from '@demo/node'
+import { db } from '@demo/db'
+import { findAccount } from '@demo/data/accounts'
+import { failing } from '@demo/failures'
+import { DEMO_SMS_CODE } from '@demo/handlers/basic_auth'
+import { overlayState } from '@/platform/overlay'
+import { Util } from '@/utils/util'
+import { passwordRuleTexts } from '../password_rules'
+import { AccountActivatioPageController } from './account_activation_controller'
+
+afterEach(() => vi.useRealTimers())
+
+async function activation() {
+  const c = new AccountActivatioPageController()
+  await c.onInit()
+  return c
+}
+
+function fillFirst(c: AccountActivatioPageController, fields: Partial<typeof c.firstPageFields> = {}) {
+  Object.assign(c.firstPageFields, { account: 'T2026011', userName: '周文', identityNumber: '330102199002020017', captcha: '', ...fields })
+  c.verifyPhoneNumber(1)
+}
+
+describe('account activation', () => {
+  it('activates an account in four steps', async () => {
+    const c = await activation()
+    c.selectUserType(1)
+    fillFirst(c)
+    expect(c.nextEnabled.value).toBe(true)
+    await c.next()
+    expect([c.currentStep.value, c.nextEnabled.value]).toEqual([2, false])
+
+    vi.useFakeTimers({ toFake: ['setInterval', 'clearInterval'] })
+    c.phonePageFields.phone = '13912345678'
+    await c.smsTap()
+    expect(overlayState).toMatchObject({ kind: 'success', text: '验证码已发送，请注意查收' })
+    vi.advanceTimersByTime(1000)
+    expect(c.countdown.bean.value.buttonText).toBe('重新发送(59)')
+    await c.smsTap()
+    expect(overlayState).toMatchObject({ kind: 'error', text: '请正确输入手机号' })
+    vi.advanceTimersByTime(59000)
+    expect(c.countdown.bean.value.buttonText).toBe('发送验证码')
+    vi.useRealTimers()
+    await c.next()
+    expect(overlayState).toMatchObject({ kind: 'error', text: '请选择输入验证码' })
+    c.phonePageFields.captcha = DEMO_SMS_CODE
+    await c.next()
+    expect(c.currentStep.value).toBe(3)
+
+    Object.assign(c.passwordPageFields, { password: 'Start#2026', confirmPassword: 'Start#2027' })
+    await c.next()
+    expect(overlayState).toMatchObject({ kind: 'error', text: '两次输入的密码不一致' })
+    c.passwordPageFields.confirmPassword = 'Start#2026'
+    await c.next()
+    expect(c.currentStep.value).toBe(4)
+    expect(findAccount('T2026011')).toMatchObject({ isActive: 1, password: 'Start#2026', mobile: '13912345678' })
+  })
+
+  it('a refused check loads a new captcha before its message', async () => {
+    db.captchaOnOff = true
+    const c = await activation()
+    expect(c.captchaOnOff.value).toBe(true)
+    fillFirst(c)
+    expect(c.nextEnabled.value).toBe(false)
+    const key = c.firstBean.captchaKey
+    fillFirst(c, { captcha: db.captchas.get(key!)!, userName: '别人' })
+    const toast = vi.spyOn(Util, 'showMsg')
+    await c.next()
+    expect(toast).toHaveBeenCalledWith('信息校验不通过，请确认填写的信息')
+    expect(c.firstBean.captchaKey).not.toBe(key)
+    expect(c.currentStep.value).toBe(1)
+  })
+
+  it('maps the pickers and the policy', async () => {
+    const c = await activation()
+    c.selectIdType(3)
+    expect([c.certificateTypeName.value, c.firstBean.certificateType, c.certificateTypeIndex.value]).toEqual(['其他', 9, 3])
+    c.selectIdType(1)
+    expect([c.certificateTypeName.value, c.firstBean.certificateType]).toEqual(['港澳身份证', 2])
+    expect(c.passwordRules.value.slice(0, 2)).toEqual(['密码长度8-16位', '数字'])
+    expect(passwordRuleTexts({ pwdLength: 8, pwdStrength: '1,2,3,4,5' })).toHaveLength(5)
+    server.use(failing('get', '/basic/securitySetting/passwordSetting/public', { status: 500 }))
+    const bare = await activation()
+    expect(bare.passwordRules.value).toEqual([])
+  })
+})

@@ -1,0 +1,26 @@
+import { overlay } from '@/platform/overlay'
+import { HttpRequest } from '@/http/http_request'
+import { LoginAppealDetailData, LoginAppealDetailModel } from '../model/appeal_detail_model'
+
+/**
+ * Looks an appeal up by its code. Resolves with the appeal (an empty one when the answer has none), or
+ * undefined when nothing is to change: an empty code ("请输入申诉码"), a refusal (its `error` or "错误"), no
+ * answer.
+ */
+export async function lookUpAppeal(code: string): Promise<LoginAppealDetailData | undefined> {
+  if (!code) {
+    overlay.showError('请输入申诉码')
+    return undefined
+  }
+  const answer = await HttpRequest.getInstance().post('/basic/accountAppeal/code', { code })
+  if (!answer) return undefined
+  let model: LoginAppealDetailModel
+  try {
+    model = LoginAppealDetailModel.fromJson(answer)
+  } catch {
+    return new LoginAppealDetailData()
+  }
+  if (model.code === 201) return model.data ?? new LoginAppealDetailData()
+  overlay.showError(model.error || '错误')
+  return undefined
+}

@@ -1,0 +1,134 @@
+import { ref } from 'vue'
+import { Controller } from '@/platform/controller'
+import { navigator } from '@/platform/navigator'
+import { overlay } from '@/platform/overlay'
+import { HttpRequest } from '@/http/http_request'
+import { isJsonObject } from '@/http/json_text'
+import { Util } from '@/utils/util'
+import ModuleUnavailablePage from '@/navigator/module_unavailable/ModuleUnavailablePage.vue'
+import { fetchPasswordSetting } from '../password_rules'
+import { maskEmail, maskPhone } from '../masking'
+
+export type VerifyType = 'phone' | 'email' | ''
+
+function text(value: unknown): string {
+  return typeof value === 'string' ? value : ''
+}
+
+/** Whether a policy value (a text such as "1,2", or a list of texts) names a method. */
+function allows(value: unknown, code: string): boolean {
+  if (Array.isArray(value)) return value.some((v) => String(v) === code)
+  return typeof value === 'string' && value.includes(code)
+}
+
+/**
+ * The identity check before an expired password is changed: by the school's policy either a code to the
+ * account's bound phone (or e-mail address) first, or at once the change of password in its expired-password
+ * mode. The bound address is shown masked: the user is not logged in.
+ */
+export class IdentityVerifyController extends Controller {
+  readonly code = ref('')
+  readonly loading = ref(true)
+  readonly countdown = ref(0)
+  readonly verifyType = ref<VerifyType>('')
+  phone = ''
+  email = ''
+  private timer: ReturnType<typeof setInterval> | undefined
+
+  constructor(readonly account: string) {
+    super()
+  }
+
+  override async onInit(): Promise<void> {
+    await this.getUserInfo()
+    await this.getPasswordSetting()
+  }
+
+  override onClose(): void {
+    this.stopTimer()
+  }
+
+  /** The line naming where the code goes. */
+  get boundLine(): string {
+    if (this.verifyType.value === 'phone') return `绑定手机：${this.phone ? maskPhone(this.phone) : '暂未绑定手机'} `
+    return `绑定邮箱：${this.email ? maskEmail(this.email) : '暂未绑定邮箱'} `
+  }
+
+  /** The code link's text. */
+  get linkText(): string {
+    return this.countdown.value < 1 ? '获取验证码' : `${this.countdown.value}s`
+  }
+
+  async getUserInfo(): Promise<void> {
+    const answer = await HttpRequest.getInstance().get('/basic/public/account/info', { account: this.account })
+    if (answer?.code === 200) {
+      const data = isJsonObject(answer.data) ? answer.data : {}
+      this.phone = text(data.phone)
+      this.email = text(data.email)
+      this.loading.value = false
+      return
+    }
+    overlay.showError(text(answer?.error) || '获取用户信息失败')
+  }
+
+  async getPasswordSetting(): Promise<void> {
+    const data = await fetchPasswordSetting()
+    if (!data || this.isClosed) return
+    if (data.pwdEditAuth !== '1') {
+      void this.openChangePassword(true)
+      return
+    }
+    const type = data.pwdEditAuthType ?? ''
+    if (allows(type, '2')) this.verifyType.value = 'email'
+    if (allows(type, '1')) this.verifyType.value = 'phone'
+    if (!allows(type, '1') && !allows(type, '2')) this.verifyType.value = ''
+  }
+
+  /** The change-password page in its expired-password mode (mode 2), which reads the account of `UserLogic`. */
+  openChangePassword(replace: boolean): Promise<unknown> {
+    const props = { moduleName: '修改密码', mode: 2 }
+    return replace ? navigator.replace(ModuleUnavailablePage, props) : navigator.push(ModuleUnavailablePage, props)
+  }
+
+  async sendVerifyCode(): Promise<void> {
+    if (this.countdown.value >= 1) return
+    const phone = this.verifyType.value === 'phone'
+    const answer = await HttpRequest.getInstance().get('/basic/password/edit', {
+      account: this.account,
+      number: phone ? this.phone : this.email,
+      type: phone ? 1 : 2,
+    })
+    if (answer?.code === 200) {
+      overlay.showSuccess(text(answer.data) || '验证码发送成功')
+      this.startCountDown()
+      return
+    }
+    overlay.showError(text(answer?.error) || '发送验证码失败')
+  }
+
+  startCountDown(): void {
+    this.stopTimer()
+    this.countdown.value = 60
+    this.timer = setInterval(() => {
+      if (this.countdown.value < 1) this.stopTimer()
+      else this.countdown.value--
+    }, 1000)
+  }
+
+  private stopTimer(): void {
+    if (this.timer !== undefined) clearInterval(this.timer)
+    this.timer = undefined
+  }
+
+  async verifyCode(): Promise<void> {
+    if (!this.code.value) return overlay.showError('请输入验证码')
+    const answer = await HttpRequest.getInstance().postJson('/basic/password/edit/validate', { account: this.account, code: this.code.value })
+    if (!answer) return overlay.showError('验证失败')
+    if (answer.code === 200 || answer.code === 201) {
+      void this.openChangePassword(false)
+      return
+    }
+    if (typeof answer.code !== 'number') Util.showMsg('验证失败')
+    else overlay.showError(text(answer.error) || '验证失败')
+  }
+}

@@ -1,0 +1,45 @@
+import dingIcon from '../images/login_page_dingding_1.svg'
+import wechatIcon from '../images/login_page_wechat_1.svg'
+import qqIcon from '../images/login_page_qq_1.svg'
+import appleIcon from '../images/login_page_apple.svg'
+import dingLogin from '../images/login_page_dingding_login.svg'
+import wechatLogin from '../images/login_page_wechat_login.svg'
+import qqLogin from '../images/login_page_qq_login.svg'
+import appleLogin from '../images/login_page_apple_login.svg'
+
+/** The outside logins, in this order (the order of the login page's icon slots). */
+export enum LoginType {
+  dingTalk = 0,
+  wechat = 1,
+  qq = 2,
+  apple = 3,
+}
+
+/** The name shown on the binding page. */
+export const loginTypeNames: Record<LoginType, string> = {
+  [LoginType.dingTalk]: '钉钉',
+  [LoginType.wechat]: '微信',
+  [LoginType.qq]: 'QQ',
+  [LoginType.apple]: '苹果',
+}
+
+/** The login page's icons. */
+export const loginTypeIcons: Record<LoginType, string> = {
+  [LoginType.dingTalk]: dingIcon,
+  [LoginType.wechat]: wechatIcon,
+  [LoginType.qq]: qqIcon,
+  [LoginType.apple]: appleIcon,
+}
+
+/** The binding page's larger pictures. */
+export const loginTypeBindIcons: Record<LoginType, string> = {
+  [LoginType.dingTalk]: dingLogin,
+  [LoginType.wechat]: wechatLogin,
+  [LoginType.qq]: qqLogin,
+  [LoginType.apple]: appleLogin,
+}
+
+/** "LoginType." followed by the member's name. */
+export function loginTypeText(type: LoginType): string {
+  return `LoginType.${LoginType[type]}`
+}

@@ -1,0 +1,64 @@
+import { locator } from '@/platform/locator'
+import { navigator } from '@/platform/navigator'
+import { overlay } from '@/platform/overlay'
+import { SharedPreferencesUtil } from '@/utils/shared_preferences_util'
+import { AppBox } from '@/utils/app_box'
+import { Util } from '@/utils/util'
+import { PushUtil } from '@/utils/push_util'
+import { UserLogic } from '@/services/user_logic'
+import { PermissionService } from '@/services/permission_service'
+import { signOutLocally } from '@/presenter/local_sign_out'
+import type { UserData } from '@/model/user_entity'
+import { MainNavigatorPage as MainNavigator } from '@/page/main_navigator_loader'
+
+export const ADMIN_TEXT = '错误,请联系管理员。'
+export const NO_LOGIN_RIGHT = '当前账号无登录权限。'
+
+/** Only students (1) and staff (2) have pages in the app. */
+export function hasPages(userType: number | null | undefined): userType is 1 | 2 {
+  return userType === 1 || userType === 2
+}
+
+/**
+ * Opens a session from a successful login answer, whichever way the user came in (password, SMS code,
+ * outside account, binding): the user type is checked first, then the session keys are stored, the shared
+ * profile filled, push started, the menu permissions loaded, and the main frame replaces the login pages.
+ * Resolves with the "login_type" flag (true for staff), or undefined when nothing was opened; a failure half
+ * way removes what was stored.
+ */
+export async function setUpSession(data: UserData | null | undefined): Promise<boolean | undefined> {
+  const info = data?.userInfo
+  const userType = info?.userType
+  if (!hasPages(userType)) {
+    Util.showMsg(NO_LOGIN_RIGHT)
+    return undefined
+  }
+  const token = data?.token?.accessToken
+  if (!info || !token || info.id === null || info.id === undefined) {
+    overlay.showError(ADMIN_TEXT)
+    return undefined
+  }
+  try {
+    void SharedPreferencesUtil.setInt('user_type', userType)
+    void SharedPreferencesUtil.setBool('app_isfirst_open', true)
+    void SharedPreferencesUtil.setString('Authorization', token)
+    void SharedPreferencesUtil.setInt('user_id', info.id)
+    void SharedPreferencesUtil.setString('user_account', info.account)
+    void SharedPreferencesUtil.setString('user_name', info.userName ?? '')
+    await SharedPreferencesUtil.setString('user_sex', info.sex ?? '')
+    AppBox.shared.account = info.account ?? ''
+    const userLogic = locator.maybeFind(UserLogic) ?? locator.put(new UserLogic())
+    userLogic.updateLoginUserInfo(info)
+    void PushUtil.init()
+    await locator.put(new PermissionService()).init()
+    const loginType = userType === 2
+    await SharedPreferencesUtil.setBool('login_type', loginType)
+    void navigator.replace(MainNavigator)
+    return loginType
+  } catch (e) {
+    console.error('login set-up failed', e instanceof Error ? e.message : String(e))
+    await signOutLocally()
+    overlay.showError(ADMIN_TEXT)
+    return undefined
+  }
+}

@@ -1,0 +1,156 @@
+import { reactive, ref, shallowReactive, shallowRef } from 'vue'
+import { PositionList, type PositionModel, type SonDepartmentList } from '@/model/position_model'
+import type { PositionSearchData } from '@/model/position_search_model'
+import { DepartmentBean } from '@/model/department_bean'
+import { LoadingState } from '@/widget/loading_state'
+import { RadioController } from '@/widget/radio_controller'
+import type { CommonLogic } from '@/services/common_logic'
+import { NoticePresenter } from './notice_presenter'
+import { NO_POSITION, refuse } from './chooser_common'
+
+/**
+ * The state of the position chooser ("职位选择"): the department tree with each department's positions, and the
+ * chosen positions by id. Levels are kept by department id, and only the answer for the level the user waits
+ * for is shown. "全选" takes every listed position (never "everyone").
+ */
+
+export const ROOT_ID = '1'
+
+export class ChosePositionState {
+  readonly path = reactive<DepartmentBean[]>([])
+  readonly loadingState = ref<LoadingState | null>(null)
+  readonly radioController = new RadioController(false)
+  readonly selectAllValue = ref(false)
+  readonly selectAllEnabled = ref(false)
+  readonly currentName = ref('')
+  readonly departments = shallowRef<SonDepartmentList[]>([])
+  readonly positions = shallowRef<PositionList[]>([])
+  readonly departmentCache = new Map<string, SonDepartmentList[]>()
+  readonly positionCache = new Map<string, PositionList[]>()
+  readonly chosen = shallowReactive(new Map<string, PositionList>())
+  private awaited = ROOT_ID
+  private disposed = false
+
+  constructor(readonly commonLogic: CommonLogic) {}
+
+  start(initial: unknown): Promise<void> {
+    const loading = this.getData(ROOT_ID)
+    this.setPersonData(initial)
+    return loading
+  }
+
+  /** The ids of the positions already chosen. */
+  setPersonData(initial: unknown): void {
+    if (!Array.isArray(initial) || !initial.every((id) => (typeof id === 'number' && Number.isInteger(id)) || typeof id === 'bigint')) return
+    for (const id of initial as Array<number | bigint>) this.chosen.set(String(id), new PositionList(id))
+    this.commonLogic.updateChoseCount(this.chosen.size)
+  }
+
+  async getData(departmentId: string): Promise<void> {
+    this.awaited = departmentId
+    const answer = await NoticePresenter.getPositionList(departmentId)
+    if (this.awaited !== departmentId) return
+    if (!answer?.data?.departmentName) {
+      if (this.loadingState.value === LoadingState.loading) this.loadingState.value = LoadingState.empty
+      return
+    }
+    this.onLevel(departmentId, answer.data)
+  }
+
+  private onLevel(departmentId: string, data: NonNullable<PositionModel['data']>): void {
+    const name = data.departmentName ?? ''
+    this.currentName.value = name
+    this.path.push(new DepartmentBean({ id: data.departmentId === undefined ? departmentId : String(data.departmentId), name }))
+    const sons = data.sonDepartmentList ?? []
+    if (sons.length === 0) {
+      this.loadingState.value = LoadingState.empty
+    } else {
+      this.departments.value = [...sons]
+      this.loadingState.value = LoadingState.content
+      this.departmentCache.set(departmentId, sons)
+    }
+    const positions = data.positionList ?? []
+    if (positions.length > 0) {
+      this.positions.value = [...positions]
+      this.loadingState.value = LoadingState.content
+      this.positionCache.set(departmentId, positions)
+    }
+    this.setRadioDisable()
+  }
+
+  refreshData(id: string, name: string): Promise<void> {
+    this.selectAllValue.value = false
+    this.radioController.select = false
+    if (!this.disposed) this.radioController.setSelect(false)
+    this.loadingState.value = LoadingState.loading
+    this.departments.value = []
+    this.positions.value = []
+    const sons = this.departmentCache.get(id) ?? []
+    const positions = this.positionCache.get(id) ?? []
+    if (sons.length === 0 && positions.length === 0) return this.getData(id)
+    this.awaited = id
+    this.departments.value = [...sons]
+    this.positions.value = [...positions]
+    this.loadingState.value = LoadingState.content
+    this.currentName.value = name
+    this.path.push(new DepartmentBean({ id, name }))
+    this.setRadioDisable()
+    return Promise.resolve()
+  }
+
+  tapPath(index: number): Promise<void> {
+    const entry = this.path[index]
+    if (!entry) return Promise.resolve()
+    this.path.splice(index)
+    return this.refreshData(entry.id ?? ROOT_ID, entry.name ?? '')
+  }
+
+  requestData(): Promise<void> {
+    this.path.splice(0)
+    this.loadingState.value = LoadingState.loading
+    return this.getData(ROOT_ID)
+  }
+
+  setRadioDisable(): void {
+    this.selectAllEnabled.value = this.positions.value.length > 0
+    if (!this.disposed) this.radioController.setDisable(this.selectAllEnabled.value)
+  }
+
+  tapSelectAll(value: boolean): void {
+    this.selectAllValue.value = value
+    this.radioController.select = value
+    for (const p of this.positions.value) {
+      if (value) this.chosen.set(String(p.id), p)
+      else this.chosen.delete(String(p.id))
+    }
+    this.commonLogic.updateChoseCount(this.chosen.size)
+  }
+
+  isChosen(position: PositionList): boolean {
+    const key = String(position.id)
+    const entry = this.chosen.get(key)
+    return entry !== undefined && String(entry.id) === key
+  }
+
+  setPosition(position: PositionList, value: boolean): void {
+    if (value) this.chosen.set(String(position.id), position)
+    else this.chosen.delete(String(position.id))
+    this.commonLogic.updateChoseCount(this.chosen.size)
+  }
+
+  addFromSearch(record: PositionSearchData | undefined): void {
+    if (!record || record.id === undefined) return
+    this.chosen.set(String(record.id), new PositionList(record.id))
+    this.commonLogic.updateChoseCount(this.chosen.size)
+  }
+
+  confirm(): Map<string, PositionList> | undefined {
+    if (this.chosen.size > 0) return new Map(this.chosen)
+    return refuse(NO_POSITION)
+  }
+
+  dispose(): void {
+    this.disposed = true
+    this.commonLogic.updateChoseCount(0)
+  }
+}

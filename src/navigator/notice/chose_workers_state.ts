@@ -1,0 +1,275 @@
+import { reactive, ref, shallowReactive, shallowRef } from 'vue'
+import { ConstactDataSonDepartmantList, type ConstactDataUserList, type ConstactEntity } from '@/model/constact_entity'
+import { idText, type ChoseDataEntity } from '@/model/chose_data_entity'
+import { NoticeUserBean } from '@/model/notice_detail_model'
+import { DepartmentBean } from '@/model/department_bean'
+import { LoadingState } from '@/widget/loading_state'
+import { RadioController } from '@/widget/radio_controller'
+import type { CommonLogic } from '@/services/common_logic'
+import { NoticePresenter } from './notice_presenter'
+import { NO_RECEIVER, ONLY_ONE, chosenArgument, refuse } from './chooser_common'
+
+/**
+ * The state of the staff chooser ("职工选择"): the organisation tree walked one department at a time, the
+ * chosen people, the select-all button and, for document delivery, the frequent contacts.
+ *
+ * Levels already loaded are kept by department id (two departments of one name stay apart), and only the
+ * answer for the level the user is waiting for is shown: an answer for a department the user has left is
+ * dropped. Choosing "全选" at the top level means everyone; choosing or un-choosing one person afterwards
+ * ends that, as the bar then shows a count.
+ */
+
+export const ROOT_ID = '1'
+export const FREQUENT_ID = '999999999999999999'
+export const FREQUENT_NAME = '常用联系人'
+/** The calling module's mark that offers the frequent contacts (official-document delivery). */
+export const DOCUMENT_TYPE = 'gongwen'
+
+/** The pseudo-department of the frequent contacts, listed first among the child departments. */
+export function frequentContactsDepartment(): ConstactDataSonDepartmantList {
+  return new ConstactDataSonDepartmantList().fromJson({
+    id: BigInt(FREQUENT_ID),
+    organizationName: FREQUENT_NAME,
+    organizationDescription: '',
+    organizationLevel: 2,
+    fatherId: 1,
+    relationChain: '/1/7/',
+    childNum: 0,
+    isDelete: 0,
+    createUser: 1,
+    createTime: '2023-10-27 18:02:40',
+  })
+}
+
+/** A chosen staff member as the chooser records one; the picture only when the row was tapped. */
+export function staffBean(user: ConstactDataUserList, fromRow: boolean): NoticeUserBean {
+  const bean = new NoticeUserBean()
+  bean.userId = user.userId
+  bean.userName = user.userName
+  if (fromRow) {
+    bean.departmentName = ''
+    bean.avatar = user.userPhoto
+  }
+  return bean
+}
+
+export type ChooserResult = true | Map<string, ChoseDataEntity>
+
+export class ChoseWorkersState {
+  readonly path = reactive<DepartmentBean[]>([])
+  readonly loadingState = ref<LoadingState | null>(null)
+  readonly radioController = new RadioController(false)
+  readonly selectAllValue = ref(false)
+  readonly currentName = ref('')
+  readonly departments = shallowRef<ConstactDataSonDepartmantList[]>([])
+  readonly people = shallowRef<ConstactDataUserList[]>([])
+  readonly departmentCache = new Map<string, ConstactDataSonDepartmantList[]>()
+  readonly peopleCache = new Map<string, ConstactDataUserList[]>()
+  readonly chosen = shallowReactive(new Map<string, ChoseDataEntity>())
+  readonly everybody = ref(false)
+  readonly showSelectAll = ref(true)
+  readonly selectAllEnabled = ref(true)
+  frequentContacts: ConstactDataUserList[] = []
+  /** The department whose level is shown or awaited. */
+  private awaited = ROOT_ID
+  private disposed = false
+
+  constructor(
+    readonly commonLogic: CommonLogic,
+    readonly type?: string,
+    readonly numberLimit?: number,
+  ) {}
+
+  get isDocument(): boolean {
+    return this.type === DOCUMENT_TYPE
+  }
+
+  get isTopLevel(): boolean {
+    return this.path.length === 1
+  }
+
+  /** Opens the top level and takes the people already chosen. */
+  start(initial: unknown): Promise<void> {
+    const loading = this.getData(ROOT_ID)
+    this.setPersonData(initial)
+    return loading
+  }
+
+  setPersonData(initial: unknown): void {
+    const list = chosenArgument(initial)
+    if (!list) return
+    if (list.length === 0) {
+      this.commonLogic.updateSelectAll(true)
+      return
+    }
+    for (const entry of list) this.chosen.set(entry.getId(), entry)
+    this.commonLogic.updateChoseCount(this.chosen.size)
+    this.commonLogic.updateSelectAll(false)
+  }
+
+  /** Loads one level (or the frequent contacts) and shows it when the user still waits for it. */
+  async getData(departmentId: string): Promise<void> {
+    this.awaited = departmentId
+    if (this.isDocument && departmentId === FREQUENT_ID) {
+      this.frequentContacts = await NoticePresenter.getCommonlyUsedContacts()
+      if (this.awaited !== departmentId) return
+      if (this.frequentContacts.length > 0) {
+        this.people.value = [...this.frequentContacts]
+        this.loadingState.value = LoadingState.content
+        this.peopleCache.set(FREQUENT_ID, this.frequentContacts)
+      } else {
+        // Nobody to list: say so, and give the level its path entry so the user can go back up.
+        this.loadingState.value = LoadingState.empty
+      }
+      this.currentName.value = FREQUENT_NAME
+      this.path.push(new DepartmentBean({ id: FREQUENT_ID, name: FREQUENT_NAME }))
+      this.setRadioDisable()
+      return
+    }
+    const answer = await NoticePresenter.getWorkersList(departmentId)
+    if (answer) this.onLevel(departmentId, answer)
+    // A failed level shows the empty view, whose tap loads the top level again, rather than a lasting spinner.
+    else if (this.awaited === departmentId && this.loadingState.value === LoadingState.loading) this.loadingState.value = LoadingState.empty
+  }
+
+  private onLevel(departmentId: string, answer: ConstactEntity): void {
+    if (this.awaited !== departmentId) return
+    const data = answer.data
+    if (!data) return
+    const name = data.departmentName ?? ''
+    this.currentName.value = name
+    this.path.push(new DepartmentBean({ id: data.departmentId === undefined ? departmentId : String(data.departmentId), name }))
+    const sons = data.sonDepartmentList ?? []
+    if (sons.length === 0) {
+      this.loadingState.value = LoadingState.empty
+    } else {
+      const listed = this.isDocument ? [frequentContactsDepartment(), ...sons] : [...sons]
+      this.departments.value = listed
+      this.loadingState.value = LoadingState.content
+      this.departmentCache.set(departmentId, listed)
+    }
+    const users = data.userList ?? []
+    if (users.length > 0) {
+      this.people.value = [...users]
+      this.loadingState.value = LoadingState.content
+      this.peopleCache.set(departmentId, users)
+    }
+    this.setRadioDisable()
+  }
+
+  /** Enters a department: from the caches when it was loaded before, else by a request. */
+  refreshData(id: string, name: string): Promise<void> {
+    this.resetSelectAll()
+    this.loadingState.value = LoadingState.loading
+    this.people.value = []
+    this.departments.value = []
+    const sons = this.departmentCache.get(id) ?? []
+    const users = this.peopleCache.get(id) ?? []
+    if (sons.length === 0 && users.length === 0) return this.getData(id)
+    this.awaited = id
+    this.departments.value = [...sons]
+    this.people.value = [...users]
+    this.loadingState.value = LoadingState.content
+    this.currentName.value = name
+    this.path.push(new DepartmentBean({ id, name }))
+    this.setRadioDisable()
+    return Promise.resolve()
+  }
+
+  /** A name of the path row: back to that level. */
+  tapPath(index: number): Promise<void> {
+    const entry = this.path[index]
+    if (!entry) return Promise.resolve()
+    this.path.splice(index)
+    return this.refreshData(entry.id ?? ROOT_ID, entry.name ?? '')
+  }
+
+  /** The retry of the empty or error view: the top level again. */
+  requestData(): Promise<void> {
+    this.path.splice(0)
+    this.loadingState.value = LoadingState.loading
+    return this.getData(ROOT_ID)
+  }
+
+  setRadioDisable(): void {
+    const enabled = this.people.value.length > 0 || this.isTopLevel
+    this.showSelectAll.value = enabled
+    this.selectAllEnabled.value = enabled
+    if (!this.disposed) this.radioController.setDisable(enabled)
+  }
+
+  private resetSelectAll(): void {
+    this.selectAllValue.value = false
+    this.radioController.select = false
+    if (!this.disposed) this.radioController.setSelect(false)
+  }
+
+  /** "全选": everyone at the top level (each tap turns it over), every listed person below it. */
+  tapSelectAll(value: boolean): void {
+    if (this.isTopLevel) {
+      this.everybody.value = !this.everybody.value
+    } else {
+      this.everybody.value = false
+      this.selectAllValue.value = value
+      this.radioController.select = value
+      this.handlerSelectAll(value)
+    }
+    this.commonLogic.updateSelectAll(this.everybody.value)
+  }
+
+  handlerSelectAll(value: boolean): void {
+    for (const user of this.people.value) {
+      const key = idText(user.userId)
+      if (value) this.chosen.set(key, staffBean(user, false))
+      else this.chosen.delete(key)
+    }
+    this.commonLogic.updateChoseCount(this.chosen.size)
+  }
+
+  isChosen(user: ConstactDataUserList): boolean {
+    const key = idText(user.userId)
+    return this.chosen.get(key)?.getId() === key
+  }
+
+  /** A person's row: chosen or not any more. */
+  togglePerson(user: ConstactDataUserList): void {
+    this.commonLogic.updateSelectAll(false)
+    this.everybody.value = false
+    const key = idText(user.userId)
+    if (this.isChosen(user)) this.chosen.delete(key)
+    else this.chosen.set(key, staffBean(user, true))
+    this.commonLogic.updateChoseCount(this.chosen.size)
+  }
+
+  /** A person found by the search page. */
+  addFromSearch(user: ConstactDataUserList | undefined): void {
+    if (!user) return
+    this.everybody.value = false
+    this.chosen.set(idText(user.userId), staffBean(user, false))
+    this.commonLogic.updateChoseCount(this.chosen.size)
+  }
+
+  /** The preview's confirmed set in place of the chosen people. */
+  replaceChosen(map: Map<string, ChoseDataEntity>): void {
+    this.chosen.clear()
+    for (const [key, value] of map) this.chosen.set(key, value)
+    this.commonLogic.updateChoseCount(this.chosen.size)
+  }
+
+  /** "确定": the result to close with, or nothing (the reason has been shown). */
+  confirm(): ChooserResult | undefined {
+    if (this.numberLimit === 1) {
+      if (this.everybody.value) return refuse(ONLY_ONE, true)
+      if (this.chosen.size === 0) return refuse(NO_RECEIVER, true)
+      if (this.chosen.size > 1) return refuse(ONLY_ONE, true)
+    }
+    if (this.everybody.value) return true
+    if (this.chosen.size === 0) return refuse(NO_RECEIVER)
+    return new Map([...this.chosen.values()].map((bean) => [bean.getId(), bean]))
+  }
+
+  dispose(): void {
+    this.disposed = true
+    this.commonLogic.updateChoseCount(0)
+  }
+}

@@ -1,0 +1,100 @@
+import { describe, expect, it, vi } from 'vitest'
+import { http } from 'msw'
+import { server } from '@demo/node'
+import { failing } from '@demo/failures'
+import { api, ok } from '@demo/envelope'
+import { locator } from '@/platform/locator'
+import { UserLogic } from '@/services/user_logic'
+import { preferenceStore } from '@/platform/storage'
+import { AppHomePageController } from './app_home_page_controller'
+import { signInAs } from './home_test_session'
+
+async function loaded(who: 'staff' | 'student'): Promise<AppHomePageController> {
+  await signInAs(who)
+  const c = locator.put(new AppHomePageController())
+  await c.initM()
+  return c
+}
+
+const app = (n: number) => ({ userId: 1, modId: `m${n}`, sort: n, category: 1, url: 'app://task', des: null, name: `应用${n}`, iconUrl: null, approvalFromId: null })
+
+describe('the home tab loads', () => {
+  it('the staff home from the demo server: grid with "更多", counters, schedule, lessons and news', async () => {
+    const c = await loaded('staff')
+    const names = c.myAppList.value.map((a) => a.name)
+    expect(names.at(-1)).toBe('更多')
+    expect(names.length).toBe(12)
+    expect(c.userLogic.approvalNumber.value).toBe(5)
+    expect(c.userLogic.userName.value).toBe('陈晓岚')
+    expect(c.noticeCount.value).toBe(3)
+    expect(c.hideNoticeBadge.value).toBe(false)
+    expect(c.scheduleList.value.map((e) => e.name)).toContain('信息工程学院教研室例会')
+    expect(c.timetableList.value[0].clazzResults?.map((r) => r.clazzName)).toEqual(['软件技术2601班', '软件技术2602班'])
+    expect(c.informationList.value.length).toBeGreaterThan(0)
+    expect(c.isStaff.value).toBe(true)
+  })
+
+  it('the student home asks for the student lessons', async () => {
+    const c = await loaded('student')
+    expect(c.isStaff.value).toBe(false)
+    expect(c.timetableList.value.map((l) => l.teacherName)).toContain('陈晓岚')
+    expect(c.myAppList.value.map((a) => a.name)).toContain('我的成绩')
+  })
+
+  it('keeps the pending counters within 0..99', async () => {
+    server.use(http.get(api('/basic/oa/home/userInfo'), () => ok({ id: 1, userName: '赵建国', approvalNumber: 128, taskNumber: -3, meetingNumber: 99, documentNumber: null })))
+    const c = await loaded('staff')
+    const u = locator.find(UserLogic)
+    expect([u.approvalNumber.value, u.taskNumber.value, u.meetingNumber.value, u.documentNumber.value]).toEqual([99, 0, 99, 0])
+    expect(c.userLogic).toBe(u)
+  })
+
+  it.each([
+    ['20 apps give 14 and "更多"', 20, 15],
+    ['14 apps give 14 and "更多"', 14, 15],
+    ['one app gives it and "更多"', 1, 2],
+    ['no app gives an empty grid', 0, 0],
+  ])('%s', async (_name, n, shown) => {
+    server.use(http.get(api('/basic/modAppCollect'), () => ok(Array.from({ length: n }, (_, i) => app(i)))))
+    const c = await loaded('staff')
+    expect(c.myAppList.value.length).toBe(shown)
+    if (n > 14) expect(c.myAppList.value[13].name).toBe('应用13')
+  })
+
+  it('empty sections and skipped bad records', async () => {
+    server.use(
+      http.get(api('/basic/scheduleEvents/day'), () => ok({ date: '2026-12-21', eventsList: [] })),
+      http.get(api('/basic/educational/timetable/teacher/detail/day'), () => ok([null, 7, { courseName: '数据库', currentSection: '2' }])),
+      http.get(api('/basic/consultDetail'), () => ok({ records: [], total: 0 })),
+      http.get(api('/oa/notice/num'), () => ok(0)),
+    )
+    vi.spyOn(console, 'info').mockImplementation(() => {})
+    const c = await loaded('staff')
+    expect(c.scheduleList.value).toEqual([])
+    expect(c.informationList.value).toEqual([])
+    expect(c.timetableList.value.map((l) => [l.courseName, l.currentSection])).toEqual([['数据库', undefined]])
+    expect(c.hideNoticeBadge.value).toBe(true)
+    expect(Object.values(c.failed).some(Boolean)).toBe(false)
+  })
+
+  it('a failing request keeps the section and marks it failed until a retry answers', async () => {
+    server.use(failing('get', '/basic/consultDetail', { status: 500, body: { code: 500, msg: '服务器错误' } }))
+    const c = await loaded('staff')
+    expect(c.failed.news).toBe(true)
+    expect(c.informationList.value).toEqual([])
+    server.resetHandlers()
+    await c.retry('news')
+    expect(c.failed.news).toBe(false)
+    expect(c.informationList.value.length).toBeGreaterThan(0)
+  })
+
+  it('without a stored side no lessons are asked for', async () => {
+    await signInAs('staff')
+    await preferenceStore.remove('login_type')
+    const c = locator.put(new AppHomePageController())
+    await c.initM()
+    expect(c.isStaff.value).toBeUndefined()
+    expect(c.failed.lessons).toBe(false)
+    expect(c.loaded.lessons).toBe(false)
+  })
+})

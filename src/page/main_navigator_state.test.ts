@@ -1,0 +1,35 @@
+import { describe, expect, it } from 'vitest'
+import { http } from 'msw'
+import { server } from '@demo/node'
+import { api, ok, type Json } from '@demo/envelope'
+import { SharedPreferencesUtil } from '@/utils/shared_preferences_util'
+import { badgeText, getAiAssistantPermission } from './main_navigator_state'
+
+describe('the main frame', () => {
+  it.each([
+    [0, undefined],
+    [-2, undefined],
+    [1, '1'],
+    [99, '99'],
+    [100, '99+'],
+    [250, '99+'],
+  ])('an unread count of %i shows %s', (count, text) => {
+    expect(badgeText(count)).toBe(text)
+  })
+
+  const node = (menuName: string, sonList?: Json[]): Json => ({ menuName, sonList })
+  it.each([
+    ['three levels below "APP"', [node('APP', [node('办公', [node('工具', [node('AI助手')])])])], true],
+    ['outside "APP"', [node('APP', [node('日程')]), node('门户', [node('AI助手')])], false],
+    ['under a second "APP" only', [node('APP'), node('APP', [node('AI助手')])], false],
+    ['"APP" missing', [node('门户')], false],
+  ])('the AI assistant %s', async (_name, tree, expected) => {
+    await SharedPreferencesUtil.setInt('user_id', 15)
+    server.use(http.get(api('/basic/users/:id/privileges/v2'), () => ok(tree)))
+    expect(await getAiAssistantPermission()).toBe(expected)
+  })
+
+  it('no AI assistant without a stored user', async () => {
+    expect(await getAiAssistantPermission()).toBe(false)
+  })
+})

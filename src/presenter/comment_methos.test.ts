@@ -1,0 +1,82 @@
+import { describe, expect, it, vi } from 'vitest'
+import { http } from 'msw'
+import { server } from '@demo/node'
+import { failing } from '@demo/failures'
+import { api, json, ok, page } from '@demo/envelope'
+import { CommentMethos } from './comment_methos'
+
+/** Notes the address of each request to `path`, then lets the demo server answer it. */
+function watch(path: string): URL[] {
+  const seen: URL[] = []
+  server.use(http.get(api(path), ({ request }) => void seen.push(new URL(request.url))))
+  return seen
+}
+
+describe('the academic years', () => {
+  it('hands over the years with their semesters', async () => {
+    const seen = watch('/basic/educational/academicYear')
+    const onSuccess = vi.fn()
+    await CommentMethos.getacademicYear(onSuccess)
+    expect(seen[0].search).toBe('?pageNo=1&pageSize=50&needSemesters=1')
+    expect(onSuccess).toHaveBeenCalledTimes(1)
+    const years = onSuccess.mock.calls[0][0]
+    expect(years.map((y: { name: string }) => y.name)).toEqual(['2026-2027学年', '2025-2026学年', '2024-2025学年'])
+    expect(years[0].semesters[0].id).toBe(1790000000001040005n)
+  })
+
+  it.each([
+    ['there are no years', http.get(api('/basic/educational/academicYear'), () => ok(page([], 1, 50)))],
+    ['the page has no records key', http.get(api('/basic/educational/academicYear'), () => ok({ total: 0 }))],
+    ['a year cannot be read', http.get(api('/basic/educational/academicYear'), () => ok({ records: [{ start: '2026' }] }))],
+    ['the server fails', failing('get', '/basic/educational/academicYear', { status: 500, body: { code: 500, msg: '服务器错误' } })],
+    ['the answer is no JSON', failing('get', '/basic/educational/academicYear', 'nonJson')],
+  ])('calls back once with nothing when %s', async (_name, handler) => {
+    server.use(handler)
+    const onSuccess = vi.fn()
+    vi.spyOn(console, 'debug').mockImplementation(() => undefined)
+    await CommentMethos.getacademicYear(onSuccess)
+    expect(onSuccess.mock.calls).toEqual([[undefined]])
+  })
+
+  it('calls a failing callback once more with nothing, and still settles', async () => {
+    const onSuccess = vi.fn((years: unknown) => {
+      if (years) throw new Error('page gone')
+    })
+    vi.spyOn(console, 'debug').mockImplementation(() => undefined)
+    await CommentMethos.getacademicYear(onSuccess)
+    expect(onSuccess).toHaveBeenCalledTimes(2)
+    expect(onSuccess.mock.calls[1]).toEqual([undefined])
+  })
+})
+
+describe('the classes of a major', () => {
+  it('asks for up to 1000 classes of the major and hands them over', async () => {
+    const seen = watch('/education/educational/clazz')
+    const onSuccess = vi.fn()
+    await CommentMethos.getClassData(onSuccess, 1790000000000420001n)
+    expect(seen[0].search).toBe('?pageNo=1&pageSize=1000&classesName&statusStr=1%2C2&grade&majorId=1790000000000420001&facultyId')
+    expect(onSuccess.mock.calls[0][0].map((c: { name: string; id: bigint }) => [c.name, c.id])).toEqual([['软件技术2601班', 1790000000000400001n]])
+  })
+
+  it.each([
+    ['a major without classes', undefined, 1790000000000420009n],
+    ['another code', http.get(api('/education/educational/clazz'), () => json({ code: 500, msg: '查询失败', data: null })), 1n],
+    ['a page that cannot be read', http.get(api('/education/educational/clazz'), () => ok([1])), 1n],
+    ['a failed request', failing('get', '/education/educational/clazz', 'network'), 1n],
+  ])('hands over nothing for %s', async (_name, handler, majorId) => {
+    if (handler) server.use(handler)
+    const onSuccess = vi.fn()
+    vi.spyOn(console, 'debug').mockImplementation(() => undefined)
+    await CommentMethos.getClassData(onSuccess, majorId)
+    expect(onSuccess.mock.calls).toEqual([[undefined]])
+  })
+
+  it('does not call a failing callback again', async () => {
+    const onSuccess = vi.fn(() => {
+      throw new Error('page gone')
+    })
+    vi.spyOn(console, 'debug').mockImplementation(() => undefined)
+    await CommentMethos.getClassData(onSuccess, 1790000000000420001n)
+    expect(onSuccess).toHaveBeenCalledTimes(1)
+  })
+})

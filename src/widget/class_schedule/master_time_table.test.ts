@@ -1,0 +1,45 @@
+import { describe, expect, it } from 'vitest'
+import { SharedPreferencesUtil } from '@/utils/shared_preferences_util'
+import { CURRENT_SEMESTER_ID } from '../../../demo/data/academic_years'
+import { MasterTimeTableState, arrangeLessons } from './master_time_table_state'
+
+const CHEN = '1790000000000000101'
+const SOFTWARE = 1790000000000400001n
+
+function grid(type: number, currentWeek = 5) {
+  return new MasterTimeTableState({ type, teacherId: CHEN, clazzId: SOFTWARE, semesterId: CURRENT_SEMESTER_ID, currentWeek, remainingWeeks: 18 })
+}
+
+describe('the class schedule grid', () => {
+  it('puts a lesson under every section it spans, and offers the weeks from the current one', () => {
+    const lesson = { week: 2, beginSection: 3, endSection: 4 }
+    const table = arrangeLessons([lesson])
+    expect([table.get(2)?.get(3), table.get(2)?.get(4), table.get(2)?.get(5)]).toEqual([lesson, lesson, undefined])
+    expect(grid(1).weeks).toEqual([5, 6, 7, 8, 9, 10, 11, 12, 13, 14, 15, 16, 17, 18])
+    expect(grid(1).tableHeight.value).toBe(120)
+  })
+
+  it('loads a teacher\'s week, a chosen week and "本周" again; a week without lessons is empty', async () => {
+    await SharedPreferencesUtil.setString('Authorization', 'demo-token-staff')
+    const state = grid(1)
+    await state.init()
+    expect([state.sectionCount.value, state.tableHeight.value]).toEqual([10, 920])
+    expect(state.lessonAt(1, 2)?.courseName).toBe('Java程序设计')
+    await state.chooseWeek(8)
+    expect([state.weekLabel.value, state.blocks().length]).toEqual(['8', 0])
+    await state.thisWeek()
+    expect([state.weekLabel.value, state.cycle, state.blocks().length > 0]).toEqual(['5', 5, true])
+  })
+
+  it('in the class mode replaces the lessons at each load, and clears them for a week without any', async () => {
+    await SharedPreferencesUtil.setString('Authorization', 'demo-token-staff')
+    const state = grid(2, 3)
+    await state.init()
+    expect(state.blocks().map((b) => b.weekday).sort()).toEqual([1, 1, 2, 3, 5])
+    await state.chooseWeek(4)
+    expect(state.blocks()).toHaveLength(6)
+    expect(state.lessonAt(4, 5)).toMatchObject({ courseName: '心理健康教育', cycles: '2' })
+    await state.chooseWeek(8)
+    expect(state.blocks()).toEqual([])
+  })
+})

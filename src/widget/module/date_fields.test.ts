@@ -1,0 +1,133 @@
+import { afterEach, describe, expect, it, vi } from 'vitest'
+import { flushPromises, mount } from '@vue/test-utils'
+import { Util } from '@/utils/util'
+import { DateTimePicker } from '@/utils/date_time_picker'
+import { CustomDatePicker } from '../custom_date_picker'
+import CustomDatetime from './CustomDatetime.vue'
+import IntervalDatetime from './IntervalDatetime.vue'
+import IntervalDatetimeTogether from './IntervalDatetimeTogether.vue'
+import { IntervalDatetimeBean, durationText, intervalStart } from './interval_datetime'
+import { dayEnabled, rangeLimits, rangeResult } from './calendar_pages'
+
+afterEach(() => vi.restoreAllMocks())
+
+/** The pickers answer with these picks, in order (null: closed). */
+function picks(target: { showDatePicker?: unknown; newShowDateTimePicker?: unknown }, key: 'showDatePicker' | 'newShowDateTimePicker', values: Array<Date | null>) {
+  const spy = vi.spyOn(target as never, key as never) as unknown as ReturnType<typeof vi.fn>
+  for (const v of values) spy.mockResolvedValueOnce(v)
+  return spy
+}
+
+const rows = (w: ReturnType<typeof mount>) => w.findAll('.date-row__text').map((t) => t.text())
+
+describe('interval start and duration', () => {
+  it.each([
+    [undefined, 1, '请选择开始时间', '请选择结束时间', '', undefined],
+    [new IntervalDatetimeBean('2024-05-01', '2024-05-03'), 1, '2024-05-01', '2024-05-03', '2天', undefined],
+    [new IntervalDatetimeBean('2024-05-01 08:00', '2024-05-01 17:59'), 2, '2024-05-01 08:00', '2024-05-01 17:59', '9小时', undefined],
+    [new IntervalDatetimeBean('2024-05-03', '2024-05-01'), 1, '2024-05-03', '请选择结束时间', '', '结束时间必须大于开始时间'],
+    [new IntervalDatetimeBean('昨天', 'abc'), 1, '请选择开始时间', '请选择结束时间', '', undefined],
+  ])('%o (unit %i) starts at %s – %s, %s', (init, unit, start, end, duration, refusal) => {
+    const s = intervalStart(init, unit)
+    expect([s.startText, s.endText, s.duration, s.refusal]).toEqual([start, end, duration, refusal])
+  })
+
+  it('durations are cut to whole days or hours', () => {
+    expect(durationText('2024-05-01', '2024-05-03', 1)).toBe('2天')
+    expect(durationText('2024-05-01 08:00', '2024-05-01 17:59', undefined)).toBe('9小时')
+    expect(durationText('2024-05-03', '2024-05-01', 1)).toBe('')
+  })
+})
+
+describe('the date fields', () => {
+  it('the together field refuses an end that is not later, reports pairs, and computes the duration', async () => {
+    const msg = vi.spyOn(Util, 'showMsg').mockImplementation(() => {})
+    picks(CustomDatePicker, 'showDatePicker', [new Date(2024, 4, 1), new Date(2024, 4, 1), new Date(2024, 4, 3)])
+    const w = mount(IntervalDatetimeTogether, { props: { title: '请假时间', unit: 1, showDuration: 1 } })
+    await w.findAll('.date-row__text')[0].trigger('click')
+    await flushPromises()
+    expect(w.emitted('changed')).toBeUndefined()
+    await w.findAll('.date-row__text')[1].trigger('click')
+    await flushPromises()
+    expect(msg).toHaveBeenCalledWith('结束时间必须大于开始时间')
+    expect(rows(w)).toEqual(['2024-05-01', '请选择结束时间'])
+    await w.findAll('.date-row__text')[1].trigger('click')
+    await flushPromises()
+    expect(w.emitted('changed')).toEqual([[null], [new IntervalDatetimeBean('2024-05-01', '2024-05-03')]])
+    expect(w.find('.interval-together__duration').text()).toBe('自动计算时长(天) : 2天')
+  })
+
+  it('a backwards first pair is refused at start-up without breaking the field', async () => {
+    const msg = vi.spyOn(Util, 'showMsg').mockImplementation(() => {})
+    const w = mount(IntervalDatetimeTogether, { props: { title: '时间', unit: 2, initValue: new IntervalDatetimeBean('2024-05-02 10:00', '2024-05-01 10:00') } })
+    expect(msg).toHaveBeenCalledWith('结束时间必须大于开始时间')
+    expect(rows(w)).toEqual(['2024-05-02 10:00', '请选择结束时间'])
+  })
+
+  it('the separate interval field empties a refused end and reports none', async () => {
+    vi.spyOn(Util, 'showMsg').mockImplementation(() => {})
+    picks(DateTimePicker, 'newShowDateTimePicker', [new Date(2024, 4, 1, 9, 0), new Date(2024, 4, 1, 8, 0)])
+    const w = mount(IntervalDatetime, { props: { title: '外出时间', dateType: 2 } })
+    await w.findAll('.date-row__text')[0].trigger('click')
+    await flushPromises()
+    await w.findAll('.date-row__text')[1].trigger('click')
+    await flushPromises()
+    expect(w.emitted('start')).toEqual([['2024-05-01 09:00']])
+    expect(w.emitted('end')).toEqual([[null]])
+    expect(rows(w)).toEqual(['2024-05-01 09:00', ''])
+  })
+
+  it('the single date reopens at the last pick in date mode and at the start in date-time mode', async () => {
+    const spy = picks(CustomDatePicker, 'showDatePicker', [new Date(2024, 4, 9), null])
+    const w = mount(CustomDatetime, { props: { title: '日期', dateType: 1 } })
+    expect(rows(w)).toEqual(['请选择时间'])
+    await w.find('.date-row__text').trigger('click')
+    await flushPromises()
+    await w.find('.date-row__text').trigger('click')
+    await flushPromises()
+    expect(spy.mock.calls[1][1]).toMatchObject({ currentTime: new Date(2024, 4, 9) })
+    expect(w.emitted('changed')).toEqual([['2024-05-09']])
+
+    const init = new Date(2024, 0, 2, 8, 30)
+    const spy2 = picks(CustomDatePicker, 'showDatePicker', [new Date(2024, 4, 9, 10, 15), null])
+    const dt = mount(CustomDatetime, { props: { title: '时间', dateType: 2, initTime: init } })
+    expect(rows(dt)).toEqual(['2024-01-02 08:30'])
+    await dt.find('.date-row__text').trigger('click')
+    await flushPromises()
+    await dt.find('.date-row__text').trigger('click')
+    await flushPromises()
+    expect(spy2.mock.calls.at(-1)?.[1]).toMatchObject({ currentTime: init, pickerMode: 'datetime' })
+  })
+})
+
+describe('the calendar pages', () => {
+  it('refuse reported days and need a whole range', () => {
+    expect(dayEnabled(new Date(2024, 4, 2), [{ reportDate: '2024-05-02' }, { reportDate: null }])).toBe(false)
+    expect(dayEnabled(new Date(2024, 4, 3), [{ reportDate: '2024-05-02' }])).toBe(true)
+    expect(dayEnabled(new Date(2024, 4, 3), [])).toBe(true)
+    expect(rangeResult(new Date(2024, 4, 1), null)).toBe('请正确选择时间段')
+    expect(rangeResult(new Date(2024, 4, 1), new Date(2024, 4, 8))).toEqual({ startTime: '2024-05-01', endTime: '2024-05-08' })
+    expect(rangeLimits(new Date(2025, 5, 18, 15))).toEqual([new Date(2024, 5, 18), new Date(2026, 5, 18)])
+  })
+})
+
+describe('the calendar page views', () => {
+  it('confirming without a day shows "请选择日期！" and closes nothing; a range page needs both ends', async () => {
+    const { navigator } = await import('@/platform/navigator')
+    const CalendarDisableWidget = (await import('./CalendarDisableWidget.vue')).default
+    const CalendarRangeWidegt = (await import('./CalendarRangeWidegt.vue')).default
+    const msg = vi.spyOn(Util, 'showMsg').mockImplementation(() => {})
+    const pop = vi.spyOn(navigator, 'pop').mockReturnValue(true)
+    const day = mount(CalendarDisableWidget, { props: { firstDay: new Date(2024, 4, 1), lastDay: new Date(2024, 4, 31), reportDates: [{ reportDate: '2024-05-02' }] } })
+    await day.find('.calendar-page__confirm').trigger('click')
+    expect(msg).toHaveBeenCalledWith('请选择日期！')
+    day.findComponent({ name: 'van-calendar' }).vm.$emit('select', new Date(2024, 4, 9))
+    await day.find('.calendar-page__confirm').trigger('click')
+    expect(pop).toHaveBeenCalledWith('2024-05-09')
+    const range = mount(CalendarRangeWidegt)
+    range.findComponent({ name: 'van-calendar' }).vm.$emit('select', [new Date()])
+    await range.find('.calendar-page__confirm').trigger('click')
+    expect(msg).toHaveBeenLastCalledWith('请正确选择时间段')
+    expect(pop).toHaveBeenCalledTimes(1)
+  })
+})

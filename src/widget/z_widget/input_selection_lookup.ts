@@ -1,0 +1,71 @@
+import { HttpRequest } from '@/http/http_request'
+import { CommonPresenter } from '@/presenter/common_presenter'
+import { StudentFilesModel } from '@/model/student_files_model'
+import type { SelectedListItem } from './selected_list_item'
+
+/** The kinds of records the input selection dialog looks up. */
+export type SelectionKind = 'studentInfo' | 'classInfo' | 'employeeInformation'
+
+export interface StudentLookupFilter {
+  /** Status ids joined by commas; "1,2" when absent (an empty text is sent as it is). */
+  studentStatusIdStr?: string | null
+  sex?: number | null
+  live?: number | null
+  clazzId?: number | bigint | null
+  bedEnter?: number | null
+}
+
+export interface InputSelectionOptions extends StudentLookupFilter {
+  title: string
+  hintText?: string
+  type: SelectionKind | string
+}
+
+const idParam = (v: number | bigint | null | undefined) => (v === null || v === undefined ? null : String(v))
+
+/** The records of one kind whose name matches `text`, as dialog items; an empty list for any failure. */
+export async function lookUp(type: string, text: string, filter: StudentLookupFilter = {}): Promise<SelectedListItem[]> {
+  try {
+    if (type === 'studentInfo') {
+      const answer = await HttpRequest.getInstance().get(
+        '/student/studentRecord/list/box',
+        {
+          condition: text,
+          studentStatusIdStr: filter.studentStatusIdStr ?? '1,2',
+          live: filter.live ?? null,
+          sex: filter.sex ?? null,
+          clazzId: idParam(filter.clazzId),
+          bedEnter: filter.bedEnter ?? null,
+        },
+        () => {},
+      )
+      if (!answer) return []
+      const model = StudentFilesModel.fromJson(answer)
+      if (model.code !== 200) return []
+      return (model.data ?? []).map((s) => ({
+        userName: s.studentName,
+        account: s.account,
+        userId: s.userId,
+        clazzName: s.clazzName,
+        photo: s.photo,
+        clazzId: s.clazzId,
+        id: s.id,
+        statusId: s.studentStatusId,
+        statusName: s.studentStatusName,
+      }))
+    }
+    if (type === 'classInfo') {
+      const model = await CommonPresenter.getClassInfo(text)
+      if (!model || model.code !== 200) return []
+      return (model.data ?? []).map((c) => ({ userName: c.name, clazzName: c.name, clazzId: c.id, major: c.major, majorName: c.majorName }))
+    }
+    if (type === 'employeeInformation') {
+      const model = await CommonPresenter.getEmployeeInfo(text)
+      if (!model) return []
+      return model.foundEmployees.map((e) => ({ userName: e.userName, account: e.account, userId: e.id }))
+    }
+  } catch (e) {
+    console.info(`input selection :: ${String(e)}`)
+  }
+  return []
+}
