@@ -173,3 +173,12 @@ describe('the kit date picker and the wheel route', () => {
     expect(onConfirm).toHaveBeenCalledTimes(1)
   })
 })
+
+describe('starting positions', () => {
+  it('a start outside the offered years opens at the nearer end', async () => {
+    const { wrapper, close, confirm } = mountSheet({ sides: [side(1990, 7, 31), side(2150, 2, 30)] })
+    confirm()
+    expect(close).toHaveBeenCalledWith([side(2000, 7, 31), side(2100, 2, 28)])
+    wrapper.unmount()
+  })
+})

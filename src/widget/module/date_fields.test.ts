@@ -130,4 +130,23 @@ describe('the calendar page views', () => {
     expect(msg).toHaveBeenLastCalledWith('请正确选择时间段')
     expect(pop).toHaveBeenCalledTimes(1)
   })
+
+  it('a long press on a day switches the range page to single days, which clears the range', async () => {
+    const { navigator } = await import('@/platform/navigator')
+    const CalendarRangeWidegt = (await import('./CalendarRangeWidegt.vue')).default
+    const msg = vi.spyOn(Util, 'showMsg').mockImplementation(() => {})
+    const pop = vi.spyOn(navigator, 'pop').mockReturnValue(true)
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] })
+    const range = mount(CalendarRangeWidegt)
+    range.findComponent({ name: 'van-calendar' }).vm.$emit('select', [new Date(), new Date()])
+    const day = range.find('.van-calendar__day')
+    await day.trigger('pointerdown')
+    vi.advanceTimersByTime(500)
+    await range.vm.$nextTick()
+    vi.useRealTimers()
+    expect(range.findComponent({ name: 'van-calendar' }).props('type')).toBe('single')
+    await range.find('.calendar-page__confirm').trigger('click')
+    expect(msg).toHaveBeenLastCalledWith('请正确选择时间段')
+    expect(pop).not.toHaveBeenCalled()
+  })
 })
