@@ -16,31 +16,18 @@ async function staffLogin(page: Page): Promise<void> {
   await page.getByTestId('last-login').waitFor({ state: 'detached' })
 }
 
-/** The assistant opens once the menu rights have arrived: tap until its web page shows. */
-async function openAssistant(page: Page): Promise<void> {
-  const view = page.getByTestId('webview-widget')
-  for (let i = 0; i < 20 && !(await view.count()); i++) {
-    await page.getByTestId('bar-item-2').click()
-    await page.waitForTimeout(300)
-  }
-  await view.waitFor()
-}
-
 describe('the web view and its bridge', () => {
-  it("a staff member's server pages get the user, the token, the camera, the chooser and page jumps", async () => {
+  it("a staff member's server page gets the user, the token, the camera, the chooser and page jumps", async () => {
     const { context, page } = await openApp({ preferences: { app_is_first: false } })
     await staffLogin(page)
-    await openAssistant(page)
-    const frame = page.frameLocator('[data-testid="webview-widget"] iframe')
+    // The home tile "人事门户" points at a mobile web path of the server; the router opens it in the web view.
+    await page.getByText('人事门户').click()
+    const views = page.locator('[data-testid="webview-widget"] iframe')
+    const frame = views.last().contentFrame()
     const barTitle = (text: string) => page.locator('.app-bar-white__title', { hasText: text })
 
-    // The page greets the user from "getUserInfo"; its title reaches the app bar.
-    await frame.getByText('陈晓岚，您好').waitFor()
-    await barTitle('智能助手').waitFor()
-
-    // A link inside the page: the bridge goes on answering the next page of the server.
-    await frame.getByRole('link', { name: '人事服务' }).click()
-    await barTitle('人事服务').waitFor()
+    // The page's title reaches the app bar; "getUserInfo" and "getToken" answer the server's page.
+    await barTitle('人事门户').waitFor()
     await frame.getByRole('button', { name: '获取用户信息' }).click()
     await frame.getByText('用户：陈晓岚（T2026001）').waitFor()
     await frame.getByRole('button', { name: '获取令牌' }).click()
@@ -60,26 +47,25 @@ describe('the web view and its bridge', () => {
 
     // "setCustomAppBar" hides the app bar and shows it again.
     await frame.getByRole('button', { name: '隐藏标题栏' }).click()
-    await expect.poll(() => barTitle('人事服务').count()).toBe(0)
+    await expect.poll(() => barTitle('人事门户').count()).toBe(0)
     await frame.getByRole('button', { name: '显示标题栏' }).click()
-    await barTitle('人事服务').waitFor()
+    await barTitle('人事门户').waitFor()
 
-    // A page jump opens the app's schedule like a menu tile.
+    // A page jump to another mobile path opens a second web page, which closes itself with "executeMethod".
+    await frame.getByRole('button', { name: '学生服务页' }).click()
+    await expect.poll(() => views.count()).toBe(2)
+    const student = views.last().contentFrame()
+    await student.getByText('用户：陈晓岚（T2026001）').waitFor()
+    await student.getByRole('button', { name: '返回' }).click()
+    await expect.poll(() => views.count()).toBe(1)
+
+    // A page jump to "app://schedule" opens the app's schedule like a menu tile.
     await frame.getByRole('button', { name: '打开日程' }).click()
     await page.locator('.van-nav-bar__title', { hasText: '日程' }).last().waitFor()
     await page.locator('.van-nav-bar__left').last().click()
 
-    // "executeMethod" "back" closes the web page.
     await frame.getByRole('button', { name: '返回' }).click()
-    await expect.poll(() => page.getByTestId('webview-widget').count()).toBe(0)
-    await context.close()
-  })
-
-  it('the app serves the bridge script to the server pages', async () => {
-    const { context, page } = await openApp()
-    const answer = await page.request.get(new URL('/velmora-bridge.js', page.url()).href)
-    expect(answer.status()).toBe(200)
-    expect(await answer.text()).toContain('velmoraBridge')
+    await expect.poll(() => views.count()).toBe(0)
     await context.close()
   })
 })

@@ -18,6 +18,7 @@ import { oauthHandlers } from './oauth'
 import { chooserPeopleHandlers } from './chooser_people'
 import { basicSignatureHandlers } from './basic_signature'
 import { timetableGridHandlers } from './timetable_grid'
+import { basicRecordHandlers } from './basic_records'
 
 /** Every handler of the demo school server, grouped by the backend's path families. */
-export const handlers = [...basicAuthHandlers, ...basicFileHandlers, ...basicPermissionHandlers, ...pushHandlers, ...basicDepartmentHandlers, ...ocrHandlers, ...geocodeHandlers, ...basicHomeHandlers, ...schoolClassHandlers, ...academicYearHandlers, ...collegeHandlers, ...employeeHandlers, ...accountRecoveryHandlers, ...accountActivationHandlers, ...accountAppealHandlers, ...oauthHandlers, ...chooserPeopleHandlers, ...basicSignatureHandlers, ...timetableGridHandlers, ...studentLookupHandlers]
+export const handlers = [...basicAuthHandlers, ...basicFileHandlers, ...basicPermissionHandlers, ...pushHandlers, ...basicDepartmentHandlers, ...ocrHandlers, ...geocodeHandlers, ...basicHomeHandlers, ...schoolClassHandlers, ...academicYearHandlers, ...collegeHandlers, ...employeeHandlers, ...accountRecoveryHandlers, ...accountActivationHandlers, ...accountAppealHandlers, ...oauthHandlers, ...chooserPeopleHandlers, ...basicSignatureHandlers, ...timetableGridHandlers, ...studentLookupHandlers, ...basicRecordHandlers]

@@ -3,6 +3,8 @@ import { AcademicYearDataEntity, type AcademicYearDataEntityDataRecords } from '
 import { ClassDataEntity, type ClassDataEntityDataRecords } from '@/model/classDataEntity'
 import { GetClassModel } from '@/model/get_class'
 import { StudentRecordSimple, type StudentRecordSimpleData } from '@/model/student_simple_list_model'
+import { StudentInfoModel, type StudentInfoModelData } from '@/pupilwing/navigator/mine/model/student_info_model'
+import { storedUserId } from '@/utils/stored_user_id'
 
 /**
  * Shared requests for academic years and class lists. Each ends in exactly one call of its callback, with the
@@ -59,6 +61,24 @@ export const CommentMethos = {
       console.debug('class list: the callback failed', error)
     }
   },
+  /**
+   * The signed-in student's registry record: the record when the answer is a success with one, nothing
+   * otherwise. Without a stored user id the request still goes out, with `userId` as a bare name. A failed
+   * request or an answer that cannot be read ends quietly with nothing.
+   */
+  async getStudentFileInfo(): Promise<StudentInfoModelData | undefined> {
+    const userId = storedUserId() ?? null
+    const answer = await HttpRequest.getInstance().get('/basic/studentRecord/detail/user', { userId }, () => {})
+    if (!answer) return undefined
+    try {
+      const model = StudentInfoModel.fromJson(answer)
+      return model.code === 200 ? (model.data ?? undefined) : undefined
+    } catch (error) {
+      console.debug('Error retrieving student info: ', error)
+      return undefined
+    }
+  },
+
   /**
    * The students of a class with the given statuses ("1,2"). Never nothing: no answer, another code or no
    * student give an empty list; an answer that cannot be read fails the result.

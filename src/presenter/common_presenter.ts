@@ -11,6 +11,8 @@ import { UpdateModel } from '@/model/update_model'
 import { UserInfoBean, type UserInfoData } from '@/model/user_info_bean'
 import { UserDataUserInfo } from '@/model/user_data_user_info'
 import { TeacherByClassIdModel } from '@/model/teacher_by_classId_model'
+import { ApplyDetailsModel } from '@/navigator/approval_flow/model/apply_details'
+import { StudentInfoModel, type StudentInfoModelData } from '@/pupilwing/navigator/mine/model/student_info_model'
 import { GadgetUtil } from '@/utils/gadget_util'
 import { SharedPreferencesUtil } from '@/utils/shared_preferences_util'
 import { signOutLocally } from './local_sign_out'
@@ -90,6 +92,10 @@ function asNumber(value: JsonValue | undefined): number | undefined {
 function asText(value: JsonValue | undefined): string | undefined {
   return typeof value === 'string' ? value : undefined
 }
+
+/** What the approval-flow callers hear when no request could be made or its answer could not be read. */
+const NO_BUSINESS_CODE = '缺少业务编号，无法获取审批流程'
+const UNREADABLE_FLOW = '审批流程数据异常'
 
 /** Shared requests that pages of many modules use. */
 export const CommonPresenter = {
@@ -221,6 +227,58 @@ export const CommonPresenter = {
     }
     if (model.code === 200 && model.data) onSuccess(model)
     else onError(model.error ?? undefined)
+  },
+
+  /**
+   * The approval flow of another module's record (a requisition, a leave, a repair), by its business code.
+   * `onSuccess` gets the record's envelope whatever its code; `onError` gets the client's failure text. Without
+   * a business code nothing is sent and `onError` says so; an answer that cannot be read (no JSON object, or
+   * a record of the wrong shape) reaches `onError` too, so that the detail page never waits for a flow that
+   * will not come.
+   */
+  async getNewApprovalFlow(
+    businessCode: string | null | undefined,
+    onError: (text: string) => void,
+    onSuccess: (model: ApplyDetailsModel) => void,
+  ): Promise<void> {
+    if (!businessCode) {
+      onError(NO_BUSINESS_CODE)
+      return
+    }
+    let reported = false
+    const answer = await HttpRequest.getInstance().get('/basic/flowData/backend/businessCode', { businessCode }, (text) => {
+      reported = true
+      onError(text)
+    })
+    // The record holds names and opinions: the log gets its code only.
+    console.info('(dd )', answer === null ? null : textForm(answer.code))
+    if (!answer) {
+      // An answer that was no JSON object comes without a failure text of the client's.
+      if (!reported) onError(UNREADABLE_FLOW)
+      return
+    }
+    let model: ApplyDetailsModel
+    try {
+      model = ApplyDetailsModel.fromJson(answer)
+    } catch (e) {
+      console.info('approval flow: unreadable answer', e instanceof Error ? e.message : String(e))
+      onError(UNREADABLE_FLOW)
+      return
+    }
+    onSuccess(model)
+  },
+
+  /**
+   * A student's registry record by the student's user id: the record when the answer is a success with one,
+   * nothing otherwise (no answer, another code, no record), and nothing without a request when no id is
+   * given. An answer that cannot be read fails the result, for the caller to show.
+   */
+  async getStudentRecord(userId: number | bigint | string | null | undefined): Promise<StudentInfoModelData | undefined> {
+    if (userId === null || userId === undefined || userId === '') return undefined
+    const answer = await HttpRequest.getInstance().get('/basic/studentRecord/detail/user', { userId: String(userId) })
+    if (!answer) return undefined
+    const model = StudentInfoModel.fromJson(answer)
+    return model.code === 200 ? (model.data ?? undefined) : undefined
   },
 
   /**

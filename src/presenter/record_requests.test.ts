@@ -1,0 +1,133 @@
+import { describe, expect, it, vi } from 'vitest'
+import { http } from 'msw'
+import { server } from '@demo/node'
+import { failing } from '@demo/failures'
+import { api, ok } from '@demo/envelope'
+import { studentRecordOfUser } from '@demo/data/student_records'
+import { ConversionError } from '@/model/base'
+import { SharedPreferencesUtil } from '@/utils/shared_preferences_util'
+import { CommonPresenter } from './common_presenter'
+import { CommentMethos } from './comment_methos'
+
+const LIN = 1790000000000000201n
+
+/** Notes the address of each request to `path`, then lets the demo server answer it. */
+function watch(path: string): URL[] {
+  const seen: URL[] = []
+  server.use(http.get(api(path), ({ request }) => void seen.push(new URL(request.url))))
+  return seen
+}
+
+/** An answer whose record has a class id sent as text: readable as JSON, not as a student record. */
+const textClassId = http.get(api('/basic/studentRecord/detail/user'), () => ok({ ...studentRecordOfUser(String(LIN))!, clazzId: '12' }))
+
+describe('the approval flow of a business record', () => {
+  const flowPath = '/basic/flowData/backend/businessCode'
+
+  async function load(businessCode: string | undefined) {
+    const onError = vi.fn()
+    const onSuccess = vi.fn()
+    vi.spyOn(console, 'info').mockImplementation(() => undefined)
+    await CommonPresenter.getNewApprovalFlow(businessCode, onError, onSuccess)
+    return { onError, onSuccess }
+  }
+
+  it('hands over the record of the business code', async () => {
+    const seen = watch(flowPath)
+    const { onError, onSuccess } = await load('WP202612190007')
+    expect(seen[0].search).toBe('?businessCode=WP202612190007')
+    expect(onError).not.toHaveBeenCalled()
+    const model = onSuccess.mock.calls[0][0]
+    expect(model.code).toBe(200)
+    expect([model.data.formName, model.data.flowDataNodes[1].users[0].userName]).toEqual(['物品领用', '陈晓岚'])
+  })
+
+  it('hands over an answer of another code too', async () => {
+    const { onError, onSuccess } = await load('XX000')
+    expect(onError).not.toHaveBeenCalled()
+    expect(onSuccess.mock.calls[0][0]).toMatchObject({ code: 500, error: '未找到该业务的审批记录' })
+  })
+
+  it('sends nothing without a business code and says so', async () => {
+    const seen = watch(flowPath)
+    const { onError, onSuccess } = await load('')
+    expect(seen).toHaveLength(0)
+    expect(onSuccess).not.toHaveBeenCalled()
+    expect(onError).toHaveBeenCalledTimes(1)
+  })
+
+  it.each([
+    ['the server fails', failing('get', flowPath, { status: 500, statusText: 'Internal Server Error', body: { code: 500 } })],
+    ['the answer is no JSON', failing('get', flowPath, 'nonJson')],
+    ['the record cannot be read', http.get(api(flowPath), () => ok({ id: '1', flowDataNodes: [3] }))],
+  ])('reports a failure when %s', async (_name, handler) => {
+    server.use(handler)
+    const { onError, onSuccess } = await load('WP202612190007')
+    expect(onSuccess).not.toHaveBeenCalled()
+    expect(onError).toHaveBeenCalledTimes(1)
+    expect(typeof onError.mock.calls[0][0]).toBe('string')
+  })
+})
+
+describe("a student's registry record by user id", () => {
+  it("gives the student's record with the class teacher", async () => {
+    const seen = watch('/basic/studentRecord/detail/user')
+    const record = await CommonPresenter.getStudentRecord(LIN)
+    expect(seen[0].search).toBe(`?userId=${LIN}`)
+    expect([record?.studentName, record?.headmasterName, record?.headmasterUserId]).toEqual(['林子涵', '陈晓岚', 1790000000000000101n])
+  })
+
+  it('asks nothing without an id', async () => {
+    const seen = watch('/basic/studentRecord/detail/user')
+    expect(await CommonPresenter.getStudentRecord(undefined)).toBeUndefined()
+    expect(seen).toHaveLength(0)
+  })
+
+  it.each([
+    ['a user who is no student (code 500)', undefined],
+    ['a failed request', failing('get', '/basic/studentRecord/detail/user', { status: 502, body: {} })],
+    ['a success without a record', http.get(api('/basic/studentRecord/detail/user'), () => ok(null))],
+  ])('gives nothing for %s', async (_name, handler) => {
+    if (handler) server.use(handler)
+    expect(await CommonPresenter.getStudentRecord(handler ? LIN : 1790000000000000101n)).toBeUndefined()
+  })
+
+  it('fails its result on a record that cannot be read', async () => {
+    server.use(textClassId)
+    await expect(CommonPresenter.getStudentRecord(LIN)).rejects.toBeInstanceOf(ConversionError)
+  })
+})
+
+describe("the signed-in student's registry record", () => {
+  it('asks for the stored user id', async () => {
+    await SharedPreferencesUtil.setInt('user_id', LIN)
+    const seen = watch('/basic/studentRecord/detail/user')
+    const record = await CommentMethos.getStudentFileInfo()
+    expect(seen[0].search).toBe(`?userId=${LIN}`)
+    expect([record?.clazzName, record?.headmasterAccount]).toEqual(['软件技术2601班', 'T2026001'])
+  })
+
+  it('sends the id as a bare name when none is stored, and gives nothing for the refusal', async () => {
+    const seen = watch('/basic/studentRecord/detail/user')
+    expect(await CommentMethos.getStudentFileInfo()).toBeUndefined()
+    expect(seen[0].search).toBe('?userId')
+  })
+
+  it.each([
+    ['a staff member (code 500)', undefined, 1790000000000000101n],
+    ['a failed request', failing('get', '/basic/studentRecord/detail/user', { status: 500, body: {} }), LIN],
+    ['an answer that is no JSON', failing('get', '/basic/studentRecord/detail/user', 'nonJson'), LIN],
+  ])('gives nothing for %s', async (_name, handler, userId) => {
+    if (handler) server.use(handler)
+    await SharedPreferencesUtil.setInt('user_id', userId)
+    expect(await CommentMethos.getStudentFileInfo()).toBeUndefined()
+  })
+
+  it('gives nothing for a record that cannot be read, and logs why', async () => {
+    server.use(textClassId)
+    await SharedPreferencesUtil.setInt('user_id', LIN)
+    const debug = vi.spyOn(console, 'debug').mockImplementation(() => undefined)
+    expect(await CommentMethos.getStudentFileInfo()).toBeUndefined()
+    expect(debug).toHaveBeenCalledWith('Error retrieving student info: ', expect.any(ConversionError))
+  })
+})
