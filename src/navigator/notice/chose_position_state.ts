@@ -1,4 +1,4 @@
-import { reactive, ref, shallowReactive, shallowRef } from 'vue'
+import { ref, shallowReactive, shallowRef } from 'vue'
 import { PositionList, type PositionModel, type SonDepartmentList } from '@/model/position_model'
 import type { PositionSearchData } from '@/model/position_search_model'
 import { DepartmentBean } from '@/model/department_bean'
@@ -6,6 +6,7 @@ import { LoadingState } from '@/widget/loading_state'
 import { RadioController } from '@/widget/radio_controller'
 import type { CommonLogic } from '@/services/common_logic'
 import { NoticePresenter } from './notice_presenter'
+import { LevelPathChooser, ROOT_ID } from './chooser_levels'
 import { NO_POSITION, refuse } from './chooser_common'
 
 /**
@@ -14,11 +15,7 @@ import { NO_POSITION, refuse } from './chooser_common'
  * for is shown. "全选" takes every listed position (never "everyone").
  */
 
-export const ROOT_ID = '1'
-
-export class ChosePositionState {
-  readonly path = reactive<DepartmentBean[]>([])
-  readonly loadingState = ref<LoadingState | null>(null)
+export class ChosePositionState extends LevelPathChooser {
   readonly radioController = new RadioController(false)
   readonly selectAllValue = ref(false)
   readonly selectAllEnabled = ref(false)
@@ -31,7 +28,9 @@ export class ChosePositionState {
   private awaited = ROOT_ID
   private disposed = false
 
-  constructor(readonly commonLogic: CommonLogic) {}
+  constructor(readonly commonLogic: CommonLogic) {
+    super()
+  }
 
   start(initial: unknown): Promise<void> {
     const loading = this.getData(ROOT_ID)
@@ -98,16 +97,7 @@ export class ChosePositionState {
     return Promise.resolve()
   }
 
-  tapPath(index: number): Promise<void> {
-    const entry = this.path[index]
-    if (!entry) return Promise.resolve()
-    this.path.splice(index)
-    return this.refreshData(entry.id ?? ROOT_ID, entry.name ?? '')
-  }
-
-  requestData(): Promise<void> {
-    this.path.splice(0)
-    this.loadingState.value = LoadingState.loading
+  protected loadTop(): Promise<void> {
     return this.getData(ROOT_ID)
   }
 

@@ -1,4 +1,4 @@
-import { reactive, ref, shallowReactive, shallowRef } from 'vue'
+import { ref, shallowReactive, shallowRef } from 'vue'
 import { idText, type ChoseDataEntity } from '@/model/chose_data_entity'
 import { NoticeUserBean } from '@/model/notice_detail_model'
 import type { StudentBean } from '@/model/student_model'
@@ -9,6 +9,7 @@ import { LoadingState } from '@/widget/loading_state'
 import { RadioController } from '@/widget/radio_controller'
 import type { CommonLogic } from '@/services/common_logic'
 import { NoticePresenter } from './notice_presenter'
+import { LevelPathChooser, ROOT_ID } from './chooser_levels'
 import { NO_RECEIVER, chosenArgument, refuse } from './chooser_common'
 
 /**
@@ -17,7 +18,6 @@ import { NO_RECEIVER, chosenArgument, refuse } from './chooser_common'
  * answer for the level the user waits for is shown. "全选" at the top level means every student.
  */
 
-export const ROOT_ID = '1'
 /** The root of the student tree, which the first request names. */
 export const STUDENT_TREE_ROOT_NAME = '岚汐职业技术学校'
 
@@ -35,9 +35,7 @@ export function studentBean(userId: Int64 | undefined, userName: string | undefi
   return bean
 }
 
-export class ChoseStudentState {
-  readonly path = reactive<DepartmentBean[]>([])
-  readonly loadingState = ref<LoadingState | null>(null)
+export class ChoseStudentState extends LevelPathChooser {
   readonly radioController = new RadioController(false)
   readonly selectAllValue = ref(false)
   readonly currentName = ref(STUDENT_TREE_ROOT_NAME)
@@ -50,7 +48,9 @@ export class ChoseStudentState {
   level = 1
   private awaited = ROOT_ID
 
-  constructor(readonly commonLogic: CommonLogic) {}
+  constructor(readonly commonLogic: CommonLogic) {
+    super()
+  }
 
   get isTopLevel(): boolean {
     return this.path.length === 1
@@ -119,17 +119,12 @@ export class ChoseStudentState {
     return this.refreshData(idText(node.id), node.name ?? '')
   }
 
-  tapPath(index: number): Promise<void> {
-    const entry = this.path[index]
-    if (!entry) return Promise.resolve()
-    this.path.splice(index)
-    return this.refreshData(entry.id ?? ROOT_ID, entry.name ?? '')
+  override requestData(): Promise<void> {
+    this.level = 1
+    return super.requestData()
   }
 
-  requestData(): Promise<void> {
-    this.path.splice(0)
-    this.level = 1
-    this.loadingState.value = LoadingState.loading
+  protected loadTop(): Promise<void> {
     return this.getData(ROOT_ID, STUDENT_TREE_ROOT_NAME)
   }
 

@@ -1,4 +1,4 @@
-import { reactive, ref, shallowReactive, shallowRef } from 'vue'
+import { ref, shallowReactive, shallowRef } from 'vue'
 import { ConstactDataSonDepartmantList, type ConstactDataUserList, type ConstactEntity } from '@/model/constact_entity'
 import { idText, type ChoseDataEntity } from '@/model/chose_data_entity'
 import { NoticeUserBean } from '@/model/notice_detail_model'
@@ -7,6 +7,7 @@ import { LoadingState } from '@/widget/loading_state'
 import { RadioController } from '@/widget/radio_controller'
 import type { CommonLogic } from '@/services/common_logic'
 import { NoticePresenter } from './notice_presenter'
+import { LevelPathChooser, ROOT_ID } from './chooser_levels'
 import { NO_RECEIVER, ONLY_ONE, chosenArgument, refuse } from './chooser_common'
 
 /**
@@ -19,7 +20,6 @@ import { NO_RECEIVER, ONLY_ONE, chosenArgument, refuse } from './chooser_common'
  * ends that, as the bar then shows a count.
  */
 
-export const ROOT_ID = '1'
 export const FREQUENT_ID = '999999999999999999'
 export const FREQUENT_NAME = '常用联系人'
 /** The calling module's mark that offers the frequent contacts (official-document delivery). */
@@ -55,9 +55,7 @@ export function staffBean(user: ConstactDataUserList, fromRow: boolean): NoticeU
 
 export type ChooserResult = true | Map<string, ChoseDataEntity>
 
-export class ChoseWorkersState {
-  readonly path = reactive<DepartmentBean[]>([])
-  readonly loadingState = ref<LoadingState | null>(null)
+export class ChoseWorkersState extends LevelPathChooser {
   readonly radioController = new RadioController(false)
   readonly selectAllValue = ref(false)
   readonly currentName = ref('')
@@ -78,7 +76,9 @@ export class ChoseWorkersState {
     readonly commonLogic: CommonLogic,
     readonly type?: string,
     readonly numberLimit?: number,
-  ) {}
+  ) {
+    super()
+  }
 
   get isDocument(): boolean {
     return this.type === DOCUMENT_TYPE
@@ -176,18 +176,7 @@ export class ChoseWorkersState {
     return Promise.resolve()
   }
 
-  /** A name of the path row: back to that level. */
-  tapPath(index: number): Promise<void> {
-    const entry = this.path[index]
-    if (!entry) return Promise.resolve()
-    this.path.splice(index)
-    return this.refreshData(entry.id ?? ROOT_ID, entry.name ?? '')
-  }
-
-  /** The retry of the empty or error view: the top level again. */
-  requestData(): Promise<void> {
-    this.path.splice(0)
-    this.loadingState.value = LoadingState.loading
+  protected loadTop(): Promise<void> {
     return this.getData(ROOT_ID)
   }
 
