@@ -1,5 +1,7 @@
 import type { Component } from 'vue'
-import type { PageProps } from '@/platform/navigator'
+import { navigator, type PageProps } from '@/platform/navigator'
+import { MenuBean } from '@/model/menu_bean'
+import { Util } from './util'
 import ModuleUnavailablePage from '@/navigator/module_unavailable/ModuleUnavailablePage.vue'
 import MyWebWidget from '@/navigator/webview_navigator/MyWebWidget.vue'
 
@@ -12,16 +14,10 @@ import MyWebWidget from '@/navigator/webview_navigator/MyWebWidget.vue'
  * The trailing comment of each line names the page and the arguments it is to be given.
  */
 
-/** One page the router can open: the page, loaded at its first opening, and the arguments it is given. */
-export interface MenuBean {
-  readonly load: () => Promise<Component>
-  readonly props: PageProps
-}
-
 /** A module page loaded on first use and kept; a failed load is tried again at the next opening. */
 export function modulePage(load: () => Promise<{ default: Component }>, props: PageProps = {}): MenuBean {
   let loaded: Promise<Component> | undefined
-  return {
+  return new MenuBean({
     props,
     load() {
       loaded ??= load().then(
@@ -33,23 +29,43 @@ export function modulePage(load: () => Promise<{ default: Component }>, props: P
       )
       return loaded
     },
-  }
+  })
 }
 
 /** The stand-in of a module that cannot be opened yet. */
 export function unavailable(moduleName: string): MenuBean {
-  return { load: () => Promise.resolve(ModuleUnavailablePage), props: { moduleName } }
+  return new MenuBean({ load: () => Promise.resolve(ModuleUnavailablePage), props: { moduleName } })
 }
 
 /** A web page of the school's mobile web apps. */
 export function webPage(url: string): MenuBean {
-  return { load: () => Promise.resolve(MyWebWidget), props: { url } }
+  return new MenuBean({ load: () => Promise.resolve(MyWebWidget), props: { url } })
 }
 
 /** The dynamic application form of one form definition. */
 export function applicationForm(name: string, _formId: string | number | bigint): MenuBean {
   return unavailable(name || '审批申请') // NewCustomApplyPage, { name, fromId: _formId }
 }
+
+/**
+ * Pushes the page of a bean with its own arguments and any given; resolves once the page is on the stack, with
+ * the promise of what it pops. A page whose code cannot be loaded says so instead (and resolves to undefined).
+ */
+export async function openMenuPage(bean: MenuBean, props: PageProps = {}): Promise<{ popped: Promise<unknown> } | undefined> {
+  let page: Component
+  try {
+    page = await bean.page.load()
+  } catch (e) {
+    console.error('the page could not be loaded', e instanceof Error ? e.message : String(e))
+    Util.showMsg('页面加载失败，请稍后重试')
+    return undefined
+  }
+  // Without arguments of its own the bean's page object itself is pushed: one page object per key.
+  const pageProps = Object.keys(props).length === 0 ? bean.page.props : { ...bean.page.props, ...props }
+  return { popped: navigator.push(page, pageProps) }
+}
+
+export { MenuBean }
 
 function table(entries: Record<string, MenuBean>): ReadonlyMap<string, MenuBean> {
   return new Map(Object.entries(entries))

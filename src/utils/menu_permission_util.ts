@@ -1,11 +1,9 @@
-import type { Component } from 'vue'
 import { locator } from '@/platform/locator'
-import { navigator } from '@/platform/navigator'
 import { PermissionService } from '@/services/permission_service'
 import { IPUtils } from './ip_utils'
 import { SharedPreferencesUtil } from './shared_preferences_util'
 import { Util } from './util'
-import { applicationForm, initializationMenuData, studentMenuData, webPage, type MenuBean } from './menu_page_tables'
+import { applicationForm, initializationMenuData, openMenuPage, studentMenuData, webPage, type MenuBean } from './menu_page_tables'
 
 const APP_PREFIX = 'app://'
 const APP_SCHEME = 'velmora://'
@@ -25,16 +23,7 @@ function granted(menuName: string): boolean {
 
 /** Pushes the page of `bean`; route arguments reach the page as its `routeArguments` prop. */
 async function open(bean: MenuBean, routeArguments?: unknown): Promise<void> {
-  let page: Component
-  try {
-    page = await bean.load()
-  } catch (e) {
-    console.error('the page could not be loaded', e)
-    Util.showMsg('页面加载失败，请稍后重试')
-    return
-  }
-  const props = routeArguments === undefined ? bean.props : { ...bean.props, routeArguments }
-  void navigator.push(page, props)
+  await openMenuPage(bean, routeArguments === undefined ? {} : { routeArguments })
 }
 
 /**
