@@ -81,6 +81,18 @@ class Navigator {
     return true
   }
 
+  /**
+   * Removes one page wherever it stands (a page closing itself), settling its push with `result`. Returns
+   * whether it was on the stack; the root page stays.
+   */
+  remove(entry: PageEntry, result?: unknown): boolean {
+    const index = this.stack.indexOf(entry)
+    if (index < 0 || this.stack.length === 1) return false
+    this.stack.splice(index, 1)
+    entry.settle(result)
+    return true
+  }
+
   /** Puts a page in place of the top page (the user cannot go back to the replaced one). */
   replace<R = unknown>(component: Component, props?: PageProps): Promise<R | undefined> {
     const { entry, done } = this.entry<R>(component, props)

@@ -97,6 +97,17 @@ describe('page stack', () => {
     host.unmount()
   })
 
+  it('a page removes itself wherever it stands; the root page stays', async () => {
+    void navigator.replace(Plain)
+    const below = navigator.push<string>(CounterPage)
+    const entry = navigator.current!
+    void navigator.push(Plain)
+    expect(navigator.remove(entry, 'done')).toBe(true)
+    await expect(below).resolves.toBe('done')
+    expect(navigator.stack.map((e) => e.name)).toEqual(['Plain', 'Plain'])
+    expect(navigator.remove(entry)).toBe(false)
+  })
+
   it('popUntil stops at the first page that matches', () => {
     void navigator.replace(CounterPage)
     void navigator.push(Plain)
