@@ -26,7 +26,7 @@ const LI = 1790000000000000121n
 const ZHANG = 1790000000000000122n
 const WANG = 1790000000000000123n
 
-function personName(id: bigint): string {
+export function personName(id: bigint): string {
   return staffById(id)?.userName ?? studentByUserId(id)?.studentName ?? ''
 }
 
@@ -155,10 +155,11 @@ function componentDatas(a: Application): JsonRecord[] {
   }))
 }
 
-function sysUser(id: bigint): JsonRecord {
+/** A person as the approval records name them: staff or student. */
+export function sysUser(id: bigint): JsonRecord {
   const staff = staffById(id)
   return {
-    account: staff?.account ?? null,
+    account: staff?.account ?? studentByUserId(id)?.account ?? null,
     avatar: null,
     clazzName: null,
     departmentList: staff ? [{ organizationName: staff.section }] : [],
@@ -167,7 +168,7 @@ function sysUser(id: bigint): JsonRecord {
     mobile: staff?.mobile ?? null,
     positionName: staff?.position ?? null,
     positionNameContactDepartmentName: staff ? `${staff.section}/${staff.position}` : null,
-    studentNumber: null,
+    studentNumber: studentByUserId(id)?.studentNumber ?? null,
     userName: personName(id),
     userType: staff ? 2 : 1,
     userTypeName: staff ? '教职工' : '学生',

@@ -1,5 +1,5 @@
 import type { Json } from '../envelope'
-import { demoApplications, APPROVAL_LIST_OWNER } from './approval_lists'
+import { demoApplications, APPROVAL_LIST_OWNER, personName, sysUser } from './approval_lists'
 import { staffById, studentByUserId } from './people'
 
 /**
@@ -15,9 +15,6 @@ type Handler = Application['nodes'][number]['handlers'][number]
 
 const STATUS_NAMES: Record<number, string> = { 1: '待审批', 2: '已完成', 3: '已拒绝', 4: '已撤销' }
 
-function personName(id: bigint): string {
-  return staffById(id)?.userName ?? studentByUserId(id)?.studentName ?? ''
-}
 
 const componentId = (a: Application, i: number): string => `${a.formId.slice(0, -2)}${String(i + 11)}`
 const componentKey = (a: Application, i: number): string => `${a.lines[i].code.toLowerCase()}_${i + 1}`
@@ -194,24 +191,6 @@ function form(a: Application): JsonRecord {
   }
 }
 
-function sysUser(id: bigint): JsonRecord {
-  const staff = staffById(id)
-  return {
-    account: staff?.account ?? studentByUserId(id)?.account ?? null,
-    avatar: null,
-    clazzName: null,
-    departmentList: staff ? [{ organizationName: staff.section }] : [],
-    departmentName: staff?.section ?? null,
-    id,
-    mobile: staff?.mobile ?? null,
-    positionName: staff?.position ?? null,
-    positionNameContactDepartmentName: staff ? `${staff.section}/${staff.position}` : null,
-    studentNumber: studentByUserId(id)?.studentNumber ?? null,
-    userName: personName(id),
-    userType: staff ? 2 : 1,
-    userTypeName: staff ? '教职工' : '学生',
-  }
-}
 
 /** The lists' handler states (0 waiting, 1 agreed, 2 refused, 3 withdrawn, 4 copied) as the record's. */
 const USER_STATUS: Record<number, number | null> = { 0: 1, 1: 2, 2: 3, 3: null, 4: null }
