@@ -7,4 +7,10 @@ afterEach(async () => {
   server.resetHandlers()
   await resetTestState()
 })
-afterAll(() => server.close())
+// Vant measures fixed bars (nav bar, tab bar, action bars) again 100, 200
+// and 300 ms after they mount; a file that ends sooner would see those timers
+// fire after the DOM is gone. Let them run out before the environment closes.
+afterAll(async () => {
+  await new Promise((resolve) => setTimeout(resolve, 350))
+  server.close()
+})

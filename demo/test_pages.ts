@@ -1,0 +1,23 @@
+import type { Component } from 'vue'
+import { navigator } from '@/platform/navigator'
+
+/**
+ * A test tool of the demo build: opens a page that only modules not built yet would push, and answers its
+ * result in a form a browser test can read (maps as objects, 64-bit ids as texts, records as plain data).
+ */
+const pages: Record<string, () => Promise<{ default: Component }>> = {
+  ChoseWorkers: () => import('@/navigator/notice/ChoseWorkers.vue'),
+  ChoseStudent: () => import('@/navigator/notice/ChoseStudent.vue'),
+  ChosePosition: () => import('@/navigator/notice/ChosePosition.vue'),
+}
+
+function plain(value: unknown): unknown {
+  if (value instanceof Map) return Object.fromEntries([...value].map(([key, entry]) => [String(key), plain(entry)]))
+  return JSON.parse(JSON.stringify(value ?? null, (_key, v: unknown) => (typeof v === 'bigint' ? v.toString() : v))) as unknown
+}
+
+export async function openTestPage(name: string, props: Record<string, unknown> = {}): Promise<unknown> {
+  const load = pages[name]
+  if (!load) throw new Error(`no test page named ${name}`)
+  return plain(await navigator.push<unknown>((await load()).default, props))
+}

@@ -1,0 +1,136 @@
+import { afterAll, describe, expect, it } from 'vitest'
+import type { Page } from 'playwright-core'
+import { closeBrowser, openApp } from './browser'
+
+afterAll(closeBrowser)
+
+async function staffLogin(page: Page): Promise<void> {
+  await page.getByTestId('account').locator('input').fill('T2026001')
+  await page.getByTestId('password').locator('input').fill('Demo@2026')
+  await page.getByTestId('privacy-row').locator('.radio-button').first().click()
+  await page.getByTestId('login-button').click()
+  await page.getByTestId('main-navigator').waitFor()
+  await page.getByTestId('last-login').waitFor()
+  await page.getByTestId('dialog-confirm').click()
+  await page.getByTestId('last-login').waitFor({ state: 'detached' })
+}
+
+type Answer = Record<string, Record<string, unknown>> | true | null
+
+/**
+ * Pushes a chooser the way the notice pages do (with the demo build's test tool) and hands back its
+ * result once it closes.
+ */
+function openChooser(page: Page, name: string, routeArguments: unknown[] = []): Promise<Answer> {
+  return page.evaluate(
+    ([pageName, args]) =>
+      (window as unknown as { __demo: { openPage(n: string, p: object): Promise<Answer> } }).__demo.openPage(pageName as string, { routeArguments: args }),
+    [name, routeArguments] as const,
+  )
+}
+
+/** The page on top of the stack (a page that just closed may still be leaving before it). */
+const top = (page: Page) => page.locator('.navigator-page:not(.navigator-page--below)').last()
+
+async function search(page: Page, keyword: string, pick: string): Promise<void> {
+  await top(page).getByTestId('chooser-search').click()
+  await top(page).getByTestId('people-search-input').fill(keyword)
+  await top(page).getByTestId('people-search-row').filter({ hasText: pick }).first().click()
+  await top(page).getByTestId('people-search-input').waitFor({ state: 'detached' })
+}
+
+async function back(page: Page): Promise<void> {
+  await top(page).getByTestId('app-bar-back').click()
+}
+
+describe('the people choosers', () => {
+  it('staff: search, the department tree, the preview with a removal, confirm and cancel', async () => {
+    const { context, page } = await openApp({ preferences: { app_is_first: false } })
+    await staffLogin(page)
+
+    let result = openChooser(page, 'ChoseWorkers')
+    await top(page).getByText('职工选择').waitFor()
+    await search(page, '王芳', '王芳')
+    await top(page).getByText('(已选择：1)').waitFor()
+    // Into a department, where a tap on a colleague chooses her or him.
+    await top(page).getByTestId('department-row').filter({ hasText: '信息工程学院' }).click()
+    await top(page).getByTestId('department-row').filter({ hasText: '计算机应用教研室' }).click()
+    const person = top(page).getByTestId('person-row').filter({ hasText: '张伟' })
+    await person.click()
+    await expect.poll(() => person.getAttribute('data-chosen')).toBe('true')
+    await top(page).getByText('(已选择：2)').waitFor()
+    // The preview (a sheet over the chooser) removes one; its "确定" carries the removal back.
+    await top(page).getByTestId('chosen-summary').click()
+    const preview = page.getByTestId('preview-workers')
+    await preview.getByTestId('preview-row').filter({ hasText: '王芳' }).getByRole('button', { name: '移除' }).click()
+    await preview.getByTestId('preview-confirm').click()
+    await top(page).getByText('(已选择：1)').waitFor()
+    await top(page).getByTestId('chooser-confirm').click()
+    const chosen = await result
+    expect(chosen).not.toBe(true)
+    expect(Object.values(chosen as object).map((p: { userName?: string }) => p.userName)).toEqual(['张伟'])
+
+    // Leaving with the back arrow answers nothing.
+    result = openChooser(page, 'ChoseWorkers')
+    await top(page).getByText('职工选择').waitFor()
+    await back(page)
+    expect(await result).toBeNull()
+    await context.close()
+  })
+
+  it('students: search, a class, everyone, confirm and cancel', async () => {
+    const { context, page } = await openApp({ preferences: { app_is_first: false } })
+    await staffLogin(page)
+
+    let result = openChooser(page, 'ChoseStudent')
+    await top(page).getByText('学生选择').waitFor()
+    await search(page, '林', '林子涵')
+    await top(page).getByText('(已选择：1)').waitFor()
+    await top(page).getByTestId('unit-row').filter({ hasText: '信息工程学院' }).click()
+    await top(page).getByTestId('unit-row').filter({ hasText: '软件技术2601班' }).click()
+    await top(page).getByTestId('student-row').filter({ hasText: '黄思远' }).locator('.radio-button').click()
+    await top(page).getByText('(已选择：2)').waitFor()
+    await top(page).getByTestId('chooser-confirm').click()
+    const chosen = (await result) as Record<string, { userName?: string }>
+    expect(Object.values(chosen).map((p) => p.userName).sort()).toEqual(['林子涵', '黄思远'].sort())
+    // Keys are the users' 19-digit ids, kept exact.
+    expect(Object.keys(chosen).every((key) => /^\d{19}$/.test(key))).toBe(true)
+
+    // "全选" at the top level is every student.
+    result = openChooser(page, 'ChoseStudent')
+    await top(page).getByText('学生选择').waitFor()
+    await top(page).getByTestId('unit-row').first().waitFor()
+    await top(page).getByTestId('select-all').click()
+    await top(page).getByText('（所有人）').waitFor()
+    await top(page).getByTestId('chooser-confirm').click()
+    expect(await result).toBe(true)
+
+    result = openChooser(page, 'ChoseStudent')
+    await top(page).getByText('学生选择').waitFor()
+    await back(page)
+    expect(await result).toBeNull()
+    await context.close()
+  })
+
+  it('positions: the ones chosen before, a department, search, confirm and cancel', async () => {
+    const { context, page } = await openApp({ preferences: { app_is_first: false } })
+    await staffLogin(page)
+
+    // "院长" was chosen before (its id is the route argument).
+    let result = openChooser(page, 'ChosePosition', [1790000000000700001n])
+    await top(page).getByText('职位选择').waitFor()
+    await top(page).getByTestId('department-row').filter({ hasText: '信息工程学院' }).click()
+    await top(page).getByTestId('position-row').filter({ hasText: '班主任' }).locator('.radio-button').click()
+    await top(page).getByText('（已选择：2）').waitFor()
+    await search(page, '会计', '会计')
+    await top(page).getByTestId('chooser-confirm').click()
+    // Keyed by position id: the one chosen before, "班主任" from the tree and "会计" from the search.
+    expect(Object.keys((await result) as object).sort()).toEqual(['1790000000000700001', '1790000000000700004', '1790000000000700010'])
+
+    result = openChooser(page, 'ChosePosition')
+    await top(page).getByText('职位选择').waitFor()
+    await back(page)
+    expect(await result).toBeNull()
+    await context.close()
+  })
+})
