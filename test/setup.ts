@@ -1,4 +1,4 @@
-import { afterAll, afterEach, beforeAll } from 'vitest'
+import { afterAll, afterEach, beforeAll, vi } from 'vitest'
 import { server } from '../demo/node'
 import { resetTestState } from './reset'
 
@@ -11,6 +11,7 @@ afterEach(async () => {
 // and 300 ms after they mount; a file that ends sooner would see those timers
 // fire after the DOM is gone. Let them run out before the environment closes.
 afterAll(async () => {
+  vi.useRealTimers()
   await new Promise((resolve) => setTimeout(resolve, 350))
   server.close()
 })
