@@ -64,3 +64,18 @@ export async function openApp(start: AppStart = {}): Promise<{ context: BrowserC
   await page.goto(inject('baseUrl'))
   return { context, page, requests }
 }
+
+/**
+ * Logs a demo account in with the demo password and closes the notice of the previous login that the
+ * main frame shows first.
+ */
+export async function logIn(page: Page, account: string): Promise<void> {
+  await page.getByTestId('account').locator('input').fill(account)
+  await page.getByTestId('password').locator('input').fill('Demo@2026')
+  await page.getByTestId('privacy-row').locator('.radio-button').first().click()
+  await page.getByTestId('login-button').click()
+  await page.getByTestId('main-navigator').waitFor()
+  await page.getByTestId('last-login').waitFor()
+  await page.getByTestId('dialog-confirm').click()
+  await page.getByTestId('last-login').waitFor({ state: 'detached' })
+}

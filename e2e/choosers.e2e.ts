@@ -1,19 +1,8 @@
 import { afterAll, describe, expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
-import { closeBrowser, openApp } from './browser'
+import { closeBrowser, logIn, openApp } from './browser'
 
 afterAll(closeBrowser)
-
-async function staffLogin(page: Page): Promise<void> {
-  await page.getByTestId('account').locator('input').fill('T2026001')
-  await page.getByTestId('password').locator('input').fill('Demo@2026')
-  await page.getByTestId('privacy-row').locator('.radio-button').first().click()
-  await page.getByTestId('login-button').click()
-  await page.getByTestId('main-navigator').waitFor()
-  await page.getByTestId('last-login').waitFor()
-  await page.getByTestId('dialog-confirm').click()
-  await page.getByTestId('last-login').waitFor({ state: 'detached' })
-}
 
 type Answer = Record<string, Record<string, unknown>> | true | null
 
@@ -46,7 +35,7 @@ async function back(page: Page): Promise<void> {
 describe('the people choosers', () => {
   it('staff: search, the department tree, the preview with a removal, confirm and cancel', async () => {
     const { context, page } = await openApp({ preferences: { app_is_first: false } })
-    await staffLogin(page)
+    await logIn(page, 'T2026001')
 
     let result = openChooser(page, 'ChoseWorkers')
     await top(page).getByText('职工选择').waitFor()
@@ -80,7 +69,7 @@ describe('the people choosers', () => {
 
   it('students: search, a class, everyone, confirm and cancel', async () => {
     const { context, page } = await openApp({ preferences: { app_is_first: false } })
-    await staffLogin(page)
+    await logIn(page, 'T2026001')
 
     let result = openChooser(page, 'ChoseStudent')
     await top(page).getByText('学生选择').waitFor()
@@ -114,7 +103,7 @@ describe('the people choosers', () => {
 
   it('positions: the ones chosen before, a department, search, confirm and cancel', async () => {
     const { context, page } = await openApp({ preferences: { app_is_first: false } })
-    await staffLogin(page)
+    await logIn(page, 'T2026001')
 
     // "院长" was chosen before (its id is the route argument).
     let result = openChooser(page, 'ChosePosition', [1790000000000700001n])

@@ -1,21 +1,10 @@
 import { afterAll, describe, expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
-import { closeBrowser, openApp } from './browser'
+import { closeBrowser, logIn, openApp } from './browser'
 
 afterAll(closeBrowser)
 
 const accepted = { app_is_first: false }
-
-async function logIn(page: Page, account: string) {
-  await page.getByTestId('account').locator('input').fill(account)
-  await page.getByTestId('password').locator('input').fill('Demo@2026')
-  await page.getByTestId('privacy-row').locator('.radio-button').first().click()
-  await page.getByTestId('login-button').click()
-  await page.getByTestId('main-navigator').waitFor()
-  // The server asks for the notice of the previous login.
-  await page.getByText('上次登录消息').waitFor()
-  await page.getByTestId('dialog-confirm').click()
-}
 
 const tileNames = (page: Page) => page.getByTestId('home-grid').locator('.grid__name').allTextContents()
 

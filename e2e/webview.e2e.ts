@@ -1,25 +1,12 @@
 import { afterAll, describe, expect, it } from 'vitest'
-import type { Page } from 'playwright-core'
-import { closeBrowser, openApp } from './browser'
+import { closeBrowser, logIn, openApp } from './browser'
 
 afterAll(closeBrowser)
-
-async function staffLogin(page: Page): Promise<void> {
-  await page.getByTestId('account').locator('input').fill('T2026001')
-  await page.getByTestId('password').locator('input').fill('Demo@2026')
-  await page.getByTestId('privacy-row').locator('.radio-button').first().click()
-  await page.getByTestId('login-button').click()
-  await page.getByTestId('main-navigator').waitFor()
-  // The notice of the previous login comes first.
-  await page.getByTestId('last-login').waitFor()
-  await page.getByTestId('dialog-confirm').click()
-  await page.getByTestId('last-login').waitFor({ state: 'detached' })
-}
 
 describe('the web view and its bridge', () => {
   it("a staff member's server page gets the user, the token, the camera, the chooser and page jumps", async () => {
     const { context, page } = await openApp({ preferences: { app_is_first: false } })
-    await staffLogin(page)
+    await logIn(page, 'T2026001')
     // The home tile "人事门户" points at a mobile web path of the server; the router opens it in the web view.
     await page.getByText('人事门户').click()
     const views = page.locator('[data-testid="webview-widget"] iframe')
