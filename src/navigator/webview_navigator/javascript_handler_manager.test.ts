@@ -191,9 +191,10 @@ describe('the handlers for a page of the school server', () => {
       expect(navigator.current?.name).toBe('WebPage')
     })
 
-    it('opens the staff chooser of the app', async () => {
+    it('opens the staff chooser of the app', { timeout: 20000 }, async () => {
       const answer = call('choseWorkers')
-      await vi.waitFor(() => expect(navigator.current?.name).toBe('ChoseWorkers'))
+      // The real page is imported here, which can take seconds on a busy machine.
+      await vi.waitFor(() => expect(navigator.current?.name).toBe('ChoseWorkers'), { timeout: 15000 })
       navigator.pop()
       expect(await answer).toBeNull()
     })
