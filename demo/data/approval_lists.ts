@@ -299,16 +299,26 @@ function form(a: Application): JsonRecord {
   }
 }
 
-/** One application as the lists write it for 陈晓岚 (35 keys). */
-function record(a: Application): JsonRecord {
+/** What a list record and an approval record write differently of one application. */
+export interface ApplicationShape {
+  statusNames: Record<number, string>
+  /** Whether the user is a copy recipient (then `copyStatusName` and `userRead` say whether it was read). */
+  copy: boolean
+  componentDatas: JsonRecord[]
+  flowDataNodes: JsonRecord[]
+  form: JsonRecord
+}
+
+/** The keys of one application that the lists and the approval records share, as 陈晓岚 sees it. */
+export function applicationFields(a: Application, shape: ApplicationShape): JsonRecord {
   const initiator = staffById(a.initiator)
   const student = studentByUserId(a.initiator)
   const arrived = a.nodes.findIndex((n) => n.status === 1)
-  const copy = a.lists.includes(COPIED)
+  const { copy } = shape
   return {
     approvalCode: a.businessCode,
     approvalStatus: a.approvalStatus,
-    approvalStatusName: STATUS_NAMES[a.approvalStatus] ?? null,
+    approvalStatusName: shape.statusNames[a.approvalStatus] ?? null,
     approvalStatusUpdateTime: a.finishTime ?? a.createTime,
     arriveFlowDataNodeId: `${a.id}${String((arrived < 0 ? a.nodes.length - 1 : arrived) + 1).padStart(2, '0')}`,
     arriveFlowNodeIdUpdateTime: a.finishTime ?? a.createTime,
@@ -316,14 +326,14 @@ function record(a: Application): JsonRecord {
     businessCode: a.businessCode,
     clazzId: student ? student.clazzId : null,
     clazzName: student ? '软件技术2601班' : null,
-    componentDatas: componentDatas(a),
+    componentDatas: shape.componentDatas,
     copyStatusName: copy ? (a.mine.read ? '已读' : '未读') : null,
     createTime: a.createTime,
     directlyDepartmentName: initiator?.section ?? null,
     finishTime: a.finishTime ?? null,
     flowDataCode: a.businessCode,
-    flowDataNodes: flowDataNodes(a),
-    form: form(a),
+    flowDataNodes: shape.flowDataNodes,
+    form: shape.form,
     formId: a.formId,
     formName: a.formName,
     formVersion: 3,
@@ -340,8 +350,13 @@ function record(a: Application): JsonRecord {
     updateTime: a.finishTime ?? a.createTime,
     userRead: copy ? (a.mine.read ? 1 : 0) : 1,
     withdrawButton: a.mine.withdraw ? 1 : 0,
-    summary: summaries(a),
   }
+}
+
+/** One application as the lists write it for 陈晓岚 (35 keys). */
+function record(a: Application): JsonRecord {
+  const shape = { statusNames: STATUS_NAMES, copy: a.lists.includes(COPIED), componentDatas: componentDatas(a), flowDataNodes: flowDataNodes(a), form: form(a) }
+  return { ...applicationFields(a, shape), summary: summaries(a) }
 }
 
 const initiated = (userId: bigint, time: string): Node => ({ name: '发起人', type: 1, status: 2, handlers: [{ userId, status: 1, statusName: '已提交', time }] })

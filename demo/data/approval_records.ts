@@ -1,5 +1,5 @@
 import type { Json } from '../envelope'
-import { demoApplications, APPROVAL_LIST_OWNER, personName, sysUser } from './approval_lists'
+import { applicationFields, demoApplications, APPROVAL_LIST_OWNER, personName, sysUser } from './approval_lists'
 import { staffById, studentByUserId } from './people'
 
 /**
@@ -286,44 +286,11 @@ function flowDataNodes(a: Application): JsonRecord[] {
 
 /** One application's approval record (34 keys), as 陈晓岚 sees it. */
 export function approvalRecord(a: Application): JsonRecord {
-  const initiator = staffById(a.initiator)
-  const student = studentByUserId(a.initiator)
-  const arrived = a.nodes.findIndex((n) => n.status === 1)
-  const copy = a.mine.read !== undefined
+  const shape = { statusNames: STATUS_NAMES, copy: a.mine.read !== undefined, componentDatas: componentDatas(a), flowDataNodes: flowDataNodes(a), form: form(a) }
   return {
-    approvalCode: a.businessCode,
-    approvalStatus: a.approvalStatus,
-    approvalStatusName: STATUS_NAMES[a.approvalStatus] ?? null,
-    approvalStatusUpdateTime: a.finishTime ?? a.createTime,
-    arriveFlowDataNodeId: nodeId(a, arrived < 0 ? a.nodes.length - 1 : arrived),
-    arriveFlowNodeIdUpdateTime: a.finishTime ?? a.createTime,
-    avatar: null,
-    businessCode: a.businessCode,
-    clazzId: student ? student.clazzId : null,
-    clazzName: student ? '软件技术2601班' : null,
-    componentDatas: componentDatas(a),
-    copyStatusName: copy ? (a.mine.read ? '已读' : '未读') : null,
-    createTime: a.createTime,
-    directlyDepartmentName: initiator?.section ?? null,
-    finishTime: a.finishTime ?? null,
-    flowDataCode: a.businessCode,
-    flowDataNodes: flowDataNodes(a),
-    form: form(a),
-    formId: a.formId,
-    formName: a.formName,
-    formVersion: 3,
+    ...applicationFields(a, shape),
     id: String(a.id),
-    initiatorId: a.initiator,
-    initiatorName: personName(a.initiator),
     initiatorStatusName: STATUS_NAMES[a.approvalStatus] ?? null,
-    isDelete: 0,
-    myApprovalStatusName: a.mine.myStatusName ?? null,
-    nowFlowDataUserRelationId: a.mine.relationId,
-    showApprovalButton: a.mine.approve ? 1 : 0,
-    showCommentAction: 1,
-    status: 1,
-    updateTime: a.finishTime ?? a.createTime,
-    userRead: copy ? (a.mine.read ? 1 : 0) : 1,
     withdrawButton: String(a.initiator) === String(APPROVAL_LIST_OWNER) && a.approvalStatus === 1 ? 1 : 0,
   }
 }

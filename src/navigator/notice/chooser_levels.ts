@@ -1,23 +1,64 @@
-import { reactive, ref } from 'vue'
+import { reactive, ref, type Ref } from 'vue'
 import { DepartmentBean } from '@/model/department_bean'
 import { LoadingState } from '@/widget/loading_state'
+import { RadioController } from '@/widget/radio_controller'
 
 /** The id of a chooser tree's top level. */
 export const ROOT_ID = '1'
 
 /**
  * What the choosers that walk a tree level by level share: the path row of the levels entered, the loading state
- * of the level shown, going back through the path row, and the retry from the top.
+ * and name of the level shown, the select-all button, entering a level from the caches, going back through the
+ * path row, and the retry from the top.
  */
 export abstract class LevelPathChooser {
   readonly path = reactive<DepartmentBean[]>([])
   readonly loadingState = ref<LoadingState | null>(null)
+  readonly radioController = new RadioController(false)
+  readonly selectAllValue = ref(false)
+  readonly currentName: Ref<string>
+  /** The level whose answer is shown or awaited; answers for any other are dropped. */
+  protected awaited = ROOT_ID
+  protected disposed = false
 
-  /** Enters a level: from the caches when it was loaded before, else by a request. */
-  abstract refreshData(id: string, name: string): Promise<void>
+  protected constructor(initialName = '') {
+    this.currentName = ref(initialName)
+  }
 
   /** Requests the top level. */
   protected abstract loadTop(): Promise<void>
+
+  /** Requests one level. */
+  protected abstract loadLevel(id: string, name: string): Promise<void>
+
+  /** Empties the lists of the level shown. */
+  protected abstract clearLevel(): void
+
+  /** Shows the level of `id` from the caches; false when nothing of it was kept. */
+  protected abstract showCached(id: string): boolean
+
+  /** Turns the select-all button on or off for the level shown. */
+  abstract setRadioDisable(): void
+
+  /** Enters a level: from the caches when it was loaded before, else by a request. */
+  refreshData(id: string, name: string): Promise<void> {
+    this.resetSelectAll()
+    this.loadingState.value = LoadingState.loading
+    this.clearLevel()
+    if (!this.showCached(id)) return this.loadLevel(id, name)
+    this.awaited = id
+    this.loadingState.value = LoadingState.content
+    this.currentName.value = name
+    this.path.push(new DepartmentBean({ id, name }))
+    this.setRadioDisable()
+    return Promise.resolve()
+  }
+
+  protected resetSelectAll(): void {
+    this.selectAllValue.value = false
+    this.radioController.select = false
+    if (!this.disposed) this.radioController.setSelect(false)
+  }
 
   /** A name of the path row: back to that level. */
   tapPath(index: number): Promise<void> {

@@ -3,7 +3,6 @@ import { PositionList, type PositionModel, type SonDepartmentList } from '@/mode
 import type { PositionSearchData } from '@/model/position_search_model'
 import { DepartmentBean } from '@/model/department_bean'
 import { LoadingState } from '@/widget/loading_state'
-import { RadioController } from '@/widget/radio_controller'
 import type { CommonLogic } from '@/services/common_logic'
 import { NoticePresenter } from './notice_presenter'
 import { LevelPathChooser, ROOT_ID } from './chooser_levels'
@@ -16,17 +15,12 @@ import { NO_POSITION, refuse } from './chooser_common'
  */
 
 export class ChosePositionState extends LevelPathChooser {
-  readonly radioController = new RadioController(false)
-  readonly selectAllValue = ref(false)
   readonly selectAllEnabled = ref(false)
-  readonly currentName = ref('')
   readonly departments = shallowRef<SonDepartmentList[]>([])
   readonly positions = shallowRef<PositionList[]>([])
   readonly departmentCache = new Map<string, SonDepartmentList[]>()
   readonly positionCache = new Map<string, PositionList[]>()
   readonly chosen = shallowReactive(new Map<string, PositionList>())
-  private awaited = ROOT_ID
-  private disposed = false
 
   constructor(readonly commonLogic: CommonLogic) {
     super()
@@ -77,24 +71,22 @@ export class ChosePositionState extends LevelPathChooser {
     this.setRadioDisable()
   }
 
-  refreshData(id: string, name: string): Promise<void> {
-    this.selectAllValue.value = false
-    this.radioController.select = false
-    if (!this.disposed) this.radioController.setSelect(false)
-    this.loadingState.value = LoadingState.loading
+  protected loadLevel(id: string): Promise<void> {
+    return this.getData(id)
+  }
+
+  protected clearLevel(): void {
     this.departments.value = []
     this.positions.value = []
+  }
+
+  protected showCached(id: string): boolean {
     const sons = this.departmentCache.get(id) ?? []
     const positions = this.positionCache.get(id) ?? []
-    if (sons.length === 0 && positions.length === 0) return this.getData(id)
-    this.awaited = id
+    if (sons.length === 0 && positions.length === 0) return false
     this.departments.value = [...sons]
     this.positions.value = [...positions]
-    this.loadingState.value = LoadingState.content
-    this.currentName.value = name
-    this.path.push(new DepartmentBean({ id, name }))
-    this.setRadioDisable()
-    return Promise.resolve()
+    return true
   }
 
   protected loadTop(): Promise<void> {

@@ -6,7 +6,6 @@ import type { StudentRecords } from '@/model/student_search_model'
 import { DepartmentBean } from '@/model/department_bean'
 import type { Int64 } from '@/model/base'
 import { LoadingState } from '@/widget/loading_state'
-import { RadioController } from '@/widget/radio_controller'
 import type { CommonLogic } from '@/services/common_logic'
 import { NoticePresenter } from './notice_presenter'
 import { LevelPathChooser, ROOT_ID } from './chooser_levels'
@@ -36,9 +35,6 @@ export function studentBean(userId: Int64 | undefined, userName: string | undefi
 }
 
 export class ChoseStudentState extends LevelPathChooser {
-  readonly radioController = new RadioController(false)
-  readonly selectAllValue = ref(false)
-  readonly currentName = ref(STUDENT_TREE_ROOT_NAME)
   readonly nodes = shallowRef<StudentBean[]>([])
   readonly cache = new Map<string, StudentBean[]>()
   readonly chosen = shallowReactive(new Map<string, NoticeUserBean>())
@@ -46,10 +42,9 @@ export class ChoseStudentState extends LevelPathChooser {
   readonly showSelectAll = ref(true)
   /** The tree level (`dept`) sent with the next request. */
   level = 1
-  private awaited = ROOT_ID
 
   constructor(readonly commonLogic: CommonLogic) {
-    super()
+    super(STUDENT_TREE_ROOT_NAME)
   }
 
   get isTopLevel(): boolean {
@@ -96,21 +91,19 @@ export class ChoseStudentState extends LevelPathChooser {
     this.setRadioDisable()
   }
 
-  refreshData(id: string, name: string): Promise<void> {
-    this.selectAllValue.value = false
-    this.radioController.select = false
-    this.radioController.setSelect(false)
-    this.loadingState.value = LoadingState.loading
+  protected loadLevel(id: string, name: string): Promise<void> {
+    return this.getData(id, name)
+  }
+
+  protected clearLevel(): void {
     this.nodes.value = []
+  }
+
+  protected showCached(id: string): boolean {
     const cached = this.cache.get(id) ?? []
-    if (cached.length === 0) return this.getData(id, name)
-    this.awaited = id
+    if (cached.length === 0) return false
     this.nodes.value = [...cached]
-    this.loadingState.value = LoadingState.content
-    this.currentName.value = name
-    this.path.push(new DepartmentBean({ id, name }))
-    this.setRadioDisable()
-    return Promise.resolve()
+    return true
   }
 
   /** A unit's row: its children are one level further down. */

@@ -4,7 +4,6 @@ import { idText, type ChoseDataEntity } from '@/model/chose_data_entity'
 import { NoticeUserBean } from '@/model/notice_detail_model'
 import { DepartmentBean } from '@/model/department_bean'
 import { LoadingState } from '@/widget/loading_state'
-import { RadioController } from '@/widget/radio_controller'
 import type { CommonLogic } from '@/services/common_logic'
 import { NoticePresenter } from './notice_presenter'
 import { LevelPathChooser, ROOT_ID } from './chooser_levels'
@@ -56,9 +55,6 @@ export function staffBean(user: ConstactDataUserList, fromRow: boolean): NoticeU
 export type ChooserResult = true | Map<string, ChoseDataEntity>
 
 export class ChoseWorkersState extends LevelPathChooser {
-  readonly radioController = new RadioController(false)
-  readonly selectAllValue = ref(false)
-  readonly currentName = ref('')
   readonly departments = shallowRef<ConstactDataSonDepartmantList[]>([])
   readonly people = shallowRef<ConstactDataUserList[]>([])
   readonly departmentCache = new Map<string, ConstactDataSonDepartmantList[]>()
@@ -68,9 +64,6 @@ export class ChoseWorkersState extends LevelPathChooser {
   readonly showSelectAll = ref(true)
   readonly selectAllEnabled = ref(true)
   frequentContacts: ConstactDataUserList[] = []
-  /** The department whose level is shown or awaited. */
-  private awaited = ROOT_ID
-  private disposed = false
 
   constructor(
     readonly commonLogic: CommonLogic,
@@ -157,23 +150,22 @@ export class ChoseWorkersState extends LevelPathChooser {
     this.setRadioDisable()
   }
 
-  /** Enters a department: from the caches when it was loaded before, else by a request. */
-  refreshData(id: string, name: string): Promise<void> {
-    this.resetSelectAll()
-    this.loadingState.value = LoadingState.loading
+  protected loadLevel(id: string): Promise<void> {
+    return this.getData(id)
+  }
+
+  protected clearLevel(): void {
     this.people.value = []
     this.departments.value = []
+  }
+
+  protected showCached(id: string): boolean {
     const sons = this.departmentCache.get(id) ?? []
     const users = this.peopleCache.get(id) ?? []
-    if (sons.length === 0 && users.length === 0) return this.getData(id)
-    this.awaited = id
+    if (sons.length === 0 && users.length === 0) return false
     this.departments.value = [...sons]
     this.people.value = [...users]
-    this.loadingState.value = LoadingState.content
-    this.currentName.value = name
-    this.path.push(new DepartmentBean({ id, name }))
-    this.setRadioDisable()
-    return Promise.resolve()
+    return true
   }
 
   protected loadTop(): Promise<void> {
@@ -185,12 +177,6 @@ export class ChoseWorkersState extends LevelPathChooser {
     this.showSelectAll.value = enabled
     this.selectAllEnabled.value = enabled
     if (!this.disposed) this.radioController.setDisable(enabled)
-  }
-
-  private resetSelectAll(): void {
-    this.selectAllValue.value = false
-    this.radioController.select = false
-    if (!this.disposed) this.radioController.setSelect(false)
   }
 
   /** "全选": everyone at the top level (each tap turns it over), every listed person below it. */
