@@ -43,6 +43,29 @@ export function page<T extends Json>(all: T[], pageNo: number, pageSize: number)
   }
 }
 
+/**
+ * A page with its links to the neighbouring pages (`current`, `first`, `hasNext`, `hasPrev`, `last`, `nextPage`,
+ * `pageSize`, `pages`, `prevPage`, `records`, `total`), as the education and notice services write it.
+ */
+export function linkedPage(all: Json[], pageNo: number, pageSize: number, defaultSize = 20): { [key: string]: Json } {
+  const size = pageSize > 0 ? pageSize : defaultSize
+  const pages = Math.ceil(all.length / size)
+  const current = pageNo > 0 ? pageNo : 1
+  return {
+    current,
+    first: current === 1,
+    hasNext: current < pages,
+    hasPrev: current > 1,
+    last: current >= pages,
+    nextPage: current < pages ? current + 1 : pages,
+    pageSize: size,
+    pages,
+    prevPage: current > 1 ? current - 1 : 1,
+    records: all.slice((current - 1) * size, current * size),
+    total: all.length,
+  }
+}
+
 /** `pageNo` and `pageSize` of a request's query. */
 export function paging(request: Request): { pageNo: number; pageSize: number } {
   const url = new URL(request.url)

@@ -1,4 +1,4 @@
-import type { Json } from '../envelope'
+import { linkedPage, type Json } from '../envelope'
 import { classOf, demoStaff, demoStudents, nameOf, staffById } from './people'
 
 /**
@@ -254,22 +254,7 @@ function readSituation(n: DemoNotice): string {
 
 /** The page of the notice lists and readers: `current`, `first`, … `records`, `total`. */
 export function noticePage(all: Json[], pageNo: number, pageSize: number): JsonRecord {
-  const size = pageSize > 0 ? pageSize : 20
-  const pages = Math.ceil(all.length / size)
-  const current = pageNo > 0 ? pageNo : 1
-  return {
-    current,
-    first: current === 1,
-    hasNext: current < pages,
-    hasPrev: current > 1,
-    last: current >= pages,
-    nextPage: current < pages ? current + 1 : pages,
-    pageSize: size,
-    pages,
-    prevPage: current > 1 ? current - 1 : 1,
-    records: all.slice((current - 1) * size, current * size),
-    total: all.length,
-  }
+  return linkedPage(all, pageNo, pageSize)
 }
 
 /** One notice of the publisher's list. */

@@ -1,4 +1,4 @@
-import type { Json } from '../envelope'
+import { linkedPage, type Json } from '../envelope'
 import { staffById } from './people'
 
 /**
@@ -69,22 +69,8 @@ export function signRecordsOf(userId: bigint | string): JsonRecord[] {
 
 /** One page of punches in the sign-in list's shape (`size` is the page size). */
 export function signRecordPage(all: Json[], pageNo: number, pageSize: number): JsonRecord {
-  const size = pageSize > 0 ? pageSize : 100
-  const pages = Math.ceil(all.length / size)
-  const current = pageNo > 0 ? pageNo : 1
-  return {
-    current,
-    first: current === 1,
-    hasNext: current < pages,
-    hasPrev: current > 1,
-    last: current >= pages,
-    nextPage: current < pages ? current + 1 : pages,
-    pages,
-    prevPage: current > 1 ? current - 1 : 1,
-    records: all.slice((current - 1) * size, current * size),
-    size,
-    total: all.length,
-  }
+  const { pageSize: size, records, total, ...links } = linkedPage(all, pageNo, pageSize, 100)
+  return { ...links, records, size, total }
 }
 
 /** One punch in full; nothing for an unknown id. */

@@ -1,9 +1,8 @@
 import { http } from 'msw'
-import { api, json, ok, refuse } from '../envelope'
+import { api, json, linkedPage, ok, refuse } from '../envelope'
 import { contactsLevel, frequentContacts, searchContacts } from '../data/contacts'
 import { searchStudents, studentTreeLevel } from '../data/students'
 import { positionLevel, positionSearchPage, searchPositions } from '../data/positions'
-import type { Json } from '../envelope'
 
 /**
  * The people choosers' lookups: the staff address book by department and by name, the user's frequent
@@ -12,26 +11,6 @@ import type { Json } from '../envelope'
 
 function query(request: Request): URLSearchParams {
   return new URL(request.url).searchParams
-}
-
-/** The student search's page: `current` … `records` … `total`. */
-function studentPage(all: Json[], pageNo: number, pageSize: number): Json {
-  const size = pageSize > 0 ? pageSize : 20
-  const pages = Math.ceil(all.length / size)
-  const current = pageNo > 0 ? pageNo : 1
-  return {
-    current,
-    first: current === 1,
-    hasNext: current < pages,
-    hasPrev: current > 1,
-    last: current >= pages,
-    nextPage: current < pages ? current + 1 : pages,
-    pageSize: size,
-    pages,
-    prevPage: current > 1 ? current - 1 : 1,
-    records: all.slice((current - 1) * size, current * size),
-    total: all.length,
-  }
 }
 
 export const chooserPeopleHandlers = [
@@ -56,7 +35,7 @@ export const chooserPeopleHandlers = [
   http.get(api('/student/studentRecord/studentListSimple'), ({ request }) => {
     const q = query(request)
     const all = searchStudents(q.get('studentNameCondition') ?? '')
-    return json({ code: 200, message: '查询成功', error: null, data: studentPage(all, Number(q.get('pageNo') ?? '1'), Number(q.get('pageSize') ?? '20')) })
+    return json({ code: 200, message: '查询成功', error: null, data: linkedPage(all, Number(q.get('pageNo') ?? '1'), Number(q.get('pageSize') ?? '20')) })
   }),
 
   http.get(api('/personnel/oa/position'), ({ request }) => {
