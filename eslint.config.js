@@ -1,5 +1,16 @@
 import pluginVue from 'eslint-plugin-vue'
+import vueParser from 'vue-eslint-parser'
+import tseslint from 'typescript-eslint'
 import { defineConfigWithVueTs, vueTsConfigs } from '@vue/eslint-config-typescript'
+import { importX } from 'eslint-plugin-import-x'
+import { createTypeScriptImportResolver } from 'eslint-import-resolver-typescript'
+
+// The cycle rule reads every imported file itself, with the parser of the file being linted; a `.vue` file read
+// from a `.ts` file would get no TypeScript parser for its `<script lang="ts">`, so it is always given one here.
+const vueWithTs = {
+  meta: { name: 'vue-eslint-parser-with-ts' },
+  parseForESLint: (code, options) => vueParser.parseForESLint(code, { ...options, parser: tseslint.parser }),
+}
 
 export default defineConfigWithVueTs(
   { ignores: ['dist/**', 'dist-demo/**', 'node_modules/**', 'coverage/**'] },
@@ -10,6 +21,26 @@ export default defineConfigWithVueTs(
       // Page components are named after their classes ("Splash", "Login").
       'vue/multi-word-component-names': 'off',
       '@typescript-eslint/no-unused-vars': ['error', { argsIgnorePattern: '^_', varsIgnorePattern: '^_' }],
+    },
+  },
+  {
+    // Imports run one way (see the README's Layout): a loop between modules is an error.
+    files: ['src/**/*.{ts,vue}', 'demo/**/*.ts', 'e2e/**/*.ts'],
+    ignores: ['src/navigator/login/Login.vue'],
+    plugins: { 'import-x': importX },
+    settings: {
+      'import-x/resolver-next': [createTypeScriptImportResolver({ project: 'tsconfig.json' })],
+      'import-x/parsers-next': [
+        { parser: tseslint.parser, extensions: ['.ts'] },
+        { parser: vueWithTs, extensions: ['.vue'] },
+      ],
+      'import-x/extensions': ['.ts', '.vue', '.js'],
+      // The one page that a lower layer imports at start-up: the logout lands on the login page (see the
+      // README's Layout). The rule neither follows imports through it nor checks it.
+      'import-x/ignore': ['src/navigator/login/Login\\.vue$'],
+    },
+    rules: {
+      'import-x/no-cycle': ['error', { ignoreExternal: true, allowUnsafeDynamicCyclicDependency: true }],
     },
   },
 )

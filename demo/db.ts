@@ -64,6 +64,15 @@ export function accountOfToken(token: string | null): (typeof demoAccounts)[numb
   return demoAccounts.find((a) => a.account === account)
 }
 
+/** The captcha check of the recovery steps, while the server asks for a captcha; each key serves once. */
+export function captchaRefused(body: Record<string, unknown>): boolean {
+  if (!db.captchaOnOff) return false
+  const key = String(body.captchaKey ?? '')
+  const expected = db.captchas.get(key)
+  db.captchas.delete(key)
+  return !expected || String(body.captcha ?? '').toLowerCase() !== expected.toLowerCase()
+}
+
 export function nextFileId(): string {
   return `1790000000000${String(100000 + db.nextId++)}`
 }

@@ -9,6 +9,7 @@ import { SharedPreferencesUtil } from '@/utils/shared_preferences_util'
 import { AppBox } from '@/utils/app_box'
 import { Util } from '@/utils/util'
 import { clearBadge, foregroundRefresh, getLocale } from './app_frame'
+import { expectLogs, HTTP_FAILURE_LOGS } from '../test/console'
 
 describe('start locale', () => {
   it.each([
@@ -52,6 +53,7 @@ describe('return to the foreground', () => {
   })
 
   it('a failed refresh keeps the token and says "网络异常" only when offline', async () => {
+    expectLogs(...HTTP_FAILURE_LOGS)
     await SharedPreferencesUtil.setString('Authorization', 'demo-token-staff')
     await SharedPreferencesUtil.setString('user_account', 'T2026001')
     await SharedPreferencesUtil.setBool('app_isfirst_open', true)

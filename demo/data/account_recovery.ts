@@ -1,5 +1,4 @@
 import { demoAccounts, findAccount, type DemoAccount } from './accounts'
-import { db } from '../db'
 
 /**
  * The demo school's state of account recovery and outside logins: security questions, codes sent, the
@@ -132,15 +131,6 @@ export function identityOfCode(code: string): OauthIdentity | undefined {
   const key = ding ? ding[1] : code.startsWith('demo-apple-') ? 'apple' : undefined
   const id = key ? IDENTITY_KEYS[key] : undefined
   return recovery.identities.find((i) => i.id === id)
-}
-
-/** The captcha check of the recovery steps, while the server asks for a captcha; each key serves once. */
-export function captchaRefused(body: Record<string, unknown>): boolean {
-  if (!db.captchaOnOff) return false
-  const key = String(body.captchaKey ?? '')
-  const expected = db.captchas.get(key)
-  db.captchas.delete(key)
-  return !expected || String(body.captcha ?? '').toLowerCase() !== expected.toLowerCase()
 }
 
 export function accountFor(account: unknown): DemoAccount | undefined {

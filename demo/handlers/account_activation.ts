@@ -1,8 +1,9 @@
 import { http } from 'msw'
 import { api, refuse } from '../envelope'
+import { captchaRefused } from '../db'
 import { aesDecrypt, demoSettings } from '../crypto'
 import { randomText } from '../data/captcha'
-import { accountFor, captchaRefused, recovery } from '../data/account_recovery'
+import { accountFor, recovery } from '../data/account_recovery'
 import { DEMO_SMS_CODE } from './basic_auth'
 import { createdWith, policyRefusal } from './account_recovery'
 

@@ -1,9 +1,9 @@
 import { http } from 'msw'
 import { api, json, ok, refuse } from '../envelope'
-import { db } from '../db'
+import { captchaRefused, db } from '../db'
 import { aesDecrypt, demoSettings } from '../crypto'
 import { captchaPicture, randomText } from '../data/captcha'
-import { accountFor, captchaRefused, questionsOf, recovery } from '../data/account_recovery'
+import { accountFor, questionsOf, recovery } from '../data/account_recovery'
 import { DEMO_SMS_CODE } from './basic_auth'
 
 type Body = Record<string, unknown>

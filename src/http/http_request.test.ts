@@ -7,6 +7,7 @@ import { localFiles } from '@/platform/files'
 import { SharedPreferencesUtil } from '@/utils/shared_preferences_util'
 import { HttpConfig } from './http_config'
 import { HttpRequest, readMsgAndCode, type SessionGuard } from './http_request'
+import { expectLogs, HTTP_FAILURE_LOGS } from '../../test/console'
 
 const client = () => HttpRequest.getInstance()
 
@@ -73,6 +74,7 @@ describe('requests and addresses', () => {
   })
 
   it('decodes answers: big ids exact, a GET array under "", a POST array or non-JSON as nothing', async () => {
+    expectLogs(...HTTP_FAILURE_LOGS)
     const info = vi.spyOn(console, 'info')
     server.use(
       http.get('*/backend/arr', () => HttpResponse.json([1, 2])),
@@ -99,6 +101,7 @@ describe('requests and addresses', () => {
 
 describe('failures', () => {
   it('GET with a connect time-out: "连接超时" to the callback, a blank as the error overlay', async () => {
+    expectLogs(...HTTP_FAILURE_LOGS)
     HttpConfig.connectTimeout = 50
     server.use(failing('get', '/slow', 'timeout'))
     const error = vi.fn()
@@ -108,6 +111,7 @@ describe('failures', () => {
   })
 
   it('GET answered 500: the body msg on the overlay, code and msg to the callback', async () => {
+    expectLogs(...HTTP_FAILURE_LOGS)
     server.use(failing('get', '/boom', { status: 500, body: { code: 500, msg: 'x' } }))
     const error = vi.fn()
     expect(await client().get('/boom', {}, error)).toBeNull()
@@ -120,6 +124,7 @@ describe('failures', () => {
     ['put answered 500', () => client().put('/f', {}, undefined, cb), 'put', { status: 500, statusText: 'Internal Server Error' }, '500 Internal Server Error', 'error'],
     ['delete with no network', () => client().delete('/f', { error: cb }), 'delete', 'network', '网络异常，请稍后重试!', 'error'],
   ] as const)('%s', async (_name, call, method, failure, text, overlayKind) => {
+    expectLogs(...HTTP_FAILURE_LOGS)
     server.use(failing(method, '/f', failure))
     cb.mockClear()
     expect(await call()).toBeNull()
@@ -128,6 +133,7 @@ describe('failures', () => {
   })
 
   it('an error thrown by the callback reaches the caller', async () => {
+    expectLogs(...HTTP_FAILURE_LOGS)
     server.use(failing('get', '/boom', { status: 500, body: { code: 500, msg: 'x' } }))
     await expect(
       client().get('/boom', {}, (t) => {
@@ -159,6 +165,7 @@ describe('401 answers', () => {
   })
 
   it('"其他设备": one dialog however many requests fail; its button tells the server first', async () => {
+    expectLogs(...HTTP_FAILURE_LOGS)
     const g = guard()
     server.use(failing('get', '/me', unauthorized.otherDevice))
     await Promise.all([client().get('/me'), client().get('/me'), client().get('/me')])
@@ -171,6 +178,7 @@ describe('401 answers', () => {
   })
 
   it('"登录过期": the dialog signs out locally', async () => {
+    expectLogs(...HTTP_FAILURE_LOGS)
     const g = guard()
     server.use(failing('get', '/me', unauthorized.expired))
     await client().get('/me')
@@ -180,6 +188,7 @@ describe('401 answers', () => {
   })
 
   it('another 401 message signs out locally at once, without a dialog', async () => {
+    expectLogs(...HTTP_FAILURE_LOGS)
     const g = guard()
     server.use(failing('get', '/me', unauthorized.other))
     await client().get('/me')
@@ -188,6 +197,7 @@ describe('401 answers', () => {
   })
 
   it('a 401 body that is not JSON shows "401  未授权 " and resolves to nothing', async () => {
+    expectLogs(...HTTP_FAILURE_LOGS)
     const g = guard()
     const shown = vi.spyOn(overlay, 'showError')
     server.use(failing('put', '/me', unauthorized.notJson))
@@ -237,6 +247,7 @@ describe('files', () => {
   })
 
   it('requestBlob exports the demo approval PDF, and a time-out shows "0 "', async () => {
+    expectLogs(...HTTP_FAILURE_LOGS)
     const answer = await client().requestBlob('/basic/approval/{flowDataId}/export-pdf'.replace('{flowDataId}', '1790000000000000777'), 'get')
     expect(answer?.contentType).toBe('application/pdf')
     expect(new TextDecoder().decode(answer!.data.slice(0, 5))).toBe('%PDF-')
@@ -259,6 +270,7 @@ describe('files', () => {
   })
 
   it('shareFile of a missing source resolves to nothing and logs', async () => {
+    expectLogs(/^Error when shareFile /)
     const info = vi.spyOn(console, 'info')
     expect(await client().shareFile('/nothing/here.pdf', 'here.pdf')).toBeNull()
     expect(info.mock.calls.some(([line]) => String(line).startsWith('Error when shareFile  [here.pdf]: '))).toBe(true)

@@ -7,6 +7,7 @@ import { preferenceStore } from '@/platform/storage'
 import { SharedPreferencesUtil } from '@/utils/shared_preferences_util'
 import { Util } from '@/utils/util'
 import { runSplash } from './splash_flow'
+import { expectLogs, HTTP_FAILURE_LOGS } from '../../test/console'
 
 function countRequests(): () => number {
   let n = 0
@@ -54,6 +55,7 @@ describe('splash', () => {
     ['code 422 without error', { status: 200, body: { code: 422, msg: 'x' } }],
     ['a 500 answer (no answer, network up)', { status: 500, body: { code: 500, msg: 'x' } }],
   ] as const)('%s: nothing stored, the login page', async (_name, failure) => {
+    expectLogs(...HTTP_FAILURE_LOGS)
     await storeSession('demo-token-staff')
     server.use(failing('get', '/basic/auth/refresh', failure))
     expect(await runSplash()).toBe('login')
@@ -62,6 +64,7 @@ describe('splash', () => {
   })
 
   it('offline: "网络异常", the session is kept, and the refresh runs again when the network returns', async () => {
+    expectLogs(...HTTP_FAILURE_LOGS)
     await storeSession('demo-token-staff')
     let listener: ((kind: ConnectionKind) => void) | undefined
     vi.spyOn(network, 'current').mockResolvedValue('none')

@@ -4,6 +4,7 @@ import { server } from '@demo/node'
 import { failing } from '@demo/failures'
 import { api, json, ok, page } from '@demo/envelope'
 import { CommentMethos } from './comment_methos'
+import { expectLogs, HTTP_FAILURE_LOGS } from '../../test/console'
 
 /** Notes the address of each request to `path`, then lets the demo server answer it. */
 function watch(path: string): URL[] {
@@ -31,6 +32,7 @@ describe('the academic years', () => {
     ['the server fails', failing('get', '/basic/educational/academicYear', { status: 500, body: { code: 500, msg: '服务器错误' } })],
     ['the answer is no JSON', failing('get', '/basic/educational/academicYear', 'nonJson')],
   ])('calls back once with nothing when %s', async (_name, handler) => {
+    expectLogs(...HTTP_FAILURE_LOGS)
     server.use(handler)
     const onSuccess = vi.fn()
     vi.spyOn(console, 'debug').mockImplementation(() => undefined)
@@ -64,6 +66,7 @@ describe('the classes of a major', () => {
     ['a page that cannot be read', http.get(api('/education/educational/clazz'), () => ok([1])), 1n],
     ['a failed request', failing('get', '/education/educational/clazz', 'network'), 1n],
   ])('hands over nothing for %s', async (_name, handler, majorId) => {
+    expectLogs(...HTTP_FAILURE_LOGS)
     if (handler) server.use(handler)
     const onSuccess = vi.fn()
     vi.spyOn(console, 'debug').mockImplementation(() => undefined)

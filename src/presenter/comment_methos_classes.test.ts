@@ -3,6 +3,7 @@ import { server } from '@demo/node'
 import { failing } from '@demo/failures'
 import { SharedPreferencesUtil } from '@/utils/shared_preferences_util'
 import { CommentMethos } from './comment_methos'
+import { expectLogs, HTTP_FAILURE_LOGS } from '../../test/console'
 
 const SOFTWARE_2601 = '1790000000000400001'
 
@@ -23,6 +24,7 @@ describe('class helpers', () => {
   })
 
   it('a failed request calls back with the failure, then with nothing, and fails once with the failure text', async () => {
+    expectLogs(...HTTP_FAILURE_LOGS)
     server.use(failing('get', '/education/educational/oa/clazz/gaffer', 'network'))
     const calls: string[] = []
     const result = CommentMethos.getClassInfo('1', vi.fn(), { errorCallback: (t) => calls.push(`error ${t}`), noValueCallback: () => calls.push('none') })

@@ -15,6 +15,7 @@ import { UserLogic } from '@/services/user_logic'
 import { CommonLogic } from '@/services/common_logic'
 import { ControllerBindings } from '@/pupilwing/controller_bindings'
 import { CommonPresenter } from './common_presenter'
+import { expectLogs, HTTP_FAILURE_LOGS } from '../../test/console'
 
 const Page = defineComponent({ name: 'SomePage', setup: () => () => h('p') })
 
@@ -53,6 +54,7 @@ describe('logout', () => {
     ['answers code 200', { status: 200, body: { code: 200 } }],
     ['cannot be reached', 'network'],
   ] as const)('still signs out on this device when the server %s', async (_name, failure) => {
+    expectLogs(...HTTP_FAILURE_LOGS)
     await signedIn()
     server.use(failing('post', '/basic/loginLog/logout', failure))
     vi.spyOn(console, 'info')
@@ -107,6 +109,7 @@ describe('shared requests', () => {
   })
 
   it('the profile fills UserLogic and "user_bean" even without the account record', async () => {
+    expectLogs(...HTTP_FAILURE_LOGS)
     await signedIn()
     server.use(failing('get', '/basic/users/own', { status: 500, body: { code: 500, msg: '服务器错误' } }))
     const info = await CommonPresenter.getUserInfo()

@@ -8,6 +8,7 @@ import { ConversionError } from '@/model/base'
 import { SharedPreferencesUtil } from '@/utils/shared_preferences_util'
 import { CommonPresenter } from './common_presenter'
 import { CommentMethos } from './comment_methos'
+import { expectLogs, HTTP_FAILURE_LOGS } from '../../test/console'
 
 const LIN = 1790000000000000201n
 
@@ -88,6 +89,7 @@ describe("a student's registry record by user id", () => {
     ['a failed request', failing('get', '/basic/studentRecord/detail/user', { status: 502, body: {} })],
     ['a success without a record', http.get(api('/basic/studentRecord/detail/user'), () => ok(null))],
   ])('gives nothing for %s', async (_name, handler) => {
+    expectLogs(...HTTP_FAILURE_LOGS)
     if (handler) server.use(handler)
     expect(await CommonPresenter.getStudentRecord(handler ? LIN : 1790000000000000101n)).toBeUndefined()
   })
@@ -118,6 +120,7 @@ describe("the signed-in student's registry record", () => {
     ['a failed request', failing('get', '/basic/studentRecord/detail/user', { status: 500, body: {} }), LIN],
     ['an answer that is no JSON', failing('get', '/basic/studentRecord/detail/user', 'nonJson'), LIN],
   ])('gives nothing for %s', async (_name, handler, userId) => {
+    expectLogs(...HTTP_FAILURE_LOGS)
     if (handler) server.use(handler)
     await SharedPreferencesUtil.setInt('user_id', userId)
     expect(await CommentMethos.getStudentFileInfo()).toBeUndefined()

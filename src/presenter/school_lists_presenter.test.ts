@@ -6,6 +6,7 @@ import { api, ok } from '@demo/envelope'
 import { NETWORK_FAILURE_TEXT } from '@/http/http_failure'
 import type { CollegeMajorListModel } from '@/model/college_major_list_model'
 import { SchoolListsPresenter } from './school_lists_presenter'
+import { expectLogs, HTTP_FAILURE_LOGS } from '../../test/console'
 
 function watch(path: string): URL[] {
   const seen: URL[] = []
@@ -51,6 +52,7 @@ describe('colleges, majors and campuses', () => {
     ['the answer is no JSON', failing('get', '/basic/organization/faculty', 'nonJson'), NETWORK_FAILURE_TEXT],
     ['a college is no object', http.get(api('/basic/organization/faculty'), () => ok([1])), 'CollegeListModel data.0: expected an object, got an integer'],
   ])('reports once to onError when %s', async (_name, handler, text) => {
+    expectLogs(...HTTP_FAILURE_LOGS)
     server.use(handler)
     vi.spyOn(console, 'debug').mockImplementation(() => undefined)
     const colleges = await callbacks(SchoolListsPresenter.getCollege)
@@ -68,6 +70,7 @@ describe('employees, a department\'s staff and the class search', () => {
   })
 
   it('gives a college\'s staff with those of its sections, and keeps an odd id inside its path segment', async () => {
+    expectLogs(...HTTP_FAILURE_LOGS)
     const { demoDepartments } = await import('@demo/data/departments')
     const college = demoDepartments.find((d) => d.organizationName === '信息工程学院')!
     const staff = await SchoolListsPresenter.getDepartmentsPersonnel(String(college.id))
@@ -90,6 +93,7 @@ describe('employees, a department\'s staff and the class search', () => {
     ['no answer', failing('get', '/basic/userInfos/all', 'network')],
     ['an answer that cannot be read', http.get(api('/basic/userInfos/all'), () => ok(['x']))],
   ])('gives nothing for %s', async (_name, handler) => {
+    expectLogs(...HTTP_FAILURE_LOGS)
     server.use(handler)
     vi.spyOn(console, 'debug').mockImplementation(() => undefined)
     expect(await SchoolListsPresenter.getAllEmployeeInfo()).toBeNull()

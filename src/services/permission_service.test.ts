@@ -10,6 +10,7 @@ import { parseJson, type JsonObject } from '@/http/json_text'
 import { SharedPreferencesUtil } from '@/utils/shared_preferences_util'
 import { PermissionService } from './permission_service'
 import { MenuPermissionModel } from './menu_permission_model'
+import { expectLogs, HTTP_FAILURE_LOGS } from '../../test/console'
 
 const STAFF_ID = 1790000000000000101n
 const STUDENT_ID = 1790000000000000201n
@@ -99,6 +100,7 @@ describe('loading the grants', () => {
     ['no data', answering({ code: 200, msg: 'ok' })],
     ['no answer', failing('get', PRIVILEGES, { status: 500, body: { code: 500, msg: '服务器异常' } })],
   ])('%s: "无权访问", then the logout 2 s later', async (_name, handler) => {
+    expectLogs(...HTTP_FAILURE_LOGS)
     server.use(handler)
     const logouts = requests()
     const service = await signedInAs(STAFF_ID)

@@ -1,9 +1,11 @@
 import { reactive } from 'vue'
 import { Controller } from '@/platform/controller'
+import { locator } from '@/platform/locator'
 import { overlay } from '@/platform/overlay'
 import { HttpRequest } from '@/http/http_request'
 import type { JsonObject } from '@/http/json_text'
 import { storedUserId } from '@/utils/stored_user_id'
+import { onSignOut } from '@/utils/sign_out_steps'
 import { CommonPresenter } from '@/presenter/common_presenter'
 import { MenuPermissionModel, type MenuPermissionData } from './menu_permission_model'
 
@@ -157,3 +159,6 @@ export class PermissionService extends Controller {
     return JSON.stringify(Object.fromEntries([...this.permissionActions].map(([name, codes]) => [name, [...codes]])))
   }
 }
+
+// A sign-out forgets the grants, so the next user starts without them.
+onSignOut(() => locator.maybeFind(PermissionService)?.clear())

@@ -7,6 +7,7 @@ import { os } from '@/platform/os'
 import { overlayState } from '@/platform/overlay'
 import { LocationError, LocationService } from './location_service'
 import { MapUtil } from './map_util'
+import { expectLogs } from '../../test/console'
 
 const CAMPUS: Position = { latitude: 30.3124, longitude: 120.3515, timestamp: 0 }
 const SHANGHAI: Position = { latitude: 31.2304, longitude: 121.4737, timestamp: 0 }
@@ -81,6 +82,7 @@ describe('address in parts', () => {
   })
 
   it('keeps the last good address when the geocoder answers another status with a location; nothing without one', async () => {
+    expectLogs(/^请求地理编码出错: /)
     device({})
     const service = LocationService.instance
     await service.getFormattedAddress()

@@ -3,7 +3,6 @@ import { navigator, type PageProps } from '@/platform/navigator'
 import { MenuBean } from '@/model/menu_bean'
 import { Util } from './util'
 import ModuleUnavailablePage from '@/navigator/module_unavailable/ModuleUnavailablePage.vue'
-import MyWebWidget from '@/navigator/webview_navigator/MyWebWidget.vue'
 
 /**
  * The pages behind the menu keys ("app://" + key), one table for staff and one for students. Each entry is
@@ -39,7 +38,11 @@ export function unavailable(moduleName: string): MenuBean {
 
 /** A web page of the school's mobile web apps. */
 export function webPage(url: string): MenuBean {
-  return new MenuBean({ load: () => Promise.resolve(MyWebWidget), props: { url } })
+  // The web page's frame reaches the menus again (its bridge opens menu pages), so it is imported when opened.
+  return new MenuBean({
+    load: () => import('@/navigator/webview_navigator/MyWebWidget.vue').then((m) => m.default),
+    props: { url },
+  })
 }
 
 /** The dynamic application form of one form definition. */

@@ -6,6 +6,7 @@ import { webPush } from '@/platform/push'
 import { CommonPresenter } from '@/presenter/common_presenter'
 import { SharedPreferencesUtil } from './shared_preferences_util'
 import { PushUtil } from './push_util'
+import { expectLogs, HTTP_FAILURE_LOGS } from '../../test/console'
 
 const ALIAS = '/basic/oa/home/jpush/alias'
 
@@ -36,6 +37,7 @@ describe('binding the alias', () => {
     ['a failed request', { status: 500, statusText: 'Internal Server Error', body: { code: 500 } }, '极光推送设置失败。'],
     ['no network', 'network', '极光推送设置失败。'],
   ] as const)('keeps the failure of %s and sets no alias', async (_name, failure, kept) => {
+    expectLogs(...HTTP_FAILURE_LOGS)
     await signedIn(15)
     server.use(failing('delete', ALIAS, failure))
     await PushUtil.clearAndBinding(webPush)

@@ -3,6 +3,7 @@ import { push, type PushPlugin } from '@/platform/push'
 import { CommonPresenter } from '@/presenter/common_presenter'
 import { SharedPreferencesUtil } from './shared_preferences_util'
 import { storedUserId } from './stored_user_id'
+import { clearPushAlias, nextAliasSequence } from './push_alias'
 
 const ALIAS_PREFIX = 'vexo_prod_'
 const CHANNEL = 'theChannel'
@@ -11,7 +12,6 @@ const COUNT_KEY = 'message_count'
 
 type Subscription = { remove: () => Promise<void> }
 
-let sequence = 0
 let subscriptions: Subscription[] = []
 
 function textOf(thrown: unknown): string {
@@ -64,8 +64,7 @@ async function installHandlers(sdk: PushPlugin): Promise<void> {
 
 async function setAlias(sdk: PushPlugin, alias: string): Promise<void> {
   try {
-    sequence += 1
-    const answer = await sdk.setAlias({ alias: alias.trim(), sequence })
+    const answer = await sdk.setAlias({ alias: alias.trim(), sequence: nextAliasSequence() })
     console.info(`${JSON.stringify(answer)}  极光注册成功`)
     const { registrationId } = await sdk.getRegistrationID()
     console.info(`${registrationId}  设备getRegistrationID`)
@@ -119,9 +118,5 @@ export const PushUtil = {
   },
 
   /** Asks the push service to delete the device's alias; does not wait for its result. */
-  clearAlias(): Promise<void> {
-    sequence += 1
-    void push.deleteAlias({ sequence }).catch((e: unknown) => console.error('push alias delete failed', e))
-    return Promise.resolve()
-  },
+  clearAlias: clearPushAlias,
 }

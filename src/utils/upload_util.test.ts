@@ -3,6 +3,7 @@ import { server } from '../../demo/node'
 import { failing } from '../../demo/failures'
 import { localFiles } from '@/platform/files'
 import { UploadUtil } from './upload_util'
+import { expectLogs, HTTP_FAILURE_LOGS } from '../../test/console'
 
 const picture = () => new File([new Uint8Array([0xff, 0xd8, 0xff, 0xe0, 1, 2, 3])], 'leave-proof.jpg', { type: 'image/jpeg' })
 
@@ -22,6 +23,7 @@ describe('UploadUtil', () => {
     ['no network', failing('post', '/basic/fileInfo/files/upload/batch', 'network'), '网络异常，请稍后重试!'],
     ['records without an address', failing('post', '/basic/fileInfo/files/upload/batch', { status: 200, body: { code: 201, data: [{ id: '1', fileName: 'a.jpg' }] } }), '上传失败'],
   ])('fails on %s', async (_case, handler, text) => {
+    expectLogs(...HTTP_FAILURE_LOGS, /^upload records :: ConversionError/)
     server.use(handler)
     await expect(UploadUtil.getUploadFileUrls([picture()], 'approval')).rejects.toThrow(text)
   })

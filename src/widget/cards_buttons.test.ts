@@ -8,6 +8,7 @@ import CardInfoWidget from './CardInfoWidget.vue'
 import BuildRightSmallCardWidget from './BuildRightSmallCardWidget.vue'
 import BuildBtnBar from './z_widget/BuildBtnBar.vue'
 import VelmoraPkxNormalButton from './z_widget/VelmoraPkxNormalButton.vue'
+import { expectLogs } from '../../test/console'
 
 describe('card icons', () => {
   it('names the icon file of a card row and refuses other names', () => {
@@ -59,6 +60,7 @@ describe('buttons', () => {
   })
 
   it('the submit bar has two 157-wide buttons; "取消" goes back unless the page listens', async () => {
+    expectLogs(/emitted event "cancelled"/)
     const EntryForm = defineComponent({ name: 'EntryForm', setup: () => () => h(BuildBtnBar, { confirmText: '提交' }) })
     const host = mount(NavigatorHost)
     void navigator.replace(defineComponent({ name: 'Home', setup: () => () => h('p', 'home') }))

@@ -8,6 +8,7 @@ import { failing } from '@demo/failures'
 import MyListview from './MyListview.vue'
 import { LoadingState } from './loading_state'
 import { createPagingList, requestPage, type PageAnswer, type PageLoader } from './paging_list'
+import { expectLogs, HTTP_FAILURE_LOGS } from '../../test/console'
 
 /** A loader over `count` numbered records, `size` a page; `fail` lists the pages that fail. */
 function numbers(count: number, size: number, fail: number[] = []) {
@@ -60,6 +61,7 @@ describe('paging list', () => {
     ['records that are not a list', async () => ({ records: 'x', total: 1 }) as never, LoadingState.serverError],
     ['an empty first page', async () => ({ records: [], total: 0 }), LoadingState.empty],
   ])('shows %s as its state', async (_name, loader, state) => {
+    expectLogs(/^page loader failed /)
     const list = createPagingList(loader as PageLoader<number>)
     await list.load()
     expect(list.state.value).toBe(state)
@@ -169,6 +171,7 @@ describe('requestPage', () => {
   const path = '/kit-test/records'
 
   it('reads a backend page and tells network and server failures apart', async () => {
+    expectLogs(...HTTP_FAILURE_LOGS)
     server.use(
       http.get(api(path), ({ request }) => {
         const pageNo = Number(new URL(request.url).searchParams.get('pageNo'))

@@ -9,6 +9,7 @@ import * as overlayModule from '@/platform/overlay'
 import DepartmentChose from './DepartmentChose.vue'
 import { DepartmentChoseState } from './department_chose_state'
 import type { Organization } from '@/model/department_entity'
+import { expectLogs } from '../../../test/console'
 
 function levelRequests() {
   const parents: string[] = []
@@ -81,6 +82,7 @@ describe('the chooser state', () => {
   })
 
   it('shows the empty view for an answer of the wrong shape, without failing', async () => {
+    expectLogs(/ConversionError: Department /)
     server.use(http.get('*/backend/basic/departments', () => ok([{ id: '教务处', organizationName: 7 }])))
     const state = new DepartmentChoseState(false)
     await state.open()

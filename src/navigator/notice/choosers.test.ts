@@ -15,6 +15,7 @@ import { ChoseStudentState } from './chose_student_state'
 import { ChosePositionState } from './chose_position_state'
 import ChoseWorkers from './ChoseWorkers.vue'
 import WorkersSearch from './WorkersSearch.vue'
+import { expectLogs, HTTP_FAILURE_LOGS } from '../../../test/console'
 
 function requests(path: string) {
   const seen: string[] = []
@@ -216,6 +217,7 @@ describe('the position chooser', () => {
   })
 
   it('a failed level shows the empty view with its retry', async () => {
+    expectLogs(...HTTP_FAILURE_LOGS)
     server.use(http.get('*/backend/personnel/oa/position', () => json({ code: 500, msg: '服务异常', data: null }, { status: 500 })))
     const state = new ChosePositionState(sharedCommonLogic())
     state.loadingState.value = 0

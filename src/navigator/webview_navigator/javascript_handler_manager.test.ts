@@ -21,6 +21,7 @@ import { SharedPreferencesUtil } from '@/utils/shared_preferences_util'
 import { ZdialogWidget } from '@/widget/zdialog_widget'
 import { BRIDGE, replyTo, type BridgeHandlers } from './frame_bridge'
 import { JavaScriptHandlerManager, staffChooser } from './javascript_handler_manager'
+import { expectLogs } from '../../../test/console'
 
 const frame = { name: 'the frame' }
 const FOREIGN = 'https://evil.example'
@@ -186,6 +187,7 @@ describe('the handlers for a page of the school server', () => {
     })
 
     it('an argument without "userList" answers null and opens nothing', async () => {
+      expectLogs(/^web page handler choseWorkers failed userList is missing/)
       staffChooser.load = async () => Chooser
       expect(await call('choseWorkers', [{ numberLimit: 2 }])).toBeNull()
       expect(navigator.current?.name).toBe('WebPage')
@@ -310,6 +312,7 @@ describe('the handlers for a page of the school server', () => {
     ['openApp', 'openApp', { pageType: 4, initialIndex: 1 }, { moduleName: '考勤申请', pageType: 4, initialIndex: 1 }],
     ['openApp without initialIndex', 'openApp', { pageType: 4 }, undefined],
   ])('%s', async (_case, name, arg, props) => {
+    expectLogs(/^web page handler openApp failed initialIndex is not a number/)
     expect(await call(name, [arg])).toBeNull()
     if (props) await vi.waitFor(() => expect(navigator.current?.props).toEqual(props))
     else expect(navigator.current?.name).toBe('WebPage')

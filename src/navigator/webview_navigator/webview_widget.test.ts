@@ -15,6 +15,7 @@ import { TOKEN_COOKIE } from './calendar_cookie'
 import { refreshWebToken } from './web_token_refresh'
 import WebviewWidget from './WebviewWidget.vue'
 import InappwebviewWidegt from './InappwebviewWidegt.vue'
+import { expectLogs, HTTP_FAILURE_LOGS } from '../../../test/console'
 
 const page = `${HttpConfig.serverOrigin}/personnel-mobile/demo.html`
 
@@ -119,6 +120,7 @@ describe('the token refresh of a web page', () => {
   })
 
   it('asks nothing without a stored account, and says "网络异常" when no answer comes while online', async () => {
+    expectLogs(...HTTP_FAILURE_LOGS)
     await SharedPreferencesUtil.setString('Authorization', 'old')
     const asked = vi.fn()
     server.events.on('request:start', asked)

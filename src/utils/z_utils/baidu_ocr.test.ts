@@ -6,6 +6,7 @@ import { closeAllModals } from '@/platform/modal'
 import { pickers } from '@/platform/pickers'
 import { preferenceStore } from '@/platform/storage'
 import { BaiduOcr } from './baidu_ocr'
+import { expectLogs } from '../../../test/console'
 
 afterEach(() => {
   closeAllModals()
@@ -55,6 +56,7 @@ describe('OCR token', () => {
   })
 
   it('keeps nothing when the service refuses', async () => {
+    expectLogs(/^Failed to get access_token: /)
     server.use(http.post('*/demo-ocr/oauth/2.0/token', () => HttpResponse.json({ error: 'invalid_client', error_description: 'unknown client id' }, { status: 401 })))
     const ocr = new BaiduOcr()
     await ocr._getAccessToken()
@@ -94,6 +96,7 @@ describe('recognition', () => {
     ['an over-dark card', 'idCardFront', picture('over_dark'), '身份证欠曝（亮度过低）'],
     ['an unreadable register page', 'householdRegister', picture('blurred'), '识别失败'],
   ] as const)('explains %s', async (_case, type, file, text) => {
+    expectLogs(/^OCR识别失败: /)
     await expect(recognised(type, file)).resolves.toEqual({ errorMsg: text })
   })
 
@@ -109,6 +112,7 @@ describe('recognition', () => {
   })
 
   it('drops a token the service no longer accepts', async () => {
+    expectLogs(/^OCR识别失败: /)
     const ocr = new BaiduOcr()
     ocr.accessToken = '24.revoked'
     ocr.ocrType = 'idCardFront'

@@ -10,6 +10,7 @@ import { CascadePickerState, searchRows } from './qel_cascade_picker_state'
 import { QelCascadeTreePicker } from './qel_cascade_tree_picker'
 import { lookUp } from './input_selection_lookup'
 import { showInputSelectionDialog } from './input_selection_dialog'
+import { expectLogs, HTTP_FAILURE_LOGS } from '../../../test/console'
 
 afterEach(() => {
   closeAllModals()
@@ -97,6 +98,7 @@ describe('the input selection lookups', () => {
   })
 
   it('maps classes and employees, and gives nothing for a failed answer', async () => {
+    expectLogs(...HTTP_FAILURE_LOGS)
     const classes = await lookUp('classInfo', '软件')
     expect(classes[0]).toMatchObject({ userName: '软件技术2601班', clazzName: '软件技术2601班' })
     expect(classes[0].clazzId).toBeDefined()

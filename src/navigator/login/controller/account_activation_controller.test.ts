@@ -8,6 +8,7 @@ import { overlayState } from '@/platform/overlay'
 import { Util } from '@/utils/util'
 import { passwordRuleTexts } from '../password_rules'
 import { AccountActivatioPageController } from './account_activation_controller'
+import { expectLogs, HTTP_FAILURE_LOGS } from '../../../../test/console'
 
 afterEach(() => vi.useRealTimers())
 
@@ -73,6 +74,7 @@ describe('account activation', () => {
   })
 
   it('maps the pickers and the policy', async () => {
+    expectLogs(...HTTP_FAILURE_LOGS)
     const c = await activation()
     c.selectIdType(3)
     expect([c.certificateTypeName.value, c.firstBean.certificateType, c.certificateTypeIndex.value]).toEqual(['其他', 9, 3])

@@ -13,6 +13,7 @@ import { Util } from '@/utils/util'
 import { ControllerBindings } from '@/pupilwing/controller_bindings'
 import { LoginType } from '../model/login_type'
 import { ThirdPartyLoginController } from './third_party_login_controller'
+import { expectLogs } from '../../../../test/console'
 
 function controller(privacy = true) {
   ControllerBindings.dependencies()
@@ -63,6 +64,7 @@ describe('outside-login icons', () => {
   })
 
   it('a mode without a text id fails the reading', async () => {
+    expectLogs(/^outside-login modes unreadable /)
     server.use(failing('get', '/basic/api/oauth/mode/list/enable', { status: 200, body: [{ id: 5 }] }))
     expect(await controller().getThreePartyLoginPermission()).toBe(false)
   })

@@ -8,6 +8,7 @@ import { UserLogic } from '@/services/user_logic'
 import { preferenceStore } from '@/platform/storage'
 import { AppHomePageController } from './app_home_page_controller'
 import { signInAs } from './home_test_session'
+import { expectLogs, HTTP_FAILURE_LOGS } from '../../../../test/console'
 
 async function loaded(who: 'staff' | 'student'): Promise<AppHomePageController> {
   await signInAs(who)
@@ -62,6 +63,7 @@ describe('the home tab loads', () => {
   })
 
   it('empty sections and skipped bad records', async () => {
+    expectLogs(/^ConversionError: a list element is not an object/)
     server.use(
       http.get(api('/basic/scheduleEvents/day'), () => ok({ date: '2026-12-21', eventsList: [] })),
       http.get(api('/basic/educational/timetable/teacher/detail/day'), () => ok([null, 7, { courseName: '数据库', currentSection: '2' }])),
@@ -78,6 +80,7 @@ describe('the home tab loads', () => {
   })
 
   it('a failing request keeps the section and marks it failed until a retry answers', async () => {
+    expectLogs(...HTTP_FAILURE_LOGS)
     server.use(failing('get', '/basic/consultDetail', { status: 500, body: { code: 500, msg: '服务器错误' } }))
     const c = await loaded('staff')
     expect(c.failed.news).toBe(true)

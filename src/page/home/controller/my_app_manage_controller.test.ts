@@ -8,6 +8,7 @@ import { MyAppTabData } from '../model/my_app_tab_model'
 import { AppHomePageController } from './app_home_page_controller'
 import { MyAppManageController } from './my_app_manage_controller'
 import { signInAs } from './home_test_session'
+import { expectLogs, HTTP_FAILURE_LOGS } from '../../../../test/console'
 
 async function opened(): Promise<MyAppManageController> {
   await signInAs('staff')
@@ -70,6 +71,7 @@ describe('app management', () => {
     ['refuses it', () => failing('post', '/basic/modAppCollect', { status: 200, body: { code: 422, error: '应用不存在或无权使用', data: null } }), '应用不存在或无权使用'],
     ['cannot be reached', () => failing('post', '/basic/modAppCollect', 'network'), undefined],
   ])('a save the server %s says so and stays in edit mode with the local list', async (_name, handler, message) => {
+    expectLogs(...HTTP_FAILURE_LOGS)
     const c = await opened()
     const before = names(c)
     c.editAppData()
