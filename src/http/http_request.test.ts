@@ -79,7 +79,13 @@ describe('requests and addresses', () => {
       http.get('*/backend/id', () => new HttpResponse('{"code":200,"data":{"id":1790000000000000123}}')),
       http.post('*/backend/arr', () => HttpResponse.json([1, 2])),
       failing('get', '/html', 'nonJson'),
+      http.get('*/backend/twice', () => new HttpResponse('{"code":200,"code":200,"data":{"id":1,"id":1790000000000000124}}')),
+      http.get('*/backend/deep', () => new HttpResponse(`{"code":200,"data":${'['.repeat(50000)}${']'.repeat(50000)}}`)),
     )
+    // A key written twice keeps its last value; the answer is not dropped.
+    expect((await client().get('/twice'))?.data).toEqual({ id: 1790000000000000124n })
+    // Too deep an answer is one that is not JSON: nothing, as for any answer that cannot be read.
+    expect(await client().get('/deep')).toBeNull()
     expect(await client().get('/arr')).toEqual({ '': [1, 2] })
     expect((await client().get('/id'))?.data).toEqual({ id: 1790000000000000123n })
     expect(await client().postJson('/arr', { a: 1 }, { milliseconds: 0 })).toBeNull()
