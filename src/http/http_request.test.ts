@@ -272,7 +272,11 @@ describe('files', () => {
 })
 
 describe('the demo batch upload', () => {
-  it('answers one record per file with id and fileUrl, served back afterwards', async () => {
+  it('answers one record per file with id and fileUrl, served back afterwards as a download that is never sniffed', async () => {
+    const page = await client().uploadFiles('/basic/fileInfo/files/upload/batch', [new File(['<script>1</script>'], 'notice.html', { type: 'text/html' })], {})
+    const served = await fetch(`${HttpConfig.serverOrigin}${(page!.data as Array<Record<string, unknown>>)[0].fileUrl as string}`)
+    expect(served.headers.get('Content-Disposition')).toBe(`attachment; filename*=UTF-8''${encodeURIComponent('notice.html')}`)
+    expect(served.headers.get('X-Content-Type-Options')).toBe('nosniff')
     const answer = await client().uploadFiles('/basic/fileInfo/files/upload/batch', [new File(['hello'], 'leave-note.txt')], { fileTypeCode: 'approval' })
     expect(answer?.code).toBe(201)
     const [record] = answer!.data as Array<Record<string, unknown>>
