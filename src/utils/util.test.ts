@@ -41,7 +41,7 @@ describe('IPUtils', () => {
       try {
         const joined = IPUtils.appendIPToAddress(address)
         if (joined !== '') expect(new URL(joined).origin).toBe('https://oa.school.example')
-        expect(IPUtils.appendIPToAddress('@evil.example/x')).toBe('https://oa.school.example/@evil.example/x')
+        if (address.startsWith('@')) expect(joined).toBe('https://oa.school.example/@evil.example/x')
       } finally {
         HttpConfig.setServerOrigin(undefined)
       }
