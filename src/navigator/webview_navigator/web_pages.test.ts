@@ -47,6 +47,19 @@ describe('the user info of web pages', () => {
   })
 })
 
+describe('ids across the bridge', () => {
+  it('"getUserInfo" hands ids beyond 2^53 to the page as their digits, nested ones too', async () => {
+    const frame = { location: { pathname: '/personnel-mobile/home' } }
+    const user = student()
+    user.getUserId(1790000000000000101n)
+    user.updateUserInfo(UserInfoData.fromJson({ id: 1790000000000000101n, clazzName: '软件技术2601班' }))
+    const handlers = { getUserInfo: () => userInfoMap(user) }
+    const reply = await replyTo({ origin: HttpConfig.serverOrigin, source: frame, data: { bridge: BRIDGE, handlerName: 'getUserInfo', callbackId: 1 } }, frame, handlers)
+    const result = reply?.result as { userId: unknown; oaUserInfo: { id: unknown }; clazzId: unknown }
+    expect([result.userId, result.oaUserInfo.id, result.clazzId]).toEqual(['1790000000000000101', '1790000000000000101', '1790000000000400001'])
+  })
+})
+
 describe('requests of a framed page', () => {
   const frame = { name: 'the frame', location: { pathname: '/student-mobile/leave' } }
   const handlers = { getUserInfo: () => ({ userName: '林子涵', userId: 1790000000000000201n }) }
