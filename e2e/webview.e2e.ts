@@ -56,7 +56,7 @@ describe('the web view and its bridge', () => {
     await context.close()
   })
 
-  it('a hostile page cannot frame the app, open an HTML file as the app, or get the token from another path', async () => {
+  it('a hostile page cannot frame the app, start it inside its frame, open an HTML file as the app, or get the token from another path', async () => {
     const { context, page } = await openApp({ preferences: { app_is_first: false } })
     await logIn(page, 'T2026001')
     await page.getByText('人事门户').click()
@@ -93,6 +93,14 @@ describe('the web view and its bridge', () => {
     expect(await call('getToken')).toMatchObject({ token: expect.any(String) })
     await frame.locator('body').evaluate(() => history.pushState(null, '', '/school/files/upload/1/page.html'))
     expect(await call('getToken')).toBe('no answer')
+
+    // A page that sends its own frame to the app's start address gets a blank copy that never starts.
+    await frame.locator('body').evaluate(() => void (location.href = '/'))
+    await expect.poll(() => frame.locator('body').evaluate(() => location.pathname)).toBe('/')
+    await page.waitForTimeout(1000)
+    expect(await frame.locator('#app').innerHTML()).toBe('')
+    expect(await page.evaluate(() => localStorage.getItem('CapacitorStorage.pref.Authorization'))).toBeTruthy()
+    await page.getByText('人事门户').first().waitFor({ state: 'attached' })
     await context.close()
   })
 })
