@@ -89,8 +89,8 @@ function fromServerPage(event: MessageLike, frame: unknown): boolean {
 /**
  * The reply to one message, or nothing when the message is not a request that this frame may make: from
  * another window, from another origin than the school server's or a document there that is no web page of
- * the server, or not a bridge request. A name the app has
- * no handler for, and a handler that fails, answer null, so that the page's call settles.
+ * the server, or not a bridge request. A name the app has no handler for, and a handler that fails, answer
+ * null, so that the page's call settles.
  *
  * Only the handler's name is logged: its arguments may hold a user's data.
  */
@@ -139,8 +139,9 @@ export function answerFrame(frame: () => Window | null | undefined, handlers: Br
       return
     }
     void replyTo(event, source, handlers).then((reply) => {
-      // The origin is checked again on delivery: the frame may have navigated away meanwhile.
-      if (reply && source) source.postMessage(reply, event.origin)
+      // The origin (and, where it can be seen, the path) is checked again on delivery: the frame may have
+      // navigated away meanwhile.
+      if (reply && source && fromServerPage(event, source)) source.postMessage(reply, event.origin)
     })
   }
   win.addEventListener('message', onMessage)

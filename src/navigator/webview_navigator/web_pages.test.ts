@@ -112,6 +112,23 @@ describe('answering a frame', () => {
     remove()
     expect(listener).toBeUndefined()
   })
+
+  it('keeps the reply from a frame that left the server\'s web pages while the handler ran', async () => {
+    let listener: ((event: MessageEvent) => void) | undefined
+    const win = { addEventListener: (_type: string, l: (event: MessageEvent) => void) => void (listener = l), removeEventListener: () => undefined } as unknown as Window
+    const frame = { postMessage: vi.fn(), location: { pathname: '/student-mobile/leave' } }
+    let handled = false
+    const getToken = () => {
+      frame.location.pathname = '/school/files/upload/9/a.html'
+      handled = true
+      return { token: 'secret' }
+    }
+    answerFrame(() => frame as unknown as Window, { getToken }, { win })
+    listener!({ origin: HttpConfig.serverOrigin, source: frame, data: { bridge: BRIDGE, handlerName: 'getToken', callbackId: 'a2' } } as unknown as MessageEvent)
+    await vi.waitFor(() => expect(handled).toBe(true))
+    await new Promise((r) => setTimeout(r, 10))
+    expect(frame.postMessage).not.toHaveBeenCalled()
+  })
 })
 
 describe('web addresses', () => {
