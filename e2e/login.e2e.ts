@@ -50,13 +50,21 @@ describe('login', () => {
     await context.close()
   })
 
-  it('the SMS tab counts down 60 s after sending the code', async () => {
+  it('the SMS tab sends one code for five clicks within one task, then counts down 60 s', async () => {
     const { context, page } = await openApp({ preferences: accepted })
     await page.clock.install()
     await page.getByText('手机号登录').click()
     await page.getByTestId('phone').locator('input').fill('13800000002')
-    await page.getByTestId('sms-button').click()
+    const sent: string[] = []
+    page.on('request', (request) => {
+      if (request.url().includes('/basic/sendSms/toLogin') || request.url().includes('/basic/auth/user/show')) sent.push(new URL(request.url()).pathname)
+    })
+    await page.getByTestId('sms-button').evaluate((button: HTMLElement) => {
+      for (let i = 0; i < 5; i++) button.click()
+    })
     await page.getByText('验证码发送成功').waitFor()
+    expect(sent.filter((p) => p.endsWith('/basic/sendSms/toLogin'))).toHaveLength(1)
+    expect(sent.filter((p) => p.endsWith('/basic/auth/user/show'))).toHaveLength(1)
     await page.clock.runFor(1000)
     await page.getByText('重新发送(59)').waitFor()
     await page.clock.runFor(59000)

@@ -55,4 +55,52 @@ describe('the web view and its bridge', () => {
     await expect.poll(() => views.count()).toBe(0)
     await context.close()
   })
+
+  it('a hostile page cannot frame the app, start it inside its frame, open an HTML file as the app, or get the token from another path', async () => {
+    const { context, page } = await openApp({ preferences: { app_is_first: false } })
+    await logIn(page, 'T2026001')
+    await page.getByText('人事门户').click()
+    const views = page.locator('[data-testid="webview-widget"] iframe')
+    const frame = views.last().contentFrame()
+    await page.locator('.app-bar-white__title', { hasText: '人事门户' }).waitFor()
+    type Bridge = { callHandler: (name: string, arg?: unknown) => Promise<unknown> }
+    const call = (name: string, arg?: unknown) =>
+      frame.locator('body').evaluate(
+        (_body, [n, a]) =>
+          Promise.race([
+            (window as unknown as { velmoraBridge: Bridge }).velmoraBridge.callHandler(n as string, a),
+            new Promise((resolve) => setTimeout(() => resolve('no answer'), 1500)),
+          ]),
+        [name, arg] as const,
+      )
+
+    // Page jumps that resolve to the app's own pages open nothing.
+    for (const path of ['/personnel-mobile/../', 'velmora://@x/', '/personnel-mobile@x/', '/personnel-mobile/%2e%2e/']) {
+      expect(await call('pageJump', { path })).toBeNull()
+    }
+    await page.waitForTimeout(300)
+    expect(await views.count()).toBe(1)
+
+    // An HTML file is saved as a download; no page of the app's origin opens.
+    const opened: unknown[] = []
+    context.on('page', (p) => opened.push(p))
+    const download = page.waitForEvent('download')
+    expect(await call('openFile', '/personnel-mobile/home.html')).toBeNull()
+    expect((await download).suggestedFilename()).toMatch(/home\.html$/)
+    expect(opened).toHaveLength(0)
+
+    // The same frame at a path that is no web page of the server (an uploaded file's) gets no token.
+    expect(await call('getToken')).toMatchObject({ token: expect.any(String) })
+    await frame.locator('body').evaluate(() => history.pushState(null, '', '/school/files/upload/1/page.html'))
+    expect(await call('getToken')).toBe('no answer')
+
+    // A page that sends its own frame to the app's start address gets a blank copy that never starts.
+    await frame.locator('body').evaluate(() => void (location.href = '/'))
+    await expect.poll(() => frame.locator('body').evaluate(() => location.pathname)).toBe('/')
+    await page.waitForTimeout(1000)
+    expect(await frame.locator('#app').innerHTML()).toBe('')
+    expect(await page.evaluate(() => localStorage.getItem('CapacitorStorage.pref.Authorization'))).toBeTruthy()
+    await page.getByText('人事门户').first().waitFor({ state: 'attached' })
+    await context.close()
+  })
 })

@@ -8,8 +8,21 @@ import { navigator } from '@/platform/navigator'
 import { SharedPreferencesUtil } from '@/utils/shared_preferences_util'
 import { AppBox } from '@/utils/app_box'
 import { Util } from '@/utils/util'
-import { clearBadge, foregroundRefresh, getLocale } from './app_frame'
+import { clearBadge, foregroundRefresh, framedInsideItself, getLocale } from './app_frame'
 import { expectLogs, HTTP_FAILURE_LOGS } from '../test/console'
+
+describe('the app inside its own web view', () => {
+  const here = { origin: 'https://app.example' }
+  it.each([
+    ['the top window', (self: object) => self, false],
+    ['a frame of its own origin', () => ({ location: { origin: 'https://app.example' } }), true],
+    ['a frame of another origin', () => ({ get location(): never { throw new DOMException('blocked', 'SecurityError') } }), false],
+  ])('%s: framed inside itself is %s', (_name, parentOf, expected) => {
+    const win = { location: here } as { location: typeof here; parent?: unknown }
+    win.parent = parentOf(win)
+    expect(framedInsideItself(win as unknown as Window)).toBe(expected)
+  })
+})
 
 describe('start locale', () => {
   it.each([

@@ -8,6 +8,21 @@ import { refreshedToken, requestTokenRefresh } from '@/navigator/token_refresh'
 
 /** What the app frame does besides showing pages: the start locale and the return to the foreground. */
 
+/**
+ * True when this is the app loaded inside a frame of its own origin: a web page of the server sent its frame
+ * to one of the app's addresses. Such a copy must not start: its start-up would refresh the token and sign
+ * out alongside the real app, over the storage they share.
+ */
+export function framedInsideItself(win: Pick<Window, 'parent' | 'location'> = window): boolean {
+  if (!win.parent || win.parent === win) return false
+  try {
+    return win.parent.location.origin === win.location.origin
+  } catch {
+    // A parent of another origin cannot be read: not the app framing itself.
+    return false
+  }
+}
+
 export function getLocale(deviceLocale: string | undefined): string {
   return startLocale(AppBox.shared.language, deviceLocale)
 }

@@ -10,7 +10,7 @@ import { PermissionService } from './services/permission_service'
 import { ControllerBindings } from './pupilwing/controller_bindings'
 import { installSessionGuard } from './presenter/session_guard'
 import { i18n, setAppLocale } from './language/i18n'
-import { getLocale } from './app_frame'
+import { framedInsideItself, getLocale } from './app_frame'
 import { setModalAppContext } from './widget/modal'
 import 'vant/es/toast/style'
 import 'vant/es/dialog/style'
@@ -26,6 +26,8 @@ async function deviceLocale(): Promise<string | undefined> {
 }
 
 async function main(): Promise<void> {
+  // A copy of the app inside its own web view stays blank.
+  if (framedInsideItself()) return
   if (import.meta.env.VITE_DEMO === 'true') {
     const { startDemoServer } = await import('../demo/browser')
     await startDemoServer()

@@ -53,11 +53,18 @@ export const basicFileHandlers = [
     return created({ id, fileUrl: `/school/files/upload/${id}/${encodeURIComponent(part.name)}` }, '上传成功')
   }),
 
-  // What was uploaded, served back.
+  // What was uploaded, served back as a download that the browser never sniffs: an uploaded HTML page must
+  // not run as a page of the server's origin (where the app's web pages live).
   http.get('*/school/files/upload/:id/:name', ({ params }) => {
     const file = db.files.get(String(params.id))
     if (!file) return new HttpResponse('Not Found', { status: 404 })
-    return new HttpResponse(file.bytes, { headers: { 'Content-Type': file.type } })
+    return new HttpResponse(file.bytes, {
+      headers: {
+        'Content-Type': file.type,
+        'Content-Disposition': `attachment; filename*=UTF-8''${encodeURIComponent(file.name)}`,
+        'X-Content-Type-Options': 'nosniff',
+      },
+    })
   }),
 
   // A document of the demo school, for downloads and previews.

@@ -81,7 +81,13 @@ describe('requests and addresses', () => {
       http.get('*/backend/id', () => new HttpResponse('{"code":200,"data":{"id":1790000000000000123}}')),
       http.post('*/backend/arr', () => HttpResponse.json([1, 2])),
       failing('get', '/html', 'nonJson'),
+      http.get('*/backend/twice', () => new HttpResponse('{"code":200,"code":200,"data":{"id":1,"id":1790000000000000124}}')),
+      http.get('*/backend/deep', () => new HttpResponse(`{"code":200,"data":${'['.repeat(50000)}${']'.repeat(50000)}}`)),
     )
+    // A key written twice keeps its last value; the answer is not dropped.
+    expect((await client().get('/twice'))?.data).toEqual({ id: 1790000000000000124n })
+    // Too deep an answer is one that is not JSON: nothing, as for any answer that cannot be read.
+    expect(await client().get('/deep')).toBeNull()
     expect(await client().get('/arr')).toEqual({ '': [1, 2] })
     expect((await client().get('/id'))?.data).toEqual({ id: 1790000000000000123n })
     expect(await client().postJson('/arr', { a: 1 }, { milliseconds: 0 })).toBeNull()
@@ -278,7 +284,11 @@ describe('files', () => {
 })
 
 describe('the demo batch upload', () => {
-  it('answers one record per file with id and fileUrl, served back afterwards', async () => {
+  it('answers one record per file with id and fileUrl, served back afterwards as a download that is never sniffed', async () => {
+    const page = await client().uploadFiles('/basic/fileInfo/files/upload/batch', [new File(['<script>1</script>'], 'notice.html', { type: 'text/html' })], {})
+    const served = await fetch(`${HttpConfig.serverOrigin}${(page!.data as Array<Record<string, unknown>>)[0].fileUrl as string}`)
+    expect(served.headers.get('Content-Disposition')).toBe(`attachment; filename*=UTF-8''${encodeURIComponent('notice.html')}`)
+    expect(served.headers.get('X-Content-Type-Options')).toBe('nosniff')
     const answer = await client().uploadFiles('/basic/fileInfo/files/upload/batch', [new File(['hello'], 'leave-note.txt')], { fileTypeCode: 'approval' })
     expect(answer?.code).toBe(201)
     const [record] = answer!.data as Array<Record<string, unknown>>

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { isWrittenAsReal, JsonReal, parseJson, stringifyJson, tryParseJson } from './json_text'
+import { isWrittenAsReal, JsonNestingError, JsonReal, MAX_JSON_DEPTH, parseJson, stringifyJson, tryParseJson } from './json_text'
 
 describe('json text', () => {
   it('keeps 18–19 digit ids exact, there and back', () => {
@@ -38,4 +38,36 @@ describe('json text', () => {
       expect(tryParseJson(text)).toEqual(expected)
     },
   )
+})
+
+describe('json text a fuzzer writes', () => {
+  it.each([
+    ['{"a":1,"a":2}', '{"a":2}'],
+    ['{"a":{"b":1},"b":0,"a":[3]}', '{"a":[3],"b":0}'],
+    ['{"id":1790000000000000101,"id":1790000000000000102}', '{"id":1790000000000000102}'],
+    ['[{"a":1,"a":1}]', '[{"a":1}]'],
+  ])('keeps the last of a key written twice, in the place of the first, as JSON.parse does: %s', (text, expected) => {
+    expect(stringifyJson(parseJson(text))).toBe(expected)
+  })
+
+  it('refuses too deep nesting with its own error, not a RangeError, and tryParseJson gives no value', () => {
+    const deep = `${'['.repeat(100000)}${']'.repeat(100000)}`
+    expect(() => parseJson(deep)).toThrow(JsonNestingError)
+    expect(() => parseJson(deep)).toThrow(SyntaxError)
+    expect(tryParseJson(deep)).toBeUndefined()
+    // Brackets inside texts do not count, and the limit itself is read.
+    const atLimit = `${'['.repeat(MAX_JSON_DEPTH - 1)}"${'['.repeat(5000)}\\""${']'.repeat(MAX_JSON_DEPTH - 1)}`
+    expect(() => parseJson(atLimit)).not.toThrow()
+  })
+
+  it('reads a whole real beyond 2^53 exactly, as a real, and writes it back digit for digit', () => {
+    const value = parseJson('{"id":1790000000000700003.0,"e":17900000000007000030e-1,"small":5.0,"big":1e20,"cut":1790000000000700003.5}') as Record<string, unknown>
+    expect(value.id).toBe(1790000000000700003n)
+    expect(value.e).toBe(1790000000000700003n)
+    expect(isWrittenAsReal(value, 'id')).toBe(true)
+    expect(value.small).toBe(5)
+    expect(value.big).toBe(1e20)
+    expect(typeof value.cut).toBe('number')
+    expect(stringifyJson(value)).toBe('{"id":1790000000000700003.0,"e":1790000000000700003.0,"small":5.0,"big":100000000000000000000.0,"cut":1790000000000700000.0}')
+  })
 })

@@ -10,7 +10,10 @@ import { isLosslessNumber, parse, type LosslessNumber } from 'lossless-json'
  * - every value is otherwise a plain number, string, boolean, null, array or object;
  * - a number written with a fraction or exponent whose value is whole (`5.0`, `1e3`) is a plain number too,
  *   but its holder remembers the key, so `isWrittenAsReal(holder, key)` can tell; writing the holder back
- *   writes `5.0` again.
+ *   writes `5.0` again. Where such a whole 64-bit value is one that a number cannot hold exactly
+ *   (`1790000000000700003.0`), it becomes a `bigint` of its exact value, marked as a real all the same;
+ * - a key written twice keeps its last value, as every standard reader does;
+ * - text nested deeper than `MAX_JSON_DEPTH` levels is refused with a `JsonNestingError`.
  */
 
 export type JsonPrimitive = string | number | bigint | boolean | null
@@ -41,19 +44,40 @@ export function isWrittenAsReal(holder: unknown, key: string | number): boolean 
 
 /** A number to be written as a real: `new JsonReal(5)` is written `5.0`. */
 export class JsonReal {
-  constructor(readonly value: number) {}
+  constructor(readonly value: number | bigint) {}
   toString(): string {
     return writeReal(this.value)
   }
 }
 
-function writeReal(n: number): string {
+function writeReal(n: number | bigint): string {
+  if (typeof n === 'bigint') return `${n}.0`
   if (!Number.isFinite(n)) return 'null'
   const text = String(n)
   return /[.eE]/.test(text) ? text : `${text}.0`
 }
 
 const INTEGER = /^-?\d+$/
+const DECIMAL = /^(-?)(\d+)(?:\.(\d+))?(?:[eE]([+-]?\d+))?$/
+
+/**
+ * The exact value of a number written with a fraction or exponent, when that value is whole and beyond
+ * what a number holds exactly; otherwise undefined.
+ */
+function exactWhole(text: string): bigint | undefined {
+  const m = DECIMAL.exec(text)
+  if (!m) return undefined
+  const written = `${m[2]}${m[3] ?? ''}`
+  const mantissa = written.replace(/0+$/, '') || '0'
+  // The value is mantissa × 10^scale; whole when the scale is not negative.
+  const scale = Number(m[4] ?? '0') - (m[3] ?? '').length + (written.length - mantissa.length)
+  // Only 64-bit values can be ids; anything larger stays the nearest number.
+  if (scale < 0 || mantissa.length + scale > 19) return undefined
+  const digits = BigInt(mantissa) * 10n ** BigInt(scale)
+  const value = m[1] === '-' ? -digits : digits
+  if (value >= 1n << 63n || value < -(1n << 63n)) return undefined
+  return BigInt(Number(value)) === value ? undefined : value
+}
 
 function convertNumber(raw: LosslessNumber, holder: Holder, key: string): number | bigint {
   const text = raw.value
@@ -62,8 +86,9 @@ function convertNumber(raw: LosslessNumber, holder: Holder, key: string): number
     return Number.isSafeInteger(n) ? n : BigInt(text)
   }
   const n = Number(text)
-  if (Number.isInteger(n)) markReal(holder, key)
-  return n
+  if (!Number.isInteger(n)) return n
+  markReal(holder, key)
+  return exactWhole(text) ?? n
 }
 
 function convert(value: unknown, holder: Holder | null, key: string): JsonValue {
@@ -91,9 +116,40 @@ function convertTopNumber(raw: LosslessNumber): number | bigint {
   return Number(text)
 }
 
-/** Parses JSON text; throws a SyntaxError for text that is not JSON. */
+/** How deep arrays and objects may nest; far beyond any answer of the school's server. */
+export const MAX_JSON_DEPTH = 1000
+
+/** JSON text nested deeper than `MAX_JSON_DEPTH`: refused before it is read, like any text that is not JSON. */
+export class JsonNestingError extends SyntaxError {
+  constructor() {
+    super(`JSON nested deeper than ${MAX_JSON_DEPTH} levels`)
+    this.name = 'JsonNestingError'
+  }
+}
+
+/** Throws a `JsonNestingError` when brackets outside of texts nest deeper than the limit. */
+function checkDepth(text: string): void {
+  let depth = 0
+  let inText = false
+  for (let i = 0; i < text.length; i++) {
+    const c = text.charCodeAt(i)
+    if (inText) {
+      if (c === 0x5c) i++ // a backslash escapes the next character
+      else if (c === 0x22) inText = false
+    } else if (c === 0x22) inText = true
+    else if (c === 0x5b || c === 0x7b) {
+      if (++depth > MAX_JSON_DEPTH) throw new JsonNestingError()
+    } else if (c === 0x5d || c === 0x7d) depth--
+  }
+}
+
+/** The last of a key written twice wins, as in `JSON.parse`. */
+const keepLast = ({ newValue }: { newValue: unknown }): unknown => newValue
+
+/** Parses JSON text; throws a SyntaxError for text that is not JSON (a `JsonNestingError` for too deep text). */
 export function parseJson(text: string): JsonValue {
-  return convert(parse(text), null, '')
+  checkDepth(text)
+  return convert(parse(text, null, { onDuplicateKey: keepLast }), null, '')
 }
 
 /** Parses JSON text, or gives `undefined` when it is not JSON. */
@@ -126,7 +182,7 @@ function write(input: unknown, holder: unknown, key: string): string | undefined
     case 'symbol':
       return undefined
     case 'bigint':
-      return value.toString()
+      return isWrittenAsReal(holder, key) ? `${value}.0` : value.toString()
     case 'number':
       if (!Number.isFinite(value)) return 'null'
       return isWrittenAsReal(holder, key) ? writeReal(value) : String(value)

@@ -34,7 +34,7 @@ export class ApplyWidgetDataComponentList extends entity('ApplyWidgetDataCompone
   libraryHPhotoWatermark: int(),
   libraryIApprovalShow: int(),
   libraryIUrl: text(),
-  libraryId: int(),
+  libraryId: id(),
   libraryJShowUpper: int(),
   libraryNDepartmentSelect: int(),
   libraryName: text(),

@@ -18,8 +18,8 @@ export class DepartmentList extends model(
     /** The chain of ancestor ids. */
     relationChain: text(),
     organizationType: int(),
-    head: int(),
-    responsibleLeader: int(),
+    head: id(),
+    responsibleLeader: id(),
   },
   { name: 'UserInfoBean.DepartmentList' },
 ) {}

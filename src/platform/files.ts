@@ -7,8 +7,8 @@ import { Share } from '@capacitor/share'
  *
  * Paths are the app's own: "/oa_upgrade.apk", "/downloads/a.pdf" under the app's folder, or a temporary path.
  * On a device they are files of Capacitor's Filesystem (documents or cache folder); in the browser they are
- * kept in memory for the life of the tab, and "open" shows the file in a new tab, "share" uses the Web Share
- * API where the browser can share files.
+ * kept in memory for the life of the tab, and "open" shows a file that cannot run script in a new tab (any
+ * other is saved as a download), "share" uses the Web Share API where the browser can share files.
  */
 
 export type LocalFolder = 'documents' | 'temporary'
@@ -49,6 +49,44 @@ function base64ToBlob(data: string, type = ''): Blob {
 }
 
 const native = () => Capacitor.isNativePlatform()
+
+/**
+ * Types the browser shows without running anything of the file's: PDF, plain pictures, plain text, sound and
+ * video. Everything else, above all what can hold script (HTML, SVG, XML, XHTML, JavaScript), and a file of
+ * no stated type, is saved as a download: a file opened as a page of the app's origin would read the app's
+ * storage and reach the app's window.
+ */
+const VIEWABLE = /^(?:application\/pdf|image\/(?:png|jpeg|gif|webp|bmp)|text\/plain|audio\/[\w.+-]+|video\/[\w.+-]+)$/
+
+/** The type without its parameters, in lower case ("text/html; charset=utf-8" → "text/html"). */
+function essence(type: string): string {
+  return type.split(';')[0].trim().toLowerCase()
+}
+
+function baseName(path: string): string {
+  return path.split('/').pop() || 'file'
+}
+
+/**
+ * Shows a viewable file in a new tab, re-typed as exactly its viewable type (text as plain UTF-8 text); saves
+ * any other as a download. The tab opens with `noopener`: the file's page never reaches the app's window.
+ */
+function showInBrowser(blob: Blob, name: string): void {
+  const type = essence(blob.type)
+  const viewable = VIEWABLE.test(type)
+  const shown = new Blob([blob], { type: viewable ? (type === 'text/plain' ? 'text/plain;charset=utf-8' : type) : 'application/octet-stream' })
+  const url = URL.createObjectURL(shown)
+  const link = document.createElement('a')
+  link.href = url
+  link.rel = 'noopener noreferrer'
+  if (viewable) link.target = '_blank'
+  else link.download = name
+  document.body.appendChild(link)
+  link.click()
+  link.remove()
+  // The tab or the download has the file by then.
+  setTimeout(() => URL.revokeObjectURL(url), 60000)
+}
 
 export const localFiles = {
   /** The app's documents folder or its temporary folder, as a path prefix. */
@@ -107,7 +145,7 @@ export const localFiles = {
     return `${localFiles.folder(folder)}${norm(path)}`
   },
 
-  /** Opens the file with a suitable app (in the browser: a new tab). */
+  /** Opens the file with a suitable app (in the browser: a new tab, or a download for a file that could run script). */
   async open(path: string, folder: LocalFolder = 'documents'): Promise<OpenResult> {
     let blob: Blob
     try {
@@ -121,9 +159,9 @@ export const localFiles = {
       await Share.share({ files: [uri] })
       return { type: 'done', message: 'done' }
     }
-    const url = URL.createObjectURL(blob)
-    const win = typeof window !== 'undefined' ? window.open(url, '_blank') : null
-    return win ? { type: 'done', message: 'done' } : { type: 'noAppToOpen', message: 'the browser blocked the new tab' }
+    if (typeof document === 'undefined') return { type: 'noAppToOpen', message: 'no browser to open the file in' }
+    showInBrowser(blob, baseName(path))
+    return { type: 'done', message: 'done' }
   },
 
   /** Hands one file to the share sheet. */

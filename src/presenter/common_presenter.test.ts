@@ -117,6 +117,9 @@ describe('shared requests', () => {
     expect(info?.userName).toBe('陈晓岚')
     expect(user.loginUserInfo).toBeUndefined()
     expect([user.userName.value, user.approvalNumber.value, user.classId.value]).toEqual(['陈晓岚', 5, ''])
+    // The user's 19-digit id is kept exact: the web pages get it through the bridge.
+    expect(typeof user.userId.value).toBe('bigint')
+    expect(String(user.userId.value)).toBe(String(info?.id))
     expect(SharedPreferencesUtil.getMapData('user_bean')).toMatchObject({ account: 'T2026001' })
   })
 

@@ -84,6 +84,11 @@ function profileFieldsReadable(home: JsonObject): boolean {
   return PROFILE_TEXT_KEYS.every((key) => isTextOrAbsent(home[key]))
 }
 
+/** An id as the reader gave it: a number, or a bigint beyond 2^53 (kept exact). */
+function asId(value: JsonValue | undefined): number | bigint | undefined {
+  return typeof value === 'bigint' || typeof value === 'number' ? value : undefined
+}
+
 function asNumber(value: JsonValue | undefined): number | undefined {
   if (typeof value === 'bigint') return Number(value)
   return typeof value === 'number' ? value : undefined
@@ -189,7 +194,7 @@ export const CommonPresenter = {
     logic.updateNewMeetingNumber(info.newMeetingNumber)
     logic.updateDocumentNumber(info.documentNumber)
     logic.updateNewDocumentNumber(info.newDocumentNumber)
-    logic.getUserId(asNumber(record.id))
+    logic.getUserId(asId(record.id))
     logic.updateAccount(info.account)
     logic.updateUsername(asText(record.userName))
     logic.updatePhotoUrl(asText(record.avatar))

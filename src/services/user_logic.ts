@@ -3,6 +3,7 @@ import { Controller } from '@/platform/controller'
 import { IPUtils } from '@/utils/ip_utils'
 import type { UserInfoData } from '@/model/user_info_bean'
 import type { UserDataUserInfo } from '@/model/user_data_user_info'
+import type { Int64 } from '@/model/base'
 
 /** A pending count as the badges show it: 0..99, nothing counting as 0. */
 export function clampCount(value: number | null | undefined): number {
@@ -33,12 +34,13 @@ export class UserLogic extends Controller {
   readonly approvalId = ref('')
   /** Read by the student leave pages; nothing sets it. */
   readonly leaveEntryMode = ref(0)
-  readonly spaceId = ref<number | undefined>(undefined)
+  readonly spaceId = ref<Int64 | undefined>(undefined)
   readonly spaceName = ref('')
-  readonly buildingId = ref(0)
+  readonly buildingId = ref<Int64>(0)
   readonly buildingName = ref('')
   readonly dormName = ref('')
-  readonly userId = ref(0)
+  /** The user's id, exact beyond 2^53. */
+  readonly userId = ref<Int64>(0)
   readonly classId = ref('')
   readonly approvalNumber = ref(0)
   readonly newApprovalNumber = ref(0)
@@ -104,13 +106,13 @@ export class UserLogic extends Controller {
   updateApprovalId(id: string): void {
     this.approvalId.value = id
   }
-  updateSpaceId(id?: number | null): void {
+  updateSpaceId(id?: Int64 | null): void {
     this.spaceId.value = id ?? undefined
   }
   updateSpaceName(name: string): void {
     this.spaceName.value = name
   }
-  updateBuildingId(id: number): void {
+  updateBuildingId(id: Int64): void {
     this.buildingId.value = id
   }
   updateBuildingName(name: string): void {
@@ -120,7 +122,7 @@ export class UserLogic extends Controller {
     if (name !== null && name !== undefined) this.dormName.value = name
   }
   /** Sets the user id (a setter despite its name). */
-  getUserId(id?: number | null): void {
+  getUserId(id?: Int64 | null): void {
     this.userId.value = id ?? 0
   }
   saveClassId(id: string): void {

@@ -162,6 +162,10 @@ describe('resolving a tile', () => {
     ['an upper-case scheme', 'HTTPS://oa.school.example'],
     ['a server path of no web app', '/basic/files/a.png'],
     ['a script address', 'javascript:alert(1)'],
+    ['a web app path that resolves out of it', '/personnel-mobile/../somewhere-else'],
+    ['a look-alike of a web app path', '/personnel-mobile@x/a'],
+    ['the app scheme turned to the app itself', 'velmora://@x/a'],
+    ['the app scheme with dot segments', 'velmora://../index.html'],
   ])('opens nothing for %s', async (_name, address) => {
     await side(true)
     await router.getPageWidget(address, null)

@@ -1,13 +1,13 @@
 import { locator } from '@/platform/locator'
 import { PermissionService } from '@/services/permission_service'
 import { IPUtils } from './ip_utils'
+import { isServerPagePath, mayFrame, resolveOnServer } from './server_pages'
 import { SharedPreferencesUtil } from './shared_preferences_util'
 import { Util } from './util'
 import { applicationForm, initializationMenuData, openMenuPage, studentMenuData, webPage, type MenuBean } from './menu_page_tables'
 
 const APP_PREFIX = 'app://'
 const APP_SCHEME = 'velmora://'
-const WEB_PATH_PREFIXES = ['/personnel-mobile', '/education-mobile', '/logistics-mobile', '/student-mobile', '/administration-mobile', APP_SCHEME]
 
 /** The form id of a dynamic application form. */
 export type FormId = string | number | bigint
@@ -77,11 +77,17 @@ export class MenuPermissionUtil {
       return
     }
 
-    if (WEB_PATH_PREFIXES.some((prefix) => url.startsWith(prefix))) {
-      if (url.startsWith(APP_SCHEME)) {
-        await open(webPage(IPUtils.appendIPToAddress(url.replace(APP_SCHEME, '/'))))
-        return
-      }
+    if (url.startsWith(APP_SCHEME)) {
+      const address = IPUtils.appendIPToAddress(`/${url.slice(APP_SCHEME.length)}`)
+      // The address is judged as it resolves: "velmora://@x/…" or "velmora://../…" is no page of the server.
+      const resolved = resolveOnServer(address)
+      if (resolved && mayFrame(resolved)) await open(webPage(address))
+      else console.info(`${url} 不是学校服务器的页面`)
+      return
+    }
+    // A path of one of the server's web apps, as it resolves ("/personnel-mobile/../x" is "/x").
+    const resolved = url.startsWith('/') ? resolveOnServer(url) : undefined
+    if (resolved && isServerPagePath(resolved.pathname)) {
       console.info(`URL:${url}`)
       await open(webPage(url))
     }

@@ -33,6 +33,20 @@ describe('IPUtils', () => {
   ])('appendIPToAddress(%j)', (address, expected) => {
     expect(IPUtils.appendIPToAddress(address)).toBe(expected)
   })
+
+  it.each(['@evil.example/x', '.evil.example/x', ':8443@evil.example/x', 'files/a.png', '//evil.example/x', '\\evil.example/x'])(
+    'appendIPToAddress(%j) keeps the server origin or gives nothing',
+    (address) => {
+      HttpConfig.setServerOrigin('https://oa.school.example')
+      try {
+        const joined = IPUtils.appendIPToAddress(address)
+        if (joined !== '') expect(new URL(joined).origin).toBe('https://oa.school.example')
+        if (address.startsWith('@')) expect(joined).toBe('https://oa.school.example/@evil.example/x')
+      } finally {
+        HttpConfig.setServerOrigin(undefined)
+      }
+    },
+  )
 })
 
 describe('QelEncryptUtils', () => {

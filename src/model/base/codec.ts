@@ -149,7 +149,7 @@ function noteReal(target: object, prop: string, value: unknown): void {
 }
 
 function writtenAsReal(record: object, prop: string, value: unknown): boolean {
-  return realMarks.get(record)?.get(prop) === value && typeof value === 'number'
+  return realMarks.get(record)?.get(prop) === value && (typeof value === 'number' || typeof value === 'bigint')
 }
 
 /** Decodes one nested record: a model by its static `fromJson`, an entity by filling a new one. */
@@ -191,7 +191,7 @@ function readEntry(policy: Policy, entry: FieldEntry, json: JsonObject, assign: 
   }
   const value = readScalar(policy, spec, raw, json, key)
   if (value === KEEP) return
-  if ((spec.kind === 'num' || spec.kind === 'json') && typeof value === 'number' && isWrittenAsReal(json, key)) {
+  if ((spec.kind === 'num' || spec.kind === 'json') && typeof value !== 'symbol' && isWrittenAsReal(json, key)) {
     noteReal(target, entry.prop, value)
   }
   assign(value === UNSET ? undefined : value)
@@ -233,8 +233,10 @@ function readGeneratedScalar(kind: FieldSpec['kind'], raw: JsonValue, holder: un
       if (k === 'text') n = parseIntegerText(raw as string)
       else if (k === 'integer') n = numericValue(raw as number)
       else if (k === 'real') {
-        const r = Number(numericValue(raw as number))
-        n = Number.isFinite(r) ? fromBigInt(BigInt(Math.trunc(r))) : undefined
+        // A real is cut to its whole part; a long whole real was read exactly (a bigint) and stays so.
+        const r = numericValue(raw as number)
+        if (typeof r === 'bigint') n = r
+        else n = Number.isFinite(r) ? fromBigInt(BigInt(Math.trunc(r))) : undefined
       } else throw wrongKind('an integer', raw, holder, key)
       if (n === undefined) return UNSET
       return kind === 'int' ? Number(n) : n
@@ -432,7 +434,7 @@ function encodeValue(policy: Policy, entry: FieldEntry, value: unknown, record: 
     }
     case 'num':
     case 'json':
-      return writtenAsReal(record, prop, value) ? new JsonReal(value as number) : (value as JsonOut)
+      return writtenAsReal(record, prop, value) ? new JsonReal(value as number | bigint) : (value as JsonOut)
     default:
       return encodeScalar(spec.kind, value)
   }

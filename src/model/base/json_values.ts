@@ -13,7 +13,8 @@ export function kindOf(value: unknown, holder?: unknown, key?: string | number):
   if (value instanceof JsonReal) return 'real'
   switch (typeof value) {
     case 'bigint':
-      return 'integer'
+      // A whole real with more digits than a number holds is read as a bigint, still a real.
+      return key !== undefined && isWrittenAsReal(holder, key) ? 'real' : 'integer'
     case 'number':
       return Number.isInteger(value) && !(key !== undefined && isWrittenAsReal(holder, key)) ? 'integer' : 'real'
     case 'string':
@@ -92,8 +93,10 @@ export function textForm(value: unknown, holder?: unknown, key?: string | number
       return value ? 'true' : 'false'
     case 'integer':
       return typeof value === 'bigint' ? value.toString() : String(Object.is(value, -0) ? 0 : value)
-    case 'real':
-      return realText(Number(numericValue(value as number | JsonReal)))
+    case 'real': {
+      const n = numericValue(value as number | bigint | JsonReal)
+      return typeof n === 'bigint' ? `${n}.0` : realText(n)
+    }
     case 'list': {
       const list = value as unknown[]
       return `[${list.map((v, i) => textForm(v, list, i)).join(', ')}]`

@@ -54,6 +54,8 @@ describe('the four decoding rules, value by value', () => {
     ['i', 'null', undefined, undefined, undefined, undefined],
     ['big', '1790000000000000123', 1790000000000000123n, 1790000000000000123n, 1790000000000000123n, 1790000000000000123n],
     ['big', '"1790000000000000123"', FAIL, undefined, 1790000000000000123n, 1790000000000000123n],
+    // An id written as a real is refused as any integer field refuses 5.0, or cut exactly by the generated rules.
+    ['big', '1790000000000700003.0', FAIL, undefined, undefined, 1790000000000700003n],
     ['r', '5', FAIL, undefined, 5, 5],
     ['r', '5.0', 5, 5, 5, 5],
     ['r', '" 3.5 "', FAIL, undefined, 3.5, 3.5],

@@ -1,4 +1,5 @@
-import { stringifyJson } from '@/http/json_text'
+import { parseJson, stringifyJson, type JsonValue } from '@/http/json_text'
+import { isServerPagePath, sharesOriginWithApp } from '@/utils/server_pages'
 import { serverOrigin } from './web_address'
 
 /**
@@ -6,8 +7,10 @@ import { serverOrigin } from './web_address'
  * `{ bridge: "velmora", handlerName, callbackId, args }` to its parent window, and the app answers the frame
  * with `{ bridge: "velmora", handlerName, callbackId, result }`. Only the frame the page shows may ask, and only
  * while it holds a page of the school server's own origin: the user's data never goes to another site, and a
- * page of another site gets no answer at all. Pages call it through the app's script "/velmora-bridge.js"
- * (bridge_client.js).
+ * page of another site gets no answer at all. Where the app can see the frame's path (the app and the server
+ * share an origin), the page must also be one of the server's web pages: a file that someone uploaded to the
+ * server, or any other document of that origin, gets no answer either. Pages call it through the app's script
+ * "/velmora-bridge.js" (bridge_client.js).
  */
 
 export const BRIDGE = 'velmora'
@@ -46,26 +49,54 @@ function readRequest(data: unknown): BridgeRequest | undefined {
   }
 }
 
-/** The answer as the page's own JSON reader would see it (plain objects, numbers and texts). */
+/** Ids beyond 2^53 in decimal text: a number of the page's own would round them. */
+function pageValue(value: JsonValue): unknown {
+  if (typeof value === 'bigint') return value.toString()
+  if (Array.isArray(value)) return value.map(pageValue)
+  if (value !== null && typeof value === 'object') {
+    const out: Record<string, unknown> = {}
+    for (const key of Object.keys(value)) out[key] = pageValue(value[key])
+    return out
+  }
+  return value
+}
+
+/** The answer as the page reads it: plain objects, numbers and texts, ids beyond 2^53 as their digits. */
 function plain(value: unknown): unknown {
   if (value === undefined) return null
   try {
-    return JSON.parse(stringifyJson(value))
+    return pageValue(parseJson(stringifyJson(value)))
   } catch {
     return null
   }
 }
 
 /**
+ * Whether the message comes from a frame showing one of the server's web pages. The frame's path is known
+ * only when it shares the app's origin; a frame of the server's own, other origin is judged by that origin.
+ */
+function fromServerPage(event: MessageLike, frame: unknown): boolean {
+  if (event.origin !== serverOrigin()) return false
+  if (!sharesOriginWithApp()) return true
+  try {
+    const path = (frame as { location?: { pathname?: unknown } }).location?.pathname
+    return typeof path === 'string' && isServerPagePath(path)
+  } catch {
+    return false
+  }
+}
+
+/**
  * The reply to one message, or nothing when the message is not a request that this frame may make: from
- * another window, from another origin than the school server's, or not a bridge request. A name the app has
- * no handler for, and a handler that fails, answer null, so that the page's call settles.
+ * another window, from another origin than the school server's or a document there that is no web page of
+ * the server, or not a bridge request. A name the app has no handler for, and a handler that fails, answer
+ * null, so that the page's call settles.
  *
  * Only the handler's name is logged: its arguments may hold a user's data.
  */
 export async function replyTo(event: MessageLike, frame: unknown, handlers: BridgeHandlers): Promise<BridgeReply | undefined> {
   if (!frame || event.source !== frame) return undefined
-  if (event.origin !== serverOrigin()) return undefined
+  if (!fromServerPage(event, frame)) return undefined
   const request = readRequest(event.data)
   if (!request) return undefined
   console.info(`web page handler: ${request.handlerName}`)
@@ -85,7 +116,7 @@ export type FrameEvent = { event: 'title'; title: string }
 
 /** A notice of the frame's own page on the server's origin, or nothing. */
 export function frameEvent(event: MessageLike, frame: unknown): FrameEvent | undefined {
-  if (!frame || event.source !== frame || event.origin !== serverOrigin()) return undefined
+  if (!frame || event.source !== frame || !fromServerPage(event, frame)) return undefined
   const data = event.data as Record<string, unknown> | null
   if (data === null || typeof data !== 'object' || data.bridge !== BRIDGE) return undefined
   if (data.event === 'title' && typeof data.title === 'string') return { event: 'title', title: data.title }
@@ -108,8 +139,9 @@ export function answerFrame(frame: () => Window | null | undefined, handlers: Br
       return
     }
     void replyTo(event, source, handlers).then((reply) => {
-      // The origin is checked again on delivery: the frame may have navigated away meanwhile.
-      if (reply && source) source.postMessage(reply, event.origin)
+      // The origin (and, where it can be seen, the path) is checked again on delivery: the frame may have
+      // navigated away meanwhile.
+      if (reply && source && fromServerPage(event, source)) source.postMessage(reply, event.origin)
     })
   }
   win.addEventListener('message', onMessage)

@@ -23,7 +23,8 @@ import { BRIDGE, replyTo, type BridgeHandlers } from './frame_bridge'
 import { JavaScriptHandlerManager, staffChooser } from './javascript_handler_manager'
 import { expectLogs } from '../../../test/console'
 
-const frame = { name: 'the frame' }
+// The test build, like the demo, has the app and the server on one origin: the bridge sees the frame's path.
+const frame = { name: 'the frame', location: { pathname: '/personnel-mobile/home' } }
 const FOREIGN = 'https://evil.example'
 
 let host: { reload: ReturnType<typeof vi.fn<() => void>>; close: ReturnType<typeof vi.fn<() => void>> }
@@ -31,8 +32,8 @@ let manager: JavaScriptHandlerManager
 let handlers: BridgeHandlers
 const originalChooser = staffChooser.load
 
-function call(name: string, args: unknown[] = [], origin = HttpConfig.serverOrigin): Promise<unknown> {
-  return replyTo({ origin, source: frame, data: { bridge: BRIDGE, handlerName: name, callbackId: 1, args } }, frame, handlers).then((reply) =>
+function call(name: string, args: unknown[] = [], origin = HttpConfig.serverOrigin, source: object = frame): Promise<unknown> {
+  return replyTo({ origin, source, data: { bridge: BRIDGE, handlerName: name, callbackId: 1, args } }, source, handlers).then((reply) =>
     reply === undefined ? 'no answer' : reply.result,
   )
 }
@@ -171,7 +172,7 @@ describe('the handlers for a page of the school server', () => {
       expect(props.numberLimit).toBe(1)
       expect((props.routeArguments as NoticeUserBean[]).map((p) => [p.userId, p.userName])).toEqual([[5, '张伟']])
       expect(answer).toEqual([
-        { userId: 1790000000000000121, userName: '李明' },
+        { userId: '1790000000000000121', userName: '李明' },
         { userId: 7, userName: '' },
         { userId: 8, userName: '王芳' },
       ])
@@ -326,7 +327,7 @@ describe('the handlers for a page of the school server', () => {
   })
 })
 
-describe('a page of another origin', () => {
+describe('a page of another origin, or a document of the server that is none of its web pages', () => {
   it.each([
     ['getUserInfo', []],
     ['myHandlerName', []],
@@ -361,6 +362,10 @@ describe('a page of another origin', () => {
       vi.spyOn(permissions, 'status'),
     ]
     expect(await call(name, args, FOREIGN)).toBe('no answer')
+    for (const pathname of ['/school/files/upload/9/a.html', '/mockServiceWorker.js', '/', '/personnel-mobile@x/a', '/personnel-mobile-x/a']) {
+      expect(await call(name, args, HttpConfig.serverOrigin, { location: { pathname } })).toBe('no answer')
+    }
+    expect(await call(name, args, HttpConfig.serverOrigin, {})).toBe('no answer')
     await new Promise((r) => setTimeout(r, 10))
     for (const spy of [...acted, takePhoto, host.close, host.reload]) expect(spy).not.toHaveBeenCalled()
     expect(navigator.current?.name).toBe('WebPage')

@@ -82,11 +82,21 @@ function idOf(value: unknown): number | bigint {
   throw new TypeError('userId is not a number')
 }
 
+/** A chosen person's id, kept exact (the bridge hands ids beyond 2^53 to the page as their digits). */
+function chosenId(value: unknown): number | bigint | null {
+  if (typeof value === 'bigint') return value
+  try {
+    return idOf(value)
+  } catch {
+    return null
+  }
+}
+
 /** A chosen record as the page reads it: every chooser's record has `userId`, and `userName` or `name`. */
-function chosenPerson(record: unknown): { userId: number; userName: string } {
+function chosenPerson(record: unknown): { userId: number | bigint | null; userName: string } {
   const r = (record ?? {}) as { userId?: unknown; userName?: unknown; name?: unknown }
   const name = typeof r.userName === 'string' ? r.userName : typeof r.name === 'string' ? r.name : ''
-  return { userId: Number(String(r.userId)), userName: name }
+  return { userId: chosenId(r.userId), userName: name }
 }
 
 /** The status bar's height (the safe area at the top), in CSS pixels. */

@@ -1,9 +1,11 @@
-import { HttpConfig } from '@/http/http_config'
+import { mayFrame, resolveOnServer, serverOrigin } from '@/utils/server_pages'
+
+export { serverOrigin } from '@/utils/server_pages'
 
 /**
- * The address a web page of the app may load: trimmed; a full http(s) address as it is; anything else is a
- * path of the school server, resolved against its origin, which it must not leave ("//other.host/x" does).
- * Never "javascript:" or "data:", which would run inside the app's own origin. Nothing when there is no such
+ * The address a page of the app may use: trimmed; a full http(s) address as it is; anything else is a path
+ * of the school server, resolved against its origin, which it must not leave ("//other.host/x" does). Never
+ * "javascript:" or "data:", which would run inside the app's own origin. Nothing when there is no such
  * address.
  */
 export function webAddress(text: string | null | undefined): string | undefined {
@@ -19,21 +21,19 @@ export function webAddress(text: string | null | undefined): string | undefined 
   return serverAddress(trimmed)
 }
 
-/** A path (or address) resolved against the school server's origin, only when it stays on that origin. */
-export function serverAddress(path: string | null | undefined): string | undefined {
-  const trimmed = (path ?? '').trim()
-  if (!trimmed) return undefined
-  try {
-    const address = new URL(trimmed, `${serverOrigin()}/`)
-    return address.origin === serverOrigin() ? address.href : undefined
-  } catch {
-    return undefined
-  }
+/**
+ * The address the web view may show: a web address (as above) that is not one of the app's own pages. Every
+ * framed page (menu tiles, "pageJump", scanned paths, attachment links) comes through here.
+ */
+export function frameAddress(text: string | null | undefined): string | undefined {
+  const address = webAddress(text)
+  if (!address) return undefined
+  return mayFrame(new URL(address)) ? address : undefined
 }
 
-/** The school server's origin ("https://host[:port]"). */
-export function serverOrigin(): string {
-  return new URL(HttpConfig.serverOrigin).origin
+/** A path (or address) resolved against the school server's origin, only when it stays on that origin. */
+export function serverAddress(path: string | null | undefined): string | undefined {
+  return resolveOnServer(path)?.href
 }
 
 /** Whether an address belongs to the school server's own origin. */

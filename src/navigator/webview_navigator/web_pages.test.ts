@@ -8,7 +8,7 @@ import { UserDataUserInfo } from '@/model/user_data_user_info'
 import { UserInfoData } from '@/model/user_info_bean'
 import { answerFrame, BRIDGE, replyTo } from './frame_bridge'
 import { userInfoMap } from './user_info_map'
-import { webAddress } from './web_address'
+import { frameAddress, webAddress } from './web_address'
 import MyWebWidget from './MyWebWidget.vue'
 import WebWidget from './WebWidget.vue'
 
@@ -47,14 +47,27 @@ describe('the user info of web pages', () => {
   })
 })
 
+describe('ids across the bridge', () => {
+  it('"getUserInfo" hands ids beyond 2^53 to the page as their digits, nested ones too', async () => {
+    const frame = { location: { pathname: '/personnel-mobile/home' } }
+    const user = student()
+    user.getUserId(1790000000000000101n)
+    user.updateUserInfo(UserInfoData.fromJson({ id: 1790000000000000101n, clazzName: '软件技术2601班' }))
+    const handlers = { getUserInfo: () => userInfoMap(user) }
+    const reply = await replyTo({ origin: HttpConfig.serverOrigin, source: frame, data: { bridge: BRIDGE, handlerName: 'getUserInfo', callbackId: 1 } }, frame, handlers)
+    const result = reply?.result as { userId: unknown; oaUserInfo: { id: unknown }; clazzId: unknown }
+    expect([result.userId, result.oaUserInfo.id, result.clazzId]).toEqual(['1790000000000000101', '1790000000000000101', '1790000000000400001'])
+  })
+})
+
 describe('requests of a framed page', () => {
-  const frame = { name: 'the frame' }
+  const frame = { name: 'the frame', location: { pathname: '/student-mobile/leave' } }
   const handlers = { getUserInfo: () => ({ userName: '林子涵', userId: 1790000000000000201n }) }
   const request = { bridge: BRIDGE, handlerName: 'getUserInfo', callbackId: 3 }
 
   it("answers the frame's own page on the server's origin", async () => {
     const reply = await replyTo({ origin: HttpConfig.serverOrigin, source: frame, data: request }, frame, handlers)
-    expect(reply).toEqual({ bridge: BRIDGE, handlerName: 'getUserInfo', callbackId: 3, result: { userName: '林子涵', userId: 1790000000000000201 } })
+    expect(reply).toEqual({ bridge: BRIDGE, handlerName: 'getUserInfo', callbackId: 3, result: { userName: '林子涵', userId: '1790000000000000201' } })
   })
 
   it.each([
@@ -88,7 +101,7 @@ describe('answering a frame', () => {
       addEventListener: (_type: string, l: (event: MessageEvent) => void) => void (listener = l),
       removeEventListener: () => void (listener = undefined),
     } as unknown as Window
-    const frame = { postMessage: vi.fn() } as unknown as Window
+    const frame = { postMessage: vi.fn(), location: { pathname: '/student-mobile/leave' } } as unknown as Window
     const remove = answerFrame(() => frame, { getUserInfo: () => ({ account: 'S2026001' }) }, { win })
     listener!({ origin: HttpConfig.serverOrigin, source: frame, data: { bridge: BRIDGE, handlerName: 'getUserInfo', callbackId: 'a1' } } as MessageEvent)
     await vi.waitFor(() => expect(frame.postMessage).toHaveBeenCalledOnce())
@@ -98,6 +111,23 @@ describe('answering a frame', () => {
     )
     remove()
     expect(listener).toBeUndefined()
+  })
+
+  it('keeps the reply from a frame that left the server\'s web pages while the handler ran', async () => {
+    let listener: ((event: MessageEvent) => void) | undefined
+    const win = { addEventListener: (_type: string, l: (event: MessageEvent) => void) => void (listener = l), removeEventListener: () => undefined } as unknown as Window
+    const frame = { postMessage: vi.fn(), location: { pathname: '/student-mobile/leave' } }
+    let handled = false
+    const getToken = () => {
+      frame.location.pathname = '/school/files/upload/9/a.html'
+      handled = true
+      return { token: 'secret' }
+    }
+    answerFrame(() => frame as unknown as Window, { getToken }, { win })
+    listener!({ origin: HttpConfig.serverOrigin, source: frame, data: { bridge: BRIDGE, handlerName: 'getToken', callbackId: 'a2' } } as unknown as MessageEvent)
+    await vi.waitFor(() => expect(handled).toBe(true))
+    await new Promise((r) => setTimeout(r, 10))
+    expect(frame.postMessage).not.toHaveBeenCalled()
   })
 })
 
@@ -113,6 +143,23 @@ describe('web addresses', () => {
     [null, undefined],
   ])('%j loads %j', (text, address) => {
     expect(webAddress(text)).toBe(address)
+  })
+
+  // The test build shares the app's origin with the server, as the demo does: there only the server's web
+  // pages are framed, judged after the address is resolved.
+  it.each([
+    ['/personnel-mobile/home', `${HttpConfig.serverOrigin}/personnel-mobile/home`],
+    ['https://news.example/a', 'https://news.example/a'],
+    ['/personnel-mobile/../somewhere-else', undefined],
+    ['/personnel-mobile@x/a', undefined],
+    ['/personnel-mobile/%2e%2e/index.html', undefined],
+    ['/personnel-mobile/..%2Findex.html', undefined],
+    ['\\personnel-mobile\\..\\index.html', undefined],
+    [`${HttpConfig.serverOrigin}/`, undefined],
+    [`${HttpConfig.serverOrigin}/@x/a`, undefined],
+    ['/school/files/upload/9/a.html', undefined],
+  ])('frames %j as %j', (text, address) => {
+    expect(frameAddress(text)).toBe(address)
   })
 })
 

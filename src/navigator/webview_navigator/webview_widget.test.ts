@@ -24,8 +24,8 @@ function frameOf(wrapper: ReturnType<typeof mount>): HTMLIFrameElement {
 }
 
 /** The test DOM loads no frame pages: the frame gets a window of its own to talk to. */
-function withWindow(frame: HTMLIFrameElement): { postMessage: ReturnType<typeof vi.fn> } {
-  const win = { postMessage: vi.fn() }
+function withWindow(frame: HTMLIFrameElement, pathname = '/personnel-mobile/demo.html'): { postMessage: ReturnType<typeof vi.fn> } {
+  const win = { postMessage: vi.fn(), location: { pathname } }
   Object.defineProperty(frame, 'contentWindow', { value: win, configurable: true })
   return win
 }

@@ -1,5 +1,5 @@
 import { isJsonObject, type JsonObject } from '@/http/json_text'
-import { bool, ConversionError, custom, int, json, list, model, nested, text, type JsonOut } from '@/model/base'
+import { bool, ConversionError, custom, id, int, json, list, model, nested, text, type JsonOut } from '@/model/base'
 import { OptionsradioBox } from '@/model/apply_list_summary_values'
 
 /**
@@ -117,7 +117,7 @@ export class Components extends model(
     libraryCode: text(),
     title: text(),
     titleSecond: text(),
-    formId: int(),
+    formId: id(),
     createTime: json(),
     updateTime: json(),
     status: json(),
@@ -154,8 +154,8 @@ export class Components extends model(
     personInfoFill: int(),
     allowEdit: int(),
     fillFields: list(int()),
-    departmentIds: list(int()),
-    userIds: list(int()),
+    departmentIds: list(id()),
+    userIds: list(id()),
     actionName: text(),
     /** CONTAINER: 1 = shown as a table in the record, 2 = as numbered blocks. */
     fillType: int(),

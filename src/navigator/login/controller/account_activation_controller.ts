@@ -12,6 +12,7 @@ import { singleLevelDelegate } from '../dynamic_multi_data_picker_delegate'
 import { SmsCountdown } from '../sms_countdown'
 import { backToLogin } from '../back_to_login'
 import { ADMIN_TEXT } from '../session_setup'
+import { RunningActions } from '@/utils/one_at_a_time'
 
 export const ACTIVATION_STEP_TITLES = ['校验信息', '绑定手机号', '设置密码', '激活完成']
 export const USER_TYPE_NAMES = ['学生', '教师']
@@ -38,6 +39,8 @@ function present(value: unknown): boolean {
  * is shown), done. Every request after the first carries the token the first one returned.
  */
 export class AccountActivatioPageController extends Controller {
+  /** The requests that this page's buttons start, one at a time each. */
+  private readonly requests = new RunningActions()
   readonly currentStep = ref(1)
   readonly nextEnabled = ref(false)
   readonly firstBean = reactive({ userType: 1, certificateType: 1, captchaKey: undefined as string | undefined })
@@ -67,11 +70,13 @@ export class AccountActivatioPageController extends Controller {
   }
 
   async getLoginCode(): Promise<void> {
-    const picture = await fetchCaptcha('/basic/auth/captchaImage/v2')
-    if (!picture) return
-    this.captchaImage.value = picture.image
-    this.firstBean.captchaKey = picture.key
-    this.captchaOnOff.value = picture.onOff
+    return this.requests.run('getLoginCode', async () => {
+      const picture = await fetchCaptcha('/basic/auth/captchaImage/v2')
+      if (!picture) return
+      this.captchaImage.value = picture.image
+      this.firstBean.captchaKey = picture.key
+      this.captchaOnOff.value = picture.onOff
+    })
   }
 
   async getPasswordSetting(): Promise<void> {
@@ -102,16 +107,18 @@ export class AccountActivatioPageController extends Controller {
 
   /** The page's main button. */
   async next(): Promise<void> {
-    hideKeyboard()
-    const step = this.currentStep.value
-    if (step === 4) {
-      await backToLogin()
-      return
-    }
-    const done = step === 1 ? await this.checkFirstInfo() : step === 2 ? await this.bindPhone() : await this.changePassword()
-    if (!done || this.currentStep.value !== step) return
-    this.currentStep.value = step + 1
-    this.nextEnabled.value = false
+    return this.requests.run('next', async () => {
+      hideKeyboard()
+      const step = this.currentStep.value
+      if (step === 4) {
+        await backToLogin()
+        return
+      }
+      const done = step === 1 ? await this.checkFirstInfo() : step === 2 ? await this.bindPhone() : await this.changePassword()
+      if (!done || this.currentStep.value !== step) return
+      this.currentStep.value = step + 1
+      this.nextEnabled.value = false
+    })
   }
 
   async checkFirstInfo(): Promise<boolean> {
@@ -141,11 +148,13 @@ export class AccountActivatioPageController extends Controller {
 
   /** The code button of page 2. */
   async smsTap(): Promise<void> {
-    if (this.phonePageFields.phone.length === 11 && this.countdown.isButtonEnable) {
-      hideKeyboard()
-      return this.sendResetSms(this.phonePageFields.phone)
-    }
-    overlay.showError('请正确输入手机号')
+    return this.requests.run('smsTap', async () => {
+      if (this.phonePageFields.phone.length === 11 && this.countdown.isButtonEnable) {
+        hideKeyboard()
+        return this.sendResetSms(this.phonePageFields.phone)
+      }
+      overlay.showError('请正确输入手机号')
+    })
   }
 
   async sendResetSms(phone: string): Promise<void> {

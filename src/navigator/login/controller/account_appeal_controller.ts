@@ -13,6 +13,7 @@ import { SmsCountdown } from '../sms_countdown'
 import { CERTIFICATE_PICKER_ROWS, CERTIFICATE_TYPE_NAMES, certificateTypeOfRow } from './account_activation_controller'
 import { ForgetPasswordPageController } from './forget_password_controller'
 import AccountAppealSuccessPage from '../view/AccountAppealSuccessPage.vue'
+import { RunningActions } from '@/utils/one_at_a_time'
 
 function text(value: unknown, fallback: string): string {
   return typeof value === 'string' && value ? value : fallback
@@ -24,6 +25,8 @@ function text(value: unknown, fallback: string): string {
  * the token are those of the forgotten-password flow that opened the page.
  */
 export class AccountAppealController extends Controller {
+  /** The requests that this page's buttons start, one at a time each. */
+  private readonly requests = new RunningActions()
   readonly certificateTypeName = ref(CERTIFICATE_TYPE_NAMES[0])
   readonly formFields = ref({ name: '', department: '', identityNumber: '', phone: '', captcha: '' })
   readonly certificateTypePicker = singleLevelDelegate(CERTIFICATE_PICKER_ROWS)
@@ -49,8 +52,10 @@ export class AccountAppealController extends Controller {
   }
 
   async sendCode(): Promise<void> {
-    if (this.formFields.value.phone.length === 11 && this.countdown.isButtonEnable) return this.sendSms()
-    overlay.showError('请正确输入手机号')
+    return this.requests.run('sendCode', async () => {
+      if (this.formFields.value.phone.length === 11 && this.countdown.isButtonEnable) return this.sendSms()
+      overlay.showError('请正确输入手机号')
+    })
   }
 
   async sendSms(): Promise<void> {
@@ -98,21 +103,23 @@ export class AccountAppealController extends Controller {
   }
 
   async confirm(): Promise<void> {
-    const { account, token } = this.flow
-    const f = this.formFields.value
-    Object.assign(this.appealBean, { account, token, captcha: f.captcha, phone: f.phone, department: f.department, identityNumber: f.identityNumber, name: f.name })
-    const completion = this.appealBean.checkCompletion()
-    if (completion !== AccountAppealBean.COMPLETE) {
-      console.info(completion)
-      return overlay.showError(completion)
-    }
-    const answer = await HttpRequest.getInstance().postJson('/basic/accountAppeal/add', this.appealBean.toJson(), { milliseconds: 500 })
-    if (!answer) return
-    if (answer.code === 201 && typeof answer.data === 'string') {
-      overlay.showSuccess(text(answer.message, '成功'))
-      void navigator.push(AccountAppealSuccessPage, { appealCode: answer.data, mode: '1' })
-      return
-    }
-    overlay.showError(text(answer.error, '失败'))
+    return this.requests.run('confirm', async () => {
+      const { account, token } = this.flow
+      const f = this.formFields.value
+      Object.assign(this.appealBean, { account, token, captcha: f.captcha, phone: f.phone, department: f.department, identityNumber: f.identityNumber, name: f.name })
+      const completion = this.appealBean.checkCompletion()
+      if (completion !== AccountAppealBean.COMPLETE) {
+        console.info(completion)
+        return overlay.showError(completion)
+      }
+      const answer = await HttpRequest.getInstance().postJson('/basic/accountAppeal/add', this.appealBean.toJson(), { milliseconds: 500 })
+      if (!answer) return
+      if (answer.code === 201 && typeof answer.data === 'string') {
+        overlay.showSuccess(text(answer.message, '成功'))
+        void navigator.push(AccountAppealSuccessPage, { appealCode: answer.data, mode: '1' })
+        return
+      }
+      overlay.showError(text(answer.error, '失败'))
+    })
   }
 }

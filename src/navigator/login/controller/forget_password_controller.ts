@@ -6,6 +6,7 @@ import { hideKeyboard } from '@/widget/focus'
 import { encryptPassword } from '../login_crypto'
 import { checkNewPassword } from '../password_rules'
 import { ADMIN_TEXT } from '../session_setup'
+import { RunningActions } from '@/utils/one_at_a_time'
 
 export const FORGET_STEP_TITLES = ['请输入您的账号', '信息校验', '设置密码', '找回成功']
 
@@ -22,6 +23,8 @@ function errorText(answer: Record<string, unknown>, fallback: string): string {
  * The account appeal reads `account` and `token` from here while it is open.
  */
 export class ForgetPasswordPageController extends Controller {
+  /** The requests that this page's buttons start, one at a time each. */
+  private readonly requests = new RunningActions()
   readonly currentStep = ref(0)
   readonly accountText = ref('')
   readonly nextEnabled = ref(false)
@@ -77,26 +80,28 @@ export class ForgetPasswordPageController extends Controller {
 
   /** Step 1: the server checks that the account exists; true when it accepted it. */
   async checkUser(): Promise<boolean> {
-    hideKeyboard()
-    const body: Record<string, unknown> = { account: this.accountText.value }
-    if (this.captchaRequired) {
-      body.captcha = this.captcha
-      body.captchaKey = this.captchaKey
-    }
-    const answer = await HttpRequest.getInstance().postJson('/basic/forget/check/account', body, { loadingStatus: '正在验证', milliseconds: 500 })
-    if (!answer) return false
-    if (answer.code !== 201) {
-      overlay.showError(errorText(answer, ''))
-      return false
-    }
-    this.checkedAccount = this.accountText.value
-    this.token = typeof answer.data === 'string' ? answer.data : ''
-    this.captcha = ''
-    this.captchaKey = ''
-    this.captchaEntered = false
-    this.nextEnabled.value = false
-    this.next()
-    return true
+    return (await this.requests.run('checkUser', async () => {
+      hideKeyboard()
+      const body: Record<string, unknown> = { account: this.accountText.value }
+      if (this.captchaRequired) {
+        body.captcha = this.captcha
+        body.captchaKey = this.captchaKey
+      }
+      const answer = await HttpRequest.getInstance().postJson('/basic/forget/check/account', body, { loadingStatus: '正在验证', milliseconds: 500 })
+      if (!answer) return false
+      if (answer.code !== 201) {
+        overlay.showError(errorText(answer, ''))
+        return false
+      }
+      this.checkedAccount = this.accountText.value
+      this.token = typeof answer.data === 'string' ? answer.data : ''
+      this.captcha = ''
+      this.captchaKey = ''
+      this.captchaEntered = false
+      this.nextEnabled.value = false
+      this.next()
+      return true
+    })) ?? false
   }
 
   selectStep2(index: VerifyMethod): void {
@@ -119,12 +124,14 @@ export class ForgetPasswordPageController extends Controller {
 
   /** Step 3: the fixed checks, then the request. */
   async changePassword(): Promise<void> {
-    hideKeyboard()
-    if (!this.newPassword.value) return overlay.showError('新密码不能为空')
-    const refused = checkNewPassword(this.newPassword.value, this.confirmPassword.value)
-    if (refused) return overlay.showError(refused)
-    overlay.show('正在提交...', true)
-    await this.resetPassword()
+    return this.requests.run('changePassword', async () => {
+      hideKeyboard()
+      if (!this.newPassword.value) return overlay.showError('新密码不能为空')
+      const refused = checkNewPassword(this.newPassword.value, this.confirmPassword.value)
+      if (refused) return overlay.showError(refused)
+      overlay.show('正在提交...', true)
+      await this.resetPassword()
+    })
   }
 
   async resetPassword(): Promise<void> {

@@ -3,6 +3,7 @@ import { Controller } from '@/platform/controller'
 import { overlay } from '@/platform/overlay'
 import { HttpRequest } from '@/http/http_request'
 import { SmsCountdown } from '../sms_countdown'
+import { RunningActions } from '@/utils/one_at_a_time'
 
 function text(value: unknown, fallback: string): string {
   return typeof value === 'string' && value ? value : fallback
@@ -14,6 +15,8 @@ function text(value: unknown, fallback: string): string {
  * check it.
  */
 export class ForgetPasswordPhoneController extends Controller {
+  /** The requests that this page's buttons start, one at a time each. */
+  private readonly requests = new RunningActions()
   readonly number = ref('')
   readonly code = ref('')
   readonly nextEnabled = ref(false)
@@ -55,9 +58,11 @@ export class ForgetPasswordPhoneController extends Controller {
 
   /** The send link. */
   async sendTap(): Promise<void> {
-    const valid = this.type === 2 || this.number.value.length === 11
-    if (valid && this.countdown.isButtonEnable) return this.sendResetSms()
-    overlay.showError(this.type === 2 ? '请正确输入邮箱账号' : '请正确输入手机号')
+    return this.requests.run('sendTap', async () => {
+      const valid = this.type === 2 || this.number.value.length === 11
+      if (valid && this.countdown.isButtonEnable) return this.sendResetSms()
+      overlay.showError(this.type === 2 ? '请正确输入邮箱账号' : '请正确输入手机号')
+    })
   }
 
   async sendResetSms(): Promise<void> {
@@ -76,13 +81,15 @@ export class ForgetPasswordPhoneController extends Controller {
 
   /** "下一步": the server checks the code. */
   async check(): Promise<void> {
-    const answer = await HttpRequest.getInstance().put('/basic/forget/edit/v1', { account: this.account, code: this.code.value, number: this.number.value })
-    if (answer?.code === 201) {
-      overlay.showSuccess(text(answer.message, '成功'))
-      this.onResult(true)
-      return
-    }
-    overlay.showError(text(answer?.error, '失败'))
-    this.onResult(false)
+    return this.requests.run('check', async () => {
+      const answer = await HttpRequest.getInstance().put('/basic/forget/edit/v1', { account: this.account, code: this.code.value, number: this.number.value })
+      if (answer?.code === 201) {
+        overlay.showSuccess(text(answer.message, '成功'))
+        this.onResult(true)
+        return
+      }
+      overlay.showError(text(answer?.error, '失败'))
+      this.onResult(false)
+    })
   }
 }

@@ -8,6 +8,7 @@ import { Util } from '@/utils/util'
 import ModuleUnavailablePage from '@/navigator/module_unavailable/ModuleUnavailablePage.vue'
 import { fetchPasswordSetting } from '../password_rules'
 import { maskEmail, maskPhone } from '../masking'
+import { RunningActions } from '@/utils/one_at_a_time'
 
 export type VerifyType = 'phone' | 'email' | ''
 
@@ -27,6 +28,8 @@ function allows(value: unknown, code: string): boolean {
  * mode. The bound address is shown masked: the user is not logged in.
  */
 export class IdentityVerifyController extends Controller {
+  /** The requests that this page's buttons start, one at a time each. */
+  private readonly requests = new RunningActions()
   readonly code = ref('')
   readonly loading = ref(true)
   readonly countdown = ref(0)
@@ -91,19 +94,21 @@ export class IdentityVerifyController extends Controller {
   }
 
   async sendVerifyCode(): Promise<void> {
-    if (this.countdown.value >= 1) return
-    const phone = this.verifyType.value === 'phone'
-    const answer = await HttpRequest.getInstance().get('/basic/password/edit', {
-      account: this.account,
-      number: phone ? this.phone : this.email,
-      type: phone ? 1 : 2,
+    return this.requests.run('sendVerifyCode', async () => {
+      if (this.countdown.value >= 1) return
+      const phone = this.verifyType.value === 'phone'
+      const answer = await HttpRequest.getInstance().get('/basic/password/edit', {
+        account: this.account,
+        number: phone ? this.phone : this.email,
+        type: phone ? 1 : 2,
+      })
+      if (answer?.code === 200) {
+        overlay.showSuccess(text(answer.data) || '验证码发送成功')
+        this.startCountDown()
+        return
+      }
+      overlay.showError(text(answer?.error) || '发送验证码失败')
     })
-    if (answer?.code === 200) {
-      overlay.showSuccess(text(answer.data) || '验证码发送成功')
-      this.startCountDown()
-      return
-    }
-    overlay.showError(text(answer?.error) || '发送验证码失败')
   }
 
   startCountDown(): void {
@@ -121,14 +126,16 @@ export class IdentityVerifyController extends Controller {
   }
 
   async verifyCode(): Promise<void> {
-    if (!this.code.value) return overlay.showError('请输入验证码')
-    const answer = await HttpRequest.getInstance().postJson('/basic/password/edit/validate', { account: this.account, code: this.code.value })
-    if (!answer) return overlay.showError('验证失败')
-    if (answer.code === 200 || answer.code === 201) {
-      void this.openChangePassword(false)
-      return
-    }
-    if (typeof answer.code !== 'number') Util.showMsg('验证失败')
-    else overlay.showError(text(answer.error) || '验证失败')
+    return this.requests.run('verifyCode', async () => {
+      if (!this.code.value) return overlay.showError('请输入验证码')
+      const answer = await HttpRequest.getInstance().postJson('/basic/password/edit/validate', { account: this.account, code: this.code.value })
+      if (!answer) return overlay.showError('验证失败')
+      if (answer.code === 200 || answer.code === 201) {
+        void this.openChangePassword(false)
+        return
+      }
+      if (typeof answer.code !== 'number') Util.showMsg('验证失败')
+      else overlay.showError(text(answer.error) || '验证失败')
+    })
   }
 }

@@ -144,6 +144,29 @@ describe('login page state', () => {
     await vi.waitFor(() => expect(SharedPreferencesUtil.getString('user_account')).toBe('S2026001'))
   })
 
+  it('five taps within one task send one code and one login, and the buttons work again afterwards', async () => {
+    const paths: string[] = []
+    const count = ({ request }: { request: Request }) => void paths.push(new URL(request.url).pathname)
+    server.events.on('request:start', count)
+    try {
+      const c = controller()
+      c.switchTab(true)
+      c.account.value = '13800000002'
+      await Promise.all([0, 1, 2, 3, 4].map(() => c.smsTap()))
+      expect(paths.filter((p) => p.endsWith('/basic/auth/user/show'))).toHaveLength(1)
+      expect(paths.filter((p) => p.endsWith('/basic/sendSms/toLogin'))).toHaveLength(1)
+      c.switchTab(false)
+      await fill(c, 'T2026001', 'wrong-password')
+      paths.length = 0
+      await Promise.all([0, 1, 2, 3, 4].map(() => c.validation()))
+      expect(paths.filter((p) => p.endsWith('/basic/auth/code'))).toHaveLength(1)
+      await c.validation()
+      expect(paths.filter((p) => p.endsWith('/basic/auth/code'))).toHaveLength(2)
+    } finally {
+      server.events.removeListener('request:start', count)
+    }
+  })
+
   it('sends the captcha on either tab while it is on', async () => {
     db.captchaOnOff = true
     const c = controller()

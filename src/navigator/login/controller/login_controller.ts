@@ -15,6 +15,7 @@ import { LoginBean, resendText } from '../login_bean'
 import { cryptograph, encryptPassword } from '../login_crypto'
 import { openMultiAccountSelectDialog } from '../widget/multi_account_select'
 import { ADMIN_TEXT, setUpSession } from '../session_setup'
+import { RunningActions } from '@/utils/one_at_a_time'
 
 const APP_NAME = 'system-management'
 
@@ -33,6 +34,8 @@ export interface LoginDialogs {
  * SMS-code countdown, and the handling of the login answer up to the main frame.
  */
 export class LoginController extends Controller {
+  /** The requests that this page's buttons start, one at a time each. */
+  private readonly requests = new RunningActions()
   readonly account = ref('')
   readonly password = ref('')
   readonly captcha = ref('')
@@ -93,33 +96,37 @@ export class LoginController extends Controller {
 
   /** The login tap: the page's checks, then the one-time code and the login. */
   async validation(): Promise<void> {
-    ;(document.activeElement as HTMLElement | null)?.blur?.()
-    const phone = this.isPhoneLogin
-    if (!this.account.value) return Util.showMsg(phone ? '请输入手机号' : '请输入账号')
-    if (!this.password.value) return Util.showMsg(phone ? '请输入验证码' : '请输入密码')
-    if (!phone && this.captchaOnOff.value && !this.captcha.value) return Util.showMsg('请输入验证码')
-    if (!this.privacy.value) {
-      Util.showMsg('请阅读用户服务协议和隐私政策')
-      this.shakeRequests.value++
-      return
-    }
-    await this.getLoginCodeData()
+    return this.requests.run('validation', async () => {
+      ;(document.activeElement as HTMLElement | null)?.blur?.()
+      const phone = this.isPhoneLogin
+      if (!this.account.value) return Util.showMsg(phone ? '请输入手机号' : '请输入账号')
+      if (!this.password.value) return Util.showMsg(phone ? '请输入验证码' : '请输入密码')
+      if (!phone && this.captchaOnOff.value && !this.captcha.value) return Util.showMsg('请输入验证码')
+      if (!this.privacy.value) {
+        Util.showMsg('请阅读用户服务协议和隐私政策')
+        this.shakeRequests.value++
+        return
+      }
+      await this.getLoginCodeData()
+    })
   }
 
   /** Refreshes the captcha picture, key and switch. */
   async getLoginCode(): Promise<void> {
-    const answer = await HttpRequest.getInstance().get('/basic/auth/captchaImage')
-    if (!answer) return
-    const data = answer.data
-    if (answer.code !== 200 || !isJsonObject(data)) {
-      Util.showMsg(typeof answer.error === 'string' && answer.error ? answer.error : '获取验证码失败')
-      return
-    }
-    const url = data.captchaUrl
-    if (typeof url !== 'string' || !url.includes(',')) return
-    this.captchaImage.value = url
-    this.captchaKey = typeof data.captchaKey === 'string' ? data.captchaKey : undefined
-    this.captchaOnOff.value = data.captchaOnOff === true
+    return this.requests.run('getLoginCode', async () => {
+      const answer = await HttpRequest.getInstance().get('/basic/auth/captchaImage')
+      if (!answer) return
+      const data = answer.data
+      if (answer.code !== 200 || !isJsonObject(data)) {
+        Util.showMsg(typeof answer.error === 'string' && answer.error ? answer.error : '获取验证码失败')
+        return
+      }
+      const url = data.captchaUrl
+      if (typeof url !== 'string' || !url.includes(',')) return
+      this.captchaImage.value = url
+      this.captchaKey = typeof data.captchaKey === 'string' ? data.captchaKey : undefined
+      this.captchaOnOff.value = data.captchaOnOff === true
+    })
   }
 
   /** Fetches the one-time code of this attempt, then logs in. */
@@ -188,8 +195,10 @@ export class LoginController extends Controller {
 
   /** The SMS button: an 11-character phone and a free button send a code; anything else says so. */
   async smsTap(): Promise<void> {
-    if (this.account.value.length === 11 && this.loginBean.value.isButtonEnable) await this.sendSms(this.account.value)
-    else overlay.showError('请正确输入手机号')
+    return this.requests.run('smsTap', async () => {
+      if (this.account.value.length === 11 && this.loginBean.value.isButtonEnable) await this.sendSms(this.account.value)
+      else overlay.showError('请正确输入手机号')
+    })
   }
 
   async sendSms(phone: string): Promise<void> {

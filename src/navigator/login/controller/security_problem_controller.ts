@@ -7,6 +7,7 @@ import { ZdialogWidget } from '@/widget/zdialog_widget'
 import { encryptPassword } from '../login_crypto'
 import { DynamicMultiDataPickerDelegate, singleLevelDelegate } from '../dynamic_multi_data_picker_delegate'
 import dialogIcon from '../images/icon_dialog_YR.svg'
+import { RunningActions } from '@/utils/one_at_a_time'
 
 export interface SecurityQuestion {
   id: string | number
@@ -18,6 +19,8 @@ export interface SecurityQuestion {
  * are offered), the answer (encrypted like a password) and the captcha while the server wants one.
  */
 export class SecurityProblemController extends Controller {
+  /** The requests that this page's buttons start, one at a time each. */
+  private readonly requests = new RunningActions()
   readonly questionName = ref('请选择密保问题')
   readonly questionChosen = ref(false)
   readonly nextEnabled = ref(false)
@@ -92,28 +95,30 @@ export class SecurityProblemController extends Controller {
   }
 
   async checkSecurityQuestion(): Promise<void> {
-    const q = this.questions[this.questionIndex]
-    if (!q) return
-    this.chooseType(this.questionIndex)
-    let encrypted: string
-    try {
-      encrypted = encryptPassword(this.answer.value)
-    } catch {
-      return
-    }
-    const body: Record<string, unknown> = { account: this.account, questionId: q.id, answer: encrypted }
-    if (this.captchaRequired) {
-      body.captcha = this.captcha
-      body.captchaKey = this.captchaKey
-    }
-    const answer = await HttpRequest.getInstance().put('/basic/forget/edit/v2', body)
-    if (!answer || typeof answer.code !== 'number') return
-    if (answer.code === 201) {
-      overlay.showSuccess(typeof answer.message === 'string' ? answer.message : '')
-      this.onResult(true)
-    } else {
-      overlay.showError(typeof answer.error === 'string' ? answer.error : '')
-      this.onResult(false)
-    }
+    return this.requests.run('checkSecurityQuestion', async () => {
+      const q = this.questions[this.questionIndex]
+      if (!q) return
+      this.chooseType(this.questionIndex)
+      let encrypted: string
+      try {
+        encrypted = encryptPassword(this.answer.value)
+      } catch {
+        return
+      }
+      const body: Record<string, unknown> = { account: this.account, questionId: q.id, answer: encrypted }
+      if (this.captchaRequired) {
+        body.captcha = this.captcha
+        body.captchaKey = this.captchaKey
+      }
+      const answer = await HttpRequest.getInstance().put('/basic/forget/edit/v2', body)
+      if (!answer || typeof answer.code !== 'number') return
+      if (answer.code === 201) {
+        overlay.showSuccess(typeof answer.message === 'string' ? answer.message : '')
+        this.onResult(true)
+      } else {
+        overlay.showError(typeof answer.error === 'string' ? answer.error : '')
+        this.onResult(false)
+      }
+    })
   }
 }

@@ -10,6 +10,7 @@ import { fetchCaptcha } from '../captcha'
 import { cryptograph, encryptPassword } from '../login_crypto'
 import { LoginType, loginTypeNames } from '../model/login_type'
 import { ADMIN_TEXT, hasPages, NO_LOGIN_RIGHT, setUpSession } from '../session_setup'
+import { RunningActions } from '@/utils/one_at_a_time'
 
 const APP_NAME = 'system-management'
 
@@ -26,6 +27,8 @@ export interface ThreePartyLoginTransferVardControllerBean {
  * as that account, and only then is the session stored and the main frame opened.
  */
 export class ThreePartyLoginTransferVardController extends Controller {
+  /** The requests that this page's buttons start, one at a time each. */
+  private readonly requests = new RunningActions()
   readonly account = ref('')
   readonly password = ref('')
   readonly captcha = ref('')
@@ -50,11 +53,13 @@ export class ThreePartyLoginTransferVardController extends Controller {
   }
 
   async getLoginCode(): Promise<void> {
-    const picture = await fetchCaptcha('/basic/auth/captchaImage')
-    if (!picture) return
-    this.captchaOnOff.value = picture.onOff
-    this.captchaImage.value = picture.image
-    this.captchaKey = picture.key
+    return this.requests.run('getLoginCode', async () => {
+      const picture = await fetchCaptcha('/basic/auth/captchaImage')
+      if (!picture) return
+      this.captchaOnOff.value = picture.onOff
+      this.captchaImage.value = picture.image
+      this.captchaKey = picture.key
+    })
   }
 
   validate(): void {
@@ -66,8 +71,10 @@ export class ThreePartyLoginTransferVardController extends Controller {
   }
 
   async loginVerify(): Promise<void> {
-    if (this.captchaOnOff.value && !this.captcha.value) return Util.showMsg('请输入验证码')
-    await this.getLoginCodeData()
+    return this.requests.run('loginVerify', async () => {
+      if (this.captchaOnOff.value && !this.captcha.value) return Util.showMsg('请输入验证码')
+      await this.getLoginCodeData()
+    })
   }
 
   async getLoginCodeData(): Promise<void> {

@@ -86,7 +86,13 @@ describe('the home tab loads', () => {
     expect(c.failed.news).toBe(true)
     expect(c.informationList.value).toEqual([])
     server.resetHandlers()
-    await c.retry('news')
+    const asked: string[] = []
+    const count = ({ request }: { request: Request }) => void asked.push(new URL(request.url).pathname)
+    server.events.on('request:start', count)
+    // Five taps on "点击重试" within one task reload the section once.
+    await Promise.all([0, 1, 2, 3, 4].map(() => c.retry('news')))
+    server.events.removeListener('request:start', count)
+    expect(asked.filter((p) => p.endsWith('/basic/consultDetail'))).toHaveLength(1)
     expect(c.failed.news).toBe(false)
     expect(c.informationList.value.length).toBeGreaterThan(0)
   })

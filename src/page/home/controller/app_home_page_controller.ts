@@ -17,6 +17,7 @@ import { ScheduleEventsModel, type ScheduleEventsDataList } from '@/navigator/sc
 import { InformationList, type InformationListDataRecords } from '@/navigator/table_module_items/information/model/information_list_model'
 import { MORE_APP_NAME, MyAppTabData, MyAppTabModel } from '../model/my_app_tab_model'
 import { TeachertimetableByDayModel, type TeachertimetableByDayData } from '../model/teachertimetable_by_day_model'
+import { RunningActions } from '@/utils/one_at_a_time'
 
 /** The grid shows at most this many of the user's apps, then "更多". */
 export const MAX_GRID_APPS = 14
@@ -47,6 +48,7 @@ function readAnswer<T>(answer: unknown, read: (json: never) => T, what: string):
  * retry instead of an empty card.
  */
 export class AppHomePageController extends Controller {
+  private readonly retries = new RunningActions()
   readonly userLogic: UserLogic
   /** Copy of "login_type"; true until it has been read, unset when none is stored. */
   readonly isStaff = ref<boolean | undefined>(true)
@@ -173,12 +175,14 @@ export class AppHomePageController extends Controller {
     this.timetableList.value = model?.code === 200 ? [...(model.data ?? [])] : []
   }
 
-  /** Reloads one failed section. */
-  retry(section: HomeSection): Promise<void> {
-    if (section === 'apps') return this.getMyAppData()
-    if (section === 'schedule') return this.getTodaysSchedule()
-    if (section === 'lessons') return this.getTeacherTimetableByDay()
-    return this.getInformationList()
+  /** Reloads one failed section; a tap on its retry while the reload runs is ignored. */
+  async retry(section: HomeSection): Promise<void> {
+    await this.retries.run(section, () => {
+      if (section === 'apps') return this.getMyAppData()
+      if (section === 'schedule') return this.getTodaysSchedule()
+      if (section === 'lessons') return this.getTeacherTimetableByDay()
+      return this.getInformationList()
+    })
   }
 
   /** Opens a grid tile through the menu router. */

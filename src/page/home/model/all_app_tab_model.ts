@@ -1,4 +1,4 @@
-import { int, json, list, model, text } from '@/model/base'
+import { id, int, json, list, model, text } from '@/model/base'
 import { guardedList } from './guarded_list'
 
 /** One app of a group of all apps. */
@@ -28,7 +28,7 @@ export class Members extends model(
     positionRelationList: list(json()),
     userRelationList: list(json()),
     organizationName: json(),
-    updateUser: int(),
+    updateUser: id(),
     updateUserName: json(),
     operatingId: json(),
     operatingName: json(),

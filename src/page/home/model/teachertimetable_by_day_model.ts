@@ -1,19 +1,19 @@
-import { int, json, model, text } from '@/model/base'
+import { id, int, json, model, text } from '@/model/base'
 import { guardedList } from './guarded_list'
 
 /** A class taught in one lesson. */
-export class ClazzResults extends model('checked', { clazzId: int(), clazzName: text() }, { name: 'ClazzResults' }) {}
+export class ClazzResults extends model('checked', { clazzId: id(), clazzName: text() }, { name: 'ClazzResults' }) {}
 
 /** One of today's lessons: teachers get `clazzResults`, students `teacherName`. */
 export class TeachertimetableByDayData extends model(
   'checked',
   {
     id: json(),
-    teachingClassId: int(),
+    teachingClassId: id(),
     courseName: text(),
-    courseId: int(),
+    courseId: id(),
     classroomName: text(),
-    teacherId: int(),
+    teacherId: id(),
     teacherName: text(),
     clazzResults: guardedList<ClazzResults>(() => ClazzResults),
     currentSection: int(),

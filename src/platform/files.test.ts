@@ -1,0 +1,47 @@
+import { afterEach, describe, expect, it, vi } from 'vitest'
+import { localFiles } from './files'
+
+afterEach(() => localFiles.resetMemory())
+
+/** Opens a file of that type and tells how the browser was asked to show it. */
+async function openAs(type: string, name = 'f') {
+  const clicked: HTMLAnchorElement[] = []
+  const made: Blob[] = []
+  vi.spyOn(HTMLAnchorElement.prototype, 'click').mockImplementation(function (this: HTMLAnchorElement) {
+    clicked.push(this)
+  })
+  vi.spyOn(URL, 'createObjectURL').mockImplementation((blob) => {
+    made.push(blob as Blob)
+    return 'blob:test/1'
+  })
+  const open = vi.spyOn(window, 'open')
+  await localFiles.write(`/tempfile/${name}`, new Blob(['<script>parent.postMessage(localStorage)</script>'], { type }))
+  const result = await localFiles.open(`/tempfile/${name}`)
+  expect(open).not.toHaveBeenCalled()
+  expect(clicked).toHaveLength(1)
+  const link = clicked[0]
+  return { result, target: link.target, rel: link.rel, download: link.getAttribute('download'), type: made[0].type }
+}
+
+describe('opening a file in the browser', () => {
+  it.each([
+    ['application/pdf', 'application/pdf'],
+    ['image/png', 'image/png'],
+    ['text/plain', 'text/plain;charset=utf-8'],
+    ['Video/MP4', 'video/mp4'],
+  ])('shows a %s in a new tab without a way back to the app', async (type, shownAs) => {
+    const shown = await openAs(type)
+    expect(shown).toEqual({ result: { type: 'done', message: 'done' }, target: '_blank', rel: 'noopener noreferrer', download: null, type: shownAs })
+  })
+
+  it.each(['text/html', 'text/html; charset=utf-8', 'image/svg+xml', 'application/xml', 'text/xml', 'application/xhtml+xml', 'text/javascript', 'application/javascript', ''])(
+    'saves a file of type %j as a download, never as a page of the app',
+    async (type) => {
+      const shown = await openAs(type, 'report.html')
+      expect(shown.target).toBe('')
+      expect(shown.download).toBe('report.html')
+      expect(shown.type).toBe('application/octet-stream')
+      expect(shown.result.type).toBe('done')
+    },
+  )
+})

@@ -1,0 +1,66 @@
+import { HttpConfig } from '@/http/http_config'
+
+/**
+ * Where the school server serves its mobile web pages, and how an address is judged against them. An address
+ * is always resolved first (dot segments, "@", backslashes, relative forms: as the browser will load it),
+ * and only the resolved address is compared, so "/personnel-mobile/../x" is "/x" and "/personnel-mobile@x"
+ * is no page of the personnel portal.
+ */
+
+/** The paths of the server's web apps; a page is one of them or below one. */
+export const SERVER_PAGE_PATHS: readonly string[] = [
+  '/personnel-mobile',
+  '/education-mobile',
+  '/logistics-mobile',
+  '/student-mobile',
+  '/administration-mobile',
+  '/ai-helper-mobile',
+]
+
+/** Encoded dots, slashes and backslashes that a server might decode into other segments. */
+const ENCODED_SEPARATOR = /%(?:2e|2f|5c)/i
+
+/** Whether a resolved path is one of the server's web pages. */
+export function isServerPagePath(pathname: string): boolean {
+  if (ENCODED_SEPARATOR.test(pathname)) return false
+  return SERVER_PAGE_PATHS.some((prefix) => pathname === prefix || pathname.startsWith(`${prefix}/`))
+}
+
+/** The school server's origin ("https://host[:port]"). */
+export function serverOrigin(): string {
+  return new URL(HttpConfig.serverOrigin).origin
+}
+
+/** The origin the app itself runs on, when there is one. */
+export function appOrigin(): string | undefined {
+  const origin = typeof location !== 'undefined' ? location.origin : undefined
+  return origin && origin !== 'null' ? origin : undefined
+}
+
+/** True in a build where the app and the server share one origin (the demo, or a server that serves the app). */
+export function sharesOriginWithApp(): boolean {
+  return appOrigin() === serverOrigin()
+}
+
+/** A path (or address) resolved against the school server's origin, only when it stays on that origin. */
+export function resolveOnServer(path: string | null | undefined): URL | undefined {
+  const trimmed = (path ?? '').trim()
+  if (!trimmed) return undefined
+  try {
+    const address = new URL(trimmed, `${serverOrigin()}/`)
+    return address.origin === serverOrigin() ? address : undefined
+  } catch {
+    return undefined
+  }
+}
+
+/**
+ * Whether a resolved address may be shown in the app's web view: an http(s) address that is not one of the
+ * app's own pages. On the app's own origin only the server's web pages are framed: anything else there is
+ * the app itself, whose start-up inside the frame would fight the app over the session.
+ */
+export function mayFrame(address: URL): boolean {
+  if (address.protocol !== 'https:' && address.protocol !== 'http:') return false
+  if (address.username || address.password) return false
+  return address.origin !== appOrigin() || isServerPagePath(address.pathname)
+}
