@@ -25,6 +25,9 @@ export interface ShareResult {
 
 const memory = new Map<string, Blob>()
 
+/** Kinds of file a browser tab shows without running anything of theirs. */
+const VIEWABLE = /^(?:application\/pdf|image\/(?:png|jpeg|gif|webp|bmp)|text\/plain|audio\/[\w.+-]+|video\/[\w.+-]+)(?:;|$)/i
+
 function norm(path: string): string {
   return path.startsWith('/') ? path : `/${path}`
 }
@@ -121,8 +124,12 @@ export const localFiles = {
       await Share.share({ files: [uri] })
       return { type: 'done', message: 'done' }
     }
-    const url = URL.createObjectURL(blob)
+    // A tab of a blob address runs as the app's own origin: only kinds that cannot run script are shown there;
+    // anything else (HTML, SVG, XML, unknown) is handed to the browser as a download.
+    const shown = VIEWABLE.test(blob.type) ? blob : new Blob([blob], { type: 'application/octet-stream' })
+    const url = URL.createObjectURL(shown)
     const win = typeof window !== 'undefined' ? window.open(url, '_blank') : null
+    if (win) win.opener = null
     return win ? { type: 'done', message: 'done' } : { type: 'noAppToOpen', message: 'the browser blocked the new tab' }
   },
 
