@@ -22,7 +22,7 @@ export const scenarios = {
         id: String(params.id),
         isRead: 1,
         noticeAttachmentEntityList: [],
-        noticeContent: `${INJECTION_TEXTS.map((text) => `<div>${text}</div>`).join('')}<p><strong>正文到此结束</strong></p>`,
+        noticeContent: `<p><strong>以下为转载内容</strong></p>${INJECTION_TEXTS.map((text) => `<div>${text}</div>`).join('')}`,
         noticeTitle: '转载的外部通知',
         publishOrganization: '信息中心',
         publishTime: '2026-12-20 10:00:00',
