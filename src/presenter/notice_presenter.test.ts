@@ -67,6 +67,34 @@ describe('the notice request layer', () => {
     expect(good.got.map(([k]) => k)).toEqual(['success'])
   })
 
+  it('the readers and receivers: a search text left out goes as the key alone; only code 200 reaches success', async () => {
+    const readers = answering('/announce/noticeUserRelation/noticeUserRelationCurd', { code: 200, data: { records: [{ userId: 1790000000000000121n, userName: '李明' }] } })
+    const c = calls()
+    await NoticePresenter.getNoticeUserRelationCurdList(c.success, '17', 0)
+    expect(readers).toEqual(['?pageSize=100000&pageNo=1&noticeId=17&selectCondition&userRead=0'])
+    expect(c.got).toHaveLength(1)
+
+    const receivers = answering('/oa/noticeUserRelation/app/list', { code: 500, msg: '查询失败', data: null })
+    const r = calls()
+    await NoticePresenter.getUserList(r.success, '17', { searchTitle: '李' })
+    expect(receivers).toEqual([`?noticeId=17&selectCondition=${encodeURIComponent('李')}`])
+    expect(r.got).toEqual([])
+  })
+
+  it('saving a notice hands on the answer\'s code, whatever it is', async () => {
+    const bodies: unknown[] = []
+    server.use(
+      http.post(api('/oa/notice/app/noticeCurd'), async ({ request }) => {
+        bodies.push(await request.json())
+        return json({ code: 422, msg: '标题不能为空', data: null })
+      }),
+    )
+    const c = calls()
+    await NoticePresenter.addNotice(c.success, { noticeType: 1, noticeTitle: '' })
+    expect(bodies).toEqual([{ noticeType: 1, noticeTitle: '' }])
+    expect(c.got).toEqual([['success', 422]])
+  })
+
   it('an upload of three files of which one came back without an address gives two addresses', async () => {
     server.use(
       http.post(api('/basic/fileInfo/files/upload/batch'), () =>
