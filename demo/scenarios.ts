@@ -1,4 +1,7 @@
+import { http } from 'msw'
 import { failing } from './failures'
+import { api, ok } from './envelope'
+import { INJECTION_TEXTS } from './data/injection_texts'
 
 /**
  * Named situations the demo server can be put in before the app starts (end-to-end tests and demos set
@@ -11,6 +14,22 @@ export const scenarios = {
   'network-down': () => [failing('get', '/basic/auth/refresh', 'network')],
   /** The server answers 500 to the refresh. */
   'refresh-500': () => [failing('get', '/basic/auth/refresh', { status: 500, statusText: 'Internal Server Error', body: { code: 500, msg: '服务器内部错误' } })],
+  /** Every received notice opens with a body made of the known injection texts, each in a block of its own. */
+  'hostile-notice': () => [
+    http.get(api('/oa/notice/noticeOaApp/:id'), ({ params }) =>
+      ok({
+        detailUrl: null,
+        id: String(params.id),
+        isRead: 1,
+        noticeAttachmentEntityList: [],
+        noticeContent: `<p><strong>以下为转载内容</strong></p>${INJECTION_TEXTS.map((text) => `<div>${text}</div>`).join('')}`,
+        noticeTitle: '转载的外部通知',
+        publishOrganization: '信息中心',
+        publishTime: '2026-12-20 10:00:00',
+        publishUserName: null,
+      }),
+    ),
+  ],
 }
 
 export type ScenarioName = keyof typeof scenarios

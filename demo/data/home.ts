@@ -250,8 +250,6 @@ export function newsRecords(): JsonRecord[] {
   }))
 }
 
-export const unreadNotices: Record<string, number> = { T2026001: 3, S2026001: 1 }
-
 export function lastLoginOf(account: DemoAccount): JsonRecord {
   return { loginArea: '浙江省杭州市', loginTime: '2026-12-20 18:32:10', loginIp: account.userType === 2 ? '10.12.3.45' : '10.20.8.117' }
 }

@@ -49,6 +49,7 @@ const TEACHER = 1790000000000000101n
 const ACADEMIC = 1790000000000000109n
 const STUDENT_OFFICE = 1790000000000000110n
 const SOFTWARE_CLASS = 1790000000000400001n
+const DEMO_STUDENT = 1790000000000000201n
 
 function pdf(id: string, fileName: string): DemoNoticeAttachment {
   return { id, fileName, remoteUrl: `/school/files/demo/${encodeURIComponent(fileName)}`, remoteImgUrl: null }
@@ -146,7 +147,7 @@ function initialNotices(): DemoNotice[] {
       id: '1790000000000500005',
       noticeTitle: '关于做好2026—2027学年第一学期期末考试工作的通知',
       noticeContent:
-        '<p>各二级学院、各部门：</p><p>本学期期末考试定于2027年1月4日至1月10日进行。请各学院于12月25日前报送考试安排，监考教师须提前15分钟到达考场。</p><p>附件：期末考试安排表</p>',
+        '<p>各二级学院、各部门：</p><p>本学期期末考试定于<strong>2027年1月4日至1月10日</strong>进行。请各学院于12月25日前报送考试安排，<em>监考教师须提前15分钟到达考场</em>。</p><p>附件：期末考试安排表</p>',
       noticeType: 1,
       noticeStaffType: 1,
       noticeStudentType: null,
@@ -223,7 +224,70 @@ function initialNotices(): DemoNotice[] {
       createTime: '2026-12-10 13:30:00',
       updateTime: '2026-12-10 14:00:00',
     },
+    ...routineNotices(new Date()),
   ]
+}
+
+/** "yyyy-MM-dd HH:mm:ss" of a local time. */
+function timeText(t: Date): string {
+  const two = (n: number) => String(n).padStart(2, '0')
+  return `${t.getFullYear()}-${two(t.getMonth() + 1)}-${two(t.getDate())} ${two(t.getHours())}:${two(t.getMinutes())}:${two(t.getSeconds())}`
+}
+
+const ROUTINE_COUNT = 56
+
+/** The offices' routine notices to all staff and to all students. */
+const STAFF_ROUTINES: Array<{ title: (n: number) => string; org: string; by: bigint; body: string }> = [
+  { title: (n) => `第${n}期教学检查情况通报`, org: '教务处', by: ACADEMIC, body: '<p>本期教学检查共抽查课堂<strong>42</strong>节，教案、课件齐全率100%。</p><p>请各教研室对照问题清单限期整改。</p>' },
+  { title: (n) => `第${n}期校园安全巡查情况通报`, org: '党政办公室', by: 1790000000000000123n, body: '<p>本期巡查发现<strong>消防通道堆放杂物</strong>2处，已通知相关部门清理。</p>' },
+  { title: (n) => `后勤维修停水停电通知（第${n}期）`, org: '后勤处', by: 1790000000000000111n, body: '<p>因管网维修，实训楼将于本周六<strong>8:00—12:00</strong>停水停电，请提前做好准备。</p>' },
+  { title: (n) => `教职工政治理论学习安排（第${n}期）`, org: '党政办公室', by: 1790000000000000123n, body: '<p>学习内容：<em>职业教育法</em>相关章节。</p><ul><li>时间：周三14:30</li><li>地点：行政楼302</li></ul>' },
+]
+const STUDENT_ROUTINES: typeof STAFF_ROUTINES = [
+  { title: (n) => `第${n}期学生宿舍卫生检查结果公示`, org: '学生处', by: STUDENT_OFFICE, body: '<p>本期宿舍卫生检查<strong>优秀寝室</strong>18间，不合格寝室3间，名单见附件。</p>' },
+  { title: (n) => `食堂菜谱公示（第${n}期）`, org: '后勤处', by: 1790000000000000111n, body: '<p>本周一至周五午餐新增<strong>营养套餐</strong>，欢迎同学们提出意见。</p>' },
+  { title: (n) => `志愿服务活动报名通知（第${n}期）`, org: '学生处', by: STUDENT_OFFICE, body: '<p>本周末社区志愿服务活动开始报名，<strong>名额30人</strong>，请向班长报名。</p>' },
+  { title: (n) => `图书馆开放时间提醒（第${n}期）`, org: '图书馆', by: ACADEMIC, body: '<p>图书馆开放时间：周一至周五<strong>8:00—21:30</strong>，周末9:00—17:00。</p>' },
+]
+
+/**
+ * Enough notices for both demo accounts to page through: one to all staff and one to all students every other
+ * day back from `now`, so the current month always has some. The demo accounts have read all but the two
+ * newest to staff.
+ */
+function routineNotices(now: Date): DemoNotice[] {
+  const out: DemoNotice[] = []
+  for (let i = 0; i < ROUTINE_COUNT; i++) {
+    const day = new Date(now.getFullYear(), now.getMonth(), now.getDate() - i * 2, 8 + (i % 8), 30, 0)
+    const time = timeText(day)
+    for (const [kind, routines] of [[1, STAFF_ROUTINES] as const, [2, STUDENT_ROUTINES] as const]) {
+      const routine = routines[i % routines.length]
+      const number = ROUTINE_COUNT - i
+      const reader = kind === 1 ? TEACHER : DEMO_STUDENT
+      const unread = kind === 1 && i < 2
+      out.push({
+        id: String(1790000000000520000n + BigInt(i * 2 + kind)),
+        noticeTitle: routine.title(number),
+        noticeContent: routine.body,
+        noticeType: kind,
+        noticeStaffType: kind === 1 ? 1 : null,
+        noticeStudentType: kind === 2 ? 1 : null,
+        publishType: 2,
+        publishStatus: 1,
+        publishTime: time,
+        publishUserId: routine.by,
+        publishOrganization: routine.org,
+        staff: [],
+        students: [],
+        positions: [],
+        readAt: unread ? {} : { [String(reader)]: time },
+        attachments: i % 7 === 3 ? [pdf(String(1790000000000530000n + BigInt(i * 2 + kind)), `${routine.org}通报附件${number}.pdf`)] : [],
+        createTime: time,
+        updateTime: time,
+      })
+    }
+  }
+  return out
 }
 
 export const noticeStore = { notices: initialNotices() }

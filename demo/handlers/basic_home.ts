@@ -16,7 +16,6 @@ import {
   saveCollection,
   scheduleOf,
   searchApps,
-  unreadNotices,
 } from '../data/home'
 import { demoStaff, demoStudents } from '../data/people'
 import { classesHeadedBy, classStudents, classTeacher } from '../data/students'
@@ -118,11 +117,6 @@ export const basicHomeHandlers = [
   http.get(api('/basic/oa/home/birthdayBlessing'), ({ request }) => {
     const user = signedIn(request)
     return user ? ok(user.userType === 2 ? birthdayWishesFor(user.id) : []) : unauthorized()
-  }),
-
-  http.get(api('/oa/notice/num'), ({ request }) => {
-    const user = signedIn(request)
-    return user ? ok(unreadNotices[user.account] ?? 0) : unauthorized()
   }),
 
   http.get(api('/basic/scheduleEvents/day'), ({ request }) => {

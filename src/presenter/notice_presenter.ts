@@ -1,7 +1,62 @@
-import { HttpRequest } from '@/http/http_request'
+import { HttpRequest, type ErrorCallback } from '@/http/http_request'
+import type { JsonObject } from '@/http/json_text'
+import type { Int64 } from '@/model/base'
+import { NoticeData } from '@/model/notice_data'
+import { NoticeDetailModel } from '@/model/notice_detail_model'
+import { NoticeDetailUserModel } from '@/model/notice_detail_user_model'
+import { NoticeReadUserModel } from '@/model/notice_read_user_model'
+import { NoticesDetailEntity } from '@/model/notices_detail_entity'
+import { NoticesEntity } from '@/model/notices_entity'
+import { UploadManyFilesWebModel } from '@/model/upload_many_files_web_model'
+import { NoticeChooserRequests } from './notice_chooser_requests'
 
-/** Requests of the notices that other pages share. */
+/**
+ * The request layer of the notices: the count, the publisher's notices, their readers and receivers, saving
+ * a notice and its attachments, the notices a user received, and (from `NoticeChooserRequests`) the people
+ * choosers' requests. The client shows its own failure toast; where an error callback is taken, the client's
+ * failure text reaches it first.
+ */
+
+/** What a request of the received notices came back with. */
+export type NoticeAnswer<T> =
+  | { ok: true; model: T }
+  /** `unreadable`: an answer came but does not read as its model; otherwise none came (`text`: the client's failure text). */
+  | { ok: false; unreadable: boolean; text: string }
+
+/** The body of a published or edited notice, as the publishing page builds it. */
+export type NoticeBody = Record<string, unknown>
+
+const RECEIVED = '/oa/notice/noticeOaApp'
+const PUBLISHED = '/oa/notice/app/noticeMeCurd'
+const NOTICE = '/oa/notice/app/noticeCurd'
+const UPLOAD = '/basic/fileInfo/files/upload/batch'
+/** The text the publisher's pages turn into their empty view. */
+export const NO_DATA = '没有数据'
+
+function read<T>(what: string, answer: JsonObject, fromJson: (json: JsonObject) => T): T | undefined {
+  try {
+    return fromJson(answer)
+  } catch (e) {
+    console.info(`${what} :: ${String(e)}`)
+    return undefined
+  }
+}
+
+async function received<T>(what: string, request: (error: ErrorCallback) => Promise<JsonObject | null>, fromJson: (json: JsonObject) => T): Promise<NoticeAnswer<T>> {
+  let text = ''
+  const answer = await request((t) => {
+    text = t
+  })
+  if (!answer) return { ok: false, unreadable: false, text }
+  const model = read(what, answer, fromJson)
+  return model === undefined ? { ok: false, unreadable: true, text: '' } : { ok: true, model }
+}
+
+const noIdYet = (id: string | Int64 | null | undefined) => NoticesDetailEntity.path(id) === undefined
+
 export const NoticePresenter = {
+  ...NoticeChooserRequests,
+
   /**
    * The number of unread notices: `onCount` gets it when the answer holds a whole number; `onError` is then
    * called in every case (with the client's failure text first, when the request failed).
@@ -11,5 +66,106 @@ export const NoticePresenter = {
     const data = answer?.data
     if (typeof data === 'number' && Number.isInteger(data)) onCount(data)
     onError('')
+  },
+
+  /**
+   * One page (20) of the notices the user published or saved, by title. `success` only for a page with
+   * records; an answer without any gives `error` "没有数据", one that does not read gives "服务器异常".
+   */
+  async getNoticeList(success: (model: NoticeData) => void, error: ErrorCallback, pageNo: number, options: { title?: string } = {}): Promise<void> {
+    const answer = await HttpRequest.getInstance().get(PUBLISHED, { pageNo, pageSize: 20, titleCondition: options.title ?? '' }, error)
+    if (!answer) return
+    const model = read('published notices', answer, (json) => NoticeData.fromJson(json))
+    if (!model) return error('服务器异常')
+    if (model.data?.records?.length) success(model)
+    else error(NO_DATA)
+  },
+
+  /** One notice as its publisher sees it; `success` gets every readable answer, whatever its `code`. */
+  async getNoticeDetail(success: (model: NoticeDetailModel) => void, error: ErrorCallback, noticeId: string | Int64 | null | undefined): Promise<void> {
+    if (noIdYet(noticeId)) return error('')
+    const answer = await HttpRequest.getInstance().getPath(PUBLISHED, String(noticeId).trim(), error)
+    if (!answer) return
+    const model = read('published notice', answer, (json) => NoticeDetailModel.fromJson(json))
+    if (model) success(model)
+    else error('服务器异常')
+  },
+
+  /** The receivers who have (`read` 1) or have not (0) read a notice, by name; only an answer of code 200. */
+  async getNoticeUserRelationCurdList(
+    success: (model: NoticeReadUserModel) => void,
+    noticeId: string,
+    userRead: 0 | 1,
+    options: { searchTitle?: string } = {},
+  ): Promise<void> {
+    const answer = await HttpRequest.getInstance().get('/announce/noticeUserRelation/noticeUserRelationCurd', {
+      pageSize: 100000,
+      pageNo: 1,
+      noticeId,
+      selectCondition: options.searchTitle ?? null,
+      userRead,
+    })
+    const model = answer ? read('notice readers', answer, (json) => NoticeReadUserModel.fromJson(json)) : undefined
+    if (model?.code === 200) success(model)
+  },
+
+  /** All receivers of a notice, by name; only an answer of code 200. */
+  async getUserList(success: (model: NoticeDetailUserModel) => void, noticeId: string, options: { searchTitle?: string } = {}): Promise<void> {
+    const answer = await HttpRequest.getInstance().get('/oa/noticeUserRelation/app/list', { noticeId, selectCondition: options.searchTitle ?? null })
+    const model = answer ? read('notice receivers', answer, (json) => NoticeDetailUserModel.fromJson(json)) : undefined
+    if (model?.code === 200) success(model)
+  },
+
+  /** Saves a new notice; `success` gets the answer's `code` (201 when it was saved). */
+  async addNotice(success: (code: number) => void, body: NoticeBody): Promise<void> {
+    const answer = await HttpRequest.getInstance().postJson(NOTICE, body)
+    if (answer && typeof answer.code === 'number') success(answer.code)
+  },
+
+  /** Saves an edited notice (the body carries its `id`); without an answer `error` gets "服务器异常" too. */
+  async updateNotice(success: (code: number) => void, error: ErrorCallback, body: NoticeBody): Promise<void> {
+    const answer = await HttpRequest.getInstance().put(NOTICE, body, undefined, error)
+    if (!answer) return error('服务器异常')
+    if (typeof answer.code === 'number') success(answer.code)
+  },
+
+  /**
+   * Uploads a notice's attachments; `success` gets the addresses of the stored files (a record without one is
+   * skipped). Another code: "上传失败"; no answer: "接口异常", after the client's failure text.
+   */
+  async uploadfiles(success: (urls: string[]) => void, error: ErrorCallback, paths: string[]): Promise<void> {
+    const answer = await HttpRequest.getInstance().uploadFiles(UPLOAD, paths, { fileTypeCode: 'notice', error })
+    if (!answer) return error('接口异常')
+    const model = read('notice upload', answer, (json) => UploadManyFilesWebModel.fromJson(json))
+    if (model?.code !== 201) return error('上传失败')
+    success((model.data ?? []).flatMap((record) => (typeof record.fileUrl === 'string' ? [record.fileUrl] : [])))
+  },
+
+  /** One page (50) of the notices the user received, within a month range ("yyyy-MM"; empty texts: all). */
+  getReceivedNotices(pageNo: number, startMonth: string, endMonth: string): Promise<NoticeAnswer<NoticesEntity>> {
+    return received(
+      'received notices',
+      (error) => HttpRequest.getInstance().get(RECEIVED, { pageNo, startMonth, endMonth, pageSize: '50' }, error),
+      (json) => NoticesEntity.fromJson(json),
+    )
+  },
+
+  /** The received notices whose title contains `title`, as one page of 500. */
+  searchReceivedNotices(title: string): Promise<NoticeAnswer<NoticesEntity>> {
+    return received(
+      'received notice search',
+      (error) => HttpRequest.getInstance().get(RECEIVED, { pageNo: 1, pageSize: '500', titleCondition: title }, error),
+      (json) => NoticesEntity.fromJson(json),
+    )
+  },
+
+  /** One received notice; a missing id asks nothing and reads as an unreadable answer. */
+  getReceivedNotice(noticeId: string | Int64 | null | undefined): Promise<NoticeAnswer<NoticesDetailEntity>> {
+    if (noIdYet(noticeId)) return Promise.resolve({ ok: false, unreadable: true, text: '' })
+    return received(
+      'received notice',
+      (error) => HttpRequest.getInstance().getPath(RECEIVED, String(noticeId).trim(), error),
+      (json) => NoticesDetailEntity.fromJson(json),
+    )
   },
 }

@@ -1,11 +1,11 @@
-import { openMenuPage, unavailable, type MenuBean } from '@/utils/menu_page_tables'
+import { modulePage, openMenuPage, unavailable, type MenuBean } from '@/utils/menu_page_tables'
 
 /**
  * The pages of other modules that the home tab opens directly (not through a menu tile). Each is one line;
  * a module that arrives replaces its line with its page.
  */
 export const homeLinks = {
-  notices: unavailable('公告'), // NoticePage
+  notices: modulePage(() => import('@/page/notice/NoticePage.vue')),
   scanLogin: unavailable('扫码登录'), // ScanLoginPage
   information: unavailable('校园资讯'), // InformationPage with InformationController
 } satisfies Record<string, MenuBean>
