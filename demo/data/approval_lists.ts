@@ -84,10 +84,38 @@ interface Line {
   code: string
   title: string
   value: Partial<Record<SummaryKey, Json>>
+  /** Keys of the submitted value that only the approval record carries (a repeating group's rows). */
+  recordValue?: JsonRecord
+  /** Settings of the component's definition beyond the common ones (columns, rows, the caption's document). */
+  definition?: JsonRecord
 }
 
 function option(componentKey: string, optionKey: number, optionName: string): JsonRecord {
   return { componentKey, optionKey, optionName, conditionCount: 0, des: '', associatedKeys: [] }
+}
+
+/** A stored file of a submitted value, as the record and the lists write it. */
+function storedFile(fileName: string, time: string): JsonRecord {
+  const remoteUrl = `/school/files/demo/${fileName}`
+  return { remoteUrl, remoteImgUrl: fileName.endsWith('.pdf') ? null : remoteUrl, isDelete: 0, status: 1, createTime: time, updateTime: time, fileName }
+}
+
+/** A table column of a CUSTOM_TABLE definition. */
+function column(order: number, name: string, style = 0): JsonRecord {
+  return { gaugeOutfitOrder: order, isRequired: order === 1 ? 1 : 0, name, style, summation: 0, tips: null }
+}
+
+/** A field of a repeating group's row, as its definition lists it. */
+function rowField(order: number, componentKey: string, libraryCode: string, title: string, extra: JsonRecord = {}): JsonRecord {
+  return {
+    componentOrder: order,
+    component: { id: `${componentKey}_${order}`, ordered: order, libraryCode, title, componentKey, required: 1, formVersion: 3, tipText: '请输入', ...extra },
+  }
+}
+
+/** One cell of a submitted repeating-group row: the record keys of its kind and its title. */
+function rowCell(componentKey: string, libraryCode: string, componentTitle: string, value: JsonRecord): JsonRecord {
+  return { componentId: null, componentKey, formVersion: 3, id: null, libraryCode, ...value, componentTitle }
 }
 
 // ---- one application ----------------------------------------------------------------------------------
@@ -405,6 +433,22 @@ export const demoApplications: Application[] = [
         },
       },
       { code: 'PHONE', title: '联系电话', value: { phone: '13900000021' } },
+      { code: 'PICTURE', title: '物品照片', value: { urls: [storedFile('a4-paper.svg', '2026-12-19 14:20:03')] }, definition: { numberLimit: 3, sizeLimit: 10 } },
+      {
+        code: 'CUSTOM_TABLE',
+        title: '领用明细',
+        value: {
+          tableName: '领用明细表',
+          gaugeOutfitNames: ['物品', '规格', '数量'],
+          lineDatas: [
+            { serialNumber: 1, cellDatas: { 物品: 'A4打印纸', 规格: '70g', 数量: '5' } },
+            { serialNumber: 2, cellDatas: { 物品: '订书钉', 规格: '24/6', 数量: '2' } },
+          ],
+        },
+        definition: { tableName: '领用明细表', serialNumber: 1, gaugeOutfits: [column(1, '物品'), column(2, '规格'), column(3, '数量', 1)] },
+      },
+      { code: 'APPLY_USER', title: '申请人', value: { userName: '李明', showContent: 'T2026021-李明' }, definition: { format: 2, allowEdit: 0 } },
+      { code: 'APPLY_INSTITUTE', title: '所属学院', value: { instituteName: '信息工程学院' } },
     ],
     nodes: [initiated(LI, '2026-12-19 14:22:36'), { name: '教研室主任审批', type: 2, status: 1, handlers: [{ userId: CHEN, status: 0, statusName: '待审批' }] }],
     lists: [WAITING],
@@ -509,6 +553,41 @@ export const demoApplications: Application[] = [
       { code: 'DATE_RANGE', title: '外出时间', value: { beginDateTime: '2026-12-19 13:30', endDateTime: '2026-12-19 17:00' } },
       { code: 'PERSONNEL', title: '同行人员', value: { personnelInfos: [{ id: LI, name: '李明', account: 'T2026021', phone: '13900000021', sex: 1, organizations: [{ organizationName: '软件技术教研室', organizationId: departmentRecord('软件技术教研室').id }], positions: [{ positionId: 1790000000000700003n, positionName: '专业教师' }] }] } },
       { code: 'REGULAR_BOX', title: '是否用车', value: { value: 0 } },
+      { code: 'ID_CARE', title: '身份证号', value: { text: '330102198807120046' } },
+      { code: 'APPLY_DEPARTMENT', title: '所在部门', value: { departmentName: '学院办公室' } },
+      { code: 'ANNEX', title: '邀请函', value: { urls: [storedFile('实习岗位洽谈邀请函.pdf', '2026-12-18 13:28:40')] }, definition: { numberLimit: 5, sizeLimit: 20, fileFormats: ['pdf', 'docx'] } },
+      {
+        code: 'CAPTION',
+        title: '外出安全须知',
+        value: { urls: [{ remoteUrl: '/school/files/demo/外出安全须知.pdf', remoteImgUrl: null, isDelete: null, status: null, createTime: null, updateTime: null, fileName: '外出安全须知.pdf' }] },
+        definition: { url: '/school/files/demo/外出安全须知.pdf' },
+      },
+      {
+        code: 'CONTAINER',
+        title: '行程安排',
+        value: {},
+        recordValue: {
+          containerContents: [
+            {
+              serialNumber: 0,
+              lines: {
+                trip_place: rowCell('trip_place', 'SINGLE_INPUT_BOX', '地点', { text: '岚汐市高新区创业大道88号' }),
+                trip_way: rowCell('trip_way', 'RADIO_BOX', '交通方式', { option: option('trip_way', 2, '公交') }),
+                trip_time: rowCell('trip_time', 'DATE_RANGE', '时间', { beginDateTime: '2026-12-19 13:30', endDateTime: '2026-12-19 17:00' }),
+              },
+            },
+          ],
+        },
+        definition: {
+          actionName: '添加行程',
+          fillType: 1,
+          containerRules: [
+            rowField(1, 'trip_place', 'SINGLE_INPUT_BOX', '地点'),
+            rowField(2, 'trip_way', 'RADIO_BOX', '交通方式', { options: [option('trip_way', 1, '自驾'), option('trip_way', 2, '公交')], isTiled: 1 }),
+            rowField(3, 'trip_time', 'DATE_RANGE', '时间', { dateType: 2, countTime: 0 }),
+          ],
+        },
+      },
     ],
     nodes: [
       initiated(WANG, '2026-12-18 13:30:51'),
