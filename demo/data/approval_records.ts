@@ -292,11 +292,11 @@ function flowDataNodes(a: Application): JsonRecord[] {
       parentId: n === 0 ? '0' : nodeId(a, n - 1),
       users,
       comments,
-      signDes: null,
-      signType: null,
-      createUserName: null,
-      createUser: null,
-      createTime: n === 0 ? a.createTime : null,
+      signDes: node.sign?.des ?? null,
+      signType: node.sign?.type ?? null,
+      createUserName: node.sign ? personName(node.sign.by) : null,
+      createUser: node.sign?.by ?? null,
+      createTime: n === 0 ? a.createTime : (node.sign?.time ?? null),
     }
   })
 }
