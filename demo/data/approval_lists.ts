@@ -1,5 +1,6 @@
 import type { Json } from '../envelope'
 import { demoDepartments, departmentsUnder } from './departments'
+import { staffByEmployeeId } from './employees'
 import { staffById, studentByUserId } from './people'
 
 /**
@@ -647,15 +648,16 @@ export function addSigner(caller: bigint, body: { nodeId: string; signType: numb
   const at = a.nodes.findIndex((n, i) => flowNodeId(a, i) === body.nodeId)
   const current = a.nodes[at]
   if (current.type !== 2 || !current.handlers.some((h) => h.userId === caller && h.status === 0)) return '您不是当前节点的审批人，不能加签'
-  const person = staffById(body.userId)
+  // The staff search hands out employee record ids; a user id names the same person.
+  const person = staffById(body.userId) ?? staffByEmployeeId(body.userId)
   if (!person) return '加签人不是本校教职工'
-  if (current.handlers.some((h) => h.userId === body.userId)) return '加签人已是当前节点的审批人'
+  if (current.handlers.some((h) => h.userId === person.id)) return '加签人已是当前节点的审批人'
   const before = body.signType === 1
   const added: Node = {
     name: before ? '前加签' : '后加签',
     type: 2,
     status: before ? 1 : 0,
-    handlers: [{ userId: body.userId, status: 0, statusName: before ? '待审批' : '未开始' }],
+    handlers: [{ userId: person.id, status: 0, statusName: before ? '待审批' : '未开始' }],
     sign: { type: before ? 1 : 2, des: body.signDes, by: caller, time },
   }
   if (before) {

@@ -4,6 +4,7 @@ import { flushPromises } from '@vue/test-utils'
 import { api } from '@demo/envelope'
 import { server } from '@demo/node'
 import { approvalRecordByBusinessCode } from '@demo/data/approval_records'
+import { searchEmployees } from '@demo/data/employees'
 import { navigator } from '@/platform/navigator'
 import { overlay } from '@/platform/overlay'
 import { closeAllModals } from '@/widget/modal'
@@ -41,9 +42,12 @@ describe('the add-signature request', () => {
     expect([record.arriveFlowDataNodeId, added.signType, added.signDes, added.createUserName]).toEqual([added.id, 1, '请李明先审核预算', '陈晓岚'])
   })
 
-  it('adds the signer after the current node', async () => {
-    expect(await addSignature('后加签', LI, '', tripNode())).toBe(true)
+  it('adds the signer after the current node, also named by the employee id the staff search gives', async () => {
+    const employeeId = searchEmployees('李明')[0].id as bigint
+    expect(await addSignature('后加签', employeeId, '', tripNode())).toBe(true)
     expect(nodeNames()).toEqual(['发起人', '部门负责人审批', '后加签', '分管校领导审批'])
+    const added = (approvalRecordByBusinessCode(TRIP)!.flowDataNodes as { users: { userId: bigint }[] }[])[2]
+    expect(added.users[0].userId).toBe(LI)
   })
 
   it.each([
