@@ -119,6 +119,8 @@ describe('what each kind sends', () => {
       containerContents: [{ serialNumber: 1, temp: new Map([['place', cell]]) }],
     })
     expect(sent(group).containerContents).toEqual([{ serialNumber: '1', temp: { place: { componentId: '11', componentKey: 'place', formVersion: 3, libraryCode: 'SINGLE_INPUT_BOX', text: '杭州' } } }])
+    group.containerContents.push({ serialNumber: 2, temp: { place: cell } })
+    expect((sent(group).containerContents as JsonObject[])[1]).toEqual({ serialNumber: '2', temp: { place: sent(cell) } })
   })
 
   it('leaves out what is shown only: a department value\'s names and a table\'s columns', () => {

@@ -447,14 +447,19 @@ export class CustomTableModel extends valueModel('CustomTableModel', {
 /** One row of a repeating group: its number and each sub-component's answer by `componentKey`. */
 export interface ContainerRow {
   serialNumber: number
-  temp: Map<string, CommonProperties>
+  temp: Map<string, CommonProperties> | Record<string, CommonProperties>
 }
 
 /** A repeating group: its rows, the keys of the first row's answers and the group's title. */
 export class ContainerDataDataModel extends valueModel('ContainerDataDataModel', {
   containerContents: custom<ContainerRow[]>(
     () => undefined,
-    (rows) => rows.map((row) => ({ serialNumber: String(row.serialNumber), temp: Object.fromEntries(row.temp) })),
+    (rows) =>
+      rows.map((row) => ({
+        serialNumber: textFormOf(row.serialNumber),
+        // A row restored from a draft may hold its answers in a plain object.
+        temp: row.temp instanceof Map ? Object.fromEntries(row.temp) : ((row.temp ?? {}) as Record<string, CommonProperties>),
+      })),
   ).default([]),
   columnNames: heldList<string>().default([]),
   containerName: text(),
