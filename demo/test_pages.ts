@@ -9,6 +9,7 @@ const pages: Record<string, () => Promise<{ default: Component }>> = {
   ChoseWorkers: () => import('@/navigator/notice/ChoseWorkers.vue'),
   ChoseStudent: () => import('@/navigator/notice/ChoseStudent.vue'),
   ChosePosition: () => import('@/navigator/notice/ChosePosition.vue'),
+  ApprovalFlowHost: () => import('./pages/ApprovalFlowHost.vue'),
 }
 
 function plain(value: unknown): unknown {

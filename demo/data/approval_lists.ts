@@ -1,5 +1,6 @@
 import type { Json } from '../envelope'
 import { demoDepartments, departmentsUnder } from './departments'
+import { staffByEmployeeId } from './employees'
 import { staffById, studentByUserId } from './people'
 
 /**
@@ -84,15 +85,43 @@ interface Line {
   code: string
   title: string
   value: Partial<Record<SummaryKey, Json>>
+  /** Keys of the submitted value that only the approval record carries (a repeating group's rows). */
+  recordValue?: JsonRecord
+  /** Settings of the component's definition beyond the common ones (columns, rows, the caption's document). */
+  definition?: JsonRecord
 }
 
 function option(componentKey: string, optionKey: number, optionName: string): JsonRecord {
   return { componentKey, optionKey, optionName, conditionCount: 0, des: '', associatedKeys: [] }
 }
 
+/** A stored file of a submitted value, as the record and the lists write it. */
+function storedFile(fileName: string, time: string): JsonRecord {
+  const remoteUrl = `/school/files/demo/${fileName}`
+  return { remoteUrl, remoteImgUrl: fileName.endsWith('.pdf') ? null : remoteUrl, isDelete: 0, status: 1, createTime: time, updateTime: time, fileName }
+}
+
+/** A table column of a CUSTOM_TABLE definition. */
+function column(order: number, name: string, style = 0): JsonRecord {
+  return { gaugeOutfitOrder: order, isRequired: order === 1 ? 1 : 0, name, style, summation: 0, tips: null }
+}
+
+/** A field of a repeating group's row, as its definition lists it. */
+function rowField(order: number, componentKey: string, libraryCode: string, title: string, extra: JsonRecord = {}): JsonRecord {
+  return {
+    componentOrder: order,
+    component: { id: `${componentKey}_${order}`, ordered: order, libraryCode, title, componentKey, required: 1, formVersion: 3, tipText: '请输入', ...extra },
+  }
+}
+
+/** One cell of a submitted repeating-group row: the record keys of its kind and its title. */
+function rowCell(componentKey: string, libraryCode: string, componentTitle: string, value: JsonRecord): JsonRecord {
+  return { componentId: null, componentKey, formVersion: 3, id: null, libraryCode, ...value, componentTitle }
+}
+
 // ---- one application ----------------------------------------------------------------------------------
 
-interface Handler {
+export interface Handler {
   userId: bigint
   /** 0 waiting, 1 agreed, 2 refused, 3 withdrawn, 4 copied. */
   status: number
@@ -103,15 +132,17 @@ interface Handler {
   comments?: { id: bigint; text: string; time: string; files?: { fileName: string; remoteUrl: string }[] }[]
 }
 
-interface Node {
+export interface Node {
   name: string
   /** 1 initiator, 2 approver, 3 copy. */
   type: number
   status: number
   handlers: Handler[]
+  /** A node added by an approver: before (1) or after (2) the node that stood then, why, by whom and when. */
+  sign?: { type: number; des: string; by: bigint; time: string }
 }
 
-interface Application {
+export interface Application {
   id: bigint
   businessCode: string
   formId: string
@@ -361,187 +392,283 @@ function record(a: Application): JsonRecord {
 
 const initiated = (userId: bigint, time: string): Node => ({ name: '发起人', type: 1, status: 2, handlers: [{ userId, status: 1, statusName: '已提交', time }] })
 
-export const demoApplications: Application[] = [
-  {
-    id: 1790000000000640001n,
-    businessCode: 'CC202612210001',
-    formId: '1790000000001160101',
-    formName: '出差申请',
-    formCode: 'business_trip',
-    initiator: SUN,
-    createTime: '2026-12-21 08:05:12',
-    approvalStatus: 1,
-    lines: [
-      { code: 'MULTILINE_INPUT_BOX', title: '出差事由', value: { text: '参加全省职业院校学生管理工作会议' } },
-      { code: 'AREAS', title: '出差地点', value: { provinceCodeName: '浙江省', cityCodeName: '杭州市', districtCodeName: '西湖区', street: '文三路90号' } },
-      { code: 'DATE_RANGE', title: '出差时间', value: { beginDateTime: '2026-12-24 08:00', endDateTime: '2026-12-25 18:00' } },
-      { code: 'AMOUNT_OF_MONEY', title: '预计费用', value: { number: 1200.5 } },
-    ],
-    nodes: [
-      initiated(SUN, '2026-12-21 08:05:12'),
-      { name: '部门负责人审批', type: 2, status: 1, handlers: [{ userId: CHEN, status: 0, statusName: '待审批' }] },
-      { name: '分管校领导审批', type: 2, status: 0, handlers: [{ userId: ZHAO, status: 0, statusName: '未开始' }] },
-    ],
-    lists: [WAITING],
-    mine: { relationId: 1790000000001150007n, approve: true },
-  },
-  {
-    id: 1790000000001140001n,
-    businessCode: 'WP202612190007',
-    formId: '1790000000001160102',
-    formName: '物品领用',
-    formCode: 'goods_requisition',
-    initiator: LI,
-    createTime: '2026-12-19 14:22:36',
-    approvalStatus: 1,
-    lines: [
-      { code: 'SINGLE_INPUT_BOX', title: '物品名称', value: { text: 'A4打印纸（70g）' } },
-      { code: 'NUMBER_INPUT_BOX', title: '领用数量', value: { number: 5 } },
-      {
-        code: 'DEPARTMENT',
-        title: '领用部门',
-        value: {
-          departmentList: [departmentRecord('软件技术教研室')],
-        },
-      },
-      { code: 'PHONE', title: '联系电话', value: { phone: '13900000021' } },
-    ],
-    nodes: [initiated(LI, '2026-12-19 14:22:36'), { name: '教研室主任审批', type: 2, status: 1, handlers: [{ userId: CHEN, status: 0, statusName: '待审批' }] }],
-    lists: [WAITING],
-    mine: { relationId: 1790000000001150001n, approve: true },
-  },
-  {
-    id: 1790000000000640003n,
-    businessCode: 'QJ202612200012',
-    formId: '1790000000001160103',
-    formName: '学生请假',
-    formCode: 'student_leave',
-    initiator: LIN,
-    createTime: '2026-12-20 07:42:18',
-    approvalStatus: 2,
-    finishTime: '2026-12-20 08:10:26',
-    lines: [
-      { code: 'RADIO_BOX', title: '请假类型', value: { option: option('leave_type', 2, '病假') } },
-      { code: 'DATE_RANGE', title: '请假时间', value: { beginDateTime: '2026-12-21 08:00', endDateTime: '2026-12-21 17:30' } },
-      { code: 'APPLY_CLAZZ', title: '所在班级', value: { clazzName: '软件技术2601班' } },
-      { code: 'APPLY_HEADMASTER', title: '班主任', value: { userName: '陈晓岚' } },
-    ],
-    nodes: [
-      initiated(LIN, '2026-12-20 07:42:18'),
-      {
-        name: '班主任审批',
-        type: 2,
-        status: 2,
-        handlers: [{ userId: CHEN, status: 1, statusName: '已同意', time: '2026-12-20 08:10:26', reason: '同意，注意休息', comments: [{ id: 1790000000001170001n, text: '请返校后补交医院证明。', time: '2026-12-20 08:11:02' }] }],
-      },
-    ],
-    lists: [HANDLED],
-    mine: { relationId: 1790000000001150002n, myStatusName: '已同意' },
-  },
-  {
-    id: 1790000000000640002n,
-    businessCode: 'TK202612150003',
-    formId: '1790000000001160104',
-    formName: '调课申请',
-    formCode: 'adjust_class',
-    initiator: CHEN,
-    createTime: '2026-12-15 16:40:09',
-    approvalStatus: 2,
-    finishTime: '2026-12-16 17:22:40',
-    lines: [
-      { code: 'CLAZZ', title: '调课班级', value: { teachingUnits: [{ instituteId: 1790000000000410001n, majorId: 1790000000000420001n, clazzId: 1790000000000400001n, instituteName: '信息工程学院', majorName: '软件技术', clazzName: '软件技术2601班' }] } },
-      { code: 'RADIO_BOX', title: '调课原因', value: { option: option('adjust_reason', 1, '公务外出') } },
-      { code: 'DATE', title: '原上课日期', value: { dateTime: '2026-12-17' } },
-    ],
-    nodes: [
-      initiated(CHEN, '2026-12-15 16:40:09'),
-      {
-        name: '教务处审批',
-        type: 2,
-        status: 2,
-        handlers: [
-          {
-            userId: ZHAO,
-            status: 1,
-            statusName: '已同意',
-            time: '2026-12-16 17:22:40',
-            reason: '同意',
-            comments: [{ id: 1790000000001170002n, text: '调课安排已录入课表。', time: '2026-12-16 17:23:15', files: [{ fileName: '调课安排.pdf', remoteUrl: '/school/files/demo/调课安排.pdf' }] }],
+/** The applications as the demo school starts with them; every run gets fresh copies. */
+function initialApplications(): Application[] {
+  return [
+    {
+      id: 1790000000000640001n,
+      businessCode: 'CC202612210001',
+      formId: '1790000000001160101',
+      formName: '出差申请',
+      formCode: 'business_trip',
+      initiator: SUN,
+      createTime: '2026-12-21 08:05:12',
+      approvalStatus: 1,
+      lines: [
+        { code: 'MULTILINE_INPUT_BOX', title: '出差事由', value: { text: '参加全省职业院校学生管理工作会议' } },
+        { code: 'AREAS', title: '出差地点', value: { provinceCodeName: '浙江省', cityCodeName: '杭州市', districtCodeName: '西湖区', street: '文三路90号' } },
+        { code: 'DATE_RANGE', title: '出差时间', value: { beginDateTime: '2026-12-24 08:00', endDateTime: '2026-12-25 18:00' } },
+        { code: 'AMOUNT_OF_MONEY', title: '预计费用', value: { number: 1200.5 } },
+      ],
+      nodes: [
+        initiated(SUN, '2026-12-21 08:05:12'),
+        { name: '部门负责人审批', type: 2, status: 1, handlers: [{ userId: CHEN, status: 0, statusName: '待审批' }] },
+        { name: '分管校领导审批', type: 2, status: 0, handlers: [{ userId: ZHAO, status: 0, statusName: '未开始' }] },
+      ],
+      lists: [WAITING],
+      mine: { relationId: 1790000000001150007n, approve: true },
+    },
+    {
+      id: 1790000000001140001n,
+      businessCode: 'WP202612190007',
+      formId: '1790000000001160102',
+      formName: '物品领用',
+      formCode: 'goods_requisition',
+      initiator: LI,
+      createTime: '2026-12-19 14:22:36',
+      approvalStatus: 1,
+      lines: [
+        { code: 'SINGLE_INPUT_BOX', title: '物品名称', value: { text: 'A4打印纸（70g）' } },
+        { code: 'NUMBER_INPUT_BOX', title: '领用数量', value: { number: 5 } },
+        {
+          code: 'DEPARTMENT',
+          title: '领用部门',
+          value: {
+            departmentList: [departmentRecord('软件技术教研室')],
           },
-        ],
-      },
-      { name: '抄送', type: 3, status: 2, handlers: [{ userId: WANG, status: 4, statusName: '已抄送', time: '2026-12-16 17:22:40', read: true }] },
-    ],
-    lists: [STARTED],
-    mine: { relationId: 1790000000001150003n },
-  },
-  {
-    id: 1790000000001140002n,
-    businessCode: 'QJ202612100021',
-    formId: '1790000000001160105',
-    formName: '请假申请',
-    formCode: 'staff_leave',
-    initiator: CHEN,
-    createTime: '2026-12-10 09:12:44',
-    approvalStatus: 4,
-    finishTime: '2026-12-10 10:03:18',
-    lines: [
-      { code: 'RADIO_BOX', title: '请假类型', value: { option: option('leave_type', 1, '事假') } },
-      { code: 'NUMBER_INPUT_BOX', title: '请假天数', value: { number: 1.5 } },
-      { code: 'CHECK_BOX', title: '工作交接', value: { options: [option('handover', 1, '课程调换'), option('handover', 2, '班级事务')] } },
-    ],
-    nodes: [initiated(CHEN, '2026-12-10 09:12:44'), { name: '部门负责人审批', type: 2, status: 3, handlers: [{ userId: WANG, status: 3, statusName: '已撤销', time: '2026-12-10 10:03:18' }] }],
-    lists: [STARTED],
-    mine: { relationId: 1790000000001150004n },
-  },
-  {
-    id: 1790000000001140003n,
-    businessCode: 'WC202612180004',
-    formId: '1790000000001160106',
-    formName: '外出申请',
-    formCode: 'go_out',
-    initiator: WANG,
-    createTime: '2026-12-18 13:30:51',
-    approvalStatus: 3,
-    finishTime: '2026-12-18 15:02:37',
-    lines: [
-      { code: 'SINGLE_INPUT_BOX', title: '外出事由', value: { text: '赴合作企业洽谈实习岗位' } },
-      { code: 'DATE_RANGE', title: '外出时间', value: { beginDateTime: '2026-12-19 13:30', endDateTime: '2026-12-19 17:00' } },
-      { code: 'PERSONNEL', title: '同行人员', value: { personnelInfos: [{ id: LI, name: '李明', account: 'T2026021', phone: '13900000021', sex: 1, organizations: [{ organizationName: '软件技术教研室', organizationId: departmentRecord('软件技术教研室').id }], positions: [{ positionId: 1790000000000700003n, positionName: '专业教师' }] }] } },
-      { code: 'REGULAR_BOX', title: '是否用车', value: { value: 0 } },
-    ],
-    nodes: [
-      initiated(WANG, '2026-12-18 13:30:51'),
-      { name: '院长审批', type: 2, status: 3, handlers: [{ userId: ZHAO, status: 2, statusName: '已拒绝', time: '2026-12-18 15:02:37', reason: '当天有教学检查，请改期' }] },
-      { name: '抄送', type: 3, status: 2, handlers: [{ userId: CHEN, status: 4, statusName: '已抄送', time: '2026-12-18 15:02:37', read: false }] },
-    ],
-    lists: [COPIED],
-    mine: { relationId: 1790000000001150005n, read: false },
-  },
-  {
-    id: 1790000000001140004n,
-    businessCode: 'YC202612110002',
-    formId: '1790000000001160107',
-    formName: '用车申请',
-    formCode: 'vehicle',
-    initiator: ZHANG,
-    createTime: '2026-12-11 10:18:05',
-    approvalStatus: 2,
-    finishTime: '2026-12-11 16:45:00',
-    lines: [
-      { code: 'INSTITUTE', title: '用车学院', value: { teachingUnits: [{ instituteId: 1790000000000410001n, majorId: null, clazzId: null, instituteName: '信息工程学院', majorName: null, clazzName: null }] } },
-      { code: 'LOCATION', title: '目的地', value: { locationName: '岚汐市高新区创业大道88号' } },
-      { code: 'SCORE', title: '紧急程度', value: { score: 3 } },
-    ],
-    nodes: [
-      initiated(ZHANG, '2026-12-11 10:18:05'),
-      { name: '后勤处审批', type: 2, status: 2, handlers: [{ userId: 1790000000000000111n, status: 1, statusName: '已同意', time: '2026-12-11 16:45:00' }] },
-      { name: '抄送', type: 3, status: 2, handlers: [{ userId: CHEN, status: 4, statusName: '已抄送', time: '2026-12-11 16:45:00', read: true }] },
-    ],
-    lists: [COPIED],
-    mine: { relationId: 1790000000001150006n, read: true },
-  },
-]
+        },
+        { code: 'PHONE', title: '联系电话', value: { phone: '13900000021' } },
+        { code: 'PICTURE', title: '物品照片', value: { urls: [storedFile('a4-paper.svg', '2026-12-19 14:20:03')] }, definition: { numberLimit: 3, sizeLimit: 10 } },
+        {
+          code: 'CUSTOM_TABLE',
+          title: '领用明细',
+          value: {
+            tableName: '领用明细表',
+            gaugeOutfitNames: ['物品', '规格', '数量'],
+            lineDatas: [
+              { serialNumber: 1, cellDatas: { 物品: 'A4打印纸', 规格: '70g', 数量: '5' } },
+              { serialNumber: 2, cellDatas: { 物品: '订书钉', 规格: '24/6', 数量: '2' } },
+            ],
+          },
+          definition: { tableName: '领用明细表', serialNumber: 1, gaugeOutfits: [column(1, '物品'), column(2, '规格'), column(3, '数量', 1)] },
+        },
+        { code: 'APPLY_USER', title: '申请人', value: { userName: '李明', showContent: 'T2026021-李明' }, definition: { format: 2, allowEdit: 0 } },
+        { code: 'APPLY_INSTITUTE', title: '所属学院', value: { instituteName: '信息工程学院' } },
+      ],
+      nodes: [initiated(LI, '2026-12-19 14:22:36'), { name: '教研室主任审批', type: 2, status: 1, handlers: [{ userId: CHEN, status: 0, statusName: '待审批' }] }],
+      lists: [WAITING],
+      mine: { relationId: 1790000000001150001n, approve: true },
+    },
+    {
+      id: 1790000000000640003n,
+      businessCode: 'QJ202612200012',
+      formId: '1790000000001160103',
+      formName: '学生请假',
+      formCode: 'student_leave',
+      initiator: LIN,
+      createTime: '2026-12-20 07:42:18',
+      approvalStatus: 2,
+      finishTime: '2026-12-20 08:10:26',
+      lines: [
+        { code: 'RADIO_BOX', title: '请假类型', value: { option: option('leave_type', 2, '病假') } },
+        { code: 'DATE_RANGE', title: '请假时间', value: { beginDateTime: '2026-12-21 08:00', endDateTime: '2026-12-21 17:30' } },
+        { code: 'APPLY_CLAZZ', title: '所在班级', value: { clazzName: '软件技术2601班' } },
+        { code: 'APPLY_HEADMASTER', title: '班主任', value: { userName: '陈晓岚' } },
+      ],
+      nodes: [
+        initiated(LIN, '2026-12-20 07:42:18'),
+        {
+          name: '班主任审批',
+          type: 2,
+          status: 2,
+          handlers: [{ userId: CHEN, status: 1, statusName: '已同意', time: '2026-12-20 08:10:26', reason: '同意，注意休息', comments: [{ id: 1790000000001170001n, text: '请返校后补交医院证明。', time: '2026-12-20 08:11:02' }] }],
+        },
+      ],
+      lists: [HANDLED],
+      mine: { relationId: 1790000000001150002n, myStatusName: '已同意' },
+    },
+    {
+      id: 1790000000000640002n,
+      businessCode: 'TK202612150003',
+      formId: '1790000000001160104',
+      formName: '调课申请',
+      formCode: 'adjust_class',
+      initiator: CHEN,
+      createTime: '2026-12-15 16:40:09',
+      approvalStatus: 2,
+      finishTime: '2026-12-16 17:22:40',
+      lines: [
+        { code: 'CLAZZ', title: '调课班级', value: { teachingUnits: [{ instituteId: 1790000000000410001n, majorId: 1790000000000420001n, clazzId: 1790000000000400001n, instituteName: '信息工程学院', majorName: '软件技术', clazzName: '软件技术2601班' }] } },
+        { code: 'RADIO_BOX', title: '调课原因', value: { option: option('adjust_reason', 1, '公务外出') } },
+        { code: 'DATE', title: '原上课日期', value: { dateTime: '2026-12-17' } },
+      ],
+      nodes: [
+        initiated(CHEN, '2026-12-15 16:40:09'),
+        {
+          name: '教务处审批',
+          type: 2,
+          status: 2,
+          handlers: [
+            {
+              userId: ZHAO,
+              status: 1,
+              statusName: '已同意',
+              time: '2026-12-16 17:22:40',
+              reason: '同意',
+              comments: [{ id: 1790000000001170002n, text: '调课安排已录入课表。', time: '2026-12-16 17:23:15', files: [{ fileName: '调课安排.pdf', remoteUrl: '/school/files/demo/调课安排.pdf' }] }],
+            },
+          ],
+        },
+        { name: '抄送', type: 3, status: 2, handlers: [{ userId: WANG, status: 4, statusName: '已抄送', time: '2026-12-16 17:22:40', read: true }] },
+      ],
+      lists: [STARTED],
+      mine: { relationId: 1790000000001150003n },
+    },
+    {
+      id: 1790000000001140002n,
+      businessCode: 'QJ202612100021',
+      formId: '1790000000001160105',
+      formName: '请假申请',
+      formCode: 'staff_leave',
+      initiator: CHEN,
+      createTime: '2026-12-10 09:12:44',
+      approvalStatus: 4,
+      finishTime: '2026-12-10 10:03:18',
+      lines: [
+        { code: 'RADIO_BOX', title: '请假类型', value: { option: option('leave_type', 1, '事假') } },
+        { code: 'NUMBER_INPUT_BOX', title: '请假天数', value: { number: 1.5 } },
+        { code: 'CHECK_BOX', title: '工作交接', value: { options: [option('handover', 1, '课程调换'), option('handover', 2, '班级事务')] } },
+      ],
+      nodes: [initiated(CHEN, '2026-12-10 09:12:44'), { name: '部门负责人审批', type: 2, status: 3, handlers: [{ userId: WANG, status: 3, statusName: '已撤销', time: '2026-12-10 10:03:18' }] }],
+      lists: [STARTED],
+      mine: { relationId: 1790000000001150004n },
+    },
+    {
+      id: 1790000000001140003n,
+      businessCode: 'WC202612180004',
+      formId: '1790000000001160106',
+      formName: '外出申请',
+      formCode: 'go_out',
+      initiator: WANG,
+      createTime: '2026-12-18 13:30:51',
+      approvalStatus: 3,
+      finishTime: '2026-12-18 15:02:37',
+      lines: [
+        { code: 'SINGLE_INPUT_BOX', title: '外出事由', value: { text: '赴合作企业洽谈实习岗位' } },
+        { code: 'DATE_RANGE', title: '外出时间', value: { beginDateTime: '2026-12-19 13:30', endDateTime: '2026-12-19 17:00' } },
+        { code: 'PERSONNEL', title: '同行人员', value: { personnelInfos: [{ id: LI, name: '李明', account: 'T2026021', phone: '13900000021', sex: 1, organizations: [{ organizationName: '软件技术教研室', organizationId: departmentRecord('软件技术教研室').id }], positions: [{ positionId: 1790000000000700003n, positionName: '专业教师' }] }] } },
+        { code: 'REGULAR_BOX', title: '是否用车', value: { value: 0 } },
+        { code: 'ID_CARE', title: '身份证号', value: { text: '330102198807120046' } },
+        { code: 'APPLY_DEPARTMENT', title: '所在部门', value: { departmentName: '学院办公室' } },
+        { code: 'ANNEX', title: '邀请函', value: { urls: [storedFile('实习岗位洽谈邀请函.pdf', '2026-12-18 13:28:40')] }, definition: { numberLimit: 5, sizeLimit: 20, fileFormats: ['pdf', 'docx'] } },
+        {
+          code: 'CAPTION',
+          title: '外出安全须知',
+          value: { urls: [{ remoteUrl: '/school/files/demo/外出安全须知.pdf', remoteImgUrl: null, isDelete: null, status: null, createTime: null, updateTime: null, fileName: '外出安全须知.pdf' }] },
+          definition: { url: '/school/files/demo/外出安全须知.pdf' },
+        },
+        {
+          code: 'CONTAINER',
+          title: '行程安排',
+          value: {},
+          recordValue: {
+            containerContents: [
+              {
+                serialNumber: 0,
+                lines: {
+                  trip_place: rowCell('trip_place', 'SINGLE_INPUT_BOX', '地点', { text: '岚汐市高新区创业大道88号' }),
+                  trip_way: rowCell('trip_way', 'RADIO_BOX', '交通方式', { option: option('trip_way', 2, '公交') }),
+                  trip_time: rowCell('trip_time', 'DATE_RANGE', '时间', { beginDateTime: '2026-12-19 13:30', endDateTime: '2026-12-19 17:00' }),
+                },
+              },
+            ],
+          },
+          definition: {
+            actionName: '添加行程',
+            fillType: 1,
+            containerRules: [
+              rowField(1, 'trip_place', 'SINGLE_INPUT_BOX', '地点'),
+              rowField(2, 'trip_way', 'RADIO_BOX', '交通方式', { options: [option('trip_way', 1, '自驾'), option('trip_way', 2, '公交')], isTiled: 1 }),
+              rowField(3, 'trip_time', 'DATE_RANGE', '时间', { dateType: 2, countTime: 0 }),
+            ],
+          },
+        },
+      ],
+      nodes: [
+        initiated(WANG, '2026-12-18 13:30:51'),
+        { name: '院长审批', type: 2, status: 3, handlers: [{ userId: ZHAO, status: 2, statusName: '已拒绝', time: '2026-12-18 15:02:37', reason: '当天有教学检查，请改期' }] },
+        { name: '抄送', type: 3, status: 2, handlers: [{ userId: CHEN, status: 4, statusName: '已抄送', time: '2026-12-18 15:02:37', read: false }] },
+      ],
+      lists: [COPIED],
+      mine: { relationId: 1790000000001150005n, read: false },
+    },
+    {
+      id: 1790000000001140004n,
+      businessCode: 'YC202612110002',
+      formId: '1790000000001160107',
+      formName: '用车申请',
+      formCode: 'vehicle',
+      initiator: ZHANG,
+      createTime: '2026-12-11 10:18:05',
+      approvalStatus: 2,
+      finishTime: '2026-12-11 16:45:00',
+      lines: [
+        { code: 'INSTITUTE', title: '用车学院', value: { teachingUnits: [{ instituteId: 1790000000000410001n, majorId: null, clazzId: null, instituteName: '信息工程学院', majorName: null, clazzName: null }] } },
+        { code: 'LOCATION', title: '目的地', value: { locationName: '岚汐市高新区创业大道88号' } },
+        { code: 'SCORE', title: '紧急程度', value: { score: 3 } },
+      ],
+      nodes: [
+        initiated(ZHANG, '2026-12-11 10:18:05'),
+        { name: '后勤处审批', type: 2, status: 2, handlers: [{ userId: 1790000000000000111n, status: 1, statusName: '已同意', time: '2026-12-11 16:45:00' }] },
+        { name: '抄送', type: 3, status: 2, handlers: [{ userId: CHEN, status: 4, statusName: '已抄送', time: '2026-12-11 16:45:00', read: true }] },
+      ],
+      lists: [COPIED],
+      mine: { relationId: 1790000000001150006n, read: true },
+    },
+  ]
+}
+
+/** The demo applications; writes (an added signer) change them until `resetApplications`. */
+export let demoApplications: Application[] = initialApplications()
+
+export function resetApplications(): void {
+  demoApplications = initialApplications()
+}
+
+/** The id the records give the node at `index` of an application's flow. */
+export const flowNodeId = (a: Application, index: number): string => `${a.id}${String(index + 1).padStart(2, '0')}`
+
+/**
+ * Adds one approver to the node an application stands at, before it (`signType` 1: the added approver
+ * handles it first) or after it. Answers the refusal's text, or nothing when the node was added.
+ */
+export function addSigner(caller: bigint, body: { nodeId: string; signType: number; userId: bigint; signDes: string }, time: string): string | undefined {
+  const a = demoApplications.find((x) => x.approvalStatus === 1 && x.nodes.some((n, i) => n.status === 1 && flowNodeId(x, i) === body.nodeId))
+  if (!a) return '该审批节点不存在或已处理'
+  const at = a.nodes.findIndex((n, i) => flowNodeId(a, i) === body.nodeId)
+  const current = a.nodes[at]
+  if (current.type !== 2 || !current.handlers.some((h) => h.userId === caller && h.status === 0)) return '您不是当前节点的审批人，不能加签'
+  // The staff search hands out employee record ids; a user id names the same person.
+  const person = staffById(body.userId) ?? staffByEmployeeId(body.userId)
+  if (!person) return '加签人不是本校教职工'
+  if (current.handlers.some((h) => h.userId === person.id)) return '加签人已是当前节点的审批人'
+  const before = body.signType === 1
+  const added: Node = {
+    name: before ? '前加签' : '后加签',
+    type: 2,
+    status: before ? 1 : 0,
+    handlers: [{ userId: person.id, status: 0, statusName: before ? '待审批' : '未开始' }],
+    sign: { type: before ? 1 : 2, des: body.signDes, by: caller, time },
+  }
+  if (before) {
+    // The approver who added the signer waits for the added one.
+    if (caller === CHEN) a.mine.approve = false
+    current.status = 0
+    for (const h of current.handlers) if (h.status === 0) h.statusName = '未开始'
+  }
+  a.nodes.splice(before ? at : at + 1, 0, added)
+  return undefined
+}
 
 /** The user whose lists these are. */
 export const APPROVAL_LIST_OWNER = CHEN

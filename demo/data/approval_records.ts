@@ -64,7 +64,7 @@ function componentDatas(a: Application): JsonRecord[] {
       unit: null,
     }
     for (const key of VALUE_KEYS) out[key] = null
-    return Object.assign(out, line.value) as JsonRecord
+    return Object.assign(out, line.value, line.recordValue) as JsonRecord
   })
 }
 
@@ -72,11 +72,27 @@ function component(a: Application, i: number): JsonRecord {
   const line = a.lines[i]
   const option = line.value.option as JsonRecord | undefined
   const options = (line.value.options as JsonRecord[] | undefined) ?? (option ? [option] : null)
-  return {
+  const rules = line.definition?.containerRules as { componentOrder: number; component: JsonRecord }[] | undefined
+  return definition({
     id: componentId(a, i),
     ordered: i + 1,
     libraryCode: line.code,
     title: line.title,
+    componentKey: componentKey(a, i),
+    options,
+    ...line.definition,
+    ...(rules ? { containerRules: rules.map((r) => ({ componentOrder: r.componentOrder, component: definition(r.component) })) } : {}),
+  })
+}
+
+/** A component definition with every key the server writes, the settings of its kind filled in. */
+function definition(given: JsonRecord): JsonRecord {
+  const code = given.libraryCode
+  return {
+    id: null,
+    ordered: null,
+    libraryCode: null,
+    title: null,
     titleSecond: null,
     formId: null,
     createTime: '2026-09-01 09:00:00',
@@ -88,23 +104,23 @@ function component(a: Application, i: number): JsonRecord {
     tipText: '请输入',
     required: 1,
     formVersion: 3,
-    componentKey: componentKey(a, i),
+    componentKey: null,
     componentId: null,
     conditionTimes: 0,
     baseComponentData: null,
-    type: line.code === 'AREAS' ? 1 : null,
-    options,
+    type: code === 'AREAS' ? 1 : null,
+    options: null,
     defaultOption: null,
     gaugeOutfits: null,
-    dateType: line.code === 'DATE' ? 1 : line.code === 'DATE_RANGE' ? 2 : null,
-    scoringSystem: line.code === 'SCORE' ? 1 : null,
+    dateType: code === 'DATE' ? 1 : code === 'DATE_RANGE' ? 2 : null,
+    scoringSystem: code === 'SCORE' ? 1 : null,
     isAssociated: 0,
     isTiled: 1,
     url: null,
     text: null,
     tableName: null,
     serialNumber: null,
-    unit: line.code === 'NUMBER_INPUT_BOX' ? '天' : null,
+    unit: code === 'NUMBER_INPUT_BOX' ? '天' : null,
     format: null,
     numberLimit: null,
     defaultValue: null,
@@ -118,11 +134,12 @@ function component(a: Application, i: number): JsonRecord {
     hide: false,
     containerRules: null,
     sizeLimit: null,
-    decimalLimit: line.code === 'NUMBER_INPUT_BOX' ? 1 : null,
-    countTime: line.code === 'DATE_RANGE' ? 1 : null,
+    decimalLimit: code === 'NUMBER_INPUT_BOX' ? 1 : null,
+    countTime: code === 'DATE_RANGE' ? 1 : null,
     applyHidden: 0,
     fileFormats: null,
     pictureFormats: null,
+    ...given,
   }
 }
 
@@ -275,11 +292,11 @@ function flowDataNodes(a: Application): JsonRecord[] {
       parentId: n === 0 ? '0' : nodeId(a, n - 1),
       users,
       comments,
-      signDes: null,
-      signType: null,
-      createUserName: null,
-      createUser: null,
-      createTime: n === 0 ? a.createTime : null,
+      signDes: node.sign?.des ?? null,
+      signType: node.sign?.type ?? null,
+      createUserName: node.sign ? personName(node.sign.by) : null,
+      createUser: node.sign?.by ?? null,
+      createTime: n === 0 ? a.createTime : (node.sign?.time ?? null),
     }
   })
 }

@@ -182,11 +182,19 @@ export function employeeRecord(s: DemoStaff): JsonRecord {
   }
 }
 
+const FIRST_EMPLOYEE_ID = 1790000000001050001n
+
+/** The staff member of an employee record id (the id the search by name gives). */
+export function staffByEmployeeId(id: bigint): DemoStaff | undefined {
+  const index = id - FIRST_EMPLOYEE_ID
+  return index >= 0n && index < BigInt(demoStaff.length) ? demoStaff[Number(index)] : undefined
+}
+
 /** One employee as the search by name writes it (22 keys; `id` is the employee record's, `userId` the user's). */
 export function employeeSearchRecord(s: DemoStaff, index: number): JsonRecord {
   const p = personnelRecord(s)
   return {
-    id: 1790000000001050001n + BigInt(index),
+    id: FIRST_EMPLOYEE_ID + BigInt(index),
     account: s.account,
     userName: s.userName,
     sex: p.sex,

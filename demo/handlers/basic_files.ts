@@ -69,6 +69,7 @@ export const basicFileHandlers = [
 
   // A document of the demo school, for downloads and previews.
   http.get('*/school/files/demo/:name', ({ params }) => {
+    if (String(params.name).endsWith('.svg')) return new HttpResponse(samplePicture(), { headers: { 'Content-Type': 'image/svg+xml' } })
     if (!String(params.name).endsWith('.pdf')) return new HttpResponse('Not Found', { status: 404 })
     return new HttpResponse(samplePdf(String(params.name)), { headers: { 'Content-Type': 'application/pdf' } })
   }),
@@ -84,3 +85,14 @@ export const basicFileHandlers = [
     })
   }),
 ]
+
+/** A picture of the demo school's submitted applications: a sheet of paper, drawn without any script. */
+function samplePicture(): string {
+  return [
+    '<svg xmlns="http://www.w3.org/2000/svg" width="240" height="180" viewBox="0 0 240 180">',
+    '<rect width="240" height="180" fill="#EAF1FE"/>',
+    '<rect x="70" y="24" width="100" height="132" rx="4" fill="#FFFFFF" stroke="#2E74F7" stroke-width="3"/>',
+    '<path d="M88 56h64M88 76h64M88 96h48" stroke="#9DB9F5" stroke-width="6" stroke-linecap="round"/>',
+    '</svg>',
+  ].join('')
+}

@@ -1,5 +1,8 @@
 import { http } from 'msw'
-import { api, ok, refuse } from '../envelope'
+import { isJsonObject, parseJson } from '../../src/http/json_text'
+import { accountOfToken } from '../db'
+import { api, created, ok, refuse } from '../envelope'
+import { addSigner } from '../data/approval_lists'
 import { approvalRecordByBusinessCode } from '../data/approval_records'
 import { studentRecordOfUser } from '../data/student_records'
 
@@ -13,6 +16,25 @@ export const basicRecordHandlers = [
     return record ? ok(record) : refuse(500, '未找到该业务的审批记录')
   }),
 
+  // An approver adds one staff member before or after the node the application stands at.
+  http.post(api('/basic/flowData/addSignature'), async ({ request }) => {
+    const caller = accountOfToken(request.headers.get('Authorization'))
+    if (!caller) return refuse(401, '登录已过期，请重新登录', 401)
+    let body: unknown
+    try {
+      body = parseJson(await request.text())
+    } catch {
+      return refuse(422, '请求内容不是JSON')
+    }
+    if (!isJsonObject(body)) return refuse(422, '请求内容不是JSON')
+    const { nodeId, signType, userIds, signDes } = body
+    if (typeof nodeId !== 'string' || !nodeId) return refuse(422, '审批节点不能为空')
+    if (signType !== 1 && signType !== 2) return refuse(422, '加签方式不正确')
+    if (!Array.isArray(userIds) || userIds.length !== 1 || (typeof userIds[0] !== 'number' && typeof userIds[0] !== 'bigint')) return refuse(422, '请选择一位加签人')
+    const refusal = addSigner(caller.id, { nodeId, signType, userId: BigInt(userIds[0]), signDes: typeof signDes === 'string' ? signDes : '' }, now())
+    return refusal ? refuse(422, refusal) : created(null, '加签成功')
+  }),
+
   // A student's registry record by the student's user id.
   http.get(api('/basic/studentRecord/detail/user'), ({ request }) => {
     const userId = new URL(request.url).searchParams.get('userId')
@@ -21,3 +43,9 @@ export const basicRecordHandlers = [
     return record ? ok(record) : refuse(500, '未找到该学生的学籍信息')
   }),
 ]
+
+function now(): string {
+  const d = new Date()
+  const two = (n: number) => String(n).padStart(2, '0')
+  return `${d.getFullYear()}-${two(d.getMonth() + 1)}-${two(d.getDate())} ${two(d.getHours())}:${two(d.getMinutes())}:${two(d.getSeconds())}`
+}

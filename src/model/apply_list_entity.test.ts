@@ -112,6 +112,22 @@ describe('forms, flow nodes and progress below a record', () => {
     expect(Form.fromJson({}).flowNode).toBeUndefined()
   })
 
+  it('writes a form\'s 23 keys in order, and takes only an integer or null as its status', () => {
+    const form = Form.fromJson(read('{"status": 1, "objects": []}'))
+    const keys = Object.keys(new Form().toJson())
+    expect([keys.length, keys[0], keys[15], keys.at(-1)]).toEqual([23, 'approvalState', 'id', 'updateTimeString'])
+    expect(Object.values(new Form().toJson()).every((v) => v === null)).toBe(true)
+    expect(form.toJson().objects).toEqual([])
+    form.status = 2
+    expect(form.toJson().status).toBe(2)
+    expect(() => (form.status = '3' as unknown as number)).toThrow(TypeError)
+    expect(() => (form.status = 2.5)).toThrow(TypeError)
+    expect(form.toJson().status).toBe(2)
+    form.status = null
+    expect(form.toJson()).toHaveProperty('status', null)
+    expect(stringifyJson(Form.fromJson(read('{"flowNode": {"id": "n1"}}')))).toContain('"flowNode":{')
+  })
+
   it('reads conditionNodeName as an integer on a flow data node and as a text on a flow node', () => {
     expect(FlowDataNodes.fromJson({ conditionNodeName: '条件1' }).conditionNodeName).toBeUndefined()
     expect(FlowNode.fromJson({ conditionNodeName: '条件1' }).conditionNodeName).toBe('条件1')

@@ -3,6 +3,7 @@ import { registerRequestedType } from '@/generated/json/base/json_convert_conten
 import { bool, custom, id, int, json, list, model, nested, num, text, textFormOf } from '@/model/base'
 import { isLastPage } from './api_paging'
 import { DepartmentList, LineDatas, OptionsradioBox, PersonnelInfos, TeachingUnits, Urls } from './apply_list_summary_values'
+import { areaText, dateRangeText, joinedNames, numberText, personnelText, yesNoText } from './component_value_texts'
 
 /**
  * The approval centre's lists (waiting for me, handled by me, started by me, copied to me): an envelope
@@ -305,14 +306,27 @@ export class Form extends model(
     frontShowName: text(),
     id: text(),
     sort: int(),
-    status: int(),
+    /** Held for `status`, which checks what it is given. */
+    storedStatus: int().key('status'),
     statusName: text(),
     type: int(),
     unApprovalNumber: int(),
     updateTimeString: text(),
   },
   { name: 'Form', writeOrder: FORM_ORDER },
-) {}
+) {
+  get status(): number | undefined {
+    return this.storedStatus
+  }
+
+  /** Takes an integer or null; anything else is refused with a TypeError and the previous value stays. */
+  set status(value: number | null | undefined) {
+    if (value !== null && value !== undefined && !Number.isInteger(value)) {
+      throw new TypeError(`Form.status takes an integer or null, not ${typeof value === 'string' ? `"${value}"` : String(value)}`)
+    }
+    this.storedStatus = value ?? undefined
+  }
+}
 
 /** One submitted component value in its short form. */
 export class ComponentDatas extends model(
@@ -355,11 +369,6 @@ const SUMMARY_ORDER = [
   'gaugeOutfitNames',
   'componentTitle',
 ] as const
-
-const joined = (parts: (string | undefined)[], by: string): string => parts.map((p) => p ?? '').join(by)
-
-/** A value of any JSON type as the lists show it: a text as it is, nothing as the empty text. */
-const shown = (value: unknown): string => (value === undefined || value === null ? '' : typeof value === 'string' ? value : textFormOf(value))
 
 /** One summary line of an application: a component's title and its submitted value. */
 export class Summary extends model(
@@ -414,33 +423,30 @@ export class Summary extends model(
       case 'RADIO_BOX':
         return this.option?.optionName ?? ''
       case 'CHECK_BOX':
-        return joined((this.options ?? []).map((o) => o.optionName), ' 、')
+        return joinedNames(this.options, (o) => o.optionName, ' 、')
       case 'AREAS':
-        return [this.cityCodeName, this.districtCodeName, this.street].reduce<string>(
-          (line, part) => (part ? `${line} - ${part}` : line),
-          this.provinceCodeName ?? '',
-        )
+        return areaText(this.provinceCodeName, this.cityCodeName, this.districtCodeName, this.street)
       case 'NUMBER_INPUT_BOX':
       case 'AMOUNT_OF_MONEY':
-        return this.numberText ?? (this.number === undefined ? '' : String(this.number))
+        return this.numberText ?? numberText(this.number)
       case 'DATE_RANGE':
-        return `${this.beginDateTime ?? ''}  至 ${this.endDateTime ?? ''} `
+        return dateRangeText(this.beginDateTime, this.endDateTime)
       case 'DATE':
         return this.dateTime ?? ''
       case 'PHONE':
         return this.phone ?? ''
       case 'SCORE':
-        return this.score === undefined ? '' : String(this.score)
+        return numberText(this.score)
       case 'DEPARTMENT':
-        return joined((this.departmentList ?? []).map((d) => d.organizationName), ',')
+        return joinedNames(this.departmentList, (d) => d.organizationName, ',')
       case 'CLAZZ':
-        return joined((this.teachingUnits ?? []).map((u) => u.clazzName), ',')
+        return joinedNames(this.teachingUnits, (u) => u.clazzName, ',')
       case 'INSTITUTE':
-        return (this.teachingUnits ?? []).map((u) => shown(u.instituteName)).join(',')
+        return joinedNames(this.teachingUnits, (u) => u.instituteName, ',')
       case 'PERSONNEL':
-        return (this.personnelInfos ?? []).map((p) => `${p.account ?? ''} - ${p.name ?? ''}`).join(',')
+        return personnelText(this.personnelInfos)
       case 'REGULAR_BOX':
-        return this.value === 1 ? '是' : '否'
+        return yesNoText(this.value)
       case 'LOCATION':
         return this.locationName ?? ''
       case 'APPLY_USER':

@@ -1,4 +1,4 @@
-import { isJsonObject } from '@/http/json_text'
+import { isJsonObject, type JsonObject } from '@/http/json_text'
 import { ConversionError, custom, id, int, json, list, model, text, textFormOf } from '@/model/base'
 
 /**
@@ -27,12 +27,12 @@ export class Urls extends model(
   'checked',
   {
     remoteUrl: text(),
-    fileName: text(),
     remoteImgUrl: json(),
     isDelete: json(),
     status: json(),
     createTime: json(),
     updateTime: json(),
+    fileName: text(),
   },
   { name: 'Urls' },
 ) {}
@@ -42,14 +42,14 @@ export class DepartmentList extends model(
   'checked',
   {
     id: id(),
+    organizationName: text(),
+    organizationDescription: text(),
     organizationLevel: int(),
     fatherId: id(),
+    relationChain: text(),
     childNum: int(),
     isDelete: int(),
     createUser: id(),
-    organizationName: text(),
-    organizationDescription: text(),
-    relationChain: text(),
     createTime: text(),
   },
   { name: 'DepartmentList' },
@@ -60,10 +60,10 @@ export class TeachingUnits extends model(
   'checked',
   {
     instituteId: id(),
-    majorId: id(),
-    clazzId: id(),
     instituteName: json(),
+    majorId: id(),
     majorName: text(),
+    clazzId: id(),
     clazzName: text(),
   },
   { name: 'TeachingUnits' },
@@ -80,15 +80,19 @@ export class PersonnelInfos extends model(
     id: id(),
     name: text(),
     account: text(),
-    phone: text(),
     sex: json(),
     organizations: list(() => PersonnelInfosOrganizations),
     positions: list(() => PersonnelInfosPositions),
+    phone: text(),
   },
   { name: 'PersonnelInfos' },
 ) {}
 
-/** One option of a choice component. */
+/**
+ * One option of a choice component. Read from JSON, a missing `des` is the empty text and missing
+ * `associatedKeys` an empty list; an option the app builds itself keeps what it was given (the editors
+ * set only the first three keys, and the rest is sent as null).
+ */
 export class OptionsradioBox extends model(
   'checked',
   {
@@ -96,8 +100,15 @@ export class OptionsradioBox extends model(
     optionKey: int(),
     optionName: text(),
     conditionCount: int(),
-    des: text().default(''),
-    associatedKeys: list(text()).default([]),
+    des: text(),
+    associatedKeys: list(text()),
   },
   { name: 'OptionsradioBox' },
-) {}
+) {
+  static override fromJson<T>(this: new () => T, json: JsonObject): T {
+    const option = super.fromJson.call(this, json) as OptionsradioBox
+    option.des ??= ''
+    option.associatedKeys ??= []
+    return option as T
+  }
+}

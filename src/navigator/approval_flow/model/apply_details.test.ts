@@ -1,9 +1,23 @@
 import { describe, expect, it } from 'vitest'
 import { parseJson, stringifyJson, type JsonObject } from '@/http/json_text'
 import { ConversionError } from '@/model/base'
-import { approvalRecordByBusinessCode } from '@demo/data/approval_records'
+import { APPROVAL_LIST_OWNER, applyListRecords, COPIED, demoApplications, HANDLED, STARTED, WAITING } from '@demo/data/approval_lists'
+import { approvalRecord, approvalRecordByBusinessCode } from '@demo/data/approval_records'
+import { ApplyListDataRecord } from '@/model/apply_list_entity'
 import { ApplyDetailsData, ApplyDetailsModel, FormConfig } from './apply_details'
-import { ComponentDatas } from './component_datas'
+import { ComponentDatas, type RadioBox } from './component_datas'
+import {
+  AnnexModel,
+  CheckBoxModel,
+  ClazzDataModel,
+  InstituteDataModel,
+  PersonnelDataModel,
+  PictureModel,
+  RadioBoxModel,
+  type CommonProperties,
+} from './custom_component_model'
+import { CustomFormData } from './custom_form_model'
+import { mergeComponents } from './merger_bean'
 
 /** A demo record as the client reads it off the wire (big ids as bigint). */
 function wire(code: string): JsonObject {
@@ -92,5 +106,51 @@ describe('the approval record', () => {
     expect(Object.keys(written)).toHaveLength(29)
     expect(written).not.toHaveProperty('urls')
     expect(Object.keys(written).slice(0, 2)).toEqual(['componentId', 'componentKey'])
+  })
+})
+
+describe('the demo school\'s applications', () => {
+  const records = demoApplications.map((a) => parseJson(stringifyJson(approvalRecord(a))) as JsonObject)
+  const read = records.map((r) => ApplyDetailsData.fromJson(r))
+  const asJson = (value: unknown) => parseJson(stringifyJson(value))
+
+  it('reads every record exactly: what the models write back is what the record holds', () => {
+    read.forEach((record, i) => expect(records[i]).toMatchObject(asJson(record.toJson()) as JsonObject))
+  })
+
+  it('holds all 28 component kinds, each value paired with its definition', () => {
+    const kinds = new Set(read.flatMap((r) => r.componentDatas!.map((v) => v.libraryCode)))
+    expect(kinds.size).toBe(28)
+    for (const record of read) {
+      const merged = mergeComponents(record.componentDatas, record.form!.components)
+      expect(merged.every((m) => m.title !== '')).toBe(true)
+    }
+  })
+
+  it('reads the values the detail reads through their value models, and the repeating-group cells', () => {
+    const readers: Record<string, { fromJson(json: JsonObject): CommonProperties }> = {
+      RADIO_BOX: RadioBoxModel,
+      CHECK_BOX: CheckBoxModel,
+      PICTURE: PictureModel,
+      ANNEX: AnnexModel,
+      CLAZZ: ClazzDataModel,
+      INSTITUTE: InstituteDataModel,
+      PERSONNEL: PersonnelDataModel,
+    }
+    const values = records.flatMap((r) => r.componentDatas as JsonObject[])
+    const texts = values.filter((v) => readers[v.libraryCode as string]).map((v) => readers[v.libraryCode as string].fromJson(v).getText())
+    expect(texts).toContain('1张图片')
+    expect(texts).toContain('李明')
+    const group = read.flatMap((r) => r.componentDatas!).find((v) => v.libraryCode === 'CONTAINER')!
+    expect((group.containerContents![0].lines.trip_way.cell as RadioBox).componentKey).toBe('trip_way')
+    expect(CustomFormData.fromJson(records[0].form as JsonObject).components).toHaveLength(4)
+  })
+
+  it('lists every application with all its values exactly typed', () => {
+    const lists = [WAITING, HANDLED, STARTED, COPIED].flatMap((type) => applyListRecords(APPROVAL_LIST_OWNER, type))
+    const json = parseJson(stringifyJson(lists)) as JsonObject[]
+    const listed = json.map((r) => ApplyListDataRecord.fromJson(r))
+    expect(asJson(listed)).toEqual(json)
+    expect(new Set(listed.flatMap((r) => r.summary!.map((s) => s.libraryCode))).size).toBe(28)
   })
 })

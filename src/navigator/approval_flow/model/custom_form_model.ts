@@ -4,7 +4,7 @@ import { OptionsradioBox } from '@/model/apply_list_summary_values'
 
 /**
  * The component definitions of a dynamic form as the server sends them, inside a form definition or the
- * form of a submitted application. Checked reading: a scalar of another JSON type reads as absent (a
+ * form of a submitted application, and the form definition of "/basic/form/front/{fromId}". Checked reading: a scalar of another JSON type reads as absent (a
  * `required` sent as true leaves the component optional); a non-null list element or nested record that is
  * no object fails the whole read. Every key is written back, absent ones as null.
  */
@@ -170,4 +170,48 @@ export class Components extends model(
     pictureFormats: list(text()),
   },
   { name: 'Components', writeOrder: COMPONENT_ORDER },
+) {}
+
+/** One form definition: the form and its components in display order; only `id`, `code` and `components` are used. */
+export class CustomFormData extends model(
+  'checked',
+  {
+    /** Sent as `formId` with the flow preview and the submission. */
+    id: text(),
+    createTime: text(),
+    updateTime: text(),
+    status: int(),
+    isDelete: int(),
+    formName: text(),
+    formDesc: text(),
+    formImg: text(),
+    frontShow: int(),
+    formVersionNow: int(),
+    type: int(),
+    /** Sent as `formCode`. */
+    code: text(),
+    callback: int(),
+    callbackUrl: text(),
+    callbackResult: int(),
+    callbackCode: int(),
+    callbackData: int(),
+    flowALaunchTypePeopleName: json(),
+    frontShowName: json(),
+    unApprovalNumber: json(),
+    approvalState: json(),
+    components: list(() => Components),
+    objects: json(),
+    flowNode: json(),
+    updateTimeString: json(),
+    statusName: json(),
+    sort: int(),
+  },
+  { name: 'CustomFormData' },
+) {}
+
+/** The answer of "/basic/form/front/{fromId}"; `code` 200 = the definition came. */
+export class CustomFormModel extends model(
+  'checked',
+  { code: int(), message: text(), error: text(), data: nested(() => CustomFormData) },
+  { name: 'CustomFormModel' },
 ) {}
