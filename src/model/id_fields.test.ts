@@ -44,7 +44,8 @@ function idFields(): IdField[] {
       if (!descriptor) continue
       for (const entry of descriptor.entries) {
         // Records nested by id-like names (`oauthUser`) are walked as models of their own.
-        if (!holdsId(entry) || entry.spec.kind === 'nested' || entry.spec.model || !entry.spec.stored) continue
+        // A key a model neither keeps nor writes back (a cell's unused member) holds nothing to lose.
+        if (!holdsId(entry) || entry.spec.kind === 'nested' || entry.spec.model || !entry.spec.stored || entry.spec.written === 'never') continue
         found.set(`${descriptor.name}.${entry.key}`, { model: `${file.replace(/^.*\//, '')} ${descriptor.name}`, entry, descriptor })
       }
     }
@@ -68,7 +69,8 @@ function roundTrip({ entry, descriptor }: IdField, text: string): string | undef
 }
 
 function valueOf(entry: FieldEntry, written: string): string {
-  const v = entry.spec.kind === 'list' ? `[${written}]` : written
+  // A list of ids is a list also where a model reads it with a rule of its own.
+  const v = entry.spec.kind === 'list' || (entry.spec.kind === 'custom' && /Ids$/.test(entry.key)) ? `[${written}]` : written
   return `{${JSON.stringify(entry.key)}:${v}}`
 }
 
