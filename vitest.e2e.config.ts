@@ -1,6 +1,7 @@
 import { defineConfig } from 'vitest/config'
 
-// End-to-end tests drive the demo build in the system's Chromium; they run one file at a time.
+// End-to-end tests drive the demo build in the system's Chromium, served once; files run in parallel workers,
+// each with a browser of its own.
 export default defineConfig({
   test: {
     environment: 'node',
@@ -8,7 +9,8 @@ export default defineConfig({
     globalSetup: ['e2e/global_setup.ts'],
     testTimeout: 60000,
     hookTimeout: 60000,
-    fileParallelism: false,
+    fileParallelism: true,
+    maxWorkers: Number(process.env.E2E_WORKERS ?? 4),
     // A browser test that fails once on a busy machine is run once more before it counts as failed.
     retry: 1,
     reporters: process.env.CI ? ['default', ['json', { outputFile: 'test-results/e2e.json' }]] : ['default'],
