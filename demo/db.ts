@@ -5,6 +5,7 @@ import { resetMessages } from './data/messages'
 import { resetSignRecords } from './data/sign_records'
 import { resetAccountRecovery } from './data/account_recovery'
 import { resetHome } from './data/home'
+import { resetMeetings } from './data/meetings'
 
 /**
  * The demo school server's in-memory data. Every run (a test, a browser tab) starts from the same state;
@@ -50,6 +51,7 @@ export function resetDb(): void {
   resetSignRecords()
   resetAccountRecovery()
   resetHome()
+  resetMeetings()
 }
 
 export function newToken(account: string): string {
