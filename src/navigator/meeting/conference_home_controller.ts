@@ -11,6 +11,12 @@ import { RESERVATION_PATH, requestWholeList } from './meeting_requests'
 const DAY_EVENT = ['事件}'] as const
 const NO_EVENTS: readonly string[] = []
 
+/** Runs `work` after the next frame has been drawn, so a slide starts before the requests' work. */
+function afterNextFrame(work: () => void): void {
+  if (typeof requestAnimationFrame === 'function') requestAnimationFrame(() => setTimeout(work, 0))
+  else setTimeout(work, 0)
+}
+
 /** Where a tap on a listed meeting leads: its detail, its edit page, or nowhere. */
 export type MeetingTarget = 'detail' | 'edit' | undefined
 
@@ -96,13 +102,22 @@ export class ConferenceHomeController extends Controller {
     this.marks.value = marks
   }
 
-  /** The calendar moved to another page: the day list again (same day, the new month) and the new month's marks. */
+  /**
+   * The calendar moved to another page: the header follows at once; after the first frame of the slide, the
+   * day list again (same day, the new month) and the new month's marks.
+   */
   onPageChanged(focused: Date): void {
-    this.year.value = yearText(focused)
-    this.month.value = monthText(focused)
+    const year = yearText(focused)
+    const month = monthText(focused)
+    this.year.value = year
+    this.month.value = month
     this.focusedDay.value = focused
-    void this.dayList.refresh()
-    void this.loadMonth()
+    afterNextFrame(() => {
+      // A later change has taken over, or the page has gone.
+      if (this.isClosed || this.year.value !== year || this.month.value !== month) return
+      void this.dayList.refresh()
+      void this.loadMonth()
+    })
   }
 
   /** A tap on a day: that day's meetings (a tap on the day already chosen sends nothing). */
