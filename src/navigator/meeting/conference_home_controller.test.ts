@@ -22,12 +22,17 @@ beforeEach(async () => {
 afterEach(() => vi.useRealTimers())
 
 /** Every query of the list path the demo server was asked. */
+const listening: Array<() => void> = []
+afterEach(() => listening.splice(0).forEach((stop) => stop()))
+
 function listQueries(): string[] {
   const seen: string[] = []
-  server.events.on('request:start', ({ request }) => {
+  const listener = ({ request }: { request: Request }) => {
     const url = new URL(request.url)
     if (url.pathname.endsWith(PATH)) seen.push(url.search)
-  })
+  }
+  server.events.on('request:start', listener)
+  listening.push(() => server.events.removeListener('request:start', listener))
   return seen
 }
 

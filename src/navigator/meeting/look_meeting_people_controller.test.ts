@@ -1,5 +1,4 @@
-import { beforeEach, describe, expect, it } from 'vitest'
-import { vi } from 'vitest'
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { server } from '@demo/node'
 import { failing } from '@demo/failures'
 import { signInAs } from '@/page/home/controller/home_test_session'
@@ -10,12 +9,17 @@ const MEETING = '1790000000000620001'
 
 beforeEach(() => signInAs('staff'))
 
+const listening: Array<() => void> = []
+afterEach(() => listening.splice(0).forEach((stop) => stop()))
+
 function queries(): string[] {
   const seen: string[] = []
-  server.events.on('request:start', ({ request }) => {
+  const listener = ({ request }: { request: Request }) => {
     const url = new URL(request.url)
     if (url.pathname.endsWith('/participant')) seen.push(url.search)
-  })
+  }
+  server.events.on('request:start', listener)
+  listening.push(() => server.events.removeListener('request:start', listener))
   return seen
 }
 
