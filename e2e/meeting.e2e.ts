@@ -1,5 +1,7 @@
 import { afterAll, describe, expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
+import { readFileSync } from 'node:fs'
+import jsQR from 'jsqr'
 import { closeBrowser, logIn, openApp } from './browser'
 
 afterAll(closeBrowser)
@@ -69,10 +71,16 @@ describe('meetings', () => {
 
     await details.getByTestId('meeting-qr').click()
     const qr = page.getByTestId('qr-code-page')
-    expect(await qr.getByTestId('qr-code').getAttribute('data-text')).toBe('1790000000000620001')
+    // The code holds the meeting's id and nothing else.
+    const pixels = await qr.getByTestId('qr-code').evaluate((c: HTMLCanvasElement) => Array.from(c.getContext('2d')!.getImageData(0, 0, c.width, c.height).data))
+    expect(jsQR(Uint8ClampedArray.from(pixels), 250, 250)?.data).toBe('1790000000000620001')
     const download = page.waitForEvent('download')
     await qr.getByTestId('qr-save').click()
-    expect((await download).suggestedFilename()).toMatch(/\.png$/)
+    const saved = await download
+    expect(saved.suggestedFilename()).toMatch(/\.png$/)
+    // The picture is the code alone with its margin: 250 × 250 (the PNG header's width and height).
+    const png = readFileSync((await saved.path())!)
+    expect([png.readUInt32BE(16), png.readUInt32BE(20)]).toEqual([250, 250])
     await page.getByText('保存成功').waitFor()
     await page.goBack()
 
