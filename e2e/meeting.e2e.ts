@@ -6,8 +6,8 @@ import { closeBrowser, logIn, openApp } from './browser'
 
 afterAll(closeBrowser)
 
-// The demo's bookings are dated from the clock: pin it (the same day in every time zone from UTC to UTC+8).
-const NOW = new Date('2026-12-16T03:00:00Z')
+// The demo's bookings are dated from the clock: pin it (16 December in every time zone from UTC−10 to UTC+13).
+const NOW = new Date('2026-12-16T10:00:00Z')
 
 async function openMeetings(): Promise<{ page: Page; close: () => Promise<void> }> {
   const { context, page } = await openApp({ preferences: { app_is_first: false } })
