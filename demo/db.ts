@@ -6,6 +6,7 @@ import { resetSignRecords } from './data/sign_records'
 import { resetAccountRecovery } from './data/account_recovery'
 import { resetHome } from './data/home'
 import { resetApplications } from './data/approval_lists'
+import { resetMeetings } from './data/meetings'
 
 /**
  * The demo school server's in-memory data. Every run (a test, a browser tab) starts from the same state;
@@ -52,6 +53,7 @@ export function resetDb(): void {
   resetAccountRecovery()
   resetHome()
   resetApplications()
+  resetMeetings()
 }
 
 export function newToken(account: string): string {

@@ -20,6 +20,31 @@ import { basicSignatureHandlers } from './basic_signature'
 import { timetableGridHandlers } from './timetable_grid'
 import { basicRecordHandlers } from './basic_records'
 import { noticeHandlers } from './notices'
+import { meetingReservationHandlers } from './meeting_reservation'
 
 /** Every handler of the demo school server, grouped by the backend's path families. */
-export const handlers = [...basicAuthHandlers, ...basicFileHandlers, ...basicPermissionHandlers, ...pushHandlers, ...basicDepartmentHandlers, ...ocrHandlers, ...geocodeHandlers, ...basicHomeHandlers, ...schoolClassHandlers, ...academicYearHandlers, ...collegeHandlers, ...employeeHandlers, ...accountRecoveryHandlers, ...accountActivationHandlers, ...accountAppealHandlers, ...oauthHandlers, ...chooserPeopleHandlers, ...basicSignatureHandlers, ...timetableGridHandlers, ...studentLookupHandlers, ...basicRecordHandlers, ...noticeHandlers]
+export const handlers = [
+  ...basicAuthHandlers,
+  ...basicFileHandlers,
+  ...basicPermissionHandlers,
+  ...pushHandlers,
+  ...basicDepartmentHandlers,
+  ...ocrHandlers,
+  ...geocodeHandlers,
+  ...basicHomeHandlers,
+  ...schoolClassHandlers,
+  ...academicYearHandlers,
+  ...collegeHandlers,
+  ...employeeHandlers,
+  ...accountRecoveryHandlers,
+  ...accountActivationHandlers,
+  ...accountAppealHandlers,
+  ...oauthHandlers,
+  ...chooserPeopleHandlers,
+  ...basicSignatureHandlers,
+  ...timetableGridHandlers,
+  ...studentLookupHandlers,
+  ...basicRecordHandlers,
+  ...noticeHandlers,
+  ...meetingReservationHandlers,
+]

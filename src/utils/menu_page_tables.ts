@@ -86,7 +86,7 @@ export function initializationMenuData(): ReadonlyMap<string, MenuBean> {
     sign: unavailable('外勤打卡'), // PersionnelSign
     addNotice: unavailable('发公告'), // NoticeHome
     official: unavailable('我的公文'), // DecumentHomePage
-    meeting: unavailable('会议预约'), // ConferenceHomePage
+    meeting: modulePage(() => import('@/navigator/meeting/ConferenceHomePage.vue')),
     task: unavailable('我的任务'), // MyTaskPage
     myTimetable: webPage('/education-mobile/timetable/teacher'),
     classTimetable: webPage('/education-mobile/timetable/student'),

@@ -1,0 +1,107 @@
+import { afterAll, describe, expect, it } from 'vitest'
+import type { Page } from 'playwright-core'
+import { readFileSync } from 'node:fs'
+import jsQR from 'jsqr'
+import { closeBrowser, logIn, openApp } from './browser'
+
+afterAll(closeBrowser)
+
+// The demo's bookings are dated from the clock: pin it (16 December in every time zone from UTC−10 to UTC+13).
+const NOW = new Date('2026-12-16T10:00:00Z')
+
+async function openMeetings(): Promise<{ page: Page; close: () => Promise<void> }> {
+  const { context, page } = await openApp({ preferences: { app_is_first: false } })
+  await page.clock.install({ time: NOW })
+  await page.reload()
+  await logIn(page, 'T2026001')
+  await page.getByTestId('home-grid').getByText('会议预约').click()
+  await page.getByTestId('conference-home').waitFor()
+  return { page, close: () => context.close() }
+}
+
+const items = (page: Page) => page.getByTestId('meeting-item')
+const title = (page: Page) => page.getByTestId('calendar-title').textContent()
+
+describe('meetings', () => {
+  it('the calendar pages by month, a marked day lists its meetings, and the attendees filter by sign-in', async () => {
+    const { page, close } = await openMeetings()
+    expect(await title(page)).toBe('2026 - 12')
+    await expect.poll(() => items(page).count()).toBe(3)
+    // Booking comes with its own module: until then the tile opens the page that names it.
+    await page.getByTestId('meeting-add').click()
+    await page.getByTestId('module-unavailable').getByText('新建会议').first().waitFor()
+    await page.goBack()
+    await page.getByTestId('module-unavailable').waitFor({ state: 'detached' })
+    const day = (d: string) => page.getByTestId('month-calendar').locator(`[data-day="${d}"]`)
+    await expect.poll(() => day('2026-12-19').getAttribute('data-marked')).toBe('true')
+    expect(await day('2026-12-16').textContent()).toContain('今')
+    expect(await day('2026-12-15').getAttribute('data-marked')).toBe('false')
+
+    await page.getByTestId('calendar-next').click()
+    await expect.poll(() => title(page)).toBe('2027 - 01')
+    await expect.poll(() => day('2027-01-08').getAttribute('data-marked')).toBe('true')
+    await page.getByTestId('calendar-previous').click()
+    await expect.poll(() => title(page)).toBe('2026 - 12')
+
+    await day('2026-12-14').click()
+    await expect.poll(() => page.getByTestId('meeting-day-list').getAttribute('data-search-day')).toBe('2026-12-14')
+    await expect.poll(() => items(page).allTextContents()).toEqual([expect.stringContaining('课程思政示范课研讨')])
+    await items(page).first().click()
+    const details = page.getByTestId('meeting-details')
+    await details.getByText('陈晓岚').waitFor()
+    expect(await details.getByTestId('meeting-qr').count()).toBe(1)
+    expect(await details.getByTestId('meeting-cancel').count()).toBe(0)
+
+    await details.getByTestId('people-row-签到人员').click()
+    const people = page.getByTestId('look-people')
+    await expect.poll(() => people.getByTestId('person-row').count()).toBe(3)
+    await people.locator('.van-dropdown-menu__title').click()
+    await page.locator('.van-dropdown-item__option').filter({ hasText: '未签到' }).click()
+    await expect.poll(() => people.getByTestId('person-row').allTextContents()).toEqual([expect.stringContaining('欧阳静')])
+    // Back closes the open menu first, not the page.
+    await people.locator('.van-dropdown-menu__title').click()
+    const signedOption = page.locator('.van-dropdown-item__option').filter({ hasText: '已签到' })
+    await signedOption.waitFor()
+    await page.goBack()
+    await signedOption.waitFor({ state: 'hidden' })
+    expect(await people.isVisible()).toBe(true)
+    await people.locator('.van-dropdown-menu__title').click()
+    await signedOption.click()
+    await expect.poll(() => people.getByTestId('person-row').count()).toBe(2)
+    await people.getByRole('textbox').fill('王')
+    await expect.poll(() => people.getByTestId('person-row').allTextContents()).toEqual([expect.stringMatching(/王芳.*14:58/)])
+    await close()
+  })
+
+  it('the organiser saves the sign-in code and cancels the meeting in progress; the home follows', async () => {
+    const { page, close } = await openMeetings()
+    const running = items(page).filter({ hasText: '软件技术教研室教研活动' })
+    await expect.poll(() => running.textContent()).toContain('进行中')
+    await running.click()
+    const details = page.getByTestId('meeting-details')
+    await details.getByTestId('people-row-参会人').getByText('李明,张伟,王芳,刘洋').waitFor()
+
+    await details.getByTestId('meeting-qr').click()
+    const qr = page.getByTestId('qr-code-page')
+    // The code holds the meeting's id and nothing else.
+    const pixels = await qr.getByTestId('qr-code').evaluate((c: HTMLCanvasElement) => Array.from(c.getContext('2d')!.getImageData(0, 0, c.width, c.height).data))
+    expect(jsQR(Uint8ClampedArray.from(pixels), 250, 250)?.data).toBe('1790000000000620001')
+    const download = page.waitForEvent('download')
+    await qr.getByTestId('qr-save').click()
+    const saved = await download
+    expect(saved.suggestedFilename()).toMatch(/\.png$/)
+    // The picture is the code alone with its margin: 250 × 250 (the PNG header's width and height).
+    const png = readFileSync((await saved.path())!)
+    expect([png.readUInt32BE(16), png.readUInt32BE(20)]).toEqual([250, 250])
+    await page.getByText('保存成功').waitFor()
+    await page.goBack()
+
+    await details.getByTestId('meeting-cancel').click()
+    await page.getByText('你确定要取消会议么？').waitFor()
+    await page.getByTestId('dialog-confirm').click()
+    await page.getByText('取消成功').waitFor()
+    await details.waitFor({ state: 'detached' })
+    await expect.poll(() => running.textContent()).toContain('已取消')
+    await close()
+  })
+})

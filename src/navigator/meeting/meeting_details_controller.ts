@@ -1,0 +1,85 @@
+import { computed, ref, shallowRef } from 'vue'
+import { Controller } from '@/platform/controller'
+import { HttpRequest } from '@/http/http_request'
+import { Util } from '@/utils/util'
+import { LoadingState } from '@/widget/loading_state'
+import { dayText, parseDateTime } from '@/widget/calendar/calendar_dates'
+import { MeetingDetailsEntity, MeetingDetailsEntityData } from './Entiy/meeting_details_entity'
+import { RESERVATION_PATH } from './meeting_requests'
+
+const text = (value: unknown): string | undefined => (typeof value === 'string' && value !== '' ? value : undefined)
+
+/**
+ * "会议详情": one meeting, read-only. The organiser (`relation` 1) gets the sign-in code and, while the
+ * meeting is in progress (`state` 5), cancelling; the organiser's meeting that still waits or is booked
+ * (`state` 1 or 2) is edited instead of shown.
+ */
+export class MeetingDetailsController extends Controller {
+  readonly state = ref(LoadingState.loading)
+  readonly meeting = shallowRef(MeetingDetailsEntityData.create({}))
+  readonly cancelling = ref(false)
+
+  constructor(readonly id: string) {
+    super()
+  }
+
+  override onInit(): void {
+    void this.load()
+  }
+
+  /** The meeting's date: that of its end. */
+  readonly dateText = computed(() => {
+    const end = parseDateTime(this.meeting.value.endTime)
+    return end ? dayText(end) : ''
+  })
+
+  readonly names = computed(() => this.meeting.value.attendee.map((a) => a.name ?? '').join(','))
+  readonly manages = computed(() => this.meeting.value.relation === 1)
+  readonly canCancel = computed(() => this.manages.value && this.meeting.value.state === 5)
+  readonly editInstead = computed(() => this.manages.value && (this.meeting.value.state === 1 || this.meeting.value.state === 2))
+  /** The meeting's id as the QR code and the attendee list take it. */
+  readonly idText = computed(() => (this.meeting.value.id === undefined ? this.id : String(this.meeting.value.id)))
+
+  async load(): Promise<void> {
+    this.state.value = LoadingState.loading
+    const answer = await HttpRequest.getInstance().getPath(RESERVATION_PATH, this.id)
+    if (this.isClosed) return
+    if (!answer) {
+      this.state.value = LoadingState.netError
+      return
+    }
+    try {
+      const data = MeetingDetailsEntity.fromJson(answer).data
+      if (!data) {
+        this.state.value = LoadingState.empty
+        return
+      }
+      this.meeting.value = data
+      this.state.value = LoadingState.content
+    } catch (e) {
+      console.error('错误了', e)
+      this.state.value = LoadingState.serverError
+    }
+  }
+
+  /**
+   * Cancels the meeting and waits for the answer: true on 201 (its message shown), false otherwise (the
+   * server's `error` shown; a failed request shows the client's failure). A second tap while it runs is ignored.
+   */
+  async cancel(): Promise<boolean> {
+    if (this.cancelling.value) return false
+    this.cancelling.value = true
+    try {
+      const answer = await HttpRequest.getInstance().putPath(`${RESERVATION_PATH}/{reservationId}/cancel`, this.id)
+      if (!answer) return false
+      if (answer.code === 201) {
+        Util.showMsg(text(answer.message) ?? text(answer.msg) ?? '')
+        return true
+      }
+      Util.showMsg(text(answer.error) ?? text(answer.msg) ?? '错误,请联系管理员。')
+      return false
+    } finally {
+      this.cancelling.value = false
+    }
+  }
+}

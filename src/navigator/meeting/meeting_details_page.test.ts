@@ -1,0 +1,65 @@
+process.env.TZ = 'Asia/Shanghai'
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { flushPromises, mount } from '@vue/test-utils'
+import { signInAs } from '@/page/home/controller/home_test_session'
+import { navigator } from '@/platform/navigator'
+import NavigatorHost from '@/platform/NavigatorHost.vue'
+import MeetingDetalisPage from './MeetingDetalisPage.vue'
+
+beforeEach(async () => {
+  vi.useFakeTimers({ toFake: ['Date'] })
+  vi.setSystemTime(new Date(2026, 11, 16, 10, 0))
+  await signInAs('staff')
+})
+afterEach(() => vi.useRealTimers())
+
+async function settle(): Promise<void> {
+  await new Promise((r) => setTimeout(r, 40))
+  await flushPromises()
+}
+
+function open(id: string) {
+  const host = mount(NavigatorHost, { attachTo: document.body })
+  void navigator.push({ render: () => null })
+  const done = navigator.push(MeetingDetalisPage, { id })
+  return { host, done }
+}
+
+describe('the meeting detail page', () => {
+  it('shows the rows; "确定" in the dialog cancels, then closes with false; "取消" leaves it open', async () => {
+    const { host, done } = open('1790000000000620001')
+    await settle()
+    const rows = host.findAll('[data-testid="meeting-row"]').map((r) => r.text())
+    expect(rows).toEqual(expect.arrayContaining(['发起人陈晓岚', '会议日期2026-12-16', '会议时间09:00 -- 11:30', '参会提醒15分钟以前']))
+    expect(host.find('[data-testid="people-row-参会人"]').text()).toContain('李明,张伟,王芳,刘洋')
+    expect(host.find('[data-testid="meeting-qr"]').attributes('aria-label')).toBe('签到二维码')
+
+    await host.find('[data-testid="meeting-cancel"]').trigger('click')
+    await settle()
+    ;(document.querySelector('[data-testid="dialog-cancel"]') as HTMLElement).click()
+    await settle()
+    expect(navigator.current?.name).toBe('MeetingDetalisPage')
+
+    await host.find('[data-testid="meeting-cancel"]').trigger('click')
+    await settle()
+    ;(document.querySelector('[data-testid="dialog-confirm"]') as HTMLElement).click()
+    expect(await done).toBe(false)
+    host.unmount()
+  })
+
+  it('an attendee sees neither the code nor cancelling; the organiser’s booked meeting opens its edit page instead', async () => {
+    const attendee = open('1790000000000620002')
+    await settle()
+    expect(attendee.host.find('[data-testid="meeting-qr"]').exists()).toBe(false)
+    expect(attendee.host.find('[data-testid="meeting-cancel"]').exists()).toBe(false)
+    attendee.host.unmount()
+    navigator.clear()
+
+    const own = open('1790000000000620008')
+    await settle()
+    expect(await own.done).toBeUndefined()
+    await settle()
+    expect(navigator.current?.props).toEqual({ moduleName: '编辑会议' })
+    own.host.unmount()
+  })
+})
