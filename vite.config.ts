@@ -62,6 +62,18 @@ function demoWebPages(): Plugin {
   }
 }
 
+/**
+ * The style modules of Vant's components. The component resolver adds their imports while it compiles a page, so
+ * the development server's first scan cannot see them; without them listed, the first page that uses a new component
+ * makes the server optimise once more and reload the app (and the demo server's data with it).
+ */
+function vantStyles(): string[] {
+  const root = fileURLToPath(new URL('./node_modules/vant/es', import.meta.url))
+  return readdirSync(root)
+    .filter((name) => existsSync(join(root, name, 'style', 'index.mjs')))
+    .map((name) => `vant/es/${name}/style/index`)
+}
+
 export default defineConfig(({ mode }) => {
   const demo = mode === 'demo'
   return {
@@ -75,6 +87,7 @@ export default defineConfig(({ mode }) => {
         '@demo': fileURLToPath(new URL('./demo', import.meta.url)),
       },
     },
+    optimizeDeps: { include: vantStyles() },
     server: { host: true, port: 5173 },
     preview: { port: 4173 },
     build: { target: 'es2022', chunkSizeWarningLimit: 2000 },

@@ -38,6 +38,8 @@ export interface AppStart {
   scenarios?: string[]
   /** Pretend the device has no network. */
   offline?: boolean
+  /** Another server of the app than the demo build's (a development server). */
+  baseUrl?: string
 }
 
 /** A fresh phone-sized browser context with the app opened on the demo build. */
@@ -61,7 +63,7 @@ export async function openApp(start: AppStart = {}): Promise<{ context: BrowserC
     const text = msg.text()
     if (text.startsWith('[demo request]')) requests.push(text.slice('[demo request] '.length))
   })
-  await page.goto(inject('baseUrl'))
+  await page.goto(start.baseUrl ?? inject('baseUrl'))
   return { context, page, requests }
 }
 
