@@ -1,10 +1,11 @@
-import { defineConfig, type Plugin } from 'vite'
+import { defineConfig, type Connect, type Plugin } from 'vite'
 import vue from '@vitejs/plugin-vue'
 import Components from 'unplugin-vue-components/vite'
 import { VantResolver } from '@vant/auto-import-resolver'
 import { existsSync, readdirSync, readFileSync, statSync } from 'node:fs'
 import { join, relative } from 'node:path'
 import { fileURLToPath, URL } from 'node:url'
+import { isServerWebPath, standInPage } from './demo/web_stand_in'
 
 /** Serves and emits MSW's service worker in demo builds only, straight from the installed msw package. */
 function demoServiceWorker(): Plugin {
@@ -40,22 +41,25 @@ function webBridgeScript(): Plugin {
   }
 }
 
-/** The demo school server's mobile web pages (demo/web_pages), in demo builds only, at their server paths. */
+/**
+ * The demo school server's mobile web pages (demo/web_pages), in demo builds only, at their server paths; every
+ * other web path of the server that the app opens gets a stand-in page of the school, not the app's own page.
+ */
 function demoWebPages(): Plugin {
   const root = fileURLToPath(new URL('./demo/web_pages', import.meta.url))
   const files = (dir: string): string[] =>
     readdirSync(dir).flatMap((name) => (statSync(join(dir, name)).isDirectory() ? files(join(dir, name)) : [join(dir, name)]))
+  const answer: Connect.NextHandleFunction = (req, res, next) => {
+    const path = decodeURIComponent((req.url ?? '').split('?')[0])
+    const file = [join(root, path), join(root, `${path}.html`)].find((f) => f.startsWith(root) && existsSync(f) && statSync(f).isFile())
+    if (!file && !isServerWebPath(path)) return next()
+    res.setHeader('Content-Type', 'text/html; charset=utf-8')
+    res.end(file ? readFileSync(file, 'utf8') : standInPage(path))
+  }
   return {
     name: 'demo-web-pages',
-    configureServer(server) {
-      server.middlewares.use((req, res, next) => {
-        const path = decodeURIComponent((req.url ?? '').split('?')[0])
-        const file = [join(root, path), join(root, `${path}.html`)].find((f) => f.startsWith(root) && existsSync(f) && statSync(f).isFile())
-        if (!file) return next()
-        res.setHeader('Content-Type', 'text/html; charset=utf-8')
-        res.end(readFileSync(file, 'utf8'))
-      })
-    },
+    configureServer: (server) => void server.middlewares.use(answer),
+    configurePreviewServer: (server) => void server.middlewares.use(answer),
     generateBundle() {
       for (const file of files(root)) this.emitFile({ type: 'asset', fileName: relative(root, file), source: readFileSync(file, 'utf8') })
     },
