@@ -5,7 +5,7 @@ import { VantResolver } from '@vant/auto-import-resolver'
 import { existsSync, readdirSync, readFileSync, statSync } from 'node:fs'
 import { join, relative } from 'node:path'
 import { fileURLToPath, URL } from 'node:url'
-import { isServerWebPath, standInPage } from './demo/web_stand_in'
+import { isServerWebPath, standInPage } from './demo/web_stand_in.ts'
 
 /** Serves and emits MSW's service worker in demo builds only, straight from the installed msw package. */
 function demoServiceWorker(): Plugin {

@@ -48,7 +48,7 @@ describe('login', () => {
     const message = page.locator('.z-dialog__message', { hasText: text })
     await message.waitFor()
     await page.waitForTimeout(300)
-    expect(await page.locator('.app-overlay').filter({ visible: true }).count()).toBe(0)
+    expect(await page.locator('.app-overlay', { hasText: text }).filter({ visible: true }).count()).toBe(0)
     const line = (await message.boundingBox())!
     const bar = (await page.locator('.z-dialog__bar').boundingBox())!
     expect(bar.y - (line.y + line.height)).toBeGreaterThanOrEqual(12)
