@@ -93,7 +93,11 @@ export async function accessibilityFindings(page: Page): Promise<string[]> {
   await page
     .waitForFunction(() => document.getAnimations().every((a) => a.playState !== 'running' || a.effect?.getTiming().iterations === Infinity), null, { timeout: 2000 })
     .catch(() => undefined)
-  const results = await new AxeBuilder({ page }).setLegacyMode(true).analyze()
+  // Tap targets of 24 px (a WCAG 2.2 AA rule that axe leaves off unless asked).
+  const results = await new AxeBuilder({ page })
+    .options({ rules: { 'target-size': { enabled: true } } })
+    .setLegacyMode(true)
+    .analyze()
   return results.violations
     .filter((v) => SEVERE.has(v.impact ?? ''))
     .flatMap((v) => v.nodes.map((n) => `${v.id} (${v.impact}) at ${n.target.join(' ')}: ${n.failureSummary?.replace(/\s+/g, ' ') ?? v.help}`))
