@@ -67,15 +67,16 @@ function demoWebPages(): Plugin {
 }
 
 /**
- * The style modules of Vant's components. The component resolver adds their imports while it compiles a page, so
- * the development server's first scan cannot see them; without them listed, the first page that uses a new component
- * makes the server optimise once more and reload the app (and the demo server's data with it).
+ * Vant's components and their style modules. The component resolver adds their imports while it compiles a page,
+ * so the development server's first scan cannot see them; without them listed, the first page that uses a new
+ * component makes the server optimise once more and reload the app (and the demo server's data with it).
  */
-function vantStyles(): string[] {
+function vantModules(): string[] {
   const root = fileURLToPath(new URL('./node_modules/vant/es', import.meta.url))
-  return readdirSync(root)
+  const styles = readdirSync(root)
     .filter((name) => existsSync(join(root, name, 'style', 'index.mjs')))
     .map((name) => `vant/es/${name}/style/index`)
+  return ['vant/es', ...styles]
 }
 
 export default defineConfig(({ mode }) => {
@@ -91,7 +92,7 @@ export default defineConfig(({ mode }) => {
         '@demo': fileURLToPath(new URL('./demo', import.meta.url)),
       },
     },
-    optimizeDeps: { include: vantStyles() },
+    optimizeDeps: { include: vantModules() },
     server: { host: true, port: 5173 },
     preview: { port: 4173 },
     build: { target: 'es2022', chunkSizeWarningLimit: 2000 },
