@@ -1,10 +1,11 @@
-import { defineConfig, type Plugin } from 'vite'
+import { defineConfig, type Connect, type Plugin } from 'vite'
 import vue from '@vitejs/plugin-vue'
 import Components from 'unplugin-vue-components/vite'
 import { VantResolver } from '@vant/auto-import-resolver'
 import { existsSync, readdirSync, readFileSync, statSync } from 'node:fs'
 import { join, relative } from 'node:path'
 import { fileURLToPath, URL } from 'node:url'
+import { isServerWebPath, standInPage } from './demo/web_stand_in.ts'
 
 /** Serves and emits MSW's service worker in demo builds only, straight from the installed msw package. */
 function demoServiceWorker(): Plugin {
@@ -40,26 +41,42 @@ function webBridgeScript(): Plugin {
   }
 }
 
-/** The demo school server's mobile web pages (demo/web_pages), in demo builds only, at their server paths. */
+/**
+ * The demo school server's mobile web pages (demo/web_pages), in demo builds only, at their server paths; every
+ * other web path of the server that the app opens gets a stand-in page of the school, not the app's own page.
+ */
 function demoWebPages(): Plugin {
   const root = fileURLToPath(new URL('./demo/web_pages', import.meta.url))
   const files = (dir: string): string[] =>
     readdirSync(dir).flatMap((name) => (statSync(join(dir, name)).isDirectory() ? files(join(dir, name)) : [join(dir, name)]))
+  const answer: Connect.NextHandleFunction = (req, res, next) => {
+    const path = decodeURIComponent((req.url ?? '').split('?')[0])
+    const file = [join(root, path), join(root, `${path}.html`)].find((f) => f.startsWith(root) && existsSync(f) && statSync(f).isFile())
+    if (!file && !isServerWebPath(path)) return next()
+    res.setHeader('Content-Type', 'text/html; charset=utf-8')
+    res.end(file ? readFileSync(file, 'utf8') : standInPage(path))
+  }
   return {
     name: 'demo-web-pages',
-    configureServer(server) {
-      server.middlewares.use((req, res, next) => {
-        const path = decodeURIComponent((req.url ?? '').split('?')[0])
-        const file = [join(root, path), join(root, `${path}.html`)].find((f) => f.startsWith(root) && existsSync(f) && statSync(f).isFile())
-        if (!file) return next()
-        res.setHeader('Content-Type', 'text/html; charset=utf-8')
-        res.end(readFileSync(file, 'utf8'))
-      })
-    },
+    configureServer: (server) => void server.middlewares.use(answer),
+    configurePreviewServer: (server) => void server.middlewares.use(answer),
     generateBundle() {
       for (const file of files(root)) this.emitFile({ type: 'asset', fileName: relative(root, file), source: readFileSync(file, 'utf8') })
     },
   }
+}
+
+/**
+ * Vant's components and their style modules. The component resolver adds their imports while it compiles a page,
+ * so the development server's first scan cannot see them; without them listed, the first page that uses a new
+ * component makes the server optimise once more and reload the app (and the demo server's data with it).
+ */
+function vantModules(): string[] {
+  const root = fileURLToPath(new URL('./node_modules/vant/es', import.meta.url))
+  const styles = readdirSync(root)
+    .filter((name) => existsSync(join(root, name, 'style', 'index.mjs')))
+    .map((name) => `vant/es/${name}/style/index`)
+  return ['vant/es', ...styles]
 }
 
 export default defineConfig(({ mode }) => {
@@ -75,6 +92,7 @@ export default defineConfig(({ mode }) => {
         '@demo': fileURLToPath(new URL('./demo', import.meta.url)),
       },
     },
+    optimizeDeps: { include: vantModules() },
     server: { host: true, port: 5173 },
     preview: { port: 4173 },
     build: { target: 'es2022', chunkSizeWarningLimit: 2000 },

@@ -12,10 +12,14 @@ function field(page: Page, testId: string) {
   return page.getByTestId(testId).locator('input')
 }
 
+/** Opens the forgotten-password flow and types the account (a staff or student number, or an ID card). */
 async function openForgetPassword(page: Page, account: string) {
-  await field(page, 'account').fill(account)
   await page.getByText('忘记密码').click()
   await page.getByTestId('forget-password-page').waitFor()
+  const input = field(page, 'forget-account')
+  expect(await input.getAttribute('inputmode')).not.toBe('numeric')
+  await input.pressSequentially(account)
+  expect(await input.inputValue()).toBe(account)
   await page.getByTestId('forget-next').click()
   await page.getByTestId('forget-step-title').getByText('信息校验').waitFor()
 }
@@ -30,6 +34,12 @@ async function pickPhoto(page: Page, slot: string, name: string) {
 describe('account recovery', () => {
   it('resets a forgotten password by a phone code and logs in with the new one', async () => {
     const { context, page } = await openApp({ preferences: accepted })
+    // An ID card's 18 characters fit in the account field, as a staff number's letters do.
+    await page.getByText('忘记密码').click()
+    await field(page, 'forget-account').pressSequentially('33010219860315002X')
+    expect(await field(page, 'forget-account').inputValue()).toBe('33010219860315002X')
+    await page.getByTestId('app-bar-back').last().click()
+    await page.getByTestId('forget-password-page').waitFor({ state: 'detached' })
     await openForgetPassword(page, 'T2026001')
     await field(page, 'forget-number').fill('13800000001')
     await page.getByTestId('forget-send-code').click()
@@ -114,6 +124,11 @@ describe('account recovery', () => {
     const detail = page.getByTestId('appeal-detail')
     await detail.getByText('待审核').waitFor()
     expect(await detail.textContent()).toContain('林子涵')
+    // A code that does not exist does not leave the previous appeal standing as its answer.
+    await page.getByTestId('appeal-code-input').fill('SS0000000000000')
+    await page.getByTestId('appeal-query').click()
+    await page.getByText('未查询到该申诉码对应的申诉').waitFor()
+    await detail.waitFor({ state: 'detached' })
     await context.close()
   })
 

@@ -1,4 +1,5 @@
 import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core'
+import AxeBuilder from '@axe-core/playwright'
 import { execFileSync } from 'node:child_process'
 import { inject } from 'vitest'
 
@@ -38,6 +39,8 @@ export interface AppStart {
   scenarios?: string[]
   /** Pretend the device has no network. */
   offline?: boolean
+  /** Another server of the app than the demo build's (a development server). */
+  baseUrl?: string
 }
 
 /** A fresh phone-sized browser context with the app opened on the demo build. */
@@ -56,12 +59,13 @@ export async function openApp(start: AppStart = {}): Promise<{ context: BrowserC
     { preferences: start.preferences ?? {}, scenarios: start.scenarios ?? [], offline: start.offline ?? false },
   )
   const page = await context.newPage()
+  watchAccessibility(context, page)
   const requests: string[] = []
   page.on('console', (msg) => {
     const text = msg.text()
     if (text.startsWith('[demo request]')) requests.push(text.slice('[demo request] '.length))
   })
-  await page.goto(inject('baseUrl'))
+  await page.goto(start.baseUrl ?? inject('baseUrl'))
   return { context, page, requests }
 }
 
@@ -78,4 +82,77 @@ export async function logIn(page: Page, account: string): Promise<void> {
   await page.getByTestId('last-login').waitFor()
   await page.getByTestId('dialog-confirm').click()
   await page.getByTestId('last-login').waitFor({ state: 'detached' })
+}
+
+/** Impacts of accessibility findings that fail a journey. */
+const SEVERE = new Set(['serious', 'critical'])
+
+/** The serious and critical accessibility findings (axe-core) of what the page shows now, one line each. */
+export async function accessibilityFindings(page: Page): Promise<string[]> {
+  // Colours are judged once slides and fades have ended (spinners turn for ever and are not waited for).
+  await page
+    .waitForFunction(() => document.getAnimations().every((a) => a.playState !== 'running' || a.effect?.getTiming().iterations === Infinity), null, { timeout: 2000 })
+    .catch(() => undefined)
+  // Tap targets of 24 px (a WCAG 2.2 AA rule that axe leaves off unless asked).
+  const results = await new AxeBuilder({ page })
+    .options({ rules: { 'target-size': { enabled: true } } })
+    .setLegacyMode(true)
+    .analyze()
+  return results.violations
+    .filter((v) => SEVERE.has(v.impact ?? ''))
+    .flatMap((v) => v.nodes.map((n) => `${v.id} (${v.impact}) at ${n.target.join(' ')}: ${n.failureSummary?.replace(/\s+/g, ' ') ?? v.help}`))
+}
+
+/**
+ * Checks every screen a journey shows: each time the page stack, the open dialogs and sheets or the main tab
+ * change and then stay for a moment, axe looks at the screen. Closing the context checks the last screen and
+ * fails with what was found, so every journey that opens the app through `openApp` is checked.
+ */
+function watchAccessibility(context: BrowserContext, page: Page): void {
+  const findings = new Map<string, string[]>()
+  const seen = new Set<string>()
+  let queue = Promise.resolve()
+  const check = (screen: string) => {
+    if (seen.has(screen)) return queue
+    seen.add(screen)
+    queue = queue.then(async () => {
+      try {
+        for (const line of await accessibilityFindings(page)) findings.set(line, [...(findings.get(line) ?? []), screen])
+      } catch {
+        // the screen went on (or the page closed) while axe looked at it; the next screen is checked
+      }
+    })
+    return queue
+  }
+  void page.exposeBinding('__screenSettled', (_source, screen: string) => void check(screen))
+  void page.addInitScript(() => {
+    if (window !== window.top) return
+    const screen = () =>
+      [
+        [...document.querySelectorAll<HTMLElement>('.navigator-page')].map((e) => e.dataset.page ?? '').join('>'),
+        document.querySelector('.bar-item--active')?.getAttribute('data-testid') ?? '',
+        [...document.querySelectorAll<HTMLElement>('.van-popup, [role="dialog"]')].filter((e) => e.checkVisibility()).length,
+      ].join('|')
+    let last = ''
+    let timer: ReturnType<typeof setTimeout> | undefined
+    const settle = () => {
+      const now = screen()
+      if (now === last) return
+      if (timer) clearTimeout(timer)
+      timer = setTimeout(() => {
+        last = screen()
+        ;(window as unknown as { __screenSettled?: (s: string) => void }).__screenSettled?.(last)
+      }, 600)
+    }
+    document.addEventListener('DOMContentLoaded', () => new MutationObserver(settle).observe(document.body, { childList: true, subtree: true, attributes: true, attributeFilter: ['class', 'style'] }))
+  })
+  const close = context.close.bind(context)
+  context.close = async (options) => {
+    if (!page.isClosed()) await check(`last screen ${seen.size}`)
+    await queue
+    await close(options)
+    if (findings.size) {
+      throw new Error(`accessibility (axe, serious or critical):\n${[...findings].map(([line, screens]) => `${line}\n    on ${[...new Set(screens)].join(', ')}`).join('\n')}`)
+    }
+  }
 }

@@ -6,6 +6,23 @@ afterAll(closeBrowser)
 
 const accepted = { app_is_first: false }
 
+type Box = { x: number; y: number; width: number; height: number }
+
+/** A long press with a finger on `from`, then `moves` small moves to the left part of `to`, and a lift. */
+async function touchDrag(page: Page, from: Box, to: Box, moves: number): Promise<void> {
+  const cdp = await page.context().newCDPSession(page)
+  const point = (x: number, y: number) => ({ touchPoints: [{ x, y, id: 1 }] })
+  const [x0, y0] = [from.x + from.width / 2, from.y + from.height / 2]
+  const [x1, y1] = [to.x + to.width * 0.2, to.y + to.height / 2]
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', ...point(x0, y0) })
+  await page.waitForTimeout(500)
+  for (let i = 1; i <= moves; i++) {
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', ...point(x0 + ((x1 - x0) * i) / moves, y0 + ((y1 - y0) * i) / moves) })
+  }
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] })
+  await cdp.detach()
+}
+
 const tileNames = (page: Page) => page.getByTestId('home-grid').locator('.grid__name').allTextContents()
 
 describe('home', () => {
@@ -62,8 +79,11 @@ describe('home', () => {
     await page.mouse.move(third.x + third.width * 0.8, third.y + third.height / 2, { steps: 8 })
     await page.mouse.up()
     await expect.poll(() => tiles.allTextContents()).toEqual(expect.arrayContaining(['听课']))
+    expect((await tiles.allTextContents()).map((t) => t.trim()).slice(0, 3)).toEqual(['我的任务', '会议预约', '申请中心'])
+    // A finger reports many small moves: the lifted tile under it must not count as the drop point.
+    await touchDrag(page, (await tiles.nth(2).boundingBox())!, (await tiles.nth(0).boundingBox())!, 24)
     const order = (await tiles.allTextContents()).map((t) => t.trim())
-    expect(order.slice(0, 3)).toEqual(['我的任务', '会议预约', '申请中心'])
+    expect(order.slice(0, 3)).toEqual(['申请中心', '我的任务', '会议预约'])
     await manage.getByTestId('save-apps').click()
     await manage.getByTestId('edit-apps').waitFor()
     await page.goBack()

@@ -39,6 +39,24 @@ describe('login', () => {
     await context.close()
   })
 
+  it.each([
+    ['an expired password', 'T2026009', '您的密码已经过期，请修改密码后重新登录'],
+    ['a login on another device', 'T2026010', '该账号已在其他设备登录，如非本人操作请及时修改密码'],
+  ])('%s is said once, by a dialog whose text keeps clear of its buttons', async (_name, account, text) => {
+    const { context, page } = await openApp({ preferences: accepted })
+    await passwordLogin(page, account, 'Demo@2026')
+    const message = page.locator('.z-dialog__message', { hasText: text })
+    await message.waitFor()
+    await page.waitForTimeout(300)
+    expect(await page.locator('.app-overlay', { hasText: text }).filter({ visible: true }).count()).toBe(0)
+    const line = (await message.boundingBox())!
+    const bar = (await page.locator('.z-dialog__bar').boundingBox())!
+    expect(bar.y - (line.y + line.height)).toBeGreaterThanOrEqual(12)
+    await page.getByTestId('dialog-cancel').click()
+    await message.waitFor({ state: 'detached' })
+    await context.close()
+  })
+
   it('several accounts of one identity card show the choice sheet', async () => {
     const { context, page } = await openApp({ preferences: accepted })
     await passwordLogin(page, '330102200511200021', 'Demo@2026')

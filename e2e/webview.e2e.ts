@@ -103,4 +103,23 @@ describe('the web view and its bridge', () => {
     await page.getByText('人事门户').first().waitFor({ state: 'attached' })
     await context.close()
   })
+
+  it('the agreement, the privacy policy, the timetable tile and a news row show pages of the school, not the app', async () => {
+    const { context, page } = await openApp({ preferences: { app_is_first: false } })
+    const shown = async (open: () => Promise<void>, heading: string) => {
+      await open()
+      const frame = page.getByTestId('web-frame').last().contentFrame()
+      await frame.getByRole('heading', { name: heading }).waitFor()
+      expect(await frame.locator('#app').count()).toBe(0)
+      await page.getByTestId('app-bar-back').last().click()
+      await expect.poll(() => page.getByTestId('web-frame').count()).toBe(0)
+    }
+    const privacy = page.getByTestId('privacy-row')
+    await shown(() => privacy.getByText('《用户服务协议》').click(), '岚汐职教智慧校园用户服务协议')
+    await shown(() => privacy.getByText('《隐私政策》').click(), '岚汐职教智慧校园隐私政策')
+    await logIn(page, 'T2026001')
+    await shown(() => page.getByTestId('home-grid').getByText('我的课表').click(), '我的课表（演示）')
+    await shown(() => page.getByTestId('news-card').locator('.news__row').first().click(), '校园新闻（演示）')
+    await context.close()
+  })
 })

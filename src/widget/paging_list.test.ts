@@ -112,6 +112,8 @@ describe('MyListview', () => {
     expect(wrapper.find('[data-state="loading"]').exists()).toBe(true)
     await flushPromises()
     expect(wrapper.findAll('.row')).toHaveLength(5)
+    // Vant's list is a feed: a screen reader finds each row as one of its articles.
+    expect(wrapper.find('[role="feed"]').findAll('[role="article"]')).toHaveLength(5)
     expect(wrapper.find('[data-footer="failed"]').text()).toBe('加载失败！点击重试')
 
     failSecond = false

@@ -56,7 +56,7 @@ export function buildAlertDialog(arg: string | AlertDialogOptions, title = '提�
         align: 'center',
         showCancel: false,
         confirmStr: '确定',
-        confirmTextStyle: { color: '#2E74F7', fontSize: '16px', fontWeight: 700 },
+        confirmTextStyle: { color: '#1B67F6', fontSize: '16px', fontWeight: 700 },
         closeOnClickOverlay: false,
         className: 'z-alert-dialog',
       },

@@ -51,10 +51,10 @@ describe('account appeal', () => {
     expect(found).toMatchObject({ account: 'S2026001', name: '林子涵', reviewStatus: 1, certificateType: 9 })
   })
 
-  it('the look-up: an empty code, an unknown code', async () => {
+  it('the look-up: an empty code changes nothing, an unknown code answers no appeal', async () => {
     expect(await lookUpAppeal('')).toBeUndefined()
     expect(overlayState.text).toBe('请输入申诉码')
-    expect(await lookUpAppeal('SS0')).toBeUndefined()
+    expect((await lookUpAppeal('SS0'))?.account).toBeUndefined()
     expect(overlayState.text).toBe('未查询到该申诉码对应的申诉')
     expect(await lookUpAppeal('SS2026120100001')).toMatchObject({ reviewStatus: 2, userType: 1 })
   })

@@ -3,9 +3,9 @@ import { HttpRequest } from '@/http/http_request'
 import { LoginAppealDetailData, LoginAppealDetailModel } from '../model/appeal_detail_model'
 
 /**
- * Looks an appeal up by its code. Resolves with the appeal (an empty one when the answer has none), or
- * undefined when nothing is to change: an empty code ("请输入申诉码"), a refusal (its `error` or "错误"), no
- * answer.
+ * Looks an appeal up by its code. Resolves with the appeal (an empty one when the answer has none, and when the
+ * server refuses the code: its `error` or "错误" is shown, and an appeal found before must not stand as the
+ * answer to this code), or undefined when nothing is to change: an empty code ("请输入申诉码"), no answer.
  */
 export async function lookUpAppeal(code: string): Promise<LoginAppealDetailData | undefined> {
   if (!code) {
@@ -22,5 +22,5 @@ export async function lookUpAppeal(code: string): Promise<LoginAppealDetailData 
   }
   if (model.code === 201) return model.data ?? new LoginAppealDetailData()
   overlay.showError(model.error || '错误')
-  return undefined
+  return new LoginAppealDetailData()
 }

@@ -5,7 +5,7 @@ import { db } from '@demo/db'
 import { DEMO_SMS_CODE } from '@demo/handlers/basic_auth'
 import { locator } from '@/platform/locator'
 import { navigator } from '@/platform/navigator'
-import { overlayState } from '@/platform/overlay'
+import { overlay, overlayState } from '@/platform/overlay'
 import { preferenceStore } from '@/platform/storage'
 import { SharedPreferencesUtil } from '@/utils/shared_preferences_util'
 import { AppBox } from '@/utils/app_box'
@@ -80,21 +80,27 @@ describe('login page state', () => {
     expect(preferenceStore.has('Authorization')).toBe(false)
   })
 
-  it('an expired password offers the identity check; coming back shows the dialog again', async () => {
+  it.each([
+    ['an expired password', 'T2026009', '您的密码已经过期，请修改密码后重新登录'],
+    ['a login on another device', 'T2026010', '该账号已在其他设备登录，如非本人操作请及时修改密码'],
+  ])('%s offers the identity check in a dialog alone; coming back shows the dialog again', async (_name, account, text) => {
     const c = controller()
     const refusal = vi.fn().mockResolvedValueOnce(true).mockResolvedValueOnce(false)
     const identityCheck = vi.fn().mockResolvedValue(undefined)
+    const toast = vi.spyOn(overlay, 'showError')
     c.dialogs = { refusal, identityCheck }
     vi.useFakeTimers({ toFake: ['setTimeout'] })
-    await fill(c, 'T2026009', 'Demo@2026')
+    await fill(c, account, 'Demo@2026')
     const done = c.validation()
-    await vi.waitFor(() => expect(refusal).toHaveBeenCalledOnce())
+    await vi.waitFor(() => expect(refusal).toHaveBeenCalledWith(text))
     await vi.advanceTimersByTimeAsync(1200)
     vi.useRealTimers()
     await done
-    expect(identityCheck).toHaveBeenCalledWith('T2026009')
+    expect(identityCheck).toHaveBeenCalledWith(account)
     expect(refusal).toHaveBeenCalledTimes(2)
-    expect(locator.find(UserLogic).account.value).toBe('T2026009')
+    expect(locator.find(UserLogic).account.value).toBe(account)
+    // The dialog says it: the same words as a toast over it would say them twice.
+    expect(toast).not.toHaveBeenCalled()
   })
 
   it('refuses a user type without pages', async () => {

@@ -271,8 +271,10 @@ export class LoginController extends Controller {
     const data = entity.data
     if (!data) {
       const error = typeof entity.error === 'string' && entity.error ? entity.error : ADMIN_TEXT
-      overlay.showError(error)
-      if (entity.code === 500 && (error.includes('已经过期') || error.includes('其他设备'))) await this.refusalDialog(error)
+      // An expired password or a login elsewhere is said by its dialog; the same words as a toast over it
+      // would say it twice.
+      if (entity.code === 500 && this.dialogs && (error.includes('已经过期') || error.includes('其他设备'))) await this.refusalDialog(error)
+      else overlay.showError(error)
       return
     }
     this.loginType = await setUpSession(data)

@@ -25,9 +25,12 @@ export function useReorderDrag(onDrop: (oldIndex: number, newIndex: number) => v
     return [...container.querySelectorAll<HTMLElement>('[data-reorder-index]')].map((el) => ({ index: Number(el.dataset.reorderIndex), rect: el.getBoundingClientRect() }))
   }
 
-  /** The gap nearest to a point: before the tile under it, or after it when past the tile's middle. */
+  /**
+   * The gap nearest to a point: before the tile under it, or after it when past the tile's middle. The lifted
+   * tile follows the finger, so it is always the nearest one: only the tiles left in place count.
+   */
   function gapAt(x: number, y: number): number | undefined {
-    const rects = tileRects()
+    const rects = tileRects().filter((r) => r.index !== dragging.value)
     if (!rects.length) return undefined
     let best: { index: number; rect: DOMRect; d: number } | undefined
     for (const r of rects) {

@@ -1,0 +1,28 @@
+import { describe, expect, it } from 'vitest'
+import { nameLayers } from './layer_names'
+
+function dom(html: string): HTMLElement {
+  const root = document.createElement('div')
+  root.innerHTML = html
+  document.body.appendChild(root)
+  return root
+}
+
+describe('layers are announced for what they are', () => {
+  it.each([
+    ['a sheet by its title line', '<div role="dialog"><div class="sheet__header"> 请选择登录的账号 </div><button>S1</button></div>', '请选择登录的账号'],
+    ["Vant's dialog, whose reference names nothing, by its title", '<div role="dialog" aria-labelledby="提示"><div class="van-dialog__header">提示</div></div>', '提示'],
+  ])('%s', (_name, html, label) => {
+    const layer = dom(html).querySelector('[role="dialog"]')!
+    nameLayers(document.body)
+    expect(layer.getAttribute('aria-label')).toBe(label)
+    expect(layer.hasAttribute('aria-labelledby')).toBe(false)
+  })
+
+  it('keeps a name given by the layer itself, and makes toasts status messages', () => {
+    const root = dom('<div role="dialog" aria-label="用户隐私政策概要"><h2>别的</h2></div><div class="van-toast" role="dialog">网络异常</div>')
+    nameLayers(root)
+    expect(root.querySelector('[aria-label]')!.getAttribute('aria-label')).toBe('用户隐私政策概要')
+    expect(root.querySelector('.van-toast')!.getAttribute('role')).toBe('status')
+  })
+})

@@ -1,0 +1,39 @@
+/**
+ * What a screen reader hears of the layers over the pages. Vant draws toasts, dialogs and sheets as popups with
+ * the role "dialog" and no name; its dialog even puts its title text where the title's id belongs. This keeps
+ * every such layer, whoever opened it, announced for what it is:
+ * - a toast is a status message (read out politely, not entered like a dialog);
+ * - a dialog or sheet without a name is called by the title line it shows.
+ */
+
+/** The title line a layer shows: the first element named as a title or header that has text. */
+function shownTitle(layer: Element): string | undefined {
+  for (const el of layer.querySelectorAll('[class*="title"], [class*="header"], h1, h2, h3')) {
+    const text = el.textContent?.trim()
+    if (text) return text
+  }
+  return undefined
+}
+
+/** Names the layers under `root` that lack a name, and makes toasts status messages. */
+export function nameLayers(root: ParentNode): void {
+  for (const toast of root.querySelectorAll('.van-toast[role="dialog"]')) {
+    toast.setAttribute('role', 'status')
+    toast.setAttribute('aria-live', 'polite')
+  }
+  for (const layer of root.querySelectorAll('[role="dialog"]')) {
+    const labelledBy = layer.getAttribute('aria-labelledby')
+    if (labelledBy && !labelledBy.split(/\s+/).every((id) => layer.ownerDocument.getElementById(id))) layer.removeAttribute('aria-labelledby')
+    if (layer.getAttribute('aria-label') || layer.getAttribute('aria-labelledby')) continue
+    const name = shownTitle(layer)
+    if (name) layer.setAttribute('aria-label', name)
+  }
+}
+
+/** Keeps the layers of the document named from now on; returns the stop. */
+export function watchLayerNames(doc: Document = document): () => void {
+  nameLayers(doc.body)
+  const observer = new MutationObserver(() => nameLayers(doc.body))
+  observer.observe(doc.body, { childList: true, subtree: true })
+  return () => observer.disconnect()
+}
