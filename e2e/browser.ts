@@ -94,7 +94,9 @@ export async function accessibilityFindings(page: Page): Promise<string[]> {
     .waitForFunction(() => document.getAnimations().every((a) => a.playState !== 'running' || a.effect?.getTiming().iterations === Infinity), null, { timeout: 2000 })
     .catch(() => undefined)
   // Tap targets of 24 px (a WCAG 2.2 AA rule that axe leaves off unless asked).
+  // A layer fading in or out at that moment (a toast that comes and goes) has no colours of its own yet.
   const results = await new AxeBuilder({ page })
+    .exclude('.van-fade-enter-active, .van-fade-leave-active')
     .options({ rules: { 'target-size': { enabled: true } } })
     .setLegacyMode(true)
     .analyze()

@@ -17,6 +17,13 @@ export const SERVER_PAGE_PATHS: readonly string[] = [
   '/ai-helper-mobile',
 ]
 
+/**
+ * Where the server publishes documents for reading (the user agreement, the privacy policy, the news): they
+ * may be shown in the web view, but the bridge never answers them, and on the app's own origin they are
+ * framed as an isolated origin so that nothing in them can reach the app's storage.
+ */
+export const SERVER_DOCUMENT_PATHS: readonly string[] = ['/school/files/app', '/school/files/news']
+
 /** Encoded dots, slashes and backslashes that a server might decode into other segments. */
 const ENCODED_SEPARATOR = /%(?:2e|2f|5c)/i
 
@@ -24,6 +31,12 @@ const ENCODED_SEPARATOR = /%(?:2e|2f|5c)/i
 export function isServerPagePath(pathname: string): boolean {
   if (ENCODED_SEPARATOR.test(pathname)) return false
   return SERVER_PAGE_PATHS.some((prefix) => pathname === prefix || pathname.startsWith(`${prefix}/`))
+}
+
+/** Whether a resolved path is one of the server's published documents. */
+export function isServerDocumentPath(pathname: string): boolean {
+  if (ENCODED_SEPARATOR.test(pathname)) return false
+  return SERVER_DOCUMENT_PATHS.some((prefix) => pathname.startsWith(`${prefix}/`))
 }
 
 /** The school server's origin ("https://host[:port]"). */
@@ -62,5 +75,10 @@ export function resolveOnServer(path: string | null | undefined): URL | undefine
 export function mayFrame(address: URL): boolean {
   if (address.protocol !== 'https:' && address.protocol !== 'http:') return false
   if (address.username || address.password) return false
-  return address.origin !== appOrigin() || isServerPagePath(address.pathname)
+  return address.origin !== appOrigin() || isServerPagePath(address.pathname) || isServerDocumentPath(address.pathname)
+}
+
+/** Whether a frameable address must be framed as an isolated origin: a document on the app's own origin. */
+export function framesIsolated(address: URL): boolean {
+  return address.origin === appOrigin() && !isServerPagePath(address.pathname)
 }

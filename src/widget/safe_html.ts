@@ -38,6 +38,8 @@ function instance(): Purifier {
       if (SAFE_LINK.test(address)) node.setAttribute(name, address)
       else node.removeAttribute(name)
     }
+    // A picture of a body says nothing of itself; an empty text lets a screen reader pass over it.
+    if (node.tagName.toLowerCase() === 'img' && !node.hasAttribute('alt')) node.setAttribute('alt', '')
     const src = node.getAttribute('src')
     if (src !== null) {
       const address = absolute(src.trim())

@@ -158,8 +158,20 @@ describe('web addresses', () => {
     [`${HttpConfig.serverOrigin}/`, undefined],
     [`${HttpConfig.serverOrigin}/@x/a`, undefined],
     ['/school/files/upload/9/a.html', undefined],
+    ['/school/files/app/privacy.html', `${HttpConfig.serverOrigin}/school/files/app/privacy.html`],
+    ['/school/files/app/../upload/9/a.html', undefined],
   ])('frames %j as %j', (text, address) => {
     expect(frameAddress(text)).toBe(address)
+  })
+
+  it.each([
+    ['/school/files/news/8101.html', 'allow-scripts allow-popups'],
+    ['/personnel-mobile/home', undefined],
+    ['https://news.example/a', undefined],
+  ])('a frame of %j is sandboxed as %j: a document on the app origin cannot read its storage', (path, sandbox) => {
+    const wrapper = mount(WebWidget, { props: { url: path, title: '新闻' } })
+    expect(wrapper.find('[data-testid="web-frame"]').attributes('sandbox')).toBe(sandbox)
+    wrapper.unmount()
   })
 })
 
