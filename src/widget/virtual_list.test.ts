@@ -9,7 +9,7 @@ type Person = (typeof people)[number]
 
 function mountList(items: Person[], rowHeight = (_p: Person) => 50) {
   return mount(VirtualList<Person>, {
-    props: { items, rowHeight, rowKey: (p: Person) => p.id },
+    props: { items, rowHeight },
     slots: { default: ({ item }: { item: Person }) => h('span', { class: 'name' }, item.name) },
     attachTo: document.body,
   })

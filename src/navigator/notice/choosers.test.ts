@@ -42,6 +42,9 @@ async function settle(ms = 30): Promise<void> {
   await flushPromises()
 }
 
+/** Waits for a page or sheet that loads on first use. */
+const shown = (selector: string) => vi.waitFor(() => expect(document.querySelector(selector)).not.toBeNull(), { timeout: 5000 })
+
 const departmentNamed = (state: ChoseWorkersState, name: string) => state.departments.value.find((d) => d.organizationName === name)!
 
 describe('the staff chooser', () => {
@@ -124,7 +127,7 @@ describe('the staff chooser', () => {
     await flushPromises()
 
     await host.find('[data-testid="chooser-search"]').trigger('click')
-    await flushPromises()
+    await shown('[data-testid="people-search-input"]')
     await host.find('[data-testid="people-search-input"]').setValue('王芳')
     await settle()
     await host.find('[data-testid="people-search-row"]').trigger('click')
@@ -132,7 +135,7 @@ describe('the staff chooser', () => {
     expect(sharedCommonLogic().choseCount.value).toBe(3)
 
     await host.find('[data-testid="chosen-summary"]').trigger('click')
-    await flushPromises()
+    await shown('[data-testid="preview-workers"]')
     const sheet = document.querySelector('[data-testid="preview-workers"]')!
     expect(sheet.querySelectorAll('[data-testid="preview-row"]')).toHaveLength(3)
     ;(sheet.querySelector('.preview-workers__remove') as HTMLElement).click()
@@ -311,7 +314,7 @@ describe('the choosers\' pages', () => {
     expect(host.find('[data-testid="department-path"]').text()).toContain('信息工程学院')
 
     await host.find('[data-testid="chosen-summary"]').trigger('click')
-    await flushPromises()
+    await shown('[data-testid="preview-workers"]')
     expect(document.querySelector('[data-testid="preview-workers"]')).not.toBeNull()
     await navigator.back()
     await new Promise((r) => setTimeout(r, 700))
