@@ -2,7 +2,8 @@
 // a 4× CPU slowdown (logged in as T2026001 first, without the slowdown). Reports medians over RUNS runs of
 //   - opening the staff chooser → its top level ready (the first department row shown),
 //   - a tap on the department of a thousand part-time teachers → its rows shown,
-//   - the longest task of the main thread while that list is scrolled to its end with the mouse wheel.
+//   - the longest task of the main thread while that list is scrolled to its end with the mouse wheel, in
+//     steps of 300 px about 60 times a second (a hard fling, some 18,000 px/s).
 //
 //   node bench/choosers.mjs      (RUNS=5 by default; REUSE_BUILD=1 takes an existing dist-demo as it is;
 //                                 CHROMIUM_PATH picks the browser)
@@ -102,9 +103,9 @@ async function run(browser, url) {
   })
   const box = await page.locator('[data-testid="person-row"]').first().boundingBox()
   await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2)
-  for (let i = 0; i < 60; i++) {
-    await page.mouse.wheel(0, 1200)
-    await page.waitForTimeout(30)
+  for (let i = 0; i < 200; i++) {
+    await page.mouse.wheel(0, 300)
+    await page.waitForTimeout(16)
   }
   await page.waitForTimeout(300)
   const longest = await page.evaluate(() => window.__longest)
