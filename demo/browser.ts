@@ -2,6 +2,7 @@ import { setupWorker } from 'msw/browser'
 import { handlers } from './handlers'
 import { scenarioHandlers } from './scenarios'
 import { openTestPage } from './test_pages'
+import { failing, type Failure } from './failures'
 
 /** Starts the demo school server in the browser (service worker) before the app starts. */
 export async function startDemoServer(): Promise<void> {
@@ -18,5 +19,11 @@ export async function startDemoServer(): Promise<void> {
     quiet: true,
     serviceWorker: { url: `${import.meta.env.BASE_URL}mockServiceWorker.js` },
   })
-  ;(window as unknown as { __demo?: unknown }).__demo = { worker, scenarios: names, openPage: openTestPage }
+  const restore = () => {
+    worker.resetHandlers()
+    worker.use(...scenarioHandlers(names))
+  }
+  // Test tools: make one endpoint fail (or hang, "timeout") while the app runs, and end every such failure.
+  const fail = (method: 'get' | 'post' | 'put' | 'delete', path: string, failure: Failure) => worker.use(failing(method, path, failure))
+  ;(window as unknown as { __demo?: unknown }).__demo = { worker, scenarios: names, openPage: openTestPage, fail, restore }
 }

@@ -1,5 +1,5 @@
 import { HttpResponse } from 'msw'
-import { stringifyJson } from '../src/http/json_text'
+import { JsonReal, isWrittenAsReal, stringifyJson } from '../src/http/json_text'
 
 /** The backend's envelope: `code`, `msg`, `data` (and `error` on failures), with the backend's own codes. */
 
@@ -7,7 +7,27 @@ export type Json = string | number | bigint | boolean | null | Json[] | { [key: 
 
 /** A JSON answer written as the backend writes it: 18–19 digit ids as plain digits. */
 export function json(body: Json, init: { status?: number; statusText?: string } = {}): HttpResponse<string> {
-  return new HttpResponse(stringifyJson(body), { ...init, headers: { 'Content-Type': 'application/json' } })
+  return new HttpResponse(writeAnswer(body), { ...init, headers: { 'Content-Type': 'application/json' } })
+}
+
+// Marks a bigint in the browser's own (fast) JSON writer's text, where it is put back as plain digits.
+const BIG = '\u0000big:'
+const BIG_IN_TEXT = /"\\u0000big:(-?\d+)"/g
+
+/**
+ * The text of an answer. Large answers (a level of a thousand people) are written by the browser's JSON writer,
+ * with the ids put back as digits; what that writer cannot say (reals written as `5.0`) falls back to the
+ * app's writer.
+ */
+function writeAnswer(body: Json): string {
+  let plain = true
+  const text = JSON.stringify(body, function (this: unknown, key: string, value: unknown) {
+    if (typeof value === 'bigint') return `${BIG}${value}`
+    if (value instanceof JsonReal || (typeof value === 'number' && isWrittenAsReal(this, key))) plain = false
+    else if (typeof value === 'string' && value.includes(BIG)) plain = false
+    return value
+  })
+  return plain ? (text ?? 'null').replace(BIG_IN_TEXT, '$1') : stringifyJson(body)
 }
 
 export function ok(data: Json | undefined = null, msg = '操作成功'): HttpResponse<string> {

@@ -3,7 +3,8 @@ import { api } from './envelope'
 
 /**
  * Handlers that make one endpoint fail, for tests and demo scenarios: a status with a body, a body that is not
- * JSON, an answer that never comes (a time-out), or no network at all.
+ * JSON, an answer that never comes (a time-out), one that comes late (the usual answer after `slowMs`), or no
+ * network at all.
  */
 
 type Method = 'get' | 'post' | 'put' | 'delete'
@@ -13,6 +14,7 @@ export type Failure =
   | 'timeout'
   | 'network'
   | 'nonJson'
+  | { slowMs: number }
 
 export function failing(method: Method, path: string, failure: Failure) {
   const address = path.startsWith('*') || path.startsWith('http') ? path : api(path)
@@ -23,6 +25,11 @@ export function failing(method: Method, path: string, failure: Failure) {
     }
     if (failure === 'network') return HttpResponse.error()
     if (failure === 'nonJson') return new HttpResponse('<html><body>502 Bad Gateway</body></html>', { headers: { 'Content-Type': 'text/html' } })
+    if ('slowMs' in failure) {
+      await delay(failure.slowMs)
+      // Nothing answered here: the endpoint's own handler answers, late.
+      return undefined
+    }
     const body = typeof failure.body === 'string' ? failure.body : JSON.stringify(failure.body ?? {})
     return new HttpResponse(body, {
       status: failure.status,

@@ -1,5 +1,5 @@
 import { afterAll, describe, expect, it } from 'vitest'
-import type { Page } from 'playwright-core'
+import type { Locator, Page } from 'playwright-core'
 import { closeBrowser, logIn, openApp } from './browser'
 
 afterAll(closeBrowser)
@@ -18,6 +18,11 @@ function openChooser(page: Page, name: string, routeArguments: unknown[] = []): 
   )
 }
 
+/** Opens a chooser without waiting for its answer (nor minding that the test ends first). */
+function show(page: Page, name: string): void {
+  openChooser(page, name).catch(() => {})
+}
+
 /** The page on top of the stack (a page that just closed may still be leaving before it). */
 const top = (page: Page) => page.locator('.navigator-page:not(.navigator-page--below)').last()
 
@@ -30,6 +35,48 @@ async function search(page: Page, keyword: string, pick: string): Promise<void> 
 
 async function back(page: Page): Promise<void> {
   await top(page).getByTestId('app-bar-back').click()
+}
+
+/** Leaves the chooser with its back arrow and waits until its page has gone. */
+async function leave(page: Page): Promise<void> {
+  await back(page)
+  await expect.poll(() => page.locator('.navigator-page').count()).toBe(1)
+}
+
+type DemoFailure = 'network' | 'timeout' | { status: number; body?: unknown }
+
+/** Makes one endpoint of the demo server fail while the app runs (`restore` ends it). */
+function fail(page: Page, path: string, failure: DemoFailure): Promise<void> {
+  return page.evaluate(
+    ([p, f]) => (window as unknown as { __demo: { fail(m: string, p: string, f: unknown): void } }).__demo.fail('get', p as string, f),
+    [path, failure] as const,
+  )
+}
+const restore = (page: Page) => page.evaluate(() => (window as unknown as { __demo: { restore(): void } }).__demo.restore())
+
+/** Whether the element is on screen: the point at its middle hits it (not clipped, not covered). */
+function onScreen(row: Locator): Promise<boolean> {
+  return row.evaluate((el) => {
+    const r = el.getBoundingClientRect()
+    if (r.height === 0 || r.bottom > window.innerHeight || r.top < 0) return false
+    const hit = document.elementFromPoint(r.left + r.width / 2, r.top + r.height / 2)
+    return hit !== null && el.contains(hit)
+  })
+}
+
+/** Turns the mouse wheel over `list` until `last` is on screen (or gives up); true when it is. */
+async function wheelTo(page: Page, list: Locator, last: () => Locator): Promise<boolean> {
+  // A page still sliding in is not where it will be.
+  await expect.poll(() => page.locator('.page-slide-enter-active, .page-slide-leave-active').count()).toBe(0)
+  const box = (await list.boundingBox())!
+  await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2)
+  for (let i = 0; i < 100; i++) {
+    const row = last()
+    if ((await row.count()) > 0 && (await onScreen(row))) return true
+    await page.mouse.wheel(0, 900)
+    await page.waitForTimeout(20)
+  }
+  return false
 }
 
 describe('the people choosers', () => {
@@ -120,6 +167,108 @@ describe('the people choosers', () => {
     await top(page).getByText('职位选择').waitFor()
     await back(page)
     expect(await result).toBeNull()
+    await context.close()
+  })
+
+  it('every list scrolls with the mouse wheel to its last row, also a department of a thousand', async () => {
+    const { context, page } = await openApp({ preferences: { app_is_first: false } })
+    await logIn(page, 'T2026001')
+
+    show(page, 'ChoseWorkers')
+    const list = top(page).locator('.chose-workers__list')
+    await top(page).getByTestId('department-row').filter({ hasText: '信息工程学院' }).click()
+    await top(page).getByTestId('department-row').filter({ hasText: '计算机应用教研室' }).click()
+    await top(page).getByTestId('person-row').first().waitFor()
+    // The last row of the level shown, whichever rows are drawn now.
+    const lastRow = () => list.locator('.virtual-list').evaluate((el) => Number(el.getAttribute('data-rows')))
+    let rows = await lastRow()
+    expect(rows).toBeGreaterThan(12)
+    expect(await wheelTo(page, list, () => list.locator(`[data-row-index="${rows - 1}"]`))).toBe(true)
+    await top(page).getByTestId('department-path').getByText('岚汐职业技术学校').click()
+    await top(page).getByTestId('department-row').filter({ hasText: '兼职教师库' }).click()
+    await top(page).getByTestId('person-row').first().waitFor()
+    // A thousand people, of whom only those about the view are drawn.
+    rows = await lastRow()
+    expect(rows).toBe(1000)
+    expect(await top(page).getByTestId('person-row').count()).toBeLessThan(60)
+    expect(await wheelTo(page, list, () => list.locator(`[data-row-index="${rows - 1}"]`))).toBe(true)
+    await leave(page)
+
+    // The student and position lists on a short screen, so that they must scroll.
+    await page.setViewportSize({ width: 375, height: 480 })
+    show(page, 'ChoseStudent')
+    await top(page).getByTestId('unit-row').filter({ hasText: '信息工程学院' }).click()
+    await top(page).getByTestId('unit-row').filter({ hasText: '软件技术2601班' }).click()
+    await top(page).getByTestId('student-row').first().waitFor()
+    expect(await wheelTo(page, top(page).locator('.chooser-page__list'), () => top(page).getByTestId('student-row').last())).toBe(true)
+    await leave(page)
+
+    show(page, 'ChosePosition')
+    await top(page).getByTestId('department-row').first().waitFor()
+    expect(await wheelTo(page, top(page).locator('.chooser-page__list'), () => top(page).getByTestId('department-row').filter({ hasText: '兼职教师库' }))).toBe(true)
+    await leave(page)
+    await context.close()
+  })
+
+  it('back goes up a level, closes the preview sheet first, and the path row shows where the user is', async () => {
+    const { context, page } = await openApp({ preferences: { app_is_first: false } })
+    await logIn(page, 'T2026001')
+    // The school's fonts make the path wider than the screen; larger type stands in for them here.
+    await page.addStyleTag({ content: '.department-path { font-size: 40px !important; }' })
+    const result = openChooser(page, 'ChoseWorkers')
+    await top(page).getByTestId('department-row').filter({ hasText: '信息工程学院' }).click()
+    await top(page).getByTestId('department-row').filter({ hasText: '计算机应用教研室' }).click()
+    const path = top(page).getByTestId('department-path')
+    await expect.poll(() => onScreen(path.locator('.department-path__current'))).toBe(true)
+    await expect.poll(() => path.evaluate((el) => el.scrollLeft > 0 && el.scrollLeft + el.clientWidth >= el.scrollWidth - 1)).toBe(true)
+    await top(page).getByTestId('person-row').filter({ hasText: '张伟' }).click()
+    await top(page).getByText('(已选择：1)').waitFor()
+
+    await top(page).getByTestId('chosen-summary').click()
+    await page.getByTestId('preview-workers').waitFor()
+    await page.goBack()
+    await page.getByTestId('preview-workers').waitFor({ state: 'detached' })
+    expect(await path.locator('.department-path__current').textContent()).toBe('计算机应用教研室')
+
+    await page.goBack()
+    await expect.poll(() => path.locator('.department-path__current').textContent()).toBe('信息工程学院')
+    await top(page).getByTestId('department-row').filter({ hasText: '计算机应用教研室' }).waitFor()
+    await page.goBack()
+    await expect.poll(() => path.locator('.department-path__current').textContent()).toBe('岚汐职业技术学校')
+    await top(page).getByText('(已选择：1)').waitFor()
+    await page.goBack()
+    expect(await result).toBeNull()
+    await context.close()
+  })
+
+  it('a failed level shows the error view with its retry; an empty search its empty view', async () => {
+    const { context, page } = await openApp({ preferences: { app_is_first: false } })
+    await logIn(page, 'T2026001')
+
+    await fail(page, '/basic/userInfos/contacts', 'network')
+    show(page, 'ChoseWorkers')
+    await top(page).locator('[data-state="netError"]').getByText('没有网络了～').waitFor()
+    expect(await top(page).getByText('暂无数据').count()).toBe(0)
+    await restore(page)
+    await top(page).locator('[data-state="netError"]').click()
+    await top(page).getByTestId('department-row').first().waitFor()
+    await leave(page)
+
+    await fail(page, '/personnel/oa/position', { status: 500, body: { code: 500, msg: '服务器内部错误' } })
+    show(page, 'ChosePosition')
+    await top(page).locator('[data-state="serverError"]').waitFor()
+    await restore(page)
+    await leave(page)
+
+    for (const chooser of ['ChoseWorkers', 'ChoseStudent', 'ChosePosition']) {
+      show(page, chooser)
+      await top(page).getByTestId('chooser-search').click()
+      await top(page).getByTestId('people-search-input').waitFor()
+      await top(page).locator('[data-state="empty"]').waitFor({ timeout: 3000 })
+      expect(await top(page).locator('[data-state="loading"]').count()).toBe(0)
+      await back(page)
+      await leave(page)
+    }
     await context.close()
   })
 })

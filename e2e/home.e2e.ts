@@ -23,6 +23,32 @@ async function touchDrag(page: Page, from: Box, to: Box, moves: number): Promise
   await cdp.detach()
 }
 
+type DemoFailure = 'network' | { slowMs: number } | { status: number; body?: unknown }
+
+/** Makes endpoints of the demo server fail (or answer late) while the app runs; `restore` ends it. */
+async function fail(page: Page, paths: string[], failure: DemoFailure): Promise<void> {
+  await page.waitForFunction(() => 'fail' in ((window as unknown as { __demo?: object }).__demo ?? {}))
+  await page.evaluate(
+    ([list, f]) => {
+      const demo = (window as unknown as { __demo: { fail(m: string, p: string, f: unknown): void } }).__demo
+      for (const p of list as string[]) demo.fail('get', p, f)
+    },
+    [paths, failure] as const,
+  )
+}
+const restore = (page: Page) => page.evaluate(() => (window as unknown as { __demo: { restore(): void } }).__demo.restore())
+
+/** The login steps up to the main frame, leaving the notice of the previous login open. */
+async function tapLogin(page: Page, account: string): Promise<void> {
+  await page.getByTestId('account').locator('input').fill(account)
+  await page.getByTestId('password').locator('input').fill('Demo@2026')
+  await page.getByTestId('privacy-row').locator('.radio-button').first().click()
+  await page.getByTestId('login-button').click()
+  await page.getByTestId('main-navigator').waitFor()
+}
+
+const HOME_SECTIONS = ['/basic/oa/home/userInfo', '/basic/scheduleEvents/day', '/basic/modAppCollect', '/basic/consultDetail', '/basic/educational/timetable/teacher/detail/day']
+
 const tileNames = (page: Page) => page.getByTestId('home-grid').locator('.grid__name').allTextContents()
 
 describe('home', () => {
@@ -88,6 +114,69 @@ describe('home', () => {
     await manage.getByTestId('edit-apps').waitFor()
     await page.goBack()
     await expect.poll(() => tileNames(page)).toEqual([...order, '更多'])
+    await context.close()
+  })
+
+  it('while the home loads it shows loading, never 0 pending or "今日无日程 / 今日无课程"', async () => {
+    const { context, page } = await openApp({ preferences: accepted })
+    await fail(page, ['/basic/oa/home/userInfo'], { slowMs: 2500 })
+    await tapLogin(page, 'T2026001')
+    await page.getByTestId('pending-2').getByTestId('pending-loading').waitFor()
+    await page.getByTestId('schedule-loading').waitFor()
+    await page.getByTestId('lessons-loading').waitFor()
+    expect(await page.getByText('今日无日程').count()).toBe(0)
+    expect(await page.getByText('今日无课程').count()).toBe(0)
+    // Then the answers.
+    await expect.poll(() => page.getByTestId('pending-2').textContent(), { timeout: 10000 }).toContain('5')
+    await page.getByTestId('schedule-card').getByText('信息工程学院教研室例会').waitFor()
+    await context.close()
+  })
+
+  it('a dead network after login says so in each section, and so does a pull-down', async () => {
+    const { context, page } = await openApp({ preferences: accepted })
+    await fail(page, HOME_SECTIONS, 'network')
+    await tapLogin(page, 'T2026001')
+    await page.getByTestId('home-grid').getByText('应用加载失败，点击重试').waitFor()
+    await page.getByTestId('schedule-card').getByText('日程加载失败，点击重试').waitFor()
+    await page.getByTestId('lessons-card').getByText('课程加载失败，点击重试').waitFor()
+    await page.getByTestId('pending-2').getByTestId('pending-failed').waitFor()
+    await page.getByTestId('dialog-confirm').click()
+    await page.getByTestId('last-login').waitFor({ state: 'detached' })
+    // The failure toasts of the first load block touches while they show.
+    await expect.poll(() => page.evaluate(() => document.body.classList.contains('van-toast--unclickable')), { timeout: 10000 }).toBe(false)
+
+    // A pull-down whose requests fail says so, not "刷新成功".
+    const cdp = await context.newCDPSession(page)
+    const touch = (type: 'touchStart' | 'touchMove' | 'touchEnd', y?: number) => cdp.send('Input.dispatchTouchEvent', { type, touchPoints: y === undefined ? [] : [{ x: 187, y }] })
+    await touch('touchStart', 120)
+    for (let y = 140; y <= 420; y += 20) await touch('touchMove', y)
+    await touch('touchEnd')
+    await page.getByText('刷新失败，请稍后重试').waitFor()
+
+    // A tap on a section's line asks again.
+    await restore(page)
+    await page.getByTestId('schedule-card').getByText('日程加载失败，点击重试').click()
+    await page.getByTestId('schedule-card').getByText('信息工程学院教研室例会').waitFor()
+    await context.close()
+  })
+
+  it('app management with the network down shows the error with a retry, not "暂无应用", and no editing', async () => {
+    const { context, page } = await openApp({ preferences: accepted })
+    await logIn(page, 'T2026001')
+    await page.getByTestId('grid-more').waitFor()
+    await fail(page, ['/basic/modDetail/tab/app', '/basic/modAppCollect'], 'network')
+    await page.getByTestId('grid-more').click()
+    const manage = page.getByTestId('app-manage')
+    await manage.locator('[data-state="netError"]').getByText('没有网络了～').waitFor()
+    await manage.getByTestId('my-apps-failed').waitFor()
+    expect(await manage.getByText('暂无应用').count()).toBe(0)
+    expect(await manage.getByTestId('edit-apps').count()).toBe(0)
+    await restore(page)
+    await manage.locator('[data-state="netError"]').click()
+    await manage.getByTestId('app-group').first().waitFor()
+    await manage.getByTestId('my-apps-failed').click()
+    await manage.getByTestId('my-app').first().waitFor()
+    await manage.getByTestId('edit-apps').waitFor()
     await context.close()
   })
 })

@@ -1,5 +1,5 @@
 import type { Json } from '../envelope'
-import { demoDepartments, departmentsUnder, type DemoDepartment } from './departments'
+import { PART_TIME_POOL, PART_TIME_POOL_SIZE, demoDepartments, departmentsUnder, type DemoDepartment } from './departments'
 import { demoStaff } from './people'
 import { demoPositions } from './positions'
 
@@ -7,7 +7,7 @@ import { demoPositions } from './positions'
  * The staff address book of the people choosers: every department level of "/basic/userInfos/contacts" with its
  * child departments (and their head counts) and the staff working right in it, the search by name, and the
  * user's frequent contacts of the document module. Beside the named colleagues of `people.ts` the school has a
- * few hundred more staff, made up once from a fixed seed so that every run sees the same people.
+ * few hundred more staff (and a pool of a thousand part-time teachers), made up once from a fixed seed so that every run sees the same people.
  */
 
 type JsonRecord = { [key: string]: Json }
@@ -51,6 +51,7 @@ function hasChildren(d: DemoDepartment): boolean {
 /** How many made-up staff a department gets: teaching sections are the largest. */
 function headCount(d: DemoDepartment, random: () => number): number {
   if (d.id === SCHOOL) return 4
+  if (d.organizationName === PART_TIME_POOL) return PART_TIME_POOL_SIZE
   if (/教研室/.test(d.organizationName)) return 14 + Math.floor(random() * 10)
   if (d.organizationName === '基础教学部') return 26
   if (isSection(d)) return 6 + Math.floor(random() * 6)
@@ -59,6 +60,7 @@ function headCount(d: DemoDepartment, random: () => number): number {
 
 function positionFor(d: DemoDepartment, index: number): string {
   if (d.id === SCHOOL) return ['校长', '副校长', '副校长', '校长助理'][index] ?? '副校长'
+  if (d.organizationName === PART_TIME_POOL) return index % 5 === 0 ? '企业导师' : '兼职教师'
   if (/教研室/.test(d.organizationName)) return index === 0 ? '教研室副主任' : '专业教师'
   if (/学院$/.test(d.organizationName)) return index === 0 ? '院长' : '副院长'
   if (d.organizationName === '基础教学部') return index === 0 ? '主任' : '公共课教师'

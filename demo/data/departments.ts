@@ -14,6 +14,9 @@ export interface DemoDepartment {
 }
 
 const SCHOOL = 1
+/** The department of the school's part-time teachers, by far the largest level of the tree. */
+export const PART_TIME_POOL = '兼职教师库'
+export const PART_TIME_POOL_SIZE = 1000
 let seq = 1790000000000300000n
 const next = () => ++seq
 
@@ -65,6 +68,8 @@ export const demoDepartments: DemoDepartment[] = [
   ]),
   ...branch(SCHOOL, '艺术设计学院', '文化艺术类专业', [['数字媒体教研室', '数字媒体艺术设计专业']]),
   ...branch(SCHOOL, '基础教学部', '公共基础课程'),
+  // The pool of part-time teachers from companies: a level of about a thousand people, as large schools have.
+  ...branch(SCHOOL, PART_TIME_POOL, '校外兼职教师与企业导师'),
 ]
 
 /** The chain of ids from the school down to the department, as the backend writes it ("1,17…,17…"). */

@@ -10,7 +10,11 @@ import { navigator } from './navigator'
  * away without one (the back button, a sign-out). A layer is only ever closed through its own handle.
  *
  * While a layer shows, the system back button belongs to it: by default it closes the layer; `back: 'ignore'`
- * swallows it (the page below is not popped either); a function decides each time (true: close).
+ * swallows it (the page below is not popped either); a function decides each time (true: close), and may
+ * instead start the layer's own way out (a question before edits are dropped).
+ *
+ * A layer belongs to the page on top when it opens: when that page leaves the stack, its layers close with
+ * null, so no sheet is left standing over the pages that come next.
  *
  * The content component gets the prop `show` (false once it is closing), emits `closed` when its leave
  * animation has ended, and reaches its handle with `useModal()`.
@@ -34,6 +38,9 @@ export interface OpenLayer<R> {
 }
 
 const MODAL: InjectionKey<ModalHandle> = Symbol('modal')
+
+/** The content's own answers to the back button (see `onLayerBack`), by layer. */
+const contentBack = new WeakMap<ModalHandle, () => void>()
 
 /**
  * The app whose translations, components and provided services the layers share. Without it each layer is an
@@ -81,6 +88,7 @@ export function openLayer<R>(component: Component, props: Record<string, unknown
       settled = true
       removeBack()
       removeReset()
+      removeOwner()
       show.value = false
       resolve(value)
       fallback = setTimeout(unmount, LEAVE_FALLBACK_MS)
@@ -96,12 +104,24 @@ export function openLayer<R>(component: Component, props: Record<string, unknown
   }
 
   const removeBack = navigator.addGlobalBackHandler(() => {
+    const own = contentBack.get(handle as ModalHandle)
+    if (own) {
+      own()
+      return true
+    }
     const back = options.back ?? 'close'
     if (back === 'close' || (typeof back === 'function' && back())) handle.close(null)
     return true
   })
   const removeReset = navigator.onReset(sweep)
   liveLayers.add(sweep)
+  const owner = navigator.current
+  const onOwnerLeft = () => handle.close(null)
+  owner?.leaveListeners.push(onOwnerLeft)
+  const removeOwner = () => {
+    const i = owner?.leaveListeners.indexOf(onOwnerLeft) ?? -1
+    if (i >= 0) owner!.leaveListeners.splice(i, 1)
+  }
 
   const Root = defineComponent({
     name: 'ModalRoot',
@@ -131,6 +151,16 @@ export function openModal<R>(component: Component, props: Record<string, unknown
 /** The handle of the layer the calling component is shown in (undefined outside a layer). */
 export function useModal<R = unknown>(): ModalHandle<R> | undefined {
   return inject(MODAL, undefined) as ModalHandle<R> | undefined
+}
+
+/**
+ * Lets the content of the calling layer answer the back button itself, in place of the layer's `back` option:
+ * `handler` runs on each press (the layer stays open unless the handler closes it), e.g. to ask before the
+ * content's edits are dropped. Does nothing outside a layer.
+ */
+export function onLayerBack(handler: () => void): void {
+  const handle = useModal()
+  if (handle) contentBack.set(handle, handler)
 }
 
 /** For tests of a layer's content mounted on its own: the handle it will find with `useModal()`. */

@@ -2,8 +2,9 @@ import { inject, markRaw, onUnmounted, shallowReactive, type Component, type Inj
 
 /**
  * The page stack. `push` resolves with what the pushed page pops; pages below the top stay mounted and keep
- * their state. The system back button and the browser's back both call `back()`, which first asks the top
- * page's back handlers (and global ones, such as an open dialog), then pops.
+ * their state. The system back button and the browser's back both call `back()`, and back undoes one step:
+ * an open layer (dialog, sheet, picker; the global handlers, latest first) closes first, then the top page's
+ * own handlers may take it (a tree page goes up one level), and only then is the page popped.
  */
 
 export type PageProps = Record<string, unknown>
@@ -16,9 +17,11 @@ export interface PageEntry {
   readonly component: Component
   readonly props: PageProps
   readonly name: string
-  /** Settles the push promise; called once. */
+  /** Settles the push promise; called once, when the page leaves the stack (however it goes). */
   settle(result: unknown): void
   readonly backHandlers: BackHandler[]
+  /** Called once when the page leaves the stack, before its push settles (the layers opened over it close). */
+  readonly leaveListeners: Array<() => void>
 }
 
 export const PAGE_ENTRY: InjectionKey<PageEntry> = Symbol('pageEntry')
@@ -44,6 +47,7 @@ class Navigator {
       settle = (r) => {
         if (settled) return
         settled = true
+        for (const listener of entry.leaveListeners.splice(0)) listener()
         resolve(r as R | undefined)
       }
     })
@@ -54,6 +58,7 @@ class Navigator {
       name: componentName(component),
       settle,
       backHandlers: [],
+      leaveListeners: [],
     }
     return { entry, done }
   }

@@ -1,5 +1,6 @@
 import { HttpRequest } from '@/http/http_request'
 import type { JsonObject, JsonValue } from '@/http/json_text'
+import type { QueryParams } from '@/http/query'
 import { JsonConvert, listOf } from '@/generated/json'
 import { ConstactDataUserList, ConstactEntity } from '@/model/constact_entity'
 import { ContactsSearchEntity } from '@/model/contacts_search_entity'
@@ -7,12 +8,34 @@ import { StudentModel, type StudentBean } from '@/model/student_model'
 import { StudentSearchModel } from '@/model/student_search_model'
 import { PositionModel } from '@/model/position_model'
 import { PositionSearchModel } from '@/model/position_search_model'
+import { LoadingState, failureOfText, type FailureState } from '@/widget/loading_state'
 
 /**
- * The requests of the people choosers and their search pages, part of `NoticePresenter`. Each answers the
- * decoded model, or nothing when the request failed, the answer does not read as its model, or (where the
- * choosers need it) its `code` is not 200; the HTTP client has shown its own failure text by then.
+ * The requests of the people choosers and their search pages, part of `NoticePresenter`. Each answers the decoded model, or nothing when
+ * the request failed, the answer does not read as its model, or (where the choosers need it) its `code` is
+ * not 200; the HTTP client has shown its own failure text by then. `failed`, when given, hears which failure it
+ * was, so a list can show the network's or the server's error view rather than an empty one.
  */
+
+/** Which way a request failed, for the caller's `failed`. */
+export type Failed = (failure: FailureState) => void
+
+/** GET whose failure (no answer: by the client's text) is told to `failed`. */
+async function get(path: string, params: QueryParams, failed?: Failed): Promise<JsonObject | null> {
+  let text: string | undefined
+  const answer = await HttpRequest.getInstance().get(path, params, (t) => {
+    text = t
+  })
+  if (!answer) failed?.(failureOfText(text))
+  return answer
+}
+
+/** The model when its `code` is 200; else the server's failure is told to `failed`. */
+function accepted<T extends { code?: number }>(model: T | undefined, answer: JsonObject | null, failed?: Failed): T | undefined {
+  if (model?.code === 200) return model
+  if (answer) failed?.(LoadingState.serverError)
+  return undefined
+}
 
 function read<T>(what: string, answer: JsonObject | null, fromJson: (json: JsonObject) => T): T | undefined {
   if (!answer) return undefined
@@ -26,16 +49,9 @@ function read<T>(what: string, answer: JsonObject | null, fromJson: (json: JsonO
 
 export const NoticeChooserRequests = {
   /** One department level of the staff address book; only an answer of code 200. */
-  async getWorkersList(departmentId: string): Promise<ConstactEntity | undefined> {
-    const answer = await HttpRequest.getInstance().get('/basic/userInfos/contacts', {
-      departmentId,
-      userName: null,
-      withActivation: 1,
-      pageNo: 1,
-      pageSize: 1000,
-    })
-    const entity = read('contacts', answer, (json) => new ConstactEntity().fromJson(json))
-    return entity?.code === 200 ? entity : undefined
+  async getWorkersList(departmentId: string, failed?: Failed): Promise<ConstactEntity | undefined> {
+    const answer = await get('/basic/userInfos/contacts', { departmentId, userName: null, withActivation: 1, pageNo: 1, pageSize: 1000 }, failed)
+    return accepted(read('contacts', answer, (json) => new ConstactEntity().fromJson(json)), answer, failed)
   },
 
   /** The user's frequent contacts (document delivery); an empty list when there are none or on failure. */
@@ -46,41 +62,37 @@ export const NoticeChooserRequests = {
   },
 
   /** Staff of the whole school by name; only an answer of code 200. */
-  async searchWorkers(userName: string): Promise<ContactsSearchEntity | undefined> {
-    const answer = await HttpRequest.getInstance().get('/basic/userInfos/contacts', {
-      userName,
-      pageNo: '1',
-      pageSize: '1000',
-      departmentId: '1',
-      withActivation: 1,
-    })
-    const entity = read('contacts search', answer, (json) => new ContactsSearchEntity().fromJson(json))
-    return entity?.code === 200 ? entity : undefined
+  async searchWorkers(userName: string, failed?: Failed): Promise<ContactsSearchEntity | undefined> {
+    const answer = await get('/basic/userInfos/contacts', { userName, pageNo: '1', pageSize: '1000', departmentId: '1', withActivation: 1 }, failed)
+    return accepted(read('contacts search', answer, (json) => new ContactsSearchEntity().fromJson(json)), answer, failed)
   },
 
   /** One level of the student organisation tree; only an answer of code 200. */
-  async getStudentList(dept: number, id: string, name: string): Promise<StudentBean[] | undefined> {
-    const answer = await HttpRequest.getInstance().get('/education/educational/oa/mobile/v2.8.1/treeMenu', { dept, id, name, searchName: null })
-    const model = read('student tree', answer, (json) => StudentModel.fromJson(json))
-    return model?.code === 200 ? (model.data ?? []) : undefined
+  async getStudentList(dept: number, id: string, name: string, failed?: Failed): Promise<StudentBean[] | undefined> {
+    const answer = await get('/education/educational/oa/mobile/v2.8.1/treeMenu', { dept, id, name, searchName: null }, failed)
+    const model = accepted(read('student tree', answer, (json) => StudentModel.fromJson(json)), answer, failed)
+    return model ? (model.data ?? []) : undefined
   },
 
   /** A page of students found by name; only an answer of code 200. */
-  async getSearchStudentList(pageNo: number, name: string): Promise<StudentSearchModel | undefined> {
-    const answer = await HttpRequest.getInstance().get('/student/studentRecord/studentListSimple', { pageSize: 20, pageNo, studentNameCondition: name })
-    const model = read('student search', answer, (json) => StudentSearchModel.fromJson(json))
-    return model?.code === 200 ? model : undefined
+  async getSearchStudentList(pageNo: number, name: string, failed?: Failed): Promise<StudentSearchModel | undefined> {
+    const answer = await get('/student/studentRecord/studentListSimple', { pageSize: 20, pageNo, studentNameCondition: name }, failed)
+    return accepted(read('student search', answer, (json) => StudentSearchModel.fromJson(json)), answer, failed)
   },
 
   /** One department level of the position tree, whatever its code. */
-  async getPositionList(departmentId: string): Promise<PositionModel | undefined> {
-    const answer = await HttpRequest.getInstance().get('/personnel/oa/position', { departmentId, positionName: null })
-    return read('positions', answer, (json) => PositionModel.fromJson(json))
+  async getPositionList(departmentId: string, failed?: Failed): Promise<PositionModel | undefined> {
+    const answer = await get('/personnel/oa/position', { departmentId, positionName: null }, failed)
+    const model = read('positions', answer, (json) => PositionModel.fromJson(json))
+    if (answer && !model) failed?.(LoadingState.serverError)
+    return model
   },
 
   /** A page of positions found by name, whatever its code. */
-  async getSearchPositionList(pageNo: number, positionName: string): Promise<PositionSearchModel | undefined> {
-    const answer = await HttpRequest.getInstance().get('/basic/positions', { pageNo, pageSize: 30, positionName })
-    return read('position search', answer, (json) => PositionSearchModel.fromJson(json))
+  async getSearchPositionList(pageNo: number, positionName: string, failed?: Failed): Promise<PositionSearchModel | undefined> {
+    const answer = await get('/basic/positions', { pageNo, pageSize: 30, positionName }, failed)
+    const model = read('position search', answer, (json) => PositionSearchModel.fromJson(json))
+    if (answer && !model) failed?.(LoadingState.serverError)
+    return model
   },
 }

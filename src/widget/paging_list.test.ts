@@ -157,6 +157,21 @@ describe('MyListview', () => {
     expect(calls).toEqual([1, 1])
   })
 
+  it('a list that waits for its first load shows the empty view, never a spinner nothing will end', async () => {
+    const calls: number[] = []
+    const wrapper = mount(MyListview<number>, {
+      props: { loader: async (pageNo: number) => (calls.push(pageNo), { records: [1], total: 1 }), immediate: false },
+      slots: { default: ({ item }: { item: number }) => h('p', { class: 'row' }, `record ${item}`) },
+    })
+    await flushPromises()
+    expect(calls).toEqual([])
+    expect(wrapper.find('[data-state="loading"]').exists()).toBe(false)
+    expect(wrapper.find('[data-state="empty"]').exists()).toBe(true)
+    await (wrapper.vm as unknown as { load(): Promise<void> }).load()
+    await flushPromises()
+    expect(wrapper.findAll('.row')).toHaveLength(1)
+  })
+
   it('shows the empty view for no records, and no pull-down when it is switched off', async () => {
     const empty = mountList(async () => ({ records: [], total: 0 }))
     await flushPromises()

@@ -3,7 +3,7 @@ import { HttpRequest } from '@/http/http_request'
 import type { JsonObject } from '@/http/json_text'
 import type { QueryParams } from '@/http/query'
 import { parseApiListResponse } from '@/utils/api_parse'
-import { LoadingState } from './loading_state'
+import { LoadingState, failureOfText } from './loading_state'
 
 /**
  * The paging of every list page. The page gives a loader, a function of the page number (from 1) that answers
@@ -76,8 +76,14 @@ async function ask<T>(loader: PageLoader<T>, pageNo: number): Promise<PageResult
   return { records: answer.records, total }
 }
 
-export function createPagingList<T>(loader: PageLoader<T>): PagingList<T> {
-  const state = ref(LoadingState.loading) as Ref<LoadingState>
+export interface PagingOptions {
+  /** The list waits for its first `load()` and shows the empty view until then (a search before any keyword). */
+  deferred?: boolean
+}
+
+export function createPagingList<T>(loader: PageLoader<T>, options: PagingOptions = {}): PagingList<T> {
+  // Loading is shown only while a request runs: a list that does not load at once starts empty.
+  const state = ref(options.deferred ? LoadingState.empty : LoadingState.loading) as Ref<LoadingState>
   const records = shallowRef<T[]>([])
   const total = ref(0)
   const pageNo = ref(0)
@@ -154,8 +160,8 @@ export function createPagingList<T>(loader: PageLoader<T>): PagingList<T> {
 }
 
 /** `createPagingList` bound to the calling component: answers that arrive after it has gone are dropped. */
-export function usePagingList<T>(loader: PageLoader<T>): PagingList<T> {
-  const list = createPagingList(loader)
+export function usePagingList<T>(loader: PageLoader<T>, options: PagingOptions = {}): PagingList<T> {
+  const list = createPagingList(loader, options)
   onUnmounted(() => list.dispose())
   return list
 }
@@ -166,11 +172,7 @@ export function usePagingList<T>(loader: PageLoader<T>): PagingList<T> {
  * page that cannot be read is a server failure. `data` null is an empty page.
  */
 export function pageOf<T>(answer: JsonObject | null, fromJson: (record: JsonObject) => T, failureText?: string): PageAnswer<T> {
-  if (!answer) {
-    const status = /^(\d{3})\b/.exec(failureText ?? '')?.[1]
-    const failure = status === '403' ? LoadingState.noPermission : status?.startsWith('5') ? LoadingState.serverError : LoadingState.netError
-    return { failure, message: failureText }
-  }
+  if (!answer) return { failure: failureOfText(failureText), message: failureText }
   const msg = typeof answer.msg === 'string' ? answer.msg : typeof answer.message === 'string' ? answer.message : undefined
   try {
     const parsed = parseApiListResponse(answer, fromJson)

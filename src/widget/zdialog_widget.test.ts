@@ -3,7 +3,7 @@ import { createApp, defineComponent, h, inject } from 'vue'
 import { flushPromises } from '@vue/test-utils'
 import { navigator } from '@/platform/navigator'
 import { alertDialog, buildAlertDialog, chooseBottomSheet, chooseBottomSheet1, defaultDialog, showCorvinActionSheet } from './zdialog_widget'
-import { closeAllModals, openModal, setModalAppContext, useModal } from './modal'
+import { closeAllModals, onLayerBack, openModal, setModalAppContext, useModal } from './modal'
 import { VelmoraPicker } from './z_widget/velmora_picker'
 import VelmoraModalBottomSheetTemplate from './z_widget/VelmoraModalBottomSheetTemplate.vue'
 
@@ -215,4 +215,46 @@ it('shares the services of the app it is given with the layers', async () => {
   } finally {
     setModalAppContext(undefined)
   }
+})
+
+describe('back undoes one step', () => {
+  it('a layer closes first, then a page handler takes back, then the page pops; a layer goes with its page', async () => {
+    void navigator.push(Page)
+    const levels: string[] = ['root', 'level']
+    const tree = navigator.push(Page)
+    navigator.current!.backHandlers.push(() => (levels.length > 1 ? (levels.pop(), true) : false))
+    const sheet = openModal<string>(defineComponent({ props: { show: Boolean }, setup: () => () => h('p', 'sheet') }))
+    await navigator.back()
+    expect(await settled(sheet)).toBeNull()
+    expect(levels).toEqual(['root', 'level'])
+    await navigator.back()
+    expect(levels).toEqual(['root'])
+    expect(await settled(tree)).toBe('open')
+    await navigator.back()
+    await expect(tree).resolves.toBeUndefined()
+
+    // A sheet left open when its page goes closes with it, instead of standing over the next pages.
+    void navigator.push(Page)
+    const left = openModal<string>(defineComponent({ props: { show: Boolean }, setup: () => () => h('p', 'left') }))
+    navigator.pop()
+    expect(await settled(left)).toBeNull()
+  })
+
+  it("a layer's content may answer back itself, e.g. to ask before its edits go", async () => {
+    void navigator.push(Page)
+    let asked = 0
+    const Content = defineComponent({
+      props: { show: Boolean },
+      setup() {
+        onLayerBack(() => asked++)
+        return () => h('p', 'edits')
+      },
+    })
+    const layer = openModal<string>(Content, {}, { back: 'close' })
+    await flushPromises()
+    await navigator.back()
+    expect(asked).toBe(1)
+    expect(await settled(layer)).toBe('open')
+    expect(navigator.stack).toHaveLength(1)
+  })
 })

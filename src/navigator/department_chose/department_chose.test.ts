@@ -1,8 +1,9 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises, mount } from '@vue/test-utils'
-import { http } from 'msw'
+import { HttpResponse, http } from 'msw'
 import { server } from '../../../demo/node'
-import { ok } from '../../../demo/envelope'
+import { json, ok } from '../../../demo/envelope'
+import { LoadingState } from '@/widget/loading_state'
 import NavigatorHost from '@/platform/NavigatorHost.vue'
 import { navigator } from '@/platform/navigator'
 import * as overlayModule from '@/platform/overlay'
@@ -88,6 +89,35 @@ describe('the chooser state', () => {
     await state.open()
     expect(state.topName.value).toBe('')
     expect(state.hasData.value).toBe(false)
+  })
+})
+
+describe('loading, failure and back', () => {
+  it.each([
+    ['no network', () => HttpResponse.error(), LoadingState.netError],
+    ['a 500', () => json({ code: 500, msg: '服务异常' }, { status: 500 }), LoadingState.serverError],
+    ['code 500 in a 200', () => json({ code: 500, msg: '服务异常', data: null }), LoadingState.serverError],
+  ])('a level that fails with %s shows the error view, and its retry the level', async (_what, reply, failure) => {
+    vi.spyOn(console, 'info').mockImplementation(() => {})
+    const state = new DepartmentChoseState(false)
+    expect(state.loadingState.value).toBe(LoadingState.loading)
+    server.use(http.get('*/backend/basic/departments', reply))
+    await state.open()
+    expect(state.loadingState.value).toBe(failure)
+    server.resetHandlers()
+    await state.retry()
+    expect(state.loadingState.value).toBe(LoadingState.content)
+  })
+
+  it('back goes up one level, and lets the page close at the top', async () => {
+    const state = new DepartmentChoseState(false)
+    await state.open()
+    await state.refreshData(String(find(state, '信息工程学院').id), '信息工程学院')
+    expect(state.goUp()).toBe(true)
+    await flushPromises()
+    expect(state.path.map((p) => p.name)).toEqual(['岚汐职业技术学校'])
+    expect(state.departments.value.map((d) => d.organizationName)).toContain('信息工程学院')
+    expect(state.goUp()).toBe(false)
   })
 })
 

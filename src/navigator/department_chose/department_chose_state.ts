@@ -4,6 +4,7 @@ import { Util } from '@/utils/util'
 import { Department, Organization } from '@/model/department_entity'
 import { DepartmentBean } from '@/model/department_bean'
 import type { JsonObject } from '@/http/json_text'
+import { LoadingState, failureOfText } from '@/widget/loading_state'
 
 /** A department's id as the text the next request and the chooser's keys use (exact for 19-digit ids). */
 export function idText(organization: Organization): string {
@@ -24,7 +25,8 @@ function readLevel(answer: JsonObject): { code?: number; records: Organization[]
 /**
  * The state of the department chooser: the levels of the organisation tree fetched so far, the way from the
  * root to the shown level, and the chosen departments. Levels and choices are keyed by the department's id,
- * so two departments of the same name are never mixed up.
+ * so two departments of the same name are never mixed up. The level shown is loading while it is asked for,
+ * then its rows, the empty view or the error view of a failed request (whose tap asks again).
  */
 
 /** The school itself: the root of the tree. */
@@ -39,6 +41,7 @@ export class DepartmentChoseState {
   readonly selected = shallowReactive(new Map<string, Organization>())
   readonly currentId = ref('')
   readonly hasData = ref(false)
+  readonly loadingState = ref<LoadingState>(LoadingState.loading)
   readonly topName = ref('')
   readonly count = computed(() => this.selected.size)
 
@@ -61,19 +64,40 @@ export class DepartmentChoseState {
 
   /** Fetches the children of a department; shows them when that department is still the one shown. */
   async getData(deparId = ROOT_ID): Promise<void> {
-    const answer = await HttpRequest.getInstance().get('/basic/departments', { parentId: deparId })
-    if (!answer) return
+    if (this.currentId.value === deparId) this.loadingState.value = LoadingState.loading
+    let failureText: string | undefined
+    const answer = await HttpRequest.getInstance().get('/basic/departments', { parentId: deparId }, (text) => {
+      failureText = text
+    })
+    // An answer that arrives after the user moved on belongs to a level no longer shown.
+    if (!answer) {
+      if (this.currentId.value === deparId) this.loadingState.value = failureOfText(failureText)
+      return
+    }
     const level = readLevel(answer)
     const records = level?.code === 200 ? level.records : []
     if (records.length > 0) this.childrenById.set(deparId, records)
-    // An answer that arrives after the user moved on belongs to a level no longer shown.
     if (this.currentId.value !== deparId) return
     if (records.length > 0) {
       this.departments.value = records
       this.hasData.value = true
+      this.loadingState.value = LoadingState.content
     } else {
       this.hasData.value = false
+      this.loadingState.value = level && level.code !== 200 ? LoadingState.serverError : LoadingState.empty
     }
+  }
+
+  /** The error view's tap: the level shown, asked for again. */
+  retry(): Promise<void> {
+    return this.getData(this.currentId.value || ROOT_ID)
+  }
+
+  /** The back button: one level up; false at the top (the page closes). */
+  goUp(): boolean {
+    if (this.path.length <= 1) return false
+    void this.tapLabel(this.path.length - 2)
+    return true
   }
 
   /** Opens a department's level, from memory when it was fetched before. */
@@ -84,6 +108,7 @@ export class DepartmentChoseState {
     if (known && known.length > 0) {
       this.departments.value = known
       this.hasData.value = true
+      this.loadingState.value = LoadingState.content
       return
     }
     await this.getData(id)

@@ -1,6 +1,6 @@
 import { reactive, ref, type Ref } from 'vue'
 import { DepartmentBean } from '@/model/department_bean'
-import { LoadingState } from '@/widget/loading_state'
+import { LoadingState, type FailureState } from '@/widget/loading_state'
 import { RadioController } from '@/widget/radio_controller'
 
 /** The id of a chooser tree's top level. */
@@ -9,11 +9,14 @@ export const ROOT_ID = '1'
 /**
  * What the choosers that walk a tree level by level share: the path row of the levels entered, the loading state
  * and name of the level shown, the select-all button, entering a level from the caches, going back through the
- * path row, and the retry from the top.
+ * path row or the back button (one level up), and the retry from the top.
+ *
+ * The list shows loading only while its level is asked for, the empty view after an empty answer and the error
+ * view (network, server) after a failed one: a failure never reads as "nothing there".
  */
 export abstract class LevelPathChooser {
   readonly path = reactive<DepartmentBean[]>([])
-  readonly loadingState = ref<LoadingState | null>(null)
+  readonly loadingState = ref<LoadingState | null>(LoadingState.loading)
   readonly radioController = new RadioController(false)
   readonly selectAllValue = ref(false)
   readonly currentName: Ref<string>
@@ -39,6 +42,27 @@ export abstract class LevelPathChooser {
 
   /** Turns the select-all button on or off for the level shown. */
   abstract setRadioDisable(): void
+
+  /** A level's request failed: its error view, when the user still waits for that level. */
+  protected fail(id: string, failure: FailureState): void {
+    if (this.awaited === id && this.loadingState.value === LoadingState.loading) this.loadingState.value = failure
+  }
+
+  /**
+   * The back button: one level up. A level that is still loading or failed has no path entry yet, so "up" is the
+   * level it was entered from, shown again; at the top level nothing is consumed and the page closes.
+   */
+  goUp(): boolean {
+    const last = this.path.length - 1
+    if (last < 0) return false
+    if (this.awaited !== (this.path[last].id ?? ROOT_ID)) {
+      void this.tapPath(last)
+      return true
+    }
+    if (last === 0) return false
+    void this.tapPath(last - 1)
+    return true
+  }
 
   /** Enters a level: from the caches when it was loaded before, else by a request. */
   refreshData(id: string, name: string): Promise<void> {

@@ -1,6 +1,6 @@
 import { describe, expect, it, vi } from 'vitest'
 import { flushPromises, mount } from '@vue/test-utils'
-import { delay, http } from 'msw'
+import { HttpResponse, delay, http } from 'msw'
 import { server } from '../../../demo/node'
 import { json } from '../../../demo/envelope'
 import { navigator } from '@/platform/navigator'
@@ -15,6 +15,9 @@ import { ChoseStudentState } from './chose_student_state'
 import { ChosePositionState } from './chose_position_state'
 import ChoseWorkers from './ChoseWorkers.vue'
 import WorkersSearch from './WorkersSearch.vue'
+import StudentSearch from './StudentSearch.vue'
+import PositionSearch from './PositionSearch.vue'
+import { LoadingState } from '@/widget/loading_state'
 import { expectLogs, HTTP_FAILURE_LOGS } from '../../../test/console'
 
 function requests(path: string) {
@@ -39,6 +42,9 @@ async function settle(ms = 30): Promise<void> {
   await new Promise((r) => setTimeout(r, ms))
   await flushPromises()
 }
+
+/** Waits for a page or sheet that loads on first use. */
+const shown = (selector: string) => vi.waitFor(() => expect(document.querySelector(selector)).not.toBeNull(), { timeout: 5000 })
 
 const departmentNamed = (state: ChoseWorkersState, name: string) => state.departments.value.find((d) => d.organizationName === name)!
 
@@ -122,7 +128,7 @@ describe('the staff chooser', () => {
     await flushPromises()
 
     await host.find('[data-testid="chooser-search"]').trigger('click')
-    await flushPromises()
+    await shown('[data-testid="people-search-input"]')
     await host.find('[data-testid="people-search-input"]').setValue('王芳')
     await settle()
     await host.find('[data-testid="people-search-row"]').trigger('click')
@@ -130,7 +136,7 @@ describe('the staff chooser', () => {
     expect(sharedCommonLogic().choseCount.value).toBe(3)
 
     await host.find('[data-testid="chosen-summary"]').trigger('click')
-    await flushPromises()
+    await shown('[data-testid="preview-workers"]')
     const sheet = document.querySelector('[data-testid="preview-workers"]')!
     expect(sheet.querySelectorAll('[data-testid="preview-row"]')).toHaveLength(3)
     ;(sheet.querySelector('.preview-workers__remove') as HTMLElement).click()
@@ -216,12 +222,113 @@ describe('the position chooser', () => {
     expect(toast).toHaveBeenCalledWith('请选择接收职位')
   })
 
-  it('a failed level shows the empty view with its retry', async () => {
-    expectLogs(...HTTP_FAILURE_LOGS)
-    server.use(http.get('*/backend/personnel/oa/position', () => json({ code: 500, msg: '服务异常', data: null }, { status: 500 })))
+})
+
+describe('every chooser', () => {
+  const makers = {
+    staff: { path: '*/backend/basic/userInfos/contacts', make: () => new ChoseWorkersState(sharedCommonLogic()) },
+    students: { path: '*/backend/education/educational/oa/mobile/v2.8.1/treeMenu', make: () => new ChoseStudentState(sharedCommonLogic()) },
+    positions: { path: '*/backend/personnel/oa/position', make: () => new ChosePositionState(sharedCommonLogic()) },
+  }
+  const answers = {
+    'no network': [() => HttpResponse.error(), LoadingState.netError],
+    'a 500': [() => json({ code: 500, msg: '服务异常', data: null }, { status: 500 }), LoadingState.serverError],
+    'code 500 in a 200': [() => json({ code: 500, msg: '服务异常', data: null }), LoadingState.serverError],
+  } as const
+
+  it.each(Object.keys(makers).flatMap((chooser) => Object.keys(answers).map((answer) => [chooser, answer])))(
+    '%s: loading while asked, then the error view (not "暂无数据") for %s',
+    async (chooser, answer) => {
+      const { path, make } = makers[chooser as keyof typeof makers]
+      const [reply, failure] = answers[answer as keyof typeof answers]
+      expectLogs(...HTTP_FAILURE_LOGS)
+      server.use(http.get(path, reply))
+      vi.spyOn(console, 'info').mockImplementation(() => {})
+      const state = make()
+      expect(state.loadingState.value).toBe(LoadingState.loading)
+      const started = state.start(undefined)
+      expect(state.loadingState.value).toBe(LoadingState.loading)
+      await started
+      expect(state.loadingState.value).toBe(failure)
+    },
+  )
+
+  it('an empty level shows the empty view', async () => {
+    server.use(http.get('*/backend/personnel/oa/position', () => json({ code: 200, msg: '查询成功', data: { departmentId: 1, departmentName: '岚汐职业技术学校', sonDepartmentList: [], positionList: [] } })))
     const state = new ChosePositionState(sharedCommonLogic())
-    state.loadingState.value = 0
     await state.start(undefined)
-    expect(state.loadingState.value).toBe(2)
+    expect(state.loadingState.value).toBe(LoadingState.empty)
+  })
+
+  it.each(Object.keys(makers))('%s: back goes up one level at a time, then lets the page close', async (chooser) => {
+    vi.spyOn(console, 'info').mockImplementation(() => {})
+    const state = makers[chooser as keyof typeof makers].make()
+    await state.start(undefined)
+    const names = () => state.path.map((p) => p.name)
+    const enter = async (name: string) => {
+      if (state instanceof ChoseStudentState) await state.enterUnit(state.nodes.value.find((n) => n.name === name)!)
+      else await state.refreshData(String(state.departments.value.find((d) => d.organizationName === name)!.id), name)
+    }
+    const top = names()[0]
+    // A level that failed has no path entry: back shows again the level it was entered from.
+    server.use(http.get(makers[chooser as keyof typeof makers].path, () => HttpResponse.error()))
+    await enter('信息工程学院')
+    expect(state.loadingState.value).toBe(LoadingState.netError)
+    expect(state.goUp()).toBe(true)
+    await flushPromises()
+    expect(names()).toEqual([top])
+    expect(state.loadingState.value).toBe(LoadingState.content)
+
+    server.resetHandlers()
+    await enter('信息工程学院')
+    expect(names()).toEqual([top, '信息工程学院'])
+    expect(state.goUp()).toBe(true)
+    await flushPromises()
+    expect(names()).toEqual([top])
+    expect(state.loadingState.value).toBe(LoadingState.content)
+    expect(state.goUp()).toBe(false)
+  })
+})
+
+describe('the choosers\' pages', () => {
+  it.each([
+    ['staff', WorkersSearch],
+    ['students', StudentSearch],
+    ['positions', PositionSearch],
+  ])('%s search: before any keyword the empty view, not a spinner', async (_name, page) => {
+    const host = mount(NavigatorHost, { attachTo: document.body })
+    void navigator.push({ render: () => null })
+    void navigator.push(page)
+    await flushPromises()
+    expect(host.find('[data-state="empty"]').exists()).toBe(true)
+    expect(host.find('[data-state="loading"]').exists()).toBe(false)
+    host.unmount()
+  })
+
+  it('the staff chooser: back goes up a level, closes the preview sheet first, and the page last', async () => {
+    const host = mount(NavigatorHost, { attachTo: document.body })
+    void navigator.push({ render: () => null })
+    const done = navigator.push<unknown>(ChoseWorkers, { routeArguments: [person(1790000000000000121n, '李明')] })
+    await settle()
+    const rowNamed = (name: string) => host.findAll('[data-testid="department-row"]').find((r) => r.text().includes(name))!
+    await rowNamed('信息工程学院').trigger('click')
+    await settle()
+    expect(host.find('[data-testid="department-path"]').text()).toContain('信息工程学院')
+
+    await host.find('[data-testid="chosen-summary"]').trigger('click')
+    await shown('[data-testid="preview-workers"]')
+    expect(document.querySelector('[data-testid="preview-workers"]')).not.toBeNull()
+    await navigator.back()
+    await new Promise((r) => setTimeout(r, 700))
+    expect(document.querySelector('[data-testid="preview-workers"]')).toBeNull()
+    expect(host.find('[data-testid="department-path"]').text()).toContain('信息工程学院')
+
+    await navigator.back()
+    await settle()
+    expect(host.find('[data-testid="department-path"]').text()).not.toContain('信息工程学院')
+    expect(navigator.stack).toHaveLength(2)
+    await navigator.back()
+    expect(await done).toBeUndefined()
+    host.unmount()
   })
 })

@@ -41,10 +41,12 @@ export class ChosePositionState extends LevelPathChooser {
 
   async getData(departmentId: string): Promise<void> {
     this.awaited = departmentId
-    const answer = await NoticePresenter.getPositionList(departmentId)
-    if (this.awaited !== departmentId) return
-    if (!answer?.data?.departmentName) {
-      if (this.loadingState.value === LoadingState.loading) this.loadingState.value = LoadingState.empty
+    const answer = await NoticePresenter.getPositionList(departmentId, (failure) => this.fail(departmentId, failure))
+    if (this.awaited !== departmentId || !answer) return
+    if (!answer.data?.departmentName) {
+      // No level to show: the server's failure unless it said all was well.
+      if (answer.code !== 200) this.fail(departmentId, LoadingState.serverError)
+      else if (this.loadingState.value === LoadingState.loading) this.loadingState.value = LoadingState.empty
       return
     }
     this.onLevel(departmentId, answer.data)

@@ -72,13 +72,8 @@ export class ChoseStudentState extends LevelPathChooser {
 
   async getData(id: string, name: string): Promise<void> {
     this.awaited = id
-    const nodes = await NoticePresenter.getStudentList(this.level, id, name)
-    if (this.awaited !== id) return
-    if (!nodes) {
-      // A failed level shows the empty view, whose tap loads the top level again.
-      if (this.loadingState.value === LoadingState.loading) this.loadingState.value = LoadingState.empty
-      return
-    }
+    const nodes = await NoticePresenter.getStudentList(this.level, id, name, (failure) => this.fail(id, failure))
+    if (this.awaited !== id || !nodes) return
     this.path.push(new DepartmentBean({ id, name }))
     this.currentName.value = name
     if (nodes.length === 0) {

@@ -1,4 +1,4 @@
-import { ref, shallowReactive, shallowRef } from 'vue'
+import { markRaw, ref, shallowReactive, shallowRef } from 'vue'
 import { ConstactDataSonDepartmantList, type ConstactDataUserList, type ConstactEntity } from '@/model/constact_entity'
 import { idText, type ChoseDataEntity } from '@/model/chose_data_entity'
 import { NoticeUserBean } from '@/model/notice_detail_model'
@@ -119,16 +119,17 @@ export class ChoseWorkersState extends LevelPathChooser {
       this.setRadioDisable()
       return
     }
-    const answer = await NoticePresenter.getWorkersList(departmentId)
+    const answer = await NoticePresenter.getWorkersList(departmentId, (failure) => this.fail(departmentId, failure))
     if (answer) this.onLevel(departmentId, answer)
-    // A failed level shows the empty view, whose tap loads the top level again, rather than a lasting spinner.
-    else if (this.awaited === departmentId && this.loadingState.value === LoadingState.loading) this.loadingState.value = LoadingState.empty
   }
 
   private onLevel(departmentId: string, answer: ConstactEntity): void {
     if (this.awaited !== departmentId) return
     const data = answer.data
-    if (!data) return
+    if (!data) {
+      this.loadingState.value = LoadingState.empty
+      return
+    }
     const name = data.departmentName ?? ''
     this.currentName.value = name
     this.path.push(new DepartmentBean({ id: data.departmentId === undefined ? departmentId : String(data.departmentId), name }))
@@ -136,12 +137,13 @@ export class ChoseWorkersState extends LevelPathChooser {
     if (sons.length === 0) {
       this.loadingState.value = LoadingState.empty
     } else {
-      const listed = this.isDocument ? [frequentContactsDepartment(), ...sons] : [...sons]
+      const listed = (this.isDocument ? [frequentContactsDepartment(), ...sons] : [...sons]).map(markRaw)
       this.departments.value = listed
       this.loadingState.value = LoadingState.content
       this.departmentCache.set(departmentId, listed)
     }
-    const users = data.userList ?? []
+    // A level can hold a thousand people: the rows are plain records, never made reactive.
+    const users = (data.userList ?? []).map(markRaw)
     if (users.length > 0) {
       this.people.value = [...users]
       this.loadingState.value = LoadingState.content

@@ -22,10 +22,18 @@ export class PreviewWorkersState {
     this.loadingState.value = LoadingState.content
   }
 
+  /** Whether a row has been removed since the preview opened (an edit "取消" would throw away). */
+  get edited(): boolean {
+    return this.removed
+  }
+
+  private removed = false
+
   /** "移除": every row of that id, and its entry. */
   remove(id: string): void {
     this.people.value = this.people.value.filter((p) => p.getId() !== id)
     this.remaining.delete(id)
+    this.removed = true
   }
 
   /** The set to hand back: a copy, so later edits here cannot reach the caller. */

@@ -97,13 +97,31 @@ describe('the home tab loads', () => {
     expect(c.informationList.value.length).toBeGreaterThan(0)
   })
 
-  it('without a stored side no lessons are asked for', async () => {
+  it('without a stored side no lessons are asked for, and the card does not wait for them', async () => {
     await signInAs('staff')
     await preferenceStore.remove('login_type')
     const c = locator.put(new AppHomePageController())
     await c.initM()
     expect(c.isStaff.value).toBeUndefined()
     expect(c.failed.lessons).toBe(false)
-    expect(c.loaded.lessons).toBe(false)
+    expect(c.loaded.lessons).toBe(true)
+  })
+
+  it('the counters wait for the profile; a pull-down says whether every section answered', async () => {
+    vi.spyOn(console, 'info').mockImplementation(() => {})
+    await signInAs('staff')
+    const c = locator.put(new AppHomePageController())
+    expect(c.loaded.pending).toBe(false)
+    expect(c.loaded.schedule).toBe(false)
+    await c.initM()
+    expect(c.loaded.pending).toBe(true)
+    expect(await c.refreshData()).toBe(true)
+
+    server.use(failing('get', '/basic/scheduleEvents/day', 'network'), failing('get', '/basic/oa/home/userInfo', 'network'))
+    expect(await c.refreshData()).toBe(false)
+    expect(c.failed.schedule).toBe(true)
+    expect(c.failed.pending).toBe(true)
+    // The answers had before stay on screen.
+    expect(c.scheduleList.value.length).toBeGreaterThan(0)
   })
 })

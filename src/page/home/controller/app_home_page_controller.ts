@@ -23,7 +23,7 @@ import { RunningActions } from '@/utils/one_at_a_time'
 export const MAX_GRID_APPS = 14
 
 /** The sections of the home tab whose last load can fail. */
-export type HomeSection = 'apps' | 'schedule' | 'lessons' | 'news'
+export type HomeSection = 'pending' | 'apps' | 'schedule' | 'lessons' | 'news'
 
 function today(): string {
   return formatDatePattern(new Date(), 'yyyy-MM-dd')
@@ -45,7 +45,7 @@ function readAnswer<T>(answer: unknown, read: (json: never) => T, what: string):
  * user's own apps, today's schedule and lessons and the campus news. Each loader empties its list when its
  * answer arrives and fills it from that answer, so overlapping loads leave the last answer's records. A
  * load that got no answer leaves its list as it was and marks its section failed, so the view can offer a
- * retry instead of an empty card.
+ * retry instead of an empty card. Until a section's first answer the view shows it loading, never "none" or 0.
  */
 export class AppHomePageController extends Controller {
   private readonly retries = new RunningActions()
@@ -61,9 +61,9 @@ export class AppHomePageController extends Controller {
   readonly timetableList = shallowRef<TeachertimetableByDayData[]>([])
   readonly informationList = shallowRef<InformationListDataRecords[]>([])
   /** Whether each section has been answered at least once since the tab opened. */
-  readonly loaded = reactive<Record<HomeSection, boolean>>({ apps: false, schedule: false, lessons: false, news: false })
+  readonly loaded = reactive<Record<HomeSection, boolean>>({ pending: false, apps: false, schedule: false, lessons: false, news: false })
   /** Sections whose last request got no answer. */
-  readonly failed = reactive<Record<HomeSection, boolean>>({ apps: false, schedule: false, lessons: false, news: false })
+  readonly failed = reactive<Record<HomeSection, boolean>>({ pending: false, apps: false, schedule: false, lessons: false, news: false })
   readonly menuPermissionUtil = new MenuPermissionUtil()
 
   constructor() {
@@ -90,18 +90,19 @@ export class AppHomePageController extends Controller {
     await this.getTeacherTimetableByDay()
   }
 
-  /** The reload of a pull-down: every loader is started, none is waited for. */
-  refreshData(): Promise<void> {
+  /**
+   * The reload of a pull-down: every loader is started at once, none waits for another. Resolves when all
+   * have ended: true when every section got its answer, false when one failed (the view says so).
+   */
+  async refreshData(): Promise<boolean> {
     void CommonPresenter.getMessageNumber()
     void this.getBirthData()
     void this.getNoticeSum()
-    void this.getUserInfo()
+    const loads = [this.getUserInfo()]
     this.getStudentData()
-    void this.getTodaysSchedule()
-    void this.getMyAppData()
-    void this.getTeacherTimetableByDay()
-    void this.getInformationList()
-    return Promise.resolve()
+    loads.push(this.getTodaysSchedule(), this.getMyAppData(), this.getTeacherTimetableByDay(), this.getInformationList())
+    await Promise.all(loads)
+    return !Object.values(this.failed).some(Boolean)
   }
 
   async getBirthData(): Promise<void> {
@@ -114,6 +115,7 @@ export class AppHomePageController extends Controller {
   /** The profile and counters; greets the user on their birthday. */
   async getUserInfo(): Promise<void> {
     const info = await CommonPresenter.getUserInfo()
+    this.answered('pending', info)
     if (info?.birthday !== 1) return
     const blessing = typeof info.birthdayBlessing === 'string' && info.birthdayBlessing ? info.birthdayBlessing : '生日快乐！'
     void DialogUtil.showBirthSystemDialog(info.userName ?? '', blessing)
@@ -166,7 +168,11 @@ export class AppHomePageController extends Controller {
   /** Today's lessons, of the teacher or of the student; none asked for while the user's side is unknown. */
   async getTeacherTimetableByDay(): Promise<void> {
     const staff = this.isStaff.value
-    if (staff === undefined) return
+    if (staff === undefined) {
+      // Nothing to ask for: the card shows no lessons rather than waiting for ever.
+      this.loaded.lessons = true
+      return
+    }
     const path = staff ? '/basic/educational/timetable/teacher/detail/day' : '/basic/educational/timetable/stu/detail/day'
     const semesterId = this.semesterId.value
     const answer = await HttpRequest.getInstance().get(path, { searchDate: today(), semesterId: semesterId === undefined ? null : semesterId })
@@ -178,6 +184,7 @@ export class AppHomePageController extends Controller {
   /** Reloads one failed section; a tap on its retry while the reload runs is ignored. */
   async retry(section: HomeSection): Promise<void> {
     await this.retries.run(section, () => {
+      if (section === 'pending') return this.getUserInfo()
       if (section === 'apps') return this.getMyAppData()
       if (section === 'schedule') return this.getTodaysSchedule()
       if (section === 'lessons') return this.getTeacherTimetableByDay()

@@ -7,6 +7,7 @@ import { Members } from '../model/all_app_tab_model'
 import { MyAppTabData } from '../model/my_app_tab_model'
 import { AppHomePageController } from './app_home_page_controller'
 import { MyAppManageController } from './my_app_manage_controller'
+import { LoadingState } from '@/widget/loading_state'
 import { signInAs } from './home_test_session'
 import { expectLogs, HTTP_FAILURE_LOGS } from '../../../../test/console'
 
@@ -96,5 +97,35 @@ describe('app management', () => {
     expect(c.categoryName.value).toBe('所属机构')
     await vi.waitFor(() => expect(c.allAppData.value.map((g) => g.groupName)).toContain('人事处'))
     expect(names(c)).toEqual(mine)
+  })
+})
+
+describe('app management when the server fails', () => {
+  it.each([
+    ['no network', 'network' as const, LoadingState.netError],
+    ['a 500', { status: 500, body: { code: 500, msg: '服务器错误' } }, LoadingState.serverError],
+  ])('with %s both lists show their error, not "暂无应用", and editing waits for the own list', async (_what, failure, state) => {
+    vi.spyOn(console, 'info').mockImplementation(() => {})
+    server.use(failing('get', '/basic/modDetail/tab/app', failure), failing('get', '/basic/modAppCollect', failure))
+    const c = await opened()
+    expect(c.groupsState.value).toBe(state)
+    expect(c.myAppsState.value).toBe(state)
+    c.editAppData()
+    expect(c.isEdit.value).toBe(false)
+
+    server.resetHandlers()
+    await c.getMyAppData()
+    await c.getAllAppData()
+    expect(c.myAppsState.value).toBe(LoadingState.content)
+    expect(c.groupsState.value).toBe(LoadingState.content)
+    c.editAppData()
+    expect(c.isEdit.value).toBe(true)
+
+    // A failed reload keeps the list that was loaded.
+    server.use(failing('get', '/basic/modAppCollect', failure))
+    const before = names(c)
+    await c.getMyAppData()
+    expect(c.myAppsState.value).toBe(LoadingState.content)
+    expect(names(c)).toEqual(before)
   })
 })

@@ -5,6 +5,7 @@ import { overlay } from '@/platform/overlay'
 import { HttpRequest } from '@/http/http_request'
 import { IPUtils } from '@/utils/ip_utils'
 import { MenuPermissionUtil } from '@/utils/menu_permission_util'
+import { LoadingState, failureOfText } from '@/widget/loading_state'
 import { AppTabManageModel, type AppTabManageData, type Members } from '../model/all_app_tab_model'
 import { MyAppTabData, MyAppTabModel } from '../model/my_app_tab_model'
 import { AppHomePageController, MAX_GRID_APPS } from './app_home_page_controller'
@@ -23,7 +24,9 @@ export type OpenableApp = Pick<MyAppTabData, 'url' | 'name' | 'approvalFromId'> 
 /**
  * App management: the user's own list and all apps by group. In edit mode apps are added (at most 14),
  * removed and moved; "保存" saves the list on the server and the home grid reloads from it. A save that
- * fails keeps the page in edit mode with the local list, so nothing the user arranged is lost.
+ * fails keeps the page in edit mode with the local list, so nothing the user arranged is lost. Both lists show
+ * loading until their answer, and a failed load its error (with a retry), never "暂无应用"; editing waits for the
+ * user's own list, so a save can never replace it by a list that was not loaded.
  */
 export class MyAppManageController extends Controller {
   readonly isEdit = ref(false)
@@ -32,6 +35,8 @@ export class MyAppManageController extends Controller {
   readonly categoryName = ref(categoryNameOf(BY_TOPIC))
   readonly allAppData = shallowRef<AppTabManageData[]>([])
   readonly myAppData = shallowRef<MyAppTabData[]>([])
+  readonly groupsState = ref<LoadingState>(LoadingState.loading)
+  readonly myAppsState = ref<LoadingState>(LoadingState.loading)
   /** A save is under way. */
   readonly saving = ref(false)
   readonly menuPermissionUtil = new MenuPermissionUtil()
@@ -48,28 +53,60 @@ export class MyAppManageController extends Controller {
 
   async getAllAppData(): Promise<void> {
     const request = ++this.groupsRequest
-    const answer = await HttpRequest.getInstance().get('/basic/modDetail/tab/app', { queryType: this.queryType.value })
+    this.groupsState.value = LoadingState.loading
+    let failureText: string | undefined
+    const answer = await HttpRequest.getInstance().get('/basic/modDetail/tab/app', { queryType: this.queryType.value }, (text) => {
+      failureText = text
+    })
     // The answer of the last grouping asked for wins, whichever order the answers come in.
-    if (!answer || request !== this.groupsRequest) return
+    if (request !== this.groupsRequest) return
+    if (!answer) {
+      this.groupsState.value = failureOfText(failureText)
+      return
+    }
     let model: AppTabManageModel | undefined
     try {
       model = AppTabManageModel.fromJson(answer)
     } catch (e) {
       console.info('all apps: unreadable answer', e instanceof Error ? e.message : String(e))
     }
-    this.allAppData.value = model?.code === 200 ? [...(model.data ?? [])] : []
+    if (model?.code !== 200) {
+      this.groupsState.value = LoadingState.serverError
+      return
+    }
+    this.allAppData.value = [...(model.data ?? [])]
+    this.groupsState.value = this.allAppData.value.length ? LoadingState.content : LoadingState.empty
   }
 
   async getMyAppData(): Promise<void> {
-    const answer = await HttpRequest.getInstance().get('/basic/modAppCollect')
-    if (!answer) return
+    if (this.myAppsState.value !== LoadingState.content) this.myAppsState.value = LoadingState.loading
+    let failureText: string | undefined
+    const answer = await HttpRequest.getInstance().get('/basic/modAppCollect', {}, (text) => {
+      failureText = text
+    })
+    // A failed reload keeps the list shown; only a list never loaded shows the error.
+    const loaded = this.myAppsState.value === LoadingState.content
+    if (!answer) {
+      if (!loaded) this.myAppsState.value = failureOfText(failureText)
+      return
+    }
     let model: MyAppTabModel | undefined
     try {
       model = MyAppTabModel.fromJson(answer)
     } catch (e) {
       console.info('own apps: unreadable answer', e instanceof Error ? e.message : String(e))
     }
-    this.myAppData.value = model?.code === 200 ? [...(model.data ?? [])] : []
+    if (model?.code !== 200) {
+      if (!loaded) this.myAppsState.value = LoadingState.serverError
+      return
+    }
+    this.myAppData.value = [...(model.data ?? [])]
+    this.myAppsState.value = LoadingState.content
+  }
+
+  /** Whether the user's own list has been loaded, so that it may be edited. */
+  get canEdit(): boolean {
+    return this.myAppsState.value === LoadingState.content
   }
 
   getImageUrl(path: string | null | undefined): string {
@@ -77,6 +114,7 @@ export class MyAppManageController extends Controller {
   }
 
   editAppData(): void {
+    if (!this.isEdit.value && !this.canEdit) return
     this.isEdit.value = !this.isEdit.value
   }
 

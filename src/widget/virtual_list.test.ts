@@ -1,0 +1,62 @@
+import { describe, expect, it } from 'vitest'
+import { h, nextTick, shallowRef } from 'vue'
+import { mount } from '@vue/test-utils'
+import VirtualList from './VirtualList.vue'
+import { w } from '@/style/design'
+
+const people = Array.from({ length: 1000 }, (_, i) => ({ id: i, name: `教师${i}` }))
+type Person = (typeof people)[number]
+
+function mountList(items: Person[], rowHeight = (_p: Person) => 50) {
+  return mount(VirtualList<Person>, {
+    props: { items, rowHeight },
+    slots: { default: ({ item }: { item: Person }) => h('span', { class: 'name' }, item.name) },
+    attachTo: document.body,
+  })
+}
+
+/** The number after `name(` or `name:` in an inline style. */
+const styleNumber = (style: string | undefined, name: string) => Number(new RegExp(`${name}[(:]\\s*([\\d.]+)px`).exec(style ?? '')?.[1])
+
+const names = (wrapper: ReturnType<typeof mountList>) => wrapper.findAll('.name').map((n) => n.text())
+
+describe('VirtualList', () => {
+  it('draws only the rows about the view of a thousand, and keeps the whole height to scroll', () => {
+    const wrapper = mountList(people)
+    const drawn = names(wrapper)
+    expect(drawn[0]).toBe('教师0')
+    expect(drawn.length).toBeGreaterThan(5)
+    expect(drawn.length).toBeLessThan(60)
+    expect(styleNumber(wrapper.find('.virtual-list__space').attributes('style'), 'height')).toBeCloseTo(w(50) * 1000, 1)
+    wrapper.unmount()
+  })
+
+  it('follows the scroll position, rows of mixed heights placed one under the other', async () => {
+    const wrapper = mountList(people, (p) => (p.id < 10 ? 50 : 60))
+    const box = wrapper.find('.virtual-list').element as HTMLElement
+    box.scrollTop = w(50) * 10 + w(60) * 490
+    await wrapper.find('.virtual-list').trigger('scroll')
+    await nextTick()
+    const drawn = names(wrapper)
+    expect(drawn).toContain('教师500')
+    expect(drawn).not.toContain('教师0')
+    const row = wrapper.findAll('.virtual-list__row').find((r) => r.text() === '教师500')!
+    expect(styleNumber(row.attributes('style'), 'translateY')).toBeCloseTo(w(50) * 10 + w(60) * 490, 1)
+    expect(styleNumber(row.attributes('style'), 'height')).toBeCloseTo(w(60), 3)
+    wrapper.unmount()
+  })
+
+  it('a new list starts at the top, and an empty list draws nothing', async () => {
+    const items = shallowRef(people)
+    const wrapper = mountList(items.value)
+    const box = wrapper.find('.virtual-list').element as HTMLElement
+    box.scrollTop = w(50) * 600
+    await wrapper.find('.virtual-list').trigger('scroll')
+    await wrapper.setProps({ items: people.slice(0, 20) })
+    expect(box.scrollTop).toBe(0)
+    expect(names(wrapper)[0]).toBe('教师0')
+    await wrapper.setProps({ items: [] })
+    expect(names(wrapper)).toEqual([])
+    wrapper.unmount()
+  })
+})
