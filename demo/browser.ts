@@ -1,7 +1,7 @@
 import { setupWorker } from 'msw/browser'
 import { handlers } from './handlers'
 import { scenarioHandlers } from './scenarios'
-import { openTestPage } from './test_pages'
+import { openTestPage, signOut } from './test_pages'
 
 /** Starts the demo school server in the browser (service worker) before the app starts. */
 export async function startDemoServer(): Promise<void> {
@@ -18,5 +18,5 @@ export async function startDemoServer(): Promise<void> {
     quiet: true,
     serviceWorker: { url: `${import.meta.env.BASE_URL}mockServiceWorker.js` },
   })
-  ;(window as unknown as { __demo?: unknown }).__demo = { worker, scenarios: names, openPage: openTestPage }
+  ;(window as unknown as { __demo?: unknown }).__demo = { worker, scenarios: names, openPage: openTestPage, signOut }
 }

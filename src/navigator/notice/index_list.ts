@@ -9,6 +9,7 @@ export interface IndexGroup<T> {
 }
 
 const HASH = '#'
+const COMPOUND_STARTS = '尉万单长'
 
 /**
  * Files people under the first letter of their names' pinyin (`indexTagOf`): letters A to Z in order, then
@@ -18,7 +19,17 @@ const HASH = '#'
  */
 export function handleList<T extends NamedEntry>(list: T[]): T[] {
   if (list.length === 0) return list
-  for (const entry of list) entry.indexTag = indexTagOf(entry.userName)
+  // The letter follows from the surname's first character, read as a surname, so each first character is
+  // looked up once; a character that starts a compound surname read otherwise (尉迟, 万俟, 单于, 长孙) is looked
+  // up with the character after it.
+  const letters = new Map<string, string>()
+  for (const entry of list) {
+    const name = (entry.userName ?? '').trim()
+    const start = name.slice(0, COMPOUND_STARTS.includes(name.charAt(0)) ? 2 : 1)
+    let letter = letters.get(start)
+    if (letter === undefined) letters.set(start, (letter = indexTagOf(start)))
+    entry.indexTag = letter
+  }
   const rank = (entry: T) => (entry.indexLetter() === HASH ? 27 : entry.indexLetter().charCodeAt(0) - 64)
   list.sort((a, b) => rank(a) - rank(b))
   let previous: string | undefined
