@@ -1,7 +1,7 @@
 import { setupWorker } from 'msw/browser'
 import { handlers } from './handlers'
 import { scenarioHandlers } from './scenarios'
-import { openTestPage } from './test_pages'
+import { openTestPage, signOut } from './test_pages'
 import { failing, type Failure } from './failures'
 
 /** Starts the demo school server in the browser (service worker) before the app starts. */
@@ -25,5 +25,5 @@ export async function startDemoServer(): Promise<void> {
   }
   // Test tools: make one endpoint fail (or hang, "timeout") while the app runs, and end every such failure.
   const fail = (method: 'get' | 'post' | 'put' | 'delete', path: string, failure: Failure) => worker.use(failing(method, path, failure))
-  ;(window as unknown as { __demo?: unknown }).__demo = { worker, scenarios: names, openPage: openTestPage, fail, restore }
+  ;(window as unknown as { __demo?: unknown }).__demo = { worker, scenarios: names, openPage: openTestPage, fail, restore, signOut }
 }

@@ -22,3 +22,9 @@ export async function openTestPage(name: string, props: Record<string, unknown> 
   if (!load) throw new Error(`no test page named ${name}`)
   return plain(await navigator.push<unknown>((await load()).default, props))
 }
+
+/** Signs the user out as the profile page's "退出登录" will, so that a test can go on as another user in the same tab. */
+export async function signOut(): Promise<void> {
+  const { CommonPresenter } = await import('@/presenter/common_presenter')
+  await CommonPresenter.logout({ isClear: false })
+}

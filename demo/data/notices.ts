@@ -46,6 +46,25 @@ export interface DemoNotice {
 }
 
 const TEACHER = 1790000000000000101n
+
+/**
+ * The new students of the year, who exist only as receivers of the welcome notice: enough people (300) for
+ * the publisher's A–Z lists of receivers and readers, names with and without a pinyin letter among them.
+ */
+const SURNAMES = ['赵', '钱', '孙', '李', '周', '吴', '郑', '王', '冯', '陈', '褚', '卫', '蒋', '沈', '韩', '杨', '朱', '秦', '尤', '许', '何', '吕', '施', '张', '曾', '单', '欧阳', '邱', '谢', '叶']
+const GIVEN = ['子涵', '浩然', '欣怡', '梓轩', '雨桐', '一诺', '思远', '佳琪', '宇航', '诗涵']
+export const cohortNames = new Map<string, string>(
+  Array.from({ length: 300 }, (_, i) => {
+    const name = i % 97 === 96 ? `${i}号新生` : i % 89 === 88 ? `Lee ${i}` : `${SURNAMES[i % SURNAMES.length]}${GIVEN[Math.floor(i / SURNAMES.length) % GIVEN.length]}`
+    return [String(1790000000000090000n + BigInt(i)), name] as const
+  }),
+)
+const cohort = [...cohortNames.keys()].map((id) => BigInt(id))
+
+/** A person's name, the new students' included. */
+function personName(id: bigint | string): string | undefined {
+  return nameOf(id) ?? cohortNames.get(String(id))
+}
 const ACADEMIC = 1790000000000000109n
 const STUDENT_OFFICE = 1790000000000000110n
 const SOFTWARE_CLASS = 1790000000000400001n
@@ -224,6 +243,27 @@ function initialNotices(): DemoNotice[] {
       createTime: '2026-12-10 13:30:00',
       updateTime: '2026-12-10 14:00:00',
     },
+    {
+      id: '1790000000000500009',
+      noticeTitle: '2026级新生入学教育安排',
+      noticeContent: '<p>各位新同学：</p><p>入学教育于<strong>开学第一周</strong>进行，内容包括校史校情、安全教育和专业介绍，请准时参加。</p>',
+      noticeType: 2,
+      noticeStaffType: null,
+      noticeStudentType: 2,
+      publishType: 2,
+      publishStatus: 1,
+      publishTime: '2026-12-12 09:00:00',
+      publishUserId: TEACHER,
+      publishOrganization: '信息工程学院',
+      staff: [],
+      students: cohort,
+      positions: [],
+      // A third of them have read it.
+      readAt: Object.fromEntries(cohort.filter((_, i) => i % 3 === 0).map((id) => [String(id), '2026-12-12 10:00:00'])),
+      attachments: [],
+      createTime: '2026-12-12 08:50:00',
+      updateTime: '2026-12-12 09:00:00',
+    },
     ...routineNotices(new Date()),
   ]
 }
@@ -350,7 +390,7 @@ function receiverBean(n: DemoNotice, userId: bigint, relation: number): JsonReco
     userId,
     isDelete: 0,
     status: n.readAt[String(userId)] ? 1 : 0,
-    userName: nameOf(userId) ?? null,
+    userName: personName(userId) ?? null,
     jobRelation: relation,
     account: staff?.account ?? student?.account ?? null,
     departmentName: staff?.department ?? null,
@@ -404,10 +444,15 @@ export function noticeDetail(n: DemoNotice): JsonRecord {
   }
 }
 
+/** Whether a notice has reached its receivers: published, and its time (a set time, too) has come. */
+export function hasReached(n: DemoNotice, now = timeText(new Date())): boolean {
+  return n.publishStatus === 1 && (n.publishTime ?? '') <= now
+}
+
 /** The published notices a user received, newest first. */
 export function noticesReceivedBy(userId: bigint | string, titleCondition = ''): DemoNotice[] {
   return noticeStore.notices
-    .filter((n) => n.publishStatus === 1 && receiversOf(n).some((id) => String(id) === String(userId)) && n.noticeTitle.includes(titleCondition))
+    .filter((n) => hasReached(n) && receiversOf(n).some((id) => String(id) === String(userId)) && n.noticeTitle.includes(titleCondition))
     .sort((a, b) => (b.publishTime ?? '').localeCompare(a.publishTime ?? ''))
 }
 
@@ -440,6 +485,83 @@ export function receiverView(n: DemoNotice, userId: bigint | string): JsonRecord
 /** The receivers of a notice (`read` undefined), or those who have (true) or have not (false) read it. */
 export function noticeReaders(n: DemoNotice, read?: boolean, selectCondition = ''): JsonRecord[] {
   return receiversOf(n)
-    .map((userId) => ({ readTime: n.readAt[String(userId)] ?? null, userId, userName: nameOf(userId) ?? null }))
+    .map((userId) => ({ readTime: n.readAt[String(userId)] ?? null, userId, userName: personName(userId) ?? null }))
     .filter((r) => (read === undefined || (r.readTime !== null) === read) && (r.userName ?? '').includes(selectCondition))
+}
+
+/** What a publishing or edit page sent, checked; a text says why it is refused. */
+function idList(value: unknown): bigint[] | string {
+  if (value === undefined || value === null) return []
+  if (!Array.isArray(value) || !value.every((v) => typeof v === 'bigint' || (typeof v === 'number' && Number.isInteger(v)))) return '接收人员格式不正确'
+  return value.map((v) => BigInt(v as number | bigint))
+}
+
+function text(value: unknown): string | undefined {
+  return typeof value === 'string' && value.trim() !== '' ? value : undefined
+}
+
+const TIME = /^\d{4}-\d{2}-\d{2} \d{2}:\d{2}(:\d{2})?$/
+
+/**
+ * A new notice (`existing` absent) or the edit of a saved one, from the page's body. The receivers of a group
+ * given by name (positions) are looked up among the demo school's positions; a set time in the past publishes
+ * at once, as the backend does.
+ */
+export function noticeFromBody(
+  body: Record<string, unknown>,
+  publisher: bigint,
+  positionName: (id: bigint) => string | undefined,
+  existing?: DemoNotice,
+): DemoNotice | string {
+  const noticeType = body.noticeType
+  if (noticeType !== 1 && noticeType !== 2 && noticeType !== 3) return '请选择接收群体'
+  const title = text(body.noticeTitle)
+  const content = text(body.noticeContent)
+  const organisation = text(body.publishOrganization)
+  if (!title || !content || !organisation) return '标题、内容和发布组织不能为空'
+  const publishType = body.publishType
+  if (publishType !== 1 && publishType !== 2 && publishType !== 3) return '发布类型不正确'
+  const time = typeof body.publishTime === 'string' && TIME.test(body.publishTime) ? body.publishTime : undefined
+  if (!time) return '发布时间格式不正确'
+  const staff = idList(body.staffIdList)
+  const students = idList(body.studentIdList)
+  const jobs = idList(body.jobIdList)
+  for (const list of [staff, students, jobs]) if (typeof list === 'string') return list
+  const mode = (value: unknown): 1 | 2 => (value === 2 ? 2 : 1)
+  const staffMode = noticeType === 1 ? mode(body.noticeStaffType) : null
+  const studentMode = noticeType === 2 ? mode(body.noticeStudentType) : null
+  const chosenStaff = noticeType === 1 && staffMode === 2 ? (staff as bigint[]) : []
+  const chosenStudents = noticeType === 2 && studentMode === 2 ? (students as bigint[]) : []
+  const positions = noticeType === 3 ? (jobs as bigint[]).map((jobId) => ({ jobId, jobName: positionName(jobId) ?? '' })) : []
+  if ((staffMode === 2 && chosenStaff.length === 0) || (studentMode === 2 && chosenStudents.length === 0) || (noticeType === 3 && positions.length === 0)) return '请选择接收人员'
+  if (positions.some((p) => p.jobName === '')) return '职位不存在'
+  const attachments = Array.isArray(body.noticeAttachmentEntityList) ? body.noticeAttachmentEntityList : []
+  const files: DemoNoticeAttachment[] = []
+  for (const [i, a] of attachments.entries()) {
+    const remoteUrl = a && typeof a === 'object' ? text((a as Record<string, unknown>).remoteUrl) : undefined
+    if (!remoteUrl) return '附件格式不正确'
+    const fileName = text((a as Record<string, unknown>).fileName) ?? remoteUrl.split('/').pop() ?? ''
+    files.push({ id: `${String(Date.now()).padStart(15, '0')}${String(i).padStart(4, '0')}`, fileName: decodeURIComponent(fileName), remoteUrl, remoteImgUrl: remoteUrl })
+  }
+  const stamp = timeText(new Date())
+  return {
+    id: existing?.id ?? String(1790000000000560000n + BigInt(noticeStore.notices.length)),
+    noticeTitle: title,
+    noticeContent: content,
+    noticeType,
+    noticeStaffType: staffMode,
+    noticeStudentType: studentMode,
+    publishType,
+    publishStatus: publishType === 3 ? 2 : 1,
+    publishTime: time.length === 16 ? `${time}:00` : time,
+    publishUserId: publisher,
+    publishOrganization: organisation,
+    staff: chosenStaff,
+    students: chosenStudents,
+    positions,
+    readAt: {},
+    attachments: files,
+    createTime: existing?.createTime ?? stamp,
+    updateTime: stamp,
+  }
 }

@@ -62,6 +62,7 @@ describe('notice lists', () => {
       [1, '25%'],
       [1, '66%'],
       [1, '37%'],
+      [1, '33%'],
     ])
     expect(stringifyJson(mine)).toBe(published)
     for (const user of [TEACHER, STUDENT]) {

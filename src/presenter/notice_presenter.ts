@@ -1,4 +1,4 @@
-import { HttpRequest, type ErrorCallback } from '@/http/http_request'
+import { HttpRequest, type ErrorCallback, type UploadSource } from '@/http/http_request'
 import type { JsonObject } from '@/http/json_text'
 import type { Int64 } from '@/model/base'
 import { NoticeData } from '@/model/notice_data'
@@ -116,10 +116,14 @@ export const NoticePresenter = {
     if (model?.code === 200) success(model)
   },
 
-  /** Saves a new notice; `success` gets the answer's `code` (201 when it was saved). */
-  async addNotice(success: (code: number) => void, body: NoticeBody): Promise<void> {
+  /**
+   * Saves a new notice; `success` gets the answer's `code` (201 when it was saved). Resolves to whether an
+   * answer came, so that the page can end its wait without one (the client has shown its failure).
+   */
+  async addNotice(success: (code: number) => void, body: NoticeBody): Promise<boolean> {
     const answer = await HttpRequest.getInstance().postJson(NOTICE, body)
     if (answer && typeof answer.code === 'number') success(answer.code)
+    return answer !== null
   },
 
   /** Saves an edited notice (the body carries its `id`); without an answer `error` gets "服务器异常" too. */
@@ -133,7 +137,7 @@ export const NoticePresenter = {
    * Uploads a notice's attachments; `success` gets the addresses of the stored files (a record without one is
    * skipped). Another code: "上传失败"; no answer: "接口异常", after the client's failure text.
    */
-  async uploadfiles(success: (urls: string[]) => void, error: ErrorCallback, paths: string[]): Promise<void> {
+  async uploadfiles(success: (urls: string[]) => void, error: ErrorCallback, paths: UploadSource[]): Promise<void> {
     const answer = await HttpRequest.getInstance().uploadFiles(UPLOAD, paths, { fileTypeCode: 'notice', error })
     if (!answer) return error('接口异常')
     const model = read('notice upload', answer, (json) => UploadManyFilesWebModel.fromJson(json))

@@ -84,7 +84,7 @@ export function initializationMenuData(): ReadonlyMap<string, MenuBean> {
     wages: unavailable('工资条'), // WagesDetail
     approval: unavailable('申请中心'), // Apply, { initialIndex: 0 }
     sign: unavailable('外勤打卡'), // PersionnelSign
-    addNotice: unavailable('发公告'), // NoticeHome
+    addNotice: modulePage(() => import('@/navigator/notice/NoticeHome.vue')),
     official: unavailable('我的公文'), // DecumentHomePage
     meeting: modulePage(() => import('@/navigator/meeting/ConferenceHomePage.vue')),
     task: unavailable('我的任务'), // MyTaskPage

@@ -43,6 +43,9 @@ function opened(): { name: string; props: Record<string, unknown> } | undefined 
   return top && { name: top.name, props: top.props }
 }
 
+/** The keys whose modules are built, and the page each opens; the others open the stand-in or a web page. */
+const BUILT: Record<string, string> = { addNotice: 'NoticeHome', meeting: 'ConferenceHomePage' }
+
 describe('the key tables', () => {
   it('hold every staff and student key, spelled as the server sends them', () => {
     expect([...initializationMenuData().keys()]).toEqual(STAFF_KEYS)
@@ -58,7 +61,7 @@ describe('the key tables', () => {
       navigator.clear()
       await router.getPageWidget(`app://${key}`, null)
       expect(navigator.stack, key).toHaveLength(1)
-      expect(['ModuleUnavailablePage', 'MyWebWidget', 'ConferenceHomePage']).toContain(navigator.current?.name)
+      expect(BUILT[key] ? [BUILT[key]] : ['ModuleUnavailablePage', 'MyWebWidget']).toContain(navigator.current?.name)
     }
   })
 

@@ -1,0 +1,65 @@
+import { describe, expect, it } from 'vitest'
+import { NoticeDetialBean } from '@/model/notice_detail_model'
+import { LoadingState } from '@/widget/loading_state'
+import { PeopleSearch } from './notice_people'
+import { receiverKindText, receiversText } from './publisher_detail'
+import { readShare } from './published_list'
+
+const notice = (json: object) => NoticeDetialBean.fromJson(json as never)
+const people = (...names: string[]) => names.map((userName, i) => ({ userId: i + 1, userName }))
+
+describe("the publisher's detail", () => {
+  it.each([
+    ['no receiver list at all', {}, '全部'],
+    ['seven students: the first five named', { noticeStudentList: people('A', 'B', 'C', 'D', 'E', 'F', 'G') }, 'A、B、C、D、E、'],
+    ['an empty student list before staff', { noticeStudentList: [], noticeStaffList: people('王芳') }, ''],
+    ['positions', { noticeJobRelationEntityList: [{ jobName: '院长' }, { jobName: '班主任' }] }, '院长、班主任、'],
+  ])('names the receivers of %s', (_, json, text) => {
+    expect(receiversText(notice(json))).toBe(text)
+  })
+
+  it.each([
+    [3, '职位类型'],
+    [0, ''],
+    [undefined, ''],
+  ])('shows the receiver kind %s as "%s"', (type, text) => {
+    expect(receiverKindText(type)).toBe(text)
+  })
+
+  it.each([
+    ['100', 1],
+    ['37.5', 0.375],
+    [undefined, 0],
+    ['', 0],
+    ['abc', 0],
+  ])('fills the read bar for %s to %s', (situation, share) => {
+    expect(readShare(situation)).toBe(share)
+  })
+})
+
+describe('the name searches', () => {
+  it('show only the answer to the text now asked for; an empty text asks nothing', async () => {
+    const answers = new Map<string, (people: string[] | null) => void>()
+    const asked: string[] = []
+    const search = new PeopleSearch<string>(
+      (text) =>
+        new Promise((resolve) => {
+          asked.push(text)
+          answers.set(text, resolve)
+        }),
+    )
+    const first = search.search('王')
+    const second = search.search('王芳')
+    answers.get('王芳')!(['王芳'])
+    await second
+    answers.get('王')!(['王芳', '王强'])
+    await first
+    expect(search.results.value).toEqual(['王芳'])
+    await search.search('')
+    expect([asked, search.results.value, search.state.value]).toEqual([['王', '王芳'], [], LoadingState.content])
+    const failed = search.search('李')
+    answers.get('李')!(null)
+    await failed
+    expect(search.state.value).toBe(LoadingState.netError)
+  })
+})
