@@ -6,6 +6,7 @@ import { resetSignRecords } from './data/sign_records'
 import { resetAccountRecovery } from './data/account_recovery'
 import { resetHome } from './data/home'
 import { resetApplications } from './data/approval_lists'
+import { resetApplyForms } from './data/apply_forms'
 
 /**
  * The demo school server's in-memory data. Every run (a test, a browser tab) starts from the same state;
@@ -52,6 +53,7 @@ export function resetDb(): void {
   resetAccountRecovery()
   resetHome()
   resetApplications()
+  resetApplyForms()
 }
 
 export function newToken(account: string): string {

@@ -20,6 +20,7 @@ import { basicSignatureHandlers } from './basic_signature'
 import { timetableGridHandlers } from './timetable_grid'
 import { basicRecordHandlers } from './basic_records'
 import { noticeHandlers } from './notices'
+import { basicFlowDataHandlers } from './basic_flow_data'
 
 /** Every handler of the demo school server, grouped by the backend's path families. */
-export const handlers = [...basicAuthHandlers, ...basicFileHandlers, ...basicPermissionHandlers, ...pushHandlers, ...basicDepartmentHandlers, ...ocrHandlers, ...geocodeHandlers, ...basicHomeHandlers, ...schoolClassHandlers, ...academicYearHandlers, ...collegeHandlers, ...employeeHandlers, ...accountRecoveryHandlers, ...accountActivationHandlers, ...accountAppealHandlers, ...oauthHandlers, ...chooserPeopleHandlers, ...basicSignatureHandlers, ...timetableGridHandlers, ...studentLookupHandlers, ...basicRecordHandlers, ...noticeHandlers]
+export const handlers = [...basicAuthHandlers, ...basicFileHandlers, ...basicPermissionHandlers, ...pushHandlers, ...basicDepartmentHandlers, ...ocrHandlers, ...geocodeHandlers, ...basicHomeHandlers, ...schoolClassHandlers, ...academicYearHandlers, ...collegeHandlers, ...employeeHandlers, ...accountRecoveryHandlers, ...accountActivationHandlers, ...accountAppealHandlers, ...oauthHandlers, ...chooserPeopleHandlers, ...basicSignatureHandlers, ...timetableGridHandlers, ...studentLookupHandlers, ...basicRecordHandlers, ...noticeHandlers, ...basicFlowDataHandlers]
