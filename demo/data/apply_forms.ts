@@ -321,3 +321,24 @@ export function storeSubmission(applicant: bigint, body: JsonRecord, time: strin
 export function resetApplyForms(): void {
   serial = 0
 }
+
+/** A long form for measuring: `count` optional components of the simple kinds, in turn. */
+export function largeDemoForm(count: number): JsonRecord {
+  order = 0
+  const f = SEAL_FORM_ID
+  const kinds: [string, JsonRecord][] = [
+    ['SINGLE_INPUT_BOX', {}],
+    ['NUMBER_INPUT_BOX', { unit: '个' }],
+    ['RADIO_BOX', { options: [opt('r', 1, '是'), opt('r', 2, '否')] }],
+    ['MULTILINE_INPUT_BOX', {}],
+    ['DATE', { dateType: 1 }],
+    ['PHONE', {}],
+    ['AMOUNT_OF_MONEY', { type: 1 }],
+    ['REGULAR_BOX', { defaultValue: 0 }],
+  ]
+  const components = Array.from({ length: count }, (_, i) => {
+    const [kind, extra] = kinds[i % kinds.length]
+    return component(f, i + 1, kind, `字段${i + 1}`, { ...extra, componentKey: `field_${i + 1}` })
+  })
+  return form(f, '用印申请', 'seal', components)
+}

@@ -58,8 +58,12 @@ async function open(formId: string, who: 'staff' | 'student' = 'staff') {
   return { c, flow }
 }
 
+/** The page's queued work (builds, the preview in a task of its own) and the demo server's answers. */
 const settle = async () => {
-  for (let i = 0; i < 4; i++) await flushPromises()
+  for (let i = 0; i < 4; i++) {
+    await flushPromises()
+    await new Promise((resolve) => setTimeout(resolve, 5))
+  }
 }
 
 function editor(c: NewCustomApplyPageController, title: string): EditorEntry {

@@ -191,14 +191,17 @@ export class NewCustomApplyPageController extends Controller {
 
   // ---- the flow preview -----------------------------------------------------------------------------------
 
-  /** The editors' way in: all the changes of one moment ask for one preview. */
+  /**
+   * The editors' way in: all the changes of one moment ask for one preview, built in a task of its own so that
+   * a keystroke's own work stays small.
+   */
   requestFlowData(): void {
     if (this.isFlowLoaded || this.previewQueued) return
     this.previewQueued = true
-    queueMicrotask(() => {
+    setTimeout(() => {
       this.previewQueued = false
       void this.getFlowData()
-    })
+    }, 0)
   }
 
   async getFlowData(): Promise<void> {
