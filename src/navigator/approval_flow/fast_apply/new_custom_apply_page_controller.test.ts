@@ -7,7 +7,7 @@ import { demoApplications } from '@demo/data/approval_lists'
 import { LEAVE_FORM_ID, SEAL_FORM_ID, SHOWCASE_FORM_ID } from '@demo/data/apply_forms'
 import { locator } from '@/platform/locator'
 import { navigator } from '@/platform/navigator'
-import { overlayState } from '@/platform/overlay'
+import { overlay } from '@/platform/overlay'
 import { UserLogic } from '@/services/user_logic'
 import { SharedPreferencesUtil } from '@/utils/shared_preferences_util'
 import { parseJson } from '@/http/json_text'
@@ -43,7 +43,20 @@ function fakeFlow(): FlowPreviewHandle & { nodes: NewNodeData[]; picks: unknown[
   return flow
 }
 
+/** The toasts shown, latest last (the overlay itself may be cleared by a request's timer meanwhile). */
+let toasts: string[] = []
+const lastToast = () => toasts.at(-1)
+
 async function open(formId: string, who: 'staff' | 'student' = 'staff') {
+  if (!vi.isMockFunction(overlay.showInfo)) toasts = []
+  for (const kind of ['showInfo', 'showError', 'showSuccess'] as const) {
+    if (vi.isMockFunction(overlay[kind])) continue
+    const original = overlay[kind].bind(overlay)
+    vi.spyOn(overlay, kind).mockImplementation((text: string) => {
+      toasts.push(text)
+      original(text)
+    })
+  }
   await SharedPreferencesUtil.setString('Authorization', who === 'staff' ? 'demo-token-staff' : 'demo-token-student')
   await SharedPreferencesUtil.setBool('login_type', who === 'staff')
   await SharedPreferencesUtil.setInt('user_id', who === 'staff' ? STAFF : STUDENT)
@@ -150,7 +163,7 @@ describe('the application page', () => {
     const { c } = await open(SEAL_FORM_ID)
     answer(c, '用印事由', '合同')
     await c.submitData()
-    expect(overlayState.text).toBe('请填写所有必填项')
+    expect(lastToast()).toBe('请填写所有必填项')
     expect(bodies.filter((b) => !(b as { applyUserId?: unknown }).applyUserId)).toHaveLength(0)
   })
 
@@ -164,7 +177,7 @@ describe('the application page', () => {
     const before = demoApplications.length
     c.verify()
     await settle()
-    expect(overlayState.text).toBe('提交成功')
+    expect(lastToast()).toBe('提交成功')
     expect(pop).toHaveBeenCalled()
     expect(demoApplications).toHaveLength(before + 1)
     const stored = demoApplications[0]
@@ -184,7 +197,7 @@ describe('the application page', () => {
     flow.picks = picks(flow.nodes[1].flowNodeId)
     await c.submitData()
     await settle()
-    expect(overlayState.text).toBe(error)
+    expect(lastToast()).toBe(error)
     expect(c.stores.componentValues.size).toBeGreaterThan(0)
   })
 
@@ -193,7 +206,7 @@ describe('the application page', () => {
     const { c, flow } = await open(SEAL_FORM_ID)
     await fillSeal(c)
     await c.submitData()
-    expect(overlayState.text).toBe('提交失败')
+    expect(lastToast()).toBe('提交失败')
     const bodies = posted('/basic/flowData')
     flow.valid = false
     c.verify()
@@ -261,7 +274,7 @@ describe('drafts', () => {
     const generation = c.editorsGeneration.value
     c.clearDraft()
     await settle()
-    expect([c.showDraftTip.value, overlayState.text, c.editorsGeneration.value > generation]).toEqual([false, '已清除所有内容', true])
+    expect([c.showDraftTip.value, lastToast(), c.editorsGeneration.value > generation]).toEqual([false, '已清除所有内容', true])
     expect(editor(c, '用印事由').props!.initValue).toBeUndefined()
     c.saveDraft()
     expect(SharedPreferencesUtil.getString(key)).toBe('{}')
