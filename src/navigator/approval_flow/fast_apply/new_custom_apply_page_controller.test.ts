@@ -13,7 +13,7 @@ import { SharedPreferencesUtil } from '@/utils/shared_preferences_util'
 import { parseJson } from '@/http/json_text'
 import { expectLogs, HTTP_FAILURE_LOGS } from '../../../../test/console'
 import type { NewNodeData } from '../model/new_node_model'
-import { NewCustomApplyPageController, type FlowPreviewHandle } from './new_custom_apply_page_controller'
+import { NewCustomApplyPageController, openCaption, type FlowPreviewHandle } from './new_custom_apply_page_controller'
 import type { EditorEntry } from './widgets/editor_kinds'
 
 const STAFF = 1790000000000000101n
@@ -314,5 +314,20 @@ describe('the form of every kind', () => {
     expect(built).toEqual(['SINGLE_INPUT_BOX', 'RADIO_BOX', 'MULTILINE_INPUT_BOX', 'CHECK_BOX', 'NUMBER_INPUT_BOX', 'DATE_RANGE', 'DATE', 'PHONE', 'SCORE', 'CAPTION', 'ID_CARE', 'AMOUNT_OF_MONEY', 'REGULAR_BOX'])
     // A yes/no with a default answers it untouched.
     expect(c.stores.componentValues.get(editor(c, '是否住校').id)?.toJson()).toMatchObject({ value: 1 })
+  })
+})
+
+describe('a caption', () => {
+  it.each([
+    ['/school/files/demo/用印管理办法.pdf', 'PDFScreen'],
+    ['https://www.lanxi.edu.cn/rules.html', 'WebWidget'],
+    ['javascript:alert(1)', undefined],
+    ['ftp://files.lanxi.edu.cn/a.pdf', undefined],
+  ])('%s opens in %s', async (url, page) => {
+    const push = vi.spyOn(navigator, 'push').mockResolvedValue(undefined)
+    await openCaption(url, '说明')
+    const pushed = push.mock.calls[0]?.[0] as { name?: string; __name?: string } | undefined
+    expect(pushed?.name ?? pushed?.__name).toBe(page)
+    if (page) expect(push.mock.calls[0][1]).toMatchObject({ title: '说明', url: expect.stringMatching(/^https?:\/\//) })
   })
 })

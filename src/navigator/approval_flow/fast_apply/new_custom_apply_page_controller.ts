@@ -337,6 +337,8 @@ export class NewCustomApplyPageController extends Controller {
 
 /** A caption's document: PDFs in the PDF viewer, other web pages in a plain web page; other schemes not at all. */
 export async function openCaption(url: string, title: string): Promise<void> {
+  // A text with a scheme of its own would otherwise be read as a path of the server.
+  if (/^[a-z][a-z0-9+.-]*:/i.test(url.trim()) && !/^https?:\/\//i.test(url.trim())) return
   const address = IPUtils.appendIPToAddress(url)
   if (!/^https?:\/\//i.test(address)) return
   if (/\.pdf(?:[?#]|$)/i.test(address)) {
