@@ -237,7 +237,12 @@ describe('the application page', () => {
       ['2', false],
       ['3', true],
     ])
-    expect(c.stores.componentValues.has('2')).toBe(false)
+    expect([c.stores.componentValues.has('2'), c.stores.requiredFlags.has('2')]).toEqual([false, false])
+    // The rest of the form still previews and submits.
+    const bodies = posted('/basic/flowData/node')
+    answer(c, '姓名', '林子涵')
+    await settle()
+    expect(bodies).toHaveLength(1)
   })
 })
 

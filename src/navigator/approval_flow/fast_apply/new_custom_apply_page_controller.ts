@@ -16,7 +16,7 @@ import { deleteDraft, draftKey, readDraft, writeDraft } from './form_draft'
 import { emptyStores, type FormStores } from './form_stores'
 import { reevaluateVisibility, updateComponents } from './linked_visibility'
 import type { TableEditorRow } from './table_rows'
-import { buildEditor } from './widgets/editor_catalogue'
+import { buildEditor, hasEditor } from './widgets/editor_catalogue'
 import type { EditorEntry } from './widgets/editor_kinds'
 
 /** What the page reaches of the flow preview through its template ref. */
@@ -153,7 +153,8 @@ export class NewCustomApplyPageController extends Controller {
   dynamicWidgetList(): EditorEntry[] {
     const components = this.formData.value.components ?? []
     const { requiredFlags, componentValues } = this.stores
-    for (const c of components) if (c.hide !== true && c.id) requiredFlags.set(c.id, c.required === 1)
+    // A kind the app has no editor for gets no required flag either, so it cannot block the form.
+    for (const c of components) if (c.hide !== true && c.id && hasEditor(c.libraryCode)) requiredFlags.set(c.id, c.required === 1)
     const entries: EditorEntry[] = []
     const ctx = {
       stores: this.stores,

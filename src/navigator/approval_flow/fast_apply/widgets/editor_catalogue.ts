@@ -8,11 +8,15 @@ import { SIMPLE_EDITORS } from './simple_editors'
  */
 export const EDITOR_CATALOGUE: Record<string, EditorKind> = { ...SIMPLE_EDITORS }
 
+export function hasEditor(libraryCode: string | null | undefined): boolean {
+  return !!libraryCode && Object.hasOwn(EDITOR_CATALOGUE, libraryCode)
+}
+
 /** The editor of one visible component, or nothing for a kind outside the catalogue. */
 export function buildEditor(ctx: Omit<BuildContext, 'component' | 'id' | 'required'>, component: Components): EditorEntry | null {
   const id = component.id
   if (id === undefined || id === null) throw new Error('a component without id')
-  const kind = component.libraryCode ? EDITOR_CATALOGUE[component.libraryCode] : undefined
+  const kind = hasEditor(component.libraryCode) ? EDITOR_CATALOGUE[component.libraryCode!] : undefined
   if (!kind) return null
   const stores = ctx.stores
   stores.componentLibraryCodes.set(id, component.libraryCode!)
