@@ -272,6 +272,26 @@ const SUMMARY_SKIP = new Set(['componentId', 'componentKey', 'formVersion', 'lib
 
 let serial = 0
 
+/** A submitted value as the lists and the record write it (dates as `dateTime`, ranges as begin and end). */
+function summaryOf(a: Answer): JsonRecord {
+  const value: JsonRecord = {}
+  const dates: Record<string, string> = {
+    fromYearToDay: 'dateTime',
+    fromYearToMinute: 'dateTime',
+    beginFromYearToDay: 'beginDateTime',
+    beginFromYearToMinute: 'beginDateTime',
+    endFromYearToDay: 'endDateTime',
+    endFromYearToMinute: 'endDateTime',
+  }
+  for (const [k, v] of Object.entries(a)) {
+    if (SUMMARY_SKIP.has(k) || k === 'dateType' || v === undefined) continue
+    if (k in dates) {
+      if (v !== null) value[dates[k]] = v
+    } else value[k] = v
+  }
+  return value
+}
+
 /** Stores a checked submission as a waiting application; answers its id. */
 export function storeSubmission(applicant: bigint, body: JsonRecord, time: string): string {
   const formId = body.formId as string
@@ -307,9 +327,7 @@ export function storeSubmission(applicant: bigint, body: JsonRecord, time: strin
     approvalStatus: 1,
     lines: answers.map((a) => {
       const c = components.find((x) => x.id === a.componentId)
-      const value: JsonRecord = {}
-      for (const [k, v] of Object.entries(a)) if (!SUMMARY_SKIP.has(k) && v !== undefined) value[k] = v
-      return { code: String(a.libraryCode), title: String(c?.title ?? ''), value }
+      return { code: String(a.libraryCode), title: String(c?.title ?? ''), value: summaryOf(a) }
     }),
     nodes,
     lists: applicant === CHEN ? [STARTED] : [],

@@ -21,6 +21,7 @@ describe('the demo server\'s application submission', () => {
     const done = await submit({ formId: LEAVE_FORM_ID, formCode: 'student_leave', applyUserId: '1', componentDatas: [kind(1), reason, time], customizeUsers: copyTo([1790000000000000123n]) })
     expect(done?.code).toBe(201)
     expect(demoApplications[0]).toMatchObject({ initiator: STUDENT, formName: '学生请假' })
+    expect(demoApplications[0].lines.find((l) => l.title === '请假时间')?.value).toEqual({ beginDateTime: '2026-12-28 08:00', endDateTime: '2026-12-28 17:00' })
   })
 
   it.each([
