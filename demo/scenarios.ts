@@ -2,6 +2,7 @@ import { http } from 'msw'
 import { failing } from './failures'
 import { api, ok } from './envelope'
 import { INJECTION_TEXTS } from './data/injection_texts'
+import { largeDemoForm, SEAL_FORM_ID } from './data/apply_forms'
 
 /**
  * Named situations the demo server can be put in before the app starts (end-to-end tests and demos set
@@ -14,6 +15,8 @@ export const scenarios = {
   'network-down': () => [failing('get', '/basic/auth/refresh', 'network')],
   /** The server answers 500 to the refresh. */
   'refresh-500': () => [failing('get', '/basic/auth/refresh', { status: 500, statusText: 'Internal Server Error', body: { code: 500, msg: '服务器内部错误' } })],
+  /** "用印申请" comes as a form of 80 components (for measuring the form page). */
+  'large-form': () => [http.get(api(`/basic/form/front/${SEAL_FORM_ID}`), () => ok(largeDemoForm(80)))],
   /** Every received notice opens with a body made of the known injection texts, each in a block of its own. */
   'hostile-notice': () => [
     http.get(api('/oa/notice/noticeOaApp/:id'), ({ params }) =>

@@ -55,6 +55,8 @@ export const demoApps: DemoApp[] = [
   app(17, '维修申请', 'app://repairApplication', '后勤服务', '后勤处', 1),
   app(18, '物资领用', 'app://materialRequisitioned', '后勤服务', '后勤处', 1),
   app(19, '用印申请', '', '办公服务', '校长办公室', 1, '公章使用审批', '1790000000000300001'),
+  app(21, '表单控件示例', '', '办公服务', '校长办公室', 1, '全部表单控件', '1790000000000300002'),
+  app(41, '请假申请', '', '学生服务', '学生处', 2, '按类型填写请假', '1790000000000300003'),
   app(20, '人事门户', '/personnel-mobile/home', '人事服务', '人事处', 1, '人事服务网页版'),
   app(31, '我的课表', 'app://TableHome', '教学服务', '教务处', 2),
   app(32, '我的成绩', 'app://Score', '教学服务', '教务处', 2, '各科成绩与排名'),
@@ -88,7 +90,7 @@ export function iconOf(modId: string): { letter: string; color: string } | undef
 
 const INITIAL_COLLECTIONS: Record<string, string[]> = {
   T2026001: ['申请中心', '我的任务', '会议预约', '我的公文', '日程', '我的课表', '班级管理', '宿舍考勤', '工资条', '用印申请', '人事门户'],
-  S2026001: ['我的课表', '我的成绩', '我的考试', '我的请假', '申请中心', '校园资讯'],
+  S2026001: ['我的课表', '我的成绩', '我的考试', '我的请假', '申请中心', '请假申请', '校园资讯'],
 }
 
 function initialCollections(): Map<string, string[]> {

@@ -46,8 +46,8 @@ export function webPage(url: string): MenuBean {
 }
 
 /** The dynamic application form of one form definition. */
-export function applicationForm(name: string, _formId: string | number | bigint): MenuBean {
-  return unavailable(name || '审批申请') // NewCustomApplyPage, { name, fromId: _formId }
+export function applicationForm(name: string, formId: string | number | bigint): MenuBean {
+  return modulePage(() => import('@/navigator/approval_flow/fast_apply/NewCustomApplyPage.vue'), { name, approvalFromId: String(formId) })
 }
 
 /**

@@ -80,7 +80,7 @@ describe('resolving a tile', () => {
   it('opens the application form of a form id, whatever the address and grants', async () => {
     await side(true)
     await router.getPageWidget(undefined, '待我审批', 1790000000000300001n)
-    expect(opened()).toEqual({ name: 'ModuleUnavailablePage', props: { moduleName: '待我审批' } })
+    expect(opened()).toEqual({ name: 'NewCustomApplyPage', props: { name: '待我审批', approvalFromId: '1790000000000300001' } })
   })
 
   it('refuses a guarded name without the grant', async () => {

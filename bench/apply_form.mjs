@@ -1,0 +1,124 @@
+// The application-form benchmark: the demo build in the system's Chromium at 375 × 812 with a 4× CPU
+// slowdown, "用印申请" served as a form of 80 components (demo scenario "large-form"). Reports medians over
+// RUNS runs of
+//   - the definition's answer → the 80th editor shown,
+//   - one keystroke in a text field: the script it runs (the input handler and the work it queues), before
+//     and after the flow preview has loaded; before, also up to the preview request it starts in the next task.
+//
+//   node bench/apply_form.mjs      (RUNS=5 by default; CHROMIUM_PATH picks the browser)
+import { build, preview } from 'vite'
+import { chromium } from 'playwright-core'
+import { execFileSync } from 'node:child_process'
+import { fileURLToPath } from 'node:url'
+
+const RUNS = Number(process.env.RUNS ?? 5)
+const KEYS = 20
+const CPU_SLOWDOWN = 4
+const COMPONENTS = 80
+const root = fileURLToPath(new URL('..', import.meta.url))
+const appOut = `${root}dist/bench-app`
+
+function chromiumPath() {
+  if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH
+  for (const name of ['chromium', 'chromium-browser', 'google-chrome']) {
+    try {
+      return execFileSync('which', [name], { encoding: 'utf8' }).trim()
+    } catch {
+      // next name
+    }
+  }
+  throw new Error('no Chromium found: install chromium or set CHROMIUM_PATH')
+}
+
+const median = (values) => {
+  const sorted = [...values].sort((a, b) => a - b)
+  const mid = Math.floor(sorted.length / 2)
+  return sorted.length % 2 ? sorted[mid] : (sorted[mid - 1] + sorted[mid]) / 2
+}
+
+/** Types one character into the n-th text field and answers the script time it took, microtasks included. */
+function keystroke(page, index) {
+  return page.evaluate(async (i) => {
+    const input = document.querySelectorAll('[data-testid="custom-apply-list"] input')[i]
+    const t0 = performance.now()
+    input.value += '字'
+    input.dispatchEvent(new Event('input', { bubbles: true }))
+    // Vue's render and the page's queued work run as microtasks of this event.
+    for (let k = 0; k < 10; k++) await Promise.resolve()
+    const own = performance.now() - t0
+    // The flow preview's body is built in the next task.
+    await new Promise((r) => setTimeout(r, 0))
+    for (let k = 0; k < 10; k++) await Promise.resolve()
+    return { own, withPreview: performance.now() - t0 }
+  }, index)
+}
+
+async function run(browser, url) {
+  const context = await browser.newContext({ viewport: { width: 375, height: 812 }, deviceScaleFactor: 2, isMobile: true, hasTouch: true, locale: 'zh-CN' })
+  await context.addInitScript(() => {
+    if (sessionStorage.getItem('bench-started')) return
+    sessionStorage.setItem('bench-started', '1')
+    localStorage.clear()
+    localStorage.setItem('CapacitorStorage.pref.app_is_first', 'false')
+    localStorage.setItem('demo.scenario', 'large-form')
+  })
+  const page = await context.newPage()
+  await page.goto(url)
+  await page.locator('[data-testid="account"] input').fill('T2026001')
+  await page.locator('[data-testid="password"] input').fill('Demo@2026')
+  await page.locator('[data-testid="privacy-row"] .radio-button').first().click()
+  await page.locator('[data-testid="login-button"]').click()
+  await page.getByTestId('last-login').waitFor()
+  await page.getByTestId('dialog-confirm').click()
+  const cdp = await context.newCDPSession(page)
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN })
+  await page.getByTestId('home-grid').getByText('用印申请').click()
+  const shownAt = await page
+    .waitForFunction(
+      (n) => (document.querySelectorAll('[data-testid="custom-apply-list"] .custom-apply__entry').length >= n ? performance.now() : false),
+      COMPONENTS,
+      { polling: 'raf', timeout: 60000 },
+    )
+    .then((h) => h.jsonValue())
+  const answeredAt = await page.evaluate(() => {
+    const entry = performance.getEntriesByType('resource').find((e) => e.name.includes('/basic/form/front/'))
+    return entry ? entry.responseEnd : undefined
+  })
+  const first = await keystroke(page, 0)
+  await page.getByTestId('flow-node').first().waitFor()
+  const after = []
+  for (let i = 0; i < KEYS; i++) after.push((await keystroke(page, 8 + (i % 3))).own)
+  await context.close()
+  return { shown: answeredAt === undefined ? NaN : shownAt - answeredAt, before: first.own, preview: first.withPreview, after: median(after) }
+}
+
+async function main() {
+  console.log('building the demo app…')
+  await build({ root, mode: 'demo', build: { outDir: appOut, emptyOutDir: true }, logLevel: 'warn' })
+  const server = await preview({ root, mode: 'demo', build: { outDir: appOut }, preview: { port: 0, host: '127.0.0.1', strictPort: false }, logLevel: 'warn' })
+  const url = server.resolvedUrls.local[0]
+  const browser = await chromium.launch({ executablePath: chromiumPath(), headless: true, args: ['--disable-gpu', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync'] })
+  try {
+    await run(browser, url)
+    const runs = []
+    for (let i = 0; i < RUNS; i++) runs.push(await run(browser, url))
+    const m = (key) => median(runs.map((r) => r[key]))
+    const ms = (v) => `${v.toFixed(1)} ms`
+    console.log(`\nApplication form, Chromium ${browser.version()}, 375 × 812, ${CPU_SLOWDOWN}× CPU slowdown, ${COMPONENTS} components, median of ${RUNS} runs\n`)
+    const rows = [
+      [`definition answered → ${COMPONENTS} editors shown (≤ 500 ms)`, ms(m('shown'))],
+      ['keystroke, preview not loaded yet: script (≤ 16 ms)', ms(m('before'))],
+      ['  … with the preview request it starts (next task)', ms(m('preview'))],
+      ['keystroke, preview loaded: script (≤ 16 ms)', ms(m('after'))],
+    ]
+    for (const [name, v] of rows) console.log(`${name.padEnd(58)}${v.padStart(12)}`)
+  } finally {
+    await browser.close()
+    await server.close()
+  }
+}
+
+main().catch((e) => {
+  console.error(e)
+  process.exit(1)
+})

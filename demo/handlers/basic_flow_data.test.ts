@@ -1,0 +1,35 @@
+import { describe, expect, it } from 'vitest'
+import { HttpRequest } from '@/http/http_request'
+import { SharedPreferencesUtil } from '@/utils/shared_preferences_util'
+import { demoApplications } from '../data/approval_lists'
+import { LEAVE_FORM_ID } from '../data/apply_forms'
+
+const as = (who: 'staff' | 'student') => SharedPreferencesUtil.setString('Authorization', who === 'staff' ? 'demo-token-staff' : 'demo-token-student')
+const submit = (body: unknown) => HttpRequest.getInstance().postJson('/basic/flowData', body, { isShowLoading: false, milliseconds: 0 })
+
+const STUDENT = 1790000000000000201n
+const kind = (optionKey: number) => ({ componentId: '179000000000313001', componentKey: 'leave_kind', libraryCode: 'RADIO_BOX', option: { optionKey } })
+const time = { componentId: '179000000000313005', componentKey: 'leave_time', libraryCode: 'DATE_RANGE', beginFromYearToMinute: '2026-12-28 08:00', endFromYearToMinute: '2026-12-28 17:00' }
+const reason = { componentId: '179000000000313002', componentKey: 'leave_reason', libraryCode: 'SINGLE_INPUT_BOX', text: '家中有事' }
+const copyTo = (userIds: unknown[]) => [{ flowNodeId: `${LEAVE_FORM_ID}04`, userIds }]
+
+describe('the demo server\'s application submission', () => {
+  it('requires only the linked fields the chosen option reveals, and takes the applicant from the token', async () => {
+    await as('student')
+    const missing = await submit({ formId: LEAVE_FORM_ID, formCode: 'student_leave', componentDatas: [kind(1), time], customizeUsers: copyTo([1790000000000000123n]) })
+    expect([missing?.code, missing?.error]).toEqual([422, '请填写事由'])
+    const done = await submit({ formId: LEAVE_FORM_ID, formCode: 'student_leave', applyUserId: '1', componentDatas: [kind(1), reason, time], customizeUsers: copyTo([1790000000000000123n]) })
+    expect(done?.code).toBe(201)
+    expect(demoApplications[0]).toMatchObject({ initiator: STUDENT, formName: '学生请假' })
+    expect(demoApplications[0].lines.find((l) => l.title === '请假时间')?.value).toEqual({ beginDateTime: '2026-12-28 08:00', endDateTime: '2026-12-28 17:00' })
+  })
+
+  it.each([
+    ['a pick that is not staff', copyTo([1n]), '抄送家长联系人的人员不是本校教职工'],
+    ['no customizeUsers', undefined, '请选择抄送家长联系人的人员'],
+  ])('refuses %s', async (_case, customizeUsers, error) => {
+    await as('student')
+    const answer = await submit({ formId: LEAVE_FORM_ID, componentDatas: [kind(1), reason, time], customizeUsers })
+    expect([answer?.code, answer?.error]).toEqual([422, error])
+  })
+})

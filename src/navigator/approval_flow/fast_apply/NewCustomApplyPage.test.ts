@@ -1,0 +1,59 @@
+import { describe, expect, it } from 'vitest'
+import { flushPromises, mount } from '@vue/test-utils'
+import { LEAVE_FORM_ID, SEAL_FORM_ID } from '@demo/data/apply_forms'
+import NavigatorHost from '@/platform/NavigatorHost.vue'
+import { locator } from '@/platform/locator'
+import { navigator } from '@/platform/navigator'
+import { UserLogic } from '@/services/user_logic'
+import { SharedPreferencesUtil } from '@/utils/shared_preferences_util'
+import { applicationForm, openMenuPage } from '@/utils/menu_page_tables'
+import { NewCustomApplyPageController } from './new_custom_apply_page_controller'
+
+const STAFF = 1790000000000000101n
+
+async function settle(): Promise<void> {
+  for (let i = 0; i < 6; i++) {
+    await flushPromises()
+    await new Promise((resolve) => setTimeout(resolve, 10))
+  }
+}
+
+async function host(formId: string, name: string) {
+  await SharedPreferencesUtil.setString('Authorization', 'demo-token-staff')
+  await SharedPreferencesUtil.setBool('login_type', true)
+  locator.put(new UserLogic()).userId.value = STAFF
+  const wrapper = mount(NavigatorHost, { attachTo: document.body })
+  void navigator.push({ render: () => null })
+  await openMenuPage(applicationForm(name, formId))
+  await settle()
+  return wrapper
+}
+
+describe('NewCustomApplyPage', () => {
+  it('opens from its menu line with the form, and typing reaches the stores and the draft', async () => {
+    const wrapper = await host(SEAL_FORM_ID, '用印申请')
+    const page = wrapper.find('[data-testid="custom-apply-page"]')
+    expect(page.text()).toContain('用印申请')
+    expect(page.text()).toContain('用印份数 (份)')
+    expect(page.find('[data-testid="apply-flow"]').exists()).toBe(true)
+    await page.find('input').setValue('签合同')
+    const c = locator.find(NewCustomApplyPageController)
+    const first = [...c.stores.draftValues.values()]
+    expect(first).toEqual(['签合同'])
+    wrapper.unmount()
+  })
+
+  it('shows the banner for a restored draft and "清除内容" empties the fields', async () => {
+    await SharedPreferencesUtil.setString(`draft_${STAFF}_${LEAVE_FORM_ID}`, JSON.stringify({ '179000000000313006': '13900000000' }))
+    const wrapper = await host(LEAVE_FORM_ID, '请假申请')
+    const banner = () => wrapper.find('[data-testid="draft-banner"]')
+    expect(banner().text()).toContain('已自动填写上次未发布的草稿内容')
+    const phone = () => wrapper.findAll('input').at(-1)!
+    expect((phone().element as HTMLInputElement).value).toBe('13900000000')
+    await wrapper.find('[data-testid="draft-clear"]').trigger('click')
+    await settle()
+    expect(banner().exists()).toBe(false)
+    expect((phone().element as HTMLInputElement).value).toBe('')
+    wrapper.unmount()
+  })
+})

@@ -1,0 +1,338 @@
+import { afterEach, describe, expect, it, vi } from 'vitest'
+import { http } from 'msw'
+import { flushPromises } from '@vue/test-utils'
+import { server } from '@demo/node'
+import { api, json } from '@demo/envelope'
+import { demoApplications } from '@demo/data/approval_lists'
+import { LEAVE_FORM_ID, SEAL_FORM_ID, SHOWCASE_FORM_ID } from '@demo/data/apply_forms'
+import { locator } from '@/platform/locator'
+import { navigator } from '@/platform/navigator'
+import { overlay } from '@/platform/overlay'
+import { UserLogic } from '@/services/user_logic'
+import { SharedPreferencesUtil } from '@/utils/shared_preferences_util'
+import { parseJson } from '@/http/json_text'
+import { expectLogs, HTTP_FAILURE_LOGS } from '../../../../test/console'
+import type { NewNodeData } from '../model/new_node_model'
+import { NewCustomApplyPageController, openCaption, type FlowPreviewHandle } from './new_custom_apply_page_controller'
+import type { EditorEntry } from './widgets/editor_kinds'
+
+const STAFF = 1790000000000000101n
+const STUDENT = 1790000000000000201n
+/** A staff member the chooser offers (赵建国). */
+const PICKED = 1790000000000000109n
+
+let opened: NewCustomApplyPageController[] = []
+afterEach(() => {
+  for (const c of opened) c.close()
+  opened = []
+})
+
+function fakeFlow(): FlowPreviewHandle & { nodes: NewNodeData[]; picks: unknown[]; valid: boolean } {
+  const flow = {
+    nodes: [] as NewNodeData[],
+    picks: [] as unknown[],
+    valid: true,
+    setData(nodes: NewNodeData[]) {
+      flow.nodes = nodes
+    },
+    validate: () => flow.valid,
+    get customizeUsers() {
+      return flow.picks
+    },
+  }
+  return flow
+}
+
+/** The toasts shown, latest last (the overlay itself may be cleared by a request's timer meanwhile). */
+let toasts: string[] = []
+const lastToast = () => toasts.at(-1)
+
+async function open(formId: string, who: 'staff' | 'student' = 'staff') {
+  if (!vi.isMockFunction(overlay.showInfo)) toasts = []
+  for (const kind of ['showInfo', 'showError', 'showSuccess'] as const) {
+    if (vi.isMockFunction(overlay[kind])) continue
+    const original = overlay[kind].bind(overlay)
+    vi.spyOn(overlay, kind).mockImplementation((text: string) => {
+      toasts.push(text)
+      original(text)
+    })
+  }
+  await SharedPreferencesUtil.setString('Authorization', who === 'staff' ? 'demo-token-staff' : 'demo-token-student')
+  await SharedPreferencesUtil.setBool('login_type', who === 'staff')
+  await SharedPreferencesUtil.setInt('user_id', who === 'staff' ? STAFF : STUDENT)
+  const user = locator.put(new UserLogic())
+  user.userId.value = who === 'staff' ? STAFF : STUDENT
+  const c = new NewCustomApplyPageController(formId)
+  const flow = fakeFlow()
+  c.flowKey.value = flow
+  opened.push(c)
+  c.onInit()
+  await settle()
+  return { c, flow }
+}
+
+/** The page's queued work (builds, the preview in a task of its own) and the demo server's answers. */
+const settle = async () => {
+  for (let i = 0; i < 4; i++) {
+    await flushPromises()
+    await new Promise((resolve) => setTimeout(resolve, 5))
+  }
+}
+
+function editor(c: NewCustomApplyPageController, title: string): EditorEntry {
+  const entry = c.entries.value.find((e) => (e.props?.title as string | undefined)?.startsWith(title))
+  if (!entry) throw new Error(`no editor ${title}`)
+  return entry
+}
+
+function answer(c: NewCustomApplyPageController, title: string, value: unknown): void {
+  const listeners = editor(c, title).listeners!
+  const fn = (listeners.onChanged ?? listeners.onChange) as (v: unknown) => void
+  fn(value)
+}
+
+const option = (c: NewCustomApplyPageController, title: string, optionKey: number) =>
+  (editor(c, title).props!.options as { optionKey?: number }[]).find((o) => o.optionKey === optionKey)
+
+/** Records the bodies posted to a path. */
+function posted(path: string): unknown[] {
+  const bodies: unknown[] = []
+  server.events.on('request:start', async ({ request }) => {
+    if (request.method === 'POST' && new URL(request.url).pathname.endsWith(path)) bodies.push(parseJson(await request.clone().text()))
+  })
+  return bodies
+}
+
+async function fillSeal(c: NewCustomApplyPageController): Promise<void> {
+  answer(c, '用印事由', '签订实训基地合作协议')
+  answer(c, '用印份数', '3')
+  answer(c, '用印日期', '2026-12-28')
+  await settle()
+}
+
+describe('the application page', () => {
+  it('builds one editor per component, marks the required ones and starts the default choice', async () => {
+    const { c } = await open(SEAL_FORM_ID)
+    expect(c.entries.value.map((e) => e.props?.title)).toEqual(['用印事由', '印章类型', '用印份数 (份)', '用印日期', '备注', '用印管理办法'])
+    expect(editor(c, '用印事由').props!.isRequired).toBe(true)
+    expect(editor(c, '备注').props!.isRequired).toBe(false)
+    expect(editor(c, '印章类型').props!.defaultOption).toMatchObject({ optionKey: 1, optionName: '学校公章' })
+    expect(c.stores.componentValues.get(editor(c, '用印管理办法').id)?.toJson()).toMatchObject({ urls: [{ fileName: '用印管理办法.pdf', remoteUrl: '/school/files/demo/用印管理办法.pdf' }] })
+  })
+
+  it('asks for the preview until one loads, then only on refresh; the preview body carries the applicant', async () => {
+    const bodies = posted('/basic/flowData/node')
+    const { c, flow } = await open(SEAL_FORM_ID)
+    answer(c, '用印事由', '合同')
+    await settle()
+    expect(bodies).toHaveLength(0) // required values missing: nothing sent, nothing said
+    await fillSeal(c)
+    expect(bodies).toHaveLength(1)
+    expect(bodies[0]).toMatchObject({ formId: SEAL_FORM_ID, formCode: 'seal', applyUserId: String(STAFF) })
+    expect(bodies[0]).not.toHaveProperty('customizeUsers')
+    expect(flow.nodes.map((n) => n.flowNodeName)).toEqual(['发起人', '部门负责人审批', '校长办公室审批', '抄送'])
+    answer(c, '用印份数', '12')
+    await settle()
+    expect(bodies).toHaveLength(1)
+    await c.resetFlow()
+    await settle()
+    expect(bodies).toHaveLength(2)
+    expect(flow.nodes.map((n) => n.flowNodeName)).toContain('校长审批')
+  })
+
+  it('drops a preview answer that an earlier request sends after a later one', async () => {
+    const { c, flow } = await open(SEAL_FORM_ID)
+    let first = true
+    server.use(
+      http.post(api('/basic/flowData/node'), async () => {
+        const slow = first
+        first = false
+        if (slow) await new Promise((r) => setTimeout(r, 50))
+        return json({ code: 200, data: [{ flowNodeId: slow ? 'old' : 'new', flowNodeName: slow ? '旧' : '新', identityType: 2 }] })
+      }),
+    )
+    await fillSeal(c)
+    answer(c, '备注', '急')
+    await settle()
+    await new Promise((r) => setTimeout(r, 80))
+    expect(flow.nodes.map((n) => n.flowNodeId)).toEqual(['new'])
+  })
+
+  it('refuses a submission with a required value missing, sending nothing', async () => {
+    const bodies = posted('/basic/flowData')
+    const { c } = await open(SEAL_FORM_ID)
+    answer(c, '用印事由', '合同')
+    await c.submitData()
+    expect(lastToast()).toBe('请填写所有必填项')
+    expect(bodies.filter((b) => !(b as { applyUserId?: unknown }).applyUserId)).toHaveLength(0)
+  })
+
+  it('submits with the applicant-chosen approver, stores the application, deletes the draft and closes', async () => {
+    const pop = vi.spyOn(navigator, 'pop').mockImplementation(() => true)
+    const { c, flow } = await open(SEAL_FORM_ID)
+    await fillSeal(c)
+    c.saveDraft()
+    expect(SharedPreferencesUtil.getString(`draft_${STAFF}_${SEAL_FORM_ID}`)).toContain('签订实训基地合作协议')
+    flow.picks = [{ flowNodeId: flow.nodes[1].flowNodeId, userIds: [PICKED] }]
+    const before = demoApplications.length
+    c.verify()
+    await settle()
+    expect(lastToast()).toBe('提交成功')
+    expect(pop).toHaveBeenCalled()
+    expect(demoApplications).toHaveLength(before + 1)
+    const stored = demoApplications[0]
+    expect([stored.formName, stored.initiator, stored.nodes[1].handlers[0].userId]).toEqual(['用印申请', STAFF, PICKED])
+    expect(stored.lines.find((l) => l.title === '用印事由')?.value).toMatchObject({ text: '签订实训基地合作协议' })
+    c.close()
+    expect(SharedPreferencesUtil.getMapData(`draft_${STAFF}_${SEAL_FORM_ID}`) ?? {}).toEqual({})
+  })
+
+  it.each([
+    ['no person for the applicant-chosen node', () => [], '请选择部门负责人审批的人员'],
+    ['more than 20 people', (node: string) => [{ flowNodeId: node, userIds: Array.from({ length: 21 }, () => PICKED) }], '部门负责人审批最多只能选择20位'],
+    ['people for a fixed node', (node: string) => [{ flowNodeId: node, userIds: [PICKED] }, { flowNodeId: `${SEAL_FORM_ID}03`, userIds: [PICKED] }], '自选人员只能设置在自选节点上'],
+  ])('the server refuses %s, and the page shows its error and keeps the values', async (_case, picks, error) => {
+    const { c, flow } = await open(SEAL_FORM_ID)
+    await fillSeal(c)
+    flow.picks = picks(flow.nodes[1].flowNodeId)
+    await c.submitData()
+    await settle()
+    expect(lastToast()).toBe(error)
+    expect(c.stores.componentValues.size).toBeGreaterThan(0)
+  })
+
+  it('shows "提交失败" for a refusal without an error text, and stops at the preview check', async () => {
+    server.use(http.post(api('/basic/flowData'), () => json({ code: 200, data: null })))
+    const { c, flow } = await open(SEAL_FORM_ID)
+    await fillSeal(c)
+    await c.submitData()
+    expect(lastToast()).toBe('提交失败')
+    const bodies = posted('/basic/flowData')
+    flow.valid = false
+    c.verify()
+    await settle()
+    expect(bodies).toHaveLength(0)
+  })
+
+  it('leaves out a component that cannot be built and gives an unknown kind no value', async () => {
+    expectLogs(/^dynamicWidgetList-error /)
+    server.use(
+      http.get(api('/basic/form/front/:id'), () =>
+        json({
+          code: 200,
+          data: {
+            id: '9',
+            code: 'x',
+            components: [
+              { id: '1', libraryCode: 'CAPTION', title: '无地址' },
+              { id: '2', libraryCode: 'NEW_KIND', title: '新控件', required: 1 },
+              { id: '3', libraryCode: 'SINGLE_INPUT_BOX', title: '姓名' },
+            ],
+          },
+        }),
+      ),
+    )
+    const { c } = await open('9')
+    expect(c.entries.value.map((e) => [e.id, e.view !== undefined])).toEqual([
+      ['2', false],
+      ['3', true],
+    ])
+    expect([c.stores.componentValues.has('2'), c.stores.requiredFlags.has('2')]).toEqual([false, false])
+    // The rest of the form still previews and submits.
+    const bodies = posted('/basic/flowData/node')
+    answer(c, '姓名', '林子涵')
+    await settle()
+    expect(bodies).toHaveLength(1)
+  })
+})
+
+describe('linked options', () => {
+  it('shows what the chosen option links, forgets it when unchosen, and submits only what shows', async () => {
+    const { c } = await open(LEAVE_FORM_ID, 'student')
+    const titles = () => c.entries.value.filter((e) => !e.hidden).map((e) => e.props?.title)
+    expect(titles()).toEqual(['请假类型', '请假时间', '紧急联系电话'])
+    answer(c, '请假类型', option(c, '请假类型', 2))
+    await settle()
+    expect(titles()).toEqual(['请假类型', '就诊医院', '是否有病历', '请假时间', '紧急联系电话'])
+    answer(c, '就诊医院', '市人民医院')
+    await settle()
+    answer(c, '请假类型', option(c, '请假类型', 1))
+    await settle()
+    expect(titles()).toEqual(['请假类型', '事由', '请假时间', '紧急联系电话'])
+    const hospital = c.entries.value.find((e) => e.hidden && e.id.endsWith('003'))!
+    expect([c.stores.componentValues.has(hospital.id), c.stores.draftValues.has(hospital.id), c.stores.requiredFlags.has(hospital.id)]).toEqual([false, false, false])
+  })
+})
+
+describe('drafts', () => {
+  const key = `draft_${STAFF}_${SEAL_FORM_ID}`
+
+  it('restores the entries of current components, with the banner; "清除内容" empties them', async () => {
+    const { c: first } = await open(SEAL_FORM_ID)
+    const reason = editor(first, '用印事由').id
+    first.close()
+    await SharedPreferencesUtil.setString(key, JSON.stringify({ [reason]: '草稿事由', 999: 'gone' }))
+    const { c } = await open(SEAL_FORM_ID)
+    expect(c.showDraftTip.value).toBe(true)
+    expect(editor(c, '用印事由').props!.initValue).toBe('草稿事由')
+    expect([...c.stores.draftValues.keys()]).toEqual([editor(c, '用印事由').id])
+    const generation = c.editorsGeneration.value
+    c.clearDraft()
+    await settle()
+    expect([c.showDraftTip.value, lastToast(), c.editorsGeneration.value > generation]).toEqual([false, '已清除所有内容', true])
+    expect(editor(c, '用印事由').props!.initValue).toBeUndefined()
+    c.saveDraft()
+    expect(SharedPreferencesUtil.getString(key)).toBe('{}')
+  })
+
+  it.each([
+    ['an empty object', '{}'],
+    ['only components the form no longer has', '{"1":"x"}'],
+    ['a text that is no JSON', 'not json'],
+  ])('restores nothing and shows no banner for %s', async (_case, stored) => {
+    expectLogs(/^draft unreadable/)
+    await SharedPreferencesUtil.setString(key, stored)
+    const { c } = await open(SEAL_FORM_ID)
+    expect(c.showDraftTip.value).toBe(false)
+  })
+
+  it('never overwrites a stored draft it has not read, nor writes one without a user id', async () => {
+    await SharedPreferencesUtil.setString(key, '{"x":"kept"}')
+    server.use(http.get(api('/basic/form/front/:id'), () => json({ code: 500, msg: '服务器异常' }, { status: 500 })))
+    expectLogs(...HTTP_FAILURE_LOGS)
+    const { c } = await open(SEAL_FORM_ID)
+    c.saveDraft()
+    c.close()
+    expect(SharedPreferencesUtil.getString(key)).toBe('{"x":"kept"}')
+    server.resetHandlers()
+    const { c: anonymous } = await open(SEAL_FORM_ID)
+    locator.find(UserLogic).userId.value = 0
+    anonymous.close()
+    expect(SharedPreferencesUtil.getString('draft_0_' + SEAL_FORM_ID)).toBeUndefined()
+  })
+})
+
+describe('the form of every kind', () => {
+  it('builds the thirteen simple kinds and leaves the later ones without editor', async () => {
+    const { c } = await open(SHOWCASE_FORM_ID)
+    const built = c.entries.value.filter((e) => e.view).map((e) => c.stores.componentLibraryCodes.get(e.id))
+    expect(built).toEqual(['SINGLE_INPUT_BOX', 'RADIO_BOX', 'MULTILINE_INPUT_BOX', 'CHECK_BOX', 'NUMBER_INPUT_BOX', 'DATE_RANGE', 'DATE', 'PHONE', 'SCORE', 'CAPTION', 'ID_CARE', 'AMOUNT_OF_MONEY', 'REGULAR_BOX'])
+    // A yes/no with a default answers it untouched.
+    expect(c.stores.componentValues.get(editor(c, '是否住校').id)?.toJson()).toMatchObject({ value: 1 })
+  })
+})
+
+describe('a caption', () => {
+  it.each([
+    ['/school/files/demo/用印管理办法.pdf', 'PDFScreen'],
+    ['https://www.lanxi.edu.cn/rules.html', 'WebWidget'],
+    ['javascript:alert(1)', undefined],
+    ['ftp://files.lanxi.edu.cn/a.pdf', undefined],
+  ])('%s opens in %s', async (url, page) => {
+    const push = vi.spyOn(navigator, 'push').mockResolvedValue(undefined)
+    await openCaption(url, '说明')
+    const pushed = push.mock.calls[0]?.[0] as { name?: string; __name?: string } | undefined
+    expect(pushed?.name ?? pushed?.__name).toBe(page)
+    if (page) expect(push.mock.calls[0][1]).toMatchObject({ title: '说明', url: expect.stringMatching(/^https?:\/\//) })
+  })
+})

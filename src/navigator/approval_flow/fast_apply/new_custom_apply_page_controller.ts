@@ -1,0 +1,352 @@
+import { ref, shallowRef, type Ref } from 'vue'
+import { HttpRequest } from '@/http/http_request'
+import { Controller } from '@/platform/controller'
+import { locator } from '@/platform/locator'
+import { navigator } from '@/platform/navigator'
+import { overlay } from '@/platform/overlay'
+import { CommentMethos } from '@/presenter/comment_methos'
+import type { StudentInfoModelData } from '@/pupilwing/navigator/mine/model/student_info_model'
+import { UserLogic } from '@/services/user_logic'
+import { IPUtils } from '@/utils/ip_utils'
+import { SharedPreferencesUtil } from '@/utils/shared_preferences_util'
+import { CustomFormData, CustomFormModel } from '../model/custom_form_model'
+import { NewNodeModel, type NewNodeData } from '../model/new_node_model'
+import { buildFormBody } from './form_body'
+import { deleteDraft, draftKey, readDraft, writeDraft } from './form_draft'
+import { emptyStores, type FormStores } from './form_stores'
+import { reevaluateVisibility, updateComponents } from './linked_visibility'
+import type { TableEditorRow } from './table_rows'
+import { buildEditor, hasEditor } from './widgets/editor_catalogue'
+import type { EditorEntry } from './widgets/editor_kinds'
+
+/** What the page reaches of the flow preview through its template ref. */
+export interface FlowPreviewHandle {
+  setData(nodes: NewNodeData[]): void
+  validate(): boolean
+  readonly customizeUsers: unknown[]
+}
+
+/** What the page reaches of a table editor. */
+export interface TableEditorHandle {
+  readonly rows: TableEditorRow[]
+}
+
+export const DRAFT_SAVE_MS = 3000
+
+/**
+ * The dynamic application form of one form definition: loads the definition and the applicant, keeps one store
+ * per component (all keyed by the component's `id`), builds the editors, keeps a local draft, follows the
+ * answers with the flow preview and submits into the approval flow.
+ */
+export class NewCustomApplyPageController extends Controller {
+  readonly formData = shallowRef(new CustomFormData())
+  readonly stores: FormStores = emptyStores()
+  readonly tableKeys = new Map<string, TableEditorHandle | undefined>()
+  readonly flowKey: Ref<FlowPreviewHandle | undefined> = shallowRef()
+  readonly showDraftTip = ref(false)
+  isFlowLoaded = false
+  readonly studentInfo = shallowRef<StudentInfoModelData | undefined>()
+  departmentId: unknown = undefined
+  departmentName: string | undefined = undefined
+  associatedKeysByComponent = new Map<string, string[]>()
+  readonly userLogic: UserLogic
+  /** The body's editors, built again whenever what shows may have changed (see `rebuild`). */
+  readonly entries = shallowRef<EditorEntry[]>([])
+  /** Bumped when every editor is to be created anew (the draft turned from empty to filled or back). */
+  readonly editorsGeneration = ref(0)
+  private autoSaveTimer: ReturnType<typeof setInterval> | undefined
+  /** The stored draft has been read (or there was none to read): only then may saves replace it. */
+  private draftRead = false
+  private previewSeq = 0
+  private rebuildQueued = false
+  private recreateQueued = false
+  private previewQueued = false
+  private submitting = false
+
+  constructor(readonly approvalFromId: string) {
+    super()
+    this.userLogic = locator.maybeFind(UserLogic) ?? locator.put(new UserLogic())
+  }
+
+  override onInit(): void {
+    this.autoSaveTimer = setInterval(() => this.saveDraft(), DRAFT_SAVE_MS)
+    void this.load()
+  }
+
+  override onClose(): void {
+    this.saveDraft()
+    if (this.autoSaveTimer !== undefined) clearInterval(this.autoSaveTimer)
+    this.autoSaveTimer = undefined
+  }
+
+  private async load(): Promise<void> {
+    try {
+      await this.getStudentFileInfo()
+    } catch (e) {
+      console.info(`student record failed: ${String(e)}`)
+    }
+    void this.getFormData()
+    this.getEmployeeInfo()
+  }
+
+  /** One build pass after the current work, however many asked for it. */
+  private rebuild(recreate = false): void {
+    this.recreateQueued ||= recreate
+    if (this.rebuildQueued) return
+    this.rebuildQueued = true
+    queueMicrotask(() => {
+      this.rebuildQueued = false
+      if (this.isClosed) return
+      this.entries.value = this.dynamicWidgetList()
+      // New editors take their start from these entries, so both change in one render.
+      if (this.recreateQueued) this.editorsGeneration.value++
+      this.recreateQueued = false
+    })
+  }
+
+  // ---- loading ------------------------------------------------------------------------------------------
+
+  async getStudentFileInfo(): Promise<void> {
+    if (SharedPreferencesUtil.getBool('login_type') === true) return
+    const record = await CommentMethos.getStudentFileInfo()
+    if (record && !this.isClosed) {
+      this.studentInfo.value = record
+      this.rebuild()
+    }
+  }
+
+  getEmployeeInfo(): void {
+    if (SharedPreferencesUtil.getBool('login_type') !== true) return
+    const first = this.userLogic.oaUserInfo?.departmentList?.[0] as { organizationId?: unknown; organizationName?: string } | undefined
+    this.departmentId = first?.organizationId
+    this.departmentName = first?.organizationName
+    this.rebuild()
+  }
+
+  async getFormData(): Promise<void> {
+    const answer = await HttpRequest.getInstance().getMidPath('/basic/form/front/{fromId}', this.approvalFromId)
+    if (!answer || this.isClosed) return this.markDraftUnread()
+    let model: CustomFormModel
+    try {
+      model = CustomFormModel.fromJson(answer)
+    } catch (e) {
+      console.info(`form definition unreadable: ${String(e)}`)
+      return this.markDraftUnread()
+    }
+    if (model.code !== 200 || !model.data) return this.markDraftUnread()
+    this.formData.value = model.data
+    const components = model.data.components
+    if (!components) return this.markDraftUnread()
+    this.associatedKeysByComponent = updateComponents(components)
+    this.loadDraft()
+    this.rebuild()
+  }
+
+  /** Without a definition the stored draft was never read: it must not be overwritten by an empty one. */
+  private markDraftUnread(): void {
+    this.draftRead = false
+  }
+
+  // ---- the body ---------------------------------------------------------------------------------------------
+
+  /** The editors of the visible components, keyed by component id, in the definition's order. */
+  dynamicWidgetList(): EditorEntry[] {
+    const components = this.formData.value.components ?? []
+    const { requiredFlags, componentValues } = this.stores
+    // A kind the app has no editor for gets no required flag either, so it cannot block the form.
+    for (const c of components) if (c.hide !== true && c.id && hasEditor(c.libraryCode)) requiredFlags.set(c.id, c.required === 1)
+    const entries: EditorEntry[] = []
+    const ctx = {
+      stores: this.stores,
+      getFlowData: () => this.requestFlowData(),
+      onOptionSelected: () => this.onOptionSelected(),
+      openCaption: (url: string, title: string) => void openCaption(url, title),
+    }
+    components.forEach((c, index) => {
+      const id = c.id ?? `#${index}`
+      if (c.hide === true) {
+        requiredFlags.delete(id)
+        componentValues.delete(id)
+        entries.push({ id, hidden: true })
+        return
+      }
+      try {
+        const entry = buildEditor(ctx, c)
+        entries.push(entry ?? { id, hidden: false })
+      } catch (e) {
+        // One component that cannot be built is left out; the rest of the form stays usable.
+        console.error(`dynamicWidgetList-error ${String(e)}`)
+        requiredFlags.delete(id)
+        componentValues.delete(id)
+      }
+    })
+    return entries
+  }
+
+  // ---- option-linked visibility ------------------------------------------------------------------------------
+
+  onOptionSelected(): void {
+    // A build restores choices and re-evaluates on every pass; only a change of what shows needs another pass.
+    if (reevaluateVisibility(this.formData.value.components ?? [], this.associatedKeysByComponent, this.stores)) this.rebuild()
+  }
+
+  // ---- the flow preview -----------------------------------------------------------------------------------
+
+  /**
+   * The editors' way in: all the changes of one moment ask for one preview, built in a task of its own so that
+   * a keystroke's own work stays small.
+   */
+  requestFlowData(): void {
+    if (this.isFlowLoaded || this.previewQueued) return
+    this.previewQueued = true
+    setTimeout(() => {
+      this.previewQueued = false
+      void this.getFlowData()
+    }, 0)
+  }
+
+  async getFlowData(): Promise<void> {
+    if (this.isFlowLoaded || this.isClosed) return
+    const body = this.flowRequestParams(true)
+    if (body === undefined) return
+    const seq = ++this.previewSeq
+    const answer = await HttpRequest.getInstance().postJson('/basic/flowData/node', body, { isShowLoading: false })
+    // An older request's answer, or one after a preview loaded, is dropped.
+    if (!answer || seq !== this.previewSeq || this.isFlowLoaded || this.isClosed) return
+    let model: NewNodeModel
+    try {
+      model = NewNodeModel.fromJson(answer)
+    } catch (e) {
+      console.info(`flow preview unreadable: ${String(e)}`)
+      return
+    }
+    if ((model.code !== 200 && model.code !== 201) || !model.data) {
+      overlay.showInfo(model.error ?? '')
+      return
+    }
+    this.flowKey.value?.setData(model.data)
+    this.isFlowLoaded = true
+    this.rebuild()
+  }
+
+  resetFlow(): Promise<void> {
+    this.isFlowLoaded = false
+    return this.getFlowData()
+  }
+
+  /** `onToast` hears that a submission's failure was shown. */
+  flowRequestParams(isGetFlowData = true, onToast?: () => void): string | undefined {
+    return buildFormBody({
+      formData: this.formData.value,
+      stores: this.stores,
+      applyUserId: isGetFlowData ? String(this.userLogic.userId.value) : undefined,
+      customizeUsers: isGetFlowData ? undefined : this.flowKey.value?.customizeUsers,
+      tableRows: (id) => this.tableKeys.get(id)?.rows,
+      toast: isGetFlowData
+        ? undefined
+        : (text) => {
+            overlay.showError(text)
+            onToast?.()
+          },
+    })
+  }
+
+  // ---- submission -------------------------------------------------------------------------------------------
+
+  verify(): void {
+    const flow = this.flowKey.value
+    if (flow && !flow.validate()) return
+    void this.submitData()
+  }
+
+  async submitData(): Promise<void> {
+    if (this.submitting) return
+    this.submitting = true
+    overlay.show('提交中', true)
+    let settled = false
+    try {
+      const body = this.flowRequestParams(false, () => (settled = true))
+      if (body === undefined) return
+      const answer = await HttpRequest.getInstance().postJson('/basic/flowData', body)
+      // The client's own overlay closes itself after the answer and reports its failures.
+      settled = true
+      if (!answer) return
+      if (answer.code === 201 && answer.data !== undefined && answer.data !== null) {
+        overlay.showSuccess('提交成功')
+        void this.deleteStoredDraft()
+        navigator.pop()
+        return
+      }
+      overlay.showInfo(typeof answer.error === 'string' && answer.error ? answer.error : '提交失败')
+    } catch (e) {
+      console.error(`submit failed: ${String(e)}`)
+      settled = false
+    } finally {
+      this.submitting = false
+      // Nothing said why: "提交中" must not stay up.
+      if (!settled) overlay.showInfo('提交失败')
+    }
+  }
+
+  // ---- drafts -------------------------------------------------------------------------------------------------
+
+  private get draftKey(): string | undefined {
+    return draftKey(this.userLogic.userId.value, this.approvalFromId)
+  }
+
+  private loadDraft(): void {
+    const key = this.draftKey
+    this.draftRead = true
+    if (!key) return
+    const ids = new Set((this.formData.value.components ?? []).map((c) => c.id).filter((id): id is string => !!id))
+    const restored = readDraft(key, ids)
+    if (!restored) return
+    for (const [id, value] of restored) this.stores.draftValues.set(id, value)
+    this.showDraftTip.value = true
+    this.rebuild(true)
+  }
+
+  saveDraft(): void {
+    const key = this.draftKey
+    if (!key || !this.draftRead) return
+    writeDraft(key, this.stores.draftValues)
+  }
+
+  closeDraftTip(): void {
+    this.showDraftTip.value = false
+  }
+
+  clearDraft(): void {
+    this.stores.draftValues.clear()
+    this.showDraftTip.value = false
+    void this.deleteStoredDraft()
+    this.rebuild(true)
+    overlay.showSuccess('已清除所有内容')
+  }
+
+  private async deleteStoredDraft(): Promise<void> {
+    const s = this.stores
+    s.draftValues.clear()
+    s.componentValues.clear()
+    s.pictureFiles.clear()
+    s.annexFiles.clear()
+    const key = this.draftKey
+    if (key) await deleteDraft(key)
+    this.rebuild()
+  }
+}
+
+/** A caption's document: PDFs in the PDF viewer, other web pages in a plain web page; other schemes not at all. */
+export async function openCaption(url: string, title: string): Promise<void> {
+  // A text with a scheme of its own would otherwise be read as a path of the server.
+  if (/^[a-z][a-z0-9+.-]*:/i.test(url.trim()) && !/^https?:\/\//i.test(url.trim())) return
+  const address = IPUtils.appendIPToAddress(url)
+  if (!/^https?:\/\//i.test(address)) return
+  if (/\.pdf(?:[?#]|$)/i.test(address)) {
+    const { default: PDFScreen } = await import('@/widget/pdf/PDFScreen.vue')
+    await navigator.push(PDFScreen, { url: address, title })
+    return
+  }
+  const { default: WebWidget } = await import('@/navigator/webview_navigator/WebWidget.vue')
+  await navigator.push(WebWidget, { url: address, title })
+}

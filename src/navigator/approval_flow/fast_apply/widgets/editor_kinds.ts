@@ -1,0 +1,46 @@
+import type { Component } from 'vue'
+import type { OptionsradioBox } from '@/model/apply_list_summary_values'
+import type { CommonProperties } from '../../model/custom_component_model'
+import type { Components } from '../../model/custom_form_model'
+import type { FormStores } from '../form_stores'
+
+/**
+ * How one component kind becomes an editor. A kind gets the build context of one pass over one component and
+ * answers the view to show, its props and its listeners; the page renders exactly that. Later kinds (pictures,
+ * attachments, tables, ...) are added to the table of `editor_catalogue.ts` with a builder of this shape.
+ */
+
+/** One entry of the form body. */
+export interface EditorEntry {
+  id: string
+  /** A hidden component takes no space. */
+  hidden: boolean
+  view?: Component
+  props?: Record<string, unknown>
+  /** Listeners by their prop name (`onChanged`, `onChange`). */
+  listeners?: Record<string, (value: never) => void>
+}
+
+/** What a builder may use: the component, its required flag, the stores and the page's callbacks. */
+export interface BuildContext {
+  component: Components
+  id: string
+  required: boolean
+  stores: FormStores
+  /** Asks for the flow preview of the current answers (does nothing once one loaded). */
+  getFlowData(): void
+  /** Re-evaluates the option-linked visibility. */
+  onOptionSelected(): void
+  /** Opens the document of a caption. */
+  openCaption(url: string, title: string): void
+}
+
+export interface EditorKind<M extends CommonProperties = CommonProperties> {
+  /** The value model of the kind, created with the component's common fields. */
+  model: new () => M
+  build(ctx: BuildContext, value: M): Omit<EditorEntry, 'id' | 'hidden'>
+  /** The stored value is replaced by this build's, even when one is stored (a caption, a restored choice). */
+  replaceStored?: boolean
+}
+
+export type ChoiceReport = OptionsradioBox
