@@ -58,7 +58,7 @@ describe('the key tables', () => {
       navigator.clear()
       await router.getPageWidget(`app://${key}`, null)
       expect(navigator.stack, key).toHaveLength(1)
-      expect(['ModuleUnavailablePage', 'MyWebWidget', 'ConferenceHomePage']).toContain(navigator.current?.name)
+      expect(['ModuleUnavailablePage', 'MyWebWidget', 'ConferenceHomePage', 'SchedulePage', 'SchoolCalendarPage']).toContain(navigator.current?.name)
     }
   })
 
@@ -100,7 +100,7 @@ describe('resolving a tile', () => {
     const toast = vi.spyOn(Util, 'showMsg')
     await granted(true)
     await router.getPageWidget('app://schoolCalendar', '校历')
-    expect(opened()?.props).toEqual({ moduleName: '校历' })
+    expect(opened()?.name).toBe('SchoolCalendarPage')
     await router.getPageWidget('app://dataCockpit', '资讯')
     expect(opened()?.props).toEqual({ moduleName: '数据驾驶舱' })
     expect(toast).not.toHaveBeenCalled()
@@ -129,7 +129,7 @@ describe('resolving a tile', () => {
   it('hands route arguments to "app://" pages only', async () => {
     await side(false)
     await router.getPageWidget('app://schedule', null, null, { arguments: { day: '2026-03-02' } })
-    expect(opened()?.props).toEqual({ moduleName: '日程', routeArguments: { day: '2026-03-02' } })
+    expect(opened()).toEqual({ name: 'SchedulePage', props: { routeArguments: { day: '2026-03-02' } } })
     await router.getPageWidget('/education-mobile/x', null, null, { arguments: { day: '2026-03-02' } })
     expect(opened()?.props).toEqual({ url: '/education-mobile/x' })
   })
