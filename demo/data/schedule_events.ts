@@ -53,10 +53,21 @@ function initialEntries(): DemoScheduleEntry[] {
   ]
 }
 
-export const scheduleStore = { entries: initialEntries() }
+const scheduleStore = { entries: [] as DemoScheduleEntry[], built: false }
 
+/** The stored entries, built from the clock at their first use after a reset. */
+function stored(): DemoScheduleEntry[] {
+  if (!scheduleStore.built) {
+    scheduleStore.entries = initialEntries()
+    scheduleStore.built = true
+  }
+  return scheduleStore.entries
+}
+
+/** Back to the starting entries, dated from the clock at the next use. */
 export function resetScheduleEvents(): void {
-  scheduleStore.entries = initialEntries()
+  scheduleStore.entries = []
+  scheduleStore.built = false
 }
 
 const dayOf = (time: string) => time.slice(0, 10)
@@ -71,7 +82,7 @@ function record(e: DemoScheduleEntry, userId: bigint): JsonRecord {
 }
 
 function own(account: DemoAccount): DemoScheduleEntry[] {
-  return scheduleStore.entries.filter((e) => e.owner === account.account).sort((a, b) => a.beginTime.localeCompare(b.beginTime))
+  return stored().filter((e) => e.owner === account.account).sort((a, b) => a.beginTime.localeCompare(b.beginTime))
 }
 
 /** One day of a user's schedule. */
@@ -104,10 +115,10 @@ export interface EntryInput {
 export function saveEntry(account: DemoAccount, id: bigint | undefined, input: EntryInput): { id: bigint } | { refused: string } {
   if (id === undefined) {
     const created = { ...input, id: nextId++, owner: account.account, createTime: now(), updateTime: now() }
-    scheduleStore.entries.push(created)
+    stored().push(created)
     return { id: created.id }
   }
-  const found = scheduleStore.entries.find((e) => e.id === id && e.owner === account.account)
+  const found = stored().find((e) => e.id === id && e.owner === account.account)
   if (!found) return { refused: '日程不存在' }
   Object.assign(found, input, { updateTime: now() })
   return { id }
@@ -115,7 +126,7 @@ export function saveEntry(account: DemoAccount, id: bigint | undefined, input: E
 
 /** Deletes one of the user's own entries; false when there is none with that id. */
 export function deleteEntry(account: DemoAccount, id: bigint): boolean {
-  const before = scheduleStore.entries.length
-  scheduleStore.entries = scheduleStore.entries.filter((e) => !(e.id === id && e.owner === account.account))
+  const before = stored().length
+  scheduleStore.entries = stored().filter((e) => !(e.id === id && e.owner === account.account))
   return scheduleStore.entries.length < before
 }
