@@ -58,17 +58,18 @@ describe('the personal schedule', () => {
   })
 
   it.each([
-    ['a web page\'s day', { day: '2027-01-18' }, '2027-01-18', ['新学期教学计划评审'], '2027-01'],
-    ['a day with a time', { day: '2027-01-18 09:00' }, '2026-12-16', expect.any(Array), '2026-12'],
-    ['a day that is no text', { day: 20270118 }, '2026-12-16', expect.any(Array), '2026-12'],
-    ['no day at all', { day: null }, '2026-12-16', expect.any(Array), '2026-12'],
-    ['no arguments', null, '2026-12-16', expect.any(Array), '2026-12'],
-  ])('opened with %s: starts on the readable day, otherwise today', async (_case, args, day, list, month) => {
+    ['a web page\'s day', { day: '2027-01-18' }, '2027-01-18', ['新学期教学计划评审'], ['2027-01']],
+    ['a day whose week begins in the month before', { day: '2027-01-01' }, '2027-01-01', [], ['2026-12', '2027-01']],
+    ['a day with a time', { day: '2027-01-18 09:00' }, '2026-12-16', expect.any(Array), ['2026-12']],
+    ['a day that is no text', { day: 20270118 }, '2026-12-16', expect.any(Array), ['2026-12']],
+    ['no day at all', { day: null }, '2026-12-16', expect.any(Array), ['2026-12']],
+    ['no arguments', null, '2026-12-16', expect.any(Array), ['2026-12']],
+  ])('opened with %s: starts on the readable day, otherwise today', async (_case, args, day, list, months) => {
     const c = await opened(args)
     expect(dayText(c.selectedDay.value)).toBe(day)
     expect(dayText(c.focusedDay.value)).toBe(day)
     expect(names(c)).toEqual(list)
-    expect([...c.marks.value.keys()]).toEqual([month])
+    await vi.waitFor(() => expect([...c.marks.value.keys()].sort()).toEqual(months))
   })
 
   it('a tap on another day lists it; a tap on the selected day asks nothing; an empty day is empty, not loading', async () => {

@@ -2,7 +2,7 @@ import { ref, shallowRef } from 'vue'
 import { Controller } from '@/platform/controller'
 import { HttpRequest } from '@/http/http_request'
 import { LoadingState } from '@/widget/loading_state'
-import { addDays, dayText, isSameDay, monthText, yearText, type CalendarFormat } from '@/widget/calendar/calendar_dates'
+import { addDays, dayText, isSameDay, monthText, pageStart, yearText, type CalendarFormat } from '@/widget/calendar/calendar_dates'
 import { PAGE_ANIMATION_MS, type CalendarPageController } from '@/widget/calendar/calendar_page_controller'
 import { ScheduleEventsModel, ScheduleMouthEventsModel, type ScheduleEventsDataList } from './model/schedule_events_model'
 import { dayArgumentOf, markedDayOf } from './schedule_dates'
@@ -13,6 +13,9 @@ const MONTH_PATH = '/basic/scheduleEvents/month'
 /** The one marker a day with entries gets (the calendar draws one dot however many entries there are). */
 const DAY_EVENT = ['事件}'] as const
 const NO_EVENTS: readonly string[] = []
+
+/** The schedule's weeks begin on Sunday. */
+export const SUNDAY = 7 as const
 
 const monthKey = (day: Date) => `${yearText(day)}-${monthText(day)}`
 
@@ -128,7 +131,7 @@ export class SchedulePageController extends Controller {
 
   /** The months the shown week touches. */
   private shownMonths(): string[] {
-    const start = this.pageController?.start.value ?? this.focusedDay.value
+    const start = this.pageController?.start.value ?? pageStart(this.focusedDay.value, this.calendarFormat.value, SUNDAY)
     const last = addDays(start, this.calendarFormat.value === 'month' ? 41 : this.calendarFormat.value === 'twoWeeks' ? 13 : 6)
     return [...new Set([monthKey(start), monthKey(this.focusedDay.value), monthKey(last)])]
   }
