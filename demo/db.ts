@@ -8,6 +8,7 @@ import { resetHome } from './data/home'
 import { resetApplications } from './data/approval_lists'
 import { resetMeetings } from './data/meetings'
 import { resetApplyForms } from './data/apply_forms'
+import { resetScheduleEvents } from './data/schedule_events'
 
 /**
  * The demo school server's in-memory data. Every run (a test, a browser tab) starts from the same state;
@@ -56,6 +57,7 @@ export function resetDb(): void {
   resetApplications()
   resetMeetings()
   resetApplyForms()
+  resetScheduleEvents()
 }
 
 export function newToken(account: string): string {

@@ -3,7 +3,7 @@ import { demoAccounts, type DemoAccount } from './accounts'
 
 /**
  * What the home tab shows for each demo account: the app catalogue and each user's own app list (which the
- * app management page rewrites), today's schedule and lessons, the campus news, the unread notices and the
+ * app management page rewrites), today's lessons, the campus news, the unread notices and the
  * login notice. Dates are today's, so the demo always has something "today".
  */
 
@@ -179,38 +179,6 @@ export function appGroups(account: DemoAccount, queryType: number): JsonRecord[]
 
 export function searchApps(account: DemoAccount, term: string): DemoApp[] {
   return term ? appsFor(account).filter((a) => a.name.includes(term)) : []
-}
-
-function today(): string {
-  const d = new Date()
-  return `${d.getFullYear()}-${String(d.getMonth() + 1).padStart(2, '0')}-${String(d.getDate()).padStart(2, '0')}`
-}
-
-/** Today's schedule entries of a user. */
-export function scheduleOf(account: DemoAccount, day: string): JsonRecord {
-  const entries: Record<string, Array<[string, string, string, string]>> = {
-    T2026001: [
-      ['信息工程学院教研室例会', '09:00', '10:00', '行政楼302会议室'],
-      ['软件技术2601班主题班会', '14:30', '15:15', '实训楼A201'],
-      ['学期教学质量检查材料汇总', '16:00', '17:30', '信息工程学院办公室'],
-    ],
-    S2026001: [['社团招新宣讲', '18:30', '19:30', '学生活动中心']],
-  }
-  const list = day === today() ? (entries[account.account] ?? []) : []
-  return {
-    date: day,
-    dateDes: '今天',
-    eventsList: list.map(([name, begin, end, place], i) => ({
-      id: Number(`9100${i + 1}`),
-      createTime: `${day} 07:30:00`,
-      updateTime: `${day} 07:30:00`,
-      userId: account.id,
-      name,
-      beginTime: `${day} ${begin}`,
-      endTime: `${day} ${end}`,
-      place,
-    })),
-  }
 }
 
 /** Today's lessons: teachers see their classes, students their teachers. */

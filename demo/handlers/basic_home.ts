@@ -14,7 +14,6 @@ import {
   lessonsOf,
   newsRecords,
   saveCollection,
-  scheduleOf,
   searchApps,
 } from '../data/home'
 import { demoStaff, demoStudents } from '../data/people'
@@ -119,10 +118,6 @@ export const basicHomeHandlers = [
     return user ? ok(user.userType === 2 ? birthdayWishesFor(user.id) : []) : unauthorized()
   }),
 
-  http.get(api('/basic/scheduleEvents/day'), ({ request }) => {
-    const user = signedIn(request)
-    return user ? ok(scheduleOf(user, query(request).get('day') ?? '')) : unauthorized()
-  }),
 
   http.get(api('/basic/educational/timetable/teacher/detail/day'), ({ request }) => {
     const user = signedIn(request)

@@ -22,6 +22,7 @@ import { basicRecordHandlers } from './basic_records'
 import { noticeHandlers } from './notices'
 import { meetingReservationHandlers } from './meeting_reservation'
 import { basicFlowDataHandlers } from './basic_flow_data'
+import { scheduleEventHandlers } from './schedule_events'
 
 /** Every handler of the demo school server, grouped by the backend's path families. */
 export const handlers = [
@@ -49,4 +50,5 @@ export const handlers = [
   ...noticeHandlers,
   ...meetingReservationHandlers,
   ...basicFlowDataHandlers,
+  ...scheduleEventHandlers,
 ]

@@ -115,8 +115,8 @@ export function initializationMenuData(): ReadonlyMap<string, MenuBean> {
     copyMyApplication: unavailable('抄送我的'), // CopyMyApplicationPage, { flowDataType: 4 }
     MyApplication: unavailable('我的申请'), // CopyMyApplicationPage, { flowDataType: 3 }
     myFile: unavailable('我的档案'), // MyFilePage
-    schoolCalendar: unavailable('校历'), // SchoolCalendarPage
-    schedule: unavailable('日程'), // SchedulePage
+    schoolCalendar: modulePage(() => import('@/navigator/schedule/SchoolCalendarPage.vue')),
+    schedule: modulePage(() => import('@/navigator/schedule/SchedulePage.vue')),
     waittomyapproval: unavailable('待我审批'), // WaitToMyMapprovalPage
     addOfficial: unavailable('发布公文'), // AddOfficialListPage
     EA_APPLY_OUT: unavailable('外出申请'), // AttendanceiterationPage, { pageType: 1, initialIndex: 0 }
@@ -147,8 +147,8 @@ export function studentMenuData(): ReadonlyMap<string, MenuBean> {
     copyMyApplication: unavailable('抄送我的'), // CopyMyApplicationPage, { flowDataType: 4 }
     MyApplication: unavailable('我的申请'), // CopyMyApplicationPage, { flowDataType: 3 }
     information: unavailable('校园资讯'), // InformationPage
-    schoolCalendar: unavailable('校历'), // SchoolCalendarPage
-    schedule: unavailable('日程'), // SchedulePage
+    schoolCalendar: modulePage(() => import('@/navigator/schedule/SchoolCalendarPage.vue')),
+    schedule: modulePage(() => import('@/navigator/schedule/SchedulePage.vue')),
     waittomyapproval: unavailable('待我审批'), // WaitToMyMapprovalPage
     leave: unavailable('我的请假'), // AskForLeaveHomePage
     proofApply: unavailable('证明申请'), // StuCertifyHomePage

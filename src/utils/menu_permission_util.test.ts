@@ -44,7 +44,7 @@ function opened(): { name: string; props: Record<string, unknown> } | undefined 
 }
 
 /** The keys whose modules are built, and the page each opens; the others open the stand-in or a web page. */
-const BUILT: Record<string, string> = { addNotice: 'NoticeHome', meeting: 'ConferenceHomePage' }
+const BUILT: Record<string, string> = { addNotice: 'NoticeHome', meeting: 'ConferenceHomePage', schedule: 'SchedulePage', schoolCalendar: 'SchoolCalendarPage' }
 
 describe('the key tables', () => {
   it('hold every staff and student key, spelled as the server sends them', () => {
@@ -103,7 +103,7 @@ describe('resolving a tile', () => {
     const toast = vi.spyOn(Util, 'showMsg')
     await granted(true)
     await router.getPageWidget('app://schoolCalendar', '校历')
-    expect(opened()?.props).toEqual({ moduleName: '校历' })
+    expect(opened()?.name).toBe('SchoolCalendarPage')
     await router.getPageWidget('app://dataCockpit', '资讯')
     expect(opened()?.props).toEqual({ moduleName: '数据驾驶舱' })
     expect(toast).not.toHaveBeenCalled()
@@ -132,7 +132,7 @@ describe('resolving a tile', () => {
   it('hands route arguments to "app://" pages only', async () => {
     await side(false)
     await router.getPageWidget('app://schedule', null, null, { arguments: { day: '2026-03-02' } })
-    expect(opened()?.props).toEqual({ moduleName: '日程', routeArguments: { day: '2026-03-02' } })
+    expect(opened()).toEqual({ name: 'SchedulePage', props: { routeArguments: { day: '2026-03-02' } } })
     await router.getPageWidget('/education-mobile/x', null, null, { arguments: { day: '2026-03-02' } })
     expect(opened()?.props).toEqual({ url: '/education-mobile/x' })
   })

@@ -1,0 +1,48 @@
+process.env.TZ = 'Asia/Shanghai'
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { flushPromises, mount } from '@vue/test-utils'
+import { signInAs } from '@/page/home/controller/home_test_session'
+import { navigator } from '@/platform/navigator'
+import NavigatorHost from '@/platform/NavigatorHost.vue'
+import SchedulePage from './SchedulePage.vue'
+
+beforeEach(async () => {
+  vi.useFakeTimers({ toFake: ['Date'] })
+  vi.setSystemTime(new Date(2026, 11, 16, 10, 0))
+  await signInAs('staff')
+})
+afterEach(() => vi.useRealTimers())
+
+async function settle(): Promise<void> {
+  await new Promise((r) => setTimeout(r, 60))
+  await flushPromises()
+}
+
+function open(props: Record<string, unknown> = {}) {
+  const host = mount(NavigatorHost, { attachTo: document.body })
+  void navigator.push(SchedulePage, props)
+  return host
+}
+
+const cell = (host: ReturnType<typeof open>, day: string) => host.find(`[data-day="${day}"]`)
+
+describe('the schedule page', () => {
+  it('a Sunday-first week: the selected day\'s number on the disc, today "今" otherwise, one dot for several entries', async () => {
+    const host = open({ routeArguments: { day: '2026-12-18' } })
+    await settle()
+    expect(host.find('.month-calendar__weekdays').text()).toBe('日一二三四五六')
+    expect(host.findAll('[data-day]').map((c) => c.attributes('data-day'))[0]).toBe('2026-12-13')
+    expect(cell(host, '2026-12-18').text()).toBe('18')
+    expect(cell(host, '2026-12-16').text()).toBe('今')
+    expect(cell(host, '2026-12-16').findAll('[data-shown="true"]')).toHaveLength(1)
+    expect(host.find('[data-testid="schedule-day-row"]').text()).toBe('12月18日')
+    expect(host.findAll('[data-testid="schedule-entry"]').map((e) => e.text())).toEqual([expect.stringContaining('青年教师公开课听课')])
+
+    await cell(host, '2026-12-16').trigger('click')
+    await settle()
+    expect(cell(host, '2026-12-16').text()).toBe('16')
+    expect(host.find('[data-testid="schedule-day-row"]').text()).toBe('12月16日')
+    expect(host.findAll('[data-testid="schedule-entry"]')).toHaveLength(3)
+    host.unmount()
+  })
+})
