@@ -7,6 +7,7 @@ import { resetAccountRecovery } from './data/account_recovery'
 import { resetHome } from './data/home'
 import { resetApplications } from './data/approval_lists'
 import { resetMeetings } from './data/meetings'
+import { resetDocuments } from './data/documents'
 
 /**
  * The demo school server's in-memory data. Every run (a test, a browser tab) starts from the same state;
@@ -54,6 +55,7 @@ export function resetDb(): void {
   resetHome()
   resetApplications()
   resetMeetings()
+  resetDocuments()
 }
 
 export function newToken(account: string): string {

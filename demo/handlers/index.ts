@@ -21,6 +21,7 @@ import { timetableGridHandlers } from './timetable_grid'
 import { basicRecordHandlers } from './basic_records'
 import { noticeHandlers } from './notices'
 import { meetingReservationHandlers } from './meeting_reservation'
+import { documentHandlers } from './documents'
 
 /** Every handler of the demo school server, grouped by the backend's path families. */
 export const handlers = [
@@ -47,4 +48,5 @@ export const handlers = [
   ...basicRecordHandlers,
   ...noticeHandlers,
   ...meetingReservationHandlers,
+  ...documentHandlers,
 ]

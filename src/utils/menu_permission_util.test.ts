@@ -58,7 +58,7 @@ describe('the key tables', () => {
       navigator.clear()
       await router.getPageWidget(`app://${key}`, null)
       expect(navigator.stack, key).toHaveLength(1)
-      expect(['ModuleUnavailablePage', 'MyWebWidget', 'ConferenceHomePage']).toContain(navigator.current?.name)
+      expect(['ModuleUnavailablePage', 'MyWebWidget', 'ConferenceHomePage', 'DecumentHomePage']).toContain(navigator.current?.name)
     }
   })
 
