@@ -201,9 +201,21 @@ function issued(n: number): DemoDocument {
 /** How many documents reach the teacher: enough that the lists page. */
 const RECEIVED_COUNT = 160
 
+/** The two documents that the teacher's messages name (4001 by her relation, 4003 by the document). */
+function ofMessages(): DemoDocument[] {
+  const plan = { ...received(RECEIVED_COUNT), documentTitle: '关于印发《2027年教学工作要点》的通知', publishStatus: 2 as const }
+  const mine = relationOf(plan, TEACHER)
+  if (mine) {
+    mine.id = 1790000000000650001n
+    mine.userRead = 0
+  }
+  const award = { ...received(RECEIVED_COUNT + 1), id: 1790000000000650003n, documentTitle: '关于表彰2026年度优秀教师的决定', publishStatus: 2 as const }
+  return [plan, award]
+}
+
 function initialDocuments(): DemoDocument[] {
   nextRelation = 1n
-  return [...Array.from({ length: 4 }, (_, n) => issued(n)), ...Array.from({ length: RECEIVED_COUNT }, (_, n) => received(n))]
+  return [...Array.from({ length: 4 }, (_, n) => issued(n)), ...Array.from({ length: RECEIVED_COUNT }, (_, n) => received(n)), ...ofMessages()]
 }
 
 export const documentStore: { documents: DemoDocument[] } = { documents: initialDocuments() }

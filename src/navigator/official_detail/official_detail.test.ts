@@ -4,6 +4,7 @@ import { server } from '@demo/node'
 import { api, json } from '@demo/envelope'
 import { expectLogs } from '../../../test/console'
 import { HttpRequest } from '@/http/http_request'
+import { navigator } from '@/platform/navigator'
 import { SharedPreferencesUtil } from '@/utils/shared_preferences_util'
 import { LoadingState } from '@/widget/loading_state'
 import { createPagingList } from '@/widget/paging_list'
@@ -15,6 +16,7 @@ import { FinishBrowseSearchController } from './finish_browse_search_controller'
 import { OfficalDetailsEntity, OfficalDetailsEntityData } from './model/offical_details_entity'
 import { OfficialEntity, OfficialEntityDataRecords } from './model/official_entity'
 import { OfficialDetailsController } from './official_details_controller'
+import { openOfficialDetails } from './official_links'
 
 const TEACHER = '1790000000000000101'
 const signIn = async (token = 'demo-token-staff') => {
@@ -232,5 +234,28 @@ describe('the detail against the demo server', () => {
     server.use(http.get(api('/oa/document/app/documentOaCurd/:id'), () => Response.error()))
     await c.refreshData()
     expect(c.state.value).toBe(LoadingState.netError)
+  })
+})
+
+describe('the documents of messages', () => {
+  it.each([
+    [4001, { id: '1790000000000650001', byDocumentId: false }],
+    [4003, { id: '1790000000000650003', byDocumentId: true }],
+  ] as const)('message %s pushes the detail with the right id', async (type, expected) => {
+    navigator.clear()
+    void openOfficialDetails(type, { detailId: 1790000000000650001n, nowDocumentUserRelationId: 1790000000000650001n, documentId: 1790000000000650003n })
+    await vi.waitFor(() => expect(navigator.current?.name).toBe('OfficialDetailsWidget'), { timeout: 10000 })
+    expect(navigator.current?.props).toMatchObject({ ...expected, isSupervise: false, documentId: 1790000000000650003n })
+    navigator.clear()
+  })
+
+  it('4001 opens by the relation of the message, 4003 by the document', async () => {
+    await signIn()
+    const byRelation = new OfficialDetailsController('1790000000000650001', false, false, 1790000000000650001n, null)
+    await opened(byRelation)
+    expect(byRelation.record.value.documentTitle).toBe('关于印发《2027年教学工作要点》的通知')
+    const byDocument = new OfficialDetailsController('1790000000000650003', true, false, null, 1790000000000650003n)
+    await opened(byDocument)
+    expect(byDocument.record.value.documentTitle).toBe('关于表彰2026年度优秀教师的决定')
   })
 })
