@@ -3,7 +3,8 @@ import type { OfficialEntityDataRecords } from './model/official_entity'
 
 /** How a document card shows its record: the state (text and colour), the urgency tag, the channel and the date. */
 
-const GREEN = '#22B35E'
+/** The green of documents in circulation, dark enough to read on white. */
+const GREEN = '#1A7F43'
 /** Grey of the finished states, dark enough to read on white. */
 const GREY = '#767676'
 
