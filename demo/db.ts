@@ -9,6 +9,7 @@ import { resetApplications } from './data/approval_lists'
 import { resetMeetings } from './data/meetings'
 import { resetApplyForms } from './data/apply_forms'
 import { resetScheduleEvents } from './data/schedule_events'
+import { resetDocuments } from './data/documents'
 
 /**
  * The demo school server's in-memory data. Every run (a test, a browser tab) starts from the same state;
@@ -58,6 +59,7 @@ export function resetDb(): void {
   resetMeetings()
   resetApplyForms()
   resetScheduleEvents()
+  resetDocuments()
 }
 
 export function newToken(account: string): string {

@@ -70,6 +70,7 @@ export const basicFileHandlers = [
   // A document of the demo school, for downloads and previews.
   http.get('*/school/files/demo/:name', ({ params }) => {
     if (String(params.name).endsWith('.svg')) return new HttpResponse(samplePicture(), { headers: { 'Content-Type': 'image/svg+xml' } })
+    if (String(params.name).endsWith('.txt')) return new HttpResponse(`${String(params.name)}\n岚汐职业技术学院`, { headers: { 'Content-Type': 'text/plain; charset=utf-8' } })
     if (!String(params.name).endsWith('.pdf')) return new HttpResponse('Not Found', { status: 404 })
     return new HttpResponse(samplePdf(String(params.name)), { headers: { 'Content-Type': 'application/pdf' } })
   }),

@@ -23,6 +23,7 @@ import { noticeHandlers } from './notices'
 import { meetingReservationHandlers } from './meeting_reservation'
 import { basicFlowDataHandlers } from './basic_flow_data'
 import { scheduleEventHandlers } from './schedule_events'
+import { documentHandlers } from './documents'
 
 /** Every handler of the demo school server, grouped by the backend's path families. */
 export const handlers = [
@@ -51,4 +52,5 @@ export const handlers = [
   ...meetingReservationHandlers,
   ...basicFlowDataHandlers,
   ...scheduleEventHandlers,
+  ...documentHandlers,
 ]

@@ -85,7 +85,7 @@ export function initializationMenuData(): ReadonlyMap<string, MenuBean> {
     approval: unavailable('申请中心'), // Apply, { initialIndex: 0 }
     sign: unavailable('外勤打卡'), // PersionnelSign
     addNotice: modulePage(() => import('@/navigator/notice/NoticeHome.vue')),
-    official: unavailable('我的公文'), // DecumentHomePage
+    official: modulePage(() => import('@/navigator/official_detail/DecumentHomePage.vue')),
     meeting: modulePage(() => import('@/navigator/meeting/ConferenceHomePage.vue')),
     task: unavailable('我的任务'), // MyTaskPage
     myTimetable: webPage('/education-mobile/timetable/teacher'),

@@ -1,0 +1,77 @@
+import { describe, expect, it, vi } from 'vitest'
+import { flushPromises, mount } from '@vue/test-utils'
+import { signInAs } from '@/page/home/controller/home_test_session'
+import { navigator } from '@/platform/navigator'
+import NavigatorHost from '@/platform/NavigatorHost.vue'
+import { relationById } from '@demo/data/documents'
+import OfficialDetailsWidget from './OfficialDetailsWidget.vue'
+import FinishBrowseSearchPage from './FinishBrowseSearchPage.vue'
+
+async function settle(): Promise<void> {
+  await new Promise((r) => setTimeout(r, 40))
+  await flushPromises()
+}
+
+function open(component: object, props: Record<string, unknown>) {
+  const host = mount(NavigatorHost, { attachTo: document.body })
+  void navigator.push({ render: () => null })
+  void navigator.push(component, props)
+  return host
+}
+
+const MESSAGE_RELATION = '1790000000000650001'
+
+describe('the document detail page', () => {
+  it('opens by the relation, marks it read, and its circulation buttons open the stand-in that names them', async () => {
+    await signInAs('staff')
+    const host = open(OfficialDetailsWidget, { id: MESSAGE_RELATION, byDocumentId: false, isSupervise: false, nowDocumentUserRelationId: BigInt(MESSAGE_RELATION), documentId: null })
+    await vi.waitFor(() => expect(host.find('[data-testid="document-title"]').text()).toBe('关于印发《2027年教学工作要点》的通知'))
+    expect(relationById(MESSAGE_RELATION)?.relation.userRead).toBe(1)
+    expect(host.find('.safe-html strong').exists()).toBe(true)
+    const actions = host.findAll('[data-testid^="action-"]').map((b) => b.text())
+    expect(actions).toEqual(['回复', '转发', '公文办结'])
+    for (const name of ['查看节点', '转发']) {
+      await host.find(name === '查看节点' ? '[data-testid="document-nodes"]' : '[data-testid="action-转发"]').trigger('click')
+      await vi.waitFor(() => expect(navigator.current?.name).toBe('ModuleUnavailablePage'), { timeout: 5000 })
+      expect(navigator.current?.props).toMatchObject({ moduleName: name })
+      navigator.pop()
+      await settle()
+    }
+    host.unmount()
+    navigator.clear()
+  })
+
+  it('the withdraw dialog refuses an empty reason and stays open', async () => {
+    await signInAs('staff')
+    const own = '1790000000000710001'
+    const host = open(OfficialDetailsWidget, { id: own, byDocumentId: true, isSupervise: false, nowDocumentUserRelationId: null, documentId: BigInt(own) })
+    await vi.waitFor(() => expect(host.find('[data-testid="action-撤回"]').exists()).toBe(true))
+    await host.find('[data-testid="action-撤回"]').trigger('click')
+    await settle()
+    ;(document.querySelector('[data-testid="dialog-confirm"]') as HTMLElement).click()
+    await settle()
+    expect(document.querySelector('[data-testid="withdraw-reason"]')).not.toBeNull()
+    ;(document.querySelector('[data-testid="dialog-cancel"]') as HTMLElement).click()
+    await settle()
+    host.unmount()
+    navigator.clear()
+  })
+})
+
+describe('the title search page', () => {
+  it('asks nothing before a text, and shows "没有符合条件结果…" again once the text is gone', async () => {
+    await signInAs('staff')
+    const host = open(FinishBrowseSearchPage, { pageType: 2, isWaitLook: false })
+    await settle()
+    expect(host.text()).toContain('没有符合条件结果…')
+    const input = host.find('[data-testid="document-search"] input')
+    await input.setValue('教材征订')
+    await vi.waitFor(() => expect(host.findAll('[data-testid="document-card"]').length).toBeGreaterThan(0))
+    await input.setValue('')
+    await settle()
+    expect(host.findAll('[data-testid="document-card"]')).toHaveLength(0)
+    expect(host.text()).toContain('没有符合条件结果…')
+    host.unmount()
+    navigator.clear()
+  })
+})

@@ -1,0 +1,113 @@
+import { HttpRequest } from '@/http/http_request'
+import { stringifyJson, type JsonObject } from '@/http/json_text'
+import type { QueryParams } from '@/http/query'
+import { LoadingState } from '@/widget/loading_state'
+import { pageOf, type PageAnswer } from '@/widget/paging_list'
+import { OfficalDetailsEntity } from './model/offical_details_entity'
+import { OfficialEntity, type OfficialEntityDataRecords } from './model/official_entity'
+
+/**
+ * The requests of the received documents: the lists (one endpoint, told apart by `pageType`), the title
+ * search, one document, the four role checks, withdrawing and completing. The client shows its own failure
+ * overlay; these functions turn answers into what the pages show.
+ */
+
+export const LIST_PATH = '/oa/document/app/documentOaCurd'
+const BY_DOCUMENT_PATH = '/oa/document/documentCurd'
+export const PAGE_SIZE = 50
+
+/** The filters of "我已查阅", "我已转发" and "我督导的": months "yyyy-MM" (empty: none) and the urgency (0: all). */
+export interface ListFilters {
+  startDate: string
+  endDate: string
+  emergencyType: number
+}
+
+/** What a document answer came to: the record, no answer, or an answer that does not read. */
+export type DetailAnswer = { ok: true; model: OfficalDetailsEntity } | { ok: false; unreadable: boolean }
+
+function textOf(value: unknown): string | undefined {
+  return typeof value === 'string' && value !== '' ? value : undefined
+}
+
+/**
+ * One list answer as the paging list takes it. No answer is the client's failure (network, server or
+ * permission by the status it reported); an answer that does not read as the list is a server failure, and
+ * so is one without records whose `code` is not 200. Records are shown whatever the `code` says.
+ */
+export function documentPage(answer: JsonObject | null, failureText?: string): PageAnswer<OfficialEntityDataRecords> {
+  if (!answer) return pageOf<OfficialEntityDataRecords>(null, () => undefined as never, failureText)
+  const message = textOf(answer.error) ?? textOf(answer.message) ?? textOf(answer.msg)
+  let entity: OfficialEntity
+  try {
+    entity = OfficialEntity.fromJson(answer)
+  } catch (e) {
+    console.error('错误了', e)
+    return { failure: LoadingState.serverError, message }
+  }
+  const records = entity.data?.records ?? []
+  if (records.length === 0 && entity.code !== undefined && entity.code !== 200) return { failure: LoadingState.serverError, message }
+  const total = entity.data?.total
+  return { records, total: typeof total === 'number' ? total : Number.NaN }
+}
+
+async function getList(params: QueryParams): Promise<{ answer: JsonObject | null; failureText?: string }> {
+  let failureText: string | undefined
+  const answer = await HttpRequest.getInstance().get(LIST_PATH, params, (text) => {
+    failureText = text
+  })
+  return { answer, failureText }
+}
+
+export const OfficialRequests = {
+  /** One page of a received list; "待我查阅" (`pageType` 1) sends no filters. */
+  async listPage(pageType: number, pageNo: number, filters?: ListFilters): Promise<PageAnswer<OfficialEntityDataRecords>> {
+    const params: QueryParams = filters
+      ? {
+          publishTimeStart: filters.startDate,
+          publishTimeEnd: filters.endDate,
+          emergencyType: filters.emergencyType === 0 ? null : filters.emergencyType,
+          pageType,
+          pageNo,
+          pageSize: PAGE_SIZE,
+        }
+      : { pageType, pageNo, pageSize: PAGE_SIZE }
+    const { answer, failureText } = await getList(params)
+    return documentPage(answer, failureText)
+  },
+
+  /** The documents of one list whose title holds `title` (the text as typed): one page of at most 50. */
+  async search(pageType: number, title: string): Promise<PageAnswer<OfficialEntityDataRecords>> {
+    const { answer, failureText } = await getList({ pageType, pageNo: 0, pageSize: PAGE_SIZE, titleCondition: title })
+    const page = documentPage(answer, failureText)
+    return page && 'records' in page ? { records: page.records, total: page.records.length } : page
+  },
+
+  /** One document, by the user's relation id or (`byDocumentId`) by the document's id. */
+  async detail(id: string, byDocumentId: boolean): Promise<DetailAnswer> {
+    const answer = await HttpRequest.getInstance().getPath(byDocumentId ? BY_DOCUMENT_PATH : LIST_PATH, id)
+    if (!answer) return { ok: false, unreadable: false }
+    try {
+      return { ok: true, model: OfficalDetailsEntity.fromJson(answer) }
+    } catch (e) {
+      console.error('错误了', e)
+      return { ok: false, unreadable: true }
+    }
+  },
+
+  /** A role check: its boolean when the server answered 200 with one, else undefined (the flag stays). */
+  async judge(path: string, params: QueryParams = {}): Promise<boolean | undefined> {
+    const answer = await HttpRequest.getInstance().get(path, params)
+    return answer?.code === 200 && typeof answer.data === 'boolean' ? answer.data : undefined
+  },
+
+  /** Withdraws a document the user issued. */
+  cancel(documentId: string | undefined, cancelReason: string, error: (text: string) => void): Promise<JsonObject | null> {
+    return HttpRequest.getInstance().put('/oa/document/app/cancel', stringifyJson({ cancelReason, documentId: documentId ?? null }), undefined, error)
+  },
+
+  /** Completes the document at the user's handling node. */
+  completion(nodeId: string | undefined, completionDes: string): Promise<JsonObject | null> {
+    return HttpRequest.getInstance().put('/oa/document/completion', stringifyJson({ nodeId: nodeId ?? null, completionDes }))
+  },
+}
