@@ -11,6 +11,8 @@ export const scenarios = {
   'network-down': () => [failing('get', '/basic/auth/refresh', 'network')],
   /** The server answers 500 to the refresh. */
   'refresh-500': () => [failing('get', '/basic/auth/refresh', { status: 500, statusText: 'Internal Server Error', body: { code: 500, msg: '服务器内部错误' } })],
+  /** The user's grants never arrive. */
+  'privileges-held': () => [failing('get', '/basic/users/:id/privileges/v2', 'timeout')],
 }
 
 export type ScenarioName = keyof typeof scenarios

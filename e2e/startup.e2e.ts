@@ -41,4 +41,13 @@ describe('start-up', () => {
     expect(stored).toBe('"demo-token-staff"')
     await context.close()
   })
+
+  it('shows the main frame while the grants are held, the home tab with its own waiting state', async () => {
+    const { context, page } = await openApp({ preferences: session, scenarios: ['privileges-held'] })
+    await page.getByTestId('main-navigator').waitFor({ timeout: 10000 })
+    await page.getByTestId('permission-loading').first().waitFor()
+    // No click-blocking spinner over the page for a load nobody tapped for.
+    expect(await page.evaluate(() => document.body.classList.contains('van-toast--unclickable'))).toBe(false)
+    await context.close()
+  })
 })
