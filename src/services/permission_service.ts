@@ -4,7 +4,6 @@ import { overlay } from '@/platform/overlay'
 import { HttpRequest } from '@/http/http_request'
 import type { JsonObject } from '@/http/json_text'
 import { storedUserId } from '@/utils/stored_user_id'
-import { CommonPresenter } from '@/presenter/common_presenter'
 import { MenuPermissionModel, type MenuPermissionData } from './menu_permission_model'
 
 const PRIVILEGES_PATH = '/basic/users/{id}/privileges/v2'
@@ -83,9 +82,12 @@ export class PermissionService extends Controller {
         return
       }
       overlay.showError('无权访问')
-      // The logout follows on its own: whoever waits for the grants (the login) goes on meanwhile.
+      // The logout follows on its own: whoever waits for the grants (the login) goes on meanwhile. The sign-out's
+      // code (and the presenter's models) loads only now, while the message shows.
+      const presenter = import('@/presenter/common_presenter')
       void wait(NO_ACCESS_WAIT_MS).then(async () => {
         if (session !== this.session) return
+        const { CommonPresenter } = await presenter
         await CommonPresenter.logout({ isClear: true })
       })
     } catch (e) {

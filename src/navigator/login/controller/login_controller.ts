@@ -12,7 +12,6 @@ import { UserLogic } from '@/services/user_logic'
 import { UserEntity } from '@/model/user_entity'
 import { UserShowEntity, type UserShowData } from '@/model/user_show'
 import { LoginBean, resendText } from '../login_bean'
-import { cryptograph, encryptPassword } from '../login_crypto'
 import { openMultiAccountSelectDialog } from '../widget/multi_account_select'
 import { ADMIN_TEXT, setUpSession } from '../session_setup'
 
@@ -140,6 +139,8 @@ export class LoginController extends Controller {
     let crypto: string
     let password: string | undefined
     try {
+      // The cipher's code loads with the first login, not with the login page.
+      const { cryptograph, encryptPassword } = await import('../login_crypto')
       crypto = cryptograph(this.code)
       if (!this.isPhoneLogin) password = encryptPassword(this.password.value)
     } catch {

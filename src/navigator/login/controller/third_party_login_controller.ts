@@ -14,7 +14,7 @@ import { ThreePartyLoginPermissionConfig } from '../model/three_party_login_perm
 import { OauthCodeModel } from '../model/oauth_code_model'
 import { ADMIN_TEXT, hasPages, NO_LOGIN_RIGHT, setUpSession } from '../session_setup'
 import { newOAuthState } from '../oauth_state'
-import ThreePartyLoginTransferVardPage from '../view/ThreePartyLoginTransferVardPage.vue'
+import { ThreePartyLoginTransferVardPage } from '../login_pages'
 
 const MODE_TYPES: Record<string, LoginType> = { DINGTALK: LoginType.dingTalk, WECHAT_OPEN: LoginType.wechat, QQ: LoginType.qq }
 
