@@ -28,6 +28,26 @@ function vantIconFontFile(): Plugin {
   }
 }
 
+/**
+ * The demo school server sets no cookies, so MSW's cookie jar (tough-cookie with its public-suffix list, about
+ * 110 KB gzip) would only slow the demo's first load: in demo builds the jar is an always-empty stand-in.
+ */
+function demoWithoutCookieJar(): Plugin {
+  const id = '\0demo-cookie-store'
+  return {
+    name: 'demo-without-cookie-jar',
+    enforce: 'pre',
+    resolveId(source, importer) {
+      if (source.endsWith('/cookieStore.mjs') && importer && /[\\/]msw[\\/]lib[\\/]core[\\/]/.test(importer)) return id
+      return null
+    },
+    load(loaded) {
+      if (loaded !== id) return null
+      return 'export const cookieStore = { getCookies: () => [], async setCookie() {} }\n'
+    },
+  }
+}
+
 /** Serves and emits MSW's service worker in demo builds only, straight from the installed msw package. */
 function demoServiceWorker(): Plugin {
   const file = fileURLToPath(new URL('./node_modules/msw/lib/mockServiceWorker.js', import.meta.url))
@@ -87,7 +107,7 @@ function demoWebPages(): Plugin {
 export default defineConfig(({ mode }) => {
   const demo = mode === 'demo'
   return {
-    plugins: [vantIconFontFile(), vue(), Components({ resolvers: [VantResolver()], dts: false }), webBridgeScript(), ...(demo ? [demoServiceWorker(), demoWebPages()] : [])],
+    plugins: [vantIconFontFile(), vue(), Components({ resolvers: [VantResolver()], dts: false }), webBridgeScript(), ...(demo ? [demoServiceWorker(), demoWebPages(), demoWithoutCookieJar()] : [])],
     define: {
       'import.meta.env.VITE_DEMO': JSON.stringify(demo ? 'true' : 'false'),
       // The translations are message functions already (src/language/i18n.ts) and only the composition API is used:

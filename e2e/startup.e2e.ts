@@ -9,7 +9,9 @@ describe('start-up', () => {
   it('without a stored token opens the login page and sends no request', async () => {
     const { context, page, requests } = await openApp()
     await page.getByTestId('login-page').waitFor()
-    expect(requests).toEqual([])
+    // The login page, shown at once, may have started its own requests already; start-up sent none.
+    const loginPage = ['GET /backend/basic/auth/captchaImage', 'GET /backend/basic/api/oauth/mode/list/enable']
+    expect(requests.filter((r) => !loginPage.includes(r))).toEqual([])
     await context.close()
   })
 

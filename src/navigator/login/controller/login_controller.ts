@@ -12,7 +12,6 @@ import { UserLogic } from '@/services/user_logic'
 import { UserEntity } from '@/model/user_entity'
 import { UserShowEntity, type UserShowData } from '@/model/user_show'
 import { LoginBean, resendText } from '../login_bean'
-import { openMultiAccountSelectDialog } from '../widget/multi_account_select'
 import { ADMIN_TEXT, setUpSession } from '../session_setup'
 
 const APP_NAME = 'system-management'
@@ -184,6 +183,8 @@ export class LoginController extends Controller {
       return undefined
     }
     if (accounts.length === 1) return accounts[0]
+    // The choice's dialog loads only for an identity card with several accounts.
+    const { openMultiAccountSelectDialog } = await import('../widget/multi_account_select')
     return (await openMultiAccountSelectDialog(accounts)) ?? undefined
   }
 
