@@ -104,9 +104,9 @@ export class LoginController extends Controller {
     await this.getLoginCodeData()
   }
 
-  /** Refreshes the captcha picture, key and switch. */
-  async getLoginCode(): Promise<void> {
-    const answer = await HttpRequest.getInstance().get('/basic/auth/captchaImage')
+  /** Refreshes the captcha picture, key and switch; `background` (the page's first load) shows no spinner. */
+  async getLoginCode(options: { background?: boolean } = {}): Promise<void> {
+    const answer = await HttpRequest.getInstance().get('/basic/auth/captchaImage', {}, undefined, options)
     if (!answer) return
     const data = answer.data
     if (answer.code !== 200 || !isJsonObject(data)) {

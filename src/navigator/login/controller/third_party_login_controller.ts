@@ -78,7 +78,8 @@ export class ThirdPartyLoginController extends Controller {
 
   /** Records the modes the backend enables; resolves false when its answer could not be read. */
   async getThreePartyLoginPermission(): Promise<boolean> {
-    const answer = await HttpRequest.getInstance().get('/basic/api/oauth/mode/list/enable')
+    // Asked as the login page opens, nobody waits for it: no spinner over the page.
+    const answer = await HttpRequest.getInstance().get('/basic/api/oauth/mode/list/enable', {}, undefined, { background: true })
     if (!answer) return true
     try {
       const configs = Object.values(answer).flatMap((value) => {
