@@ -48,6 +48,21 @@ function demoWithoutCookieJar(): Plugin {
   }
 }
 
+/**
+ * In the demo build every file the page loads crosses the demo server's service worker and a round trip to the page's
+ * main thread, so there the pictures stay inlined (up to Vite's usual 4 KB) as they would cost more as files.
+ */
+function demoInlinePictures(): Plugin {
+  return {
+    name: 'demo-inline-pictures',
+    enforce: 'pre',
+    transform(code, id) {
+      if (!id.endsWith('/src/widget/image_assets.ts')) return null
+      return { code: code.replace("query: '?no-inline'", "query: '?url'"), map: null }
+    },
+  }
+}
+
 /** Serves and emits MSW's service worker in demo builds only, straight from the installed msw package. */
 function demoServiceWorker(): Plugin {
   const file = fileURLToPath(new URL('./node_modules/msw/lib/mockServiceWorker.js', import.meta.url))
@@ -107,7 +122,7 @@ function demoWebPages(): Plugin {
 export default defineConfig(({ mode }) => {
   const demo = mode === 'demo'
   return {
-    plugins: [vantIconFontFile(), vue(), Components({ resolvers: [VantResolver()], dts: false }), webBridgeScript(), ...(demo ? [demoServiceWorker(), demoWebPages(), demoWithoutCookieJar()] : [])],
+    plugins: [vantIconFontFile(), vue(), Components({ resolvers: [VantResolver()], dts: false }), webBridgeScript(), ...(demo ? [demoServiceWorker(), demoWebPages(), demoWithoutCookieJar(), demoInlinePictures()] : [])],
     define: {
       'import.meta.env.VITE_DEMO': JSON.stringify(demo ? 'true' : 'false'),
       // The translations are message functions already (src/language/i18n.ts) and only the composition API is used:
@@ -127,6 +142,6 @@ export default defineConfig(({ mode }) => {
     server: { host: true, port: 5173 },
     preview: { port: 4173 },
     // Pictures are files the page loads when it shows them; only the tiniest are inlined into the code.
-    build: { target: 'es2022', chunkSizeWarningLimit: 2000, assetsInlineLimit: 1024 },
+    build: { target: 'es2022', chunkSizeWarningLimit: 2000, assetsInlineLimit: demo ? 4096 : 1024 },
   }
 })

@@ -156,6 +156,8 @@ async function demoLoginRun(browser, url) {
   const { context, page } = await throttledPage(browser, freshStart)
   await page.goto(url, { waitUntil: 'commit' })
   await readyAt(page, '[data-testid="account"] input')
+  // The login page's own first requests are over (with or without a spinner), so the tap's path is measured alone.
+  await page.waitForLoadState('networkidle')
   await page.locator('[data-testid="account"] input').fill('T2026001')
   await page.locator('[data-testid="password"] input').fill('Demo@2026')
   await page.locator('[data-testid="privacy-row"] .radio-button').first().click()
