@@ -2,10 +2,67 @@ import { defineConfig, type Connect, type Plugin } from 'vite'
 import vue from '@vitejs/plugin-vue'
 import Components from 'unplugin-vue-components/vite'
 import { VantResolver } from '@vant/auto-import-resolver'
-import { existsSync, readdirSync, readFileSync, statSync } from 'node:fs'
-import { join, relative } from 'node:path'
+import { existsSync, mkdirSync, readdirSync, readFileSync, statSync, writeFileSync } from 'node:fs'
+import { dirname, join, relative } from 'node:path'
 import { fileURLToPath, URL } from 'node:url'
 import { isServerWebPath, standInPage } from './demo/web_stand_in.ts'
+
+/**
+ * Vant ships its icon font as a data: address inside the icon style, which would put 25 KB into the CSS the first
+ * page waits for. The font is written out once as a file and the style refers to it, so the browser fetches it
+ * only when an icon is drawn (and caches it). The style's remote fallback is dropped: the app works offline.
+ */
+function vantIconFontFile(): Plugin {
+  const fontFile = fileURLToPath(new URL('./node_modules/.cache/vant-icon/vant-icon.woff2', import.meta.url))
+  return {
+    name: 'vant-icon-font-file',
+    enforce: 'pre',
+    transform(code, id) {
+      if (!/[\\/]vant[\\/]es[\\/]icon[\\/]index\.css$/.test(id.split('?')[0])) return null
+      const font = /url\(data:font\/woff2;charset=utf-8;base64,([A-Za-z0-9+/=]+)\) format\("woff2"\)(,url\([^)]*\) format\("woff"\))?/.exec(code)
+      if (!font) return null
+      mkdirSync(dirname(fontFile), { recursive: true })
+      writeFileSync(fontFile, Buffer.from(font[1], 'base64'))
+      const address = relative(dirname(id.split('?')[0]), fontFile).split('\\').join('/')
+      return { code: code.replace(font[0], `url("${address}") format("woff2")`), map: null }
+    },
+  }
+}
+
+/**
+ * The demo school server sets no cookies, so MSW's cookie jar (tough-cookie with its public-suffix list, about
+ * 110 KB gzip) would only slow the demo's first load: in demo builds the jar is an always-empty stand-in.
+ */
+function demoWithoutCookieJar(): Plugin {
+  const id = '\0demo-cookie-store'
+  return {
+    name: 'demo-without-cookie-jar',
+    enforce: 'pre',
+    resolveId(source, importer) {
+      if (source.endsWith('/cookieStore.mjs') && importer && /[\\/]msw[\\/]lib[\\/]core[\\/]/.test(importer)) return id
+      return null
+    },
+    load(loaded) {
+      if (loaded !== id) return null
+      return 'export const cookieStore = { getCookies: () => [], async setCookie() {} }\n'
+    },
+  }
+}
+
+/**
+ * In the demo build every file the page loads crosses the demo server's service worker and a round trip to the page's
+ * main thread, so there the pictures stay inlined (up to Vite's usual 4 KB) as they would cost more as files.
+ */
+function demoInlinePictures(): Plugin {
+  return {
+    name: 'demo-inline-pictures',
+    enforce: 'pre',
+    transform(code, id) {
+      if (!id.endsWith('/src/widget/image_assets.ts')) return null
+      return { code: code.replace("query: '?no-inline'", "query: '?url'"), map: null }
+    },
+  }
+}
 
 /** Serves and emits MSW's service worker in demo builds only, straight from the installed msw package. */
 function demoServiceWorker(): Plugin {
@@ -82,19 +139,27 @@ function vantModules(): string[] {
 export default defineConfig(({ mode }) => {
   const demo = mode === 'demo'
   return {
-    plugins: [vue(), Components({ resolvers: [VantResolver()], dts: false }), webBridgeScript(), ...(demo ? [demoServiceWorker(), demoWebPages()] : [])],
+    plugins: [vantIconFontFile(), vue(), Components({ resolvers: [VantResolver()], dts: false }), webBridgeScript(), ...(demo ? [demoServiceWorker(), demoWebPages(), demoWithoutCookieJar(), demoInlinePictures()] : [])],
     define: {
       'import.meta.env.VITE_DEMO': JSON.stringify(demo ? 'true' : 'false'),
+      // The translations are message functions already (src/language/i18n.ts) and only the composition API is used:
+      // vue-i18n's runtime build leaves its message compiler, legacy API and global components out.
+      __VUE_I18N_FULL_INSTALL__: 'false',
+      __VUE_I18N_LEGACY_API__: 'false',
+      __INTLIFY_PROD_DEVTOOLS__: 'false',
+      __INTLIFY_DROP_MESSAGE_COMPILER__: 'true',
     },
     resolve: {
-      alias: {
-        '@': fileURLToPath(new URL('./src', import.meta.url)),
-        '@demo': fileURLToPath(new URL('./demo', import.meta.url)),
-      },
+      alias: [
+        { find: '@', replacement: fileURLToPath(new URL('./src', import.meta.url)) },
+        { find: '@demo', replacement: fileURLToPath(new URL('./demo', import.meta.url)) },
+        { find: /^vue-i18n$/, replacement: 'vue-i18n/dist/vue-i18n.runtime.esm-bundler.js' },
+      ],
     },
     optimizeDeps: { include: vantModules() },
     server: { host: true, port: 5173 },
     preview: { port: 4173 },
-    build: { target: 'es2022', chunkSizeWarningLimit: 2000 },
+    // Pictures are files the page loads when it shows them; only the tiniest are inlined into the code.
+    build: { target: 'es2022', chunkSizeWarningLimit: 2000, assetsInlineLimit: demo ? 4096 : 1024 },
   }
 })

@@ -1,11 +1,14 @@
-// The start-up benchmark: the demo build against a minimal Vue + Vant page, in the system's Chromium at
-// 375 × 812 with a 4× CPU slowdown. Reports medians over RUNS cold runs of
-//   - navigation → the login page ready for input (its account field),
-//   - tap on "登录" → the home grid shown,
-// each beside the same moment of the baseline page (its button ready; its tap → the block shown), and the
-// JavaScript and CSS bytes (gzip) loaded before the login page is ready.
+// The start-up benchmark: the app against a minimal Vue + Vant page, in the system's Chromium at 375 × 812 with a
+// 4× CPU slowdown. Reports medians over RUNS cold runs of
+//   - release build: navigation → the login page's account field ready for a tap (on screen, not covered, no
+//     click-blocking overlay), and the JavaScript and CSS bytes (gzip) loaded until then;
+//   - release build: the Lighthouse 12 performance score of the login page (mobile preset, LH_RUNS runs);
+//   - demo build: tap on "登录" (T2026001) → the home grid shown,
+// each beside the same moment of the baseline page (its button ready; its tap → the block shown).
+// The release build has no school server here: its login page gets the answers the demo server gave the same
+// requests, replayed by the browser.
 //
-//   npm run bench            (RUNS=7 by default; CHROMIUM_PATH picks the browser)
+//   npm run bench            (RUNS=7 and LH_RUNS=3 by default; CHROMIUM_PATH picks the browser)
 import { build, preview } from 'vite'
 import { chromium } from 'playwright-core'
 import { execFileSync } from 'node:child_process'
@@ -13,9 +16,11 @@ import { gzipSync } from 'node:zlib'
 import { fileURLToPath } from 'node:url'
 
 const RUNS = Number(process.env.RUNS ?? 7)
+const LH_RUNS = Number(process.env.LH_RUNS ?? 3)
 const CPU_SLOWDOWN = 4
 const root = fileURLToPath(new URL('..', import.meta.url))
-const appOut = `${root}dist/bench-app`
+const demoOut = `${root}dist/bench-demo`
+const releaseOut = `${root}dist/bench-release`
 
 function chromiumPath() {
   if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH
@@ -74,15 +79,27 @@ async function throttledPage(browser, initScript) {
   }
 }
 
-/** Waits in the page for `selector` to exist (and be enabled) and returns performance.now() at that moment. */
-function readyAt(page, selector) {
+/**
+ * Waits in the page for `selector` to be ready for a tap — shown, enabled, the topmost element at its centre and
+ * no click-blocking overlay over the page — and returns performance.now() at that moment.
+ */
+function readyAt(page, selector, { forTap = true } = {}) {
   return page
     .waitForFunction(
-      (sel) => {
+      ([sel, forTap]) => {
         const el = document.querySelector(sel)
-        return el && !el.disabled && el.getBoundingClientRect().height > 0 ? performance.now() : false
+        if (!el || el.disabled) return false
+        if (forTap && document.body.classList.contains('van-toast--unclickable')) return false
+        const box = el.getBoundingClientRect()
+        if (box.height <= 0 || box.width <= 0) return false
+        if (!forTap) return performance.now()
+        const x = box.left + box.width / 2
+        const y = box.top + box.height / 2
+        if (x < 0 || y < 0 || x > innerWidth || y > innerHeight) return performance.now()
+        const top = document.elementFromPoint(x, y)
+        return top && (el.contains(top) || top.contains(el)) ? performance.now() : false
       },
-      selector,
+      [selector, forTap],
       { polling: 'raf', timeout: 60000 },
     )
     .then((handle) => handle.jsonValue())
@@ -98,25 +115,72 @@ function markTap(page, selector) {
   }, selector)
 }
 
-async function appRun(browser, url) {
-  const { context, page, stopCounting } = await throttledPage(browser, () => {
-    if (sessionStorage.getItem('bench-started')) return
-    sessionStorage.setItem('bench-started', '1')
-    localStorage.clear()
-    localStorage.setItem('CapacitorStorage.pref.app_is_first', 'false')
+const freshStart = () => {
+  if (sessionStorage.getItem('bench-started')) return
+  sessionStorage.setItem('bench-started', '1')
+  localStorage.clear()
+  localStorage.setItem('CapacitorStorage.pref.app_is_first', 'false')
+}
+
+/** The demo build's answers to the login page's first requests, by method and path, for the release build. */
+async function recordLoginAnswers(browser, url) {
+  const { context, page } = await throttledPage(browser, freshStart)
+  const answers = new Map()
+  page.on('response', (response) => {
+    const { pathname } = new URL(response.url())
+    if (!pathname.startsWith('/backend/')) return
+    void response.text().then((body) => answers.set(`${response.request().method()} ${pathname}`, { status: response.status(), body, contentType: response.headers()['content-type'] ?? 'application/json' }), () => {})
   })
   await page.goto(url, { waitUntil: 'commit' })
-  const loginReady = await readyAt(page, '[data-testid="account"] input')
+  await readyAt(page, '[data-testid="account"] input')
+  await page.waitForLoadState('networkidle')
+  await context.close()
+  return answers
+}
+
+async function releaseLoginRun(browser, url, answers) {
+  const { context, page, stopCounting } = await throttledPage(browser, freshStart)
+  await context.route('**/backend/**', (route) => {
+    const request = route.request()
+    const answer = answers.get(`${request.method()} ${new URL(request.url()).pathname}`)
+    return answer ? route.fulfill(answer) : route.fulfill({ status: 404, contentType: 'application/json', body: '{"code":404}' })
+  })
+  await page.goto(url, { waitUntil: 'commit' })
+  const ready = await readyAt(page, '[data-testid="account"] input')
   const bytes = await stopCounting()
+  await context.close()
+  return { ready, ...bytes }
+}
+
+async function demoLoginRun(browser, url) {
+  const { context, page } = await throttledPage(browser, freshStart)
+  await page.goto(url, { waitUntil: 'commit' })
+  await readyAt(page, '[data-testid="account"] input')
+  // The login page's own first requests are over (with or without a spinner), so the tap's path is measured alone.
+  await page.waitForLoadState('networkidle')
   await page.locator('[data-testid="account"] input').fill('T2026001')
   await page.locator('[data-testid="password"] input').fill('Demo@2026')
   await page.locator('[data-testid="privacy-row"] .radio-button').first().click()
   await markTap(page, '[data-testid="login-button"]')
   await page.locator('[data-testid="login-button"]').click()
-  const homeShown = await readyAt(page, '[data-testid="grid-more"]')
+  // The home page may open its notice dialog over the grid: shown is enough here.
+  const homeShown = await readyAt(page, '[data-testid="grid-more"]', { forTap: false })
   const tapAt = await page.evaluate(() => window.__tapAt)
   await context.close()
-  return { ready: loginReady, tapToShown: homeShown - tapAt, ...bytes }
+  return { tapToShown: homeShown - tapAt }
+}
+
+/** Lighthouse 12's performance score (0–100) of `url`, mobile preset (its own simulated throttling), in a fresh Chromium. */
+async function lighthouseScore(url) {
+  const { default: lighthouse } = await import('lighthouse')
+  const { launch } = await import('chrome-launcher')
+  const chrome = await launch({ chromePath: chromiumPath(), chromeFlags: ['--headless=new', '--disable-gpu', '--no-first-run', '--no-sandbox'] })
+  try {
+    const result = await lighthouse(url, { port: chrome.port, onlyCategories: ['performance'], logLevel: 'error', output: 'json' })
+    return Math.round((result?.lhr.categories.performance.score ?? 0) * 100)
+  } finally {
+    await chrome.kill()
+  }
 }
 
 async function baselineRun(browser, url) {
@@ -126,44 +190,59 @@ async function baselineRun(browser, url) {
   const bytes = await stopCounting()
   await markTap(page, '[data-testid="baseline-button"]')
   await page.locator('[data-testid="baseline-button"]').click()
-  const shown = await readyAt(page, '[data-testid="baseline-shown"]')
+  const shown = await readyAt(page, '[data-testid="baseline-shown"]', { forTap: false })
   const tapAt = await page.evaluate(() => window.__tapAt)
   await context.close()
   return { ready, tapToShown: shown - tapAt, ...bytes }
 }
 
 async function main() {
-  console.log('building the demo app and the baseline page…')
-  await build({ root, mode: 'demo', build: { outDir: appOut, emptyOutDir: true }, logLevel: 'warn' })
+  console.log('building the release and demo builds and the baseline page…')
+  await build({ root, mode: 'production', build: { outDir: releaseOut, emptyOutDir: true }, logLevel: 'warn' })
+  await build({ root, mode: 'demo', build: { outDir: demoOut, emptyOutDir: true }, logLevel: 'warn' })
   await build({ configFile: `${root}bench/vite.baseline.config.ts` })
-  const app = await serve({ root, mode: 'demo', build: { outDir: appOut } })
+  const release = await serve({ root, mode: 'production', build: { outDir: releaseOut } })
+  const demo = await serve({ root, mode: 'demo', build: { outDir: demoOut } })
   const baseline = await serve({ configFile: `${root}bench/vite.baseline.config.ts` })
   const browser = await chromium.launch({ executablePath: chromiumPath(), headless: true, args: ['--disable-gpu', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync'] })
   try {
-    const appRuns = []
+    const answers = await recordLoginAnswers(browser, demo.url)
+    const loginRuns = []
+    const homeRuns = []
     const baseRuns = []
     // One warm-up each (the browser's own start), then alternating runs.
-    await appRun(browser, app.url)
+    await releaseLoginRun(browser, release.url, answers)
+    await demoLoginRun(browser, demo.url)
     await baselineRun(browser, baseline.url)
     for (let i = 0; i < RUNS; i++) {
-      appRuns.push(await appRun(browser, app.url))
+      loginRuns.push(await releaseLoginRun(browser, release.url, answers))
+      homeRuns.push(await demoLoginRun(browser, demo.url))
       baseRuns.push(await baselineRun(browser, baseline.url))
+    }
+    const scores = { app: [], base: [] }
+    for (let i = 0; i < LH_RUNS; i++) {
+      scores.app.push(await lighthouseScore(release.url))
+      scores.base.push(await lighthouseScore(baseline.url))
     }
     const m = (runs, key) => median(runs.map((r) => r[key]))
     const ms = (v) => `${v.toFixed(0)} ms`
     const kb = (v) => `${(v / 1024).toFixed(1)} kB`
+    const appReady = m(loginRuns, 'ready')
+    const baseReady = m(baseRuns, 'ready')
     const rows = [
-      ['navigation → login page ready for input', ms(m(appRuns, 'ready')), ms(m(baseRuns, 'ready'))],
-      ['tap "登录" → home grid shown', ms(m(appRuns, 'tapToShown')), ms(m(baseRuns, 'tapToShown'))],
-      ['JS loaded before the login page (gzip)', kb(m(appRuns, 'js')), kb(m(baseRuns, 'js'))],
-      ['CSS loaded before the login page (gzip)', kb(m(appRuns, 'css')), kb(m(baseRuns, 'css'))],
+      ['cold start → login field ready for a tap', ms(appReady), `${ms(baseReady)} (${(appReady / baseReady).toFixed(1)}×)`],
+      ['JS before the login page is ready (gzip)', kb(m(loginRuns, 'js')), kb(m(baseRuns, 'js'))],
+      ['CSS before the login page is ready (gzip)', kb(m(loginRuns, 'css')), kb(m(baseRuns, 'css'))],
+      ['Lighthouse 12 performance, mobile, login page', String(median(scores.app)), String(median(scores.base))],
+      ['tap "登录" → home grid shown (demo, T2026001)', ms(m(homeRuns, 'tapToShown')), ms(m(baseRuns, 'tapToShown'))],
     ]
-    console.log(`\nStart-up, Chromium ${browser.version()}, 375 × 812, ${CPU_SLOWDOWN}× CPU slowdown, median of ${RUNS} runs\n`)
-    console.log(`${'measure'.padEnd(44)}${'app'.padStart(12)}${'baseline'.padStart(12)}`)
-    for (const [name, a, b] of rows) console.log(`${name.padEnd(44)}${a.padStart(12)}${b.padStart(12)}`)
+    console.log(`\nStart-up, Chromium ${browser.version()}, 375 × 812, ${CPU_SLOWDOWN}× CPU slowdown, median of ${RUNS} runs (Lighthouse: ${LH_RUNS})\n`)
+    console.log(`${'measure (release build unless said)'.padEnd(48)}${'app'.padStart(12)}${'reference page'.padStart(20)}`)
+    for (const [name, a, b] of rows) console.log(`${name.padEnd(48)}${a.padStart(12)}${b.padStart(20)}`)
   } finally {
     await browser.close()
-    await app.server.close()
+    await release.server.close()
+    await demo.server.close()
     await baseline.server.close()
   }
 }

@@ -33,6 +33,8 @@ export const scenarios = {
       }),
     ),
   ],
+  /** The user's grants never arrive. */
+  'privileges-held': () => [failing('get', '/basic/users/:id/privileges/v2', 'timeout')],
 }
 
 export type ScenarioName = keyof typeof scenarios

@@ -44,6 +44,8 @@ describe('account recovery', () => {
     await field(page, 'forget-number').fill('13800000001')
     await page.getByTestId('forget-send-code').click()
     await page.getByText('验证码发送成功').waitFor()
+    // The message keeps to one line: its box is wide enough for it.
+    expect((await page.getByText('验证码发送成功').boundingBox())!.height).toBeLessThan(30)
     await field(page, 'forget-code').fill(SMS_CODE)
     await page.getByTestId('forget-code-next').click()
     await page.getByTestId('forget-step-title').getByText('设置密码').waitFor()
@@ -79,10 +81,14 @@ describe('account recovery', () => {
     await page.getByTestId('activation-send').click()
     await page.getByText('验证码已发送，请注意查收').waitFor()
     await field(page, 'activation-sms-code').fill(SMS_CODE)
+    // The message takes no taps, so this one may come quicker than a finger's: the button takes a tap within
+    // 500 ms of its last as a double tap.
+    await page.waitForTimeout(500)
     await page.getByTestId('activation-next').click()
     await page.getByTestId('activation-step-title').getByText('设置密码').waitFor()
     await field(page, 'activation-password').fill('Start#2026')
     await field(page, 'activation-confirm-password').fill('Start#2026')
+    await page.waitForTimeout(500)
     await page.getByTestId('activation-next').click()
     await page.getByTestId('activation-done').waitFor()
     await page.getByTestId('activation-next').click()

@@ -98,4 +98,29 @@ describe('login', () => {
     await page.getByTestId('login-button').getByText('Login').waitFor()
     await context.close()
   })
+
+  it('a toast neither takes the next tap nor stacks: the consent tap right after "请阅读…" counts', async () => {
+    const { context, page } = await openApp({ preferences: accepted })
+    await page.getByTestId('account').locator('input').fill('T2026001')
+    await page.getByTestId('password').locator('input').fill('Demo@2026')
+    const checked = () => page.getByTestId('privacy-row').locator('.radio-button').first().getAttribute('aria-checked')
+    // Plain taps, as a finger's: Playwright's click would wait until the page takes taps again.
+    const tap = async (testId: string, inner = '') => {
+      const box = (await page.locator(`[data-testid="${testId}"] ${inner}`).first().boundingBox())!
+      await page.mouse.click(box.x + box.width / 2, box.y + box.height / 2)
+    }
+    await tap('outside-LoginType.dingTalk')
+    await page.getByText('请阅读用户服务协议和隐私政策').waitFor()
+    // The consent row has stopped shaking; the message is still up.
+    await page.waitForFunction(() => (document.querySelector('[data-testid="privacy-row"]') as HTMLElement).style.transform === 'translateX(0px)')
+    await tap('privacy-row', '.radio-button')
+    await expect.poll(checked, { timeout: 1000 }).toBe('true')
+    await tap('privacy-row', '.radio-button')
+    await expect.poll(checked, { timeout: 1000 }).toBe('false')
+    // The login's own "请阅读…" replaces the outside login's: one toast on screen.
+    await tap('login-button')
+    await page.waitForTimeout(300)
+    expect(await page.locator('.van-toast').evaluateAll((toasts) => toasts.filter((t) => getComputedStyle(t).display !== 'none').length)).toBe(1)
+    await context.close()
+  })
 })

@@ -9,7 +9,9 @@ describe('start-up', () => {
   it('without a stored token opens the login page and sends no request', async () => {
     const { context, page, requests } = await openApp()
     await page.getByTestId('login-page').waitFor()
-    expect(requests).toEqual([])
+    // The login page, shown at once, may have started its own requests already; start-up sent none.
+    const loginPage = ['GET /backend/basic/auth/captchaImage', 'GET /backend/basic/api/oauth/mode/list/enable']
+    expect(requests.filter((r) => !loginPage.includes(r))).toEqual([])
     await context.close()
   })
 
@@ -39,6 +41,15 @@ describe('start-up', () => {
     expect(await page.getByTestId('login-page').count()).toBe(0)
     const stored = await page.evaluate(() => localStorage.getItem('CapacitorStorage.pref.Authorization'))
     expect(stored).toBe('"demo-token-staff"')
+    await context.close()
+  })
+
+  it('shows the main frame while the grants are held, the home tab with its own waiting state', async () => {
+    const { context, page } = await openApp({ preferences: session, scenarios: ['privileges-held'] })
+    await page.getByTestId('main-navigator').waitFor({ timeout: 10000 })
+    await page.getByTestId('permission-loading').first().waitFor()
+    // No click-blocking spinner over the page for a load nobody tapped for.
+    expect(await page.evaluate(() => document.body.classList.contains('van-toast--unclickable'))).toBe(false)
     await context.close()
   })
 })

@@ -34,7 +34,9 @@ async function main(): Promise<void> {
   }
   await loadStores()
   ControllerBindings.dependencies()
-  await locator.put(new PermissionService()).init()
+  // The grants load while the app shows its first page: the permission gates show their own waiting and
+  // failure states, so a held answer never keeps the app from showing.
+  void locator.put(new PermissionService()).init({ background: true })
   void appLifecycle.lockPortrait()
   installSessionGuard()
   setAppLocale(getLocale(await deviceLocale()))

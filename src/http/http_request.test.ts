@@ -2,7 +2,7 @@ import { afterEach, describe, expect, it, vi } from 'vitest'
 import { delay, http, HttpResponse } from 'msw'
 import { server } from '@demo/node'
 import { failing, unauthorized } from '@demo/failures'
-import { overlay, overlayState } from '@/platform/overlay'
+import { LOADING_DELAY_MS, overlay, overlayState } from '@/platform/overlay'
 import { localFiles } from '@/platform/files'
 import { SharedPreferencesUtil } from '@/utils/shared_preferences_util'
 import { HttpConfig } from './http_config'
@@ -146,6 +146,18 @@ describe('failures', () => {
         throw new Error(`upload failed: ${t}`)
       }),
     ).rejects.toThrow('upload failed: 500 x')
+  })
+
+  it('a slow GET draws the spinner after the delay; a background one never does', async () => {
+    server.use(http.get('*/backend/slow', async () => (await delay(LOADING_DELAY_MS + 200), HttpResponse.json({ code: 200 }))))
+    const seen: boolean[] = []
+    const watch = setInterval(() => seen.push(overlayState.drawn), 20)
+    await client().get('/slow', {}, undefined, { background: true })
+    expect(seen.some(Boolean)).toBe(false)
+    await client().get('/slow')
+    clearInterval(watch)
+    expect(seen.some(Boolean)).toBe(true)
+    expect(overlayState.kind).toBe('none')
   })
 
   it('postJson dismisses the overlay its delay after the answer, even when it did not show it', async () => {

@@ -1,5 +1,5 @@
 import axios, { type AxiosInstance, type AxiosProgressEvent, type AxiosResponse, type Method } from 'axios'
-import { overlay } from '@/platform/overlay'
+import { overlay, overlayState } from '@/platform/overlay'
 import { localFiles, type OpenResult, type ShareResult } from '@/platform/files'
 import { preferenceStore } from '@/platform/storage'
 import { HttpConfig } from './http_config'
@@ -206,17 +206,20 @@ export class HttpRequest {
 
   // ---- plain requests --------------------------------------------------------------------------------------
 
-  /** GET with `params` as the query. */
-  async get(path: string, params: QueryParams = {}, error?: ErrorCallback): Promise<JsonObject | null> {
-    overlay.show()
+  /**
+   * GET with `params` as the query. A `background` load (one nobody tapped for: start-up, a page's first
+   * requests) shows no spinner; its failure still shows its message.
+   */
+  async get(path: string, params: QueryParams = {}, error?: ErrorCallback, options: { background?: boolean } = {}): Promise<JsonObject | null> {
+    const end = options.background ? undefined : overlay.begin()
     const address = this.address(path, params)
     const result = await this.send('GET', address, { headers: this.headers(address) })
     if (result.ok) {
       const decoded = this.decode(result.response, true)
-      overlay.dismissLoading()
+      end?.()
       return decoded
     }
-    overlay.dismissLoading()
+    end?.()
     const failure = result.failure
     if (!failure) {
       log('&&&&  error ', String(result.error))
@@ -232,18 +235,24 @@ export class HttpRequest {
   }
 
   /** `get(path + "/" + id)`. */
-  getPath(path: string, id: string | number | bigint, error?: ErrorCallback): Promise<JsonObject | null> {
-    return this.get(`${path}/${segment(id)}`, {}, error)
+  getPath(path: string, id: string | number | bigint, error?: ErrorCallback, options: { background?: boolean } = {}): Promise<JsonObject | null> {
+    return this.get(`${path}/${segment(id)}`, {}, error, options)
   }
 
   /** `get` on `path` with its first "{…}" placeholder replaced by `value`. */
-  getMidPath(path: string, value: string | number | bigint, params: QueryParams = {}, error?: ErrorCallback): Promise<JsonObject | null> {
-    return this.get(replacePlaceholder(path, value), params, error)
+  getMidPath(
+    path: string,
+    value: string | number | bigint,
+    params: QueryParams = {},
+    error?: ErrorCallback,
+    options: { background?: boolean } = {},
+  ): Promise<JsonObject | null> {
+    return this.get(replacePlaceholder(path, value), params, error, options)
   }
 
   /** POST with `params` as multipart form fields. */
   async post(path: string, params: Record<string, unknown> = {}, error?: ErrorCallback): Promise<JsonObject | null> {
-    overlay.show('', true)
+    const end = overlay.begin('', true)
     const address = this.address(path)
     const form = new FormData()
     for (const [k, v] of Object.entries(params)) {
@@ -252,7 +261,7 @@ export class HttpRequest {
       else form.append(k, v === null ? '' : typeof v === 'object' ? stringifyJson(v) : String(v))
     }
     const result = await this.send('POST', address, { data: form, headers: this.headers(address) })
-    overlay.dismissLoading()
+    end()
     if (result.ok) return this.decode(result.response, false)
     if (!result.failure) {
       log('&&&&  error ', String(result.error))
@@ -277,10 +286,15 @@ export class HttpRequest {
     options: { isShowLoading?: boolean; loadingStatus?: string; milliseconds?: number; error?: ErrorCallback } = {},
   ): Promise<JsonObject | null> {
     const { isShowLoading = true, loadingStatus = '正在提交', milliseconds = 1000, error } = options
-    if (isShowLoading) overlay.show(loadingStatus, true)
+    const end = isShowLoading ? overlay.begin(loadingStatus, true) : undefined
     const address = this.address(path)
     const result = await this.send('POST', address, { data: params ?? undefined, headers: this.headers(address) })
-    setTimeout(() => overlay.dismiss(), milliseconds)
+    // A spinner already drawn stays its time after the answer; one not drawn yet is never drawn.
+    if (!overlayState.drawn) end?.()
+    setTimeout(() => {
+      end?.()
+      overlay.dismiss()
+    }, milliseconds)
     if (result.ok) return this.decode(result.response, false)
     return this.statusFailure(result, 'present', error)
   }
@@ -292,10 +306,10 @@ export class HttpRequest {
 
   /** PUT with a body and query parameters. */
   async put(path: string, data?: unknown, params?: QueryParams, error?: ErrorCallback): Promise<JsonObject | null> {
-    overlay.show()
+    const end = overlay.begin()
     const address = this.address(path, params)
     const result = await this.send('PUT', address, { data, headers: this.headers(address) })
-    overlay.dismissLoading()
+    end()
     if (result.ok) return this.decode(result.response, false)
     return this.statusFailure(result, 'both', error)
   }
@@ -307,10 +321,10 @@ export class HttpRequest {
 
   /** DELETE on `path`, or on `path + "/" + id`. */
   async delete(path: string, options: { data?: unknown; id?: string | number | bigint; error?: ErrorCallback } = {}): Promise<JsonObject | null> {
-    overlay.show()
+    const end = overlay.begin()
     const address = this.address(options.id !== undefined ? `${path}/${segment(options.id)}` : path)
     const result = await this.send('DELETE', address, { data: options.data, headers: this.headers(address) })
-    overlay.dismissLoading()
+    end()
     if (result.ok) return this.decode(result.response, false)
     return this.statusFailure(result, 'present', options.error)
   }
@@ -353,11 +367,11 @@ export class HttpRequest {
     files: UploadSource[],
     options: { fileTypeCode?: string; queryParameters?: QueryParams; onSendProgress?: (sent: number, total: number) => void; error?: ErrorCallback } = {},
   ): Promise<JsonObject | null> {
-    overlay.show('', true)
     if (files.length === 0) {
       overlay.dismiss()
       return null
     }
+    const end = overlay.begin('', true)
     const form = new FormData()
     const name = options.fileTypeCode ? 'files' : 'file'
     try {
@@ -371,6 +385,7 @@ export class HttpRequest {
       }
     } catch (e) {
       log('&&&&  error ', String(e))
+      end()
       overlay.dismiss()
       return null
     }
@@ -384,7 +399,7 @@ export class HttpRequest {
       headers: this.headers(address),
       onUploadProgress: (e) => options.onSendProgress?.(e.loaded, e.total ?? 0),
     })
-    overlay.dismissLoading()
+    end()
     if (result.ok) return this.decode(result.response, false)
     return this.statusFailure(result, 'present', options.error)
   }
@@ -408,14 +423,14 @@ export class HttpRequest {
     data?: unknown,
     error?: ErrorCallback,
   ): Promise<BlobAnswer | null> {
-    overlay.show('', true)
+    const end = overlay.begin('', true)
     const address = this.address(path, params)
     const result = await this.send(method.toUpperCase() as Method, address, {
       data,
       headers: this.headers(address, true),
       responseType: 'arraybuffer',
     })
-    overlay.dismissLoading()
+    end()
     if (!result.ok) {
       const failure = result.failure
       if (!failure) {

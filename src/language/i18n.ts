@@ -1,5 +1,13 @@
-import { createI18n } from 'vue-i18n'
+import { createI18n, type MessageFunction } from 'vue-i18n'
 import { FALLBACK_LOCALE, Messages, tableFor, type LocaleName } from './messages'
+
+/**
+ * The tables' texts as message functions, which vue-i18n's runtime build (without its message compiler) reads as
+ * they are; the texts hold no placeholders, so each function is the text itself.
+ */
+function precompiled(table: Record<string, string>): Record<string, MessageFunction> {
+  return Object.fromEntries(Object.entries(table).map(([key, text]) => [key, () => text]))
+}
 
 /**
  * The app's translations. Locale names are the tables' ("zh_CN", "en_US"); `setAppLocale` takes any locale
@@ -9,7 +17,7 @@ export const i18n = createI18n({
   legacy: false,
   locale: FALLBACK_LOCALE,
   fallbackLocale: FALLBACK_LOCALE,
-  messages: Messages,
+  messages: { zh_CN: precompiled(Messages.zh_CN), en_US: precompiled(Messages.en_US) },
   missingWarn: false,
   fallbackWarn: false,
 })

@@ -9,6 +9,9 @@ import { refreshedToken, requestTokenRefresh } from './token_refresh'
 
 export type SplashOutcome = 'login' | 'main' | 'offline'
 
+/** The splash hands over without the page slide: nobody should wait for an animation to start. */
+const QUICK = { animate: false }
+
 /**
  * The splash's decision: without a stored token the login page; otherwise the token is refreshed and the
  * answer decides. The splash never stays stuck: an answer none of the rules covers leads to the login page,
@@ -17,7 +20,7 @@ export type SplashOutcome = 'login' | 'main' | 'offline'
 export async function runSplash(): Promise<SplashOutcome> {
   const token = SharedPreferencesUtil.getString('Authorization')
   if (!token) {
-    void navigator.replace(Login)
+    void navigator.replace(Login, undefined, QUICK)
     return 'login'
   }
   const answer = await requestTokenRefresh(token)
@@ -25,17 +28,17 @@ export async function runSplash(): Promise<SplashOutcome> {
     const fresh = answer.code === 200 && answer.data !== undefined && answer.data !== null ? refreshedToken(answer) : undefined
     if (fresh) {
       await SharedPreferencesUtil.setString('Authorization', fresh)
-      void navigator.replace(MainNavigator)
+      void navigator.replace(MainNavigator, undefined, QUICK)
       return 'main'
     }
     if (answer.code === 422 && typeof answer.error === 'string') Util.showMsg(answer.error)
     await signOutLocally()
-    void navigator.replace(Login)
+    void navigator.replace(Login, undefined, QUICK)
     return 'login'
   }
   if (await Util.checkNetwork()) {
     await signOutLocally()
-    void navigator.replace(Login)
+    void navigator.replace(Login, undefined, QUICK)
     return 'login'
   }
   Util.showMsg('网络异常')

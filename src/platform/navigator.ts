@@ -98,9 +98,24 @@ class Navigator {
     return true
   }
 
-  /** Puts a page in place of the top page (the user cannot go back to the replaced one). */
-  replace<R = unknown>(component: Component, props?: PageProps): Promise<R | undefined> {
+  /** Pages that come and go without the slide (see `replace`), by key. */
+  private readonly unanimated = new Set<number>()
+
+  /** Whether the page of `key` appears and leaves without the slide. */
+  isUnanimated(key: number): boolean {
+    return this.unanimated.has(key)
+  }
+
+  /**
+   * Puts a page in place of the top page (the user cannot go back to the replaced one). With `animate: false` both
+   * swap at once, without the slide (the start page's hand-over, which nobody should wait for).
+   */
+  replace<R = unknown>(component: Component, props?: PageProps, options: { animate?: boolean } = {}): Promise<R | undefined> {
     const { entry, done } = this.entry<R>(component, props)
+    if (options.animate === false) {
+      this.unanimated.add(entry.key)
+      if (this.current) this.unanimated.add(this.current.key)
+    }
     const old = this.stack.length ? this.stack.splice(this.stack.length - 1, 1, entry)[0] : undefined
     if (!old) this.stack.push(entry)
     old?.settle(undefined)

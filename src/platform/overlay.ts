@@ -1,85 +1,185 @@
 import { reactive } from 'vue'
-import { allowMultipleToast, showNotify, showToast, type ToastWrapperInstance } from 'vant'
+import { allowMultipleToast, showNotify, showToast, type ToastOptions, type ToastWrapperInstance } from 'vant'
 import 'vant/es/toast/style'
 import 'vant/es/notify/style'
 
 /**
- * The one global loading overlay: a spinner with an optional text (optionally over a dark mask), and the error,
- * success and info states, which leave after 2 s. While it shows, the page below takes no taps.
- * `overlayState` mirrors what is on screen, so tests and pages can read it.
+ * The one global overlay: a single toast box, reused, that shows either the loading spinner (with an optional text,
+ * optionally over a dark mask) or a message (the error, success and info states and the short toasts), which leaves
+ * after 2 s. One rule for all of it:
+ *  - what is shown last replaces what is on screen; toasts never stack;
+ *  - only the spinner takes the page's taps, and it is drawn only when a wait outlasts `LOADING_DELAY_MS`, so a quick
+ *    answer draws nothing; a wait that starts while a message shows lets the message keep its time;
+ *  - a long message wraps in a box as wide as the screen allows.
+ * `overlayState` is the overlay's state (`drawn` tells whether the spinner is on screen yet), so tests and pages can
+ * read it.
  */
 
 export type OverlayKind = 'none' | 'loading' | 'error' | 'success' | 'info'
 
 export const OVERLAY_DISPLAY_MS = 2000
+/** How long a wait runs before the spinner is drawn. */
+export const LOADING_DELAY_MS = 400
 
-export const overlayState = reactive({ kind: 'none' as OverlayKind, text: '', mask: false })
+export const overlayState = reactive({ kind: 'none' as OverlayKind, text: '', mask: false, drawn: false })
+
+interface Wait {
+  text: string
+  mask: boolean
+}
+
+/** Waits of the HTTP client and others (`overlay.begin`), newest last, and the page's own one (`overlay.show`). */
+const waits: Wait[] = []
+let pageWait: Wait | undefined
 
 let instance: ToastWrapperInstance | undefined
-let hideTimer: ReturnType<typeof setTimeout> | undefined
+let messageTimer: ReturnType<typeof setTimeout> | undefined
+let drawTimer: ReturnType<typeof setTimeout> | undefined
 let configured = false
+/** A short toast on screen (not part of `overlayState`), closed when anything replaces it. */
+let messageOnScreen = false
+/** Counts what the box has shown, so a toast's handle closes only its own toast. */
+let shownCount = 0
 
 function configure(): void {
   if (configured) return
   configured = true
-  // The overlay, toasts and snackbars are independent instances; each closes only its own.
-  allowMultipleToast(true)
+  // One toast box for everything: each call replaces what it shows.
+  allowMultipleToast(false)
 }
 
-function open(kind: OverlayKind, text: string, mask: boolean, duration: number): void {
+function draw(options: ToastOptions): void {
   configure()
-  if (hideTimer) clearTimeout(hideTimer)
-  hideTimer = undefined
-  instance?.close()
-  overlayState.kind = kind
-  overlayState.text = text
-  overlayState.mask = mask
-  const base = {
-    message: text,
-    forbidClick: true,
-    overlay: mask,
-    duration: 0,
-    className: 'app-overlay',
-    iconSize: kind === 'loading' ? 45 : 30,
-  }
+  shownCount += 1
   try {
-    instance =
-      kind === 'loading'
-        ? showToast({ ...base, type: 'loading', loadingType: 'spinner' })
-        : showToast({ ...base, type: kind === 'error' ? 'fail' : kind === 'success' ? 'success' : 'text', icon: kind === 'info' ? 'info-o' : undefined })
+    instance = showToast({ duration: 0, className: 'app-overlay', wordBreak: 'break-word', ...options })
   } catch (e) {
     console.error('overlay failed', e)
   }
-  if (duration > 0) hideTimer = setTimeout(() => overlay.dismiss(), duration)
+}
+
+function clearTimers(): void {
+  if (messageTimer) clearTimeout(messageTimer)
+  if (drawTimer) clearTimeout(drawTimer)
+  messageTimer = undefined
+  drawTimer = undefined
+}
+
+function close(): void {
+  clearTimers()
+  instance?.close()
+  instance = undefined
+  messageOnScreen = false
+}
+
+function currentWait(): Wait | undefined {
+  return pageWait ?? waits[waits.length - 1]
+}
+
+function setState(kind: OverlayKind, text = '', mask = false, drawn = false): void {
+  overlayState.kind = kind
+  overlayState.text = text
+  overlayState.mask = mask
+  overlayState.drawn = drawn
+}
+
+function drawSpinner(): void {
+  drawTimer = undefined
+  const wait = currentWait()
+  if (!wait || overlayState.kind !== 'loading') return
+  overlayState.drawn = true
+  draw({ type: 'loading', loadingType: 'spinner', message: wait.text, overlay: wait.mask, forbidClick: true, iconSize: 45 })
+}
+
+/** Brings the spinner state in line with the waits: started (drawn after the delay), updated, or ended. */
+function settleLoading(): void {
+  const wait = currentWait()
+  if (!wait) {
+    if (overlayState.kind === 'loading') {
+      close()
+      setState('none')
+    }
+    return
+  }
+  if (messageTimer) return // a message keeps its time; the spinner follows it if the wait still runs
+  if (overlayState.kind === 'loading' && overlayState.drawn) {
+    if (overlayState.text !== wait.text || overlayState.mask !== wait.mask) {
+      setState('loading', wait.text, wait.mask, true)
+      drawSpinner()
+    }
+    return
+  }
+  if (overlayState.kind !== 'loading') setState('loading', wait.text, wait.mask)
+  else {
+    overlayState.text = wait.text
+    overlayState.mask = wait.mask
+  }
+  if (!drawTimer) drawTimer = setTimeout(drawSpinner, LOADING_DELAY_MS)
+}
+
+/** A message for `OVERLAY_DISPLAY_MS`; it never takes taps. Afterwards a running wait gets its spinner at once. */
+function showMessage(options: ToastOptions, kind: OverlayKind | undefined, text: string): void {
+  close()
+  if (kind) setState(kind, text)
+  else if (overlayState.kind !== 'none') setState('none')
+  messageOnScreen = !kind
+  draw({ ...options, message: text, forbidClick: false, overlay: false })
+  messageTimer = setTimeout(() => {
+    messageTimer = undefined
+    close()
+    setState('none')
+    if (currentWait()) {
+      setState('loading', currentWait()!.text, currentWait()!.mask, true)
+      drawSpinner()
+    }
+  }, OVERLAY_DISPLAY_MS)
 }
 
 export const overlay = {
-  /** The spinner, with an optional text; `mask` darkens the page below. */
+  /** The page's own wait: the spinner with an optional text; `mask` darkens the page below. */
   show(text = '', mask = false): void {
-    open('loading', text, mask, 0)
+    pageWait = { text, mask }
+    if (messageOnScreen) {
+      close()
+      setState('none')
+    }
+    settleLoading()
+  },
+  /**
+   * A wait of its own (a request): the spinner while it runs, drawn once it outlasts the delay. Waits overlap
+   * without hiding one another; the returned function ends this one.
+   */
+  begin(text = '', mask = false): () => void {
+    const wait = { text, mask }
+    waits.push(wait)
+    settleLoading()
+    return () => {
+      const at = waits.indexOf(wait)
+      if (at < 0) return
+      waits.splice(at, 1)
+      settleLoading()
+    }
   },
   showError(text: string): void {
-    open('error', text, false, OVERLAY_DISPLAY_MS)
+    showMessage({ type: 'fail', iconSize: 30 }, 'error', text)
   },
   showSuccess(text: string): void {
-    open('success', text, false, OVERLAY_DISPLAY_MS)
+    showMessage({ type: 'success', iconSize: 30 }, 'success', text)
   },
   showInfo(text: string): void {
-    open('info', text, false, OVERLAY_DISPLAY_MS)
+    showMessage({ type: 'text', icon: 'info-o', iconSize: 30 }, 'info', text)
   },
-  /** Hides whatever the overlay shows. */
+  /** Hides whatever the overlay shows and ends every wait. */
   dismiss(): void {
-    if (hideTimer) clearTimeout(hideTimer)
-    hideTimer = undefined
-    instance?.close()
-    instance = undefined
-    overlayState.kind = 'none'
-    overlayState.text = ''
-    overlayState.mask = false
+    waits.length = 0
+    pageWait = undefined
+    close()
+    setState('none')
   },
-  /** Hides the overlay only while it shows the spinner, so an error text keeps its display time. */
+  /** Ends the page's own wait; the spinner leaves unless another wait runs. An error text keeps its display time. */
   dismissLoading(): void {
-    if (overlayState.kind === 'loading') overlay.dismiss()
+    pageWait = undefined
+    settleLoading()
   },
 }
 
@@ -87,10 +187,21 @@ export interface ToastHandle {
   close(): void
 }
 
-/** A short toast, independent of the overlay. */
+/** A short toast in the overlay's one box: it replaces what is on screen and leaves after 2 s. */
 export function showShortToast(text: string, position: 'middle' | 'bottom' = 'middle'): ToastHandle {
-  configure()
-  return showToast({ message: text, position, duration: OVERLAY_DISPLAY_MS, className: 'app-toast' })
+  showMessage({ type: 'text', position, className: 'app-overlay app-toast' }, undefined, text)
+  const shown = shownCount
+  return {
+    close() {
+      if (shownCount !== shown || !messageOnScreen) return
+      close()
+      setState('none')
+      if (currentWait()) {
+        setState('loading', currentWait()!.text, currentWait()!.mask, true)
+        drawSpinner()
+      }
+    },
+  }
 }
 
 /** A snackbar at the top of the screen: a title line and a message (white background, black text). */

@@ -102,6 +102,59 @@ function asText(value: JsonValue | undefined): string | undefined {
 const NO_BUSINESS_CODE = '缺少业务编号，无法获取审批流程'
 const UNREADABLE_FLOW = '审批流程数据异常'
 
+let userInfoLoad: Promise<UserInfoData | undefined> | undefined
+
+/** The profile requests of `CommonPresenter.getUserInfo`. */
+async function loadUserInfo(): Promise<UserInfoData | undefined> {
+  const http = HttpRequest.getInstance()
+  const [own, home] = await Promise.all([http.get('/basic/users/own'), http.get('/basic/oa/home/userInfo')])
+  const record = home?.data
+  if (!home || !isJsonObject(record)) return undefined
+  const logic = userLogic()
+  let account: UserDataUserInfo | undefined
+  try {
+    account = isJsonObject(own?.data) ? UserDataUserInfo.fromJson(own.data) : undefined
+  } catch (e) {
+    console.info('account record: unreadable', e instanceof Error ? e.message : String(e))
+  }
+  logic.updateLoginUserInfo(account)
+  if (!profileFieldsReadable(record)) return undefined
+  let info: UserInfoData | undefined
+  try {
+    info = UserInfoBean.fromJson(home).data ?? undefined
+  } catch (e) {
+    console.info('home profile: unreadable', e instanceof Error ? e.message : String(e))
+    return undefined
+  }
+  if (!info) return undefined
+  void SharedPreferencesUtil.setUserString(record)
+  logic.updateUserInfo(info)
+  logic.updateApprovalNumber(info.approvalNumber)
+  logic.updateDepartment(asText(record.department))
+  logic.updatePosition(asText(record.position))
+  logic.updateMobile(asText(record.mobile))
+  logic.updateNewApprovalNumber(info.newApprovalNumber)
+  logic.updateTaskNumber(info.taskNumber)
+  logic.updateNewTaskNumber(info.newTaskNumber)
+  logic.updateMeetingNumber(info.meetingNumber)
+  logic.updateNewMeetingNumber(info.newMeetingNumber)
+  logic.updateDocumentNumber(info.documentNumber)
+  logic.updateNewDocumentNumber(info.newDocumentNumber)
+  logic.getUserId(asId(record.id))
+  logic.updateAccount(info.account)
+  logic.updateUsername(asText(record.userName))
+  logic.updatePhotoUrl(asText(record.avatar))
+  logic.updateEntryDay(asNumber(record.entryDays))
+  logic.updateMajorName(asText(record.majorName))
+  logic.updateSexName(asText(record.sexName))
+  logic.updateInstructionalLevelName(asText(record.instructionalLevelName))
+  logic.updateInstituteName(asText(record.instituteName))
+  logic.updateSignature(asText(record.signature))
+  logic.saveClassId(textForm(record.clazzId))
+  logic.saveClassName(asText(record.clazzName))
+  return info
+}
+
 /** Shared requests that pages of many modules use. */
 export const CommonPresenter = {
   /** The unread message count, into `CommonLogic.messageNumber`; students leave the staff-only types out. */
@@ -159,54 +212,13 @@ export const CommonPresenter = {
    * them. Resolves to the home profile, or to nothing when it did not arrive or could not be read (then
    * nothing but the account record has changed).
    */
-  async getUserInfo(): Promise<UserInfoData | undefined> {
-    const http = HttpRequest.getInstance()
-    const [own, home] = await Promise.all([http.get('/basic/users/own'), http.get('/basic/oa/home/userInfo')])
-    const record = home?.data
-    if (!home || !isJsonObject(record)) return undefined
-    const logic = userLogic()
-    let account: UserDataUserInfo | undefined
-    try {
-      account = isJsonObject(own?.data) ? UserDataUserInfo.fromJson(own.data) : undefined
-    } catch (e) {
-      console.info('account record: unreadable', e instanceof Error ? e.message : String(e))
-    }
-    logic.updateLoginUserInfo(account)
-    if (!profileFieldsReadable(record)) return undefined
-    let info: UserInfoData | undefined
-    try {
-      info = UserInfoBean.fromJson(home).data ?? undefined
-    } catch (e) {
-      console.info('home profile: unreadable', e instanceof Error ? e.message : String(e))
-      return undefined
-    }
-    if (!info) return undefined
-    void SharedPreferencesUtil.setUserString(record)
-    logic.updateUserInfo(info)
-    logic.updateApprovalNumber(info.approvalNumber)
-    logic.updateDepartment(asText(record.department))
-    logic.updatePosition(asText(record.position))
-    logic.updateMobile(asText(record.mobile))
-    logic.updateNewApprovalNumber(info.newApprovalNumber)
-    logic.updateTaskNumber(info.taskNumber)
-    logic.updateNewTaskNumber(info.newTaskNumber)
-    logic.updateMeetingNumber(info.meetingNumber)
-    logic.updateNewMeetingNumber(info.newMeetingNumber)
-    logic.updateDocumentNumber(info.documentNumber)
-    logic.updateNewDocumentNumber(info.newDocumentNumber)
-    logic.getUserId(asId(record.id))
-    logic.updateAccount(info.account)
-    logic.updateUsername(asText(record.userName))
-    logic.updatePhotoUrl(asText(record.avatar))
-    logic.updateEntryDay(asNumber(record.entryDays))
-    logic.updateMajorName(asText(record.majorName))
-    logic.updateSexName(asText(record.sexName))
-    logic.updateInstructionalLevelName(asText(record.instructionalLevelName))
-    logic.updateInstituteName(asText(record.instituteName))
-    logic.updateSignature(asText(record.signature))
-    logic.saveClassId(textForm(record.clazzId))
-    logic.saveClassName(asText(record.clazzName))
-    return info
+  getUserInfo(): Promise<UserInfoData | undefined> {
+    // The main frame and the home page ask for the profile as they open: a call made while one is under way
+    // shares its requests and its result.
+    userInfoLoad ??= loadUserInfo().finally(() => {
+      userInfoLoad = undefined
+    })
+    return userInfoLoad
   },
 
   /**

@@ -11,6 +11,9 @@ import { SharedPreferencesUtil } from '@/utils/shared_preferences_util'
 import { PermissionService } from './permission_service'
 import { MenuPermissionModel } from './menu_permission_model'
 import { expectLogs, HTTP_FAILURE_LOGS } from '../../test/console'
+// The service loads the sign-out's code only when it needs it; loaded here, the 2 s timing below is the service's
+// alone and not the test runner's first transform of the login pages.
+import '@/presenter/common_presenter'
 
 const STAFF_ID = 1790000000000000101n
 const STUDENT_ID = 1790000000000000201n

@@ -6,7 +6,6 @@ import { HttpRequest } from '@/http/http_request'
 import type { JsonObject } from '@/http/json_text'
 import { storedUserId } from '@/utils/stored_user_id'
 import { onSignOut } from '@/utils/sign_out_steps'
-import { CommonPresenter } from '@/presenter/common_presenter'
 import { MenuPermissionModel, type MenuPermissionData } from './menu_permission_model'
 
 const PRIVILEGES_PATH = '/basic/users/{id}/privileges/v2'
@@ -62,31 +61,35 @@ export class PermissionService extends Controller {
    * grants nothing at all is told "无权访问" and logged out 2 s later. Calls made while a load is under way
    * share it, so the user is never told or logged out twice.
    */
-  init(): Promise<void> {
+  init(options: { background?: boolean } = {}): Promise<void> {
     if (this.isLoaded) return Promise.resolve()
     if (this.loading) return this.loading
-    const loading = this.load().finally(() => {
+    const loading = this.load(options.background ?? false).finally(() => {
       if (this.loading === loading) this.loading = undefined
     })
     this.loading = loading
     return loading
   }
 
-  private async load(): Promise<void> {
+  /** A `background` load (start-up's) draws no spinner: the permission gates show their own waiting state. */
+  private async load(background: boolean): Promise<void> {
     const session = this.session
     try {
       const userId = storedUserId()
       if (userId === undefined) return
-      const answer = await HttpRequest.getInstance().getMidPath(PRIVILEGES_PATH, userId, { appName: APP_NAME })
+      const answer = await HttpRequest.getInstance().getMidPath(PRIVILEGES_PATH, userId, { appName: APP_NAME }, undefined, { background })
       if (session !== this.session) return
       if (answer !== null && hasContent(answer.data)) {
         this.parseJsonData(MenuPermissionModel.fromJson(answer).data)
         return
       }
       overlay.showError('无权访问')
-      // The logout follows on its own: whoever waits for the grants (the login) goes on meanwhile.
+      // The logout follows on its own: whoever waits for the grants (the login) goes on meanwhile. The sign-out's
+      // code (and the presenter's models) loads only now, while the message shows.
+      const presenter = import('@/presenter/common_presenter')
       void wait(NO_ACCESS_WAIT_MS).then(async () => {
         if (session !== this.session) return
+        const { CommonPresenter } = await presenter
         await CommonPresenter.logout({ isClear: true })
       })
     } catch (e) {

@@ -1,6 +1,5 @@
 import { appBadge } from '@/platform/badge'
 import { push, type PushPlugin } from '@/platform/push'
-import { CommonPresenter } from '@/presenter/common_presenter'
 import { SharedPreferencesUtil } from './shared_preferences_util'
 import { storedUserId } from './stored_user_id'
 import { clearPushAlias, nextAliasSequence } from './push_alias'
@@ -25,9 +24,14 @@ function recordFailure(text: string, alias?: string): void {
   if (alias !== undefined) console.info(`${text} ${alias}`)
 }
 
+/** The presenter's code loads when push first needs the server, not with the start-up path. */
+function presenter() {
+  return import('@/presenter/common_presenter').then((m) => m.CommonPresenter)
+}
+
 /** Asks the server for the unread count again. */
-function refreshUnreadCount(): Promise<void> {
-  return CommonPresenter.getMessageNumber()
+async function refreshUnreadCount(): Promise<void> {
+  return (await presenter()).getMessageNumber()
 }
 
 async function onNotificationReceived(sdk: PushPlugin): Promise<void> {
@@ -108,7 +112,7 @@ export const PushUtil = {
       return
     }
     let binding: Promise<void> | undefined
-    await CommonPresenter.delJpushAlias(
+    await (await presenter()).delJpushAlias(
       (text) => recordFailure(text, alias),
       () => {
         binding = setAlias(sdk, alias)

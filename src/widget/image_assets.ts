@@ -3,7 +3,7 @@
  * Every picture under src/assets is bundled; a name without a file gives the empty text and a warning.
  */
 
-const files = import.meta.glob('../assets/**/*.{png,svg,jpg}', { eager: true, query: '?url', import: 'default' }) as Record<
+const files = import.meta.glob('../assets/**/*.{png,svg,jpg}', { eager: true, query: '?no-inline', import: 'default' }) as Record<
   string,
   string
 >

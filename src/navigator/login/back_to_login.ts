@@ -1,4 +1,5 @@
 import { navigator } from '@/platform/navigator'
+import Login from './Login.vue'
 
 /**
  * Ends an account flow on the login page: back to the one below the flow when there is one (a second login page
@@ -9,6 +10,5 @@ export async function backToLogin(): Promise<void> {
     navigator.popUntil((e) => e.name === 'Login')
     return
   }
-  const { default: Login } = await import('./Login.vue')
   void navigator.offAll(Login)
 }

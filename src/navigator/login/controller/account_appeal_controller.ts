@@ -12,7 +12,7 @@ import { singleLevelDelegate } from '../dynamic_multi_data_picker_delegate'
 import { SmsCountdown } from '../sms_countdown'
 import { CERTIFICATE_PICKER_ROWS, CERTIFICATE_TYPE_NAMES, certificateTypeOfRow } from './account_activation_controller'
 import { ForgetPasswordPageController } from './forget_password_controller'
-import AccountAppealSuccessPage from '../view/AccountAppealSuccessPage.vue'
+import { AccountAppealSuccessPage } from '../login_pages'
 import { RunningActions } from '@/utils/one_at_a_time'
 
 function text(value: unknown, fallback: string): string {

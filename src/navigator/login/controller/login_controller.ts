@@ -12,8 +12,6 @@ import { UserLogic } from '@/services/user_logic'
 import { UserEntity } from '@/model/user_entity'
 import { UserShowEntity, type UserShowData } from '@/model/user_show'
 import { LoginBean, resendText } from '../login_bean'
-import { cryptograph, encryptPassword } from '../login_crypto'
-import { openMultiAccountSelectDialog } from '../widget/multi_account_select'
 import { ADMIN_TEXT, setUpSession } from '../session_setup'
 import { RunningActions } from '@/utils/one_at_a_time'
 
@@ -111,10 +109,10 @@ export class LoginController extends Controller {
     })
   }
 
-  /** Refreshes the captcha picture, key and switch. */
-  async getLoginCode(): Promise<void> {
+  /** Refreshes the captcha picture, key and switch; `background` (the page's first load) shows no spinner. */
+  async getLoginCode(options: { background?: boolean } = {}): Promise<void> {
     return this.requests.run('getLoginCode', async () => {
-      const answer = await HttpRequest.getInstance().get('/basic/auth/captchaImage')
+      const answer = await HttpRequest.getInstance().get('/basic/auth/captchaImage', {}, undefined, options)
       if (!answer) return
       const data = answer.data
       if (answer.code !== 200 || !isJsonObject(data)) {
@@ -147,6 +145,8 @@ export class LoginController extends Controller {
     let crypto: string
     let password: string | undefined
     try {
+      // The cipher's code loads with the first login, not with the login page.
+      const { cryptograph, encryptPassword } = await import('../login_crypto')
       crypto = cryptograph(this.code)
       if (!this.isPhoneLogin) password = encryptPassword(this.password.value)
     } catch {
@@ -190,6 +190,8 @@ export class LoginController extends Controller {
       return undefined
     }
     if (accounts.length === 1) return accounts[0]
+    // The choice's dialog loads only for an identity card with several accounts.
+    const { openMultiAccountSelectDialog } = await import('../widget/multi_account_select')
     return (await openMultiAccountSelectDialog(accounts)) ?? undefined
   }
 

@@ -14,7 +14,7 @@ import { ThreePartyLoginPermissionConfig } from '../model/three_party_login_perm
 import { OauthCodeModel } from '../model/oauth_code_model'
 import { ADMIN_TEXT, hasPages, NO_LOGIN_RIGHT, setUpSession } from '../session_setup'
 import { newOAuthState } from '../oauth_state'
-import ThreePartyLoginTransferVardPage from '../view/ThreePartyLoginTransferVardPage.vue'
+import { ThreePartyLoginTransferVardPage } from '../login_pages'
 
 const MODE_TYPES: Record<string, LoginType> = { DINGTALK: LoginType.dingTalk, WECHAT_OPEN: LoginType.wechat, QQ: LoginType.qq }
 
@@ -78,7 +78,8 @@ export class ThirdPartyLoginController extends Controller {
 
   /** Records the modes the backend enables; resolves false when its answer could not be read. */
   async getThreePartyLoginPermission(): Promise<boolean> {
-    const answer = await HttpRequest.getInstance().get('/basic/api/oauth/mode/list/enable')
+    // Asked as the login page opens, nobody waits for it: no spinner over the page.
+    const answer = await HttpRequest.getInstance().get('/basic/api/oauth/mode/list/enable', {}, undefined, { background: true })
     if (!answer) return true
     try {
       const configs = Object.values(answer).flatMap((value) => {

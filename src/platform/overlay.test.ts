@@ -1,0 +1,80 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { nextTick } from 'vue'
+import { LOADING_DELAY_MS, OVERLAY_DISPLAY_MS, overlay, overlayState, showShortToast } from './overlay'
+
+const blocked = () => document.body.classList.contains('van-toast--unclickable')
+const toasts = () => [...document.querySelectorAll<HTMLElement>('.van-toast')].filter((t) => t.style.display !== 'none')
+
+async function advance(ms: number): Promise<void> {
+  await vi.advanceTimersByTimeAsync(ms)
+  await nextTick()
+}
+
+beforeEach(() => {
+  vi.useFakeTimers()
+})
+
+afterEach(() => {
+  overlay.dismiss()
+  vi.useRealTimers()
+})
+
+describe('the loading spinner', () => {
+  it('is drawn only when a wait outlasts the delay, and then takes taps', async () => {
+    const end = overlay.begin()
+    await advance(LOADING_DELAY_MS - 50)
+    expect(overlayState).toMatchObject({ kind: 'loading', drawn: false })
+    expect(blocked()).toBe(false)
+    end()
+    await advance(LOADING_DELAY_MS)
+    expect(overlayState.kind).toBe('none')
+    expect(toasts()).toHaveLength(0)
+
+    overlay.begin('正在提交', true)
+    await advance(LOADING_DELAY_MS)
+    expect(overlayState).toMatchObject({ kind: 'loading', text: '正在提交', drawn: true })
+    expect(blocked()).toBe(true)
+  })
+
+  it('stays while another wait still runs: the first to end does not hide the second', async () => {
+    const first = overlay.begin()
+    const second = overlay.begin()
+    first()
+    await advance(LOADING_DELAY_MS)
+    expect(overlayState.drawn).toBe(true)
+    second()
+    await nextTick()
+    expect(overlayState.kind).toBe('none')
+    expect(blocked()).toBe(false)
+  })
+})
+
+describe('messages', () => {
+  it('replace what is on screen, never take taps, and give the spinner back to a wait that still runs', async () => {
+    const end = overlay.begin()
+    await advance(LOADING_DELAY_MS)
+    overlay.showError('验证码错误或已失效')
+    await nextTick()
+    expect(overlayState.kind).toBe('error')
+    expect(blocked()).toBe(false)
+    showShortToast('请阅读用户服务协议和隐私政策')
+    await nextTick()
+    expect(toasts()).toHaveLength(1)
+    expect(toasts()[0].textContent).toContain('请阅读用户服务协议和隐私政策')
+    await advance(OVERLAY_DISPLAY_MS)
+    expect(overlayState).toMatchObject({ kind: 'loading', drawn: true })
+    end()
+    await nextTick()
+    expect(overlayState.kind).toBe('none')
+  })
+
+  it('a wait that starts while a message shows lets the message keep its time', async () => {
+    overlay.showSuccess('验证码发送成功')
+    const end = overlay.begin()
+    await advance(LOADING_DELAY_MS)
+    expect(overlayState).toMatchObject({ kind: 'success', text: '验证码发送成功' })
+    end()
+    await advance(OVERLAY_DISPLAY_MS)
+    expect(overlayState.kind).toBe('none')
+  })
+})
