@@ -2,6 +2,7 @@ import { setupWorker } from 'msw/browser'
 import { handlers } from './handlers'
 import { scenarioHandlers } from './scenarios'
 import { openTestPage } from './test_pages'
+import { fedScanner, scanner } from '@/platform/scanner'
 
 /** Starts the demo school server in the browser (service worker) before the app starts. */
 export async function startDemoServer(): Promise<void> {
@@ -18,5 +19,8 @@ export async function startDemoServer(): Promise<void> {
     quiet: true,
     serviceWorker: { url: `${import.meta.env.BASE_URL}mockServiceWorker.js` },
   })
-  ;(window as unknown as { __demo?: unknown }).__demo = { worker, scenarios: names, openPage: openTestPage }
+  // A test tool: the scanner reads texts handed to `scan` instead of the camera, once `useFedScanner` ran.
+  const fed = fedScanner()
+  const useFedScanner = () => scanner.use(fed)
+  ;(window as unknown as { __demo?: unknown }).__demo = { worker, scenarios: names, openPage: openTestPage, useFedScanner, scan: (text: string) => fed.feed(text) }
 }

@@ -20,6 +20,8 @@ import { basicSignatureHandlers } from './basic_signature'
 import { timetableGridHandlers } from './timetable_grid'
 import { basicRecordHandlers } from './basic_records'
 import { noticeHandlers } from './notices'
+import { messageHandlers } from './messages'
+import { qrLoginHandlers } from './qr_login'
 
 /** Every handler of the demo school server, grouped by the backend's path families. */
-export const handlers = [...basicAuthHandlers, ...basicFileHandlers, ...basicPermissionHandlers, ...pushHandlers, ...basicDepartmentHandlers, ...ocrHandlers, ...geocodeHandlers, ...basicHomeHandlers, ...schoolClassHandlers, ...academicYearHandlers, ...collegeHandlers, ...employeeHandlers, ...accountRecoveryHandlers, ...accountActivationHandlers, ...accountAppealHandlers, ...oauthHandlers, ...chooserPeopleHandlers, ...basicSignatureHandlers, ...timetableGridHandlers, ...studentLookupHandlers, ...basicRecordHandlers, ...noticeHandlers]
+export const handlers = [...basicAuthHandlers, ...basicFileHandlers, ...basicPermissionHandlers, ...pushHandlers, ...basicDepartmentHandlers, ...ocrHandlers, ...geocodeHandlers, ...basicHomeHandlers, ...schoolClassHandlers, ...academicYearHandlers, ...collegeHandlers, ...employeeHandlers, ...accountRecoveryHandlers, ...accountActivationHandlers, ...accountAppealHandlers, ...oauthHandlers, ...chooserPeopleHandlers, ...basicSignatureHandlers, ...timetableGridHandlers, ...studentLookupHandlers, ...basicRecordHandlers, ...noticeHandlers, ...messageHandlers, ...qrLoginHandlers]
