@@ -38,6 +38,8 @@ export class ContactsSearchState {
     this.searched.value = true
     const mine = ++this.latest
     const answer = await AddressBookRequests.search(keyword)
+    // For the benchmark: the moment the answer has been read, before the page shows it.
+    globalThis.performance?.mark?.('contacts-search-read')
     if (mine !== this.latest || 'failure' in answer) return
     const users = answer.ok.data?.userList ?? []
     if (!users.length) {
