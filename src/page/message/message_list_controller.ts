@@ -38,7 +38,9 @@ export abstract class MessageListController extends Controller implements Messag
     this.list = list
   }
 
+  /** Page 1 (the first load, a pull-down, a retry) also asks for the unread count again. */
   readonly loader = async (pageNo: number): Promise<PageAnswer<MessageDataList>> => {
+    if (pageNo === 1) void CommonPresenter.getMessageNumber()
     let failure = ''
     const params = { pageNo, pageSize: String(MESSAGE_PAGE_SIZE), ...(this.category === undefined ? {} : { category: this.category }) }
     const answer = await HttpRequest.getInstance().get('/basic/oa/messages', params, (text) => {
@@ -63,9 +65,8 @@ export abstract class MessageListController extends Controller implements Messag
     return { records, total: model.data?.total ?? records.length }
   }
 
-  /** Pull-down, the retry and a mark-all-read: the unread count and the first page again. */
+  /** After a mark-all-read: the first page again (and with it the unread count). */
   getRefresh(): Promise<void> {
-    void CommonPresenter.getMessageNumber()
     return this.list?.refresh() ?? Promise.resolve()
   }
 

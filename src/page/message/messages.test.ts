@@ -87,8 +87,12 @@ describe('the message lists', () => {
     server.events.removeAllListeners()
   })
 
-  it('with 45 messages a second page of 15 ends the list', async () => {
+  it('with 45 messages a second page of 15 ends the list; only page 1 asks the unread count again', async () => {
     await signInAs('staff')
+    let counts = 0
+    server.events.on('request:start', ({ request }) => {
+      if (new URL(request.url).pathname.endsWith('/basic/oa/home/messages/num')) counts++
+    })
     const records = Array.from({ length: 45 }, (_, i) => ({ id: i + 1, msgType: 1002, isRead: 0 }))
     server.use(
       http.get(api('/basic/oa/messages'), ({ request }) => {
@@ -103,6 +107,9 @@ describe('the message lists', () => {
     await flushPromises()
     expect(list.records.value).toHaveLength(45)
     expect(list.footer.value).toBe('noMore')
+    await flushPromises()
+    expect(counts).toBe(1)
+    server.events.removeAllListeners()
   })
 
   it.each([
