@@ -40,7 +40,7 @@ async function showContactsPhoneDialog(bean: AddressBookDataBean): Promise<void>
       ]),
     showCancel: number !== '',
     confirmStr: number ? '拨号' : '取消',
-    confirmTextStyle: { color: '#2E74F7', fontSize: '18px', fontWeight: 600 },
+    confirmTextStyle: { color: '#1F64E0', fontSize: '18px', fontWeight: 600 },
   })
   if (dial === true && number) PhoneUtil.call(number)
 }
