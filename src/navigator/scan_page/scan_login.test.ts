@@ -11,6 +11,9 @@ import { readScannedCode } from './scanned_code'
 import { QrLoginRequests } from './qr_login_requests'
 import QRScanner from './QRScanner.vue'
 import ConfirmLoginPage from './ConfirmLoginPage.vue'
+import ScanLoginPage from './ScanLoginPage.vue'
+import { navigator } from '@/platform/navigator'
+import { ToastUtils } from '@/utils/toast_utils'
 
 afterEach(() => {
   scanner.use(undefined)
@@ -77,5 +80,33 @@ describe('the scanner page', () => {
     expect(page.find('[data-testid="qr-switch"]').exists()).toBe(true)
     page.unmount()
     expect(fed.feed('B')).toBe(false)
+  })
+})
+
+describe('the scan button', () => {
+  /** Opens the scanner from the button; answers its callback. */
+  async function openScanner(): Promise<(text: string) => void> {
+    const button = mount(ScanLoginPage)
+    await button.trigger('click')
+    await vi.waitFor(() => expect(navigator.current?.name).toBe('QRScanner'))
+    button.unmount()
+    return navigator.current!.props.callback as (text: string) => void
+  }
+
+  it('says "无效二维码" once for a code held in view, and opens the confirmation for a web-login code', async () => {
+    await signInAs('staff')
+    const toast = vi.spyOn(ToastUtils, 'showToast').mockImplementation(() => {})
+    vi.useFakeTimers({ toFake: ['setTimeout'] })
+    const read = await openScanner()
+    read('hello')
+    read('hello')
+    expect(toast.mock.calls).toEqual([['无效二维码']])
+    await vi.advanceTimersByTimeAsync(2000)
+    vi.useRealTimers()
+    read(DEMO_WEB_LOGIN_CODE)
+    read(DEMO_WEB_LOGIN_CODE)
+    await vi.waitFor(() => expect(navigator.current?.name).toBe('ConfirmLoginPage'))
+    expect(navigator.stack.filter((e) => e.name === 'ConfirmLoginPage')).toHaveLength(1)
+    expect(navigator.current?.props).toMatchObject({ timestamp: 60 })
   })
 })
