@@ -3,6 +3,7 @@ import { handlers } from './handlers'
 import { scenarioHandlers } from './scenarios'
 import { openTestPage, signOut } from './test_pages'
 import { failing, type Failure } from './failures'
+import { fedScanner, scanner } from '@/platform/scanner'
 
 /** Starts the demo school server in the browser (service worker) before the app starts. */
 export async function startDemoServer(): Promise<void> {
@@ -23,7 +24,19 @@ export async function startDemoServer(): Promise<void> {
     worker.resetHandlers()
     worker.use(...scenarioHandlers(names))
   }
-  // Test tools: make one endpoint fail (or hang, "timeout") while the app runs, and end every such failure.
+  // Test tools: make one endpoint fail (or hang, "timeout") while the app runs, and end every such failure;
+  // the scanner reads texts handed to `scan` instead of the camera, once `useFedScanner` ran.
   const fail = (method: 'get' | 'post' | 'put' | 'delete', path: string, failure: Failure) => worker.use(failing(method, path, failure))
-  ;(window as unknown as { __demo?: unknown }).__demo = { worker, scenarios: names, openPage: openTestPage, fail, restore, signOut }
+  const fed = fedScanner()
+  const useFedScanner = () => scanner.use(fed)
+  ;(window as unknown as { __demo?: unknown }).__demo = {
+    worker,
+    scenarios: names,
+    openPage: openTestPage,
+    fail,
+    restore,
+    signOut,
+    useFedScanner,
+    scan: (text: string) => fed.feed(text),
+  }
 }

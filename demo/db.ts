@@ -2,6 +2,7 @@ import { demoAccounts } from './data/accounts'
 import { resetPushAliases } from './data/push_aliases'
 import { resetNotices } from './data/notices'
 import { resetMessages } from './data/messages'
+import { resetWebLogins } from './data/qr_login'
 import { resetSignRecords } from './data/sign_records'
 import { resetAccountRecovery } from './data/account_recovery'
 import { resetHome } from './data/home'
@@ -52,6 +53,7 @@ export function resetDb(): void {
   resetPushAliases()
   resetNotices()
   resetMessages()
+  resetWebLogins()
   resetSignRecords()
   resetAccountRecovery()
   resetHome()

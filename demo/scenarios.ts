@@ -3,6 +3,7 @@ import { failing } from './failures'
 import { api, ok } from './envelope'
 import { INJECTION_TEXTS } from './data/injection_texts'
 import { largeDemoForm, SEAL_FORM_ID } from './data/apply_forms'
+import { contactPeople, contactRecord } from './data/contacts'
 
 /**
  * Named situations the demo server can be put in before the app starts (end-to-end tests and demos set
@@ -35,6 +36,14 @@ export const scenarios = {
   ],
   /** The user's grants never arrive. */
   'privileges-held': () => [failing('get', '/basic/users/:id/privileges/v2', 'timeout')],
+  /** A contact search by any name answers a full page of 1,000 colleagues (the contact search's benchmark). */
+  'contacts-1000': () => [
+    http.get(api('/basic/userInfos/contacts'), ({ request }) => {
+      if (!new URL(request.url).searchParams.get('userName')) return undefined
+      const userList = Array.from({ length: 1000 }, (_, i) => ({ ...contactRecord(contactPeople[i % contactPeople.length]), id: 1790000000009000000n + BigInt(i) }))
+      return ok({ departmentId: null, departmentName: null, sonDepartmentList: null, userList }, '查询成功')
+    }),
+  ],
 }
 
 export type ScenarioName = keyof typeof scenarios

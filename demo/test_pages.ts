@@ -10,6 +10,8 @@ const pages: Record<string, () => Promise<{ default: Component }>> = {
   ChoseStudent: () => import('@/navigator/notice/ChoseStudent.vue'),
   ChosePosition: () => import('@/navigator/notice/ChosePosition.vue'),
   ApprovalFlowHost: () => import('./pages/ApprovalFlowHost.vue'),
+  // The approval transfer's pick of a colleague.
+  EmployeeAddressBookPage: () => import('@/page/address_book/EmployeeAddressBookPage.vue'),
 }
 
 function plain(value: unknown): unknown {

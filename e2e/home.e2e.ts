@@ -81,8 +81,8 @@ describe('home', () => {
     await page.getByTestId('module-unavailable').getByText('该功能暂未开放').waitFor()
     await page.goBack()
     await page.getByTestId('home-grid').waitFor()
-    await page.getByTestId('bar-item-3').click()
-    await page.getByTestId('tab-unavailable').getByText('消息').first().waitFor()
+    await page.getByTestId('bar-item-4').click()
+    await page.getByTestId('tab-unavailable').getByText('我的').first().waitFor()
     await context.close()
   })
 

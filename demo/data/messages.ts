@@ -45,7 +45,7 @@ function initialMessages(): DemoMessage[] {
     message(TEACHER, STUDENT, 1009, '班级管理', '软件技术2601班 林子涵 提交了请假申请，请及时处理', '2026-12-20 07:42:18', {
       detailId: 1790000000000400001n,
       createSystem: '学工系统',
-      msgData: '{"clazzId":"1790000000000400001","tab":1}',
+      msgData: '{"clazzId":1790000000000400001,"type":"attendance","attendanceDate":"2026-12-20","clazzName":"软件技术2601班"}',
     }),
     message(TEACHER, ACADEMIC, 1010, '教学计划', '您提交的《Web前端开发》授课计划已审核通过', '2026-12-12 09:15:00', {
       detailId: 1790000000000610001n,
@@ -66,7 +66,16 @@ function initialMessages(): DemoMessage[] {
       msgData: '{"flowDataId":"1790000000000640002","businessCode":"TK202612150003","type":2}',
       readTime: '2026-12-16 18:00:00',
     }),
-    message(TEACHER, ACADEMIC, 4001, '收文', '您有一份新的收文：关于印发《2027年教学工作要点》的通知', '2026-12-18 11:00:00', { detailId: 1790000000000650001n }),
+    message(TEACHER, ACADEMIC, 4001, '收文', '您有一份新的收文：关于印发《2027年教学工作要点》的通知', '2026-12-18 11:00:00', {
+      detailId: 1790000000000650001n,
+      msgData: '{"nowDocumentUserRelationId":1790000000000650101,"documentId":1790000000000650001}',
+    }),
+    message(TEACHER, STUDENT_OFFICE, 1014, '德育警告', '软件技术2601班 林子涵 本月德育扣分已达 10 分，请及时关注并与家长沟通', '2026-12-22 16:20:00', { createSystem: '学工系统' }),
+    message(TEACHER, 1790000000000000123n, 2015, '考勤月报', '您的2026年11月考勤月报已生成，请查看', '2026-12-02 09:00:00', {
+      createSystem: '人事系统',
+      msgData: '{"year":"2026","month":"11"}',
+    }),
+    message(TEACHER, ACADEMIC, 1022, '教师评价', '2026年秋季学期教师互评已开始，请于12月31日前完成', '2026-12-15 08:00:00', { createSystem: '人事系统' }),
     message(TEACHER, ACADEMIC, 4002, '公文回复', '赵建国回复了您的公文：关于申请实训室设备更新的请示', '2026-12-19 09:40:00', { detailId: 1790000000000650002n }),
     message(TEACHER, ACADEMIC, 4003, '发文', '您有一份待阅的发文：关于表彰2026年度优秀教师的决定', '2026-12-17 15:10:00', {
       detailId: 1790000000000650003n,
@@ -141,6 +150,18 @@ export function markMessageRead(id: number | bigint | string, userId: number | b
   if (!m) return false
   m.readTime ??= at
   return true
+}
+
+/** Marks every unread message of a user read, of one category or (0) all; answers how many were marked. */
+export function markCategoryRead(userId: bigint | string, category: number, at = '2026-12-21 09:00:00'): number {
+  let marked = 0
+  for (const m of messageStore.messages) {
+    if (String(m.receiveUser) !== String(userId) || m.readTime !== null) continue
+    if (category !== 0 && Math.floor(m.msgType / 1000) * 1000 !== category) continue
+    m.readTime = at
+    marked++
+  }
+  return marked
 }
 
 /** Unread messages of a user, for the badge. */

@@ -24,6 +24,8 @@ import { meetingReservationHandlers } from './meeting_reservation'
 import { basicFlowDataHandlers } from './basic_flow_data'
 import { scheduleEventHandlers } from './schedule_events'
 import { documentHandlers } from './documents'
+import { messageHandlers } from './messages'
+import { qrLoginHandlers } from './qr_login'
 
 /** Every handler of the demo school server, grouped by the backend's path families. */
 export const handlers = [
@@ -53,4 +55,6 @@ export const handlers = [
   ...basicFlowDataHandlers,
   ...scheduleEventHandlers,
   ...documentHandlers,
+  ...messageHandlers,
+  ...qrLoginHandlers,
 ]

@@ -6,7 +6,6 @@ import { modulePage, openMenuPage, unavailable, type MenuBean } from '@/utils/me
  */
 export const homeLinks = {
   notices: modulePage(() => import('@/page/notice/NoticePage.vue')),
-  scanLogin: unavailable('扫码登录'), // ScanLoginPage
   information: unavailable('校园资讯'), // InformationPage with InformationController
 } satisfies Record<string, MenuBean>
 

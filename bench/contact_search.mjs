@@ -1,0 +1,113 @@
+// The contact search benchmark: in the demo build, in the system's Chromium at 375 × 812 with a 4× CPU
+// slowdown, a search by name is answered with a full page of 1,000 colleagues (the demo scenario
+// "contacts-1000"). Reports, over RUNS searches, the median and the worst time from the answer's arrival
+// (its resource timing's responseEnd) to the first frame in which the result rows are on screen, and how many
+// rows the page drew, with the time split into reading the answer (the HTTP client's JSON reader and the
+// model) and drawing the rows. The aim: within 100 ms.
+//
+//   node bench/contact_search.mjs     (RUNS=9 by default; CHROMIUM_PATH picks the browser)
+import { build, preview } from 'vite'
+import { chromium } from 'playwright-core'
+import { execFileSync } from 'node:child_process'
+import { fileURLToPath } from 'node:url'
+
+const RUNS = Number(process.env.RUNS ?? 9)
+const CPU_SLOWDOWN = 4
+const AIM_MS = 100
+const root = fileURLToPath(new URL('..', import.meta.url))
+const appOut = `${root}dist/bench-contacts`
+
+function chromiumPath() {
+  if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH
+  for (const name of ['chromium', 'chromium-browser', 'google-chrome']) {
+    try {
+      return execFileSync('which', [name], { encoding: 'utf8' }).trim()
+    } catch {
+      // next name
+    }
+  }
+  throw new Error('no Chromium found: install chromium or set CHROMIUM_PATH')
+}
+
+const median = (values) => {
+  const sorted = [...values].sort((a, b) => a - b)
+  const mid = Math.floor(sorted.length / 2)
+  return sorted.length % 2 ? sorted[mid] : (sorted[mid - 1] + sorted[mid]) / 2
+}
+
+/** Types `name` and waits for the rows; the time from the answer's arrival to the frame that shows them. */
+async function searchOnce(page, name) {
+  await page.evaluate(() => {
+    performance.clearResourceTimings()
+    performance.clearMarks('contacts-search-read')
+  })
+  await page.locator('[data-testid="contacts-search-input"]').fill(name)
+  const result = await page.waitForFunction(
+    (keyword) => {
+      const rows = document.querySelectorAll('[data-testid="contacts-search-results"] [data-testid="address-user"]')
+      if (!rows.length) return false
+      const answer = performance
+        .getEntriesByType('resource')
+        .filter((e) => e.name.includes('/basic/userInfos/contacts') && e.name.includes(encodeURIComponent(keyword)))
+        .pop()
+      const read = performance.getEntriesByName('contacts-search-read').pop()
+      if (!answer || !answer.responseEnd || !read) return false
+      const now = performance.now()
+      return { shownAfter: now - answer.responseEnd, reading: read.startTime - answer.responseEnd, drawing: now - read.startTime, rows: rows.length }
+    },
+    name,
+    { polling: 'raf', timeout: 60000 },
+  )
+  const value = await result.jsonValue()
+  await page.locator('[data-testid="contacts-search-input"]').fill('')
+  await page.locator('[data-testid="contacts-search-results"]').waitFor({ state: 'detached' })
+  return value
+}
+
+async function main() {
+  console.log('building the demo app…')
+  await build({ root, mode: 'demo', build: { outDir: appOut, emptyOutDir: true }, logLevel: 'warn' })
+  const server = await preview({ root, mode: 'demo', build: { outDir: appOut }, preview: { port: 0, host: '127.0.0.1', strictPort: false }, logLevel: 'warn' })
+  const url = server.resolvedUrls.local[0]
+  const browser = await chromium.launch({ executablePath: chromiumPath(), headless: true, args: ['--disable-gpu', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync'] })
+  try {
+    const context = await browser.newContext({ viewport: { width: 375, height: 812 }, deviceScaleFactor: 2, isMobile: true, hasTouch: true, locale: 'zh-CN' })
+    await context.addInitScript(() => {
+      if (sessionStorage.getItem('bench-started')) return
+      sessionStorage.setItem('bench-started', '1')
+      localStorage.clear()
+      localStorage.setItem('CapacitorStorage.pref.app_is_first', 'false')
+      localStorage.setItem('demo.scenario', 'contacts-1000')
+    })
+    const page = await context.newPage()
+    await page.goto(url)
+    await page.locator('[data-testid="account"] input').fill('T2026001')
+    await page.locator('[data-testid="password"] input').fill('Demo@2026')
+    await page.locator('[data-testid="privacy-row"] .radio-button').first().click()
+    await page.locator('[data-testid="login-button"]').click()
+    await page.locator('[data-testid="dialog-confirm"]').click()
+    await page.locator('[data-testid="bar-item-1"]').click()
+    await page.locator('[data-testid="address-book-search"]').click()
+    await page.locator('[data-testid="contacts-search-input"]').waitFor()
+    const cdp = await context.newCDPSession(page)
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN })
+    const names = ['王', '李', '张', '陈']
+    await searchOnce(page, '刘') // warm-up: the first search loads nothing new, but lets the page settle
+    const runs = []
+    for (let i = 0; i < RUNS; i++) runs.push(await searchOnce(page, names[i % names.length]))
+    const times = runs.map((r) => r.shownAfter)
+    console.log(`\nContact search, Chromium ${browser.version()}, 375 × 812, ${CPU_SLOWDOWN}× CPU slowdown, ${RUNS} searches of 1,000 colleagues\n`)
+    console.log(`answer arrived → rows on screen: median ${median(times).toFixed(0)} ms, worst ${Math.max(...times).toFixed(0)} ms (aim ${AIM_MS} ms)`)
+    console.log(`  of which the client reads the answer (JSON with exact ids, then the model): median ${median(runs.map((r) => r.reading)).toFixed(0)} ms`)
+    console.log(`  and the page draws the rows: median ${median(runs.map((r) => r.drawing)).toFixed(0)} ms, worst ${Math.max(...runs.map((r) => r.drawing)).toFixed(0)} ms`)
+    console.log(`rows drawn: ${median(runs.map((r) => r.rows))} of 1000`)
+  } finally {
+    await browser.close()
+    await server.close()
+  }
+}
+
+main().catch((e) => {
+  console.error(e)
+  process.exit(1)
+})

@@ -1,0 +1,80 @@
+import { afterAll, describe, expect, it } from 'vitest'
+import type { Page } from 'playwright-core'
+import { closeBrowser, logIn, openApp } from './browser'
+
+afterAll(closeBrowser)
+
+const accepted = { app_is_first: false }
+const DEMO_WEB_LOGIN_CODE = '{"qr_business_key":"DEMO-WEB-LOGIN-2026","type":"login"}'
+
+const badge = (page: Page) => page.getByTestId('message-badge')
+const badgeCount = async (page: Page) => ((await badge(page).count()) ? Number(await badge(page).textContent()) : 0)
+const card = (page: Page, text: string) => page.getByTestId('message-list-all').getByTestId('message-card').filter({ hasText: text })
+
+async function openMessages(page: Page): Promise<void> {
+  await page.getByTestId('bar-item-3').click()
+  await page.getByTestId('message-manager').waitFor()
+}
+
+/** The scan button with the demo build's fed scanner: the text is "read" once the scanner is open. */
+async function scan(page: Page, text: string): Promise<void> {
+  await page.evaluate(() => (window as unknown as { __demo: { useFedScanner(): void } }).__demo.useFedScanner())
+  await page.getByTestId('scan-login').click()
+  await page.getByTestId('qr-scanner').waitFor()
+  await expect.poll(() => page.evaluate((t) => (window as unknown as { __demo: { scan(t: string): boolean } }).__demo.scan(t), text)).toBe(true)
+  await page.getByTestId('confirm-login').waitFor()
+}
+
+describe('messages and the scan button', () => {
+  it('a staff member opens a web-page message and the warning, marks all read, and confirms and cancels web logins', async () => {
+    const { context, page } = await openApp({ preferences: accepted })
+    await logIn(page, 'T2026001')
+    await openMessages(page)
+    await card(page, '教师互评').waitFor()
+    const before = await badgeCount(page)
+    expect(before).toBeGreaterThan(2)
+
+    // A web-page message opens the school server's page; back again, its dot is white and the badge one less.
+    await card(page, '教师互评').click()
+    await page.locator('[data-testid="webview-widget"] iframe').last().contentFrame().getByText('教师评价（演示）').waitFor()
+    await page.goBack()
+    await page.locator('[data-testid="webview-widget"]').waitFor({ state: 'detached' })
+    expect(await card(page, '教师互评').getByTestId('message-unread').count()).toBe(0)
+    await expect.poll(() => badgeCount(page)).toBe(before - 1)
+
+    // The moral-education warning shows the body; only "知道了" closes it.
+    await card(page, '德育扣分').click()
+    await page.getByTestId('moral-warning').getByText('德育扣分已达 10 分', { exact: false }).waitFor()
+    await page.getByTestId('dialog-confirm').click()
+    await page.getByTestId('moral-warning').waitFor({ state: 'detached' })
+
+    // Mark all read: the dots and the badge are gone.
+    await page.getByTestId('message-clear').click()
+    await page.getByTestId('dialog-confirm').click()
+    await expect.poll(() => badgeCount(page)).toBe(0)
+    await expect.poll(() => page.getByTestId('message-list-all').getByTestId('message-unread').count()).toBe(0)
+
+    // The home banner's scan button: a web login confirmed leads back home; another one is cancelled.
+    await page.getByTestId('bar-item-0').click()
+    await scan(page, DEMO_WEB_LOGIN_CODE)
+    await page.getByTestId('confirm-login-button').click()
+    await page.getByTestId('qr-scanner').waitFor({ state: 'detached' })
+    await page.getByText('登录成功').waitFor()
+    await scan(page, DEMO_WEB_LOGIN_CODE)
+    await page.getByTestId('cancel-login-button').click()
+    await page.getByTestId('qr-scanner').waitFor({ state: 'detached' })
+    await context.close()
+  })
+
+  it('a student has the tabs 全部 and 申请', async () => {
+    const { context, page } = await openApp({ preferences: accepted })
+    await logIn(page, 'S2026001')
+    await openMessages(page)
+    const tabs = page.getByTestId('message-manager').getByRole('tab')
+    await expect.poll(() => tabs.allTextContents()).toEqual(['全部', '申请'])
+    await tabs.nth(1).click()
+    await page.getByTestId('message-list-3000').getByTestId('message-card').first().waitFor()
+    expect(await page.getByTestId('message-list-3000').getByTestId('message-card').count()).toBe(1)
+    await context.close()
+  })
+})

@@ -1,0 +1,65 @@
+import { HttpRequest } from '@/http/http_request'
+import type { JsonObject } from '@/http/json_text'
+import { overlay } from '@/platform/overlay'
+
+/**
+ * The three requests of a web login confirmed on the phone. Each shows its own refusal ("未知错误" when the
+ * server gives no `error`) and answers the accepted answer, or nothing.
+ */
+
+const APP_NAME = 'system-management'
+
+export interface WebLogin {
+  code: string
+  timestamp: number
+}
+
+/**
+ * The client closes the overlay as soon as a JSON post has been answered; a notice about that answer is shown
+ * just after, so that it stays its full time.
+ */
+const notice = (show: () => void) => void setTimeout(show, 20)
+
+function refused(answer: JsonObject): undefined {
+  notice(() => overlay.showError(typeof answer.error === 'string' && answer.error ? answer.error : '未知错误'))
+  return undefined
+}
+
+const showFailure = (text: string) => notice(() => overlay.showError(text))
+
+/** The success notice of a confirmed login. */
+export function showLoginSuccess(text: string): void {
+  notice(() => overlay.showSuccess(text))
+}
+
+export const QrLoginRequests = {
+  /** The whole scanned text; the login to confirm and its seconds, or nothing. */
+  async scan(text: string): Promise<WebLogin | undefined> {
+    const answer = await HttpRequest.getInstance().postJson('/basic/qrLogin/scan/qrCode', { appName: APP_NAME, code: text }, { isShowLoading: false, milliseconds: 0, error: showFailure })
+    if (!answer) return undefined
+    const data = answer.data
+    if (answer.code !== 201 || data === null || typeof data !== 'object' || Array.isArray(data)) return refused(answer)
+    const login = data as JsonObject
+    const seconds = typeof login.timestamp === 'number' ? login.timestamp : typeof login.timestamp === 'bigint' ? Number(login.timestamp) : NaN
+    if (typeof login.code !== 'string' || !Number.isFinite(seconds)) return refused(answer)
+    return { code: login.code, timestamp: seconds }
+  },
+
+  /** "确认登录": the success text, or nothing. */
+  async confirm(code: string): Promise<string | undefined> {
+    const answer = await HttpRequest.getInstance().postJson('/basic/qrLogin/verify/qrCode', { appName: APP_NAME, code }, { loadingStatus: '登录中....', milliseconds: 0, error: showFailure })
+    if (!answer) return undefined
+    if (answer.code !== 201) return refused(answer)
+    return typeof answer.data === 'string' && answer.data ? answer.data : '成功'
+  },
+
+  /** "取消登录": whether the server took it. */
+  async cancel(code: string): Promise<boolean> {
+    overlay.show('取消中....')
+    const answer = await HttpRequest.getInstance().get('/basic/qrLogin/cancel/login', { code }, showFailure)
+    overlay.dismissLoading()
+    if (!answer) return false
+    if (answer.code !== 200) return refused(answer) ?? false
+    return true
+  },
+}

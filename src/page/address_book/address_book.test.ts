@@ -1,0 +1,133 @@
+import { describe, expect, it, vi } from 'vitest'
+import { http } from 'msw'
+import { flushPromises } from '@vue/test-utils'
+import { server } from '@demo/node'
+import { api, json } from '@demo/envelope'
+import { HTTP_FAILURE_LOGS, expectLogs } from '../../../test/console'
+import { ConstactDataUserList } from '@/model/constact_entity'
+import { PhoneUtil } from '@/utils/phone_util'
+import { ZdialogWidget } from '@/widget/zdialog_widget'
+import { LoadingState } from '@/widget/loading_state'
+import { signInAs } from '@/page/home/controller/home_test_session'
+import { EmployeeAddressBookState, positionsText } from './employee_address_book_state'
+import { ContactsSearchState } from './contacts_search_state'
+import { AddressBookWidget, dialNumber } from './address_book_widget'
+
+/** The contacts requests the demo server saw, as their query texts. */
+function contactsRequests(): string[] {
+  const seen: string[] = []
+  server.events.on('request:start', ({ request }) => {
+    const url = new URL(request.url)
+    if (url.pathname.endsWith('/basic/userInfos/contacts')) seen.push(url.search)
+  })
+  return seen
+}
+
+describe('the staff address book', () => {
+  it('starts at the root, enters a department, and goes back to the root from the cache', async () => {
+    await signInAs('staff')
+    const seen = contactsRequests()
+    const s = new EmployeeAddressBookState()
+    await s.start()
+    expect(seen).toEqual(['?departmentId=1&withActivation=1'])
+    expect(s.path.map((p) => p.name)).toEqual([s.currentName.value])
+    const first = s.departments.value[0]
+    await s.refreshData(String(first.id), first.organizationName ?? '')
+    expect(s.path.map((p) => p.name)).toEqual([s.path[0].name, first.organizationName])
+    expect(s.loadingState.value).toBe(LoadingState.content)
+    await s.tapPath(0)
+    expect(seen).toHaveLength(2)
+    expect(s.path).toHaveLength(1)
+    expect(s.departments.value[0].id).toEqual(first.id)
+    expect(s.up()).toBe(false)
+    server.events.removeAllListeners()
+  })
+
+  it('a failed level shows the error, and its retry asks for that level again', async () => {
+    expectLogs(...HTTP_FAILURE_LOGS)
+    await signInAs('staff')
+    const s = new EmployeeAddressBookState()
+    await s.start()
+    const first = s.departments.value[0]
+    server.use(http.get(api('/basic/userInfos/contacts'), () => Response.error()))
+    await s.refreshData(String(first.id), first.organizationName ?? '')
+    expect(s.loadingState.value).toBe(LoadingState.netError)
+    server.resetHandlers()
+    const seen = contactsRequests()
+    await s.retry()
+    expect(seen).toEqual([`?departmentId=${first.id}&withActivation=1`])
+    expect(s.path.map((p) => p.name)).toEqual([s.path[0].name, first.organizationName])
+    server.events.removeAllListeners()
+  })
+
+  it('an answer for a level the user has left is dropped', async () => {
+    await signInAs('staff')
+    const s = new EmployeeAddressBookState()
+    await s.start()
+    const [a, b] = s.departments.value
+    const slow = s.refreshData(String(a.id), a.organizationName ?? '')
+    const fast = s.refreshData(String(b.id), b.organizationName ?? '')
+    await Promise.all([slow, fast])
+    expect(s.path.map((p) => p.name)).toEqual([s.path[0].name, b.organizationName])
+  })
+
+  it('joins positions with a full-width comma', () => {
+    const user = new ConstactDataUserList().fromJson({ positionList: [{ positionName: '科长' }, { positionName: '专业教师' }] })
+    expect(positionsText(user)).toBe('科长，专业教师')
+  })
+})
+
+describe('the dial dialog', () => {
+  it.each([
+    ['13800000001', '13800000001', true],
+    ['null', '', false],
+    [null, '', false],
+  ])('the number %s dials %s', async (mobile, number, dials) => {
+    expect(dialNumber(mobile)).toBe(number)
+    const dialog = vi.spyOn(ZdialogWidget, 'buildAlertDialog').mockResolvedValue(true)
+    const call = vi.spyOn(PhoneUtil, 'call').mockImplementation(() => {})
+    await AddressBookWidget.showContactsPhoneDialog({ mobile, positionList: '科长', userName: '李明' })
+    const options = dialog.mock.calls[0][0] as { confirmStr?: string; showCancel?: boolean }
+    expect(options.confirmStr).toBe(dials ? '拨号' : '取消')
+    expect(call.mock.calls).toEqual(dials ? [[number]] : [])
+  })
+})
+
+describe('the contact search', () => {
+  it('asks the whole school by name at every change, and shows only the latest answer', async () => {
+    await signInAs('staff')
+    const seen = contactsRequests()
+    const s = new ContactsSearchState()
+    const first = s.editChange('王')
+    const second = s.editChange('李明')
+    await Promise.all([first, second])
+    expect(seen[0]).toBe(`?userName=${encodeURIComponent('王')}&pageNo=1&pageSize=1000&withActivation=1`)
+    expect(s.showResults.value).toBe(true)
+    expect(s.results.value.every((u) => u.userName?.includes('李明'))).toBe(true)
+    server.events.removeAllListeners()
+  })
+
+  it('no match shows the tip with the name; emptying the field the plain empty view; the clear icon keeps the tip', async () => {
+    await signInAs('staff')
+    const s = new ContactsSearchState()
+    expect(s.searched.value).toBe(false)
+    await s.editChange('查无此人')
+    expect([s.showResults.value, s.tip.value]).toEqual([false, '未搜索到关于 “ 查无此人 ” 的联系人'])
+    await s.editChange('')
+    expect([s.showResults.value, s.searched.value, s.tip.value]).toEqual([false, true, undefined])
+    await s.editChange('李')
+    s.clear()
+    await flushPromises()
+    expect([s.showResults.value, s.clearHidden.value, s.keyword.value]).toEqual([false, true, '李'])
+  })
+
+  it('a refused search leaves the page as it was', async () => {
+    await signInAs('staff')
+    const s = new ContactsSearchState()
+    await s.editChange('李')
+    server.use(http.get(api('/basic/userInfos/contacts'), () => json({ code: 500, msg: '服务器内部错误', error: '服务器内部错误' })))
+    await s.editChange('李明')
+    expect(s.showResults.value).toBe(false)
+    expect(s.tip.value).toBe('')
+  })
+})

@@ -1,0 +1,48 @@
+import { h } from 'vue'
+import { PhoneUtil } from '@/utils/phone_util'
+import { ZdialogWidget } from '@/widget/zdialog_widget'
+import { imageUrl } from '@/widget/image_assets'
+import VelmoraUserProfileWidget from '@/widget/VelmoraUserProfileWidget.vue'
+
+/** A contact as the dial dialog shows it. */
+export interface AddressBookDataBean {
+  mobile?: string | null
+  /** The positions, as one text. */
+  positionList: string
+  userName: string
+  /** Not shown by the dialog. */
+  avatar?: string | null
+}
+
+/** The number of a contact: none for a missing number or the text "null". */
+export function dialNumber(mobile: string | null | undefined): string {
+  return !mobile || mobile === 'null' ? '' : mobile
+}
+
+/**
+ * The dial dialog of the address book, the home search and the student contacts: avatar, name, positions and
+ * number over "取消" and "拨号". Without a number there is nothing to dial, and only "取消" is offered.
+ */
+async function showContactsPhoneDialog(bean: AddressBookDataBean): Promise<void> {
+  const number = dialNumber(bean.mobile)
+  const dial = await ZdialogWidget.buildAlertDialog({
+    title: '',
+    align: 'center',
+    content: () =>
+      h('div', { class: 'contact-dialog', 'data-testid': 'contact-dialog', style: { display: 'flex', flexDirection: 'column', alignItems: 'center', gap: '8px', padding: '16px 0' } }, [
+        h(VelmoraUserProfileWidget, { userName: bean.userName, sizeType: 1 }),
+        h('div', { style: { color: '#333333', fontSize: '18px' } }, bean.userName),
+        h('div', { style: { color: '#767676', fontSize: '12px' } }, bean.positionList),
+        h('div', { style: { display: 'flex', alignItems: 'center', gap: '6px', fontSize: '18px', color: '#333333' }, 'data-testid': 'contact-number' }, [
+          h('img', { src: imageUrl('dialing_icon.svg'), alt: '', style: { width: '18px', height: '18px' } }),
+          number,
+        ]),
+      ]),
+    showCancel: number !== '',
+    confirmStr: number ? '拨号' : '取消',
+    confirmTextStyle: { color: '#1F64E0', fontSize: '18px', fontWeight: 600 },
+  })
+  if (dial === true && number) PhoneUtil.call(number)
+}
+
+export const AddressBookWidget = { showContactsPhoneDialog }

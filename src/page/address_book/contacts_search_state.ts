@@ -1,0 +1,61 @@
+import { ref, shallowRef } from 'vue'
+import type { ConstactDataUserList } from '@/model/constact_entity'
+import { AddressBookRequests } from './address_book_requests'
+
+/**
+ * The contact search: every change of the text asks the server at once; only the answer to the latest request
+ * is shown. Once a search has been sent, no results show the empty view with its tip.
+ */
+export class ContactsSearchState {
+  readonly text = ref('')
+  readonly clearHidden = ref(true)
+  readonly showResults = ref(false)
+  readonly searched = ref(false)
+  readonly results = shallowRef<ConstactDataUserList[]>([])
+  readonly keyword = ref('')
+  /** The empty view's tip; undefined shows "暂无数据……". */
+  readonly tip = ref<string | undefined>('')
+  private latest = 0
+
+  editChange(text: string): Promise<void> {
+    this.text.value = text
+    if (!text) {
+      this.latest++
+      this.showResults.value = false
+      this.clearHidden.value = true
+      this.keyword.value = ''
+      this.tip.value = undefined
+      return Promise.resolve()
+    }
+    this.results.value = []
+    this.showResults.value = false
+    this.clearHidden.value = false
+    this.keyword.value = text
+    return this.getData(text)
+  }
+
+  async getData(keyword: string): Promise<void> {
+    this.searched.value = true
+    const mine = ++this.latest
+    const answer = await AddressBookRequests.search(keyword)
+    // For the benchmark: the moment the answer has been read, before the page shows it.
+    globalThis.performance?.mark?.('contacts-search-read')
+    if (mine !== this.latest || 'failure' in answer) return
+    const users = answer.ok.data?.userList ?? []
+    if (!users.length) {
+      this.showResults.value = false
+      this.tip.value = `未搜索到关于 “ ${this.keyword.value} ” 的联系人`
+      return
+    }
+    this.results.value = users
+    this.showResults.value = true
+  }
+
+  /** The clear icon: the field empties and the results go; the keyword and the tip stay. */
+  clear(): void {
+    this.latest++
+    this.text.value = ''
+    this.showResults.value = false
+    this.clearHidden.value = true
+  }
+}

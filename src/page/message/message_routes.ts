@@ -1,0 +1,129 @@
+import { h } from 'vue'
+import { isJsonObject, tryParseJson, type JsonObject, type JsonValue } from '@/http/json_text'
+import type { PageProps } from '@/platform/navigator'
+import type { MessageDataList } from '@/model/message_data'
+import { CustomMsgDataBean } from '@/model/custom_msg_data_bean'
+import { modulePage, openMenuPage, unavailable, webPage, type MenuBean } from '@/utils/menu_page_tables'
+import { ToastUtils } from '@/utils/toast_utils'
+import { ZdialogWidget } from '@/widget/zdialog_widget'
+import { imageUrl } from '@/widget/image_assets'
+
+/**
+ * Where a tapped message leads, by its `msgType`: one line per type. A line answers the page to open with its
+ * arguments, runs its own action (the warning dialog), or answers nothing (the message opens nothing). A page of
+ * a module not in the app yet opens its stand-in; the trailing comment names the page and its arguments, and the
+ * module's arrival replaces the line. Web pages get their query values encoded and their ids as path segments.
+ */
+
+/** What the list that routes a message keeps of it: the decoded class-attendance values. */
+export interface MessageRouteHolder {
+  customMessageData?: CustomMsgDataBean
+}
+
+interface Opening {
+  bean: MenuBean
+  props?: PageProps
+}
+
+type Route = (m: MessageDataList, data: JsonObject | undefined, holder: MessageRouteHolder) => Opening | (() => void) | undefined
+
+const noticeDetail = modulePage(() => import('@/navigator/notice_detail/NoticeDetail.vue'))
+
+const open = (bean: MenuBean, props?: PageProps): Opening => ({ bean, props })
+
+/** A web page of the school server with its query, each value encoded. */
+function web(path: string, query?: Record<string, string>): Opening {
+  const search = query ? `?${new URLSearchParams(query).toString()}` : ''
+  return open(webPage(path + search))
+}
+
+const idOf = (value: unknown): string | undefined => (typeof value === 'number' || typeof value === 'bigint' ? String(value) : undefined)
+const textOf = (value: JsonValue | undefined): string | undefined => (typeof value === 'string' ? value : undefined)
+const hasKeys = (data: JsonObject | undefined): data is JsonObject => data !== undefined && Object.keys(data).length > 0
+
+/** The warning of a moral-education message: only "知道了" closes it, not the back key. */
+function warning(content: string | undefined): () => void {
+  return () =>
+    void ZdialogWidget.alertDialog({
+      align: 'center',
+      textConfirm: '知道了',
+      onWillPop: () => false,
+      content: () =>
+        h('div', { 'data-testid': 'moral-warning', style: { display: 'flex', flexDirection: 'column', alignItems: 'center', gap: '10px', padding: '20px 16px' } }, [
+          h('img', { src: imageUrl('Alerts.svg'), alt: '', style: { width: '50px', height: '50px' } }),
+          h('div', { style: { color: '#333333', fontSize: '19px' } }, '德育警告'),
+          h('div', { style: { color: '#666666', fontSize: '14px', textAlign: 'center' } }, content ?? ''),
+        ]),
+    })
+}
+
+/** The reception-coordination pages need their `synergyId`; without it the user is told what came. */
+const synergy: Route = (m, data) => {
+  const synergyId = textOf(data?.synergyId)
+  if (synergyId === undefined) return () => ToastUtils.showToast(`参数错误${m.msgData ?? ''}`)
+  return web('/administration-mobile/reception/receptionCoordination/arrangeMe/detail', { id: synergyId })
+}
+
+export const messageRoutes: Readonly<Record<number, Route>> = {
+  1002: (m) => (m.detailId === undefined || m.detailId === null ? undefined : open(noticeDetail, { id: String(m.detailId) })),
+  1009: (_m, data, holder) => {
+    const bean = data ? CustomMsgDataBean.fromJson(data) : undefined
+    holder.customMessageData = bean
+    if (bean?.type !== 'attendance') return undefined
+    return open(unavailable('班级管理')) // ClassManagementHomePage, route arguments new CustomMsgDataBean({ clazzId, attendanceDate, clazzName })
+  },
+  1010: () => open(unavailable('教案')), // TeachingPlanPage, { id: String(detailId) }, route arguments { id: String(detailId) }
+  1012: () => open(unavailable('德育信息')), // DeyuInfomationHomePage
+  1013: () => open(unavailable('班主任考核登记详情')), // TeacherAssessmentDetailsPage, { detailsBean: TeacherAssessmentDetailsBean(detailId, fromMessage true) }
+  1014: (m) => warning(m.msgContent),
+  1015: () => open(unavailable('课程详情')), // MasterTimeTableCourseDetailsPage, { both flags false, lesson-observation record id: detailId }
+  1016: () => open(unavailable('课程详情')), // MasterTimeTableCourseDetailsPage, { both flags false, designated-observation record id: detailId }
+  1020: synergy,
+  1021: synergy,
+  1022: () => web('/personnel-mobile/teacherEvaluation/teacher'),
+  2002: () => open(unavailable('会议详情')), // MeetingDetalisPage, { id: String(detailId) }
+  2003: () => open(unavailable('我的任务')), // MyTaskPage
+  2004: () => open(unavailable('德育事件详情')), // RegistrationMoralDetailsPage, { detailsBean: MoralDetailsBean(detailId, 'registration', 0) }
+  2005: () => open(unavailable('班级考核详情')), // ExaminationRegistrationDetailsPage, { detailsBean: MoralDetailsBean(detailId, 'register', 0) }
+  2013: (_m, data) => {
+    const registrationId = textOf(data?.registrationId)
+    return registrationId === undefined ? undefined : web('/logistics-mobile/visitorManage/visitorApproval', { registrationId })
+  },
+  2015: (_m, data) => {
+    const year = textOf(data?.year)
+    const month = textOf(data?.month)
+    return year === undefined || month === undefined ? undefined : web('/personnel-mobile/attendance/monthlyReport', { year, month })
+  },
+  2017: () => web('/personnel-mobile/teacherEvaluation/student'),
+  2018: () => web('/personnel-mobile/teacherEvaluation/teacher'),
+  2022: () => web('/student-mobile/studentStatusFill/archiveFill'),
+  2023: (m) => {
+    const detailId = idOf(m.detailId)
+    return detailId === undefined ? undefined : web(`/student-mobile/teacherAdviser/archiveAudit/detail/${encodeURIComponent(detailId)}`)
+  },
+  2024: () => web('/student-mobile/studentStatusFill/archiveFill'),
+  3001: () => open(unavailable('审批详情')), // ApprovalPendingDetail, { nowFlowDataUserRelationId: detailId }
+  4001: (_m, data) => (hasKeys(data) ? open(unavailable('公文详情')) : undefined), // OfficialDetailsWidget, { id: String(detailId), documentView false, second false, nowDocumentUserRelationId, documentId }
+  4002: (_m, data) => (hasKeys(data) ? open(unavailable('回复')) : undefined), // ReplyCommentPage, { nowDocumentUserRelationId }
+  4003: (_m, data) => (hasKeys(data) ? open(unavailable('公文详情')) : undefined), // OfficialDetailsWidget, { id: String(documentId), documentView true, second false, nowDocumentUserRelationId, documentId }
+}
+
+/** The `msgData` object of a message, or nothing when it is missing or not the text of a JSON object. */
+export function messageDataOf(m: MessageDataList): JsonObject | undefined {
+  const value = tryParseJson(m.msgData)
+  return isJsonObject(value) ? value : undefined
+}
+
+/** What a message leads to, without opening it: a page, an action, or nothing. */
+export function resolveMessage(m: MessageDataList, holder: MessageRouteHolder = {}): Opening | (() => void) | undefined {
+  if (m.msgType === undefined || m.msgType === null) return undefined
+  const route = messageRoutes[m.msgType]
+  return route ? route(m, messageDataOf(m), holder) : undefined
+}
+
+/** Opens what a tapped message leads to. */
+export async function routeMessage(m: MessageDataList, holder: MessageRouteHolder = {}): Promise<void> {
+  const target = resolveMessage(m, holder)
+  if (typeof target === 'function') target()
+  else if (target) await openMenuPage(target.bean, target.props)
+}

@@ -1,0 +1,177 @@
+import { describe, expect, it, vi } from 'vitest'
+import { http } from 'msw'
+import { flushPromises } from '@vue/test-utils'
+import { server } from '@demo/node'
+import { api, json } from '@demo/envelope'
+import { HTTP_FAILURE_LOGS, expectLogs } from '../../../test/console'
+import { locator } from '@/platform/locator'
+import { MessageDataList } from '@/model/message_data'
+import { CommonLogic } from '@/services/common_logic'
+import { Util } from '@/utils/util'
+import { ToastUtils } from '@/utils/toast_utils'
+import { ZdialogWidget } from '@/widget/zdialog_widget'
+import { LoadingState } from '@/widget/loading_state'
+import { createPagingList } from '@/widget/paging_list'
+import { signInAs } from '@/page/home/controller/home_test_session'
+import { MessageAllController, MessageOtherController } from './message_list_controller'
+import { readMeassge } from './mark_all_read'
+import { resolveMessage, type MessageRouteHolder } from './message_routes'
+
+const message = (fields: Record<string, unknown>) => MessageDataList.fromJson(fields as never)
+
+type Resolved = ReturnType<typeof resolveMessage>
+const propsOf = (target: Resolved) => (target && typeof target === 'object' ? { ...target.bean.page.props, ...target.props } : target)
+
+describe('where a message leads', () => {
+  const cases: Array<[string, Record<string, unknown>, Record<string, unknown> | undefined]> = [
+    ['a notice opens its detail by the id text', { msgType: 1002, detailId: 57 }, { id: '57' }],
+    ['a notice without its id opens nothing', { msgType: 1002 }, undefined],
+    ['the monthly report gets its year and month as query', { msgType: 2015, msgData: '{"year":"2024","month":"03"}' }, { url: '/personnel-mobile/attendance/monthlyReport?year=2024&month=03' }],
+    ['query values are encoded', { msgType: 2013, msgData: '{"registrationId":"a&b=c"}' }, { url: '/logistics-mobile/visitorManage/visitorApproval?registrationId=a%26b%3Dc' }],
+    ['a year that is not text opens nothing', { msgType: 2015, msgData: '{"year":2024,"month":"03"}' }, undefined],
+    ['the archive audit takes the id as a path segment', { msgType: 2023, detailId: 9 }, { url: '/student-mobile/teacherAdviser/archiveAudit/detail/9' }],
+    ['a document opens its stand-in when msgData has keys', { msgType: 4003, msgData: '{"nowDocumentUserRelationId":31,"documentId":8}' }, { moduleName: '公文详情' }],
+    ['a document with an empty msgData opens nothing', { msgType: 4003, msgData: '{}' }, undefined],
+    ['a meeting opens its stand-in', { msgType: 2002, detailId: 3 }, { moduleName: '会议详情' }],
+    ['a teacher evaluation opens its web page', { msgType: 1022 }, { url: '/personnel-mobile/teacherEvaluation/teacher' }],
+    ...[1001, 1011, 2001, 5000].map((type): [string, Record<string, unknown>, undefined] => [`type ${type} opens nothing`, { msgType: type }, undefined]),
+    ['no type opens nothing', { detailId: 1 }, undefined],
+  ]
+  it.each(cases)('%s', (_name, fields, expected) => {
+    expect(propsOf(resolveMessage(message(fields)))).toEqual(expected)
+  })
+
+  it('a class-attendance message keeps its values and opens class management only for "attendance"', () => {
+    const holder: MessageRouteHolder = {}
+    const data = '{"clazzId":12,"type":"attendance","attendanceDate":"2026-12-20","clazzName":"软件技术2601班"}'
+    expect(propsOf(resolveMessage(message({ msgType: 1009, msgData: data }), holder))).toEqual({ moduleName: '班级管理' })
+    expect(holder.customMessageData).toMatchObject({ clazzId: 12, clazzName: '软件技术2601班' })
+    expect(resolveMessage(message({ msgType: 1009, msgData: data.replace('attendance', 'leave') }), holder)).toBeUndefined()
+  })
+
+  it('the reception page without a readable msgData says "参数错误" with what came', () => {
+    const toast = vi.spyOn(ToastUtils, 'showToast').mockImplementation(() => {})
+    const action = resolveMessage(message({ msgType: 1020, msgData: 'oops' }))
+    expect(typeof action).toBe('function')
+    ;(action as () => void)()
+    expect(toast).toHaveBeenCalledWith('参数错误oops')
+    expect(propsOf(resolveMessage(message({ msgType: 1021, msgData: '{"synergyId":"77"}' })))).toEqual({ url: '/administration-mobile/reception/receptionCoordination/arrangeMe/detail?id=77' })
+  })
+
+  it('the moral-education warning shows the body and ignores the back key', () => {
+    const dialog = vi.spyOn(ZdialogWidget, 'alertDialog').mockResolvedValue(true)
+    ;(resolveMessage(message({ msgType: 1014, msgContent: '扣分' })) as () => void)()
+    const options = dialog.mock.calls[0][0]!
+    expect(options.textConfirm).toBe('知道了')
+    expect(options.onWillPop?.()).toBe(false)
+  })
+})
+
+describe('the message lists', () => {
+  it('staff lists page by 30 per category; a student asks category 3000 for "申请"', async () => {
+    await signInAs('staff')
+    const asked: string[] = []
+    server.events.on('request:start', ({ request }) => {
+      const url = new URL(request.url)
+      if (url.pathname.endsWith('/basic/oa/messages')) asked.push(url.search)
+    })
+    const all = createPagingList(new MessageAllController().loader)
+    await all.load()
+    expect(all.state.value).toBe(LoadingState.content)
+    expect(all.footer.value).toBe('noMore')
+    await signInAs('student')
+    const applications = createPagingList(new MessageOtherController(3000).loader)
+    await applications.load()
+    expect(applications.records.value.every((m) => m.category === 3000)).toBe(true)
+    expect(asked).toEqual(['?pageNo=1&pageSize=30', '?pageNo=1&pageSize=30&category=3000'])
+    server.events.removeAllListeners()
+  })
+
+  it('with 45 messages a second page of 15 ends the list; only page 1 asks the unread count again', async () => {
+    await signInAs('staff')
+    let counts = 0
+    server.events.on('request:start', ({ request }) => {
+      if (new URL(request.url).pathname.endsWith('/basic/oa/home/messages/num')) counts++
+    })
+    const records = Array.from({ length: 45 }, (_, i) => ({ id: i + 1, msgType: 1002, isRead: 0 }))
+    server.use(
+      http.get(api('/basic/oa/messages'), ({ request }) => {
+        const pageNo = Number(new URL(request.url).searchParams.get('pageNo'))
+        return json({ code: 200, data: { total: 45, records: records.slice((pageNo - 1) * 30, pageNo * 30) } })
+      }),
+    )
+    const list = createPagingList(new MessageAllController().loader)
+    await list.load()
+    expect(list.footer.value).toBe('idle')
+    list.loadMore()
+    await flushPromises()
+    expect(list.records.value).toHaveLength(45)
+    expect(list.footer.value).toBe('noMore')
+    await flushPromises()
+    expect(counts).toBe(1)
+    server.events.removeAllListeners()
+  })
+
+  it.each([
+    ['a 500 shows the server error and says so', 500, LoadingState.serverError, '服务暂不可用.....'],
+    ['a lost network shows the network error', 0, LoadingState.netError, undefined],
+  ])('%s', async (_name, status, state, toast) => {
+    expectLogs(...HTTP_FAILURE_LOGS)
+    await signInAs('staff')
+    server.use(http.get(api('/basic/oa/messages'), () => (status ? json({ code: 500, msg: '服务器内部错误' }, { status }) : Response.error())))
+    const shown = vi.spyOn(Util, 'showMsg')
+    const list = createPagingList(new MessageAllController().loader)
+    await list.load()
+    expect(list.state.value).toBe(state)
+    expect(shown.mock.calls.map(([t]) => t)).toEqual(toast ? [toast] : [])
+  })
+
+  it('an answer of the wrong types is a server failure', async () => {
+    expectLogs(/messages not readable/)
+    await signInAs('staff')
+    server.use(http.get(api('/basic/oa/messages'), () => json({ code: 200, data: { total: 1, records: [{ id: '1' }] } })))
+    const list = createPagingList(new MessageAllController().loader)
+    await list.load()
+    expect(list.state.value).toBe(LoadingState.serverError)
+  })
+
+  it('a tap marks the message read at once and on the server, and the count follows', async () => {
+    expectLogs('已读')
+    await signInAs('staff')
+    const logic = locator.put(new CommonLogic())
+    const c = new MessageAllController()
+    const list = createPagingList(c.loader)
+    await list.load()
+    const unread = list.records.value.find((m) => m.isRead === 0 && m.msgType === 2001)!
+    const before = list.records.value.filter((m) => m.isRead === 0).length
+    await c.tap(unread)
+    await flushPromises()
+    expect(c.isUnread(unread)).toBe(false)
+    expect(c.isExpanded(unread)).toBe(true)
+    expect(logic.messageNumber.value).toBe(before - 1)
+  })
+
+  it('"mark all read" on a category reloads that list only; on 全部 every list', async () => {
+    await signInAs('staff')
+    vi.spyOn(Util, 'showMsg').mockImplementation(() => {})
+    const all = locator.put(new MessageAllController())
+    const notices = locator.put(new MessageOtherController(1000), '1000')
+    const documents = locator.put(new MessageOtherController(4000), '4000')
+    const refreshed = (c: MessageAllController | MessageOtherController) => vi.spyOn(c, 'getRefresh').mockResolvedValue()
+    const [a, n, d] = [refreshed(all), refreshed(notices), refreshed(documents)]
+    expect(await readMeassge(1000, [1000, 4000])).toBe(true)
+    expect([a, n, d].map((s) => s.mock.calls.length)).toEqual([0, 1, 0])
+    expect(await readMeassge(undefined, [1000, 4000])).toBe(true)
+    expect([a, n, d].map((s) => s.mock.calls.length)).toEqual([1, 2, 1])
+    const list = createPagingList(new MessageAllController().loader)
+    await list.load()
+    expect(list.records.value.some((m) => m.isRead === 0)).toBe(false)
+  })
+
+  it('"mark all read" without an answer keeps the dialog open', async () => {
+    expectLogs(...HTTP_FAILURE_LOGS)
+    await signInAs('staff')
+    server.use(http.get(api('/basic/oa/message/read/type'), () => Response.error()))
+    expect(await readMeassge(undefined, [])).toBe(false)
+  })
+})

@@ -1,0 +1,134 @@
+/**
+ * The QR-code scanner: the camera's picture in a video element, read frame by frame for QR codes. It is the
+ * browser's camera stream (getUserMedia, which the phone's web view offers too) decoded with jsQR, loaded only
+ * when a scan starts. Every code read is reported, also one that stays in view; the page decides what a repeat
+ * means. Tests and the demo build feed texts through a stand-in (`use`).
+ */
+
+export type CameraFacing = 'back' | 'front'
+
+export interface ScanSession {
+  /** The camera in use. */
+  readonly facing: CameraFacing
+  /** Turns to the other camera; resolves with the one now in use. */
+  switchCamera(): Promise<CameraFacing>
+  /** Stops the camera; further frames are not read. */
+  stop(): void
+}
+
+export interface ScannerPlatform {
+  /**
+   * Starts the camera in the video element and calls `onCode` with the text of each code read. Rejects when
+   * there is no camera or it may not be used.
+   */
+  start(video: HTMLVideoElement | undefined, onCode: (text: string) => void, facing?: CameraFacing): Promise<ScanSession>
+}
+
+/** How often a frame is read, in ms: often enough to feel at once, rare enough to leave the phone cool. */
+const FRAME_MS = 200
+
+type Decode = (data: Uint8ClampedArray, width: number, height: number, options?: { inversionAttempts?: 'dontInvert' | 'onlyInvert' | 'attemptBoth' | 'invertFirst' }) => { data: string } | null
+
+async function openStream(facing: CameraFacing): Promise<MediaStream> {
+  const media = globalThis.navigator?.mediaDevices
+  if (!media?.getUserMedia) throw new Error('no camera on this device')
+  return media.getUserMedia({ audio: false, video: { facingMode: facing === 'back' ? 'environment' : 'user' } })
+}
+
+const cameraScanner: ScannerPlatform = {
+  async start(video, onCode, facing = 'back') {
+    if (!video) throw new Error('no view for the camera')
+    const decode = ((await import('jsqr')).default as unknown as Decode)
+    const canvas = document.createElement('canvas')
+    const context = canvas.getContext('2d', { willReadFrequently: true })
+    let stream = await openStream(facing)
+    let current = facing
+    let stopped = false
+
+    const attach = async () => {
+      video.srcObject = stream
+      video.setAttribute('playsinline', 'true')
+      video.muted = true
+      await video.play().catch(() => undefined)
+    }
+    await attach()
+
+    const timer = setInterval(() => {
+      if (stopped || !context || video.readyState < 2 || !video.videoWidth) return
+      canvas.width = video.videoWidth
+      canvas.height = video.videoHeight
+      context.drawImage(video, 0, 0, canvas.width, canvas.height)
+      const image = context.getImageData(0, 0, canvas.width, canvas.height)
+      const code = decode(image.data, image.width, image.height, { inversionAttempts: 'dontInvert' })
+      if (code?.data) onCode(code.data)
+    }, FRAME_MS)
+
+    const release = (s: MediaStream) => s.getTracks().forEach((t) => t.stop())
+    return {
+      get facing() {
+        return current
+      },
+      async switchCamera() {
+        const next: CameraFacing = current === 'back' ? 'front' : 'back'
+        const fresh = await openStream(next)
+        if (stopped) {
+          release(fresh)
+          return current
+        }
+        release(stream)
+        stream = fresh
+        current = next
+        await attach()
+        return current
+      },
+      stop() {
+        if (stopped) return
+        stopped = true
+        clearInterval(timer)
+        release(stream)
+        video.srcObject = null
+      },
+    }
+  },
+}
+
+/**
+ * A stand-in that reads no camera: `feed(text)` reports a code to the scan in progress. Used by the tests and
+ * by the demo build's test tool.
+ */
+export function fedScanner(): ScannerPlatform & { feed(text: string): boolean } {
+  let listener: ((text: string) => void) | undefined
+  return {
+    async start(_video, onCode, facing = 'back') {
+      listener = onCode
+      let current = facing
+      return {
+        get facing() {
+          return current
+        },
+        async switchCamera() {
+          current = current === 'back' ? 'front' : 'back'
+          return current
+        },
+        stop() {
+          if (listener === onCode) listener = undefined
+        },
+      }
+    },
+    feed(text) {
+      if (!listener) return false
+      listener(text)
+      return true
+    },
+  }
+}
+
+let replaced: ScannerPlatform | undefined
+
+export const scanner: ScannerPlatform & { use(stand: ScannerPlatform | undefined): void } = {
+  start: (video, onCode, facing) => (replaced ?? cameraScanner).start(video, onCode, facing),
+  /** For tests: answer with a stand-in (undefined: the camera). */
+  use(stand) {
+    replaced = stand
+  },
+}
