@@ -97,12 +97,39 @@ export async function accessibilityFindings(page: Page): Promise<string[]> {
   // A layer fading in or out at that moment (a toast that comes and goes) has no colours of its own yet.
   const results = await new AxeBuilder({ page })
     .exclude('.van-fade-enter-active, .van-fade-leave-active')
+    // Pages below the top one are inert: neither shown to a screen reader nor reachable.
+    .exclude('[inert]')
     .options({ rules: { 'target-size': { enabled: true } } })
     .setLegacyMode(true)
     .analyze()
-  return results.violations
-    .filter((v) => SEVERE.has(v.impact ?? ''))
-    .flatMap((v) => v.nodes.map((n) => `${v.id} (${v.impact}) at ${n.target.join(' ')}: ${n.failureSummary?.replace(/\s+/g, ' ') ?? v.help}`))
+  const findings: string[] = []
+  for (const v of results.violations.filter((v) => SEVERE.has(v.impact ?? ''))) {
+    for (const n of v.nodes) {
+      // axe measures a tap target by its whole box; a row that a list has scrolled mostly out of its box is
+      // cut by that box, not covered, and is full size once scrolled into view.
+      if (v.id === 'target-size' && (await cutByScrollBox(page, n.target.join(' ')))) continue
+      findings.push(`${v.id} (${v.impact}) at ${n.target.join(' ')}: ${n.failureSummary?.replace(/\s+/g, ' ') ?? v.help}`)
+    }
+  }
+  return findings
+}
+
+/** Whether the element runs past the edge of a box that clips it (a scrolling list or its frame). */
+function cutByScrollBox(page: Page, selector: string): Promise<boolean> {
+  return page
+    .evaluate((sel) => {
+      const el = document.querySelector(sel)
+      if (!el) return false
+      const box = el.getBoundingClientRect()
+      for (let p = el.parentElement; p; p = p.parentElement) {
+        const style = getComputedStyle(p)
+        if (!/(auto|scroll|hidden|clip)/.test(style.overflowY)) continue
+        const frame = p.getBoundingClientRect()
+        if (box.top < frame.top - 0.5 || box.bottom > frame.bottom + 0.5) return true
+      }
+      return false
+    }, selector)
+    .catch(() => false)
 }
 
 /**

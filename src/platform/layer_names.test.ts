@@ -25,4 +25,12 @@ describe('layers are announced for what they are', () => {
     expect(root.querySelector('[aria-label]')!.getAttribute('aria-label')).toBe('用户隐私政策概要')
     expect(root.querySelector('.van-toast')!.getAttribute('role')).toBe('status')
   })
+
+  it('a tab keeps pointing at a drawn panel, and stops pointing at one not drawn yet', () => {
+    const root = dom('<div role="tab" aria-controls="panel-a">未读</div><div id="panel-a"></div><div role="tab" aria-controls="panel-b">已读</div>')
+    nameLayers(root)
+    const [shown, later] = root.querySelectorAll('[role="tab"]')
+    expect(shown.getAttribute('aria-controls')).toBe('panel-a')
+    expect(later.hasAttribute('aria-controls')).toBe(false)
+  })
 })

@@ -3,7 +3,8 @@
  * the role "dialog" and no name; its dialog even puts its title text where the title's id belongs. This keeps
  * every such layer, whoever opened it, announced for what it is:
  * - a toast is a status message (read out politely, not entered like a dialog);
- * - a dialog or sheet without a name is called by the title line it shows.
+ * - a dialog or sheet without a name is called by the title line it shows;
+ * - a tab does not point at a panel that is not drawn yet (Vant draws a tab's panel when it is first shown).
  */
 
 /** The title line a layer shows: the first element named as a title or header that has text. */
@@ -27,6 +28,10 @@ export function nameLayers(root: ParentNode): void {
     if (layer.getAttribute('aria-label') || layer.getAttribute('aria-labelledby')) continue
     const name = shownTitle(layer)
     if (name) layer.setAttribute('aria-label', name)
+  }
+  for (const tab of root.querySelectorAll('[role="tab"][aria-controls]')) {
+    const panel = tab.getAttribute('aria-controls') ?? ''
+    if (!tab.ownerDocument.getElementById(panel)) tab.removeAttribute('aria-controls')
   }
 }
 

@@ -15,6 +15,8 @@ export const SERVER_PAGE_PATHS: readonly string[] = [
   '/student-mobile',
   '/administration-mobile',
   '/ai-helper-mobile',
+  // the school calendar, which reads the session from its cookie
+  '/webview',
 ]
 
 /**

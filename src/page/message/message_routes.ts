@@ -28,6 +28,8 @@ interface Opening {
 type Route = (m: MessageDataList, data: JsonObject | undefined, holder: MessageRouteHolder) => Opening | (() => void) | undefined
 
 const noticeDetail = modulePage(() => import('@/navigator/notice_detail/NoticeDetail.vue'))
+const meetingDetail = modulePage(() => import('@/navigator/meeting/MeetingDetalisPage.vue'))
+const officialDetail = modulePage(() => import('@/navigator/official_detail/OfficialDetailsWidget.vue'))
 
 const open = (bean: MenuBean, props?: PageProps): Opening => ({ bean, props })
 
@@ -40,6 +42,12 @@ function web(path: string, query?: Record<string, string>): Opening {
 const idOf = (value: unknown): string | undefined => (typeof value === 'number' || typeof value === 'bigint' ? String(value) : undefined)
 const textOf = (value: JsonValue | undefined): string | undefined => (typeof value === 'string' ? value : undefined)
 const hasKeys = (data: JsonObject | undefined): data is JsonObject => data !== undefined && Object.keys(data).length > 0
+
+/** A document's detail: by the user's relation (4001) or by the document (4003), with both ids the message carries. */
+function documentProps(id: string, byDocumentId: boolean, data: JsonObject): PageProps {
+  const idValue = (value: JsonValue | undefined) => (typeof value === 'number' || typeof value === 'bigint' ? value : null)
+  return { id, byDocumentId, isSupervise: false, nowDocumentUserRelationId: idValue(data.nowDocumentUserRelationId), documentId: idValue(data.documentId) }
+}
 
 /** The warning of a moral-education message: only "知道了" closes it, not the back key. */
 function warning(content: string | undefined): () => void {
@@ -81,7 +89,7 @@ export const messageRoutes: Readonly<Record<number, Route>> = {
   1020: synergy,
   1021: synergy,
   1022: () => web('/personnel-mobile/teacherEvaluation/teacher'),
-  2002: () => open(unavailable('会议详情')), // MeetingDetalisPage, { id: String(detailId) }
+  2002: (m) => (m.detailId === undefined || m.detailId === null ? undefined : open(meetingDetail, { id: String(m.detailId) })),
   2003: () => open(unavailable('我的任务')), // MyTaskPage
   2004: () => open(unavailable('德育事件详情')), // RegistrationMoralDetailsPage, { detailsBean: MoralDetailsBean(detailId, 'registration', 0) }
   2005: () => open(unavailable('班级考核详情')), // ExaminationRegistrationDetailsPage, { detailsBean: MoralDetailsBean(detailId, 'register', 0) }
@@ -103,9 +111,9 @@ export const messageRoutes: Readonly<Record<number, Route>> = {
   },
   2024: () => web('/student-mobile/studentStatusFill/archiveFill'),
   3001: () => open(unavailable('审批详情')), // ApprovalPendingDetail, { nowFlowDataUserRelationId: detailId }
-  4001: (_m, data) => (hasKeys(data) ? open(unavailable('公文详情')) : undefined), // OfficialDetailsWidget, { id: String(detailId), documentView false, second false, nowDocumentUserRelationId, documentId }
+  4001: (m, data) => (hasKeys(data) ? open(officialDetail, documentProps(String(m.detailId ?? ''), false, data)) : undefined),
   4002: (_m, data) => (hasKeys(data) ? open(unavailable('回复')) : undefined), // ReplyCommentPage, { nowDocumentUserRelationId }
-  4003: (_m, data) => (hasKeys(data) ? open(unavailable('公文详情')) : undefined), // OfficialDetailsWidget, { id: String(documentId), documentView true, second false, nowDocumentUserRelationId, documentId }
+  4003: (_m, data) => (hasKeys(data) ? open(officialDetail, documentProps(idOf(data.documentId) ?? '', true, data)) : undefined),
 }
 
 /** The `msgData` object of a message, or nothing when it is missing or not the text of a JSON object. */
