@@ -26,7 +26,6 @@ export default defineConfigWithVueTs(
   {
     // Imports run one way (see the README's Layout): a loop between modules is an error.
     files: ['src/**/*.{ts,vue}', 'demo/**/*.ts', 'e2e/**/*.ts'],
-    ignores: ['src/navigator/login/Login.vue'],
     plugins: { 'import-x': importX },
     settings: {
       'import-x/resolver-next': [createTypeScriptImportResolver({ project: 'tsconfig.json' })],
@@ -35,9 +34,6 @@ export default defineConfigWithVueTs(
         { parser: vueWithTs, extensions: ['.vue'] },
       ],
       'import-x/extensions': ['.ts', '.vue', '.js'],
-      // The one page that a lower layer imports at start-up: the logout lands on the login page (see the
-      // README's Layout). The rule neither follows imports through it nor checks it.
-      'import-x/ignore': ['src/navigator/login/Login\\.vue$'],
     },
     rules: {
       'import-x/no-cycle': ['error', { ignoreExternal: true, allowUnsafeDynamicCyclicDependency: true }],
