@@ -9,6 +9,7 @@ import { LoadingState } from '@/widget/loading_state'
 import { ConferenceHomeController, meetingTarget } from './conference_home_controller'
 import { MeetingDetailsController } from './meeting_details_controller'
 import { MyMeetingRecord } from './Entiy/my_meeting_entity'
+import { expectLogs } from '../../../test/console'
 
 // The demo's bookings are dated from the clock: pin it to a Wednesday morning.
 const NOW = new Date(2026, 11, 16, 10, 0)
@@ -121,6 +122,7 @@ describe('the meeting home', () => {
     ['a numeric id', { code: 200, data: [{ id: 5, state: 5 }] }],
     ['no list', { code: 200, data: null }],
   ])('an unreadable day answer (%s) is a server failure', async (_name, body) => {
+    expectLogs(/ not readable /)
     server.use(http.get(api(PATH), () => ok(body.data as never)))
     const c = new ConferenceHomeController()
     c.onInit()

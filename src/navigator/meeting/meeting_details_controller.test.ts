@@ -9,6 +9,7 @@ import { showShortToast } from '@/platform/overlay'
 import { LoadingState } from '@/widget/loading_state'
 import { MeetingDetailsController } from './meeting_details_controller'
 import { MeetingDetailsEntity } from './Entiy/meeting_details_entity'
+import { expectLogs } from '../../../test/console'
 
 vi.mock('@/platform/overlay', async (importOriginal) => {
   const actual = await importOriginal<typeof import('@/platform/overlay')>()
@@ -71,6 +72,7 @@ describe('the meeting detail', () => {
     ['a text id', http.get(api('/oa/oa/mobile/reservation/:id'), () => ok({ ...base, id: '1' })), LoadingState.serverError],
   ])('%s', async (_name, handler, state) => {
     server.use(handler)
+    expectLogs(/^错误了 /, /^get error /, /^interceptors message /)
     expect((await loaded('1')).state.value).toBe(state)
   })
 

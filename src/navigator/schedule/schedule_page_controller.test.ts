@@ -8,6 +8,7 @@ import { signInAs } from '@/page/home/controller/home_test_session'
 import { LoadingState } from '@/widget/loading_state'
 import { dayText } from '@/widget/calendar/calendar_dates'
 import { SchedulePageController } from './schedule_page_controller'
+import { expectLogs } from '../../../test/console'
 
 // The demo's entries are dated from the clock: pin it to a Wednesday morning.
 const NOW = new Date(2026, 11, 16, 10, 0)
@@ -112,6 +113,7 @@ describe('the personal schedule', () => {
   })
 
   it('a month answer replaces its month\'s dots; local times mark their own day, instants the device\'s day', async () => {
+    expectLogs(/SyntaxError|ConversionError/)
     const c = await opened()
     server.use(
       http.get(api('/basic/scheduleEvents/month'), () =>
