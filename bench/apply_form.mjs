@@ -8,8 +8,8 @@
 //   node bench/apply_form.mjs      (RUNS=5 by default; CHROMIUM_PATH picks the browser)
 import { build, preview } from 'vite'
 import { chromium } from 'playwright-core'
-import { execFileSync } from 'node:child_process'
 import { fileURLToPath } from 'node:url'
+import { chromiumPath, median } from './common.mjs'
 
 const RUNS = Number(process.env.RUNS ?? 5)
 const KEYS = 20
@@ -18,23 +18,7 @@ const COMPONENTS = 80
 const root = fileURLToPath(new URL('..', import.meta.url))
 const appOut = `${root}dist/bench-app`
 
-function chromiumPath() {
-  if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH
-  for (const name of ['chromium', 'chromium-browser', 'google-chrome']) {
-    try {
-      return execFileSync('which', [name], { encoding: 'utf8' }).trim()
-    } catch {
-      // next name
-    }
-  }
-  throw new Error('no Chromium found: install chromium or set CHROMIUM_PATH')
-}
 
-const median = (values) => {
-  const sorted = [...values].sort((a, b) => a - b)
-  const mid = Math.floor(sorted.length / 2)
-  return sorted.length % 2 ? sorted[mid] : (sorted[mid - 1] + sorted[mid]) / 2
-}
 
 /** Types one character into the n-th text field and answers the script time it took, microtasks included. */
 function keystroke(page, index) {

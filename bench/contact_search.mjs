@@ -8,8 +8,8 @@
 //   node bench/contact_search.mjs     (RUNS=9 by default; CHROMIUM_PATH picks the browser)
 import { build, preview } from 'vite'
 import { chromium } from 'playwright-core'
-import { execFileSync } from 'node:child_process'
 import { fileURLToPath } from 'node:url'
+import { chromiumPath, median } from './common.mjs'
 
 const RUNS = Number(process.env.RUNS ?? 9)
 const CPU_SLOWDOWN = 4
@@ -17,23 +17,7 @@ const AIM_MS = 100
 const root = fileURLToPath(new URL('..', import.meta.url))
 const appOut = `${root}dist/bench-contacts`
 
-function chromiumPath() {
-  if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH
-  for (const name of ['chromium', 'chromium-browser', 'google-chrome']) {
-    try {
-      return execFileSync('which', [name], { encoding: 'utf8' }).trim()
-    } catch {
-      // next name
-    }
-  }
-  throw new Error('no Chromium found: install chromium or set CHROMIUM_PATH')
-}
 
-const median = (values) => {
-  const sorted = [...values].sort((a, b) => a - b)
-  const mid = Math.floor(sorted.length / 2)
-  return sorted.length % 2 ? sorted[mid] : (sorted[mid - 1] + sorted[mid]) / 2
-}
 
 /** Types `name` and waits for the rows; the time from the answer's arrival to the frame that shows them. */
 async function searchOnce(page, name) {

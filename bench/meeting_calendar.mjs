@@ -10,8 +10,8 @@
 //   node bench/meeting_calendar.mjs      (CHANGES=12 by default; CHROMIUM_PATH picks the browser)
 import { build, preview } from 'vite'
 import { chromium } from 'playwright-core'
-import { execFileSync } from 'node:child_process'
 import { fileURLToPath } from 'node:url'
+import { chromiumPath, median } from './common.mjs'
 
 const CHANGES = Number(process.env.CHANGES ?? 12)
 const CPU_SLOWDOWN = 4
@@ -19,23 +19,7 @@ const FRAME_MS = 16
 const root = fileURLToPath(new URL('..', import.meta.url))
 const outDir = `${root}dist/bench-meeting`
 
-function chromiumPath() {
-  if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH
-  for (const name of ['chromium', 'chromium-browser', 'google-chrome']) {
-    try {
-      return execFileSync('which', [name], { encoding: 'utf8' }).trim()
-    } catch {
-      // next name
-    }
-  }
-  throw new Error('no Chromium found: install chromium or set CHROMIUM_PATH')
-}
 
-const median = (values) => {
-  const sorted = [...values].sort((a, b) => a - b)
-  const mid = Math.floor(sorted.length / 2)
-  return sorted.length % 2 ? sorted[mid] : (sorted[mid - 1] + sorted[mid]) / 2
-}
 
 async function scriptSeconds(cdp) {
   const { metrics } = await cdp.send('Performance.getMetrics')

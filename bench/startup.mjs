@@ -11,9 +11,9 @@
 //   npm run bench            (RUNS=7 and LH_RUNS=3 by default; CHROMIUM_PATH picks the browser)
 import { build, preview } from 'vite'
 import { chromium } from 'playwright-core'
-import { execFileSync } from 'node:child_process'
 import { gzipSync } from 'node:zlib'
 import { fileURLToPath } from 'node:url'
+import { chromiumPath, median } from './common.mjs'
 
 const RUNS = Number(process.env.RUNS ?? 7)
 const LH_RUNS = Number(process.env.LH_RUNS ?? 3)
@@ -22,23 +22,7 @@ const root = fileURLToPath(new URL('..', import.meta.url))
 const demoOut = `${root}dist/bench-demo`
 const releaseOut = `${root}dist/bench-release`
 
-function chromiumPath() {
-  if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH
-  for (const name of ['chromium', 'chromium-browser', 'google-chrome']) {
-    try {
-      return execFileSync('which', [name], { encoding: 'utf8' }).trim()
-    } catch {
-      // next name
-    }
-  }
-  throw new Error('no Chromium found: install chromium or set CHROMIUM_PATH')
-}
 
-const median = (values) => {
-  const sorted = [...values].sort((a, b) => a - b)
-  const mid = Math.floor(sorted.length / 2)
-  return sorted.length % 2 ? sorted[mid] : (sorted[mid - 1] + sorted[mid]) / 2
-}
 
 async function serve(options) {
   const server = await preview({ ...options, preview: { port: 0, host: '127.0.0.1', strictPort: false }, logLevel: 'warn' })
