@@ -3,6 +3,8 @@ import { http } from 'msw'
 import { server } from '@demo/node'
 import { api, ok, type Json } from '@demo/envelope'
 import { SharedPreferencesUtil } from '@/utils/shared_preferences_util'
+import { locator } from '@/platform/locator'
+import { PermissionService } from '@/services/permission_service'
 import { badgeText, getAiAssistantPermission } from './main_navigator_state'
 
 describe('the main frame', () => {
@@ -31,5 +33,21 @@ describe('the main frame', () => {
 
   it('no AI assistant without a stored user', async () => {
     expect(await getAiAssistantPermission()).toBe(false)
+  })
+
+  it('reads the grants the permission service holds, without asking for them again', async () => {
+    await SharedPreferencesUtil.setInt('user_id', 15)
+    let asked = 0
+    const granted = { menuName: '日程', actionList: [{ actionCode: 'common' }] }
+    server.use(
+      http.get(api('/basic/users/:id/privileges/v2'), () => {
+        asked += 1
+        return ok([node('APP', [granted, node('AI助手')])])
+      }),
+    )
+    const service = locator.put(new PermissionService())
+    await service.init()
+    expect(await getAiAssistantPermission()).toBe(true)
+    expect(asked).toBe(1)
   })
 })

@@ -1,6 +1,8 @@
 import { HttpRequest } from '@/http/http_request'
 import { isJsonObject, type JsonValue } from '@/http/json_text'
 import { storedUserId } from '@/utils/stored_user_id'
+import { locator } from '@/platform/locator'
+import { PermissionService } from '@/services/permission_service'
 
 /** The badge text of an unread count: hidden (nothing) at 0 or less, "99+" from 100 on. */
 export function badgeText(count: number): string | undefined {
@@ -25,8 +27,10 @@ export function hasPermission(menus: JsonValue | undefined): boolean {
 export async function getAiAssistantPermission(): Promise<boolean> {
   const userId = storedUserId()
   if (userId === undefined) return false
-  const answer = await HttpRequest.getInstance().getMidPath('/basic/users/{id}/privileges/v2', userId, { appName: 'system-management' })
-  const data = answer?.data
+  // The grants the permission service loads (or is loading) are the same answer: it is asked for once.
+  const service = locator.maybeFind(PermissionService)
+  if (service) await service.init({ background: true })
+  const data = service?.heldMenuTree ?? (await HttpRequest.getInstance().getMidPath('/basic/users/{id}/privileges/v2', userId, { appName: 'system-management' }))?.data
   if (!Array.isArray(data)) return false
   const app = data.find((node) => isJsonObject(node) && node.menuName === 'APP')
   return app ? hasPermission([app]) : false

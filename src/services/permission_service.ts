@@ -3,7 +3,7 @@ import { Controller } from '@/platform/controller'
 import { locator } from '@/platform/locator'
 import { overlay } from '@/platform/overlay'
 import { HttpRequest } from '@/http/http_request'
-import type { JsonObject } from '@/http/json_text'
+import type { JsonObject, JsonValue } from '@/http/json_text'
 import { storedUserId } from '@/utils/stored_user_id'
 import { onSignOut } from '@/utils/sign_out_steps'
 import { MenuPermissionModel, type MenuPermissionData } from './menu_permission_model'
@@ -40,6 +40,8 @@ export class PermissionService extends Controller {
   /** Menu name → action codes; reactive, so the permission gate shows the grants as soon as they arrive. */
   protected readonly permissionActions = reactive(new Map<string, Set<string>>())
   private loading: Promise<void> | undefined
+  /** The menu tree of the grants held, as the server sent it (for what other menus than "APP"'s tell). */
+  private menuTree: JsonValue | undefined
   /** Counts sign-outs, so an answer that arrives after one is dropped. */
   private session = 0
 
@@ -49,6 +51,11 @@ export class PermissionService extends Controller {
 
   override onClose(): void {
     this.clear()
+  }
+
+  /** The menu tree of the grants held, once loaded; nothing before or after a sign-out. */
+  get heldMenuTree(): JsonValue | undefined {
+    return this.isLoaded ? this.menuTree : undefined
   }
 
   /** True once the grants of the user are held. */
@@ -81,6 +88,7 @@ export class PermissionService extends Controller {
       if (session !== this.session) return
       if (answer !== null && hasContent(answer.data)) {
         this.parseJsonData(MenuPermissionModel.fromJson(answer).data)
+        this.menuTree = answer.data
         return
       }
       overlay.showError('无权访问')
@@ -154,6 +162,7 @@ export class PermissionService extends Controller {
   /** Forgets the signed-out user's grants, so the next login loads its own. */
   clear(): void {
     this.session += 1
+    this.menuTree = undefined
     this.loading = undefined
     this.permissionActions.clear()
   }
