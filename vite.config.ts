@@ -107,11 +107,12 @@ function demoWebPages(): Plugin {
   const files = (dir: string): string[] =>
     readdirSync(dir).flatMap((name) => (statSync(join(dir, name)).isDirectory() ? files(join(dir, name)) : [join(dir, name)]))
   const answer: Connect.NextHandleFunction = (req, res, next) => {
-    const path = decodeURIComponent((req.url ?? '').split('?')[0])
+    const [rawPath, query = ''] = (req.url ?? '').split('?')
+    const path = decodeURIComponent(rawPath)
     const file = [join(root, path), join(root, `${path}.html`)].find((f) => f.startsWith(root) && existsSync(f) && statSync(f).isFile())
     if (!file && !isServerWebPath(path)) return next()
     res.setHeader('Content-Type', 'text/html; charset=utf-8')
-    res.end(file ? readFileSync(file, 'utf8') : standInPage(path))
+    res.end(file ? readFileSync(file, 'utf8') : standInPage(path, query))
   }
   return {
     name: 'demo-web-pages',

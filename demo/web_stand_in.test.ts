@@ -31,4 +31,10 @@ describe('the demo server answers the web paths the app opens', () => {
     expect(page).toContain('<title>我的课表</title>')
     expect(page).not.toContain('<img')
   })
+
+  it('a page a message opens is named, with the query it was opened with', () => {
+    const page = standInPage('/personnel-mobile/attendance/monthlyReport', 'year=2026&month=12&x=<b>')
+    expect(page).toContain('<h1>考勤月报（演示）</h1>')
+    expect(page).toContain('year：2026，month：12，x：&#60;b&#62;')
+  })
 })

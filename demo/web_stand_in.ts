@@ -18,6 +18,13 @@ export const SERVER_WEB_PREFIXES = [
 
 /** Names of the pages the demo's tiles and links open, for the stand-in's title. */
 const NAMES: ReadonlyArray<[RegExp, string]> = [
+  // the pages that messages open
+  [/^\/personnel-mobile\/teacherEvaluation\/teacher/, '教师评价'],
+  [/^\/personnel-mobile\/teacherEvaluation\/student/, '学生评教'],
+  [/^\/personnel-mobile\/attendance\/monthlyReport/, '考勤月报'],
+  [/^\/logistics-mobile\/visitorManage\/visitorApproval/, '访客审批'],
+  [/^\/administration-mobile\/reception\/receptionCoordination/, '接待协同'],
+  [/^\/student-mobile\/studentStatusFill\/archiveFill/, '学籍档案填报'],
   [/^\/education-mobile\/timetable\/teacher/, '我的课表'],
   [/^\/education-mobile\/timetable\/student/, '课表'],
   [/^\/school\/files\/news\//, '校园新闻'],
@@ -39,8 +46,9 @@ export function isServerWebPath(path: string): boolean {
 
 const escape = (text: string) => text.replace(/[&<>"']/g, (c) => `&#${c.charCodeAt(0)};`)
 
-/** The stand-in page for `path`. */
-export function standInPage(path: string): string {
+/** The stand-in page for `path`, showing the query it was opened with (a message's ids) as text. */
+export function standInPage(path: string, query = ''): string {
+  const asked = [...new URLSearchParams(query)].map(([key, value]) => `${key}：${value}`).join('，')
   const name = NAMES.find(([pattern]) => pattern.test(path))?.[1] ?? '岚汐职业技术学院'
   return `<!doctype html>
 <html lang="zh-CN">
@@ -59,7 +67,7 @@ export function standInPage(path: string): string {
     <main class="card" data-stand-in>
       <h1>${name}（演示）</h1>
       <p>岚汐职业技术学院的演示服务器没有这个页面的内容；学校服务器在这里显示它的网页。</p>
-      <p class="path">${escape(path)}</p>
+      <p class="path">${escape(path)}</p>${asked ? `\n      <p class="query">${escape(asked)}</p>` : ''}
     </main>
   </body>
 </html>
