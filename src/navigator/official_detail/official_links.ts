@@ -1,22 +1,23 @@
 import { navigator } from '@/platform/navigator'
 import type { Int64 } from '@/model/base'
 
-/**
- * Opens a document's detail from a message, loading the module's code only then: message 4001 by the user's
- * relation (`detailId`), 4003 by the document's id.
- */
-export async function openOfficialDetails(
-  type: 4001 | 4003,
-  message: { detailId?: string | Int64 | null; nowDocumentUserRelationId?: Int64 | null; documentId?: Int64 | null },
-): Promise<unknown> {
-  const page = (await import('./OfficialDetailsWidget.vue')).default
+type DocumentMessage = { detailId?: string | Int64 | null; nowDocumentUserRelationId?: Int64 | null; documentId?: Int64 | null }
+
+/** The detail's arguments for a document message: 4001 by the user's relation (`detailId`), 4003 by the document's id. */
+export function officialDetailsProps(type: 4001 | 4003, message: DocumentMessage) {
   const byDocumentId = type === 4003
   const id = byDocumentId ? message.documentId : message.detailId
-  return navigator.push(page, {
+  return {
     id: id === undefined || id === null ? '' : String(id),
     byDocumentId,
     isSupervise: false,
     nowDocumentUserRelationId: message.nowDocumentUserRelationId ?? null,
     documentId: message.documentId ?? null,
-  })
+  }
+}
+
+/** Opens a document's detail from a message, loading the module's code only then. */
+export async function openOfficialDetails(type: 4001 | 4003, message: DocumentMessage): Promise<unknown> {
+  const page = (await import('./OfficialDetailsWidget.vue')).default
+  return navigator.push(page, officialDetailsProps(type, message))
 }

@@ -3,6 +3,7 @@ import { isJsonObject, tryParseJson, type JsonObject, type JsonValue } from '@/h
 import type { PageProps } from '@/platform/navigator'
 import type { MessageDataList } from '@/model/message_data'
 import { CustomMsgDataBean } from '@/model/custom_msg_data_bean'
+import { officialDetailsProps } from '@/navigator/official_detail/official_links'
 import { modulePage, openMenuPage, unavailable, webPage, type MenuBean } from '@/utils/menu_page_tables'
 import { ToastUtils } from '@/utils/toast_utils'
 import { ZdialogWidget } from '@/widget/zdialog_widget'
@@ -43,11 +44,13 @@ const idOf = (value: unknown): string | undefined => (typeof value === 'number' 
 const textOf = (value: JsonValue | undefined): string | undefined => (typeof value === 'string' ? value : undefined)
 const hasKeys = (data: JsonObject | undefined): data is JsonObject => data !== undefined && Object.keys(data).length > 0
 
-/** A document's detail: by the user's relation (4001) or by the document (4003), with both ids the message carries. */
-function documentProps(id: string, byDocumentId: boolean, data: JsonObject): PageProps {
-  const idValue = (value: JsonValue | undefined) => (typeof value === 'number' || typeof value === 'bigint' ? value : null)
-  return { id, byDocumentId, isSupervise: false, nowDocumentUserRelationId: idValue(data.nowDocumentUserRelationId), documentId: idValue(data.documentId) }
-}
+/** A message's id of a document or relation, when it is one. */
+const documentIdOf = (value: JsonValue | undefined) => (typeof value === 'number' || typeof value === 'bigint' ? value : null)
+const documentMessage = (m: MessageDataList, data: JsonObject) => ({
+  detailId: m.detailId,
+  nowDocumentUserRelationId: documentIdOf(data.nowDocumentUserRelationId),
+  documentId: documentIdOf(data.documentId),
+})
 
 /** The warning of a moral-education message: only "知道了" closes it, not the back key. */
 function warning(content: string | undefined): () => void {
@@ -111,9 +114,9 @@ export const messageRoutes: Readonly<Record<number, Route>> = {
   },
   2024: () => web('/student-mobile/studentStatusFill/archiveFill'),
   3001: () => open(unavailable('审批详情')), // ApprovalPendingDetail, { nowFlowDataUserRelationId: detailId }
-  4001: (m, data) => (hasKeys(data) ? open(officialDetail, documentProps(String(m.detailId ?? ''), false, data)) : undefined),
+  4001: (m, data) => (hasKeys(data) ? open(officialDetail, officialDetailsProps(4001, documentMessage(m, data))) : undefined),
   4002: (_m, data) => (hasKeys(data) ? open(unavailable('回复')) : undefined), // ReplyCommentPage, { nowDocumentUserRelationId }
-  4003: (_m, data) => (hasKeys(data) ? open(officialDetail, documentProps(idOf(data.documentId) ?? '', true, data)) : undefined),
+  4003: (m, data) => (hasKeys(data) ? open(officialDetail, officialDetailsProps(4003, documentMessage(m, data))) : undefined),
 }
 
 /** The `msgData` object of a message, or nothing when it is missing or not the text of a JSON object. */
