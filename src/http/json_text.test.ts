@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { isWrittenAsReal, JsonNestingError, JsonReal, MAX_JSON_DEPTH, parseJson, stringifyJson, tryParseJson } from './json_text'
+import { isWrittenAsReal, JsonNestingError, JsonReal, MAX_JSON_DEPTH, parseJson, parseJsonSlowly, stringifyJson, tryParseJson } from './json_text'
 
 describe('json text', () => {
   it('keeps 18–19 digit ids exact, there and back', () => {
@@ -69,5 +69,56 @@ describe('json text a fuzzer writes', () => {
     expect(value.big).toBe(1e20)
     expect(typeof value.cut).toBe('number')
     expect(stringifyJson(value)).toBe('{"id":1790000000000700003.0,"e":1790000000000700003.0,"small":5.0,"big":100000000000000000000.0,"cut":1790000000000700000.0}')
+  })
+})
+
+describe('json text read by the quick reader', () => {
+  // A small random writer of answers like the school's: long ids, whole and broken reals, texts with
+  // digits, quotes, brackets and escapes, nested lists and records.
+  function answer(seed: number): string {
+    let s = seed
+    const rnd = (n: number): number => {
+      s = (s * 1103515245 + 12345) % 2147483648
+      return s % n
+    }
+    const numbers = ['0', '-0', '7', '5.0', '-12.50', '1e3', '2E-2', '1790000000000000123', '-9223372036854775807',
+      '9007199254740993', '1790000000000700003.0', '17900000000007000030e-1', '1e20', '0.1', '123456789012345']
+    const texts = ['"a\\"b"', '"[{1.0}]"', '"\\\\"', '"x\\ny"', '"18位 1790000000000000123"', '""', '"\\u4e2d"']
+    const value = (depth: number): string => {
+      const k = rnd(depth > 3 ? 3 : 6)
+      if (k === 0) return numbers[rnd(numbers.length)]
+      if (k === 1) return texts[rnd(texts.length)]
+      if (k === 2) return ['true', 'false', 'null'][rnd(3)]
+      if (k === 3) return `[${Array.from({ length: rnd(4) }, () => value(depth + 1)).join(', ')}]`
+      const keys = ['id', 'a', 'b', '__proto__', 'a']
+      return `{${Array.from({ length: rnd(5) }, () => `"${keys[rnd(keys.length)]}" : ${value(depth + 1)}`).join(',')}}`
+    }
+    return value(0)
+  }
+
+  it('reads every answer exactly as the general reader does, real marks included', () => {
+    for (let seed = 1; seed <= 400; seed++) {
+      const text = answer(seed)
+      const quick = parseJson(text)
+      const slow = parseJsonSlowly(text)
+      expect(stringifyJson(quick), text).toBe(stringifyJson(slow))
+      expect(quick, text).toEqual(slow)
+    }
+  })
+
+  it.each(['{"a":01}', '{"a":1.}', '[-]', '{"a":12345678901234567890', '[1e]', '{"a":"\\u0000x"', '[1,]'])(
+    'refuses %s as the general reader does',
+    (text) => {
+      expect(() => parseJson(text)).toThrow(SyntaxError)
+      expect(() => parseJsonSlowly(text)).toThrow(SyntaxError)
+    },
+  )
+
+  it('keeps a "__proto__" key a member and a text with an escaped U+0000 a text', () => {
+    const value = parseJson('{"__proto__":{"id":1790000000000000123},"t":"\\u0000i5"}') as Record<string, unknown>
+    expect(Object.getPrototypeOf(value)).toBe(Object.prototype)
+    expect(Object.keys(value)).toEqual(['__proto__', 't'])
+    expect((value.__proto__ as unknown as Record<string, unknown>).id).toBe(1790000000000000123n)
+    expect(value.t).toBe('\u0000i5')
   })
 })

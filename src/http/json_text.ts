@@ -127,8 +127,145 @@ export class JsonNestingError extends SyntaxError {
   }
 }
 
+/** The last of a key written twice wins, as in `JSON.parse`. */
+const keepLast = ({ newValue }: { newValue: unknown }): unknown => newValue
+
+/** A number as JSON writes it; anything else is left for the reader to refuse. */
+const JSON_NUMBER = /^-?(?:0|[1-9]\d*)(?:\.\d+)?(?:[eE][+-]?\d+)?$/
+
+/**
+ * A text standing for a number that a plain number would not keep: U+0000 cannot stand unescaped in JSON
+ * and is never the start of a real text once the JSON text has no escaped U+0000 (checked before use).
+ */
+const MARK_INTEGER = '\u0000i'
+const MARK_REAL = '\u0000r'
+/** The same marks as JSON writes them (an unescaped U+0000 is not allowed in a JSON text). */
+const WRITTEN_MARK = { [MARK_INTEGER]: '"\\u0000i', [MARK_REAL]: '"\\u0000r' }
+
+interface Scan {
+  /** The text with every such number turned into a marked text; undefined when no number needed it. */
+  text: string | undefined
+  marks: number
+}
+
+/**
+ * One pass over the text: checks the nesting depth, and turns integers beyond 2^53 and reals of whole
+ * value into marked texts, so that the built-in reader can read the rest.
+ */
+function scan(text: string): Scan {
+  const parts: string[] = []
+  let from = 0
+  let marks = 0
+  let depth = 0
+  const n = text.length
+  for (let i = 0; i < n; i++) {
+    const c = text.charCodeAt(i)
+    if (c === 0x22) {
+      // Skip the text to its closing quote: one not escaped by an odd run of backslashes.
+      let close = text.indexOf('"', i + 1)
+      while (close > 0) {
+        let back = close - 1
+        while (text.charCodeAt(back) === 0x5c) back--
+        if ((close - back) % 2 === 1) break
+        close = text.indexOf('"', close + 1)
+      }
+      if (close < 0) break
+      i = close
+    } else if (c === 0x5b || c === 0x7b) {
+      if (++depth > MAX_JSON_DEPTH) throw new JsonNestingError()
+    } else if (c === 0x5d || c === 0x7d) depth--
+    else if (c === 0x2d || (c >= 0x30 && c <= 0x39)) {
+      let end = i + 1
+      let plain = true
+      for (; end < n; end++) {
+        const d = text.charCodeAt(end)
+        if (d >= 0x30 && d <= 0x39) continue
+        if (d === 0x2e || d === 0x65 || d === 0x45 || d === 0x2b || d === 0x2d) plain = false
+        else break
+      }
+      // Short integers are always exact: only long ones and reals need a look.
+      if (!plain || end - i > 15) {
+        const token = text.slice(i, end)
+        const mark = JSON_NUMBER.test(token) ? markOf(token, plain) : undefined
+        if (mark !== undefined) {
+          parts.push(text.slice(from, i), WRITTEN_MARK[mark], token, '"')
+          from = end
+          marks++
+        }
+      }
+      i = end - 1
+    }
+  }
+  if (marks === 0) return { text: undefined, marks }
+  parts.push(text.slice(from))
+  return { text: parts.join(''), marks }
+}
+
+function markOf(token: string, integer: boolean): typeof MARK_INTEGER | typeof MARK_REAL | undefined {
+  const n = Number(token)
+  if (integer) return Number.isSafeInteger(n) ? undefined : MARK_INTEGER
+  return Number.isInteger(n) ? MARK_REAL : undefined
+}
+
+/** Puts the numbers back in place of their marked texts, in document order, until all are found. */
+function unmark(root: unknown, marks: number): JsonValue {
+  let left = marks
+  const visit = (value: unknown, holder: Holder | null, key: string): unknown => {
+    if (typeof value === 'string') {
+      if (value.charCodeAt(0) !== 0) return value
+      left--
+      return numberOfMark(value, holder, key)
+    }
+    if (value === null || typeof value !== 'object') return value
+    if (Array.isArray(value)) {
+      for (let i = 0; i < value.length && left > 0; i++) {
+        const item = value[i]
+        if (typeof item === 'string' || (item !== null && typeof item === 'object')) {
+          value[i] = visit(item, value as Holder, String(i))
+        }
+      }
+      return value
+    }
+    const obj = value as Record<string, unknown>
+    for (const k of Object.keys(obj)) {
+      if (left === 0) break
+      const item = obj[k]
+      if (typeof item === 'string' || (item !== null && typeof item === 'object')) {
+        const next = visit(item, obj as Holder, k)
+        // An own "__proto__" key must stay a member, never become the prototype.
+        if (next !== item) Object.defineProperty(obj, k, { value: next, enumerable: true, configurable: true, writable: true })
+      }
+    }
+    return obj
+  }
+  return visit(root, null, '') as JsonValue
+}
+
+function numberOfMark(value: string, holder: Holder | null, key: string): number | bigint {
+  const token = value.slice(2)
+  if (value.startsWith(MARK_INTEGER)) return BigInt(token)
+  if (!holder) return Number(token)
+  markReal(holder, key)
+  return exactWhole(token) ?? Number(token)
+}
+
+/** Parses JSON text; throws a SyntaxError for text that is not JSON (a `JsonNestingError` for too deep text). */
+export function parseJson(text: string): JsonValue {
+  // A text holding an escaped U+0000 could pass for a mark: such rare answers take the slower reader.
+  if (text.includes('\\u0000')) return parseJsonSlowly(text)
+  const { text: marked, marks } = scan(text)
+  if (marked === undefined) return JSON.parse(text) as JsonValue
+  return unmark(JSON.parse(marked), marks)
+}
+
+/** The general reader: every number read as written, then converted. */
+export function parseJsonSlowly(text: string): JsonValue {
+  scanDepthOnly(text)
+  return convert(parse(text, null, { onDuplicateKey: keepLast }), null, '')
+}
+
 /** Throws a `JsonNestingError` when brackets outside of texts nest deeper than the limit. */
-function checkDepth(text: string): void {
+function scanDepthOnly(text: string): void {
   let depth = 0
   let inText = false
   for (let i = 0; i < text.length; i++) {
@@ -141,15 +278,6 @@ function checkDepth(text: string): void {
       if (++depth > MAX_JSON_DEPTH) throw new JsonNestingError()
     } else if (c === 0x5d || c === 0x7d) depth--
   }
-}
-
-/** The last of a key written twice wins, as in `JSON.parse`. */
-const keepLast = ({ newValue }: { newValue: unknown }): unknown => newValue
-
-/** Parses JSON text; throws a SyntaxError for text that is not JSON (a `JsonNestingError` for too deep text). */
-export function parseJson(text: string): JsonValue {
-  checkDepth(text)
-  return convert(parse(text, null, { onDuplicateKey: keepLast }), null, '')
 }
 
 /** Parses JSON text, or gives `undefined` when it is not JSON. */
