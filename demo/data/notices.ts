@@ -298,7 +298,10 @@ const STUDENT_ROUTINES: typeof STAFF_ROUTINES = [
 function routineNotices(now: Date): DemoNotice[] {
   const out: DemoNotice[] = []
   for (let i = 0; i < ROUTINE_COUNT; i++) {
-    const day = new Date(now.getFullYear(), now.getMonth(), now.getDate() - i * 2, 8 + (i % 8), 30, 0)
+    const planned = new Date(now.getFullYear(), now.getMonth(), now.getDate() - i * 2, 8 + (i % 8), 30, 0)
+    // Today's is already out, however early the demo starts, and still dated today.
+    const startOfToday = new Date(now.getFullYear(), now.getMonth(), now.getDate()).getTime()
+    const day = planned > now ? new Date(Math.max(startOfToday, now.getTime() - 60_000)) : planned
     const time = timeText(day)
     for (const [kind, routines] of [[1, STAFF_ROUTINES] as const, [2, STUDENT_ROUTINES] as const]) {
       const routine = routines[i % routines.length]
