@@ -27,7 +27,8 @@ describe('the home tab loads', () => {
     expect(names.length).toBe(12)
     expect(c.userLogic.approvalNumber.value).toBe(5)
     expect(c.userLogic.userName.value).toBe('陈晓岚')
-    expect(c.noticeCount.value).toBe(3)
+    // The notice counter is a background load: it may answer after the sections.
+    await vi.waitFor(() => expect(c.noticeCount.value).toBe(3))
     expect(c.hideNoticeBadge.value).toBe(false)
     expect(c.scheduleList.value.map((e) => e.name)).toContain('信息工程学院教研室例会')
     expect(c.timetableList.value[0].clazzResults?.map((r) => r.clazzName)).toEqual(['软件技术2601班', '软件技术2602班'])

@@ -2,6 +2,7 @@ import { reactive, ref, shallowRef } from 'vue'
 import { Controller } from '@/platform/controller'
 import { locator } from '@/platform/locator'
 import { HttpRequest } from '@/http/http_request'
+import type { JsonObject } from '@/http/json_text'
 import { formatDatePattern } from '@/utils/z_utils/date_pattern'
 import { SharedPreferencesUtil } from '@/utils/shared_preferences_util'
 import { MenuPermissionUtil } from '@/utils/menu_permission_util'
@@ -76,16 +77,24 @@ export class AppHomePageController extends Controller {
     void this.initM()
   }
 
-  /** The first load, in a fixed order; a failed request does not stop it. */
+  /**
+   * The first load: the requests are sent together, and their answers are applied in a fixed order (a
+   * failed request does not stop it). Only today's lessons wait, for the semester and the user's side.
+   */
   async initM(): Promise<void> {
     void this.getBirthData()
-    await this.getUserInfo()
+    const user = this.getUserInfo()
+    const schedule = this.requestSchedule()
+    const apps = this.requestApps()
+    const semester = this.getSemester()
+    const news = this.requestNews()
+    await user
     void this.getNoticeSum()
     this.getStudentData()
-    await this.getTodaysSchedule()
-    await this.getMyAppData()
-    await this.getSemester()
-    await this.getInformationList()
+    await this.getTodaysSchedule(schedule)
+    await this.getMyAppData(apps)
+    await semester
+    await this.getInformationList(news)
     this.isStaff.value = SharedPreferencesUtil.getBool('login_type')
     await this.getTeacherTimetableByDay()
   }
@@ -134,16 +143,24 @@ export class AppHomePageController extends Controller {
   /** The student side's own profile fields come with the shared profile; nothing more is asked for. */
   getStudentData(): void {}
 
-  async getTodaysSchedule(): Promise<void> {
-    const answer = await HttpRequest.getInstance().get('/basic/scheduleEvents/day', { day: today() })
+  private requestSchedule(): Promise<JsonObject | null> {
+    return HttpRequest.getInstance().get('/basic/scheduleEvents/day', { day: today() })
+  }
+
+  async getTodaysSchedule(sent: Promise<JsonObject | null> = this.requestSchedule()): Promise<void> {
+    const answer = await sent
     if (!this.answered('schedule', answer)) return
     const model = readAnswer(answer, (j) => ScheduleEventsModel.fromJson(j), 'schedule')
     this.scheduleList.value = model?.code === 200 ? [...(model.data?.eventsList ?? [])] : []
   }
 
   /** The grid: the first 14 of the user's apps, then "更多"; nothing at all without an app. */
-  async getMyAppData(): Promise<void> {
-    const answer = await HttpRequest.getInstance().get('/basic/modAppCollect')
+  private requestApps(): Promise<JsonObject | null> {
+    return HttpRequest.getInstance().get('/basic/modAppCollect')
+  }
+
+  async getMyAppData(sent: Promise<JsonObject | null> = this.requestApps()): Promise<void> {
+    const answer = await sent
     if (!this.answered('apps', answer)) return
     const model = readAnswer(answer, (j) => MyAppTabModel.fromJson(j), 'own apps')
     const apps = model?.code === 200 ? (model.data ?? []) : []
@@ -158,8 +175,12 @@ export class AppHomePageController extends Controller {
     })
   }
 
-  async getInformationList(): Promise<void> {
-    const answer = await HttpRequest.getInstance().get('/basic/consultDetail', { pageNo: 1, pageSize: 30 })
+  private requestNews(): Promise<JsonObject | null> {
+    return HttpRequest.getInstance().get('/basic/consultDetail', { pageNo: 1, pageSize: 30 })
+  }
+
+  async getInformationList(sent: Promise<JsonObject | null> = this.requestNews()): Promise<void> {
+    const answer = await sent
     if (!this.answered('news', answer)) return
     const model = readAnswer(answer, (j) => InformationList.fromJson(j), 'news')
     this.informationList.value = model?.code === 200 ? [...(model.data?.records ?? [])] : []
