@@ -1,4 +1,4 @@
-import axios, { type AxiosError } from 'axios'
+import { isTransportError } from './transport'
 
 /** The kinds of transport failure, in the client's order. */
 export type FailureKind = 'connectTimeout' | 'sendTimeout' | 'receiveTimeout' | 'response' | 'cancel' | 'other'
@@ -27,20 +27,17 @@ export function timeoutText(kind: FailureKind): string | undefined {
 }
 
 /**
- * Classifies an axios failure. Browsers report a time-out without saying which phase it hit; one that struck
+ * Classifies a failed request. Browsers report a time-out without saying which phase it hit; one that struck
  * before any byte of the answer arrived counts as a connect time-out, one that struck while the answer was
  * arriving as a receive time-out.
  */
 export function classify(error: unknown, receivedBytes = false): TransportFailure | undefined {
-  if (axios.isCancel(error)) return { kind: 'cancel' }
-  if (!axios.isAxiosError(error)) return undefined
-  const e = error as AxiosError
-  if (e.response) {
-    return { kind: 'response', status: e.response.status, statusText: e.response.statusText || undefined, body: e.response.data }
+  if (!isTransportError(error)) return undefined
+  if (error.code === 'cancel') return { kind: 'cancel' }
+  if (error.code === 'status' && error.response) {
+    const r = error.response
+    return { kind: 'response', status: r.status, statusText: r.statusText || undefined, body: r.data }
   }
-  if (e.code === 'ECONNABORTED' || e.code === 'ETIMEDOUT') {
-    return { kind: receivedBytes ? 'receiveTimeout' : 'connectTimeout' }
-  }
-  if (e.code === 'ERR_CANCELED') return { kind: 'cancel' }
+  if (error.code === 'timeout') return { kind: receivedBytes ? 'receiveTimeout' : 'connectTimeout' }
   return { kind: 'other' }
 }

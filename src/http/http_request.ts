@@ -1,4 +1,3 @@
-import axios, { type AxiosInstance, type AxiosProgressEvent, type AxiosResponse, type Method } from 'axios'
 import { overlay, overlayState } from '@/platform/overlay'
 import { localFiles, type OpenResult, type ShareResult } from '@/platform/files'
 import { preferenceStore } from '@/platform/storage'
@@ -6,6 +5,9 @@ import { HttpConfig } from './http_config'
 import { classify, NETWORK_FAILURE_TEXT, timeoutText, type TransportFailure } from './http_failure'
 import { isJsonObject, stringifyJson, tryParseJson, type JsonObject, type JsonValue } from './json_text'
 import { appendQuery, resolveAddress, type QueryParams } from './query'
+import { isTransportError, request, type TransportResponse } from './transport'
+
+type Method = 'GET' | 'POST' | 'PUT' | 'DELETE' | 'PATCH' | 'HEAD' | 'OPTIONS'
 
 /**
  * The app's one client for the school's backend. Every method resolves to the decoded JSON object of the
@@ -86,24 +88,7 @@ export class HttpRequest {
     HttpRequest.dialogOpen = false
   }
 
-  private readonly client: AxiosInstance
   private downloadAbort: AbortController | undefined
-
-  private constructor() {
-    this.client = axios.create({
-      timeout: HttpConfig.connectTimeout,
-      responseType: 'text',
-      transformResponse: [(data: unknown) => data],
-      transformRequest: [
-        (data: unknown, headers) => {
-          if (data === undefined || data === null) return data
-          if (data instanceof FormData || data instanceof Blob || data instanceof ArrayBuffer) return data
-          headers.set('Content-Type', 'application/json; charset=utf-8')
-          return typeof data === 'string' ? data : stringifyJson(data)
-        },
-      ],
-    })
-  }
 
   // ---- addresses and headers -------------------------------------------------------------------------------
 
@@ -170,15 +155,16 @@ export class HttpRequest {
   private async send(
     method: Method,
     address: string,
-    options: { data?: unknown; headers?: Record<string, string>; responseType?: 'text' | 'arraybuffer'; onUploadProgress?: (e: AxiosProgressEvent) => void } = {},
-  ): Promise<{ ok: true; response: AxiosResponse } | { ok: false; failure?: TransportFailure; error: unknown }> {
+    options: { data?: unknown; headers?: Record<string, string>; responseType?: 'text' | 'arraybuffer'; onUploadProgress?: (loaded: number, total: number | undefined) => void } = {},
+  ): Promise<{ ok: true; response: TransportResponse } | { ok: false; failure?: TransportFailure; error: unknown }> {
     let received = false
+    const headers = { ...options.headers }
     try {
-      const response = await this.client.request({
+      const response = await request({
         method,
         url: address,
-        data: options.data,
-        headers: options.headers,
+        data: jsonBody(options.data, headers),
+        headers,
         responseType: options.responseType ?? 'text',
         timeout: HttpConfig.connectTimeout,
         onUploadProgress: options.onUploadProgress,
@@ -195,7 +181,7 @@ export class HttpRequest {
   }
 
   /** Decodes a successful answer: a JSON object (for `get`, an array is kept under the key ""). */
-  private decode(response: AxiosResponse, allowArray: boolean): JsonObject | null {
+  private decode(response: TransportResponse, allowArray: boolean): JsonObject | null {
     const text = typeof response.data === 'string' ? response.data : ''
     const value: JsonValue | undefined = tryParseJson(text)
     if (allowArray && Array.isArray(value)) return { '': value }
@@ -397,7 +383,7 @@ export class HttpRequest {
     const result = await this.send('POST', address, {
       data: form,
       headers: this.headers(address),
-      onUploadProgress: (e) => options.onSendProgress?.(e.loaded, e.total ?? 0),
+      onUploadProgress: (loaded, total) => options.onSendProgress?.(loaded, total ?? 0),
     })
     end()
     if (result.ok) return this.decode(result.response, false)
@@ -445,7 +431,7 @@ export class HttpRequest {
     const response = result.response
     const bytes = new Uint8Array(response.data as ArrayBuffer)
     const headers: Record<string, string> = {}
-    for (const [k, v] of Object.entries(response.headers ?? {})) if (v !== undefined && v !== null) headers[k.toLowerCase()] = String(v)
+    for (const [k, v] of Object.entries(response.headers)) headers[k.toLowerCase()] = v
     const contentType = headers['content-type'] ?? ''
     if (response.status === 200 && contentType === 'application/json') {
       let text = ''
@@ -469,16 +455,18 @@ export class HttpRequest {
     const abort = new AbortController()
     this.downloadAbort = abort
     try {
-      const response = await axios.get<ArrayBuffer>(address, {
+      const response = await request<ArrayBuffer>({
+        method: 'GET',
+        url: address,
         responseType: 'arraybuffer',
         signal: abort.signal,
-        onDownloadProgress: (e) => downcallback?.(e.loaded, e.total ?? -1),
+        onDownloadProgress: (loaded, total) => downcallback?.(loaded, total ?? -1),
       })
-      const type = String(response.headers?.['content-type'] ?? '')
+      const type = response.headers['content-type'] ?? ''
       await localFiles.write(savePath, new Blob([response.data], { type }))
       return response.status
     } catch (e) {
-      if (!axios.isAxiosError(e) && !axios.isCancel(e)) log('&&&&  error ', String(e))
+      if (!isTransportError(e)) log('&&&&  error ', String(e))
       return null
     }
   }
@@ -514,6 +502,17 @@ export class HttpRequest {
       return null
     }
   }
+}
+
+/**
+ * The body as the school's server takes it: files and forms as they are, anything else as JSON (a text is
+ * taken to be JSON already).
+ */
+function jsonBody(data: unknown, headers: Record<string, string>): unknown {
+  if (data === undefined || data === null) return undefined
+  if (data instanceof FormData || data instanceof Blob || data instanceof ArrayBuffer) return data
+  headers['Content-Type'] = 'application/json; charset=utf-8'
+  return typeof data === 'string' ? data : stringifyJson(data)
 }
 
 /** An id as one path segment: a text id cannot add segments or a query to the path. */

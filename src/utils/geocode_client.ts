@@ -1,6 +1,6 @@
-import axios from 'axios'
 import { JsonReal, stringifyJson, tryParseJson, type JsonValue } from '@/http/json_text'
 import { appendQuery } from '@/http/query'
+import { request } from '@/http/transport'
 
 /**
  * The map service's reverse geocoding: a position to a postal address. It is an outside service, so it has
@@ -17,14 +17,12 @@ export function geocoderAddress(): string {
   return ''
 }
 
-const client = axios.create({ timeout: 30000, withCredentials: false, responseType: 'text', transformResponse: [(d: unknown) => d] })
-
 /** The geocoder's answer decoded (whatever JSON it sent), or undefined when it sent no JSON; throws on no answer. */
 export async function reverseGeocode(longitude: number, latitude: number): Promise<JsonValue | undefined> {
   const base = geocoderAddress()
   if (!base) throw new Error('no reverse-geocoding service is configured')
   const postStr = stringifyJson({ lon: new JsonReal(longitude), lat: new JsonReal(latitude), ver: 1 })
   const address = appendQuery(base, { postStr, type: 'geocode', tk: import.meta.env.VITE_GEOCODER_TOKEN ?? '' })
-  const response = await client.get<string>(address)
+  const response = await request<string>({ method: 'GET', url: address, timeout: 30000 })
   return tryParseJson(typeof response.data === 'string' ? response.data : '')
 }

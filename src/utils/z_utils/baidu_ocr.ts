@@ -1,8 +1,8 @@
-import axios from 'axios'
 import { blobToBase64 } from '@/platform/files'
 import { pickers, type PickedFile } from '@/platform/pickers'
 import { isJsonObject, tryParseJson, type JsonObject } from '@/http/json_text'
 import { buildQuery } from '@/http/query'
+import { request, type TransportResponse } from '@/http/transport'
 import { SharedPreferencesUtil } from '../shared_preferences_util'
 import { DialogUtil } from '../dialog_util'
 import { showActionSheet } from '../action_sheet'
@@ -44,7 +44,11 @@ const IMAGE_STATUS_TEXTS: Record<string, string> = {
   over_dark: '身份证欠曝（亮度过低）',
 }
 
-const client = axios.create({ timeout: 60000, withCredentials: false, responseType: 'text', transformResponse: [(d: unknown) => d] })
+/** The service's own plain requests: none of the app's headers or credentials. */
+function post(url: string, form?: string): Promise<TransportResponse<string>> {
+  const headers: Record<string, string> = form === undefined ? {} : { 'Content-Type': 'application/x-www-form-urlencoded' }
+  return request<string>({ method: 'POST', url, data: form, headers, timeout: 60000 })
+}
 
 function words(result: JsonObject, key: string): string {
   const field = result[key]
@@ -78,7 +82,7 @@ export class BaiduOcr {
         client_id: import.meta.env.VITE_OCR_API_KEY ?? '',
         client_secret: import.meta.env.VITE_OCR_SECRET_KEY ?? '',
       })
-      const response = await client.post(`${base}/oauth/2.0/token?${query}`)
+      const response = await post(`${base}/oauth/2.0/token?${query}`)
       if (response.status !== 200) return
       const answer = decode(response.data)
       const token = answer.access_token
@@ -124,9 +128,7 @@ export class BaiduOcr {
       form.append('image', image)
       if (type === 'idCardFront') form.append('id_card_side', 'front')
       else form.append('household_register_side', 'subpage')
-      const response = await client.post(`${base}${path}`, form.toString(), {
-        headers: { 'Content-Type': 'application/x-www-form-urlencoded' },
-      })
+      const response = await post(`${base}${path}`, form.toString())
       if (response.status !== 200) return null
       const answer = decode(response.data)
       if (answer.error_code !== undefined && answer.words_result === undefined) {
