@@ -157,7 +157,6 @@ export class MeetingFormController extends Controller {
   async chooseTime(pick: (initial?: DateRange) => Promise<DateRange | null> = (initial) => CustomDatePicker.showDateRangePicker(undefined, 30, { initDateRange: initial })): Promise<void> {
     const range = await pick(this.isEdit ? this.timeRange : undefined)
     if (!range) return
-    console.debug('range:', range)
     this.start.value = timeText(range.start)
     this.stop.value = timeText(range.end)
     if (this.isEdit) this.timeRange = range

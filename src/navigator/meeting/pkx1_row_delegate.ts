@@ -44,13 +44,15 @@ export class Pkx1RowDelegate {
   selectRowInComponent(column: number, row: number): void {
     if (column === 0) this.first = row
     else if (column === 1) this.second = row
-    else {
-      this.third = row
-      console.debug('_thirdSelectedIndex  is selected to ', this.third)
-    }
+    else this.third = row
   }
 
   initSelectedRowForComponent(column: number): number {
     return column === 0 ? this.first : 0
+  }
+
+  /** The row the third wheel stands on (a one-wheel picker never moves it). */
+  get thirdSelected(): number {
+    return this.third
   }
 }

@@ -5,6 +5,5 @@ import ReminderPickerSheet from './ReminderPickerSheet.vue'
 /** "参会提醒": the six reminders on one wheel, opening on `row`; resolves with the confirmed row, or null. */
 export async function openReminderPicker(row: number): Promise<number | null> {
   const rows = await openModal<number[]>(ReminderPickerSheet, { title: '参会提醒', delegate: new Pkx1RowDelegate(row) })
-  console.debug('reminder', rows, rows?.[0])
   return rows?.[0] ?? null
 }
