@@ -26,12 +26,7 @@ describe('meetings', () => {
   it('the calendar pages by month, a marked day lists its meetings, and the attendees filter by sign-in', async () => {
     const { page, close } = await openMeetings()
     expect(await title(page)).toBe('2026 - 12')
-    await expect.poll(() => items(page).count()).toBe(3)
-    // Booking comes with its own module: until then the tile opens the page that names it.
-    await page.getByTestId('meeting-add').click()
-    await page.getByTestId('module-unavailable').getByText('新建会议').first().waitFor()
-    await page.goBack()
-    await page.getByTestId('module-unavailable').waitFor({ state: 'detached' })
+    await expect.poll(() => items(page).count()).toBe(4)
     const day = (d: string) => page.getByTestId('month-calendar').locator(`[data-day="${d}"]`)
     await expect.poll(() => day('2026-12-19').getAttribute('data-marked')).toBe('true')
     expect(await day('2026-12-16').textContent()).toContain('今')

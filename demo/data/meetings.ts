@@ -43,7 +43,7 @@ const ZENG = 1790000000000000125n
 const OUYANG = 1790000000000000126n
 const ZHAO = 1790000000000000109n
 
-const ROOMS = {
+export const ROOMS = {
   r302: { id: '1790000000000660001', name: '行政楼302会议室', address: '行政楼三楼东侧' },
   r105: { id: '1790000000000660002', name: '信息楼105研讨室', address: '信息工程学院一楼' },
   hall: { id: '1790000000000660003', name: '图书馆报告厅', address: '图书馆二楼' },
@@ -119,12 +119,22 @@ function initialMeetings(today = new Date()): DemoMeeting[] {
       organiser: CHEN, beginDay: dayOfMonth(today, 1, 15), startPoint: '19:00', stopPoint: '08:00', endDay: dayOfMonth(today, 1, 16),
       state: 1, useWay: '技能大赛集训安排', content: '技能大赛通宵集训值守安排', noticeTime: 60, room: ROOMS.r105, attendees: [waiting(LI), waiting(LIU)],
     }),
+    // In progress with 陈晓岚 invited, not yet signed in: the sign-in by scanning counts here.
+    meeting(12, {
+      organiser: LI, beginDay: now, startPoint: '09:30', stopPoint: '11:00', state: 5, useWay: '学生工作例会',
+      content: '通报本月学生工作情况', noticeTime: 0, room: ROOMS.hall, attendees: [waiting(CHEN), signed(ZHANG, now, '09:26')],
+    }),
+    // In progress without her: its code is refused to her.
+    meeting(13, {
+      organiser: WANG, beginDay: now, startPoint: '10:00', stopPoint: '11:00', state: 5, useWay: '专业建设委员会会议',
+      content: '审议专业人才培养方案', noticeTime: 0, room: ROOMS.r105, attendees: [waiting(LI), waiting(LIU)],
+    }),
   ]
 }
 
 export const meetingStore = { meetings: [] as DemoMeeting[], built: false }
 
-function meetings(): DemoMeeting[] {
+export function meetings(): DemoMeeting[] {
   if (!meetingStore.built) {
     meetingStore.meetings = initialMeetings()
     meetingStore.built = true

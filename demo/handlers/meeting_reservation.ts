@@ -2,6 +2,7 @@ import { http } from 'msw'
 import { api, json, ok, refuse } from '../envelope'
 import { accountOfToken } from '../db'
 import { concerns, meetingById, meetingDetail, meetingList, participants } from '../data/meetings'
+import { bookMeeting, changeMeeting, signIn, usableRooms, type BookingBody } from '../data/meeting_bookings'
 
 /** The meeting-room bookings of the office system: "/oa/oa/mobile/reservation". */
 
@@ -39,6 +40,16 @@ export const meetingReservationHandlers = [
     return ok(participants(meeting, q.get('userName') || null, status === '0' || status === '1' ? Number(status) : null))
   }),
 
+  // The rooms free at a date and time whose name holds `meetingRoomName`; an edited meeting frees its own room.
+  http.get(api(`${BASE}/usable`), ({ request }) => {
+    const user = signedIn(request)
+    if (!user) return unauthorized()
+    const q = new URL(request.url).searchParams
+    const editing = digits(q.get('reservationId'))
+    const rooms = usableRooms(q.get('meetingRoomName') ?? '', q.get('reservationDate'), q.get('startPoint'), q.get('stopPoint'), editing ? BigInt(editing) : undefined)
+    return typeof rooms === 'string' ? refuse(422, rooms) : ok(rooms)
+  }),
+
   http.get(api(`${BASE}/:id`), ({ request, params }) => {
     const user = signedIn(request)
     if (!user) return unauthorized()
@@ -47,15 +58,49 @@ export const meetingReservationHandlers = [
     return ok(meetingDetail(meeting, user.id))
   }),
 
-  // Only the organiser cancels, and only a meeting in progress.
+  // Only the organiser cancels, and only a meeting that waits, is booked or is in progress.
   http.put(api(`${BASE}/:id/cancel`), ({ request, params }) => {
     const user = signedIn(request)
     if (!user) return unauthorized()
     const meeting = meetingById(String(params.id))
     if (!meeting || !concerns(meeting, user.id)) return refuse(422, '会议不存在')
     if (meeting.organiser !== user.id) return refuse(422, '只有发起人可以取消会议')
-    if (meeting.state !== 5) return refuse(422, '只能取消进行中的会议')
+    if (meeting.state !== 1 && meeting.state !== 2 && meeting.state !== 5) return refuse(422, '只能取消未结束的会议')
     meeting.state = 4
     return json({ code: 201, msg: '取消成功', message: '取消成功', data: null })
   }),
+
+  http.post(api(BASE), async ({ request }) => {
+    const user = signedIn(request)
+    if (!user) return unauthorized()
+    const booked = bookMeeting(await bookingBody(request), user.id)
+    return typeof booked === 'string' ? refuse(422, booked) : done('新增成功')
+  }),
+
+  http.put(api(BASE), async ({ request }) => {
+    const user = signedIn(request)
+    if (!user) return unauthorized()
+    const changed = changeMeeting(await bookingBody(request), user.id)
+    return typeof changed === 'string' ? refuse(422, changed) : done('修改成功')
+  }),
+
+  // Only an attendee of a meeting in progress signs in, once.
+  http.put(api(`${BASE}/book`), async ({ request }) => {
+    const user = signedIn(request)
+    if (!user) return unauthorized()
+    const body = await bookingBody(request)
+    const refused = signIn(body.reservationId, (body as { bookAddress?: unknown }).bookAddress, user.id)
+    return refused ? refuse(422, refused) : done('签到成功')
+  }),
 ]
+
+const done = (message: string) => json({ code: 201, msg: message, message, data: null })
+
+async function bookingBody(request: Request): Promise<BookingBody & { bookAddress?: unknown }> {
+  try {
+    const body: unknown = JSON.parse(await request.text())
+    return body && typeof body === 'object' ? (body as BookingBody) : {}
+  } catch {
+    return {}
+  }
+}

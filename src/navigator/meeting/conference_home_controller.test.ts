@@ -55,7 +55,7 @@ describe('the meeting home', () => {
   it('opens on today: its meetings, the month dots, one dot however many meetings', async () => {
     const seen = listQueries()
     const c = await opened()
-    expect(states(c)).toEqual(['6:学院办公室晨会', '5:软件技术教研室教研活动', '2:期末考试工作部署会'])
+    expect(states(c)).toEqual(['6:学院办公室晨会', '5:学生工作例会', '5:软件技术教研室教研活动', '2:期末考试工作部署会'])
     expect(seen).toEqual(expect.arrayContaining(['?year=2026&month=12&searchDay=2026-12-16', '?year=2026&month=12']))
     expect(marked(c, 16)).toBe(1)
     expect(marked(c, 19)).toBe(1)

@@ -100,7 +100,7 @@ describe('cancelling', () => {
     const c = await loaded(IN_PROGRESS)
     await c.cancel()
     expect(await c.cancel()).toBe(false)
-    expect(showShortToast).toHaveBeenLastCalledWith('只能取消进行中的会议')
+    expect(showShortToast).toHaveBeenLastCalledWith('只能取消未结束的会议')
   })
 
   it('an attendee cannot cancel', async () => {

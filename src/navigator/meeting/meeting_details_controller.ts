@@ -1,13 +1,10 @@
 import { computed, ref, shallowRef } from 'vue'
 import { Controller } from '@/platform/controller'
 import { HttpRequest } from '@/http/http_request'
-import { Util } from '@/utils/util'
 import { LoadingState } from '@/widget/loading_state'
 import { dayText, parseDateTime } from '@/widget/calendar/calendar_dates'
 import { MeetingDetailsEntity, MeetingDetailsEntityData } from './Entiy/meeting_details_entity'
-import { RESERVATION_PATH } from './meeting_requests'
-
-const text = (value: unknown): string | undefined => (typeof value === 'string' && value !== '' ? value : undefined)
+import { RESERVATION_PATH, cancelReservation } from './meeting_requests'
 
 /**
  * "会议详情": one meeting, read-only. The organiser (`relation` 1) gets the sign-in code and, while the
@@ -70,14 +67,7 @@ export class MeetingDetailsController extends Controller {
     if (this.cancelling.value) return false
     this.cancelling.value = true
     try {
-      const answer = await HttpRequest.getInstance().putPath(`${RESERVATION_PATH}/{reservationId}/cancel`, this.id)
-      if (!answer) return false
-      if (answer.code === 201) {
-        Util.showMsg(text(answer.message) ?? text(answer.msg) ?? '')
-        return true
-      }
-      Util.showMsg(text(answer.error) ?? text(answer.msg) ?? '错误,请联系管理员。')
-      return false
+      return await cancelReservation(this.id)
     } finally {
       this.cancelling.value = false
     }

@@ -57,9 +57,13 @@ describe('the meeting detail page', () => {
 
     const own = open('1790000000000620008')
     await settle()
-    expect(await own.done).toBeUndefined()
     await settle()
-    expect(navigator.current?.props).toEqual({ moduleName: '编辑会议' })
+    const subject = own.host.find('[data-testid="conference-edit"] [data-testid="meeting-subject"]')
+    expect((subject.element as HTMLTextAreaElement).value).toBe('毕业设计选题讨论')
+    // The form stands in the detail page's place: its back arrow closes the detail page.
+    expect(navigator.current?.name).toBe('MeetingDetalisPage')
+    await own.host.find('[data-testid="conference-edit"] [data-testid="app-bar-back"]').trigger('click')
+    expect(await own.done).toBeUndefined()
     own.host.unmount()
   })
 })

@@ -1,6 +1,7 @@
 import { HttpRequest } from '@/http/http_request'
 import type { JsonObject } from '@/http/json_text'
 import type { QueryParams } from '@/http/query'
+import { Util } from '@/utils/util'
 import { LoadingState } from '@/widget/loading_state'
 import { pageOf, type PageAnswer } from '@/widget/paging_list'
 
@@ -26,4 +27,21 @@ export async function requestWholeList<T>(path: string, params: QueryParams, rea
     console.error('list not readable', e)
     return { failure: LoadingState.serverError, message }
   }
+}
+
+const shown = (value: unknown): string | undefined => (typeof value === 'string' && value !== '' ? value : undefined)
+
+/**
+ * Cancels a meeting: true on 201 (its message shown), false otherwise (the server's `error` shown; a failed
+ * request shows the client's failure).
+ */
+export async function cancelReservation(id: string): Promise<boolean> {
+  const answer = await HttpRequest.getInstance().putPath(`${RESERVATION_PATH}/{reservationId}/cancel`, id)
+  if (!answer) return false
+  if (answer.code === 201) {
+    Util.showMsg(shown(answer.message) ?? shown(answer.msg) ?? '')
+    return true
+  }
+  Util.showMsg(shown(answer.error) ?? shown(answer.msg) ?? '错误,请联系管理员。')
+  return false
 }
