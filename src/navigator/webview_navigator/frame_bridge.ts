@@ -1,5 +1,5 @@
 import { parseJson, stringifyJson, type JsonValue } from '@/http/json_text'
-import { appOrigin, isServerPagePath, sharesOriginWithApp } from '@/utils/server_pages'
+import { appOrigin, ENCODED_SEPARATOR, isServerPagePath, sharesOriginWithApp } from '@/utils/server_pages'
 import { serverOrigin } from './web_address'
 
 /**
@@ -18,9 +18,6 @@ import { serverOrigin } from './web_address'
  */
 
 export const BRIDGE = 'velmora'
-
-/** Encoded dots, slashes and backslashes, which a server might decode into other segments. */
-const ENCODED_SEPARATOR = /%(?:2e|2f|5c)/i
 
 export type BridgeHandler = (args: unknown[]) => unknown
 export type BridgeHandlers = Readonly<Record<string, BridgeHandler>>
