@@ -35,6 +35,8 @@ interface ImportMetaEnv {
   readonly VITE_DINGTALK_REDIRECT_URI?: string
   /** The app's own application identifier (bundle id), as registered with DingTalk and Apple. */
   readonly VITE_APP_ID?: string
+  /** The field punch's map page on the school's map host, e.g. "https://map.school.example/map/". */
+  readonly VITE_MAP_PAGE_URL?: string
   /** "true" in demo and end-to-end builds: the demo school server answers in the browser. */
   readonly VITE_DEMO?: string
 }

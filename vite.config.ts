@@ -109,7 +109,7 @@ function demoWebPages(): Plugin {
   const answer: Connect.NextHandleFunction = (req, res, next) => {
     const [rawPath, query = ''] = (req.url ?? '').split('?')
     const path = decodeURIComponent(rawPath)
-    const file = [join(root, path), join(root, `${path}.html`)].find((f) => f.startsWith(root) && existsSync(f) && statSync(f).isFile())
+    const file = [join(root, path), join(root, `${path}.html`), join(root, path, 'index.html')].find((f) => f.startsWith(root) && existsSync(f) && statSync(f).isFile())
     if (!file && !isServerWebPath(path)) return next()
     res.setHeader('Content-Type', 'text/html; charset=utf-8')
     res.end(file ? readFileSync(file, 'utf8') : standInPage(path, query))

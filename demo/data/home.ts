@@ -68,6 +68,7 @@ export const demoApps: DemoApp[] = [
   app(38, '我的实习', 'app://PracticeRecord', '实习就业', '招生就业处', 2),
   app(39, '证明申请', 'app://proofApply', '学生服务', '学生处', 2),
   app(40, '校园资讯', 'app://information', '学生服务', '宣传部', 2),
+  app(42, '外勤打卡', 'app://sign', '人事服务', '人事处', 1, '外出考勤与打卡记录'),
 ]
 
 function appsFor(account: DemoAccount): DemoApp[] {

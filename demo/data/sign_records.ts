@@ -19,9 +19,10 @@ export interface DemoPunch {
 
 const TEACHER = 1790000000000000101n
 
-function photo(id: string, name: string) {
-  const url = `/school/files/upload/${id}/${encodeURIComponent(name)}`
-  return { fileName: name, remoteImgUrl: url, remoteUrl: url }
+/** A photo of the starting data: one of the demo school's sample pictures. */
+function photo(name: string) {
+  const url = `/school/files/demo/${encodeURIComponent(name)}.svg`
+  return { fileName: url, remoteImgUrl: url, remoteUrl: url }
 }
 
 function initialPunches(): DemoPunch[] {
@@ -32,7 +33,7 @@ function initialPunches(): DemoPunch[] {
       description: '带领软件技术2601班学生赴合作企业参观实习',
       punchPosition: '浙江省杭州市滨江区网商路599号',
       punchTime: '2026-12-18 09:12:40',
-      photos: [photo('1790000000000810005', '企业参观1.jpg'), photo('1790000000000810006', '企业参观2.jpg')],
+      photos: [photo('企业参观1'), photo('企业参观2')],
     },
     {
       id: '1790000000000800002',
@@ -40,7 +41,7 @@ function initialPunches(): DemoPunch[] {
       description: '参加市职业院校技能大赛裁判工作',
       punchPosition: '浙江省杭州市上城区婺江路217号',
       punchTime: '2026-12-09 08:30:05',
-      photos: [photo('1790000000000810003', '技能大赛.jpg')],
+      photos: [photo('技能大赛')],
     },
     {
       id: '1790000000000800001',
@@ -63,7 +64,7 @@ export function resetSignRecords(): void {
 export function signRecordsOf(userId: bigint | string): JsonRecord[] {
   return signRecordStore.punches
     .filter((p) => String(p.userId) === String(userId))
-    .sort((a, b) => b.punchTime.localeCompare(a.punchTime))
+    .sort((a, b) => b.punchTime.localeCompare(a.punchTime) || b.id.localeCompare(a.id))
     .map((p) => ({ id: p.id, description: p.description, punchPosition: p.punchPosition, punchTime: p.punchTime }))
 }
 
@@ -92,4 +93,21 @@ export function signRecordDetail(id: string): JsonRecord | undefined {
     userId: p.userId,
     userName: user?.userName ?? null,
   }
+}
+
+function two(n: number): string {
+  return String(n).padStart(2, '0')
+}
+
+/** The server's own clock as "yyyy-MM-dd HH:mm:ss". */
+export function serverTime(now: Date = new Date()): string {
+  return `${now.getFullYear()}-${two(now.getMonth() + 1)}-${two(now.getDate())} ${two(now.getHours())}:${two(now.getMinutes())}:${two(now.getSeconds())}`
+}
+
+/** Stores a punch stamped with the server's time (whatever time the app sent) and gives its id. */
+export function addPunch(userId: bigint, punch: Pick<DemoPunch, 'description' | 'punchPosition' | 'photos'>): string {
+  const last = signRecordStore.punches.reduce((max, p) => (BigInt(p.id) > max ? BigInt(p.id) : max), 1790000000000800000n)
+  const id = String(last + 1n)
+  signRecordStore.punches.push({ id, userId, punchTime: serverTime(), ...punch })
+  return id
 }

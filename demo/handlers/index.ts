@@ -26,6 +26,8 @@ import { scheduleEventHandlers } from './schedule_events'
 import { documentHandlers } from './documents'
 import { messageHandlers } from './messages'
 import { qrLoginHandlers } from './qr_login'
+import { attendanceHandlers } from './attendance'
+import { salarySheetHandlers } from './salary_sheets'
 
 /** Every handler of the demo school server, grouped by the backend's path families. */
 export const handlers = [
@@ -57,4 +59,6 @@ export const handlers = [
   ...documentHandlers,
   ...messageHandlers,
   ...qrLoginHandlers,
+  ...attendanceHandlers,
+  ...salarySheetHandlers,
 ]

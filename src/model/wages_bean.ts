@@ -70,10 +70,15 @@ export class WagesBean extends model(
   { name: 'WagesBean' },
 ) {}
 
-/** An amount in fen shown in yuan with two decimals (123456 → "1234.56"); an absent amount counts as 0. */
-export function yuanText(fen: number | null | undefined): string {
-  const value = fen === null || fen === undefined || !Number.isFinite(fen) ? 0 : Math.trunc(fen)
-  const whole = Math.abs(value)
-  const sign = value < 0 ? '-' : ''
-  return `${sign}${Math.floor(whole / 100)}.${String(whole % 100).padStart(2, '0')}`
+/**
+ * An amount in fen shown in yuan with two decimals and a comma between every three digits of the whole part
+ * (123456 → "1,234.56", -5 → "-0.05"); an absent amount counts as 0. Integer arithmetic only, so no amount
+ * is ever rounded by a real's binary fraction.
+ */
+export function yuanText(fen: number | bigint | null | undefined): string {
+  const value = typeof fen === 'bigint' ? fen : fen === null || fen === undefined || !Number.isFinite(fen) ? 0n : BigInt(Math.trunc(fen))
+  const whole = value < 0n ? -value : value
+  const yuan = (whole / 100n).toString().replace(/\B(?=(\d{3})+$)/g, ',')
+  const cents = (whole % 100n).toString().padStart(2, '0')
+  return `${value < 0n ? '-' : ''}${yuan}.${cents}`
 }

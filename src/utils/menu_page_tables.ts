@@ -81,9 +81,9 @@ let studentTable: ReadonlyMap<string, MenuBean> | undefined
 export function initializationMenuData(): ReadonlyMap<string, MenuBean> {
   staffTable ??= table({
     coach: unavailable('晚辅'), // CoachHome
-    wages: unavailable('工资条'), // WagesDetail
+    wages: modulePage(() => import('@/navigator/wages_detail/WagesDetail.vue')),
     approval: unavailable('申请中心'), // Apply, { initialIndex: 0 }
-    sign: unavailable('外勤打卡'), // PersionnelSign
+    sign: modulePage(() => import('@/navigator/personnel_sign/PersionnelSign.vue')),
     addNotice: modulePage(() => import('@/navigator/notice/NoticeHome.vue')),
     official: modulePage(() => import('@/navigator/official_detail/DecumentHomePage.vue')),
     meeting: modulePage(() => import('@/navigator/meeting/ConferenceHomePage.vue')),

@@ -27,7 +27,7 @@ export const SERVER_PAGE_PATHS: readonly string[] = [
 export const SERVER_DOCUMENT_PATHS: readonly string[] = ['/school/files/app', '/school/files/news']
 
 /** Encoded dots, slashes and backslashes that a server might decode into other segments. */
-const ENCODED_SEPARATOR = /%(?:2e|2f|5c)/i
+export const ENCODED_SEPARATOR = /%(?:2e|2f|5c)/i
 
 /** Whether a resolved path is one of the server's web pages. */
 export function isServerPagePath(pathname: string): boolean {

@@ -5,8 +5,9 @@
  *   velmoraBridge.callHandler('getUserInfo').then((info) => ...)
  *   velmoraBridge.callHandler('pageJump', { path: 'app://schedule', name: '日程', params: { day: '2026-03-02' } })
  * Every call gives a promise of the handler's answer (null when the app has nothing to say). The app answers
- * only pages of the school server's own origin. Outside the app (`velmoraBridge.inApp` false) every call
- * answers null at once.
+ * only pages of the school server's own origin (and a page it shows for a purpose of its own, such as the
+ * map page of the field punch, from that page's origin). Outside the app (`velmoraBridge.inApp` false) every
+ * call answers null at once. The app may call a global function of the page (`setMarker` of the map page).
  */
 ;(function () {
   if (window.velmoraBridge) return
@@ -18,7 +19,14 @@
   window.addEventListener('message', function (event) {
     if (!host || event.source !== host) return
     var data = event.data
-    if (!data || data.bridge !== BRIDGE || typeof data.callbackId !== 'string') return
+    if (!data || data.bridge !== BRIDGE) return
+    // The app calling one of the page's own global functions (the map page's `setMarker`).
+    if (typeof data.call === 'string') {
+      var fn = Object.prototype.hasOwnProperty.call(window, data.call) ? window[data.call] : undefined
+      if (typeof fn === 'function') fn.apply(window, Array.isArray(data.args) ? data.args : [])
+      return
+    }
+    if (typeof data.callbackId !== 'string') return
     var resolve = pending[data.callbackId]
     if (!resolve) return
     delete pending[data.callbackId]

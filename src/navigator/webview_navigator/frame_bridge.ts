@@ -1,5 +1,5 @@
 import { parseJson, stringifyJson, type JsonValue } from '@/http/json_text'
-import { isServerPagePath, sharesOriginWithApp } from '@/utils/server_pages'
+import { appOrigin, ENCODED_SEPARATOR, isServerPagePath, sharesOriginWithApp } from '@/utils/server_pages'
 import { serverOrigin } from './web_address'
 
 /**
@@ -11,6 +11,10 @@ import { serverOrigin } from './web_address'
  * share an origin), the page must also be one of the server's web pages: a file that someone uploaded to the
  * server, or any other document of that origin, gets no answer either. Pages call it through the app's script
  * "/velmora-bridge.js" (bridge_client.js).
+ *
+ * A frame of another site that the app shows for a purpose of its own (the map page of the field punch) is
+ * answered in the same way, but only from that site's origin and path, and only with the handlers given for it.
+ * The app calls a function of such a page by posting `{ bridge: "velmora", call, args }` to it (`callPage`).
  */
 
 export const BRIDGE = 'velmora'
@@ -71,6 +75,34 @@ function plain(value: unknown): unknown {
   }
 }
 
+/** The pages of another site that a frame may hold: those of one origin under one path ("/map/"). */
+export interface FramePages {
+  origin: string
+  path: string
+}
+
+/** The frame's path, when the app may read it (a frame of its own origin). */
+function framePath(frame: unknown): string | undefined {
+  try {
+    const path = (frame as { location?: { pathname?: unknown } }).location?.pathname
+    return typeof path === 'string' ? path : undefined
+  } catch {
+    return undefined
+  }
+}
+
+/**
+ * Whether the message comes from the pages the frame is answered for: the server's web pages by default, or
+ * `pages`. On the app's own origin the path is checked too: anything else there is the app itself.
+ */
+function fromPages(event: MessageLike, frame: unknown, pages: FramePages | undefined): boolean {
+  if (!pages) return fromServerPage(event, frame)
+  if (event.origin !== pages.origin) return false
+  if (pages.origin !== appOrigin()) return true
+  const path = framePath(frame)
+  return path !== undefined && !ENCODED_SEPARATOR.test(path) && path.startsWith(pages.path)
+}
+
 /**
  * Whether the message comes from a frame showing one of the server's web pages. The frame's path is known
  * only when it shares the app's origin; a frame of the server's own, other origin is judged by that origin.
@@ -78,12 +110,8 @@ function plain(value: unknown): unknown {
 function fromServerPage(event: MessageLike, frame: unknown): boolean {
   if (event.origin !== serverOrigin()) return false
   if (!sharesOriginWithApp()) return true
-  try {
-    const path = (frame as { location?: { pathname?: unknown } }).location?.pathname
-    return typeof path === 'string' && isServerPagePath(path)
-  } catch {
-    return false
-  }
+  const path = framePath(frame)
+  return path !== undefined && isServerPagePath(path)
 }
 
 /**
@@ -94,9 +122,9 @@ function fromServerPage(event: MessageLike, frame: unknown): boolean {
  *
  * Only the handler's name is logged: its arguments may hold a user's data.
  */
-export async function replyTo(event: MessageLike, frame: unknown, handlers: BridgeHandlers): Promise<BridgeReply | undefined> {
+export async function replyTo(event: MessageLike, frame: unknown, handlers: BridgeHandlers, pages?: FramePages): Promise<BridgeReply | undefined> {
   if (!frame || event.source !== frame) return undefined
-  if (!fromServerPage(event, frame)) return undefined
+  if (!fromPages(event, frame, pages)) return undefined
   const request = readRequest(event.data)
   if (!request) return undefined
   console.info(`web page handler: ${request.handlerName}`)
@@ -115,8 +143,8 @@ export async function replyTo(event: MessageLike, frame: unknown, handlers: Brid
 export type FrameEvent = { event: 'title'; title: string }
 
 /** A notice of the frame's own page on the server's origin, or nothing. */
-export function frameEvent(event: MessageLike, frame: unknown): FrameEvent | undefined {
-  if (!frame || event.source !== frame || !fromServerPage(event, frame)) return undefined
+export function frameEvent(event: MessageLike, frame: unknown, pages?: FramePages): FrameEvent | undefined {
+  if (!frame || event.source !== frame || !fromPages(event, frame, pages)) return undefined
   const data = event.data as Record<string, unknown> | null
   if (data === null || typeof data !== 'object' || data.bridge !== BRIDGE) return undefined
   if (data.event === 'title' && typeof data.title === 'string') return { event: 'title', title: data.title }
@@ -126,24 +154,44 @@ export function frameEvent(event: MessageLike, frame: unknown): FrameEvent | und
 export interface AnswerOptions {
   onEvent?: (event: FrameEvent) => void
   win?: Window
+  /** The pages answered instead of the school server's web pages. */
+  pages?: FramePages
 }
 
 /** Answers the requests of the frame that `frame()` gives; returns the remover. */
 export function answerFrame(frame: () => Window | null | undefined, handlers: BridgeHandlers, options: AnswerOptions = {}): () => void {
   const win = options.win ?? window
+  const { pages } = options
   const onMessage = (event: MessageEvent) => {
     const source = frame()
-    const notice = frameEvent(event, source)
+    const notice = frameEvent(event, source, pages)
     if (notice) {
       options.onEvent?.(notice)
       return
     }
-    void replyTo(event, source, handlers).then((reply) => {
+    void replyTo(event, source, handlers, pages).then((reply) => {
       // The origin (and, where it can be seen, the path) is checked again on delivery: the frame may have
       // navigated away meanwhile.
-      if (reply && source && fromServerPage(event, source)) source.postMessage(reply, event.origin)
+      if (reply && source && fromPages(event, source, pages)) source.postMessage(reply, event.origin)
     })
   }
   win.addEventListener('message', onMessage)
   return () => win.removeEventListener('message', onMessage)
+}
+
+export interface PageCall {
+  bridge: typeof BRIDGE
+  call: string
+  args: unknown[]
+}
+
+/**
+ * Calls the global function `name` of the page in `frame`, delivered only while the frame holds a page of
+ * `origin` (the browser drops it otherwise). False when there is no frame to call.
+ */
+export function callPage(frame: Window | null | undefined, origin: string, name: string, args: unknown[] = []): boolean {
+  if (!frame) return false
+  const message: PageCall = { bridge: BRIDGE, call: name, args: args.map(plain) }
+  frame.postMessage(message, origin)
+  return true
 }

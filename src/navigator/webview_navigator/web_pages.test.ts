@@ -6,7 +6,7 @@ import { HttpConfig } from '@/http/http_config'
 import { UserLogic } from '@/services/user_logic'
 import { UserDataUserInfo } from '@/model/user_data_user_info'
 import { UserInfoData } from '@/model/user_info_bean'
-import { answerFrame, BRIDGE, replyTo } from './frame_bridge'
+import { answerFrame, BRIDGE, callPage, replyTo } from './frame_bridge'
 import { userInfoMap } from './user_info_map'
 import { frameAddress, webAddress } from './web_address'
 import MyWebWidget from './MyWebWidget.vue'
@@ -128,6 +128,32 @@ describe('answering a frame', () => {
     await vi.waitFor(() => expect(handled).toBe(true))
     await new Promise((r) => setTimeout(r, 10))
     expect(frame.postMessage).not.toHaveBeenCalled()
+  })
+})
+
+describe('a frame of another site shown for a purpose of the app', () => {
+  const MAP = 'https://map.school.example'
+  const handlers = { detaillocation: () => ({ longitude: 120.35, latitude: 30.31 }), getToken: () => 'secret' }
+
+  it.each([
+    ['the map page', MAP, '/map/', MAP, '/map/', true],
+    ['the school server', HttpConfig.serverOrigin, '/personnel-mobile/home', MAP, '/map/', false],
+    ['another site', 'https://evil.example', '/map/', MAP, '/map/', false],
+    ["the app's origin outside the map path", location.origin, '/index.html', location.origin, '/map/', false],
+    ["the app's origin, an encoded way out of the map path", location.origin, '/map/%2e%2e/x', location.origin, '/map/', false],
+    ["the app's origin under the map path", location.origin, '/map/', location.origin, '/map/', true],
+  ])('answers %s only when it is the given one', async (_name, origin, pathname, pagesOrigin, pagesPath, answered) => {
+    const frame = { location: { pathname } }
+    const reply = await replyTo({ origin, source: frame, data: { bridge: BRIDGE, handlerName: 'detaillocation', callbackId: 1, args: [] } }, frame, handlers, { origin: pagesOrigin, path: pagesPath })
+    expect(reply?.result).toEqual(answered ? { longitude: 120.35, latitude: 30.31 } : undefined)
+  })
+
+  it("the school server's pages are not answered by the map's handlers, and the map page's call goes to its origin only", async () => {
+    const frame = { postMessage: vi.fn(), location: { pathname: '/personnel-mobile/home' } } as unknown as Window
+    expect(await replyTo({ origin: HttpConfig.serverOrigin, source: frame, data: { bridge: BRIDGE, handlerName: 'getToken', callbackId: 1 } }, frame, handlers, { origin: MAP, path: '/map/' })).toBeUndefined()
+    expect(callPage(frame, MAP, 'setMarker', [{ lng: 120.35, lat: 1790000000000000101n }])).toBe(true)
+    expect(frame.postMessage).toHaveBeenCalledWith({ bridge: BRIDGE, call: 'setMarker', args: [{ lng: 120.35, lat: '1790000000000000101' }] }, MAP)
+    expect(callPage(null, MAP, 'setMarker')).toBe(false)
   })
 })
 
