@@ -63,7 +63,8 @@ describe('the key tables', () => {
       expect(navigator.stack, key).toHaveLength(1)
       expect(BUILT[key] ? [BUILT[key]] : ['ModuleUnavailablePage', 'MyWebWidget']).toContain(navigator.current?.name)
     }
-  })
+    // Every module's pages are loaded (and, in a cold run, compiled) here: on a loaded machine that takes a while.
+  }, 90_000)
 
   it('reuse one page object per key', async () => {
     await side(true)
