@@ -1,6 +1,7 @@
 import { computed, ref } from 'vue'
 import { Controller } from '@/platform/controller'
 import { locator } from '@/platform/locator'
+import { navigator } from '@/platform/navigator'
 import { overlay } from '@/platform/overlay'
 import { HttpRequest } from '@/http/http_request'
 import { UserLogic } from '@/services/user_logic'
@@ -23,6 +24,16 @@ export function passwordInputFault(old: string, password: string, repeated: stri
   if (password !== repeated) return PASSWORDS_DIFFER
   if ([...password].length > 16) return PASSWORD_TOO_LONG
   return undefined
+}
+
+/**
+ * After an expired password's change: back to the login page below, telling the identity check (when it is
+ * under this page) that the password has changed, so the login stops offering the check again.
+ */
+function backToTheLogin(): void {
+  navigator.popUntil((e) => e.name === 'Login' || e.name === 'IdentityVerifyWidget')
+  if (navigator.current?.name === 'IdentityVerifyWidget') navigator.pop(true)
+  void backToLogin()
 }
 
 function text(value: unknown): string {
@@ -88,6 +99,7 @@ export class ChangePasswordController extends Controller {
     if (answer.code === 201 || answer.code === 200) {
       overlay.showSuccess(text(answer.msg) || '修改成功')
       await signOutLocally()
+      if (this.mode !== 1) return backToTheLogin()
       await backToLogin()
       return
     }

@@ -120,12 +120,18 @@ describe('the change of password', () => {
     await check.verifyCode()
     expect(navigator.current?.props).toEqual({ mode: 2, account: 'T2026009' })
     check.close()
+    // The login page under the identity check hears that the password changed, and is on top again.
+    navigator.clear()
+    void navigator.push({ name: 'Login', render: () => null })
+    const identity = navigator.push({ name: 'IdentityVerifyWidget', render: () => null })
+    void navigator.push({ name: 'ChangePassWordPage', render: () => null })
     const c = new ChangePasswordController(2, 'T2026009')
     expect(c.account.value).toBe('T2026009')
     c.oldPwd.value = 'Demo@2026'
     c.newPwd.value = c.repeatPwd.value = 'Fresh#2027'
     await c.submit()
-    await vi.waitFor(() => expect(navigator.current?.name).toBe('Login'))
+    expect(await identity).toBe(true)
+    expect(navigator.stack.map((e) => e.name)).toEqual(['Login'])
     expect(await logsIn('T2026009', 'Fresh#2027')).toBe(true)
     c.close()
   })
