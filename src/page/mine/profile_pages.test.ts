@@ -1,4 +1,5 @@
 import { describe, expect, it, vi } from 'vitest'
+import { mount } from '@vue/test-utils'
 import { server } from '@demo/node'
 import { failing } from '@demo/failures'
 import { demoSettings } from '@demo/crypto'
@@ -27,6 +28,7 @@ import { AVATAR_MAX_BYTES, uploadAvatar } from './avatar_change'
 import { checkVersionByHand } from './version_check'
 import { greetingLine, mineRows } from './mine_rows'
 import { userInfoRows } from './user_info_rows'
+import MineNewPage from './MineNewPage.vue'
 import { passwordRuleTexts } from '@/navigator/login/password_rules'
 
 const client = () => HttpRequest.getInstance()
@@ -266,6 +268,26 @@ describe('the profile tab and the about page', () => {
     expect(mineRows(false).map((r) => r.title)).toEqual(mineRows(true).map((r) => r.title))
     expect(mineRows(true)[0].props).toEqual({ mode: 1 })
     expect([greetingLine(true, '-', ''), greetingLine(false, '12', '软件技术2601班')]).toEqual(['HI! 您已经在本校任职-天', '软件技术2601班'])
+  })
+
+  it('the tab shows the shared profile and version state as they change; without a stored side the menu is empty', async () => {
+    const logic = await signedIn('staff')
+    const page = mount(MineNewPage)
+    expect(page.find('[data-testid="mine-user"]').text()).toBe('陈晓岚T2026001')
+    expect(page.findAll('.mine-row__title').map((r) => r.text())).toEqual(['修改密码', '修改人脸照片', '登录日志', '关于'])
+    logic.updateEntryDay(0)
+    const common = locator.find(CommonLogic)
+    common.hasNewVersion.value = true
+    common.saveServerVersion('有新版本1.10.0')
+    await page.vm.$nextTick()
+    expect(page.find('[data-testid="mine-greeting"]').text()).toBe('HI! 您已经在本校任职-天')
+    expect(page.find('[data-testid="mine-row-关于"]').text()).toContain('有新版本1.10.0')
+    expect(page.find('[data-testid="mine-version-dot"]').exists()).toBe(true)
+    page.unmount()
+    await SharedPreferencesUtil.remove('login_type')
+    const bare = mount(MineNewPage)
+    expect([bare.findAll('.mine-row').length, bare.find('[data-testid="mine-logout"]').exists()]).toEqual([0, true])
+    bare.unmount()
   })
 
   it('personal information: five rows for staff, seven for students, only the phone with an arrow', () => {
