@@ -82,7 +82,7 @@ describe('home', () => {
     await page.goBack()
     await page.getByTestId('home-grid').waitFor()
     await page.getByTestId('bar-item-4').click()
-    await page.getByTestId('tab-unavailable').getByText('我的').first().waitFor()
+    await page.getByTestId('mine-page').waitFor()
     await context.close()
   })
 

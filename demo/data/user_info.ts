@@ -2,6 +2,7 @@ import type { Json } from '../envelope'
 import type { DemoAccount } from './accounts'
 import { demoDepartments, departmentsUnder } from './departments'
 import { classOf, demoStaff, demoStudents } from './people'
+import { avatarOf, signatureOf } from './profile'
 
 /**
  * The home user information of each demo account, as GET "/basic/oa/home/userInfo" answers it in `data`:
@@ -100,10 +101,10 @@ export function homeUserInfo(account: DemoAccount, today: Date = new Date()): { 
     studentStatusId: student?.studentStatusId ?? null,
     studentStatusName: student?.studentStatusName ?? null,
     studentNumber: student?.studentNumber ?? null,
-    avatar: account.avatar ?? null,
+    avatar: avatarOf(account),
     sexName: account.sex || null,
     lastLoginDate: '2026-12-20 18:32:10',
-    signature: account.userType === 2 ? '立德树人，匠心育人' : null,
+    signature: signatureOf(account),
     instituteName: clazz?.instituteName ?? (staff && staff.department.endsWith('学院') ? staff.department : null),
     instituteId: clazz?.instituteId ?? null,
     instructionalLevel: student ? 1 : null,

@@ -5,6 +5,7 @@ import { aesDecrypt, demoSettings } from '../crypto'
 import { captchaPicture, randomText } from '../data/captcha'
 import { accountFor, questionsOf, recovery } from '../data/account_recovery'
 import { DEMO_SMS_CODE } from './basic_auth'
+import { profile } from '../data/profile'
 
 type Body = Record<string, unknown>
 
@@ -131,6 +132,7 @@ export const accountRecoveryHandlers = [
     const user = accountFor(body.account)
     if (!user || recovery.codes.get(`${user.account}|edit`) !== String(body.code ?? '')) return refuse(500, '验证码错误')
     recovery.codes.delete(`${user.account}|edit`)
+    if (profile.expiredReported.has(user.account)) profile.expiredVerified.add(user.account)
     return createdWith(null, '验证成功')
   }),
 ]

@@ -4,12 +4,14 @@ import { accountOfToken, db, newToken } from '../db'
 import { accountsOfKeyword, findAccount, type DemoAccount } from '../data/accounts'
 import { aesDecrypt, demoSettings } from '../crypto'
 import { captchaPicture, randomText } from '../data/captcha'
+import { profile, recordLogin } from '../data/profile'
 
 /** The SMS code the demo server "sends" to every phone. */
 export const DEMO_SMS_CODE = '123456'
 
 export function loginAnswer(user: DemoAccount) {
   const now = '2026-12-21 08:00:00'
+  recordLogin(user)
   return ok(
     {
       token: { accessToken: newToken(user.account), tokenType: 'bearer', expiresIn: 7200 },
@@ -118,6 +120,8 @@ export const basicAuthHandlers = [
     const user = findAccount(String(body.username ?? ''))
     const password = aesDecrypt(String(body.password ?? ''), demoSettings.loginKey, demoSettings.loginIv)
     if (!user || password !== user.password) return refuse(500, '账号或密码错误')
+    // The expired password may then be changed once, by the identity check (the profile's handlers).
+    if (user.refusal?.includes('过期')) profile.expiredReported.add(user.account)
     if (user.refusal) return refuse(500, user.refusal)
     return loginAnswer(user)
   }),

@@ -1,6 +1,7 @@
 import { http, HttpResponse } from 'msw'
 import { api, created, refuse } from '../envelope'
-import { db, nextFileId } from '../db'
+import { accountOfToken, db, nextFileId } from '../db'
+import { profile } from '../data/profile'
 import { samplePdf } from '../data/sample_pdf'
 
 function suffix(name: string): string {
@@ -43,14 +44,19 @@ export const basicFileHandlers = [
     return created(records, '上传成功')
   }),
 
-  // The avatar upload.
+  // The avatar upload: it becomes the picture of the token's user (the `userId` sent must be theirs).
   http.post(api('/basic/user/avatar'), async ({ request }) => {
+    const user = accountOfToken(request.headers.get('Authorization'))
+    const userId = new URL(request.url).searchParams.get('userId')
+    if (user && userId !== null && userId !== String(user.id)) return refuse(403, '无权操作其他用户', 403)
     const form = await request.formData()
     const part = form.get('file')
     if (!part || typeof part === 'string') return refuse(422, '请选择头像', 422)
     const id = nextFileId()
     db.files.set(id, { id, name: part.name, type: part.type, bytes: new Uint8Array(await part.arrayBuffer()), fileTypeCode: 'avatar' })
-    return created({ id, fileUrl: `/school/files/upload/${id}/${encodeURIComponent(part.name)}` }, '上传成功')
+    const fileUrl = `/school/files/upload/${id}/${encodeURIComponent(part.name)}`
+    if (user) profile.avatars.set(user.account, fileUrl)
+    return created({ id, fileUrl }, '上传成功')
   }),
 
   // What was uploaded, served back as a download that the browser never sniffs: an uploaded HTML page must

@@ -3,6 +3,7 @@ import { api, created, json, ok, refuse, page, paging, type Json } from '../enve
 import { accountOfToken } from '../db'
 import type { DemoAccount } from '../data/accounts'
 import { homeUserInfo } from '../data/user_info'
+import { avatarOf, signatureOf } from '../data/profile'
 import { markMessageRead, messageStore, unreadCount } from '../data/messages'
 import { birthdayWishesFor } from '../data/birthday_wishes'
 import {
@@ -49,9 +50,9 @@ export const basicHomeHandlers = [
       account: user.account,
       mobile: user.mobile,
       sex: user.sex || null,
-      avatar: user.avatar ?? null,
+      avatar: avatarOf(user),
       email: user.email,
-      signature: user.userType === 2 ? '立德树人，匠心育人' : null,
+      signature: signatureOf(user),
       isActive: user.isActive,
     })
   }),

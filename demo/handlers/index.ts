@@ -28,6 +28,7 @@ import { messageHandlers } from './messages'
 import { qrLoginHandlers } from './qr_login'
 import { attendanceHandlers } from './attendance'
 import { salarySheetHandlers } from './salary_sheets'
+import { profileHandlers } from './profile'
 
 /** Every handler of the demo school server, grouped by the backend's path families. */
 export const handlers = [
@@ -61,4 +62,5 @@ export const handlers = [
   ...qrLoginHandlers,
   ...attendanceHandlers,
   ...salarySheetHandlers,
+  ...profileHandlers,
 ]

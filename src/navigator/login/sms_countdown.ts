@@ -4,12 +4,15 @@ import { LoginBean, resendText } from './login_bean'
 /**
  * The 60-second countdown of an account page's code button: disabled at once, the text kept for the first
  * second, then "重新发送(59)" down to "重新发送(1)", and after 60 seconds enabled again with `restText`
- * ("发送验证码"). `stop` ends it (the page closes).
+ * ("发送验证码"); `countText` may word the seconds otherwise. `stop` ends it (the page closes).
  */
 export class SmsCountdown {
   readonly bean = shallowRef(new LoginBean({ buttonText: '获取验证码' }))
 
-  constructor(private readonly restText = '发送验证码') {}
+  constructor(
+    private readonly restText = '发送验证码',
+    private readonly countText: (seconds: number) => string = resendText,
+  ) {}
 
   get isButtonEnable(): boolean {
     return this.bean.value.isButtonEnable
@@ -31,7 +34,7 @@ export class SmsCountdown {
     const bean = this.bean.value
     bean.countdown -= 1
     if (bean.countdown > 0) {
-      bean.buttonText = resendText(bean.countdown)
+      bean.buttonText = this.countText(bean.countdown)
     } else {
       this.stop()
       bean.isButtonEnable = true

@@ -28,7 +28,7 @@ describe('identity check of an expired password', () => {
     expect(c.linkText).toBe('获取验证码')
     c.code.value = DEMO_SMS_CODE
     await c.verifyCode()
-    expect(navigator.current?.props).toMatchObject({ moduleName: '修改密码', mode: 2 })
+    expect([navigator.current?.name, navigator.current?.props]).toEqual(['ChangePassWordPage', { mode: 2, account: 'T2026009' }])
     c.close()
   })
 
@@ -46,7 +46,7 @@ describe('identity check of an expired password', () => {
     policy({ pwdEditAuth: 0 })
     const c = new IdentityVerifyController('T2026009')
     await c.onInit()
-    expect(navigator.current?.name).toBe('ModuleUnavailablePage')
+    expect(navigator.current?.name).toBe('ChangePassWordPage')
   })
 
   it('a failed user-info request keeps the progress indicator', async () => {

@@ -5,7 +5,7 @@ import { overlay } from '@/platform/overlay'
 import { HttpRequest } from '@/http/http_request'
 import { isJsonObject } from '@/http/json_text'
 import { Util } from '@/utils/util'
-import ModuleUnavailablePage from '@/navigator/module_unavailable/ModuleUnavailablePage.vue'
+import { ChangePassWordPage } from '@/page/mine/mine_pages'
 import { fetchPasswordSetting } from '../password_rules'
 import { maskEmail, maskPhone } from '../masking'
 import { RunningActions } from '@/utils/one_at_a_time'
@@ -87,10 +87,13 @@ export class IdentityVerifyController extends Controller {
     if (!allows(type, '1') && !allows(type, '2')) this.verifyType.value = ''
   }
 
-  /** The change-password page in its expired-password mode (mode 2), which reads the account of `UserLogic`. */
+  /**
+   * The change-password page in its expired-password mode (mode 2), with the account verified here: before
+   * login the shared user state holds none.
+   */
   openChangePassword(replace: boolean): Promise<unknown> {
-    const props = { moduleName: '修改密码', mode: 2 }
-    return replace ? navigator.replace(ModuleUnavailablePage, props) : navigator.push(ModuleUnavailablePage, props)
+    const props = { mode: 2, account: this.account }
+    return replace ? navigator.replace(ChangePassWordPage, props) : navigator.push(ChangePassWordPage, props)
   }
 
   async sendVerifyCode(): Promise<void> {

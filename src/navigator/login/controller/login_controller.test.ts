@@ -103,6 +103,21 @@ describe('login page state', () => {
     expect(toast).not.toHaveBeenCalled()
   })
 
+  it('an expired password changed through the identity check ends the offers', async () => {
+    const c = controller()
+    const refusal = vi.fn().mockResolvedValue(true)
+    const identityCheck = vi.fn().mockResolvedValue(true)
+    c.dialogs = { refusal, identityCheck }
+    vi.useFakeTimers({ toFake: ['setTimeout'] })
+    await fill(c, 'T2026009', 'Demo@2026')
+    const done = c.validation()
+    await vi.waitFor(() => expect(refusal).toHaveBeenCalled())
+    await vi.advanceTimersByTimeAsync(1200)
+    vi.useRealTimers()
+    await done
+    expect([refusal.mock.calls.length, identityCheck.mock.calls.length]).toEqual([1, 1])
+  })
+
   it('refuses a user type without pages', async () => {
     const c = controller()
     const toast = vi.spyOn(Util, 'showMsg')

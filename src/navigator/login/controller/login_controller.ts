@@ -23,7 +23,7 @@ const t = (key: string) => i18n.global.t(key)
 export interface LoginDialogs {
   /** The refusal dialog of an expired password or a login elsewhere; resolves true on "确定". */
   refusal(text: string): Promise<boolean>
-  /** Opens the identity check for the account; resolves when the user comes back from it. */
+  /** Opens the identity check for the account; resolves when the user comes back from it (true: password changed). */
   identityCheck(account: string): Promise<unknown>
 }
 
@@ -284,14 +284,15 @@ export class LoginController extends Controller {
 
   /**
    * The refusal dialog: "确定" opens the identity check 1200 ms later; coming back from it shows the dialog
-   * again, until "取消" closes it.
+   * again, until "取消" closes it or the expired password has been changed.
    */
   private async refusalDialog(text: string): Promise<void> {
     while (this.dialogs && !this.isClosed && (await this.dialogs.refusal(text))) {
       locator.find(UserLogic).updateAccount(this.account.value)
       await new Promise((resolve) => setTimeout(resolve, 1200))
       if (this.isClosed) return
-      await this.dialogs.identityCheck(this.account.value)
+      // Once the expired password has been changed there is nothing more to offer.
+      if ((await this.dialogs.identityCheck(this.account.value)) === true) return
     }
   }
 }

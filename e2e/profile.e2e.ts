@@ -1,0 +1,150 @@
+import { afterAll, describe, expect, it } from 'vitest'
+import type { Page } from 'playwright-core'
+import { closeBrowser, logIn, openApp } from './browser'
+
+afterAll(closeBrowser)
+
+/** The page on top of the stack (a page that just closed may still be leaving before it). */
+const top = (page: Page) => page.locator('.navigator-page:not(.navigator-page--below)').last()
+
+async function back(page: Page, testId: string): Promise<void> {
+  await top(page).getByTestId('page-back').click()
+  await page.getByTestId(testId).waitFor({ state: 'detached' })
+}
+
+const PORTRAIT = Buffer.from(
+  '<svg xmlns="http://www.w3.org/2000/svg" width="300" height="500"><rect width="300" height="500" fill="#EAF1FE"/><circle cx="150" cy="200" r="90" fill="#F5C9A6"/></svg>',
+)
+
+/** Takes a picture from the album and accepts the crop frame. */
+async function pickAndCrop(page: Page, trigger: string): Promise<void> {
+  const chooser = page.waitForEvent('filechooser')
+  await top(page).getByTestId(trigger).click()
+  await page.getByText('从相册').click()
+  await (await chooser).setFiles({ name: 'portrait.svg', mimeType: 'image/svg+xml', buffer: PORTRAIT })
+  await page.getByRole('button', { name: '确定' }).click()
+}
+
+/** Signs in with a password on the login page (no notice of the previous login is waited for). */
+async function passwordLogin(page: Page, account: string, password: string): Promise<void> {
+  await page.getByTestId('account').locator('input').fill(account)
+  await page.getByTestId('password').locator('input').fill(password)
+  await page.getByTestId('privacy-row').locator('.radio-button').first().click()
+  await page.getByTestId('login-button').click()
+}
+
+/** Types the old and the new password on the change-password page and confirms. */
+async function changePassword(page: Page, old: string, fresh: string): Promise<void> {
+  await expect.poll(() => page.getByTestId('pwd-tip').textContent()).toContain('密码长度8-16位')
+  await page.getByTestId('pwd-old').fill(old)
+  await page.getByTestId('pwd-new').fill(fresh)
+  await page.getByTestId('pwd-repeat').fill(fresh)
+  await page.getByTestId('pwd-submit').click()
+  await page.getByTestId('change-password').waitFor({ state: 'detached' })
+}
+
+async function openMine(page: Page): Promise<void> {
+  await page.getByTestId('bar-item-4').click()
+  await page.getByTestId('mine-page').waitFor()
+}
+
+describe('the profile tab', () => {
+  it('staff: face photo, login log, version, phone number, password, then logout', async () => {
+    const { context, page } = await openApp({ preferences: { app_is_first: false } })
+    await logIn(page, 'T2026001')
+    await openMine(page)
+    await expect.poll(() => page.getByTestId('mine-user').textContent()).toContain('陈晓岚')
+    expect(await page.getByTestId('mine-greeting').textContent()).toMatch(/^HI! 您已经在本校任职(\d+|-)天$/)
+
+    // The face photo: the one on record, a new cropped one, the upload.
+    await page.getByTestId('mine-row-修改人脸照片').click()
+    await page.getByTestId('face-history').locator('img').waitFor()
+    await pickAndCrop(page, 'face-add')
+    await page.getByTestId('face-new').waitFor()
+    await page.getByTestId('face-submit').click()
+    await page.getByText('提交成功').waitFor()
+    await page.getByTestId('face-change').waitFor({ state: 'detached' })
+
+    // The login log: 30 rows, then the rest when scrolled to the end.
+    await page.getByTestId('mine-row-登录日志').click()
+    const rows = page.getByTestId('login-log-row')
+    await expect.poll(() => rows.count()).toBe(30)
+    await rows.last().scrollIntoViewIfNeeded()
+    await page.getByTestId('login-log').getByText('无更多内容').waitFor()
+    expect(await rows.count()).toBe(43)
+    await back(page, 'login-log')
+
+    // The about page's manual check: the installed version is the newest.
+    await page.getByTestId('mine-row-关于').click()
+    await page.getByTestId('about-version').click()
+    await page.getByText('已经是最新版本!').waitFor()
+    expect(await page.getByTestId('about-version-text').textContent()).toBe('当前版本1.0.0')
+    await back(page, 'about-page')
+
+    // The phone number, by the demo code; the personal information shows the new one.
+    await page.getByTestId('mine-settings').click()
+    await page.getByTestId('user-info').waitFor()
+    await page.getByTestId('user-mobile').click()
+    const phone = page.getByTestId('phone-new')
+    await phone.pressSequentially('139ab0000123499')
+    expect(await phone.inputValue()).toBe('13900001234')
+    await page.getByTestId('phone-send').click()
+    await page.getByText('验证码发送成功').waitFor()
+    await expect.poll(() => page.getByTestId('phone-send').textContent(), { timeout: 3000 }).toMatch(/重新发送\(\d+s\)/)
+    await page.getByTestId('phone-code').fill('123456')
+    await page.getByTestId('phone-submit').click()
+    await page.getByTestId('edit-phone').waitFor({ state: 'detached' })
+    await expect.poll(() => page.getByTestId('user-mobile').textContent()).toContain('13900001234')
+    await back(page, 'user-info')
+
+    // The password: the change ends on the login page, and the new password signs in.
+    await page.getByTestId('mine-row-修改密码').click()
+    await changePassword(page, 'Demo@2026', 'Fresh#2027')
+    await page.getByTestId('login-button').waitFor()
+    await passwordLogin(page, 'T2026001', 'Fresh#2027')
+    await page.getByTestId('main-navigator').waitFor()
+    await page.getByTestId('last-login').waitFor()
+    await page.getByTestId('dialog-confirm').click()
+
+    // The logout asks first.
+    await openMine(page)
+    await page.getByTestId('mine-logout').click()
+    await page.getByText('确定要退出登录吗？').waitFor()
+    await page.getByTestId('dialog-confirm').click()
+    await page.getByTestId('login-button').waitFor()
+    await context.close()
+  })
+
+  it('student: the motto shows in the personal information', async () => {
+    const { context, page } = await openApp({ preferences: { app_is_first: false } })
+    await logIn(page, 'S2026001')
+    await openMine(page)
+    await page.getByTestId('mine-settings').click()
+    await page.getByTestId('user-info').getByText('教学层次').waitFor()
+    await page.getByTestId('user-signature').click()
+    await page.getByTestId('signature-input').locator('textarea').fill('知行合一，止于至善')
+    await page.getByTestId('signature-submit').click()
+    await page.getByTestId('signature-page').waitFor({ state: 'detached' })
+    await expect.poll(() => page.getByTestId('user-signature').textContent()).toContain('知行合一，止于至善')
+    await context.close()
+  })
+
+  it('an expired password is changed after the identity check, and the new one signs in', async () => {
+    const { context, page } = await openApp({ preferences: { app_is_first: false } })
+    await passwordLogin(page, 'T2026009', 'Demo@2026')
+    await page.locator('.z-dialog__message', { hasText: '您的密码已经过期' }).waitFor()
+    await page.getByTestId('dialog-confirm').click()
+    await page.getByTestId('identity-send').click()
+    await page.getByTestId('identity-code').locator('input').fill('123456')
+    await page.getByTestId('identity-next').click()
+    await expect.poll(() => page.getByTestId('pwd-account').inputValue()).toBe('T2026009')
+    await changePassword(page, 'Demo@2026', 'Fresh#2027')
+    await page.getByTestId('identity-verify').waitFor({ state: 'detached' })
+    expect(await page.locator('.z-dialog__message').count()).toBe(0)
+    // The same login page, the agreement still accepted.
+    await page.getByTestId('password').locator('input').fill('Fresh#2027')
+    await page.getByTestId('login-button').click()
+    await page.getByTestId('main-navigator').waitFor()
+    await context.close()
+  })
+})

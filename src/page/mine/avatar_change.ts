@@ -1,0 +1,38 @@
+import { overlay } from '@/platform/overlay'
+import { HttpRequest } from '@/http/http_request'
+import { CommonPresenter } from '@/presenter/common_presenter'
+import { ImageUtils } from '@/utils/image_utils'
+import { SharedPreferencesUtil } from '@/utils/shared_preferences_util'
+import type { FileResult } from '@/utils/file_picker_util'
+
+/** The largest picture the server takes: 200 KB. */
+export const AVATAR_MAX_BYTES = 200 * 1024
+
+function text(value: unknown): string {
+  return typeof value === 'string' ? value : ''
+}
+
+/** Uploads a cropped picture as the user's; a picture above 200 KB (its own byte size) is refused first. */
+export async function uploadAvatar(picture: FileResult): Promise<void> {
+  if (picture.file.size > AVATAR_MAX_BYTES) return overlay.showError('图片大小不能超过200kb')
+  const userId = SharedPreferencesUtil.getInt('user_id')
+  const answer = await HttpRequest.getInstance().uploadFileParams(picture.file, {
+    queryParameters: { userId: userId === undefined ? null : String(userId) },
+    error: (failure) => overlay.showError(failure),
+  })
+  if (!answer) return
+  if (answer.code === 201) {
+    overlay.showSuccess(text(answer.data) || '修改成功')
+    void CommonPresenter.getUserInfo()
+    return
+  }
+  overlay.showError(text(answer.error) || '错误请联系管理员')
+}
+
+/** "更换头像": take or pick a picture, crop it square, upload it. A cancelled pick or crop changes nothing. */
+export async function changeAvatar(): Promise<void> {
+  const picked = await ImageUtils.chooseImage()
+  if (!picked) return
+  const cropped = await ImageUtils.cropImage({ x: 1, y: 1 }, picked.path)
+  if (cropped) await uploadAvatar(cropped)
+}
