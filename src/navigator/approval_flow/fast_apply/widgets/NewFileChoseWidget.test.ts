@@ -55,6 +55,15 @@ describe('the attachment field', () => {
     else expect(names(w)).toEqual([name])
   })
 
+  it('ignores a second tap while the first pick and its upload run', async () => {
+    const asked = pickerGiving(picked('a.pdf'), picked('b.pdf'))
+    const w = mount(NewFileChoseWidget, { props: { title: '附件' } })
+    const button = w.find('[data-testid="file-upload"]')
+    await Promise.all([button.trigger('click'), button.trigger('click')])
+    await vi.waitFor(() => expect(w.emitted('changed')).toHaveLength(1))
+    expect([asked.length, names(w)]).toEqual([1, ['a.pdf']])
+  })
+
   it('takes out the row of a failed upload and reports nothing for it', async () => {
     expectLogs(...HTTP_FAILURE_LOGS)
     server.use(failing('post', '/basic/fileInfo/files/upload/batch', { status: 200, body: { code: 500, error: '存储已满' } }))
