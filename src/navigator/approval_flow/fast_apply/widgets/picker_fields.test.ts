@@ -95,6 +95,22 @@ describe('the class field', () => {
   })
 })
 
+describe('the class field by major', () => {
+  it('starts from the draft\'s classes and reports the major as the classes\' group', async () => {
+    await signedIn()
+    const initialClasses = [{ clazzId: 1790000000000400001n, clazzName: '软件技术2601班', majorId: 1790000000000420001n }]
+    const w = mount(SelectClass, { props: { title: '班级', format: 3, numberLimit: 2, initialClasses } })
+    await settle()
+    expect(w.text()).toContain('软件技术2601班')
+    await w.find('[data-testid="select-class"]').trigger('click')
+    await settle()
+    expect(byText('软件技术')?.closest('.van-sidebar-item')?.classList.contains('van-sidebar-item--select')).toBe(true)
+    await click(layer()!.querySelector('[data-testid="class-tree-confirm"]'))
+    const [[classes]] = w.emitted('changed') as [[ChosenClass[]]]
+    expect(classes).toEqual([{ clazzId: 1790000000000400001n, clazzName: '软件技术2601班', instituteId: 1790000000000420001n, instituteName: '软件技术' }])
+  })
+})
+
 describe('the staff field', () => {
   it('keeps ticks of a sheet closed without "确定" for the next opening, and changes the names only on confirm', async () => {
     await signedIn()
