@@ -64,6 +64,18 @@ describe('the attachment field', () => {
     expect([asked.length, names(w)]).toEqual([1, ['a.pdf']])
   })
 
+  it('lists a pick before its upload ends, and a row deleted meanwhile is never reported', async () => {
+    server.use(failing('post', '/basic/fileInfo/files/upload/batch', { slowMs: 60 }))
+    pickerGiving(picked('a.pdf'))
+    const w = mount(NewFileChoseWidget, { props: { title: '附件' } })
+    void w.find('[data-testid="file-upload"]').trigger('click')
+    await vi.waitFor(() => expect(names(w)).toEqual(['a.pdf']))
+    await w.find('[data-testid="file-delete"]').trigger('click')
+    await new Promise((r) => setTimeout(r, 150))
+    await flushPromises()
+    expect([names(w), w.emitted('changed')]).toEqual([[], undefined])
+  })
+
   it('takes out the row of a failed upload and reports nothing for it', async () => {
     expectLogs(...HTTP_FAILURE_LOGS)
     server.use(failing('post', '/basic/fileInfo/files/upload/batch', { status: 200, body: { code: 500, error: '存储已满' } }))
