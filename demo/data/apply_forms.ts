@@ -1,5 +1,6 @@
 import type { Json } from '../envelope'
 import { demoApplications, STARTED } from './approval_lists'
+import { demoDepartments } from './departments'
 import { staffByEmployeeId } from './employees'
 import { nameOf, staffById } from './people'
 
@@ -21,6 +22,11 @@ export const MAX_CHOSEN = 20
 const WANG = 1790000000000000123n
 const ZHAO = 1790000000000000109n
 const CHEN = 1790000000000000101n
+const LI = 1790000000000000121n
+
+function departmentId(name: string): bigint | number {
+  return demoDepartments.find((d) => d.organizationName === name)!.id
+}
 
 let order = 0
 function component(formId: string, n: number, libraryCode: string, title: string, extra: JsonRecord = {}): JsonRecord {
@@ -101,11 +107,21 @@ function showcaseForm(): JsonRecord {
     ANNEX: { numberLimit: 3, sizeLimit: 10 },
     CUSTOM_TABLE: { gaugeOutfits: [{ gaugeOutfitOrder: 1, isRequired: 1, name: '物品', style: 0, summation: 0, tips: null }, { gaugeOutfitOrder: 2, isRequired: 0, name: '金额', style: 1, summation: 1, tips: null }] },
     REGULAR_BOX: { defaultValue: 1 },
-    CLAZZ: { numberLimit: 1 },
-    INSTITUTE: { numberLimit: 1 },
-    PERSONNEL: { numberLimit: 2 },
+    CLAZZ: { numberLimit: 1, format: 3, tipText: '请选择班级' },
+    INSTITUTE: { numberLimit: 1, tipText: '请选择学院' },
+    PERSONNEL: { numberLimit: 2, personInfoFill: 1, fillFields: [1, 2, 3, 4], userIds: [CHEN, LI], departmentIds: [departmentId('智能制造学院')] },
   }
-  return form(f, '表单控件示例', 'showcase', ALL_KINDS.map((kind, i) => component(f, i + 1, kind, KIND_TITLES[kind], extra[kind] ?? {})))
+  const components = ALL_KINDS.map((kind, i) => component(f, i + 1, kind, KIND_TITLES[kind], extra[kind] ?? {}))
+  // The kinds with two ways of choosing, the other way.
+  const second: [string, string, JsonRecord][] = [
+    ['CLAZZ', '按学院选班级', { format: 2, numberLimit: 2, tipText: '请选择班级' }],
+    ['CLAZZ', '按名称找班级', { format: 1, numberLimit: 1, tipText: '请输入班级名称' }],
+    ['INSTITUTE', '多个学院', { numberLimit: 2, tipText: '请选择学院' }],
+    ['PERSONNEL', '经办人', { numberLimit: 1, personInfoFill: 0, userIds: [CHEN, LI, WANG] }],
+    ['DEPARTMENT', '主办部门', { type: 1 }],
+  ]
+  second.forEach(([kind, title, more], i) => components.push(component(f, ALL_KINDS.length + i + 1, kind, title, more)))
+  return form(f, '表单控件示例', 'showcase', components)
 }
 
 function leaveForm(): JsonRecord {

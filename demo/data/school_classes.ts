@@ -160,3 +160,15 @@ export function institutesWithClasses(statuses?: number[]): JsonRecord[] {
     }))
     .filter((i) => i.clazzInfos.length > 0)
 }
+
+/** The majors that have classes, each with its classes' ids and names, for the class picker by major. */
+export function majorsWithClasses(statuses?: number[]): JsonRecord[] {
+  const majors = new Map<string, JsonRecord & { clazzList: JsonRecord[] }>()
+  for (const c of demoClasses) {
+    if (statuses && !statuses.includes(c.status)) continue
+    const key = String(c.majorId)
+    if (!majors.has(key)) majors.set(key, { id: c.majorId, name: c.majorName, instituteId: c.instituteId, clazzList: [] })
+    majors.get(key)!.clazzList.push({ clazzId: c.id, clazzName: c.clazzName })
+  }
+  return [...majors.values()]
+}

@@ -1,6 +1,6 @@
 import { http } from 'msw'
 import { api, ok, page, paging } from '../envelope'
-import { classList, classListRecord, classSearchRecord, statusesOf } from '../data/school_classes'
+import { classList, classListRecord, classSearchRecord, institutesWithClasses, majorsWithClasses, statusesOf } from '../data/school_classes'
 
 export const schoolClassHandlers = [
   // One page of the classes, of one major when "majorId" has a value; "statusStr" such as "1,2".
@@ -17,4 +17,10 @@ export const schoolClassHandlers = [
     const classes = classList({ name: q.get('classesName'), statuses: statusesOf(q.get('statusStr')) })
     return ok(classes.map(classSearchRecord), '查询成功')
   }),
+
+  // The classes grouped by institute, for the class picker of the application forms.
+  http.get(api('/basic/educational/clazz/clazz/all/institute'), () => ok(institutesWithClasses(), '查询成功')),
+
+  // The classes grouped by major.
+  http.get(api('/basic/educational/major/cascade'), () => ok(majorsWithClasses(), '查询成功')),
 ]

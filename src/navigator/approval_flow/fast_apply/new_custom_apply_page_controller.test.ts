@@ -313,10 +313,13 @@ describe('drafts', () => {
 })
 
 describe('the form of every kind', () => {
-  it('builds the thirteen simple kinds and leaves the later ones without editor', async () => {
+  it('builds the simple, picture, attachment, address and organisation kinds and leaves the later ones without editor', async () => {
     const { c } = await open(SHOWCASE_FORM_ID)
     const built = c.entries.value.filter((e) => e.view).map((e) => c.stores.componentLibraryCodes.get(e.id))
-    expect(built).toEqual(['SINGLE_INPUT_BOX', 'RADIO_BOX', 'MULTILINE_INPUT_BOX', 'CHECK_BOX', 'NUMBER_INPUT_BOX', 'DATE_RANGE', 'DATE', 'PHONE', 'SCORE', 'CAPTION', 'ID_CARE', 'AMOUNT_OF_MONEY', 'REGULAR_BOX'])
+    expect(built).toEqual([
+      'SINGLE_INPUT_BOX', 'RADIO_BOX', 'PICTURE', 'AREAS', 'MULTILINE_INPUT_BOX', 'CHECK_BOX', 'NUMBER_INPUT_BOX', 'DATE_RANGE', 'DATE', 'PHONE', 'SCORE', 'CAPTION',
+      'ID_CARE', 'DEPARTMENT', 'AMOUNT_OF_MONEY', 'ANNEX', 'CLAZZ', 'INSTITUTE', 'PERSONNEL', 'REGULAR_BOX', 'CLAZZ', 'CLAZZ', 'INSTITUTE', 'PERSONNEL', 'DEPARTMENT',
+    ])
     // A yes/no with a default answers it untouched.
     expect(c.stores.componentValues.get(editor(c, '是否住校').id)?.toJson()).toMatchObject({ value: 1 })
   })

@@ -1,12 +1,14 @@
 import type { Components } from '../../model/custom_form_model'
 import type { BuildContext, EditorEntry, EditorKind } from './editor_kinds'
+import { FILE_EDITORS } from './file_editors'
+import { ORG_EDITORS } from './org_editors'
 import { SIMPLE_EDITORS } from './simple_editors'
 
 /**
  * The one table from a component's kind (`libraryCode`) to its editor. The picture, attachment, address,
  * organisation, table, repeating-group and system-filled kinds join it with builders of the same shape.
  */
-export const EDITOR_CATALOGUE: Record<string, EditorKind> = { ...SIMPLE_EDITORS }
+export const EDITOR_CATALOGUE: Record<string, EditorKind> = { ...SIMPLE_EDITORS, ...FILE_EDITORS, ...ORG_EDITORS }
 
 export function hasEditor(libraryCode: string | null | undefined): boolean {
   return !!libraryCode && Object.hasOwn(EDITOR_CATALOGUE, libraryCode)

@@ -18,7 +18,7 @@ export interface EditorEntry {
   view?: Component
   props?: Record<string, unknown>
   /** Listeners by their prop name (`onChanged`, `onChange`). */
-  listeners?: Record<string, (value: never) => void>
+  listeners?: Record<string, (...args: never[]) => void>
 }
 
 /** What a builder may use: the component, its required flag, the stores and the page's callbacks. */
