@@ -68,6 +68,8 @@ export const demoApps: DemoApp[] = [
   app(38, '我的实习', 'app://PracticeRecord', '实习就业', '招生就业处', 2),
   app(39, '证明申请', 'app://proofApply', '学生服务', '学生处', 2),
   app(40, '校园资讯', 'app://information', '学生服务', '宣传部', 2),
+  app(42, '数据收集', 'app://dataCollection', '办公服务', '校长办公室', 1, '填写与收集表单'),
+  app(43, '数据收集', 'app://StuDataColllectionHome', '学生服务', '学生处', 2, '填写学校发布的表单'),
 ]
 
 function appsFor(account: DemoAccount): DemoApp[] {
