@@ -39,10 +39,16 @@ export const dateTime = (d: Date): string =>
   `${d.getUTCFullYear()}-${two(d.getUTCMonth() + 1)}-${two(d.getUTCDate())} ${two(d.getUTCHours())}:${two(d.getUTCMinutes())}:${two(d.getUTCSeconds())}`
 /** The local day of a time the server wrote. */
 export const localDay = (utc: string): string => ymd(new Date(`${utc.replace(' ', 'T')}Z`))
+/** A time `days` days back at `hour`; for today an hour ago (not before midnight), so it is never in the future. */
 const daysAgo = (days: number, hour = 9) => {
-  const d = new Date()
+  const now = new Date()
+  const d = new Date(now)
   d.setDate(d.getDate() - days)
   d.setHours(hour, 0, 0, 0)
+  if (days === 0) {
+    const midnight = new Date(now.getFullYear(), now.getMonth(), now.getDate())
+    return dateTime(new Date(Math.max(midnight.getTime(), now.getTime() - 60 * 60 * 1000)))
+  }
   return dateTime(d)
 }
 
