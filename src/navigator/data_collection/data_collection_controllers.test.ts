@@ -13,6 +13,7 @@ import { Util } from '@/utils/util'
 import { LoadingState } from '@/widget/loading_state'
 import { isPageFailure, type PageAnswer } from '@/widget/paging_list'
 import { DataCollectionHomePageController } from './data_collection_home_page_controller'
+import { DataCollectionCommonMethos } from './data_collection_requests'
 import { DataCollectionSubmitDetailsController } from './data_collection_submit_details_controller'
 import { SubmitFormPageController } from './submit_form_page_controller'
 import { SubmitRecordPageController } from './submit_record_page_controller'
@@ -97,6 +98,9 @@ describe('submitting a form', () => {
     const c = await submitPage()
     expect(c.loadingState.value).toBe(state)
     expect(c.components.value).toEqual([])
+    const sent = vi.spyOn(DataCollectionCommonMethos, 'commit')
+    expect(await c.postTask()).toBe(false)
+    expect(sent).not.toHaveBeenCalled()
   })
 
   it('a submission in another user\'s name is refused and the values stay', async () => {

@@ -59,6 +59,8 @@ export class SubmitFormPageController extends Controller {
   /** Checks and sends the form; true when the server took it (the page then closes). */
   async postTask(): Promise<boolean> {
     if (this.sending) return false
+    // Only a definition that was read can be sent (a failed one must not become an empty submission).
+    if (this.loadingState.value !== LoadingState.content && this.loadingState.value !== LoadingState.empty) return false
     this.sending = true
     const dialog = DialogUtil.progressDialog('正在提交')
     try {
