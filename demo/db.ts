@@ -12,6 +12,7 @@ import { resetApplyForms } from './data/apply_forms'
 import { resetScheduleEvents } from './data/schedule_events'
 import { resetDocuments } from './data/documents'
 import { resetProfile } from './data/profile'
+import { resetDataCollection } from './data/data_collection'
 
 /**
  * The demo school server's in-memory data. Every run (a test, a browser tab) starts from the same state;
@@ -64,6 +65,7 @@ export function resetDb(): void {
   resetScheduleEvents()
   resetDocuments()
   resetProfile()
+  resetDataCollection()
 }
 
 export function newToken(account: string): string {

@@ -29,6 +29,7 @@ import { qrLoginHandlers } from './qr_login'
 import { attendanceHandlers } from './attendance'
 import { salarySheetHandlers } from './salary_sheets'
 import { profileHandlers } from './profile'
+import { dataCollectionHandlers } from './data_collection'
 
 /** Every handler of the demo school server, grouped by the backend's path families. */
 export const handlers = [
@@ -63,4 +64,5 @@ export const handlers = [
   ...attendanceHandlers,
   ...salarySheetHandlers,
   ...profileHandlers,
+  ...dataCollectionHandlers,
 ]

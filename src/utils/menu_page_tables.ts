@@ -93,7 +93,7 @@ export function initializationMenuData(): ReadonlyMap<string, MenuBean> {
     dataCockpit: unavailable('数据驾驶舱'), // DataCockPitHomePage
     classManagement: unavailable('班级管理'), // ClassManagementHomePage
     dormitoryAttendance: unavailable('宿舍考勤'), // DormitoryAttendanceHomePage
-    dataCollection: unavailable('数据收集'), // DataCollectionHomePage
+    dataCollection: modulePage(() => import('@/navigator/data_collection/DataCollectionHomePage.vue')),
     practiceGuidance: unavailable('实习指导'), // PracticeGuidanceHomePage
     repairApplication: unavailable('维修申请'), // RepairApplicationHomePage
     materialRequisitioned: unavailable('物资领用'), // MaterialReceiverHomePage
@@ -140,7 +140,7 @@ export function studentMenuData(): ReadonlyMap<string, MenuBean> {
     PracticeSign: unavailable('实习打卡'), // PracticeSignHomePage
     PracticeRecord: unavailable('我的实习'), // PracticeRecord
     ExamHome: unavailable('我的考试'), // ExamHomePage
-    StuDataColllectionHome: unavailable('数据收集'), // StuDataColllectionHomePage
+    StuDataColllectionHome: modulePage(() => import('@/navigator/data_collection/StuDataColllectionHomePage.vue')),
     StuEegisterMoralEducationHome: unavailable('学生德育登记'), // StuEegisterMoralEducationHomePage
     StuAssessmentRegistrationHome: unavailable('班级考核登记'), // StuAssessmentRegistrationHomePage
     StudentStatusChange: unavailable('学籍异动'), // StudentStatusChangePage, { side: 1 }

@@ -10,6 +10,8 @@ import RadioBoxWidget from './RadioBoxWidget.vue'
 import DepartmentChoseWidget from './DepartmentChoseWidget.vue'
 import RationBar from './RationBar.vue'
 import NewTextWidget from './NewTextWidget.vue'
+import DataCollectionCheckBoxWidget from './DataCollectionCheckBoxWidget.vue'
+import DcDepartmentChoseWidget from './DcDepartmentChoseWidget.vue'
 
 afterEach(() => {
   closeAllModals()
@@ -157,5 +159,64 @@ describe('rating by touch', () => {
     await bar.trigger('pointerup', { clientX: 85 })
     expect(w.emitted('changed')).toEqual([['3.0']])
     expect(w.findAll('[data-lit="true"]')).toHaveLength(3)
+  })
+})
+
+describe('the data-collection check box', () => {
+  const sheetButtons = () => top().querySelectorAll('.check-sheet__btn')
+  const boxes = () => Array.from(top().querySelectorAll<HTMLElement>('.van-checkbox'))
+
+  it('confirms ticks made in a first opening, by optionValue, in ticking order', async () => {
+    const values = [{ id: 1, optionValue: '甲' }, { id: 2, optionValue: '乙' }, { id: 3, optionValue: '丙' }]
+    const w = mount(DataCollectionCheckBoxWidget, { props: { title: '选项', options: values } })
+    await w.find('.choice-row__text').trigger('click')
+    await flushPromises()
+    await click(boxes()[1])
+    await click(boxes()[0])
+    await click(sheetButtons()[1])
+    expect(w.find('.choice-row__text').text()).toBe('乙,甲')
+    expect(w.emitted('change')).toEqual([[[values[1], values[0]]]])
+  })
+
+  it.each([
+    ['no options: an empty sheet whose 确定 does nothing', null, 0, []],
+    ['two options of one text tick together and report the later one', [{ id: 1, optionValue: '同' }, { id: 2, optionValue: '同' }], 2, [[[{ id: 2, optionValue: '同' }]]]],
+  ])('%s', async (_, given, shownBoxes, reports) => {
+    const w = mount(DataCollectionCheckBoxWidget, { props: { title: '选项', options: given } })
+    await w.find('.choice-row__text').trigger('click')
+    await flushPromises()
+    expect(boxes()).toHaveLength(shownBoxes)
+    if (shownBoxes) await click(boxes()[0])
+    expect(top().querySelectorAll('.van-checkbox__icon--checked')).toHaveLength(shownBoxes)
+    await click(sheetButtons()[1])
+    expect(w.emitted('change') ?? []).toEqual(reports)
+  })
+})
+
+describe('the data-collection department field', () => {
+  it.each([
+    ['initial text until the first choice', { initialText: '请选择', multiple: true }, '请选择'],
+    ['the empty text without one', { multiple: false }, ''],
+  ])('shows the %s', (_, props, shown) => {
+    const w = mount(DcDepartmentChoseWidget, { props: { title: '部门', ...props } })
+    expect(w.find('.choice-row__text').text()).toBe(shown)
+  })
+
+  it('reports beans with exact ids, replaces the choice each time, and ignores a chooser left empty', async () => {
+    const org = (id: bigint, organizationName: string) => Organization.create({ id, organizationName })
+    const three = new Map([['教务处', org(1790000000000300001n, '教务处')], ['学生处', org(1790000000000300002n, '学生处')], ['后勤处', org(1790000000000300003n, '后勤处')]])
+    const push = vi.spyOn(navigator, 'push').mockResolvedValueOnce(three).mockResolvedValueOnce(null).mockResolvedValueOnce(org(5n, '团委'))
+    const w = mount(DcDepartmentChoseWidget, { props: { title: '部门', multiple: true, initialText: '请选择', required: true } })
+    for (let i = 0; i < 3; i++) {
+      await w.find('.choice-row__text').trigger('click')
+      await flushPromises()
+    }
+    expect(push.mock.calls[0][1]).toEqual({ isMultiple: true })
+    const reports = (w.emitted('choice') as unknown[][]).map(([beans]) => (beans as Array<{ departmentName?: string; departmentId?: unknown; name?: string }>).map((b) => [b.departmentName, b.departmentId, b.name]))
+    expect(reports).toEqual([
+      [['教务处', 1790000000000300001n, undefined], ['学生处', 1790000000000300002n, undefined], ['后勤处', 1790000000000300003n, undefined]],
+      [['团委', 5n, undefined]],
+    ])
+    expect(w.find('.choice-row__text').text()).toBe('团委')
   })
 })

@@ -1,0 +1,153 @@
+import { bool, id, int, json, list, model, nested, num, text, writeOnly } from '@/model/base'
+
+export class CollectionFormSubmitRecordDataRecordsComponentsCommitOptions extends model(
+  'strict',
+  { id: id(), commitId: id(), componentId: id(), libraryId: id(), optionId: id(), optionValue: text() },
+  { name: 'CollectionFormSubmitRecordDataRecordsComponentsCommitOptions' },
+) {}
+
+export class CollectionFormSubmitRecordDataRecordsComponentsCommitFiles extends model(
+  'strict',
+  { id: id(), commitId: id(), componentId: id(), libraryId: id(), remoteUrl: text(), fileMd5: text(), remark: text() },
+  { name: 'CollectionFormSubmitRecordDataRecordsComponentsCommitFiles' },
+) {}
+
+export class CollectionFormSubmitRecordDataRecordsComponentsDepartmentList extends model(
+  'strict',
+  { departmentId: id(), departmentName: text() },
+  { name: 'CollectionFormSubmitRecordDataRecordsComponentsDepartmentList' },
+) {}
+
+/** The value submitted for one component: the keys of its kind are filled. */
+export class CollectionFormSubmitRecordDataRecordsComponentsData extends model(
+  'strict',
+  {
+    id: id(),
+    commitId: id(),
+    componentId: id(),
+    libraryId: id(),
+    libraryAContent: text(),
+    libraryBContent: text(),
+    libraryCNumber: num(),
+    libraryFDate: text(),
+    libraryFDateTime: text(),
+    libraryGDateStart: text(),
+    libraryGDateEnd: text(),
+    libraryGDatetimeStart: text(),
+    libraryGDatetimeEnd: text(),
+    libraryJNumber: num(),
+    libraryLIdcard: text(),
+    libraryMPhone: text(),
+    libraryOProvinceCode: int(),
+    libraryOCityCode: int(),
+    libraryOAreaCode: int(),
+    libraryOStreet: text(),
+    libraryPScore: int(),
+    commitOptions: list(() => CollectionFormSubmitRecordDataRecordsComponentsCommitOptions),
+    commitFiles: list(() => CollectionFormSubmitRecordDataRecordsComponentsCommitFiles),
+    departmentList: list(() => CollectionFormSubmitRecordDataRecordsComponentsDepartmentList),
+    libraryOProvinceCodeName: text(),
+    libraryOCityCodeName: text(),
+    libraryOAreaCodeName: text(),
+  },
+  { name: 'CollectionFormSubmitRecordDataRecordsComponentsData' },
+) {}
+
+/** A defined option of a choice component, as a submission repeats it. */
+export class Options extends model(
+  'strict',
+  {
+    id: id(),
+    formId: id(),
+    componentId: id(),
+    ordered: int(),
+    optionValue: text(),
+    status: int(),
+    isDelete: int(),
+    createUser: id(),
+    createTime: text(),
+  },
+  { name: 'Options' },
+) {}
+
+/** One component of a submission, with the value entered. */
+export class CollectionFormSubmitRecordDataRecordsComponents extends model(
+  'strict',
+  {
+    id: id(),
+    formId: id(),
+    ordered: int(),
+    libraryId: id(),
+    componentKey: text(),
+    title: text(),
+    tipText: text(),
+    required: int(),
+    libraryCUnit: text(),
+    dateType: int(),
+    titleSecond: text(),
+    libraryGAutoCountTime: int(),
+    libraryHPhotoWatermark: int(),
+    libraryIFrontShow: int(),
+    libraryIText: text(),
+    libraryIUrl: text(),
+    libraryJShowUpper: int(),
+    libraryNDepartmentSelect: int(),
+    libraryOIncludedStreet: int(),
+    libraryPRateLimit: int(),
+    status: int(),
+    isDelete: int(),
+    createUser: id(),
+    createTime: text(),
+    options: list(() => Options),
+    componentData: nested(() => CollectionFormSubmitRecordDataRecordsComponentsData),
+  },
+  { name: 'CollectionFormSubmitRecordDataRecordsComponents' },
+) {}
+
+/** One submission. */
+export class CollectionFormSubmitRecordDataRecords extends model(
+  'strict',
+  {
+    id: id(),
+    formId: id(),
+    userId: id(),
+    userName: text(),
+    userAccount: text(),
+    submitTimes: int(),
+    isDelete: int(),
+    createTime: text(),
+    components: list(() => CollectionFormSubmitRecordDataRecordsComponents),
+  },
+  { name: 'CollectionFormSubmitRecordDataRecords' },
+) {}
+
+export class CollectionFormSubmitRecordData extends model(
+  'strict',
+  {
+    records: list(() => CollectionFormSubmitRecordDataRecords),
+    total: int(),
+    size: int(),
+    current: int(),
+    orders: list(json()),
+    optimizeCountSql: bool(),
+    hitCount: bool(),
+    countId: id(),
+    // Kept by no answer: whatever the server sends, it is written back as null.
+    maxLimit: writeOnly(() => null),
+    searchCount: bool(),
+    pages: int(),
+  },
+  { name: 'CollectionFormSubmitRecordData' },
+) {}
+
+/** One page of submissions to a form. */
+export class CollectionFormSubmitRecord extends model(
+  'strict',
+  {
+    code: int(),
+    message: text(),
+    error: text(),
+    data: nested(() => CollectionFormSubmitRecordData),
+  },
+  { name: 'CollectionFormSubmitRecord' },
+) {}

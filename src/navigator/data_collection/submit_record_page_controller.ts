@@ -1,0 +1,145 @@
+import { reactive, ref, watch } from 'vue'
+import { Controller } from '@/platform/controller'
+import { DateUtilzz } from '@/utils/z_utils/date_util'
+import { DialogUtil } from '@/utils/dialog_util'
+import { DateTimePicker } from '@/utils/date_time_picker'
+import type { PageAnswer } from '@/widget/paging_list'
+import { DataCollectionCommonMethos } from './data_collection_requests'
+import type { CollectionFormSubmitRecordDataRecords } from './model/collection_form_submit_record'
+import type { SubmitRecordBean } from './submit_record_bean'
+
+/** One time-range chip: its label and how many days it reaches back. */
+export interface InformationControllerBean {
+  label: string
+  days: number
+}
+
+export const TIME_CHIPS: readonly InformationControllerBean[] = [
+  { label: '今天', days: 0 },
+  { label: '近3天', days: 3 },
+  { label: '近7天', days: 7 },
+  { label: '近1个月', days: 30 },
+]
+
+export const CUSTOM_RANGE = '指定时间'
+const DAY_MS = 24 * 60 * 60 * 1000
+
+/** [now − days × 24 h, now]. */
+export function getTimeRange(now: Date, days: number): [Date, Date] {
+  return [new Date(now.getTime() - days * DAY_MS), now]
+}
+
+/**
+ * The submissions to one form, 30 a page, from the begin day to the end day. Own submissions ("1") are ranged by
+ * a chip (recomputed from now on every load) or by two picked days ("指定时间"); all submissions ("2") are
+ * searched by name or number, 800 ms after the last change of the search text.
+ */
+export class SubmitRecordPageController extends Controller {
+  readonly searchText = ref('')
+  condition = ''
+  readonly searchHint: string
+  readonly state = reactive({
+    rangeLabel: '近一个月',
+    selectedChip: 3,
+    /** The filter panel is open and the range label highlighted (they always change together). */
+    panelOpen: false,
+    beginDate: new Date(),
+    endDate: new Date(),
+  })
+  private pickedBegin: Date | undefined
+  private pickedEnd: Date | undefined
+  private reloadList: (() => void) | undefined
+  private stopSearch: (() => void) | undefined
+  private gone = false
+
+  constructor(readonly bean: SubmitRecordBean) {
+    super()
+    this.searchHint = bean.executorType === 1 ? '请输入姓名/工号' : '请输入姓名/学号'
+  }
+
+  get customMode(): boolean {
+    return this.state.rangeLabel === CUSTOM_RANGE
+  }
+
+  override onInit(): void {
+    const settle = DialogUtil.debounce(() => {
+      if (this.gone) return
+      this.condition = this.searchText.value
+      this.refreshData()
+    })
+    this.stopSearch = watch(this.searchText, settle)
+  }
+
+  override onClose(): void {
+    this.gone = true
+    this.stopSearch?.()
+  }
+
+  setTime(days: number): void {
+    const [begin, end] = getTimeRange(new Date(), days)
+    this.state.beginDate = begin
+    this.state.endDate = end
+  }
+
+  readonly loader = (pageNo: number): Promise<PageAnswer<CollectionFormSubmitRecordDataRecords>> => {
+    if (!this.customMode) this.setTime(TIME_CHIPS[this.state.selectedChip].days)
+    return DataCollectionCommonMethos.getCollectionFormSubmitRecord({
+      beginDate: DateUtilzz.formatYMDDate(this.state.beginDate),
+      condition: this.condition,
+      endDate: DateUtilzz.formatYMDDate(this.state.endDate),
+      formId: this.bean.formId,
+      pageNo,
+      type: this.bean.recordType,
+    })
+  }
+
+  attach(reload: () => void): void {
+    this.reloadList = reload
+  }
+
+  /** Reloads from page 1 (also asked by the details page after a deletion). */
+  refreshData(): void {
+    this.reloadList?.()
+  }
+
+  /** Opens or closes the range panel; each reloads the list. */
+  cancelDialog(): void {
+    this.state.panelOpen = !this.state.panelOpen
+    this.refreshData()
+  }
+
+  timeRangeonTap(index: number): void {
+    if (!TIME_CHIPS[index]) return
+    this.state.selectedChip = index
+    this.state.rangeLabel = TIME_CHIPS[index].label
+    this.setTime(TIME_CHIPS[index].days)
+    this.cancelDialog()
+  }
+
+  /** Picks the custom begin (1) or end (2) day; the range is custom from the tap on, the list reloads on "搜索". */
+  async searchTimeRange(which: 1 | 2): Promise<void> {
+    this.state.rangeLabel = CUSTOM_RANGE
+    const picked = await DateTimePicker.newShowDatePicker(undefined, (which === 1 ? this.pickedBegin : this.pickedEnd) ?? new Date())
+    if (!picked || this.gone) return
+    if (which === 1) {
+      this.pickedBegin = picked
+      this.state.beginDate = picked
+    } else {
+      this.pickedEnd = picked
+      this.state.endDate = picked
+    }
+  }
+
+  search(): void {
+    this.cancelDialog()
+  }
+
+  /** The calendar of the all-submissions view: a confirmed range becomes the custom range and reloads. */
+  useRange(range: { start: Date; end: Date } | null): void {
+    if (!range || this.gone) return
+    this.state.rangeLabel = CUSTOM_RANGE
+    this.state.beginDate = range.start
+    this.state.endDate = range.end
+    this.refreshData()
+  }
+}
