@@ -68,6 +68,7 @@ export const demoApps: DemoApp[] = [
   app(38, '我的实习', 'app://PracticeRecord', '实习就业', '招生就业处', 2),
   app(39, '证明申请', 'app://proofApply', '学生服务', '学生处', 2),
   app(40, '校园资讯', 'app://information', '学生服务', '宣传部', 2),
+  app(42, '数据驾驶舱', 'app://dataCockpit', '办公服务', '校长办公室', 1, '学校各项数据统计'),
 ]
 
 function appsFor(account: DemoAccount): DemoApp[] {
@@ -89,7 +90,7 @@ export function iconOf(modId: string): { letter: string; color: string } | undef
 }
 
 const INITIAL_COLLECTIONS: Record<string, string[]> = {
-  T2026001: ['申请中心', '我的任务', '会议预约', '我的公文', '日程', '我的课表', '班级管理', '宿舍考勤', '工资条', '用印申请', '人事门户'],
+  T2026001: ['申请中心', '我的任务', '会议预约', '我的公文', '日程', '我的课表', '班级管理', '宿舍考勤', '工资条', '用印申请', '人事门户', '数据驾驶舱'],
   S2026001: ['我的课表', '我的成绩', '我的考试', '我的请假', '申请中心', '请假申请', '校园资讯'],
 }
 
