@@ -7,7 +7,9 @@ afterAll(closeBrowser)
 async function openCockpit(scenarios: string[] = []): Promise<{ page: Page; close: () => Promise<void> }> {
   const { context, page } = await openApp({ preferences: { app_is_first: false }, scenarios })
   await logIn(page, 'T2026001')
-  await page.getByTestId('home-grid').getByText('数据驾驶舱').click()
+  // The tile is in the catalogue of every staff app, behind "更多".
+  await page.getByTestId('grid-more').click()
+  await page.getByTestId('app-manage').getByTestId('group-app').filter({ hasText: '数据驾驶舱' }).click()
   await page.getByTestId('data-cockpit').waitFor()
   return { page, close: () => context.close() }
 }

@@ -1,10 +1,11 @@
 import { init, use, type ComposeOption, type ECharts } from 'echarts/core'
 import { BarChart, LineChart, PieChart, type BarSeriesOption, type LineSeriesOption, type PieSeriesOption } from 'echarts/charts'
 import { GridComponent, LegendComponent, TooltipComponent, type GridComponentOption, type LegendComponentOption, type TooltipComponentOption } from 'echarts/components'
+import { LabelLayout } from 'echarts/features'
 import { SVGRenderer } from 'echarts/renderers'
 
-/** The parts of ECharts the cockpit draws with, and nothing more. */
-use([BarChart, PieChart, LineChart, GridComponent, TooltipComponent, LegendComponent, SVGRenderer])
+/** The parts of ECharts the cockpit draws with, and nothing more (label layout: colliding column labels are shifted). */
+use([BarChart, PieChart, LineChart, GridComponent, TooltipComponent, LegendComponent, LabelLayout, SVGRenderer])
 
 export type CockpitChartOption = ComposeOption<
   BarSeriesOption | PieSeriesOption | LineSeriesOption | GridComponentOption | TooltipComponentOption | LegendComponentOption
