@@ -1,26 +1,42 @@
 import { HttpRequest, type ErrorCallback } from '@/http/http_request'
 import { isJsonObject, type JsonObject, type JsonValue } from '@/http/json_text'
 import { int, readField, type ModelStatics } from '@/model/base'
+import type { Ref } from 'vue'
 import { Controller } from '@/platform/controller'
 import { Util } from '@/utils/util'
+import { LoadingState } from '@/widget/loading_state'
 
 /** The cockpit's error callback: the failure text as a toast. */
 export const showFailure: ErrorCallback = (text) => Util.showMsg(text)
 
 
+/** The blocks a request feeds: they show loading while it runs. */
+type BlockState = Ref<LoadingState | null>
+
 /**
- * The base of the cockpit's controllers: a tab's requests are the first loads of its page (no spinner), and
+ * The base of the cockpit's controllers: a tab's requests are the first loads of its page (no overlay), and
  * an answer that arrives after the cockpit has closed, or that cannot be handled, changes nothing.
  */
 export abstract class CockpitRequests extends Controller {
-  /** GETs `path` and hands the answer (null: none came) to `handle`, unless the controller has closed. */
-  protected async load(path: string, handle: (answer: JsonObject | null) => void, error: ErrorCallback = showFailure): Promise<void> {
+  /**
+   * GETs `path` and hands the answer (null: none came) to `handle`, unless the controller has closed. The
+   * `blocks` show loading meanwhile; a block the answer leaves as it was goes back to its start state (drawn
+   * as empty), so no block keeps loading once its answer has come.
+   */
+  protected async load(
+    path: string,
+    handle: (answer: JsonObject | null) => void,
+    { error = showFailure, blocks = [] }: { error?: ErrorCallback; blocks?: BlockState[] } = {},
+  ): Promise<void> {
+    for (const block of blocks) if (block.value === null) block.value = LoadingState.loading
     const answer = await HttpRequest.getInstance().get(path, {}, error, { background: true })
     if (this.isClosed) return
     try {
       handle(answer)
     } catch (e) {
       console.error(`cockpit answer of ${path} not handled`, e)
+    } finally {
+      for (const block of blocks) if (block.value === LoadingState.loading) block.value = null
     }
   }
 }

@@ -14,7 +14,7 @@ async function opened(): Promise<DataCockpitController> {
   const c = new DataCockpitController()
   c.onInit()
   await c.semesterSettled
-  await vi.waitFor(() => expect(c.loadingState.value).not.toBeNull())
+  await vi.waitFor(() => expect([LoadingState.content, LoadingState.empty]).toContain(c.loadingState.value))
   return c
 }
 
@@ -72,6 +72,6 @@ describe('the cockpit home', () => {
     c.close()
     await c.semesterSettled
     await new Promise((r) => setTimeout(r, 50))
-    expect([c.loadingState.value, c.semesterData.value, c.tabList.value]).toEqual([null, undefined, []])
+    expect([c.loadingState.value, c.semesterData.value, c.tabList.value]).toEqual([LoadingState.loading, undefined, []])
   })
 })

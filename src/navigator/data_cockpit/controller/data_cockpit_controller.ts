@@ -43,15 +43,18 @@ export class DataCockpitController extends CockpitRequests {
         this.loadingState.value = LoadingState.content
         this.getData()
       },
-      (text) => {
-        showFailure(text)
-        if (text.includes('401')) {
-          this.loadingState.value = LoadingState.empty
-          this.noDataText.value = '暂无权限～～'
-        } else if (text.includes('500')) {
-          this.loadingState.value = LoadingState.empty
-          this.noDataText.value = '服务器错误,请联系管理员!'
-        }
+      {
+        blocks: [this.loadingState],
+        error: (text) => {
+          showFailure(text)
+          if (text.includes('401')) {
+            this.loadingState.value = LoadingState.empty
+            this.noDataText.value = '暂无权限～～'
+          } else if (text.includes('500')) {
+            this.loadingState.value = LoadingState.empty
+            this.noDataText.value = '服务器错误,请联系管理员!'
+          }
+        },
       },
     )
   }

@@ -59,7 +59,7 @@ export class DataCockpitIntelligenceServiceController extends CockpitRequests {
       // The server ranks the books; the first six are shown as they come.
       this.topBookList.value = read.library.list.slice(0, TOP_BOOKS).map((b) => ({ x: b.bookTitle, personNum: b.borrowCount }))
       this.topBookState.value = LoadingState.content
-    })
+    }, { blocks: [this.loadingState, this.topBookState] })
   }
 
   /** The rooms in use and free; a total that is missing or ill-typed counts 0. */
@@ -78,7 +78,7 @@ export class DataCockpitIntelligenceServiceController extends CockpitRequests {
       const slice = (x: string, key: string): CircularChartData => ({ x, percentage: figureOrNone(data, key) })
       this.pianoRoomList.value = [slice('使用中', 'pianoRoomUseTotal'), slice('空闲中', 'pianoRoomFreeTotal')]
       this.pianoRoomState.value = LoadingState.content
-    })
+    }, { blocks: [this.pianoRoomState] })
   }
 
   /** Sales and payments with their year-on-year change; each figure is read on its own. */
@@ -120,6 +120,6 @@ export class DataCockpitIntelligenceServiceController extends CockpitRequests {
         y: EQUAL_SLICE,
       }))
       this.useStatisticsState.value = LoadingState.content
-    })
+    }, { blocks: [this.useStatisticsState] })
   }
 }

@@ -41,7 +41,7 @@ export class DataCockpitOverviewController extends CockpitRequests {
       this.logisticsResult.value = read.data?.logisticsResult
       this.intelligentResult.value = read.data?.intelligentResult
       this.loadingState.value = LoadingState.content
-    })
+    }, { blocks: [this.loadingState] })
   }
 
   /** Each count is read on its own: a missing or ill-typed one keeps its figure. */

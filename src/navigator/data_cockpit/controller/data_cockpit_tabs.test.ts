@@ -110,7 +110,9 @@ describe('the smart-services tab', () => {
 describe('the teacher tab', () => {
   it('shows the demo school: degrees largest first with two folded, five departments, four groups', async () => {
     const c = new DataCockpitTeacherDataController()
-    await Promise.all([c.getTeacherCountData(), c.getTeacherDegree(), c.getTeacherDepartmentRank(), c.getTeacherGroup()])
+    const loads = Promise.all([c.getTeacherCountData(), c.getTeacherDegree(), c.getTeacherDepartmentRank(), c.getTeacherGroup()])
+    expect([c.degreeState.value, c.departmentRankState.value, c.groupState.value]).toEqual(Array(3).fill(LoadingState.loading))
+    await loads
     expect(c.pageState.value).toBe(LoadingState.content)
     expect(c.degreeTopList.value.map((s) => s.x)).toEqual(['本科', '硕士研究生', '大专', '博士研究生'])
     expect(c.degreeFoldList.value.map((s) => s.x)).toEqual(['中专及以下', '其他'])

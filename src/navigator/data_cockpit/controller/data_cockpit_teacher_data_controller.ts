@@ -77,7 +77,7 @@ export class DataCockpitTeacherDataController extends CockpitRequests {
       this.degreeTopList.value = split.top
       this.degreeFoldList.value = split.fold
       this.degreeState.value = LoadingState.content
-    })
+    }, { blocks: [this.degreeState] })
   }
 
   async getTeacherDepartmentRank(): Promise<void> {
@@ -91,7 +91,7 @@ export class DataCockpitTeacherDataController extends CockpitRequests {
       // The server ranks the departments: its first five, in its order.
       this.departmentRankList.value = read.data.slice(0, TOP_DEPARTMENTS).map((d) => ({ x: d.departmentName, personNum: d.count }))
       this.departmentRankState.value = LoadingState.content
-    })
+    }, { blocks: [this.departmentRankState] })
   }
 
   /** A group without its name or count makes the answer unusable: the block stays as it was. */
@@ -112,6 +112,6 @@ export class DataCockpitTeacherDataController extends CockpitRequests {
       this.groupTopList.value = split.top
       this.groupFoldList.value = split.fold
       this.groupState.value = LoadingState.content
-    })
+    }, { blocks: [this.groupState] })
   }
 }
