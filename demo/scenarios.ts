@@ -44,6 +44,8 @@ export const scenarios = {
       return ok({ departmentId: null, departmentName: null, sonDepartmentList: null, userList }, '查询成功')
     }),
   ],
+  /** The data cockpit's tab list is refused by the server (500). */
+  'cockpit-tabs-500': () => [failing('get', '/basic/oa/app/data/tab', { status: 500, statusText: 'Internal Server Error', body: { code: 500, msg: '服务器内部错误' } })],
 }
 
 export type ScenarioName = keyof typeof scenarios

@@ -30,6 +30,7 @@ import { attendanceHandlers } from './attendance'
 import { salarySheetHandlers } from './salary_sheets'
 import { profileHandlers } from './profile'
 import { dataCollectionHandlers } from './data_collection'
+import { cockpitHandlers } from './cockpit'
 
 /** Every handler of the demo school server, grouped by the backend's path families. */
 export const handlers = [
@@ -65,4 +66,5 @@ export const handlers = [
   ...salarySheetHandlers,
   ...profileHandlers,
   ...dataCollectionHandlers,
+  ...cockpitHandlers,
 ]

@@ -90,7 +90,7 @@ export function initializationMenuData(): ReadonlyMap<string, MenuBean> {
     task: unavailable('我的任务'), // MyTaskPage
     myTimetable: webPage('/education-mobile/timetable/teacher'),
     classTimetable: webPage('/education-mobile/timetable/student'),
-    dataCockpit: unavailable('数据驾驶舱'), // DataCockPitHomePage
+    dataCockpit: modulePage(() => import('@/navigator/data_cockpit/DataCockPitHomePage.vue')),
     classManagement: unavailable('班级管理'), // ClassManagementHomePage
     dormitoryAttendance: unavailable('宿舍考勤'), // DormitoryAttendanceHomePage
     dataCollection: modulePage(() => import('@/navigator/data_collection/DataCollectionHomePage.vue')),

@@ -44,7 +44,18 @@ function opened(): { name: string; props: Record<string, unknown> } | undefined 
 }
 
 /** The keys whose modules are built, and the page each opens; the others open the stand-in or a web page. */
-const BUILT: Record<string, string> = { addNotice: 'NoticeHome', meeting: 'ConferenceHomePage', schedule: 'SchedulePage', schoolCalendar: 'SchoolCalendarPage', official: 'DecumentHomePage', sign: 'PersionnelSign', wages: 'WagesDetail', dataCollection: 'DataCollectionHomePage', StuDataColllectionHome: 'StuDataColllectionHomePage' }
+const BUILT: Record<string, string> = {
+  addNotice: 'NoticeHome',
+  meeting: 'ConferenceHomePage',
+  schedule: 'SchedulePage',
+  schoolCalendar: 'SchoolCalendarPage',
+  official: 'DecumentHomePage',
+  sign: 'PersionnelSign',
+  wages: 'WagesDetail',
+  dataCollection: 'DataCollectionHomePage',
+  StuDataColllectionHome: 'StuDataColllectionHomePage',
+  dataCockpit: 'DataCockPitHomePage',
+}
 
 describe('the key tables', () => {
   it('hold every staff and student key, spelled as the server sends them', () => {
@@ -106,7 +117,7 @@ describe('resolving a tile', () => {
     await router.getPageWidget('app://schoolCalendar', '校历')
     expect(opened()?.name).toBe('SchoolCalendarPage')
     await router.getPageWidget('app://dataCockpit', '资讯')
-    expect(opened()?.props).toEqual({ moduleName: '数据驾驶舱' })
+    expect(opened()?.name).toBe('DataCockPitHomePage')
     expect(toast).not.toHaveBeenCalled()
   })
 

@@ -1,0 +1,86 @@
+import { afterAll, describe, expect, it } from 'vitest'
+import type { Locator, Page } from 'playwright-core'
+import { closeBrowser, logIn, openApp } from './browser'
+
+afterAll(closeBrowser)
+
+async function openCockpit(scenarios: string[] = []): Promise<{ page: Page; close: () => Promise<void> }> {
+  const { context, page } = await openApp({ preferences: { app_is_first: false }, scenarios })
+  await logIn(page, 'T2026001')
+  // The tile is in the catalogue of every staff app, behind "更多".
+  await page.getByTestId('grid-more').click()
+  await page.getByTestId('app-manage').getByTestId('group-app').filter({ hasText: '数据驾驶舱' }).click()
+  await page.getByTestId('data-cockpit').waitFor()
+  return { page, close: () => context.close() }
+}
+
+/** A finger's swipe from right to left across the tab pages. */
+async function swipeLeft(page: Page): Promise<void> {
+  const track = page.locator('.cockpit-tabs .van-swipe__track')
+  const box = (await track.boundingBox())!
+  const y = 400
+  const touch = (x: number) => [{ identifier: 1, clientX: x, clientY: y }]
+  await track.dispatchEvent('touchstart', { touches: touch(300), changedTouches: touch(300) })
+  for (const x of [260, 200, 140, 80]) await track.dispatchEvent('touchmove', { touches: touch(x), changedTouches: touch(x) })
+  await track.dispatchEvent('touchend', { touches: [], changedTouches: touch(80) })
+  expect(box.width).toBeGreaterThan(0)
+}
+
+const activeTab = (page: Page) => page.locator('.cockpit-tabs .van-tab--active').textContent()
+
+/** Taps the middle of the first slice of an equal-sliced doughnut that starts at the top and runs clockwise. */
+async function tapFirstSlice(page: Page, chart: Locator, slices: number): Promise<void> {
+  const box = (await chart.boundingBox())!
+  const r = (Math.min(box.width, box.height) / 2) * 0.6
+  const angle = Math.PI / 2 - Math.PI / slices
+  await page.mouse.click(box.x + box.width / 2 + r * Math.cos(angle), box.y + box.height / 2 - r * Math.sin(angle))
+}
+
+describe('the data cockpit', () => {
+  it('swipes to the teacher and smart-services figures, shows a slice tooltip and folds degree rows', async () => {
+    const { page, close } = await openCockpit()
+    const overview = page.getByTestId('cockpit-overview')
+    await overview.getByText('院系数量/个').waitFor()
+    expect(await overview.getByTestId('cockpit-card-value').allTextContents()).toEqual(expect.arrayContaining(['312', '1000', '27', '3620', '86']))
+
+    await swipeLeft(page)
+    await expect.poll(() => activeTab(page)).toBe('教师数据')
+    const degrees = page.getByTestId('teacher-degree')
+    const chart = degrees.getByTestId('cockpit-chart')
+    await chart.locator('svg').waitFor()
+    await page.waitForTimeout(600)
+    await tapFirstSlice(page, chart, 6)
+    const tooltip = chart.locator(':scope > div').nth(1)
+    await expect.poll(() => tooltip.textContent()).toMatch(/本科\s*168/)
+
+    const rows = degrees.getByTestId('pie-data-item')
+    await expect.poll(() => rows.count()).toBe(6)
+    const toggle = degrees.getByTestId('expandable-toggle')
+    expect(await toggle.textContent()).toContain('展开更多')
+    await toggle.click()
+    await expect.poll(() => toggle.getAttribute('aria-expanded')).toBe('true')
+    expect(await toggle.textContent()).toContain('收起')
+    const folded = degrees.getByTestId('teacher-degree-fold').locator('.expandable-section__body')
+    const height = async () => (await folded.boundingBox())?.height ?? 0
+    await expect.poll(height).toBeGreaterThan(40)
+    expect(await folded.textContent()).toContain('中专及以下')
+    await toggle.click()
+    await expect.poll(() => toggle.textContent()).toContain('展开更多')
+    await expect.poll(height).toBe(0)
+
+    for (let i = 0; i < 4; i++) await swipeLeft(page)
+    await expect.poll(() => activeTab(page)).toBe('智慧服务')
+    const services = page.getByTestId('cockpit-intelligence')
+    await services.getByText('琴房总数:12间').waitFor()
+    await services.getByText('同比 12% ↑').waitFor()
+    await services.getByTestId('machine-use').getByTestId('cockpit-chart').locator('svg').waitFor()
+    await close()
+  })
+
+  it('shows the server refusal of the tab list instead of the tabs', async () => {
+    const { page, close } = await openCockpit(['cockpit-tabs-500'])
+    await page.getByTestId('cockpit-tabs').getByText('服务器错误,请联系管理员!').waitFor()
+    expect(await page.locator('.cockpit-tabs .van-tabs').count()).toBe(0)
+    await close()
+  })
+})

@@ -1,0 +1,77 @@
+import { beforeEach, describe, expect, it, vi } from 'vitest'
+import { signInAs } from '@/page/home/controller/home_test_session'
+import { Util } from '@/utils/util'
+import { LoadingState } from '@/widget/loading_state'
+import { expectLogs, HTTP_FAILURE_LOGS } from '../../../../test/console'
+import { DataCockpitController, SEMESTER_PATH, TAB_PATH } from './data_cockpit_controller'
+import { answering, refusing } from './cockpit_test_server'
+import { server } from '@demo/node'
+import { failing } from '@demo/failures'
+
+beforeEach(() => signInAs('staff'))
+
+async function opened(): Promise<DataCockpitController> {
+  const c = new DataCockpitController()
+  c.onInit()
+  await c.semesterSettled
+  await vi.waitFor(() => expect([LoadingState.content, LoadingState.empty]).toContain(c.loadingState.value))
+  return c
+}
+
+describe('the cockpit home', () => {
+  it('shows the seven tabs once the server answers, and the current semester', async () => {
+    const c = await opened()
+    expect(c.loadingState.value).toBe(LoadingState.content)
+    await vi.waitFor(() => expect(c.tabList.value.map((t) => t.title)).toEqual(['数据总览', '教师数据', '学生数据', '教务数据', '后勤数据', '智慧服务', '教师发展']))
+    expect(c.semesterData.value).toMatchObject({ id: 1790000000001040005n, name: '第一学期', cycle: 20 })
+  })
+
+  it('shows the seven tabs whatever the tab answer holds', async () => {
+    answering(TAB_PATH, { code: 200, data: 'whatever' })
+    const c = await opened()
+    await vi.waitFor(() => expect(c.tabList.value).toHaveLength(7))
+  })
+
+  it.each([
+    ['a 500', 500, '服务器错误,请联系管理员!'],
+    ['a 401 whose text also holds 500', 401, '暂无权限～～'],
+    ['a 403', 403, ''],
+  ])('shows %s instead of the tabs', async (_, status, text) => {
+    expectLogs(...HTTP_FAILURE_LOGS)
+    const toast = vi.spyOn(Util, 'showMsg')
+    server.use(failing('get', TAB_PATH, { status, body: { code: status, msg: status === 401 ? '无权限 500' : '拒绝' } }))
+    const c = await opened()
+    expect(c.loadingState.value).toBe(LoadingState.empty)
+    expect(c.noDataText.value).toBe(text)
+    expect(toast).toHaveBeenCalled()
+    await new Promise((r) => setTimeout(r, 10))
+    expect(c.tabList.value).toEqual([])
+  })
+
+  it.each([
+    ['no semester', { code: 200 }, undefined],
+    ['an id written as text', { code: 200, data: { id: '1790000000001040005', name: '第一学期' } }, undefined],
+  ])('reads a semester answer with %s as a semester without id', async (_, body, id) => {
+    answering(SEMESTER_PATH, body)
+    const c = await opened()
+    expect(c.semesterData.value).toBeDefined()
+    expect(c.semesterData.value?.id).toBe(id)
+  })
+
+  it('keeps no semester after a refusal, and settles all the same', async () => {
+    expectLogs(...HTTP_FAILURE_LOGS)
+    refusing(SEMESTER_PATH)
+    const c = await opened()
+    expect(c.semesterData.value).toBeUndefined()
+    expect(c.loadingState.value).toBe(LoadingState.content)
+  })
+
+  it('changes nothing with answers that arrive after it closed', async () => {
+    const c = new DataCockpitController()
+    c.onInit()
+    c.close()
+    await c.semesterSettled
+    await new Promise((r) => setTimeout(r, 50))
+    expect([c.loadingState.value, c.semesterData.value, c.tabList.value]).toEqual([LoadingState.loading, undefined, []])
+  })
+})

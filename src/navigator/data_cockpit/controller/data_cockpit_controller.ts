@@ -1,0 +1,76 @@
+import { ref, shallowRef } from 'vue'
+import type { JsonObject } from '@/http/json_text'
+import { SemesterNearModel, type SemesterNearModelData } from '@/model/semester_near_model'
+import { LoadingState } from '@/widget/loading_state'
+import { CockpitRequests, readAnswer, showFailure } from './cockpit_requests'
+import { cockpitTabTable, type DataCockpitPermissonMenuBean } from './cockpit_tab_table'
+
+export const TAB_PATH = '/basic/oa/app/data/tab'
+export const SEMESTER_PATH = '/education/educational/semester/default'
+
+/**
+ * The cockpit's shared controller, one per open cockpit: the tab list and the current semester. The tab list
+ * is the fixed seven once the server has answered (what it answers is not read: access is the server's to
+ * refuse); a refusal shows its text instead of the tabs.
+ */
+export class DataCockpitController extends CockpitRequests {
+  readonly loadingState = ref<LoadingState | null>(null)
+  readonly noDataText = ref('')
+  readonly tabList = shallowRef<readonly DataCockpitPermissonMenuBean[]>([])
+  readonly semesterData = shallowRef<SemesterNearModelData>()
+
+  private settle: () => void = () => undefined
+  /** Settles once the semester request has ended, however it ended; read `semesterData` after it. */
+  readonly semesterSettled = new Promise<void>((resolve) => (this.settle = resolve))
+
+  override onInit(): void {
+    void this.getCockpitPermission()
+    void this.getSemesterNear()
+  }
+
+  override onClose(): void {
+    this.settle()
+  }
+
+  async getCockpitPermission(): Promise<void> {
+    await this.load(
+      TAB_PATH,
+      (answer) => {
+        if (!answer) {
+          this.loadingState.value = LoadingState.empty
+          return
+        }
+        this.loadingState.value = LoadingState.content
+        this.getData()
+      },
+      {
+        blocks: [this.loadingState],
+        error: (text) => {
+          showFailure(text)
+          if (text.includes('401')) {
+            this.loadingState.value = LoadingState.empty
+            this.noDataText.value = '暂无权限～～'
+          } else if (text.includes('500')) {
+            this.loadingState.value = LoadingState.empty
+            this.noDataText.value = '服务器错误,请联系管理员!'
+          }
+        },
+      },
+    )
+  }
+
+  /** The seven tabs, set on a later turn, once the answer's handling has ended. */
+  getData(): void {
+    setTimeout(() => {
+      if (!this.isClosed) this.tabList.value = cockpitTabTable()
+    }, 0)
+  }
+
+  async getSemesterNear(): Promise<void> {
+    await this.load(SEMESTER_PATH, (answer: JsonObject | null) => {
+      const read = answer && readAnswer(SemesterNearModel, answer)
+      if (read?.code === 200) this.semesterData.value = read.semester
+    })
+    this.settle()
+  }
+}

@@ -1,0 +1,57 @@
+import { ref, shallowRef } from 'vue'
+import { LoadingState } from '@/widget/loading_state'
+import {
+  DataCockpitOverviewModel,
+  type DataCockpitOverviewModelDataEducationResult,
+  type DataCockpitOverviewModelDataIntelligentResult,
+  type DataCockpitOverviewModelDataLogisticsResult,
+  type DataCockpitOverviewModelDataStudentResult,
+} from '../model/overview/data_cockpit_overview_model'
+import { CockpitRequests, codeOf, dataObjectOf, figureOf, readAnswer } from './cockpit_requests'
+
+export const OVERVIEW_PATH = '/panel/app/cockpit/data/screening'
+export const EMPLOYEE_TYPE_COUNT_PATH = '/panel/app/cockpit/data/employee/type/count'
+
+/** "数据总览": the overview answer's four sections and the staff counts by employment type. */
+export class DataCockpitOverviewController extends CockpitRequests {
+  readonly loadingState = ref<LoadingState | null>(null)
+  readonly formalEmployee = ref(0)
+  readonly partTimeEmployee = ref(0)
+  readonly temporaryEmployee = ref(0)
+  readonly studentResult = shallowRef<DataCockpitOverviewModelDataStudentResult>()
+  readonly educationResult = shallowRef<DataCockpitOverviewModelDataEducationResult>()
+  readonly logisticsResult = shallowRef<DataCockpitOverviewModelDataLogisticsResult>()
+  readonly intelligentResult = shallowRef<DataCockpitOverviewModelDataIntelligentResult>()
+
+  override onInit(): void {
+    void this.getOverviewData()
+    void this.getTeacherCountData()
+  }
+
+  async getOverviewData(): Promise<void> {
+    await this.load(OVERVIEW_PATH, (answer) => {
+      if (!answer) {
+        this.loadingState.value = LoadingState.empty
+        return
+      }
+      const read = readAnswer(DataCockpitOverviewModel, answer)
+      if (read?.code !== 200) return
+      this.studentResult.value = read.data?.studentResult
+      this.educationResult.value = read.data?.educationResult
+      this.logisticsResult.value = read.data?.logisticsResult
+      this.intelligentResult.value = read.data?.intelligentResult
+      this.loadingState.value = LoadingState.content
+    }, { blocks: [this.loadingState] })
+  }
+
+  /** Each count is read on its own: a missing or ill-typed one keeps its figure. */
+  async getTeacherCountData(): Promise<void> {
+    await this.load(EMPLOYEE_TYPE_COUNT_PATH, (answer) => {
+      const data = answer && codeOf(answer) === 200 ? dataObjectOf(answer) : undefined
+      if (!data) return
+      this.formalEmployee.value = figureOf(data, 'formalEmployee', this.formalEmployee.value)
+      this.partTimeEmployee.value = figureOf(data, 'partTimeEmployee', this.partTimeEmployee.value)
+      this.temporaryEmployee.value = figureOf(data, 'temporaryEmployee', this.temporaryEmployee.value)
+    })
+  }
+}

@@ -1,0 +1,169 @@
+import { beforeEach, describe, expect, it } from 'vitest'
+import { signInAs } from '@/page/home/controller/home_test_session'
+import { LoadingState } from '@/widget/loading_state'
+import { expectLogs, HTTP_FAILURE_LOGS } from '../../../../test/console'
+import { answering, refusing } from './cockpit_test_server'
+import { DataCockpitOverviewController, EMPLOYEE_TYPE_COUNT_PATH, OVERVIEW_PATH } from './data_cockpit_overview_controller'
+import {
+  DataCockpitIntelligenceServiceController,
+  LIBRARY_PATH,
+  MACHINE_INCREASE_PATH,
+  MACHINE_USE_PATH,
+  PIANO_ROOM_PATH,
+} from './data_cockpit_intelligence_service_controller'
+import { DataCockpitTeacherDataController, DEGREE_PATH, DEPARTMENT_RANK_PATH, GROUP_PATH, TEACHER_COUNT_PATH } from './data_cockpit_teacher_data_controller'
+
+beforeEach(() => signInAs('staff'))
+
+const ok = (data: unknown) => ({ code: 200, msg: '操作成功', data })
+const named = (rows: Array<[string, number]>, name = 'departmentName', count = 'count') => rows.map(([n, c], i) => ({ id: i + 1, [name]: n, [count]: c }))
+
+describe('the overview tab', () => {
+  it('shows the demo school: the sections from the overview, the teachers from the staff counts', async () => {
+    const c = new DataCockpitOverviewController()
+    await Promise.all([c.getOverviewData(), c.getTeacherCountData()])
+    expect(c.loadingState.value).toBe(LoadingState.content)
+    expect([c.formalEmployee.value, c.partTimeEmployee.value, c.temporaryEmployee.value]).toEqual([312, 1000, 27])
+    expect(c.educationResult.value).toMatchObject({ facultyNum: 4, majorNum: 9 })
+  })
+
+  it.each([
+    ['no data: every section at 0', ok(undefined), LoadingState.content],
+    ['a refusal in the envelope: the start view', { code: 500, data: null }, null],
+    ['an ill-typed figure: dropped whole', ok({ studentResult: { studentNum: '3620' } }), null],
+  ])('an overview answer with %s', async (_, body, state) => {
+    expectLogs('cockpit answer not readable')
+    answering(OVERVIEW_PATH, body)
+    const c = new DataCockpitOverviewController()
+    await c.getOverviewData()
+    expect(c.loadingState.value).toBe(state)
+    expect(c.studentResult.value).toBeUndefined()
+  })
+
+  it('shows the empty view when no overview answer comes', async () => {
+    expectLogs(...HTTP_FAILURE_LOGS)
+    refusing(OVERVIEW_PATH)
+    const c = new DataCockpitOverviewController()
+    await c.getOverviewData()
+    expect(c.loadingState.value).toBe(LoadingState.empty)
+  })
+
+  it('reads each staff count on its own: a missing or ill-typed one keeps its figure', async () => {
+    answering(EMPLOYEE_TYPE_COUNT_PATH, ok({ formalEmployee: 120, partTimeEmployee: 'x', temporaryEmployee: 5 }))
+    const c = new DataCockpitOverviewController()
+    c.partTimeEmployee.value = 9
+    await c.getTeacherCountData()
+    expect([c.formalEmployee.value, c.partTimeEmployee.value, c.temporaryEmployee.value]).toEqual([120, 9, 5])
+  })
+})
+
+describe('the smart-services tab', () => {
+  it('shows the demo library, its first six books in the server order, the rooms and the machines', async () => {
+    const c = new DataCockpitIntelligenceServiceController()
+    await Promise.all([c.getLibrary(), c.getIntelligencePianoRoomInfo(), c.getaAllInOneMachineInfo(), c.getAllInOneMachineUseDataList()])
+    expect(c.loadingState.value).toBe(LoadingState.content)
+    expect(c.topBookList.value.map((b) => b.personNum)).toEqual([186, 152, 139, 117, 96, 88])
+    expect([c.pianoRoomTotal.value, c.pianoRoomList.value.map((s) => s.percentage)]).toEqual([12, [8, 4]])
+    expect([c.totalSalesIncrease.value, c.payCountIncreaseType.value]).toEqual([12, 1])
+    expect(c.useStatisticsList.value.map((m) => m.percentage)).toEqual([27, 41, 12, 18])
+  })
+
+  it('shows a library without books with an empty book chart', async () => {
+    answering(LIBRARY_PATH, ok({ readerNumber: 5 }))
+    const c = new DataCockpitIntelligenceServiceController()
+    await c.getLibrary()
+    expect([c.loadingState.value, c.topBookState.value, c.topBookList.value]).toEqual([LoadingState.content, LoadingState.content, []])
+  })
+
+  it.each([
+    ['an empty data object', ok({}), LoadingState.empty, 0, 0],
+    ['a total that is not a number', ok({ pianoRoomTotal: '12', pianoRoomUseTotal: 3, pianoRoomFreeTotal: 1 }), LoadingState.content, 0, 2],
+    ['a refusal', { code: 500 }, LoadingState.empty, 0, 0],
+  ])('shows the piano rooms of %s', async (_, body, state, total, slices) => {
+    answering(PIANO_ROOM_PATH, body)
+    const c = new DataCockpitIntelligenceServiceController()
+    await c.getIntelligencePianoRoomInfo()
+    expect([c.pianoRoomState.value, c.pianoRoomTotal.value, c.pianoRoomList.value.length]).toEqual([state, total, slices])
+  })
+
+  it.each([
+    ['counts 1 and 3 as 25 and 75 percent', ok([{ equipmentName: 'A', useCount: 1 }, { equipmentName: 'B', useCount: 3 }]), LoadingState.content, [25, 75]],
+    ['counts all 0 as no data', ok([{ equipmentName: 'A', useCount: 0 }]), LoadingState.empty, []],
+    ['an empty list as no data', ok([]), LoadingState.empty, []],
+    ['a refusal as the server failing', { code: 500, data: [] }, LoadingState.serverError, []],
+  ])('shows machine use: %s', async (_, body, state, shares) => {
+    answering(MACHINE_USE_PATH, body)
+    const c = new DataCockpitIntelligenceServiceController()
+    await c.getAllInOneMachineUseDataList()
+    expect(c.useStatisticsState.value).toBe(state)
+    expect(c.useStatisticsList.value.map((m) => m.percentage)).toEqual(shares)
+  })
+
+  it('reads each machine figure on its own', async () => {
+    answering(MACHINE_INCREASE_PATH, ok({ totalSales: 'lots', payCount: 40, totalSalesIncrease: 5, totalSalesIncreaseType: 1 }))
+    const c = new DataCockpitIntelligenceServiceController()
+    await c.getaAllInOneMachineInfo()
+    expect([c.totalSales.value, c.payCount.value, c.totalSalesIncrease.value, c.totalSalesIncreaseType.value]).toEqual([0, 40, 5, 1])
+  })
+})
+
+describe('the teacher tab', () => {
+  it('shows the demo school: degrees largest first with two folded, five departments, four groups', async () => {
+    const c = new DataCockpitTeacherDataController()
+    const loads = Promise.all([c.getTeacherCountData(), c.getTeacherDegree(), c.getTeacherDepartmentRank(), c.getTeacherGroup()])
+    expect([c.degreeState.value, c.departmentRankState.value, c.groupState.value]).toEqual(Array(3).fill(LoadingState.loading))
+    await loads
+    expect(c.pageState.value).toBe(LoadingState.content)
+    expect(c.degreeTopList.value.map((s) => s.x)).toEqual(['本科', '硕士研究生', '大专', '博士研究生'])
+    expect(c.degreeFoldList.value.map((s) => s.x)).toEqual(['中专及以下', '其他'])
+    expect(c.departmentRankList.value.map((d) => d.x)).toEqual(['信息工程学院', '智能制造学院', '商贸学院', '基础教学部', '艺术设计学院'])
+    expect([c.groupList.value.length, c.groupFoldList.value.length]).toEqual([4, 0])
+  })
+
+  it('takes the server first five departments in its order, whatever their counts', async () => {
+    answering(DEPARTMENT_RANK_PATH, ok(named([['a', 1], ['b', 9], ['c', 2], ['d', 3], ['e', 4], ['f', 50], ['g', 60]])))
+    const c = new DataCockpitTeacherDataController()
+    await c.getTeacherDepartmentRank()
+    expect(c.departmentRankList.value.map((d) => d.x)).toEqual(['a', 'b', 'c', 'd', 'e'])
+  })
+
+  it.each([
+    ['six groups: four open, two folded', ok(named([['a', 1], ['b', 2], ['c', 3], ['d', 4], ['e', 5], ['f', 6]])), LoadingState.content, 6],
+    ['a group without its count: dropped', ok([{ departmentName: 'a', count: 3 }, { departmentName: 'b' }]), null, 0],
+    ['no data key', { code: 200 }, LoadingState.empty, 0],
+  ])('shows %s', async (_, body, state, groups) => {
+    expectLogs('cockpit teaching group without its name or count')
+    answering(GROUP_PATH, body)
+    const c = new DataCockpitTeacherDataController()
+    await c.getTeacherGroup()
+    expect([c.groupState.value, c.groupList.value.length]).toEqual([state, groups])
+  })
+
+  it.each([
+    ['a refusal', { code: 500 }, null, LoadingState.empty],
+    ['a degree rate without its decimal point: dropped', ok([{ degreeName: '本科', degreeCount: 3, degreeRate: 50 }]), null, null],
+  ])('leaves the degree block without data on %s', async (_, body, __, state) => {
+    expectLogs('cockpit answer not readable')
+    answering(DEGREE_PATH, body)
+    const c = new DataCockpitTeacherDataController()
+    await c.getTeacherDegree()
+    expect(c.degreeState.value).toBe(state)
+  })
+
+  it('empties the whole tab when the staff counts are refused', async () => {
+    expectLogs(...HTTP_FAILURE_LOGS)
+    refusing(EMPLOYEE_TYPE_COUNT_PATH)
+    const c = new DataCockpitTeacherDataController()
+    await Promise.all([c.getTeacherCountData(), c.getTeacherDegree()])
+    expect([c.pageState.value, c.degreeState.value]).toEqual([LoadingState.empty, LoadingState.content])
+  })
+
+  it.each([
+    ['the teacher count last', [EMPLOYEE_TYPE_COUNT_PATH, TEACHER_COUNT_PATH], 39],
+    ['the staff count last', [TEACHER_COUNT_PATH, EMPLOYEE_TYPE_COUNT_PATH], 41],
+  ])('shows the average age of the answer that came last (%s)', async (_, order, age) => {
+    const c = new DataCockpitTeacherDataController()
+    for (const path of order) await (path === TEACHER_COUNT_PATH ? c.getTeacherEmployeeTotal() : c.getTeacherCountData())
+    expect(c.avgAge.value).toBe(age)
+  })
+})

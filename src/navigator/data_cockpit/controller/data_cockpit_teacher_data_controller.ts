@@ -1,0 +1,117 @@
+import { ref, shallowRef } from 'vue'
+import { LoadingState } from '@/widget/loading_state'
+import { EQUAL_SLICE, type BarGraphData, type CircularChartData } from '../model/cockpit_points'
+import { TeacheGroupModel, TeacherDegreeModel, TeacherDepartmentRankModel } from '../model/teacher/data_cockpit_teacher_models'
+import { CockpitRequests, codeOf, dataObjectOf, figureOf, figureOrNone, readAnswer } from './cockpit_requests'
+import { EMPLOYEE_TYPE_COUNT_PATH } from './data_cockpit_overview_controller'
+import { splitLegend } from './legend_split'
+
+export const DEGREE_PATH = '/panel/employeeDegreeSituation/list'
+export const DEPARTMENT_RANK_PATH = '/panel/employeeDepartmentSituation/list'
+export const GROUP_PATH = '/panel/app/cockpit/employee/department/situation'
+export const TEACHER_COUNT_PATH = '/panel/app/cockpit/data/teacher/count'
+
+const TOP_DEPARTMENTS = 5
+
+/**
+ * "教师数据": staff counts and average age, the degrees, the largest departments (the server's first five)
+ * and the teaching groups. Two answers write the average age; the later one is shown.
+ */
+export class DataCockpitTeacherDataController extends CockpitRequests {
+  readonly pageState = ref<LoadingState | null>(LoadingState.content)
+  readonly formalEmployee = ref(0)
+  readonly partTimeEmployee = ref(0)
+  readonly avgAge = ref(0)
+  readonly degreeList = shallowRef<CircularChartData[]>([])
+  readonly degreeTopList = shallowRef<CircularChartData[]>([])
+  readonly degreeFoldList = shallowRef<CircularChartData[]>([])
+  readonly degreeState = ref<LoadingState | null>(null)
+  readonly departmentRankList = shallowRef<BarGraphData[]>([])
+  readonly departmentRankState = ref<LoadingState | null>(null)
+  readonly groupList = shallowRef<CircularChartData[]>([])
+  readonly groupTopList = shallowRef<CircularChartData[]>([])
+  readonly groupFoldList = shallowRef<CircularChartData[]>([])
+  readonly groupState = ref<LoadingState | null>(null)
+
+  override onInit(): void {
+    void this.getTeacherCountData()
+    void this.getTeacherDegree()
+    void this.getTeacherDepartmentRank()
+    void this.getTeacherGroup()
+    void this.getTeacherEmployeeTotal()
+  }
+
+  /** A refusal empties the whole tab; otherwise each count is read on its own (an ill-typed one keeps its figure). */
+  async getTeacherCountData(): Promise<void> {
+    await this.load(EMPLOYEE_TYPE_COUNT_PATH, (answer) => {
+      const data = answer && codeOf(answer) === 200 ? dataObjectOf(answer) : undefined
+      if (!data) {
+        this.pageState.value = LoadingState.empty
+        return
+      }
+      this.formalEmployee.value = figureOf(data, 'formalEmployee', this.formalEmployee.value)
+      this.partTimeEmployee.value = figureOf(data, 'partTimeEmployee', this.partTimeEmployee.value)
+      this.avgAge.value = figureOf(data, 'avgAge', this.avgAge.value)
+      this.pageState.value = LoadingState.content
+    })
+  }
+
+  async getTeacherEmployeeTotal(): Promise<void> {
+    await this.load(TEACHER_COUNT_PATH, (answer) => {
+      const data = answer && codeOf(answer) === 200 ? dataObjectOf(answer) : undefined
+      const age = data && figureOrNone(data, 'avgAge')
+      if (age !== undefined) this.avgAge.value = age
+    })
+  }
+
+  async getTeacherDegree(): Promise<void> {
+    await this.load(DEGREE_PATH, (answer) => {
+      const read = answer ? readAnswer(TeacherDegreeModel, answer) : undefined
+      if (answer && !read) return
+      if (!read || read.code !== 200 || read.data.length === 0) {
+        this.degreeState.value = LoadingState.empty
+        return
+      }
+      const split = splitLegend(read.data.map((d) => ({ x: d.degreeName, percentage: d.degreeCount, y: EQUAL_SLICE })))
+      this.degreeList.value = split.all
+      this.degreeTopList.value = split.top
+      this.degreeFoldList.value = split.fold
+      this.degreeState.value = LoadingState.content
+    }, { blocks: [this.degreeState] })
+  }
+
+  async getTeacherDepartmentRank(): Promise<void> {
+    await this.load(DEPARTMENT_RANK_PATH, (answer) => {
+      const read = answer ? readAnswer(TeacherDepartmentRankModel, answer) : undefined
+      if (answer && !read) return
+      if (!read || read.code !== 200 || read.data.length === 0) {
+        this.departmentRankState.value = LoadingState.empty
+        return
+      }
+      // The server ranks the departments: its first five, in its order.
+      this.departmentRankList.value = read.data.slice(0, TOP_DEPARTMENTS).map((d) => ({ x: d.departmentName, personNum: d.count }))
+      this.departmentRankState.value = LoadingState.content
+    }, { blocks: [this.departmentRankState] })
+  }
+
+  /** A group without its name or count makes the answer unusable: the block stays as it was. */
+  async getTeacherGroup(): Promise<void> {
+    await this.load(GROUP_PATH, (answer) => {
+      const read = answer ? readAnswer(TeacheGroupModel, answer) : undefined
+      if (answer && !read) return
+      if (!read || read.code !== 200 || !read.data || read.data.length === 0) {
+        this.groupState.value = LoadingState.empty
+        return
+      }
+      if (read.data.some((g) => g.departmentName === undefined || g.count === undefined)) {
+        console.error('cockpit teaching group without its name or count')
+        return
+      }
+      const split = splitLegend(read.data.map((g) => ({ x: g.departmentName, percentage: g.count, y: EQUAL_SLICE })))
+      this.groupList.value = split.all
+      this.groupTopList.value = split.top
+      this.groupFoldList.value = split.fold
+      this.groupState.value = LoadingState.content
+    }, { blocks: [this.groupState] })
+  }
+}

@@ -1,0 +1,72 @@
+import { describe, expect, it } from 'vitest'
+import type { PieSeriesOption } from 'echarts/charts'
+import type { CircularChartData } from '../model/cockpit_points'
+import { getBarSeries } from './cockpit_bar_graph'
+import { getDefaultDoughnutSeries, pieAnnotations, pieBuilder, pieColorAt, pieColorList, pieTooltip, type SliceDatum } from './cockpit_pie_graph'
+import { intelligenceDoughnutSeries, machineTooltip } from '../pages/intelligence_doughnut'
+
+const slices = (n: number): CircularChartData[] => Array.from({ length: n }, (_, i) => ({ x: `第${i}`, percentage: 10 * i, personNum: i, y: 7 }))
+const data = (series: PieSeriesOption[]) => series[0].data as SliceDatum[]
+const pulled = (series: PieSeriesOption[]) => data(series).flatMap((d, i) => (d.selected ? [i] : []))
+
+describe('the column series', () => {
+  it('is one series of the points in their order, a missing figure as 0', () => {
+    const series = getBarSeries([{ x: '三体', personNum: 88 }, { x: '活着' }])
+    expect(series).toHaveLength(1)
+    expect(series[0].data).toEqual([
+      ['三体', 88],
+      ['活着', 0],
+    ])
+  })
+})
+
+describe('the doughnut series', () => {
+  it.each([
+    ['no points', 0, []],
+    ['three points, none pulled out', 3, []],
+    ['four points, the second pulled out', 4, [1]],
+  ])('%s', (_, n, expected) => {
+    const series = getDefaultDoughnutSeries(slices(n))
+    expect(series).toHaveLength(1)
+    expect(data(series)).toHaveLength(n)
+    expect(pulled(series)).toEqual(expected)
+  })
+
+  it.each([
+    [true, '第1 \n 10'],
+    [false, '第1 10'],
+  ])('labels name and figure (two lines: %s), sizing every slice by its weight', (isShifter, label) => {
+    const d = data(getDefaultDoughnutSeries(slices(2), { isShifter }))
+    expect(d[1].labelText).toBe(label)
+    expect(d.map((s) => s.value)).toEqual([7, 7])
+  })
+
+  it.each([
+    [false, [10, 20], '第1 \n 10'],
+    [true, [7, 7], '第1 \n 1  10%'],
+  ])('of smart services (shares shown: %s) sizes by count or weight and labels accordingly', (isShowPercentage, sizes, label) => {
+    const d = data(intelligenceDoughnutSeries(slices(3).slice(1), { isShowPercentage }))
+    expect(d.map((s) => s.value)).toEqual(sizes)
+    expect(d[0].labelText).toBe(label)
+  })
+
+  it('of smart services pulls out the first slice of four', () => {
+    expect(pulled(intelligenceDoughnutSeries(slices(4), { isShowPercentage: true }))).toEqual([0])
+  })
+})
+
+describe('the doughnut kit', () => {
+  it('has its fifteen colours, starting again beyond them, and one centre disc', () => {
+    expect(pieColorList).toHaveLength(15)
+    expect([pieColorAt(0), pieColorAt(15), pieColorAt(16)]).toEqual(['#71A9FF', '#71A9FF', '#AECEFF'])
+    expect(pieAnnotations).toHaveLength(1)
+  })
+
+  it('builds tooltips from the tapped slice, with server texts kept as text', () => {
+    expect(pieBuilder({ x: '<img src=x onerror=alert(1)>', percentage: 3 })).toBe('&#60;img src=x onerror=alert(1)&#62; <br/> 3')
+    expect(machineTooltip({ personNum: 3, percentage: 75 }, '食堂')).toBe('食堂 <br/> 3 : 75%')
+    const formatter = pieTooltip().formatter as (p: unknown) => string
+    expect(formatter({ data: { name: '硕士', point: { x: '硕士', percentage: 96 } } })).toBe('硕士 <br/> 96')
+    expect(formatter({ data: { value: 1 } })).toBe('')
+  })
+})

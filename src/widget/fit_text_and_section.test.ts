@@ -1,0 +1,48 @@
+import { afterEach, beforeEach, describe, expect, it } from 'vitest'
+import { flushPromises, mount } from '@vue/test-utils'
+import { nextTick } from 'vue'
+import FitText from './FitText.vue'
+import ExpandableSection from './ExpandableSection.vue'
+
+describe('a text that fits one line', () => {
+  // The layout the test needs: each character as wide as the font size, in a box 100 wide.
+  const saved = [Object.getOwnPropertyDescriptor(HTMLElement.prototype, 'scrollWidth'), Object.getOwnPropertyDescriptor(HTMLElement.prototype, 'clientWidth')]
+  beforeEach(() => {
+    Object.defineProperty(HTMLElement.prototype, 'scrollWidth', {
+      configurable: true,
+      get(this: HTMLElement) {
+        return (this.textContent?.length ?? 0) * Number(this.dataset.size ?? 0)
+      },
+    })
+    Object.defineProperty(HTMLElement.prototype, 'clientWidth', { configurable: true, get: () => 100 })
+  })
+  afterEach(() => {
+    for (const [i, key] of (['scrollWidth', 'clientWidth'] as const).entries()) {
+      if (saved[i]) Object.defineProperty(HTMLElement.prototype, key, saved[i])
+    }
+  })
+
+  it.each([
+    ['keeps its size when it fits', 'ab', 13, 13],
+    ['shrinks in steps until it fits', 'abcde', 32, 20],
+    ['stops at 12 and clips', 'abcdefghijkl', 32, 12],
+  ])('%s', async (_, text, size, expected) => {
+    const wrapper = mount(FitText, { props: { text, size } })
+    for (let i = 0; i < 40; i++) await nextTick()
+    expect(wrapper.attributes('data-size')).toBe(String(expected))
+  })
+})
+
+describe('the expandable section', () => {
+  it('starts folded, opens with "收起" and folds again with "展开更多"', async () => {
+    const wrapper = mount(ExpandableSection, { slots: { default: '<p>第五行</p>' } })
+    const toggle = wrapper.get('[data-testid="expandable-toggle"]')
+    const state = () => [toggle.text(), toggle.attributes('aria-expanded'), wrapper.get('.expandable-section__body').attributes('aria-hidden')]
+    expect(state()).toEqual(['展开更多', 'false', 'true'])
+    await toggle.trigger('click')
+    expect(state()).toEqual(['收起', 'true', 'false'])
+    await toggle.trigger('click')
+    await flushPromises()
+    expect(state()).toEqual(['展开更多', 'false', 'true'])
+  })
+})
