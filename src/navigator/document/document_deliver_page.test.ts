@@ -37,4 +37,24 @@ describe('leaving the forward page', () => {
     host.unmount()
     navigator.clear()
   })
+  it('a tap on the text area gives it the keyboard, and a tap while it has it takes the keyboard away', async () => {
+    await signInAs('staff')
+    const host = mount(NavigatorHost, { attachTo: document.body })
+    void navigator.push({ render: () => null })
+    void navigator.push(DocumentDeliver, { nowDocumentUserRelationId: 1, isForward: false, documentId: '1' })
+    await settle()
+    const area = host.find('[data-testid="deliver-text"]')
+    const tap = async () => {
+      await area.trigger('pointerdown')
+      // The press focuses the field before the click arrives, as a browser does.
+      ;(area.element as HTMLTextAreaElement).focus()
+      await area.trigger('click')
+    }
+    await tap()
+    expect(document.activeElement).toBe(area.element)
+    await tap()
+    expect(document.activeElement).not.toBe(area.element)
+    host.unmount()
+    navigator.clear()
+  })
 })
