@@ -76,7 +76,10 @@ function initialMessages(): DemoMessage[] {
       msgData: '{"year":"2026","month":"11"}',
     }),
     message(TEACHER, ACADEMIC, 1022, '教师评价', '2026年秋季学期教师互评已开始，请于12月31日前完成', '2026-12-15 08:00:00', { createSystem: '人事系统' }),
-    message(TEACHER, ACADEMIC, 4002, '公文回复', '赵建国回复了您的公文：关于申请实训室设备更新的请示', '2026-12-19 09:40:00', { detailId: 1790000000000650002n }),
+    message(TEACHER, ACADEMIC, 4002, '公文回复', '赵建国回复了您的公文：关于申请实训室设备更新的请示', '2026-12-19 09:40:00', {
+      detailId: 1790000000000650002n,
+      msgData: '{"nowDocumentUserRelationId":1790000000000650001,"documentId":1790000000000650001}',
+    }),
     message(TEACHER, ACADEMIC, 4003, '发文', '您有一份待阅的发文：关于表彰2026年度优秀教师的决定', '2026-12-17 15:10:00', {
       detailId: 1790000000000650003n,
       readTime: '2026-12-17 16:00:00',

@@ -22,7 +22,7 @@ function open(component: object, props: Record<string, unknown>) {
 const MESSAGE_RELATION = '1790000000000650001'
 
 describe('the document detail page', () => {
-  it('opens by the relation, marks it read, and its circulation buttons open the stand-in that names them', async () => {
+  it('opens by the relation, marks it read, and its circulation buttons open the circulation pages', async () => {
     await signInAs('staff')
     const host = open(OfficialDetailsWidget, { id: MESSAGE_RELATION, byDocumentId: false, isSupervise: false, nowDocumentUserRelationId: BigInt(MESSAGE_RELATION), documentId: null })
     await vi.waitFor(() => expect(host.find('[data-testid="document-title"]').text()).toBe('关于印发《2027年教学工作要点》的通知'))
@@ -30,11 +30,17 @@ describe('the document detail page', () => {
     expect(host.find('.safe-html strong').exists()).toBe(true)
     const actions = host.findAll('[data-testid^="action-"]').map((b) => b.text())
     expect(actions).toEqual(['回复', '转发', '公文办结'])
-    for (const name of ['查看节点', '转发']) {
-      await host.find(name === '查看节点' ? '[data-testid="document-nodes"]' : '[data-testid="action-转发"]').trigger('click')
-      await vi.waitFor(() => expect(navigator.current?.name).toBe('ModuleUnavailablePage'), { timeout: 5000 })
-      expect(navigator.current?.props).toMatchObject({ moduleName: name })
-      navigator.pop()
+    const relation = BigInt(MESSAGE_RELATION)
+    const opened: Array<[string, string, Record<string, unknown>]> = [
+      ['document-nodes', 'DocumentSpot', { nowDocumentUserRelationId: relation, isSupervisor: false, isFirstReceiver: true, isCreator: false }],
+      ['action-转发', 'DocumentDeliver', { nowDocumentUserRelationId: relation, isForward: true, isSupervisor: false, currentUserName: '陈晓岚' }],
+      ['action-回复', 'ReplyCommentPage', { documentUserRelationId: relation }],
+    ]
+    for (const [button, page, props] of opened) {
+      await host.find(`[data-testid="${button}"]`).trigger('click')
+      await vi.waitFor(() => expect(navigator.current?.name).toBe(page), { timeout: 5000 })
+      expect(navigator.current?.props).toMatchObject(props)
+      navigator.pop(false)
       await settle()
     }
     host.unmount()

@@ -31,6 +31,7 @@ type Route = (m: MessageDataList, data: JsonObject | undefined, holder: MessageR
 const noticeDetail = modulePage(() => import('@/navigator/notice_detail/NoticeDetail.vue'))
 const meetingDetail = modulePage(() => import('@/navigator/meeting/MeetingDetalisPage.vue'))
 const officialDetail = modulePage(() => import('@/navigator/official_detail/OfficialDetailsWidget.vue'))
+const documentReplies = modulePage(() => import('@/navigator/official_detail/ReplyCommentPage.vue'))
 
 const open = (bean: MenuBean, props?: PageProps): Opening => ({ bean, props })
 
@@ -115,7 +116,10 @@ export const messageRoutes: Readonly<Record<number, Route>> = {
   2024: () => web('/student-mobile/studentStatusFill/archiveFill'),
   3001: () => open(unavailable('审批详情')), // ApprovalPendingDetail, { nowFlowDataUserRelationId: detailId }
   4001: (m, data) => (hasKeys(data) ? open(officialDetail, officialDetailsProps(4001, documentMessage(m, data))) : undefined),
-  4002: (_m, data) => (hasKeys(data) ? open(unavailable('回复')) : undefined), // ReplyCommentPage, { nowDocumentUserRelationId }
+  4002: (m, data) => {
+    const relation = hasKeys(data) ? documentMessage(m, data).nowDocumentUserRelationId : null
+    return relation === null ? undefined : open(documentReplies, { documentUserRelationId: relation })
+  },
   4003: (m, data) => (hasKeys(data) ? open(officialDetail, officialDetailsProps(4003, documentMessage(m, data))) : undefined),
 }
 

@@ -33,6 +33,8 @@ describe('where a message leads', () => {
     ['a document opens its detail by the document when msgData has keys', { msgType: 4003, msgData: '{"nowDocumentUserRelationId":31,"documentId":8}' }, { id: '8', byDocumentId: true, isSupervise: false, nowDocumentUserRelationId: 31, documentId: 8 }],
     ['a document opens its detail by the relation', { msgType: 4001, detailId: 31, msgData: '{"nowDocumentUserRelationId":31,"documentId":8}' }, { id: '31', byDocumentId: false, isSupervise: false, nowDocumentUserRelationId: 31, documentId: 8 }],
     ['a document with an empty msgData opens nothing', { msgType: 4003, msgData: '{}' }, undefined],
+    ['a document reply opens the replies of the relation', { msgType: 4002, msgData: '{"nowDocumentUserRelationId":1790000000000650001}' }, { documentUserRelationId: 1790000000000650001n }],
+    ['a document reply without a relation opens nothing', { msgType: 4002, msgData: '{"documentId":8}' }, undefined],
     ['a meeting opens its detail', { msgType: 2002, detailId: 3 }, { id: '3' }],
     ['a teacher evaluation opens its web page', { msgType: 1022 }, { url: '/personnel-mobile/teacherEvaluation/teacher' }],
     ...[1001, 1011, 2001, 5000].map((type): [string, Record<string, unknown>, undefined] => [`type ${type} opens nothing`, { msgType: type }, undefined]),

@@ -1,0 +1,34 @@
+import { describe, expect, it } from 'vitest'
+import { flushPromises, mount } from '@vue/test-utils'
+import { documentStore, relationOf } from '@demo/data/documents'
+import { signInAs } from '@/page/home/controller/home_test_session'
+import { navigator } from '@/platform/navigator'
+import NavigatorHost from '@/platform/NavigatorHost.vue'
+import ReplyCommentPage from './ReplyCommentPage.vue'
+
+async function settle(): Promise<void> {
+  await new Promise((r) => setTimeout(r, 60))
+  await flushPromises()
+}
+
+describe('the replies page', () => {
+  it('keeps only the tab on screen: the one left loses its typed text and the other loads anew', async () => {
+    await signInAs('staff')
+    const document = documentStore.documents.find((d) => d.documentTitle.endsWith('（第8号）'))!
+    const host = mount(NavigatorHost, { attachTo: window.document.body })
+    void navigator.push({ render: () => null })
+    void navigator.push(ReplyCommentPage, { documentUserRelationId: relationOf(document, 1790000000000000101n)!.id })
+    await settle()
+    await host.find('[data-testid="reply-send-person"] [data-testid="reply-field"]').setValue('草稿')
+    const tabs = host.findAll('[role="tab"]')
+    await tabs[1].trigger('click')
+    await settle()
+    expect(host.find('[data-testid="reply-send-person"]').exists()).toBe(false)
+    expect(host.find('[data-testid="reply-receive-person"] [data-testid="reply-item"]').text()).toContain('收到，已安排落实。')
+    await tabs[0].trigger('click')
+    await settle()
+    expect((host.find('[data-testid="reply-send-person"] [data-testid="reply-field"]').element as HTMLTextAreaElement).value).toBe('')
+    host.unmount()
+    navigator.clear()
+  })
+})

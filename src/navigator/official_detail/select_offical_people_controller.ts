@@ -1,0 +1,146 @@
+import { computed, ref, shallowRef, triggerRef } from 'vue'
+import { isJsonObject, type JsonObject, type JsonValue } from '@/http/json_text'
+import type { Int64 } from '@/model/base'
+import type { ChoseDataEntity } from '@/model/chose_data_entity'
+import { DocumentRelationRequests } from '@/navigator/document/document_relation_requests'
+import { DocumentUserRelationEntityList, DocumentUserRelationModel } from '@/navigator/document/model/document_user_relation_model'
+
+/** What the reminder chooser is opened with. */
+export interface DocumentUserRelationBean {
+  nowDocumentUserRelationId: Int64
+  documentId: string
+  isSupervisor: boolean
+}
+
+const CHILDREN = 'documentUserRelationEntityList'
+
+function childrenOf(node: JsonObject): JsonObject[] {
+  const list = node[CHILDREN]
+  return Array.isArray(list) ? list.filter(isJsonObject) : []
+}
+
+function withoutChildren(node: JsonObject): JsonObject {
+  const { [CHILDREN]: _children, ...rest } = node
+  return rest
+}
+
+/** Every relation of the tree but the root (and any whose `parentId` is "0"), parents before their children. */
+export function flattenData(node: JsonObject, out: JsonObject[] = []): JsonObject[] {
+  if (node.parentId !== '0') out.push(withoutChildren(node))
+  for (const child of childrenOf(node)) flattenData(child, out)
+  return out
+}
+
+/** The relation with this id, wherever it sits in the tree. */
+export function findRelation(node: JsonObject, relationId: string): JsonObject | undefined {
+  if (node.id !== undefined && node.id !== null && String(node.id as JsonValue) === relationId) return node
+  for (const child of childrenOf(node)) {
+    const found = findRelation(child, relationId)
+    if (found) return found
+  }
+  return undefined
+}
+
+/** The relations below the user: the whole tree for a supervisor, otherwise the people the user forwarded to. */
+export function peopleBelow(answer: JsonObject | null, bean: DocumentUserRelationBean): DocumentUserRelationEntityList[] {
+  if (!answer) return []
+  try {
+    const model = DocumentUserRelationModel.fromJson(answer)
+    const data = answer.data
+    if (model.code !== 200 || model.root.documentUserRelationEntityList.length === 0 || !isJsonObject(data)) return []
+    const raw = bean.isSupervisor ? flattenData(data) : childrenOf(findRelation(data, String(bean.nowDocumentUserRelationId)) ?? {}).map(withoutChildren)
+    return raw.map((r) => DocumentUserRelationEntityList.fromJson(r))
+  } catch (e) {
+    console.error('error:', e)
+    return []
+  }
+}
+
+/** The chosen-person record of a listed relation: its relation id stands as the person's id. */
+function chosenRecord(relation: DocumentUserRelationEntityList): DocumentUserRelationEntityList {
+  const id = relation.id ?? null
+  return DocumentUserRelationEntityList.fromJson({ id, userId: id, userName: relation.userName ?? null, departmentName: '' })
+}
+
+const keyOf = (relation: DocumentUserRelationEntityList) => String(relation.id ?? 'null')
+
+/**
+ * "职工选择" of a reminder: the receivers below the user with their read state, a name search, ticks one by
+ * one or "全选", and the preview of the chosen. Closes with true (everybody), the map of chosen people, or
+ * nothing. A tick after "全选" ends "全选", so what is returned is what the bar says.
+ */
+export class SelectOfficalPeopleController {
+  readonly people = shallowRef<DocumentUserRelationEntityList[]>([])
+  readonly searchText = ref('')
+  readonly chosenMap = shallowRef(new Map<string, ChoseDataEntity>())
+  readonly selectAll = ref(false)
+  readonly isAllChecked = ref(false)
+  readonly loading = ref(true)
+  readonly choseCount = computed(() => this.chosenMap.value.size)
+
+  /** The listed people: those whose name holds the search text (in any letter case), or all without one. */
+  readonly shown = computed(() => {
+    const text = this.searchText.value.toLowerCase()
+    if (!text) return this.people.value
+    return this.people.value.filter((p) => p.userName !== undefined && p.userName.toLowerCase().includes(text))
+  })
+
+  constructor(readonly bean: DocumentUserRelationBean) {}
+
+  /** The people chosen before, then the list. */
+  async start(chosenBefore: ChoseDataEntity[] | undefined): Promise<void> {
+    this.setPersonData(chosenBefore ?? [])
+    const answer = await DocumentRelationRequests.flowOa(this.bean.nowDocumentUserRelationId, this.bean.documentId)
+    this.people.value = peopleBelow(answer, this.bean)
+    this.loading.value = false
+  }
+
+  setPersonData(chosen: ChoseDataEntity[]): void {
+    if (chosen.length === 0) {
+      this.selectAll.value = true
+      return
+    }
+    const map = new Map<string, ChoseDataEntity>()
+    for (const p of chosen) map.set(p.getId(), p)
+    this.chosenMap.value = map
+    this.selectAll.value = false
+  }
+
+  isChosen(relation: DocumentUserRelationEntityList): boolean {
+    const key = keyOf(relation)
+    return this.chosenMap.value.get(key)?.getId() === key
+  }
+
+  /** A tap on a row: ticks or unticks the person, and ends "全选". */
+  toggle(relation: DocumentUserRelationEntityList): void {
+    const key = keyOf(relation)
+    if (relation.id === undefined) return
+    const map = this.chosenMap.value
+    if (this.isChosen(relation)) map.delete(key)
+    else map.set(key, chosenRecord(relation))
+    triggerRef(this.chosenMap)
+    this.selectAll.value = false
+    this.isAllChecked.value = false
+  }
+
+  toggleAll(): void {
+    this.isAllChecked.value = !this.isAllChecked.value
+    this.selectAll.value = this.isAllChecked.value
+  }
+
+  /** What the preview kept. */
+  replaceChosen(remaining: Map<string, ChoseDataEntity>): void {
+    this.chosenMap.value = new Map(remaining)
+  }
+
+  get label(): string {
+    return this.selectAll.value ? '（所有人）' : `(已选择：${this.choseCount.value})`
+  }
+
+  /** "确定": true for everybody, the chosen map, or undefined when nobody is chosen. */
+  confirm(): true | Map<string, ChoseDataEntity> | undefined {
+    if (this.isAllChecked.value) return true
+    if (this.chosenMap.value.size > 0) return new Map(this.chosenMap.value)
+    return undefined
+  }
+}
