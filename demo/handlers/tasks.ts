@@ -1,4 +1,5 @@
 import { http } from 'msw'
+import { parseJson } from '../../src/http/json_text'
 import { api, created, json, ok, refuse, type Json } from '../envelope'
 import { accountOfToken } from '../db'
 import { executionDays, fillOf, formComponents, isExecutionDay, progressDays, storeFill, taskById, taskList, ymd, type DemoTask } from '../data/tasks'
@@ -129,10 +130,12 @@ export const taskHandlers = [
     if (!t || !t.executors.includes(user.id)) return refuse(422, '任务不存在')
     let body: { [key: string]: Json }
     try {
-      body = (await request.json()) as { [key: string]: Json }
+      // Read by the app's own reader: component and option ids are longer than a double holds.
+      body = parseJson(await request.text()) as { [key: string]: Json }
     } catch {
       return refuse(422, '请求格式错误', 422)
     }
+    if (!body || typeof body !== 'object' || Array.isArray(body)) return refuse(422, '请求格式错误', 422)
     const today = ymd(new Date())
     const makeUp = 'executeDate' in body
     const day = makeUp ? body.executeDate : today
