@@ -4,7 +4,6 @@ import { server } from '../../../demo/node'
 import { api, json } from '../../../demo/envelope'
 import { parseJson, type JsonObject } from '@/http/json_text'
 import { signInAs } from '@/page/home/controller/home_test_session'
-import { navigator } from '@/platform/navigator'
 import * as overlayModule from '@/platform/overlay'
 import { LoadingState } from '@/widget/loading_state'
 import { HTTP_FAILURE_LOGS, expectLogs } from '../../../test/console'
@@ -38,8 +37,6 @@ function watchForm(): { gets: string[]; posts: JsonObject[] } {
 }
 
 async function opened(fillMode: number, name: string, day?: string): Promise<TaskCommitController> {
-  navigator.clear()
-  void navigator.push({ render: () => null })
   const c = new TaskCommitController(fillMode, await task(name), day)
   await c.load()
   return c
@@ -55,7 +52,6 @@ function fillDaily(c: TaskCommitController): void {
 
 afterEach(() => {
   server.events.removeAllListeners()
-  navigator.clear()
   vi.restoreAllMocks()
 })
 

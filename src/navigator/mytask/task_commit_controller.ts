@@ -1,6 +1,5 @@
 import { reactive, ref, shallowRef } from 'vue'
 import { Controller } from '@/platform/controller'
-import { navigator } from '@/platform/navigator'
 import { oneAtATime } from '@/utils/one_at_a_time'
 import { Util } from '@/utils/util'
 import { LoadingState } from '@/widget/loading_state'
@@ -72,7 +71,7 @@ export class TaskCommitController extends Controller {
     return [...this.filled.values()].every(Boolean)
   }
 
-  /** Sends the filling; a second tap while it runs is ignored. Resolves to whether it was stored. */
+  /** Sends the filling; a second tap while it runs is ignored. Resolves to whether it was stored (the page then closes). */
   readonly submit = oneAtATime(async (): Promise<boolean> => {
     const id = this.task.id
     if (!this.isCommitRequired() || id === undefined || id === null) {
@@ -87,7 +86,6 @@ export class TaskCommitController extends Controller {
     }
     if (answer.code === 201) {
       Util.showMsg('提交成功')
-      if (!this.isClosed) navigator.pop()
       return true
     }
     Util.showMsg(typeof answer.error === 'string' && answer.error ? answer.error : '提交失败')

@@ -90,6 +90,13 @@ describe('the task centre', () => {
     expect(notStarted.find('[data-testid="task-progress"]').exists()).toBe(false)
     const running = published.find((c) => c.text().includes('每日教学工作日报'))!
     expect(running.find('[data-testid="task-percent"]').text()).toMatch(/^\d+(\.\d{1,2})?%$/)
+    // The cards lead to the filler's records and the publisher's details, which open their stand-ins for now.
+    await running.find('.task-card__open').trigger('click')
+    await vi.waitFor(() => expect(navigator.current?.props).toMatchObject({ moduleName: '填报详情' }))
+    navigator.pop()
+    await host.findAll('.van-tab')[0].trigger('click')
+    await card('每日教学工作日报').find('.task-card__open').trigger('click')
+    await vi.waitFor(() => expect(navigator.current?.props).toMatchObject({ moduleName: '填报记录' }))
     host.unmount()
   })
 })
