@@ -55,7 +55,14 @@ describe('the task centre', () => {
     const handled = await tab(page, '我已处理', 2)
     await card(handled, '开学初班级情况摸底').getByTestId('task-status').getByText('已完成').waitFor()
 
+    // A form of every kind shows its editors (the explanation none); "取消" leaves it.
     await tab(page, '待我执行', 0)
+    await card(waiting, '学期教学信息综合采集').getByTestId('task-submit').click()
+    await field(page, 16).waitFor()
+    expect(await top(page).locator('[data-testid^="task-field-"]').count()).toBe(17)
+    await top(page).getByTestId('task-cancel').click()
+    await page.getByTestId('task-commit').waitFor({ state: 'detached' })
+
     await waiting.getByTestId('task-search-entry').click()
     const search = page.getByTestId('task-search')
     await search.locator('input').fill('安全检查')
