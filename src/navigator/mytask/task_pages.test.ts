@@ -10,6 +10,8 @@ import { initializationMenuData, openMenuPage } from '@/utils/menu_page_tables'
 import { expectLogs } from '../../../test/console'
 import MyTaskPage from './MyTaskPage.vue'
 import TaskSearch from './TaskSearch.vue'
+import TaskCommit from './TaskCommit.vue'
+import { TaskRequests } from './task_requests'
 
 async function settle(): Promise<void> {
   await new Promise((r) => setTimeout(r, 40))
@@ -141,6 +143,27 @@ describe('the task search', () => {
     await host.find('[data-testid="task-search"] input').setValue('每日')
     await vi.waitFor(() => expect(host.find('[data-testid="task-card"] button.task-card__button').exists()).toBe(true))
     expect(asked[0].get('type')).toBe('3')
+    host.unmount()
+  })
+})
+
+describe('the filling page', () => {
+  it.each([
+    [0, undefined, false, ''],
+    [1, undefined, true, '请选择时间'],
+    [1, '2026-12-01', true, '2026-12-01'],
+  ])('in mode %s (day %s) shows the make-up day: %s', async (fillMode, executeDate, shown, text) => {
+    await signInAs('staff')
+    const page = await TaskRequests.listPage(1, 1, '每日教学工作日报')
+    const task = page && 'records' in page ? page.records[0] : undefined
+    const host = mount(NavigatorHost, { attachTo: document.body })
+    void navigator.push({ render: () => null })
+    const popped = navigator.push(TaskCommit, { fillMode, task, executeDate })
+    await vi.waitFor(() => expect(host.find('[data-testid="task-field-1"]').exists()).toBe(true))
+    expect(host.find('[data-testid="make-up-day"]').exists()).toBe(shown)
+    if (shown) expect(host.find('[data-testid="make-up-day"]').text()).toContain(text)
+    await host.find('[data-testid="task-cancel"]').trigger('click')
+    expect(await popped).toBe('取消')
     host.unmount()
   })
 })
