@@ -298,5 +298,3 @@ export function progressDays(t: DemoTask, start: string, end: string, today: str
     .reverse()
     .map((day) => ({ id: t.id, taskName: t.name, taskType: t.type, executeDate: day, progress: percent(filledOn(t, day), t.executors.length) }))
 }
-
-export { CHEN as TASK_PUBLISHER }
