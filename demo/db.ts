@@ -14,6 +14,7 @@ import { resetDocuments } from './data/documents'
 import { resetProfile } from './data/profile'
 import { resetDataCollection } from './data/data_collection'
 import { resetDocumentReplies } from './data/document_replies'
+import { resetTasks } from './data/tasks'
 
 /**
  * The demo school server's in-memory data. Every run (a test, a browser tab) starts from the same state;
@@ -68,6 +69,7 @@ export function resetDb(): void {
   resetProfile()
   resetDataCollection()
   resetDocumentReplies()
+  resetTasks()
 }
 
 export function newToken(account: string): string {

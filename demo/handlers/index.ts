@@ -32,6 +32,7 @@ import { profileHandlers } from './profile'
 import { dataCollectionHandlers } from './data_collection'
 import { cockpitHandlers } from './cockpit'
 import { documentCirculationHandlers } from './document_circulation'
+import { taskHandlers } from './tasks'
 
 /** Every handler of the demo school server, grouped by the backend's path families. */
 export const handlers = [
@@ -69,4 +70,5 @@ export const handlers = [
   ...dataCollectionHandlers,
   ...cockpitHandlers,
   ...documentCirculationHandlers,
+  ...taskHandlers,
 ]

@@ -87,7 +87,7 @@ export function initializationMenuData(): ReadonlyMap<string, MenuBean> {
     addNotice: modulePage(() => import('@/navigator/notice/NoticeHome.vue')),
     official: modulePage(() => import('@/navigator/official_detail/DecumentHomePage.vue')),
     meeting: modulePage(() => import('@/navigator/meeting/ConferenceHomePage.vue')),
-    task: unavailable('我的任务'), // MyTaskPage
+    task: modulePage(() => import('@/navigator/mytask/MyTaskPage.vue')),
     myTimetable: webPage('/education-mobile/timetable/teacher'),
     classTimetable: webPage('/education-mobile/timetable/student'),
     dataCockpit: modulePage(() => import('@/navigator/data_cockpit/DataCockPitHomePage.vue')),

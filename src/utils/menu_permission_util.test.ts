@@ -55,6 +55,7 @@ const BUILT: Record<string, string> = {
   dataCollection: 'DataCollectionHomePage',
   StuDataColllectionHome: 'StuDataColllectionHomePage',
   dataCockpit: 'DataCockPitHomePage',
+  task: 'MyTaskPage',
 }
 
 describe('the key tables', () => {

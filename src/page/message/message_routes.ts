@@ -32,6 +32,7 @@ const noticeDetail = modulePage(() => import('@/navigator/notice_detail/NoticeDe
 const meetingDetail = modulePage(() => import('@/navigator/meeting/MeetingDetalisPage.vue'))
 const officialDetail = modulePage(() => import('@/navigator/official_detail/OfficialDetailsWidget.vue'))
 const documentReplies = modulePage(() => import('@/navigator/official_detail/ReplyCommentPage.vue'))
+const myTask = modulePage(() => import('@/navigator/mytask/MyTaskPage.vue'))
 
 const open = (bean: MenuBean, props?: PageProps): Opening => ({ bean, props })
 
@@ -94,7 +95,7 @@ export const messageRoutes: Readonly<Record<number, Route>> = {
   1021: synergy,
   1022: () => web('/personnel-mobile/teacherEvaluation/teacher'),
   2002: (m) => (m.detailId === undefined || m.detailId === null ? undefined : open(meetingDetail, { id: String(m.detailId) })),
-  2003: () => open(unavailable('我的任务')), // MyTaskPage
+  2003: () => open(myTask),
   2004: () => open(unavailable('德育事件详情')), // RegistrationMoralDetailsPage, { detailsBean: MoralDetailsBean(detailId, 'registration', 0) }
   2005: () => open(unavailable('班级考核详情')), // ExaminationRegistrationDetailsPage, { detailsBean: MoralDetailsBean(detailId, 'register', 0) }
   2013: (_m, data) => {

@@ -39,6 +39,7 @@ describe('where a message leads', () => {
     ['a teacher evaluation opens its web page', { msgType: 1022 }, { url: '/personnel-mobile/teacherEvaluation/teacher' }],
     ...[1001, 1011, 2001, 5000].map((type): [string, Record<string, unknown>, undefined] => [`type ${type} opens nothing`, { msgType: type }, undefined]),
     ['no type opens nothing', { detailId: 1 }, undefined],
+    ['a task message opens the task centre, without arguments', { msgType: 2003, detailId: 5 }, {}],
   ]
   it.each(cases)('%s', (_name, fields, expected) => {
     expect(propsOf(resolveMessage(message(fields)))).toEqual(expected)

@@ -1,0 +1,121 @@
+import { afterAll, describe, expect, it } from 'vitest'
+import type { Locator, Page } from 'playwright-core'
+import { closeBrowser, logIn, openApp } from './browser'
+
+afterAll(closeBrowser)
+
+const top = (page: Page) => page.locator('.navigator-page:not(.navigator-page--below)').last()
+const two = (n: number) => String(n).padStart(2, '0')
+
+async function openTasks(page: Page): Promise<void> {
+  await page.getByTestId('home-grid').getByText('我的任务').click()
+  await page.getByTestId('my-task-page').waitFor()
+}
+
+async function tab(page: Page, title: string, index: number): Promise<Locator> {
+  await page.getByTestId('my-task-page').getByRole('tab', { name: title }).click()
+  const list = page.getByTestId(`task-tab-${index}`)
+  await list.getByTestId('task-card').first().waitFor()
+  return list
+}
+
+const card = (list: Locator, name: string) => list.getByTestId('task-card').filter({ has: list.page().getByTestId('task-name').getByText(name, { exact: true }) })
+const field = (page: Page, kind: number) => top(page).getByTestId(`task-field-${kind}`)
+
+/** Fills the daily report's required fields: the text, a choice and a picture. */
+async function fillDailyReport(page: Page, text: string): Promise<void> {
+  await field(page, 1).locator('input').fill(text)
+  await field(page, 4).getByText('请选择').click()
+  const sheet = page.locator('.radio-sheet')
+  await sheet.getByText('部分完成', { exact: true }).click()
+  await sheet.getByText('确定').click()
+  await sheet.waitFor({ state: 'hidden' })
+  const chooser = page.waitForEvent('filechooser')
+  await field(page, 8).getByRole('button', { name: '添加图片' }).click()
+  await page.getByText('从相册').click()
+  await (await chooser).setFiles({ name: 'site.png', mimeType: 'image/png', buffer: Buffer.from('89504e470d0a1a0a0000000d4948445200000001000000010806000000', 'hex') })
+  await expect.poll(() => field(page, 8).locator('.image-chose__tile').count()).toBe(1)
+}
+
+describe('the task centre', () => {
+  it('walks the three tabs, pages down the long one and finds a task by its name', async () => {
+    const { context, page } = await openApp({ preferences: { app_is_first: false } })
+    await logIn(page, 'T2026001')
+    await openTasks(page)
+
+    const waiting = await tab(page, '待我执行', 0)
+    await expect.poll(() => waiting.getByTestId('task-card').count()).toBe(50)
+    await waiting.locator('.my-listview').evaluate((box) => box.scrollTo(0, box.scrollHeight))
+    await expect.poll(() => waiting.getByTestId('task-card').count()).toBeGreaterThan(50)
+    await waiting.locator('[data-footer="noMore"]').waitFor()
+
+    const published = await tab(page, '我发布的', 1)
+    await card(published, '每日教学工作日报').getByTestId('task-percent').waitFor()
+    await expect.poll(() => card(published, '下学期选课意向调查').getByTestId('task-progress').count()).toBe(0)
+    const handled = await tab(page, '我已处理', 2)
+    await card(handled, '开学初班级情况摸底').getByTestId('task-status').getByText('已完成').waitFor()
+
+    // A form of every kind shows its editors (the explanation none); "取消" leaves it.
+    await tab(page, '待我执行', 0)
+    await card(waiting, '学期教学信息综合采集').getByTestId('task-submit').click()
+    await field(page, 16).waitFor()
+    expect(await top(page).locator('[data-testid^="task-field-"]').count()).toBe(17)
+    await top(page).getByTestId('task-cancel').click()
+    await page.getByTestId('task-commit').waitFor({ state: 'detached' })
+
+    await waiting.getByTestId('task-search-entry').click()
+    const search = page.getByTestId('task-search')
+    await search.locator('input').fill('安全检查')
+    await expect.poll(() => search.getByTestId('task-name').allTextContents()).toEqual(['每周实训室安全检查'])
+    await page.goBack()
+    await search.waitFor({ state: 'detached' })
+    await context.close()
+  })
+
+  it("makes up a missed day, submits today's report with a picture, and the publisher's progress follows", async () => {
+    const { context, page } = await openApp({ preferences: { app_is_first: false } })
+    await logIn(page, 'T2026001')
+    await openTasks(page)
+    const waiting = await tab(page, '待我执行', 0)
+    const daily = card(waiting, '每日教学工作日报')
+
+    // Yesterday, made up: the day is picked on the wheels (no later than today).
+    await daily.getByTestId('task-make-up').click()
+    await field(page, 1).waitFor()
+    await top(page).getByTestId('task-confirm').click()
+    await page.getByText('必填内容不能为空').waitFor()
+    await fillDailyReport(page, '补录：完成实训课两节')
+    const yesterday = new Date()
+    yesterday.setDate(yesterday.getDate() - 1)
+    await top(page).getByTestId('make-up-day').getByText('请选择时间').click()
+    const wheels = page.locator('.date-time-sheet .van-picker-column')
+    await wheels.nth(0).getByText(`${yesterday.getFullYear()}年`, { exact: true }).click()
+    await wheels.nth(1).getByText(`${two(yesterday.getMonth() + 1)}月`, { exact: true }).click()
+    await wheels.nth(2).getByText(`${two(yesterday.getDate())}日`, { exact: true }).click()
+    await page.locator('.date-time-sheet').getByText('确定').click()
+    const day = `${yesterday.getFullYear()}-${two(yesterday.getMonth() + 1)}-${two(yesterday.getDate())}`
+    await top(page).getByTestId('make-up-day').getByText(day).waitFor()
+    await top(page).getByTestId('task-confirm').click()
+    await page.getByTestId('task-commit').waitFor({ state: 'detached' })
+    await daily.getByTestId('task-submit').waitFor()
+
+    // Today's report: "提交" then goes from the card.
+    await daily.getByTestId('task-submit').click()
+    await fillDailyReport(page, '完成实训课两节，批改作业')
+    await top(page).getByTestId('task-confirm').click()
+    await page.getByTestId('task-commit').waitFor({ state: 'detached' })
+    await expect.poll(() => daily.getByTestId('task-submit').count()).toBe(0)
+    await daily.getByTestId('task-make-up').waitFor()
+
+    // She published it too: today's progress day counts her filling.
+    const published = await tab(page, '我发布的', 1)
+    await card(published, '每日教学工作日报').getByTestId('task-progress').click()
+    const progress = page.getByTestId('task-progress-page')
+    await progress.getByText('任务完成进度').waitFor()
+    const first = progress.getByTestId('progress-day').first()
+    const today = new Date()
+    await first.getByTestId('progress-date').getByText(`${today.getFullYear()}-${two(today.getMonth() + 1)}-${two(today.getDate())}`).waitFor()
+    await expect.poll(() => first.getByTestId('progress-badge').textContent()).toBe('33%')
+    await context.close()
+  })
+})

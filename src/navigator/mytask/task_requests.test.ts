@@ -1,0 +1,24 @@
+import { afterEach, describe, expect, it, vi } from 'vitest'
+import type { JsonObject } from '@/http/json_text'
+import * as overlayModule from '@/platform/overlay'
+import { LoadingState } from '@/widget/loading_state'
+import { expectLogs } from '../../../test/console'
+import { taskPage } from './task_requests'
+
+afterEach(() => vi.restoreAllMocks())
+
+describe('a task list answer as the list shows it', () => {
+  it.each<[string, JsonObject | null, unknown, string | undefined]>([
+    ['no answer', null, { failure: LoadingState.netError }, undefined],
+    ['a refusal without data', { code: 500, msg: '服务繁忙' }, { records: [], total: 0 }, '服务繁忙'],
+    ['a page without a list', { code: 200, data: { total: 3 } }, { records: [], total: 3 }, undefined],
+    ['an unreadable page', { code: 200, data: { total: '3' } }, { failure: LoadingState.serverError }, undefined],
+    ['a page whatever the code', { code: 500, data: { total: 1, list: [{ id: 1, taskName: '晨检' }] } }, { total: 1, records: [expect.objectContaining({ taskName: '晨检' })] }, undefined],
+  ])('%s', (_name, answer, expected, toast) => {
+    expectLogs(/task list not readable/)
+    const shown = vi.spyOn(overlayModule, 'showShortToast')
+    expect(taskPage(answer)).toMatchObject(expected as object)
+    if (toast) expect(shown).toHaveBeenCalledWith(toast)
+    else expect(shown).not.toHaveBeenCalled()
+  })
+})
