@@ -64,19 +64,31 @@ function demoInlinePictures(): Plugin {
   }
 }
 
-/** Serves and emits MSW's service worker in demo builds only, straight from the installed msw package. */
-function demoServiceWorker(): Plugin {
+/**
+ * MSW's service worker of the installed msw package, told to leave the app's own build files alone: the demo
+ * server answers none of them, and each one sent through the worker waits on the page's busy main thread.
+ */
+function demoWorkerSource(): string {
   const file = fileURLToPath(new URL('./node_modules/msw/lib/mockServiceWorker.js', import.meta.url))
+  const source = readFileSync(file, 'utf8')
+  const anchor = "  // Bypass navigation requests.\n"
+  if (!source.includes(anchor)) throw new Error('mockServiceWorker.js has changed: the bypass of build files needs a new place')
+  const bypass = "  // The app's own build files never go to the demo server.\n  if (new URL(event.request.url).pathname.startsWith('/assets/')) {\n    return\n  }\n\n"
+  return source.replace(anchor, bypass + anchor)
+}
+
+/** Serves and emits MSW's service worker in demo builds only. */
+function demoServiceWorker(): Plugin {
   return {
     name: 'demo-service-worker',
     configureServer(server) {
       server.middlewares.use('/mockServiceWorker.js', (_req, res) => {
         res.setHeader('Content-Type', 'text/javascript')
-        res.end(readFileSync(file, 'utf8'))
+        res.end(demoWorkerSource())
       })
     },
     generateBundle() {
-      this.emitFile({ type: 'asset', fileName: 'mockServiceWorker.js', source: readFileSync(file, 'utf8') })
+      this.emitFile({ type: 'asset', fileName: 'mockServiceWorker.js', source: demoWorkerSource() })
     },
   }
 }

@@ -9,7 +9,7 @@ import { UserLogic } from '@/services/user_logic'
 import { PermissionService } from '@/services/permission_service'
 import { signOutLocally } from '@/presenter/local_sign_out'
 import type { UserData } from '@/model/user_entity'
-import { MainNavigatorPage as MainNavigator } from '@/page/main_navigator_loader'
+import { loadMainNavigator, MainNavigatorPage as MainNavigator } from '@/page/main_navigator_loader'
 
 export const ADMIN_TEXT = '错误,请联系管理员。'
 export const NO_LOGIN_RIGHT = '当前账号无登录权限。'
@@ -38,6 +38,8 @@ export async function setUpSession(data: UserData | null | undefined): Promise<b
     overlay.showError(ADMIN_TEXT)
     return undefined
   }
+  // The main frame's code loads while the session is set up, not after.
+  void loadMainNavigator().catch(() => {})
   try {
     void SharedPreferencesUtil.setInt('user_type', userType)
     void SharedPreferencesUtil.setBool('app_isfirst_open', true)
