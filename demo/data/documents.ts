@@ -97,12 +97,20 @@ export function timeText(t: Date): string {
   return `${t.getFullYear()}-${two(t.getMonth() + 1)}-${two(t.getDate())} ${two(t.getHours())}:${two(t.getMinutes())}:${two(t.getSeconds())}`
 }
 
-/** The n-th document's time: the first twelve today, the others two days apart before that. */
+/**
+ * The n-th document's time: the first twelve today (from 8 o'clock, but never later than the clock, so that
+ * a document issued now is the newest), the others two days apart before that.
+ */
 function daysBack(n: number): string {
-  const t = new Date()
+  const now = new Date()
+  const t = new Date(now)
   t.setHours(8, 0, 0, 0)
-  if (n < 12) t.setMinutes(n * 20)
-  else t.setDate(t.getDate() - (n - 11) * 2)
+  if (n < 12) {
+    t.setMinutes(n * 20)
+    const startOfDay = new Date(now).setHours(0, 0, 0, 0)
+    const latest = now.getTime() - (12 - n) * 60_000
+    if (t.getTime() > latest) t.setTime(Math.max(latest, startOfDay))
+  } else t.setDate(t.getDate() - (n - 11) * 2)
   return timeText(t)
 }
 
@@ -236,13 +244,17 @@ export function relationById(id: string): { document: DemoDocument; relation: De
   return undefined
 }
 
-export function relationOf(document: DemoDocument, userId: bigint): DemoRelation | undefined {
-  return document.relations.find((r) => r.userId === userId)
+/**
+ * The user's relation to a document. An issuer who sent the document to herself holds two: the root (hers as
+ * the issuer, `asIssuer`) and the one she received it by (the one every other reading takes).
+ */
+export function relationOf(document: DemoDocument, userId: bigint, asIssuer = false): DemoRelation | undefined {
+  const own = document.relations.filter((r) => r.userId === userId)
+  return own.find((r) => (r.parentId === null) === asIssuer) ?? own[0]
 }
 
-/** The list record of a document, as one user sees it. */
-export function listRecord(document: DemoDocument, userId: bigint): JsonRecord {
-  const mine = relationOf(document, userId)
+/** The list record of a document, as one user sees it by one of her relations (by default the one she received it by). */
+export function listRecord(document: DemoDocument, userId: bigint, mine = relationOf(document, userId)): JsonRecord {
   return {
     id: String(document.id),
     publishDate: document.publishTime.slice(0, 10),
@@ -330,11 +342,19 @@ export function detailRecord(document: DemoDocument, mine: DemoRelation | undefi
   }
 }
 
+/** The user's relation that a list's record carries: the issuer's in the issued list, the forwarded one in "我已转发". */
+export function relationOfList(document: DemoDocument, userId: bigint, pageType: number): DemoRelation | undefined {
+  if (pageType === 5) return relationOf(document, userId, true)
+  if (pageType === 3) return document.relations.find((r) => r.userId === userId && r.userForward === 1)
+  return relationOf(document, userId)
+}
+
 /** The documents of one list of a user: 1 unread, 2 read and kept, 3 forwarded, 4 supervised, 5 issued. */
 export function documentsOfList(userId: bigint, pageType: number): DemoDocument[] {
   const all = documentStore.documents
   const mine = (d: DemoDocument) => relationOf(d, userId)
-  const received = (d: DemoDocument) => d.publishUserId !== userId
+  // A document reaches the user by a relation below the root (the issuer may be among her own receivers).
+  const received = (d: DemoDocument) => (mine(d)?.parentId ?? null) !== null
   switch (pageType) {
     case 1:
       // A withdrawn document no longer waits for anybody.
@@ -342,7 +362,7 @@ export function documentsOfList(userId: bigint, pageType: number): DemoDocument[
     case 2:
       return all.filter((d) => received(d) && mine(d)?.userRead === 1 && mine(d)?.userForward === 0)
     case 3:
-      return all.filter((d) => mine(d)?.userForward === 1)
+      return all.filter((d) => d.relations.some((r) => r.userId === userId && r.userForward === 1))
     case 4:
       return all.filter((d) => d.supervisors.includes(userId))
     case 5:
@@ -350,4 +370,15 @@ export function documentsOfList(userId: bigint, pageType: number): DemoDocument[
     default:
       return []
   }
+}
+
+/** A document id and a relation id that no document uses yet. */
+export function freshIds(): { documentId: bigint; relationId: bigint } {
+  let documentId = 0n
+  let relationId = 0n
+  for (const d of documentStore.documents) {
+    if (d.id > documentId) documentId = d.id
+    for (const r of d.relations) if (r.id > relationId) relationId = r.id
+  }
+  return { documentId: documentId + 1n, relationId: relationId + 1n }
 }

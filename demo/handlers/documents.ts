@@ -1,7 +1,7 @@
 import { http } from 'msw'
 import { api, created, json, linkedPage, ok, refuse } from '../envelope'
 import { accountOfToken } from '../db'
-import { detailRecord, documentById, documentsOfList, listRecord, relationById, relationOf, timeText } from '../data/documents'
+import { detailRecord, documentById, documentsOfList, listRecord, relationById, relationOf, relationOfList, timeText } from '../data/documents'
 import { nameOf } from '../data/people'
 
 /**
@@ -47,7 +47,7 @@ export const documentHandlers = [
       })
       .filter((d) => !title || d.documentTitle.includes(title))
       .sort((a, b) => b.createTime.localeCompare(a.createTime))
-      .map((d) => listRecord(d, user.id))
+      .map((d) => listRecord(d, user.id, relationOfList(d, user.id, pageType)))
     // The search asks for page 0: the first page.
     return ok(linkedPage(records, Number(q.get('pageNo') ?? '1') || 1, Number(q.get('pageSize') ?? '50'), 50), '查询成功')
   }),

@@ -24,6 +24,7 @@ import { meetingReservationHandlers } from './meeting_reservation'
 import { basicFlowDataHandlers } from './basic_flow_data'
 import { scheduleEventHandlers } from './schedule_events'
 import { documentHandlers } from './documents'
+import { documentIssueHandlers } from './document_issue'
 import { messageHandlers } from './messages'
 import { qrLoginHandlers } from './qr_login'
 import { attendanceHandlers } from './attendance'
@@ -71,4 +72,5 @@ export const handlers = [
   ...cockpitHandlers,
   ...documentCirculationHandlers,
   ...taskHandlers,
+  ...documentIssueHandlers,
 ]

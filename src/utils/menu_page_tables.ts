@@ -118,7 +118,7 @@ export function initializationMenuData(): ReadonlyMap<string, MenuBean> {
     schoolCalendar: modulePage(() => import('@/navigator/schedule/SchoolCalendarPage.vue')),
     schedule: modulePage(() => import('@/navigator/schedule/SchedulePage.vue')),
     waittomyapproval: unavailable('待我审批'), // WaitToMyMapprovalPage
-    addOfficial: unavailable('发布公文'), // AddOfficialListPage
+    addOfficial: modulePage(() => import('@/navigator/official_detail/add_official/AddOfficialListPage.vue')),
     EA_APPLY_OUT: unavailable('外出申请'), // AttendanceiterationPage, { pageType: 1, initialIndex: 0 }
     EA_APPLY_EVECTION: unavailable('出差申请'), // AttendanceiterationPage, { pageType: 2, initialIndex: 0 }
     EA_APPLY_OVERTIME: unavailable('加班申请'), // AttendanceiterationPage, { pageType: 3, initialIndex: 0 }

@@ -56,6 +56,7 @@ const BUILT: Record<string, string> = {
   StuDataColllectionHome: 'StuDataColllectionHomePage',
   dataCockpit: 'DataCockPitHomePage',
   task: 'MyTaskPage',
+  addOfficial: 'AddOfficialListPage',
 }
 
 describe('the key tables', () => {

@@ -23,6 +23,16 @@ export function cardStatus(record: OfficialEntityDataRecords, isWaitLook: boolea
   }
 }
 
+/** The dark of withdrawn documents. */
+const DARK = '#333333'
+
+/** The state of an issued document: the server's own text, coloured by the state; none for state 1. */
+export function issuedStatus(record: OfficialEntityDataRecords): { text: string; color: string } | undefined {
+  if (record.publishStatus === 1) return undefined
+  const color = record.publishStatus === 3 || record.publishStatus === 4 ? GREY : record.publishStatus === 5 ? DARK : GREEN
+  return { text: record.publishStatusName ?? '', color }
+}
+
 /** "平件" is blue; every other urgency red-orange. */
 export function urgencyTone(name: string | null | undefined): 'normal' | 'urgent' {
   return name === '平件' ? 'normal' : 'urgent'

@@ -29,6 +29,7 @@ export class DocumentListController extends Controller {
   readonly dropDown = reactive({ shown: false })
   /** The range the month picker opens on: the last one chosen, at first this month. */
   private range: DateRange = { start: new Date(), end: new Date() }
+  private reloadList: (() => void) | undefined
 
   constructor(readonly pageType: number) {
     super()
@@ -44,6 +45,16 @@ export class DocumentListController extends Controller {
 
   readonly loader = (pageNo: number): Promise<PageAnswer<OfficialEntityDataRecords>> =>
     OfficialRequests.listPage(this.pageType, pageNo, this.filtered ? { ...this.filters } : undefined)
+
+  /** The list view's reload, given by the page once the list is shown. */
+  attach(reload: () => void): void {
+    this.reloadList = reload
+  }
+
+  /** Loads the list again from page 1 (a new filter, or a page that changed what the list holds). */
+  refreshData(): void {
+    if (!this.isClosed) this.reloadList?.()
+  }
 
   toggleDropDown(): void {
     this.dropDown.shown = !this.dropDown.shown
