@@ -11,6 +11,8 @@ import { resetMeetings } from './data/meetings'
 import { resetApplyForms } from './data/apply_forms'
 import { resetScheduleEvents } from './data/schedule_events'
 import { resetDocuments } from './data/documents'
+import { resetTeachingPlans } from './data/teaching_plans'
+import { resetScheduling } from './data/scheduling'
 
 /**
  * The demo school server's in-memory data. Every run (a test, a browser tab) starts from the same state;
@@ -62,6 +64,8 @@ export function resetDb(): void {
   resetApplyForms()
   resetScheduleEvents()
   resetDocuments()
+  resetTeachingPlans()
+  resetScheduling()
 }
 
 export function newToken(account: string): string {

@@ -69,6 +69,8 @@ export const demoApps: DemoApp[] = [
   app(39, '证明申请', 'app://proofApply', '学生服务', '学生处', 2),
   app(40, '校园资讯', 'app://information', '学生服务', '宣传部', 2),
   app(42, '外勤打卡', 'app://sign', '人事服务', '人事处', 1, '外出考勤与打卡记录'),
+  app(470, '晚辅', 'app://coach', '教学服务', '教务处', 1, '晚辅评分与我登记的评分'),
+  app(471, '停课申请', 'app://stopClass', '教学服务', '教务处', 1, '理论课与实训课停课'),
 ]
 
 function appsFor(account: DemoAccount): DemoApp[] {

@@ -28,6 +28,9 @@ import { messageHandlers } from './messages'
 import { qrLoginHandlers } from './qr_login'
 import { attendanceHandlers } from './attendance'
 import { salarySheetHandlers } from './salary_sheets'
+import { teachingPlanHandlers } from './teaching_plans'
+import { tutorAssessHandlers } from './tutor_assess'
+import { semesterHandlers } from './semesters'
 
 /** Every handler of the demo school server, grouped by the backend's path families. */
 export const handlers = [
@@ -61,4 +64,7 @@ export const handlers = [
   ...qrLoginHandlers,
   ...attendanceHandlers,
   ...salarySheetHandlers,
+  ...teachingPlanHandlers,
+  ...tutorAssessHandlers,
+  ...semesterHandlers,
 ]

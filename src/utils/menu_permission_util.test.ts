@@ -44,7 +44,7 @@ function opened(): { name: string; props: Record<string, unknown> } | undefined 
 }
 
 /** The keys whose modules are built, and the page each opens; the others open the stand-in or a web page. */
-const BUILT: Record<string, string> = { addNotice: 'NoticeHome', meeting: 'ConferenceHomePage', schedule: 'SchedulePage', schoolCalendar: 'SchoolCalendarPage', official: 'DecumentHomePage', sign: 'PersionnelSign', wages: 'WagesDetail' }
+const BUILT: Record<string, string> = { addNotice: 'NoticeHome', meeting: 'ConferenceHomePage', schedule: 'SchedulePage', schoolCalendar: 'SchoolCalendarPage', official: 'DecumentHomePage', sign: 'PersionnelSign', wages: 'WagesDetail', coach: 'CoachHome', stopClass: 'StopClassPage', adjustClass: 'AdjustClassHomePage' }
 
 describe('the key tables', () => {
   it('hold every staff and student key, spelled as the server sends them', () => {
@@ -73,7 +73,7 @@ describe('the key tables', () => {
     const [first, second] = navigator.stack
     expect(second.component).toBe(first.component)
     expect(second.props).toBe(first.props)
-    expect(first.props).toEqual({ moduleName: '晚辅' })
+    expect(first.props).toEqual({})
   })
 })
 

@@ -37,6 +37,7 @@ describe('where a message leads', () => {
     ['a teacher evaluation opens its web page', { msgType: 1022 }, { url: '/personnel-mobile/teacherEvaluation/teacher' }],
     ...[1001, 1011, 2001, 5000].map((type): [string, Record<string, unknown>, undefined] => [`type ${type} opens nothing`, { msgType: type }, undefined]),
     ['no type opens nothing', { detailId: 1 }, undefined],
+    ['a teaching plan opens its review by the id text, also as the route argument', { msgType: 1010, detailId: 1790000000000470001n }, { id: '1790000000000470001', routeArguments: { id: '1790000000000470001' } }],
   ]
   it.each(cases)('%s', (_name, fields, expected) => {
     expect(propsOf(resolveMessage(message(fields)))).toEqual(expected)
