@@ -135,7 +135,8 @@ resetScheduling()
 export function schedulingOf(day: string, queryType: number, keyword = ''): JsonRecord[] {
   const n = dayNumber(day)
   if (n === undefined) return []
-  const wanted = PLAN.map((s, k) => ({ s, id: slotId(n, k), teacher: tutorOf(s.teacherId) })).filter(
+  // A scored slot names the teacher who actually led it.
+  const wanted = PLAN.map((s, k) => ({ s, id: slotId(n, k), teacher: tutorOf(scores.has(slotId(n, k)) ? scores.get(slotId(n, k))!.teacherId : s.teacherId) })).filter(
     ({ s, id, teacher }) => (queryType === 2) === scores.has(id) && (s.className + (teacher?.userName ?? '') + s.classroomName).includes(keyword),
   )
   const buildings = [...new Map(wanted.map((w) => [w.s.buildingId, w.s])).values()]
