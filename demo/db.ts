@@ -15,6 +15,8 @@ import { resetProfile } from './data/profile'
 import { resetDataCollection } from './data/data_collection'
 import { resetDocumentReplies } from './data/document_replies'
 import { resetTasks } from './data/tasks'
+import { resetTeachingPlans } from './data/teaching_plans'
+import { resetScheduling } from './data/scheduling'
 
 /**
  * The demo school server's in-memory data. Every run (a test, a browser tab) starts from the same state;
@@ -70,6 +72,8 @@ export function resetDb(): void {
   resetDataCollection()
   resetDocumentReplies()
   resetTasks()
+  resetTeachingPlans()
+  resetScheduling()
 }
 
 export function newToken(account: string): string {

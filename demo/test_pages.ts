@@ -12,6 +12,8 @@ const pages: Record<string, () => Promise<{ default: Component }>> = {
   ApprovalFlowHost: () => import('./pages/ApprovalFlowHost.vue'),
   // The approval transfer's pick of a colleague.
   EmployeeAddressBookPage: () => import('@/page/address_book/EmployeeAddressBookPage.vue'),
+  // A teaching plan by its id, as its message opens it.
+  TeachingPlanPage: () => import('@/navigator/teaching_plan/TeachingPlanPage.vue'),
 }
 
 function plain(value: unknown): unknown {

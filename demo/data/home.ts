@@ -73,6 +73,8 @@ export const demoApps: DemoApp[] = [
   app(45, '数据收集', 'app://StuDataColllectionHome', '学生服务', '学生处', 2, '填写学校发布的表单'),
   app(46, '数据驾驶舱', 'app://dataCockpit', '办公服务', '校长办公室', 1, '学校各项数据统计'),
   app(340, '发布公文', 'app://addOfficial', '办公服务', '校长办公室', 1, '发布公文与查看已发公文'),
+  app(470, '晚辅', 'app://coach', '教学服务', '教务处', 1, '晚辅评分与我登记的评分'),
+  app(471, '停课申请', 'app://stopClass', '教学服务', '教务处', 1, '理论课与实训课停课'),
 ]
 
 function appsFor(account: DemoAccount): DemoApp[] {

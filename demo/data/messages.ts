@@ -47,8 +47,9 @@ function initialMessages(): DemoMessage[] {
       createSystem: '学工系统',
       msgData: '{"clazzId":1790000000000400001,"type":"attendance","attendanceDate":"2026-12-20","clazzName":"软件技术2601班"}',
     }),
-    message(TEACHER, ACADEMIC, 1010, '教学计划', '您提交的《Web前端开发》授课计划已审核通过', '2026-12-12 09:15:00', {
-      detailId: 1790000000000610001n,
+    message(TEACHER, ACADEMIC, 1010, '教学计划', '张伟提交的《Python程序设计》教案待您审批', '2026-12-12 09:15:00', {
+      // A plan of the demo's teaching-plan review that she decides.
+      detailId: 1790000000000470001n,
       createSystem: '教务系统',
       readTime: '2026-12-12 11:20:00',
     }),

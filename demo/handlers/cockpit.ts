@@ -1,11 +1,9 @@
 import { http } from 'msw'
 import { api, json, ok } from '../envelope'
 import { accountOfToken } from '../db'
-import { CURRENT_SEMESTER_ID, demoAcademicYears } from '../data/academic_years'
 import {
   cockpitStaffCounts,
   cockpitTeacherAge,
-  defaultSemesterRecord,
   degreeRecords,
   departmentRankRecords,
   groupRecords,
@@ -37,11 +35,7 @@ function staffOnly(path: string, data: () => Parameters<typeof ok>[0]) {
 export const cockpitHandlers = [
   // The tabs the user may see; the app shows its seven whatever the list holds.
   staffOnly('/basic/oa/app/data/tab', () => ['data_screening', 'teacher_data', 'student_data', 'education_data', 'logistics_data', 'intelligent_service', 'teacher_development']),
-  http.get(api('/education/educational/semester/default'), ({ request }) => {
-    if (!accountOfToken(request.headers.get('Authorization'))) return unauthorized()
-    const year = demoAcademicYears.find((y) => y.semesters.some((s) => s.id === CURRENT_SEMESTER_ID))!
-    return ok(defaultSemesterRecord(year.semesters.find((s) => s.id === CURRENT_SEMESTER_ID)!, year.id))
-  }),
+  // The current semester is answered with the other semester paths (semesters.ts).
   staffOnly('/panel/app/cockpit/data/screening', overviewRecord),
   staffOnly('/panel/app/cockpit/data/employee/type/count', () => ({ ...cockpitStaffCounts })),
   staffOnly('/panel/app/cockpit/data/teacher/count', () => ({ avgAge: cockpitTeacherAge })),

@@ -34,6 +34,9 @@ import { dataCollectionHandlers } from './data_collection'
 import { cockpitHandlers } from './cockpit'
 import { documentCirculationHandlers } from './document_circulation'
 import { taskHandlers } from './tasks'
+import { teachingPlanHandlers } from './teaching_plans'
+import { tutorAssessHandlers } from './tutor_assess'
+import { semesterHandlers } from './semesters'
 
 /** Every handler of the demo school server, grouped by the backend's path families. */
 export const handlers = [
@@ -73,4 +76,7 @@ export const handlers = [
   ...documentCirculationHandlers,
   ...taskHandlers,
   ...documentIssueHandlers,
+  ...teachingPlanHandlers,
+  ...tutorAssessHandlers,
+  ...semesterHandlers,
 ]

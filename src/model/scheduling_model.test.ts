@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest'
 import { parseJson, stringifyJson, type JsonObject } from '@/http/json_text'
 import { ConversionError } from '@/model/base'
-import { schedulingOf, scoresOf } from '@demo/data/scheduling'
+import { dayText, schedulingOf, scoresOf } from '@demo/data/scheduling'
 import { SchedulingList, SchedulingModel } from './scheduling_model'
 import { assessScoreText, SchedulingDate } from './scheduling_date'
 
@@ -56,13 +56,19 @@ describe('evening-tutoring schedule', () => {
   })
 
   it('the demo schedule and scores decode; the ids mixed as numbers and texts become texts', () => {
-    const day = SchedulingModel.fromJson(read(stringifyJson({ code: 200, data: schedulingOf(1), error: null, message: null })))
+    const day = SchedulingModel.fromJson(read(stringifyJson({ code: 200, data: schedulingOf(dayText(new Date()), 1), error: null, message: null })))
     const slots = day.data!.flatMap((b) => b.schedulingList!)
     expect(slots.map((s) => [s.teacherId, s.userId])).toEqual([
+      ['1790000000000000121', '1790000000000000121'],
+      ['1790000000000000122', '1790000000000000122'],
+      ['null', undefined],
       ['1790000000000000101', '1790000000000000101'],
+      ['1790000000000000124', '1790000000000000124'],
     ])
-    expect(slots[0].openScore).toBe(0)
-    const text = stringifyJson({ code: 200, data: scoresOf('2026-12'), error: null, message: null })
+    expect(slots.map((s) => s.openScore)).toEqual([1, undefined, 1, 0, 1])
+    const twoDaysAgo = new Date()
+    twoDaysAgo.setDate(twoDaysAgo.getDate() - 2)
+    const text = stringifyJson({ code: 200, data: scoresOf('T2026001', dayText(twoDaysAgo).slice(0, 7)), error: null, message: null })
     const month = SchedulingDate.fromJson(read(text))
     expect(month.data?.[0].schedulingList?.map((s) => assessScoreText(s))).toEqual(['92', '（缺勤）'])
     expect(stringifyJson(month)).toBe(text)

@@ -114,12 +114,15 @@ export const DialogUtil = {
   },
 
   /**
-   * The remark dialog ("请填写评语(50字)", at most 50 characters). A tap outside leaves it open. Without actions,
+   * The remark dialog ("请填写评语(50字)" unless another title is given, at most 50 characters). A tap outside
+   * leaves it open. Without actions,
    * "取消" resolves null and "确定" resolves the text; given actions get the dialog's handle and close it.
    */
   inputDialog(
     options: {
       initial?: string
+      title?: string
+      content?: string
       onCancel?: (dialog: ModalHandle<string>) => void
       onConfirm?: (text: string, dialog: ModalHandle<string>) => void
     } = {},

@@ -80,7 +80,7 @@ let studentTable: ReadonlyMap<string, MenuBean> | undefined
 /** The staff table, built at its first use and kept for the whole run. */
 export function initializationMenuData(): ReadonlyMap<string, MenuBean> {
   staffTable ??= table({
-    coach: unavailable('晚辅'), // CoachHome
+    coach: modulePage(() => import('@/navigator/coach/CoachHome.vue')),
     wages: modulePage(() => import('@/navigator/wages_detail/WagesDetail.vue')),
     approval: unavailable('申请中心'), // Apply, { initialIndex: 0 }
     sign: modulePage(() => import('@/navigator/personnel_sign/PersionnelSign.vue')),
@@ -102,8 +102,8 @@ export function initializationMenuData(): ReadonlyMap<string, MenuBean> {
     assessmentRegistration: unavailable('班级考核登记'), // AssessmentRegistrationHomePage
     classAssessment: unavailable('班级考核'), // ClassAssessmentHomePage
     requisitionForm: unavailable('物资请购'), // RequisitionFormHomePage
-    adjustClass: unavailable('调/代课申请'), // AdjustClassHomePage
-    stopClass: unavailable('停课申请'), // StopClassPage
+    adjustClass: modulePage(() => import('@/navigator/stop_class/AdjustClassHomePage.vue')),
+    stopClass: modulePage(() => import('@/navigator/stop_class/StopClassPage.vue')),
     parentPhone: unavailable('家长电话'), // ParentPhonePage
     studentCheckout: unavailable('出校采集'), // StudentCheckoutPage
     teacherAssessment: unavailable('班主任考核'), // TeacherAssessmentPage

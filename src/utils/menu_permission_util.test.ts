@@ -57,6 +57,9 @@ const BUILT: Record<string, string> = {
   dataCockpit: 'DataCockPitHomePage',
   task: 'MyTaskPage',
   addOfficial: 'AddOfficialListPage',
+  coach: 'CoachHome',
+  stopClass: 'StopClassPage',
+  adjustClass: 'AdjustClassHomePage',
 }
 
 describe('the key tables', () => {
@@ -86,7 +89,7 @@ describe('the key tables', () => {
     const [first, second] = navigator.stack
     expect(second.component).toBe(first.component)
     expect(second.props).toBe(first.props)
-    expect(first.props).toEqual({ moduleName: '晚辅' })
+    expect(first.props).toEqual({})
   })
 })
 

@@ -33,6 +33,7 @@ const meetingDetail = modulePage(() => import('@/navigator/meeting/MeetingDetali
 const officialDetail = modulePage(() => import('@/navigator/official_detail/OfficialDetailsWidget.vue'))
 const documentReplies = modulePage(() => import('@/navigator/official_detail/ReplyCommentPage.vue'))
 const myTask = modulePage(() => import('@/navigator/mytask/MyTaskPage.vue'))
+const teachingPlan = modulePage(() => import('@/navigator/teaching_plan/TeachingPlanPage.vue'))
 
 const open = (bean: MenuBean, props?: PageProps): Opening => ({ bean, props })
 
@@ -85,7 +86,10 @@ export const messageRoutes: Readonly<Record<number, Route>> = {
     if (bean?.type !== 'attendance') return undefined
     return open(unavailable('班级管理')) // ClassManagementHomePage, route arguments new CustomMsgDataBean({ clazzId, attendanceDate, clazzName })
   },
-  1010: () => open(unavailable('教案')), // TeachingPlanPage, { id: String(detailId) }, route arguments { id: String(detailId) }
+  1010: (m) => {
+    const id = idOf(m.detailId)
+    return id === undefined ? undefined : open(teachingPlan, { id, routeArguments: { id } })
+  },
   1012: () => open(unavailable('德育信息')), // DeyuInfomationHomePage
   1013: () => open(unavailable('班主任考核登记详情')), // TeacherAssessmentDetailsPage, { detailsBean: TeacherAssessmentDetailsBean(detailId, fromMessage true) }
   1014: (m) => warning(m.msgContent),

@@ -40,6 +40,7 @@ describe('where a message leads', () => {
     ...[1001, 1011, 2001, 5000].map((type): [string, Record<string, unknown>, undefined] => [`type ${type} opens nothing`, { msgType: type }, undefined]),
     ['no type opens nothing', { detailId: 1 }, undefined],
     ['a task message opens the task centre, without arguments', { msgType: 2003, detailId: 5 }, {}],
+    ['a teaching plan opens its review by the id text, also as the route argument', { msgType: 1010, detailId: 1790000000000470001n }, { id: '1790000000000470001', routeArguments: { id: '1790000000000470001' } }],
   ]
   it.each(cases)('%s', (_name, fields, expected) => {
     expect(propsOf(resolveMessage(message(fields)))).toEqual(expected)

@@ -1,0 +1,101 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { delay, http } from 'msw'
+import { server } from '@demo/node'
+import { api } from '@demo/envelope'
+import { failing } from '@demo/failures'
+import { SchedulingBean } from '@/model/scheduling_model'
+import { signInAs } from '@/page/home/controller/home_test_session'
+import { LoadingState } from '@/widget/loading_state'
+import { HTTP_FAILURE_LOGS, expectLogs } from '../../../test/console'
+import { SCHEDULING_PATH, TUTOR_TEACHER_PATH } from './coach_requests'
+import { CoachScoreSearchController } from './coach_score_search'
+import { CoachTeacherSearchController } from './coach_teacher_search'
+import { ScoreHandlerController } from './score_handler'
+import { withoutSlot } from './slot_rules'
+
+beforeEach(() => signInAs('staff'))
+afterEach(() => server.events.removeAllListeners())
+
+/** The query of every request to `path`, in the order sent. */
+function queries(path: string): URLSearchParams[] {
+  const sent: URLSearchParams[] = []
+  server.events.on('request:start', ({ request }) => {
+    const url = new URL(request.url)
+    if (url.pathname.endsWith(path)) sent.push(url.searchParams)
+  })
+  return sent
+}
+
+const building = (buildingId: number, ...slotIds: number[]) =>
+  SchedulingBean.fromJson({ buildingId, buildingName: `楼${buildingId}`, schedulingList: slotIds.map((id) => ({ id })) } as never)
+const shape = (groups: SchedulingBean[]) => groups.map((g) => [g.buildingId, g.schedulingList?.map((s) => s.id)])
+
+describe('a scored slot leaves the list', () => {
+  it.each([
+    ['one of several: the building stays with the others', [building(1, 11, 12), building(2, 21)], 11, [[1, [12]], [2, [21]]]],
+    ['the last one: its building goes', [building(1, 11), building(2, 21)], 11, [[2, [21]]]],
+    ['a building without a slot list stays', [SchedulingBean.fromJson({ buildingId: 3 } as never), building(2, 21)], 21, [[3, undefined]]],
+  ])('%s', (_case, groups, id, left) => {
+    expect(shape(withoutSlot(groups, id))).toEqual(left)
+  })
+})
+
+describe('the teacher choice', () => {
+  it('pages to the total, searches from page 1 showing only the latest answer, and comes back to the listing with its page', async () => {
+    const sent = queries(TUTOR_TEACHER_PATH)
+    const c = new CoachTeacherSearchController()
+    c.onInit()
+    await vi.waitFor(() => expect(c.state.value).toBe(LoadingState.content))
+    c.loadMore()
+    await vi.waitFor(() => expect(c.footer.value).toBe('noMore'))
+    expect(c.records.value).toHaveLength(60)
+
+    // The first search answers late: its answer must not show, nor be added to the second's.
+    server.use(http.get(api(TUTOR_TEACHER_PATH), async ({ request }) => (new URL(request.url).searchParams.get('keyword') === '王' ? void (await delay(80)) : undefined)))
+    c.editChange('王')
+    c.editChange('王芳')
+    await vi.waitFor(() => expect(c.records.value.map((t) => t.userName)).toEqual(['王芳']))
+    await delay(120)
+    expect(c.records.value.map((t) => t.userName)).toEqual(['王芳'])
+    expect(sent.slice(2).map((q) => [q.get('pageNo'), q.get('keyword')])).toEqual([['1', '王'], ['1', '王芳']])
+
+    c.editChange('')
+    expect([c.records.value.length, c.footer.value, c.keyword.value]).toEqual([60, 'noMore', undefined])
+    c.editChange('没有这位老师')
+    await vi.waitFor(() => expect(c.state.value).toBe(LoadingState.empty))
+  })
+})
+
+describe('the slot search', () => {
+  it('asks nothing when opened, searches a picked date without a keyword, and keeps results when the text is emptied', async () => {
+    const sent = queries(SCHEDULING_PATH)
+    const c = new CoachScoreSearchController(1, new Date(2026, 11, 18))
+    expect([c.state.value, c.shownDate.value, sent.length]).toEqual([LoadingState.empty, '2026/12/18', 0])
+    await c.pickDate(new Date(2026, 11, 20))
+    expect([sent[0].get('schedulingDate'), sent[0].has('keyword')]).toEqual(['2026-12-20', false])
+    c.editChange('A2')
+    await vi.waitFor(() => expect(c.state.value).toBe(LoadingState.content))
+    expect(c.groups.value.flatMap((g) => g.schedulingList ?? []).map((s) => s.classroomName)).toEqual(['A201', 'A203'])
+    c.editChange('')
+    expect([c.groups.value.length, c.clearable.value, sent.length]).toEqual([1, false, 2])
+    c.refreshData()
+    expect(sent).toHaveLength(2)
+  })
+})
+
+describe('my registered scores', () => {
+  it('opens on this month; a retry after a failure loads the month the header shows', async () => {
+    const sent = queries('/education/oa/tutor/tutorAssess')
+    const c = new ScoreHandlerController(new Date(2026, 11, 27))
+    c.onInit()
+    await vi.waitFor(() => expect(c.state.value).not.toBe(LoadingState.loading))
+    expectLogs(...HTTP_FAILURE_LOGS)
+    server.use(failing('get', '/education/oa/tutor/tutorAssess', 'network'))
+    await c.pickMonth(new Date(2026, 2, 1))
+    expect([c.state.value, c.month.value, c.year.value, c.days.value]).toEqual([LoadingState.netError, 3, 2026, []])
+    server.resetHandlers()
+    c.requestData()
+    await vi.waitFor(() => expect(c.state.value).toBe(LoadingState.empty))
+    expect(sent.map((q) => q.get('month'))).toEqual(['2026-12', '2026-03', '2026-03'])
+  })
+})
