@@ -1,3 +1,5 @@
+import { weeksBetween } from '@demo/data/semesters'
+import { formatDatePattern } from '@/utils/z_utils/date_pattern'
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { server } from '@demo/node'
 import { failing } from '@demo/failures'
@@ -51,9 +53,11 @@ describe('the controller', () => {
     await c.onInit()
     expect(c.detailList.value).toHaveLength(1)
     expect(c.detailList.value[0].toJson()).toMatchObject({ businessCode: '', id: 0, semesterId: 0, weeks: '' })
-    expect([c.sectionList.value.length, labels(c.weekdayList.value), c.gradeList.value.length]).toEqual([9, ['周一', '周二', '周三', '周四', '周五'], 10])
+    expect([c.sectionList.value.length, labels(c.weekdayList.value), c.gradeList.value.length]).toEqual([10, ['周一', '周二', '周三', '周四', '周五'], 10])
     expect(c.collegeList.value.length).toBeGreaterThan(0)
-    expect(c.weekList.value[0]).toMatchObject({ name: '第9周', index: 0 })
+    // The demo semester's week of today comes first.
+    const today = formatDatePattern(new Date(), 'yyyy-MM-dd')
+    expect(c.weekList.value[0]).toMatchObject({ name: `第${weeksBetween(today, today).begin}周`, index: 0 })
     expect(c.weekList.value.at(-1)?.name).toBe('第20周')
     expect(asked[0].get('semesterId')).toBe(String(c.semesterId))
   })
