@@ -11,6 +11,7 @@ import { resetMeetings } from './data/meetings'
 import { resetApplyForms } from './data/apply_forms'
 import { resetScheduleEvents } from './data/schedule_events'
 import { resetDocuments } from './data/documents'
+import { resetLessonObservation } from './data/lesson_observation'
 
 /**
  * The demo school server's in-memory data. Every run (a test, a browser tab) starts from the same state;
@@ -62,6 +63,7 @@ export function resetDb(): void {
   resetApplyForms()
   resetScheduleEvents()
   resetDocuments()
+  resetLessonObservation()
 }
 
 export function newToken(account: string): string {

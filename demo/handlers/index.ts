@@ -26,6 +26,7 @@ import { scheduleEventHandlers } from './schedule_events'
 import { documentHandlers } from './documents'
 import { messageHandlers } from './messages'
 import { qrLoginHandlers } from './qr_login'
+import { lessonObservationHandlers } from './lesson_observation'
 
 /** Every handler of the demo school server, grouped by the backend's path families. */
 export const handlers = [
@@ -57,4 +58,5 @@ export const handlers = [
   ...documentHandlers,
   ...messageHandlers,
   ...qrLoginHandlers,
+  ...lessonObservationHandlers,
 ]
