@@ -1,4 +1,5 @@
 import { http } from 'msw'
+import { isJsonObject, parseJson, type JsonObject } from '../../src/http/json_text'
 import { accountOfToken } from '../db'
 import { api, created, json, ok, page, paging, refuse } from '../envelope'
 import { institutesWithClasses, statusesOf } from '../data/school_classes'
@@ -24,6 +25,16 @@ const APPOINT = '/education/educational/appointVisit'
 
 const callerOf = (request: Request) => accountOfToken(request.headers.get('Authorization'))?.id
 const digits = (value: unknown) => /^\d{1,19}$/.test(String(value))
+
+/** The JSON body with its ids exact; nothing when it is not an object. */
+async function bodyOf(request: Request): Promise<JsonObject | undefined> {
+  try {
+    const body = parseJson(await request.text())
+    return isJsonObject(body) ? body : undefined
+  } catch {
+    return undefined
+  }
+}
 
 /** Lesson observation: sign-ups, the records with their states and counts, appointments, and what the pages look up. */
 export const lessonObservationHandlers = [
@@ -51,7 +62,7 @@ export const lessonObservationHandlers = [
   http.put(api(`${APPOINT}/app/join`), async ({ request }) => {
     const caller = callerOf(request)
     if (caller === undefined) return refuse(401, '请重新登录', 401)
-    const body = (await request.json().catch(() => null)) as { type?: unknown; timetableId?: unknown; clazzId?: unknown; appointId?: unknown } | null
+    const body = await bodyOf(request)
     if (body?.type === 1) {
       const appointment = digits(body.appointId) ? findAppointment(String(body.appointId)) : undefined
       if (!appointment) return refuse(422, '指定听课不存在')
@@ -92,7 +103,7 @@ export const lessonObservationHandlers = [
     return json({ code: 200, message: '退课成功', data: null })
   }),
   http.put(api(`${VISIT}/app/submit`), async ({ request }) => {
-    const body = (await request.json().catch(() => null)) as { fileUrls?: unknown; id?: unknown } | null
+    const body = await bodyOf(request)
     const v = body && digits(body.id) ? findVisit(String(body.id)) : undefined
     if (!v || v.visitTeacherId !== callerOf(request)) return refuse(422, '听课记录不存在')
     if (typeof body?.fileUrls !== 'string' || body.fileUrls.trim() === '') return refuse(422, '请上传听课记录')

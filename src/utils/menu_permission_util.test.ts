@@ -44,7 +44,7 @@ function opened(): { name: string; props: Record<string, unknown> } | undefined 
 }
 
 /** The keys whose modules are built, and the page each opens; the others open the stand-in or a web page. */
-const BUILT: Record<string, string> = { addNotice: 'NoticeHome', meeting: 'ConferenceHomePage', schedule: 'SchedulePage', schoolCalendar: 'SchoolCalendarPage', official: 'DecumentHomePage' }
+const BUILT: Record<string, string> = { addNotice: 'NoticeHome', meeting: 'ConferenceHomePage', schedule: 'SchedulePage', schoolCalendar: 'SchoolCalendarPage', official: 'DecumentHomePage', listenLessons: 'ListenLessonsHomePage' }
 
 describe('the key tables', () => {
   it('hold every staff and student key, spelled as the server sends them', () => {
