@@ -170,8 +170,8 @@ export function join(observer: bigint, lessonId: string, cycle: number, appointm
   const l = lessonOf(lessonId)
   if (!l) return '课程不存在'
   if (l.teacherId === observer) return '不能报名自己的课程'
-  if (!canJoin(lessonId)) return '该课程已开始，不能报名'
   if (appointment && appointment.joinNum >= FULL) return '该课程听课人数已满'
+  if (!canJoin(lessonId)) return '该课程已开始，不能报名'
   const taken = state.visits.some((v) => v.visitTeacherId === observer && active(v) && (appointment ? v.appointVisitId === appointment.id : String(v.timetableId) === lessonId && v.cycle === cycle))
   if (taken) return '您已报名该课程'
   if (appointment) appointment.joinNum++

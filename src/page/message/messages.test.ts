@@ -35,6 +35,9 @@ describe('where a message leads', () => {
     ['a document with an empty msgData opens nothing', { msgType: 4003, msgData: '{}' }, undefined],
     ['a meeting opens its detail', { msgType: 2002, detailId: 3 }, { id: '3' }],
     ['a teacher evaluation opens its web page', { msgType: 1022 }, { url: '/personnel-mobile/teacherEvaluation/teacher' }],
+    ['an observation record opens its lesson by the visit', { msgType: 1015, detailId: 1790000000001510002n }, { visitId: '1790000000001510002' }],
+    ['a designated observation opens its lesson by the appointment', { msgType: 1016, detailId: 42 }, { appointVisitId: '42' }],
+    ['an observation without its id opens nothing', { msgType: 1016 }, undefined],
     ...[1001, 1011, 2001, 5000].map((type): [string, Record<string, unknown>, undefined] => [`type ${type} opens nothing`, { msgType: type }, undefined]),
     ['no type opens nothing', { detailId: 1 }, undefined],
   ]
