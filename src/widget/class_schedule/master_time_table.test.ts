@@ -43,6 +43,9 @@ describe('the class schedule grid', () => {
     expect(state.lessonAt(4, 5)).toMatchObject({ courseName: '心理健康教育', cycles: '2' })
     await state.chooseWeek(8)
     expect(state.blocks()).toEqual([])
+    // A suspended class lesson reaches the page as suspended, so nobody signs up for it.
+    await state.chooseWeek(6)
+    expect(state.lessonAt(1, 1)).toMatchObject({ courseName: 'Java程序设计', isStop: 1 })
   })
 })
 
