@@ -17,6 +17,7 @@ import { resetDocumentReplies } from './data/document_replies'
 import { resetTasks } from './data/tasks'
 import { resetTeachingPlans } from './data/teaching_plans'
 import { resetScheduling } from './data/scheduling'
+import { resetLessonObservation } from './data/lesson_observation'
 
 /**
  * The demo school server's in-memory data. Every run (a test, a browser tab) starts from the same state;
@@ -74,6 +75,7 @@ export function resetDb(): void {
   resetTasks()
   resetTeachingPlans()
   resetScheduling()
+  resetLessonObservation()
 }
 
 export function newToken(account: string): string {

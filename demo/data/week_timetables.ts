@@ -36,7 +36,7 @@ export function teacherWeekLessons(teacherId: string, semesterId: string, cycle:
       id: l.id,
       teachingClassId: l.teachingClassId,
       courseName: l.courseName,
-      teachWeeks: '1-18周',
+      teachWeeks: cyclesOf(l.courseName),
       cycles: cyclesOf(l.courseName).join(','),
       teacherName: staffById(l.teacherId)?.userName ?? null,
       classroomName: l.classroomName,
@@ -50,7 +50,9 @@ export function teacherWeekLessons(teacherId: string, semesterId: string, cycle:
       isStop: stopped(l.courseName, cycle),
       status: 1,
       teacherId: l.teacherId,
-      classes: null,
+      classes: [
+        { id: l.id + 500000n, createTime: '2026-08-25 09:00:00', clazzId: l.clazzId, clazzName: classOf(l.clazzId)?.clazzName ?? null, teachingClassId: l.teachingClassId, courseId: l.courseId },
+      ],
     }))
 }
 

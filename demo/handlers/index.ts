@@ -37,6 +37,7 @@ import { taskHandlers } from './tasks'
 import { teachingPlanHandlers } from './teaching_plans'
 import { tutorAssessHandlers } from './tutor_assess'
 import { semesterHandlers } from './semesters'
+import { lessonObservationHandlers } from './lesson_observation'
 
 /** Every handler of the demo school server, grouped by the backend's path families. */
 export const handlers = [
@@ -79,4 +80,5 @@ export const handlers = [
   ...teachingPlanHandlers,
   ...tutorAssessHandlers,
   ...semesterHandlers,
+  ...lessonObservationHandlers,
 ]

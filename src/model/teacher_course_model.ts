@@ -1,19 +1,39 @@
-import { id, int, json, list, model, text } from '@/model/base'
+import { id, int, list, model, text } from '@/model/base'
 
 /**
  * A teacher's lessons of one school week: GET "/education/educational/oa/mobile/timetable/teacher" (`semesterId`,
- * `cycle`, `teacherId`). Read leniently: a value of another type reads as absent.
+ * `cycle`, `teacherId`). A value of another type than declared fails the reading of the answer; the grid then
+ * shows the week without lessons.
  */
 
-/** One lesson; `week` is the weekday (1 Monday … 7 Sunday), sections run from `beginSection` to `endSection`. */
-export class TeacherCourseModelData extends model(
+/** One class of a lesson's teaching class. */
+export class MyCourseTableModelDataClasses extends model(
   'checked',
+  {
+    id: id(),
+    createTime: text(),
+    clazzId: id(),
+    clazzName: text(),
+    teachingClassId: id(),
+    courseId: id(),
+  },
+  { name: 'MyCourseTableModelDataClasses' },
+) {}
+
+/**
+ * One lesson; `week` is the weekday (1 Monday … 7 Sunday), sections run from `beginSection` to `endSection`,
+ * counted over the whole day. Also the course record of the course detail page, built by hand from other
+ * records by the lesson-observation pages.
+ */
+export class TeacherCourseModelData extends model(
+  'strict',
   {
     id: id(),
     teachingClassId: id(),
     courseName: text(),
-    teachWeeks: text(),
-    /** The school weeks the lesson is held in, as text. */
+    /** The school weeks the lesson is held in. */
+    teachWeeks: list(int()),
+    /** The weeks as shown to the user. */
     cycles: text(),
     teacherName: text(),
     classroomName: text(),
@@ -22,20 +42,21 @@ export class TeacherCourseModelData extends model(
     endSection: int(),
     clazzId: id(),
     clazzName: text(),
+    /** 2 = a training course; any other value a theory course. */
     courseType: int(),
     projectName: text(),
+    classes: list(() => MyCourseTableModelDataClasses),
     /** 1 = suspended. */
     isStop: int(),
+    /** The sign-up state of an observation record (0 to 5). */
     status: int(),
     teacherId: id(),
-    /** Kept as sent. */
-    classes: json(),
   },
   { name: 'TeacherCourseModelData' },
 ) {}
 
 export class TeacherCourseModel extends model(
-  'checked',
+  'strict',
   {
     code: int(),
     message: text(),

@@ -41,6 +41,11 @@ describe('month picker', () => {
     tap('确认')
     await expect(result).resolves.toEqual(new Date(2031, 2, 1, 0, 0, 0, 0))
     expect(onConfirm).toHaveBeenCalledWith(new Date(2031, 2, 1))
+    // Given a month to start at, it starts there.
+    const again = DateTimePicker.showMonthPicker(undefined, new Date(2029, 10, 20))
+    await settle()
+    tap('确认')
+    await expect(again).resolves.toEqual(new Date(2029, 10, 1))
   })
 
   it('turned to December 2100 delivers 2100-12-01; "取消" and the back button deliver nothing', async () => {

@@ -43,9 +43,9 @@ export const DateTimePicker = {
     return deliver(openLayer<Date>(DateTimeSheet, { mode: 'date', variant: 'titled', initial: start, min, max, title: options.title }).result, onConfirm)
   },
 
-  /** A year (2000 to 2100) and a month: the first day of that month, 00:00 local time. */
-  showMonthPicker(onConfirm?: (month: Date) => void): Promise<Date | null> {
-    return deliver(openLayer<Date>(MonthPickerSheet).result, onConfirm)
+  /** A year (2000 to 2100) and a month, starting at `initial`'s month: the first day of that month, 00:00 local time. */
+  showMonthPicker(onConfirm?: (month: Date) => void, initial?: Date | null): Promise<Date | null> {
+    return deliver(openLayer<Date>(MonthPickerSheet, initial ? { initial } : {}).result, onConfirm)
   },
 
   /** A year from 1900 to 2100, starting at `initial` (default the current year). */

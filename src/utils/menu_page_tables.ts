@@ -108,7 +108,7 @@ export function initializationMenuData(): ReadonlyMap<string, MenuBean> {
     studentCheckout: unavailable('出校采集'), // StudentCheckoutPage
     teacherAssessment: unavailable('班主任考核'), // TeacherAssessmentPage
     teacherAssessmentRegistration: unavailable('班主任考核登记'), // TeacherAssessmentRegistrationPage
-    listenLessons: unavailable('听课'), // ListenLessonsHomePage
+    listenLessons: modulePage(() => import('@/navigator/table_module_items/listen_lessons/view/ListenLessonsHomePage.vue')),
     studentStatusChange: unavailable('学籍异动'), // StudentStatusChangePage, { side: 2 }
     bedEntry: unavailable('床位录入'), // BedEntryPage
     enrollment: unavailable('招生报名'), // EnrollmentHomePage

@@ -60,6 +60,7 @@ const BUILT: Record<string, string> = {
   coach: 'CoachHome',
   stopClass: 'StopClassPage',
   adjustClass: 'AdjustClassHomePage',
+  listenLessons: 'ListenLessonsHomePage',
 }
 
 describe('the key tables', () => {

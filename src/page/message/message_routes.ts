@@ -37,6 +37,13 @@ const teachingPlan = modulePage(() => import('@/navigator/teaching_plan/Teaching
 
 const open = (bean: MenuBean, props?: PageProps): Opening => ({ bean, props })
 
+const courseDetail = modulePage(() => import('@/navigator/timeTable/pages/MasterTimeTableCourseDetailsPage.vue'))
+/** The lesson of an observation record (a lesson visit or an appointed visit), by the message's id, digits only. */
+function observationRecord(m: MessageDataList, key: 'visitId' | 'appointVisitId'): Opening | undefined {
+  const id = m.detailId === undefined || m.detailId === null ? '' : String(m.detailId)
+  return /^\d{1,19}$/.test(id) ? open(courseDetail, { [key]: id }) : undefined
+}
+
 /** A web page of the school server with its query, each value encoded. */
 function web(path: string, query?: Record<string, string>): Opening {
   const search = query ? `?${new URLSearchParams(query).toString()}` : ''
@@ -93,8 +100,8 @@ export const messageRoutes: Readonly<Record<number, Route>> = {
   1012: () => open(unavailable('德育信息')), // DeyuInfomationHomePage
   1013: () => open(unavailable('班主任考核登记详情')), // TeacherAssessmentDetailsPage, { detailsBean: TeacherAssessmentDetailsBean(detailId, fromMessage true) }
   1014: (m) => warning(m.msgContent),
-  1015: () => open(unavailable('课程详情')), // MasterTimeTableCourseDetailsPage, { both flags false, lesson-observation record id: detailId }
-  1016: () => open(unavailable('课程详情')), // MasterTimeTableCourseDetailsPage, { both flags false, designated-observation record id: detailId }
+  1015: (m) => observationRecord(m, 'visitId'),
+  1016: (m) => observationRecord(m, 'appointVisitId'),
   1020: synergy,
   1021: synergy,
   1022: () => web('/personnel-mobile/teacherEvaluation/teacher'),

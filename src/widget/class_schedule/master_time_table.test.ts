@@ -1,7 +1,9 @@
-import { describe, expect, it } from 'vitest'
+import { describe, expect, it, vi } from 'vitest'
+import { flushPromises, mount } from '@vue/test-utils'
 import { SharedPreferencesUtil } from '@/utils/shared_preferences_util'
 import { CURRENT_SEMESTER_ID } from '../../../demo/data/academic_years'
 import { MasterTimeTableState, arrangeLessons } from './master_time_table_state'
+import MasterTimeTableWidget from './MasterTimeTableWidget.vue'
 
 const CHEN = '1790000000000000101'
 const SOFTWARE = 1790000000000400001n
@@ -41,5 +43,25 @@ describe('the class schedule grid', () => {
     expect(state.lessonAt(4, 5)).toMatchObject({ courseName: '心理健康教育', cycles: '2' })
     await state.chooseWeek(8)
     expect(state.blocks()).toEqual([])
+    // A suspended class lesson reaches the page as suspended, so nobody signs up for it.
+    await state.chooseWeek(6)
+    expect(state.lessonAt(1, 1)).toMatchObject({ courseName: 'Java程序设计', isStop: 1 })
+  })
+})
+
+describe('the teacher grid view', () => {
+  it('names each painted lesson for keyboards and hands a tapped one to the page', async () => {
+    await SharedPreferencesUtil.setString('Authorization', 'demo-token-staff')
+    const tapped: string[] = []
+    const w = mount(MasterTimeTableWidget, {
+      props: { type: 1, teacherId: CHEN, semesterId: CURRENT_SEMESTER_ID, currentWeek: 5, remainingWeeks: 18, onTapCourse: (c: { courseName?: string }) => tapped.push(c.courseName ?? '') },
+    })
+    await vi.waitFor(async () => {
+      await flushPromises()
+      expect(w.findAll('.time-table__readout button').map((b) => b.text())).toEqual(['周一 第1-2节 Java程序设计 实训楼A302', '周三 第3-4节 Web前端开发 实训楼A302', '周五 第1-2节 Java程序设计 实训楼A302'])
+    })
+    await w.find('.time-table__readout button').trigger('click')
+    expect(tapped).toEqual(['Java程序设计'])
+    w.unmount()
   })
 })

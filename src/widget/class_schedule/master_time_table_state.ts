@@ -60,6 +60,7 @@ export function asTeacherCourse(lesson: ClazzInfoBean): TeacherCourseModelData {
   course.beginSection = lesson.beginSection
   course.endSection = lesson.endSection
   course.teacherId = lesson.teacherId
+  course.isStop = lesson.isStop
   return course
 }
 

@@ -60,6 +60,7 @@ describe('the picture field', () => {
   it.each([
     [{ status: 200, body: { code: 200, error: '图片格式不支持', data: [{ fileUrl: '/x.png' }] } }, '图片格式不支持'],
     [{ status: 200, body: { code: 201, data: [{ fileName: 'a.png' }] } }, '上传失败'],
+    [{ status: 200, body: { code: 201, message: '上传成功', data: [] } }, '上传失败'],
   ])('a failed upload takes the picture out again and says why (%o)', async (failure, text) => {
     const msg = vi.spyOn(Util, 'showMsg').mockImplementation(() => {})
     server.use(failing('post', '/basic/fileInfo/files/upload/batch', failure))

@@ -1,0 +1,52 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { server } from '@demo/node'
+import { failing } from '@demo/failures'
+import { signInAs } from '@/page/home/controller/home_test_session'
+import { TableBean } from '@/model/table_bean'
+import { LoadingState } from '@/widget/loading_state'
+import { HTTP_FAILURE_LOGS, expectLogs } from '../../../../../test/console'
+import { ListenLessonsHomePageController, semesterOfDay, weekChoices } from './listen_lessons_home_controller'
+
+const TIMETABLE = '/education/educational/oa/mobile/v2.8.1/academicYear/timetable'
+
+beforeEach(() => signInAs('staff'))
+afterEach(() => vi.useRealTimers())
+
+describe('the lesson observation home', () => {
+  it.each([
+    ['the current week is the last', 18, 18, [{ name: '第18周', value: 18, index: 0 }]],
+    ['week 3 of 18', 3, 18, expect.arrayContaining([{ name: '第3周', value: 3, index: 0 }, { name: '第18周', value: 18, index: 15 }])],
+    ['the current week lies beyond the last', 19, 18, []],
+    ['the semester has no current week', undefined, 18, []],
+  ])('offers the weeks left when %s', (_name, current, last, weeks) => {
+    expect(weekChoices(current, last)).toEqual(weeks)
+    if (current === 3) expect(weekChoices(current, last)).toHaveLength(16)
+  })
+
+  it('takes the semester that holds today, else the first one', () => {
+    const years = [
+      TableBean.fromJson({
+        yearName: '2026-2027学年',
+        semesters: [
+          { semesterName: '第一学期', startDate: '2026-09-01', endDate: '2027-01-22' },
+          { semesterName: '第二学期', startDate: '2027-02-22', endDate: '2027-07-09' },
+        ],
+      }),
+    ]
+    const name = (day: string) => semesterOfDay(years, new Date(`${day}T12:00:00`)).semester?.semesterName
+    expect([name('2027-03-01'), name('2026-12-16'), name('2027-02-01')]).toEqual(['第二学期', '第一学期', '第一学期'])
+  })
+
+  it('loads the year of today from the server with its current and last week; a failure shows the error view', async () => {
+    const c = new ListenLessonsHomePageController(() => new Date(2026, 11, 16, 10))
+    await c.onInit()
+    expect(c.state.value).toBe(LoadingState.content)
+    const w = c.weeks.value
+    expect([w.yearName, w.semester?.semesterName, w.currentWeek, w.remainingWeeks, w.weekList.length]).toEqual(['2026-2027学年', '第一学期', 16, 20, 5])
+
+    expectLogs(...HTTP_FAILURE_LOGS)
+    server.use(failing('get', TIMETABLE, 'network'))
+    await c.load()
+    expect(c.state.value).toBe(LoadingState.netError)
+  })
+})

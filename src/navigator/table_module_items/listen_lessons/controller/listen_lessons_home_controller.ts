@@ -1,0 +1,72 @@
+import { ref, shallowRef } from 'vue'
+import { Controller } from '@/platform/controller'
+import type { Semesters, TableBean } from '@/model/table_bean'
+import { TablePresenter } from '@/presenter/table_presenter'
+import type { BtmItemsBean } from '@/widget/btm_items_bean'
+import { LoadingState } from '@/widget/loading_state'
+
+/** What the home hands to the pages of its cards. */
+export interface SemesterWeeks {
+  semester?: Semesters
+  yearName: string
+  currentWeek?: number
+  /** The semester's last week. */
+  remainingWeeks?: number
+  weekList: BtmItemsBean[]
+}
+
+/** "第n周" for each week from the current one to the last, valued by the week and indexed from 0. */
+export function weekChoices(currentWeek: number | undefined, lastWeek: number | undefined): BtmItemsBean[] {
+  if (currentWeek === undefined || lastWeek === undefined) return []
+  const out: BtmItemsBean[] = []
+  for (let n = currentWeek; n <= lastWeek; n++) out.push({ name: `第${n}周`, value: n, index: out.length })
+  return out
+}
+
+const dayText = (d: Date) => `${d.getFullYear()}-${String(d.getMonth() + 1).padStart(2, '0')}-${String(d.getDate()).padStart(2, '0')}`
+
+/** The semester that holds the day, else the first semester of the first year. */
+export function semesterOfDay(years: readonly TableBean[], today: Date): { year: TableBean; semester?: Semesters } {
+  const day = dayText(today)
+  for (const year of years) {
+    const semester = year.semesters?.find((s) => (s.startDate ?? '') <= day && day <= (s.endDate ?? ''))
+    if (semester) return { year, semester }
+  }
+  return { year: years[0], semester: years[0].semesters?.[0] }
+}
+
+/**
+ * "听课": the academic year of today with the semester that holds today, its current and last week and the weeks
+ * left, for the three cards. A failed load shows the error view, whose tap loads again.
+ */
+export class ListenLessonsHomePageController extends Controller {
+  readonly state = ref<LoadingState>(LoadingState.loading)
+  readonly weeks = shallowRef<SemesterWeeks>({ yearName: '', weekList: [] })
+
+  constructor(private readonly today: () => Date = () => new Date()) {
+    super()
+  }
+
+  override onInit(): Promise<void> {
+    return this.load()
+  }
+
+  async load(): Promise<void> {
+    this.state.value = LoadingState.loading
+    const years = await TablePresenter.getTimeTable(undefined, this.today())
+    if (this.isClosed) return
+    if (!years) {
+      this.state.value = LoadingState.netError
+      return
+    }
+    const { year, semester } = semesterOfDay(years, this.today())
+    this.weeks.value = {
+      semester,
+      yearName: year.yearName ?? '',
+      currentWeek: semester?.currentWeek,
+      remainingWeeks: semester?.cycle,
+      weekList: weekChoices(semester?.currentWeek, semester?.cycle),
+    }
+    this.state.value = LoadingState.content
+  }
+}

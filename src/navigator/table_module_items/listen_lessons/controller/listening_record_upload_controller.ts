@@ -1,0 +1,68 @@
+import { ref, shallowRef } from 'vue'
+import { Controller } from '@/platform/controller'
+import { HttpRequest } from '@/http/http_request'
+import { locator } from '@/platform/locator'
+import { overlay } from '@/platform/overlay'
+import type { ListeningRecordsRecords } from '../model/listening_records_records'
+import { ListeningRecordsController } from './listening_records_controller'
+
+export const UPLOAD_MODE = 1
+export const MOST_PICTURES = 2
+
+const textOf = (v: unknown) => (typeof v === 'string' ? v : undefined)
+
+/** "第3周", "星期2", "第4节", the date and time of a record's lesson. */
+export function recordFacts(r: ListeningRecordsRecords): Array<{ label: string; value: string }> {
+  return [
+    { label: '年级', value: r.grade === undefined ? '' : String(r.grade) },
+    { label: '班级', value: r.clazzName ?? '' },
+    { label: '周次', value: `第${r.cycle ?? ''}周` },
+    { label: '星期', value: `星期${r.week ?? ''}` },
+    { label: '节次', value: `第${r.exactSection ?? ''}节` },
+    { label: '课程', value: r.courseTitle ?? '' },
+    { label: '授课教师', value: r.teacherName ?? '' },
+    { label: '授课地点', value: r.classroomName ?? '' },
+    { label: '听课日期', value: (r.startTime ?? '').slice(0, 16) },
+  ]
+}
+
+/**
+ * "上传听课记录" (mode 1) or "查看听评课记录": one record's lesson and, in the upload mode, one or two pictures of
+ * the written observation, each uploaded as it is picked ("visit") and attached to the record by "提交".
+ * Success turns the list's row to "已完成" and closes the page; a refusal keeps the pictures.
+ */
+export class ListeningRecordUploadController extends Controller {
+  readonly title: string
+  /** The uploaded pictures' addresses, in the order picked. */
+  readonly urls = shallowRef<string[]>([])
+  readonly sending = ref(false)
+
+  constructor(
+    readonly mode: number,
+    readonly record: ListeningRecordsRecords,
+  ) {
+    super()
+    this.title = mode === UPLOAD_MODE ? '上传听课记录' : '查看听评课记录'
+  }
+
+  /** A picture uploaded (status 1) or removed (status 0). */
+  urlChanged(url: string, status: 0 | 1): void {
+    this.urls.value = status === 1 ? [...this.urls.value, url] : this.urls.value.filter((u) => u !== url)
+  }
+
+  /** Attaches the pictures; true when the server took them. */
+  async submit(): Promise<boolean> {
+    if (this.urls.value.length === 0) {
+      overlay.showError('请选择图片')
+      return false
+    }
+    const answer = await HttpRequest.getInstance().put('/education/educational/visit/app/submit', { fileUrls: this.urls.value.join(','), id: this.record.id ?? null })
+    if (answer?.code !== 201) {
+      if (answer) overlay.showError(textOf(answer.error) ?? '提交失败')
+      return false
+    }
+    overlay.showSuccess(textOf(answer.data) ?? '提交成功')
+    locator.maybeFind(ListeningRecordsController)?.tempStutas(this.record, 2)
+    return true
+  }
+}

@@ -1,0 +1,96 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { server } from '@demo/node'
+import { failing } from '@demo/failures'
+import { signInAs } from '@/page/home/controller/home_test_session'
+import { locator } from '@/platform/locator'
+import { overlay } from '@/platform/overlay'
+import { isPageFailure, type PageAnswer } from '@/widget/paging_list'
+import { HTTP_FAILURE_LOGS, expectLogs } from '../../../../../test/console'
+import type { ListeningRecordsRecords } from '../model/listening_records_records'
+import { ListeningRecordsController, STATUS_CHOICES, courseOfRecord, targetOf } from './listening_records_controller'
+import { ListeningRecordUploadController, recordFacts } from './listening_record_upload_controller'
+
+beforeEach(() => signInAs('staff'))
+afterEach(() => locator.remove(ListeningRecordsController))
+
+function rows(answer: PageAnswer<ListeningRecordsRecords>): ListeningRecordsRecords[] {
+  if (!answer || isPageFailure(answer)) throw new Error('no page')
+  return answer.records
+}
+
+async function opened(): Promise<ListeningRecordsController> {
+  const c = new ListeningRecordsController(undefined, '2026-2027学年')
+  await c.onInit()
+  return c
+}
+
+const byState = async (c: ListeningRecordsController, state: number) => rows(await c.loader(1)).find((r) => c.stateOf(r) === state)!
+
+describe('the observation records', () => {
+  it('filters by state ("全部" sends an empty state) and searches by course or teacher', async () => {
+    const seen: string[] = []
+    server.events.on('request:start', ({ request }) => seen.push(new URL(request.url).search))
+    const c = await opened()
+    expect(rows(await c.loader(1)).map((r) => r.state)).toEqual([0, 1, 2, 2, 3, 4, 5])
+    expect(seen.at(-1)).toContain('state=&search=&pageNo=1&pageSize=15')
+    c.chooseStatuss(STATUS_CHOICES[3])
+    expect([c.status.value, c.chosenIndex.value, rows(await c.loader(1)).map((r) => r.courseTitle)]).toEqual(['已完成', 3, ['高等数学', '数据库技术']])
+    c.chooseStatuss(STATUS_CHOICES[0])
+    c.search.value = '张伟'
+    expect(rows(await c.loader(1)).map((r) => r.courseTitle)).toEqual(['Python程序设计'])
+  })
+
+  it.each([
+    [0, 'upload'],
+    [1, 'withdraw'],
+    [2, 'view'],
+    [3, undefined],
+    [4, undefined],
+    [5, 'cancelled'],
+    [undefined, undefined],
+  ])('a record in state %s opens %s', (state, target) => {
+    expect(targetOf(state)).toBe(target)
+  })
+
+  it('withdraws from a record that has not begun, showing "已退课" at once; the server refuses it twice', async () => {
+    const c = await opened()
+    const waiting = await byState(c, 1)
+    // The detail page checks the lesson's timetable entry, not the record.
+    expect(courseOfRecord(waiting, 1).id).toBe(waiting.timetableId)
+    const errors = vi.spyOn(overlay, 'showError')
+    expect(await c.putCancelAppointVisit(waiting)).toBe(true)
+    expect(c.stateOf(waiting)).toBe(3)
+    expect(await c.putCancelAppointVisit(waiting)).toBe(false)
+    expect(errors).toHaveBeenCalledWith('当前状态不能退课')
+    expectLogs(...HTTP_FAILURE_LOGS)
+    server.use(failing('get', '/education/educational/visit/app/refund/:id', 'network'))
+    expect(await c.putCancelAppointVisit(waiting)).toBe(false)
+    expect(errors).toHaveBeenLastCalledWith('退课失败')
+  })
+
+  it('an upload needs a picture; its submission turns the row to "已完成" and the counts follow', async () => {
+    const c = await opened()
+    locator.put(c)
+    expect([c.selfNum.value, c.appointNum.value]).toEqual([1, 1])
+    const pending = await byState(c, 0)
+    const upload = new ListeningRecordUploadController(1, pending)
+    const errors = vi.spyOn(overlay, 'showError')
+    expect(await upload.submit()).toBe(false)
+    expect(errors).toHaveBeenCalledWith('请选择图片')
+    upload.urlChanged('/school/files/upload/1/a.png', 1)
+    upload.urlChanged('/school/files/upload/2/b.png', 1)
+    expect(await upload.submit()).toBe(true)
+    expect(c.stateOf(pending)).toBe(2)
+    await vi.waitFor(() => expect(c.selfNum.value).toBe(2))
+    const done = rows(await c.loader(1)).find((r) => String(r.id) === String(pending.id))!
+    expect(done.visitImg).toBe('/school/files/upload/1/a.png,/school/files/upload/2/b.png')
+    // A second submission of the same record is refused and keeps the page.
+    expect(await new ListeningRecordUploadController(1, pending).submit()).toBe(false)
+  })
+
+  it('shows the record’s lesson facts, the date to the minute', async () => {
+    const pending = await byState(await opened(), 0)
+    expect(recordFacts(pending).map((f) => f.value)).toEqual(['2026', '软件技术2601班', '第15周', '星期2', '第1节', '数据库技术', '李明', '实训楼A302', '2026-12-08 08:00'])
+    expect(new ListeningRecordUploadController(2, pending).title).toBe('查看听评课记录')
+  })
+})

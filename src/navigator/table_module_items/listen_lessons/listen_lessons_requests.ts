@@ -1,0 +1,64 @@
+import { HttpRequest } from '@/http/http_request'
+import type { JsonObject } from '@/http/json_text'
+import type { Int64 } from '@/model/base'
+import { overlay } from '@/platform/overlay'
+import { idPath } from '@/navigator/timeTable/course_requests'
+
+/**
+ * The lesson-observation requests that more than one page sends: the sign-ups and the withdrawal.
+ * A refusal shows the server's `error`; a failure the client's own text.
+ */
+
+const http = () => HttpRequest.getInstance()
+const textOf = (value: unknown): string | undefined => (typeof value === 'string' ? value : undefined)
+
+function refused(answer: JsonObject, fallback = ''): void {
+  overlay.showError(textOf(answer.error) ?? fallback)
+}
+
+/** A self-chosen sign-up (type 0) for one lesson and one class; true when the server took it (by its `code`). */
+export async function joinLesson(timetableId: Int64, clazzId: Int64 | undefined): Promise<boolean> {
+  const answer = await http().put('/education/educational/appointVisit/app/join', { type: 0, timetableId, clazzId: clazzId ?? null })
+  if (!answer) return false
+  if (answer.code === 201) {
+    overlay.showSuccess(textOf(answer.data) ?? textOf(answer.message) ?? textOf(answer.msg) ?? '报名成功')
+    return true
+  }
+  refused(answer)
+  return false
+}
+
+/** A sign-up for an appointment (type 1); true when the server took it (by its `code`). */
+export async function joinAppointment(appointId: Int64): Promise<boolean> {
+  const answer = await http().put('/education/educational/appointVisit/app/join', { type: 1, appointId })
+  if (!answer) return false
+  if (answer.code === 201) {
+    overlay.showSuccess(textOf(answer.message) ?? textOf(answer.msg) ?? '报名成功')
+    return true
+  }
+  refused(answer)
+  return false
+}
+
+/**
+ * Withdraws from an observation. The server offers this change only as a GET; it is sent once per tap and
+ * never repeated or cached (the server should take a PUT for it).
+ */
+export async function withdraw(recordId: Int64 | undefined): Promise<boolean> {
+  const path = idPath('/education/educational/visit/app/refund', recordId)
+  if (!path) {
+    overlay.showError('退课失败')
+    return false
+  }
+  const answer = await http().get(path)
+  if (!answer) {
+    overlay.showError('退课失败')
+    return false
+  }
+  if (answer.code === 200) {
+    overlay.showSuccess(textOf(answer.message) ?? textOf(answer.msg) ?? '退课成功')
+    return true
+  }
+  refused(answer)
+  return false
+}

@@ -1,0 +1,49 @@
+import { beforeEach, describe, expect, it, vi } from 'vitest'
+import { flushPromises, mount } from '@vue/test-utils'
+import { signInAs } from '@/page/home/controller/home_test_session'
+import { navigator } from '@/platform/navigator'
+import NavigatorHost from '@/platform/NavigatorHost.vue'
+import { TeacherCourseModelData } from '@/model/teacher_course_model'
+import MasterTimeTableCourseDetailsPage from './pages/MasterTimeTableCourseDetailsPage.vue'
+
+beforeEach(() => signInAs('staff'))
+
+async function settle(): Promise<void> {
+  await new Promise((r) => setTimeout(r, 40))
+  await flushPromises()
+}
+
+const click = (testId: string) => (document.querySelector(`[data-testid="${testId}"]`) as HTMLElement).click()
+
+describe('the course detail page', () => {
+  it('keeps the dialog open while the sign-up is refused, and closes with true once it is taken', async () => {
+    const host = mount(NavigatorHost, { attachTo: document.body })
+    void navigator.push({ render: () => null })
+    const answers = [false, true]
+    const onConfirm = vi.fn(async () => answers.shift() ?? false)
+    const course = TeacherCourseModelData.create({ id: 1790000000001060003n, courseName: '数据库技术', week: 2, beginSection: 1, endSection: 2 })
+    const done = navigator.push(MasterTimeTableCourseDetailsPage, { course, checkJoin: true, action: 'join', onConfirm })
+    await settle()
+    expect(host.find('[data-testid="row-节数"]').text().replace(/\s/g, '')).toBe('节数周2第1-2节')
+
+    await host.find('[data-testid="course-action"]').trigger('click')
+    await settle()
+    click('dialog-confirm')
+    await settle()
+    expect([onConfirm.mock.calls.length, document.querySelector('[data-testid="dialog-confirm"]') !== null]).toEqual([1, true])
+    click('dialog-confirm')
+    expect(await done).toBe(true)
+    host.unmount()
+  })
+
+  it('shows the cancellation notice and no action for a cancelled record', async () => {
+    const host = mount(NavigatorHost, { attachTo: document.body })
+    void navigator.push({ render: () => null })
+    const course = TeacherCourseModelData.create({ id: 1790000000001060002n, status: 5 })
+    void navigator.push(MasterTimeTableCourseDetailsPage, { course, showSignUpStatus: true, checkJoin: true, notice: { canceledName: '曾晓燕', cancelReason: '调课' } })
+    await settle()
+    expect(host.find('[data-testid="cancel-notice"]').text()).toBe('由曾晓燕取消原因：调课')
+    expect(host.find('[data-testid="course-action"]').exists()).toBe(false)
+    host.unmount()
+  })
+})
