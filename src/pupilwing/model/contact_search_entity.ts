@@ -9,13 +9,13 @@ export class Records extends model(
     sex: int(),
     sexName: text(),
     studentName: text(),
-    signature: text(),
-    clazzName: text(),
+    signature: text().written('never'),
+    clazzName: text().written('never'),
     studentNumber: text(),
     userId: id(),
     avatar: text(),
   },
-  { name: 'ContactSearchRecords', writeOrder: ['id', 'phone', 'sex', 'sexName', 'studentName', 'studentNumber', 'userId', 'avatar'] },
+  { name: 'ContactSearchRecords' },
 ) {}
 
 /** One page of the students found, with its links to the neighbouring pages. */
