@@ -12,6 +12,8 @@ const pages: Record<string, () => Promise<{ default: Component }>> = {
   ApprovalFlowHost: () => import('./pages/ApprovalFlowHost.vue'),
   // The approval transfer's pick of a colleague.
   EmployeeAddressBookPage: () => import('@/page/address_book/EmployeeAddressBookPage.vue'),
+  // The class-schedule grid's class mode, for the signed-in student's class.
+  ClassTimetableHost: () => import('./pages/ClassTimetableHost.vue'),
 }
 
 function plain(value: unknown): unknown {
