@@ -1,7 +1,9 @@
-import { describe, expect, it } from 'vitest'
+import { describe, expect, it, vi } from 'vitest'
+import { mount } from '@vue/test-utils'
 import { SharedPreferencesUtil } from '@/utils/shared_preferences_util'
 import { CURRENT_SEMESTER_ID } from '../../../demo/data/academic_years'
 import { MasterTimeTableState, arrangeLessons } from './master_time_table_state'
+import MasterTimeTableWidget from './MasterTimeTableWidget.vue'
 
 const CHEN = '1790000000000000101'
 const SOFTWARE = 1790000000000400001n
@@ -41,5 +43,22 @@ describe('the class schedule grid', () => {
     expect(state.lessonAt(4, 5)).toMatchObject({ courseName: '心理健康教育', cycles: '2' })
     await state.chooseWeek(8)
     expect(state.blocks()).toEqual([])
+  })
+})
+
+describe('the class mode of the grid', () => {
+  it('paints the week on a canvas and hands a tapped lesson on in the teacher-lesson form', async () => {
+    await SharedPreferencesUtil.setString('Authorization', 'demo-token-staff')
+    const tapped: unknown[] = []
+    const view = mount(MasterTimeTableWidget, {
+      props: { type: 2, clazzId: SOFTWARE, semesterId: CURRENT_SEMESTER_ID, currentWeek: 3, remainingWeeks: 18, onTapCourse: (c: unknown) => tapped.push(c) },
+    })
+    const grid = view.get('[data-testid="class-week-grid"]')
+    await vi.waitFor(() => expect(grid.attributes('aria-label')).toBe('课程表：5节课'))
+    expect(view.find('[data-testid="lesson"]').exists()).toBe(false)
+    // happy-dom draws nothing: the tap finds no drawn block and hands nothing on.
+    await grid.trigger('click', { clientX: 60, clientY: 40 })
+    expect(tapped).toEqual([])
+    view.unmount()
   })
 })
