@@ -9,6 +9,7 @@ import { locator } from '@/platform/locator'
 import { UserLogic } from '@/services/user_logic'
 import { SharedPreferencesUtil } from '@/utils/shared_preferences_util'
 import { signInAs } from '@/page/home/controller/home_test_session'
+import { signOutLocally } from '@/presenter/local_sign_out'
 import { homeUserInfo } from '@demo/data/user_info'
 import { findAccount } from '@demo/data/accounts'
 import { CommonPresenterStu } from './common_presenter_stu'
@@ -44,6 +45,9 @@ describe('the student profile and dormitory', () => {
     expect([stored.studentNumber, String(stored.clazzId), 'instructionalLevelName' in stored]).toEqual(['2026010101', SOFTWARE, false])
     await CommonPresenterStu.getStuRoomDetails()
     expect([logic.spaceName.value, logic.buildingName.value, logic.dormName.value]).toEqual(['岚溪校区', '学生公寓3号楼', '3-512'])
+    // The record goes with the session.
+    await signOutLocally()
+    expect([SharedPreferencesUtil.getString('user_bean'), logic.studentNumber.value, logic.classId.value]).toEqual([undefined, '', ''])
   })
 
   it.each([
@@ -51,6 +55,7 @@ describe('the student profile and dormitory', () => {
     ['a null userName', profileWith({ userName: null })],
     ['a studentNumber of the wrong type', profileWith({ studentNumber: 2026010101 })],
   ])('leaves everything untouched for %s', async (_case, handler) => {
+    expectLogs(/^student profile: unreadable/)
     await signInAs('student')
     server.use(handler)
     await CommonPresenterStu.getUserInfo()
@@ -67,6 +72,7 @@ describe('the student profile and dormitory', () => {
   })
 
   it('changes nothing for an empty dormitory list, and keeps the room when a record has none', async () => {
+    expectLogs(/^dormitory: unreadable/)
     await signInAs('student')
     user().updateDormName('1-101')
     const dorm = (records: unknown[]) =>
