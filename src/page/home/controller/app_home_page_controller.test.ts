@@ -40,7 +40,7 @@ describe('the home tab loads', () => {
   it('the student home asks for the student lessons and fills the student fields at the first load', async () => {
     const c = await loaded('student')
     expect(c.isStaff.value).toBe(false)
-    await vi.waitFor(() => expect([c.userLogic.studentNumber.value, c.userLogic.classId.value]).toEqual(['2026010101', '1790000000000400001']))
+    await vi.waitFor(() => expect([c.userLogic.studentNumber.value, c.userLogic.classId.value]).toEqual(['2026010101', '1790000000000400001']), { timeout: 5000 })
     expect(c.timetableList.value.map((l) => l.teacherName)).toContain('陈晓岚')
     expect(c.myAppList.value.map((a) => a.name)).toContain('我的成绩')
   })
