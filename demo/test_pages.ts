@@ -14,6 +14,8 @@ const pages: Record<string, () => Promise<{ default: Component }>> = {
   EmployeeAddressBookPage: () => import('@/page/address_book/EmployeeAddressBookPage.vue'),
   // A teaching plan by its id, as its message opens it.
   TeachingPlanPage: () => import('@/navigator/teaching_plan/TeachingPlanPage.vue'),
+  // The class-schedule grid's class mode, for the signed-in student's class.
+  ClassTimetableHost: () => import('./pages/ClassTimetableHost.vue'),
 }
 
 function plain(value: unknown): unknown {

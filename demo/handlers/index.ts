@@ -38,6 +38,7 @@ import { teachingPlanHandlers } from './teaching_plans'
 import { tutorAssessHandlers } from './tutor_assess'
 import { semesterHandlers } from './semesters'
 import { lessonObservationHandlers } from './lesson_observation'
+import { studentSideHandlers } from './student_side'
 
 /** Every handler of the demo school server, grouped by the backend's path families. */
 export const handlers = [
@@ -81,4 +82,5 @@ export const handlers = [
   ...tutorAssessHandlers,
   ...semesterHandlers,
   ...lessonObservationHandlers,
+  ...studentSideHandlers,
 ]

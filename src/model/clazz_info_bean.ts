@@ -2,10 +2,10 @@ import { id, int, list, model, text } from '@/model/base'
 
 /**
  * One lesson of a class's timetable: GET "/education/educational/oa/mobile/timetable/student" (`clazzId`,
- * `semesterId`, `cycle`) answers a list of them. Read leniently.
+ * `semesterId`, `cycle`) answers a list of them. A value of another type than its own refuses the whole record.
  */
 export class ClazzInfoBean extends model(
-  'checked',
+  'strict',
   {
     courseId: id(),
     id: id(),

@@ -1,10 +1,10 @@
 import { id, model, text } from '@/model/base'
 
 /**
- * The school's class schedule of a semester: GET "/basic/educational/classSchedule" (`semesterId`). Read leniently.
+ * The school's class schedule of a semester: GET "/basic/educational/classSchedule" (`semesterId`). A value of another type than its own refuses the whole record.
  */
 export class ScheduleBean extends model(
-  'checked',
+  'strict',
   {
     id: id(),
     createTime: text(),

@@ -1,14 +1,37 @@
 import { locator } from '@/platform/locator'
+import type { Controller } from '@/platform/controller'
 import { UserLogic } from '@/services/user_logic'
 import { CommonLogic } from '@/services/common_logic'
+import { HomeController } from './navigator/home/controller/home_controller'
+import { HomePageController } from './navigator/home/controller/home_page_controller'
+import { TableController } from './navigator/table/controller/table_controller'
+
+/** A controller built by the locator runs its init step as it is created. */
+function started<C extends Controller>(controller: C): C {
+  Promise.resolve(controller.onInit()).catch((e: unknown) => console.info('controller start failed', e instanceof Error ? e.message : String(e)))
+  return controller
+}
 
 /**
- * The app frame's initial bindings: the shared controllers, created at their first use and again after they
- * were removed.
+ * The app frame's initial bindings: the shared controllers, created at their first use and, all but the
+ * home controller, again after they were removed.
  */
 export const ControllerBindings = {
   dependencies(): void {
+    locator.lazyPut(HomeController, () => {
+      locator.find(CommonLogic)
+      return started(new HomeController())
+    })
+    locator.lazyPut(
+      HomePageController,
+      () => {
+        locator.find(UserLogic)
+        return started(new HomePageController())
+      },
+      { fenix: true },
+    )
     locator.lazyPut(UserLogic, () => new UserLogic(), { fenix: true })
     locator.lazyPut(CommonLogic, () => new CommonLogic(), { fenix: true })
+    locator.lazyPut(TableController, () => started(new TableController()), { fenix: true })
   },
 }

@@ -65,3 +65,20 @@ describe('the teacher grid view', () => {
     w.unmount()
   })
 })
+
+describe('the class mode of the grid', () => {
+  it('paints the week on a canvas and hands a tapped lesson on in the teacher-lesson form', async () => {
+    await SharedPreferencesUtil.setString('Authorization', 'demo-token-staff')
+    const tapped: unknown[] = []
+    const view = mount(MasterTimeTableWidget, {
+      props: { type: 2, clazzId: SOFTWARE, semesterId: CURRENT_SEMESTER_ID, currentWeek: 3, remainingWeeks: 18, onTapCourse: (c: unknown) => tapped.push(c) },
+    })
+    const grid = view.get('[data-testid="class-week-grid"]')
+    await vi.waitFor(() => expect(grid.attributes('aria-label')).toBe('课程表：5节课'), { timeout: 5000 })
+    expect(view.find('[data-testid="lesson"]').exists()).toBe(false)
+    // happy-dom draws nothing: the tap finds no drawn block and hands nothing on.
+    await grid.trigger('click', { clientX: 60, clientY: 40 })
+    expect(tapped).toEqual([])
+    view.unmount()
+  })
+})

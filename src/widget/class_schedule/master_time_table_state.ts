@@ -2,14 +2,16 @@ import { computed, ref, shallowRef } from 'vue'
 import { HttpRequest } from '@/http/http_request'
 import type { JsonObject } from '@/http/json_text'
 import type { Int64 } from '@/model/base'
-import { ClazzInfoBean } from '@/model/clazz_info_bean'
+import type { ClazzInfoBean } from '@/model/clazz_info_bean'
 import { ScheduleBean } from '@/model/schedule_bean'
+import { TablePresenter } from '@/pupilwing/presenter/table_presenter'
 import { TeacherCourseModel, TeacherCourseModelData } from '@/model/teacher_course_model'
 
 /**
  * The data of the class-schedule grid: the school's weekdays and sections of the semester, and the lessons of
  * one school week of a teacher (mode 1) or of a class (any other mode), by weekday and section. A lesson over
- * sections b to e stands under each of them. Each load replaces the week shown: a week without lessons shows
+ * sections b to e stands under each of them. The class mode asks through the student side's timetable requests
+ * and is drawn by its painter. Each load replaces the week shown: a week without lessons shows
  * an empty grid, and an answer for a week or a subject no longer chosen is dropped.
  */
 
@@ -77,6 +79,8 @@ export class MasterTimeTableState {
   readonly weekLabel = ref('')
   readonly teacherWeeks = shallowRef<WeekTable<TeacherCourseModelData>>(new Map())
   readonly classWeeks = shallowRef<WeekTable<ClazzInfoBean>>(new Map())
+  /** The class week's lessons as they came, for the painter. */
+  readonly classLessons = shallowRef<readonly ClazzInfoBean[]>([])
   readonly hasSchedule = ref(false)
   /** The school week the next load asks for. */
   cycle = 0
@@ -107,20 +111,34 @@ export class MasterTimeTableState {
 
   /** Reads the semester's schedule, then loads the week. */
   async init(): Promise<void> {
-    const answer = await HttpRequest.getInstance().get('/basic/educational/classSchedule', { semesterId: String(this.options.semesterId) })
-    const data = answer?.data
-    if (!data || typeof data !== 'object' || Array.isArray(data)) return
-    let schedule: ScheduleBean
-    try {
-      schedule = ScheduleBean.fromJson(data as JsonObject)
-    } catch (e) {
-      console.info(`class schedule :: ${String(e)}`)
-      return
-    }
+    const schedule = this.isTeacherMode ? await this.ownSchedule() : await this.classSchedule()
+    if (!schedule) return
     this.weekdays.value = splitNumbers(schedule.schoolWeekdays)
     this.sections.value = splitNumbers(schedule.sectionsPartition)
     this.hasSchedule.value = true
     await this.getData()
+  }
+
+  private async ownSchedule(): Promise<ScheduleBean | undefined> {
+    const answer = await HttpRequest.getInstance().get('/basic/educational/classSchedule', { semesterId: String(this.options.semesterId) })
+    const data = answer?.data
+    if (!data || typeof data !== 'object' || Array.isArray(data)) return undefined
+    try {
+      return ScheduleBean.fromJson(data as JsonObject)
+    } catch (e) {
+      console.info(`class schedule :: ${String(e)}`)
+      return undefined
+    }
+  }
+
+  private async classSchedule(): Promise<ScheduleBean | undefined> {
+    let schedule: ScheduleBean | undefined
+    await TablePresenter.getClassSchedule(
+      (s) => (schedule = s),
+      () => {},
+      this.options.semesterId,
+    )
+    return schedule
   }
 
   /** Loads the week `cycle` of the current mode. */
@@ -141,18 +159,13 @@ export class MasterTimeTableState {
       })
       this.teacherWeeks.value = arrangeLessons(model)
     } else {
-      const answer = await HttpRequest.getInstance().get('/education/educational/oa/mobile/timetable/student', {
-        clazzId: this.clazzId.value === undefined ? null : String(this.clazzId.value),
-        semesterId,
-        cycle: String(this.cycle),
+      const clazzId = this.clazzId.value === undefined ? '' : String(this.clazzId.value)
+      await TablePresenter.getStudentTableData(clazzId, semesterId, this.cycle, (lessons) => {
+        if (mine !== this.generation) return
+        // A week without lessons is an empty grid, never the week shown before.
+        this.classLessons.value = lessons ?? []
+        this.classWeeks.value = arrangeLessons(lessons ?? [])
       })
-      if (!answer || mine !== this.generation) return
-      const raw = answer.data
-      const lessons = Array.isArray(raw)
-        ? readList('class timetable', () => raw.filter((r): r is JsonObject => r !== null && typeof r === 'object' && !Array.isArray(r)).map((r) => ClazzInfoBean.fromJson(r)))
-        : []
-      // A week without lessons is an empty grid, never the week shown before.
-      this.classWeeks.value = arrangeLessons(lessons)
     }
   }
 
@@ -178,6 +191,7 @@ export class MasterTimeTableState {
     this.type.value = 2
     this.clazzId.value = clazzId
     this.classWeeks.value = new Map()
+    this.classLessons.value = []
     return this.thisWeek()
   }
 

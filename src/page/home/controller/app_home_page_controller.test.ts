@@ -22,6 +22,7 @@ const app = (n: number) => ({ userId: 1, modId: `m${n}`, sort: n, category: 1, u
 describe('the home tab loads', () => {
   it('the staff home from the demo server: grid with "更多", counters, schedule, lessons and news', async () => {
     const c = await loaded('staff')
+    expect(c.userLogic.studentNumber.value).toBe('')
     const names = c.myAppList.value.map((a) => a.name)
     expect(names.at(-1)).toBe('更多')
     expect(names.length).toBe(12)
@@ -36,9 +37,10 @@ describe('the home tab loads', () => {
     expect(c.isStaff.value).toBe(true)
   })
 
-  it('the student home asks for the student lessons', async () => {
+  it('the student home asks for the student lessons and fills the student fields at the first load', async () => {
     const c = await loaded('student')
     expect(c.isStaff.value).toBe(false)
+    await vi.waitFor(() => expect([c.userLogic.studentNumber.value, c.userLogic.classId.value]).toEqual(['2026010101', '1790000000000400001']), { timeout: 5000 })
     expect(c.timetableList.value.map((l) => l.teacherName)).toContain('陈晓岚')
     expect(c.myAppList.value.map((a) => a.name)).toContain('我的成绩')
   })

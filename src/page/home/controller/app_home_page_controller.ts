@@ -19,6 +19,7 @@ import { InformationList, type InformationListDataRecords } from '@/navigator/ta
 import { MORE_APP_NAME, MyAppTabData, MyAppTabModel } from '../model/my_app_tab_model'
 import { TeachertimetableByDayModel, type TeachertimetableByDayData } from '../model/teachertimetable_by_day_model'
 import { RunningActions } from '@/utils/one_at_a_time'
+import { CommonPresenterStu } from '@/pupilwing/presenter/common_presenter_stu'
 
 /** The grid shows at most this many of the user's apps, then "更多". */
 export const MAX_GRID_APPS = 14
@@ -140,8 +141,13 @@ export class AppHomePageController extends Controller {
     )
   }
 
-  /** The student side's own profile fields come with the shared profile; nothing more is asked for. */
-  getStudentData(): void {}
+  /**
+   * A student's own profile values (class, student number, level). It reads the stored side, since at the
+   * first load `isStaff` is not yet set.
+   */
+  getStudentData(): void {
+    if (SharedPreferencesUtil.getBool('login_type') === false) void CommonPresenterStu.getUserInfo()
+  }
 
   private requestSchedule(): Promise<JsonObject | null> {
     return HttpRequest.getInstance().get('/basic/scheduleEvents/day', { day: today() })
