@@ -31,6 +31,10 @@ import { salarySheetHandlers } from './salary_sheets'
 import { profileHandlers } from './profile'
 import { dataCollectionHandlers } from './data_collection'
 import { cockpitHandlers } from './cockpit'
+import { cockpitTeacherDevelopmentHandlers } from './cockpit_teacher_development'
+import { cockpitStudentHandlers } from './cockpit_students'
+import { cockpitEducationHandlers } from './cockpit_education'
+import { cockpitLogisticsHandlers } from './cockpit_logistics'
 
 /** Every handler of the demo school server, grouped by the backend's path families. */
 export const handlers = [
@@ -67,4 +71,8 @@ export const handlers = [
   ...profileHandlers,
   ...dataCollectionHandlers,
   ...cockpitHandlers,
+  ...cockpitTeacherDevelopmentHandlers,
+  ...cockpitStudentHandlers,
+  ...cockpitEducationHandlers,
+  ...cockpitLogisticsHandlers,
 ]
