@@ -121,4 +121,14 @@ describe('the teacher-development tab', () => {
     expect(toast.mock.calls.map(([text]) => text)).toEqual(['获取年份失败:500 服务器内部错误'])
     expect([c.yearList.value, c.teacherList.value]).toEqual([[{ name: '全部' }], []])
   })
+
+  it('drops a people list that does not fit without writing its content to the log', async () => {
+    expectLogs('cockpit people list not readable')
+    const logged = vi.spyOn(console, 'error')
+    answering(ALL_USERS_PATH, ok([{ userName: '李明', id: 1 }, '13900000021']))
+    const c = new DataCockpitTeacherDevelopmentController()
+    await c.getAllTeacher()
+    expect(c.teacherList.value).toEqual([])
+    expect(JSON.stringify(logged.mock.calls.map((call) => call.map(String)))).not.toContain('13900000021')
+  })
 })

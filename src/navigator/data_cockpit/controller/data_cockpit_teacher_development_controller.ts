@@ -26,6 +26,16 @@ type ProcessKind = (typeof PROCESS_KINDS)[number]
 /** The blocks a banner reloads; each applies only the answer to its latest query. */
 type QueryBlock = 'process' | 'top6' | 'teacherType' | 'teacherLevel'
 
+/** The all-users answer; one that does not fit is dropped without a word of its content in the log. */
+function peopleOf(answer: JsonObject): FacultyBean | undefined {
+  try {
+    return FacultyBean.fromJson(answer)
+  } catch {
+    console.error('cockpit people list not readable')
+    return undefined
+  }
+}
+
 const slice = (g: { classify?: string; number?: number }): CircularChartData => ({ x: g.classify ?? '', percentage: g.number, y: EQUAL_SLICE })
 const currentYear = () => String(new Date().getFullYear())
 
@@ -144,7 +154,7 @@ export class DataCockpitTeacherDevelopmentController extends CockpitRequests {
     await this.load(
       ALL_USERS_PATH,
       (answer) => {
-        const read = answer && readAnswer(FacultyBean, answer)
+        const read = answer && peopleOf(answer)
         if (read?.code !== 200 || read.data.length === 0) return
         const people = read.data.map((u): SelectedListItem => ({ userName: u.userName, account: u.account, userId: u.id }))
         this.teacherList.value = [...this.teacherList.value, ...people]
