@@ -41,7 +41,7 @@ function developmentRecords(thisYear: number): DevelopmentRecord[] {
   const next = sequence(2026)
   const records: DevelopmentRecord[] = []
   demoStaff.forEach((staff, s) => {
-    const count = 12 + ((s * 7) % 11)
+    const count = 30 + ((s * 7) % 11) * 2
     for (let k = 0; k < count; k++) {
       // Lower levels are more frequent than national ones.
       const r = next()
