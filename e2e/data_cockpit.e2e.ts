@@ -1,32 +1,9 @@
 import { afterAll, describe, expect, it } from 'vitest'
 import type { Locator, Page } from 'playwright-core'
-import { closeBrowser, logIn, openApp } from './browser'
+import { closeBrowser } from './browser'
+import { activeTab, openCockpit, swipeLeft } from './cockpit_pages'
 
 afterAll(closeBrowser)
-
-async function openCockpit(scenarios: string[] = []): Promise<{ page: Page; close: () => Promise<void> }> {
-  const { context, page } = await openApp({ preferences: { app_is_first: false }, scenarios })
-  await logIn(page, 'T2026001')
-  // The tile is in the catalogue of every staff app, behind "更多".
-  await page.getByTestId('grid-more').click()
-  await page.getByTestId('app-manage').getByTestId('group-app').filter({ hasText: '数据驾驶舱' }).click()
-  await page.getByTestId('data-cockpit').waitFor()
-  return { page, close: () => context.close() }
-}
-
-/** A finger's swipe from right to left across the tab pages. */
-async function swipeLeft(page: Page): Promise<void> {
-  const track = page.locator('.cockpit-tabs .van-swipe__track')
-  const box = (await track.boundingBox())!
-  const y = 400
-  const touch = (x: number) => [{ identifier: 1, clientX: x, clientY: y }]
-  await track.dispatchEvent('touchstart', { touches: touch(300), changedTouches: touch(300) })
-  for (const x of [260, 200, 140, 80]) await track.dispatchEvent('touchmove', { touches: touch(x), changedTouches: touch(x) })
-  await track.dispatchEvent('touchend', { touches: [], changedTouches: touch(80) })
-  expect(box.width).toBeGreaterThan(0)
-}
-
-const activeTab = (page: Page) => page.locator('.cockpit-tabs .van-tab--active').textContent()
 
 /** Taps the middle of the first slice of an equal-sliced doughnut that starts at the top and runs clockwise. */
 async function tapFirstSlice(page: Page, chart: Locator, slices: number): Promise<void> {

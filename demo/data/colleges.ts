@@ -58,6 +58,8 @@ export const demoMajors: DemoMajor[] = [
   { id: 1790000000000420007n, code: '460103', name: '数控技术', instituteId: 1790000000000410003n, subject: '装备制造大类', sort: 2 },
   { id: 1790000000000420008n, code: '460305', name: '工业机器人技术', instituteId: 1790000000000410003n, subject: '装备制造大类', sort: 3 },
   { id: 1790000000000420009n, code: '550103', name: '数字媒体艺术设计', instituteId: 1790000000000410004n, subject: '文化艺术大类', sort: 1 },
+  { id: 1790000000000420010n, code: '460306', name: '电气自动化技术', instituteId: 1790000000000410003n, subject: '装备制造大类', sort: 4 },
+  { id: 1790000000000420011n, code: '460702', name: '新能源汽车技术', instituteId: 1790000000000410003n, subject: '装备制造大类', sort: 5 },
 ]
 
 export function campusOf(id: bigint | string): DemoCampus | undefined {

@@ -23,12 +23,12 @@ const unauthorized = () => json({ code: 401, msg: '登录过期，请重新登�
 const forbidden = () => json({ code: 403, msg: '无权查看数据驾驶舱', error: '无权查看数据驾驶舱', data: null }, { status: 403 })
 
 /** A GET of the cockpit that answers `data()` to staff. */
-function staffOnly(path: string, data: () => Parameters<typeof ok>[0]) {
+export function staffOnly(path: string, data: (request: Request) => Parameters<typeof ok>[0]) {
   return http.get(api(path), ({ request }) => {
     const user = accountOfToken(request.headers.get('Authorization'))
     if (!user) return unauthorized()
     if (user.userType !== 2) return forbidden()
-    return ok(data())
+    return ok(data(request))
   })
 }
 

@@ -50,6 +50,6 @@ describe("the demo server's circulation", () => {
     expect((await HttpRequest.getInstance().get('/basic/users/all', { userType: 2 }))?.code).toBe(403)
     await SharedPreferencesUtil.setString('Authorization', 'demo-token-staff')
     const staff = (await HttpRequest.getInstance().get('/basic/users/all', { userType: 2 }))?.data as Array<Record<string, unknown>>
-    expect(Object.keys(staff[0])).toEqual(['id', 'userName', 'userType'])
+    expect(Object.keys(staff[0])).toEqual(['id', 'userName', 'account', 'userType', 'userTypeName'])
   })
 })

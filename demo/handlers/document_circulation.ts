@@ -125,7 +125,7 @@ export const documentCirculationHandlers = [
     if (user.userType !== 2) return refuse(403, '无权查看教职工名单')
     if (query(request).get('userType') !== '2') return ok([], '查询成功')
     return ok(
-      demoStaff.map((s) => ({ id: s.id, userName: s.userName, userType: 2 })),
+      demoStaff.map((s) => ({ id: s.id, userName: s.userName, account: s.account, userType: 2, userTypeName: '教职工' })),
       '查询成功',
     )
   }),

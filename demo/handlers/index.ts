@@ -39,6 +39,10 @@ import { tutorAssessHandlers } from './tutor_assess'
 import { semesterHandlers } from './semesters'
 import { lessonObservationHandlers } from './lesson_observation'
 import { studentSideHandlers } from './student_side'
+import { cockpitTeacherDevelopmentHandlers } from './cockpit_teacher_development'
+import { cockpitStudentHandlers } from './cockpit_students'
+import { cockpitEducationHandlers } from './cockpit_education'
+import { cockpitLogisticsHandlers } from './cockpit_logistics'
 
 /** Every handler of the demo school server, grouped by the backend's path families. */
 export const handlers = [
@@ -83,4 +87,8 @@ export const handlers = [
   ...semesterHandlers,
   ...lessonObservationHandlers,
   ...studentSideHandlers,
+  ...cockpitTeacherDevelopmentHandlers,
+  ...cockpitStudentHandlers,
+  ...cockpitEducationHandlers,
+  ...cockpitLogisticsHandlers,
 ]

@@ -42,7 +42,7 @@ describe('colleges, majors and campuses', () => {
     ])
     expect(colleges.models[0].data?.map((c) => c.name)).toEqual(['信息工程学院', '商贸学院', '智能制造学院', '艺术设计学院'])
     expect(majors.models[0].data?.map((m) => m.name)).toEqual(['电子商务', '大数据与会计'])
-    expect(allMajors.models[0].data).toHaveLength(9)
+    expect(allMajors.models[0].data).toHaveLength(11)
     expect(campuses.models[0].data?.map((c) => c.name)).toEqual(['岚汐校区', '滨江校区'])
     expect([colleges, majors, campuses].every((c) => c.errors.length === 0)).toBe(true)
   })

@@ -1,5 +1,6 @@
 import { HttpRequest, type ErrorCallback } from '@/http/http_request'
 import { isJsonObject, type JsonObject, type JsonValue } from '@/http/json_text'
+import type { QueryParams } from '@/http/query'
 import { int, readField, type ModelStatics } from '@/model/base'
 import type { Ref } from 'vue'
 import { Controller } from '@/platform/controller'
@@ -21,15 +22,16 @@ export abstract class CockpitRequests extends Controller {
   /**
    * GETs `path` and hands the answer (null: none came) to `handle`, unless the controller has closed. The
    * `blocks` show loading meanwhile; a block the answer leaves as it was goes back to its start state (drawn
-   * as empty), so no block keeps loading once its answer has come.
+   * as empty), so no block keeps loading once its answer has come. A load the user asked for (`tapped`)
+   * shows the client's overlay; the tab's first loads run in the background.
    */
   protected async load(
     path: string,
     handle: (answer: JsonObject | null) => void,
-    { error = showFailure, blocks = [] }: { error?: ErrorCallback; blocks?: BlockState[] } = {},
+    { error = showFailure, blocks = [], params = {}, tapped = false }: { error?: ErrorCallback; blocks?: BlockState[]; params?: QueryParams; tapped?: boolean } = {},
   ): Promise<void> {
     for (const block of blocks) if (block.value === null) block.value = LoadingState.loading
-    const answer = await HttpRequest.getInstance().get(path, {}, error, { background: true })
+    const answer = await HttpRequest.getInstance().get(path, params, error, { background: !tapped })
     if (this.isClosed) return
     try {
       handle(answer)

@@ -24,7 +24,7 @@ describe('the overview tab', () => {
     await Promise.all([c.getOverviewData(), c.getTeacherCountData()])
     expect(c.loadingState.value).toBe(LoadingState.content)
     expect([c.formalEmployee.value, c.partTimeEmployee.value, c.temporaryEmployee.value]).toEqual([312, 1000, 27])
-    expect(c.educationResult.value).toMatchObject({ facultyNum: 4, majorNum: 9 })
+    expect(c.educationResult.value).toMatchObject({ facultyNum: 4, majorNum: 11 })
   })
 
   it.each([

@@ -1,0 +1,200 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { JsonReal } from '@/http/json_text'
+import { signInAs } from '@/page/home/controller/home_test_session'
+import { Util } from '@/utils/util'
+import { LoadingState } from '@/widget/loading_state'
+import { expectLogs, HTTP_FAILURE_LOGS } from '../../../../test/console'
+import { seasonCards } from '../pages/enroll_cards'
+import { answering, refusing } from './cockpit_test_server'
+import { forgetQueries, queriesTo } from './cockpit_queries_seen'
+import { DataCockpitController, SEMESTER_PATH } from './data_cockpit_controller'
+import {
+  COURSE_PERIOD_PATH,
+  DataCockpitEdutionalDataController,
+  INSTITUTE_MAJOR_PATH,
+  TEACHER_PERIOD_PATH,
+  TYPE_PERIOD_PATH,
+} from './data_cockpit_educational_data_controller'
+import {
+  CONSUMABLE_PATH,
+  DataCockpitLogisticsDataController,
+  HYDROELECTRICITY_PATH,
+  LOGISTICS_SCREENING_PATH,
+} from './data_cockpit_logistics_data_controller'
+import {
+  DataCockpitStudentDataController,
+  EMPLOYMENT_PATH,
+  ENROLL_PATH,
+  HOT_MAJOR_PATH,
+  STUDENT_SCREENING_PATH,
+} from './data_cockpit_student_data_controller'
+
+beforeEach(() => signInAs('staff'))
+afterEach(forgetQueries)
+
+const ok = (data: unknown) => ({ code: 200, msg: '操作成功', data })
+const real = (n: number) => new JsonReal(n)
+
+describe('the student tab', () => {
+  it('shows the demo school once its enrollment has come: five majors, the statuses, five employment years', async () => {
+    const c = new DataCockpitStudentDataController()
+    await Promise.all([c.getStudentHotFiveDepartment(), c.getTeacherDegree(), c.getPropertyStatisticsData(), c.getStudentEmploymentRate()])
+    expect(c.enrollState.value).toBeNull()
+    await c.getStudentEnroll()
+    expect(c.enrollState.value).toBe(LoadingState.content)
+    expect(c.hotMajorList.value.map((m) => m.x)).toEqual(['软件技术', '大数据技术', '计算机应用技术', '电子商务', '大数据与会计'])
+    expect(c.studentStatusList.value.reduce((sum, s) => sum + (s.percentage ?? 0), 0)).toBe(c.screeningData.value.studentNum)
+    expect(c.employmentRateList.value).toHaveLength(5)
+    expect([c.springResult.value?.enrollNum, c.autumnResult.value?.enrollNum]).toEqual([c.screeningData.value.enrollSpringNum, c.screeningData.value.enrollAutumnNum])
+  })
+
+  it.each([
+    ['a refusal: no data', { code: 500, data: [] }, LoadingState.empty, 0],
+    ['no years: no data', ok([]), LoadingState.empty, 0],
+    ['a rate without its decimal point: dropped, the block as it was', ok([{ grade: 2025, employRate: 85 }]), null, 0],
+    ['a year without its grade: "null"', ok([{ employRate: real(85) }]), LoadingState.content, 1],
+  ])('shows an employment answer with %s', async (_, body, state, points) => {
+    expectLogs('cockpit answer not readable')
+    answering(EMPLOYMENT_PATH, body)
+    const c = new DataCockpitStudentDataController()
+    await c.getStudentEmploymentRate()
+    expect([c.employmentRateState.value, c.employmentRateList.value.length]).toEqual([state, points])
+    if (points) expect(c.employmentRateList.value[0]).toEqual({ x: 'null', rate: 85 })
+  })
+
+  it('shows a failed employment request as the failure with its retry, which loads again', async () => {
+    expectLogs(...HTTP_FAILURE_LOGS)
+    refusing(EMPLOYMENT_PATH)
+    const c = new DataCockpitStudentDataController()
+    await c.getStudentEmploymentRate()
+    expect(c.employmentRateState.value).toBe(LoadingState.serverError)
+    answering(EMPLOYMENT_PATH, ok([{ grade: 2025, employRate: real(96.5) }]))
+    await c.getStudentEmploymentRate()
+    expect([c.employmentRateState.value, c.employmentRateList.value]).toEqual([LoadingState.content, [{ x: '2025', rate: 96.5 }]])
+  })
+
+  it('keeps the tab on its empty view for an enrollment without data, and shows a missing season as 0 falls', async () => {
+    answering(ENROLL_PATH, ok(null))
+    const c = new DataCockpitStudentDataController()
+    await c.getStudentEnroll()
+    expect(c.enrollState.value).toBeNull()
+    answering(ENROLL_PATH, ok({ springResult: { enrollNum: 420, enrollNumIncrease: 12, enrollNumIncreaseType: 0 } }))
+    await c.getStudentEnroll()
+    expect(seasonCards(c.springResult.value)[0]).toEqual({ title: '录取人数/人', value: 420, index: 12, isUp: true })
+    expect(seasonCards(c.autumnResult.value).map((card) => [card.value, card.index, card.isUp])).toEqual(Array(4).fill([0, 0, false]))
+  })
+
+  it('shows a fall of refunds as a fall in either season', () => {
+    const season = { refundNum: 17, refundNumIncrease: 15, refundNumIncreaseType: 1 } as Parameters<typeof seasonCards>[0]
+    expect(seasonCards(season)[3]).toEqual({ title: '退费人数/人', value: 17, index: 15, isUp: false })
+  })
+
+  it('reads each head count on its own and takes the server first five majors', async () => {
+    answering(STUDENT_SCREENING_PATH, ok({ studentNum: 3620, clazzNum: '86', internshipNum: 1030 }))
+    answering(HOT_MAJOR_PATH, ok(Array.from({ length: 7 }, (_, i) => ({ majorName: `m${i}`, studentNum: i }))))
+    const c = new DataCockpitStudentDataController()
+    await Promise.all([c.getPropertyStatisticsData(), c.getStudentHotFiveDepartment()])
+    expect([c.screeningData.value.studentNum, c.screeningData.value.clazzNum, c.screeningData.value.internshipNum]).toEqual([3620, 0, 1030])
+    expect(c.hotMajorList.value.map((m) => m.x)).toEqual(['m0', 'm1', 'm2', 'm3', 'm4'])
+  })
+})
+
+describe('the educational tab', () => {
+  async function opened(): Promise<DataCockpitEdutionalDataController> {
+    const cockpit = new DataCockpitController()
+    void cockpit.getSemesterNear()
+    const c = new DataCockpitEdutionalDataController(cockpit)
+    await Promise.all([c.getMajorStatistics(), c.getData()])
+    return c
+  }
+
+  it('asks the semester blocks once the semester has come, and shows the demo school', async () => {
+    const seen = queriesTo(COURSE_PERIOD_PATH)
+    const c = await opened()
+    expect(seen).toEqual(['?semesterId=1790000000001040005'])
+    expect(c.majorList.value.map((i) => i.majors.length)).toEqual([3, 2, 5, 1])
+    expect(c.courseTimeList.value).toHaveLength(6)
+    expect(c.teacherCourseTimeList.value[0]).toEqual({ x: '陈晓岚', personNum: 312 })
+    expect(c.courseTotal.value).toBe(4000)
+    expect([c.majorState.value, c.courseTimeState.value, c.courseNumState.value, c.teacherCourseTimeState.value]).toEqual(Array(4).fill(LoadingState.content))
+  })
+
+  it('shows the semester blocks empty without asking when there is no semester', async () => {
+    expectLogs(...HTTP_FAILURE_LOGS)
+    refusing(SEMESTER_PATH)
+    const seen = [COURSE_PERIOD_PATH, TYPE_PERIOD_PATH, TEACHER_PERIOD_PATH].map(queriesTo)
+    const c = await opened()
+    expect(seen).toEqual([[], [], []])
+    expect([c.courseTimeState.value, c.courseNumState.value, c.teacherCourseTimeState.value, c.majorState.value]).toEqual([
+      ...Array(3).fill(LoadingState.empty),
+      LoadingState.content,
+    ])
+  })
+
+  it.each([
+    ['a type without its count adds 0', ok([{ typeName: 'a', count: 3, rate: real(75) }, { typeName: 'b', rate: real(25) }]), LoadingState.content, 3],
+    ['no list at all: no data', { code: 200 }, LoadingState.empty, 0],
+    ['a count with a decimal point: dropped', ok([{ typeName: 'a', count: real(3) }]), null, 0],
+  ])('shows course types where %s', async (_, body, state, total) => {
+    expectLogs('cockpit answer not readable')
+    answering(TYPE_PERIOD_PATH, body)
+    const c = new DataCockpitEdutionalDataController(new DataCockpitController())
+    await c.getCourseNumDistribution('1')
+    expect([c.courseNumState.value, c.courseTotal.value]).toEqual([state, total])
+  })
+
+  it('shows an institute refusal as no data', async () => {
+    answering(INSTITUTE_MAJOR_PATH, { code: 500 })
+    const c = new DataCockpitEdutionalDataController(new DataCockpitController())
+    await c.getMajorStatistics()
+    expect(c.majorState.value).toBe(LoadingState.empty)
+  })
+})
+
+describe('the logistics tab', () => {
+  it('shows the demo school: its assets, seven consumables with three folded, seven buildings', async () => {
+    const c = new DataCockpitLogisticsDataController()
+    await Promise.all([c.getPropertyStatisticsData(), c.getPropertyData(), c.getPropertyDataState(), c.getPropertyConsumableData(), c.getHydroelectricity()])
+    expect([c.screeningState.value, c.screeningData.value.monitorNum]).toEqual([LoadingState.content, 428])
+    expect(c.consumableTopList.value.map((r) => r.percentage)).toEqual([1850, 1420, 1260, 860])
+    expect(c.consumableMoreList.value.map((r) => r.x)).toEqual(['五金配件', '打印耗材', '体育器材'])
+    expect(c.consumableTotal.value).toBe('6860')
+    expect([Math.trunc(c.powerTotal.value), c.hydroelectricityList.value.length]).toEqual([186432, 7])
+    expect([c.fixedAssetList.value.length, c.fixedStatusList.value.length]).toEqual([5, 4])
+  })
+
+  it.each([
+    ['a refusal with its code', { code: 500, data: null }, '错误代码:500'],
+    ['an answer without a code', { data: { buildNum: 1 } }, '后勤数据获取失败'],
+  ])('empties the tab on %s', async (_, body, text) => {
+    const toast = vi.spyOn(Util, 'showMsg')
+    answering(LOGISTICS_SCREENING_PATH, body)
+    const c = new DataCockpitLogisticsDataController()
+    await c.getPropertyStatisticsData()
+    expect(c.screeningState.value).toBe(LoadingState.empty)
+    expect(toast).toHaveBeenCalledWith(text)
+  })
+
+  it.each([
+    ['four types: no fold', [4, 1, 3, 2], [4, 3, 2, 1], []],
+    ['five types: the fifth folded', [1, 5, 2, 4, 3], [5, 4, 3, 2], [1]],
+    ['no types: the chart without rows', [], [], []],
+  ])('ranks consumables, %s', async (_, counts, top, fold) => {
+    answering(CONSUMABLE_PATH, ok({ result: counts.map((assetNum, i) => ({ typeName: `t${i}`, assetNum })) }))
+    const c = new DataCockpitLogisticsDataController()
+    await c.getPropertyConsumableData()
+    expect(c.consumableState.value).toBe(LoadingState.content)
+    expect([c.consumableTopList.value.map((r) => r.percentage), c.consumableMoreList.value.map((r) => r.percentage), c.consumableTotal.value]).toEqual([top, fold, ''])
+  })
+
+  it.each([
+    ['power without water: both totals stay', ok({ quarterlyPower: real(1234.9), list: [{ building: 'A', yesterdayPower: 1, yesterdayWater: 2 }] }), LoadingState.content, 0],
+    ['both, but no buildings: totals shown, chart without data', ok({ quarterlyPower: real(1234.9), quarterlyWater: 5 }), LoadingState.empty, 1234.9],
+    ['a refusal', { code: 500 }, LoadingState.empty, 0],
+  ])('shows the energy of %s', async (_, body, state, power) => {
+    answering(HYDROELECTRICITY_PATH, body)
+    const c = new DataCockpitLogisticsDataController()
+    await c.getHydroelectricity()
+    expect([c.hydroelectricityState.value, c.powerTotal.value]).toEqual([state, power])
+  })
+})

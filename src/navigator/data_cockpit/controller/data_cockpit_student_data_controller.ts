@@ -1,0 +1,123 @@
+import { ref, shallowRef } from 'vue'
+import { failureOfText, LoadingState } from '@/widget/loading_state'
+import { EQUAL_SLICE, type BarGraphData, type CircularChartData, type LineGraphData } from '../model/cockpit_points'
+import {
+  StudentDataEnrollModel,
+  StudentDataStateModel,
+  StudentEmploymentRateModel,
+  StudentHotDepartmentModel,
+  type StudentDataEnrollModelDataAutumnResult,
+} from '../model/data_cockpit_student/data_cockpit_student_models'
+import { CockpitRequests, dataObjectOf, figureOf, readAnswer, showFailure } from './cockpit_requests'
+
+export const HOT_MAJOR_PATH = '/student/app/cockpit/student/attendance/people'
+export const EMPLOYMENT_PATH = '/panel/employSituation/list'
+export const ENROLL_PATH = '/student/app/cockpit/enroll'
+export const STUDENT_STATUS_PATH = '/student/app/cockpit/student/status'
+export const STUDENT_SCREENING_PATH = '/student/app/cockpit/data/screening'
+
+const TOP_MAJORS = 5
+export const HEAD_COUNT_KEYS = ['studentNum', 'clazzNum', 'enrollSpringNum', 'enrollAutumnNum', 'studentOrganizeNum', 'studentStayNum', 'internshipNum'] as const
+
+/**
+ * "学生数据": head counts, the server's five most popular majors, students by status, the spring and autumn
+ * enrollment and the employment rate of the last graduation years. The whole tab waits for the enrollment.
+ */
+export class DataCockpitStudentDataController extends CockpitRequests {
+  readonly enrollState = ref<LoadingState | null>(null)
+  readonly screeningData = shallowRef<Readonly<Record<string, number>>>({})
+  readonly hotMajorList = shallowRef<BarGraphData[]>([])
+  readonly hotMajorState = ref<LoadingState | null>(null)
+  readonly studentStatusList = shallowRef<CircularChartData[]>([])
+  readonly studentStatusState = ref<LoadingState | null>(null)
+  readonly employmentRateList = shallowRef<LineGraphData[]>([])
+  readonly employmentRateState = ref<LoadingState | null>(null)
+  readonly springResult = shallowRef<StudentDataEnrollModelDataAutumnResult>()
+  readonly autumnResult = shallowRef<StudentDataEnrollModelDataAutumnResult>()
+
+  override onInit(): void {
+    void this.getStudentHotFiveDepartment()
+    void this.getStudentEmploymentRate()
+    void this.getStudentEnroll()
+    void this.getTeacherDegree()
+    void this.getPropertyStatisticsData()
+  }
+
+  async getStudentHotFiveDepartment(): Promise<void> {
+    await this.load(HOT_MAJOR_PATH, (answer) => {
+      const read = answer ? readAnswer(StudentHotDepartmentModel, answer) : undefined
+      if (answer && !read) return
+      if (!read || read.code !== 200 || read.data.length === 0) {
+        this.hotMajorState.value = LoadingState.empty
+        return
+      }
+      // The server ranks the majors: its first five, in its order.
+      this.hotMajorList.value = read.data.slice(0, TOP_MAJORS).map((m) => ({ x: m.majorName, personNum: m.studentNum }))
+      this.hotMajorState.value = LoadingState.content
+    }, { blocks: [this.hotMajorState] })
+  }
+
+  /**
+   * One point per graduation year, in the server's order. No answer at all is a failure the block shows with
+   * its retry; a refusal or an answer without years is "no data".
+   */
+  async getStudentEmploymentRate(): Promise<void> {
+    let failure: string | undefined
+    this.employmentRateState.value = null
+    await this.load(EMPLOYMENT_PATH, (answer) => {
+      if (!answer) {
+        this.employmentRateState.value = failureOfText(failure)
+        return
+      }
+      const read = readAnswer(StudentEmploymentRateModel, answer)
+      if (!read) return
+      if (read.code !== 200 || read.data.length === 0) {
+        this.employmentRateState.value = LoadingState.empty
+        return
+      }
+      this.employmentRateList.value = read.data.map((y) => ({ x: String(y.grade ?? null), rate: y.employRate }))
+      this.employmentRateState.value = LoadingState.content
+    }, {
+      blocks: [this.employmentRateState],
+      error: (text) => {
+        failure = text
+        showFailure(text)
+      },
+    })
+  }
+
+  /** The tab shows once an enrollment answer with its seasons has come. */
+  async getStudentEnroll(): Promise<void> {
+    await this.load(ENROLL_PATH, (answer) => {
+      const read = answer && readAnswer(StudentDataEnrollModel, answer)
+      if (read?.code !== 200 || !read.data) return
+      this.springResult.value = read.data.springResult
+      this.autumnResult.value = read.data.autumnResult
+      this.enrollState.value = LoadingState.content
+    })
+  }
+
+  /** The students by status, in the server's order. */
+  async getTeacherDegree(): Promise<void> {
+    await this.load(STUDENT_STATUS_PATH, (answer) => {
+      const read = answer ? readAnswer(StudentDataStateModel, answer) : undefined
+      if (answer && !read) return
+      if (read && read.code !== 200) return
+      if (!read || read.data.length === 0) {
+        this.studentStatusState.value = LoadingState.empty
+        return
+      }
+      this.studentStatusList.value = read.data.map((s) => ({ x: s.statusName, percentage: s.statusNum, y: EQUAL_SLICE }))
+      this.studentStatusState.value = LoadingState.content
+    }, { blocks: [this.studentStatusState] })
+  }
+
+  /** The head counts, each read on its own: a missing or ill-typed one shows 0. */
+  async getPropertyStatisticsData(): Promise<void> {
+    await this.load(STUDENT_SCREENING_PATH, (answer) => {
+      const data = answer && dataObjectOf(answer)
+      if (!data) return
+      this.screeningData.value = Object.fromEntries(HEAD_COUNT_KEYS.map((key) => [key, figureOf(data, key, 0)]))
+    })
+  }
+}

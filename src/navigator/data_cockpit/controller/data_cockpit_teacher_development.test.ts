@@ -1,0 +1,134 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { http } from 'msw'
+import { server } from '@demo/node'
+import { api, json } from '@demo/envelope'
+import { allStaffUsers, developmentTotals, developmentYears } from '@demo/data/cockpit_teacher_development'
+import { signInAs } from '@/page/home/controller/home_test_session'
+import { Util } from '@/utils/util'
+import { LoadingState } from '@/widget/loading_state'
+import { expectLogs, HTTP_FAILURE_LOGS } from '../../../../test/console'
+import { answering, refusing } from './cockpit_test_server'
+import { forgetQueries, queriesTo } from './cockpit_queries_seen'
+import {
+  ALL_USERS_PATH,
+  DataCockpitTeacherDevelopmentController,
+  FAMOUS_PATH,
+  ITEM_PATH,
+  PROCESS_PATH,
+  TOP_PATH,
+  YEAR_PATH,
+} from './data_cockpit_teacher_development_controller'
+
+beforeEach(() => signInAs('staff'))
+afterEach(forgetQueries)
+
+const ok = (data: unknown) => ({ code: 200, msg: '操作成功', data })
+const groups = (...rows: Array<[string, number]>) => rows.map(([classify, number]) => ({ classify, number }))
+const thisYear = String(new Date().getFullYear())
+
+describe('the teacher-development tab', () => {
+  it('loads the demo school: totals, years after "全部", the people by name, account and id only', async () => {
+    const c = new DataCockpitTeacherDevelopmentController()
+    await Promise.all([c.getAllStatisticsData(), c.getYear(), c.getAllTeacher(), c.getTeacherProcess(), c.getDevelopmentStatisticTop6()])
+    expect(c.totals.value).toEqual(developmentTotals())
+    expect(c.yearList.value).toEqual([{ name: '全部' }, ...developmentYears().map((y) => ({ name: `${y}年`, value: y }))])
+    expect(c.teacherList.value).toHaveLength(allStaffUsers().length)
+    expect(c.teacherList.value[0]).toEqual({ userName: '陈晓岚', account: 'T2026001', userId: 1790000000000000101n })
+    expect(c.awardTotal.value).toBe(developmentTotals().award)
+    expect(c.top6List.value.length).toBeLessThanOrEqual(6)
+    expect(c.top6State.value).toBe(LoadingState.content)
+  })
+
+  it.each([
+    ['only the publications empty', ok({ award: groups(['市级', 2], ['校级', 3]), publish: [], radiation: groups(['区级', 1]), scientific: groups(['国家级', 4]) }),
+      [LoadingState.content, LoadingState.empty, LoadingState.content, LoadingState.content], [5, 0, 1, 4]],
+    ['a group without its count: nothing changes', ok({ award: [{ classify: '市级' }] }), [null, null, null, null], [0, 0, 0, 0]],
+    ['a refusal: nothing changes', { code: 500, data: null }, [null, null, null, null], [0, 0, 0, 0]],
+    ['no data: all four empty', { code: 200 }, Array(4).fill(LoadingState.empty), [0, 0, 0, 0]],
+  ])('shows a process answer with %s', async (_, body, states, totals) => {
+    expectLogs('cockpit answer not readable')
+    answering(PROCESS_PATH, body)
+    const c = new DataCockpitTeacherDevelopmentController()
+    await c.getTeacherProcess()
+    expect([c.awardState.value, c.publishState.value, c.radiationState.value, c.scientificState.value]).toEqual(states)
+    expect([c.awardTotal.value, c.publishTotal.value, c.radiationTotal.value, c.scientificTotal.value]).toEqual(totals)
+    if (totals[0] === 5) expect(c.awardList.value).toEqual([{ x: '市级', percentage: 2, y: 7 }, { x: '校级', percentage: 3, y: 7 }])
+  })
+
+  it.each([
+    ['nine groups: the first six in their order', ok(groups(...Array.from({ length: 9 }, (_, i): [string, number] => [`t${i}`, i]))), LoadingState.content, ['t0', 't1', 't2', 't3', 't4', 't5']],
+    ['an empty list', ok([]), LoadingState.empty, []],
+    ['a refusal', { code: 403 }, LoadingState.empty, []],
+  ])('shows a top six of %s', async (_, body, state, names) => {
+    answering(TOP_PATH, body)
+    const c = new DataCockpitTeacherDevelopmentController()
+    await c.getDevelopmentStatisticTop6()
+    expect([c.top6State.value, c.top6List.value.map((b) => b.x)]).toEqual([state, names])
+  })
+
+  it('shows famous teachers without data as empty, the level total at 0', async () => {
+    answering(FAMOUS_PATH, ok([]))
+    const c = new DataCockpitTeacherDevelopmentController()
+    c.teacherLevelTotal.value = 9
+    await Promise.all([c.getTeacherLevel(), c.getTeacherType()])
+    expect([c.teacherLevelState.value, c.teacherTypeState.value, c.teacherLevelTotal.value]).toEqual([LoadingState.empty, LoadingState.empty, 0])
+  })
+
+  it('asks each block with its filters: this year when none is given, an empty year as it is', async () => {
+    const famous = queriesTo(FAMOUS_PATH)
+    const top = queriesTo(TOP_PATH)
+    const process = queriesTo(PROCESS_PATH)
+    const c = new DataCockpitTeacherDevelopmentController()
+    await c.getTeacherLevel({ famousType: '骨干校长' })
+    await c.getTeacherType({ famousLevel: '市级', year: '' })
+    await c.getDevelopmentStatisticTop6({ awardGrade: '2' })
+    await c.getTeacherProcess({ category: '2', userID: 1790000000000000101n })
+    expect(famous).toEqual([`?type=2&famousType=${encodeURIComponent('骨干校长')}&year=${thisYear}`, `?type=1&famousLevel=${encodeURIComponent('市级')}&year=`])
+    expect(top).toEqual(['?awardGrade=2&type=1&userId&year='])
+    expect(process).toEqual(['?awardGrade&category=2&userId=1790000000000000101&year'])
+    expect(c.teacherLevelTotal.value).toBeGreaterThan(0)
+  })
+
+  it('applies only the answer to the latest query of a block', async () => {
+    server.use(
+      http.get(api(TOP_PATH), async ({ request }) => {
+        const grade = new URL(request.url).searchParams.get('awardGrade')
+        if (grade === '1') await new Promise((r) => setTimeout(r, 60))
+        return json({ code: 200, data: [{ classify: `级别${grade}`, number: 1 }] })
+      }),
+    )
+    const c = new DataCockpitTeacherDevelopmentController()
+    const first = c.getDevelopmentStatisticTop6({ awardGrade: '1' })
+    await c.getDevelopmentStatisticTop6({ awardGrade: '2' })
+    await first
+    expect(c.top6List.value.map((b) => b.x)).toEqual(['级别2'])
+  })
+
+  it('reads each total on its own: a missing one shows 0, the later ones still count', async () => {
+    answering(ITEM_PATH, ok({ award: 3, publish: 4, scientific: 'x', famous: 6 }))
+    const c = new DataCockpitTeacherDevelopmentController()
+    await c.getAllStatisticsData()
+    expect(c.totals.value).toEqual({ award: 3, publish: 4, radiation: 0, scientific: 0, famous: 6 })
+  })
+
+  it('tells a failed year list by its own toast, and keeps the people list quiet', async () => {
+    expectLogs(...HTTP_FAILURE_LOGS)
+    const toast = vi.spyOn(Util, 'showMsg')
+    refusing(YEAR_PATH)
+    refusing(ALL_USERS_PATH)
+    const c = new DataCockpitTeacherDevelopmentController()
+    await Promise.all([c.getYear(), c.getAllTeacher()])
+    expect(toast.mock.calls.map(([text]) => text)).toEqual(['获取年份失败:500 服务器内部错误'])
+    expect([c.yearList.value, c.teacherList.value]).toEqual([[{ name: '全部' }], []])
+  })
+
+  it('drops a people list that does not fit without writing its content to the log', async () => {
+    expectLogs('cockpit people list not readable')
+    const logged = vi.spyOn(console, 'error')
+    answering(ALL_USERS_PATH, ok([{ userName: '李明', id: 1 }, '13900000021']))
+    const c = new DataCockpitTeacherDevelopmentController()
+    await c.getAllTeacher()
+    expect(c.teacherList.value).toEqual([])
+    expect(JSON.stringify(logged.mock.calls.map((call) => call.map(String)))).not.toContain('13900000021')
+  })
+})
