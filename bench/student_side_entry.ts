@@ -4,6 +4,8 @@ import { DataBean } from '@/pupilwing/model/student_contact_entity'
 import { indexContacts } from '@/pupilwing/utils/contact_index'
 import { drawingHeight } from '@/pupilwing/widget/table_geometry'
 import { TableView, weekBeans, type Canvas2D } from '@/pupilwing/widget/table_view'
+import { handleList } from '@/navigator/notice/index_list'
+import { UserData } from '@/model/notice_detail_user_model'
 
 const SURNAMES = [...'王李张刘陈杨黄赵吴周徐孙马朱胡郭何高林罗郑梁谢宋唐许韩冯邓曹彭曾肖田董袁潘于蒋蔡余杜叶程苏魏吕丁任沈姚卢姜崔钟谭陆汪范金石廖贾夏韦付方白邹孟熊秦邱江尹薛闫段雷侯龙史陶黎贺顾毛郝龚邵万钱严覃武戴莫孔向汤单欧']
 const GIVEN = [...'子涵雨欣梓萱思远浩然俊杰嘉怡佳琪欣妍瑞宇轩博文一诺若曦晨阳明哲静怡']
@@ -23,6 +25,7 @@ function week(): ClazzInfoBean[] {
 }
 
 const contacts = names(5000)
+const receiverNames = contacts.map((c) => c.studentName)
 const lessons = week()
 const rows = ['4', '4', '4']
 const canvas = document.createElement('canvas')
@@ -37,6 +40,12 @@ Object.assign(window, {
   benchIndexLetters(): number {
     const start = performance.now()
     indexContacts(contacts)
+    return performance.now() - start
+  },
+  benchNoticeGrouping(): number {
+    const receivers = receiverNames.map((name) => Object.assign(new UserData(), { userName: name ?? undefined }))
+    const start = performance.now()
+    handleList(receivers)
     return performance.now() - start
   },
   benchPaintWeek(): number {

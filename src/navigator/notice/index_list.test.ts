@@ -29,16 +29,13 @@ describe('the A–Z grouping of names', () => {
     expect(groupsOf(list).map((g) => [g.letter, g.entries.length])).toEqual([['A', 1], ['B', 1], ['L', 2], ['S', 2], ['Z', 2], ['#', 3]])
   })
 
-  it('groups 5,000 names within 50 ms', () => {
+  // How long it takes is measured by `node bench/student_side.mjs`, not here.
+  it('groups 5,000 names, each under its first character\'s letter, in letter order', () => {
     const surnames = '赵钱孙李周吴郑王冯陈褚卫蒋沈韩杨朱秦尤许何吕施张曾单欧'
     const given = '子涵浩然欣怡梓轩雨桐一诺思远佳琪宇航诗明伟芳洋静国栋晓燕嘉俊杰欣妍瑞豪萱丽强文建华春秋冬夏海波涛峰岚'
     const list = people(Array.from({ length: 5000 }, (_, i) => `${surnames[i % surnames.length]}${given[Math.floor(i / surnames.length) % given.length]}${given[i % given.length]}`))
     handleList(people(['预热']))
-    const start = performance.now()
     handleList(list)
-    const took = performance.now() - start
-    console.info(`grouping 5000 names: ${took.toFixed(1)} ms`)
-    expect(took).toBeLessThan(50)
     // The letter looked up once per first character is the whole name's letter.
     expect(list.filter((_, i) => i % 25 === 0).every((p) => p.indexTag === indexTagOf(p.userName))).toBe(true)
     expect(groupsOf(list).map((g) => g.letter)).toEqual([...groupsOf(list).map((g) => g.letter)].sort())
