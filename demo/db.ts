@@ -13,6 +13,7 @@ import { resetScheduleEvents } from './data/schedule_events'
 import { resetDocuments } from './data/documents'
 import { resetProfile } from './data/profile'
 import { resetDataCollection } from './data/data_collection'
+import { resetDormitories } from './data/dormitories'
 
 /**
  * The demo school server's in-memory data. Every run (a test, a browser tab) starts from the same state;
@@ -66,6 +67,7 @@ export function resetDb(): void {
   resetDocuments()
   resetProfile()
   resetDataCollection()
+  resetDormitories()
 }
 
 export function newToken(account: string): string {

@@ -31,6 +31,7 @@ import { salarySheetHandlers } from './salary_sheets'
 import { profileHandlers } from './profile'
 import { dataCollectionHandlers } from './data_collection'
 import { cockpitHandlers } from './cockpit'
+import { dormitoryAttendanceHandlers } from './dormitory_attendance'
 
 /** Every handler of the demo school server, grouped by the backend's path families. */
 export const handlers = [
@@ -67,4 +68,5 @@ export const handlers = [
   ...profileHandlers,
   ...dataCollectionHandlers,
   ...cockpitHandlers,
+  ...dormitoryAttendanceHandlers,
 ]

@@ -55,6 +55,7 @@ const BUILT: Record<string, string> = {
   dataCollection: 'DataCollectionHomePage',
   StuDataColllectionHome: 'StuDataColllectionHomePage',
   dataCockpit: 'DataCockPitHomePage',
+  dormitoryAttendance: 'DormitoryAttendanceHomePage',
 }
 
 describe('the key tables', () => {
