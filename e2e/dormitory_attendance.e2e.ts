@@ -93,13 +93,20 @@ describe('dormitory attendance', () => {
     await close()
   })
 
-  it('before nine shows the night before, and its rooms cannot be changed', async () => {
+  it('before nine shows the night before, narrowed to a building, and its rooms cannot be changed', async () => {
     const { page, close } = await openAttendance('2026-12-16T08:30:00+08:00')
     const home = page.getByTestId('dormitory-attendance-home')
     await expect.poll(() => home.getByTestId('da-statistics-title').textContent()).toBe('今日统计 12月15日')
     await page.getByTestId('da-open-roll-call').click()
     const rollCall = page.getByTestId('dormitory-roll-call')
     await expect.poll(() => rollCall.getByTestId('da-date').textContent()).toMatch(/2026\s*\/\s*12\s*\/\s*15/)
+    await rollCall.getByTestId('da-places').click()
+    const sheet = page.getByTestId('da-choose-sheet')
+    await sheet.getByRole('button', { name: '2号楼' }).click()
+    await sheet.getByRole('button', { name: '3F' }).click()
+    await page.getByTestId('da-choose-confirm').click()
+    await expect.poll(() => rollCall.getByTestId('da-places').textContent()).toMatch(/钱塘校区\s*2号楼\s*3F/)
+    await expect.poll(() => rollCall.getByTestId('da-room').first().getByTestId('da-statistics-title').textContent()).toBe('2号楼-3F-301')
     await rollCall.getByTestId('da-room').first().click()
     const details = page.getByTestId('dormitory-attendance-details')
     await expect.poll(() => details.getByTestId('da-student').count()).toBe(4)
