@@ -197,6 +197,29 @@ describe('the roll call and a room', () => {
     expect(r.list.records.value[0]).toBe(card)
   })
 
+  it('keeps one status menu: a second opening closes the first, a tap elsewhere closes it unsent, a choice sends it', async () => {
+    toasts()
+    await home()
+    const r = await rollCall()
+    const d = await details(r)
+    const card = document.body.appendChild(document.createElement('div'))
+    const tag = card.appendChild(document.createElement('button'))
+    const menus = () => document.querySelectorAll('[data-testid="status-menu"]')
+    const pending = d.students.value.find((s) => s.status === 1)!
+    d.openStatusMenu(pending, tag, card)
+    d.openStatusMenu(pending, tag, card)
+    await vi.waitFor(() => expect(menus()).toHaveLength(1))
+    expect(menus()[0].querySelector('.da-status-menu__item--current')?.textContent?.trim()).toBe('待确认')
+    document.body.dispatchEvent(new Event('pointerdown', { bubbles: true }))
+    await vi.waitFor(() => expect(menus()).toHaveLength(0))
+    expect(d.students.value.find((s) => s.id === pending.id)?.status).toBe(1)
+    d.openStatusMenu(pending, tag, card)
+    await vi.waitFor(() => expect(menus()).toHaveLength(1))
+    ;(menus()[0].querySelector('[data-status="4"]') as HTMLButtonElement).click()
+    await vi.waitFor(() => expect(d.students.value.find((s) => s.id === pending.id)?.status).toBe(4))
+    expect(menus()).toHaveLength(0)
+  })
+
   it('shows the refusal of a change as its code and error, and sends one change at a time', async () => {
     const toast = toasts()
     await home()
