@@ -54,11 +54,24 @@ async function details(r: DADormitoryRollCallController, index = 0, now = () => 
   return c
 }
 
+/** The queries sent to one path of the attendance family from now on. */
+function queriesOf(path: string): string[] {
+  const seen: string[] = []
+  server.events.on('request:start', ({ request }) => {
+    const url = new URL(request.url)
+    if (url.pathname.endsWith(`${ATTENDANCE_PATH}/${path}`)) seen.push(url.search)
+  })
+  return seen
+}
+afterEach(() => server.events.removeAllListeners())
+
 const sum = (c: Record<string, number>) => c.pendingNum + c.normalNum + c.vacateNum + c.lateBackNum + c.absenceNum
 
 describe('the attendance home', () => {
   it('takes the first campus and its night, and a second campus brings its own counts', async () => {
+    const sent = queriesOf('teacher/statistics/v1')
     const c = await home()
+    expect(sent).toEqual(['?searchDate=2026-12-16&campusId=1790000000000460001&buildingId&dormId&floorId&teacherId=1790000000000000101&status'])
     expect(c.campusList.value.map((x) => x.campusName)).toEqual(['钱塘校区', '滨江校区'])
     expect([c.searchDate, c.dateText, c.campusName.value]).toEqual(['2026-12-16', '12月16日', '钱塘校区'])
     expect(Object.values(c.counts).every((n) => n > 0)).toBe(true)
@@ -134,7 +147,9 @@ describe('the place chooser', () => {
 describe('the roll call and a room', () => {
   it('pages the rooms by 20, narrows them to the pending ones and to a place', async () => {
     await home()
+    const sent = queriesOf('teacher/dorm/v1')
     const r = await rollCall()
+    expect(sent).toEqual(['?campusId=1790000000000460001&buildingId=&floorId=&pageNo=1&pageSize=20&status=&searchDate=2026-12-16&teacherId=1790000000000000101'])
     expect(r.list.records.value).toHaveLength(20)
     expect(r.list.records.value[0].title).toBe('1号楼-1F-101')
     expect(r.loadMoreData()).toBe(true)
@@ -231,6 +246,5 @@ describe('the roll call and a room', () => {
     const [first, second] = await Promise.all([d.menu.changeAttendance([onLeave.id!], '2'), d.menu.changeAttendance([onLeave.id!], '2')])
     expect([first, second, puts.length]).toEqual([false, false, 1])
     expect(toast).toHaveBeenCalledWith('422 请假学生不能修改考勤状态')
-    server.events.removeAllListeners()
   })
 })
