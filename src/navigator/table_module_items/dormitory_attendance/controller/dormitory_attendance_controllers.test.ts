@@ -13,6 +13,7 @@ import { DADormitoryRollCallController } from './da_dormitory_roll_call_controll
 import { DormitoryAttendanceDetailsController } from './dormitory_attendance_details_controller'
 import { DAStuAttendInforWidgetController } from './da_stu_attend_infor_widget_controller'
 import { DACommonMethodsController } from './da_common_methods_controller'
+import { CustomDatePicker } from '@/widget/custom_date_picker'
 
 // A Wednesday morning after nine: the night of 16 December can be edited.
 const MORNING = new Date(2026, 11, 16, 10, 0)
@@ -233,6 +234,22 @@ describe('the roll call and a room', () => {
     ;(menus()[0].querySelector('[data-status="4"]') as HTMLButtonElement).click()
     await vi.waitFor(() => expect(d.students.value.find((s) => s.id === pending.id)?.status).toBe(4))
     expect(menus()).toHaveLength(0)
+  })
+
+  it('picks dates up to the opening day; an earlier night opened after nine becomes editable when today is picked', async () => {
+    await home()
+    const r = await rollCall()
+    const picker = vi.spyOn(CustomDatePicker, 'showDatePicker').mockResolvedValue(new Date(2026, 11, 15, 0, 0))
+    await r.showDateSheet()
+    expect(picker.mock.calls[0][1]?.maxTime).toEqual(new Date(2026, 11, 16))
+    await vi.waitFor(() => expect(r.list.state.value).toBe(LoadingState.content))
+    expect(r.searchDate.value).toBe('2026-12-15')
+    const d = await details(r)
+    expect([d.searchDate.value, d.isOpen.value]).toEqual(['2026-12-15', false])
+    picker.mockResolvedValue(new Date(2026, 11, 16, 0, 0))
+    await d.showDateSheet()
+    expect([d.searchDate.value, d.isOpen.value]).toEqual(['2026-12-16', true])
+    expect(d.showAllBack.value).toBe(true)
   })
 
   it('shows the refusal of a change as its code and error, and sends one change at a time', async () => {
