@@ -1,9 +1,5 @@
 import { defineConfig } from 'vitest/config'
 
-// The school's clock: dates and the 09:00 turn of the attendance night are judged in Beijing time, in the
-// test workers and in the browsers they start, whatever the machine's zone.
-process.env.TZ = 'Asia/Shanghai'
-
 // End-to-end tests drive the demo build in the system's Chromium, served once; files run in parallel workers,
 // each with a browser of its own.
 export default defineConfig({

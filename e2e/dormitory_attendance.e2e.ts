@@ -4,9 +4,14 @@ import { closeBrowser, logIn, openApp } from './browser'
 
 afterAll(closeBrowser)
 
-/** Opens 宿舍考勤 as T2026001 with the browser's clock at `time` (the demo's night follows that clock). */
+/**
+ * Opens 宿舍考勤 as T2026001 with the browser's clock at `time` in Beijing time, whatever the machine's zone (the
+ * demo's night and the 09:00 turn follow that clock).
+ */
 async function openAttendance(time: string): Promise<{ page: Page; close: () => Promise<void> }> {
   const { context, page } = await openApp({ preferences: { app_is_first: false } })
+  const cdp = await context.newCDPSession(page)
+  await cdp.send('Emulation.setTimezoneOverride', { timezoneId: 'Asia/Shanghai' })
   await page.clock.install({ time: new Date(time) })
   await page.reload()
   await logIn(page, 'T2026001')
