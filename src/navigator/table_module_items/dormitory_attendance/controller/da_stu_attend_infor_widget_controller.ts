@@ -5,7 +5,7 @@ import type { Int64 } from '@/model/base'
 import { DialogUtil } from '@/utils/dialog_util'
 import { RunningActions } from '@/utils/one_at_a_time'
 import { Util } from '@/utils/util'
-import { DormitoryAttendanceRequests } from '../dormitory_attendance_requests'
+import { DormitoryAttendanceRequests, type WriteResult } from '../dormitory_attendance_requests'
 import DAStatusMenu from '../widget/DAStatusMenu.vue'
 import { DormitoryAttendanceHomePageController } from './dormitory_attendance_home_page_controller'
 
@@ -58,7 +58,7 @@ export class DAStuAttendInforWidgetController extends Controller {
   changeAttendance(attendanceIds: Int64[], status: string, onChanged?: (status: number) => void): Promise<boolean> {
     return this.running.run('change', async () => {
       const progress = DialogUtil.progressDialog('正在提交')
-      let done
+      let done: WriteResult
       try {
         done = await DormitoryAttendanceRequests.changeStatus(attendanceIds, status)
       } finally {
