@@ -18,6 +18,7 @@ import { resetTasks } from './data/tasks'
 import { resetTeachingPlans } from './data/teaching_plans'
 import { resetScheduling } from './data/scheduling'
 import { resetLessonObservation } from './data/lesson_observation'
+import { resetDormitories } from './data/dormitories'
 
 /**
  * The demo school server's in-memory data. Every run (a test, a browser tab) starts from the same state;
@@ -76,6 +77,7 @@ export function resetDb(): void {
   resetTeachingPlans()
   resetScheduling()
   resetLessonObservation()
+  resetDormitories()
 }
 
 export function newToken(account: string): string {

@@ -43,6 +43,7 @@ import { cockpitTeacherDevelopmentHandlers } from './cockpit_teacher_development
 import { cockpitStudentHandlers } from './cockpit_students'
 import { cockpitEducationHandlers } from './cockpit_education'
 import { cockpitLogisticsHandlers } from './cockpit_logistics'
+import { dormitoryAttendanceHandlers } from './dormitory_attendance'
 
 /** Every handler of the demo school server, grouped by the backend's path families. */
 export const handlers = [
@@ -91,4 +92,5 @@ export const handlers = [
   ...cockpitStudentHandlers,
   ...cockpitEducationHandlers,
   ...cockpitLogisticsHandlers,
+  ...dormitoryAttendanceHandlers,
 ]

@@ -92,7 +92,7 @@ export function initializationMenuData(): ReadonlyMap<string, MenuBean> {
     classTimetable: webPage('/education-mobile/timetable/student'),
     dataCockpit: modulePage(() => import('@/navigator/data_cockpit/DataCockPitHomePage.vue')),
     classManagement: unavailable('班级管理'), // ClassManagementHomePage
-    dormitoryAttendance: unavailable('宿舍考勤'), // DormitoryAttendanceHomePage
+    dormitoryAttendance: modulePage(() => import('@/navigator/table_module_items/dormitory_attendance/dormitory_attendance_home/DormitoryAttendanceHomePage.vue')),
     dataCollection: modulePage(() => import('@/navigator/data_collection/DataCollectionHomePage.vue')),
     practiceGuidance: unavailable('实习指导'), // PracticeGuidanceHomePage
     repairApplication: unavailable('维修申请'), // RepairApplicationHomePage

@@ -61,6 +61,7 @@ const BUILT: Record<string, string> = {
   stopClass: 'StopClassPage',
   adjustClass: 'AdjustClassHomePage',
   listenLessons: 'ListenLessonsHomePage',
+  dormitoryAttendance: 'DormitoryAttendanceHomePage',
 }
 
 describe('the key tables', () => {

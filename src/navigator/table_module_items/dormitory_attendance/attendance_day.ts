@@ -1,0 +1,46 @@
+/**
+ * The night a supervisor works on, and whether its records may still be changed. Both are pure functions of the
+ * clock they are given: a page passes the moment it was opened.
+ */
+
+const two = (n: number) => String(n).padStart(2, '0')
+
+/** A local date as "yyyy-MM-dd". */
+export function ymd(d: Date): string {
+  return `${d.getFullYear()}-${two(d.getMonth() + 1)}-${two(d.getDate())}`
+}
+
+/** A local date as "MM月dd日". */
+export function monthDayText(d: Date): string {
+  return `${two(d.getMonth() + 1)}月${two(d.getDate())}日`
+}
+
+/** "yyyy-MM-dd" read as local midnight; undefined when the text is no such date. */
+export function parseYmd(text: string | null | undefined): Date | undefined {
+  const m = /^(\d{4})-(\d{2})-(\d{2})$/.exec(text ?? '')
+  if (!m) return undefined
+  const d = new Date(Number(m[1]), Number(m[2]) - 1, Number(m[3]))
+  return ymd(d) === text ? d : undefined
+}
+
+/** The attendance night of a moment: before 09:00 it is still the night before (the moment 24 hours earlier). */
+export function attendanceDay(now: Date): Date {
+  const day = now.getHours() < 9 ? new Date(now.getTime() - 24 * 60 * 60 * 1000) : now
+  return new Date(day.getFullYear(), day.getMonth(), day.getDate())
+}
+
+/** The opening moment's calendar day at midnight: the latest day the date pickers offer. */
+export function calendarDay(now: Date): Date {
+  return new Date(now.getFullYear(), now.getMonth(), now.getDate())
+}
+
+/**
+ * Whether the records of `day` may be changed on a page opened at `openedAt`: the day at the opening hour must
+ * lie after the opening day at 08:00, both as plain fields. So only the opening day is editable, and only when
+ * the page was opened at 09:00 or later.
+ */
+export function isEditableDay(day: Date, openedAt: Date): boolean {
+  const a = Date.UTC(day.getFullYear(), day.getMonth(), day.getDate(), openedAt.getHours())
+  const b = Date.UTC(openedAt.getFullYear(), openedAt.getMonth(), openedAt.getDate(), 8)
+  return a > b
+}

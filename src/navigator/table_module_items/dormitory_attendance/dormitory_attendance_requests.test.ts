@@ -1,0 +1,33 @@
+import { beforeEach, describe, expect, it } from 'vitest'
+import { server } from '@demo/node'
+import { failing } from '@demo/failures'
+import { signInAs } from '@/page/home/controller/home_test_session'
+import { LoadingState } from '@/widget/loading_state'
+import { expectLogs, HTTP_FAILURE_LOGS } from '../../../../test/console'
+import { ATTENDANCE_PATH, DormitoryAttendanceRequests } from './dormitory_attendance_requests'
+
+beforeEach(() => signInAs('staff'))
+
+const QUERY = { campusId: '1790000000000460001', buildingId: '', floorId: '', status: '', searchDate: '2026-12-16' }
+
+describe('the attendance requests on hostile answers', () => {
+  it.each([
+    ['no JSON', 'nonJson', LoadingState.netError],
+    ['a 500', { status: 500, body: { code: 500, msg: '服务异常' } }, LoadingState.serverError],
+    ['another code', { status: 200, body: { code: 422, error: '参数错误' } }, LoadingState.serverError],
+    ['a room or student that is not a record', { status: 200, body: { code: 200, data: { records: [7], list: [7], total: 1 } } }, LoadingState.serverError],
+    ['data of the wrong kind', { status: 200, body: { code: 200, data: 'none' } }, LoadingState.serverError],
+  ] as const)('turns %s into a failure, never a throw', async (_case, failure, state) => {
+    expectLogs(...HTTP_FAILURE_LOGS, /attendance answer not readable/)
+    server.use(failing('get', `${ATTENDANCE_PATH}/teacher/dorm/v1`, failure), failing('get', `${ATTENDANCE_PATH}/dorm/v1`, failure))
+    expect(await DormitoryAttendanceRequests.rollCallPage(QUERY, 1)).toMatchObject({ failure: state })
+    expect(await DormitoryAttendanceRequests.dormDetails('1', '2026-12-16')).toMatchObject({ failure: state })
+  })
+
+  it('reads a page without records or total as an empty page, and a write without an answer as not done', async () => {
+    expectLogs(...HTTP_FAILURE_LOGS, /attendance write failed/)
+    server.use(failing('get', `${ATTENDANCE_PATH}/teacher/dorm/v1`, { status: 200, body: { code: 200, data: {} } }), failing('put', `${ATTENDANCE_PATH}/check/v1`, 'network'))
+    expect(await DormitoryAttendanceRequests.rollCallPage(QUERY, 1)).toEqual({ records: [], total: Number.NaN })
+    expect(await DormitoryAttendanceRequests.changeStatus([1n], '2')).toEqual({ ok: false })
+  })
+})

@@ -1,0 +1,146 @@
+import { HttpRequest } from '@/http/http_request'
+import type { JsonObject } from '@/http/json_text'
+import type { QueryValue } from '@/http/query'
+import { ConversionError, type Int64 } from '@/model/base'
+import { SharedPreferencesUtil } from '@/utils/shared_preferences_util'
+import { failureOfText, LoadingState, type FailureState } from '@/widget/loading_state'
+import type { PageAnswer } from '@/widget/paging_list'
+import { DATeacherBuildingDataModel, type DATeacherBuildingDataModelData } from './model/da_teacher_building_data_model'
+import { DADormAttendTypeStatisticsModel, DATeacherCampusDataModel, type DADormAttendTypeStatisticsModelData, type DATeacherCampusDataModelData } from './model/da_teacher_campus_data_model'
+import { DADormitoryRollCallItemsModel, type DADormitoryRollCallItemsModelDataRecords } from './model/da_dormitory_roll_call_items_model'
+import { DADormitoryRollCallItemsDetailsModel, type DADormitoryRollCallItemsDetailsModelData } from './model/da_dormitory_roll_call_items_details_model'
+
+/**
+ * The supervisor's requests of the dormitory attendance. Reads succeed on `code` 200 and come back as the data
+ * or a failure (the failure state a page shows, with the server's text when it gave one); writes succeed on
+ * `code` 201. The server takes the teacher from the token; the user's id (and, on writes, name) still go along.
+ */
+
+export const ATTENDANCE_PATH = '/student/housemaster/attendance'
+export const ROLL_CALL_PAGE_SIZE = 20
+
+export interface Failure {
+  failure: FailureState
+  message?: string
+}
+
+export type Answer<T> = { data: T } | Failure
+
+export const isFailure = <T>(a: Answer<T>): a is Failure => 'failure' in a
+
+const userId = (): Int64 | null => SharedPreferencesUtil.getInt('user_id') ?? null
+const userName = (): string => SharedPreferencesUtil.getString('user_name') ?? ''
+
+/** A GET read by `read`; no answer, another code and an answer that cannot be read are failures. */
+async function getRead<M extends { code?: number; message?: string; error?: string }>(
+  path: string,
+  params: Record<string, QueryValue>,
+  read: (json: JsonObject) => M,
+  options: { onError?: (text: string) => void } = {},
+): Promise<Answer<M>> {
+  let failureText: string | undefined
+  const answer = await HttpRequest.getInstance().get(`${ATTENDANCE_PATH}/${path}`, params, (text) => {
+    failureText = text
+    options.onError?.(text)
+  })
+  if (!answer) return { failure: failureOfText(failureText), message: failureText }
+  try {
+    const model = read(answer)
+    if (model.code !== 200) return { failure: LoadingState.serverError, message: model.error ?? model.message }
+    return { data: model }
+  } catch (e) {
+    if (!(e instanceof ConversionError)) throw e
+    console.error('attendance answer not readable', e.message)
+    return { failure: LoadingState.serverError }
+  }
+}
+
+/** The filters of a count request; an unset one is sent as a bare key. */
+export interface PlaceFilter {
+  buildingId?: Int64 | string | null
+  floorId?: Int64 | string | null
+  dormId?: Int64 | string | null
+}
+
+const idText = (v: Int64 | string | null | undefined): string | null => (v === null || v === undefined ? null : String(v))
+
+export interface WriteResult {
+  ok: boolean
+  /** The toast: the answer's message (or the fixed text) on success, its code, a blank and its error otherwise. */
+  text?: string
+}
+
+async function putWrite(path: string, body: JsonObject, successText: string): Promise<WriteResult> {
+  const answer = await HttpRequest.getInstance().put(`${ATTENDANCE_PATH}/${path}`, body, undefined, (text) => console.info('attendance write failed', text))
+  if (!answer) return { ok: false }
+  const code = answer.code
+  if (code === 201) return { ok: true, text: typeof answer.message === 'string' && answer.message ? answer.message : successText }
+  const error = typeof answer.error === 'string' ? answer.error : ''
+  return { ok: false, text: `${typeof code === 'number' ? code : ''} ${error}` }
+}
+
+export const DormitoryAttendanceRequests = {
+  /** The campuses the supervisor looks after. */
+  async campuses(): Promise<Answer<DATeacherCampusDataModelData[]>> {
+    const a = await getRead('campus/v1', {}, (j) => DATeacherCampusDataModel.fromJson(j))
+    return isFailure(a) ? a : { data: a.data.data ?? [] }
+  },
+
+  /** The night's counts of a campus, narrowed to a building, floor or room when given. */
+  async statistics(campusId: Int64 | string | null | undefined, searchDate: string, place: PlaceFilter = {}): Promise<Answer<DADormAttendTypeStatisticsModelData | undefined>> {
+    const params = {
+      searchDate,
+      campusId: idText(campusId),
+      buildingId: idText(place.buildingId),
+      dormId: idText(place.dormId),
+      floorId: idText(place.floorId),
+      teacherId: userId(),
+      status: null,
+    }
+    const a = await getRead('teacher/statistics/v1', params, (j) => DADormAttendTypeStatisticsModel.fromJson(j))
+    return isFailure(a) ? a : { data: a.data.data }
+  },
+
+  /** The buildings of a campus with their floors and rooms. */
+  async buildings(campusId: Int64 | string | null | undefined): Promise<Answer<DATeacherBuildingDataModelData[]>> {
+    const a = await getRead('building/v1', { campusId: idText(campusId), teacherId: userId() }, (j) => DATeacherBuildingDataModel.fromJson(j))
+    return isFailure(a) ? a : { data: a.data.data ?? [] }
+  },
+
+  /** One page of the roll call's rooms; `status` "1" keeps the rooms with students still pending. */
+  async rollCallPage(
+    query: { campusId: string; buildingId: string; floorId: string; status: string; searchDate: string },
+    pageNo: number,
+  ): Promise<PageAnswer<DADormitoryRollCallItemsModelDataRecords>> {
+    const params = {
+      campusId: query.campusId,
+      buildingId: query.buildingId,
+      floorId: query.floorId,
+      pageNo,
+      pageSize: ROLL_CALL_PAGE_SIZE,
+      status: query.status,
+      searchDate: query.searchDate,
+      teacherId: userId(),
+    }
+    const a = await getRead('teacher/dorm/v1', params, (j) => DADormitoryRollCallItemsModel.fromJson(j))
+    if (isFailure(a)) return a
+    const page = a.data.data
+    return { records: page?.records ?? [], total: page?.total ?? Number.NaN }
+  },
+
+  /** One room of one night with its students. */
+  async dormDetails(dormId: string, searchDate: string): Promise<Answer<DADormitoryRollCallItemsDetailsModelData | undefined>> {
+    const a = await getRead('dorm/v1', { dormId, searchDate }, (j) => DADormitoryRollCallItemsDetailsModel.fromJson(j))
+    return isFailure(a) ? a : { data: a.data.data }
+  },
+
+  /** Sets the records' status (a code "1" to "5"). */
+  changeStatus(attendanceIds: Int64[], status: string): Promise<WriteResult> {
+    return putWrite('check/v1', { attendanceIds, status, teacherId: String(userId() ?? ''), teacherName: userName() }, '修改成功')
+  },
+
+  /** Registers a temporary stay for records of students on leave. */
+  registerStay(attendanceIds: Int64[]): Promise<WriteResult> {
+    return putWrite('stay/v1', { attendanceIds, teacherId: String(userId() ?? ''), teacherName: userName() }, '登记成功')
+  },
+}

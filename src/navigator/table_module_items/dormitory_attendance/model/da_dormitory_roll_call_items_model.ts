@@ -1,0 +1,48 @@
+import { bool, id, int, json, list, model, nested, text } from '@/model/base'
+
+/** One room of the roll call with its counts of the night. */
+export class DADormitoryRollCallItemsModelDataRecords extends model(
+  'checked',
+  {
+    buildingId: id(),
+    buildingName: text(),
+    floorId: id(),
+    floorNumber: text(),
+    dormId: id(),
+    dormName: text(),
+    pendingNum: int(),
+    normalNum: int(),
+    vacateNum: int(),
+    lateBackNum: int(),
+    absenceNum: int(),
+  },
+  { name: 'DADormitoryRollCallItemsModelDataRecords' },
+) {
+  /** The card's title: building, floor and room joined by "-" (a missing part as an empty text). */
+  get title(): string {
+    return [this.buildingName, this.floorNumber, this.dormName].map((p) => p ?? '').join('-')
+  }
+}
+
+export class DADormitoryRollCallItemsModelData extends model(
+  'checked',
+  {
+    records: list(() => DADormitoryRollCallItemsModelDataRecords).default([]),
+    total: int(),
+    size: int(),
+    current: int(),
+    orders: list(json()),
+    optimizeCountSql: bool(),
+    searchCount: bool(),
+    countId: id(),
+    maxLimit: int(),
+    pages: int(),
+  },
+  { name: 'DADormitoryRollCallItemsModelData' },
+) {}
+
+export class DADormitoryRollCallItemsModel extends model(
+  'checked',
+  { code: int(), message: text(), error: text(), data: nested(() => DADormitoryRollCallItemsModelData) },
+  { name: 'DADormitoryRollCallItemsModel' },
+) {}
