@@ -178,7 +178,9 @@ describe('the fill record models', () => {
     const entity = UnFinishFillEntity.fromJson({ code: 200, msg: 'ok', error: null, data: { total: 1, list: [day] } } as unknown as JsonObject)
     staffListOf(entity.data!.list![0].unCommitList!)
     expect(entity.toJson()).toMatchObject({ data: { total: 1, list: [day] } })
-    expect(Object.keys(((entity.toJson().data as JsonObject).list as JsonObject[])[0].unCommitList![0] as object)).not.toContain('indexTag')
+    const written = ((entity.toJson().data as JsonObject).list as JsonObject[])[0].unCommitList as JsonObject[]
+    expect(Object.keys(written[0])).not.toContain('indexTag')
+    expect(written[0].componentList).toBeNull()
     expect(UnFinishFillEntity.fromJson({ code: 200, data: null }).data).toBeUndefined()
   })
 })
