@@ -1,0 +1,110 @@
+import { afterEach, describe, expect, it, vi } from 'vitest'
+import { flushPromises, mount } from '@vue/test-utils'
+import { http } from 'msw'
+import { server } from '../../../demo/node'
+import { api, json, refuse } from '../../../demo/envelope'
+import type { JsonObject } from '@/http/json_text'
+import { signInAs } from '@/page/home/controller/home_test_session'
+import { navigator } from '@/platform/navigator'
+import NavigatorHost from '@/platform/NavigatorHost.vue'
+import * as overlayModule from '@/platform/overlay'
+import FillContent from './FillContent.vue'
+import FillRecordPage from './FillRecordPage.vue'
+import { ComponentList } from './model/component_list'
+import { Task } from './model/my_task_entity'
+
+function open(component: object, props: Record<string, unknown> = {}) {
+  const host = mount(NavigatorHost, { attachTo: document.body })
+  void navigator.push({ render: () => null })
+  void navigator.push(component, props)
+  return host
+}
+
+afterEach(() => {
+  server.events.removeAllListeners()
+  navigator.clear()
+  vi.restoreAllMocks()
+})
+
+const component = (libraryId: number, extra: JsonObject) => ComponentList.fromJson({ libraryId, title: `第${libraryId}项`, ...extra })
+const task = Task.fromJson({ id: 1790000000000870001n, taskName: '每日教学工作日报', taskStatus: 1, taskType: 2 } as unknown as JsonObject)
+
+describe('the filled content', () => {
+  it('shows the heading and one row per component by its kind', async () => {
+    const host = open(FillContent, {
+      taskName: '晨检',
+      componentList: [
+        component(3, { componentDataEntity: { libraryCNumber: 12 } }),
+        component(8, { componentDataEntity: { componentDataUrlEntityList: [{ fileName: 'a.png' }] } }),
+        component(9, { tipText: '见附件' }),
+        component(16, { libraryPRateLimit: 5, componentDataEntity: { libraryPScore: 3 } }),
+      ],
+    })
+    await flushPromises()
+    expect(host.find('[data-testid="fill-content-name"]').text()).toBe('"晨检"')
+    const rows = host.findAll('[data-testid="fill-item"]')
+    expect(rows).toHaveLength(4)
+    expect(rows[0].text()).toContain('12.0')
+    // Attachments without an address are no pictures.
+    expect(rows[1].find('img').exists()).toBe(false)
+    expect(rows[1].text()).toContain('--')
+    const explanation = rows[2].find('button')
+    expect(explanation.text()).toBe('见附件')
+    await explanation.trigger('click')
+    expect(navigator.current?.name).toBe('FillContent')
+    expect(rows[3].findAll('.ration-bar__star').map((s) => s.attributes('data-lit'))).toEqual(['true', 'true', 'true'])
+    host.unmount()
+  })
+
+  it('shows the heading alone for a fill without components', async () => {
+    const host = open(FillContent, { taskName: '晨检', componentList: null })
+    await flushPromises()
+    expect(host.findAll('[data-testid="fill-item"]')).toHaveLength(0)
+    expect(host.find('[data-testid="fill-content-name"]').exists()).toBe(true)
+    host.unmount()
+  })
+})
+
+describe("the filler's records", () => {
+  it('pages all 41 missed days locally from one request, with "补录" only while the task is open', async () => {
+    await signInAs('staff')
+    const days = Array.from({ length: 41 }, (_, i) => `2024-03-${String((i % 31) + 1).padStart(2, '0')}`)
+    let asked = 0
+    server.use(
+      http.get(api('/basic/oa/tasks/myNotCommit'), () => {
+        asked++
+        return json({ code: 200, data: days })
+      }),
+    )
+    for (const [taskStatus, makeUp] of [
+      [1, true],
+      [2, false],
+    ] as const) {
+      asked = 0
+      const host = open(FillRecordPage, { taskId: task.id, taskName: task.taskName, taskStatus, periodText: 'a — b', task })
+      await vi.waitFor(() => expect(host.find('[data-testid="fill-already"]').exists()).toBe(true))
+      await host.findAll('.van-tab')[1].trigger('click')
+      await vi.waitFor(() => expect(host.find('[data-testid="unfill-days"] [data-footer="noMore"]').exists()).toBe(true), { timeout: 5000 })
+      expect(host.findAll('[data-testid="unfill-day"]')).toHaveLength(41)
+      expect(asked).toBe(1)
+      expect(host.find('[data-testid="unfill-make-up"]').exists()).toBe(makeUp)
+      host.unmount()
+      navigator.clear()
+    }
+  })
+
+  it('asks before withdrawing a fill, and shows the reason of a refusal with the card kept', async () => {
+    await signInAs('staff')
+    server.use(http.put(api('/oa/oa/commits/:id/cancel'), () => refuse(422, '任务已结束，不能撤销')))
+    const shown = vi.spyOn(overlayModule, 'showShortToast')
+    const host = open(FillRecordPage, { taskId: task.id, taskName: task.taskName, taskStatus: 1, periodText: 'a — b', task })
+    await vi.waitFor(() => expect(host.findAll('[data-testid="fill-record"]').length).toBeGreaterThan(0))
+    const before = host.findAll('[data-testid="fill-record"]').length
+    await host.find('[data-testid="fill-withdraw"]').trigger('click')
+    await vi.waitFor(() => expect(document.querySelector('[data-testid="dialog-confirm"]')).not.toBeNull())
+    ;(document.querySelector('[data-testid="dialog-confirm"]') as HTMLElement).click()
+    await vi.waitFor(() => expect(shown).toHaveBeenCalledWith('任务已结束，不能撤销'))
+    expect(host.findAll('[data-testid="fill-record"]')).toHaveLength(before)
+    host.unmount()
+  })
+})
