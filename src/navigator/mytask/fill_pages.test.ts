@@ -11,6 +11,8 @@ import * as overlayModule from '@/platform/overlay'
 import FillContent from './FillContent.vue'
 import FillRecordPage from './FillRecordPage.vue'
 import { ComponentList } from './model/component_list'
+import { UnCommitList } from './model/fill_record_entity'
+import UnFillSearchPage from './UnFillSearchPage.vue'
 import { Task } from './model/my_task_entity'
 
 function open(component: object, props: Record<string, unknown> = {}) {
@@ -105,6 +107,35 @@ describe("the filler's records", () => {
     ;(document.querySelector('[data-testid="dialog-confirm"]') as HTMLElement).click()
     await vi.waitFor(() => expect(shown).toHaveBeenCalledWith('任务已结束，不能撤销'))
     expect(host.findAll('[data-testid="fill-record"]')).toHaveLength(before)
+    host.unmount()
+  })
+})
+
+describe("the search of a day's missing staff", () => {
+  it('filters at every change in the order of the day, shows the empty view for an empty text, and closes once', async () => {
+    const people = ['张三', 'Tom李', '李四', '张三丰'].map((userName, i) => UnCommitList.fromJson({ userName, userAccount: `T${i}` }))
+    void navigator.push({ render: () => null })
+    const host = open(UnFillSearchPage, { executeDate: '2024-04-10', unCommitList: people })
+    await flushPromises()
+    const field = host.find('[data-testid="unfill-search-field"]')
+    const names = () => host.findAll('[data-testid="unfill-search-result"] .unfill-search__name').map((n) => n.text())
+    for (const [text, found] of [
+      ['张三', ['张三', '张三丰']],
+      ['李', ['Tom李', '李四']],
+      ['tom', []],
+      ['', []],
+    ] as const) {
+      await field.setValue(text)
+      expect(names(), text).toEqual(found)
+    }
+    expect(host.text()).toContain('暂无数据')
+    const cancel = host.findAll('button').find((b) => b.text() === '取消')!
+    await cancel.trigger('click')
+    await cancel.trigger('click')
+    await new Promise((r) => setTimeout(r, 150))
+    // The two blank pages under it stay: one close, one page gone.
+    expect(navigator.canPop).toBe(true)
+    expect(navigator.current?.name).not.toBe('UnFillSearchPage')
     host.unmount()
   })
 })
