@@ -9,11 +9,28 @@ import { navigator } from '@/platform/navigator'
 import NavigatorHost from '@/platform/NavigatorHost.vue'
 import * as overlayModule from '@/platform/overlay'
 import FillContent from './FillContent.vue'
+import FillDetailPage from './FillDetailPage.vue'
 import FillRecordPage from './FillRecordPage.vue'
 import { ComponentList } from './model/component_list'
 import { UnCommitList } from './model/fill_record_entity'
 import UnFillSearchPage from './UnFillSearchPage.vue'
 import { Task } from './model/my_task_entity'
+
+// The range sheet answers at once with the first days of January.
+vi.mock('./fill_range', async (original) => ({
+  ...(await original<typeof import('./fill_range')>()),
+  chooseDayRange: () => Promise.resolve({ range: { start: new Date(2026, 0, 1), end: new Date(2026, 0, 5) }, days: { startDate: '2026-01-01', endDate: '2026-01-05' } }),
+}))
+
+/** The queries of the requests to paths ending so. */
+function watch(end: string): URLSearchParams[] {
+  const asked: URLSearchParams[] = []
+  server.events.on('request:start', ({ request }) => {
+    const url = new URL(request.url)
+    if (url.pathname.endsWith(end)) asked.push(url.searchParams)
+  })
+  return asked
+}
 
 function open(component: object, props: Record<string, unknown> = {}) {
   const host = mount(NavigatorHost, { attachTo: document.body })
@@ -136,6 +153,27 @@ describe("the search of a day's missing staff", () => {
     // The two blank pages under it stay: one close, one page gone.
     expect(navigator.canPop).toBe(true)
     expect(navigator.current?.name).not.toBe('UnFillSearchPage')
+    host.unmount()
+  })
+})
+
+describe('the calendar of the records pages', () => {
+  it.each([
+    ['the filler', FillRecordPage, { taskStatus: 1, periodText: 'a — b', task }, ['/myCommit', '/myNotCommit']],
+    ['the publisher', FillDetailPage, {}, ['/basic/oa/tasks/commit']],
+  ] as const)('narrows the lists of %s to the picked days and reloads them', async (_who, page, extra, paths) => {
+    await signInAs('staff')
+    const asked = paths.map((p) => watch(p))
+    const host = open(page, { taskId: task.id, taskName: task.taskName, ...extra })
+    await vi.waitFor(() => expect(asked[0].length).toBeGreaterThan(0))
+    if (asked[1]) {
+      await host.findAll('.van-tab')[1].trigger('click')
+      await vi.waitFor(() => expect(asked[1].length).toBeGreaterThan(0))
+    }
+    expect(asked.every((a) => a.every((q) => q.get('startDate') === '' && q.get('endDate') === ''))).toBe(true)
+    await host.find('[data-testid="fill-range"]').trigger('click')
+    await vi.waitFor(() => expect(asked.every((a) => a.some((q) => q.get('startDate') === '2026-01-01' && q.get('endDate') === '2026-01-05'))).toBe(true))
+    if (page === FillRecordPage) expect(host.find('[data-testid="fill-record-title"]').text()).toBe('2026-01-01 —— 2026-01-05')
     host.unmount()
   })
 })
