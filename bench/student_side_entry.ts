@@ -4,7 +4,7 @@ import { DataBean } from '@/pupilwing/model/student_contact_entity'
 import { indexContacts } from '@/pupilwing/utils/contact_index'
 import { drawingHeight } from '@/pupilwing/widget/table_geometry'
 import { TableView, weekBeans, type Canvas2D } from '@/pupilwing/widget/table_view'
-import { handleList } from '@/navigator/notice/index_list'
+import { handleList } from '@/utils/index_list'
 import { UserData } from '@/model/notice_detail_user_model'
 
 const SURNAMES = [...'王李张刘陈杨黄赵吴周徐孙马朱胡郭何高林罗郑梁谢宋唐许韩冯邓曹彭曾肖田董袁潘于蒋蔡余杜叶程苏魏吕丁任沈姚卢姜崔钟谭陆汪范金石廖贾夏韦付方白邹孟熊秦邱江尹薛闫段雷侯龙史陶黎贺顾毛郝龚邵万钱严覃武戴莫孔向汤单欧']

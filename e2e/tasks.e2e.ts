@@ -1,41 +1,10 @@
 import { afterAll, describe, expect, it } from 'vitest'
-import type { Locator, Page } from 'playwright-core'
 import { closeBrowser, logIn, openApp } from './browser'
+import { card, field, fillDailyReport, openTasks, tab, top } from './task_cards'
 
 afterAll(closeBrowser)
 
-const top = (page: Page) => page.locator('.navigator-page:not(.navigator-page--below)').last()
 const two = (n: number) => String(n).padStart(2, '0')
-
-async function openTasks(page: Page): Promise<void> {
-  await page.getByTestId('home-grid').getByText('我的任务').click()
-  await page.getByTestId('my-task-page').waitFor()
-}
-
-async function tab(page: Page, title: string, index: number): Promise<Locator> {
-  await page.getByTestId('my-task-page').getByRole('tab', { name: title }).click()
-  const list = page.getByTestId(`task-tab-${index}`)
-  await list.getByTestId('task-card').first().waitFor()
-  return list
-}
-
-const card = (list: Locator, name: string) => list.getByTestId('task-card').filter({ has: list.page().getByTestId('task-name').getByText(name, { exact: true }) })
-const field = (page: Page, kind: number) => top(page).getByTestId(`task-field-${kind}`)
-
-/** Fills the daily report's required fields: the text, a choice and a picture. */
-async function fillDailyReport(page: Page, text: string): Promise<void> {
-  await field(page, 1).locator('input').fill(text)
-  await field(page, 4).getByText('请选择').click()
-  const sheet = page.locator('.radio-sheet')
-  await sheet.getByText('部分完成', { exact: true }).click()
-  await sheet.getByText('确定').click()
-  await sheet.waitFor({ state: 'hidden' })
-  const chooser = page.waitForEvent('filechooser')
-  await field(page, 8).getByRole('button', { name: '添加图片' }).click()
-  await page.getByText('从相册').click()
-  await (await chooser).setFiles({ name: 'site.png', mimeType: 'image/png', buffer: Buffer.from('89504e470d0a1a0a0000000d4948445200000001000000010806000000', 'hex') })
-  await expect.poll(() => field(page, 8).locator('.image-chose__tile').count()).toBe(1)
-}
 
 describe('the task centre', () => {
   it('walks the three tabs, pages down the long one and finds a task by its name', async () => {

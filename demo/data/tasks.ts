@@ -1,5 +1,6 @@
 import type { Json } from '../envelope'
-import { nameOf } from './people'
+import { demoDepartments } from './departments'
+import { nameOf, staffById } from './people'
 
 /**
  * The demo's tasks, dated from today (built at reset, so a pinned clock gives pinned dates): one-off, daily,
@@ -37,6 +38,7 @@ export interface DemoTask {
 }
 
 export interface DemoFill {
+  id: bigint
   taskId: bigint
   userId: bigint
   day: string
@@ -137,6 +139,30 @@ function formOf(taskId: bigint, kind: FormKind): JsonRecord[] {
 
 const forms = new Map<bigint, JsonRecord[]>()
 
+/** What 陈晓岚 filled into the daily report on a past day. */
+function dailyValues(t: DemoTask, day: string): Json[] {
+  const [content, done, photos, rating, notes] = formComponents(t)
+  const entry = (c: JsonRecord, values: JsonRecord) => ({ componentId: c.id, libraryId: c.libraryId, ...values })
+  const firstOption = (c: JsonRecord) => ((c.optionEntityList as JsonRecord[])[0] as JsonRecord).id
+  return [
+    entry(content, { libraryAContent: `${day} 完成软件技术专业两节实训课` }),
+    entry(done, { optionIdList: [firstOption(done)] }),
+    entry(photos, { componentDataUrlEntityList: [] }),
+    entry(rating, { libraryPScore: 4 }),
+    entry(notes, { libraryBContent: '实训室三号机需要维修' }),
+  ]
+}
+
+/** The colleagues of the school-wide daily check-in: many letters, and one name that begins with a digit. */
+const ROSTER_NAMES = [
+  '安然', '白雪', '蔡文', '陈思', '邓超', '方圆', '高山', '郭靖', '韩梅', '何平', '胡静', '江涛', '金鑫', '孔亮', '雷鸣',
+  '马力', '倪虹', '彭飞', '钱进', '任重', '宋佳', '唐宁', '吴迪', '谢天', '杨帆', '叶青', '朱丹', '曾毅', 'Tony王', '3号楼宿管',
+  '周全', '欧阳春',
+]
+export const ROSTER = ROSTER_NAMES.map((userName, i) => ({ id: 1790000000000000300n + BigInt(i), userName, account: `T2027${String(i + 1).padStart(3, '0')}` }))
+
+let fillSeq = 0
+
 // ---- the tasks ----------------------------------------------------------------------------------------------
 
 const TOPICS = ['实训室安全巡查', '班级晨检记录', '教学日志填报', '宿舍卫生检查', '课堂考勤抽查', '实习巡访记录', '教研活动签到', '学生谈心记录', '设备使用登记']
@@ -176,18 +202,29 @@ function build(today: Date): { tasks: DemoTask[]; fills: DemoFill[] } {
     tasks.push(task({ name: `${topic}（第${round}轮）`, desc: topic, type: 3, days: i % 2 ? weekday : otherWeekday, begin: dayFrom(today, -14 - i), end: dayFrom(today, 20 + i), status: 1, publisher: i % 3 ? ZHAO : LI, executors: [CHEN, LI, ZHANG], form: 'simple' }))
   }
 
+  // A day of a large published task that thirty colleagues have not filled, for the A–Z list of who is missing.
+  tasks.push(task({ name: '全校教职工健康打卡', desc: '每日健康情况', type: 2, begin: dayFrom(today, -2), end: dayFrom(today, 10), status: 1, publisher: CHEN, executors: ROSTER.map((r) => r.id), form: 'simple' }))
+
   const fills: DemoFill[] = []
-  const fill = (t: DemoTask, userId: bigint, day: string) => fills.push({ taskId: t.id, userId, day, values: [], time: `${day} 17:30:00` })
+  fillSeq = 0
+  const fill = (t: DemoTask, userId: bigint, day: string, values: Json[] = []) =>
+    fills.push({ id: 1790000000000960000n + BigInt(++fillSeq), taskId: t.id, userId, day, values, time: `${day} 17:30:00` })
   const [daily, weekly] = tasks
   for (const day of executionDays(daily, dayFrom(today, -1))) {
     fill(daily, LI, day)
-    if (day < dayFrom(today, -3)) fill(daily, CHEN, day)
+    if (day < dayFrom(today, -3)) fill(daily, CHEN, day, dailyValues(daily, day))
   }
   fill(daily, ZHANG, dayFrom(today, -2))
   for (const day of executionDays(weekly, dayFrom(today, -1))) fill(weekly, WANG, day)
   fill(tasks[7], LI, tasks[7].begin)
   fill(tasks[8], LI, tasks[8].begin)
   fill(tasks[10], CHEN, tasks[10].begin)
+  const health = tasks[tasks.length - 1]
+  ROSTER.forEach((r, i) => {
+    fill(health, r.id, dayFrom(today, -2))
+    if (i % 2) fill(health, r.id, dayFrom(today, -1))
+    if (i >= 30) fill(health, r.id, dayFrom(today, 0))
+  })
   return { tasks, fills }
 }
 
@@ -234,7 +271,7 @@ export function fillOf(t: DemoTask, userId: bigint, day: string): DemoFill | und
 
 export function storeFill(t: DemoTask, userId: bigint, day: string, values: Json[]): void {
   const time = new Date()
-  state.fills.push({ taskId: t.id, userId, day, values, time: `${ymd(time)} ${two(time.getHours())}:${two(time.getMinutes())}:00` })
+  state.fills.push({ id: 1790000000000960000n + BigInt(++fillSeq), taskId: t.id, userId, day, values, time: `${ymd(time)} ${two(time.getHours())}:${two(time.getMinutes())}:00` })
 }
 
 const percent = (part: number, whole: number) => (whole === 0 ? 0 : Math.round((part * 100000) / whole) / 1000)
@@ -297,4 +334,125 @@ export function progressDays(t: DemoTask, start: string, end: string, today: str
     .filter((d) => d >= start)
     .reverse()
     .map((day) => ({ id: t.id, taskName: t.name, taskType: t.type, executeDate: day, progress: percent(filledOn(t, day), t.executors.length) }))
+}
+
+// ---- who has filled and who has not ---------------------------------------------------------------------------
+
+const personOf = (userId: bigint) => {
+  const r = ROSTER.find((p) => p.id === userId)
+  return { userName: nameOf(userId) ?? r?.userName ?? null, userAccount: staffById(userId)?.account ?? r?.account ?? null }
+}
+
+const inRange = (day: string, start: string | null, end: string | null) => (!start || day >= start) && (!end || day <= end)
+
+const asNumber = (v: Json | undefined) => (typeof v === 'string' && v.trim() !== '' && Number.isFinite(Number(v)) ? Number(v) : typeof v === 'number' ? v : null)
+const textOr = (v: Json | undefined) => (typeof v === 'string' ? v : null)
+const intOr = (v: Json | undefined) => (typeof v === 'number' && Number.isInteger(v) ? v : null)
+
+/** A form's component with what one fill holds for it, as the record lists send it. */
+function filledComponent(c: JsonRecord, fill: DemoFill): JsonRecord {
+  const entry = fill.values.find((v) => v && typeof v === 'object' && !Array.isArray(v) && String(v.componentId) === String(c.id)) as JsonRecord | undefined
+  if (!entry) return { ...c, componentDataEntity: null }
+  const ids = (v: Json | undefined) => (Array.isArray(v) ? v.map(String) : [])
+  const optionIds = ids(entry.optionIdList)
+  const departmentIds = ids(entry.departmentIdList)
+  const files = Array.isArray(entry.componentDataUrlEntityList) ? (entry.componentDataUrlEntityList as JsonRecord[]) : []
+  return {
+    ...c,
+    componentDataEntity: {
+      commitId: fill.id,
+      componentDataUrlEntityList: files.map((f) => ({ fileName: textOr(f.fileName), remoteUrl: textOr(f.remoteUrl), remoteImgUrl: null })),
+      componentId: c.id,
+      departmentList: demoDepartments.filter((d) => departmentIds.includes(String(d.id))).map((d) => ({ departmentId: d.id, departmentName: d.organizationName })),
+      id: fill.id * 100n + BigInt(Number(c.ordered ?? 0) % 100),
+      libraryAContent: textOr(entry.libraryAContent),
+      libraryBContent: textOr(entry.libraryBContent),
+      libraryCNumber: asNumber(entry.libraryCNumber),
+      libraryFDate: textOr(entry.libraryFDate),
+      libraryFDateTime: textOr(entry.libraryFDateTime),
+      libraryGDateEnd: textOr(entry.libraryGDateEnd),
+      libraryGDateStart: textOr(entry.libraryGDateStart),
+      libraryGDatetimeEnd: textOr(entry.libraryGDatetimeEnd),
+      libraryGDatetimeStart: textOr(entry.libraryGDatetimeStart),
+      libraryId: c.libraryId,
+      libraryJNumber: textOr(entry.libraryJNumber),
+      libraryLIdcard: textOr(entry.libraryLIdcard),
+      libraryMPhone: textOr(entry.libraryMPhone),
+      libraryOAreaCode: intOr(entry.libraryOAreaCode),
+      libraryOAreaCodeName: null,
+      libraryOCityCode: intOr(entry.libraryOCityCode),
+      libraryOCityCodeName: null,
+      libraryOProvinceCode: intOr(entry.libraryOProvinceCode),
+      libraryOProvinceCodeName: null,
+      libraryOStreet: textOr(entry.libraryOStreet),
+      libraryPScore: intOr(entry.libraryPScore),
+      optionEntityList: ((c.optionEntityList as JsonRecord[] | null) ?? []).filter((o) => optionIds.includes(String(o.id))),
+    },
+  }
+}
+
+function recordJson(t: DemoTask, fill: DemoFill): JsonRecord {
+  return {
+    componentList: formComponents(t).map((c) => filledComponent(c, fill)),
+    createTime: fill.time,
+    executeDate: fill.day,
+    id: fill.id,
+    isDelete: 0,
+    isLate: fill.day < fill.time.slice(0, 10) ? 1 : 0,
+    isSubmit: 1,
+    taskId: t.id,
+    userId: fill.userId,
+    ...personOf(fill.userId),
+  }
+}
+
+/** The fills of a task (of one filler, when given) within the range, newest day first. */
+export function commitRecords(t: DemoTask, userId: bigint | null, start: string | null, end: string | null): JsonRecord[] {
+  return state.fills
+    .filter((f) => f.taskId === t.id && (userId === null || f.userId === userId) && inRange(f.day, start, end))
+    .sort((a, b) => (a.day === b.day ? b.time.localeCompare(a.time) : b.day.localeCompare(a.day)))
+    .map((f) => recordJson(t, f))
+}
+
+/** The execution days up to today within the range that a filler has not filled, oldest first. */
+export function missedDays(t: DemoTask, userId: bigint, start: string | null, end: string | null, today: string): string[] {
+  return executionDays(t, today).filter((d) => inRange(d, start, end) && !fillOf(t, userId, d))
+}
+
+/** The execution days up to today, newest first, each with who has not filled on it. */
+export function unfilledDays(t: DemoTask, today: string): JsonRecord[] {
+  return executionDays(t, today)
+    .reverse()
+    .map((day) => {
+      const missing = t.executors.filter((u) => !fillOf(t, u, day))
+      return {
+        executeDate: day,
+        total: missing.length,
+        finish: t.executors.length - missing.length,
+        progress: Math.round(((t.executors.length - missing.length) * 100) / Math.max(1, t.executors.length)),
+        unCommitList: missing.map((userId, i) => ({
+          id: 1790000000000970000n + BigInt(i),
+          taskId: t.id,
+          userId,
+          avatar: null,
+          ...personOf(userId),
+          executeDate: day,
+          isSubmit: 0,
+          isDelete: 0,
+          createTime: null,
+          isLate: 0,
+          componentList: null,
+        })),
+      }
+    })
+}
+
+/** Withdraws a fill of the filler's own; why not, or undefined. */
+export function withdrawFill(id: string, userId: bigint): string | undefined {
+  const at = /^\d+$/.test(id) ? state.fills.findIndex((f) => f.id === BigInt(id)) : -1
+  const fill = state.fills[at]
+  if (!fill || fill.userId !== userId) return '填报记录不存在'
+  if (taskById(String(fill.taskId))?.status !== 1) return '任务已结束，不能撤销'
+  state.fills.splice(at, 1)
+  return undefined
 }

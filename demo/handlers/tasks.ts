@@ -2,9 +2,27 @@ import { http } from 'msw'
 import { parseJson } from '../../src/http/json_text'
 import { api, created, json, ok, refuse, type Json } from '../envelope'
 import { accountOfToken } from '../db'
-import { executionDays, fillOf, formComponents, isExecutionDay, progressDays, storeFill, taskById, taskList, ymd, type DemoTask } from '../data/tasks'
+import {
+  commitRecords,
+  executionDays,
+  fillOf,
+  formComponents,
+  isExecutionDay,
+  missedDays,
+  progressDays,
+  storeFill,
+  taskById,
+  taskList,
+  unfilledDays,
+  withdrawFill,
+  ymd,
+  type DemoTask,
+} from '../data/tasks'
 
-/** The task centre of the office system: "/basic/oa/tasks" (lists, progress, a task's form and its filling). */
+/**
+ * The task centre of the office system: "/basic/oa/tasks" (lists, progress, a task's form and its filling, who
+ * has filled and who has not) and the withdrawal of a fill, "/oa/oa/commits/{id}/cancel".
+ */
 
 const BASE = '/basic/oa/tasks'
 
@@ -86,6 +104,14 @@ function refusal(t: DemoTask, entries: Json, day: string, makeUp: boolean, userI
   return undefined
 }
 
+/** The optional day range of a records request; a malformed end is refused. */
+function rangeOf(q: URLSearchParams): { start: string | null; end: string | null } | undefined {
+  const start = q.get('startDate') || null
+  const end = q.get('endDate') || null
+  if ((start && !DAY.test(start)) || (end && !DAY.test(end))) return undefined
+  return { start, end }
+}
+
 export const taskHandlers = [
   // A tab's list (`type` 1 to 3), narrowed by `taskName`.
   http.get(api(BASE), ({ request }) => {
@@ -144,5 +170,59 @@ export const taskHandlers = [
     if (why) return refuse(422, why)
     storeFill(t, user.id, day, body.componentDataPostEntityList as Json[])
     return created(null, '提交成功')
+  }),
+
+  // The filler's own fills of a task.
+  http.get(api(`${BASE}/myCommit`), ({ request }) => {
+    const user = signedIn(request)
+    if (!user) return unauthorized()
+    const q = new URL(request.url).searchParams
+    const t = taskById(q.get('taskId') ?? '')
+    if (!t || !t.executors.includes(user.id)) return refuse(422, '任务不存在')
+    const range = rangeOf(q)
+    if (!range) return refuse(422, '日期格式错误')
+    return ok(taskPage(commitRecords(t, user.id, range.start, range.end), positive(q.get('pageNo'), 1), positive(q.get('pageSize'), 10)))
+  }),
+
+  // The execution days up to today that the filler has not filled.
+  http.get(api(`${BASE}/myNotCommit`), ({ request }) => {
+    const user = signedIn(request)
+    if (!user) return unauthorized()
+    const q = new URL(request.url).searchParams
+    const t = taskById(q.get('taskId') ?? '')
+    if (!t || !t.executors.includes(user.id)) return refuse(422, '任务不存在')
+    const range = rangeOf(q)
+    if (!range) return refuse(422, '日期格式错误')
+    return ok(missedDays(t, user.id, range.start, range.end, ymd(new Date())))
+  }),
+
+  // Every fill of a published task.
+  http.get(api(`${BASE}/commit`), ({ request }) => {
+    const user = signedIn(request)
+    if (!user) return unauthorized()
+    const q = new URL(request.url).searchParams
+    const t = taskById(q.get('taskId') ?? '')
+    if (!t || t.publisher !== user.id) return refuse(422, '任务不存在')
+    const range = rangeOf(q)
+    if (!range) return refuse(422, '日期格式错误')
+    return ok(taskPage(commitRecords(t, null, range.start, range.end), positive(q.get('pageNo'), 1), positive(q.get('pageSize'), 10)))
+  }),
+
+  // A published task's execution days with who has not filled on each.
+  http.get(api(`${BASE}/unCommit`), ({ request }) => {
+    const user = signedIn(request)
+    if (!user) return unauthorized()
+    const q = new URL(request.url).searchParams
+    const t = taskById(q.get('taskId') ?? '')
+    if (!t || t.publisher !== user.id) return refuse(422, '任务不存在')
+    return ok(taskPage(unfilledDays(t, ymd(new Date())), positive(q.get('pageNo'), 1), positive(q.get('pageSize'), 10)))
+  }),
+
+  // The filler withdraws one of their fills while the task runs.
+  http.put(api('/oa/oa/commits/:id/cancel'), ({ request, params }) => {
+    const user = signedIn(request)
+    if (!user) return unauthorized()
+    const why = withdrawFill(String(params.id), user.id)
+    return why ? refuse(422, why) : created(null, '撤销成功')
   }),
 ]

@@ -1,16 +1,18 @@
-import { openMenuPage, unavailable } from '@/utils/menu_page_tables'
+import { modulePage, openMenuPage } from '@/utils/menu_page_tables'
+import type { Task } from './model/my_task_entity'
+import { periodText } from './task_rules'
 
 /**
- * The pages a task card leads to beyond the task centre, one line each; a page that is not in the app yet opens
- * its stand-in (which takes no arguments), and the trailing comment names the page and the task's values it is to
- * be given.
+ * The pages a task card leads to beyond the task centre: the filler's records (tabs "待我执行", "我已处理") and
+ * the publisher's details ("我发布的"), each its own lazy page with the task's values.
  */
 export const taskLinks = {
-  fillRecord: unavailable('填报记录'), // FillRecordPage, { taskId: task.id, taskName, taskStatus, periodText: periodText(task), task }
-  fillDetail: unavailable('填报详情'), // FillDetailPage, { id: task.id, taskName }
+  fillRecord: (task: Task) =>
+    modulePage(() => import('./FillRecordPage.vue'), { taskId: task.id, taskName: task.taskName, taskStatus: task.taskStatus, periodText: periodText(task), task }),
+  fillDetail: (task: Task) => modulePage(() => import('./FillDetailPage.vue'), { taskId: task.id, taskName: task.taskName }),
 }
 
-/** Opens the filler's records (tabs "待我执行", "我已处理") or the publisher's details ("我发布的") of a task. */
-export function openTaskRecords(publisher: boolean): void {
-  void openMenuPage(publisher ? taskLinks.fillDetail : taskLinks.fillRecord)
+/** Opens the filler's records or the publisher's details of a task. */
+export function openTaskRecords(task: Task, publisher: boolean): void {
+  void openMenuPage(publisher ? taskLinks.fillDetail(task) : taskLinks.fillRecord(task))
 }

@@ -92,13 +92,18 @@ describe('the task centre', () => {
     expect(notStarted.find('[data-testid="task-progress"]').exists()).toBe(false)
     const running = published.find((c) => c.text().includes('每日教学工作日报'))!
     expect(running.find('[data-testid="task-percent"]').text()).toMatch(/^\d+(\.\d{1,2})?%$/)
-    // The cards lead to the filler's records and the publisher's details, which open their stand-ins for now.
+    // The cards lead to the publisher's details and the filler's records, with the task's values.
     await running.find('.task-card__open').trigger('click')
-    await vi.waitFor(() => expect(navigator.current?.props).toMatchObject({ moduleName: '填报详情' }))
+    // The pages are their own chunks, loaded on the first tap.
+    await vi.waitFor(() => expect(navigator.current?.props).toMatchObject({ taskName: '每日教学工作日报' }), { timeout: 5000 })
+    expect(Object.keys(navigator.current!.props!).sort()).toEqual(['taskId', 'taskName'])
     navigator.pop()
     await host.findAll('.van-tab')[0].trigger('click')
     await card('每日教学工作日报').find('.task-card__open').trigger('click')
-    await vi.waitFor(() => expect(navigator.current?.props).toMatchObject({ moduleName: '填报记录' }))
+    await vi.waitFor(() => expect(navigator.current?.props).toMatchObject({ taskName: '每日教学工作日报', taskStatus: 1, periodText: expect.stringContaining(' — ') }), {
+      timeout: 5000,
+    })
+    expect(navigator.current!.props!.task).toMatchObject({ taskName: '每日教学工作日报' })
     host.unmount()
   })
 })

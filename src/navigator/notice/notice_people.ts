@@ -3,7 +3,7 @@ import type { UserData } from '@/model/notice_detail_user_model'
 import type { RecordsBean } from '@/model/notice_read_user_model'
 import { NoticePresenter } from '@/presenter/notice_presenter'
 import { LoadingState } from '@/widget/loading_state'
-import { handleList, type NamedEntry } from './index_list'
+import { handleList, type NamedEntry } from '@/utils/index_list'
 
 /**
  * The people of one notice as its publisher's pages ask for them: its readers (`read` 1), non-readers (0) or

@@ -1,4 +1,4 @@
-import { id, int, list, model, nested, real, text } from '@/model/base'
+import { id, int, list, model, nested, num, text } from '@/model/base'
 
 /**
  * A task's form as the server defines it (`ComponentList`), the values one person filled into it
@@ -31,7 +31,8 @@ export class ComponentDataEntity extends model(
     id: id(),
     libraryAContent: text(),
     libraryBContent: text(),
-    libraryCNumber: real(),
+    /** A number as the server wrote it, an integer or a real. */
+    libraryCNumber: num(),
     libraryFDate: text(),
     libraryFDateTime: text(),
     libraryGDateEnd: text(),

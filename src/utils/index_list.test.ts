@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import { indexTagOf, UserData } from '@/model/notice_detail_user_model'
-import { groupsOf, handleList } from './index_list'
+import { groupsOf, handleList } from '@/utils/index_list'
 
 const people = (names: Array<string | null>) =>
   names.map((userName, i) => {

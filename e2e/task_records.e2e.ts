@@ -1,0 +1,86 @@
+import { afterAll, describe, expect, it } from 'vitest'
+import { closeBrowser, logIn, openApp } from './browser'
+import { card, fillDailyReport, openTasks, tab, top } from './task_cards'
+
+afterAll(closeBrowser)
+
+const two = (n: number) => String(n).padStart(2, '0')
+const dayFrom = (days: number) => {
+  const d = new Date()
+  d.setDate(d.getDate() + days)
+  return `${d.getFullYear()}-${two(d.getMonth() + 1)}-${two(d.getDate())}`
+}
+
+describe('the task records', () => {
+  it('reads a fill, withdraws it so the day returns to the missed days, and makes it up from there', async () => {
+    const { context, page } = await openApp({ preferences: { app_is_first: false } })
+    await logIn(page, 'T2026001')
+    await openTasks(page)
+    const waiting = await tab(page, '待我执行', 0)
+    await card(waiting, '每日教学工作日报').locator('.task-card__open').click()
+    const records = page.getByTestId('fill-record-page')
+    const filled = records.getByTestId('fill-already')
+    const newest = filled.getByTestId('fill-record').first()
+    await newest.getByTestId('fill-record-day').getByText(`执行时间：${dayFrom(-4)}`).waitFor()
+
+    await newest.getByRole('button', { name: `${dayFrom(-4)} 内容详情` }).click()
+    const content = page.getByTestId('fill-content')
+    await content.getByTestId('fill-content-name').getByText('"每日教学工作日报"').waitFor()
+    await content.getByText(`${dayFrom(-4)} 完成软件技术专业两节实训课`).waitFor()
+    await content.getByText('--').waitFor()
+    await page.goBack()
+    await content.waitFor({ state: 'detached' })
+
+    await newest.getByTestId('fill-withdraw').click()
+    await page.getByRole('dialog').getByText('确定撤销').waitFor()
+    await page.getByTestId('dialog-confirm').click()
+    await expect.poll(() => newest.getByTestId('fill-record-day').textContent()).toBe(`执行时间：${dayFrom(-5)}`)
+
+    await records.getByRole('tab', { name: '未填报' }).click()
+    const missed = records.getByTestId('unfill-days')
+    await expect.poll(() => missed.getByTestId('unfill-day-date').allTextContents()).toEqual([-4, -3, -2, -1, 0].map(dayFrom))
+    await missed.getByRole('button', { name: `补录 ${dayFrom(-4)}` }).click()
+    await top(page).getByTestId('make-up-day').getByText(dayFrom(-4)).waitFor()
+    await fillDailyReport(page, '补录：完成实训课两节')
+    await top(page).getByTestId('task-confirm').click()
+    await page.getByTestId('task-commit').waitFor({ state: 'detached' })
+    await expect.poll(() => missed.getByTestId('unfill-day-date').allTextContents()).toEqual([-3, -2, -1, 0].map(dayFrom))
+    await records.getByRole('tab', { name: '已填报' }).click()
+    await expect.poll(() => newest.getByTestId('fill-record-day').textContent()).toBe(`执行时间：${dayFrom(-4)}`)
+    await context.close()
+  })
+
+  it("shows the publisher a day's missing staff A to Z, jumps by the letter bar and finds a name", async () => {
+    const { context, page } = await openApp({ preferences: { app_is_first: false } })
+    await logIn(page, 'T2026001')
+    await openTasks(page)
+    const published = await tab(page, '我发布的', 1)
+    await card(published, '全校教职工健康打卡').locator('.task-card__open').click()
+    const details = page.getByTestId('fill-detail-page')
+    await details.getByTestId('fill-record').first().waitFor()
+    await details.getByRole('tab', { name: '未填报' }).click()
+    const today = details.getByTestId('unfinished-day').first()
+    await today.getByTestId('unfinished-day-count').getByText('未填报人数:30人').waitFor()
+    await today.click()
+
+    const staff = page.getByTestId('unfill-staff')
+    await staff.getByText(dayFrom(0)).first().waitFor()
+    await expect.poll(() => staff.getByTestId('unfill-person').count()).toBe(30)
+    const list = staff.getByTestId('unfill-staff-list')
+    await staff.locator('.van-index-bar__index', { hasText: 'L' }).click()
+    await expect.poll(() => list.evaluate((box) => box.scrollTop)).toBeGreaterThan(0)
+    const anchor = staff.locator('.van-index-anchor', { hasText: 'L' })
+    await expect.poll(async () => Math.abs(((await anchor.boundingBox())?.y ?? 0) - ((await list.boundingBox())?.y ?? -999))).toBeLessThan(4)
+    await staff.locator('.van-index-anchor').last().getByText('#').waitFor()
+
+    await staff.getByTestId('unfill-staff-search').click()
+    const search = page.getByTestId('unfill-search')
+    await search.getByTestId('unfill-search-field').fill('Tony')
+    await expect.poll(() => search.getByTestId('unfill-search-result').allTextContents()).toEqual([expect.stringContaining('Tony王')])
+    await search.getByTestId('unfill-search-field').fill('tony')
+    await search.getByText('暂无数据').waitFor()
+    await search.getByRole('button', { name: '取消' }).click()
+    await search.waitFor({ state: 'detached' })
+    await context.close()
+  })
+})

@@ -1,0 +1,179 @@
+import { afterEach, describe, expect, it, vi } from 'vitest'
+import { flushPromises, mount } from '@vue/test-utils'
+import { http } from 'msw'
+import { server } from '../../../demo/node'
+import { api, json, refuse } from '../../../demo/envelope'
+import type { JsonObject } from '@/http/json_text'
+import { signInAs } from '@/page/home/controller/home_test_session'
+import { navigator } from '@/platform/navigator'
+import NavigatorHost from '@/platform/NavigatorHost.vue'
+import * as overlayModule from '@/platform/overlay'
+import FillContent from './FillContent.vue'
+import FillDetailPage from './FillDetailPage.vue'
+import FillRecordPage from './FillRecordPage.vue'
+import { ComponentList } from './model/component_list'
+import { UnCommitList } from './model/fill_record_entity'
+import UnFillSearchPage from './UnFillSearchPage.vue'
+import { Task } from './model/my_task_entity'
+
+// The range sheet answers at once with the first days of January.
+vi.mock('./fill_range', async (original) => ({
+  ...(await original<typeof import('./fill_range')>()),
+  chooseDayRange: () => Promise.resolve({ range: { start: new Date(2026, 0, 1), end: new Date(2026, 0, 5) }, days: { startDate: '2026-01-01', endDate: '2026-01-05' } }),
+}))
+
+/** The queries of the requests to paths ending so. */
+function watch(end: string): URLSearchParams[] {
+  const asked: URLSearchParams[] = []
+  server.events.on('request:start', ({ request }) => {
+    const url = new URL(request.url)
+    if (url.pathname.endsWith(end)) asked.push(url.searchParams)
+  })
+  return asked
+}
+
+function open(component: object, props: Record<string, unknown> = {}) {
+  const host = mount(NavigatorHost, { attachTo: document.body })
+  void navigator.push({ render: () => null })
+  void navigator.push(component, props)
+  return host
+}
+
+afterEach(() => {
+  server.events.removeAllListeners()
+  navigator.clear()
+  vi.restoreAllMocks()
+})
+
+const component = (libraryId: number, extra: JsonObject) => ComponentList.fromJson({ libraryId, title: `第${libraryId}项`, ...extra })
+const task = Task.fromJson({ id: 1790000000000870001n, taskName: '每日教学工作日报', taskStatus: 1, taskType: 2 } as unknown as JsonObject)
+
+describe('the filled content', () => {
+  it('shows the heading and one row per component by its kind', async () => {
+    const host = open(FillContent, {
+      taskName: '晨检',
+      componentList: [
+        component(3, { componentDataEntity: { libraryCNumber: 12 } }),
+        component(8, { componentDataEntity: { componentDataUrlEntityList: [{ fileName: 'a.png' }] } }),
+        component(9, { tipText: '见附件' }),
+        component(16, { libraryPRateLimit: 5, componentDataEntity: { libraryPScore: 3 } }),
+      ],
+    })
+    await flushPromises()
+    expect(host.find('[data-testid="fill-content-name"]').text()).toBe('"晨检"')
+    const rows = host.findAll('[data-testid="fill-item"]')
+    expect(rows).toHaveLength(4)
+    expect(rows[0].text()).toContain('12.0')
+    // Attachments without an address are no pictures.
+    expect(rows[1].find('img').exists()).toBe(false)
+    expect(rows[1].text()).toContain('--')
+    const explanation = rows[2].find('button')
+    expect(explanation.text()).toBe('见附件')
+    await explanation.trigger('click')
+    expect(navigator.current?.name).toBe('FillContent')
+    expect(rows[3].findAll('.ration-bar__star').map((s) => s.attributes('data-lit'))).toEqual(['true', 'true', 'true'])
+    host.unmount()
+  })
+
+  it('shows the heading alone for a fill without components', async () => {
+    const host = open(FillContent, { taskName: '晨检', componentList: null })
+    await flushPromises()
+    expect(host.findAll('[data-testid="fill-item"]')).toHaveLength(0)
+    expect(host.find('[data-testid="fill-content-name"]').exists()).toBe(true)
+    host.unmount()
+  })
+})
+
+describe("the filler's records", () => {
+  it('pages all 41 missed days locally from one request, with "补录" only while the task is open', async () => {
+    await signInAs('staff')
+    const days = Array.from({ length: 41 }, (_, i) => `2024-03-${String((i % 31) + 1).padStart(2, '0')}`)
+    let asked = 0
+    server.use(
+      http.get(api('/basic/oa/tasks/myNotCommit'), () => {
+        asked++
+        return json({ code: 200, data: days })
+      }),
+    )
+    for (const [taskStatus, makeUp] of [
+      [1, true],
+      [2, false],
+    ] as const) {
+      asked = 0
+      const host = open(FillRecordPage, { taskId: task.id, taskName: task.taskName, taskStatus, periodText: 'a — b', task })
+      await vi.waitFor(() => expect(host.find('[data-testid="fill-already"]').exists()).toBe(true))
+      await host.findAll('.van-tab')[1].trigger('click')
+      await vi.waitFor(() => expect(host.find('[data-testid="unfill-days"] [data-footer="noMore"]').exists()).toBe(true), { timeout: 5000 })
+      expect(host.findAll('[data-testid="unfill-day"]')).toHaveLength(41)
+      expect(asked).toBe(1)
+      expect(host.find('[data-testid="unfill-make-up"]').exists()).toBe(makeUp)
+      host.unmount()
+      navigator.clear()
+    }
+  })
+
+  it('asks before withdrawing a fill, and shows the reason of a refusal with the card kept', async () => {
+    await signInAs('staff')
+    server.use(http.put(api('/oa/oa/commits/:id/cancel'), () => refuse(422, '任务已结束，不能撤销')))
+    const shown = vi.spyOn(overlayModule, 'showShortToast')
+    const host = open(FillRecordPage, { taskId: task.id, taskName: task.taskName, taskStatus: 1, periodText: 'a — b', task })
+    await vi.waitFor(() => expect(host.findAll('[data-testid="fill-record"]').length).toBeGreaterThan(0))
+    const before = host.findAll('[data-testid="fill-record"]').length
+    await host.find('[data-testid="fill-withdraw"]').trigger('click')
+    await vi.waitFor(() => expect(document.querySelector('[data-testid="dialog-confirm"]')).not.toBeNull())
+    ;(document.querySelector('[data-testid="dialog-confirm"]') as HTMLElement).click()
+    await vi.waitFor(() => expect(shown).toHaveBeenCalledWith('任务已结束，不能撤销'))
+    expect(host.findAll('[data-testid="fill-record"]')).toHaveLength(before)
+    host.unmount()
+  })
+})
+
+describe("the search of a day's missing staff", () => {
+  it('filters at every change in the order of the day, shows the empty view for an empty text, and closes once', async () => {
+    const people = ['张三', 'Tom李', '李四', '张三丰'].map((userName, i) => UnCommitList.fromJson({ userName, userAccount: `T${i}` }))
+    void navigator.push({ render: () => null })
+    const host = open(UnFillSearchPage, { executeDate: '2024-04-10', unCommitList: people })
+    await flushPromises()
+    const field = host.find('[data-testid="unfill-search-field"]')
+    const names = () => host.findAll('[data-testid="unfill-search-result"] .unfill-search__name').map((n) => n.text())
+    for (const [text, found] of [
+      ['张三', ['张三', '张三丰']],
+      ['李', ['Tom李', '李四']],
+      ['tom', []],
+      ['', []],
+    ] as const) {
+      await field.setValue(text)
+      expect(names(), text).toEqual(found)
+    }
+    expect(host.text()).toContain('暂无数据')
+    const cancel = host.findAll('button').find((b) => b.text() === '取消')!
+    await cancel.trigger('click')
+    await cancel.trigger('click')
+    await new Promise((r) => setTimeout(r, 150))
+    // The two blank pages under it stay: one close, one page gone.
+    expect(navigator.canPop).toBe(true)
+    expect(navigator.current?.name).not.toBe('UnFillSearchPage')
+    host.unmount()
+  })
+})
+
+describe('the calendar of the records pages', () => {
+  it.each([
+    ['the filler', FillRecordPage, { taskStatus: 1, periodText: 'a — b', task }, ['/myCommit', '/myNotCommit']],
+    ['the publisher', FillDetailPage, {}, ['/basic/oa/tasks/commit']],
+  ] as const)('narrows the lists of %s to the picked days and reloads them', async (_who, page, extra, paths) => {
+    await signInAs('staff')
+    const asked = paths.map((p) => watch(p))
+    const host = open(page, { taskId: task.id, taskName: task.taskName, ...extra })
+    await vi.waitFor(() => expect(asked[0].length).toBeGreaterThan(0))
+    if (asked[1]) {
+      await host.findAll('.van-tab')[1].trigger('click')
+      await vi.waitFor(() => expect(asked[1].length).toBeGreaterThan(0))
+    }
+    expect(asked.every((a) => a.every((q) => q.get('startDate') === '' && q.get('endDate') === ''))).toBe(true)
+    await host.find('[data-testid="fill-range"]').trigger('click')
+    await vi.waitFor(() => expect(asked.every((a) => a.some((q) => q.get('startDate') === '2026-01-01' && q.get('endDate') === '2026-01-05'))).toBe(true))
+    if (page === FillRecordPage) expect(host.find('[data-testid="fill-record-title"]').text()).toBe('2026-01-01 —— 2026-01-05')
+    host.unmount()
+  })
+})
