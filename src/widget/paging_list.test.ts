@@ -37,6 +37,18 @@ function mountList(loader: PageLoader<number>, enablePullDown = true) {
 }
 
 describe('paging list', () => {
+  it('keeps its rows when a pull-down fails, and ends the indicator; a failed first load shows the failure', async () => {
+    const fail: number[] = []
+    const { loader } = numbers(5, 10, fail)
+    const list = createPagingList(loader)
+    await list.load()
+    fail.push(1)
+    await list.refresh()
+    expect([list.records.value, list.state.value, list.refreshing.value]).toEqual([[1, 2, 3, 4, 5], LoadingState.content, false])
+    await list.load()
+    expect([list.records.value, list.state.value]).toEqual([[], LoadingState.netError])
+  })
+
   it('loads the first page, pages on until total, and then says there is no more', async () => {
     const { loader, calls } = numbers(25, 10)
     const list = createPagingList(loader)

@@ -107,9 +107,11 @@ export function createPagingList<T>(loader: PageLoader<T>, options: PagingOption
     if (mine !== generation) return
     refreshing.value = false
     if ('failure' in answer) {
+      message.value = answer.message ?? ''
+      // A failed pull-down keeps the rows it was asked to renew; the failure itself has been shown.
+      if (mode === 'refresh' && records.value.length > 0) return
       records.value = []
       pageNo.value = 0
-      message.value = answer.message ?? ''
       state.value = answer.failure
       return
     }
