@@ -15,6 +15,7 @@ import { resetProfile } from './data/profile'
 import { resetDataCollection } from './data/data_collection'
 import { resetDocumentReplies } from './data/document_replies'
 import { resetTasks } from './data/tasks'
+import { resetClassAssessments } from './data/class_assessments'
 
 /**
  * The demo school server's in-memory data. Every run (a test, a browser tab) starts from the same state;
@@ -70,6 +71,7 @@ export function resetDb(): void {
   resetDataCollection()
   resetDocumentReplies()
   resetTasks()
+  resetClassAssessments()
 }
 
 export function newToken(account: string): string {

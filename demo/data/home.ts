@@ -73,6 +73,8 @@ export const demoApps: DemoApp[] = [
   app(45, '数据收集', 'app://StuDataColllectionHome', '学生服务', '学生处', 2, '填写学校发布的表单'),
   app(46, '数据驾驶舱', 'app://dataCockpit', '办公服务', '校长办公室', 1, '学校各项数据统计'),
   app(340, '发布公文', 'app://addOfficial', '办公服务', '校长办公室', 1, '发布公文与查看已发公文'),
+  app(530, '班级考核登记', 'app://assessmentRegistration', '学生服务', '学生处', 1, '登记与查看班级考核'),
+  app(531, '班级考核登记', 'app://StuAssessmentRegistrationHome', '学生服务', '学生处', 2, '登记与查看班级考核'),
 ]
 
 function appsFor(account: DemoAccount): DemoApp[] {

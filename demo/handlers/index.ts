@@ -34,6 +34,7 @@ import { dataCollectionHandlers } from './data_collection'
 import { cockpitHandlers } from './cockpit'
 import { documentCirculationHandlers } from './document_circulation'
 import { taskHandlers } from './tasks'
+import { classAssessmentHandlers } from './class_assessments'
 
 /** Every handler of the demo school server, grouped by the backend's path families. */
 export const handlers = [
@@ -73,4 +74,5 @@ export const handlers = [
   ...documentCirculationHandlers,
   ...taskHandlers,
   ...documentIssueHandlers,
+  ...classAssessmentHandlers,
 ]

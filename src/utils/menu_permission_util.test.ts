@@ -57,6 +57,8 @@ const BUILT: Record<string, string> = {
   dataCockpit: 'DataCockPitHomePage',
   task: 'MyTaskPage',
   addOfficial: 'AddOfficialListPage',
+  assessmentRegistration: 'AssessmentRegistrationHomePage',
+  StuAssessmentRegistrationHome: 'StuAssessmentRegistrationHomePage',
 }
 
 describe('the key tables', () => {
