@@ -40,6 +40,8 @@ describe('where a message leads', () => {
     ...[1001, 1011, 2001, 5000].map((type): [string, Record<string, unknown>, undefined] => [`type ${type} opens nothing`, { msgType: type }, undefined]),
     ['no type opens nothing', { detailId: 1 }, undefined],
     ['a task message opens the task centre, without arguments', { msgType: 2003, detailId: 5 }, {}],
+    ['a class assessment opens its record in the registrant view', { msgType: 2005, detailId: 1790000000000530001n }, { detailsBean: { id: '1790000000000530001', kind: 'register', index: 0 } }],
+    ['a class assessment without its record opens nothing', { msgType: 2005 }, undefined],
   ]
   it.each(cases)('%s', (_name, fields, expected) => {
     expect(propsOf(resolveMessage(message(fields)))).toEqual(expected)

@@ -1,11 +1,12 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
 import { ref } from 'vue'
-import { flushPromises } from '@vue/test-utils'
+import { flushPromises, mount } from '@vue/test-utils'
 import { http } from 'msw'
 import { server } from '@demo/node'
 import { api, json, ok } from '@demo/envelope'
 import { expectLogs, HTTP_FAILURE_LOGS } from '../../../../test/console'
 import { HttpRequest } from '@/http/http_request'
+import { navigator } from '@/platform/navigator'
 import { SharedPreferencesUtil } from '@/utils/shared_preferences_util'
 import { DialogUtil } from '@/utils/dialog_util'
 import { Util } from '@/utils/util'
@@ -18,6 +19,8 @@ import { AssessmentRegistrationHomePageController } from './controller/assessmen
 import { ExaminationRegistrationDetailsPageController } from './controller/examination_registration_details_page_controller'
 import { AssessmentRegistrationRecordModel } from './model/assessment_registration_record_model'
 import { countText, shownTime } from './record_texts'
+import AssessmentRegistrationHomePage from './AssessmentRegistrationHomePage.vue'
+import ExaminationRegistrationDetailsPage from './ExaminationRegistrationDetailsPage.vue'
 
 const SOFTWARE = 1790000000000400001n
 const APPLIED = 1790000000000400004n
@@ -28,6 +31,7 @@ const MINE_AWAITING_REVIEW = record(0)
 const STUDENTS_AWAITING_REVIEW = record(1)
 const MY_CLASS_AWAITING_ME = record(3)
 const OTHER_CLASS_AWAITING_HEAD = record(26)
+const REFUSED_BY_STUDENT = record(11)
 
 async function signIn(staff = true): Promise<void> {
   await SharedPreferencesUtil.setString('Authorization', staff ? 'demo-token-staff' : 'demo-token-student')
@@ -208,5 +212,42 @@ describe('the opinion dialog', () => {
     await flushPromises()
     answer(true)
     await expect(result).resolves.toBe(true)
+  })
+})
+
+describe('the class-assessment pages', () => {
+  it('the list shows the filter, cards and the add button only with categories; a card opens the registrant detail', async () => {
+    await signIn()
+    server.use(http.get(api('/student/ass/clazz/category/front'), () => ok([])))
+    const denied = mount(AssessmentRegistrationHomePage)
+    await vi.waitFor(() => expect(denied.text()).toContain('暂无权限查看'))
+    expect(denied.find('[data-testid="assessment-add"]').exists()).toBe(false)
+    expect(denied.find('.slide-select').exists()).toBe(false)
+    denied.unmount()
+    server.resetHandlers()
+
+    const page = mount(AssessmentRegistrationHomePage)
+    // The first page does not fill happy-dom's screen, so the list asks for the second at once.
+    await vi.waitFor(() => expect(page.findAll('[data-testid="record-card"]')).toHaveLength(22))
+    expect(page.find('[data-testid="assessment-add"]').exists()).toBe(true)
+    const first = page.find('[data-testid="record-card"]')
+    expect(first.text()).toContain('待审核')
+    expect(first.text()).toContain('2.00')
+    const push = vi.spyOn(navigator, 'push').mockResolvedValue(undefined)
+    await first.find('.card-info').trigger('click')
+    expect(push.mock.calls[0][1]).toEqual({ detailsBean: { id: BigInt(MINE_AWAITING_REVIEW), kind: 'register', index: 0 } })
+    page.unmount()
+  })
+
+  it('the detail shows the refusal block and "编辑" of a refused record, and no submission time to a student', async () => {
+    await signIn(false)
+    const refused = mount(ExaminationRegistrationDetailsPage, { props: { detailsBean: { id: REFUSED_BY_STUDENT, kind: 'register', index: 0 } } })
+    await vi.waitFor(() => expect(refused.find('[data-testid="detail-badge"]').text()).toBe('已拒绝'))
+    expect(refused.find('[data-testid="refuse-row"]').text()).toContain('拒绝原因 :事件描述与考核细则不符')
+    expect(refused.find('[data-testid="detail-edit"]').exists()).toBe(true)
+    expect(refused.text()).not.toContain('提交时间')
+    expect(refused.text()).toContain('审核时间')
+    expect(refused.text()).toContain('班主任考核分数')
+    refused.unmount()
   })
 })
