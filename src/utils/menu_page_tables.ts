@@ -99,7 +99,7 @@ export function initializationMenuData(): ReadonlyMap<string, MenuBean> {
     materialRequisitioned: unavailable('物资领用'), // MaterialReceiverHomePage
     repairOrder: unavailable('维修工单'), // RepairOrderHomePage
     registrationOfMoralEducation: unavailable('德育登记'), // RegistrationMoralEducationHomePage, { role: 'teacher' }
-    assessmentRegistration: unavailable('班级考核登记'), // AssessmentRegistrationHomePage
+    assessmentRegistration: modulePage(() => import('@/navigator/table_module_items/examination_registration/AssessmentRegistrationHomePage.vue')),
     classAssessment: unavailable('班级考核'), // ClassAssessmentHomePage
     requisitionForm: unavailable('物资请购'), // RequisitionFormHomePage
     adjustClass: modulePage(() => import('@/navigator/stop_class/AdjustClassHomePage.vue')),
@@ -142,7 +142,7 @@ export function studentMenuData(): ReadonlyMap<string, MenuBean> {
     ExamHome: unavailable('我的考试'), // ExamHomePage
     StuDataColllectionHome: modulePage(() => import('@/navigator/data_collection/StuDataColllectionHomePage.vue')),
     StuEegisterMoralEducationHome: unavailable('学生德育登记'), // StuEegisterMoralEducationHomePage
-    StuAssessmentRegistrationHome: unavailable('班级考核登记'), // StuAssessmentRegistrationHomePage
+    StuAssessmentRegistrationHome: modulePage(() => import('@/navigator/table_module_items/examination_registration/StuAssessmentRegistrationHomePage.vue')),
     StudentStatusChange: unavailable('学籍异动'), // StudentStatusChangePage, { side: 1 }
     copyMyApplication: unavailable('抄送我的'), // CopyMyApplicationPage, { flowDataType: 4 }
     MyApplication: unavailable('我的申请'), // CopyMyApplicationPage, { flowDataType: 3 }

@@ -62,6 +62,8 @@ const BUILT: Record<string, string> = {
   adjustClass: 'AdjustClassHomePage',
   listenLessons: 'ListenLessonsHomePage',
   dormitoryAttendance: 'DormitoryAttendanceHomePage',
+  assessmentRegistration: 'AssessmentRegistrationHomePage',
+  StuAssessmentRegistrationHome: 'StuAssessmentRegistrationHomePage',
 }
 
 describe('the key tables', () => {

@@ -40,7 +40,7 @@ describe('status badge', () => {
   it('colours by status and keeps the last known colours for another status', async () => {
     const badge = mount(BuildRightSmallCardWidget, { props: { text: '已驳回', status: 4 } })
     const style = () => badge.find('.right-small-card__badge').attributes('style')
-    expect(style()).toContain('background: #999999')
+    expect(style()).toContain('background: #767676')
     expect(style()).toContain('color: #FFFFFF')
     await badge.setProps({ status: 9 })
     expect(style()).toContain('color: #FFFFFF')

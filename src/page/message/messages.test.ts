@@ -44,6 +44,8 @@ describe('where a message leads', () => {
     ['no type opens nothing', { detailId: 1 }, undefined],
     ['a task message opens the task centre, without arguments', { msgType: 2003, detailId: 5 }, {}],
     ['a teaching plan opens its review by the id text, also as the route argument', { msgType: 1010, detailId: 1790000000000470001n }, { id: '1790000000000470001', routeArguments: { id: '1790000000000470001' } }],
+    ['a class assessment opens its record in the registrant view', { msgType: 2005, detailId: 1790000000000530001n }, { detailsBean: { id: '1790000000000530001', kind: 'register', index: 0 } }],
+    ['a class assessment without its record opens nothing', { msgType: 2005 }, undefined],
   ]
   it.each(cases)('%s', (_name, fields, expected) => {
     expect(propsOf(resolveMessage(message(fields)))).toEqual(expected)

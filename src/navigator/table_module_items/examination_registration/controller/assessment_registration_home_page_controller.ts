@@ -1,0 +1,126 @@
+import { ref } from 'vue'
+import { Controller } from '@/platform/controller'
+import { locator } from '@/platform/locator'
+import { HttpRequest } from '@/http/http_request'
+import type { Int64 } from '@/model/base'
+import { AssessmentRecordListToken, ENDPOINTS, RECORD_LIST_TAGS, type AssessmentRecordList } from '@/utils/assessment_workflow'
+import { Util } from '@/utils/util'
+import { LoadingState, failureOfText } from '@/widget/loading_state'
+import { createPagingList, type PageAnswer } from '@/widget/paging_list'
+import type { MesHorizontalWidgetBean } from '@/widget/z_widget/mes_horizontal_widget_bean'
+import { ClassExaminationItemModel } from '../model/class_examination_item_model'
+import { AssessmentRegistrationRecordModel, AssessmentRegistrationRecords } from '../model/assessment_registration_record_model'
+
+export const PAGE_SIZE = 15
+
+/**
+ * "班级考核登记": the class-assessment records of one class in one semester and date range.
+ *
+ * - The category probe decides whether the page may be used: without a category it shows "暂无权限查看" and
+ *   never asks for the list.
+ * - The filter bar hands over its first choices (`setFilter` with `start`), then each "查询"; the list loads
+ *   from page 1 and drops the answers of earlier loads.
+ * - A record's detail sets that record's state here after a withdrawal (`tempStutas`), found by its id.
+ */
+export class AssessmentRegistrationHomePageController extends Controller implements AssessmentRecordList {
+  /** Loading while the probe runs; content with categories; empty without; a failure when it got no answer. */
+  readonly categoryState = ref(LoadingState.loading)
+  clazzId?: Int64
+  clazzName?: string
+  startDate?: string
+  endDate?: string
+  semesterId?: Int64
+  /** The semester the filter bar chose at its start, for the add form. */
+  readonly semesterMap = new Map<string, unknown>()
+
+  readonly list = createPagingList<AssessmentRegistrationRecords>((pageNo) => this.loadPage(pageNo), { deferred: true })
+
+  override onInit(): void {
+    locator.put<AssessmentRecordList>(this, RECORD_LIST_TAGS.register, AssessmentRecordListToken)
+    void this.getEaminationItem()
+  }
+
+  override onClose(): void {
+    locator.remove<AssessmentRecordList>(AssessmentRecordListToken, RECORD_LIST_TAGS.register, this)
+    this.list.dispose()
+  }
+
+  /** The category probe. */
+  async getEaminationItem(): Promise<void> {
+    this.categoryState.value = LoadingState.loading
+    let failure: string | undefined
+    const answer = await HttpRequest.getInstance().get('/student/ass/clazz/category/front', { status: 1 }, (text) => {
+      failure = text
+    })
+    if (this.isClosed) return
+    if (!answer) {
+      this.categoryState.value = failureOfText(failure)
+      return
+    }
+    let count = 0
+    try {
+      const model = ClassExaminationItemModel.fromJson(answer)
+      count = model.code === 200 ? (model.data?.length ?? 0) : 0
+    } catch (e) {
+      console.info('categories not readable', e instanceof Error ? e.message : String(e))
+    }
+    this.categoryState.value = count > 0 ? LoadingState.content : LoadingState.empty
+  }
+
+  /** The filter bar's values; `start` also keeps the semester for the add form. */
+  setFilter(bean: MesHorizontalWidgetBean, start = false): void {
+    this.clazzId = bean.clazzId
+    this.clazzName = bean.clazzName
+    this.semesterId = bean.semesterId
+    this.startDate = bean.startTime
+    this.endDate = bean.endTime
+    if (start) {
+      this.semesterMap.set('semesterId', bean.semesterId)
+      this.semesterMap.set('semesterContent', bean.semesterName)
+    }
+  }
+
+  /** The list again from page 1 (the filter bar's start and "查询", the form after a save). */
+  refreshData(): Promise<void> {
+    return this.list.load()
+  }
+
+  private async loadPage(pageNo: number): Promise<PageAnswer<AssessmentRegistrationRecords>> {
+    let failure: string | undefined
+    const params = {
+      pageNo,
+      pageSize: PAGE_SIZE,
+      clazzId: this.clazzId === undefined ? undefined : String(this.clazzId),
+      clazzName: this.clazzName,
+      endDate: this.endDate,
+      startDate: this.startDate,
+      semesterId: this.semesterId === undefined ? undefined : String(this.semesterId),
+    }
+    const answer = await HttpRequest.getInstance().get(ENDPOINTS.classAssessment.list, params, (text) => {
+      failure = text
+    })
+    if (!answer) {
+      Util.showMsg(failure)
+      return { failure: failureOfText(failure), message: failure }
+    }
+    try {
+      const model = AssessmentRegistrationRecordModel.fromJson(answer)
+      if (model.code !== 200) return { failure: LoadingState.serverError, message: model.error ?? model.message }
+      const records = model.data?.records ?? []
+      return { records, total: model.data?.total ?? Number.NaN }
+    } catch (e) {
+      console.info('records not readable', e instanceof Error ? e.message : String(e))
+      return { failure: LoadingState.serverError }
+    }
+  }
+
+  /** Sets the state of the record with that id, where the list holds it. */
+  tempStutas(recordId: Int64 | string, status: number): void {
+    const records = this.list.records.value
+    const at = records.findIndex((r) => r.id !== undefined && String(r.id) === String(recordId))
+    if (at < 0) return
+    const next = [...records]
+    next[at] = AssessmentRegistrationRecords.create({ ...records[at], status })
+    this.list.records.value = next
+  }
+}

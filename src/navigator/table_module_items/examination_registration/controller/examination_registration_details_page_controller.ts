@@ -1,0 +1,124 @@
+import { ref, shallowRef } from 'vue'
+import { Controller } from '@/platform/controller'
+import { locator } from '@/platform/locator'
+import { HttpRequest } from '@/http/http_request'
+import { pathWithId } from '@/model/path_with_id'
+import {
+  AssessmentRecordListToken,
+  ENDPOINTS,
+  RECORD_LIST_TAGS,
+  STATUS_AFTER,
+  isStaffUser,
+  moralDetailMode,
+  opinionBody,
+  type AssessmentRecordList,
+  type MoralDetailsBean,
+} from '@/utils/assessment_workflow'
+import { Util } from '@/utils/util'
+import { LoadingState, failureOfText } from '@/widget/loading_state'
+import { ExaminationRegistrationDetailsData, ExaminationRegistrationDetailsModel } from '../model/examination_registration_details_model'
+
+/** What a successful withdrawal or handling leads to: the list patched and the page closed, or the record reloaded. */
+export type ActionOutcome = 'patched' | 'reloaded'
+
+/**
+ * "班级考核详情": one class-assessment record with the item's count of uses in the semester, and the
+ * registrant's withdrawal ("撤销") or the head teacher's handling ("填写处理意见").
+ */
+export class ExaminationRegistrationDetailsPageController extends Controller {
+  readonly state = ref(LoadingState.loading)
+  readonly record = shallowRef(new ExaminationRegistrationDetailsData())
+  readonly pictures = shallowRef<string[]>([])
+  readonly count = ref<number | undefined>(undefined)
+  readonly staff = ref(true)
+  /** The dialog's text, kept between openings and after a failure. */
+  readonly opinion = ref('')
+  readonly mode
+  readonly requestPath: string
+  private loads = 0
+
+  constructor(readonly bean: MoralDetailsBean) {
+    super()
+    this.mode = moralDetailMode(bean.kind)
+    this.requestPath = bean.kind === 'Other' ? ENDPOINTS.classAssessment.handle! : ENDPOINTS.classAssessment.withdraw
+  }
+
+  override onInit(): void {
+    this.getStudentType()
+    void this.getData()
+  }
+
+  getStudentType(): void {
+    this.staff.value = isStaffUser()
+  }
+
+  /** The record (the loading view while it comes), then its count. */
+  async getData(): Promise<void> {
+    const path = pathWithId(ENDPOINTS.classAssessment.detail, this.bean.id)
+    const mine = ++this.loads
+    if (!path) {
+      this.state.value = LoadingState.empty
+      return
+    }
+    let failure: string | undefined
+    const answer = await HttpRequest.getInstance().get(path, {}, (text) => {
+      failure = text
+    })
+    if (this.isClosed || mine !== this.loads) return
+    if (!answer) {
+      this.state.value = failureOfText(failure)
+      return
+    }
+    let data: ExaminationRegistrationDetailsData | undefined
+    try {
+      const model = ExaminationRegistrationDetailsModel.fromJson(answer)
+      data = model.code === 200 ? model.data : undefined
+    } catch (e) {
+      console.info('record not readable', e instanceof Error ? e.message : String(e))
+      this.state.value = LoadingState.serverError
+      return
+    }
+    if (!data) {
+      this.state.value = LoadingState.empty
+      return
+    }
+    this.record.value = data
+    this.pictures.value = data.enclosure ? data.enclosure.split(',').filter((p) => p.trim() !== '') : []
+    await this.getEventCount(data.itemId, data.clazzId)
+    if (this.isClosed || mine !== this.loads) return
+    this.state.value = LoadingState.content
+  }
+
+  /** How often the item was used for the class in the semester; a failure leaves the count as it was. */
+  async getEventCount(itemId: unknown, clazzId: unknown): Promise<void> {
+    if (itemId === undefined || clazzId === undefined) return
+    const answer = await HttpRequest.getInstance().get(ENDPOINTS.classAssessment.count, { itemId: String(itemId), clazzId: String(clazzId) }, () => {})
+    if (!answer) return
+    const data = answer.data
+    if (typeof data === 'number' && Number.isInteger(data)) this.count.value = data
+    else if (data === null || data === undefined) this.count.value = undefined
+    else console.info(`Error occurred: the count ${JSON.stringify(String(data))} is not an integer`)
+  }
+
+  /**
+   * Sends the dialog's opinion. On success the opening list (found by the detail's kind) shows the record's new
+   * state and the page is to close; without that list (a detail opened from a message) the record loads again.
+   * A failure shows the server's `error` and keeps the dialog.
+   */
+  async putWithdraw(opinion: string): Promise<ActionOutcome | undefined> {
+    const body = opinionBody(this.bean.id, opinion)
+    const answer = await HttpRequest.getInstance().put(this.requestPath, body)
+    if (answer?.code !== 201) {
+      Util.showMsg(typeof answer?.error === 'string' ? answer.error : '')
+      return undefined
+    }
+    Util.showMsg('成功')
+    const list = locator.maybeFind<AssessmentRecordList>(AssessmentRecordListToken, RECORD_LIST_TAGS[this.bean.kind])
+    if (list) {
+      list.tempStutas(this.bean.id, this.bean.kind === 'Other' ? STATUS_AFTER.handle : STATUS_AFTER.withdraw)
+      return 'patched'
+    }
+    void this.getData()
+    return 'reloaded'
+  }
+}

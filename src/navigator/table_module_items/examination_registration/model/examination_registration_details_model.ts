@@ -1,0 +1,56 @@
+import { id, int, model, nested, text } from '@/model/base'
+
+/** One class-assessment record: GET "/student/ass/clazz/detail/{id}". */
+
+export class ExaminationRegistrationDetailsData extends model(
+  'checked',
+  {
+    approvalOpinion: text(),
+    approvalTime: text(),
+    approvalUserId: id(),
+    approvalUserName: text(),
+    nullifyReason: text(),
+    nullifyTime: text(),
+    nullifyUserName: text(),
+    categoryId: id(),
+    categoryName: text(),
+    clazzId: id(),
+    clazzName: text(),
+    createTime: text(),
+    createUser: id(),
+    createUserName: text(),
+    dealOpinion: text(),
+    dealTime: text(),
+    dealUserId: id(),
+    dealUserName: text(),
+    des: text(),
+    enclosure: text(),
+    facultyId: id(),
+    facultyName: text(),
+    grade: int(),
+    headmasterId: id(),
+    headmasterName: text(),
+    headmasterPoint: int(),
+    headmasterProcessingDeadLine: text(),
+    id: id(),
+    itemId: id(),
+    itemName: text(),
+    itemPoint: int(),
+    linkageHeadmaster: int(),
+    majorId: id(),
+    majorName: text(),
+    semesterId: id(),
+    semesterName: text(),
+    status: int(),
+    updateTime: text(),
+    updateUser: id(),
+    clazzStatus: int(),
+  },
+  { name: 'ExaminationRegistrationDetailsData' },
+) {}
+
+export class ExaminationRegistrationDetailsModel extends model(
+  'checked',
+  { code: int(), data: nested(() => ExaminationRegistrationDetailsData), error: text(), message: text(), msg: text() },
+  { name: 'ExaminationRegistrationDetailsModel' },
+) {}
