@@ -72,6 +72,7 @@ export const demoApps: DemoApp[] = [
   app(44, '数据收集', 'app://dataCollection', '办公服务', '校长办公室', 1, '填写与收集表单'),
   app(45, '数据收集', 'app://StuDataColllectionHome', '学生服务', '学生处', 2, '填写学校发布的表单'),
   app(46, '数据驾驶舱', 'app://dataCockpit', '办公服务', '校长办公室', 1, '学校各项数据统计'),
+  app(250, '在校证明申请', '', '学生服务', '学生处', 2, '开具在校证明', '1790000000000300004'),
 ]
 
 function appsFor(account: DemoAccount): DemoApp[] {
