@@ -12,6 +12,8 @@ const pages: Record<string, () => Promise<{ default: Component }>> = {
   ApprovalFlowHost: () => import('./pages/ApprovalFlowHost.vue'),
   // The approval transfer's pick of a colleague.
   EmployeeAddressBookPage: () => import('@/page/address_book/EmployeeAddressBookPage.vue'),
+  // The submitted repeating groups of an application, as the approval detail shows them.
+  ApprovalGroupsHost: () => import('./pages/ApprovalGroupsHost.vue'),
 }
 
 function plain(value: unknown): unknown {

@@ -89,4 +89,23 @@ describe('tables, repeating groups and system-filled fields of an application fo
     expect(await form(page).getByText('所在学院', { exact: true }).count()).toBe(0)
     await context.close()
   })
+
+  it('the submitted groups of an application read back as a table that opens its blocks, and as blocks', async () => {
+    const { context, page } = await openApp({ preferences: { app_is_first: false } })
+    await logIn(page, 'T2026001')
+    // The read-only twin's caller, the approval detail, opens it; the demo build's test page stands in.
+    void page.evaluate(() => (window as unknown as { __demo: { openPage(n: string, p: object): Promise<unknown> } }).__demo.openPage('ApprovalGroupsHost', {}))
+    const table = page.locator('[data-group="container_9"]')
+    await table.getByTestId('group-cell').first().waitFor()
+    expect(await table.locator('.group-table__top').allTextContents()).toEqual(['地点', '交通方式', '时间'])
+    const blocks = page.locator('[data-group="container_10"]')
+    await expect.poll(() => blocks.getByTestId('group-block').count()).toBe(2)
+    expect(await blocks.getByTestId('group-block').first().textContent()).toContain('随行物品清单.pdf')
+    await table.locator('.group-table__top').first().click()
+    const sheet = page.locator('.app-modal-host').getByTestId('group-details')
+    await sheet.getByText('岚汐市高新区创业大道88号').waitFor()
+    await sheet.getByTestId('group-details-back').click()
+    await sheet.waitFor({ state: 'detached' })
+    await context.close()
+  })
 })
