@@ -7,7 +7,7 @@ import { demoApplications } from '@demo/data/approval_lists'
 import { LEAVE_FORM_ID, SEAL_FORM_ID, SHOWCASE_FORM_ID } from '@demo/data/apply_forms'
 import { locator } from '@/platform/locator'
 import { navigator } from '@/platform/navigator'
-import { overlay } from '@/platform/overlay'
+import { overlay, overlayState } from '@/platform/overlay'
 import { UserLogic } from '@/services/user_logic'
 import { SharedPreferencesUtil } from '@/utils/shared_preferences_util'
 import { parseJson } from '@/http/json_text'
@@ -162,8 +162,16 @@ describe('the application page', () => {
     const bodies = posted('/basic/flowData')
     const { c } = await open(SEAL_FORM_ID)
     answer(c, '用印事由', '合同')
-    await c.submitData()
-    expect(lastToast()).toBe('请填写所有必填项')
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] })
+    try {
+      await c.submitData()
+      expect(lastToast()).toBe('请填写所有必填项')
+      // Once the message has gone, no "提交中" is left standing over the form.
+      vi.advanceTimersByTime(5000)
+      expect(overlayState.kind).toBe('none')
+    } finally {
+      vi.useRealTimers()
+    }
     expect(bodies.filter((b) => !(b as { applyUserId?: unknown }).applyUserId)).toHaveLength(0)
   })
 

@@ -278,7 +278,11 @@ export class NewCustomApplyPageController extends Controller {
     let settled = false
     try {
       const body = this.flowRequestParams(false, () => (settled = true))
-      if (body === undefined) return
+      if (body === undefined) {
+        // Nothing is sent: the wait ends here, or "提交中" would follow the refusal's message and stay.
+        overlay.dismissLoading()
+        return
+      }
       const answer = await HttpRequest.getInstance().postJson('/basic/flowData', body)
       // The client's own overlay closes itself after the answer and reports its failures.
       settled = true
