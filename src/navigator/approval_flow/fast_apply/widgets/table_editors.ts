@@ -67,7 +67,7 @@ const customTable: EditorKind<CustomTableModel> = {
 
 /** A stored row of a group: its `temp` rebuilt entry by entry into value models (other kinds are dropped). */
 export function restoreContainerRow(row: unknown): ContainerRowMap {
-  if (!isJsonObject(row) && !(row !== null && typeof row === 'object')) return row as ContainerRowMap
+  if (row === null || typeof row !== 'object') return row as ContainerRowMap
   const copy = { ...(row as Record<string, unknown>) }
   const temp = copy.temp
   if (temp === null || typeof temp !== 'object' || Array.isArray(temp)) return copy as unknown as ContainerRowMap
@@ -100,7 +100,8 @@ const container: EditorKind<ContainerDataDataModel> = {
     value.containerName = c.title
     let initialRows: ContainerRowMap[] = []
     const draft = stores.draftValues.get(id)
-    if (isJsonObject(draft) || (draft !== null && typeof draft === 'object' && !Array.isArray(draft))) {
+    // A draft read back is a JSON map; one kept since the sheet's last save holds its value models.
+    if (draft !== null && typeof draft === 'object' && !Array.isArray(draft)) {
       const stored = draft as { columnNames?: unknown; data?: unknown }
       if (!Array.isArray(stored.columnNames) || !Array.isArray(stored.data)) throw new Error('a stored group holds no lists')
       value.columnNames = stored.columnNames.filter((n): n is string => typeof n === 'string')
