@@ -16,6 +16,8 @@ const pages: Record<string, () => Promise<{ default: Component }>> = {
   TeachingPlanPage: () => import('@/navigator/teaching_plan/TeachingPlanPage.vue'),
   // The class-schedule grid's class mode, for the signed-in student's class.
   ClassTimetableHost: () => import('./pages/ClassTimetableHost.vue'),
+  // The submitted repeating groups of an application, as the approval detail shows them.
+  ApprovalGroupsHost: () => import('./pages/ApprovalGroupsHost.vue'),
 }
 
 function plain(value: unknown): unknown {

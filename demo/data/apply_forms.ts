@@ -15,6 +15,7 @@ type JsonRecord = { [key: string]: Json }
 export const SEAL_FORM_ID = '1790000000000300001'
 export const SHOWCASE_FORM_ID = '1790000000000300002'
 export const LEAVE_FORM_ID = '1790000000000300003'
+export const ENROLMENT_FORM_ID = '1790000000000300004'
 
 /** The most people an applicant may pick for one node. */
 export const MAX_CHOSEN = 20
@@ -91,6 +92,24 @@ const KIND_TITLES: Record<(typeof ALL_KINDS)[number], string> = {
   INSTITUTE: '学院', PERSONNEL: '人员', REGULAR_BOX: '是否住校',
 }
 
+/** The fields of one trip of the repeating group: eight kinds, attachments and pictures among them. */
+function tripRules(f: string): JsonRecord[] {
+  const rule = (n: number, kind: string, title: string, key: string, extra: JsonRecord = {}): JsonRecord => ({
+    componentOrder: n,
+    component: { ...component(f, 900 + n, kind, title, { componentKey: key, ...extra }) },
+  })
+  return [
+    rule(1, 'SINGLE_INPUT_BOX', '目的地', 'trip_place', { required: 1, tipText: '请输入目的地' }),
+    rule(2, 'RADIO_BOX', '交通方式', 'trip_way', { options: [opt('trip_way', 1, '自驾'), opt('trip_way', 2, '公交'), opt('trip_way', 3, '高铁')], defaultOption: opt('trip_way', 2, '公交') }),
+    rule(3, 'DATE', '出发日期', 'trip_date', { dateType: 1, tipText: '请选择' }),
+    rule(4, 'NUMBER_INPUT_BOX', '人数', 'trip_people', { unit: '人' }),
+    rule(5, 'AMOUNT_OF_MONEY', '预计费用', 'trip_cost', { tipText: '请输入金额' }),
+    rule(6, 'REGULAR_BOX', '是否住宿', 'trip_stay', { defaultValue: 0, tipText: '' }),
+    rule(7, 'ANNEX', '行程单', 'trip_files', { numberLimit: 3, sizeLimit: 10, tipText: '' }),
+    rule(8, 'PICTURE', '现场照片', 'trip_photos', { tipText: '' }),
+  ]
+}
+
 function showcaseForm(): JsonRecord {
   const f = SHOWCASE_FORM_ID
   const extra: Partial<Record<(typeof ALL_KINDS)[number], JsonRecord>> = {
@@ -105,7 +124,19 @@ function showcaseForm(): JsonRecord {
     AREAS: { type: 1 },
     PICTURE: { numberLimit: 3, sizeLimit: 5 },
     ANNEX: { numberLimit: 3, sizeLimit: 10 },
-    CUSTOM_TABLE: { gaugeOutfits: [{ gaugeOutfitOrder: 1, isRequired: 1, name: '物品', style: 0, summation: 0, tips: null }, { gaugeOutfitOrder: 2, isRequired: 0, name: '金额', style: 1, summation: 1, tips: null }] },
+    CUSTOM_TABLE: {
+      tableName: '物品清单',
+      serialNumber: 1,
+      gaugeOutfits: [
+        { gaugeOutfitOrder: 1, isRequired: 1, name: '物品', style: 0, summation: 0, tips: null },
+        { gaugeOutfitOrder: 2, isRequired: 1, name: '数量', style: 1, summation: 0, tips: null },
+        { gaugeOutfitOrder: 3, isRequired: 0, name: '金额', style: 1, summation: 1, tips: null },
+      ],
+    },
+    CONTAINER: { actionName: '添加行程', fillType: 1, containerRules: tripRules(f) },
+    APPLY_DEPARTMENT: { allowEdit: 1 },
+    APPLY_INSTITUTE: { applyHidden: 1 },
+    APPLY_USER: { format: 2 },
     REGULAR_BOX: { defaultValue: 1 },
     CLAZZ: { numberLimit: 1, format: 3, tipText: '请选择班级' },
     INSTITUTE: { numberLimit: 1, tipText: '请选择学院' },
@@ -141,12 +172,25 @@ function leaveForm(): JsonRecord {
   ])
 }
 
+/** A student's certificate of enrolment: the applicant, class and head teacher come from the student record. */
+function enrolmentForm(): JsonRecord {
+  const f = ENROLMENT_FORM_ID
+  return form(f, '在校证明申请', 'enrolment', [
+    component(f, 1, 'SINGLE_INPUT_BOX', '证明用途', { required: 1, tipText: '请输入证明用途', componentKey: 'proof_use' }),
+    component(f, 2, 'APPLY_USER', '申请人', { componentKey: 'proof_user' }),
+    component(f, 3, 'APPLY_CLAZZ', '所在班级', { componentKey: 'proof_clazz' }),
+    component(f, 4, 'APPLY_HEADMASTER', '班主任', { componentKey: 'proof_headmaster' }),
+    component(f, 5, 'APPLY_INSTITUTE', '所在学院', { componentKey: 'proof_institute', applyHidden: 1 }),
+  ])
+}
+
 /** A form definition by id, fresh on every request. */
 export function demoFormDefinition(id: string): JsonRecord | undefined {
   order = 0
   if (id === SEAL_FORM_ID) return sealForm()
   if (id === SHOWCASE_FORM_ID) return showcaseForm()
   if (id === LEAVE_FORM_ID) return leaveForm()
+  if (id === ENROLMENT_FORM_ID) return enrolmentForm()
   return undefined
 }
 

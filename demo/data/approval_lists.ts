@@ -593,6 +593,40 @@ function initialApplications(): Application[] {
             ],
           },
         },
+        {
+          code: 'CONTAINER',
+          title: '随行物品',
+          value: {},
+          recordValue: {
+            containerContents: [
+              {
+                serialNumber: 0,
+                lines: {
+                  kit_name: rowCell('kit_name', 'SINGLE_INPUT_BOX', '物品', { text: '宣传册' }),
+                  kit_files: rowCell('kit_files', 'ANNEX', '清单', { urls: [storedFile('随行物品清单.pdf', '2026-12-18 13:29:10')] }),
+                  kit_photos: rowCell('kit_photos', 'PICTURE', '照片', { urls: [storedFile('宣传册.png', '2026-12-18 13:29:20')] }),
+                },
+              },
+              {
+                serialNumber: 1,
+                lines: {
+                  kit_name: rowCell('kit_name', 'SINGLE_INPUT_BOX', '物品', { text: '合作协议样本' }),
+                  kit_files: rowCell('kit_files', 'ANNEX', '清单', { urls: [] }),
+                  kit_photos: rowCell('kit_photos', 'PICTURE', '照片', { urls: [] }),
+                },
+              },
+            ],
+          },
+          definition: {
+            actionName: '添加物品',
+            fillType: 2,
+            containerRules: [
+              rowField(1, 'kit_name', 'SINGLE_INPUT_BOX', '物品'),
+              rowField(2, 'kit_files', 'ANNEX', '清单', { numberLimit: 3, fileFormats: ['pdf'] }),
+              rowField(3, 'kit_photos', 'PICTURE', '照片', { numberLimit: 3 }),
+            ],
+          },
+        },
       ],
       nodes: [
         initiated(WANG, '2026-12-18 13:30:51'),

@@ -139,7 +139,8 @@ export class LocationService {
         overlay.showError('解析定位信息出错')
         return null
       }
-      console.info(`jsonData ${stringifyJson(answer)}`)
+      // Positions and addresses are the user's whereabouts: never logged above debug.
+      console.debug(`jsonData ${stringifyJson(answer)}`)
       const result = isJsonObject(answer.result) ? answer.result : undefined
       const component = result && isJsonObject(result.addressComponent) ? result.addressComponent : undefined
       const location = result && isJsonObject(result.location) ? result.location : undefined
@@ -155,8 +156,8 @@ export class LocationService {
         county = ''
       }
       const lastAddress = `${province}${city}${county}${town}${address}`
-      console.info(`formattedAddress ${this.lastFormattedAddress}`)
-      console.info(`lastAddress ${lastAddress}`)
+      console.debug(`formattedAddress ${this.lastFormattedAddress}`)
+      console.debug(`lastAddress ${lastAddress}`)
       return { formattedAddress: this.lastFormattedAddress, lastAddress, longitude: location.lon ?? null, latitude: location.lat ?? null }
     } catch (e) {
       console.info(`请求地理编码出错: ${String(e)}`)

@@ -1,12 +1,13 @@
 import { describe, expect, it } from 'vitest'
 import { flushPromises, mount } from '@vue/test-utils'
-import { LEAVE_FORM_ID, SEAL_FORM_ID } from '@demo/data/apply_forms'
+import { LEAVE_FORM_ID, SEAL_FORM_ID, SHOWCASE_FORM_ID } from '@demo/data/apply_forms'
 import NavigatorHost from '@/platform/NavigatorHost.vue'
 import { locator } from '@/platform/locator'
 import { navigator } from '@/platform/navigator'
 import { UserLogic } from '@/services/user_logic'
 import { SharedPreferencesUtil } from '@/utils/shared_preferences_util'
 import { applicationForm, openMenuPage } from '@/utils/menu_page_tables'
+import { expectLogs } from '../../../../test/console'
 import { NewCustomApplyPageController } from './new_custom_apply_page_controller'
 
 const STAFF = 1790000000000000101n
@@ -54,6 +55,19 @@ describe('NewCustomApplyPage', () => {
     await settle()
     expect(banner().exists()).toBe(false)
     expect((phone().element as HTMLInputElement).value).toBe('')
+    wrapper.unmount()
+  })
+
+  it('reaches a table it shows through its key, so a table never saved still gives its rows', async () => {
+    // The test browser has no position: the place field says so.
+    expectLogs(/^获取定位信息出错/)
+    const wrapper = await host(SHOWCASE_FORM_ID, '表单控件示例')
+    const c = locator.find(NewCustomApplyPageController)
+    const [id, handle] = [...c.tableKeys][0]
+    expect(handle?.rows).toHaveLength(1)
+    const cell = wrapper.find('input[aria-label="物品 第1行"]')
+    await cell.setValue('投影仪')
+    expect(c.tableKeys.get(id)?.rows[0]['物品']).toEqual({ serialNumber: 0, cellDatas: { 物品: '投影仪' } })
     wrapper.unmount()
   })
 })

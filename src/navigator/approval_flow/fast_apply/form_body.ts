@@ -2,7 +2,9 @@ import { stringifyJson } from '@/http/json_text'
 import { CommonProperties, CustomTableModel } from '../model/custom_component_model'
 import type { CustomFormData } from '../model/custom_form_model'
 import type { FormStores } from './form_stores'
-import { extractRequiredNames, handleFormData, isFieldsFilled, type TableEditorRow } from './table_rows'
+import { extractRequiredNames, handleFormData, isFieldsFilled, type TableEditorRow, type TableLine } from './table_rows'
+
+const isBlankLine = (line: TableLine): boolean => Object.values(line.cellDatas ?? {}).every((v) => v === undefined || v === null || v === '')
 
 /** What the body of a preview or a submission needs besides the stores. */
 export interface BodyInput {
@@ -42,8 +44,9 @@ export function buildFormBody(input: BodyInput): string | undefined {
       continue
     }
     if (value instanceof CustomTableModel) {
-      const lines = value.lineDatas as unknown[] | undefined
-      if (!required && (!lines || lines.length === 0)) {
+      const lines = value.lineDatas as TableLine[] | undefined
+      // An optional table whose lines hold no text is still empty: it was read from the editor untouched.
+      if (!required && (!lines || lines.length === 0 || lines.every(isBlankLine))) {
         const rows = input.tableRows?.(id)
         if (rows === undefined) {
           failed = true

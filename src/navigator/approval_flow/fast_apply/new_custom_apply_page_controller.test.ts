@@ -7,7 +7,7 @@ import { demoApplications } from '@demo/data/approval_lists'
 import { LEAVE_FORM_ID, SEAL_FORM_ID, SHOWCASE_FORM_ID } from '@demo/data/apply_forms'
 import { locator } from '@/platform/locator'
 import { navigator } from '@/platform/navigator'
-import { overlay } from '@/platform/overlay'
+import { overlay, overlayState } from '@/platform/overlay'
 import { UserLogic } from '@/services/user_logic'
 import { SharedPreferencesUtil } from '@/utils/shared_preferences_util'
 import { parseJson } from '@/http/json_text'
@@ -162,8 +162,16 @@ describe('the application page', () => {
     const bodies = posted('/basic/flowData')
     const { c } = await open(SEAL_FORM_ID)
     answer(c, '用印事由', '合同')
-    await c.submitData()
-    expect(lastToast()).toBe('请填写所有必填项')
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] })
+    try {
+      await c.submitData()
+      expect(lastToast()).toBe('请填写所有必填项')
+      // Once the message has gone, no "提交中" is left standing over the form.
+      vi.advanceTimersByTime(5000)
+      expect(overlayState.kind).toBe('none')
+    } finally {
+      vi.useRealTimers()
+    }
     expect(bodies.filter((b) => !(b as { applyUserId?: unknown }).applyUserId)).toHaveLength(0)
   })
 
@@ -313,13 +321,16 @@ describe('drafts', () => {
 })
 
 describe('the form of every kind', () => {
-  it('builds the simple, picture, attachment, address and organisation kinds and leaves the later ones without editor', async () => {
+  it('builds an editor for every kind, and a hidden system-filled one keeps its value without showing', async () => {
     const { c } = await open(SHOWCASE_FORM_ID)
-    const built = c.entries.value.filter((e) => e.view).map((e) => c.stores.componentLibraryCodes.get(e.id))
+    const built = c.entries.value.filter((e) => e.view && !e.hidden).map((e) => c.stores.componentLibraryCodes.get(e.id))
     expect(built).toEqual([
-      'SINGLE_INPUT_BOX', 'RADIO_BOX', 'PICTURE', 'AREAS', 'MULTILINE_INPUT_BOX', 'CHECK_BOX', 'NUMBER_INPUT_BOX', 'DATE_RANGE', 'DATE', 'PHONE', 'SCORE', 'CAPTION',
-      'ID_CARE', 'DEPARTMENT', 'AMOUNT_OF_MONEY', 'ANNEX', 'CLAZZ', 'INSTITUTE', 'PERSONNEL', 'REGULAR_BOX', 'CLAZZ', 'CLAZZ', 'INSTITUTE', 'PERSONNEL', 'DEPARTMENT',
+      'SINGLE_INPUT_BOX', 'RADIO_BOX', 'PICTURE', 'AREAS', 'MULTILINE_INPUT_BOX', 'CHECK_BOX', 'NUMBER_INPUT_BOX', 'DATE_RANGE', 'DATE', 'PHONE', 'CUSTOM_TABLE', 'SCORE', 'CAPTION',
+      'ID_CARE', 'DEPARTMENT', 'AMOUNT_OF_MONEY', 'ANNEX', 'CLAZZ', 'LOCATION', 'APPLY_CLAZZ', 'APPLY_USER', 'APPLY_DEPARTMENT', 'APPLY_HEADMASTER', 'CONTAINER',
+      'INSTITUTE', 'PERSONNEL', 'REGULAR_BOX', 'CLAZZ', 'CLAZZ', 'INSTITUTE', 'PERSONNEL', 'DEPARTMENT',
     ])
+    const hidden = c.entries.value.filter((e) => e.hidden).map((e) => c.stores.componentLibraryCodes.get(e.id))
+    expect(hidden).toEqual(['APPLY_INSTITUTE'])
     // A yes/no with a default answers it untouched.
     expect(c.stores.componentValues.get(editor(c, '是否住校').id)?.toJson()).toMatchObject({ value: 1 })
   })

@@ -15,9 +15,10 @@ import { buildFormBody } from './form_body'
 import { deleteDraft, draftKey, readDraft, writeDraft } from './form_draft'
 import { emptyStores, type FormStores } from './form_stores'
 import { reevaluateVisibility, updateComponents } from './linked_visibility'
-import type { TableEditorRow } from './table_rows'
 import { buildEditor, hasEditor } from './widgets/editor_catalogue'
-import type { EditorEntry } from './widgets/editor_kinds'
+import type { EditorEntry, TableEditorHandle } from './widgets/editor_kinds'
+
+export type { TableEditorHandle }
 
 /** What the page reaches of the flow preview through its template ref. */
 export interface FlowPreviewHandle {
@@ -26,10 +27,6 @@ export interface FlowPreviewHandle {
   readonly customizeUsers: unknown[]
 }
 
-/** What the page reaches of a table editor. */
-export interface TableEditorHandle {
-  readonly rows: TableEditorRow[]
-}
 
 export const DRAFT_SAVE_MS = 3000
 
@@ -161,6 +158,8 @@ export class NewCustomApplyPageController extends Controller {
       getFlowData: () => this.requestFlowData(),
       onOptionSelected: () => this.onOptionSelected(),
       openCaption: (url: string, title: string) => void openCaption(url, title),
+      tableKeys: this.tableKeys,
+      applicant: this.applicant,
     }
     components.forEach((c, index) => {
       const id = c.id ?? `#${index}`
@@ -182,6 +181,19 @@ export class NewCustomApplyPageController extends Controller {
     })
     return entries
   }
+
+  /** The applicant's details as loaded so far, for the system-filled components. */
+  private readonly applicant = ((page: NewCustomApplyPageController) => ({
+    get departmentId() {
+      return page.departmentId
+    },
+    get departmentName() {
+      return page.departmentName
+    },
+    get studentInfo() {
+      return page.studentInfo.value
+    },
+  }))(this)
 
   // ---- option-linked visibility ------------------------------------------------------------------------------
 
@@ -266,7 +278,11 @@ export class NewCustomApplyPageController extends Controller {
     let settled = false
     try {
       const body = this.flowRequestParams(false, () => (settled = true))
-      if (body === undefined) return
+      if (body === undefined) {
+        // Nothing is sent: the wait ends here, or "提交中" would follow the refusal's message and stay.
+        overlay.dismissLoading()
+        return
+      }
       const answer = await HttpRequest.getInstance().postJson('/basic/flowData', body)
       // The client's own overlay closes itself after the answer and reports its failures.
       settled = true

@@ -3,12 +3,11 @@ import type { BuildContext, EditorEntry, EditorKind } from './editor_kinds'
 import { FILE_EDITORS } from './file_editors'
 import { ORG_EDITORS } from './org_editors'
 import { SIMPLE_EDITORS } from './simple_editors'
+import { SYSTEM_EDITORS } from './system_editors'
+import { TABLE_EDITORS } from './table_editors'
 
-/**
- * The one table from a component's kind (`libraryCode`) to its editor. The picture, attachment, address,
- * organisation, table, repeating-group and system-filled kinds join it with builders of the same shape.
- */
-export const EDITOR_CATALOGUE: Record<string, EditorKind> = { ...SIMPLE_EDITORS, ...FILE_EDITORS, ...ORG_EDITORS }
+/** The one table from a component's kind (`libraryCode`) to its editor, for all 28 kinds. */
+export const EDITOR_CATALOGUE: Record<string, EditorKind> = { ...SIMPLE_EDITORS, ...FILE_EDITORS, ...ORG_EDITORS, ...TABLE_EDITORS, ...SYSTEM_EDITORS }
 
 export function hasEditor(libraryCode: string | null | undefined): boolean {
   return !!libraryCode && Object.hasOwn(EDITOR_CATALOGUE, libraryCode)

@@ -2,7 +2,9 @@ import type { Component } from 'vue'
 import type { OptionsradioBox } from '@/model/apply_list_summary_values'
 import type { CommonProperties } from '../../model/custom_component_model'
 import type { Components } from '../../model/custom_form_model'
+import type { StudentInfoModelData } from '@/pupilwing/navigator/mine/model/student_info_model'
 import type { FormStores } from '../form_stores'
+import type { TableEditorRow } from '../table_rows'
 
 /**
  * How one component kind becomes an editor. A kind gets the build context of one pass over one component and
@@ -33,12 +35,29 @@ export interface BuildContext {
   onOptionSelected(): void
   /** Opens the document of a caption. */
   openCaption(url: string, title: string): void
+  /** The page's handles of its table editors, by component id; kept for the page's life. */
+  tableKeys?: Map<string, TableEditorHandle | undefined>
+  /** What the page knows of the applicant, for the system-filled kinds. */
+  applicant?: ApplicantInfo
+}
+
+/** What the page reaches of a table editor. */
+export interface TableEditorHandle {
+  readonly rows: TableEditorRow[]
+}
+
+/** The applicant's details as the page has loaded them (unset until they arrive). */
+export interface ApplicantInfo {
+  readonly departmentId: unknown
+  readonly departmentName: string | undefined
+  readonly studentInfo: StudentInfoModelData | undefined
 }
 
 export interface EditorKind<M extends CommonProperties = CommonProperties> {
   /** The value model of the kind, created with the component's common fields. */
   model: new () => M
-  build(ctx: BuildContext, value: M): Omit<EditorEntry, 'id' | 'hidden'>
+  /** `hidden`: the component takes no room, yet its value is kept and submitted. */
+  build(ctx: BuildContext, value: M): Omit<EditorEntry, 'id' | 'hidden'> & { hidden?: boolean }
   /** The stored value is replaced by this build's, even when one is stored (a caption, a restored choice). */
   replaceStored?: boolean
 }
