@@ -26,6 +26,12 @@ const NAMES: ReadonlyArray<[RegExp, string]> = [
   [/^\/administration-mobile\/reception\/receptionCoordination/, '接待协同'],
   [/^\/student-mobile\/studentStatusFill\/archiveFill/, '学籍档案填报'],
   [/^\/education-mobile\/timetable\/teacher/, '我的课表'],
+  // the application forms of the class-suspension and class-adjustment pages
+  [/^\/education-mobile\/education\/theoryCourse\/suspensionApply/, '理论课停课申请'],
+  [/^\/education-mobile\/trainingCourse\/suspensionApply/, '实训课停课申请'],
+  [/^\/education-mobile\/education\/theoryCourse\/adjustApply/, '理论课调课申请'],
+  [/^\/education-mobile\/education\/theoryCourse\/substituteApply/, '理论课代课申请'],
+  [/^\/education-mobile\/trainingCourse\/substituteApply/, '实训课代课申请'],
   [/^\/education-mobile\/timetable\/student/, '课表'],
   [/^\/school\/files\/news\//, '校园新闻'],
   [/^\/personnel-mobile\//, '人事服务'],

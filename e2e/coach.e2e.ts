@@ -109,7 +109,7 @@ describe('evening tutoring, teaching plans and class forms', () => {
       await openTile(page, tile)
       await page.getByRole('button', { name: card }).click()
       const frame = page.locator('[data-testid="webview-widget"] iframe').last().contentFrame()
-      await frame.getByTestId('web-form-title').filter({ hasText: title }).waitFor()
+      await frame.locator('[data-stand-in] h1').filter({ hasText: title }).waitFor()
       await page.getByTestId('app-bar-back').last().click()
       await page.getByRole('button', { name: card }).waitFor()
       await page.getByTestId('app-bar-back').last().click()
