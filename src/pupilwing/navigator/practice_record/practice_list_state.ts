@@ -7,6 +7,7 @@ import { PracticeWeeklyPresenter } from '../../presenter/practice_weekly_present
 import { StuLoadingState } from '../../utils/stu_loading_state'
 import { useBaseStateController } from '../base_state_controller'
 import { usePageShown } from './page_shown'
+import { withBase } from '../with_base'
 
 /** One page of a report list, asked through a presenter's success and failure callbacks. */
 export type ReportPageRequest<T> = (success: (rows: T[], total: number) => void, failure: (text: string) => void, pageNo: number) => void
@@ -65,8 +66,7 @@ export function usePracticeListState<C, T>(controllerType: Type<C>, request: Rep
     void getWeekData()
   })
 
-  return {
-    ...base,
+  return withBase(base, {
     /** Unset (the loading view) until the first page arrives. */
     loadingState: computed(() => stuStateOf(list.state.value)),
     rows: list.records,
@@ -86,5 +86,5 @@ export function usePracticeListState<C, T>(controllerType: Type<C>, request: Rep
     onAddClosed(result: unknown): Promise<void> | undefined {
       return result === true ? list.refresh() : undefined
     },
-  }
+  })
 }

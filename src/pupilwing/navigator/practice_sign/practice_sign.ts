@@ -14,6 +14,7 @@ import { useBaseStateController } from '../base_state_controller'
 import { disposeWithPage } from '../dispose_with_page'
 import { usePageShown } from '../practice_record/page_shown'
 import { SignController } from './controller/p_sign_controller'
+import { withBase } from '../with_base'
 
 /** The labels of the day's clock type codes. */
 export const SIGN_TYPE_LABELS: Readonly<Record<number, string>> = { 1: '上班打卡', 2: '下班打卡', 3: '禁止打卡' }
@@ -106,8 +107,7 @@ export function usePracticeSignState() {
   // The clock lives with this page: it stops when the page goes, and a new one starts next time.
   disposeWithPage(SignController)
 
-  return {
-    ...base,
+  return withBase(base, {
     loadingState,
     placement,
     remark,
@@ -122,5 +122,5 @@ export function usePracticeSignState() {
     getData,
     _determinePosition,
     _initM,
-  }
+  })
 }

@@ -3,6 +3,7 @@ import { useBaseStateController } from '../../base_state_controller'
 import { disposeWithPage } from '../../dispose_with_page'
 import { DailyAddController } from './controller/daily_add_controller'
 import { useDailyForm } from './daily_form'
+import { withBase } from '../../with_base'
 
 /**
  * The state of "添加实习日报": empty fields, and the calendar's days once the placement's days arrived (before
@@ -13,5 +14,5 @@ export function useDailyAddState() {
   const datesLoaded = ref(false)
   disposeWithPage(DailyAddController)
   const base = useBaseStateController(DailyAddController, () => void form.getDateList(() => (datesLoaded.value = true)))
-  return { ...base, ...form, datesLoaded }
+  return withBase(base, { ...form, datesLoaded })
 }

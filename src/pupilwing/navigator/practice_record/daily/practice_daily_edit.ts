@@ -7,6 +7,7 @@ import { disposeWithPage } from '../../dispose_with_page'
 import { usePageShown } from '../page_shown'
 import { DailyEditController } from './controller/daily_edit_controller'
 import { useDailyForm } from './daily_form'
+import { withBase } from '../../with_base'
 
 /** The state of "编辑实习日报" for the report `id`: the form filled from the report, its day greyed out with the others. */
 export function useDailyEditState(id: string) {
@@ -37,8 +38,7 @@ export function useDailyEditState(id: string) {
     void form.getDateList()
     void getData()
   })
-  return {
-    ...base,
+  return withBase(base, {
     ...form,
     loadingState,
     getData,
@@ -47,5 +47,5 @@ export function useDailyEditState(id: string) {
       loadingState.value = undefined
       return getData()
     },
-  }
+  })
 }

@@ -3,6 +3,7 @@ import { PracticePresenter } from '../../../presenter/practice_presenter'
 import { useBaseStateController } from '../../base_state_controller'
 import { usePageShown } from '../page_shown'
 import { SummeryAddController } from './controller/summery_controllers'
+import { withBase } from '../../with_base'
 
 /** The state of the summary add page: the text, and the internship period from the current placement. */
 export function useSummeryAddState() {
@@ -23,5 +24,5 @@ export function useSummeryAddState() {
   }
 
   const base = useBaseStateController(SummeryAddController, () => void getPraDataInfo())
-  return { ...base, commentTextController, startDate, endDate, getPraDataInfo }
+  return withBase(base, { commentTextController, startDate, endDate, getPraDataInfo })
 }

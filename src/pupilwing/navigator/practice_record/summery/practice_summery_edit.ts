@@ -3,6 +3,7 @@ import { PracticeSummeryPresenter } from '../../../presenter/practice_summery_pr
 import { useBaseStateController } from '../../base_state_controller'
 import { usePageShown } from '../page_shown'
 import { SummeryEditController } from './controller/summery_controllers'
+import { withBase } from '../../with_base'
 
 /** The state of the summary edit page for the summary `id`: its text and its internship period. */
 export function useSummeryEditState(id: number | bigint | string) {
@@ -25,5 +26,5 @@ export function useSummeryEditState(id: number | bigint | string) {
   }
 
   const base = useBaseStateController(SummeryEditController, () => void getData())
-  return { ...base, commentTextController, startDate, endDate, getData }
+  return withBase(base, { commentTextController, startDate, endDate, getData })
 }

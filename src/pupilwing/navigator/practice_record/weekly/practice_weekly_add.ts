@@ -5,6 +5,7 @@ import { PracticeWeeklyPresenter } from '../../../presenter/practice_weekly_pres
 import { useBaseStateController } from '../../base_state_controller'
 import { usePageShown } from '../page_shown'
 import { WeeklyAddController } from './controller/weekly_add_controller'
+import { withBase } from '../../with_base'
 
 export const WEEK_PROMPT = '请选择周次'
 
@@ -26,8 +27,7 @@ export function useWeeklyAddState() {
   }
 
   const base = useBaseStateController(WeeklyAddController, () => void getWeekData())
-  return {
-    ...base,
+  return withBase(base, {
     practiceTextController,
     commentTextController,
     weekNum,
@@ -39,5 +39,5 @@ export function useWeeklyAddState() {
       weekNum.value = week.itemId
       shownWeek.value = week.itemValue
     },
-  }
+  })
 }

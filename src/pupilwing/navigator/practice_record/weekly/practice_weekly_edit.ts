@@ -5,6 +5,7 @@ import { StuLoadingState } from '../../../utils/stu_loading_state'
 import { useBaseStateController } from '../../base_state_controller'
 import { usePageShown } from '../page_shown'
 import { WeeklyEditController } from './controller/weekly_edit_controller'
+import { withBase } from '../../with_base'
 
 /**
  * The state of the weekly edit page for the report `id`: the form filled from the report, its week fixed (shown
@@ -46,8 +47,7 @@ export function useWeeklyEditState(id: number | bigint | string) {
     void getData()
     void getWeekData()
   })
-  return {
-    ...base,
+  return withBase(base, {
     practiceTextController,
     commentTextController,
     weekTextController,
@@ -60,5 +60,5 @@ export function useWeeklyEditState(id: number | bigint | string) {
       loadingState.value = undefined
       return getData()
     },
-  }
+  })
 }
