@@ -200,7 +200,7 @@ export function resetInternship(now = new Date()): void {
   internshipStore.placements = [p]
   internshipStore.nextId = 1n
   internshipStore.clocks = []
-  // 60 daily reports on the first 60 days; two were returned by the teacher.
+  // 60 daily reports on the first 60 days; one was returned by the teacher.
   internshipStore.dailies = daysOf(p)
     .slice(0, 60)
     .map((reportDate, i) => ({
@@ -211,7 +211,7 @@ export function resetInternship(now = new Date()): void {
       responsibility: '参与公司前端项目的页面开发与测试',
       complete: `完成第${i + 1}天的页面开发任务`,
       summary: i % 5 === 0 ? '需要加强对业务流程的理解' : '按时完成任务，与同事配合良好',
-      status: i === 3 || i === 17 ? 0 : 1,
+      status: i === 17 ? 0 : 1,
       createTime: `${reportDate} 18:30:00`,
       submitTime: `${reportDate} 18:30:00`,
       updateTime: `${reportDate} 18:30:00`,

@@ -108,7 +108,13 @@ export const internshipHandlers = [
     const p = who.placement
     if (!p) return answer([])
     const reported = new Set(internshipStore.dailies.filter((d) => d.userId === who.userId).map((d) => d.reportDate))
-    return answer(daysOf(p).map((reportDate) => ({ reportDate, status: reported.has(reportDate) ? 1 : 0 })))
+    // Only the days up to today can be reported on, so the calendar ends there.
+    const today = beijingNow().date
+    return answer(
+      daysOf(p)
+        .filter((d) => d <= today)
+        .map((reportDate) => ({ reportDate, status: reported.has(reportDate) ? 1 : 0 })),
+    )
   }),
   http.get(api(`${BASE}/dailyReport/:id`), ({ request, params }) => {
     const who = whoOf(request)

@@ -45,7 +45,7 @@ function stuStateOf(state: LoadingState): StuLoadingState {
  */
 export function usePracticeListState<C, T>(controllerType: Type<C>, request: ReportPageRequest<T>) {
   const shown = usePageShown()
-  const list = createPagingList(pageOfRequest(request), { deferred: true })
+  const list = createPagingList(pageOfRequest(request))
   if (getCurrentInstance()) onUnmounted(() => list.dispose())
   const canAdd = ref(false)
 

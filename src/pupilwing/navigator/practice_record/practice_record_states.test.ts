@@ -5,7 +5,7 @@ import { http, HttpResponse } from 'msw'
 import { server } from '@demo/node'
 import { api, json } from '@demo/envelope'
 import { failing } from '@demo/failures'
-import { internshipStore, placementOfUser } from '@demo/data/internship'
+import { beijingNow, internshipStore, placementOfUser } from '@demo/data/internship'
 import { HTTP_FAILURE_LOGS, expectLogs } from '../../../../test/console'
 import { signInAs } from '@/page/home/controller/home_test_session'
 import { locator } from '@/platform/locator'
@@ -119,7 +119,7 @@ describe('the daily add and edit pages', () => {
     const p = placementOfUser(STUDENT)!
     const first = open(useDailyAddState)
     await vi.waitFor(() => expect(first.state.datesLoaded.value).toBe(true))
-    expect([day(first.state.startDate.value), day(first.state.endDate.value), first.state.reportedDays.value.length]).toEqual([p.startDate, p.endDate, 60])
+    expect([day(first.state.startDate.value), day(first.state.endDate.value), first.state.reportedDays.value.length]).toEqual([p.startDate, beijingNow().date, 60])
     locator.find(DailyAddController).date.value = '2026-12-01'
     first.close()
     const again = open(useDailyAddState)
