@@ -3,7 +3,7 @@ import { http } from 'msw'
 import { server } from '@demo/node'
 import { api, json } from '@demo/envelope'
 import { failing } from '@demo/failures'
-import { beijingNow, internshipStore } from '@demo/data/internship'
+import { beijingNow, guidedBy, internshipStore } from '@demo/data/internship'
 import { HTTP_FAILURE_LOGS, expectLogs } from '../../../test/console'
 import { signInAs } from '@/page/home/controller/home_test_session'
 import { NETWORK_FAILURE_TEXT } from '@/http/http_failure'
@@ -59,6 +59,8 @@ describe('the student daily reports', () => {
     const after = await dailyPage(1)
     if (typeof after === 'string') throw new Error('no page')
     expect([after.total, after.rows[0]!.reportDate, after.rows[0]!.status]).toEqual([61, open.reportDate, 1])
+    // The guide teacher's lists read the same store.
+    expect(guidedBy(1790000000000000101n).dailies.some((d) => d.reportDate === open.reportDate)).toBe(true)
 
     const returned = internshipStore.dailies.find((d) => d.status === 0)!
     const submitted = internshipStore.dailies.find((d) => d.status === 1)!
