@@ -29,6 +29,16 @@ export const appLifecycle = {
     await screenOrientation.allowPortrait()
   },
 
+  /** Calls `listener` once the app's view is going away for good (the web view or tab is torn down). */
+  onDetached(listener: () => void): () => void {
+    if (typeof window === 'undefined') return () => {}
+    const handler = (event: PageTransitionEvent) => {
+      if (!event.persisted) listener()
+    }
+    window.addEventListener('pagehide', handler)
+    return () => window.removeEventListener('pagehide', handler)
+  },
+
   isNative(): boolean {
     return Capacitor.isNativePlatform()
   },

@@ -5,6 +5,10 @@ import { CommonLogic } from '@/services/common_logic'
 import { HomeController } from './navigator/home/controller/home_controller'
 import { HomePageController } from './navigator/home/controller/home_page_controller'
 import { TableController } from './navigator/table/controller/table_controller'
+import { SignController } from './navigator/practice_sign/controller/p_sign_controller'
+import { DailyController } from './navigator/practice_record/daily/controller/daily_controller'
+import { DailyAddController } from './navigator/practice_record/daily/controller/daily_add_controller'
+import { DailyEditController } from './navigator/practice_record/daily/controller/daily_edit_controller'
 
 /** A controller built by the locator runs its init step as it is created. */
 function started<C extends Controller>(controller: C): C {
@@ -33,5 +37,9 @@ export const ControllerBindings = {
     locator.lazyPut(UserLogic, () => new UserLogic(), { fenix: true })
     locator.lazyPut(CommonLogic, () => new CommonLogic(), { fenix: true })
     locator.lazyPut(TableController, () => started(new TableController()), { fenix: true })
+    locator.lazyPut(SignController, () => started(new SignController()), { fenix: true })
+    locator.lazyPut(DailyController, () => started(new DailyController()), { fenix: true })
+    locator.lazyPut(DailyAddController, () => started(new DailyAddController()), { fenix: true })
+    locator.lazyPut(DailyEditController, () => started(new DailyEditController()), { fenix: true })
   },
 }

@@ -1,0 +1,44 @@
+import { HttpRequest } from '@/http/http_request'
+import { parseApiResponse } from '@/utils/api_parse'
+import { PracticesBean } from '../model/practices/practices_data_entity'
+import { PracticesScoreData, type ScoreData } from '../model/practices/practices_score_entity'
+import { readStrict } from './read_answer'
+import { sendWrite, type ResultCallback } from './write_result'
+
+const PATH = '/student/practice/app'
+
+/** The student's placement, the day's clock type, a clock-in and the internship score. */
+export const PracticePresenter = {
+  /** The placement, or nothing when the answer has none (the caller tests that); no answer reports the empty text. */
+  async getPracticeDataInfo(success: (placement: PracticesBean | undefined) => void, failure: (text: string) => void): Promise<void> {
+    const answer = await HttpRequest.getInstance().get(`${PATH}/currentPractice`, {}, undefined, { background: true })
+    if (!answer) return failure('')
+    const read = readStrict(answer, (j) => parseApiResponse(j, (d) => PracticesBean.fromJson(d)), 'placement')
+    // An unreadable answer is a failure too, so the page never waits for ever.
+    if (read) success(read.data)
+    else failure('')
+  },
+
+  /** The day's clock type (1 clock-in, 2 clock-off, 3 none), or null for every unusable answer. */
+  async getClockStatus(date: string): Promise<number | null> {
+    const answer = await HttpRequest.getInstance().get(`${PATH}/clock/type`, { clockData: date }, undefined, { background: true })
+    const data = answer?.data
+    return typeof data === 'number' && Number.isInteger(data) ? data : null
+  },
+
+  /** Sends one clock-in; reports once, a failed exchange with the status at the start of the client's text (else 0). */
+  sign(callback: ResultCallback, body: string): Promise<void> {
+    return sendWrite((error) => HttpRequest.getInstance().postJson(`${PATH}/clock`, body, { error }), callback)
+  },
+
+  /** The score; a `code` of 500, no `data` or no answer is a failure, reported once. */
+  async getPracticeSummaryData(success: (score: ScoreData) => void, failure: (text: string) => void): Promise<void> {
+    let failureText = ''
+    const answer = await HttpRequest.getInstance().get(`${PATH}/score`, {}, (text) => {
+      failureText = text
+    })
+    const read = answer ? readStrict(answer, (j) => PracticesScoreData.fromJson(j), 'score') : undefined
+    if (read?.data && read.code !== 500) success(read.data)
+    else failure(failureText)
+  },
+}
