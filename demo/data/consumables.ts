@@ -157,7 +157,7 @@ export function addRequisition(r: Omit<Requisition, 'id' | 'applyCode' | 'applyS
   const day = `${now.getFullYear()}${two(now.getMonth() + 1)}${two(now.getDate())}`
   const added: Requisition = {
     ...r,
-    id: `17900000000007401${String(next).padStart(2, '0')}`,
+    id: `1790000000000742${String(next).padStart(3, '0')}`,
     applyCode: `LY${day}${String(next).padStart(3, '0')}`,
     applyState: 1,
     applyTime: `${now.getFullYear()}-${two(now.getMonth() + 1)}-${two(now.getDate())} ${two(now.getHours())}:${two(now.getMinutes())}:${two(now.getSeconds())}`,
@@ -189,7 +189,7 @@ export function detailOf(r: Requisition): Json {
     repairCode: r.repairCode,
     accendantName: r.repairCode ? (REPAIR_ORDERS[r.repairCode] ?? null) : null,
     consumableApplyDetailJoinListResultList: r.items.map((i, k) => ({
-      id: `${r.id}${k + 1}`,
+      id: `179000000000743${r.id.slice(-3)}${k}`,
       warehouseConsumableRelationId: i.relationId,
       applyNumber: i.number,
       historyApplyNumber: i.number,
@@ -208,9 +208,9 @@ export function detailOf(r: Requisition): Json {
 export function requisitionApproval(r: Requisition): Json {
   const user = (userId: bigint, userName: string, statusName: string | null, reason: string | null) => ({ userId, userName, userApprovalStatusName: statusName, approvalReason: reason })
   const approver = r.applyState === 3 ? user(1790000000000000110n, '孙丽', '拒绝', '数量超出本月额度') : user(1790000000000000110n, '孙丽', r.applyState === 1 ? '待审批' : null, null)
-  const nodes: Json[] = [{ id: `${r.id}01`, flowNodeName: '发起人', users: [user(r.applyUserId, r.applyUserName, null, null)], comments: [] }]
-  if (r.applyState === 6) nodes.push({ id: `${r.id}02`, flowNodeName: '已撤销', users: [], comments: [] })
-  else nodes.push({ id: `${r.id}02`, flowNodeName: '审批人', users: [approver], comments: [] })
+  const nodes: Json[] = [{ id: `179000000000744${r.id.slice(-3)}1`, flowNodeName: '发起人', users: [user(r.applyUserId, r.applyUserName, null, null)], comments: [] }]
+  if (r.applyState === 6) nodes.push({ id: `179000000000744${r.id.slice(-3)}2`, flowNodeName: '已撤销', users: [], comments: [] })
+  else nodes.push({ id: `179000000000744${r.id.slice(-3)}2`, flowNodeName: '审批人', users: [approver], comments: [] })
   return {
     id: r.id,
     businessCode: r.applyCode,
