@@ -49,6 +49,7 @@ export class AddEasyConsumablePageController extends Controller {
   readonly confirmStr = ref('提交')
   consumableTypeId: string | undefined
   warehouseName = ''
+  private readonly asking = new Set<string>()
 
   override onInit(): Promise<void> {
     return this.getConsumableType()
@@ -72,10 +73,13 @@ export class AddEasyConsumablePageController extends Controller {
 
   /** Loads the next page of the type: the one after the last that arrived. */
   async getConsumableTypeStockData(typeId: string): Promise<void> {
+    // A type's next page is asked once at a time: two taps on a type must not load its page twice.
+    if (this.asking.has(typeId)) return
     const pageNo = (this.typePageNo.get(typeId) ?? 0) + 1
     const shown = () => typeId === this.consumableTypeId
     if (shown()) this.footer.value = 'loading'
-    const { page, failure, code } = await requestStock({ consumableTypeIdStr: typeId }, pageNo)
+    this.asking.add(typeId)
+    const { page, failure, code } = await requestStock({ consumableTypeIdStr: typeId }, pageNo).finally(() => this.asking.delete(typeId))
     if (this.isClosed) return
     const records = page?.records ?? []
     if (!records.length) {

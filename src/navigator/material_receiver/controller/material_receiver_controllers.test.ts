@@ -128,7 +128,7 @@ describe('picking stock', () => {
   it('selects the first type, pages its stock and shows a complete type again without a request', async () => {
     const c = await picker()
     expect([c.typeIndex.value, c.stockList.value.length, c.footer.value]).toEqual([0, 15, 'idle'])
-    await c.getConsumableTypeStockData(OFFICE)
+    await Promise.all([c.getConsumableTypeStockData(OFFICE), c.swichType(0, OFFICE)])
     expect([c.stockList.value.length, c.footer.value, c.typePageNo.get(OFFICE)]).toEqual([18, 'noMore', 2])
     await c.swichType(1, CLEANING)
     expect(c.stockList.value.map((l) => l.consumableName)).toEqual(['垃圾袋', '洗手液'])
