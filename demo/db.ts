@@ -21,6 +21,7 @@ import { resetLessonObservation } from './data/lesson_observation'
 import { resetDormitories } from './data/dormitories'
 import { resetClassAssessments } from './data/class_assessments'
 import { resetInternship } from './data/internship'
+import { resetConsumables } from './data/consumables'
 
 /**
  * The demo school server's in-memory data. Every run (a test, a browser tab) starts from the same state;
@@ -82,6 +83,7 @@ export function resetDb(): void {
   resetDormitories()
   resetClassAssessments()
   resetInternship()
+  resetConsumables()
 }
 
 export function newToken(account: string): string {

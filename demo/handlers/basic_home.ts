@@ -19,6 +19,7 @@ import {
 } from '../data/home'
 import { demoStaff, demoStudents } from '../data/people'
 import { classesHeadedBy, classStudents, classTeacher } from '../data/students'
+import { requisitionByCode, withdrawRequisition } from '../data/consumables'
 
 /** The home tab's and the main frame's endpoints, and the shared profile, count and version requests. */
 
@@ -104,6 +105,13 @@ export const basicHomeHandlers = [
   http.put(api('/basic/flowData/cancel/businessCode'), async ({ request }) => {
     const body = (await request.json().catch(() => null)) as { businessCode?: unknown } | null
     if (!body || typeof body.businessCode !== 'string' || !body.businessCode) return refuse(422, '业务编号不能为空')
+    const requisition = requisitionByCode(body.businessCode)
+    if (requisition) {
+      const user = signedIn(request)
+      if (!user) return unauthorized()
+      const refusal = withdrawRequisition(requisition, user.id)
+      if (refusal) return refuse(422, refusal)
+    }
     return created(null, '撤回成功')
   }),
 

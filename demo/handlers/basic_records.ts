@@ -5,6 +5,7 @@ import { api, created, ok, refuse } from '../envelope'
 import { addSigner } from '../data/approval_lists'
 import { approvalRecordByBusinessCode } from '../data/approval_records'
 import { studentRecordOfUser } from '../data/student_records'
+import { requisitionApproval, requisitionByCode } from '../data/consumables'
 
 /** The records the shared request helpers read: an approval record by business code and a student's registry record. */
 export const basicRecordHandlers = [
@@ -12,7 +13,8 @@ export const basicRecordHandlers = [
   http.get(api('/basic/flowData/backend/businessCode'), ({ request }) => {
     const code = new URL(request.url).searchParams.get('businessCode')
     if (!code) return refuse(422, '业务编号不能为空')
-    const record = approvalRecordByBusinessCode(code)
+    const requisition = requisitionByCode(code)
+    const record = requisition ? requisitionApproval(requisition) : approvalRecordByBusinessCode(code)
     return record ? ok(record) : refuse(500, '未找到该业务的审批记录')
   }),
 

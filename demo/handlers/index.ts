@@ -46,6 +46,7 @@ import { cockpitLogisticsHandlers } from './cockpit_logistics'
 import { dormitoryAttendanceHandlers } from './dormitory_attendance'
 import { classAssessmentHandlers } from './class_assessments'
 import { internshipHandlers } from './internship'
+import { logisticsConsumableHandlers } from './logistics_consumables'
 
 /** Every handler of the demo school server, grouped by the backend's path families. */
 export const handlers = [
@@ -97,4 +98,5 @@ export const handlers = [
   ...dormitoryAttendanceHandlers,
   ...classAssessmentHandlers,
   ...internshipHandlers,
+  ...logisticsConsumableHandlers,
 ]

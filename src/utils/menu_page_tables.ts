@@ -96,7 +96,7 @@ export function initializationMenuData(): ReadonlyMap<string, MenuBean> {
     dataCollection: modulePage(() => import('@/navigator/data_collection/DataCollectionHomePage.vue')),
     practiceGuidance: unavailable('实习指导'), // PracticeGuidanceHomePage
     repairApplication: unavailable('维修申请'), // RepairApplicationHomePage
-    materialRequisitioned: unavailable('物资领用'), // MaterialReceiverHomePage
+    materialRequisitioned: modulePage(() => import('@/navigator/material_receiver/view/MaterialReceiverHomePage.vue')),
     repairOrder: unavailable('维修工单'), // RepairOrderHomePage
     registrationOfMoralEducation: unavailable('德育登记'), // RegistrationMoralEducationHomePage, { role: 'teacher' }
     assessmentRegistration: modulePage(() => import('@/navigator/table_module_items/examination_registration/AssessmentRegistrationHomePage.vue')),

@@ -64,6 +64,7 @@ const BUILT: Record<string, string> = {
   dormitoryAttendance: 'DormitoryAttendanceHomePage',
   assessmentRegistration: 'AssessmentRegistrationHomePage',
   StuAssessmentRegistrationHome: 'StuAssessmentRegistrationHomePage',
+  materialRequisitioned: 'MaterialReceiverHomePage',
 }
 
 describe('the key tables', () => {

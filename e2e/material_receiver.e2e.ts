@@ -1,0 +1,76 @@
+import { afterAll, describe, expect, it } from 'vitest'
+import type { Page } from 'playwright-core'
+import { closeBrowser, logIn, openApp } from './browser'
+
+afterAll(closeBrowser)
+
+const toast = (page: Page, text: string) => page.locator('.van-toast').getByText(text).waitFor()
+
+describe('consumable requisitions', () => {
+  it('filters the list, withdraws one awaiting review, fills a cart by type and by search and submits it with a remark', async () => {
+    const { context, page } = await openApp({ preferences: { app_is_first: false } })
+    await logIn(page, 'T2026001')
+    await page.getByTestId('grid-more').click()
+    await page.getByText('物资领用', { exact: true }).first().click()
+    await page.getByTestId('material-receiver-home').getByRole('button', { name: '易耗品领用' }).click()
+
+    const list = page.getByTestId('easy-consumable-home')
+    await expect.poll(() => list.getByTestId('ec-row').count()).toBe(5)
+    await list.getByTestId('ec-state-filter').click()
+    await page.getByTestId('ra-state-row').filter({ hasText: '待审核' }).click()
+    await expect.poll(() => list.getByTestId('ec-row').allTextContents()).toEqual([expect.stringMatching(/LY20261220001.*待审核/)])
+
+    await list.getByTestId('ec-row').first().click()
+    const details = page.getByTestId('easy-consumable-details')
+    await details.getByTestId('ec-flow').getByText('我发起的申请').waitFor()
+    expect(await details.getByTestId('ec-repair').textContent()).toContain('维修师傅：周师傅')
+    await details.getByTestId('ec-withdraw').click()
+    await page.getByRole('dialog').getByText('您确定要撤销该条记录吗？').waitFor()
+    await page.getByRole('dialog').getByRole('button', { name: '确认' }).click()
+    await toast(page, '撤销成功')
+    await details.waitFor({ state: 'detached' })
+    await expect.poll(() => list.getByTestId('ec-row').first().textContent()).toContain('已撤销')
+
+    // Two items of the first warehouse into the cart, then their quantities in the pop-up.
+    await list.getByTestId('ec-add').click()
+    const picking = page.getByTestId('add-easy-consumable')
+    const line = (name: string) => picking.getByTestId('stock-line').filter({ has: page.getByTestId('stock-name').getByText(name, { exact: true }) })
+    await line('A4打印纸').getByTestId('stock-add').click()
+    await line('中性笔').getByTestId('stock-add').click()
+    await expect.poll(() => picking.getByTestId('add-ec-badge').textContent()).toContain('2')
+    await picking.getByTestId('add-ec-trolley').click()
+    const cart = page.getByTestId('cart-panel')
+    await expect.poll(() => cart.getByTestId('cart-total').textContent()).toBe('总金额:26.5')
+    expect(await picking.getByTestId('add-ec-confirm').textContent()).toBe('确定')
+    await cart.getByTestId('cart-line').first().getByTestId('num-add').click()
+    await cart.getByTestId('cart-line').nth(1).getByTestId('num-add').click()
+    await expect.poll(() => cart.getByTestId('cart-total').textContent()).toBe('总金额:53.0')
+    await page.getByTestId('cart-outside').click({ position: { x: 20, y: 100 } })
+    await cart.waitFor({ state: 'detached' })
+    await expect.poll(() => picking.getByTestId('add-ec-badge').textContent()).toContain('4')
+
+    // A third by search; one of the other warehouse is refused at submission.
+    await picking.getByTestId('add-ec-search').click()
+    const search = page.getByTestId('easy-consumable-search')
+    await search.getByTestId('ec-search-input').fill('笔记本3号')
+    await search.getByTestId('stock-add').first().click()
+    await search.waitFor({ state: 'detached' })
+    await line('订书机').getByTestId('stock-add').click()
+    await picking.getByTestId('add-ec-confirm').click()
+    await toast(page, '请选择同一个仓库的易耗品')
+    await picking.getByTestId('add-ec-trolley').click()
+    await cart.getByTestId('cart-line').filter({ hasText: '订书机' }).getByTestId('num-sub').click()
+    await expect.poll(() => cart.getByTestId('cart-line').count()).toBe(3)
+    await page.getByTestId('cart-outside').click({ position: { x: 20, y: 100 } })
+    await cart.waitFor({ state: 'detached' })
+
+    await picking.getByTestId('add-ec-confirm').click()
+    const dialog = page.getByTestId('remark-dialog')
+    await dialog.getByTestId('remark-input').fill('实训室打印')
+    await page.getByTestId('dialog-confirm').click()
+    await toast(page, '成功')
+    await picking.waitFor({ state: 'detached' })
+    await expect.poll(() => list.getByTestId('ec-row').first().textContent()).toMatch(/待审核.*A4打印纸×2，中性笔×2，笔记本3号×1/)
+    await context.close()
+  })
+})

@@ -1,0 +1,193 @@
+import { ref, shallowRef, triggerRef } from 'vue'
+import { Controller } from '@/platform/controller'
+import { locator } from '@/platform/locator'
+import { navigator } from '@/platform/navigator'
+import { HttpRequest } from '@/http/http_request'
+import { isJsonObject } from '@/http/json_text'
+import { Util } from '@/utils/util'
+import { LoadingState } from '@/widget/loading_state'
+import type { FooterState } from '@/widget/paging_list'
+import { ConsumableTypeData, EasyConsumableTypeStockData, type EasyConsumableTypeStockDataRecords } from '../model/consumable_stock_model'
+import { cartCount, lineOfStock, oneWarehouse, refusalToAdd, requisitionBody, stockKey, type ShoppingCarMap } from '../cart'
+import { EasyConsumableHomePageController, PAGE_SIZE } from './easy_consumable_home_controller'
+
+export const STOCK_PATH = '/logistics/warehouseConsumableRelation/curdOa'
+
+/** One page of stock, read; a failure text, or nothing when the answer could not be used. */
+export async function requestStock(params: Record<string, string | number>, pageNo: number): Promise<{ page?: EasyConsumableTypeStockData; failure?: string; code?: number }> {
+  let failure: string | undefined
+  const answer = await HttpRequest.getInstance().get(STOCK_PATH, { consumableStatus: 1, stockConsumable: 1, ...params, pageNo, pageSize: PAGE_SIZE }, (text) => (failure = text))
+  if (!answer) return { failure: failure ?? '' }
+  const code = typeof answer.code === 'number' ? answer.code : undefined
+  if (code !== 200 || !isJsonObject(answer.data)) return { code }
+  try {
+    return { page: EasyConsumableTypeStockData.fromJson(answer.data), code }
+  } catch {
+    return { code }
+  }
+}
+
+/**
+ * "易耗品领用": the consumable types on the left, the chosen type's stock on the right, and the cart. Each type's
+ * loaded lines, last page and total are kept, so coming back to a type shows what was loaded and goes on where
+ * its loading stopped. An answer for a type no longer shown goes to that type's cache only.
+ */
+export class AddEasyConsumablePageController extends Controller {
+  readonly loadingState = ref<LoadingState>(LoadingState.loading)
+  readonly stockLoadingState = ref<LoadingState>(LoadingState.content)
+  readonly footer = ref<FooterState>('idle')
+  readonly shoppingCarMap: ShoppingCarMap = new Map()
+  /** Bumped on every cart change, for the views that read the map. */
+  readonly cartVersion = shallowRef(0)
+  readonly shoppingCarNum = ref(0)
+  readonly typeIndex = ref(0)
+  readonly typeList = shallowRef<ConsumableTypeData[]>([])
+  readonly stockList = shallowRef<EasyConsumableTypeStockDataRecords[]>([])
+  readonly typeStockCache = new Map<string, EasyConsumableTypeStockDataRecords[]>()
+  readonly typePageNo = new Map<string, number>()
+  readonly typeTotal = new Map<string, number>()
+  readonly confirmStr = ref('提交')
+  consumableTypeId: string | undefined
+  warehouseName = ''
+  private readonly asking = new Set<string>()
+
+  override onInit(): Promise<void> {
+    return this.getConsumableType()
+  }
+
+  async getConsumableType(): Promise<void> {
+    const answer = await HttpRequest.getInstance().get('/logistics/consumableType/simpleList', { status: 1 })
+    if (this.isClosed) return
+    const data = answer?.code === 200 && Array.isArray(answer.data) ? answer.data : []
+    const types: ConsumableTypeData[] = []
+    for (const t of data) if (isJsonObject(t)) types.push(ConsumableTypeData.fromJson(t))
+    if (!types.length) {
+      this.loadingState.value = LoadingState.empty
+      return
+    }
+    this.typeList.value = types
+    this.loadingState.value = LoadingState.content
+    this.consumableTypeId = String(types[0].id ?? '')
+    await this.refreshData(this.consumableTypeId)
+  }
+
+  /** Loads the next page of the type: the one after the last that arrived. */
+  async getConsumableTypeStockData(typeId: string): Promise<void> {
+    // A type's next page is asked once at a time: two taps on a type must not load its page twice.
+    if (this.asking.has(typeId)) return
+    const pageNo = (this.typePageNo.get(typeId) ?? 0) + 1
+    const shown = () => typeId === this.consumableTypeId
+    if (shown()) this.footer.value = 'loading'
+    this.asking.add(typeId)
+    const { page, failure, code } = await requestStock({ consumableTypeIdStr: typeId }, pageNo).finally(() => this.asking.delete(typeId))
+    if (this.isClosed) return
+    const records = page?.records ?? []
+    if (!records.length) {
+      if (!shown()) return
+      if (failure !== undefined) {
+        if (failure) Util.showMsg(failure)
+        if (this.stockList.value.length) this.footer.value = 'failed'
+        else this.stockLoadingState.value = LoadingState.netError
+        return
+      }
+      if (code === 500) Util.showMsg('500:请联系管理员')
+      // An empty later page keeps the lines and ends the paging.
+      if (this.stockList.value.length && page) {
+        this.typeTotal.set(typeId, this.typeStockCache.get(typeId)?.length ?? 0)
+        this.footer.value = 'noMore'
+      } else if (this.stockList.value.length) {
+        this.footer.value = 'failed'
+      } else {
+        this.stockLoadingState.value = page ? LoadingState.empty : LoadingState.serverError
+      }
+      return
+    }
+    const cached = [...(this.typeStockCache.get(typeId) ?? []), ...records]
+    this.typeStockCache.set(typeId, cached)
+    this.typeTotal.set(typeId, page?.total ?? 0)
+    this.typePageNo.set(typeId, pageNo)
+    if (!shown()) return
+    this.stockList.value = cached
+    this.stockLoadingState.value = LoadingState.content
+    this.footer.value = this.isComplete(typeId) ? 'noMore' : 'idle'
+  }
+
+  private isComplete(typeId: string): boolean {
+    const cached = this.typeStockCache.get(typeId)
+    return cached !== undefined && cached.length >= (this.typeTotal.get(typeId) ?? Number.POSITIVE_INFINITY)
+  }
+
+  /** Shows the type's cached lines and, unless it is complete, loads its next page. */
+  async refreshData(typeId: string): Promise<void> {
+    const cached = this.typeStockCache.get(typeId) ?? []
+    this.stockList.value = cached
+    this.footer.value = 'idle'
+    if (cached.length && this.isComplete(typeId)) {
+      this.stockLoadingState.value = LoadingState.content
+      this.footer.value = 'noMore'
+      return
+    }
+    if (!cached.length) this.stockLoadingState.value = LoadingState.loading
+    await this.getConsumableTypeStockData(typeId)
+  }
+
+  swichType(index: number, typeId: string): Promise<void> {
+    this.typeIndex.value = index
+    this.consumableTypeId = typeId
+    return this.refreshData(typeId)
+  }
+
+  loadMore(): void {
+    const typeId = this.consumableTypeId
+    if (typeId === undefined || this.footer.value === 'loading' || this.footer.value === 'noMore') return
+    void this.getConsumableTypeStockData(typeId)
+  }
+
+  changeConfrimStr(text: string): void {
+    this.confirmStr.value = text
+  }
+
+  addCartButtons(): void {
+    this.shoppingCarNum.value = cartCount(this.shoppingCarMap)
+    this.cartVersion.value += 1
+    triggerRef(this.cartVersion)
+  }
+
+  /** Puts one item of the stock line into the cart; false with the reason shown when it cannot go in. */
+  addToCart(r: EasyConsumableTypeStockDataRecords): boolean {
+    const refusal = refusalToAdd(this.shoppingCarMap, r)
+    if (refusal) {
+      Util.showMsg(refusal)
+      return false
+    }
+    this.shoppingCarMap.set(stockKey(r), lineOfStock(r))
+    this.addCartButtons()
+    return true
+  }
+
+  /** Whether the cart may be submitted: not empty and from one warehouse (which is kept). */
+  getWarehouseName(): boolean | undefined {
+    if (!this.shoppingCarMap.size) return undefined
+    const one = oneWarehouse(this.shoppingCarMap)
+    if (one === undefined) {
+      Util.showMsg('请选择同一个仓库的易耗品')
+      return false
+    }
+    this.warehouseName = one
+    return true
+  }
+
+  /** Posts the cart; true when the server took it (the list is reloaded and this page closes). */
+  async easyConsumableSubmit(remark: string, repairCode: string | undefined): Promise<boolean> {
+    const body = requisitionBody(this.shoppingCarMap, this.warehouseName, remark, repairCode)
+    const answer = await HttpRequest.getInstance().postJson('/logistics/consumableApply/curd', body, { milliseconds: 0 })
+    if (answer?.code !== 201) {
+      Util.showMsg('领用失败')
+      return false
+    }
+    Util.showMsg('成功')
+    locator.maybeFind(EasyConsumableHomePageController)?.refreshData()
+    if (!this.isClosed) void navigator.pop()
+    return true
+  }
+}

@@ -1,0 +1,207 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { http } from 'msw'
+import { server } from '@demo/node'
+import { failing } from '@demo/failures'
+import { api, ok } from '@demo/envelope'
+import { signInAs } from '@/page/home/controller/home_test_session'
+import { locator } from '@/platform/locator'
+import { closeAllModals } from '@/platform/modal'
+import { Util } from '@/utils/util'
+import { SharedPreferencesUtil } from '@/utils/shared_preferences_util'
+import { LoadingState } from '@/widget/loading_state'
+import { isPageFailure, type PageAnswer } from '@/widget/paging_list'
+import { HTTP_FAILURE_LOGS, expectLogs } from '../../../../test/console'
+import type { EasyConsumableListRecords } from '../model/easy_consumable_record_model'
+import { EasyConsumableHomePageController, STATE_LIST } from './easy_consumable_home_controller'
+import { EasyConsumableDetailsPageController } from './easy_consumable_details_controller'
+import { AddEasyConsumablePageController, STOCK_PATH } from './add_easy_consumable_controller'
+import { AddEasyConsumableSearchPageController } from './add_easy_consumable_search_controller'
+
+const OFFICE = '1790000000000700001'
+const CLEANING = '1790000000000700002'
+
+beforeEach(() => signInAs('staff'))
+afterEach(() => {
+  closeAllModals()
+  locator.remove(EasyConsumableHomePageController)
+  vi.useRealTimers()
+})
+
+function rows(answer: PageAnswer<EasyConsumableListRecords>): EasyConsumableListRecords[] {
+  if (!answer || isPageFailure(answer)) throw new Error('no page')
+  return answer.records
+}
+
+async function picker(): Promise<AddEasyConsumablePageController> {
+  const c = new AddEasyConsumablePageController()
+  await c.onInit()
+  return c
+}
+
+const flush = () => new Promise((r) => setTimeout(r, 0))
+
+describe('the requisition list', () => {
+  it('holds only the caller\'s requisitions and filters by state, number and date range', async () => {
+    const c = new EasyConsumableHomePageController()
+    expect(rows(await c.loader(1)).map((r) => r.applyState)).toEqual([1, 2, 3, 4, 6])
+    c.chooseState(STATE_LIST[0])
+    expect([c.stateLabel.value, c.stateIndex.value, rows(await c.loader(1)).map((r) => r.applyCode)]).toEqual(['待审核', 0, ['LY20261220001']])
+    c.chooseState(STATE_LIST[3])
+    c.getDateTimeRange({ start: new Date(2026, 11, 1), end: new Date(2026, 11, 9) })
+    expect([c.dateLabel.value, rows(await c.loader(1))]).toEqual(['2026-12-01 ~ 2026-12-09', []])
+    c.stateFilter.value = ''
+    c.codeFilter.value = '1208'
+    expect(rows(await c.loader(1)).map((r) => r.applyCode)).toEqual(['LY20261208005'])
+  })
+
+  it('types only digits into the number filter, 800 ms after the last key', () => {
+    vi.useFakeTimers()
+    const c = new EasyConsumableHomePageController()
+    c.editChange('LY12')
+    vi.advanceTimersByTime(700)
+    c.editChange('LY120')
+    vi.advanceTimersByTime(799)
+    expect(c.codeFilter.value).toBe('')
+    vi.advanceTimersByTime(1)
+    expect(c.codeFilter.value).toBe('120')
+  })
+})
+
+describe('a requisition\'s details', () => {
+  it.each([
+    ['待审核', '1790000000000740001', true, '我发起的申请'],
+    ['待领用', '1790000000000740002', false, undefined],
+    ['已撤销', '1790000000000740005', true, '我发起的申请'],
+  ])('%s: the timeline is asked for only while pending, refused or withdrawn', async (_, id, flow, initiator) => {
+    const seen: string[] = []
+    const listen = ({ request }: { request: Request }) => seen.push(new URL(request.url).pathname)
+    server.events.on('request:start', listen)
+    const c = new EasyConsumableDetailsPageController(id, 0)
+    await c.onInit()
+    server.events.removeListener('request:start', listen)
+    expect(c.loadingState.value).toBe(LoadingState.content)
+    expect(seen.some((p) => p.endsWith('/basic/flowData/backend/businessCode'))).toBe(flow)
+    expect(c.flowNodes.value.length > 0).toBe(flow)
+    if (initiator) expect(`${c.initiatorLabel.value}发起的申请`).toBe(initiator)
+  })
+
+  it('names the initiator "我" by user id, not by name', async () => {
+    await signInAs('student')
+    const { requisitionApproval, requisitionByCode } = await import('@demo/data/consumables')
+    // The student sees the staff member's requisition: the same name is no reason to read "我".
+    server.use(http.get(api('/logistics/consumableApply/curd/:id'), () => ok({ id: '1', applyState: 1, applyCode: 'LY20261220001' })))
+    server.use(http.get(api('/basic/flowData/backend/businessCode'), () => ok(requisitionApproval(requisitionByCode('LY20261220001')!))))
+    await SharedPreferencesUtil.setString('user_name', '陈晓岚')
+    const c = new EasyConsumableDetailsPageController('1', 0)
+    await c.onInit()
+    expect(c.initiatorLabel.value).toBe('陈晓岚')
+  })
+
+  it('shows the empty view for a refused answer and the error view for no answer', async () => {
+    const refused = new EasyConsumableDetailsPageController('404', 0)
+    await refused.onInit()
+    expect(refused.loadingState.value).toBe(LoadingState.empty)
+    expectLogs(...HTTP_FAILURE_LOGS)
+    server.use(failing('get', '/logistics/consumableApply/curd/:id', 'network'))
+    const failed = new EasyConsumableDetailsPageController('1790000000000740001', 0)
+    await failed.onInit()
+    expect(failed.loadingState.value).toBe(LoadingState.netError)
+  })
+})
+
+describe('withdrawing on the shared endpoint', () => {
+  const withdraw = async (businessCode: string, flowDataId: string) => {
+    const { HttpRequest } = await import('@/http/http_request')
+    return HttpRequest.getInstance().put('/basic/flowData/cancel/businessCode', JSON.stringify({ businessCode, flowDataId, status: 0, id: 0 }))
+  }
+
+  it('moves the caller\'s requisition awaiting review to 已撤销 once, and refuses others\'', async () => {
+    expect((await withdraw('LY20261220001', '1790000000000740001'))?.code).toBe(201)
+    expect((await withdraw('LY20261220001', '1790000000000740001'))?.code).toBe(422)
+    expect((await withdraw('LY20261221006', '1790000000000740006'))?.error).toBe('只能撤销本人的申请')
+    const c = new EasyConsumableHomePageController()
+    expect(rows(await c.loader(1))[0].applyState).toBe(6)
+  })
+})
+
+describe('picking stock', () => {
+  it('selects the first type, pages its stock and shows a complete type again without a request', async () => {
+    const c = await picker()
+    expect([c.typeIndex.value, c.stockList.value.length, c.footer.value]).toEqual([0, 15, 'idle'])
+    await Promise.all([c.getConsumableTypeStockData(OFFICE), c.swichType(0, OFFICE)])
+    expect([c.stockList.value.length, c.footer.value, c.typePageNo.get(OFFICE)]).toEqual([18, 'noMore', 2])
+    await c.swichType(1, CLEANING)
+    expect(c.stockList.value.map((l) => l.consumableName)).toEqual(['垃圾袋', '洗手液'])
+    const seen = vi.fn()
+    server.events.on('request:start', seen)
+    await c.swichType(0, OFFICE)
+    server.events.removeListener('request:start', seen)
+    expect([seen.mock.calls.length, c.stockList.value.length]).toEqual([0, 18])
+  })
+
+  it('asks a failed page again, and files a late answer for another type under that type only', async () => {
+    const c = await picker()
+    expectLogs(...HTTP_FAILURE_LOGS)
+    server.use(failing('get', STOCK_PATH, 'network'))
+    await c.getConsumableTypeStockData(OFFICE)
+    expect([c.typePageNo.get(OFFICE), c.footer.value, c.stockList.value.length]).toEqual([1, 'failed', 15])
+    server.resetHandlers()
+    const late = c.getConsumableTypeStockData(CLEANING)
+    await late
+    expect([c.typeStockCache.get(CLEANING)?.length, c.stockList.value.length]).toEqual([2, 15])
+    await c.getConsumableTypeStockData(OFFICE)
+    expect(c.stockList.value.length).toBe(18)
+  })
+
+  it('adds a line once, refuses one out of stock, and keeps the badge at the sum of quantities', async () => {
+    const toasts = vi.spyOn(Util, 'showMsg').mockImplementation(() => undefined)
+    const c = await picker()
+    const [paper, pens, , folder] = c.stockList.value
+    expect([c.addToCart(paper), c.addToCart(pens), c.addToCart(paper), c.addToCart(folder)]).toEqual([true, true, false, false])
+    expect(toasts.mock.calls.map((a) => a[0])).toEqual(['购物车已存在!', '当前库存不足，无法加入购物车'])
+    expect(c.shoppingCarNum.value).toBe(2)
+  })
+})
+
+describe('submitting', () => {
+  it('refuses a mix of warehouses, fails on an unknown repair order and heads the list with a new requisition', async () => {
+    const toasts = vi.spyOn(Util, 'showMsg').mockImplementation(() => undefined)
+    const list = new EasyConsumableHomePageController()
+    locator.put(list)
+    const c = await picker()
+    const [paper, pens, stapler] = c.stockList.value
+    c.addToCart(paper)
+    c.addToCart(stapler)
+    expect(c.getWarehouseName()).toBe(false)
+    c.shoppingCarMap.delete(String(stapler.id))
+    c.addToCart(pens)
+    expect([c.getWarehouseName(), c.warehouseName]).toEqual([true, '行政楼一号仓库'])
+    expectLogs(...HTTP_FAILURE_LOGS)
+    expect(await c.easyConsumableSubmit('', '99999')).toBe(false)
+    const before = list.reloads.value
+    expect(await c.easyConsumableSubmit('打印', '20261201001')).toBe(true)
+    expect(toasts.mock.calls.map((a) => a[0])).toEqual(['请选择同一个仓库的易耗品', '领用失败', '成功'])
+    expect(list.reloads.value).toBe(before + 1)
+    const first = rows(await list.loader(1))[0]
+    expect([first.applyState, first.remark, first.consumableListStr]).toEqual([1, '打印', 'A4打印纸×1，中性笔×1'])
+  })
+})
+
+describe('searching stock', () => {
+  it('asks nothing for an empty text, drops an older keyword\'s answer and pages the newest', async () => {
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] })
+    const c = new AddEasyConsumableSearchPageController()
+    c.editChange('   ')
+    vi.advanceTimersByTime(800)
+    expect(c.loadingState.value).toBe(LoadingState.empty)
+    c.editChange('笔')
+    vi.advanceTimersByTime(800)
+    c.editChange('垃圾')
+    vi.advanceTimersByTime(800)
+    vi.useRealTimers()
+    for (let i = 0; i < 20 && c.loadingState.value === LoadingState.loading; i += 1) await flush()
+    await flush()
+    expect(c.stockList.value.map((l) => l.consumableName)).toEqual(['垃圾袋'])
+    expect(c.footer.value).toBe('noMore')
+  })
+})

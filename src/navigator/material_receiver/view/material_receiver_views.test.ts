@@ -1,0 +1,111 @@
+import { afterEach, describe, expect, it, vi } from 'vitest'
+import { flushPromises, mount } from '@vue/test-utils'
+import { closeAllModals } from '@/platform/modal'
+import { navigator } from '@/platform/navigator'
+import { EasyPopup } from '@/utils/easy_popup/easy_popup'
+import NumChangeWidget from '@/widget/NumChangeWidget.vue'
+import { RAUtils } from '@/navigator/repairs/ra_utils'
+import { STATE_LIST } from '../controller/easy_consumable_home_controller'
+import { AddEasyConsumablePageController } from '../controller/add_easy_consumable_controller'
+import { RemarkDialogController } from '../controller/remark_dialog_controller'
+import { EasyConsumableTypeStockDataRecords } from '../model/consumable_stock_model'
+import GoodsShoppingCarWidget from './GoodsShoppingCarWidget.vue'
+
+afterEach(() => closeAllModals())
+
+describe('the quantity stepper', () => {
+  it.each([
+    [1, 3, 'num-add', 'add', 2],
+    [3, 3, 'num-add', undefined, undefined],
+    [0, undefined, 'num-add', undefined, undefined],
+    [1, 3, 'num-sub', 'sub', 0],
+    [0, 3, 'num-sub', undefined, undefined],
+  ])('at %i of %s, %s reports %s %s', async (number, maxNumber, button, event, value) => {
+    const w = mount(NumChangeWidget, { props: { number, maxNumber } })
+    await w.find(`[data-testid="${button}"]`).trigger('click')
+    expect(event ? w.emitted(event) : [...Object.keys(w.emitted())].filter((k) => k === 'add' || k === 'sub')).toEqual(event ? [[value]] : [])
+  })
+})
+
+describe('the cart pop-up', () => {
+  const line = (id: string, price: number | null, remainNumber = 5) =>
+    EasyConsumableTypeStockDataRecords.fromJson({ id, consumableName: `物品${id}`, price, remainNumber, warehouseName: '一号仓库' } as never)
+
+  async function opened(...lines: EasyConsumableTypeStockDataRecords[]) {
+    const c = new AddEasyConsumablePageController()
+    for (const l of lines) c.addToCart(l)
+    void EasyPopup.show(GoodsShoppingCarWidget, { controller: c, guideTop: 700 })
+    await flushPromises()
+    const panel = () => document.querySelector<HTMLElement>('[data-testid="cart-panel"]')!
+    const total = () => document.querySelector('[data-testid="cart-total"]')?.textContent
+    return { c, panel, total }
+  }
+
+  it('opens 300 high for three lines and 400 for four, and totals without float noise', async () => {
+    const three = await opened(line('1', 1250), line('2', 1250), line('3', 300))
+    expect([three.panel().style.height, three.total()]).toEqual(['300px', '总金额:28.0'])
+    closeAllModals()
+    await flushPromises()
+    const four = await opened(line('1', 10), line('2', 20), line('3', 40), line('4', null))
+    expect([four.panel().style.height, four.total()]).toEqual(['400px', '总金额:0.7'])
+  })
+
+  it('drops a line on "-" at 1, clears all to the empty picture, and keeps the badge with the cart', async () => {
+    const { c, total } = await opened(line('1', 1250), line('2', 300))
+    document.querySelector<HTMLElement>('[data-testid="cart-line"] [data-testid="num-sub"]')!.click()
+    await flushPromises()
+    expect([document.querySelectorAll('[data-testid="cart-line"]').length, c.shoppingCarNum.value, total()]).toEqual([1, 1, '总金额:3.0'])
+    document.querySelector<HTMLElement>('[data-testid="cart-clear"]')!.click()
+    await flushPromises()
+    expect([c.shoppingCarMap.size, c.shoppingCarNum.value, total(), !!document.querySelector('[data-testid="cart-empty"]')]).toEqual([0, 0, '总金额:0.0', true])
+  })
+
+  it('closes on a tap outside its panel and on the back button, and the confirm button reads "提交" again', async () => {
+    const { c, panel } = await opened(line('1', 100))
+    c.changeConfrimStr('确定')
+    panel().click()
+    await flushPromises()
+    expect(document.querySelector('[data-testid="cart-panel"]')).not.toBeNull()
+    document.querySelector<HTMLElement>('[data-testid="cart-outside"]')!.click()
+    await flushPromises()
+    expect(c.confirmStr.value).toBe('提交')
+    c.changeConfrimStr('确定')
+    const again = EasyPopup.show(GoodsShoppingCarWidget, { controller: c, guideTop: 700 })
+    await flushPromises()
+    await navigator.back()
+    await expect(again).resolves.toBeNull()
+    expect(c.confirmStr.value).toBe('提交')
+  })
+})
+
+describe('the remark dialog', () => {
+  it.each([
+    ['否', '', true, 0],
+    ['是', '', false, 2],
+    ['是', '12345678901234567', true, 1],
+    ['是', '123456789012345678', false, 2],
+    ['是', '12a', false, 2],
+  ] as const)('linked %s with "%s": passes %s, state %i', (isRelated, code, passes, state) => {
+    const r = new RemarkDialogController()
+    Object.assign(r.state, { isRelated, repairCode: code })
+    expect([r.check(), r.state.repairCodeState, r.repairCodeToSend]).toEqual([passes, state, isRelated === '是' ? code : undefined])
+    if (state === 2) expect(r.state.repairCodeMsg).toBe('请正确填写维修单号')
+  })
+})
+
+describe('the status sheet', () => {
+  it('hands a tapped entry to the callback and marks the chosen one; closing otherwise calls nothing', async () => {
+    const chosen = vi.fn()
+    const first = RAUtils.chooseSemesterList(chosen, 2, { dataList: STATE_LIST })
+    await flushPromises()
+    const rows = [...document.querySelectorAll<HTMLElement>('[data-testid="ra-state-row"]')]
+    expect(rows.map((r) => r.classList.contains('ra-state-sheet__row--selected'))).toEqual([false, false, true, false, false, false])
+    rows[3].click()
+    await expect(first).resolves.toEqual(STATE_LIST[3])
+    const second = RAUtils.chooseSemesterList(chosen)
+    await flushPromises()
+    closeAllModals()
+    await expect(second).resolves.toBeNull()
+    expect(chosen.mock.calls).toEqual([[STATE_LIST[3]]])
+  })
+})

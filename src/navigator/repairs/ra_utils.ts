@@ -1,0 +1,36 @@
+import { openModal } from '@/widget/modal'
+import RAStateSheet from './RAStateSheet.vue'
+
+/** One entry of the status sheet: its label, its status code and its position in the list. */
+export interface RAstateTypeBean {
+  label: string
+  code: number
+  index: number
+}
+
+/** The states of a repair order, offered when no other list is given. */
+export const REPAIR_STATES: RAstateTypeBean[] = [
+  { label: '待审核', code: 1, index: 0 },
+  { label: '待派单', code: 2, index: 1 },
+  { label: '待维修', code: 3, index: 2 },
+  { label: '维修中', code: 4, index: 3 },
+  { label: '已完成', code: 5, index: 4 },
+  { label: '已拒绝', code: 6, index: 5 },
+  { label: '已撤销', code: 7, index: 6 },
+]
+
+export const RAUtils = {
+  /**
+   * Opens the status sheet over `dataList` with the entry at `selected` highlighted. A tapped entry goes to
+   * `onChosen` (and the promise); closing the sheet another way calls nothing and resolves null.
+   */
+  async chooseSemesterList(
+    onChosen: (entry: RAstateTypeBean) => void,
+    selected?: number,
+    { dataList = REPAIR_STATES }: { dataList?: RAstateTypeBean[] } = {},
+  ): Promise<RAstateTypeBean | null> {
+    const entry = await openModal<RAstateTypeBean>(RAStateSheet, { dataList, selected })
+    if (entry) onChosen(entry)
+    return entry
+  },
+}
