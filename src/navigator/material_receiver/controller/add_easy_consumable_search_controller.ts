@@ -3,7 +3,7 @@ import { Controller } from '@/platform/controller'
 import { Util } from '@/utils/util'
 import { LoadingState } from '@/widget/loading_state'
 import type { FooterState } from '@/widget/paging_list'
-import { searchDebounce } from '@/navigator/table_module_items/listen_lessons/controller/search_debounce'
+import { searchDebounce } from '@/utils/search_debounce'
 import type { EasyConsumableTypeStockDataRecords } from '../model/consumable_stock_model'
 import { requestStock } from './add_easy_consumable_controller'
 

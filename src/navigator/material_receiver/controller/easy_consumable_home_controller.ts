@@ -3,7 +3,7 @@ import { Controller } from '@/platform/controller'
 import type { DateRange } from '@/widget/custom_date_picker'
 import { requestPage, type PageLoader } from '@/widget/paging_list'
 import type { RAstateTypeBean } from '@/navigator/repairs/ra_utils'
-import { searchDebounce } from '@/navigator/table_module_items/listen_lessons/controller/search_debounce'
+import { searchDebounce } from '@/utils/search_debounce'
 import { EasyConsumableListRecords } from '../model/easy_consumable_record_model'
 
 export const PAGE_SIZE = 15

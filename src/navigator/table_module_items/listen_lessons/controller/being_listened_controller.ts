@@ -4,7 +4,7 @@ import { HttpRequest } from '@/http/http_request'
 import { isJsonObject } from '@/http/json_text'
 import { overlay } from '@/platform/overlay'
 import { LoadingState, failureOfText } from '@/widget/loading_state'
-import { searchDebounce } from './search_debounce'
+import { searchDebounce } from '@/utils/search_debounce'
 
 /** One observation of the user's lessons: its date ("yyyy-MM-dd"), the observing teacher and the course. */
 export interface BeListenClassRecord {

@@ -6,7 +6,7 @@ import type { BtmItemsBean } from '@/widget/btm_items_bean'
 import { requestPage, type PageLoader } from '@/widget/paging_list'
 import { DesignatedAttendanceRecords, isFull } from '../model/designated_attendance_records'
 import { joinAppointment } from '../listen_lessons_requests'
-import { searchDebounce } from './search_debounce'
+import { searchDebounce } from '@/utils/search_debounce'
 
 export const PAGE_SIZE = 15
 

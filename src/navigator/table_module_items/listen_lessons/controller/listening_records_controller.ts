@@ -9,7 +9,7 @@ import { requestPage, type PageLoader } from '@/widget/paging_list'
 import { ListeningRecordsRecords } from '../model/listening_records_records'
 import { withdraw } from '../listen_lessons_requests'
 import { PAGE_SIZE } from './designated_attendance_controller'
-import { searchDebounce } from './search_debounce'
+import { searchDebounce } from '@/utils/search_debounce'
 
 export const STATUS_CHOICES: BtmItemsBean[] = [
   { name: '全部', id: -1, value: 0 },

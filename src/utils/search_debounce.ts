@@ -1,4 +1,4 @@
-/** The lesson-observation searches wait this long after the last keystroke. */
+/** The list searches wait this long after the last keystroke. */
 export const SEARCH_DELAY_MS = 800
 
 /** Runs `action` with the last value given, once `SEARCH_DELAY_MS` have passed without another; `cancel` drops it. */
