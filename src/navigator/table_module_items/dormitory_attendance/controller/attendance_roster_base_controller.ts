@@ -1,4 +1,5 @@
 import { ref } from 'vue'
+import type { Int64 } from '@/model/base'
 import { Controller } from '@/platform/controller'
 import { CustomDatePicker } from '@/widget/custom_date_picker'
 import { createPagingList, type PageAnswer } from '@/widget/paging_list'
@@ -153,9 +154,13 @@ export abstract class AttendanceRosterBaseController extends Controller {
     this.reload()
   }
 
-  /** The row's new status after a change went through; the row stays where it is. */
-  tempStutas(index: number, status: number): void {
+  /**
+   * The row's new status after a change went through; the row stays where it is. With the record's id, a list
+   * that has reloaded meanwhile has the row looked up by id (or left alone when it is gone).
+   */
+  tempStutas(listIndex: number, status: number, id?: Int64): void {
     const rows = this.list.records.value
+    const index = id === undefined || rows[listIndex]?.id === id ? listIndex : rows.findIndex((r) => r.id === id)
     const row = rows[index]
     if (!row) return
     const updated = DAAttendanceListItemsModelDataRecords.create({ ...row, status })
@@ -171,7 +176,7 @@ export abstract class AttendanceRosterBaseController extends Controller {
       tag: () => tag,
       card: () => card,
       onChanged: (status) => {
-        this.tempStutas(index, status)
+        this.tempStutas(index, status, record.id)
         this.changed()
       },
     })

@@ -105,6 +105,11 @@ describe('the attendance roster', () => {
     await vi.waitFor(() => expect(c.list.records.value[index].status).toBe(5))
     await vi.waitFor(() => expect(c.counts.pendingNum).toBe(pendingBefore - 1))
 
+    // An answer for a row that moved (the list reloaded meanwhile) lands on that row, not on the index.
+    const [first, second] = c.list.records.value
+    c.tempStutas(0, 4, second.id)
+    expect([c.list.records.value[0].status, c.list.records.value[1].status]).toEqual([first.status, 4])
+
     vi.spyOn(DACommonMethodsController.prototype, 'DaShowDialog').mockResolvedValue(true)
     const leave = c.list.records.value.find((r) => r.status === 3)!
     await c.registerStay(leave)
