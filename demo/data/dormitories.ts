@@ -257,3 +257,34 @@ export function dormPlaceJson(campus: DemoCampus, b: DemoBuilding, floor: DemoFl
 export function roomsOf(campuses: DemoCampus[]): Array<{ campus: DemoCampus; building: DemoBuilding; floor: DemoFloor; dorm: DemoDorm }> {
   return campuses.flatMap((campus) => campus.buildings.flatMap((building) => building.floors.flatMap((floor) => floor.dorms.map((dorm) => ({ campus, building, floor, dorm })))))
 }
+
+/**
+ * The record photo of a resident: the demo classes' own students with an even number have one, the others
+ * (and every generated classmate) none.
+ */
+export function residentPhoto(r: DemoResident): string | null {
+  const own = demoStudents.some((s) => s.userId === r.studentId)
+  return own && Number(r.studentNumber.slice(-1)) % 2 === 0 ? `/school/files/demo/record_photo_${r.studentNumber}.svg` : null
+}
+
+/** One record as the roster writes it: the room list's keys with the whole place, the photo and the user. */
+export function rosterRecordJson(r: NightRecord): JsonRecord {
+  return {
+    ...nightRecordJson(r),
+    buildingId: r.building.buildingId,
+    buildingName: r.building.buildingName,
+    floorId: r.floor.floorId,
+    floorName: r.floor.floorNumber,
+    campusId: r.campus.campusId,
+    campusName: r.campus.campusName,
+    photo: residentPhoto(r.resident),
+    userId: r.resident.studentId,
+  }
+}
+
+/** The resident with this user id, with the place of the bed, in the given campuses. */
+export function residentOfUser(userId: string, campuses: DemoCampus[]): DemoResident | undefined {
+  for (const room of roomsOf(campuses))
+    for (const bed of room.dorm.beds) if (bed.resident && String(bed.resident.studentId) === userId) return bed.resident
+  return undefined
+}

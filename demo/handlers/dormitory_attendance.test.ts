@@ -64,3 +64,34 @@ function tonightId(status: number): string {
 function yesterdayId(): string {
   return String(nightOf('2026-12-15')[0].id)
 }
+
+describe("the demo server's attendance roster and student records", () => {
+  type Page = { records: JsonObject[]; total: number }
+  const roster = async (params: Record<string, string>) => (await get('teacher/list/v1', { campusId: QIANTANG, searchDate: TONIGHT, pageNo: '1', pageSize: '50', ...params })).data as Page
+
+  it('pages the night by status and text, in step with the counts', async () => {
+    const stats = (await get('teacher/statistics/v1', { campusId: QIANTANG, searchDate: TONIGHT })).data as Record<string, number>
+    const all = await roster({})
+    expect([all.total, all.records.length]).toEqual([stats.total, 50])
+    expect(Object.keys(all.records[0])).toEqual(expect.arrayContaining(['id', 'userId', 'photo', 'buildingName', 'floorName', 'dormName', 'bedNumber', 'campusName']))
+    const leave = await roster({ status: '3' })
+    expect([leave.total, leave.records.every((r) => r.status === 3)]).toEqual([stats.vacateNum, true])
+    const name = String(all.records[0].studentName)
+    expect((await roster({ condition: name })).records.every((r) => String(r.studentName).includes(name) || String(r.clazzName).includes(name))).toBe(true)
+    await as('student')
+    expect((await get('teacher/list/v1', { campusId: QIANTANG, searchDate: TONIGHT })).code).toBe(403)
+  })
+
+  it("gives a resident's record, with a photo for some, to the room's supervisor only", async () => {
+    const records = (await roster({ pageSize: '200' })).records
+    const photos = new Set<boolean>()
+    for (const r of [records[0], records[1], records[2], records[3], records.at(-1)!]) {
+      const record = (await HttpRequest.getInstance().getPath('/student/studentRecord/user', String(r.userId)))!
+      expect((record.data as JsonObject).studentName).toBe(r.studentName)
+      photos.add(Boolean((record.data as JsonObject).photo))
+    }
+    expect(photos).toEqual(new Set([true, false]))
+    await as('student')
+    expect((await HttpRequest.getInstance().getPath('/student/studentRecord/user', String(records[0].userId)))!.code).toBe(403)
+  })
+})

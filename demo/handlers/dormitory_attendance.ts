@@ -2,7 +2,25 @@ import { http } from 'msw'
 import { isJsonObject, tryParseJson, type JsonObject } from '../../src/http/json_text'
 import { api, json, page, refuse, type Json } from '../envelope'
 import { accountOfToken } from '../db'
-import { countsOf, dormPlaceJson, dormStore, nightOf, nightRecordJson, recordById, roomsOf, SUPERVISORS, tonight, type DemoCampus, type NightRecord } from '../data/dormitories'
+import {
+  countsOf,
+  dormPlaceJson,
+  dormStore,
+  nightOf,
+  nightRecordJson,
+  recordById,
+  residentOfUser,
+  residentPhoto,
+  roomsOf,
+  rosterRecordJson,
+  SUPERVISORS,
+  tonight,
+  type DemoCampus,
+  type DemoResident,
+  type NightRecord,
+} from '../data/dormitories'
+import { demoClasses, staffById } from '../data/people'
+import { studentRecordOfUser } from '../data/student_records'
 
 /**
  * The dormitory supervisor's attendance: the supervisor's campuses, a campus's buildings with their floors and
@@ -70,6 +88,25 @@ function stamp(r: NightRecord, teacher: { id: bigint; userName: string }): void 
   r.fillingTime = `${now.getFullYear()}-${two(now.getMonth() + 1)}-${two(now.getDate())} ${two(now.getHours())}:${two(now.getMinutes())}:${two(now.getSeconds())}`
   r.teacherId = teacher.id
   r.teacherName = teacher.userName
+}
+
+/** The record a supervisor reads of a resident: the registry's for the demo classes' own students, a short one otherwise. */
+function residentRecord(r: DemoResident, userId: string): Json {
+  const photo = residentPhoto(r)
+  const own = studentRecordOfUser(userId)
+  if (own) return { ...own, photo }
+  const clazz = demoClasses.find((c) => c.clazzName === r.clazzName)
+  const head = clazz ? staffById(clazz.headmasterId) : undefined
+  return {
+    userId: r.studentId,
+    studentName: r.studentName,
+    studentNumber: r.studentNumber,
+    clazzName: r.clazzName,
+    phone: `139${r.studentNumber.slice(-8).padStart(8, '0')}`,
+    headmasterName: head?.userName ?? null,
+    headmasterConcat: head?.mobile ?? null,
+    photo,
+  }
 }
 
 export const dormitoryAttendanceHandlers = [
@@ -157,5 +194,27 @@ export const dormitoryAttendanceHandlers = [
       stamp(r, user)
     }
     return json({ code: 201, msg: '登记成功', message: '登记成功', data: null })
+  }),
+
+  http.get(api(`${PATH}/teacher/list/v1`), ({ request }) => {
+    const campuses = campusesOf(request)
+    if (!campuses) return unauthorized()
+    if (!campusAllowed(campuses, query(request, 'campusId'))) return refuse(403, '无权查看该校区')
+    const status = query(request, 'status')
+    const condition = query(request, 'condition').trim()
+    const records = recordsOf(request, campuses).filter(
+      (r) => (status === '' || String(r.status) === status) && (condition === '' || r.resident.studentName.includes(condition) || r.resident.clazzName.includes(condition)),
+    )
+    return answer(page(records.map(rosterRecordJson), int(query(request, 'pageNo'), 1), int(query(request, 'pageSize'), 10)))
+  }),
+
+  // Only the supervisor of the student's room reads the record.
+  http.get(api('/student/studentRecord/user/:userId'), ({ request, params }) => {
+    const campuses = campusesOf(request)
+    if (!campuses) return unauthorized()
+    const userId = String(params.userId)
+    const resident = /^\d{1,19}$/.test(userId) ? residentOfUser(userId, campuses) : undefined
+    if (!resident) return refuse(403, '无权查看该学生')
+    return answer(residentRecord(resident, userId))
   }),
 ]

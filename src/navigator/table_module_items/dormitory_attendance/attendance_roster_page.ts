@@ -1,14 +1,15 @@
-import { openMenuPage, unavailable } from '@/utils/menu_page_tables'
+import { modulePage, openMenuPage } from '@/utils/menu_page_tables'
 
-/** What the roster is opened with: the campus, and optionally the status it starts filtered by. */
+/** What the roster is opened with: the campus, the home's night, and optionally the status it starts filtered by. */
 export interface RosterArguments {
   name: string
   id: unknown
   emitAttendanceAtatus?: string
   chanegColorIndex?: number
+  searchDate?: string
 }
 
 /** Opens the attendance roster of the campus. */
-export function openAttendanceRoster(_args: RosterArguments): void {
-  void openMenuPage(unavailable('考勤花名册')) // AttendanceListPage, { name, id, emitAttendanceAtatus, chanegColorIndex } as route arguments
+export function openAttendanceRoster(args: RosterArguments): void {
+  void openMenuPage(modulePage(() => import('./views/AttendanceListPage.vue'), { ...args }))
 }

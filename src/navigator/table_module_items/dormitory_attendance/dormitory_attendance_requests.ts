@@ -9,6 +9,7 @@ import { DATeacherBuildingDataModel, type DATeacherBuildingDataModelData } from 
 import { DADormAttendTypeStatisticsModel, DATeacherCampusDataModel, type DADormAttendTypeStatisticsModelData, type DATeacherCampusDataModelData } from './model/da_teacher_campus_data_model'
 import { DADormitoryRollCallItemsModel, type DADormitoryRollCallItemsModelDataRecords } from './model/da_dormitory_roll_call_items_model'
 import { DADormitoryRollCallItemsDetailsModel, type DADormitoryRollCallItemsDetailsModelData } from './model/da_dormitory_roll_call_items_details_model'
+import { DAAttendanceListItemsModel, type DAAttendanceListItemsModelDataRecords } from './model/da_attendance_list_items_model'
 
 /**
  * The supervisor's requests of the dormitory attendance. Reads succeed on `code` 200 and come back as the data
@@ -18,6 +19,7 @@ import { DADormitoryRollCallItemsDetailsModel, type DADormitoryRollCallItemsDeta
 
 export const ATTENDANCE_PATH = '/student/housemaster/attendance'
 export const ROLL_CALL_PAGE_SIZE = 20
+export const ROSTER_PAGE_SIZE = 50
 
 export interface Failure {
   failure: FailureState
@@ -63,6 +65,19 @@ export interface PlaceFilter {
 }
 
 const idText = (v: Int64 | string | null | undefined): string | null => (v === null || v === undefined ? null : String(v))
+
+/** What the roster and its search ask for: a night, a place (an empty id leaves its level open), a status, a text. */
+export interface RosterQuery {
+  searchDate: string
+  campusId: string
+  buildingId: string
+  floorId: string
+  dormId: string
+  /** A code "1" to "5", or empty for every status. */
+  status: string
+  /** Part of a student's name or class; empty on the roster. */
+  condition: string
+}
 
 export interface WriteResult {
   ok: boolean
@@ -123,6 +138,26 @@ export const DormitoryAttendanceRequests = {
       teacherId: userId(),
     }
     const a = await getRead('teacher/dorm/v1', params, (j) => DADormitoryRollCallItemsModel.fromJson(j))
+    if (isFailure(a)) return a
+    const page = a.data.data
+    return { records: page?.records ?? [], total: page?.total ?? Number.NaN }
+  },
+
+  /** One page of the night's records of a place, 50 a page. */
+  async rosterPage(query: RosterQuery, pageNo: number): Promise<PageAnswer<DAAttendanceListItemsModelDataRecords>> {
+    const params = {
+      pageNo,
+      pageSize: ROSTER_PAGE_SIZE,
+      campusId: query.campusId,
+      buildingId: query.buildingId,
+      floorId: query.floorId,
+      dormId: query.dormId,
+      searchDate: query.searchDate,
+      teacherId: userId(),
+      condition: query.condition,
+      status: query.status,
+    }
+    const a = await getRead('teacher/list/v1', params, (j) => DAAttendanceListItemsModel.fromJson(j))
     if (isFailure(a)) return a
     const page = a.data.data
     return { records: page?.records ?? [], total: page?.total ?? Number.NaN }
