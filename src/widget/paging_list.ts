@@ -79,8 +79,6 @@ async function ask<T>(loader: PageLoader<T>, pageNo: number): Promise<PageResult
 export interface PagingOptions {
   /** The list waits for its first `load()` and shows the empty view until then (a search before any keyword). */
   deferred?: boolean
-  /** A failed pull-down keeps the rows on screen (the client has told the failure) instead of the error view. */
-  keepRowsOnFailedRefresh?: boolean
 }
 
 export function createPagingList<T>(loader: PageLoader<T>, options: PagingOptions = {}): PagingList<T> {
@@ -108,10 +106,6 @@ export function createPagingList<T>(loader: PageLoader<T>, options: PagingOption
     const answer = await ask(loader, 1)
     if (mine !== generation) return
     refreshing.value = false
-    if ('failure' in answer && mode === 'refresh' && options.keepRowsOnFailedRefresh && records.value.length) {
-      message.value = answer.message ?? ''
-      return
-    }
     if ('failure' in answer) {
       message.value = answer.message ?? ''
       // A failed pull-down keeps the rows it was asked to renew; the failure itself has been shown.

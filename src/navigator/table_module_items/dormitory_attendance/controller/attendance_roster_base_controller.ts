@@ -55,7 +55,6 @@ export abstract class AttendanceRosterBaseController extends Controller {
 
   readonly list = createPagingList<DAAttendanceListItemsModelDataRecords>((pageNo) => this.page(pageNo), {
     deferred: this.deferred(),
-    keepRowsOnFailedRefresh: true,
   })
 
   protected constructor(protected readonly now: () => Date) {
