@@ -19,6 +19,7 @@ import { resetTeachingPlans } from './data/teaching_plans'
 import { resetScheduling } from './data/scheduling'
 import { resetLessonObservation } from './data/lesson_observation'
 import { resetDormitories } from './data/dormitories'
+import { resetEnrollment } from './data/enrollment'
 
 /**
  * The demo school server's in-memory data. Every run (a test, a browser tab) starts from the same state;
@@ -78,6 +79,7 @@ export function resetDb(): void {
   resetScheduling()
   resetLessonObservation()
   resetDormitories()
+  resetEnrollment()
 }
 
 export function newToken(account: string): string {

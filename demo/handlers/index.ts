@@ -44,6 +44,7 @@ import { cockpitStudentHandlers } from './cockpit_students'
 import { cockpitEducationHandlers } from './cockpit_education'
 import { cockpitLogisticsHandlers } from './cockpit_logistics'
 import { dormitoryAttendanceHandlers } from './dormitory_attendance'
+import { enrollmentHandlers } from './enrollment'
 
 /** Every handler of the demo school server, grouped by the backend's path families. */
 export const handlers = [
@@ -93,4 +94,5 @@ export const handlers = [
   ...cockpitEducationHandlers,
   ...cockpitLogisticsHandlers,
   ...dormitoryAttendanceHandlers,
+  ...enrollmentHandlers,
 ]

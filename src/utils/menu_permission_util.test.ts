@@ -62,6 +62,7 @@ const BUILT: Record<string, string> = {
   adjustClass: 'AdjustClassHomePage',
   listenLessons: 'ListenLessonsHomePage',
   dormitoryAttendance: 'DormitoryAttendanceHomePage',
+  enrollment: 'EnrollmentHomePage',
 }
 
 describe('the key tables', () => {
