@@ -1,4 +1,5 @@
 import { http } from 'msw'
+import { isJsonObject, tryParseJson } from '../../src/http/json_text'
 import { accountOfToken } from '../db'
 import { api, created, json, ok, page, refuse, type Json } from '../envelope'
 import { demoColleges } from '../data/colleges'
@@ -42,7 +43,7 @@ function matches(r: EnrollRecord, q: URLSearchParams): boolean {
   return !keyword || [r.studentName, r.identityNumber, r.midSchoolName].some((v) => typeof v === 'string' && v.includes(keyword))
 }
 
-const toBig = (v: Json | undefined): Json => (typeof v === 'number' || typeof v === 'string' ? (/^\d+$/.test(String(v)) ? BigInt(String(v)) : v) : (v ?? null))
+const toBig = (v: Json | undefined): Json => (typeof v === 'number' || typeof v === 'bigint' || typeof v === 'string' ? (/^\d+$/.test(String(v)) ? BigInt(String(v)) : v) : (v ?? null))
 
 function written(body: Record<string, Json>, base: EnrollRecord): EnrollRecord {
   const next: EnrollRecord = { ...base }
@@ -55,12 +56,9 @@ function written(body: Record<string, Json>, base: EnrollRecord): EnrollRecord {
 }
 
 async function bodyOf(request: Request): Promise<Record<string, Json> | null> {
-  try {
-    const value = (await request.json()) as unknown
-    return value && typeof value === 'object' && !Array.isArray(value) ? (value as Record<string, Json>) : null
-  } catch {
-    return null
-  }
+  // The app's reader keeps 18–19 digit ids exact.
+  const value = tryParseJson(await request.text())
+  return isJsonObject(value) ? (value as Record<string, Json>) : null
 }
 
 function refusalOf(body: Record<string, Json> | null): string | undefined {
