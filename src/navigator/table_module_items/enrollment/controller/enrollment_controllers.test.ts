@@ -1,10 +1,12 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { http } from 'msw'
 import { server } from '@demo/node'
+import { failing } from '@demo/failures'
 import { api, ok } from '@demo/envelope'
 import { signInAs } from '@/page/home/controller/home_test_session'
 import { locator } from '@/platform/locator'
 import { LoadingState } from '@/widget/loading_state'
+import { HTTP_FAILURE_LOGS, expectLogs } from '../../../../../test/console'
 import { EnrollSpringRegistRecords } from '../model/enroll_spring_regist_records'
 import { EnrollmentHomePageController } from './enrollment_home_controller'
 import { SpringEnrollmentPageController } from './spring_enrollment_controller'
@@ -72,6 +74,26 @@ describe('the enrollment home', () => {
     await signInAs('student')
     await home.getData(YEAR)
     expect([home.pageState.value, home.emptyText.value]).toEqual([LoadingState.empty, '暂无权限查看'])
+  })
+
+  it.each([
+    ['a school list that is not a list', () => ok({ id: 1, userName: '李明', midSchools: 'none' }), '暂无数据', [/enrollment teacher answer not readable/]],
+    ['an empty school list', () => ok({ id: 1, userName: '李明', midSchools: [] }), '暂无权限查看', []],
+    ['a refusal', () => ok(null), '暂无权限查看', []],
+  ])('shows the empty view for %s', async (_name, answer, text, logs) => {
+    expectLogs(...logs)
+    server.use(http.get(api(`${BASE}/apply/teacher`), answer))
+    const home = new EnrollmentHomePageController()
+    await home.onInit()
+    expect([home.pageState.value, home.emptyText.value]).toEqual([LoadingState.empty, text])
+  })
+
+  it('shows the empty view, its text unchanged, when no answer comes', async () => {
+    expectLogs(...HTTP_FAILURE_LOGS)
+    server.use(failing('get', `${BASE}/apply/teacher`, 'network'))
+    const home = new EnrollmentHomePageController()
+    await home.onInit()
+    expect([home.pageState.value, home.emptyText.value]).toEqual([LoadingState.empty, '暂无数据'])
   })
 
   it('keeps the tiles when a statistics answer lacks a count, and drops the answer of a year no longer chosen', async () => {
@@ -186,6 +208,17 @@ describe('the enrolled-student form', () => {
     await form.getUserNum()
     await form.getTeacherAuthority()
     expect(form.state.value).toBe(LoadingState.empty)
+  })
+
+  it('keeps the form open with everything entered when the server refuses a save', async () => {
+    const home = await openHome()
+    const total = home.tiles.value[0].count
+    const form = await filledForm({ isHomePage: true })
+    form.fields.iDCardNumber = '123'
+    await form.submitData()
+    expect(form.fields.name).toBe('测试生')
+    await home.getSpringStatistics(YEAR)
+    expect(home.tiles.value[0].count).toBe(total)
   })
 
   it('adds from the home (the counts follow), edits the row in place and deletes it from the list', async () => {
