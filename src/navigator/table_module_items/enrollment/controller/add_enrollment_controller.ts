@@ -294,12 +294,13 @@ export class AddEnrollmentPagePageController extends Controller {
     this.focused = -1
   }
 
-  checkPhoneNumber(index: number): void {
+  /** Checks one validated field; leaving a valid ID number also copies it into the student-status number. */
+  checkPhoneNumber(index: number, leaving = true): void {
     const text = this.fields[VALIDATED[index]]
     let ok: boolean
     if (index === 0) {
       ok = text.length === 18
-      if (ok) this.fields.juniorHighSchoolNumber = text
+      if (ok && leaving) this.fields.juniorHighSchoolNumber = text
     } else if (index === 1) ok = text === '' || text.length === 11
     else if (index === 2) ok = text.length === 11
     else ok = !this.required.value || text.length === 18
@@ -325,8 +326,9 @@ export class AddEnrollmentPagePageController extends Controller {
 
   /** The checks before saving; the text of the first that fails, or null. */
   check(): string | null {
-    // A field typed and never left is checked too.
-    for (let i = 0; i < VALIDATED.length; i++) this.checkPhoneNumber(i)
+    // A field typed and never left is checked too, without the copy that leaving the ID field makes, so a
+    // typed "L" number survives saving.
+    for (let i = 0; i < VALIDATED.length; i++) this.checkPhoneNumber(i, false)
     if (this.valid.includes(false)) return '请正确输入身份证、手机号或者学籍号'
     const number = this.groups.schoolEnrollmentNumber
     if (this.required.value) {

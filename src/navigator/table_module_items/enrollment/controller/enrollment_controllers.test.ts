@@ -189,6 +189,18 @@ describe('the enrolled-student form', () => {
     expect(form.check()).toBe(message)
   })
 
+  it('keeps a typed "L" number on saving, while leaving a valid ID field copies the ID into it', async () => {
+    await openHome()
+    const form = await filledForm()
+    form.selectradioGroup(6, 'L')
+    form.fields.juniorHighSchoolNumber = '123456789012345678'
+    expect(form.check()).toBeNull()
+    expect(form.body().midSchoolStudentNumber).toBe('L123456789012345678')
+    form.focused = 0
+    form.validateFocusr()
+    expect(form.fields.juniorHighSchoolNumber).toBe(form.fields.iDCardNumber)
+  })
+
   it('fills name, gender and ID from a recognition; only 男 or 女 changes the gender', async () => {
     await openHome()
     const form = await openForm()
