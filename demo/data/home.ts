@@ -78,6 +78,7 @@ export const demoApps: DemoApp[] = [
   app(530, '班级考核登记', 'app://assessmentRegistration', '学生服务', '学生处', 1, '登记与查看班级考核'),
   app(531, '班级考核登记', 'app://StuAssessmentRegistrationHome', '学生服务', '学生处', 2, '登记与查看班级考核'),
   app(250, '在校证明申请', '', '学生服务', '学生处', 2, '开具在校证明', '1790000000000300004'),
+  app(550, '招生报名', 'app://enrollment', '学生服务', '招生办', 1, '春招学生录入与统计'),
 ]
 
 function appsFor(account: DemoAccount): DemoApp[] {

@@ -111,7 +111,7 @@ export function initializationMenuData(): ReadonlyMap<string, MenuBean> {
     listenLessons: modulePage(() => import('@/navigator/table_module_items/listen_lessons/view/ListenLessonsHomePage.vue')),
     studentStatusChange: unavailable('学籍异动'), // StudentStatusChangePage, { side: 2 }
     bedEntry: unavailable('床位录入'), // BedEntryPage
-    enrollment: unavailable('招生报名'), // EnrollmentHomePage
+    enrollment: modulePage(() => import('@/navigator/table_module_items/enrollment/view/EnrollmentHomePage.vue')),
     copyMyApplication: unavailable('抄送我的'), // CopyMyApplicationPage, { flowDataType: 4 }
     MyApplication: unavailable('我的申请'), // CopyMyApplicationPage, { flowDataType: 3 }
     myFile: unavailable('我的档案'), // MyFilePage

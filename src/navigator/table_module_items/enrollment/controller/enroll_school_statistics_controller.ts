@@ -1,0 +1,74 @@
+import { ref, shallowRef } from 'vue'
+import { Controller } from '@/platform/controller'
+import { locator } from '@/platform/locator'
+import { HttpRequest } from '@/http/http_request'
+import { SharedPreferencesUtil } from '@/utils/shared_preferences_util'
+import { Util } from '@/utils/util'
+import { LoadingState } from '@/widget/loading_state'
+import { EnrollSchoolStatisticsData, EnrollSchoolStatisticsModel, StatisticsResult } from '../model/enroll_school_statistics_model'
+import { EnrollSchoolStatisticsMajorData, EnrollSchoolStatisticsMajorModel } from '../model/enroll_school_statistics_model'
+import { EnrollmentHomePageController } from './enrollment_home_controller'
+
+export const COUNT_KEYS = ['total', 'enroll', 'unReport', 'report', 'refund'] as const
+type Counts = Partial<Record<(typeof COUNT_KEYS)[number], number | null>>
+
+const SHORT_NAMES: Readonly<Record<string, string>> = { 人工智能与大数据专业部: '人工智能' }
+
+export function shortName(name: string | undefined): string | undefined {
+  return name === undefined ? undefined : (SHORT_NAMES[name] ?? name.replaceAll('专业部', ''))
+}
+
+function sums(rows: Counts[]): Record<(typeof COUNT_KEYS)[number], number> {
+  const out = { total: 0, enroll: 0, unReport: 0, report: 0, refund: 0 }
+  for (const r of rows) for (const k of COUNT_KEYS) out[k] += r[k] ?? 0
+  return out
+}
+
+/** The two enrollment tables (kind 0 by junior-high school, otherwise by department), each ending in "总计". */
+export class EnrollSchoolStatisticsPageController extends Controller {
+  year = ''
+  readonly state = ref<LoadingState | null>(null)
+  readonly schoolRows = shallowRef<EnrollSchoolStatisticsData[]>([])
+  readonly majorRows = shallowRef<EnrollSchoolStatisticsMajorData[]>([])
+
+  constructor(readonly type = 0) {
+    super()
+  }
+
+  override onInit(): Promise<void> {
+    this.year = locator.find(EnrollmentHomePageController).yearText.value
+    return this.type !== 0 ? this.getMajorStatisticsData(this.year) : this.getData(this.year)
+  }
+
+  async getData(applyYear: string): Promise<void> {
+    const answer = await HttpRequest.getInstance().get(
+      '/student/enroll/spring/registration/apply/teacher/statistics/list',
+      { applyYear, userId: SharedPreferencesUtil.getInt('user_id') ?? null },
+      (text) => Util.showMsg(text),
+    )
+    if (this.isClosed) return
+    const model = answer ? EnrollSchoolStatisticsModel.fromJson(answer) : undefined
+    const rows = model?.code === 200 ? (model.data ?? []) : []
+    if (!rows.length) {
+      this.state.value = LoadingState.empty
+      return
+    }
+    const total = EnrollSchoolStatisticsData.create({ name: '总计', highlight: 0, statisticsResult: StatisticsResult.create(sums(rows.map((r) => r.statisticsResult ?? {}))) })
+    this.schoolRows.value = [...rows, total]
+    this.state.value = LoadingState.content
+  }
+
+  async getMajorStatisticsData(applyYear: string): Promise<void> {
+    const answer = await HttpRequest.getInstance().get('/student/enroll/registration/statistics/apply/institute', { applyYear }, (text) => Util.showMsg(text))
+    if (this.isClosed) return
+    const model = answer ? EnrollSchoolStatisticsMajorModel.fromJson(answer) : undefined
+    const rows = model?.code === 200 ? (model.data ?? []) : []
+    if (!rows.length) {
+      this.state.value = LoadingState.empty
+      return
+    }
+    for (const r of rows) r.name = shortName(r.name)
+    this.majorRows.value = [...rows, EnrollSchoolStatisticsMajorData.create({ name: '总计', ...sums(rows) })]
+    this.state.value = LoadingState.content
+  }
+}

@@ -1,0 +1,282 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { http } from 'msw'
+import { server } from '@demo/node'
+import { failing } from '@demo/failures'
+import { api, ok } from '@demo/envelope'
+import { signInAs } from '@/page/home/controller/home_test_session'
+import { locator } from '@/platform/locator'
+import { LoadingState } from '@/widget/loading_state'
+import { HTTP_FAILURE_LOGS, expectLogs } from '../../../../../test/console'
+import { EnrollSpringRegistRecords } from '../model/enroll_spring_regist_records'
+import { EnrollmentHomePageController } from './enrollment_home_controller'
+import { SpringEnrollmentPageController } from './spring_enrollment_controller'
+import { AddEnrollmentPagePageController } from './add_enrollment_controller'
+import { EnrollSchoolStatisticsPageController, shortName } from './enroll_school_statistics_controller'
+
+const YEAR = String(new Date().getFullYear())
+const BASE = '/student/enroll/spring/registration'
+
+async function openHome(): Promise<EnrollmentHomePageController> {
+  const home = locator.put(new EnrollmentHomePageController())
+  await home.onInit()
+  await vi.waitFor(() => expect(home.tiles.value[0].count).toBeGreaterThan(0))
+  return home
+}
+
+async function openList(): Promise<SpringEnrollmentPageController> {
+  const list = locator.put(new SpringEnrollmentPageController())
+  list.onInit()
+  await vi.waitFor(() => expect(list.list.state.value).toBe(LoadingState.content))
+  return list
+}
+
+async function openForm(args = {}): Promise<AddEnrollmentPagePageController> {
+  // A closed form leaves the locator, as its page does.
+  locator.remove(AddEnrollmentPagePageController)
+  const form = locator.put(new AddEnrollmentPagePageController(args))
+  form.onInit()
+  await vi.waitFor(() => expect(form.state.value).toBe(LoadingState.content))
+  await vi.waitFor(() => expect(form.departments.value.length).toBeGreaterThan(0))
+  return form
+}
+
+/** A new form filled so that every check passes (区内学校, 应届, G). */
+async function filledForm(args = {}): Promise<AddEnrollmentPagePageController> {
+  const form = await openForm(args)
+  form.fields.name = '测试生'
+  form.fields.iDCardNumber = '330106200803124599'
+  form.fields.familyPhone = '13800000000'
+  form.fields.juniorHighClass = '九(1)班'
+  form.selectradioGroup(6, 'G')
+  form.changeSchool(form.schools.value[0])
+  form.selectGender('女')
+  form.selectCollegeItem(form.departments.value[0])
+  await vi.waitFor(() => expect(form.majors.value.length).toBeGreaterThan(0))
+  form.selectCollegeMajorItem(form.majors.value[0])
+  return form
+}
+
+beforeEach(() => signInAs('staff'))
+afterEach(() => {
+  locator.reset()
+  vi.useRealTimers()
+})
+
+describe('the enrollment home', () => {
+  it('accepts the recruiting teacher, keeps the schools and shows the counts; a student sees no permission', async () => {
+    const home = await openHome()
+    expect(home.pageState.value).toBe(LoadingState.content)
+    expect(home.schools.value.map((s) => s.midSchoolName)).toHaveLength(3)
+    expect(home.tiles.value.map((t) => t.label)).toEqual(['总人数/人', '待分班人数/人', '待报到人数/人', '已报到人数/人', '转出人数/人', '统计'])
+    const [total, ...rest] = home.tiles.value.map((t) => t.count)
+    expect(total).toBe(rest.slice(0, 4).reduce((a, b) => a + b, 0))
+
+    await signInAs('student')
+    await home.getData(YEAR)
+    expect([home.pageState.value, home.emptyText.value]).toEqual([LoadingState.empty, '暂无权限查看'])
+  })
+
+  it.each([
+    ['a school list that is not a list', () => ok({ id: 1, userName: '李明', midSchools: 'none' }), '暂无数据', [/enrollment teacher answer not readable/]],
+    ['an empty school list', () => ok({ id: 1, userName: '李明', midSchools: [] }), '暂无权限查看', []],
+    ['a refusal', () => ok(null), '暂无权限查看', []],
+  ])('shows the empty view for %s', async (_name, answer, text, logs) => {
+    expectLogs(...logs)
+    server.use(http.get(api(`${BASE}/apply/teacher`), answer))
+    const home = new EnrollmentHomePageController()
+    await home.onInit()
+    expect([home.pageState.value, home.emptyText.value]).toEqual([LoadingState.empty, text])
+  })
+
+  it('shows the empty view, its text unchanged, when no answer comes', async () => {
+    expectLogs(...HTTP_FAILURE_LOGS)
+    server.use(failing('get', `${BASE}/apply/teacher`, 'network'))
+    const home = new EnrollmentHomePageController()
+    await home.onInit()
+    expect([home.pageState.value, home.emptyText.value]).toEqual([LoadingState.empty, '暂无数据'])
+  })
+
+  it('keeps the tiles when a statistics answer lacks a count, and drops the answer of a year no longer chosen', async () => {
+    const home = await openHome()
+    const before = home.tiles.value
+    server.use(http.get(api(`${BASE}/statistics/teacher`), () => ok({ total: 9, admission: 1, unReported: 1, reported: 1 })))
+    await home.getSpringStatistics(YEAR)
+    expect(home.tiles.value).toBe(before)
+
+    server.resetHandlers()
+    const late = home.getSpringStatistics('2001')
+    home.yearText.value = '2030'
+    await late
+    expect(home.tiles.value).toBe(before)
+  })
+})
+
+describe('the spring-enrollment list', () => {
+  it.each([
+    ['at first', () => {}, { majorId: null, keyword: '', applyYear: YEAR, status: null }],
+    ['with "全部" chosen', (l: SpringEnrollmentPageController) => l.chooseStatus({ name: '全部', id: 0, index: 0 }), { majorId: null, keyword: '', applyYear: YEAR }],
+    ['with a school of kind 2', (l: SpringEnrollmentPageController) => l.chooseSchool({ userName: '外区', id: 7n, type: 2 }), { status: null, majorId: null, keyword: '', applyYear: YEAR, midSchoolType: 2 }],
+    ['with a school of kind 1', (l: SpringEnrollmentPageController) => l.chooseSchool({ userName: '区内', id: 7n, type: 1 }), { status: null, majorId: null, keyword: '', applyYear: YEAR, midSchoolType: 1, midSchoolId: 7n }],
+  ])('asks %s', async (_name, act, expected) => {
+    await openHome()
+    const list = await openList()
+    act(list)
+    expect(list.params()).toEqual(expected)
+  })
+
+  it('loads 15 a page, searches once 800 ms after typing, and patches or removes a row in place', async () => {
+    await openHome()
+    const list = await openList()
+    expect(list.list.records.value).toHaveLength(15)
+    expect(list.list.total.value).toBe(16)
+
+    vi.useFakeTimers()
+    list.editChange('王')
+    list.editChange('王子')
+    vi.advanceTimersByTime(799)
+    expect(list.keyword).toBe('')
+    vi.advanceTimersByTime(1)
+    vi.useRealTimers()
+    expect(list.keyword).toBe('王子')
+    await vi.waitFor(() => expect(list.list.records.value.map((r) => r.studentName)).toEqual(['王子涵']))
+
+    const fresh = EnrollSpringRegistRecords.fromJson({ studentName: '新名', applyDate: '2026-03-01 10:00:00' })
+    list.updateTempRecords(0, fresh)
+    expect(list.list.records.value[0]).toMatchObject({ studentName: '新名', applyDate: '2026-03-01' })
+    list.deleteTempStutas(0)
+    expect(list.list.records.value).toEqual([])
+  })
+})
+
+describe('the enrolled-student form', () => {
+  it.each([
+    ['a 17-character ID', (f: AddEnrollmentPagePageController) => (f.fields.iDCardNumber = '33010620080312452'), '请正确输入身份证、手机号或者学籍号'],
+    ['no school chosen', (f: AddEnrollmentPagePageController) => f.changeSchool(null), '请选择初中就读学校'],
+    ['no class', (f: AddEnrollmentPagePageController) => (f.fields.juniorHighClass = ''), '请填写初中就读班级'],
+    [
+      'an empty parent phone, checked again on saving',
+      (f: AddEnrollmentPagePageController) => {
+        f.selectradioGroup(5, '区外学校')
+        f.fields.name = ''
+        f.fields.familyPhone = ''
+        f.valid[2] = true
+      },
+      '请正确输入身份证、手机号或者学籍号',
+    ],
+    [
+      'names and relevant person missing, out of the district',
+      (f: AddEnrollmentPagePageController) => {
+        f.selectradioGroup(5, '区外学校')
+        f.fields.name = ''
+      },
+      '请填写姓名、招生负责人。',
+    ],
+    [
+      'a number without G or L, out of the district',
+      (f: AddEnrollmentPagePageController) => {
+        f.selectradioGroup(5, '社会学生')
+        f.fields.relevantPerson = '李明'
+        f.fields.juniorHighSchoolNumber = '123'
+      },
+      '请选择初中学籍号类型',
+    ],
+    ['no gender', (f: AddEnrollmentPagePageController) => (f.bean.gender = null), '请选择性别'],
+    ['nothing wrong', () => {}, null],
+  ])('checks before saving: %s', async (_name, act, message) => {
+    await openHome()
+    const form = await filledForm({ isHomePage: true })
+    act(form)
+    expect(form.check()).toBe(message)
+  })
+
+  it('keeps a typed "L" number on saving, while leaving a valid ID field copies the ID into it', async () => {
+    await openHome()
+    const form = await filledForm()
+    form.selectradioGroup(6, 'L')
+    form.fields.juniorHighSchoolNumber = '123456789012345678'
+    expect(form.check()).toBeNull()
+    expect(form.body().midSchoolStudentNumber).toBe('L123456789012345678')
+    form.focused = 0
+    form.validateFocusr()
+    expect(form.fields.juniorHighSchoolNumber).toBe(form.fields.iDCardNumber)
+  })
+
+  it('fills name, gender and ID from a recognition; only 男 or 女 changes the gender', async () => {
+    await openHome()
+    const form = await openForm()
+    form.selectGender('男')
+    form.getIDInfo({ name: '张晓雨', sex: '未知', idNumber: '330106200803124522' })
+    expect([form.fields.name, form.bean.gender, form.fields.iDCardNumber]).toEqual(['张晓雨', '男', '330106200803124522'])
+    form.getIDInfo({ name: '李浩然', sex: '女', idNumber: '123' })
+    expect([form.fields.name, form.bean.gender, form.fields.iDCardNumber]).toEqual(['李浩然', '女', '330106200803124522'])
+  })
+
+  it('stays hidden when the recruit number fails, whatever arrives after it', async () => {
+    await openHome()
+    server.use(http.get(api(`${BASE}/apply/number/user`), () => ok(null)))
+    const form = locator.put(new AddEnrollmentPagePageController())
+    form.onInit()
+    await form.getTeacherAuthority()
+    await form.getUserNum()
+    await form.getTeacherAuthority()
+    expect(form.state.value).toBe(LoadingState.empty)
+  })
+
+  it('keeps the form open with everything entered when the server refuses a save', async () => {
+    const home = await openHome()
+    const total = home.tiles.value[0].count
+    const form = await filledForm({ isHomePage: true })
+    form.fields.iDCardNumber = '123'
+    await form.submitData()
+    expect(form.fields.name).toBe('测试生')
+    await home.getSpringStatistics(YEAR)
+    expect(home.tiles.value[0].count).toBe(total)
+  })
+
+  it('adds from the home (the counts follow), edits the row in place and deletes it from the list', async () => {
+    const home = await openHome()
+    const total = home.tiles.value[0].count
+    const add = await filledForm({ isHomePage: true })
+    expect(add.body()).toMatchObject({ applyYear: YEAR, midSchoolType: 1, midSchoolStudentNumber: 'G330106200803124599', identityType: 1, sex: 1, upgrade: 2, live: 1 })
+    await add.submitData()
+    await vi.waitFor(() => expect(home.tiles.value[0].count).toBe(total + 1))
+
+    const list = await openList()
+    const record = list.list.records.value[0]
+    expect(record.studentName).toBe('测试生')
+    const edit = await openForm({ edit: true, bean: record, incomingListIndex: 0 })
+    expect([edit.fields.name, edit.groups.schoolEnrollmentNumber, edit.fields.juniorHighSchoolNumber, edit.bean.gender]).toEqual(['测试生', 'G', '330106200803124599', '女'])
+    edit.fields.name = '改名生'
+    await edit.submitData()
+    await vi.waitFor(() => expect(list.list.records.value[0].studentName).toBe('改名生'))
+    expect(list.list.records.value[0].applyDate).toHaveLength(10)
+
+    await edit.deletDetails(record.id!)
+    expect(list.list.records.value.map((r) => r.studentName)).not.toContain('改名生')
+    await home.getSpringStatistics(YEAR)
+    expect(home.tiles.value[0].count).toBe(total)
+  })
+})
+
+describe('the enrollment statistics', () => {
+  it.each([
+    ['人工智能与大数据专业部', '人工智能'],
+    ['信息工程专业部专业部', '信息工程'],
+    ['信息工程学院', '信息工程学院'],
+  ])('shortens %s to %s', (name, short) => expect(shortName(name)).toBe(short))
+
+  it('ends both tables with the sums in "总计"', async () => {
+    await openHome()
+    const schools = locator.put(new EnrollSchoolStatisticsPageController(0))
+    await schools.onInit()
+    const rows = schools.schoolRows.value
+    const last = rows[rows.length - 1]
+    expect([last.name, last.highlight]).toEqual(['总计', 0])
+    expect(last.statisticsResult?.total).toBe(rows.slice(0, -1).reduce((a, r) => a + (r.statisticsResult?.total ?? 0), 0))
+
+    const majors = new EnrollSchoolStatisticsPageController(1)
+    await majors.onInit()
+    const m = majors.majorRows.value
+    expect(m[m.length - 1]).toMatchObject({ name: '总计', total: 16 })
+  })
+})

@@ -1,0 +1,102 @@
+import { ref, shallowRef } from 'vue'
+import { Controller } from '@/platform/controller'
+import { HttpRequest } from '@/http/http_request'
+import { isJsonObject } from '@/http/json_text'
+import type { Int64 } from '@/model/base'
+import { SharedPreferencesUtil } from '@/utils/shared_preferences_util'
+import { Util } from '@/utils/util'
+import { LoadingState } from '@/widget/loading_state'
+import { SpringenRollTeacherInformationModel, type SpringenRollTeacherInformationDataMidSchools } from '../model/enrollment_teacher'
+
+export interface SpringEnrollTitleBean {
+  label: string
+  count: number
+}
+
+export const STATISTICS_TILE = '统计'
+
+/** The six tiles of the card, with their keys in the statistics answer (the last one has no count). */
+const TILES: ReadonlyArray<[string, string | undefined]> = [
+  ['总人数/人', 'total'],
+  ['待分班人数/人', 'admission'],
+  ['待报到人数/人', 'unReported'],
+  ['已报到人数/人', 'reported'],
+  ['转出人数/人', 'refund'],
+  [STATISTICS_TILE, undefined],
+]
+
+/**
+ * "招生报名": for the chosen year, checks that the user is a recruiting teacher, keeps the teacher's record and
+ * junior-high schools for the list, the form and the statistics, and shows the year's counts. Answers for a
+ * year no longer chosen are dropped.
+ */
+export class EnrollmentHomePageController extends Controller {
+  readonly pageState = ref<LoadingState | null>(null)
+  readonly emptyText = ref('暂无数据')
+  readonly yearText = ref(String(new Date().getFullYear()))
+  chosenYear: number | null = null
+  readonly schools = shallowRef<SpringenRollTeacherInformationDataMidSchools[]>([])
+  teacherId: Int64 | null = null
+  teacherName = ''
+  readonly tiles = shallowRef<SpringEnrollTitleBean[]>(TILES.map(([label]) => ({ label, count: 0 })))
+  private teacherSeq = 0
+  private statisticsSeq = 0
+
+  override onInit(): Promise<void> {
+    return this.getData(this.yearText.value)
+  }
+
+  async getData(year: string): Promise<void> {
+    const mine = ++this.teacherSeq
+    const answer = await HttpRequest.getInstance().get('/student/enroll/spring/registration/apply/teacher', {
+      applyYear: year,
+      recruitUserId: SharedPreferencesUtil.getInt('user_id') ?? null,
+    })
+    if (mine !== this.teacherSeq || this.isClosed) return
+    if (!answer) {
+      Util.showMsg('错误')
+      this.pageState.value = LoadingState.empty
+      return
+    }
+    try {
+      const info = SpringenRollTeacherInformationModel.fromJson(answer)
+      const data = info.data
+      const raw = isJsonObject(answer.data) ? answer.data : undefined
+      if (data && info.code === 200 && raw && !Array.isArray(raw.midSchools)) throw new Error('midSchools is not a list')
+      if (!data || info.code !== 200 || !data.midSchools?.length) {
+        this.pageState.value = LoadingState.empty
+        this.emptyText.value = '暂无权限查看'
+        return
+      }
+      this.teacherId = data.id ?? null
+      this.teacherName = data.userName ?? ''
+      this.schools.value = data.midSchools
+      this.pageState.value = LoadingState.content
+      void this.getSpringStatistics(year)
+    } catch (e) {
+      this.pageState.value = LoadingState.empty
+      console.error('enrollment teacher answer not readable', e)
+    }
+  }
+
+  async getSpringStatistics(year: string): Promise<void> {
+    const mine = ++this.statisticsSeq
+    const answer = await HttpRequest.getInstance().get('/student/enroll/spring/registration/statistics/teacher', { applyYear: year })
+    if (mine !== this.statisticsSeq || this.isClosed || year !== this.yearText.value) return
+    const data = answer?.data
+    if (answer?.code !== 200 || !isJsonObject(data)) return
+    const counts = TILES.map(([, key]) => (key === undefined ? 0 : data[key]))
+    if (!counts.every((n) => typeof n === 'number' && Number.isInteger(n))) return
+    this.addListData(TILES.map(([label], i) => ({ label, count: counts[i] as number })))
+  }
+
+  addListData(tiles: SpringEnrollTitleBean[]): void {
+    this.tiles.value = [...tiles]
+  }
+
+  chooseYear(year: number): void {
+    this.chosenYear = year
+    this.yearText.value = String(year)
+    void this.getData(this.yearText.value)
+  }
+}

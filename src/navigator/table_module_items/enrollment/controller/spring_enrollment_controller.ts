@@ -1,0 +1,158 @@
+import { reactive, shallowRef } from 'vue'
+import { Controller } from '@/platform/controller'
+import { locator } from '@/platform/locator'
+import { HttpRequest } from '@/http/http_request'
+import { isJsonObject } from '@/http/json_text'
+import type { Int64 } from '@/model/base'
+import { CommonPresenter } from '@/presenter/common_presenter'
+import { Util } from '@/utils/util'
+import type { BtmItemsBean } from '@/widget/btm_items_bean'
+import { createPagingList, requestPage, type PagingList } from '@/widget/paging_list'
+import type { SelectedListItem } from '@/widget/z_widget/selected_list_item'
+import { EnrollSpringRegistRecords } from '../model/enroll_spring_regist_records'
+import { EnrollmentHomePageController } from './enrollment_home_controller'
+
+export const PAGE_SIZE = 15
+export const SEARCH_DELAY_MS = 800
+
+/** The state filter; the id is the code sent ("全部" sends none, "录取" is a filter-only code). */
+export const STATE_CHOICES: BtmItemsBean[] = ['全部', '待分班', '待报到', '已报到', '转出', '录取'].map((name, i) => ({ name, id: i, index: i }))
+
+/** The card's tag by `status`: its kind and text. */
+const TAGS: Readonly<Record<number, { kind: TagKind; text: string }>> = {
+  1: { kind: 'warning', text: '录取' },
+  2: { kind: 'warning', text: '待报到' },
+  3: { kind: 'success', text: '已报到' },
+  4: { kind: 'default', text: '转出' },
+}
+
+export type TagKind = 'warning' | 'success' | 'danger' | 'default'
+
+export const TAG_COLORS: Readonly<Record<TagKind, string>> = { warning: '#B35A00', success: '#0A7D36', danger: '#D92A1C', default: '#333333' }
+
+export function tagOf(status: number | undefined | null): { kind: TagKind; text: string } | undefined {
+  return status === undefined || status === null ? undefined : TAGS[status]
+}
+
+/**
+ * "春招": the students the teacher enrolled for the home's year, 15 a page, searched 800 ms after typing and
+ * filtered by state, major and school. The form reports back here: a changed row is replaced, a deleted one
+ * removed, an added one shows after a reload.
+ */
+export class SpringEnrollmentPageController extends Controller {
+  readonly bean = reactive({ status: '全部', majorText: '预报专业', schoolText: '负责学校', index: 0, schoolType: null as number | null, schoolId: null as Int64 | null })
+  keyword = ''
+  year = ''
+  stateCode: number | null = null
+  majorId: Int64 | null = null
+  readonly majors = shallowRef<SelectedListItem[]>([])
+  readonly schools = shallowRef<SelectedListItem[]>([])
+  readonly list: PagingList<EnrollSpringRegistRecords>
+  private timer: ReturnType<typeof setTimeout> | undefined
+
+  constructor() {
+    super()
+    this.list = createPagingList((pageNo) => this.loadPage(pageNo))
+  }
+
+  override onInit(): void {
+    const home = locator.find(EnrollmentHomePageController)
+    this.year = home.yearText.value
+    void this.list.load()
+    void this.getSchoolList()
+    this.schools.value = home.schools.value.map((s) => ({ userName: s.midSchoolName ?? '', id: s.midSchoolId ?? undefined, type: s.midSchoolType }))
+  }
+
+  override onClose(): void {
+    if (this.timer !== undefined) clearTimeout(this.timer)
+    this.list.dispose()
+  }
+
+  /** The query of a page, in the server's order; the school goes only with a kind, its id only for kind 1. */
+  params(): Record<string, string | number | bigint | null> {
+    const p: Record<string, string | number | bigint | null> = {}
+    if (this.stateCode !== 0) p.status = this.stateCode
+    p.majorId = this.majorId
+    p.keyword = this.keyword
+    p.applyYear = this.year
+    if (this.bean.schoolType !== null) p.midSchoolType = this.bean.schoolType
+    if (this.bean.schoolType === 1) p.midSchoolId = this.bean.schoolId
+    return p
+  }
+
+  private loadPage(pageNo: number) {
+    return requestPage('/student/enroll/spring/registration/recruit/user', this.params(), pageNo, PAGE_SIZE, (j) => EnrollSpringRegistRecords.fromJson(j))
+  }
+
+  refreshData(): Promise<void> {
+    return this.list.load()
+  }
+
+  async getSchoolList(): Promise<void> {
+    await CommonPresenter.getCollegeMajor(
+      (text) => Util.showMsg(text),
+      (model) => {
+        if (model.code !== 200 || this.isClosed) return
+        this.majors.value = [...this.majors.value, ...(model.data ?? []).map((m) => ({ userName: m.name ?? '', id: m.id ?? undefined }))]
+      },
+    )
+  }
+
+  chooseStatus(choice: BtmItemsBean): void {
+    this.bean.status = choice.name ?? '全部'
+    this.bean.index = choice.index ?? 0
+    this.stateCode = typeof choice.id === 'number' ? choice.id : 0
+    void this.refreshData()
+  }
+
+  chooseMajor(item: SelectedListItem): void {
+    this.majorId = item.id ?? null
+    this.bean.majorText = item.userName ?? ''
+    void this.refreshData()
+  }
+
+  chooseSchool(item: SelectedListItem): void {
+    this.bean.schoolType = typeof item.type === 'number' ? item.type : null
+    this.bean.schoolId = item.id ?? null
+    this.bean.schoolText = item.userName ?? ''
+    void this.refreshData()
+  }
+
+  editChange(text: string | null | undefined): void {
+    if (text === null || text === undefined) return
+    if (this.timer !== undefined) clearTimeout(this.timer)
+    this.timer = setTimeout(() => {
+      this.timer = undefined
+      this.keyword = text
+      void this.refreshData()
+    }, SEARCH_DELAY_MS)
+  }
+
+  /** One record read again; null when it could not be had. */
+  async getDetailsData(id: string): Promise<EnrollSpringRegistRecords | null> {
+    const answer = await HttpRequest.getInstance().getPath('/student/enroll/spring/registration', id, (text) => Util.showMsg(text))
+    try {
+      if (answer?.code !== 200 || !isJsonObject(answer.data)) return null
+      return EnrollSpringRegistRecords.fromJson(answer.data)
+    } catch (e) {
+      console.error(`Error: ${String(e)}`)
+      return null
+    }
+  }
+
+  /** Puts a newer copy at its row; its date is cut to "yyyy-MM-dd". */
+  updateTempRecords(index: number, record: EnrollSpringRegistRecords): void {
+    const rows = [...this.list.records.value]
+    if (index < 0 || index >= rows.length) return
+    record.applyDate = record.applyDate?.slice(0, 10)
+    rows[index] = record
+    this.list.records.value = rows
+  }
+
+  deleteTempStutas(index: number): void {
+    const rows = this.list.records.value
+    if (index < 0 || index >= rows.length) return
+    this.list.records.value = rows.filter((_, i) => i !== index)
+    this.list.total.value = Math.max(0, this.list.total.value - 1)
+  }
+}
