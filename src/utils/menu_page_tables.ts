@@ -146,7 +146,7 @@ export function studentMenuData(): ReadonlyMap<string, MenuBean> {
     StudentStatusChange: unavailable('学籍异动'), // StudentStatusChangePage, { side: 1 }
     copyMyApplication: unavailable('抄送我的'), // CopyMyApplicationPage, { flowDataType: 4 }
     MyApplication: unavailable('我的申请'), // CopyMyApplicationPage, { flowDataType: 3 }
-    information: unavailable('校园资讯'), // InformationPage
+    information: modulePage(() => import('@/navigator/table_module_items/information/view/InformationPage.vue')),
     schoolCalendar: modulePage(() => import('@/navigator/schedule/SchoolCalendarPage.vue')),
     schedule: modulePage(() => import('@/navigator/schedule/SchedulePage.vue')),
     waittomyapproval: unavailable('待我审批'), // WaitToMyMapprovalPage

@@ -62,6 +62,9 @@ const BUILT: Record<string, string> = {
   adjustClass: 'AdjustClassHomePage',
   listenLessons: 'ListenLessonsHomePage',
   dormitoryAttendance: 'DormitoryAttendanceHomePage',
+  information: 'InformationPage',
+  parentPhone: 'ParentPhonePage',
+  studentCheckout: 'StudentCheckoutPage',
 }
 
 describe('the key tables', () => {
