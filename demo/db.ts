@@ -19,6 +19,8 @@ import { resetTeachingPlans } from './data/teaching_plans'
 import { resetScheduling } from './data/scheduling'
 import { resetLessonObservation } from './data/lesson_observation'
 import { resetDormitories } from './data/dormitories'
+import { resetParentContacts } from './data/parent_contacts'
+import { resetExitSlips } from './data/exit_slips'
 
 /**
  * The demo school server's in-memory data. Every run (a test, a browser tab) starts from the same state;
@@ -78,6 +80,8 @@ export function resetDb(): void {
   resetScheduling()
   resetLessonObservation()
   resetDormitories()
+  resetParentContacts()
+  resetExitSlips()
 }
 
 export function newToken(account: string): string {

@@ -44,6 +44,8 @@ import { cockpitStudentHandlers } from './cockpit_students'
 import { cockpitEducationHandlers } from './cockpit_education'
 import { cockpitLogisticsHandlers } from './cockpit_logistics'
 import { dormitoryAttendanceHandlers } from './dormitory_attendance'
+import { parentContactHandlers } from './parent_contacts'
+import { exitSlipHandlers } from './exit_slips'
 
 /** Every handler of the demo school server, grouped by the backend's path families. */
 export const handlers = [
@@ -93,4 +95,6 @@ export const handlers = [
   ...cockpitEducationHandlers,
   ...cockpitLogisticsHandlers,
   ...dormitoryAttendanceHandlers,
+  ...parentContactHandlers,
+  ...exitSlipHandlers,
 ]

@@ -104,7 +104,7 @@ export function initializationMenuData(): ReadonlyMap<string, MenuBean> {
     requisitionForm: unavailable('物资请购'), // RequisitionFormHomePage
     adjustClass: modulePage(() => import('@/navigator/stop_class/AdjustClassHomePage.vue')),
     stopClass: modulePage(() => import('@/navigator/stop_class/StopClassPage.vue')),
-    parentPhone: unavailable('家长电话'), // ParentPhonePage
+    parentPhone: modulePage(() => import('@/navigator/table_module_items/parent_phone/parent_phone_homepage/view/ParentPhonePage.vue')),
     studentCheckout: unavailable('出校采集'), // StudentCheckoutPage
     teacherAssessment: unavailable('班主任考核'), // TeacherAssessmentPage
     teacherAssessmentRegistration: unavailable('班主任考核登记'), // TeacherAssessmentRegistrationPage
