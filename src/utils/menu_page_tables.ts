@@ -105,7 +105,7 @@ export function initializationMenuData(): ReadonlyMap<string, MenuBean> {
     adjustClass: modulePage(() => import('@/navigator/stop_class/AdjustClassHomePage.vue')),
     stopClass: modulePage(() => import('@/navigator/stop_class/StopClassPage.vue')),
     parentPhone: modulePage(() => import('@/navigator/table_module_items/parent_phone/parent_phone_homepage/view/ParentPhonePage.vue')),
-    studentCheckout: unavailable('出校采集'), // StudentCheckoutPage
+    studentCheckout: modulePage(() => import('@/navigator/table_module_items/student_checkout/view/StudentCheckoutPage.vue')),
     teacherAssessment: unavailable('班主任考核'), // TeacherAssessmentPage
     teacherAssessmentRegistration: unavailable('班主任考核登记'), // TeacherAssessmentRegistrationPage
     listenLessons: modulePage(() => import('@/navigator/table_module_items/listen_lessons/view/ListenLessonsHomePage.vue')),
