@@ -75,6 +75,7 @@ export const demoApps: DemoApp[] = [
   app(340, '发布公文', 'app://addOfficial', '办公服务', '校长办公室', 1, '发布公文与查看已发公文'),
   app(470, '晚辅', 'app://coach', '教学服务', '教务处', 1, '晚辅评分与我登记的评分'),
   app(471, '停课申请', 'app://stopClass', '教学服务', '教务处', 1, '理论课与实训课停课'),
+  app(660, '出校采集', 'app://studentCheckout', '学生服务', '保卫处', 1, '扫码或输入学号登记离校'),
 ]
 
 function appsFor(account: DemoAccount): DemoApp[] {
