@@ -8,7 +8,7 @@ import { HttpRequest } from '@/http/http_request'
 import { LoadingState } from '@/widget/loading_state'
 import { ParentPhoneController } from './parent_phone_homepage/controller/parent_phone_controller'
 import { EditParentPhoneController, phoneDigits } from './edit_parent_phone/controller/edit_parent_phone_controller'
-import { expectLogs } from '../../../../test/console'
+import { expectLogs, HTTP_FAILURE_LOGS } from '../../../../test/console'
 
 const SOFTWARE = 1790000000000400001n
 const COMPUTING = 1790000000000400004n
@@ -122,6 +122,7 @@ describe('editing the parents phones', () => {
   })
 
   it('the demo answers only for the classes the caller leads', async () => {
+    expectLogs(...HTTP_FAILURE_LOGS)
     await signInAs('staff')
     const other = await HttpRequest.getInstance().get('/student/parentContact/studentNumber', { studentNumber: '2026010215' }, () => {})
     expect(other).toBeNull()

@@ -7,6 +7,7 @@ import { studentNumberOfCode } from './controller/scan_rule'
 import { resetGate, StudentCheckoutController } from './controller/student_checkout_controller'
 import { GetOutInfoController, shiftYMDTime } from './controller/get_out_info_controller'
 import type { CheckOutInfoData } from './model/check_out_info_model'
+import { expectLogs, HTTP_FAILURE_LOGS } from '../../../../test/console'
 
 afterEach(() => {
   vi.restoreAllMocks()
@@ -111,6 +112,7 @@ describe('recording the pass', () => {
   })
 
   it('a student may not record a pass', async () => {
+    expectLogs(...HTTP_FAILURE_LOGS)
     await signInAs('student')
     vi.spyOn(overlay, 'showError').mockImplementation(() => {})
     const answer = await HttpRequest.getInstance().post('/student/qrGeneralRecord', { exitStripId: '9100', generalType: 1, generalUserId: '1790000000000000201' }, () => {})

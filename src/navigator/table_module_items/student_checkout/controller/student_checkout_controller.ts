@@ -1,3 +1,4 @@
+import { reactive } from 'vue'
 import { HttpRequest } from '@/http/http_request'
 import { Controller } from '@/platform/controller'
 import { navigator } from '@/platform/navigator'
@@ -12,7 +13,12 @@ export const EXIT_SLIP_PATH = '/student/apm/exitStrip/sacan/qr'
  * Whether a lookup runs or the confirmation page is open: both tabs share it, so that a code held in front of
  * the camera, or a number confirmed twice, opens one slip.
  */
-const gate = { busy: false }
+const gate = reactive({ busy: false })
+
+/** Whether the gate is busy with a code: the camera view pauses meanwhile. */
+export function gateBusy(): boolean {
+  return gate.busy
+}
 
 /** One tab of "出校采集" (1 scan, 2 typed number): finds the student's exit slip and opens it. */
 export class StudentCheckoutController extends Controller {
@@ -20,10 +26,9 @@ export class StudentCheckoutController extends Controller {
     super()
   }
 
-  /** A decoded text: a code of this system looks its number up; any other is refused. */
+  /** A decoded text (never logged: it names a student): a code of this system looks its number up; any other is refused. */
   onCode(text: string): void {
     if (gate.busy) return
-    if (import.meta.env.DEV) console.debug('scanned', text)
     const number = studentNumberOfCode(text)
     if (number === undefined) {
       overlay.showError('仅可扫描本系统二维码')
