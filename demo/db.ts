@@ -23,6 +23,8 @@ import { resetClassAssessments } from './data/class_assessments'
 import { resetInternship } from './data/internship'
 import { resetConsumables } from './data/consumables'
 import { resetEnrollment } from './data/enrollment'
+import { resetParentContacts } from './data/parent_contacts'
+import { resetExitSlips } from './data/exit_slips'
 
 /**
  * The demo school server's in-memory data. Every run (a test, a browser tab) starts from the same state;
@@ -86,6 +88,8 @@ export function resetDb(): void {
   resetInternship()
   resetConsumables()
   resetEnrollment()
+  resetParentContacts()
+  resetExitSlips()
 }
 
 export function newToken(account: string): string {

@@ -13,7 +13,7 @@ import {
   iconOf,
   lastLoginOf,
   lessonsOf,
-  newsRecords,
+  newsMatching,
   saveCollection,
   searchApps,
 } from '../data/home'
@@ -140,7 +140,7 @@ export const basicHomeHandlers = [
 
   http.get(api('/basic/consultDetail'), ({ request }) => {
     const { pageNo, pageSize } = paging(request)
-    return ok(page(newsRecords(), pageNo, pageSize))
+    return ok(page(newsMatching(query(request)), pageNo, pageSize))
   }),
 
   http.get(api('/basic/modAppCollect'), ({ request }) => {

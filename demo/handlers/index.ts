@@ -48,6 +48,8 @@ import { classAssessmentHandlers } from './class_assessments'
 import { internshipHandlers } from './internship'
 import { logisticsConsumableHandlers } from './logistics_consumables'
 import { enrollmentHandlers } from './enrollment'
+import { parentContactHandlers } from './parent_contacts'
+import { exitSlipHandlers } from './exit_slips'
 
 /** Every handler of the demo school server, grouped by the backend's path families. */
 export const handlers = [
@@ -101,4 +103,6 @@ export const handlers = [
   ...internshipHandlers,
   ...logisticsConsumableHandlers,
   ...enrollmentHandlers,
+  ...parentContactHandlers,
+  ...exitSlipHandlers,
 ]

@@ -27,6 +27,17 @@ export interface ScannerPlatform {
 /** How often a frame is read, in ms: often enough to feel at once, rare enough to leave the phone cool. */
 const FRAME_MS = 200
 
+/**
+ * The size a frame is read at: its long side at most FRAME_LONG_SIDE pixels. A phone camera's full frame takes
+ * jsQR several times longer, and a campus card held in the cut-out still spans hundreds of pixels.
+ */
+export const FRAME_LONG_SIDE = 640
+
+export function scaledFrame(width: number, height: number): [number, number] {
+  const scale = Math.min(1, FRAME_LONG_SIDE / Math.max(width, height))
+  return [Math.round(width * scale), Math.round(height * scale)]
+}
+
 type Decode = (data: Uint8ClampedArray, width: number, height: number, options?: { inversionAttempts?: 'dontInvert' | 'onlyInvert' | 'attemptBoth' | 'invertFirst' }) => { data: string } | null
 
 async function openStream(facing: CameraFacing): Promise<MediaStream> {
@@ -55,8 +66,9 @@ const cameraScanner: ScannerPlatform = {
 
     const timer = setInterval(() => {
       if (stopped || !context || video.readyState < 2 || !video.videoWidth) return
-      canvas.width = video.videoWidth
-      canvas.height = video.videoHeight
+      const [width, height] = scaledFrame(video.videoWidth, video.videoHeight)
+      canvas.width = width
+      canvas.height = height
       context.drawImage(video, 0, 0, canvas.width, canvas.height)
       const image = context.getImageData(0, 0, canvas.width, canvas.height)
       const code = decode(image.data, image.width, image.height, { inversionAttempts: 'dontInvert' })

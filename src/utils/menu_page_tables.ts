@@ -104,8 +104,8 @@ export function initializationMenuData(): ReadonlyMap<string, MenuBean> {
     requisitionForm: unavailable('物资请购'), // RequisitionFormHomePage
     adjustClass: modulePage(() => import('@/navigator/stop_class/AdjustClassHomePage.vue')),
     stopClass: modulePage(() => import('@/navigator/stop_class/StopClassPage.vue')),
-    parentPhone: unavailable('家长电话'), // ParentPhonePage
-    studentCheckout: unavailable('出校采集'), // StudentCheckoutPage
+    parentPhone: modulePage(() => import('@/navigator/table_module_items/parent_phone/parent_phone_homepage/view/ParentPhonePage.vue')),
+    studentCheckout: modulePage(() => import('@/navigator/table_module_items/student_checkout/view/StudentCheckoutPage.vue')),
     teacherAssessment: unavailable('班主任考核'), // TeacherAssessmentPage
     teacherAssessmentRegistration: unavailable('班主任考核登记'), // TeacherAssessmentRegistrationPage
     listenLessons: modulePage(() => import('@/navigator/table_module_items/listen_lessons/view/ListenLessonsHomePage.vue')),
@@ -146,7 +146,7 @@ export function studentMenuData(): ReadonlyMap<string, MenuBean> {
     StudentStatusChange: unavailable('学籍异动'), // StudentStatusChangePage, { side: 1 }
     copyMyApplication: unavailable('抄送我的'), // CopyMyApplicationPage, { flowDataType: 4 }
     MyApplication: unavailable('我的申请'), // CopyMyApplicationPage, { flowDataType: 3 }
-    information: unavailable('校园资讯'), // InformationPage
+    information: modulePage(() => import('@/navigator/table_module_items/information/view/InformationPage.vue')),
     schoolCalendar: modulePage(() => import('@/navigator/schedule/SchoolCalendarPage.vue')),
     schedule: modulePage(() => import('@/navigator/schedule/SchedulePage.vue')),
     waittomyapproval: unavailable('待我审批'), // WaitToMyMapprovalPage

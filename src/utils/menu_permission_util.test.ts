@@ -66,6 +66,9 @@ const BUILT: Record<string, string> = {
   StuAssessmentRegistrationHome: 'StuAssessmentRegistrationHomePage',
   materialRequisitioned: 'MaterialReceiverHomePage',
   enrollment: 'EnrollmentHomePage',
+  information: 'InformationPage',
+  parentPhone: 'ParentPhonePage',
+  studentCheckout: 'StudentCheckoutPage',
 }
 
 describe('the key tables', () => {

@@ -1,4 +1,4 @@
-import { modulePage, openMenuPage, unavailable, type MenuBean } from '@/utils/menu_page_tables'
+import { modulePage, openMenuPage, type MenuBean } from '@/utils/menu_page_tables'
 
 /**
  * The pages of other modules that the home tab opens directly (not through a menu tile). Each is one line;
@@ -6,7 +6,7 @@ import { modulePage, openMenuPage, unavailable, type MenuBean } from '@/utils/me
  */
 export const homeLinks = {
   notices: modulePage(() => import('@/page/notice/NoticePage.vue')),
-  information: unavailable('校园资讯'), // InformationPage with InformationController
+  information: modulePage(() => import('@/navigator/table_module_items/information/view/InformationPage.vue')),
 } satisfies Record<string, MenuBean>
 
 /** Opens one of the pages above. */

@@ -1,11 +1,33 @@
 import { bool, id, int, json, list, model, nested, text } from '@/model/base'
 
-/** A page of campus news: GET "/basic/consultDetail" (`pageNo`, `pageSize`). */
+/** A page of campus news: GET "/basic/consultDetail" (`pageNo`, `pageSize`, `keyword`, `recentDay` or the publish dates). */
 
 /** One article, opened as a web page at `detailUrl`. */
 export class InformationListDataRecords extends model(
   'checked',
-  { id: id(), categoryId: json(), title: text(), userName: text(), userId: json(), dateTime: text(), mainImageUrl: text(), detailUrl: text() },
+  {
+    id: id(),
+    categoryId: json(),
+    title: text(),
+    userName: text(),
+    userId: json(),
+    dateTime: text(),
+    status: int(),
+    viewNumber: int(),
+    likeNumber: int(),
+    shareNumber: int(),
+    content: text(),
+    createdBy: json(),
+    createdTime: json(),
+    updatedBy: json(),
+    updatedTime: json(),
+    mainImageUrl: text(),
+    mainImageId: json(),
+    isLike: json(),
+    detailUrl: text(),
+    last: json(),
+    next: json(),
+  },
   { name: 'InformationListDataRecords' },
 ) {}
 

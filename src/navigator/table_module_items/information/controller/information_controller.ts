@@ -1,0 +1,142 @@
+import { reactive, ref, watch } from 'vue'
+import { HttpRequest } from '@/http/http_request'
+import type { JsonObject } from '@/http/json_text'
+import { Controller } from '@/platform/controller'
+import { DateTimePicker } from '@/utils/date_time_picker'
+import { DialogUtil } from '@/utils/dialog_util'
+import { DateUtilzz } from '@/utils/z_utils/date_util'
+import { pageOf, type PageAnswer } from '@/widget/paging_list'
+import { InformationListDataRecords } from '../model/information_list_model'
+
+/** One time choice of the panel: its label and the days it reaches back ("recentDay"). */
+export interface InformationControllerBean {
+  label: string
+  recentDay: number
+}
+
+export const INFORMATION_TIMES: readonly InformationControllerBean[] = [
+  { label: '今天', recentDay: 1 },
+  { label: '近3天', recentDay: 3 },
+  { label: '近7天', recentDay: 7 },
+  { label: '近1个月', recentDay: 30 },
+]
+
+export const INFORMATION_PATH = '/basic/consultDetail'
+export const INFORMATION_PAGE_SIZE = 30
+const OWN_RANGE = '指定时间'
+
+/**
+ * The campus news list: 30 articles a page, searched by title or publisher 800 ms after the last keystroke, and
+ * limited to a time choice ("recentDay") or to the user's own range of publishing days. Every opening or closing
+ * of the time panel reloads from page 1.
+ */
+export class InformationController extends Controller {
+  readonly searchText = ref('')
+  keyword = ''
+  readonly state = reactive({
+    timeLabel: '近一个月',
+    panelOpen: false,
+    /** 0 while a time choice applies, 1 while the user's own range does. */
+    rangeMode: 0,
+    selectIndex: 3,
+    startTime: new Date(),
+    endTime: new Date(),
+  })
+  private pickedStart: Date | undefined
+  private pickedEnd: Date | undefined
+  private reloadList: (() => void) | undefined
+  private stopSearch: (() => void) | undefined
+  private gone = false
+
+  override onInit(): void {
+    const settle = DialogUtil.debounce(() => {
+      if (this.gone) return
+      this.keyword = this.searchText.value
+      this.refreshData()
+    })
+    this.stopSearch = watch(this.searchText, settle)
+  }
+
+  override onClose(): void {
+    this.gone = true
+    this.stopSearch?.()
+  }
+
+  /** The query of one page: either "recentDay" or the two publish dates, never both. */
+  queryOf(pageNo: number): Record<string, string | number> {
+    const query: Record<string, string | number> = { pageNo, pageSize: INFORMATION_PAGE_SIZE, keyword: this.keyword }
+    if (this.state.rangeMode === 1) {
+      query.publishEndDate = DateUtilzz.formatYMDDate(this.state.endTime)
+      query.publishStartDate = DateUtilzz.formatYMDDate(this.state.startTime)
+    } else {
+      query.recentDay = INFORMATION_TIMES[this.state.selectIndex].recentDay
+    }
+    return query
+  }
+
+  readonly loader = async (pageNo: number): Promise<PageAnswer<InformationListDataRecords>> => {
+    let failureText: string | undefined
+    const answer = await HttpRequest.getInstance().get(INFORMATION_PATH, this.queryOf(pageNo), (text) => {
+      failureText = text
+    })
+    if (!answer || !Array.isArray(answer.data && typeof answer.data === 'object' ? (answer.data as { records?: unknown }).records : undefined)) {
+      return pageOf(answer, (json) => InformationListDataRecords.fromJson(json), failureText)
+    }
+    // An article that cannot be read is left out of its page, not the page with it.
+    const data = answer.data as { records: unknown[] }
+    const records = data.records.filter((record) => {
+      if (record === null) return false
+      try {
+        InformationListDataRecords.fromJson(record as JsonObject)
+        return true
+      } catch (error) {
+        console.warn('news article left out', error)
+        return false
+      }
+    })
+    return pageOf({ ...answer, data: { ...data, records } } as JsonObject, (json) => InformationListDataRecords.fromJson(json), failureText)
+  }
+
+  attach(reload: () => void): void {
+    this.reloadList = reload
+  }
+
+  refreshData(): void {
+    this.reloadList?.()
+  }
+
+  /** Opens or closes the time panel; either reloads the list. */
+  cancelDialog(): void {
+    this.state.panelOpen = !this.state.panelOpen
+    this.refreshData()
+  }
+
+  timeRangeonTap(index: number): void {
+    const choice = INFORMATION_TIMES[index]
+    if (!choice) return
+    this.state.selectIndex = index
+    this.state.timeLabel = choice.label
+    this.state.rangeMode = 0
+    this.cancelDialog()
+  }
+
+  /** Picks the start (1) or the end (2) of the own range; the range applies from the tap on, and is sent by the next reload. */
+  async searchTimeRange(which: 1 | 2): Promise<void> {
+    this.state.rangeMode = 1
+    this.state.timeLabel = OWN_RANGE
+    const picked = await DateTimePicker.newShowDatePicker(undefined, (which === 1 ? this.pickedStart : this.pickedEnd) ?? new Date())
+    if (!picked || this.gone) return
+    if (which === 1) {
+      this.pickedStart = picked
+      this.state.startTime = picked
+    } else {
+      this.pickedEnd = picked
+      this.state.endTime = picked
+    }
+  }
+
+  /** "搜索": closes the panel, which reloads with the own range. */
+  search(): void {
+    this.cancelDialog()
+  }
+}

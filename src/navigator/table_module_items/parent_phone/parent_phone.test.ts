@@ -1,0 +1,130 @@
+import { describe, expect, it, vi } from 'vitest'
+import { delay, http } from 'msw'
+import { server } from '@demo/node'
+import { api, ok } from '@demo/envelope'
+import { signInAs } from '@/page/home/controller/home_test_session'
+import { StudentRecordSimpleData } from '@/model/student_simple_list_model'
+import { HttpRequest } from '@/http/http_request'
+import { LoadingState } from '@/widget/loading_state'
+import { ParentPhoneController } from './parent_phone_homepage/controller/parent_phone_controller'
+import { EditParentPhoneController, phoneDigits } from './edit_parent_phone/controller/edit_parent_phone_controller'
+import { expectLogs, HTTP_FAILURE_LOGS } from '../../../../test/console'
+
+const SOFTWARE = 1790000000000400001n
+const COMPUTING = 1790000000000400004n
+
+async function loadedList(): Promise<ParentPhoneController> {
+  await signInAs('staff')
+  const c = new ParentPhoneController()
+  await c.initM()
+  return c
+}
+
+describe('the parents phone list', () => {
+  it('offers the teacher its classes, the first one chosen, and finds students by name in any case', async () => {
+    const c = await loadedList()
+    expect(c.classList.map((b) => b.name)).toEqual(['软件技术2601班', '计算机应用2501班'])
+    expect(c.state.clazzName).toBe('软件技术2601班')
+    expect(c.state.loadingState).toBe(LoadingState.content)
+    expect(c.shownStudents.map((s) => s.studentNumber)).toContain('2026010101')
+    c.editChange('欧阳')
+    expect(c.shownStudents.map((s) => s.studentName)).toEqual(['欧阳瑞'])
+    c.editChange('无此人')
+    expect(c.shownStudents).toEqual([])
+  })
+
+  it('a Latin search ignores case, and students without a name are not found', () => {
+    const c = new ParentPhoneController()
+    c.studentList.value = [StudentRecordSimpleData.fromJson({ id: 1, studentName: 'Anna Li' }), StudentRecordSimpleData.fromJson({ id: 2 })]
+    c.editChange('aNNa')
+    expect(c.shownStudents.map((s) => s.id)).toEqual([1])
+  })
+
+  it('a user who leads no class sees only the notice, and no student request goes out', async () => {
+    await signInAs('student')
+    const c = new ParentPhoneController()
+    const asked = vi.fn()
+    server.events.on('request:start', ({ request }) => asked(new URL(request.url).pathname))
+    await c.initM()
+    server.events.removeAllListeners()
+    expect(c.state.classState).toBe(LoadingState.empty)
+    expect(c.state.classMessage).toBe('应用仅支持班主任使用')
+    expect(asked.mock.calls.flat().some((p) => String(p).endsWith('/simpleList'))).toBe(false)
+  })
+
+  it('applies only the answer for the class chosen last, and an unreadable answer ends in the error view', async () => {
+    const c = await loadedList()
+    server.use(
+      http.get(api('/student/studentRecord/simpleList'), async ({ request }) => {
+        const clazz = new URL(request.url).searchParams.get('clazzId')
+        if (clazz === String(SOFTWARE)) await delay(60)
+        return ok([{ id: clazz === String(SOFTWARE) ? 1 : 2, studentName: clazz }])
+      }),
+    )
+    c.state.clazzID = SOFTWARE
+    const first = c.getStudentRecordSimpleList()
+    c.state.clazzID = COMPUTING
+    await c.getStudentRecordSimpleList()
+    await first
+    expect(c.studentList.value.map((s) => s.id)).toEqual([2])
+
+    server.use(http.get(api('/student/studentRecord/simpleList'), () => ok([{ id: 'not a number' }])))
+    expectLogs(/class students/)
+    await c.getStudentRecordSimpleList()
+    expect(c.state.loadingState).toBe(LoadingState.serverError)
+  })
+})
+
+describe('editing the parents phones', () => {
+  const student = (number: string, name: string) => StudentRecordSimpleData.fromJson({ id: 1, studentNumber: number, studentName: name, clazzName: '软件技术2601班' })
+
+  async function opened(number: string, name: string): Promise<EditParentPhoneController> {
+    await signInAs('staff')
+    const c = new EditParentPhoneController(student(number, name))
+    await c.getStudentParentPhoneList(number)
+    return c
+  }
+
+  it.each([
+    ['a student without a record creates it: no id', '2026010104', '郭子豪', 2 as const, ['studentName', 'studentNumber', 'motherName', 'motherMobile']],
+    ['a student with a record sends its id first', '2026010101', '林子涵', 3 as const, ['id', 'studentName', 'studentNumber', 'guardianName', 'guardianMobile']],
+  ])('%s, and the next read shows the save', async (_name, number, name, kind, keys) => {
+    const c = await opened(number, name)
+    c.fillFields(kind)
+    c.name.value = '新家长'
+    c.phone.value = '1391234'
+    expect(Object.keys(c.bodyOf(kind))).toEqual(keys)
+    expect(await c.putStudentParentPhone(kind)).toBe(true)
+    const again = await opened(number, name)
+    const record = again.parentContact.value
+    expect(kind === 2 ? [record?.motherName, record?.motherMobile] : [record?.guardianName, record?.guardianMobile]).toEqual(['新家长', '1391234'])
+    expect([c.name.value, c.phone.value]).toEqual(['', ''])
+  })
+
+  it('checks the name before the phone, and ignores a second tap while the save runs', async () => {
+    const c = await opened('2026010101', '林子涵')
+    expect(await c.putStudentParentPhone(1)).toBe(false)
+    c.fillFields(1)
+    expect([c.name.value, c.phone.value]).toEqual(['林建国', '13900001111'])
+    const put = vi.spyOn(HttpRequest.getInstance(), 'put')
+    const [a, b] = [c.putStudentParentPhone(1), c.putStudentParentPhone(1)]
+    expect(await b).toBeUndefined()
+    expect(await a).toBe(true)
+    expect(put).toHaveBeenCalledTimes(1)
+    put.mockRestore()
+  })
+
+  it.each([
+    ['138-0000 abc1', '13800001'],
+    ['139123456789', '13912345678'],
+  ])('the phone %s keeps only its digits, at most 11: %s', (typed, kept) => {
+    expect(phoneDigits(typed)).toBe(kept)
+  })
+
+  it('the demo answers only for the classes the caller leads', async () => {
+    expectLogs(...HTTP_FAILURE_LOGS)
+    await signInAs('staff')
+    const other = await HttpRequest.getInstance().get('/student/parentContact/studentNumber', { studentNumber: '2026010215' }, () => {})
+    expect(other).toBeNull()
+  })
+})
