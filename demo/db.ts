@@ -20,6 +20,7 @@ import { resetScheduling } from './data/scheduling'
 import { resetLessonObservation } from './data/lesson_observation'
 import { resetDormitories } from './data/dormitories'
 import { resetClassAssessments } from './data/class_assessments'
+import { resetMoralEducation } from './data/moral_education'
 
 /**
  * The demo school server's in-memory data. Every run (a test, a browser tab) starts from the same state;
@@ -80,6 +81,7 @@ export function resetDb(): void {
   resetLessonObservation()
   resetDormitories()
   resetClassAssessments()
+  resetMoralEducation()
 }
 
 export function newToken(account: string): string {

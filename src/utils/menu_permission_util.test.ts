@@ -64,6 +64,8 @@ const BUILT: Record<string, string> = {
   dormitoryAttendance: 'DormitoryAttendanceHomePage',
   assessmentRegistration: 'AssessmentRegistrationHomePage',
   StuAssessmentRegistrationHome: 'StuAssessmentRegistrationHomePage',
+  registrationOfMoralEducation: 'RegistrationMoralEducationHomePage',
+  StuEegisterMoralEducationHome: 'StuEegisterMoralEducationHomePage',
 }
 
 describe('the key tables', () => {
