@@ -203,3 +203,18 @@ describe('the event picker', () => {
     expect([shortName('一二三四五六七八九十一', 10), shortName('短', 10)]).toEqual(['一二三四五六七八九十...', '短'])
   })
 })
+
+describe('the demo server\'s moral-education saves', () => {
+  const body = (extra: Record<string, unknown>) => ({ userId: String(student.userId), itemId: VOLUNTEER, itemPoint: '200', des: '志愿', ...extra })
+  it.each([
+    ['a draft with only the student is kept', '/student/ass/student/detail/draft', { itemId: null, itemPoint: '', des: null }, 201],
+    ['a submission without a description is refused', '/student/ass/student/detail/front', { des: '' }, 422],
+    ['a submission of a draft that is not the user\'s is refused', '/student/ass/student/detail/draft/submit', { id: STUDENTS_OWN }, 422],
+    ['the user\'s own draft is submitted', '/student/ass/student/detail/draft/submit', { id: record(1) }, 201],
+  ] as const)('%s', async (_name, path, extra, code) => {
+    await signIn()
+    const answer = await HttpRequest.getInstance().postJson(path, body(extra))
+    expect(answer?.code).toBe(code)
+    if (code === 422) expect(typeof answer?.error).toBe('string')
+  })
+})
