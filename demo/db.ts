@@ -25,6 +25,7 @@ import { resetConsumables } from './data/consumables'
 import { resetEnrollment } from './data/enrollment'
 import { resetParentContacts } from './data/parent_contacts'
 import { resetExitSlips } from './data/exit_slips'
+import { resetMoralEducation } from './data/moral_education'
 
 /**
  * The demo school server's in-memory data. Every run (a test, a browser tab) starts from the same state;
@@ -90,6 +91,7 @@ export function resetDb(): void {
   resetEnrollment()
   resetParentContacts()
   resetExitSlips()
+  resetMoralEducation()
 }
 
 export function newToken(account: string): string {

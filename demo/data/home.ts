@@ -80,6 +80,8 @@ export const demoApps: DemoApp[] = [
   app(250, '在校证明申请', '', '学生服务', '学生处', 2, '开具在校证明', '1790000000000300004'),
   app(550, '招生报名', 'app://enrollment', '学生服务', '招生办', 1, '春招学生录入与统计'),
   app(660, '出校采集', 'app://studentCheckout', '学生服务', '保卫处', 1, '扫码或输入学号登记离校'),
+  app(560, '德育登记', 'app://registrationOfMoralEducation', '学生服务', '学生处', 1, '登记与查看学生德育事件'),
+  app(561, '学生德育登记', 'app://StuEegisterMoralEducationHome', '学生服务', '学生处', 2, '登记与查看我的德育事件'),
 ]
 
 function appsFor(account: DemoAccount): DemoApp[] {

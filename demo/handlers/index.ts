@@ -50,6 +50,7 @@ import { logisticsConsumableHandlers } from './logistics_consumables'
 import { enrollmentHandlers } from './enrollment'
 import { parentContactHandlers } from './parent_contacts'
 import { exitSlipHandlers } from './exit_slips'
+import { moralEducationHandlers } from './moral_education'
 
 /** Every handler of the demo school server, grouped by the backend's path families. */
 export const handlers = [
@@ -105,4 +106,5 @@ export const handlers = [
   ...enrollmentHandlers,
   ...parentContactHandlers,
   ...exitSlipHandlers,
+  ...moralEducationHandlers,
 ]

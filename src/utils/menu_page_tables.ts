@@ -98,7 +98,7 @@ export function initializationMenuData(): ReadonlyMap<string, MenuBean> {
     repairApplication: unavailable('维修申请'), // RepairApplicationHomePage
     materialRequisitioned: modulePage(() => import('@/navigator/material_receiver/view/MaterialReceiverHomePage.vue')),
     repairOrder: unavailable('维修工单'), // RepairOrderHomePage
-    registrationOfMoralEducation: unavailable('德育登记'), // RegistrationMoralEducationHomePage, { role: 'teacher' }
+    registrationOfMoralEducation: modulePage(() => import('@/navigator/table_module_items/moral_education/RegistrationMoralEducationHomePage.vue'), { mode: 'teacher' }),
     assessmentRegistration: modulePage(() => import('@/navigator/table_module_items/examination_registration/AssessmentRegistrationHomePage.vue')),
     classAssessment: unavailable('班级考核'), // ClassAssessmentHomePage
     requisitionForm: unavailable('物资请购'), // RequisitionFormHomePage
@@ -141,7 +141,7 @@ export function studentMenuData(): ReadonlyMap<string, MenuBean> {
     PracticeRecord: unavailable('我的实习'), // PracticeRecord
     ExamHome: unavailable('我的考试'), // ExamHomePage
     StuDataColllectionHome: modulePage(() => import('@/navigator/data_collection/StuDataColllectionHomePage.vue')),
-    StuEegisterMoralEducationHome: unavailable('学生德育登记'), // StuEegisterMoralEducationHomePage
+    StuEegisterMoralEducationHome: modulePage(() => import('@/navigator/table_module_items/moral_education/StuEegisterMoralEducationHomePage.vue')),
     StuAssessmentRegistrationHome: modulePage(() => import('@/navigator/table_module_items/examination_registration/StuAssessmentRegistrationHomePage.vue')),
     StudentStatusChange: unavailable('学籍异动'), // StudentStatusChangePage, { side: 1 }
     copyMyApplication: unavailable('抄送我的'), // CopyMyApplicationPage, { flowDataType: 4 }

@@ -69,6 +69,8 @@ const BUILT: Record<string, string> = {
   information: 'InformationPage',
   parentPhone: 'ParentPhonePage',
   studentCheckout: 'StudentCheckoutPage',
+  registrationOfMoralEducation: 'RegistrationMoralEducationHomePage',
+  StuEegisterMoralEducationHome: 'StuEegisterMoralEducationHomePage',
 }
 
 describe('the key tables', () => {

@@ -34,6 +34,7 @@ const officialDetail = modulePage(() => import('@/navigator/official_detail/Offi
 const documentReplies = modulePage(() => import('@/navigator/official_detail/ReplyCommentPage.vue'))
 const myTask = modulePage(() => import('@/navigator/mytask/MyTaskPage.vue'))
 const teachingPlan = modulePage(() => import('@/navigator/teaching_plan/TeachingPlanPage.vue'))
+const moralDetail = modulePage(() => import('@/navigator/table_module_items/moral_education/RegistrationMoralDetailsPage.vue'))
 const classAssessmentDetail = modulePage(() => import('@/navigator/table_module_items/examination_registration/ExaminationRegistrationDetailsPage.vue'))
 
 const open = (bean: MenuBean, props?: PageProps): Opening => ({ bean, props })
@@ -108,7 +109,10 @@ export const messageRoutes: Readonly<Record<number, Route>> = {
   1022: () => web('/personnel-mobile/teacherEvaluation/teacher'),
   2002: (m) => (m.detailId === undefined || m.detailId === null ? undefined : open(meetingDetail, { id: String(m.detailId) })),
   2003: () => open(myTask),
-  2004: () => open(unavailable('德育事件详情')), // RegistrationMoralDetailsPage, { detailsBean: MoralDetailsBean(detailId, 'registration', 0) }
+  2004: (m) => {
+    const detailId = idOf(m.detailId)
+    return detailId === undefined ? undefined : open(moralDetail, { detailsBean: { id: detailId, kind: 'registration', index: 0 } })
+  },
   2005: (m) => {
     const detailId = idOf(m.detailId)
     return detailId === undefined ? undefined : open(classAssessmentDetail, { detailsBean: { id: detailId, kind: 'register', index: 0 } })

@@ -46,6 +46,8 @@ describe('where a message leads', () => {
     ['a teaching plan opens its review by the id text, also as the route argument', { msgType: 1010, detailId: 1790000000000470001n }, { id: '1790000000000470001', routeArguments: { id: '1790000000000470001' } }],
     ['a class assessment opens its record in the registrant view', { msgType: 2005, detailId: 1790000000000530001n }, { detailsBean: { id: '1790000000000530001', kind: 'register', index: 0 } }],
     ['a class assessment without its record opens nothing', { msgType: 2005 }, undefined],
+    ['a moral-education event opens its record', { msgType: 2004, detailId: 1790000000000560001n }, { detailsBean: { id: '1790000000000560001', kind: 'registration', index: 0 } }],
+    ['a moral-education event without its record opens nothing', { msgType: 2004 }, undefined],
   ]
   it.each(cases)('%s', (_name, fields, expected) => {
     expect(propsOf(resolveMessage(message(fields)))).toEqual(expected)

@@ -1,0 +1,95 @@
+import { afterAll, describe, expect, it } from 'vitest'
+import type { Page } from 'playwright-core'
+import { closeBrowser, logIn, openApp } from './browser'
+
+afterAll(closeBrowser)
+
+async function openTile(page: Page, name: string): Promise<void> {
+  await page.getByTestId('grid-more').click()
+  await page.getByTestId('app-manage').getByTestId('group-app').filter({ hasText: name }).first().click()
+}
+
+async function chooseStudent(page: Page, name: string): Promise<void> {
+  await page.getByTestId('moral-student').click()
+  await page.locator('.input-selection input').fill(name)
+  await page.locator('.input-selection__row').filter({ hasText: name }).first().click()
+}
+
+describe('moral-education registration', () => {
+  it('submits an event with a picture, withdraws it, edits and submits it again, and searches a student', async () => {
+    const { context, page } = await openApp({ preferences: { app_is_first: false } })
+    await logIn(page, 'T2026001')
+    await openTile(page, '德育登记')
+    const home = page.getByTestId('moral-registration-home')
+    const cards = home.getByTestId('record-card')
+    await expect.poll(() => cards.count()).toBe(10)
+
+    await home.getByTestId('moral-add').click()
+    const form = page.getByTestId('moral-form')
+    await chooseStudent(page, '何雨欣')
+    await form.getByTestId('moral-event').click()
+    const picker = page.getByTestId('moral-event-picker')
+    await picker.getByTestId('picker-category').filter({ hasText: '集体活动' }).click()
+    await picker.getByTestId('picker-event').filter({ hasText: '志愿服务' }).click()
+    await form.getByTestId('moral-expression').click()
+    await page.getByTestId('choose-row').filter({ hasText: '参加志愿活动' }).click()
+    await form.getByText('2.00 分').waitFor()
+    await form.getByTestId('moral-des').locator('textarea').fill('周末参加社区志愿服务')
+    const chooser = page.waitForEvent('filechooser')
+    await form.getByRole('button', { name: '添加图片' }).click()
+    await page.getByText('从相册').click()
+    await (await chooser).setFiles({ name: 'event.png', mimeType: 'image/png', buffer: Buffer.from('89504e470d0a1a0a0000000d4948445200000001000000010806000000', 'hex') })
+    await form.getByText('图片(1/3)').waitFor()
+    await form.getByText('提交', { exact: true }).click()
+    await form.waitFor({ state: 'detached' })
+    await expect.poll(() => cards.count()).toBe(11)
+    const mine = cards.first()
+    await expect.poll(() => mine.textContent()).toContain('何雨欣')
+    await expect.poll(() => mine.getByTestId('record-status').textContent()).toBe('待审核')
+
+    // Withdrawn with a reason, it is a draft in the list at once.
+    await mine.click()
+    const detail = page.getByTestId('moral-details')
+    await detail.getByTestId('detail-badge').filter({ hasText: '待审核' }).waitFor()
+    await detail.locator('.show-img img, .show-img-qv img, img').first().waitFor()
+    await detail.getByTestId('detail-withdraw').click()
+    await page.getByTestId('opinion-input').locator('textarea').fill('学生表现选错')
+    await page.getByTestId('dialog-confirm').click()
+    await detail.waitFor({ state: 'detached' })
+    await expect.poll(() => mine.getByTestId('record-status').textContent()).toBe('草稿')
+
+    // Edited as a draft and submitted again: back on the list, awaiting review.
+    await mine.click()
+    await detail.getByTestId('detail-edit').click()
+    await form.getByText('编辑德育登记').waitFor()
+    await form.getByText('图片(1/3)').waitFor()
+    await form.getByTestId('moral-des').locator('textarea').fill('周末参加社区志愿服务两小时')
+    await form.getByText('提交', { exact: true }).click()
+    await form.waitFor({ state: 'detached' })
+    await detail.waitFor({ state: 'detached' })
+    await expect.poll(() => cards.first().getByTestId('record-status').textContent()).toBe('待审核')
+    await expect.poll(() => cards.count()).toBe(11)
+
+    await home.getByTestId('moral-search').locator('input').fill('2026010103')
+    await expect.poll(() => cards.count()).toBe(3)
+    await context.close()
+  })
+
+  it('a student saves a draft under the student key', async () => {
+    const { context, page } = await openApp({ preferences: { app_is_first: false } })
+    await logIn(page, 'S2026001')
+    await openTile(page, '学生德育登记')
+    const home = page.getByTestId('moral-registration-home')
+    await home.getByText('学生德育登记').first().waitFor()
+    const cards = home.getByTestId('record-card')
+    await expect.poll(() => cards.count()).toBe(2)
+    await home.getByTestId('moral-add').click()
+    const form = page.getByTestId('moral-form')
+    await chooseStudent(page, '黄思远')
+    await form.getByText('暂存', { exact: true }).click()
+    await form.waitFor({ state: 'detached' })
+    await expect.poll(() => cards.count()).toBe(3)
+    await expect.poll(() => cards.first().getByTestId('record-status').textContent()).toBe('草稿')
+    await context.close()
+  })
+})

@@ -1,0 +1,89 @@
+import { ref, shallowRef } from 'vue'
+import { HttpRequest } from '@/http/http_request'
+import type { QueryParams } from '@/http/query'
+import { Util } from '@/utils/util'
+import { MoralEducationEventListModel, StudentMoralCategory, type MoralEducationEventData, type StudentMoralCategoryData } from '../model/moral_event_catalogue_model'
+
+/** A name cut to `max` characters, with "..." when longer. */
+export function shortName(name: string | undefined, max: number): string {
+  const text = name ?? ''
+  return [...text].length > max ? `${[...text].slice(0, max).join('')}...` : text
+}
+
+async function eventsOf(params: QueryParams, path = '/student/ass/student/item/front'): Promise<MoralEducationEventData[] | undefined> {
+  const answer = await HttpRequest.getInstance().get(path, params, () => {})
+  if (!answer) return undefined
+  try {
+    const model = MoralEducationEventListModel.fromJson(answer)
+    return model.code === 200 && model.data && model.data.length > 0 ? model.data : undefined
+  } catch (e) {
+    console.info('event items not readable', e instanceof Error ? e.message : String(e))
+    return undefined
+  }
+}
+
+/**
+ * The state of the event picker: the recent events, the categories (kept by the form between openings) and
+ * the events of the selected category. An events answer for a category that is no longer selected is dropped.
+ */
+export class MoralEventPicker {
+  readonly categoryIndex = ref(0)
+  readonly eventIndex = ref<number | undefined>(undefined)
+  readonly categories = shallowRef<StudentMoralCategoryData[]>([])
+  readonly events = shallowRef<MoralEducationEventData[]>([])
+  readonly recentEvents = shallowRef<MoralEducationEventData[]>([])
+  private turn = 0
+
+  constructor(start: { categoryIndex?: number; eventIndex?: number; categories?: StudentMoralCategoryData[] }) {
+    this.categoryIndex.value = start.categoryIndex ?? 0
+    this.eventIndex.value = start.eventIndex ?? -1
+    this.categories.value = start.categories ?? []
+  }
+
+  async start(): Promise<void> {
+    const recent = this.getRecentlyEventList()
+    if (this.categories.value.length > 0) await this.getEventList(this.categoryIndex.value)
+    else await this.getCategoryList()
+    await recent
+  }
+
+  async getCategoryList(): Promise<void> {
+    const answer = await HttpRequest.getInstance().get('/student/ass/category/front', { status: 1 })
+    if (!answer) return
+    let data: StudentMoralCategoryData[] | undefined
+    try {
+      const model = StudentMoralCategory.fromJson(answer)
+      data = model.code === 200 && model.data && model.data.length > 0 ? model.data : undefined
+    } catch (e) {
+      console.info('categories not readable', e instanceof Error ? e.message : String(e))
+    }
+    if (!data) {
+      Util.showMsg('暂未查到学生德育项目')
+      return
+    }
+    this.categories.value = data
+    this.categoryIndex.value = 0
+    await this.getEventList(0)
+  }
+
+  async getRecentlyEventList(): Promise<void> {
+    const data = await eventsOf({}, '/student/ass/student/detail/latest/add/front')
+    if (data) this.recentEvents.value = data
+  }
+
+  /** The events of the category at `index`; an empty or failed answer keeps the list shown. */
+  async getEventList(index: number): Promise<void> {
+    const category = this.categories.value[index]
+    if (category?.id === undefined) return
+    const turn = ++this.turn
+    const data = await eventsOf({ status: 1, categoryId: String(category.id) })
+    if (turn !== this.turn || !data) return
+    this.events.value = data
+  }
+
+  tapCategory(index: number): Promise<void> {
+    this.categoryIndex.value = index
+    this.eventIndex.value = undefined
+    return this.getEventList(index)
+  }
+}

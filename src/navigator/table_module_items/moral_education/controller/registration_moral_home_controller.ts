@@ -1,0 +1,166 @@
+import { ref, watch } from 'vue'
+import { Controller } from '@/platform/controller'
+import { locator } from '@/platform/locator'
+import { HttpRequest } from '@/http/http_request'
+import type { Int64 } from '@/model/base'
+import { CommentMethos } from '@/presenter/comment_methos'
+import type { AcademicYearDataEntityDataRecords } from '@/model/academicYearData_entity'
+import { AssessmentRecordListToken, ENDPOINTS, RECORD_LIST_TAGS, STATUS_FILTERS, type AssessmentRecordList } from '@/utils/assessment_workflow'
+import { Util } from '@/utils/util'
+import type { BtmItemsBean } from '@/widget/btm_items_bean'
+import { LoadingState, failureOfText } from '@/widget/loading_state'
+import { createPagingList, type PageAnswer } from '@/widget/paging_list'
+import { MoralEducationEventListModel } from '../model/moral_event_catalogue_model'
+import { MoralEducationRigisterList, MoralEducationRigisterListModel } from '../model/moral_record_model'
+
+export const PAGE_SIZE = 15
+export const SEARCH_DELAY_MS = 800
+
+/** The state choices of the filter: text, the code sent ("" for all) and position. */
+export const STATUS_CHOICES: BtmItemsBean[] = STATUS_FILTERS.moralEducation.map((c, index) => ({ name: c.name, value: c.status, index }))
+
+/** The semester choices: " 学年 学期" (with its leading space), the semester id, and the place in the flat list. */
+export function semesterChoices(years: readonly AcademicYearDataEntityDataRecords[]): BtmItemsBean[] {
+  const out: BtmItemsBean[] = []
+  for (const year of years) for (const s of year.semesters ?? []) out.push({ name: ` ${year.name ?? ''} ${s.name ?? ''}`, value: s.id, index: out.length })
+  return out
+}
+
+/**
+ * "德育登记": the moral-education records the user may see, by semester, state and a name or number.
+ *
+ * - The event-item probe decides whether the page may be used; without items it shows "暂无权限查看" and
+ *   never asks for records.
+ * - Then the first semester of the first year is chosen and its first page loads. Choosing a filter only
+ *   stores it: "查询", a pull-down or a search change reloads from page 1.
+ * - The form calls `afterSave`, the detail `tempStutas` (by record id) after a withdrawal.
+ */
+export class RegistrationMoralEducationHomePageController extends Controller implements AssessmentRecordList {
+  readonly eventLoadingState = ref(LoadingState.loading)
+  readonly semesterList = ref<BtmItemsBean[]>([])
+  readonly semesterIndex = ref<number | undefined>(undefined)
+  readonly semesterId = ref<Int64 | undefined>(undefined)
+  readonly semesterName = ref('')
+  readonly statusIndex = ref(0)
+  readonly statusName = ref('全部')
+  readonly status = ref('')
+  readonly searchText = ref('')
+  condition = ''
+  private timer: ReturnType<typeof setTimeout> | undefined
+  private stopWatch: (() => void) | undefined
+
+  readonly list = createPagingList<MoralEducationRigisterList>((pageNo) => this.loadPage(pageNo), { deferred: true })
+
+  override onInit(): void {
+    locator.put<AssessmentRecordList>(this, RECORD_LIST_TAGS.registration, AssessmentRecordListToken)
+    this.stopWatch = watch(this.searchText, (text) => {
+      clearTimeout(this.timer)
+      this.timer = setTimeout(() => {
+        this.condition = text
+        void this.refreshData()
+      }, SEARCH_DELAY_MS)
+    })
+    void this.getEventList()
+  }
+
+  override onClose(): void {
+    clearTimeout(this.timer)
+    this.stopWatch?.()
+    locator.remove<AssessmentRecordList>(AssessmentRecordListToken, RECORD_LIST_TAGS.registration, this)
+    this.list.dispose()
+  }
+
+  /** The probe: any event item with `status` 1 opens the page. */
+  async getEventList(): Promise<void> {
+    this.eventLoadingState.value = LoadingState.loading
+    let failure: string | undefined
+    const answer = await HttpRequest.getInstance().get('/student/ass/student/item/front', { status: 1 }, (text) => {
+      failure = text
+    })
+    if (this.isClosed) return
+    if (!answer) {
+      Util.showMsg(failure)
+      this.eventLoadingState.value = failureOfText(failure)
+      return
+    }
+    let count = 0
+    try {
+      const model = MoralEducationEventListModel.fromJson(answer)
+      count = model.code === 200 ? (model.data?.length ?? 0) : 0
+    } catch (e) {
+      console.info('event items not readable', e instanceof Error ? e.message : String(e))
+    }
+    this.eventLoadingState.value = count > 0 ? LoadingState.content : LoadingState.empty
+    if (count > 0) await this.getSemester()
+  }
+
+  async getSemester(): Promise<void> {
+    await CommentMethos.getacademicYear((years) => {
+      if (!years || this.isClosed) return
+      this.semesterList.value = semesterChoices(years)
+      const first = this.semesterList.value[0]
+      if (!first) return
+      this.semesterName.value = first.name ?? ''
+      this.semesterId.value = first.value as Int64
+      void this.refreshData()
+    })
+  }
+
+  chooseStatus(choice: BtmItemsBean): void {
+    this.statusIndex.value = choice.index ?? 0
+    this.statusName.value = choice.name ?? ''
+    this.status.value = choice.value === undefined || choice.value === null ? '' : String(choice.value)
+  }
+
+  chooseSemester(choice: BtmItemsBean): void {
+    this.semesterIndex.value = choice.index
+    this.semesterName.value = choice.name ?? ''
+    this.semesterId.value = choice.value as Int64
+  }
+
+  refreshData(): Promise<void> {
+    return this.list.load()
+  }
+
+  /** After the form saved: every state again from page 1; the semester and the search stay. */
+  afterSave(): Promise<void> {
+    this.chooseStatus(STATUS_CHOICES[0]!)
+    return this.refreshData()
+  }
+
+  private async loadPage(pageNo: number): Promise<PageAnswer<MoralEducationRigisterList>> {
+    let failure: string | undefined
+    const params = {
+      pageNo,
+      pageSize: PAGE_SIZE,
+      status: this.status.value,
+      semesterId: this.semesterId.value === undefined ? undefined : String(this.semesterId.value),
+      condition: this.condition,
+    }
+    const answer = await HttpRequest.getInstance().get(ENDPOINTS.moralEducation.list, params, (text) => {
+      failure = text
+    })
+    if (!answer) {
+      Util.showMsg(failure)
+      return { failure: failureOfText(failure), message: failure }
+    }
+    try {
+      const model = MoralEducationRigisterListModel.fromJson(answer)
+      if (model.code !== 200) return { failure: LoadingState.serverError, message: model.error ?? model.message }
+      return { records: model.data?.records ?? [], total: model.data?.total ?? Number.NaN }
+    } catch (e) {
+      console.info('records not readable', e instanceof Error ? e.message : String(e))
+      return { failure: LoadingState.serverError }
+    }
+  }
+
+  /** Sets the state of the record with that id, where the list holds it. */
+  tempStutas(recordId: Int64 | string, status: number): void {
+    const records = this.list.records.value
+    const at = records.findIndex((r) => r.id !== undefined && String(r.id) === String(recordId))
+    if (at < 0) return
+    const next = [...records]
+    next[at] = MoralEducationRigisterList.create({ ...records[at], status })
+    this.list.records.value = next
+  }
+}

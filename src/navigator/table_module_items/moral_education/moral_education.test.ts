@@ -1,0 +1,220 @@
+import { afterEach, describe, expect, it, vi } from 'vitest'
+import { delay, http } from 'msw'
+import { server } from '@demo/node'
+import { api, ok, refuse } from '@demo/envelope'
+import { moralItems } from '@demo/data/moral_education'
+import { expectLogs } from '../../../../test/console'
+import { HttpRequest } from '@/http/http_request'
+import { SharedPreferencesUtil } from '@/utils/shared_preferences_util'
+import { UploadUtil } from '@/utils/upload_util'
+import { LoadingState } from '@/widget/loading_state'
+import { closeAllModals } from '@/widget/modal'
+import { RegistrationMoralEducationHomePageController, STATUS_CHOICES } from './controller/registration_moral_home_controller'
+import { RegistrationMoralDetailsPageController } from './controller/registration_moral_details_controller'
+import { AddRegistrationMoralPageController } from './controller/add_registration_moral_controller'
+import { MoralEventPicker, shortName } from './controller/moral_event_picker'
+import { studentStateText } from './controller/event_params'
+import { MoralEducationRigisterDetailsData } from './model/moral_record_model'
+import type { MoralEducationEventData } from './model/moral_event_catalogue_model'
+
+const record = (n: number) => String(1790000000000560001n + BigInt(n))
+const AWAITING_REVIEW = record(0)
+const STUDENTS_OWN = record(9)
+const SOFTWARE = 1790000000000400001n
+const VOLUNTEER = '1790000000000560203'
+const SPORTS = '1790000000000560204'
+
+async function signIn(staff = true): Promise<void> {
+  await SharedPreferencesUtil.setString('Authorization', staff ? 'demo-token-staff' : 'demo-token-student')
+  await SharedPreferencesUtil.setInt('user_id', staff ? 1790000000000000101n : 1790000000000000201n)
+  await SharedPreferencesUtil.setString('user_name', staff ? '陈晓岚' : '林子涵')
+}
+
+async function openList(): Promise<RegistrationMoralEducationHomePageController> {
+  const c = new RegistrationMoralEducationHomePageController()
+  c.onInit()
+  await vi.waitFor(() => expect(c.eventLoadingState.value).not.toBe(LoadingState.loading))
+  return c
+}
+
+async function detailOf(id: string): Promise<RegistrationMoralDetailsPageController> {
+  const d = new RegistrationMoralDetailsPageController({ id, kind: 'registration', index: 0 })
+  d.onInit()
+  await vi.waitFor(() => expect(d.state.value).not.toBe(LoadingState.loading))
+  return d
+}
+
+const student = { userName: '何雨欣', account: '2026010103', userId: 1790000000000000213n, clazzId: SOFTWARE, clazzName: '软件技术2601班', id: 1790000000000450003n, statusId: 1 }
+
+afterEach(() => closeAllModals())
+
+describe('the moral-education list', () => {
+  it('without event items stays on "暂无权限查看" and never asks for records', async () => {
+    await signIn()
+    server.use(http.get(api('/student/ass/student/item/front'), () => ok([])))
+    const get = vi.spyOn(HttpRequest.prototype, 'get')
+    const c = await openList()
+    expect(c.eventLoadingState.value).toBe(LoadingState.empty)
+    expect(get.mock.calls.map(([path]) => path)).toEqual(['/student/ass/student/item/front'])
+    c.close()
+  })
+
+  it('starts on the first semester with every state, sends the chosen state as its code, and a search reloads once', async () => {
+    await signIn()
+    const get = vi.spyOn(HttpRequest.prototype, 'get')
+    const c = await openList()
+    await vi.waitFor(() => expect(c.list.records.value).toHaveLength(10))
+    expect(c.semesterName.value).toBe(' 2026-2027学年 第一学期')
+    expect(STATUS_CHOICES.map((s) => [s.name, s.value])).toEqual([['全部', undefined], ['草稿', 0], ['待审核', 1], ['待处理', 2], ['已处理', 4], ['已拒绝', 5], ['已作废', 6]])
+    c.chooseStatus(STATUS_CHOICES[1]!)
+    expect(c.status.value).toBe('0')
+    await c.refreshData()
+    expect(c.list.records.value.map((r) => r.status)).toEqual([0])
+    c.chooseStatus(STATUS_CHOICES[0]!)
+    get.mockClear()
+    c.searchText.value = '20260101'
+    c.searchText.value = '2026010103'
+    await vi.waitFor(() => expect(c.list.records.value).toHaveLength(2), { timeout: 2000 })
+    expect(get.mock.calls.filter(([path]) => path === '/student/ass/student/detail/front').map(([, q]) => (q as { condition: string }).condition)).toEqual(['2026010103'])
+    c.close()
+  })
+
+  it('a student sees only his own registrations', async () => {
+    await signIn(false)
+    const c = await openList()
+    await vi.waitFor(() => expect(c.list.records.value.map((r) => String(r.id)).sort()).toEqual([record(10), STUDENTS_OWN].sort()))
+    c.close()
+  })
+})
+
+describe('the moral-education detail', () => {
+  it('withdraws the registrant\'s record awaiting review and marks it a draft in the open list, by id', async () => {
+    await signIn()
+    const list = await openList()
+    await vi.waitFor(() => expect(list.list.records.value).toHaveLength(10))
+    const d = await detailOf(AWAITING_REVIEW)
+    expect(d.pictures.value).toHaveLength(1)
+    expect(d.count.value).toBe(1)
+    expect(await d.putWithdraw('选错学生')).toBe('patched')
+    expect(list.list.records.value.find((r) => String(r.id) === AWAITING_REVIEW)?.status).toBe(0)
+    // A second withdrawal is refused by the server and keeps the dialog.
+    expect(await d.putWithdraw('再撤')).toBeUndefined()
+    list.close()
+  })
+
+  it('refuses a withdrawal of another user\'s record', async () => {
+    await signIn(false)
+    const d = new RegistrationMoralDetailsPageController({ id: AWAITING_REVIEW, kind: 'registration', index: 0 })
+    expect(await d.putWithdraw('不是我的')).toBeUndefined()
+  })
+})
+
+describe('the moral-education form', () => {
+  it.each([
+    [1, {}, '请选择学生'],
+    [1, { student: true }, undefined],
+    [2, { student: true }, '请选择德育事件'],
+    [2, { student: true, item: true }, '请选择学生表现'],
+    [2, { student: true, item: true, expression: true }, '请对事件进行简单描述。'],
+    [2, { student: true, item: true, expression: true, des: '描述' }, undefined],
+  ] as const)('kind %s with %j fails with %s', async (kind, filled: { student?: boolean; item?: boolean; expression?: boolean; des?: string }, toast) => {
+    await signIn()
+    const f = new AddRegistrationMoralPageController({})
+    if (filled.student) await f.seleceUserInfo(student)
+    if (filled.item) await f.selectMoralEducationEvent({ categoryIndex: 1, eventIndex: 0, categories: [], event: { id: BigInt(VOLUNTEER), name: '志愿服务' } as MoralEducationEventData })
+    if (filled.expression) f.selectStudentMoralExpression(f.expressionList.value[0]!)
+    f.des.value = filled.des ?? ''
+    expect(f.check(kind)).toBe(toast)
+  })
+
+  it('takes a performance only with a numeric score, and an item without expressions offers none', async () => {
+    await signIn()
+    const f = new AddRegistrationMoralPageController({})
+    f.selectStudentMoralExpression({ name: '无分', point: null, type: null })
+    expect(f.params.value.toMap()).toMatchObject({ itemPoint: '', expressionName: '请选择', expressionType: null, headmasterPoint: null })
+    f.selectStudentMoralExpression({ name: '表现良好', point: 100, type: 1, clazzPoint: 50, headmasterPoint: null })
+    expect(f.params.value.toMap()).toMatchObject({ itemPoint: '100', expressionName: '表现良好', expressionType: '1', clazzPoint: 50, headmasterPoint: null })
+    await f.getEventListDetails(VOLUNTEER)
+    expect(f.expressionList.value).toHaveLength(1)
+    await f.getEventListDetails(SPORTS)
+    expect(f.expressionList.value).toEqual([])
+    expect(f.params.value.expressionName).toBe('请选择')
+  })
+
+  it('a new student clears the count and the head teacher first; a failed lookup leaves them empty', async () => {
+    await signIn()
+    const f = new AddRegistrationMoralPageController({})
+    await f.seleceUserInfo(student)
+    await f.selectMoralEducationEvent({ categoryIndex: 0, eventIndex: 0, categories: [], event: { id: BigInt(VOLUNTEER), name: '志愿服务' } as MoralEducationEventData })
+    expect(f.params.value.headmasterId).toBe('1790000000000000101')
+    server.use(http.get(api('/education/educational/clazz/headmaster/info'), () => refuse(500, '该班级暂无班主任')))
+    server.use(http.get(api('/student/ass/student/detail/count/item'), () => ok('x')))
+    expectLogs(/^Error occurred: /)
+    await f.seleceUserInfo({ ...student, userName: '罗欣妍', userId: 1790000000000000226n, clazzId: 1790000000000400002n })
+    expect(f.params.value.headmasterId).toBeUndefined()
+    expect(f.itemCount.value).toBeUndefined()
+  })
+
+  it('edits a refused record into a new one and a draft in place; only picked pictures are uploaded, no address twice', async () => {
+    await signIn()
+    const refusedRecord = MoralEducationRigisterDetailsData.fromJson({ id: 7, status: 5, userId: 1, enclosure: 'http://a/1.png,http://a/1.png,http://a/2.png' })
+    const f = new AddRegistrationMoralPageController({ detailsBean: refusedRecord })
+    await f.getDetailsBean(refusedRecord)
+    expect(f.params.value.id).toBeUndefined()
+    expect(f.pictures.value.map((p) => p.origin)).toEqual(['restored', 'restored'])
+    const draft = new AddRegistrationMoralPageController({ detailsBean: MoralEducationRigisterDetailsData.fromJson({ id: 8, status: 0 }) })
+    await draft.getDetailsBean(draft.detailsBean!)
+    expect(draft.params.value.id).toBe(8)
+
+    const upload = vi.spyOn(UploadUtil, 'getUploadFileUrls').mockResolvedValue(['http://a/2.png', 'http://a/3.png'])
+    const post = vi.spyOn(HttpRequest.prototype, 'postJson').mockResolvedValue({ code: 422, error: '不行' })
+    f.addPicture({ path: 'blob:x', name: 'x.png', size: 1, file: new File(['x'], 'x.png') })
+    expect(await f.submit(1)).toBe(false)
+    expect(upload.mock.calls[0]![0]).toHaveLength(1)
+    expect((post.mock.calls[0]![1] as { enclosure: string }).enclosure).toBe('http://a/1.png,http://a/2.png,http://a/3.png')
+    expect(post.mock.calls[0]![0]).toBe('/student/ass/student/detail/draft')
+  })
+
+  it('names the student state in the confirmation, a blank for an unknown one', () => {
+    expect([3, 20, undefined].map(studentStateText)).toEqual(['休学', ' ', ' '])
+  })
+})
+
+describe('the event picker', () => {
+  it('opens on the first category, and drops an events answer for a category no longer selected', async () => {
+    await signIn()
+    const p = new MoralEventPicker({})
+    await p.start()
+    expect(p.categories.value.map((c) => c.name)).toEqual(['日常行为', '集体活动'])
+    expect(p.events.value.map((e) => e.name)).toEqual(['课堂纪律', '宿舍内务'])
+    expect(p.recentEvents.value.length).toBeGreaterThan(0)
+    server.use(
+      http.get(api('/student/ass/student/item/front'), async ({ request }) => {
+        const categoryId = new URL(request.url).searchParams.get('categoryId')
+        if (categoryId === '1790000000000560102') await delay(100)
+        return ok(moralItems(categoryId))
+      }),
+    )
+    const slow = p.tapCategory(1)
+    const fast = p.tapCategory(0)
+    await Promise.all([slow, fast])
+    expect(p.categoryIndex.value).toBe(0)
+    expect(p.events.value.map((e) => e.name)).toEqual(['课堂纪律', '宿舍内务'])
+    expect([shortName('一二三四五六七八九十一', 10), shortName('短', 10)]).toEqual(['一二三四五六七八九十...', '短'])
+  })
+})
+
+describe('the demo server\'s moral-education saves', () => {
+  const body = (extra: Record<string, unknown>) => ({ userId: String(student.userId), itemId: VOLUNTEER, itemPoint: '200', des: '志愿', ...extra })
+  it.each([
+    ['a draft with only the student is kept', '/student/ass/student/detail/draft', { itemId: null, itemPoint: '', des: null }, 201],
+    ['a submission without a description is refused', '/student/ass/student/detail/front', { des: '' }, 422],
+    ['a submission of a draft that is not the user\'s is refused', '/student/ass/student/detail/draft/submit', { id: STUDENTS_OWN }, 422],
+    ['the user\'s own draft is submitted', '/student/ass/student/detail/draft/submit', { id: record(1) }, 201],
+  ] as const)('%s', async (_name, path, extra, code) => {
+    await signIn()
+    const answer = await HttpRequest.getInstance().postJson(path, body(extra))
+    expect(answer?.code).toBe(code)
+    if (code === 422) expect(typeof answer?.error).toBe('string')
+  })
+})
