@@ -77,6 +77,7 @@ export const demoApps: DemoApp[] = [
   app(471, '停课申请', 'app://stopClass', '教学服务', '教务处', 1, '理论课与实训课停课'),
   app(530, '班级考核登记', 'app://assessmentRegistration', '学生服务', '学生处', 1, '登记与查看班级考核'),
   app(531, '班级考核登记', 'app://StuAssessmentRegistrationHome', '学生服务', '学生处', 2, '登记与查看班级考核'),
+  app(540, '班级考核', 'app://classAssessment', '学生服务', '学生处', 1, '班主任的考核记录与考核结果'),
 ]
 
 function appsFor(account: DemoAccount): DemoApp[] {

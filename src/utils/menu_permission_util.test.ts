@@ -64,6 +64,7 @@ const BUILT: Record<string, string> = {
   dormitoryAttendance: 'DormitoryAttendanceHomePage',
   assessmentRegistration: 'AssessmentRegistrationHomePage',
   StuAssessmentRegistrationHome: 'StuAssessmentRegistrationHomePage',
+  classAssessment: 'ClassAssessmentHomePage',
 }
 
 describe('the key tables', () => {
