@@ -61,7 +61,7 @@ export class AddClassEvaluationPageController extends Controller {
   readonly groupValue = ref(BONUS)
   bonusItems: AddEvalutionBtmItemsBean[] = []
   deductionItems: AddEvalutionBtmItemsBean[] = []
-  readonly params = shallowRef(new AddEvaluationParams())
+  readonly params = ref(new AddEvaluationParams())
   readonly record = shallowRef<ExaminationRegistrationDetailsData | undefined>(undefined)
   readonly staff = ref(true)
   readonly categories = shallowRef<AddEvalutionBtmItemsBean[]>([])
