@@ -109,9 +109,12 @@ describe('the class-assessment form', () => {
     const record = ExaminationRegistrationDetailsData.fromJson({
       id: 1790000000000530003n, status, clazzId: SOFTWARE, clazzName: '软件技术2601班', clazzStatus: 1, categoryId: 1790000000000530101n, categoryName: '纪律卫生',
       itemId: ITEM.id, itemName: ITEM.name, itemPoint: -150, headmasterId: 1790000000000000101n, headmasterName: '陈晓岚', headmasterPoint: -50, linkageHeadmaster: 1,
-      des: '旧描述', enclosure: '/school/files/a.svg,/school/files/b.svg', createUser: 1790000000000000101n,
+      des: '旧描述', enclosure: '/school/files/a.svg,/school/files/b.svg', createUser: 1790000000000000101n, semesterId: 1790000000001040005n,
     })
-    const c = await form({ detailsBean: record })
+    const c = new AddClassEvaluationPageController({ detailsBean: record })
+    await c.initM()
+    // Its own semester's classes are offered to choose another class.
+    expect(c.classes.length).toBeGreaterThan(0)
     await vi.waitFor(() => expect(c.deductionItems.length).toBeGreaterThan(0))
     expect([c.groupValue.value, c.params.value.linkageHeadmaster, c.pictures.value.length, c.description.value]).toEqual([DEDUCTION, 1, 2, '旧描述'])
     await c.save(2)

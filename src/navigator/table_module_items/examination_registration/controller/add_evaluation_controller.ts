@@ -88,11 +88,12 @@ export class AddClassEvaluationPageController extends Controller {
     const { semesterId, semesterName } = this.args
     if (typeof semesterId === 'number' || typeof semesterId === 'bigint') p.semesterId = semesterId
     if (typeof semesterName === 'string') p.semesterName = semesterName
-    await this.getAllClazz(p.semesterId)
+    const bean = this.args.detailsBean as ExaminationRegistrationDetailsData | undefined
+    // An edited record brings no semester of the list: its own semester's classes are offered.
+    await this.getAllClazz(p.semesterId ?? (bean && typeof bean === 'object' ? bean.semesterId : undefined))
     if (this.isClosed) return
     await this.getEaminationItem()
     if (this.isClosed) return
-    const bean = this.args.detailsBean as ExaminationRegistrationDetailsData | undefined
     if (bean && typeof bean === 'object') {
       this.record.value = bean
       void this.getDetailsBean(bean)
