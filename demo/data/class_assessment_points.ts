@@ -14,6 +14,16 @@ const POINTS: Record<string, number> = {
   '1790000000000400004': 88.5,
 }
 
+/**
+ * The classes' states as the class information gives them: 1 在读, 2 实习, 3 失效, 4 毕业. 计算机应用2501班 is
+ * out on its internship; every other running class is in study.
+ */
+const STATES: Record<string, number> = { '1790000000000400004': 2 }
+
+export function clazzStateOf(id: bigint | string): number {
+  return STATES[String(id)] ?? 1
+}
+
 export function assessedClasses(semesterId: string | null): JsonRecord[] {
   if (!semesterId) return []
   return demoClasses
@@ -25,5 +35,6 @@ export function assessedClasses(semesterId: string | null): JsonRecord[] {
       semesterId: BigInt(semesterId),
       point: POINTS[String(c.id)] ?? 90,
       headmasterId: c.headmasterId,
+      clazzStatusId: clazzStateOf(c.id),
     }))
 }

@@ -1,6 +1,7 @@
 import type { Json } from '../envelope'
 import { CURRENT_SEMESTER_ID } from './academic_years'
 import { classOf, nameOf } from './people'
+import { clazzStateOf } from './class_assessment_points'
 
 /**
  * The class-assessment records of the demo school in the current semester (2026-2027 第一学期): T2026001's two
@@ -43,6 +44,30 @@ const ITEMS: Item[] = [
   { id: 1790000000000530204n, categoryId: 1790000000000530102n, name: '参加校运会获奖', point: 300, linkage: 1, headmasterPoint: 100 },
   { id: 1790000000000530205n, categoryId: 1790000000000530102n, name: '主题班会开展', point: 150, linkage: 0, headmasterPoint: null },
 ]
+
+/** The active items of a category, as the form's choosers list them (`category` 1 for a bonus item). */
+export function assessmentItems(categoryId: string | null): JsonRecord[] {
+  return ITEMS.filter((i) => String(i.categoryId) === categoryId).map((i, n) => ({
+    id: i.id,
+    createUser: REVIEWER,
+    createTime: '2026-08-25 02:00:00',
+    isDelete: 0,
+    updateUser: REVIEWER,
+    updateTime: '2026-08-25 02:00:00',
+    status: 1,
+    point: i.point,
+    name: i.name,
+    category: i.point >= 0 ? 1 : 2,
+    sort: n + 1,
+    role: '1,2',
+    categoryId: i.categoryId,
+    categoryName: categoryName(i.categoryId),
+    linkageHeadmaster: i.linkage,
+    mitigateHeadmasterPunishment: 0,
+    headmasterProcessingTimeLimit: 3,
+    headmasterPoint: i.headmasterPoint,
+  }))
+}
 
 const categoryName = (id: bigint) => ASSESSMENT_CATEGORIES.find((c) => c.id === id)?.name as string
 
@@ -142,7 +167,7 @@ function build(seed: Seed, n: number): JsonRecord {
     status: seed.status,
     updateTime: stamp(seed.at, seed.status === 0 ? 2 : 0),
     updateUser: seed.by,
-    clazzStatus: clazz.status,
+    clazzStatus: clazzStateOf(clazz.id),
   }
 }
 
@@ -201,4 +226,115 @@ export function dealAssessment(id: string, user: bigint, opinion: string): strin
   r.dealUserId = user
   r.dealUserName = nameOf(user) ?? null
   return undefined
+}
+
+/** What a registrant sends: a new draft or submission, an edited draft saved again, or a draft submitted. */
+export type SaveKind = 'draft' | 'submit' | 'draftSubmit'
+
+let nextId = 1790000000000539001n
+
+/**
+ * Saves a registration from the form's body and gives the record, or the refusal's text. A draft that names its
+ * id is changed in place; a submission without an id creates a record awaiting review (a refused record comes
+ * back this way as a new record); "draftSubmit" moves the named draft itself to review.
+ */
+export function saveAssessment(body: { [key: string]: Json | undefined }, user: bigint, kind: SaveKind): JsonRecord | string {
+  const clazz = body.clazzId === null || body.clazzId === undefined ? undefined : classOf(String(body.clazzId))
+  if (!clazz) return '请选择班级'
+  const item = ITEMS.find((i) => String(i.id) === String(body.itemId))
+  if (kind !== 'draft') {
+    if (!item) return '请选择考核细则'
+    if (typeof body.des !== 'string' || body.des === '') return '请对事件进行简单描述'
+    if (String(body.headmasterId) !== String(clazz.headmasterId)) return '班主任信息与班级不符'
+  }
+  const hasId = body.id !== null && body.id !== undefined
+  const existing = hasId ? assessmentRecordById(String(body.id)) : undefined
+  if (hasId && (!existing || existing.status !== 0 || existing.createUser !== user)) return '只能修改自己的草稿'
+  if (kind === 'draftSubmit' && !existing) return '草稿不存在'
+  if (kind === 'submit' && existing) return '草稿请从草稿提交'
+  const time = now()
+  const fields: JsonRecord = {
+    categoryId: item ? item.categoryId : null,
+    categoryName: item ? categoryName(item.categoryId) : null,
+    clazzId: clazz.id,
+    clazzName: clazz.clazzName,
+    clazzStatus: clazzStateOf(clazz.id),
+    des: typeof body.des === 'string' ? body.des : '',
+    enclosure: typeof body.enclosure === 'string' ? body.enclosure : '',
+    headmasterId: clazz.headmasterId,
+    headmasterName: nameOf(clazz.headmasterId) ?? null,
+    headmasterPoint: item ? item.headmasterPoint : null,
+    itemId: item ? item.id : null,
+    itemName: item ? item.name : null,
+    itemPoint: item ? item.point : null,
+    linkageHeadmaster: item ? item.linkage : null,
+    status: kind === 'draft' ? 0 : 1,
+    updateTime: time,
+    updateUser: user,
+  }
+  if (existing) {
+    Object.assign(existing, fields)
+    if (kind !== 'draft') existing.createTime = time
+    return existing
+  }
+  const record: JsonRecord = {
+    ...build({ clazz: clazz.id, item: 0, status: 0, by: user, at: '01-01 00:00' }, 0),
+    ...fields,
+    id: nextId++,
+    createTime: time,
+    createUser: user,
+    createUserName: nameOf(user) ?? null,
+    approvalOpinion: null, approvalTime: null, approvalUserId: null, approvalUserName: null,
+    nullifyReason: null, nullifyTime: null, nullifyUserName: null,
+    dealOpinion: null, dealTime: null, dealUserId: null, dealUserName: null,
+    headmasterProcessingDeadLine: null,
+  }
+  records.push(record)
+  return record
+}
+
+/** The records of the classes a head teacher leads in the given states, with the list's filters, newest first. */
+export function headTeacherRecords(q: { statues: string[]; clazzId: string | null; semesterId: string | null; startDate: string | null; endDate: string | null }, teacher: bigint): JsonRecord[] {
+  return assessmentRecords(q, teacher).filter((r) => r.headmasterId === teacher && q.statues.includes(String(r.status)))
+}
+
+/** A class's base points before the semester's handled records count. */
+const BASE_POINTS: Record<string, number> = { '1790000000000400001': 8000, '1790000000000400004': 5000 }
+
+/**
+ * A class's result: type 2 the month's (year, month), type 1 the semester's average; the points are the base
+ * with the handled records of that time added, and pass at 60.00.
+ */
+export function pointResults(q: { type: string | null; year: string | null; month: string | null; semesterId: string | null; clazzId: string | null }): JsonRecord[] {
+  const clazz = q.clazzId ? classOf(q.clazzId) : undefined
+  if (!clazz || !q.semesterId) return []
+  const monthly = q.type === '2'
+  if (monthly && (!q.year || !q.month)) return []
+  const prefix = monthly ? `${q.year}-${q.month!.padStart(2, '0')}` : ''
+  const counted = records.filter((r) => r.clazzId === clazz.id && String(r.semesterId) === q.semesterId && (r.status === 3 || r.status === 4) && String(r.createTime).startsWith(prefix))
+  const point = (BASE_POINTS[String(clazz.id)] ?? 7000) + counted.reduce((sum, r) => sum + (typeof r.itemPoint === 'number' ? r.itemPoint : 0), 0) / (monthly ? 1 : 4)
+  return [
+    {
+      id: 1790000000000538001n + BigInt(Number(q.month ?? 0)),
+      createUser: REVIEWER,
+      createTime: '2026-12-01 00:00:00',
+      updateUser: REVIEWER,
+      updateTime: '2026-12-01 00:00:00',
+      clazzId: clazz.id,
+      clazzName: clazz.clazzName,
+      currentPoint: Math.round(point),
+      pass: point >= 6000 ? 1 : 0,
+      changePoint: Math.round(point) - (BASE_POINTS[String(clazz.id)] ?? 7000),
+      semesterId: BigInt(q.semesterId),
+      semesterName: '2026-2027学年 第一学期',
+      type: monthly ? 2 : 1,
+      year: monthly ? Number(q.year) : null,
+      month: monthly ? Number(q.month) : null,
+      facultyId: clazz.instituteId,
+      facultyName: clazz.instituteName,
+      majorId: clazz.majorId,
+      majorName: clazz.majorName,
+      grade: clazz.grade,
+    },
+  ]
 }

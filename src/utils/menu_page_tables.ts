@@ -100,7 +100,7 @@ export function initializationMenuData(): ReadonlyMap<string, MenuBean> {
     repairOrder: unavailable('维修工单'), // RepairOrderHomePage
     registrationOfMoralEducation: modulePage(() => import('@/navigator/table_module_items/moral_education/RegistrationMoralEducationHomePage.vue'), { mode: 'teacher' }),
     assessmentRegistration: modulePage(() => import('@/navigator/table_module_items/examination_registration/AssessmentRegistrationHomePage.vue')),
-    classAssessment: unavailable('班级考核'), // ClassAssessmentHomePage
+    classAssessment: modulePage(() => import('@/navigator/table_module_items/class_assessment/ClassAssessmentHomePage.vue')),
     requisitionForm: unavailable('物资请购'), // RequisitionFormHomePage
     adjustClass: modulePage(() => import('@/navigator/stop_class/AdjustClassHomePage.vue')),
     stopClass: modulePage(() => import('@/navigator/stop_class/StopClassPage.vue')),

@@ -71,6 +71,7 @@ const BUILT: Record<string, string> = {
   studentCheckout: 'StudentCheckoutPage',
   registrationOfMoralEducation: 'RegistrationMoralEducationHomePage',
   StuEegisterMoralEducationHome: 'StuEegisterMoralEducationHomePage',
+  classAssessment: 'ClassAssessmentHomePage',
 }
 
 describe('the key tables', () => {

@@ -2,7 +2,7 @@ import { ref } from 'vue'
 import { Controller } from '@/platform/controller'
 import { DateUtilzz } from '@/utils/z_utils/date_util'
 
-/** The date range shown by the filter bar's range chip, shared through the locator. */
+/** The date range shown by the filter bar's range chip, of one bar. */
 export class SlideHorizontalWidgetController extends Controller {
   startTime?: Date
   endTime?: Date

@@ -1,0 +1,101 @@
+import { afterAll, describe, expect, it } from 'vitest'
+import type { Page } from 'playwright-core'
+import { closeBrowser, logIn, openApp } from './browser'
+
+afterAll(closeBrowser)
+
+// A 1×1 PNG.
+const PNG = Buffer.from('iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAQAAAC1HAwCAAAAC0lEQVR42mNkYAAAAAYAAjCB0C8AAAAASUVORK5CYII=', 'base64')
+
+async function openTile(page: Page, name: string): Promise<void> {
+  await page.getByTestId('grid-more').click()
+  await page.getByTestId('app-manage').getByTestId('group-app').filter({ has: page.getByText(name, { exact: true }) }).first().click()
+}
+
+/** Chooses the class, the category and an item of the form's bonus group. */
+async function fill(page: Page, clazz: string, item: string): Promise<void> {
+  const form = page.getByTestId('add-class-evaluation')
+  await form.getByTestId('evaluation-class').click()
+  await page.getByTestId('dropdown-row').filter({ hasText: clazz }).click()
+  await expect.poll(() => form.getByTestId('evaluation-head-teacher').textContent()).toContain('陈晓岚')
+  await form.getByTestId('evaluation-category').locator('.drop-down-widget__row').click()
+  await page.getByTestId('choose-row').filter({ hasText: '纪律卫生' }).click()
+  await form.getByTestId('evaluation-item').click()
+  await page.getByTestId('choose-row').filter({ hasText: item }).click()
+  await expect.poll(() => form.getByTestId('evaluation-points').textContent()).toContain('分')
+}
+
+describe('class-assessment form and results', () => {
+  it('keeps a draft with a picture, submits it from its detail, and asks before registering a class not in study', async () => {
+    const { context, page } = await openApp({ preferences: { app_is_first: false } })
+    await logIn(page, 'T2026001')
+    await openTile(page, '班级考核登记')
+    const home = page.getByTestId('assessment-registration-home')
+    const cards = home.getByTestId('record-card')
+    await expect.poll(() => cards.count()).toBe(15)
+
+    await home.getByTestId('assessment-add').click()
+    const form = page.getByTestId('add-class-evaluation')
+    await fill(page, '软件技术2601班', '晚自习纪律良好')
+    await form.locator('textarea, input').first().fill('晚自习全班安静自习')
+    const chooser = page.waitForEvent('filechooser')
+    await form.getByRole('button', { name: '添加图片' }).click()
+    await page.getByText('从相册').click()
+    await (await chooser).setFiles({ name: 'class.png', mimeType: 'image/png', buffer: PNG })
+    await expect.poll(() => form.textContent()).toContain('图片(1/3)')
+    await form.getByTestId('bar-cancel').click()
+    await form.waitFor({ state: 'detached' })
+    const draft = cards.first()
+    await expect.poll(() => draft.textContent()).toContain('晚自习纪律良好')
+    await expect.poll(() => draft.getByTestId('record-status').textContent()).toBe('草稿')
+
+    await draft.click()
+    const detail = page.getByTestId('examination-details')
+    await detail.getByTestId('detail-edit').click()
+    await expect.poll(() => form.getByTestId('evaluation-item').textContent()).toContain('晚自习纪律良好')
+    await expect.poll(() => form.getByTestId('evaluation-pictures').locator('.upload-images__tile').count()).toBe(1)
+    await form.getByTestId('bar-confirm').click()
+    await form.waitFor({ state: 'detached' })
+    await detail.waitFor({ state: 'detached' })
+    await expect.poll(() => cards.first().getByTestId('record-status').textContent()).toBe('待审核')
+    await expect.poll(() => cards.first().textContent()).toContain('晚自习纪律良好')
+
+    // 计算机应用2501班 is on its internship: submitting asks first.
+    await home.getByTestId('assessment-add').click()
+    await fill(page, '计算机应用2501班', '教室卫生检查优秀')
+    await form.locator('textarea, input').first().fill('卫生检查全优')
+    await form.getByTestId('bar-confirm').click()
+    const confirm = page.getByText('当前登记的班级状态为“实习”，请确认是否继续进行登记？')
+    await confirm.waitFor()
+    await page.getByTestId('dialog-confirm').click()
+    await form.waitFor({ state: 'detached' })
+    await confirm.waitFor({ state: 'detached' })
+    await context.close()
+  })
+
+  it('lets the head teacher handle a record and look up this month\'s results', async () => {
+    const { context, page } = await openApp({ preferences: { app_is_first: false } })
+    await logIn(page, 'T2026001')
+    await openTile(page, '班级考核')
+    const home = page.getByTestId('class-assessment-home')
+    const cards = home.getByTestId('head-teacher-records').getByTestId('record-card')
+    await expect.poll(() => cards.count()).toBeGreaterThan(0)
+    const awaiting = cards.filter({ has: page.getByTestId('record-status').filter({ hasText: '待处理' }) })
+    const before = await awaiting.count()
+    await awaiting.first().click()
+    const detail = page.getByTestId('examination-details')
+    await detail.getByTestId('detail-handle').click()
+    await page.getByTestId('opinion-input').locator('textarea').fill('已在班会上通报')
+    await page.getByTestId('dialog-confirm').click()
+    await detail.waitFor({ state: 'detached' })
+    await expect.poll(() => awaiting.count()).toBe(before - 1)
+
+    await home.getByRole('tab', { name: '月考核结果' }).click()
+    const month = home.getByTestId('result-tab-6')
+    const table = month.getByTestId('result-table')
+    const now = new Date()
+    await expect.poll(() => table.locator('tbody tr').first().textContent()).toContain(`${now.getFullYear()}-${now.getMonth() + 1}`)
+    await expect.poll(() => table.locator('tbody tr').first().textContent()).toContain('软件技术2601班')
+    await context.close()
+  })
+})

@@ -1,0 +1,71 @@
+import { afterEach, describe, expect, it } from 'vitest'
+import { flushPromises, mount } from '@vue/test-utils'
+import { http } from 'msw'
+import { server } from '@demo/node'
+import { api, ok } from '@demo/envelope'
+import { expectLogs } from '../../../../test/console'
+import { SharedPreferencesUtil } from '@/utils/shared_preferences_util'
+import { LoadingState } from '@/widget/loading_state'
+import { ClassAssEssmentRecordController } from './controller/record_class_assessment_controller'
+import { MonthlyAssessmentResultPageController } from './controller/monthly_assessment_result_controller'
+import { MonthlyAssessmentResultFormData } from './model/monthly_assessment_result_form_model'
+import MonthlyAssessmentResultForm from './widget/MonthlyAssessmentResultForm.vue'
+import ClassAssessmentHomePage from './ClassAssessmentHomePage.vue'
+
+const SOFTWARE = 1790000000000400001n
+
+afterEach(() => server.events.removeAllListeners())
+
+describe('class-assessment results', () => {
+  it('asks for both states under "全部" as a repeated key, and for the one chosen otherwise', async () => {
+    await SharedPreferencesUtil.setString('Authorization', 'demo-token-staff')
+    const queries: string[] = []
+    server.events.on('request:start', ({ request }) => {
+      if (request.url.includes('/detail/headmaster')) queries.push(new URL(request.url).searchParams.getAll('statues').join('&'))
+    })
+    const c = new ClassAssEssmentRecordController()
+    for (const statusId of ['', '4']) {
+      c.setFilter({ clazzId: SOFTWARE, semesterId: 1790000000001040005n, startTime: '2026-09-01', endTime: '2027-01-22', statusId })
+      await c.refreshData()
+    }
+    expect(queries).toEqual(['2&4', '4'])
+    expect(c.list.records.value.every((r) => r.status === 4)).toBe(true)
+    c.close()
+  })
+
+  it('replaces the rows with each answer and keeps them when an answer cannot be read', async () => {
+    await SharedPreferencesUtil.setString('Authorization', 'demo-token-staff')
+    const c = new MonthlyAssessmentResultPageController(6)
+    await c.getData({ year: 2026, month: 12, clazzId: SOFTWARE, semesterId: 1790000000001040005n })
+    expect([c.state.value, c.results.value.length]).toEqual([LoadingState.content, 1])
+    expectLogs('results not readable')
+    server.use(http.get(api('/student/ass/clazz/point/type'), () => ok([{ clazzName: 5 }])))
+    await c.getData({ year: 2026, month: 11, clazzId: SOFTWARE, semesterId: 1 })
+    expect([c.state.value, c.results.value[0].month]).toEqual([LoadingState.content, 12])
+    server.use(http.get(api('/student/ass/clazz/point/type'), () => ok(null)))
+    await c.getData({ year: 2026, month: 11, clazzId: SOFTWARE, semesterId: 1 })
+    expect(c.state.value).toBe(LoadingState.empty)
+  })
+
+  it.each([
+    [1, { year: 2024, month: 3, clazzName: '软件', currentPoint: 8550, pass: 1 }, ['2024-3', '软件', '85.50', '及格'], '#000000'],
+    [1, { year: 2024, month: 3, currentPoint: 8550 }, ['2024-3', '', '85.50', '不及格'], '#D92A1C'],
+    [2, { semesterName: '2026-2027学年 第一学期', clazzName: '软件', currentPoint: 5000, pass: 0 }, ['2026-2027学年 第一学期', '软件', '50.00', '不及格'], '#D92A1C'],
+  ] as const)('shows a form-%s row', (formType, row, cells, colour) => {
+    const w = mount(MonthlyAssessmentResultForm, { props: { rows: [MonthlyAssessmentResultFormData.fromJson(row)], formType } })
+    const tds = w.findAll('tbody td')
+    expect(tds.map((t) => t.text())).toEqual(cells)
+    expect((tds[3].element as HTMLElement).style.color).toBe(colour)
+  })
+
+  it('shows only "仅班主任可查看" to a user who heads no class', async () => {
+    await SharedPreferencesUtil.setString('Authorization', 'demo-token-staff')
+    server.use(http.get(api('/education/educational/oa/clazz/gaffer'), () => ok([])))
+    const w = mount(ClassAssessmentHomePage)
+    await flushPromises()
+    await new Promise((r) => setTimeout(r, 20))
+    expect(w.text()).toContain('仅班主任可查看')
+    expect(w.find('.van-tabs').exists()).toBe(false)
+    w.unmount()
+  })
+})

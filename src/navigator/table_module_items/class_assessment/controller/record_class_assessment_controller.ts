@@ -1,0 +1,90 @@
+import { Controller } from '@/platform/controller'
+import { locator } from '@/platform/locator'
+import { HttpRequest } from '@/http/http_request'
+import type { Int64 } from '@/model/base'
+import { AssessmentRecordListToken, ENDPOINTS, RECORD_LIST_TAGS, type AssessmentRecordList } from '@/utils/assessment_workflow'
+import { Util } from '@/utils/util'
+import { LoadingState, failureOfText } from '@/widget/loading_state'
+import { createPagingList, type PageAnswer } from '@/widget/paging_list'
+import type { MesHorizontalWidgetBean } from '@/widget/z_widget/mes_horizontal_widget_bean'
+import { AssessmentRegistrationRecordModel, AssessmentRegistrationRecords } from '../../examination_registration/model/assessment_registration_record_model'
+
+const PAGE_SIZE = 15
+/** "全部": both states the head teacher sees. */
+export const ALL_STATUES = [2, 4]
+
+/**
+ * "考核记录": the records of the head teacher's classes awaiting them or handled, by semester, state, dates and
+ * class. The detail's handling sets the record's state here (`tempStutas`), found under the head teacher's tag.
+ */
+export class ClassAssEssmentRecordController extends Controller implements AssessmentRecordList {
+  clazzName?: string
+  clazzId?: Int64
+  semesterId?: Int64
+  startDate?: string
+  endDate?: string
+  statues: Array<number | string> = [...ALL_STATUES]
+
+  readonly list = createPagingList<AssessmentRegistrationRecords>((pageNo) => this.loadPage(pageNo), { deferred: true })
+
+  override onInit(): void {
+    locator.put<AssessmentRecordList>(this, RECORD_LIST_TAGS.Other, AssessmentRecordListToken)
+  }
+
+  override onClose(): void {
+    locator.remove<AssessmentRecordList>(AssessmentRecordListToken, RECORD_LIST_TAGS.Other, this)
+    this.list.dispose()
+  }
+
+  setFilter(bean: MesHorizontalWidgetBean): void {
+    this.clazzName = bean.clazzName
+    this.clazzId = bean.clazzId
+    this.semesterId = bean.semesterId
+    this.startDate = bean.startTime
+    this.endDate = bean.endTime
+    this.statues = bean.statusId ? [bean.statusId] : [...ALL_STATUES]
+  }
+
+  refreshData(): Promise<void> {
+    return this.list.load()
+  }
+
+  private async loadPage(pageNo: number): Promise<PageAnswer<AssessmentRegistrationRecords>> {
+    let failure: string | undefined
+    const params = {
+      pageNo,
+      pageSize: PAGE_SIZE,
+      statues: this.statues.map(String),
+      semesterId: this.semesterId === undefined ? undefined : String(this.semesterId),
+      clazzId: this.clazzId === undefined ? undefined : String(this.clazzId),
+      clazzName: this.clazzName,
+      startDate: this.startDate,
+      endDate: this.endDate,
+    }
+    const answer = await HttpRequest.getInstance().get(ENDPOINTS.classAssessment.headTeacherList!, params, (text) => {
+      failure = text
+    })
+    if (!answer) {
+      Util.showMsg(failure)
+      return { failure: failureOfText(failure), message: failure }
+    }
+    try {
+      const model = AssessmentRegistrationRecordModel.fromJson(answer)
+      if (model.code !== 200) return { failure: LoadingState.serverError, message: model.error ?? model.message }
+      return { records: model.data?.records ?? [], total: model.data?.total ?? Number.NaN }
+    } catch (e) {
+      console.info('records not readable', e instanceof Error ? e.message : String(e))
+      return { failure: LoadingState.serverError }
+    }
+  }
+
+  /** Sets the state of the record with that id where the list holds it (after the detail's handling). */
+  tempStutas(recordId: Int64 | string, status: number): void {
+    const records = this.list.records.value
+    const at = records.findIndex((r) => r.id !== undefined && String(r.id) === String(recordId))
+    if (at < 0) return
+    const next = [...records]
+    next[at] = AssessmentRegistrationRecords.create({ ...records[at], status })
+    this.list.records.value = next
+  }
+}
