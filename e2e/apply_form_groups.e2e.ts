@@ -94,7 +94,7 @@ describe('tables, repeating groups and system-filled fields of an application fo
     const { context, page } = await openApp({ preferences: { app_is_first: false } })
     await logIn(page, 'T2026001')
     // The read-only twin's caller, the approval detail, opens it; the demo build's test page stands in.
-    void page.evaluate(() => (window as unknown as { __demo: { openPage(n: string, p: object): Promise<unknown> } }).__demo.openPage('ApprovalGroupsHost', {}))
+    void page.evaluate(() => (window as unknown as { __demo: { openPage(n: string, p: object): Promise<unknown> } }).__demo.openPage('ApprovalGroupsHost', {})).catch(() => {})
     const table = page.locator('[data-group="container_9"]')
     await table.getByTestId('group-cell').first().waitFor()
     expect(await table.locator('.group-table__top').allTextContents()).toEqual(['地点', '交通方式', '时间'])
