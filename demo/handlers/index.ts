@@ -45,6 +45,7 @@ import { cockpitEducationHandlers } from './cockpit_education'
 import { cockpitLogisticsHandlers } from './cockpit_logistics'
 import { dormitoryAttendanceHandlers } from './dormitory_attendance'
 import { classAssessmentHandlers } from './class_assessments'
+import { basicApprovalDetailHandlers } from './basic_approval_detail'
 
 /** Every handler of the demo school server, grouped by the backend's path families. */
 export const handlers = [
@@ -95,4 +96,5 @@ export const handlers = [
   ...cockpitLogisticsHandlers,
   ...dormitoryAttendanceHandlers,
   ...classAssessmentHandlers,
+  ...basicApprovalDetailHandlers,
 ]
