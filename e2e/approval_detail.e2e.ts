@@ -41,9 +41,11 @@ describe('approval detail', () => {
     const detail = top(page)
     await detail.getByText('申请信息').waitFor()
     await detail.getByText('经费明细表').first().waitFor()
-    await expect.poll(() => detail.getByTestId('comment').count()).toBe(1)
-    await detail.getByTestId('comment').getByRole('button', { name: '撤回' }).click()
-    await expect.poll(() => detail.getByTestId('comment').count()).toBe(0)
+    // Only the own comment can be withdrawn, not the approver's.
+    await expect.poll(() => detail.getByTestId('comment').count()).toBe(2)
+    await expect.poll(() => detail.getByRole('button', { name: '撤回' }).count()).toBe(1)
+    await detail.getByRole('button', { name: '撤回' }).click()
+    await expect.poll(() => detail.getByTestId('comment').allTextContents()).toEqual([expect.stringContaining('请补充场地预算。')])
 
     await detail.getByTestId('undo-bar').getByRole('button', { name: '撤销' }).click()
     await page.getByText('撤销成功').first().waitFor()
