@@ -29,7 +29,7 @@ export function approverBadge(node: ApplyDetailsFlowDataNodes): 'complete' | 'co
 }
 
 const APPROVAL_CHIPS: [string, string, string][] = [
-  ['待审批', '#FFF5EA', '#FF9629'],
+  ['待审批', '#FFF5EA', '#A85400'],
   ['转交', '#F5F5F5', '#767676'],
   ['同意', '#E7FBEF', '#0B7A35'],
   ['拒绝', '#FFF0EF', '#C4281C'],
