@@ -18,6 +18,8 @@ const pages: Record<string, () => Promise<{ default: Component }>> = {
   ClassTimetableHost: () => import('./pages/ClassTimetableHost.vue'),
   // The submitted repeating groups of an application, as the approval detail shows them.
   ApprovalGroupsHost: () => import('./pages/ApprovalGroupsHost.vue'),
+  // One application's detail, until the approval lists open it.
+  ApprovalPendingDetail: () => import('@/navigator/approval_flow/details/ApprovalPendingDetail.vue'),
 }
 
 function plain(value: unknown): unknown {

@@ -129,7 +129,11 @@ export interface Handler {
   time?: string
   reason?: string
   read?: boolean
-  comments?: { id: bigint; text: string; time: string; files?: { fileName: string; remoteUrl: string }[] }[]
+  comments?: { id: bigint; text: string; time: string; files?: { fileName: string; remoteUrl: string }[]; withdrawn?: boolean }[]
+  /** The step came to this person by a transfer: from whom and when. */
+  transfer?: { from: bigint; time: string }
+  /** The stored handwritten signature the person handled it with. */
+  signatureId?: bigint
 }
 
 export interface Node {
@@ -140,6 +144,10 @@ export interface Node {
   handlers: Handler[]
   /** A node added by an approver: before (1) or after (2) the node that stood then, why, by whom and when. */
   sign?: { type: number; des: string; by: bigint; time: string }
+  /** Every approver must agree (会签) rather than any one (或签). */
+  countersign?: boolean
+  /** 20: the approvers are chosen by the approver of the node before. */
+  approverType?: number
 }
 
 export interface Application {
@@ -659,7 +667,88 @@ function initialApplications(): Application[] {
       lists: [COPIED],
       mine: { relationId: 1790000000001150006n, read: true },
     },
+    everyKindApplication(),
   ]
+}
+
+/**
+ * 陈晓岚's own pending application that shows every kind of submitted value and every kind of flow step:
+ * a countersigned step with a transfer, signers added before and after, an any-one step, a step whose
+ * approvers the step before chooses, and a copy.
+ */
+function everyKindApplication(): Application {
+  const time = '2026-12-26 09:00:00'
+  return {
+    id: 1790000000000260001n,
+    businessCode: 'HD202612260001',
+    formId: '1790000000001160126',
+    formName: '活动经费申请',
+    formCode: 'activity_fund',
+    initiator: CHEN,
+    createTime: time,
+    approvalStatus: 1,
+    lines: [
+      { code: 'SINGLE_INPUT_BOX', title: '活动名称', value: { text: '软件技术专业技能节' } },
+      { code: 'MULTILINE_INPUT_BOX', title: '活动说明', value: { text: '面向全院学生的编程与测试技能比赛' } },
+      { code: 'NUMBER_INPUT_BOX', title: '活动天数', value: { number: 3 } },
+      { code: 'AMOUNT_OF_MONEY', title: '申请金额', value: { number: 2580.5 } },
+      { code: 'PHONE', title: '联系电话', value: { phone: '13800000001' } },
+      { code: 'ID_CARE', title: '负责人身份证', value: { text: '330102198603150028' } },
+      { code: 'RADIO_BOX', title: '经费来源', value: { option: option('fund_src', 1, '专业建设经费') } },
+      { code: 'CHECK_BOX', title: '参与对象', value: { options: [option('fund_who', 1, '学生'), option('fund_who', 2, '教师')] } },
+      { code: 'REGULAR_BOX', title: '是否校外', value: { value: 0 } },
+      { code: 'DATE', title: '报名截止', value: { dateTime: '2026-12-30' } },
+      { code: 'DATE_RANGE', title: '活动时间', value: { beginDateTime: '2027-01-04 08:00', endDateTime: '2027-01-06 17:00' } },
+      { code: 'SCORE', title: '重要程度', value: { score: 4 } },
+      { code: 'PICTURE', title: '场地照片', value: { urls: [storedFile('a4-paper.svg', time)] } },
+      { code: 'ANNEX', title: '活动方案', value: { urls: [storedFile('活动方案.pdf', time)] } },
+      { code: 'CAPTION', title: '经费管理办法', value: { urls: [storedFile('经费管理办法.pdf', time)] } },
+      { code: 'AREAS', title: '活动地点', value: { provinceCodeName: '浙江省', cityCodeName: '杭州市', districtCodeName: '西湖区', street: '文三路90号' } },
+      { code: 'DEPARTMENT', title: '承办部门', value: { departmentList: [departmentRecord('软件技术教研室')] } },
+      { code: 'CLAZZ', title: '参赛班级', value: { teachingUnits: [{ instituteId: 1, instituteName: '信息工程学院', majorId: 11, majorName: '软件技术', clazzId: 2601, clazzName: '软件技术2601班' }] } },
+      { code: 'INSTITUTE', title: '参赛学院', value: { teachingUnits: [{ instituteId: 1, instituteName: '信息工程学院', majorId: null, majorName: null, clazzId: null, clazzName: null }] } },
+      { code: 'PERSONNEL', title: '指导教师', value: { personnelInfos: [{ id: SUN, name: '孙立', account: 'T2026010', sex: '男', organizations: null, positions: null, phone: null }] } },
+      {
+        code: 'CUSTOM_TABLE',
+        title: '经费明细',
+        value: { tableName: '经费明细表', gaugeOutfitNames: ['项目', '金额'], lineDatas: [{ serialNumber: 7, cellDatas: { 项目: '奖品', 金额: '1800' } }, { serialNumber: 8, cellDatas: { 项目: '茶歇' } }] },
+        definition: { tableName: '经费明细表', serialNumber: 1, gaugeOutfits: [column(1, '项目'), column(2, '金额', 1)] },
+      },
+      {
+        code: 'CONTAINER',
+        title: '工作分工',
+        value: {},
+        recordValue: { containerContents: [{ serialNumber: 0, lines: { duty_who: rowCell('duty_who', 'SINGLE_INPUT_BOX', '负责人', { text: '孙立' }), duty_yes: rowCell('duty_yes', 'REGULAR_BOX', '需要场地', {}) } }] },
+        definition: { actionName: '添加分工', fillType: 2, containerRules: [rowField(1, 'duty_who', 'SINGLE_INPUT_BOX', '负责人'), rowField(2, 'duty_yes', 'REGULAR_BOX', '需要场地')] },
+      },
+      { code: 'LOCATION', title: '签到位置', value: { locationName: '岚汐职业技术学院实训楼' } },
+      { code: 'APPLY_USER', title: '申请人', value: { userName: '陈晓岚', showContent: 'T2026001-陈晓岚' } },
+      { code: 'APPLY_INSTITUTE', title: '所属学院', value: { instituteName: '信息工程学院' } },
+      { code: 'APPLY_DEPARTMENT', title: '所属部门', value: { departmentName: '软件技术教研室' } },
+      { code: 'APPLY_CLAZZ', title: '所属班级', value: { clazzName: '软件技术2601班' } },
+      { code: 'APPLY_HEADMASTER', title: '班主任', value: { userName: '孙立' } },
+    ],
+    nodes: [
+      { ...initiated(CHEN, time), handlers: [{ userId: CHEN, status: 1, statusName: '已提交', time, comments: [{ id: 1790000000001170260n, text: '附件已补充完整。', time: '2026-12-26 09:05:00' }] }] },
+      {
+        name: '教研室审批',
+        type: 2,
+        status: 2,
+        countersign: true,
+        handlers: [
+          { userId: SUN, status: 1, statusName: '已同意', time: '2026-12-26 09:20:00', reason: '同意', signatureId: 1790000000001200001n, comments: [{ id: 1790000000001170261n, text: '请补充场地预算。', time: '2026-12-26 09:10:00' }] },
+          { userId: LI, status: 1, statusName: '已同意', time: '2026-12-26 09:30:00', reason: '经费合理', transfer: { from: ZHANG, time: '2026-12-26 01:10:00' } },
+        ],
+      },
+      { name: '前加签', type: 2, status: 2, sign: { type: 1, des: '请财务先核对', by: ZHAO, time: '2026-12-26 01:40:00' }, handlers: [{ userId: WANG, status: 1, statusName: '已同意', time: '2026-12-26 09:50:00', reason: '已核对' }] },
+      { name: '学院审批', type: 2, status: 1, handlers: [{ userId: ZHAO, status: 0, statusName: '待审批' }, { userId: LIN, status: 0, statusName: '待审批' }] },
+      { name: '后加签', type: 2, status: 0, sign: { type: 2, des: '请校办备案', by: ZHAO, time: '2026-12-26 02:00:00' }, handlers: [{ userId: ZHANG, status: 0, statusName: '未开始' }] },
+      { name: '自选审批人', type: 2, status: 0, approverType: 20, handlers: [{ userId: ZHANG, status: 0, statusName: '未开始' }, { userId: WANG, status: 0, statusName: '未开始' }] },
+      { name: '抄送人', type: 3, status: 0, handlers: [{ userId: LI, status: 4, statusName: '', read: false }] },
+    ],
+    lists: [STARTED],
+    mine: { relationId: 1790000000001150260n, withdraw: true },
+  }
 }
 
 /** The demo applications; writes (an added signer) change them until `resetApplications`. */

@@ -1,12 +1,12 @@
 import type { PageProps } from '@/platform/navigator'
-import { openMenuPage, unavailable, type MenuBean } from '@/utils/menu_page_tables'
+import { modulePage, openMenuPage, unavailable, type MenuBean } from '@/utils/menu_page_tables'
 
 /**
  * The app pages that the school server's web pages open through the bridge. Each is one line; a module that
  * arrives replaces its line with its page.
  */
 export const bridgePages = {
-  approvalDetail: unavailable('审批详情'), // ApprovalPendingDetail, { businessCode, handlerType }
+  approvalDetail: modulePage(() => import('@/navigator/approval_flow/details/ApprovalPendingDetail.vue')),
   attendanceApplication: unavailable('考勤申请'), // AttendanceiterationPage, { pageType, initialIndex }
 } satisfies Record<string, MenuBean>
 
