@@ -315,10 +315,10 @@ describe('the handlers for a page of the school server', () => {
   ])('%s', async (_case, name, arg, props) => {
     expectLogs(/^web page handler openApp failed initialIndex is not a number/)
     expect(await call(name, [arg])).toBeNull()
-    // A built page's chunk loads on first use.
-    if (props) await vi.waitFor(() => expect(navigator.current?.props).toEqual(props), { timeout: 5000 })
+    // A built page's chunk loads (and, in a cold run, compiles) on first use.
+    if (props) await vi.waitFor(() => expect(navigator.current?.props).toEqual(props), { timeout: 40_000 })
     else expect(navigator.current?.name).toBe('WebPage')
-  })
+  }, 60_000)
 
   it('openFile opens a server path on the server; nothing without an address', async () => {
     const open = vi.spyOn(PreviewFile.prototype, 'openFile').mockImplementation(() => undefined)
