@@ -41,7 +41,7 @@ const jobs = new Map<bigint, Json>([
         regularDate: '2013-03-01',
         dimissionDate: null,
         joinJobDate: '2009-07-01',
-        remark: '兼任信息工程学院软件技术专业带头人，负责专业建设、课程改革与校企合作项目的统筹推进',
+        remark: '兼任软件技术专业带头人，负责 Java EE / Spring Boot / Vue 3 / MySQL / Docker / Kubernetes 课程群建设与校企合作项目',
         departmentList: [{ departmentName: '信息工程学院' }, { departmentName: '教务处' }],
         positionList: [{ positionName: '专业带头人' }],
         fieldControlList: [],
