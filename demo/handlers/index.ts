@@ -52,6 +52,7 @@ import { parentContactHandlers } from './parent_contacts'
 import { exitSlipHandlers } from './exit_slips'
 import { moralEducationHandlers } from './moral_education'
 import { basicApprovalDetailHandlers } from './basic_approval_detail'
+import { personnelFileHandlers } from './personnel_file'
 
 /** Every handler of the demo school server, grouped by the backend's path families. */
 export const handlers = [
@@ -109,4 +110,5 @@ export const handlers = [
   ...exitSlipHandlers,
   ...moralEducationHandlers,
   ...basicApprovalDetailHandlers,
+  ...personnelFileHandlers,
 ]

@@ -114,7 +114,7 @@ export function initializationMenuData(): ReadonlyMap<string, MenuBean> {
     enrollment: modulePage(() => import('@/navigator/table_module_items/enrollment/view/EnrollmentHomePage.vue')),
     copyMyApplication: unavailable('抄送我的'), // CopyMyApplicationPage, { flowDataType: 4 }
     MyApplication: unavailable('我的申请'), // CopyMyApplicationPage, { flowDataType: 3 }
-    myFile: unavailable('我的档案'), // MyFilePage
+    myFile: modulePage(() => import('@/navigator/table_module_items/my_file/view/MyFilePage.vue')),
     schoolCalendar: modulePage(() => import('@/navigator/schedule/SchoolCalendarPage.vue')),
     schedule: modulePage(() => import('@/navigator/schedule/SchedulePage.vue')),
     waittomyapproval: unavailable('待我审批'), // WaitToMyMapprovalPage

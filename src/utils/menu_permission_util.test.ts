@@ -72,6 +72,7 @@ const BUILT: Record<string, string> = {
   registrationOfMoralEducation: 'RegistrationMoralEducationHomePage',
   StuEegisterMoralEducationHome: 'StuEegisterMoralEducationHomePage',
   classAssessment: 'ClassAssessmentHomePage',
+  myFile: 'MyFilePage',
 }
 
 describe('the key tables', () => {
