@@ -47,6 +47,7 @@ import { dormitoryAttendanceHandlers } from './dormitory_attendance'
 import { classAssessmentHandlers } from './class_assessments'
 import { internshipHandlers } from './internship'
 import { logisticsConsumableHandlers } from './logistics_consumables'
+import { logisticsFixedAssetHandlers } from './logistics_fixed_assets'
 
 /** Every handler of the demo school server, grouped by the backend's path families. */
 export const handlers = [
@@ -99,4 +100,5 @@ export const handlers = [
   ...classAssessmentHandlers,
   ...internshipHandlers,
   ...logisticsConsumableHandlers,
+  ...logisticsFixedAssetHandlers,
 ]
