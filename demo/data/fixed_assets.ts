@@ -43,6 +43,7 @@ let records = requisitions()
 
 export function resetFixedAssets(): void {
   records = requisitions()
+  nextAsset = 100
 }
 
 export function assetRequisitionsOf(user: bigint): AssetRequisition[] {
@@ -112,4 +113,43 @@ export function withdrawAssetRequisition(r: AssetRequisition, caller: bigint): s
   if (r.applyState !== 1) return '该申请已审核，无法撤销'
   r.applyState = 6
   return undefined
+}
+
+export const BIG_TYPES = [
+  { id: '1790000000000760001', fixedAssetTypeName: '电子设备', typeCode: 'DZ', couldDelete: 0 },
+  { id: '1790000000000760002', fixedAssetTypeName: '办公家具', typeCode: 'JJ', couldDelete: 0 },
+]
+
+export const SMALL_TYPES = [
+  { id: '1790000000000761001', parentCode: 'DZ', fixedAssetMaxTypeName: '电子设备', typeCode: 'DZ01', fixedAssetMinTypeName: '笔记本电脑', status: 1, statusName: '启用', couldDelete: 0 },
+  { id: '1790000000000761002', parentCode: 'DZ', fixedAssetMaxTypeName: '电子设备', typeCode: 'DZ02', fixedAssetMinTypeName: '投影仪', status: 1, statusName: '启用', couldDelete: 0 },
+  { id: '1790000000000761003', parentCode: 'JJ', fixedAssetMaxTypeName: '办公家具', typeCode: 'JJ01', fixedAssetMinTypeName: '办公椅', status: 1, statusName: '启用', couldDelete: 0 },
+]
+
+/** The stock of each small type; the laptops run over more than one page, one projector record has no stock count. */
+export function stockOf(typeCode: string): Json[] {
+  const row = (name: string, model: string | null, store: number | null, price: number | null, location: string) => ({
+    fixedAssetName: name, fixedAssetModel: model, storeNumber: store, price, storeCampus: '东校区', storeBuilding: '行政楼', storeLocation: location, locationType: 2,
+  })
+  if (typeCode === 'DZ01') return Array.from({ length: 18 }, (_, k) => row('笔记本电脑', `E14-${k + 1}`, k === 0 ? 0 : 5, 459900, `库房${101 + k}`))
+  if (typeCode === 'DZ02') return [row('投影仪', 'EB-X05', 3, 329900, '库房201'), row('投影仪', 'EB-W06', null, 359900, '库房202')]
+  if (typeCode === 'JJ01') return [row('办公椅', '网布款', 20, 39900, '库房301')]
+  return []
+}
+
+let nextAsset = 100
+
+export function addAssetRequisition(r: Omit<AssetRequisition, 'id' | 'applyCode' | 'applyState' | 'createTime'>, now: Date): AssetRequisition {
+  nextAsset += 1
+  const two = (n: number) => String(n).padStart(2, '0')
+  const day = `${now.getFullYear()}-${two(now.getMonth() + 1)}-${two(now.getDate())}`
+  const added: AssetRequisition = {
+    ...r,
+    id: `1790000000000750${String(nextAsset).padStart(3, '0')}`,
+    applyCode: `GZ${day.replace(/-/g, '')}${String(nextAsset).padStart(3, '0')}`,
+    applyState: 1,
+    createTime: `${day} ${two(now.getHours())}:${two(now.getMinutes())}:${two(now.getSeconds())}`,
+  }
+  records.unshift(added)
+  return added
 }

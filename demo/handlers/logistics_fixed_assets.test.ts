@@ -34,6 +34,22 @@ describe('the demo server\'s fixed-asset requisitions', () => {
     expect(FixedAssetApplyRecordModel.fromJson((await list())!).data?.records?.[0].applyState).toBe(6)
   })
 
+  it('puts a new requisition at the head of the caller\'s list and refuses one without assets', async () => {
+    await as('demo-token-staff')
+    const post = (body: unknown) => HttpRequest.getInstance().postJson('/logistics/fixedAssetApply/apply', body)
+    expect((await post({ useDepartmentId: 1, applyList: [] }))?.error).toBe('请添加领用资产')
+    const answer = await post({ applyUserId: '1', applyForUser: '陈晓岚', useLocation: '实训楼305', uses: '教学', applyList: [{ fixedAssetName: '投影仪', fixedAssetModel: 'EB-X05', price: 329900, sum: 2 }] })
+    expect(answer?.code).toBe(201)
+    const head = FixedAssetApplyRecordModel.fromJson((await list())!).data!.records![0]
+    expect([head.id, head.applyState, head.fixedAssets]).toEqual([answer?.data, 1, '投影仪×2'])
+  })
+
+  it('serves the stock of a small type page by page', async () => {
+    const stock = (pageNo: number) => HttpRequest.getInstance().get('/logistics/fixedAssetRegister/register/type', { typeCode: 'DZ01', fixedAssetName: '', pageNo, pageSize: 15 }, undefined, opts)
+    const lengths = await Promise.all([1, 2].map(async (n) => ((await stock(n))?.data as { records: unknown[] }).records.length))
+    expect(lengths).toEqual([15, 3])
+  })
+
   it.each([
     ['a numeric id', { code: 200, data: { records: [{ id: 5 }] } }],
     ['a text state', { code: 200, data: { records: [{ applyState: '1' }] } }],
