@@ -53,6 +53,7 @@ import { exitSlipHandlers } from './exit_slips'
 import { moralEducationHandlers } from './moral_education'
 import { basicApprovalDetailHandlers } from './basic_approval_detail'
 import { personnelFileHandlers } from './personnel_file'
+import { logisticsFixedAssetHandlers } from './logistics_fixed_assets'
 
 /** Every handler of the demo school server, grouped by the backend's path families. */
 export const handlers = [
@@ -111,4 +112,5 @@ export const handlers = [
   ...moralEducationHandlers,
   ...basicApprovalDetailHandlers,
   ...personnelFileHandlers,
+  ...logisticsFixedAssetHandlers,
 ]
