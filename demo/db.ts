@@ -22,6 +22,7 @@ import { resetDormitories } from './data/dormitories'
 import { resetClassAssessments } from './data/class_assessments'
 import { resetInternship } from './data/internship'
 import { resetConsumables } from './data/consumables'
+import { resetRepairs } from './data/repairs'
 
 /**
  * The demo school server's in-memory data. Every run (a test, a browser tab) starts from the same state;
@@ -84,6 +85,7 @@ export function resetDb(): void {
   resetClassAssessments()
   resetInternship()
   resetConsumables()
+  resetRepairs()
 }
 
 export function newToken(account: string): string {

@@ -20,6 +20,7 @@ import {
 import { demoStaff, demoStudents } from '../data/people'
 import { classesHeadedBy, classStudents, classTeacher } from '../data/students'
 import { requisitionByCode, withdrawRequisition } from '../data/consumables'
+import { repairByCode, withdrawRepair } from '../data/repairs'
 
 /** The home tab's and the main frame's endpoints, and the shared profile, count and version requests. */
 
@@ -110,6 +111,13 @@ export const basicHomeHandlers = [
       const user = signedIn(request)
       if (!user) return unauthorized()
       const refusal = withdrawRequisition(requisition, user.id)
+      if (refusal) return refuse(422, refusal)
+    }
+    const repair = requisition ? undefined : repairByCode(body.businessCode)
+    if (repair) {
+      const user = signedIn(request)
+      if (!user) return unauthorized()
+      const refusal = withdrawRepair(repair, user.id)
       if (refusal) return refuse(422, refusal)
     }
     return created(null, '撤回成功')

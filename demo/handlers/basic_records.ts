@@ -6,6 +6,7 @@ import { addSigner } from '../data/approval_lists'
 import { approvalRecordByBusinessCode } from '../data/approval_records'
 import { studentRecordOfUser } from '../data/student_records'
 import { requisitionApproval, requisitionByCode } from '../data/consumables'
+import { repairApproval, repairByCode } from '../data/repairs'
 
 /** The records the shared request helpers read: an approval record by business code and a student's registry record. */
 export const basicRecordHandlers = [
@@ -14,7 +15,8 @@ export const basicRecordHandlers = [
     const code = new URL(request.url).searchParams.get('businessCode')
     if (!code) return refuse(422, '业务编号不能为空')
     const requisition = requisitionByCode(code)
-    const record = requisition ? requisitionApproval(requisition) : approvalRecordByBusinessCode(code)
+    const repair = repairByCode(code)
+    const record = requisition ? requisitionApproval(requisition) : repair ? repairApproval(repair) : approvalRecordByBusinessCode(code)
     return record ? ok(record) : refuse(500, '未找到该业务的审批记录')
   }),
 

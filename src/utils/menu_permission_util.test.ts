@@ -65,6 +65,7 @@ const BUILT: Record<string, string> = {
   assessmentRegistration: 'AssessmentRegistrationHomePage',
   StuAssessmentRegistrationHome: 'StuAssessmentRegistrationHomePage',
   materialRequisitioned: 'MaterialReceiverHomePage',
+  repairApplication: 'RepairApplicationHomePage',
 }
 
 describe('the key tables', () => {
