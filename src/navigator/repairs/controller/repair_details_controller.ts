@@ -8,6 +8,7 @@ import { CommonPresenter } from '@/presenter/common_presenter'
 import { DialogUtil } from '@/utils/dialog_util'
 import { oneAtATime } from '@/utils/one_at_a_time'
 import { SharedPreferencesUtil } from '@/utils/shared_preferences_util'
+import { storedUserId } from '@/utils/stored_user_id'
 import { Util } from '@/utils/util'
 import type { FlowNodeView } from '@/widget/flow_item'
 import { LoadingState } from '@/widget/loading_state'
@@ -96,7 +97,8 @@ export class RepairDetailsController extends Controller {
       if (this.isClosed || model.code !== 200 || !model.data) return
       const me = SharedPreferencesUtil.getString('user_name')
       const name = model.data.initiatorName ?? ''
-      this.initiatorLabel.value = me !== undefined && name === me ? '我' : name
+      const byId = model.data.initiatorId !== undefined && String(model.data.initiatorId) === storedUserId()
+      this.initiatorLabel.value = (me !== undefined && name === me) || byId ? '我' : name
       this.flowNodes.value = (model.data.flowDataNodes ?? []) as FlowNodeView[]
     })
   }
