@@ -27,6 +27,7 @@ import { resetParentContacts } from './data/parent_contacts'
 import { resetExitSlips } from './data/exit_slips'
 import { resetMoralEducation } from './data/moral_education'
 import { resetFixedAssets } from './data/fixed_assets'
+import { resetRepairs } from './data/repairs'
 
 /**
  * The demo school server's in-memory data. Every run (a test, a browser tab) starts from the same state;
@@ -94,6 +95,7 @@ export function resetDb(): void {
   resetExitSlips()
   resetMoralEducation()
   resetFixedAssets()
+  resetRepairs()
 }
 
 export function newToken(account: string): string {

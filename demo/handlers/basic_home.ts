@@ -21,6 +21,7 @@ import { demoStaff, demoStudents } from '../data/people'
 import { classesHeadedBy, classStudents, classTeacher } from '../data/students'
 import { requisitionByCode, withdrawRequisition } from '../data/consumables'
 import { assetRequisitionByCode, withdrawAssetRequisition } from '../data/fixed_assets'
+import { repairByCode, withdrawRepair } from '../data/repairs'
 
 /** The home tab's and the main frame's endpoints, and the shared profile, count and version requests. */
 
@@ -113,11 +114,18 @@ export const basicHomeHandlers = [
       const refusal = withdrawRequisition(requisition, user.id)
       if (refusal) return refuse(422, refusal)
     }
-    const assetRequisition = assetRequisitionByCode(body.businessCode)
+    const assetRequisition = requisition ? undefined : assetRequisitionByCode(body.businessCode)
     if (assetRequisition) {
       const user = signedIn(request)
       if (!user) return unauthorized()
       const refusal = withdrawAssetRequisition(assetRequisition, user.id)
+      if (refusal) return refuse(422, refusal)
+    }
+    const repair = requisition || assetRequisition ? undefined : repairByCode(body.businessCode)
+    if (repair) {
+      const user = signedIn(request)
+      if (!user) return unauthorized()
+      const refusal = withdrawRepair(repair, user.id)
       if (refusal) return refuse(422, refusal)
     }
     return created(null, '撤回成功')

@@ -7,6 +7,7 @@ import { approvalRecordByBusinessCode } from '../data/approval_records'
 import { studentRecordOfUser } from '../data/student_records'
 import { requisitionApproval, requisitionByCode } from '../data/consumables'
 import { assetRequisitionApproval, assetRequisitionByCode } from '../data/fixed_assets'
+import { repairApproval, repairByCode } from '../data/repairs'
 
 /** The records the shared request helpers read: an approval record by business code and a student's registry record. */
 export const basicRecordHandlers = [
@@ -16,7 +17,14 @@ export const basicRecordHandlers = [
     if (!code) return refuse(422, '业务编号不能为空')
     const requisition = requisitionByCode(code)
     const assetRequisition = assetRequisitionByCode(code)
-    const record = requisition ? requisitionApproval(requisition) : assetRequisition ? assetRequisitionApproval(assetRequisition) : approvalRecordByBusinessCode(code)
+    const repair = repairByCode(code)
+    const record = requisition
+      ? requisitionApproval(requisition)
+      : assetRequisition
+        ? assetRequisitionApproval(assetRequisition)
+        : repair
+          ? repairApproval(repair)
+          : approvalRecordByBusinessCode(code)
     return record ? ok(record) : refuse(500, '未找到该业务的审批记录')
   }),
 

@@ -1,4 +1,5 @@
 import { basicAuthHandlers } from './basic_auth'
+import { logisticsRepairHandlers } from './logistics_repairs'
 import { basicFileHandlers } from './basic_files'
 import { basicPermissionHandlers } from './basic_permissions'
 import { pushHandlers } from './push'
@@ -113,4 +114,5 @@ export const handlers = [
   ...basicApprovalDetailHandlers,
   ...personnelFileHandlers,
   ...logisticsFixedAssetHandlers,
+  ...logisticsRepairHandlers,
 ]

@@ -95,7 +95,7 @@ export function initializationMenuData(): ReadonlyMap<string, MenuBean> {
     dormitoryAttendance: modulePage(() => import('@/navigator/table_module_items/dormitory_attendance/dormitory_attendance_home/DormitoryAttendanceHomePage.vue')),
     dataCollection: modulePage(() => import('@/navigator/data_collection/DataCollectionHomePage.vue')),
     practiceGuidance: unavailable('实习指导'), // PracticeGuidanceHomePage
-    repairApplication: unavailable('维修申请'), // RepairApplicationHomePage
+    repairApplication: modulePage(() => import('@/navigator/repairs/view/RepairApplicationHomePage.vue')),
     materialRequisitioned: modulePage(() => import('@/navigator/material_receiver/view/MaterialReceiverHomePage.vue')),
     repairOrder: unavailable('维修工单'), // RepairOrderHomePage
     registrationOfMoralEducation: modulePage(() => import('@/navigator/table_module_items/moral_education/RegistrationMoralEducationHomePage.vue'), { mode: 'teacher' }),

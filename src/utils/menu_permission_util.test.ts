@@ -73,6 +73,7 @@ const BUILT: Record<string, string> = {
   StuEegisterMoralEducationHome: 'StuEegisterMoralEducationHomePage',
   classAssessment: 'ClassAssessmentHomePage',
   myFile: 'MyFilePage',
+  repairApplication: 'RepairApplicationHomePage',
 }
 
 describe('the key tables', () => {

@@ -10,11 +10,11 @@ export interface RAstateTypeBean {
 
 /** The states of a repair order, offered when no other list is given. */
 export const REPAIR_STATES: RAstateTypeBean[] = [
-  { label: '待审核', code: 1, index: 0 },
-  { label: '待派单', code: 2, index: 1 },
-  { label: '待维修', code: 3, index: 2 },
-  { label: '维修中', code: 4, index: 3 },
-  { label: '已完成', code: 5, index: 4 },
+  { label: '待审批', code: 1, index: 0 },
+  { label: '待接单', code: 2, index: 1 },
+  { label: '已接单', code: 3, index: 2 },
+  { label: '已维修', code: 4, index: 3 },
+  { label: '已评价', code: 5, index: 4 },
   { label: '已拒绝', code: 6, index: 5 },
   { label: '已撤销', code: 7, index: 6 },
 ]

@@ -1,0 +1,23 @@
+import { describe, expect, it, vi } from 'vitest'
+import { HttpRequest } from '@/http/http_request'
+import { SharedPreferencesUtil } from '@/utils/shared_preferences_util'
+
+const client = () => HttpRequest.getInstance()
+const codes = async () => ((await client().get('/logistics/repair/app/myRecord', { pageNo: 1, pageSize: 15 }))!.data as { records: { repairCode: string; applyStatus: number }[] }).records
+
+describe('the demo repair server', () => {
+  it('puts a new application first in state 1 and withdraws it only once', async () => {
+    vi.spyOn(console, 'info').mockImplementation(() => undefined)
+    await SharedPreferencesUtil.setString('Authorization', 'demo-token-staff')
+    const file = { fileName: 'a.jpg', remoteUrl: '/files/a.jpg', remoteImgUrl: '/files/a.jpg' }
+    const body = { applyUserMobile: '13800000001', malfunctionDescription: '漏水', malfunctionLocation: 'B201', departmentId: '1', departmentName: '信息工程学院', files: [file] }
+    expect((await client().postJson('/logistics/oa/apply/repair', { ...body, files: [] }, { isShowLoading: false }))?.code).toBe(422)
+    expect((await client().postJson('/logistics/oa/apply/repair', body, { isShowLoading: false }))?.code).toBe(201)
+    const [first] = await codes()
+    expect(first.applyStatus).toBe(1)
+    const withdraw = () => client().put('/basic/flowData/cancel/businessCode', JSON.stringify({ businessCode: first.repairCode, flowDataId: '0', status: 0, id: 0 }))
+    expect((await withdraw())?.code).toBe(201)
+    expect((await codes())[0].applyStatus).toBe(7)
+    expect((await withdraw())?.code).toBe(422)
+  })
+})

@@ -1,0 +1,81 @@
+import { afterAll, describe, expect, it } from 'vitest'
+import type { Page } from 'playwright-core'
+import { closeBrowser, logIn, openApp } from './browser'
+
+afterAll(closeBrowser)
+
+const PNG = Buffer.from('iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mNk+M9QDwADhgGAWjR9awAAAABJRU5ErkJggg==', 'base64')
+const toast = (page: Page, text: string) => page.locator('.van-toast').getByText(text).waitFor()
+
+async function addPicture(page: Page, name: string): Promise<void> {
+  const chooser = page.waitForEvent('filechooser')
+  await page.getByTestId('repair-add').getByRole('button', { name: '添加图片' }).click()
+  await page.getByText('从相册').click()
+  await (await chooser).setFiles({ name, mimeType: 'image/png', buffer: PNG })
+}
+
+describe('repair applications', () => {
+  it('filters and searches the list, applies with two pictures, withdraws, confirms consumables and rates a repair', async () => {
+    const { page } = await openApp({ preferences: { app_is_first: false } })
+    await logIn(page, 'T2026001')
+    await page.getByTestId('grid-more').click()
+    await page.getByText('维修申请', { exact: true }).first().click()
+
+    const list = page.getByTestId('repair-application-home')
+    const cards = list.getByTestId('ra-row')
+    await expect.poll(() => cards.count()).toBe(7)
+    // A new application heads the list once filed, and is withdrawn from its details.
+    await list.getByTestId('ra-add').click()
+    const form = page.getByTestId('repair-add')
+    await form.getByPlaceholder('请输入报修位置').fill('图书馆三楼')
+    await form.getByPlaceholder('请输入故障说明').fill('空调漏水')
+    await addPicture(page, 'a.png')
+    await addPicture(page, 'b.png')
+    await form.getByText('现场图片(2/5)').waitFor()
+    await form.getByTestId('ra-submit').click()
+    await toast(page, '申请成功')
+    await form.waitFor({ state: 'detached' })
+    await expect.poll(() => cards.count()).toBe(8)
+    expect(await cards.first().textContent()).toMatch(/图书馆三楼.*去撤销/)
+    await cards.first().click()
+    const details = page.getByTestId('repair-details')
+    await details.getByText('现场图片 (2/5)').waitFor()
+    await details.getByTestId('ra-flow').getByText('我发起的申请').waitFor()
+    await details.getByTestId('ra-withdraw').click()
+    await page.getByRole('dialog').getByRole('button', { name: '确认' }).click()
+    await toast(page, '撤销成功')
+    await details.waitFor({ state: 'detached' })
+    await expect.poll(() => cards.first().textContent()).toContain('已撤销')
+
+    // The consumables of a taken repair, then the rating of a repaired one.
+    await cards.filter({ hasText: '确认维修易耗品' }).click()
+    await details.getByTestId('ra-confirm-uses').click()
+    await page.getByRole('dialog').getByRole('button', { name: '增加HDMI线实际使用数量' }).click()
+    await page.getByTestId('dialog-confirm').click()
+    await toast(page, '确认成功!')
+    await details.getByTestId('ra-confirm-uses').waitFor({ state: 'detached' })
+    await expect.poll(() => details.getByTestId('ra-use-row').allTextContents()).toEqual(['电源适配器(2)0', 'HDMI线(3)1'])
+    await page.goBack()
+    await details.waitFor({ state: 'detached' })
+
+    await cards.filter({ hasText: '去评价' }).click()
+    await details.getByTestId('ra-rate').click()
+    const dialog = page.getByRole('dialog')
+    await page.getByTestId('dialog-confirm').click()
+    await dialog.getByTestId('ra-rating-hint').waitFor()
+    await dialog.getByRole('radio').nth(3).click()
+    await dialog.getByTestId('ra-rating-comment').fill('修得很快')
+    await page.getByTestId('dialog-confirm').click()
+    await toast(page, '成功')
+    await details.getByTestId('ra-feedback').getByText('修得很快').waitFor()
+    await page.goBack()
+    await details.waitFor({ state: 'detached' })
+
+    // Filtered by status, then by number.
+    await list.getByTestId('ra-state-filter').click()
+    await page.getByTestId('ra-state-row').filter({ hasText: '待接单' }).click()
+    await expect.poll(() => cards.allTextContents()).toEqual([expect.stringMatching(/WX20261212002.*待接单/)])
+    await list.getByTestId('ra-search').fill('WX20261213')
+    await expect.poll(() => cards.count()).toBe(0)
+  }, 120_000)
+})

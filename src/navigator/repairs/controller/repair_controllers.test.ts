@@ -1,0 +1,141 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { http } from 'msw'
+import { server } from '@demo/node'
+import { api, ok, refuse } from '@demo/envelope'
+import { signInAs } from '@/page/home/controller/home_test_session'
+import { locator } from '@/platform/locator'
+import { closeAllModals } from '@/platform/modal'
+import { SharedPreferencesUtil } from '@/utils/shared_preferences_util'
+import { Util } from '@/utils/util'
+import { LoadingState } from '@/widget/loading_state'
+import { isPageFailure, type PageAnswer } from '@/widget/paging_list'
+import { REPAIR_STATES } from '../ra_utils'
+import { RATextUtils } from '../ra_text_utils'
+import type { RepairsRecordModelDataRecords } from '../model/repairs_record_model'
+import { RepairApplicationHomePageController } from './repair_application_home_controller'
+import { AddRpairApplicationController } from './add_rpair_application_controller'
+import { RepairDetailsController } from './repair_details_controller'
+
+beforeEach(() => signInAs('staff'))
+afterEach(() => {
+  closeAllModals()
+  locator.remove(RepairApplicationHomePageController)
+  vi.restoreAllMocks()
+})
+
+function rows(answer: PageAnswer<RepairsRecordModelDataRecords>): RepairsRecordModelDataRecords[] {
+  if (!answer || isPageFailure(answer)) throw new Error('no page')
+  return answer.records
+}
+
+async function details(status: number): Promise<RepairDetailsController> {
+  const list = rows(await new RepairApplicationHomePageController().loader(1))
+  const r = list.find((x) => x.applyStatus === status)
+  const c = new RepairDetailsController(String(r?.id))
+  await c.onInit()
+  await new Promise((res) => setTimeout(res, 0))
+  return c
+}
+
+describe('repair statuses', () => {
+  it.each([
+    [1, undefined, '待审批', '去撤销'],
+    [3, 1, '已接单', '确认维修易耗品'],
+    [3, undefined, '已接单', undefined],
+    [4, undefined, '已维修', '去评价'],
+    [7, undefined, '已撤销', undefined],
+    [8, undefined, undefined, undefined],
+    [null, undefined, undefined, undefined],
+  ])('status %s (consumables %s) reads %s with action %s', (status, rel, label, action) => {
+    expect(RATextUtils.buildCardTextWidget(status)?.text).toBe(label)
+    expect(RATextUtils.cardAction(status, rel)).toBe(action)
+  })
+})
+
+describe('the repair application list', () => {
+  it('filters by status, number and date range, and patches a withdrawn card by id', async () => {
+    const c = new RepairApplicationHomePageController()
+    expect(rows(await c.loader(1)).map((r) => r.applyStatus)).toEqual([7, 6, 5, 4, 3, 2, 1])
+    c.chooseState(REPAIR_STATES[1])
+    const waiting = rows(await c.loader(1))
+    expect([c.stateLabel.value, waiting.map((r) => r.applyStatus)]).toEqual(['待接单', [2]])
+    c.getDateTimeRange({ start: new Date(2026, 11, 1), end: new Date(2026, 11, 11) })
+    expect([c.dateLabel.value, rows(await c.loader(1))]).toEqual(['2026-12-01 ~ 2026-12-11', []])
+    c.applyStatus.value = ''
+    c.startDate.value = ''
+    c.endDate.value = ''
+    c.repairCode.value = '1300'
+    const [third] = rows(await c.loader(1))
+    expect(third.repairCode).toBe('WX20261213003')
+    c.tempStutas(String(third.id))
+    expect(c.statusOf(third)).toBe(7)
+  })
+
+  it('drops an answer whose records are wrongly typed', async () => {
+    server.use(http.get(api('/logistics/repair/app/myRecord'), () => ok({ records: [{ id: 1, applyStatus: '1' }], total: 1 })))
+    vi.spyOn(console, 'error').mockImplementation(() => undefined)
+    expect(isPageFailure(await new RepairApplicationHomePageController().loader(1))).toBe(true)
+  })
+})
+
+describe('a new repair application', () => {
+  it.each([
+    [{ phone: '' }, '请输入联系电话'],
+    [{ phone: '12800000000' }, '请正确输入手机号码'],
+    [{ location: '' }, '请输入报修位置'],
+    [{ description: '' }, '请输入故障说明'],
+    [{ pictures: 0 }, '请输入上传图片'],
+  ])('refuses %o with %s', async (change, text) => {
+    const c = new AddRpairApplicationController()
+    await c.onInit()
+    expect(c.departmentName.value).toBe('信息工程学院')
+    c.phone.value = '13800000001'
+    c.location.value = 'A101'
+    c.description.value = '灯坏了'
+    c.pictures.value = [{ path: 'blob:a', name: 'a.png', size: 1, file: new File(['x'], 'a.png') }]
+    if ('phone' in change) c.phone.value = change.phone ?? ''
+    if ('location' in change) c.location.value = ''
+    if ('description' in change) c.description.value = ''
+    if ('pictures' in change) c.pictures.value = []
+    expect(c.check()).toBe(text)
+  })
+
+  it('sends no department request without a stored user id, and names files after their address', async () => {
+    await SharedPreferencesUtil.remove('user_id')
+    const c = new AddRpairApplicationController()
+    await c.onInit()
+    expect([c.departmentName.value, c.check()]).toEqual(['请选择', '请选择报修部门'])
+    expect(c.body(['https://x/files/a.jpg']).files).toEqual([{ fileName: 'a.jpg', remoteUrl: 'https://x/files/a.jpg', remoteImgUrl: 'https://x/files/a.jpg' }])
+  })
+})
+
+describe('the repair details', () => {
+  it('confirms the numbers shown and rates a repaired one', async () => {
+    vi.spyOn(Util, 'showMsg').mockImplementation(() => undefined)
+    const taken = await details(3)
+    expect(taken.uses.value.map((u) => [u.consumableName, u.userNumber])).toEqual([['电源适配器', 0], ['HDMI线', 0]])
+    taken.uses.value[1].userNumber = 2
+    expect(await taken.confirmConsumableUseSituation()).toBe(true)
+    await new Promise((res) => setTimeout(res, 20))
+    expect([taken.record.value?.relevanceConsumable, taken.uses.value.map((u) => u.userNumber)]).toEqual([2, [0, 2]])
+
+    const repaired = await details(4)
+    expect(await repaired.confirmFeedback()).toBe(false)
+    expect(repaired.rating.missing).toBe(true)
+    repaired.feedBackStarsCallback(4.0)
+    repaired.rating.comment = '很好'
+    expect(await repaired.confirmFeedback()).toBe(true)
+    await new Promise((res) => setTimeout(res, 20))
+    expect([repaired.record.value?.applyStatus, repaired.record.value?.evaluateGrade]).toEqual([5, 4])
+  })
+
+  it('keeps the rating dialog open on a refusal without a reason', async () => {
+    const shown = vi.spyOn(Util, 'showMsg').mockImplementation(() => undefined)
+    const c = await details(4)
+    server.use(http.post(api('/logistics/repair/app/evaluate'), () => refuse(422, '')))
+    c.feedBackStarsCallback(3)
+    expect(await c.confirmFeedback()).toBe(false)
+    expect(shown).toHaveBeenLastCalledWith('失败')
+    expect(c.loadingState.value).toBe(LoadingState.content)
+  })
+})

@@ -1,0 +1,193 @@
+import { reactive, ref, shallowRef } from 'vue'
+import { Controller } from '@/platform/controller'
+import { clipboard } from '@/platform/clipboard'
+import { locator } from '@/platform/locator'
+import { navigator } from '@/platform/navigator'
+import { HttpRequest } from '@/http/http_request'
+import { CommonPresenter } from '@/presenter/common_presenter'
+import { DialogUtil } from '@/utils/dialog_util'
+import { oneAtATime } from '@/utils/one_at_a_time'
+import { SharedPreferencesUtil } from '@/utils/shared_preferences_util'
+import { storedUserId } from '@/utils/stored_user_id'
+import { Util } from '@/utils/util'
+import type { FlowNodeView } from '@/widget/flow_item'
+import { LoadingState } from '@/widget/loading_state'
+import { overlay } from '@/platform/overlay'
+import { ConsumableUseSituationModel, RepairOrderDetailsModel, type RepairOrderDetailsData } from '../model/repair_order_details_model'
+import { RepairApplicationHomePageController } from './repair_application_home_controller'
+
+/** Statuses whose approval flow is shown. */
+export const FLOW_STATUSES = new Set([1, 6, 7])
+
+export interface ConsumableUse {
+  consumableId: string
+  consumableName: string
+  applyNumber: number
+  userNumber: number
+}
+
+/**
+ * "维修申请" details: one repair application with its pictures, consumables and flow. The applicant withdraws it
+ * while it awaits approval, confirms the consumables once taken, and rates it once repaired.
+ */
+export class RepairDetailsController extends Controller {
+  readonly loadingState = ref<LoadingState>(LoadingState.loading)
+  readonly record = shallowRef<RepairOrderDetailsData | undefined>(undefined)
+  readonly siteImages = ref<string[]>([])
+  readonly maintainImages = ref<string[]>([])
+  readonly uses = ref<ConsumableUse[]>([])
+  readonly flowNodes = shallowRef<FlowNodeView[]>([])
+  readonly initiatorLabel = ref('')
+  readonly rating = reactive({ grade: undefined as number | undefined, comment: '', missing: false })
+
+  constructor(readonly recordId: string) {
+    super()
+  }
+
+  override onInit(): Promise<void> {
+    return this.getRepairDetails(this.recordId)
+  }
+
+  async getRepairDetails(id: string): Promise<void> {
+    const answer = await HttpRequest.getInstance().getPath('/logistics/repair/app', id, (text) => Util.showMsg(text))
+    if (this.isClosed) return
+    if (!answer) {
+      this.record.value = undefined
+      this.loadingState.value = LoadingState.empty
+      return
+    }
+    let data: RepairOrderDetailsData | undefined
+    try {
+      const model = RepairOrderDetailsModel.fromJson(answer)
+      data = model.code === 200 ? model.data : undefined
+    } catch (e) {
+      console.info(`repair record :: ${String(e)}`)
+    }
+    if (!data) {
+      this.loadingState.value = LoadingState.empty
+      return
+    }
+    this.record.value = data
+    this.siteImages.value = (data.imageList ?? []).map((i) => i.imageUrl ?? '')
+    this.maintainImages.value = (data.maintainImages ?? []).map((i) => i.imageUrl ?? '')
+    if (FLOW_STATUSES.has(data.applyStatus ?? -1)) void this.getFlowData(data.repairCode ?? '')
+    if (data.relevanceConsumable !== undefined) void this.getConsumableUseSituation(data.id === undefined ? id : String(data.id))
+    this.loadingState.value = LoadingState.content
+  }
+
+  async getConsumableUseSituation(id: string): Promise<void> {
+    const answer = await HttpRequest.getInstance().getPath('/logistics/repair/app/consumable', id)
+    if (!answer || this.isClosed) return
+    try {
+      const model = ConsumableUseSituationModel.fromJson(answer)
+      if (model.code !== 200 || !model.data?.length) return
+      this.uses.value = model.data.map((u) => ({
+        consumableId: u.consumableId === undefined ? '' : String(u.consumableId),
+        consumableName: u.consumableName ?? '',
+        applyNumber: u.applyNumber ?? 0,
+        userNumber: u.userNumber ?? 0,
+      }))
+    } catch (e) {
+      console.info(`repair consumables :: ${String(e)}`)
+    }
+  }
+
+  async getFlowData(repairCode: string): Promise<void> {
+    await CommonPresenter.getNewApprovalFlow(repairCode, (text) => Util.showMsg(text), (model) => {
+      if (this.isClosed || model.code !== 200 || !model.data) return
+      const me = SharedPreferencesUtil.getString('user_name')
+      const name = model.data.initiatorName ?? ''
+      const byId = model.data.initiatorId !== undefined && String(model.data.initiatorId) === storedUserId()
+      this.initiatorLabel.value = (me !== undefined && name === me) || byId ? '我' : name
+      this.flowNodes.value = (model.data.flowDataNodes ?? []) as FlowNodeView[]
+    })
+  }
+
+  async copyNumber(): Promise<void> {
+    if (await clipboard.writeText(this.record.value?.repairCode ?? '')) Util.showMsg('复制成功')
+  }
+
+  /** Asks, then withdraws the application; the list's card reads "已撤销" and the page closes. */
+  readonly confirmWithdraw = oneAtATime(async (): Promise<void> => {
+    const r = this.record.value
+    if (!r) return
+    await DialogUtil.showNormalDialog({
+      title: '删除',
+      content: '您确定要撤销该条记录吗？',
+      onConfirm: (dialog) => void this.withdrawApprovalOrder(r.repairCode ?? '', r.id === undefined ? this.recordId : String(r.id), () => dialog.close(true)),
+    })
+  })
+
+  readonly withdrawApprovalOrder = oneAtATime(async (businessCode: string, flowDataId: string, closeDialog: () => void): Promise<void> => {
+    await CommonPresenter.putWithdrawApprovalOrder(
+      businessCode,
+      flowDataId,
+      (text) => Util.showMsg(text),
+      () => undefined,
+      (answer) => {
+        if (answer.code !== 201) {
+          overlay.showError(typeof answer.error === 'string' && answer.error ? answer.error : '失败')
+          return
+        }
+        Util.showMsg('撤销成功')
+        if (locator.isRegistered(RepairApplicationHomePageController)) locator.find(RepairApplicationHomePageController).tempStutas(flowDataId)
+        closeDialog()
+        if (!this.isClosed) void navigator.pop()
+      },
+    )
+  })
+
+  /** Sends the numbers shown (0 for an untouched stepper); the record reloads on success. */
+  readonly confirmConsumableUseSituation = oneAtATime(async (): Promise<boolean> => {
+    const body = {
+      repairId: this.recordId,
+      uses: this.uses.value.map((u) => ({ confirmNum: u.userNumber, consumableId: u.consumableId, consumableName: u.consumableName, repairId: this.recordId })),
+    }
+    const answer = await HttpRequest.getInstance().postJson('/logistics/repair/app/confirm/consumable', body)
+    if (answer?.code !== 201) {
+      Util.showMsg('确认失败,请联系管理员!')
+      return false
+    }
+    Util.showMsg('确认成功!')
+    void this.getRepairDetails(this.recordId)
+    return true
+  })
+
+  feedBackStarsCallback(value: number): void {
+    this.rating.grade = Math.trunc(value)
+    this.rating.missing = false
+  }
+
+  resetRating(): void {
+    this.rating.grade = undefined
+    this.rating.comment = ''
+    this.rating.missing = false
+  }
+
+  /** True when the dialog may close: the rating went through, or the server refused it with a reason. */
+  async confirmFeedback(): Promise<boolean> {
+    if (!this.rating.grade) {
+      this.rating.missing = true
+      return false
+    }
+    return (await this.feedbackSubmit()) === true
+  }
+
+  readonly feedbackSubmit = oneAtATime(async (): Promise<boolean> => {
+    const body = { evaluateContent: this.rating.comment, evaluateGrade: this.rating.grade, repairId: this.recordId }
+    const answer = await HttpRequest.getInstance().postJson('/logistics/repair/app/evaluate', body)
+    if (!answer) return false
+    if (answer.code === 201) {
+      Util.showMsg('成功')
+      void this.getRepairDetails(this.recordId)
+      if (locator.isRegistered(RepairApplicationHomePageController)) locator.find(RepairApplicationHomePageController).refreshData()
+      return true
+    }
+    if (typeof answer.error === 'string' && answer.error) {
+      Util.showMsg(answer.error)
+      return true
+    }
+    Util.showMsg('失败')
+    return false
+  })
+}

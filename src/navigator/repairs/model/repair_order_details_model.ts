@@ -1,0 +1,64 @@
+import { id, int, list, model, nested, text } from '@/model/base'
+
+/** One repair record (GET "/logistics/repair/app/" + id). Checked reading: a value of another type reads as none. */
+
+export class RepairImage extends model('checked', { id: id(), imageUrl: text() }, { name: 'RepairImage' }) {}
+
+export class RepairOrderDetailsData extends model(
+  'checked',
+  {
+    id: id(),
+    repairCode: text(),
+    applyUserId: id(),
+    applyUserName: text(),
+    applyUserDepartment: text(),
+    applyUserMobile: text(),
+    malfunctionLocation: text(),
+    malfunctionDescription: text(),
+    applyTime: text(),
+    applyStatus: int(),
+    imageList: list(() => RepairImage),
+    accendantId: id(),
+    accendantName: text(),
+    accendantMobile: text(),
+    receiveTime: text(),
+    repairTime: text(),
+    evaluateGrade: int(),
+    evaluateContent: text(),
+    evaluateTime: text(),
+    relevanceConsumable: int(),
+    maintainNote: text(),
+    maintainImages: list(() => RepairImage),
+  },
+  { name: 'RepairOrderDetailsData' },
+) {}
+
+export class RepairOrderDetailsModel extends model(
+  'checked',
+  { code: int(), message: text(), error: text(), data: nested(() => RepairOrderDetailsData) },
+  { name: 'RepairOrderDetailsModel' },
+) {}
+
+/** One consumable a repair used, as the applicant confirms it. */
+export class ConsumableUseSituationData extends model(
+  'checked',
+  { consumableId: id(), consumableName: text(), applyNumber: int(), userNumber: int(), repairId: id() },
+  { name: 'ConsumableUseSituationData' },
+) {}
+
+export class ConsumableUseSituationModel extends model(
+  'checked',
+  { code: int(), message: text(), error: text(), data: list(() => ConsumableUseSituationData) },
+  { name: 'ConsumableUseSituationModel' },
+) {}
+
+/** The user's departments (GET "/personnel/userInfos/{id}/department"). */
+export class Departmentlist extends model(
+  'strict',
+  { organizationId: id(), organizationName: text(), organizationDescription: text(), relationChain: text() },
+  { name: 'Departmentlist' },
+) {}
+
+export class UserDeparmentData extends model('checked', { id: id(), userName: text(), departmentList: list(() => Departmentlist) }, { name: 'UserDeparmentData' }) {}
+
+export class UserDeparmentModel extends model('checked', { code: int(), message: text(), error: text(), data: nested(() => UserDeparmentData) }, { name: 'UserDeparmentModel' }) {}
