@@ -39,6 +39,7 @@ import { tutorAssessHandlers } from './tutor_assess'
 import { semesterHandlers } from './semesters'
 import { lessonObservationHandlers } from './lesson_observation'
 import { studentSideHandlers } from './student_side'
+import { studentScoreHandlers } from './student_scores'
 import { cockpitTeacherDevelopmentHandlers } from './cockpit_teacher_development'
 import { cockpitStudentHandlers } from './cockpit_students'
 import { cockpitEducationHandlers } from './cockpit_education'
@@ -107,4 +108,5 @@ export const handlers = [
   ...parentContactHandlers,
   ...exitSlipHandlers,
   ...moralEducationHandlers,
+  ...studentScoreHandlers,
 ]

@@ -72,6 +72,8 @@ const BUILT: Record<string, string> = {
   registrationOfMoralEducation: 'RegistrationMoralEducationHomePage',
   StuEegisterMoralEducationHome: 'StuEegisterMoralEducationHomePage',
   classAssessment: 'ClassAssessmentHomePage',
+  Score: 'ScorePage',
+  ExamHome: 'ExamHomePage',
 }
 
 describe('the key tables', () => {
