@@ -40,6 +40,7 @@ import { tutorAssessHandlers } from './tutor_assess'
 import { semesterHandlers } from './semesters'
 import { lessonObservationHandlers } from './lesson_observation'
 import { studentSideHandlers } from './student_side'
+import { studentScoreHandlers } from './student_scores'
 import { cockpitTeacherDevelopmentHandlers } from './cockpit_teacher_development'
 import { cockpitStudentHandlers } from './cockpit_students'
 import { cockpitEducationHandlers } from './cockpit_education'
@@ -115,4 +116,5 @@ export const handlers = [
   ...personnelFileHandlers,
   ...logisticsFixedAssetHandlers,
   ...logisticsRepairHandlers,
+  ...studentScoreHandlers,
 ]

@@ -132,14 +132,14 @@ export function initializationMenuData(): ReadonlyMap<string, MenuBean> {
 export function studentMenuData(): ReadonlyMap<string, MenuBean> {
   studentTable ??= table({
     TableHome: webPage('/education-mobile/timetable/student'),
-    Score: unavailable('我的成绩'), // ScorePage
+    Score: modulePage(() => import('@/pupilwing/navigator/my_score_page/ScorePage.vue')),
     approval: unavailable('申请中心'), // Apply, { initialIndex: 0 }
     MyEvalutionHome: unavailable('我的评教'), // MyEvalutionHomePage
     RecordHome: unavailable('课堂考勤记录'), // RecordHome
     DeyuInfomationHome: unavailable('德育信息'), // DeyuInfomationHomePage
     PracticeSign: unavailable('实习打卡'), // PracticeSignHomePage
     PracticeRecord: unavailable('我的实习'), // PracticeRecord
-    ExamHome: unavailable('我的考试'), // ExamHomePage
+    ExamHome: modulePage(() => import('@/pupilwing/navigator/exam/ExamHomePage.vue')),
     StuDataColllectionHome: modulePage(() => import('@/navigator/data_collection/StuDataColllectionHomePage.vue')),
     StuEegisterMoralEducationHome: modulePage(() => import('@/navigator/table_module_items/moral_education/StuEegisterMoralEducationHomePage.vue')),
     StuAssessmentRegistrationHome: modulePage(() => import('@/navigator/table_module_items/examination_registration/StuAssessmentRegistrationHomePage.vue')),

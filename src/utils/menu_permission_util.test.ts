@@ -74,6 +74,8 @@ const BUILT: Record<string, string> = {
   classAssessment: 'ClassAssessmentHomePage',
   myFile: 'MyFilePage',
   repairApplication: 'RepairApplicationHomePage',
+  Score: 'ScorePage',
+  ExamHome: 'ExamHomePage',
 }
 
 describe('the key tables', () => {

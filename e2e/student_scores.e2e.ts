@@ -1,0 +1,54 @@
+import { afterAll, describe, expect, it } from 'vitest'
+import type { Page } from 'playwright-core'
+import { accessibilityFindings, closeBrowser, logIn, openApp } from './browser'
+
+afterAll(closeBrowser)
+
+async function openTile(page: Page, name: string): Promise<void> {
+  await page.getByTestId('grid-more').click()
+  await page.getByTestId('app-manage').getByTestId('group-app').filter({ hasText: name }).first().click()
+}
+
+describe("a student's scores and examinations", () => {
+  it('reads the course scores, switches to the level examinations and picks a semester', async () => {
+    const { page } = await openApp({ preferences: { app_is_first: false } })
+    await logIn(page, 'S2026001')
+    await openTile(page, '我的成绩')
+    const courses = page.getByTestId('score-subject')
+    const titles = courses.locator('h3')
+    await expect.poll(() => titles.count()).toBe(3)
+    expect(await courses.locator('tbody tr').first().textContent()).toContain('Java程序设计')
+    expect(await courses.textContent()).toContain('缺考')
+    expect(await accessibilityFindings(page)).toEqual([])
+
+    await page.getByRole('tab', { name: '等级考试' }).click()
+    const levels = page.getByTestId('grade-exam')
+    await expect.poll(() => levels.locator('h3').count()).toBe(2)
+
+    await page.getByRole('button', { name: '选择学年学期' }).click()
+    const picker = page.locator('.score-picker')
+    await picker.waitFor()
+    // The year under the wheel is the current one; its first semester is the one picked.
+    await picker.getByRole('button', { name: '确定' }).click()
+    await picker.waitFor({ state: 'detached' })
+    await expect.poll(() => levels.locator('h3').allTextContents()).toEqual(['2026-2027学年第一学期'])
+    expect(await accessibilityFindings(page)).toEqual([])
+  })
+
+  it("opens the schedule and an examination's details", async () => {
+    const { page } = await openApp({ preferences: { app_is_first: false } })
+    await logIn(page, 'S2026001')
+    await openTile(page, '我的考试')
+    await page.getByRole('button', { name: '考试安排' }).click()
+    const upcoming = page.getByTestId('exam-tab-1')
+    await expect.poll(() => upcoming.locator('.schedule-card').count()).toBe(2)
+    await page.getByRole('tab', { name: '已考试' }).click()
+    await expect.poll(() => page.getByTestId('exam-tab-2').locator('.schedule-card').count()).toBe(1)
+    await page.getByRole('tab', { name: '待考试' }).click()
+    await upcoming.locator('.schedule-card').first().click()
+    const details = page.getByTestId('exam-details')
+    await expect.poll(() => details.textContent()).toContain('赵建国 王丽')
+    expect(await details.textContent()).toContain('第 3考场 实训楼305')
+    expect(await accessibilityFindings(page)).toEqual([])
+  })
+})

@@ -1,0 +1,43 @@
+import { beforeEach, describe, expect, it } from 'vitest'
+import { http } from 'msw'
+import { server } from '@demo/node'
+import { api, json } from '@demo/envelope'
+import { signInAs } from '@/page/home/controller/home_test_session'
+import { LoadingState } from '@/widget/loading_state'
+import { ExamPresenter, detailRows } from './exam_presenter'
+import { ExamDetailsModelData } from './model/exam_details_model'
+import type { ExamScheduleModelData } from './model/exam_schedule_model'
+
+beforeEach(() => signInAs('student'))
+
+const names = (answer: Awaited<ReturnType<typeof ExamPresenter.schedule>>) =>
+  answer && 'records' in answer ? answer.records.map((e: ExamScheduleModelData) => e.courseName) : answer
+
+describe('the examinations', () => {
+  it('list the examinations to come and those taken, and a code other than 200 is an empty list', async () => {
+    expect(names(await ExamPresenter.schedule(1))).toEqual(['Java程序设计', '数据库原理'])
+    expect(names(await ExamPresenter.schedule(2))).toEqual(['大学英语'])
+    server.use(http.get(api('/education/mobile/examination/list'), () => json({ code: 500, data: [{ courseName: 'x' }] })))
+    expect(names(await ExamPresenter.schedule(1))).toEqual([])
+  })
+
+  it('show the details with their supervisors, and an answer without data is "not found"', async () => {
+    const list = await ExamPresenter.schedule(1)
+    const first = list && 'records' in list ? list.records[0] : undefined
+    const details = await ExamPresenter.details(first!.examClassId!)
+    expect(typeof details === 'object' && detailRows(details)).toEqual([
+      ['考试日期', '2027-01-12 09:00 - 11:00 '],
+      ['准考证号', '202601010101'],
+      ['考场教室', '第 3考场 实训楼305'],
+      ['教室地点', '实训楼三层 '],
+      ['考场座位', '12'],
+      ['监考老师', '赵建国 王丽'],
+    ])
+    expect(await ExamPresenter.details(0)).toBe(LoadingState.empty)
+  })
+
+  it('fill the fixed parts of a row whose values are missing', () => {
+    const rows = detailRows(ExamDetailsModelData.fromJson({ supervisorList: null }))
+    expect(rows.map(([, v]) => v)).toEqual(['  -  ', '', '第 考场 ', ' ', '', ''])
+  })
+})

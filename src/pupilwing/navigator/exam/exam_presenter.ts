@@ -1,0 +1,50 @@
+import { HttpRequest } from '@/http/http_request'
+import type { Int64 } from '@/model/base'
+import { LoadingState } from '@/widget/loading_state'
+import type { PageAnswer } from '@/widget/paging_list'
+import { readStrict } from '../../presenter/read_answer'
+import { ExamDetailsModel, type ExamDetailsModelData } from './model/exam_details_model'
+import { ExamScheduleModel, type ExamScheduleModelData } from './model/exam_schedule_model'
+
+/** 1 the examinations to come, 2 those taken. */
+export type ExamStatus = 1 | 2
+
+/**
+ * The student's examinations. The list is one answer (no paging): no answer is a network failure, a code other
+ * than 200 or no examinations is an empty list, an unreadable answer a server failure.
+ */
+export const ExamPresenter = {
+  async schedule(status: ExamStatus): Promise<PageAnswer<ExamScheduleModelData>> {
+    const answer = await HttpRequest.getInstance().get('/education/mobile/examination/list', { status })
+    if (!answer) return null
+    const read = readStrict(answer, (j) => ExamScheduleModel.fromJson(j), 'examination schedule')
+    if (!read) return { failure: LoadingState.serverError }
+    const records = read.code === 200 ? read.data : []
+    return { records, total: records.length }
+  },
+
+  /** The examination, `empty` when the answer has none, or `netError` without an answer. */
+  async details(examClassId: Int64): Promise<ExamDetailsModelData | LoadingState.empty | LoadingState.netError> {
+    const answer = await HttpRequest.getInstance().get('/education/mobile/examination/detail', { examClassId })
+    if (!answer) return LoadingState.netError
+    return readStrict(answer, (j) => ExamDetailsModel.fromJson(j), 'examination details')?.data ?? LoadingState.empty
+  },
+}
+
+/** The supervisors' names, one space between them. */
+export function supervisorsText(data: ExamDetailsModelData): string {
+  return data.supervisorList.map((s) => s.userName ?? '').join(' ')
+}
+
+/** The rows of the detail card; a missing value is an empty text. */
+export function detailRows(d: ExamDetailsModelData): [string, string][] {
+  const t = (v: string | null | undefined) => v ?? ''
+  return [
+    ['考试日期', `${t(d.examDate)} ${t(d.beginTime)} - ${t(d.endTime)} `],
+    ['准考证号', t(d.examStudentNumber)],
+    ['考场教室', `第 ${t(d.examRoomNumber)}考场 ${t(d.classroomName)}`],
+    ['教室地点', `${t(d.classroomLocation)} `],
+    ['考场座位', t(d.seatNumber)],
+    ['监考老师', supervisorsText(d)],
+  ]
+}

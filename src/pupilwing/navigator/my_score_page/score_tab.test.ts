@@ -1,0 +1,96 @@
+import { beforeEach, describe, expect, it } from 'vitest'
+import { defineComponent, h, reactive } from 'vue'
+import { flushPromises, mount } from '@vue/test-utils'
+import { http } from 'msw'
+import { server } from '@demo/node'
+import { api, json } from '@demo/envelope'
+import { HTTP_FAILURE_LOGS, expectLogs } from '../../../../test/console'
+import { signInAs } from '@/page/home/controller/home_test_session'
+import type { Int64 } from '@/model/base'
+import { SharedPreferencesUtil } from '@/utils/shared_preferences_util'
+import GradeExam from './GradeExam.vue'
+import ScoreSubject from './ScoreSubject.vue'
+
+const SEM_2026_1 = 1790000000001040005n
+const SEM_2025_2 = 1790000000001040004n
+
+/** Mounts a tab with props the test changes as the score page would. */
+async function tab(page: typeof ScoreSubject | typeof GradeExam) {
+  const props = reactive({ chosen: false, semesterId: null as Int64 | null, pick: 0 })
+  const view = mount(defineComponent({ render: () => h(page, { ...props }) }))
+  await flushPromises()
+  const titles = () => view.findAll('h3').map((t) => t.text())
+  const pickSemester = async (id: Int64, wait = true) => {
+    Object.assign(props, { chosen: true, semesterId: id, pick: props.pick + 1 })
+    if (wait) await flushPromises()
+  }
+  return { view, titles, pickSemester }
+}
+
+beforeEach(async () => {
+  await signInAs('student')
+  await SharedPreferencesUtil.setString('user_account', 'S2026001')
+})
+
+describe('the score tabs', () => {
+  it('show every semester first, then only the picked one; the id 0 asks for all again, and a quick second pick wins', async () => {
+    const { view, titles, pickSemester } = await tab(ScoreSubject)
+    expect(titles()).toEqual(['2026-2027学年第一学期', '2025-2026学年第二学期', '2025-2026学年第一学期'])
+    // The appraisal shows only where there is a comment; absent marks read "缺考".
+    expect(view.findAll('p').map((p) => p.text())).toEqual(['该生学习认真，积极参加班级活动，望继续保持。'])
+    expect(view.find('tbody tr:nth-child(2)').findAll('td').map((c) => c.text())).toEqual(['数据库原理', '82.0', '缺考', '41.0'])
+    await pickSemester(SEM_2025_2)
+    expect(titles()).toEqual(['2025-2026学年第二学期'])
+    await pickSemester(0)
+    expect(titles()).toHaveLength(3)
+    await pickSemester(SEM_2025_2, false)
+    await pickSemester(SEM_2026_1)
+    expect(titles()).toEqual(['2026-2027学年第一学期'])
+  })
+
+  it('the level tab shows level, score and absence, and a semester without examinations is empty', async () => {
+    const { view, titles, pickSemester } = await tab(GradeExam)
+    expect(titles()).toEqual(['2026-2027学年第一学期', '2025-2026学年第二学期'])
+    expect(view.findAll('tbody tr').map((r) => r.findAll('td').map((c) => c.text()))).toEqual([
+      ['全国计算机等级考试（二级）', '合格', '85.5'],
+      ['大学英语四级', '', '缺考'],
+      ['普通话水平测试', '二级甲等', '88.0'],
+    ])
+    await pickSemester(1790000000001040003n)
+    expect(view.find('[data-testid="stu-empty"]').exists()).toBe(true)
+  })
+
+  it.each([
+    ['no current level', [{ isCurrent: 0, instructionalLevel: 1 }], 'content'],
+    ['no level record', [], 'empty'],
+  ])('with %s no score is asked for', async (_, records, shown) => {
+    const asked: string[] = []
+    server.use(
+      http.get(api('/student/promotion/student/instrucational/level'), () => json({ code: 200, data: records })),
+      http.get(api('/education/educational/oa/mobile/v2.8.1/score'), ({ request }) => {
+        asked.push(request.url)
+        return json({ code: 200, data: [] })
+      }),
+    )
+    const { view, titles } = await tab(ScoreSubject)
+    expect(asked).toEqual([])
+    expect(titles()).toEqual([])
+    expect(view.find('[data-testid="stu-empty"]').exists()).toBe(shown === 'empty')
+  })
+
+  it('a failed load shows the network error, and its tap asks again', async () => {
+    expectLogs(...HTTP_FAILURE_LOGS)
+    server.use(http.get(api('/education/educational/oa/mobile/v2.8.1/hierarchy/score'), () => json({ code: 500, error: 'boom', data: null }, { status: 500 }), { once: true }))
+    const { view, titles } = await tab(GradeExam)
+    await view.find('[data-testid="stu-net-error"]').trigger('click')
+    await flushPromises()
+    expect(titles()).toHaveLength(2)
+  })
+
+  it("the demo refuses someone else's student number", async () => {
+    await SharedPreferencesUtil.setString('user_account', 'S2026015')
+    expectLogs(...HTTP_FAILURE_LOGS)
+    const { view } = await tab(GradeExam)
+    expect(view.find('[data-testid="stu-net-error"]').exists()).toBe(true)
+  })
+})

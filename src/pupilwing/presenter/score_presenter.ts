@@ -1,0 +1,35 @@
+import { HttpRequest } from '@/http/http_request'
+import type { Int64 } from '@/model/base'
+import { GradeScore } from '../model/grade_score_entity'
+import { SubjectScore } from '../model/subject_score_entity'
+import { readStrict } from './read_answer'
+
+/** A semester to ask for, or null for every semester (none picked, or the id 0). */
+export function semesterQuery(semesterId: Int64 | null | undefined): string | null {
+  return semesterId === null || semesterId === undefined || String(semesterId) === '0' ? null : String(semesterId)
+}
+
+/**
+ * The student's scores by semester. Each resolves to the model, or null without an answer, with a `code`
+ * other than 200 or with an answer that cannot be read.
+ */
+export const ScorePresenter = {
+  async subjectScore(studentNumber: string | null, instructionalLevel: number | null, semesterId: Int64 | null | undefined): Promise<SubjectScore | null> {
+    const answer = await HttpRequest.getInstance().get('/education/educational/oa/mobile/v2.8.1/score', {
+      semesterId: semesterQuery(semesterId),
+      studentNumber,
+      instructionalLevel,
+    })
+    const read = answer ? readStrict(answer, (j) => SubjectScore.fromJson(j), 'course scores') : undefined
+    return read?.code === 200 ? read : null
+  },
+
+  async gradeScore(studentNumber: string | null, semesterId: Int64 | null | undefined): Promise<GradeScore | null> {
+    const answer = await HttpRequest.getInstance().get('/education/educational/oa/mobile/v2.8.1/hierarchy/score', {
+      semesterId: semesterQuery(semesterId),
+      studentNumber,
+    })
+    const read = answer ? readStrict(answer, (j) => GradeScore.fromJson(j), 'level-examination scores') : undefined
+    return read?.code === 200 ? read : null
+  },
+}
