@@ -46,6 +46,7 @@ import { cockpitLogisticsHandlers } from './cockpit_logistics'
 import { dormitoryAttendanceHandlers } from './dormitory_attendance'
 import { classAssessmentHandlers } from './class_assessments'
 import { internshipHandlers } from './internship'
+import { internshipGuidanceHandlers } from './internship_guidance'
 import { logisticsConsumableHandlers } from './logistics_consumables'
 import { enrollmentHandlers } from './enrollment'
 import { parentContactHandlers } from './parent_contacts'
@@ -107,4 +108,5 @@ export const handlers = [
   ...parentContactHandlers,
   ...exitSlipHandlers,
   ...moralEducationHandlers,
+  ...internshipGuidanceHandlers,
 ]
