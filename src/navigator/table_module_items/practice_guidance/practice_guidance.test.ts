@@ -1,5 +1,8 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
+import { http, HttpResponse } from 'msw'
 import { server } from '@demo/node'
+import { api } from '@demo/envelope'
+import { HTTP_FAILURE_LOGS, expectLogs } from '../../../../test/console'
 import { internshipStore } from '@demo/data/internship'
 import { guidanceStore } from '@demo/data/internship_guidance'
 import { locator } from '@/platform/locator'
@@ -94,6 +97,27 @@ describe('daily papers', () => {
     const back = await open(new DailyPaperController('back'))
     expect(back.list.records.value.some((r) => String(r.id) === String(paper.id))).toBe(true)
     expect(internshipStore.dailies.find((d) => d.id === BigInt(String(paper.id)))?.status).toBe(0)
+  })
+
+  it.each([
+    ['a server fault', () => new HttpResponse('oops', { status: 500 })],
+    ['a non-JSON answer', () => new HttpResponse('<html>', { status: 200 })],
+  ])('%s on a later page keeps the rows and asks that page again', async (_case, fault) => {
+    expectLogs(...HTTP_FAILURE_LOGS, /./)
+    const c = await open(new DailyPaperController('submit'))
+    server.use(http.get(api('/student/practice/dailyReport'), fault, { once: true }))
+    expect(c.loadMore()).toBe(true)
+    await vi.waitFor(() => expect(c.list.footer.value).toBe('failed'))
+    expect(c.list.records.value.length).toBe(30)
+    c.loadMore()
+    await vi.waitFor(() => expect(c.list.records.value.length).toBeGreaterThan(30))
+    expect(lastTo('/dailyReport').searchParams.get('pageNo')).toBe('2')
+    const first = await open(new DailyPaperController('back'))
+    expect(first.list.state.value).toBe(LoadingState.content)
+    server.use(http.get(api('/student/practice/dailyReport'), fault, { once: true }))
+    await first.list.load()
+    // A fault is the error state, never the empty list.
+    expect([LoadingState.netError, LoadingState.serverError]).toContain(first.list.state.value)
   })
 
   it('a detail opened without an id asks nothing', () => {
