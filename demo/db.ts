@@ -21,6 +21,7 @@ import { resetLessonObservation } from './data/lesson_observation'
 import { resetDormitories } from './data/dormitories'
 import { resetClassAssessments } from './data/class_assessments'
 import { resetInternship } from './data/internship'
+import { resetInternshipGuidance } from './data/internship_guidance'
 import { resetConsumables } from './data/consumables'
 import { resetEnrollment } from './data/enrollment'
 import { resetParentContacts } from './data/parent_contacts'
@@ -89,6 +90,7 @@ export function resetDb(): void {
   resetDormitories()
   resetClassAssessments()
   resetInternship()
+  resetInternshipGuidance()
   resetConsumables()
   resetEnrollment()
   resetParentContacts()

@@ -48,6 +48,7 @@ import { cockpitLogisticsHandlers } from './cockpit_logistics'
 import { dormitoryAttendanceHandlers } from './dormitory_attendance'
 import { classAssessmentHandlers } from './class_assessments'
 import { internshipHandlers } from './internship'
+import { internshipGuidanceHandlers } from './internship_guidance'
 import { logisticsConsumableHandlers } from './logistics_consumables'
 import { enrollmentHandlers } from './enrollment'
 import { parentContactHandlers } from './parent_contacts'
@@ -117,4 +118,5 @@ export const handlers = [
   ...logisticsFixedAssetHandlers,
   ...logisticsRepairHandlers,
   ...studentScoreHandlers,
+  ...internshipGuidanceHandlers,
 ]

@@ -175,7 +175,7 @@ describe('the placement, the clock-in and the score', () => {
     expect(await PracticePresenter.getClockStatus(today)).toBe(2)
     vi.setSystemTime(new Date(`${today}T18:00:00+08:00`))
     expect(await write((cb) => PracticePresenter.sign(cb, clock(31.2, 121.5)))).toEqual([[201, '下班打卡成功']])
-    expect(internshipStore.clocks.map((c) => [c.clockType, c.serverTime, c.clockTime, c.clockResult])).toEqual([
+    expect(internshipStore.clocks.filter((c) => c.userId === 1790000000000000201n).map((c) => [c.clockType, c.serverTime, c.clockTime, c.clockResult])).toEqual([
       [1, '08:30:00', '23:59:59', 1],
       [2, '18:00:00', '23:59:59', 3],
     ])

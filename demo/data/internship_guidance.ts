@@ -1,0 +1,124 @@
+import type { Json } from '../envelope'
+import { addDays, beijingNow, internshipStore, nextInternshipId, type DemoPlacement } from './internship'
+
+/**
+ * The guide teacher's side of the internship store: more interns of 陈晓岚 across grades and majors (with
+ * their reports and clock-ins of today), the scoring targets of both stages and each intern's score record.
+ */
+
+export interface DemoTarget {
+  id: bigint
+  /** 1 preparation, 3 finishing. */
+  checkStage: number
+  checkNorm: string
+  checkContent: string
+  fullScore: number
+}
+
+export interface DemoStageScore {
+  id: bigint
+  checkNormId: bigint
+  score: number
+}
+
+export interface DemoGuideScore {
+  id: bigint
+  userId: bigint
+  /** 0 not scored, 1 scored, 2 submitted. */
+  guideTeacherScoreStatus: number
+  guideTeacherScore: number | null
+  guideTeacherComment: string | null
+  guideTeacherScoreTime: string | null
+  /** 0 while the score is open to the teacher's changes. */
+  scoreStatus: number
+  rows: DemoStageScore[]
+}
+
+export interface GuidanceStore {
+  targets: DemoTarget[]
+  scores: DemoGuideScore[]
+  /** The school's setting "1": a submitted score may be changed again. */
+  resubmit: string
+}
+
+export const guidanceStore: GuidanceStore = { targets: [], scores: [], resubmit: '1' }
+
+const INTERNS: Array<Pick<DemoPlacement, 'studentName' | 'studentNumber' | 'grade' | 'majorName' | 'clazzName'> & { n: number; major: number }> = [
+  { n: 2, studentName: '王雨桐', studentNumber: '2026010215', grade: 2026, major: 2, majorName: '大数据技术', clazzName: '大数据技术2601班' },
+  { n: 3, studentName: '赵一鸣', studentNumber: '2025010108', grade: 2025, major: 1, majorName: '软件技术', clazzName: '软件技术2501班' },
+  { n: 4, studentName: '孙可欣', studentNumber: '2025010322', grade: 2025, major: 3, majorName: '电子商务', clazzName: '电子商务2501班' },
+]
+
+export function resetInternshipGuidance(now = new Date()): void {
+  const today = beijingNow(now).date
+  const first = internshipStore.placements[0]!
+  internshipStore.placements = [first]
+  for (const s of INTERNS) {
+    const p: DemoPlacement = {
+      ...first,
+      userId: 1790000000000000200n + BigInt(s.n * 10),
+      studentName: s.studentName,
+      studentNumber: s.studentNumber,
+      studentPracticeId: 1790000000006400000n + BigInt(s.n),
+      studentRecordId: 1790000000006400100n + BigInt(s.n),
+      clazzId: 1790000000000400000n + BigInt(s.n),
+      clazzName: s.clazzName,
+      majorId: 1790000000000300000n + BigInt(s.major),
+      majorName: s.majorName,
+      grade: s.grade,
+    }
+    internshipStore.placements.push(p)
+    for (let i = 1; i <= 3; i++) {
+      const reportDate = addDays(today, -i)
+      internshipStore.dailies.push({
+        id: nextInternshipId(), userId: p.userId, reportDate, weather: '晴', responsibility: '协助完成岗位日常工作', complete: `完成${reportDate}的工作任务`,
+        summary: '按时完成任务', status: 1, createTime: `${reportDate} 19:00:00`, submitTime: `${reportDate} 19:00:00`, updateTime: `${reportDate} 19:00:00`,
+      })
+    }
+    internshipStore.summaries.push({
+      id: nextInternshipId(), userId: p.userId, content: `${s.studentName}的实习总结：熟悉了岗位流程。`, status: s.n === 4 ? 2 : 1,
+      checkComment: s.n === 4 ? '总结完整' : null, checkTime: s.n === 4 ? `${addDays(today, -1)} 10:00:00` : null,
+      createTime: `${addDays(today, -2)} 21:00:00`, submitTime: `${addDays(today, -2)} 21:00:00`, updateTime: `${addDays(today, -2)} 21:00:00`,
+    })
+    // Two of the interns clocked in today; nobody has clocked off yet.
+    if (s.n !== 4) {
+      internshipStore.clocks.push({
+        id: nextInternshipId(), userId: p.userId, studentPracticeId: p.studentPracticeId, clockType: 1, clockDate: today, serverTime: s.n === 2 ? '08:31:10' : '09:12:40',
+        clockTime: null, clockResult: s.n === 2 ? 1 : 2, clockLatitude: p.clockLatitude, clockLongitude: p.clockLongitude, clockLocation: p.clockLocation, remark: '', files: [],
+      })
+    }
+  }
+  guidanceStore.resubmit = '1'
+  guidanceStore.targets = [
+    { id: 1790000000006450001n, checkStage: 1, checkNorm: '实习计划', checkContent: '实习计划完整、目标明确', fullScore: 20 },
+    { id: 1790000000006450002n, checkStage: 1, checkNorm: '岗前准备', checkContent: '按时参加岗前培训', fullScore: 20 },
+    { id: 1790000000006450003n, checkStage: 3, checkNorm: '实习报告', checkContent: '日报、周报和总结按时提交', fullScore: 30 },
+    { id: 1790000000006450004n, checkStage: 3, checkNorm: '实习表现', checkContent: '企业评价与出勤情况', fullScore: 30 },
+  ]
+  const [t1, t2, t3, t4] = guidanceStore.targets as [DemoTarget, DemoTarget, DemoTarget, DemoTarget]
+  const row = (t: DemoTarget, score: number): DemoStageScore => ({ id: nextInternshipId(), checkNormId: t.id, score })
+  guidanceStore.scores = internshipStore.placements.map((p, i) => {
+    const scored = i === 1 || i === 2
+    const submitted = i === 2
+    return {
+      id: 1790000000006460001n + BigInt(i),
+      userId: p.userId,
+      guideTeacherScoreStatus: submitted ? 2 : scored ? 1 : 0,
+      guideTeacherScore: scored ? 80 : null,
+      guideTeacherComment: scored ? '实习认真，表现良好' : null,
+      guideTeacherScoreTime: scored ? `${addDays(today, -1)} 16:00:00` : null,
+      scoreStatus: 0,
+      rows: scored ? [row(t1, 16), row(t2, 16), row(t3, 24), row(t4, 24)] : [],
+    }
+  })
+}
+
+export const scoreTotal = (s: DemoGuideScore) => s.rows.reduce((sum, r) => sum + r.score, 0)
+
+export function targetJson(t: DemoTarget): Json {
+  return {
+    id: t.id, isDelete: 0, createUser: null, createTime: null, updateUser: null, updateTime: null,
+    checkStage: t.checkStage, checkNorm: t.checkNorm, checkContent: t.checkContent, fullScore: t.fullScore, status: 1,
+  }
+}
+resetInternshipGuidance()

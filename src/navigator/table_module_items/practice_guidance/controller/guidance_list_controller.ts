@@ -1,0 +1,92 @@
+import { ref, watch } from 'vue'
+import { Controller } from '@/platform/controller'
+import { Util } from '@/utils/util'
+import { LoadingState, failureOfText } from '@/widget/loading_state'
+import { createPagingList, type PageAnswer } from '@/widget/paging_list'
+import type { GradeOrMajor } from './internship_common_methods'
+
+export const SEARCH_DELAY_MS = 800
+
+/** What a list request gives back: a read page, no answer (with the client's text), or an unreadable one. */
+export interface ListPage<T> {
+  code?: number
+  error?: string
+  message?: string
+  data?: { records: T[]; hasNext?: boolean }
+}
+
+/**
+ * One tab of the guide teacher's lists: a page of 30 rows at a time while the server says `hasNext`, a
+ * search text that reloads from page 1 800 ms after its last change, and a grade and major that stay in
+ * force for later pages and refreshes once chosen. The paging kit drops answers started before a newer
+ * refresh or filter, keeps the rows when a later page comes back empty and asks a failed page again.
+ */
+export abstract class GuidanceListController<T> extends Controller {
+  readonly searchText = ref('')
+  readonly grade = ref<GradeOrMajor>(undefined)
+  readonly majorId = ref<GradeOrMajor>(undefined)
+  /** The search text that the requests send. */
+  condition = ''
+  private timer: ReturnType<typeof setTimeout> | undefined
+  private stopWatch: (() => void) | undefined
+
+  readonly list = createPagingList<T>((pageNo) => this.loadPage(pageNo), { deferred: true })
+
+  /** The status this tab sends; undefined for a tab that loads nothing. */
+  protected abstract get status(): string | undefined
+
+  protected abstract request(pageNo: number, done: (page: ListPage<T> | null, failure?: string) => void): Promise<void>
+
+  override onInit(): void {
+    this.stopWatch = watch(this.searchText, (text) => {
+      clearTimeout(this.timer)
+      this.timer = setTimeout(() => {
+        this.condition = text.trim()
+        void this.refreshData()
+      }, SEARCH_DELAY_MS)
+    })
+    if (this.status !== undefined) void this.list.load()
+  }
+
+  override onClose(): void {
+    clearTimeout(this.timer)
+    this.stopWatch?.()
+    this.list.dispose()
+  }
+
+  /** The first page again, the rows staying on screen until it is in. */
+  refreshData(): Promise<void> {
+    if (this.status === undefined) return Promise.resolve()
+    return this.list.state.value === LoadingState.content ? this.list.refresh() : this.list.load()
+  }
+
+  /** The filter's confirmation: the grade and major hold for every later request of this tab. */
+  chooseFilter(grade: GradeOrMajor, majorId: GradeOrMajor): Promise<void> {
+    this.grade.value = grade === '' ? undefined : grade
+    this.majorId.value = majorId === '' ? undefined : majorId
+    return this.list.load()
+  }
+
+  loadMore(): boolean {
+    return this.list.loadMore()
+  }
+
+  private async loadPage(pageNo: number): Promise<PageAnswer<T>> {
+    let result: PageAnswer<T> = null
+    await this.request(pageNo, (page, failure) => {
+      if (!page) {
+        Util.showMsg(failure)
+        result = { failure: failureOfText(failure), message: failure }
+        return
+      }
+      if (page.code !== 200) {
+        result = { failure: LoadingState.serverError, message: page.error ?? page.message }
+        return
+      }
+      const records = page.data?.records ?? []
+      // The server pages by `hasNext`: the list holds all rows once a page says there is none after it.
+      result = { records, total: page.data?.hasNext === true && records.length > 0 ? Number.NaN : 0 }
+    })
+    return result
+  }
+}

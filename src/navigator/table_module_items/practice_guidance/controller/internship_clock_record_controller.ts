@@ -1,0 +1,141 @@
+import { ref, watch } from 'vue'
+import { HttpRequest } from '@/http/http_request'
+import { Controller } from '@/platform/controller'
+import { locator } from '@/platform/locator'
+import { Util } from '@/utils/util'
+import { LoadingState, failureOfText } from '@/widget/loading_state'
+import { createPagingList, type PageAnswer } from '@/widget/paging_list'
+import { InternshipClockLackCardModel } from '../model/internship_clock_lack_card_list_model'
+import { InternshipClockRecordModel, type InternshipClockRecords } from '../model/internship_clock_record_model'
+import { SEARCH_DELAY_MS } from './guidance_list_controller'
+import type { GradeOrMajor } from './internship_common_methods'
+
+export const CLOCK_PAGE_SIZE = 15
+/** The two tabs of "实习打卡记录": the tag each tab's controller is registered under, and its `clockType`. */
+export const CLOCK_TABS = { GoToWork: 1, AfterWork: 2 } as const
+
+const pad = (n: number) => String(n).padStart(2, '0')
+export const dateTextOf = (d: Date) => `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())}`
+
+/** The chosen day of the clock records, which both tabs send; today at first. */
+export class InternshipClockRecordHomePageController extends Controller {
+  selectedDate = new Date()
+  readonly dateText = ref('')
+  readonly tabIndex = ref(0)
+
+  override onInit(): void {
+    this.selectedDate = new Date()
+    this.dateText.value = dateTextOf(this.selectedDate)
+  }
+
+  /** Another day: both tabs load again, each keeping its own filter and search. */
+  chooseDate(date: Date): void {
+    this.selectedDate = date
+    this.dateText.value = dateTextOf(date)
+    for (const tag of Object.keys(CLOCK_TABS)) void locator.maybeFind(InternshipClockRecordPageController, tag)?.reload()
+  }
+}
+
+/**
+ * One tab of the clock records ("GoToWork" clock-in, "AfterWork" clock-off) of the chosen day: 15 rows a
+ * page until `total` is reached, a keyword search 800 ms after the last change, a grade and major filter
+ * that holds for later pages, and above the list the number of students without a clock of this kind.
+ */
+export class InternshipClockRecordPageController extends Controller {
+  readonly searchText = ref('')
+  keyword = ''
+  readonly grade = ref<GradeOrMajor>(undefined)
+  readonly major = ref<GradeOrMajor>(undefined)
+  readonly missingCount = ref(0)
+  readonly emptyText = '暂无数据'
+  private timer: ReturnType<typeof setTimeout> | undefined
+  private stopWatch: (() => void) | undefined
+  private lackRound = 0
+
+  readonly list = createPagingList<InternshipClockRecords>((pageNo) => this.loadPage(pageNo), { deferred: true })
+
+  constructor(readonly type: string) {
+    super()
+  }
+
+  get clockType(): number {
+    return this.type === 'GoToWork' ? 1 : 2
+  }
+
+  get clockDate(): string {
+    return locator.maybeFind(InternshipClockRecordHomePageController)?.dateText.value || dateTextOf(new Date())
+  }
+
+  override onInit(): void {
+    this.stopWatch = this.watchSearch()
+    void this.reload()
+  }
+
+  override onClose(): void {
+    clearTimeout(this.timer)
+    this.stopWatch?.()
+    this.list.dispose()
+  }
+
+  private watchSearch() {
+    return watch(this.searchText, (text) => {
+      clearTimeout(this.timer)
+      this.timer = setTimeout(() => {
+        this.keyword = text.trim()
+        void this.refreshData()
+      }, SEARCH_DELAY_MS)
+    })
+  }
+
+  /** The first page with the loading view, then the missing count of the day. */
+  async reload(): Promise<void> {
+    await this.list.load()
+    await this.getLackCardList()
+  }
+
+  refreshData(): Promise<void> {
+    return this.list.state.value === LoadingState.content ? this.list.refresh() : this.list.load()
+  }
+
+  chooseFilter(grade: GradeOrMajor, major: GradeOrMajor): Promise<void> {
+    this.grade.value = grade === '' ? undefined : grade
+    this.major.value = major === '' ? undefined : major
+    return this.list.load()
+  }
+
+  async getLackCardList(): Promise<void> {
+    const round = ++this.lackRound
+    const answer = await HttpRequest.getInstance().get(
+      '/student/practice/app/clockRecord/absenteeism',
+      { pageNo: 1, pageSize: 1000, clockDate: this.clockDate, clockType: this.clockType },
+      undefined,
+      { background: true },
+    )
+    if (!answer || round !== this.lackRound || this.isClosed) return
+    const model = InternshipClockLackCardModel.fromJson(answer)
+    if (model.code !== 200) return
+    // An empty list means nobody is missing, whatever its total says.
+    const records = model.data?.records ?? []
+    this.missingCount.value = records.length === 0 ? 0 : (model.data?.total ?? records.length)
+  }
+
+  private async loadPage(pageNo: number): Promise<PageAnswer<InternshipClockRecords>> {
+    let failure: string | undefined
+    const answer = await HttpRequest.getInstance().get(
+      '/student/practice/app/clockRecord/teacher',
+      { pageNo, pageSize: CLOCK_PAGE_SIZE, clockDate: this.clockDate, clockType: this.clockType, grade: this.grade.value, keyword: this.keyword, majorId: this.major.value },
+      (text) => (failure = text),
+    )
+    if (!answer) {
+      Util.showMsg(failure)
+      return { failure: failureOfText(failure), message: failure }
+    }
+    const model = InternshipClockRecordModel.fromJson(answer)
+    if (model.code !== 200) return { failure: LoadingState.serverError, message: model.error ?? model.msg ?? model.message }
+    if (model.data && model.data.records === undefined) {
+      console.info('clock page without records')
+      return { failure: LoadingState.serverError }
+    }
+    return { records: model.data?.records ?? [], total: model.data?.total ?? Number.NaN }
+  }
+}

@@ -1,0 +1,133 @@
+import { reactive, ref, shallowRef } from 'vue'
+import { HttpRequest } from '@/http/http_request'
+import { Controller } from '@/platform/controller'
+import { Util } from '@/utils/util'
+import { LoadingState } from '@/widget/loading_state'
+import { InternshipCommonMethods } from './internship_common_methods'
+import { mergeStage } from './score_merge'
+import {
+  GuideTeacherScoreDetailsData,
+  GuideTeacherScoreDetailsFinishStageData,
+  GuideTeacherScoreDetailsPrepareStageData,
+  type GuideTeacherScoreDetailsModel,
+} from '../model/teacher_internship_score_details_model'
+import type { FinishStageInternshipScoreTargetData, InternshipScoreTargetModel, PrepareStageInternshipScoreTargetData } from '../model/teacher_internship_score_target_model'
+
+/** How the scoring page was opened: "score" scores afresh, "details" views a submitted score, others change a saved one. */
+export function openModeOf(type: string | undefined): 0 | 1 | 2 {
+  return type === 'score' ? 0 : type === 'details' ? 2 : 1
+}
+
+/**
+ * One student's scoring page, registered under the score id. It loads the saved score and lays it onto the
+ * current target form (the page shows content only when both are in), learns whether a submitted score may
+ * be changed again, and keeps the inputs the page edits.
+ */
+export class InternshipScoreCheckController extends Controller {
+  readonly loadingState = ref<LoadingState | undefined>(undefined)
+  readonly comment = ref('')
+  readonly totalScore = ref(0)
+  readonly openMode = ref<0 | 1 | 2>(0)
+  readonly useSavedRows = ref(false)
+  /** Score inputs by target id (as text). */
+  readonly prepareInputs = reactive(new Map<string, string>())
+  readonly finishInputs = reactive(new Map<string, string>())
+  readonly prepareTargets = shallowRef<PrepareStageInternshipScoreTargetData[]>([])
+  readonly finishTargets = shallowRef<FinishStageInternshipScoreTargetData[]>([])
+  readonly prepareRows = shallowRef<GuideTeacherScoreDetailsPrepareStageData[]>([])
+  readonly finishRows = shallowRef<GuideTeacherScoreDetailsFinishStageData[]>([])
+  readonly hasScored = ref(false)
+  readonly scoreOpen = ref(false)
+  readonly details = shallowRef(GuideTeacherScoreDetailsData.fromJson({}))
+  readonly resubmitAllowed = ref(true)
+  private formIn = false
+  private detailsIn = false
+
+  constructor(
+    readonly scoreId: string,
+    private readonly type?: string,
+  ) {
+    super()
+  }
+
+  /** The inputs and the comment may be changed. */
+  get editable(): boolean {
+    return !this.hasScored.value || this.scoreOpen.value
+  }
+
+  override onInit(): void {
+    this.openMode.value = openModeOf(this.type)
+    this.useSavedRows.value = this.openMode.value !== 0
+    if (this.scoreId === '') return
+    this.loadingState.value = LoadingState.loading
+    void this.getGuideTeacherDetails(this.scoreId)
+  }
+
+  private readonly failure = (text?: string) => Util.showMsg(text)
+
+  /** The saved score, then the target form merged onto it and the resubmission setting. */
+  async getGuideTeacherDetails(scoreId: string): Promise<void> {
+    let answered = false
+    await InternshipCommonMethods.getCheckScoreDetails(this.failure, scoreId, (model) => {
+      answered = true
+      this.applyDetails(model)
+    })
+    if (this.isClosed) return
+    if (!answered || !this.detailsIn) {
+      this.loadingState.value = answered ? LoadingState.empty : LoadingState.netError
+      return
+    }
+    await Promise.all([InternshipCommonMethods.getCheckTarget(this.failure, (m) => this.merge(m)), this.checkSubmitInternshipScore()])
+    if (this.isClosed) return
+    this.loadingState.value = this.formIn ? LoadingState.content : LoadingState.serverError
+  }
+
+  private applyDetails(model: GuideTeacherScoreDetailsModel): void {
+    const data = model.data
+    if (model.code !== 200 || !data) return
+    this.detailsIn = true
+    this.details.value = data
+    this.hasScored.value = data.guideTeacherScoreStatus !== 0
+    this.scoreOpen.value = data.scoreStatus === 0
+    this.prepareRows.value = [...data.prepareStage]
+    this.finishRows.value = [...data.finishStage]
+    if (data.guideTeacherComment !== undefined) this.comment.value = data.guideTeacherComment
+    if (data.guideTeacherScore !== undefined) this.totalScore.value = data.guideTeacherScore
+  }
+
+  /** Lays the saved rows onto the current targets; the form's targets are kept for a first scoring. */
+  merge(model: InternshipScoreTargetModel): void {
+    const form = model.data
+    if (model.code !== 200 || !form) return
+    this.formIn = true
+    this.prepareTargets.value = [...form.prepareStage]
+    this.finishTargets.value = [...form.finishStage]
+    this.prepareRows.value = mergeStage(form.prepareStage, this.prepareRows.value, (f) => GuideTeacherScoreDetailsPrepareStageData.create(f))
+    this.finishRows.value = mergeStage(form.finishStage, this.finishRows.value, (f) => GuideTeacherScoreDetailsFinishStageData.create(f))
+    this.prepareInputs.clear()
+    this.finishInputs.clear()
+    const fill = (inputs: Map<string, string>, rows: readonly { checkNormId?: bigint | number; score?: number }[]) => {
+      for (const r of rows) if (r.checkNormId !== undefined) inputs.set(String(r.checkNormId), this.hasScored.value && r.score !== undefined ? String(r.score) : '')
+    }
+    fill(this.prepareInputs, this.prepareRows.value)
+    fill(this.finishInputs, this.finishRows.value)
+    if (!this.hasScored.value) this.totalScore.value = 0
+  }
+
+  /** The school's setting: "1" lets a submitted score be changed again; without an answer it stays allowed. */
+  async checkSubmitInternshipScore(): Promise<void> {
+    const answer = await HttpRequest.getInstance().get('/student/practice/score/config/resubmit', {}, undefined, { background: true })
+    const data = answer?.data
+    if (answer?.code !== 200 || data === null || typeof data !== 'object' || Array.isArray(data)) return
+    const value = (data as { fieldValue?: unknown }).fieldValue
+    if (typeof value === 'string') this.resubmitAllowed.value = value === '1'
+  }
+
+  /** The sum of the filled inputs of both stages. */
+  recomputeTotal(): number {
+    let sum = 0
+    for (const v of [...this.prepareInputs.values(), ...this.finishInputs.values()]) if (/^\d+$/.test(v)) sum += Number(v)
+    this.totalScore.value = sum
+    return sum
+  }
+}

@@ -1,0 +1,65 @@
+import { bool, custom, id, int, json, list, model, text } from '@/model/base'
+import { isJsonObject } from '@/http/json_text'
+import { recordList } from './clock_page_fields'
+
+/** One student without a clock of the day and kind; a value of another type reads as absent. */
+export class InternshipClockLackCardRecords extends model(
+  'checked',
+  {
+    id: id(),
+    isDelete: int(),
+    createUser: json(),
+    createTime: text(),
+    updateUser: json(),
+    updateTime: text(),
+    studentPracticeId: id(),
+    userId: id(),
+    studentName: text(),
+    studentNumber: text(),
+    enterpriseId: id(),
+    enterpriseName: text(),
+    clockDate: text(),
+    clockInId: json(),
+    clockInTime: json(),
+    clockInResult: int(),
+    clockOffId: json(),
+    clockOffTime: json(),
+    clockOffResult: int(),
+    clockInResultString: json(),
+    clockOffResultString: json(),
+  },
+  { name: 'InternshipClockLackCardRecords' },
+) {}
+
+export class InternshipClockLackCardData extends model(
+  'checked',
+  {
+    records: recordList<InternshipClockLackCardRecords>(() => InternshipClockLackCardRecords, 'pad'),
+    orders: list(json()),
+    total: int(),
+    size: int(),
+    current: int(),
+    optimizeCountSql: bool(),
+    searchCount: bool(),
+    countId: json(),
+    maxLimit: json(),
+    pages: int(),
+  },
+  { name: 'InternshipClockLackCardModel.Data' },
+) {}
+
+export class InternshipClockLackCardModel extends model(
+  'checked',
+  {
+    code: int(),
+    message: text(),
+    msg: text(),
+    error: text(),
+    // A missing or malformed page reads as an empty one.
+    data: custom<InternshipClockLackCardData>(
+      (raw) => InternshipClockLackCardData.fromJson(isJsonObject(raw) ? raw : {}),
+      (d) => d.toJson(),
+    ).default(InternshipClockLackCardData.fromJson({})),
+  },
+  { name: 'InternshipClockLackCardModel' },
+) {}
