@@ -35,6 +35,7 @@ const documentReplies = modulePage(() => import('@/navigator/official_detail/Rep
 const myTask = modulePage(() => import('@/navigator/mytask/MyTaskPage.vue'))
 const teachingPlan = modulePage(() => import('@/navigator/teaching_plan/TeachingPlanPage.vue'))
 const moralDetail = modulePage(() => import('@/navigator/table_module_items/moral_education/RegistrationMoralDetailsPage.vue'))
+const approvalDetail = modulePage(() => import('@/navigator/approval_flow/details/ApprovalPendingDetail.vue'))
 const classAssessmentDetail = modulePage(() => import('@/navigator/table_module_items/examination_registration/ExaminationRegistrationDetailsPage.vue'))
 
 const open = (bean: MenuBean, props?: PageProps): Opening => ({ bean, props })
@@ -134,7 +135,10 @@ export const messageRoutes: Readonly<Record<number, Route>> = {
     return detailId === undefined ? undefined : web(`/student-mobile/teacherAdviser/archiveAudit/detail/${encodeURIComponent(detailId)}`)
   },
   2024: () => web('/student-mobile/studentStatusFill/archiveFill'),
-  3001: () => open(unavailable('审批详情')), // ApprovalPendingDetail, { nowFlowDataUserRelationId: detailId }
+  3001: (m) => {
+    const relation = idOf(m.detailId)
+    return relation === undefined ? undefined : open(approvalDetail, { nowFlowDataUserRelationId: relation })
+  },
   4001: (m, data) => (hasKeys(data) ? open(officialDetail, officialDetailsProps(4001, documentMessage(m, data))) : undefined),
   4002: (m, data) => {
     const relation = hasKeys(data) ? documentMessage(m, data).nowDocumentUserRelationId : null

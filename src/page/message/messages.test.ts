@@ -48,6 +48,8 @@ describe('where a message leads', () => {
     ['a class assessment without its record opens nothing', { msgType: 2005 }, undefined],
     ['a moral-education event opens its record', { msgType: 2004, detailId: 1790000000000560001n }, { detailsBean: { id: '1790000000000560001', kind: 'registration', index: 0 } }],
     ['a moral-education event without its record opens nothing', { msgType: 2004 }, undefined],
+    ['an approval opens its detail by the relation', { msgType: 3001, detailId: 1790000000000640001n }, { nowFlowDataUserRelationId: '1790000000000640001' }],
+    ['an approval without its relation opens nothing', { msgType: 3001 }, undefined],
   ]
   it.each(cases)('%s', (_name, fields, expected) => {
     expect(propsOf(resolveMessage(message(fields)))).toEqual(expected)
