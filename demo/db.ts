@@ -26,6 +26,7 @@ import { resetEnrollment } from './data/enrollment'
 import { resetParentContacts } from './data/parent_contacts'
 import { resetExitSlips } from './data/exit_slips'
 import { resetMoralEducation } from './data/moral_education'
+import { resetTeacherAssessment } from './data/teacher_assessment'
 
 /**
  * The demo school server's in-memory data. Every run (a test, a browser tab) starts from the same state;
@@ -92,6 +93,7 @@ export function resetDb(): void {
   resetParentContacts()
   resetExitSlips()
   resetMoralEducation()
+  resetTeacherAssessment()
 }
 
 export function newToken(account: string): string {

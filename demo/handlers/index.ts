@@ -51,6 +51,7 @@ import { enrollmentHandlers } from './enrollment'
 import { parentContactHandlers } from './parent_contacts'
 import { exitSlipHandlers } from './exit_slips'
 import { moralEducationHandlers } from './moral_education'
+import { teacherAssessmentHandlers } from './teacher_assessment'
 
 /** Every handler of the demo school server, grouped by the backend's path families. */
 export const handlers = [
@@ -107,4 +108,5 @@ export const handlers = [
   ...parentContactHandlers,
   ...exitSlipHandlers,
   ...moralEducationHandlers,
+  ...teacherAssessmentHandlers,
 ]

@@ -48,6 +48,7 @@ describe('where a message leads', () => {
     ['a class assessment without its record opens nothing', { msgType: 2005 }, undefined],
     ['a moral-education event opens its record', { msgType: 2004, detailId: 1790000000000560001n }, { detailsBean: { id: '1790000000000560001', kind: 'registration', index: 0 } }],
     ['a moral-education event without its record opens nothing', { msgType: 2004 }, undefined],
+    ['a head-teacher assessment opens its record for the registrant, without a list position', { msgType: 1013, detailId: 1790000000000570001n }, { detailsBean: { id: '1790000000000570001', isRegister: true } }],
   ]
   it.each(cases)('%s', (_name, fields, expected) => {
     expect(propsOf(resolveMessage(message(fields)))).toEqual(expected)
