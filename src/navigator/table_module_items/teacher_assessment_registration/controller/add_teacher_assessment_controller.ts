@@ -1,5 +1,6 @@
 import { ref, shallowRef } from 'vue'
 import { Controller } from '@/platform/controller'
+import { locator } from '@/platform/locator'
 import type { PickedFile } from '@/platform/pickers'
 import { HttpRequest } from '@/http/http_request'
 import type { Int64 } from '@/model/base'
@@ -17,6 +18,7 @@ import { enclosureParts } from '../../moral_education/controller/registration_mo
 import type { TeacherAssessmentRegistrationRecordDetailsData } from '../model/teacher_assessment_record_model'
 import { AddTeacherAssessmentExamParams, NO_ITEM, verifyText } from './add_teacher_assessment_params'
 import { headmasterItemCount } from './teacher_assessment_details_controller'
+import { TeacherAssessmentRegistrationController } from './teacher_assessment_registration_controller'
 
 export const BONUS = '加分项'
 export const DEDUCTION = '扣分项'
@@ -289,6 +291,8 @@ export class AddTeacherAssessmentPageController extends Controller {
         return false
       }
       Util.showMsg(kind === 1 ? '暂存成功' : '提交成功')
+      // The list under the form shows what was saved, from page 1.
+      void locator.maybeFind(TeacherAssessmentRegistrationController)?.refreshData()
       return true
     } finally {
       DialogUtil.dismissDialog(progress)
