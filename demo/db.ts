@@ -29,6 +29,7 @@ import { resetExitSlips } from './data/exit_slips'
 import { resetMoralEducation } from './data/moral_education'
 import { resetFixedAssets } from './data/fixed_assets'
 import { resetRepairs } from './data/repairs'
+import { resetTeacherAssessment } from './data/teacher_assessment'
 
 /**
  * The demo school server's in-memory data. Every run (a test, a browser tab) starts from the same state;
@@ -98,6 +99,7 @@ export function resetDb(): void {
   resetMoralEducation()
   resetFixedAssets()
   resetRepairs()
+  resetTeacherAssessment()
 }
 
 export function newToken(account: string): string {

@@ -82,6 +82,7 @@ export const demoApps: DemoApp[] = [
   app(660, '出校采集', 'app://studentCheckout', '学生服务', '保卫处', 1, '扫码或输入学号登记离校'),
   app(560, '德育登记', 'app://registrationOfMoralEducation', '学生服务', '学生处', 1, '登记与查看学生德育事件'),
   app(561, '学生德育登记', 'app://StuEegisterMoralEducationHome', '学生服务', '学生处', 2, '登记与查看我的德育事件'),
+  app(570, '班主任考核登记', 'app://teacherAssessmentRegistration', '学生服务', '学生处', 1, '登记与查看班主任考核记录'),
   app(540, '班级考核', 'app://classAssessment', '学生服务', '学生处', 1, '班主任的考核记录与考核结果'),
 ]
 

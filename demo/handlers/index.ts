@@ -57,6 +57,7 @@ import { moralEducationHandlers } from './moral_education'
 import { basicApprovalDetailHandlers } from './basic_approval_detail'
 import { personnelFileHandlers } from './personnel_file'
 import { logisticsFixedAssetHandlers } from './logistics_fixed_assets'
+import { teacherAssessmentHandlers } from './teacher_assessment'
 
 /** Every handler of the demo school server, grouped by the backend's path families. */
 export const handlers = [
@@ -119,4 +120,5 @@ export const handlers = [
   ...logisticsRepairHandlers,
   ...studentScoreHandlers,
   ...internshipGuidanceHandlers,
+  ...teacherAssessmentHandlers,
 ]

@@ -107,7 +107,7 @@ export function initializationMenuData(): ReadonlyMap<string, MenuBean> {
     parentPhone: modulePage(() => import('@/navigator/table_module_items/parent_phone/parent_phone_homepage/view/ParentPhonePage.vue')),
     studentCheckout: modulePage(() => import('@/navigator/table_module_items/student_checkout/view/StudentCheckoutPage.vue')),
     teacherAssessment: unavailable('班主任考核'), // TeacherAssessmentPage
-    teacherAssessmentRegistration: unavailable('班主任考核登记'), // TeacherAssessmentRegistrationPage
+    teacherAssessmentRegistration: modulePage(() => import('@/navigator/table_module_items/teacher_assessment_registration/TeacherAssessmentRegistrationPage.vue')),
     listenLessons: modulePage(() => import('@/navigator/table_module_items/listen_lessons/view/ListenLessonsHomePage.vue')),
     studentStatusChange: unavailable('学籍异动'), // StudentStatusChangePage, { side: 2 }
     bedEntry: unavailable('床位录入'), // BedEntryPage

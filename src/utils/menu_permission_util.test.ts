@@ -70,6 +70,7 @@ const BUILT: Record<string, string> = {
   parentPhone: 'ParentPhonePage',
   studentCheckout: 'StudentCheckoutPage',
   registrationOfMoralEducation: 'RegistrationMoralEducationHomePage',
+  teacherAssessmentRegistration: 'TeacherAssessmentRegistrationPage',
   StuEegisterMoralEducationHome: 'StuEegisterMoralEducationHomePage',
   classAssessment: 'ClassAssessmentHomePage',
   myFile: 'MyFilePage',

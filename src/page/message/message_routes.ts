@@ -36,6 +36,7 @@ const myTask = modulePage(() => import('@/navigator/mytask/MyTaskPage.vue'))
 const teachingPlan = modulePage(() => import('@/navigator/teaching_plan/TeachingPlanPage.vue'))
 const moralDetail = modulePage(() => import('@/navigator/table_module_items/moral_education/RegistrationMoralDetailsPage.vue'))
 const approvalDetail = modulePage(() => import('@/navigator/approval_flow/details/ApprovalPendingDetail.vue'))
+const teacherAssessmentDetail = modulePage(() => import('@/navigator/table_module_items/teacher_assessment_registration/TeacherAssessmentDetailsPage.vue'))
 const classAssessmentDetail = modulePage(() => import('@/navigator/table_module_items/examination_registration/ExaminationRegistrationDetailsPage.vue'))
 
 const open = (bean: MenuBean, props?: PageProps): Opening => ({ bean, props })
@@ -101,7 +102,10 @@ export const messageRoutes: Readonly<Record<number, Route>> = {
     return id === undefined ? undefined : open(teachingPlan, { id, routeArguments: { id } })
   },
   1012: () => open(unavailable('德育信息')), // DeyuInfomationHomePage
-  1013: () => open(unavailable('班主任考核登记详情')), // TeacherAssessmentDetailsPage, { detailsBean: TeacherAssessmentDetailsBean(detailId, fromMessage true) }
+  1013: (m) => {
+    const detailId = idOf(m.detailId)
+    return detailId === undefined ? undefined : open(teacherAssessmentDetail, { detailsBean: { id: detailId, isRegister: true } })
+  },
   1014: (m) => warning(m.msgContent),
   1015: (m) => observationRecord(m, 'visitId'),
   1016: (m) => observationRecord(m, 'appointVisitId'),

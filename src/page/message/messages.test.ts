@@ -50,6 +50,7 @@ describe('where a message leads', () => {
     ['a moral-education event without its record opens nothing', { msgType: 2004 }, undefined],
     ['an approval opens its detail by the relation', { msgType: 3001, detailId: 1790000000000640001n }, { nowFlowDataUserRelationId: '1790000000000640001' }],
     ['an approval without its relation opens nothing', { msgType: 3001 }, undefined],
+    ['a head-teacher assessment opens its record for the registrant, without a list position', { msgType: 1013, detailId: 1790000000000570001n }, { detailsBean: { id: '1790000000000570001', isRegister: true } }],
   ]
   it.each(cases)('%s', (_name, fields, expected) => {
     expect(propsOf(resolveMessage(message(fields)))).toEqual(expected)

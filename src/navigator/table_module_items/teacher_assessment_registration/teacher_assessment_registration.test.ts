@@ -1,0 +1,223 @@
+import { afterEach, describe, expect, it, vi } from 'vitest'
+import { http } from 'msw'
+import { server } from '@demo/node'
+import { api, ok, refuse } from '@demo/envelope'
+import { expectLogs } from '../../../../test/console'
+import { HttpRequest } from '@/http/http_request'
+import { locator } from '@/platform/locator'
+import { SharedPreferencesUtil } from '@/utils/shared_preferences_util'
+import { UploadUtil } from '@/utils/upload_util'
+import { LoadingState } from '@/widget/loading_state'
+import { closeAllModals } from '@/widget/modal'
+import { STATUS_CHOICES, TeacherAssessmentRegistrationController } from './controller/teacher_assessment_registration_controller'
+import { TeacherAssessmentDetailsPageController } from './controller/teacher_assessment_details_controller'
+import { AddTeacherAssessmentPageController } from './controller/add_teacher_assessment_controller'
+import { AddTeacherAssessmentExamParams, verifyText } from './controller/add_teacher_assessment_params'
+import { TeacherAssessmentRegistrationRecordDetailsData } from './model/teacher_assessment_record_model'
+
+const record = (n: number) => String(1790000000000570000n + BigInt(n))
+const DRAFT = record(1)
+const AWAITING = record(2)
+const BIG_DATA = 1790000000000400002n
+const ZHANG_WEI = 1790000000000000122n
+const CLASS_MANAGEMENT = { name: '班级管理', id: 1790000000000570101n, index: 0 }
+const DETAIL = '/student/detail/headmasterDetailEntity'
+
+async function signIn(staff = true): Promise<void> {
+  await SharedPreferencesUtil.setString('Authorization', staff ? 'demo-token-staff' : 'demo-token-student')
+  await SharedPreferencesUtil.setInt('user_id', staff ? 1790000000000000101n : 1790000000000000201n)
+  await SharedPreferencesUtil.setString('user_name', staff ? '陈晓岚' : '林子涵')
+}
+
+async function openList(): Promise<TeacherAssessmentRegistrationController> {
+  const c = new TeacherAssessmentRegistrationController()
+  c.onInit()
+  await vi.waitFor(() => expect(c.roleChecked.value).toBe(true))
+  return c
+}
+
+async function openForm(args: ConstructorParameters<typeof AddTeacherAssessmentPageController>[0] = {}): Promise<AddTeacherAssessmentPageController> {
+  const f = new AddTeacherAssessmentPageController(args)
+  f.onInit()
+  await vi.waitFor(() => expect(f.categoryItems.value.length).toBeGreaterThan(0))
+  await vi.waitFor(() => expect(f.clazzList.length).toBeGreaterThan(0))
+  return f
+}
+
+async function detailOf(id: string, index?: number): Promise<TeacherAssessmentDetailsPageController> {
+  const d = new TeacherAssessmentDetailsPageController({ id, isRegister: true, index })
+  d.onInit()
+  await vi.waitFor(() => expect(d.pageState.value).not.toBe(LoadingState.loading))
+  return d
+}
+
+afterEach(() => {
+  closeAllModals()
+  vi.restoreAllMocks()
+})
+
+describe('the head-teacher assessment list', () => {
+  it('outside the role asks for nothing of the list, and the demo server refuses the family', async () => {
+    await signIn(false)
+    const get = vi.spyOn(HttpRequest.prototype, 'get')
+    const c = await openList()
+    expect(c.isRoleUser.value).toBe(false)
+    expect(get.mock.calls.map(([path]) => path)).toEqual(['/student/roleUser/headmasterRoleUserEntity/role/user'])
+    expect(await HttpRequest.getInstance().get(`${DETAIL}/front`, {})).toMatchObject({ code: 403, error: '暂无权限' })
+    c.close()
+  })
+
+  it('loads the first semester for the assessor, filters by a state only on "查询", and patches a row by id', async () => {
+    await signIn()
+    const c = await openList()
+    expect(c.isRoleUser.value).toBe(true)
+    await vi.waitFor(() => expect(c.list.records.value).toHaveLength(8))
+    c.chooseStatus(STATUS_CHOICES[4]!)
+    expect(c.status.value).toBe('6')
+    expect(c.list.records.value).toHaveLength(8)
+    await c.refreshData()
+    expect(c.list.records.value.map((r) => r.status)).toEqual([6])
+    c.chooseStatus(STATUS_CHOICES[0]!)
+    await c.refreshData()
+    c.tempStutas(AWAITING, 0)
+    expect(c.list.records.value.find((r) => String(r.id) === AWAITING)?.status).toBe(0)
+    c.close()
+  })
+
+  it('keeps its rows when a further page cannot be read, and offers a retry', async () => {
+    await signIn()
+    server.use(
+      http.get(api(`${DETAIL}/front`), ({ request }) =>
+        new URL(request.url).searchParams.get('pageNo') === '1' ? ok({ total: 20, records: [{ id: 1, status: 1 }] }) : ok({ total: 20, records: 'x' }),
+      ),
+    )
+    expectLogs(/records not readable/)
+    const c = await openList()
+    await vi.waitFor(() => expect(c.list.records.value).toHaveLength(1))
+    expect(c.list.loadMore()).toBe(true)
+    await vi.waitFor(() => expect(c.list.footer.value).toBe('failed'))
+    expect(c.list.records.value).toHaveLength(1)
+    c.close()
+  })
+})
+
+describe('the head-teacher assessment form', () => {
+  it('shows the chosen class\'s head teacher, and clears it when another class has none', async () => {
+    await signIn()
+    const f = await openForm()
+    await f.seleceClassInfo({ clazzId: BIG_DATA, clazzName: '大数据技术2601班' })
+    expect(f.params.value).toMatchObject({ userId: ZHANG_WEI, userName: '张伟', account: 'T2026022', clazzName: '大数据技术2601班' })
+    server.use(http.get(api('/education/educational/clazz/headmaster/info'), () => refuse(500, '')))
+    await f.seleceClassInfo({ clazzId: 1n, clazzName: '无班主任班' })
+    expect(f.params.value).toMatchObject({ userId: undefined, userName: undefined, account: undefined })
+    expect(verifyText(f.params.value, 1, '')).toBe('请选择班级')
+    f.close()
+  })
+
+  it('offers only whole-point rules of the chosen project by kind, and counts once a rule is chosen', async () => {
+    await signIn()
+    server.use(
+      http.get(api('/student/item/headmasterItemEntity/item/front'), () =>
+        ok([
+          { id: 1, name: '加', category: 1, point: 200 },
+          { id: 2, name: '扣', category: 2, point: -150 },
+          { id: 3, name: '半', category: 2, point: 1.5 },
+        ]),
+      ),
+    )
+    const count = vi.spyOn(HttpRequest.prototype, 'get')
+    const f = await openForm()
+    await f.seleceClassInfo({ clazzId: BIG_DATA, clazzName: '大数据技术2601班' })
+    await f.selectExaminationItem(CLASS_MANAGEMENT)
+    expect(f.bonusItems.map((i) => i.name)).toEqual(['加'])
+    expect(f.deductionItems.map((i) => i.name)).toEqual(['扣'])
+    expect(count.mock.calls.some(([path]) => path === `${DETAIL}/count/item`)).toBe(false)
+    await f.selectStudentMoralEvent(f.deductionItems[0]!)
+    expect(count.mock.calls.find(([path]) => path === `${DETAIL}/count/item`)?.[1]).toEqual({ itemId: '2', HeadmasterId: String(ZHANG_WEI) })
+    f.selectradioGroup('加分项')
+    expect(f.params.value).toMatchObject({ itemName: '请选择', itemId: undefined, itemPoint: undefined })
+    f.close()
+  })
+
+  it.each([
+    ['no head teacher', {}, 1, '', '请选择班级'],
+    ['a draft with only a head teacher', { userId: 1n }, 1, '', undefined],
+    ['a submission without a project', { userId: 1n }, 2, 'x', '请选择考核项目'],
+    ['a submission without a rule', { userId: 1n, categoryId: 1n }, 2, 'x', '请选择考核细则'],
+    ['a submission without a description', { userId: 1n, categoryId: 1n, itemId: 1n }, 2, ' ', '请对事件进行简单描述。'],
+  ] as const)('checks %s', (_name, fields, kind, des, expected) => {
+    expect(verifyText(Object.assign(new AddTeacherAssessmentExamParams(), fields), kind, des)).toBe(expected)
+  })
+
+  it('edits a draft under its id, uploads only picked pictures and submits through the draft path', async () => {
+    await signIn()
+    const draft = TeacherAssessmentRegistrationRecordDetailsData.fromJson({ id: 7, status: 0, userId: 1, clazzId: 2, categoryId: 3, itemId: 4, itemPoint: -150, des: 'd', enclosure: 'http://a/1.png,http://a/2.png' })
+    const upload = vi.spyOn(UploadUtil, 'getUploadFileUrls').mockResolvedValue(['http://a/3.png'])
+    const post = vi.spyOn(HttpRequest.prototype, 'postJson').mockResolvedValue({ code: 201 })
+    const f = await openForm({ detailsBean: draft })
+    expect(f.groupValue.value).toBe('扣分项')
+    const file = new File(['x'], 'p.png')
+    f.chooseFileFunction({ path: 'blob:p', file } as never)
+    expect(await f.submit(2)).toBe(true)
+    expect(upload).toHaveBeenCalledWith([file], 'approval')
+    const [path, body] = post.mock.calls[0]!
+    expect(path).toBe(`${DETAIL}/draft/submit`)
+    expect(body).toMatchObject({ id: 7, enclosure: 'http://a/1.png,http://a/2.png,http://a/3.png', itemName: null })
+    expect(Object.keys(body as object)).toEqual(['categoryId', 'categoryName', 'des', 'id', 'clazzName', 'itemPoint', 'itemName', 'itemId', 'userId', 'account', 'semesterName', 'userName', 'enclosure', 'semesterId'])
+    f.close()
+  })
+
+  it('files a refused record again as a new one', async () => {
+    await signIn()
+    const refused = TeacherAssessmentRegistrationRecordDetailsData.fromJson({ id: 7, status: 5, userId: 1, enclosure: '' })
+    const f = await openForm({ detailsBean: refused })
+    expect(f.params.value.id).toBeUndefined()
+    expect(f.pictures.value).toEqual([])
+    f.close()
+  })
+})
+
+describe('the head-teacher assessment detail', () => {
+  it('withdraws a record opened from a message and reloads it, so "撤销" goes away', async () => {
+    await signIn()
+    const d = await detailOf(AWAITING)
+    expect(d.record.value.status).toBe(1)
+    expect(await d.putWithdraw('填错了')).toBe('reloaded')
+    await vi.waitFor(() => expect(d.record.value.status).toBe(0))
+    d.close()
+  })
+
+  it('withdrawn from the list, patches the list\'s row instead', async () => {
+    await signIn()
+    const list = await openList()
+    locator.put(list)
+    await vi.waitFor(() => expect(list.list.records.value).toHaveLength(8))
+    const d = await detailOf(record(3), 2)
+    expect(await d.putWithdraw('重复')).toBe('patched')
+    expect(list.list.records.value.find((r) => String(r.id) === record(3))?.status).toBe(0)
+    locator.remove(TeacherAssessmentRegistrationController)
+    d.close()
+    list.close()
+  })
+
+  it('shows the empty look for a record the server does not give', async () => {
+    await signIn()
+    const d = await detailOf('999')
+    expect(d.pageState.value).toBe(LoadingState.empty)
+    d.close()
+  })
+})
+
+describe('the demo server\'s head-teacher assessment saves', () => {
+  const body = (extra: Record<string, unknown>) => ({ ...new AddTeacherAssessmentExamParams().toMap(), clazzName: '大数据技术2601班', userId: ZHANG_WEI, ...extra })
+  it.each([
+    ['a draft keeps its id', `${DETAIL}/draft`, { id: DRAFT }, 201],
+    ['a teacher of another class is refused', `${DETAIL}/draft`, { userId: 1790000000000000101n }, 422],
+    ['an incomplete submission is refused', `${DETAIL}/front`, {}, 422],
+    ['a record that is not a draft cannot be submitted as one', `${DETAIL}/draft/submit`, { id: AWAITING }, 422],
+  ])('%s', async (_name, path, extra, code) => {
+    await signIn()
+    const answer = await HttpRequest.getInstance().postJson(path, body(extra))
+    expect(answer?.code).toBe(code)
+  })
+})
