@@ -38,7 +38,8 @@ describe('moral-education registration', () => {
     const chooser = page.waitForEvent('filechooser')
     await form.getByRole('button', { name: '添加图片' }).click()
     await page.getByText('从相册').click()
-    await (await chooser).setFiles({ name: 'event.png', mimeType: 'image/png', buffer: Buffer.from('89504e470d0a1a0a0000000d4948445200000001000000010806000000', 'hex') })
+    // A whole picture (one pixel), so the detail can show it.
+    await (await chooser).setFiles({ name: 'event.png', mimeType: 'image/png', buffer: Buffer.from('89504e470d0a1a0a0000000d49484452000000010000000108060000001f15c4890000000d49444154789c63904efff61f00049102781926e99c0000000049454e44ae426082', 'hex') })
     await form.getByText('图片(1/3)').waitFor()
     await form.getByText('提交', { exact: true }).click()
     await form.waitFor({ state: 'detached' })
