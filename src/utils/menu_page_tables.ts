@@ -138,7 +138,7 @@ export function studentMenuData(): ReadonlyMap<string, MenuBean> {
     RecordHome: unavailable('课堂考勤记录'), // RecordHome
     DeyuInfomationHome: unavailable('德育信息'), // DeyuInfomationHomePage
     PracticeSign: unavailable('实习打卡'), // PracticeSignHomePage
-    PracticeRecord: unavailable('我的实习'), // PracticeRecord
+    PracticeRecord: modulePage(() => import('@/pupilwing/navigator/practice_record/PracticeRecord.vue')),
     ExamHome: modulePage(() => import('@/pupilwing/navigator/exam/ExamHomePage.vue')),
     StuDataColllectionHome: modulePage(() => import('@/navigator/data_collection/StuDataColllectionHomePage.vue')),
     StuEegisterMoralEducationHome: modulePage(() => import('@/navigator/table_module_items/moral_education/StuEegisterMoralEducationHomePage.vue')),

@@ -67,6 +67,8 @@ export function usePracticeListState<C, T>(controllerType: Type<C>, request: Rep
   })
 
   return withBase(base, {
+    /** The paging list itself, for the list view. */
+    list,
     /** Unset (the loading view) until the first page arrives. */
     loadingState: computed(() => stuStateOf(list.state.value)),
     rows: list.records,
