@@ -4,6 +4,7 @@ import { api, ok } from './envelope'
 import { INJECTION_TEXTS } from './data/injection_texts'
 import { largeDemoForm, SEAL_FORM_ID } from './data/apply_forms'
 import { contactPeople, contactRecord } from './data/contacts'
+import { internshipStore } from './data/internship'
 
 /**
  * Named situations the demo server can be put in before the app starts (end-to-end tests and demos set
@@ -46,6 +47,11 @@ export const scenarios = {
   ],
   /** The data cockpit's tab list is refused by the server (500). */
   'cockpit-tabs-500': () => [failing('get', '/basic/oa/app/data/tab', { status: 500, statusText: 'Internal Server Error', body: { code: 500, msg: '服务器内部错误' } })],
+  /** The student has no internship arrangement: no days, no weeks, no reports, and every write is refused. */
+  'no-internship': () => {
+    internshipStore.placements = []
+    return []
+  },
 }
 
 export type ScenarioName = keyof typeof scenarios

@@ -1,0 +1,127 @@
+import { afterAll, describe, expect, it } from 'vitest'
+import type { Page } from 'playwright-core'
+import { accessibilityFindings, closeBrowser, logIn, openApp } from './browser'
+
+afterAll(closeBrowser)
+
+async function openPracticeRecord(page: Page): Promise<void> {
+  await page.getByTestId('grid-more').click()
+  await page.getByTestId('app-manage').getByTestId('group-app').filter({ hasText: '我的实习' }).first().click()
+  await page.getByTestId('practice-record').waitFor()
+}
+
+const toast = (page: Page, text: string) => page.locator('.van-toast').filter({ hasText: text }).waitFor()
+
+async function fill(page: Page, title: string, text: string): Promise<void> {
+  await page.getByTestId('report-form').locator('.input-text, .common-widge').filter({ hasText: title }).locator('input, textarea').first().fill(text)
+}
+
+describe("a student's internship reports", () => {
+  it('writes a daily report on an open day, pages the list and edits a returned report', async () => {
+    const { page } = await openApp({ preferences: { app_is_first: false } })
+    await logIn(page, 'S2026001')
+    await openPracticeRecord(page)
+    expect(await accessibilityFindings(page)).toEqual([])
+    await page.getByRole('button', { name: /实习日报/ }).click()
+    const list = page.getByTestId('report-list-daily')
+    const cards = list.locator('.report-list__card')
+    await expect.poll(() => cards.count()).toBe(50)
+    expect(await accessibilityFindings(page)).toEqual([])
+
+    await list.getByRole('button', { name: '添加实习日报' }).click()
+    await page.getByTestId('daily-date').click()
+    const calendar = page.locator('.calendar-page')
+    await calendar.waitFor()
+    // A day already reported cannot be picked: "确定" still asks for a day.
+    const disabled = calendar.locator('.van-calendar__day--disabled').filter({ hasText: /\d/ })
+    expect(await disabled.count()).toBeGreaterThanOrEqual(60)
+    await disabled.first().click({ force: true })
+    await calendar.getByRole('button', { name: '确定' }).click()
+    await toast(page, '请选择日期！')
+    const open = calendar.locator('.van-calendar__day:not(.van-calendar__day--disabled):not(.van-calendar__day--placeholder)').filter({ hasText: /\d/ })
+    await open.last().click()
+    await calendar.getByRole('button', { name: '确定' }).click()
+    await calendar.waitFor({ state: 'detached' })
+    await expect.poll(() => page.getByTestId('daily-date').textContent()).toMatch(/\d{4}-\d{2}-\d{2}/)
+    await fill(page, '天气', '晴')
+    await fill(page, '岗位职责', '前端开发')
+    await fill(page, '完成工作内容', '完成了登录页的联调')
+    await fill(page, '经验与不足', '需要更细致地测试')
+    expect(await accessibilityFindings(page)).toEqual([])
+    await page.getByRole('button', { name: '提交' }).click()
+    await toast(page, '提交成功')
+    await page.getByTestId('report-form').waitFor({ state: 'detached' })
+
+    // 61 reports now: the second page comes when the list is scrolled to its end.
+    await expect.poll(() => cards.count()).toBe(50)
+    await list.getByText('上拉加载更多数据').scrollIntoViewIfNeeded()
+    await expect.poll(() => cards.count()).toBe(61)
+    await expect.poll(() => list.getByText('无更多内容').count()).toBe(1)
+
+    await cards.filter({ hasText: '已打回' }).first().click()
+    const detail = page.getByTestId('report-detail')
+    await expect.poll(() => detail.textContent()).toContain('软件技术2601班')
+    await detail.getByRole('button', { name: '编辑' }).click()
+    await page.getByTestId('report-form').waitFor()
+    await expect.poll(() => page.getByTestId('report-form').locator('textarea').first().inputValue()).toContain('页面开发任务')
+    // The form took the detail's place: its back arrow lands on the list.
+    await page.getByTestId('report-form').getByTestId('app-bar-back').click()
+    await page.getByTestId('report-form').waitFor({ state: 'detached' })
+    await expect.poll(() => list.isVisible()).toBe(true)
+    expect(await page.getByTestId('report-detail').count()).toBe(0)
+
+    await cards.filter({ hasText: '已打回' }).first().click()
+    await detail.getByRole('button', { name: '编辑' }).click()
+    await fill(page, '经验与不足', '补充了具体的工作内容')
+    await page.getByRole('button', { name: '提交' }).click()
+    await toast(page, '修改成功')
+    await page.getByTestId('report-form').waitFor({ state: 'detached' })
+    await expect.poll(() => list.isVisible()).toBe(true)
+  })
+
+  it('writes a weekly report, edits the summary and opens the score', async () => {
+    const { page } = await openApp({ preferences: { app_is_first: false } })
+    await logIn(page, 'S2026001')
+    await openPracticeRecord(page)
+    await page.getByRole('button', { name: /实习周报/ }).click()
+    const weekly = page.getByTestId('report-list-weekly')
+    const cards = weekly.locator('.report-list__card')
+    await expect.poll(() => cards.count()).toBe(8)
+    expect(await weekly.getByText('已评阅').count()).toBe(5)
+    await weekly.getByRole('button', { name: '添加实习周报' }).click()
+    const form = page.getByTestId('report-form')
+    await form.getByText('请选择周次').click()
+    await page.getByText('第9周').click()
+    await fill(page, '实习岗位及实习内容', '前端开发实习：组件库整理')
+    await fill(page, '经验与不足', '学会了拆分组件')
+    await form.getByRole('button', { name: '提交' }).click()
+    await toast(page, '提交成功')
+    await form.waitFor({ state: 'detached' })
+    await expect.poll(() => cards.count()).toBe(9)
+    await weekly.getByTestId('app-bar-back').click()
+
+    await page.getByRole('button', { name: /实习总结/ }).click()
+    const summaries = page.getByTestId('report-list-summery')
+    await summaries.locator('.report-list__card').first().click()
+    const detail = page.getByTestId('report-detail')
+    await expect.poll(() => detail.textContent()).toContain('岚汐数字科技有限公司')
+    expect(await accessibilityFindings(page)).toEqual([])
+    await detail.getByRole('button', { name: '编辑' }).click()
+    await expect.poll(() => form.locator('textarea').inputValue()).toContain('熟悉了企业的开发流程')
+    await fill(page, '实习总结内容', '通过实习，我熟悉了企业的开发流程，也看到了自己的不足。')
+    await form.getByRole('button', { name: '提交' }).click()
+    await toast(page, '修改成功')
+    await form.waitFor({ state: 'detached' })
+    // The list is not asked again; the detail shows the new text.
+    await summaries.locator('.report-list__card').first().click()
+    await expect.poll(() => detail.textContent()).toContain('也看到了自己的不足')
+    await detail.getByTestId('app-bar-back').click()
+    await summaries.getByTestId('app-bar-back').click()
+
+    await page.getByRole('button', { name: /实习成绩/ }).click()
+    const score = page.getByTestId('practice-summary')
+    await expect.poll(() => score.getByTestId('score-total').textContent()).toBe('87')
+    expect(await score.textContent()).toContain('等级 良好')
+    expect(await accessibilityFindings(page)).toEqual([])
+  })
+})
