@@ -1,0 +1,149 @@
+import { afterEach, describe, expect, it, vi } from 'vitest'
+import { defineComponent, h } from 'vue'
+import { flushPromises, mount } from '@vue/test-utils'
+import { server } from '@demo/node'
+import { scenarioHandlers } from '@demo/scenarios'
+import { internshipStore } from '@demo/data/internship'
+import { signInAs } from '@/page/home/controller/home_test_session'
+import { HttpRequest } from '@/http/http_request'
+import { navigator } from '@/platform/navigator'
+import { DialogUtil } from '@/utils/dialog_util'
+import { Util } from '@/utils/util'
+import { createPagingList } from '@/widget/paging_list'
+import { PracticeDailyPresenter } from '../../presenter/practice_daily_presenter'
+import { PracticeWeeklyPresenter } from '../../presenter/practice_weekly_presenter'
+import { dailyAddBody, dailyCheck, dailyEditBody, summeryAddBody, summeryCheck, summeryEditBody, weeklyAddBody, weeklyCheck, weeklyEditBody } from './report_bodies'
+import { mayEdit, showsComment, statusMarker } from './report_kinds'
+import { scoreText } from './score_text'
+import { reportSubmitter } from './submit_report'
+import ReportList from './ReportList.vue'
+
+afterEach(() => vi.restoreAllMocks())
+
+const daily = { date: '2026-12-01', weather: '晴', job: '开发', jobContent: '联调', comment: ' ' }
+const weekly = { weekNum: '3', practice: '开发', comment: '收获' }
+
+describe('the report bodies', () => {
+  it.each([
+    ['daily add', dailyAddBody(daily), '{"complete":"联调","reportDate":"2026-12-01","responsibility":"开发","summary":" ","weather":"晴"}'],
+    ['daily edit', dailyEditBody('1790000000000000017', daily), '{"id":"1790000000000000017","complete":"联调","reportDate":"2026-12-01","responsibility":"开发","summary":" ","weather":"晴"}'],
+    ['weekly add', weeklyAddBody(weekly), '{"weekNum":"3","content":"开发","summary":"收获"}'],
+    ['weekly edit', weeklyEditBody(1790000000000000017n, weekly), '{"weekNum":"3","id":1790000000000000017,"content":"开发","summary":"收获"}'],
+    ['summary add', summeryAddBody('总结'), '{"content":"总结"}'],
+    ['summary edit', summeryEditBody(1790000000000000017n, '总结'), '{"content":"总结","id":1790000000000000017}'],
+  ])('%s keeps its key order and the full id', (_form, body, expected) => {
+    expect(body).toBe(expected)
+  })
+
+  it.each([
+    ['an untouched add form', dailyCheck({ ...daily, date: '请选择日期' }, 'add'), '请选择日期'],
+    ['an edit form without a date', dailyCheck({ ...daily, date: '' }, 'edit'), '请选择时间'],
+    ['no duties', dailyCheck({ ...daily, job: '' }, 'add'), '请输入职位'],
+    ['no work done', dailyCheck({ ...daily, jobContent: '', comment: '' }, 'add'), '请输入工作内容'],
+    ['spaces only', dailyCheck(daily, 'add'), undefined],
+    ['no week chosen', weeklyCheck({ ...weekly, weekNum: '', practice: '' }, 'add'), '请选择周次'],
+    ['a weekly report not loaded', weeklyCheck({ ...weekly, weekNum: undefined }, 'edit'), '请选择时间'],
+    ['no weekly experience', weeklyCheck({ ...weekly, comment: '' }, 'add'), '请输入经验内容'],
+    ['an empty summary', summeryCheck(''), '请输入经验内容'],
+  ])('%s gives %s', (_case, message, expected) => {
+    expect(message).toBe(expected)
+  })
+})
+
+describe('the status rules', () => {
+  it.each([
+    ['daily', 0, '已打回', true, false],
+    ['daily', 1, undefined, false, false],
+    ['daily', undefined, '已打回', true, false],
+    ['weekly', 1, '未评阅', true, false],
+    ['weekly', 2, '已评阅', false, true],
+    ['summery', 0, '已打回', true, false],
+    ['summery', 2, '已批阅', false, true],
+    ['summery', undefined, '已批阅', false, true],
+  ] as const)('a %s report with status %s: marker %s, editable %s, comment %s', (kind, status, marker, editable, comment) => {
+    expect([statusMarker(kind, status)?.text, mayEdit(kind, status), showsComment(kind, status)]).toEqual([marker, editable, comment])
+  })
+
+  it('shows a score the answer leaves out as "-"', () => {
+    expect([scoreText(87), scoreText(0), scoreText(undefined), scoreText(null), scoreText('良好')]).toEqual(['87', '0', '-', '-', '良好'])
+  })
+})
+
+describe('submitting a report form', () => {
+  it('closes the progress dialog when no answer comes, ignores a second tap, and closes the form on 201', async () => {
+    const close = vi.fn()
+    vi.spyOn(DialogUtil, 'progressDialog').mockReturnValue({ close, isOpen: true })
+    const msg = vi.spyOn(Util, 'showMsg').mockImplementation(() => undefined)
+    const pop = vi.spyOn(navigator, 'pop').mockReturnValue(true)
+    let release!: () => void
+    const send = vi.fn(async (cb: (code: number, text: string) => void) => {
+      await new Promise<void>((r) => (release = r))
+      cb(201, '提交成功')
+    })
+    const submit = reportSubmitter({ check: () => undefined, body: () => '{}', send, progress: '正在提交', result: true })
+    const first = submit()
+    await submit()
+    release()
+    await first
+    expect([send.mock.calls.length, close.mock.calls.length, pop.mock.calls, msg.mock.calls]).toEqual([1, 1, [[true]], [['提交成功']]])
+
+    const failing = reportSubmitter({ check: () => undefined, body: () => '{}', send: () => Promise.reject(new Error('lost')), progress: '' })
+    await expect(failing()).rejects.toThrow('lost')
+    expect(close).toHaveBeenCalledTimes(2)
+    const refused = reportSubmitter({ check: () => undefined, body: () => '{}', send: async (cb) => cb(422, '该日期已填写日报'), progress: '' })
+    await refused()
+    expect([pop.mock.calls.length, msg.mock.calls.at(-1)]).toEqual([1, ['该日期已填写日报']])
+  })
+
+  it('sends nothing while a field is missing', async () => {
+    const msg = vi.spyOn(Util, 'showMsg').mockImplementation(() => undefined)
+    const send = vi.fn()
+    await reportSubmitter({ check: () => '请输入天气', body: () => '{}', send, progress: '' })()
+    expect([send.mock.calls.length, msg.mock.calls]).toEqual([0, [['请输入天气']]])
+  })
+})
+
+describe('the report list', () => {
+  it('opens nothing for a row without an id', async () => {
+    const msg = vi.spyOn(Util, 'showMsg').mockImplementation(() => undefined)
+    const push = vi.spyOn(navigator, 'push').mockResolvedValue(undefined)
+    const list = createPagingList(() => Promise.resolve({ records: [{ studentName: '林子涵', status: 1 }, { id: 7n, studentName: '林子涵', status: 0 }], total: 2 }))
+    await list.load()
+    const Detail = defineComponent({ render: () => h('div') })
+    const page = mount(ReportList, { props: { kind: 'weekly', title: '实习周报', list, canAdd: false, addLabel: '添加实习周报', addPage: Detail, detailPage: Detail, onAddClosed: () => undefined } })
+    await flushPromises()
+    const cards = page.findAll('.report-list__card')
+    expect(cards.map((c) => c.text())).toEqual(['林子涵的实习周报未评阅', '林子涵的实习周报已打回'])
+    await cards[0]!.trigger('click')
+    expect([msg.mock.calls, push.mock.calls.length]).toEqual([[['数据异常']], 0])
+    await cards[1]!.trigger('click')
+    expect(push.mock.calls[0]![1]).toEqual({ id: '7', status: 0 })
+    expect(page.find('.report-list__add').exists()).toBe(false)
+    page.unmount()
+    list.dispose()
+  })
+})
+
+describe('the demo server', () => {
+  it('lets a report the teacher returned be edited again', async () => {
+    await signInAs('staff')
+    const report = internshipStore.dailies.find((d) => d.status === 1)!
+    await HttpRequest.getInstance().put(`/student/practice/dailyReport/status/${report.id}`, '{}')
+    expect(report.status).toBe(0)
+    await signInAs('student')
+    const body = dailyEditBody(String(report.id), { date: report.reportDate, weather: '阴', job: '开发', jobContent: '补充', comment: '改进' })
+    const seen: unknown[] = []
+    await PracticeDailyPresenter.updateDaily((code, text) => seen.push(code, text), body)
+    expect(seen).toEqual([201, '修改成功'])
+  })
+
+  it('plays a student without an internship arrangement', async () => {
+    await signInAs('student')
+    server.use(...scenarioHandlers(['no-internship']))
+    const weeks: unknown[] = []
+    await PracticeWeeklyPresenter.getWeekList((w) => weeks.push(...w))
+    const seen: unknown[] = []
+    await PracticeDailyPresenter.addDaily((code, text) => seen.push(code, text), dailyAddBody(daily))
+    expect([weeks, seen]).toEqual([[], [422, '未登记实习企业，无法添加']])
+  })
+})
