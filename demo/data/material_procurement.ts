@@ -130,8 +130,14 @@ export function procurementByCode(code: string): Procurement | undefined {
   return records.find((r) => r.businessCode === code)
 }
 
-/** The flow a request takes: the applicant, the department head the applicant picks, the logistics office. */
-export function procurementFlow(applicant: bigint): Json[] {
+/** From this estimated total on, the principal approves as well. */
+export const PRINCIPAL_FROM = 10000
+
+/**
+ * The flow a request takes: the applicant, the department head the applicant picks, the logistics office, and
+ * for a large total the principal.
+ */
+export function procurementFlow(applicant: bigint, amount: number): Json[] {
   const node = (id: string, flowNodeName: string, identityType: number, approverType: number | null, users: bigint[]) => ({
     id,
     flowNodeId: id,
@@ -143,7 +149,9 @@ export function procurementFlow(applicant: bigint): Json[] {
     numberLimit: null,
     users: users.map((userId) => ({ userId, userName: nameOf(userId) ?? '', identityType })),
   })
-  return [node('1790000000000761001', '发起人', 1, null, [applicant]), node(HEAD_NODE_ID, '部门负责人审批', 2, 8, []), node(OFFICE_NODE_ID, '后勤处审批', 2, 1, [WANG])]
+  const nodes = [node('1790000000000761001', '发起人', 1, null, [applicant]), node(HEAD_NODE_ID, '部门负责人审批', 2, 8, []), node(OFFICE_NODE_ID, '后勤处审批', 2, 1, [WANG])]
+  if (amount >= PRINCIPAL_FROM) nodes.push(node('1790000000000761004', '校长审批', 2, 1, [ZHAO]))
+  return nodes
 }
 
 const two = (n: number) => String(n).padStart(2, '0')

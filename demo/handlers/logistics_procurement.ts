@@ -102,9 +102,9 @@ export const logisticsProcurementHandlers = [
     if (!caller) return refuse(401, '登录已过期，请重新登录', 401)
     const body = await jsonBody(request)
     if (!body) return refuse(422, '请求内容不是JSON')
-    const refusal = procurementOf(body)
-    if (typeof refusal === 'string') return refuse(422, refusal)
-    return ok(procurementFlow(caller.id))
+    const procurement = procurementOf(body)
+    if (typeof procurement === 'string') return refuse(422, procurement)
+    return ok(procurementFlow(caller.id, procurement.purchaseAmount))
   }),
 
   // The applicant is the token's owner; `applyUser` and `contact` of the body are not trusted.

@@ -89,6 +89,14 @@ describe('the purchase request form', () => {
     expect(saved.businessCode).toMatch(/^WZQG\d{8}\d{3}$/)
   })
 
+  it('lets only the latest preview request apply, and a large total brings the principal into the flow', async () => {
+    const c = await filledForm()
+    const first = c.getFlowData()
+    c.amount.value = '12000'
+    await Promise.all([first, c.getFlowData()])
+    expect(c.flow.nodes.map((list) => list.map((n) => n.flowNodeName))).toEqual([['发起人', '部门负责人审批', '后勤处审批', '校长审批']])
+  })
+
   it('is refused by the server when the picks name a node of another flow', async () => {
     const errors = vi.spyOn(overlay, 'showError')
     const c = await filledForm([{ flowNodeId: '1790000000000300102', userIds: [1790000000000000123n] }])
