@@ -142,7 +142,7 @@ describe('the purchase request details', () => {
     expectLogs(/^purchase request unreadable/)
     const other = new RequisitionDetailsPageController('WZQG20261205')
     await other.getData()
-    expect([other.detailsData.value, other.loadingState.value === LoadingState.content]).toEqual([undefined, false])
+    expect([other.detailsData.value, other.loadingState.value]).toEqual([undefined, LoadingState.empty])
     server.use(http.get(api('/logistics/materialProcurement/query/businessCode/v1'), () => ok({ lists: ['x'] })))
     const bad = new RequisitionDetailsPageController('WZQG20261203')
     await bad.getData()

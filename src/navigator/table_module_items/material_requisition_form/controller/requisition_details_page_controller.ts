@@ -50,16 +50,17 @@ export class RequisitionDetailsPageController extends Controller {
       this.loadingState.value = failed ? LoadingState.netError : LoadingState.empty
       return
     }
+    // A refusal (another code, no data) is no request to show, not an unreadable one.
+    if (answer.code !== 200) {
+      this.loadingState.value = LoadingState.empty
+      return
+    }
     let model: MaterialRequisitionFormDetailModel
     try {
       model = MaterialRequisitionFormDetailModel.fromJson(answer)
     } catch (e) {
       console.info(`purchase request unreadable: ${String(e)}`)
       this.loadingState.value = LoadingState.serverError
-      return
-    }
-    if (model.code !== 200) {
-      this.loadingState.value = LoadingState.empty
       return
     }
     this.detailsData.value = model.data
