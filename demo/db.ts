@@ -30,6 +30,7 @@ import { resetMoralEducation } from './data/moral_education'
 import { resetFixedAssets } from './data/fixed_assets'
 import { resetRepairs } from './data/repairs'
 import { resetTeacherAssessment } from './data/teacher_assessment'
+import { resetMaterialProcurement } from './data/material_procurement'
 
 /**
  * The demo school server's in-memory data. Every run (a test, a browser tab) starts from the same state;
@@ -100,6 +101,7 @@ export function resetDb(): void {
   resetFixedAssets()
   resetRepairs()
   resetTeacherAssessment()
+  resetMaterialProcurement()
 }
 
 export function newToken(account: string): string {

@@ -101,7 +101,7 @@ export function initializationMenuData(): ReadonlyMap<string, MenuBean> {
     registrationOfMoralEducation: modulePage(() => import('@/navigator/table_module_items/moral_education/RegistrationMoralEducationHomePage.vue'), { mode: 'teacher' }),
     assessmentRegistration: modulePage(() => import('@/navigator/table_module_items/examination_registration/AssessmentRegistrationHomePage.vue')),
     classAssessment: modulePage(() => import('@/navigator/table_module_items/class_assessment/ClassAssessmentHomePage.vue')),
-    requisitionForm: unavailable('物资请购'), // RequisitionFormHomePage
+    requisitionForm: modulePage(() => import('@/navigator/table_module_items/material_requisition_form/view/RequisitionFormHomePage.vue')),
     adjustClass: modulePage(() => import('@/navigator/stop_class/AdjustClassHomePage.vue')),
     stopClass: modulePage(() => import('@/navigator/stop_class/StopClassPage.vue')),
     parentPhone: modulePage(() => import('@/navigator/table_module_items/parent_phone/parent_phone_homepage/view/ParentPhonePage.vue')),

@@ -65,6 +65,7 @@ const BUILT: Record<string, string> = {
   assessmentRegistration: 'AssessmentRegistrationHomePage',
   StuAssessmentRegistrationHome: 'StuAssessmentRegistrationHomePage',
   materialRequisitioned: 'MaterialReceiverHomePage',
+  requisitionForm: 'RequisitionFormHomePage',
   enrollment: 'EnrollmentHomePage',
   information: 'InformationPage',
   parentPhone: 'ParentPhonePage',

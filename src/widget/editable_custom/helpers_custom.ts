@@ -33,6 +33,8 @@ export const SERIAL_KEY = '序号'
 export const PRICE_KEY = '单价'
 export const QUANTITY_KEY = '数量'
 export const AMOUNT_KEY = '金额'
+/** The amount column of tables that name it in full (the purchase request's item table). */
+export const TOTAL_AMOUNT_KEY = '总金额'
 
 const isObject = (v: unknown): v is Record<string, unknown> => typeof v === 'object' && v !== null && !Array.isArray(v)
 
@@ -131,7 +133,7 @@ export class EditableTableModel {
 
   /** The amount of a row: price × quantity rounded to two decimals; empty while either does not read as a number. */
   private updateAmount(index: number): void {
-    const target = this.columns.find((c) => c.key === AMOUNT_KEY)?.key
+    const target = this.columns.find((c) => c.key === AMOUNT_KEY || c.key === TOTAL_AMOUNT_KEY)?.key
     if (target === undefined) return
     const p = this.editedRows.findIndex((e) => e.row === index)
     const form = this.formDataMap[p]

@@ -1,0 +1,79 @@
+import { ref, shallowRef } from 'vue'
+import { HttpRequest } from '@/http/http_request'
+import { Controller } from '@/platform/controller'
+import { CommonPresenter } from '@/presenter/common_presenter'
+import { storedUserId } from '@/utils/stored_user_id'
+import { Util } from '@/utils/util'
+import { IPUtils } from '@/utils/ip_utils'
+import { LoadingState } from '@/widget/loading_state'
+import type { FlowNodeView } from '@/widget/flow_item'
+import { MaterialRequisitionFormDetailModel, type MaterialRequisitionFormDetailData } from '../model/material_requisition_form_detail_model'
+
+/**
+ * The school server's address of a request's PDF form: only a path of the server itself, so that the session's
+ * token never goes to another host; nothing for an address elsewhere.
+ */
+export function pdfAddress(relativePath: string | undefined): string {
+  if (!relativePath) return ''
+  const address = IPUtils.appendIPToAddress(relativePath)
+  if (!address) return ''
+  try {
+    const origin = new URL(IPUtils.appendIPToAddress('/')).origin
+    return new URL(address).origin === origin ? address : ''
+  } catch {
+    return ''
+  }
+}
+
+/** "详情": one purchase request of the signed-in staff member, its items and its approval timeline. */
+export class RequisitionDetailsPageController extends Controller {
+  readonly loadingState = ref<LoadingState>(LoadingState.loading)
+  readonly detailsData = shallowRef<MaterialRequisitionFormDetailData | undefined>(undefined)
+  readonly flowNodes = shallowRef<FlowNodeView[]>([])
+  readonly initiatorLabel = ref('')
+
+  constructor(readonly businessCode: string) {
+    super()
+  }
+
+  override onInit(): void {
+    void this.getData()
+    void this.getFlowData(this.businessCode)
+  }
+
+  async getData(): Promise<void> {
+    this.loadingState.value = LoadingState.loading
+    let failed = false
+    const answer = await HttpRequest.getInstance().get('/logistics/materialProcurement/query/businessCode/v1', { businessCode: this.businessCode }, () => (failed = true))
+    if (this.isClosed) return
+    if (!answer) {
+      this.loadingState.value = failed ? LoadingState.netError : LoadingState.empty
+      return
+    }
+    // A refusal (another code, no data) is no request to show, not an unreadable one.
+    if (answer.code !== 200) {
+      this.loadingState.value = LoadingState.empty
+      return
+    }
+    let model: MaterialRequisitionFormDetailModel
+    try {
+      model = MaterialRequisitionFormDetailModel.fromJson(answer)
+    } catch (e) {
+      console.info(`purchase request unreadable: ${String(e)}`)
+      this.loadingState.value = LoadingState.serverError
+      return
+    }
+    this.detailsData.value = model.data
+    this.loadingState.value = LoadingState.content
+  }
+
+  async getFlowData(code: string): Promise<void> {
+    await CommonPresenter.getNewApprovalFlow(code, (text) => Util.showMsg(text), (model) => {
+      if (this.isClosed || model.code !== 200 || !model.data) return
+      const me = storedUserId()
+      const initiator = model.data.initiatorId
+      this.initiatorLabel.value = me !== undefined && initiator !== undefined && String(initiator) === me ? '我' : (model.data.initiatorName ?? '')
+      this.flowNodes.value = [...this.flowNodes.value, ...((model.data.flowDataNodes ?? []) as FlowNodeView[])]
+    })
+  }
+}

@@ -1,0 +1,236 @@
+import { ref, shallowRef, type Ref } from 'vue'
+import { HttpRequest } from '@/http/http_request'
+import { Controller } from '@/platform/controller'
+import { locator } from '@/platform/locator'
+import { navigator } from '@/platform/navigator'
+import { overlay } from '@/platform/overlay'
+import type { PickedFile } from '@/platform/pickers'
+import { UserLogic } from '@/services/user_logic'
+import { UploadUtil } from '@/utils/upload_util'
+import { Util } from '@/utils/util'
+import type { BtmItemsBean } from '@/widget/btm_items_bean'
+import type { FormDataEntry } from '@/widget/editable_custom/helpers_custom'
+import { CustomFormModel } from '@/navigator/approval_flow/model/custom_form_model'
+import { NewNodeModel, type NewNodeData } from '@/navigator/approval_flow/model/new_node_model'
+import { formRefusal, requisitionBody, type RequisitionFormValues } from '../requisition_form_body'
+
+/** What the form reaches of the flow preview through its template ref. */
+export interface FlowPreviewHandle {
+  setData(nodes: NewNodeData[]): void
+  validate(): boolean
+  readonly customizeUsers: unknown[]
+}
+
+/** What the form reaches of the item table. */
+export interface TableHandle {
+  readonly rows: FormDataEntry[]
+}
+
+export const FORM_CODE = 'MATERIAL_PROCUREMENT'
+
+/**
+ * "发起申请" of "物资请购": department and leader from the module's form definition, the operator from the staff
+ * chooser, the estimated total, one picture, the item table and the flow preview; "提交" checks, uploads the
+ * picture, then saves the request and closes the module.
+ *
+ * - The fields are checked before the picture is uploaded; an upload's answer is kept for a retry until the
+ *   picture changes.
+ * - Only the latest preview request applies its answer.
+ */
+export class RequisitionFormController extends Controller {
+  readonly amount = ref('')
+  uploadedFiles: { fileName: string; remoteUrl: string }[] = []
+  /** The picture `uploadedFiles` was uploaded from. */
+  private uploadedFrom: PickedFile | undefined
+  readonly tableKey: Ref<TableHandle | undefined> = shallowRef()
+  readonly flowKey: Ref<FlowPreviewHandle | undefined> = shallowRef()
+  readonly userProfile: UserLogic | undefined = locator.isRegistered(UserLogic) ? locator.find(UserLogic) : undefined
+  flowLoaded = false
+  readonly operatorName = ref<string>()
+  readonly pickedFiles = ref<PickedFile[]>([])
+  readonly chosenDepartment = ref<BtmItemsBean>()
+  readonly chosenLeader = ref<BtmItemsBean>()
+  readonly departmentOptions = shallowRef<BtmItemsBean[]>([])
+  readonly leaderOptions = shallowRef<BtmItemsBean[]>([])
+  private previewSeq = 0
+  private submitting = false
+
+  override onInit(): Promise<void> {
+    return this.getDepartmentLeader()
+  }
+
+  async getDepartmentLeader(): Promise<void> {
+    const answer = await HttpRequest.getInstance().get('/basic/form/code', { code: FORM_CODE }, (text) => overlay.showError(text))
+    if (!answer || this.isClosed) return
+    let model: CustomFormModel
+    try {
+      model = CustomFormModel.fromJson(answer)
+    } catch (e) {
+      console.info(`form definition unreadable: ${String(e)}`)
+      return
+    }
+    const components = model.code === 200 ? (model.data?.components ?? []) : []
+    const departments: BtmItemsBean[] = []
+    const leaders: BtmItemsBean[] = []
+    for (const c of components) {
+      const into = c.componentKey === 'leader' ? leaders : c.componentKey === 'department' ? departments : undefined
+      if (!into) continue
+      for (const o of c.options ?? []) into.push({ name: o.optionName ?? '', id: o.optionKey, value: into.length })
+    }
+    this.departmentOptions.value = departments
+    this.leaderOptions.value = leaders
+  }
+
+  setDepartment(entry: BtmItemsBean): void {
+    this.chosenDepartment.value = entry
+  }
+
+  setDepartmentLeader(entry: BtmItemsBean): void {
+    this.chosenLeader.value = entry
+  }
+
+  /** The staff chooser's result: one person becomes the operator. */
+  chooseOperator(result: unknown): void {
+    if (result === null || result === undefined) return
+    if (result === true) {
+      overlay.showError('选择失败,最多只能选择1位审批人')
+      return
+    }
+    if (!(result instanceof Map)) return
+    if (result.size >= 2) {
+      overlay.showError('最多只能选择1位审批人')
+      return
+    }
+    for (const person of result.values() as Iterable<{ userName?: unknown; name?: unknown }>) {
+      this.operatorName.value = typeof person.userName === 'string' && person.userName ? person.userName : typeof person.name === 'string' ? person.name : ''
+    }
+    if (result.size === 1) void this.getFlowData()
+  }
+
+  chooseFileFunction(file: PickedFile): void {
+    if (this.pickedFiles.value.length >= 1) return
+    this.pickedFiles.value = [file]
+    void this.getFlowData()
+  }
+
+  removeAtFileFunction(index: number): void {
+    this.pickedFiles.value = this.pickedFiles.value.filter((_, i) => i !== index)
+  }
+
+  private values(customizeUsers?: unknown[]): RequisitionFormValues {
+    const user = this.userProfile
+    return {
+      applyUser: user ? user.userId.value : null,
+      applyUserName: user ? user.userName.value : null,
+      contact: user ? user.mobile.value : null,
+      departmentId: this.chosenDepartment.value?.id,
+      departmentName: this.chosenDepartment.value?.name,
+      leaderId: this.chosenLeader.value?.id,
+      leaderName: this.chosenLeader.value?.name,
+      operatorName: this.operatorName.value,
+      amount: this.amount.value,
+      tableRows: this.tableKey.value?.rows,
+      files: this.uploadedFiles,
+      customizeUsers,
+    }
+  }
+
+  /**
+   * The body of the preview (type 1, silent) or of the submission (type 2, each refusal shown), or undefined
+   * when the form is not complete.
+   */
+  getParams(type: 1 | 2): Record<string, unknown> | undefined {
+    const refusal = formRefusal(this.values())
+    if (refusal) {
+      if (type === 2) overlay.showError(refusal)
+      return undefined
+    }
+    const flow = this.flowKey.value
+    if (type === 2 && flow && !flow.validate()) return undefined
+    return requisitionBody(this.values(type === 2 ? (flow?.customizeUsers ?? []) : undefined))
+  }
+
+  async getFlowData(): Promise<void> {
+    if (this.flowLoaded || this.isClosed) return
+    const body = this.getParams(1)
+    if (!body) return
+    const seq = ++this.previewSeq
+    const answer = await HttpRequest.getInstance().postJson('/logistics/oa/queryMaterialProcurement/flow/v1', body)
+    if (!answer || seq !== this.previewSeq || this.flowLoaded || this.isClosed) return
+    let model: NewNodeModel
+    try {
+      model = NewNodeModel.fromJson(answer)
+    } catch (e) {
+      console.info(`flow preview unreadable: ${String(e)}`)
+      return
+    }
+    if (!model.data) {
+      overlay.showInfo('暂无流程数据')
+      return
+    }
+    this.flowKey.value?.setData(model.data)
+    this.flowLoaded = true
+  }
+
+  /** The preview's own reload ("刷新", "加载流程"). */
+  reloadFlow(): Promise<void> {
+    this.flowLoaded = false
+    return this.getFlowData()
+  }
+
+  /** "提交": checks, uploads the picture (once), then saves; a second tap while it runs is ignored. */
+  async verify(): Promise<void> {
+    if (this.submitting) return
+    const flow = this.flowKey.value
+    if (flow && !flow.validate()) return
+    if (!this.getParams(2)) return
+    this.submitting = true
+    try {
+      const picture = this.pickedFiles.value[0]
+      if (!picture) {
+        this.uploadedFiles = []
+        this.uploadedFrom = undefined
+      } else if (this.uploadedFrom !== picture && !(await this.uploadFiles(picture))) {
+        return
+      }
+      await this.submit()
+    } finally {
+      this.submitting = false
+    }
+  }
+
+  private async uploadFiles(picture: PickedFile): Promise<boolean> {
+    try {
+      const records = await UploadUtil.uploadFiles([picture.file], 'approval')
+      this.uploadedFiles = records.map((r) => ({ fileName: r.fileName, remoteUrl: r.fileUrl }))
+      this.uploadedFrom = picture
+      return true
+    } catch (e) {
+      console.info(`上传失败 ${String(e)}`)
+      Util.showMsg(e instanceof Error ? e.message : '上传失败')
+      return false
+    }
+  }
+
+  async submit(): Promise<void> {
+    const body = this.getParams(2)
+    if (!body) return
+    let failed = false
+    const answer = await HttpRequest.getInstance().postJson('/logistics/oa/saveMaterialProcurement/v1', body, {
+      error: (text) => {
+        failed = true
+        overlay.showError(text)
+      },
+    })
+    if (!answer) {
+      if (!failed) overlay.showError('未知错误')
+      return
+    }
+    if (answer.code === 201) {
+      overlay.showSuccess('提交成功')
+      if (!this.isClosed) void navigator.pop()
+      return
+    }
+    overlay.showError(typeof answer.error === 'string' && answer.error ? answer.error : '提交失败,请联系管理员!')
+  }
+}

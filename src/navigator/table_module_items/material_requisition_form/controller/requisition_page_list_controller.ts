@@ -1,0 +1,39 @@
+import { HttpRequest } from '@/http/http_request'
+import type { JsonObject } from '@/http/json_text'
+import { Controller } from '@/platform/controller'
+import { locator } from '@/platform/locator'
+import { UserLogic } from '@/services/user_logic'
+import { LoadingState, failureOfText } from '@/widget/loading_state'
+import type { PageAnswer, PageLoader } from '@/widget/paging_list'
+import { MaterialPurchaseRecordModel, type MaterialPurchaseRecords } from '../model/material_purchase_record_model'
+
+export const PAGE_SIZE = 30
+
+/** One page of the answer; an answer of the wrong shape is a failed load. */
+export function recordPageOf(answer: JsonObject | null, failureText?: string): PageAnswer<MaterialPurchaseRecords> {
+  if (!answer) return { failure: failureOfText(failureText), message: failureText }
+  let model: MaterialPurchaseRecordModel
+  try {
+    model = MaterialPurchaseRecordModel.fromJson(answer)
+  } catch (e) {
+    console.info(`purchase requests unreadable: ${String(e)}`)
+    return { failure: LoadingState.serverError }
+  }
+  if (!model.data.records) return { failure: LoadingState.serverError, message: model.error }
+  return { records: model.data.records, total: model.data.total ?? Number.NaN }
+}
+
+/** "查看数据": the signed-in staff member's own purchase requests, 30 a page, in the server's order. */
+export class RequisitionPageListController extends Controller {
+  readonly userProfile: UserLogic = locator.isRegistered(UserLogic) ? locator.find(UserLogic) : locator.put(new UserLogic())
+
+  readonly loader: PageLoader<MaterialPurchaseRecords> = async (pageNo) => {
+    let failureText: string | undefined
+    const answer = await HttpRequest.getInstance().get(
+      '/logistics/materialProcurement/query/materialProcurement',
+      { applyUser: String(this.userProfile.userId.value), applyUserName: this.userProfile.userName.value, pageNo, pageSize: PAGE_SIZE },
+      (text) => (failureText = text),
+    )
+    return recordPageOf(answer, failureText)
+  }
+}
