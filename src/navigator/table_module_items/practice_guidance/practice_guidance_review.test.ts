@@ -16,6 +16,7 @@ import { InternshipClockRecordDetailModel } from './model/internship_clock_recor
 import { fittingSize } from './widget/expanded_text_fit'
 import { beijingText } from './view/clock_detail_texts'
 import { paperRows } from './view/paper_rows'
+import { HTTP_FAILURE_LOGS, expectLogs } from '../../../../test/console'
 
 let bodies: Array<{ path: string; body: string }> = []
 
@@ -115,6 +116,7 @@ describe('reviews', () => {
   })
 
   it('another teacher’s student’s weekly report is forbidden', async () => {
+    expectLogs(...HTTP_FAILURE_LOGS)
     await SharedPreferencesUtil.setString('Authorization', 'demo-token-student')
     const answer = await HttpRequest.getInstance().put('/student/practice/weeklyReport/status', { checkResult: '2', reportId: String(waiting().id), checkComment: null }, undefined, () => {})
     expect(answer).toBeNull()
