@@ -12,6 +12,7 @@ import { WeeklyPaperController } from './controller/weekly_paper_controller'
 import { WeeklyPaperDetailsController } from './controller/weekly_paper_details_controller'
 import { SummaryPaperDetailsController } from './controller/summary_paper_details_controller'
 import { TechaerChooseYearAndMajorController } from './controller/techaer_choose_year_and_major_controller'
+import { InternshipClockRecordHomePageController, InternshipClockRecordPageController } from './controller/internship_clock_record_controller'
 import { InternshipClockRecordDetailModel } from './model/internship_clock_record_detail_model'
 import { fittingSize } from './widget/expanded_text_fit'
 import { beijingText } from './view/clock_detail_texts'
@@ -166,5 +167,33 @@ describe('the detail rows', () => {
     expect(rows.find((r) => r.title === '实习日期')?.text).toBe('2026-01-01 —— ')
     expect(rows.some((r) => r.title === '实习指导教师评语')).toBe(false)
     expect(paperRows('summary', { status: 2, checkComment: '好' }).at(-1)).toEqual({ title: '实习指导教师评语', text: '好' })
+  })
+})
+
+describe('a new day of the clock records', () => {
+  it('starts the filter and the search again, lists that day, and a refresh recounts the missing', async () => {
+    const home = locator.put(new InternshipClockRecordHomePageController())
+    home.onInit()
+    const filter = locator.put(new TechaerChooseYearAndMajorController())
+    await filter.onInit()
+    filter.chooseGrade(0)
+    const tab = locator.put(new InternshipClockRecordPageController('GoToWork'), 'GoToWork')
+    tab.onInit()
+    await tab.chooseFilter(2026, 1790000000000300002n)
+    tab.keyword = '王'
+    tab.searchText.value = '王'
+    const yesterday = new Date(Date.now() + 8 * 3_600_000 - 86_400_000)
+    home.chooseDate(new Date(yesterday.getUTCFullYear(), yesterday.getUTCMonth(), yesterday.getUTCDate()))
+    await vi.waitFor(() => expect(tab.list.records.value.map((r) => r.studentName)).toEqual(['王雨桐', '赵一鸣']))
+    expect([filter.gradeLabel.value, tab.grade.value, tab.major.value, tab.searchText.value, tab.keyword]).toEqual(['请选择年级', undefined, undefined, '', ''])
+    await vi.waitFor(() => expect(tab.missingCount.value).toBe(2))
+    const p = internshipStore.placements.find((x) => x.studentName === '孙可欣')!
+    internshipStore.clocks.push({ ...internshipStore.clocks.find((c) => c.files.length === 4)!, id: 1n, userId: p.userId })
+    await tab.refreshData()
+    expect(tab.missingCount.value).toBe(1)
+    tab.close()
+    locator.remove(InternshipClockRecordPageController, 'GoToWork')
+    locator.remove(TechaerChooseYearAndMajorController)
+    locator.remove(InternshipClockRecordHomePageController)
   })
 })
