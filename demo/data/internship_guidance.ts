@@ -43,6 +43,32 @@ export interface GuidanceStore {
 
 export const guidanceStore: GuidanceStore = { targets: [], scores: [], resubmit: '1' }
 
+/** The ids that the missing lists give a student's missing clock of a day ("userId|date|type"), for its detail. */
+export const absenceIds = new Map<string, bigint>()
+
+export function absenceIdOf(userId: bigint, date: string, clockType: number): bigint {
+  const key = `${userId}|${date}|${clockType}`
+  let id = absenceIds.get(key)
+  if (id === undefined) {
+    id = nextInternshipId()
+    absenceIds.set(key, id)
+  }
+  return id
+}
+
+/** The day and student of a missing clock's id. */
+export function absenceOf(id: bigint): { userId: bigint; date: string } | undefined {
+  for (const [key, value] of absenceIds) {
+    if (value !== id) continue
+    const [userId, date] = key.split('|') as [string, string]
+    return { userId: BigInt(userId), date }
+  }
+  return undefined
+}
+
+/** A photo of a clock, served by the files family. */
+const photo = (n: number): Json => ({ id: 1790000000006470000n + BigInt(n), detailId: null, fileInfoId: `clock-${n}`, url: `/school/files/demo/clock_photo_${n}.svg` })
+
 const INTERNS: Array<Pick<DemoPlacement, 'studentName' | 'studentNumber' | 'grade' | 'majorName' | 'clazzName'> & { n: number; major: number }> = [
   { n: 2, studentName: '王雨桐', studentNumber: '2026010215', grade: 2026, major: 2, majorName: '大数据技术', clazzName: '大数据技术2601班' },
   { n: 3, studentName: '赵一鸣', studentNumber: '2025010108', grade: 2025, major: 1, majorName: '软件技术', clazzName: '软件技术2501班' },
@@ -87,6 +113,20 @@ export function resetInternshipGuidance(now = new Date()): void {
         clockTime: null, clockResult: s.n === 2 ? 1 : 2, clockLatitude: p.clockLatitude, clockLongitude: p.clockLongitude, clockLocation: p.clockLocation, remark: '', files: [],
       })
     }
+  }
+  // Yesterday 王雨桐 clocked in (with a remark and four photos) and off; 赵一鸣 only clocked in, late.
+  const yesterday = addDays(today, -1)
+  absenceIds.clear()
+  const [, wang, zhao] = internshipStore.placements
+  for (const [p, clockType, serverTime, clockResult, remark, files] of [
+    [wang!, 1, '08:20:05', 1, '地铁晚点，提前出门，按时到岗。今天上午参加部门例会，下午协助测试同事整理用例并完成回归测试', [photo(1), photo(2), photo(3), photo(4)]],
+    [wang!, 2, '18:02:44', 1, '', [photo(5)]],
+    [zhao!, 1, '09:25:13', 2, '', []],
+  ] as const) {
+    internshipStore.clocks.push({
+      id: nextInternshipId(), userId: p.userId, studentPracticeId: p.studentPracticeId, clockType, clockDate: yesterday, serverTime, clockTime: null,
+      clockResult, clockLatitude: p.clockLatitude, clockLongitude: p.clockLongitude, clockLocation: p.clockLocation, remark, files: [...files],
+    })
   }
   guidanceStore.resubmit = '1'
   guidanceStore.targets = [

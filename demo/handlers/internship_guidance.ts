@@ -2,8 +2,8 @@ import { http } from 'msw'
 import { isJsonObject, tryParseJson, type JsonObject, type JsonValue } from '../../src/http/json_text'
 import { accountOfToken } from '../db'
 import { api, json, linkedPage, page, refuse, type Json } from '../envelope'
-import { beijingNow, dailyDetail, dailyRow, guidedBy, internshipStore, nextInternshipId, summaryDetail, summaryRow, weeklyRow, type DemoPlacement } from '../data/internship'
-import { guidanceStore, scoreTotal, targetJson, type DemoGuideScore } from '../data/internship_guidance'
+import { beijingNow, dailyDetail, weeklyDetail, dailyRow, guidedBy, internshipStore, nextInternshipId, summaryDetail, summaryRow, weeklyRow, type DemoPlacement } from '../data/internship'
+import { absenceIdOf, absenceOf, guidanceStore, scoreTotal, targetJson, type DemoGuideScore } from '../data/internship_guidance'
 
 /**
  * The guide teacher's internship pages: the daily, weekly and summary papers of the interns the token's teacher
@@ -75,6 +75,49 @@ function paperList<T extends { userId: bigint; status: number }>(request: Reques
   return answer(linkedPage(rows, f.pageNo, f.pageSize, 30))
 }
 
+/** A weekly report's or summary's review: "1" passes with the comment (status 2), "2" returns it (status 0). */
+function review(paper: { status: number; checkComment: string | null; checkTime: string | null; updateTime: string }, result: string, body: JsonObject | undefined) {
+  const comment = typeof body?.checkComment === 'string' ? body.checkComment.trim().slice(0, 50) : ''
+  if (result === '1' && !comment) return refuse(422, '请填写评语')
+  paper.status = result === '2' ? 0 : 2
+  paper.checkComment = result === '1' ? comment : null
+  paper.checkTime = stamp()
+  paper.updateTime = paper.checkTime
+  return done(result === '2' ? '打回成功' : '评阅成功')
+}
+
+const forbidden = () => refuse(403, '无权查看该学生的实习信息', 403)
+
+/** The grades of the teacher's students, each with its majors and their classes, in the order they come. */
+function gradeTree(placements: DemoPlacement[]): Json[] {
+  const grades = new Map<number, Map<bigint, { majorName: string; clazzs: Map<bigint, string> }>>()
+  for (const p of placements) {
+    const majors = grades.get(p.grade) ?? new Map()
+    grades.set(p.grade, majors)
+    const major = majors.get(p.majorId) ?? { majorName: p.majorName, clazzs: new Map() }
+    majors.set(p.majorId, major)
+    major.clazzs.set(p.clazzId, p.clazzName)
+  }
+  return [...grades].map(([grade, majors]) => ({
+    grade,
+    majors: [...majors].map(([majorId, m]) => ({ majorId, majorName: m.majorName, clazzs: [...m.clazzs].map(([clazzId, clazzName]) => ({ clazzId, clazzName })) })),
+  }))
+}
+
+/** A weekly report of one of the teacher's students; another teacher's student's is forbidden. */
+function weeklyOf(teacher: bigint, id: bigint | undefined) {
+  const w = internshipStore.weeklies.find((x) => x.id === id)
+  const p = w && internshipStore.placements.find((x) => x.userId === w.userId)
+  if (!w || !p) return undefined
+  return p.guideTeacherId === teacher ? { w, p } : 'forbidden'
+}
+
+/** The server keeps clock times in UTC: Beijing's "yyyy-MM-dd" and "HH:mm:ss" 8 hours back, as an ISO text. */
+function utcText(date: string, time: string): string {
+  const t = new Date(`${date}T${time}+08:00`)
+  return t.toISOString().replace('.000Z', '')
+}
+
 function scoreRecord(p: DemoPlacement, s: DemoGuideScore): { [key: string]: Json } {
   const clocks = internshipStore.clocks.filter((c) => c.userId === p.userId && c.clockType === 1).length
   return {
@@ -119,7 +162,7 @@ function clockRows(request: Request, lacking: boolean) {
     if (!f.matches(p, 'keyword')) return []
     const clock = internshipStore.clocks.find((c) => c.userId === p.userId && c.clockDate === date && c.clockType === type)
     if (!clock !== lacking) return []
-    const common = { id: clock?.id ?? p.studentPracticeId, isDelete: 0, createUser: null, createTime: null, updateUser: null, updateTime: null, studentPracticeId: p.studentPracticeId, userId: p.userId, studentName: p.studentName, studentNumber: p.studentNumber, enterpriseId: p.enterpriseId, enterpriseName: p.enterpriseName, clockDate: date }
+    const common = { id: clock?.id ?? absenceIdOf(p.userId, date, type), isDelete: 0, createUser: null, createTime: null, updateUser: null, updateTime: null, studentPracticeId: p.studentPracticeId, userId: p.userId, studentName: p.studentName, studentNumber: p.studentNumber, enterpriseId: p.enterpriseId, enterpriseName: p.enterpriseName, clockDate: date }
     if (lacking) return [{ ...common, clockInId: null, clockInTime: null, clockInResult: 0, clockOffId: null, clockOffTime: null, clockOffResult: 0, clockInResultString: '缺卡', clockOffResultString: '缺卡' }]
     const result = clock!.clockResult === 1 ? 1 : 2
     const time = `${date} ${clock!.serverTime}`
@@ -165,12 +208,7 @@ export const internshipGuidanceHandlers = [
     if (s.status !== 1) return refuse(422, '该总结已评阅')
     const result = String(body?.checkResult ?? '')
     if (result !== '1' && result !== '2') return refuse(422, '请选择评阅结果')
-    const comment = typeof body?.checkComment === 'string' ? body.checkComment.trim().slice(0, 500) : ''
-    if (result === '2' && !comment) return refuse(422, '请填写打回原因')
-    s.status = result === '2' ? 0 : 2
-    s.checkComment = comment || null
-    s.checkTime = stamp()
-    return done(result === '2' ? '打回成功' : '评阅成功')
+    return review(s, result, body)
   }),
   http.get(api(`${BASE}/app/clockRecord/teacher`), ({ request }) => clockRows(request, false)),
   http.get(api(`${BASE}/app/clockRecord/absenteeism`), ({ request }) => clockRows(request, true)),
@@ -237,5 +275,52 @@ export const internshipGuidanceHandlers = [
     s.guideTeacherScoreTime = stamp()
     if (s.guideTeacherScoreStatus === 0) s.guideTeacherScoreStatus = 1
     return done('打分成功')
+  }),
+  http.get(api(`${BASE}/oa/guide/teacher/grade/major`), ({ request }) => {
+    const teacher = teacherOf(request)
+    if (teacher === undefined) return unauthorized()
+    return answer(gradeTree(guidedBy(teacher).placements))
+  }),
+  http.get(api(`${BASE}/weeklyReport/:id`), ({ request, params }) => {
+    const teacher = teacherOf(request)
+    if (teacher === undefined) return unauthorized()
+    const found = weeklyOf(teacher, idOf(String(params.id)))
+    if (found === 'forbidden') return forbidden()
+    return found ? answer({ ...weeklyDetail(found.p, found.w), studentPracticeId: found.p.studentPracticeId }) : notFound('周报')
+  }),
+  http.put(api(`${BASE}/weeklyReport/status`), async ({ request }) => {
+    const teacher = teacherOf(request)
+    if (teacher === undefined) return unauthorized()
+    const body = await bodyOf(request)
+    const found = weeklyOf(teacher, idOf(body?.reportId))
+    if (found === 'forbidden') return forbidden()
+    if (!found) return notFound('周报')
+    if (found.w.status !== 1) return refuse(422, found.w.status === 0 ? '周报已打回' : '该周报已评阅')
+    const result = String(body?.checkResult ?? '')
+    if (result !== '1' && result !== '2') return refuse(422, '请选择评阅结果')
+    return review(found.w, result, body)
+  }),
+  http.get(api(`${BASE}/oa/clockDetail/detail/teacher`), ({ request }) => {
+    const teacher = teacherOf(request)
+    if (teacher === undefined) return unauthorized()
+    const id = idOf(new URL(request.url).searchParams.get('id') ?? '')
+    const clock = internshipStore.clocks.find((c) => c.id === id)
+    const day = clock ? { userId: clock.userId, date: clock.clockDate } : id === undefined ? undefined : absenceOf(id)
+    const p = day && internshipStore.placements.find((x) => x.userId === day.userId)
+    if (!day || !p) return notFound('打卡记录')
+    if (p.guideTeacherId !== teacher) return forbidden()
+    const entry = (type: number): Json => {
+      const c = internshipStore.clocks.find((x) => x.userId === p.userId && x.clockDate === day.date && x.clockType === type)
+      if (!c) return null
+      return {
+        id: c.id, userId: c.userId, userName: p.studentName, userAccount: p.studentNumber, clockLocation: c.clockLocation, clockLongitude: c.clockLongitude,
+        clockLatitude: c.clockLatitude, clockDate: c.clockDate, clockTime: utcText(c.clockDate, c.serverTime), remark: c.remark, isDelete: 0,
+        createTime: utcText(c.clockDate, c.serverTime), files: c.files,
+      }
+    }
+    return answer({
+      userId: p.userId, userName: p.studentName, userAccount: p.studentNumber, enterpriseName: p.enterpriseName,
+      detailedAddress: p.clockLocation, clockDate: utcText(day.date, '00:00:00'), clockIn: entry(1), clockOff: entry(2),
+    })
   }),
 ]

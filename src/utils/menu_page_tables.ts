@@ -94,7 +94,7 @@ export function initializationMenuData(): ReadonlyMap<string, MenuBean> {
     classManagement: unavailable('班级管理'), // ClassManagementHomePage
     dormitoryAttendance: modulePage(() => import('@/navigator/table_module_items/dormitory_attendance/dormitory_attendance_home/DormitoryAttendanceHomePage.vue')),
     dataCollection: modulePage(() => import('@/navigator/data_collection/DataCollectionHomePage.vue')),
-    practiceGuidance: unavailable('实习指导'), // PracticeGuidanceHomePage
+    practiceGuidance: modulePage(() => import('@/navigator/table_module_items/practice_guidance/PracticeGuidanceHomePage.vue')),
     repairApplication: modulePage(() => import('@/navigator/repairs/view/RepairApplicationHomePage.vue')),
     materialRequisitioned: modulePage(() => import('@/navigator/material_receiver/view/MaterialReceiverHomePage.vue')),
     repairOrder: unavailable('维修工单'), // RepairOrderHomePage

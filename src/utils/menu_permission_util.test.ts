@@ -79,6 +79,7 @@ const BUILT: Record<string, string> = {
   Score: 'ScorePage',
   ExamHome: 'ExamHomePage',
   PracticeRecord: 'PracticeRecord',
+  practiceGuidance: 'PracticeGuidanceHomePage',
 }
 
 describe('the key tables', () => {

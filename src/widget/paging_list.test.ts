@@ -219,3 +219,18 @@ describe('requestPage', () => {
     expect(await requestPage(path, {}, 1, 10, (r) => r)).toEqual({ failure: LoadingState.serverError, message: '参数错误' })
   })
 })
+
+describe('a list paged by a has-next flag', () => {
+  it('asks for pages while the flag says so, whatever the total, and stops at the page that says none follows', async () => {
+    const calls: number[] = []
+    const list = createPagingList<number>(async (pageNo) => {
+      calls.push(pageNo)
+      return { records: [pageNo], total: Number.NaN, hasNext: pageNo < 2 }
+    })
+    await list.load()
+    expect(list.footer.value).toBe('idle')
+    expect(list.loadMore()).toBe(true)
+    await flushPromises()
+    expect([list.records.value, list.footer.value, list.loadMore(), calls]).toEqual([[1, 2], 'noMore', false, [1, 2]])
+  })
+})

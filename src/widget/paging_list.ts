@@ -22,6 +22,8 @@ export interface PageResult<T> {
   records: T[]
   /** The number of records of all pages; NaN when the server did not say. */
   total: number
+  /** Whether a page follows, for servers that page by a has-next flag; when given it ends the list in place of `total`. */
+  hasNext?: boolean
 }
 
 export interface PageFailure {
@@ -73,7 +75,7 @@ async function ask<T>(loader: PageLoader<T>, pageNo: number): Promise<PageResult
   if (isPageFailure(answer)) return answer
   if (!Array.isArray(answer.records)) return { failure: LoadingState.serverError }
   const total = typeof answer.total === 'number' && answer.total >= 0 ? answer.total : Number.NaN
-  return { records: answer.records, total }
+  return { records: answer.records, total, hasNext: typeof answer.hasNext === 'boolean' ? answer.hasNext : undefined }
 }
 
 export interface PagingOptions {
@@ -92,7 +94,8 @@ export function createPagingList<T>(loader: PageLoader<T>, options: PagingOption
   const message = ref('')
   let generation = 0
 
-  const hasAll = (count: number, lastPageSize: number) => lastPageSize === 0 || count >= total.value
+  const hasAll = (count: number, lastPageSize: number, hasNext: boolean | undefined) =>
+    lastPageSize === 0 || (hasNext === undefined ? count >= total.value : !hasNext)
 
   async function first(mode: 'load' | 'refresh'): Promise<void> {
     const mine = ++generation
@@ -120,7 +123,7 @@ export function createPagingList<T>(loader: PageLoader<T>, options: PagingOption
     total.value = answer.total
     pageNo.value = 1
     state.value = answer.records.length ? LoadingState.content : LoadingState.empty
-    footer.value = hasAll(answer.records.length, answer.records.length) ? 'noMore' : 'idle'
+    footer.value = hasAll(answer.records.length, answer.records.length, answer.hasNext) ? 'noMore' : 'idle'
   }
 
   function loadMore(): boolean {
@@ -139,7 +142,7 @@ export function createPagingList<T>(loader: PageLoader<T>, options: PagingOption
       records.value = [...records.value, ...answer.records]
       total.value = answer.total
       pageNo.value = next
-      footer.value = hasAll(records.value.length, answer.records.length) ? 'noMore' : 'idle'
+      footer.value = hasAll(records.value.length, answer.records.length, answer.hasNext) ? 'noMore' : 'idle'
     })
     return true
   }

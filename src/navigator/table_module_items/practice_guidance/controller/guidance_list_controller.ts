@@ -85,7 +85,7 @@ export abstract class GuidanceListController<T> extends Controller {
       }
       const records = page.data?.records ?? []
       // The server pages by `hasNext`: the list holds all rows once a page says there is none after it.
-      result = { records, total: page.data?.hasNext === true && records.length > 0 ? Number.NaN : 0 }
+      result = { records, total: Number.NaN, hasNext: page.data?.hasNext === true }
     })
     return result
   }

@@ -9,6 +9,7 @@ import { InternshipClockLackCardModel } from '../model/internship_clock_lack_car
 import { InternshipClockRecordModel, type InternshipClockRecords } from '../model/internship_clock_record_model'
 import { SEARCH_DELAY_MS } from './guidance_list_controller'
 import type { GradeOrMajor } from './internship_common_methods'
+import { TechaerChooseYearAndMajorController } from './techaer_choose_year_and_major_controller'
 
 export const CLOCK_PAGE_SIZE = 15
 /** The two tabs of "实习打卡记录": the tag each tab's controller is registered under, and its `clockType`. */
@@ -28,11 +29,12 @@ export class InternshipClockRecordHomePageController extends Controller {
     this.dateText.value = dateTextOf(this.selectedDate)
   }
 
-  /** Another day: both tabs load again, each keeping its own filter and search. */
+  /** Another day: the filter bars start again, and both tabs load that day without filter or search. */
   chooseDate(date: Date): void {
     this.selectedDate = date
     this.dateText.value = dateTextOf(date)
-    for (const tag of Object.keys(CLOCK_TABS)) void locator.maybeFind(InternshipClockRecordPageController, tag)?.reload()
+    locator.maybeFind(TechaerChooseYearAndMajorController)?.reset()
+    for (const tag of Object.keys(CLOCK_TABS)) void locator.maybeFind(InternshipClockRecordPageController, tag)?.selectDateButtonMethod()
   }
 }
 
@@ -80,6 +82,8 @@ export class InternshipClockRecordPageController extends Controller {
   private watchSearch() {
     return watch(this.searchText, (text) => {
       clearTimeout(this.timer)
+      // A field emptied by a new day is no new search.
+      if (text.trim() === this.keyword) return
       this.timer = setTimeout(() => {
         this.keyword = text.trim()
         void this.refreshData()
@@ -93,8 +97,20 @@ export class InternshipClockRecordPageController extends Controller {
     await this.getLackCardList()
   }
 
+  /** Page 1 again and the missing count with it, so the banner always counts the day the list shows. */
   refreshData(): Promise<void> {
-    return this.list.state.value === LoadingState.content ? this.list.refresh() : this.list.load()
+    const first = this.list.state.value === LoadingState.content ? this.list.refresh() : this.list.load()
+    return Promise.all([first, this.getLackCardList()]).then(() => undefined)
+  }
+
+  /** The new day's start: no grade, major or keyword, page 1 and the missing count of that day. */
+  selectDateButtonMethod(): Promise<void> {
+    clearTimeout(this.timer)
+    this.grade.value = undefined
+    this.major.value = undefined
+    this.keyword = ''
+    this.searchText.value = ''
+    return this.reload()
   }
 
   chooseFilter(grade: GradeOrMajor, major: GradeOrMajor): Promise<void> {

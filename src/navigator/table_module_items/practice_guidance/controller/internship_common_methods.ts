@@ -5,6 +5,7 @@ import { SharedPreferencesUtil } from '@/utils/shared_preferences_util'
 import { TeacherDailyPaperModel } from '../model/teacher_daily_paper_model'
 import { GuideTeacherScoreDetailsModel } from '../model/teacher_internship_score_details_model'
 import { TeacherInternshipScoreModel } from '../model/teacher_internship_score_model'
+import { TeacherMajorAndYearModel } from '../model/teacher_major_and_year_model'
 import { InternshipScoreTargetModel } from '../model/teacher_internship_score_target_model'
 
 export const PAGE_SIZE = 30
@@ -67,6 +68,18 @@ export class InternshipCommonMethods {
 
   static getWeeklyReport(failure: FailureCallback, grade: GradeOrMajor, majorId: GradeOrMajor, noAnswer: () => void, pageNo: number, status: string, studentName: string, success: (m: TeacherDailyPaperModel) => void): Promise<void> {
     return this.paperList('/student/practice/weeklyReport', failure, grade, majorId, noAnswer, pageNo, status, studentName, success)
+  }
+
+  /** The weekly reports. */
+  static getReport(failure: FailureCallback, grade: GradeOrMajor, majorId: GradeOrMajor, noAnswer: () => void, pageNo: number, status: string, studentName: string, success: (m: TeacherDailyPaperModel) => void): Promise<void> {
+    return this.getWeeklyReport(failure, grade, majorId, noAnswer, pageNo, status, studentName, success)
+  }
+
+  /** The grades and majors of the teacher's students, whatever the answer's `code`. */
+  static async getTeacherMajorAndYear(failure: FailureCallback, noAnswer: () => void, success: (m: TeacherMajorAndYearModel) => void): Promise<void> {
+    const model = await this.read('/student/practice/oa/guide/teacher/grade/major', {}, failure, (j) => TeacherMajorAndYearModel.fromJson(j))
+    if (model) success(model)
+    else noAnswer()
   }
 
   static getSummaryReport(failure: FailureCallback, grade: GradeOrMajor, majorId: GradeOrMajor, noAnswer: () => void, pageNo: number, status: string, studentName: string, success: (m: TeacherDailyPaperModel) => void): Promise<void> {

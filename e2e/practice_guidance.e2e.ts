@@ -1,0 +1,116 @@
+import { afterAll, describe, expect, it } from 'vitest'
+import type { Page } from 'playwright-core'
+import { closeBrowser, logIn, openApp } from './browser'
+
+afterAll(closeBrowser)
+
+async function openTile(page: Page, name: string): Promise<void> {
+  await page.getByTestId('grid-more').click()
+  await page.getByTestId('app-manage').getByTestId('group-app').filter({ hasText: name }).first().click()
+}
+
+async function back(page: Page): Promise<void> {
+  await page.locator('.navigator-page:not([inert])').getByTestId('app-bar-back').last().click()
+}
+
+/** Beijing's yesterday (the demo school's clock day), as the date wheel writes its parts. */
+function beijingYesterday(): { month: string; day: string } {
+  const d = new Date(Date.now() + 8 * 3_600_000 - 86_400_000)
+  return { month: `${String(d.getUTCMonth() + 1).padStart(2, '0')}月`, day: `${String(d.getUTCDate()).padStart(2, '0')}日` }
+}
+
+describe('internship guidance', () => {
+  it('returns a daily report, passes a weekly one, filters by grade and major, and opens a missing list, a clock detail and a photo', async () => {
+    const { context, page } = await openApp({ preferences: { app_is_first: false } })
+    await logIn(page, 'T2026001')
+    await openTile(page, '实习指导')
+    const home = page.getByTestId('practice-guidance-home')
+
+    // A daily report returned moves from 已提交 to 已打回.
+    await home.getByTestId('guidance-实习日报').click()
+    const daily = page.getByTestId('paper-home-daily')
+    const submitted = daily.getByTestId('paper-tab-submit').getByTestId('paper-card')
+    await expect.poll(() => submitted.count()).toBe(30)
+    const name = ((await submitted.first().textContent()) ?? '').split('的')[0]!.trim()
+    await submitted.first().click()
+    const details = page.getByTestId('paper-details-daily')
+    await details.getByText('岗位职责').waitFor()
+    await details.getByTestId('paper-return').click()
+    await page.locator('.z-dialog').getByText('日报已打回').waitFor()
+    await page.getByTestId('dialog-confirm').click()
+    await details.waitFor({ state: 'detached' })
+    await daily.getByRole('tab', { name: '已打回' }).click()
+    const backCards = daily.getByTestId('paper-tab-back').getByTestId('paper-card')
+    await expect.poll(() => backCards.count()).toBe(2)
+    await expect.poll(() => backCards.allTextContents()).toContainEqual(expect.stringContaining(name))
+    await back(page)
+
+    // A weekly report passed with a comment shows under 已评阅, with the comment in its detail.
+    await home.getByTestId('guidance-实习周报').click()
+    const weekly = page.getByTestId('paper-home-weekly')
+    const waiting = weekly.getByTestId('paper-tab-待评阅').getByTestId('paper-card')
+    await expect.poll(() => waiting.count()).toBe(2)
+    await waiting.first().click()
+    const weeklyDetails = page.getByTestId('paper-details-weekly')
+    await weeklyDetails.getByText('周次').waitFor()
+    await weeklyDetails.getByTestId('paper-review').click()
+    const dialog = page.getByRole('dialog', { name: '请填写评语(50字)' })
+    await dialog.locator('textarea').fill('本周工作内容充实')
+    await page.locator('.input-dialog__action--confirm').click()
+    await weeklyDetails.waitFor({ state: 'detached' })
+    await expect.poll(() => waiting.count()).toBe(1)
+    await weekly.getByRole('tab', { name: '已评阅' }).click()
+    const reviewed = weekly.getByTestId('paper-tab-已评阅').getByTestId('paper-card')
+    await expect.poll(() => reviewed.count()).toBe(6)
+    await reviewed.first().click()
+    await page.getByTestId('paper-details-weekly').getByText('本周工作内容充实').waitFor()
+    await back(page)
+
+    // The grade and major: 2026级 大数据技术 has no weekly report waiting.
+    await weekly.getByRole('tab', { name: '待评阅' }).click()
+    const waitingTab = weekly.getByTestId('paper-tab-待评阅')
+    await waitingTab.getByTestId('choose-grade').click()
+    await page.getByTestId('sheet-row').filter({ hasText: '2026级' }).click()
+    await waitingTab.getByTestId('choose-major').click()
+    await page.getByTestId('sheet-row').filter({ hasText: '大数据技术' }).click()
+    await waitingTab.getByTestId('filter-query').click()
+    await waitingTab.getByText('暂无数据').waitFor()
+    await waitingTab.getByTestId('choose-major').click()
+    await page.getByTestId('sheet-row').filter({ hasText: '软件技术' }).click()
+    await waitingTab.getByTestId('filter-query').click()
+    await expect.poll(() => waiting.count()).toBe(1)
+    await back(page)
+
+    // Yesterday's clock-ins: two interns missed theirs; 王雨桐's clock has four photos.
+    await home.getByTestId('guidance-实习打卡记录').click()
+    const clocks = page.getByTestId('clock-record-home')
+    await clocks.getByTestId('clock-choose-date').click()
+    const { month, day } = beijingYesterday()
+    const wheels = page.locator('.date-time-sheet__date .van-picker-column')
+    await wheels.nth(1).getByText(month, { exact: true }).click()
+    await wheels.nth(2).getByText(day, { exact: true }).click()
+    await page.locator('.date-time-sheet__gradient, .date-time-sheet__done').first().click()
+    const tab = clocks.getByTestId('clock-tab-GoToWork')
+    await tab.getByTestId('clock-missing-banner').filter({ hasText: '当前还有2人未打卡，点击查看' }).waitFor()
+    await tab.getByTestId('clock-missing-banner').click()
+    const missing = page.getByTestId('clock-missing-list').getByTestId('missing-card')
+    await expect.poll(() => missing.count()).toBe(2)
+    await missing.first().click()
+    const detail = page.getByTestId('clock-detail')
+    await detail.getByTestId('clock-card-上班打卡').getByTestId('expanded-text').filter({ hasText: '缺卡' }).waitFor()
+    await detail.getByTestId('clock-detail-back').click()
+    await detail.waitFor({ state: 'detached' })
+    await back(page)
+
+    const card = tab.getByTestId('clock-card').filter({ hasText: '王雨桐' })
+    await expect.poll(() => card.getByTestId('clock-status').textContent()).toBe('正常')
+    await card.click()
+    await detail.getByTestId('clock-detail-name').filter({ hasText: '王雨桐' }).waitFor()
+    await detail.getByTestId('clock-card-上班打卡').getByTestId('expanded-text').filter({ hasText: '08:20:05' }).waitFor()
+    const photos = detail.getByTestId('clock-card-上班打卡').getByTestId('clock-photo')
+    await expect.poll(() => photos.count()).toBe(4)
+    await photos.nth(3).click()
+    await page.locator('.image-preview-page').waitFor()
+    await context.close()
+  })
+})

@@ -1,0 +1,20 @@
+/** The status text of a clock card and its colour (darkened where the usual shade fails AA on white). */
+export function clockResultText(clockResult: number | undefined, tabKey: string): { text: string; color: string } {
+  switch (clockResult ?? 0) {
+    case 0:
+      return { text: '缺卡', color: '#D92A1C' }
+    case 1:
+      return { text: '正常', color: '#0B7A3B' }
+    case 2:
+      return { text: tabKey === 'GoToWork' ? '迟到' : '早退', color: '#D92A1C' }
+    case 3:
+      return { text: '不考勤', color: '#A14F00' }
+    case 4:
+      return { text: '未设置规则', color: '#767676' }
+    default:
+      return { text: '', color: '#767676' }
+  }
+}
+
+/** The `clockType` of a tab: 1 for "GoToWork", 2 otherwise. */
+export const clockTypeOfTab = (tabKey: string) => (tabKey === 'GoToWork' ? 1 : 2)
