@@ -8,6 +8,7 @@ import { studentRecordOfUser } from '../data/student_records'
 import { requisitionApproval, requisitionByCode } from '../data/consumables'
 import { assetRequisitionApproval, assetRequisitionByCode } from '../data/fixed_assets'
 import { repairApproval, repairByCode } from '../data/repairs'
+import { leaveApproval, leaveRecordByCode } from '../data/class_leave_records'
 
 /** The records the shared request helpers read: an approval record by business code and a student's registry record. */
 export const basicRecordHandlers = [
@@ -18,6 +19,8 @@ export const basicRecordHandlers = [
     const requisition = requisitionByCode(code)
     const assetRequisition = assetRequisitionByCode(code)
     const repair = repairByCode(code)
+    const leave = leaveRecordByCode(code)
+    if (leave) return ok(leaveApproval(leave))
     const record = requisition
       ? requisitionApproval(requisition)
       : assetRequisition
