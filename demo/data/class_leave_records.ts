@@ -55,10 +55,14 @@ function residentsOf(clazzName: string): Array<{ resident: DemoResident; room: L
   return found
 }
 
-/** Per class: [type, status, days from today of the begin] — every type and status, some waiting for the return. */
+/**
+ * Per class: [type, status, days from today of the begin] — every type and status, some waiting for the return.
+ * The begin hour is 08:00, 10:00, 12:00 or 14:00 by position, so the approved leave of today (position 7)
+ * begins at 14:00 and can be cancelled until then.
+ */
 const PLAN: Array<[number, number, number]> = [
-  [1, 6, -1], [2, 6, -2], [3, 6, -1], [4, 6, -3], [1, 2, 2], [2, 2, 3], [1, 2, -1], [3, 1, 1],
-  [1, 3, -4], [2, 4, -5], [4, 5, -2], [1, 7, -3], [2, 7, -6], [4, 2, 4], [3, 7, -2], [1, 6, -4],
+  [1, 6, -1], [2, 6, -2], [3, 6, -1], [4, 6, -3], [1, 2, 2], [2, 2, 3], [1, 2, -1], [1, 2, 0],
+  [1, 3, -4], [2, 4, -5], [4, 5, -2], [1, 7, -3], [2, 7, -6], [3, 1, 1], [3, 7, -2], [1, 6, -4],
 ]
 
 function initialRecords(now = new Date()): LeaveRecord[] {
