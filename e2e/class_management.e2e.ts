@@ -66,6 +66,16 @@ describe('class management', () => {
     await leave.getByRole('option', { name: '全部' }).click()
     await expect.poll(async () => new Set(await leave.getByTestId('cm-leave-type').allTextContents()).size).toBeGreaterThan(2)
 
+    // The search icon opens the leave search on the tab's range.
+    const student = (await cards.first().locator('.cm-select__name').textContent())!
+    await home.getByTestId('cm-search').click()
+    const leaveSearch = page.getByTestId('cm-leave-search')
+    await leaveSearch.getByTestId('cm-search-input').fill(student)
+    await expect.poll(() => leaveSearch.getByTestId('cm-card').count()).toBeGreaterThan(0)
+    expect(new Set(await leaveSearch.locator('.cm-card__name').allTextContents())).toEqual(new Set([student]))
+    await leaveSearch.getByTestId('app-bar-back').click()
+    await leaveSearch.waitFor({ state: 'detached' })
+
     await leave.getByTestId('cm-only-pending').click()
     await expect.poll(async () => new Set(await leave.getByTestId('cm-leave-status').allTextContents())).toEqual(new Set(['待销假']))
     const pending = await cards.count()
