@@ -10,7 +10,9 @@ import { Util } from '@/utils/util'
 import { LoadingState } from '@/widget/loading_state'
 import { CMHomePageController, NOT_HEAD_TEACHER } from './cm_home_page_controller'
 import { CMLeaveRecordController, RANGE_ERROR } from './cm_leave_record_controller'
-import { cancelDeadline } from './cm_teacher_leave_record_details_controller'
+import { locator } from '@/platform/locator'
+import { leaveRecordBean } from '../model/class_teacher_leave_record_items_model'
+import { cancelDeadline, CMTeacherLeaveRecordDetailsController } from './cm_teacher_leave_record_details_controller'
 
 const SOFTWARE = '1790000000000400001'
 const COMPUTING = '1790000000000400004'
@@ -135,5 +137,34 @@ describe('the cancel deadline', () => {
     ['a text that is no time', '2024-05-01', undefined],
   ])('%s', (_name, text, deadline) => {
     expect(cancelDeadline(text)).toEqual(deadline)
+  })
+})
+
+describe('leave record details', () => {
+  it('returns a waiting student and reloads the list; cancelling is offered only for an approved leave not begun', async () => {
+    toasts()
+    const list = locator.put(new CMLeaveRecordController())
+    list.getClassID(SOFTWARE)
+    list.range.setBegin(new Date(2026, 11, 1))
+    list.range.setEnd(new Date(2026, 11, 31))
+    await list.getData()
+    const records = list.list.records.value
+    const open = async (status: number, pick: (begin: string) => boolean = () => true) => {
+      const r = records.find((x) => x.status === status && pick(x.beginTime ?? ''))!
+      const c = new CMTeacherLeaveRecordDetailsController(leaveRecordBean(r))
+      c.onInit()
+      await vi.waitFor(() => expect(c.loadingState.value).toBe(LoadingState.content))
+      return c
+    }
+    const waiting = await open(6)
+    const before = records.filter((r) => r.status === 6).length
+    await waiting.resumptionDetails(new Date(2026, 11, 22, 9, 0))
+    await vi.waitFor(() => expect(waiting.record.value?.status).toBe(7))
+    await vi.waitFor(() => expect(list.list.records.value.filter((r) => r.status === 6).length).toBe(before - 1))
+    expect(waiting.canCancel.value).toBe(false)
+
+    expect((await open(2, (b) => b > '2026-12-22 02:00:00')).canCancel.value).toBe(true)
+    expect((await open(2, (b) => b < '2026-12-22 02:00:00')).canCancel.value).toBe(false)
+    locator.remove(CMLeaveRecordController)
   })
 })
