@@ -31,6 +31,7 @@ import { resetFixedAssets } from './data/fixed_assets'
 import { resetRepairs } from './data/repairs'
 import { resetTeacherAssessment } from './data/teacher_assessment'
 import { resetMaterialProcurement } from './data/material_procurement'
+import { resetClassLeaveRecords } from './data/class_leave_records'
 
 /**
  * The demo school server's in-memory data. Every run (a test, a browser tab) starts from the same state;
@@ -102,6 +103,7 @@ export function resetDb(): void {
   resetRepairs()
   resetTeacherAssessment()
   resetMaterialProcurement()
+  resetClassLeaveRecords()
 }
 
 export function newToken(account: string): string {

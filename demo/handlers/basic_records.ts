@@ -9,6 +9,7 @@ import { requisitionApproval, requisitionByCode } from '../data/consumables'
 import { assetRequisitionApproval, assetRequisitionByCode } from '../data/fixed_assets'
 import { repairApproval, repairByCode } from '../data/repairs'
 import { procurementApproval, procurementByCode } from '../data/material_procurement'
+import { leaveApproval, leaveRecordByCode } from '../data/class_leave_records'
 
 /** The records the shared request helpers read: an approval record by business code and a student's registry record. */
 export const basicRecordHandlers = [
@@ -21,6 +22,8 @@ export const basicRecordHandlers = [
     const repair = repairByCode(code)
     const procurement = procurementByCode(code)
     if (procurement) return ok(procurementApproval(procurement))
+    const leave = leaveRecordByCode(code)
+    if (leave) return ok(leaveApproval(leave))
     const record = requisition
       ? requisitionApproval(requisition)
       : assetRequisition

@@ -91,7 +91,7 @@ export function initializationMenuData(): ReadonlyMap<string, MenuBean> {
     myTimetable: webPage('/education-mobile/timetable/teacher'),
     classTimetable: webPage('/education-mobile/timetable/student'),
     dataCockpit: modulePage(() => import('@/navigator/data_cockpit/DataCockPitHomePage.vue')),
-    classManagement: unavailable('班级管理'), // ClassManagementHomePage
+    classManagement: modulePage(() => import('@/navigator/table_module_items/class_management/class_management_home/ClassManagementHomePage.vue')),
     dormitoryAttendance: modulePage(() => import('@/navigator/table_module_items/dormitory_attendance/dormitory_attendance_home/DormitoryAttendanceHomePage.vue')),
     dataCollection: modulePage(() => import('@/navigator/data_collection/DataCollectionHomePage.vue')),
     practiceGuidance: modulePage(() => import('@/navigator/table_module_items/practice_guidance/PracticeGuidanceHomePage.vue')),

@@ -80,6 +80,7 @@ const BUILT: Record<string, string> = {
   ExamHome: 'ExamHomePage',
   PracticeRecord: 'PracticeRecord',
   practiceGuidance: 'PracticeGuidanceHomePage',
+  classManagement: 'ClassManagementHomePage',
 }
 
 describe('the key tables', () => {

@@ -39,6 +39,7 @@ const approvalDetail = modulePage(() => import('@/navigator/approval_flow/detail
 const teacherAssessmentDetail = modulePage(() => import('@/navigator/table_module_items/teacher_assessment_registration/TeacherAssessmentDetailsPage.vue'))
 const classAssessmentDetail = modulePage(() => import('@/navigator/table_module_items/examination_registration/ExaminationRegistrationDetailsPage.vue'))
 
+const classManagement = modulePage(() => import('@/navigator/table_module_items/class_management/class_management_home/ClassManagementHomePage.vue'))
 const open = (bean: MenuBean, props?: PageProps): Opening => ({ bean, props })
 
 const courseDetail = modulePage(() => import('@/navigator/timeTable/pages/MasterTimeTableCourseDetailsPage.vue'))
@@ -95,7 +96,7 @@ export const messageRoutes: Readonly<Record<number, Route>> = {
     const bean = data ? CustomMsgDataBean.fromJson(data) : undefined
     holder.customMessageData = bean
     if (bean?.type !== 'attendance') return undefined
-    return open(unavailable('班级管理')) // ClassManagementHomePage, route arguments new CustomMsgDataBean({ clazzId, attendanceDate, clazzName })
+    return open(classManagement, { message: CustomMsgDataBean.fromJson({ clazzId: data?.clazzId ?? null, attendanceDate: data?.attendanceDate ?? null, clazzName: data?.clazzName ?? null }) })
   },
   1010: (m) => {
     const id = idOf(m.detailId)

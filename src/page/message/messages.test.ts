@@ -59,7 +59,9 @@ describe('where a message leads', () => {
   it('a class-attendance message keeps its values and opens class management only for "attendance"', () => {
     const holder: MessageRouteHolder = {}
     const data = '{"clazzId":12,"type":"attendance","attendanceDate":"2026-12-20","clazzName":"软件技术2601班"}'
-    expect(propsOf(resolveMessage(message({ msgType: 1009, msgData: data }), holder))).toEqual({ moduleName: '班级管理' })
+    const props = propsOf(resolveMessage(message({ msgType: 1009, msgData: data }), holder)) as { message?: { toJson(): unknown } }
+    // Only the class and the day go along; the message's own type does not.
+    expect(props.message?.toJson()).toEqual({ clazzId: 12, type: null, attendanceDate: '2026-12-20', clazzName: '软件技术2601班' })
     expect(holder.customMessageData).toMatchObject({ clazzId: 12, clazzName: '软件技术2601班' })
     expect(resolveMessage(message({ msgType: 1009, msgData: data.replace('attendance', 'leave') }), holder)).toBeUndefined()
   })

@@ -1,0 +1,193 @@
+import type { Json } from '../envelope'
+import { dormStore, type DemoResident } from './dormitories'
+import { demoClasses } from './people'
+
+type JsonRecord = { [key: string]: Json }
+
+/**
+ * The leave and departure records ("exit strips") of the head teachers' classes, with the leave request or
+ * holiday departure behind each. The server writes its times 8 hours behind the school's clock (the app shows
+ * them 8 hours later), so a record's `begin` is kept as a real moment and written back in that form.
+ */
+export interface LeaveRecord {
+  id: bigint
+  clazzId: bigint
+  clazzName: string
+  resident: DemoResident
+  room: { campusName: string; buildingName: string; roomName: string }
+  /** 1 事假, 2 病假, 3 公假, 4 离校. */
+  type: number
+  /** 1 a leave request, 2 a holiday departure. */
+  sourceType: number
+  businessCode: string
+  status: number
+  begin: Date
+  end: Date
+  created: Date
+  resumption?: Date
+}
+
+const HOUR = 60 * 60 * 1000
+const pad = (n: number) => String(n).padStart(2, '0')
+
+/** A moment as the server writes it: 8 hours behind the school's clock. */
+export function serverTime(d: Date): string {
+  const s = new Date(d.getTime() - 8 * HOUR)
+  return `${s.getFullYear()}-${pad(s.getMonth() + 1)}-${pad(s.getDate())} ${pad(s.getHours())}:${pad(s.getMinutes())}:${pad(s.getSeconds())}`
+}
+
+/** A server text read back as the moment it stands for; undefined when it is no such text. */
+export function momentOf(text: string): Date | undefined {
+  const m = /^(\d{4})-(\d{2})-(\d{2}) (\d{2}):(\d{2}):(\d{2})$/.exec(text)
+  if (!m) return undefined
+  const d = new Date(+m[1], +m[2] - 1, +m[3], +m[4], +m[5], +m[6])
+  return Number.isNaN(d.getTime()) ? undefined : new Date(d.getTime() + 8 * HOUR)
+}
+
+function residentsOf(clazzName: string): Array<{ resident: DemoResident; room: LeaveRecord['room'] }> {
+  const found: Array<{ resident: DemoResident; room: LeaveRecord['room'] }> = []
+  for (const campus of dormStore.campuses)
+    for (const b of campus.buildings)
+      for (const f of b.floors)
+        for (const d of f.dorms)
+          for (const bed of d.beds)
+            if (bed.resident?.clazzName === clazzName) found.push({ resident: bed.resident, room: { campusName: campus.campusName, buildingName: b.buildingName, roomName: d.dormName } })
+  return found
+}
+
+/**
+ * Per class: [type, status, days from today of the begin] — every type and status, some waiting for the return.
+ * The begin hour is 08:00, 10:00, 12:00 or 14:00 by position, so the approved leave of today (position 7)
+ * begins at 14:00 and can be cancelled until then.
+ */
+const PLAN: Array<[number, number, number]> = [
+  [1, 6, -1], [2, 6, -2], [3, 6, -1], [4, 6, -3], [1, 2, 2], [2, 2, 3], [1, 2, -1], [1, 2, 0],
+  [1, 3, -4], [2, 4, -5], [4, 5, -2], [1, 7, -3], [2, 7, -6], [3, 1, 1], [3, 7, -2], [1, 6, -4],
+]
+
+function initialRecords(now = new Date()): LeaveRecord[] {
+  const records: LeaveRecord[] = []
+  let n = 0
+  for (const clazz of demoClasses.filter((c) => c.status === 1)) {
+    const residents = residentsOf(clazz.clazzName)
+    if (!residents.length) continue
+    PLAN.forEach(([type, status, days], k) => {
+      const { resident, room } = residents[k % residents.length]
+      const begin = new Date(now.getFullYear(), now.getMonth(), now.getDate() + days, 8 + (k % 4) * 2, 0, 0)
+      const end = new Date(begin.getTime() + (24 + (k % 3) * 24) * HOUR)
+      const no = ++n
+      records.push({
+        id: 1790000000005900000n + BigInt(no),
+        clazzId: clazz.id,
+        clazzName: clazz.clazzName,
+        resident,
+        room,
+        type,
+        sourceType: type === 4 ? 2 : 1,
+        businessCode: `${type === 4 ? 'LX' : 'QJ'}2026${String(10000 + no)}`,
+        status,
+        begin,
+        end,
+        created: new Date(begin.getTime() - 24 * HOUR),
+        resumption: status === 7 ? new Date(end.getTime() - 2 * HOUR) : undefined,
+      })
+    })
+  }
+  return records
+}
+
+let records = initialRecords()
+
+export function resetClassLeaveRecords(): void {
+  records = initialRecords()
+}
+
+export const leaveRecordsOf = (clazzId: string): LeaveRecord[] => records.filter((r) => String(r.clazzId) === clazzId)
+export const leaveRecordById = (id: bigint): LeaveRecord | undefined => records.find((r) => r.id === id)
+export const leaveRecordByCode = (code: string): LeaveRecord | undefined => records.find((r) => r.businessCode === code)
+
+const hoursText = (r: LeaveRecord) => {
+  const hours = Math.round((r.end.getTime() - r.begin.getTime()) / HOUR)
+  return hours % 24 === 0 ? `${hours / 24}天` : `${Math.floor(hours / 24)}天${hours % 24}小时`
+}
+
+/** A row of the class's list. */
+export function leaveRowJson(r: LeaveRecord): JsonRecord {
+  return {
+    id: r.id,
+    createdTime: serverTime(r.created),
+    applyUser: r.resident.studentId,
+    applyUserName: r.resident.studentName,
+    beginTime: serverTime(r.begin),
+    endTime: serverTime(r.end),
+    duration: Math.round((r.end.getTime() - r.begin.getTime()) / HOUR),
+    durationName: hoursText(r),
+    type: r.type,
+    sourceType: r.sourceType,
+    businessCode: r.businessCode,
+    status: r.status,
+    clazzName: r.clazzName,
+    studentNumber: r.resident.studentNumber,
+  }
+}
+
+/** The request or departure behind a record, as its details answer. */
+export function leaveDetailsJson(r: LeaveRecord): JsonRecord {
+  return {
+    applyTime: serverTime(r.created),
+    applyUser: r.resident.studentId,
+    applyUserName: r.resident.studentName,
+    approvalCode: null,
+    beginTime: serverTime(r.begin),
+    buildingName: r.room.buildingName,
+    businessCode: r.businessCode,
+    campusName: r.room.campusName,
+    clazzId: r.clazzId,
+    clazzName: r.clazzName,
+    contact: '13700000001',
+    durationName: hoursText(r),
+    endTime: serverTime(r.end),
+    files: r.type === 2 ? [{ id: Number(r.id % 100000n), fileName: '病历证明.pdf', filePath: '/school/files/demo/medical-note.pdf' }] : [],
+    id: r.id,
+    parentContact: '13900000002',
+    reason: r.type === 4 ? '假期回家' : r.type === 2 ? '发烧就医' : '家中有事',
+    resumptionTime: r.resumption ? serverTime(r.resumption) : null,
+    roomName: r.room.roomName,
+    status: r.status,
+  }
+}
+
+/** The approval flow of a record: the student, then the head teacher. */
+export function leaveApproval(r: LeaveRecord): Json {
+  const decided = r.status === 1 ? null : r.status === 3 ? '拒绝' : '同意'
+  return {
+    id: r.id,
+    businessCode: r.businessCode,
+    formName: r.sourceType === 1 ? '请假申请' : '假期离校',
+    initiatorId: r.resident.studentId,
+    initiatorName: r.resident.studentName,
+    approvalStatus: r.status === 1 ? 1 : r.status === 3 ? 3 : 2,
+    flowDataNodes: [
+      { id: `${r.id}1`, flowNodeName: '发起人', users: [{ userId: r.resident.studentId, userName: r.resident.studentName, userApprovalStatusName: null, approvalReason: null }], comments: [] },
+      { id: `${r.id}2`, flowNodeName: '班主任', users: [{ userId: 1790000000000000101n, userName: '陈晓岚', userApprovalStatusName: decided, approvalReason: null }], comments: [] },
+    ],
+  }
+}
+
+/** Returns records waiting for the return; the refusal text when one is not. */
+export function returnFromLeave(list: LeaveRecord[], at: Date): string | undefined {
+  if (list.some((r) => r.status !== 6)) return '只有待销假的记录可以销假'
+  for (const r of list) {
+    r.status = 7
+    r.resumption = at
+  }
+  return undefined
+}
+
+/** Cancels an approved record before it begins; the refusal text otherwise. */
+export function cancelLeave(r: LeaveRecord, now = new Date()): string | undefined {
+  if (r.status !== 2) return '只有已通过的记录可以取消'
+  if (r.begin.getTime() <= now.getTime()) return '请假已开始，无法取消'
+  r.status = 5
+  return undefined
+}

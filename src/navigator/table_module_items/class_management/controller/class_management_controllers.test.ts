@@ -1,0 +1,170 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { http } from 'msw'
+import { server } from '@demo/node'
+import { api, ok } from '@demo/envelope'
+import { resetClassLeaveRecords } from '@demo/data/class_leave_records'
+import { signInAs } from '@/page/home/controller/home_test_session'
+import { CustomMsgDataBean } from '@/model/custom_msg_data_bean'
+import { HttpRequest } from '@/http/http_request'
+import { Util } from '@/utils/util'
+import { LoadingState } from '@/widget/loading_state'
+import { CMHomePageController, NOT_HEAD_TEACHER } from './cm_home_page_controller'
+import { CMLeaveRecordController, RANGE_ERROR } from './cm_leave_record_controller'
+import { locator } from '@/platform/locator'
+import { leaveRecordBean } from '../model/class_teacher_leave_record_items_model'
+import { cancelDeadline, CMTeacherLeaveRecordDetailsController } from './cm_teacher_leave_record_details_controller'
+
+const SOFTWARE = '1790000000000400001'
+const COMPUTING = '1790000000000400004'
+const MORNING = new Date(2026, 11, 22, 10, 0)
+
+beforeEach(async () => {
+  vi.useFakeTimers({ toFake: ['Date'] })
+  vi.setSystemTime(MORNING)
+  resetClassLeaveRecords()
+  await signInAs('staff')
+})
+afterEach(() => vi.useRealTimers())
+
+const toasts = () => vi.spyOn(Util, 'showMsg').mockImplementation(() => undefined)
+const message = (fields: Record<string, string | number | bigint>) => CustomMsgDataBean.fromJson(fields)
+
+async function home(msg?: CustomMsgDataBean, now = () => new Date()): Promise<CMHomePageController> {
+  const c = new CMHomePageController(msg, new CMLeaveRecordController(now), now)
+  await c.onInit()
+  return c
+}
+
+describe('class management home', () => {
+  it.each([
+    ['from the menu: the first class, the attendance day', undefined, SOFTWARE, '2026-12-22'],
+    ['a message of another class of the teacher, on its day', { clazzId: BigInt(COMPUTING), attendanceDate: '2026-12-19', clazzName: '计算机应用2501班' }, COMPUTING, '2026-12-19'],
+    ['a message of a class not the teacher\'s falls back to the first', { clazzId: 1790000000000400002n, attendanceDate: '2026-12-19' }, SOFTWARE, '2026-12-19'],
+    ['a message without a readable day falls back to the attendance day', { clazzId: BigInt(COMPUTING), attendanceDate: '19/12/2026' }, COMPUTING, '2026-12-22'],
+  ])('%s', async (_name, fields, clazzId, day) => {
+    const c = await home(fields ? message(fields) : undefined)
+    expect(c.loadingState.value).toBe(LoadingState.content)
+    expect([c.clazzId.value, c.searchDate]).toEqual([clazzId, day])
+    await vi.waitFor(() => expect(c.listLoadingState.value).toBe(LoadingState.content))
+    await vi.waitFor(() => expect(c.leaveRecordController.list.state.value).toBe(LoadingState.content))
+    expect(c.leaveRecordController.clazzId.value).toBe(clazzId)
+  })
+
+  it('before nine works on the night before and offers no later day', async () => {
+    vi.setSystemTime(new Date(2026, 11, 22, 8, 59))
+    const c = await home()
+    expect([c.searchDate, c.latestDate.getDate()]).toEqual(['2026-12-21', 21])
+  })
+
+  it('tells a teacher of no class so, and a failed request is no "no class"', async () => {
+    server.use(http.get(api('/education/educational/oa/clazz/gaffer'), () => ok([])))
+    const none = await home()
+    expect([none.loadingState.value, none.noDataText.value, none.isShowSearch]).toEqual([LoadingState.empty, NOT_HEAD_TEACHER, false])
+    server.use(http.get(api('/education/educational/oa/clazz/gaffer'), () => new Response('oops', { status: 200 })))
+    vi.spyOn(console, 'error').mockImplementation(() => undefined)
+    vi.spyOn(console, 'info').mockImplementation(() => undefined)
+    const failed = await home()
+    expect(failed.loadingState.value).not.toBe(LoadingState.empty)
+    expect(failed.noDataText.value).toBe('')
+  })
+
+  it('a count cell filters the list by its status while the counts stay; a new day keeps the filter', async () => {
+    const c = await home()
+    await vi.waitFor(() => expect(c.total.value).toBeGreaterThan(0))
+    c.filterBy('vacateNum')
+    await vi.waitFor(() => expect(c.listLoadingState.value).not.toBe(LoadingState.loading))
+    expect(c.attendanceList.value.every((r) => r.status === 3)).toBe(true)
+    c.chooseDate(new Date(2026, 11, 18))
+    await vi.waitFor(() => expect(c.listLoadingState.value).not.toBe(LoadingState.loading))
+    expect([c.status.value, c.searchDate, c.attendanceList.value.every((r) => r.status === 3)]).toEqual(['3', '2026-12-18', true])
+  })
+})
+
+describe('leave records', () => {
+  async function leave(): Promise<CMLeaveRecordController> {
+    const c = new CMLeaveRecordController()
+    c.getClassID(SOFTWARE)
+    await c.getData()
+    return c
+  }
+
+  it('starts on the last seven days, and a range is never turned round', async () => {
+    const c = new CMLeaveRecordController(() => new Date(2026, 0, 5, 10))
+    expect([c.range.beginText, c.range.endText]).toEqual(['2025-12-29', '2026-01-05'])
+    const toast = toasts()
+    c.range.setBegin(new Date(2026, 0, 9))
+    expect([c.range.beginText, c.range.endText]).toEqual(['2026-01-09', '2026-01-09'])
+    c.range.setEnd(new Date(2026, 0, 1))
+    expect([c.range.beginText, c.range.endText]).toEqual(['2026-01-09', '2026-01-09'])
+    expect(toast).toHaveBeenCalledTimes(2)
+    expect(toast).toHaveBeenCalledWith(RANGE_ERROR)
+  })
+
+  it('refuses an empty batch without asking, sends a marked row once, and forgets the marks at a reload', async () => {
+    const toast = toasts()
+    const posts = vi.spyOn(HttpRequest.getInstance(), 'postJson')
+    const c = await leave()
+    c.showWaitLeave()
+    await vi.waitFor(() => expect(c.list.state.value).toBe(LoadingState.content))
+    c.showSelectBtn()
+    expect(c.batch.value).toBe(true)
+    expect(await c.batchResumption(new Date())).toBe(false)
+    expect(posts).not.toHaveBeenCalled()
+    expect(toast).toHaveBeenCalledWith('请选择需要销假的记录')
+
+    const [first, second] = c.list.records.value
+    c.mark(second, true)
+    c.checkAll()
+    expect(c.selection.value).toEqual([String(second.id), ...c.list.records.value.filter((r) => r !== second).map((r) => String(r.id))])
+    c.checkAll()
+    expect(c.selection.value).toEqual([])
+    c.mark(first, true)
+    c.mark(second, true)
+    c.mark(first, false)
+    const pending = c.list.total.value
+    expect(await c.batchResumption(new Date(2026, 11, 22, 9, 30))).toBe(true)
+    expect(posts.mock.calls[0][1]).toEqual({ exitStripIds: [BigInt(String(second.id))], resumptionTime: '2026-12-22 09:30:00' })
+    await vi.waitFor(() => expect(c.list.total.value).toBe(pending - 1))
+    expect(c.selection.value).toEqual([])
+  })
+})
+
+describe('the cancel deadline', () => {
+  it.each([
+    ['the start as the app shows it', '2024-05-01 20:00:00', new Date(2024, 4, 2, 4, 0)],
+    ['a longer text keeps its first 19 characters', '2024-05-01 12:30:00.000', new Date(2024, 4, 1, 20, 30)],
+    ['no begin time', undefined, undefined],
+    ['a text that is no time', '2024-05-01', undefined],
+  ])('%s', (_name, text, deadline) => {
+    expect(cancelDeadline(text)).toEqual(deadline)
+  })
+})
+
+describe('leave record details', () => {
+  it('returns a waiting student and reloads the list; cancelling is offered only for an approved leave not begun', async () => {
+    toasts()
+    const list = locator.put(new CMLeaveRecordController())
+    list.getClassID(SOFTWARE)
+    list.range.setBegin(new Date(2026, 11, 1))
+    list.range.setEnd(new Date(2026, 11, 31))
+    await list.getData()
+    const records = list.list.records.value
+    const open = async (status: number, pick: (begin: string) => boolean = () => true) => {
+      const r = records.find((x) => x.status === status && pick(x.beginTime ?? ''))!
+      const c = new CMTeacherLeaveRecordDetailsController(leaveRecordBean(r))
+      c.onInit()
+      await vi.waitFor(() => expect(c.loadingState.value).toBe(LoadingState.content))
+      return c
+    }
+    const waiting = await open(6)
+    const before = records.filter((r) => r.status === 6).length
+    await waiting.resumptionDetails(new Date(2026, 11, 22, 9, 0))
+    await vi.waitFor(() => expect(waiting.record.value?.status).toBe(7))
+    await vi.waitFor(() => expect(list.list.records.value.filter((r) => r.status === 6).length).toBe(before - 1))
+    expect(waiting.canCancel.value).toBe(false)
+
+    expect((await open(2, (b) => b > '2026-12-22 02:00:00')).canCancel.value).toBe(true)
+    expect((await open(2, (b) => b < '2026-12-22 02:00:00')).canCancel.value).toBe(false)
+    locator.remove(CMLeaveRecordController)
+  })
+})

@@ -1,0 +1,140 @@
+import { ref, shallowRef } from 'vue'
+import type { CustomMsgDataBean } from '@/model/custom_msg_data_bean'
+import type { GetClassModelData } from '@/model/get_class'
+import { Controller } from '@/platform/controller'
+import { LoadingState } from '@/widget/loading_state'
+import { attendanceDay, calendarDay, parseYmd, ymd } from '../../dormitory_attendance/attendance_day'
+import { zeroCounts, type AttendanceCounts, type CountCellKey } from '../../dormitory_attendance/attendance_status'
+import { ClassManagementRequests } from '../class_management_requests'
+import type { ClassTeacherDormitoryAttendanceItemsModelData } from '../model/class_teacher_dormitory_attendance_items_model'
+import type { CMLeaveRecordController } from './cm_leave_record_controller'
+
+export const NOT_HEAD_TEACHER = '应用仅支持班主任使用'
+
+/** The status code each count cell filters by ("" for all). */
+export const CELL_STATUS: Record<CountCellKey, string> = { total: '', pendingNum: '1', normalNum: '2', lateBackNum: '4', absenceNum: '5', vacateNum: '3' }
+
+/**
+ * Class management: the head teacher's classes and the chosen one, the chosen day, and the dormitory tab's
+ * counts, status filter and students. A class-attendance message opens it on its class (when it is one of
+ * the teacher's) and its day (the attendance day when it has none that reads). Only the latest answer of the
+ * counts and of the list is shown.
+ */
+export class CMHomePageController extends Controller {
+  readonly loadingState = ref<LoadingState>(LoadingState.loading)
+  readonly noDataText = ref('')
+  readonly tabIndex = ref(0)
+  readonly clazzName = ref('')
+  readonly clazzId = ref('')
+  readonly classList = shallowRef<GetClassModelData[]>([])
+  latestDate = new Date()
+  readonly chooseCurrentTime = ref(new Date())
+  // The dormitory tab.
+  readonly status = ref('')
+  readonly selectedCell = ref<CountCellKey | undefined>(undefined)
+  readonly counts = ref<AttendanceCounts>(zeroCounts())
+  readonly total = ref(0)
+  readonly listLoadingState = ref<LoadingState>(LoadingState.empty)
+  readonly attendanceList = shallowRef<ClassTeacherDormitoryAttendanceItemsModelData[]>([])
+  private countsGeneration = 0
+  private listGeneration = 0
+
+  constructor(
+    private readonly message: CustomMsgDataBean | undefined,
+    readonly leaveRecordController: CMLeaveRecordController,
+    private readonly now: () => Date = () => new Date(),
+  ) {
+    super()
+  }
+
+  get searchDate(): string {
+    return ymd(this.chooseCurrentTime.value)
+  }
+
+  get isShowSearch(): boolean {
+    return this.loadingState.value === LoadingState.content
+  }
+
+  override onInit(): Promise<void> {
+    const opened = this.now()
+    const day = attendanceDay(opened)
+    this.latestDate = day
+    const messageDay = parseYmd(this.message?.attendanceDate)
+    this.chooseCurrentTime.value = messageDay && messageDay <= this.latestDate ? messageDay : day
+    return this.getClassInfo()
+  }
+
+  /** Loads the classes; the message's class stays chosen when it is one of them, otherwise the first. */
+  async getClassInfo(): Promise<void> {
+    this.loadingState.value = LoadingState.loading
+    const answer = await ClassManagementRequests.classes()
+    if (this.isClosed) return
+    if ('failure' in answer) {
+      this.loadingState.value = answer.failure
+      return
+    }
+    const classes = answer.data.filter((c) => c.clazzId !== undefined)
+    this.classList.value = classes
+    if (!classes.length) {
+      this.noDataText.value = NOT_HEAD_TEACHER
+      this.loadingState.value = LoadingState.empty
+      return
+    }
+    const wanted = this.message?.clazzId === undefined ? undefined : String(this.message.clazzId)
+    const chosen = classes.find((c) => String(c.clazzId) === wanted) ?? classes[0]
+    this.loadingState.value = LoadingState.content
+    this.chooseClass(chosen, false)
+  }
+
+  /** Takes a class: both tabs load it again; the day and the status filter stay. */
+  chooseClass(clazz: GetClassModelData, refreshLeave = true): void {
+    this.clazzName.value = clazz.clazzName ?? ''
+    this.clazzId.value = String(clazz.clazzId)
+    this.reloadDormitory()
+    this.leaveRecordController.getClassID(this.clazzId.value)
+    void (refreshLeave ? this.leaveRecordController.refreshData() : this.leaveRecordController.getData())
+  }
+
+  reloadDormitory(): void {
+    void this.getClassTeacherChecksDormitoryAttendance()
+    void this.getClassTeacherChecksDormitoryAttendanceItemsData()
+  }
+
+  async getClassTeacherChecksDormitoryAttendance(): Promise<void> {
+    const mine = ++this.countsGeneration
+    const answer = await ClassManagementRequests.statistics(this.clazzId.value, this.searchDate)
+    if (this.isClosed || mine !== this.countsGeneration || 'failure' in answer || !answer.data) return
+    const d = answer.data
+    this.counts.value = { pendingNum: d.pendingNum ?? 0, normalNum: d.normalNum ?? 0, lateBackNum: d.lateBackNum ?? 0, absenceNum: d.absenceNum ?? 0, vacateNum: d.vacateNum ?? 0 }
+    this.total.value = d.total ?? 0
+  }
+
+  async getClassTeacherChecksDormitoryAttendanceItemsData(): Promise<void> {
+    const mine = ++this.listGeneration
+    this.listLoadingState.value = LoadingState.loading
+    const answer = await ClassManagementRequests.attendanceList(this.clazzId.value, this.searchDate, { status: this.status.value })
+    if (this.isClosed || mine !== this.listGeneration) return
+    if ('failure' in answer) {
+      this.listLoadingState.value = answer.failure
+      return
+    }
+    this.attendanceList.value = answer.data
+    this.listLoadingState.value = answer.data.length ? LoadingState.content : LoadingState.empty
+  }
+
+  /** A count cell: filters the list by its status and marks it; the counts stay. */
+  filterBy(cell: CountCellKey): void {
+    this.status.value = CELL_STATUS[cell]
+    this.selectedCell.value = cell
+    void this.getClassTeacherChecksDormitoryAttendanceItemsData()
+  }
+
+  chooseDate(day: Date): void {
+    this.chooseCurrentTime.value = calendarDay(day)
+    this.reloadDormitory()
+  }
+
+  switchTabIndex(index: number): void {
+    this.tabIndex.value = index
+  }
+}
