@@ -30,6 +30,7 @@ import { resetMoralEducation } from './data/moral_education'
 import { resetFixedAssets } from './data/fixed_assets'
 import { resetRepairs } from './data/repairs'
 import { resetTeacherAssessment } from './data/teacher_assessment'
+import { resetAttendanceApplications } from './data/approval_forms'
 
 /**
  * The demo school server's in-memory data. Every run (a test, a browser tab) starts from the same state;
@@ -79,6 +80,7 @@ export function resetDb(): void {
   resetApplications()
   resetMeetings()
   resetApplyForms()
+  resetAttendanceApplications()
   resetScheduleEvents()
   resetDocuments()
   resetProfile()

@@ -77,6 +77,12 @@ const BUILT: Record<string, string> = {
   repairApplication: 'RepairApplicationHomePage',
   Score: 'ScorePage',
   ExamHome: 'ExamHomePage',
+  waittomyapproval: 'WaitToMyMapprovalPage',
+  EA_APPLY_OUT: 'AttendanceiterationPage',
+  EA_APPLY_EVECTION: 'AttendanceiterationPage',
+  EA_APPLY_OVERTIME: 'AttendanceiterationPage',
+  EA_APPLY_VACATE: 'AttendanceiterationPage',
+  EA_APPLY_REISSUE: 'AttendanceiterationPage',
 }
 
 describe('the key tables', () => {
