@@ -44,6 +44,16 @@ describe('pending approvals and attendance applications', () => {
     await list.getByTestId('category-switch').click()
     await list.getByRole('menuitem', { name: '审批完成' }).click()
     await expect.poll(() => list.locator('.velmora-app-page__title-text').textContent()).toBe('审批完成')
+    // 孙丽's applicant label stays; the panel's applicant replaces it in the query.
+    await list.getByTestId('filter-all').click()
+    const panel = page.getByTestId('approval-filter')
+    await panel.getByTestId('filter-form').filter({ hasText: '学生请假' }).click()
+    await panel.getByTestId('filter-initiator').click()
+    await page.getByTestId('initiator-search').getByPlaceholder('请输入搜索姓名').fill('林子涵')
+    await page.getByTestId('initiator-row').filter({ hasText: '林子涵' }).click()
+    await expect.poll(() => panel.getByTestId('filter-initiator').textContent()).toContain('已选择 林子涵')
+    await panel.getByTestId('sheet-confirm').click()
+    await expect.poll(() => cards.allTextContents()).toEqual([expect.stringContaining('学生请假')])
     await context.close()
   })
 
