@@ -32,6 +32,7 @@ import { resetRepairs } from './data/repairs'
 import { resetTeacherAssessment } from './data/teacher_assessment'
 import { resetMaterialProcurement } from './data/material_procurement'
 import { resetClassLeaveRecords } from './data/class_leave_records'
+import { resetAttendanceApplications } from './data/approval_forms'
 
 /**
  * The demo school server's in-memory data. Every run (a test, a browser tab) starts from the same state;
@@ -81,6 +82,7 @@ export function resetDb(): void {
   resetApplications()
   resetMeetings()
   resetApplyForms()
+  resetAttendanceApplications()
   resetScheduleEvents()
   resetDocuments()
   resetProfile()

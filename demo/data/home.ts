@@ -86,6 +86,12 @@ export const demoApps: DemoApp[] = [
   app(570, '班主任考核登记', 'app://teacherAssessmentRegistration', '学生服务', '学生处', 1, '登记与查看班主任考核记录'),
   app(540, '班级考核', 'app://classAssessment', '学生服务', '学生处', 1, '班主任的考核记录与考核结果'),
   app(680, '实习指导', 'app://practiceGuidance', '教学服务', '教务处', 1, '学生实习日报、周报、总结与打卡'),
+  app(280, '待我审批', 'app://waittomyapproval', '办公服务', '校长办公室', 0, '处理等待我审批的申请'),
+  app(281, '外出申请', 'app://EA_APPLY_OUT', '人事服务', '人事处', 1, '发起与查看外出申请'),
+  app(282, '出差申请', 'app://EA_APPLY_EVECTION', '人事服务', '人事处', 1, '发起与查看出差申请'),
+  app(283, '加班申请', 'app://EA_APPLY_OVERTIME', '人事服务', '人事处', 1, '发起与查看加班申请'),
+  app(284, '请假申请', 'app://EA_APPLY_VACATE', '人事服务', '人事处', 1, '发起与查看请假申请'),
+  app(285, '补卡申请', 'app://EA_APPLY_REISSUE', '人事服务', '人事处', 1, '发起与查看补卡申请'),
 ]
 
 function appsFor(account: DemoAccount): DemoApp[] {

@@ -116,6 +116,11 @@ const staffApp: MenuDef[] = [
       { name: '请假离校记录', code: 'app:class:leave', actions: ['common'] },
     ],
   },
+  { name: '外出申请', code: 'app:attendance:out', actions: ['common'] },
+  { name: '出差申请', code: 'app:attendance:evection', actions: ['common'] },
+  { name: '加班申请', code: 'app:attendance:overtime', actions: ['common'] },
+  { name: '请假申请', code: 'app:attendance:vacate', actions: ['common'] },
+  { name: '补卡申请', code: 'app:attendance:reissue', actions: ['common'] },
   // Seen on the web portal only: no "common", so the app does not grant it.
   { name: '数据驾驶舱', code: 'app:cockpit', actions: ['view', 'export'] },
 ]

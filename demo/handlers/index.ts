@@ -60,6 +60,7 @@ import { logisticsFixedAssetHandlers } from './logistics_fixed_assets'
 import { teacherAssessmentHandlers } from './teacher_assessment'
 import { logisticsProcurementHandlers } from './logistics_procurement'
 import { classManagementHandlers } from './class_management'
+import { approvalListHandlers } from './approval_lists'
 
 /** Every handler of the demo school server, grouped by the backend's path families. */
 export const handlers = [
@@ -125,4 +126,5 @@ export const handlers = [
   ...teacherAssessmentHandlers,
   ...logisticsProcurementHandlers,
   ...classManagementHandlers,
+  ...approvalListHandlers,
 ]

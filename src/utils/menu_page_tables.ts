@@ -117,13 +117,13 @@ export function initializationMenuData(): ReadonlyMap<string, MenuBean> {
     myFile: modulePage(() => import('@/navigator/table_module_items/my_file/view/MyFilePage.vue')),
     schoolCalendar: modulePage(() => import('@/navigator/schedule/SchoolCalendarPage.vue')),
     schedule: modulePage(() => import('@/navigator/schedule/SchedulePage.vue')),
-    waittomyapproval: unavailable('待我审批'), // WaitToMyMapprovalPage
+    waittomyapproval: modulePage(() => import('@/navigator/table_module_items/wait_to_my_approval/WaitToMyMapprovalPage.vue')),
     addOfficial: modulePage(() => import('@/navigator/official_detail/add_official/AddOfficialListPage.vue')),
-    EA_APPLY_OUT: unavailable('外出申请'), // AttendanceiterationPage, { pageType: 1, initialIndex: 0 }
-    EA_APPLY_EVECTION: unavailable('出差申请'), // AttendanceiterationPage, { pageType: 2, initialIndex: 0 }
-    EA_APPLY_OVERTIME: unavailable('加班申请'), // AttendanceiterationPage, { pageType: 3, initialIndex: 0 }
-    EA_APPLY_VACATE: unavailable('请假申请'), // AttendanceiterationPage, { pageType: 4, initialIndex: 0 }
-    EA_APPLY_REISSUE: unavailable('补卡申请'), // AttendanceiterationPage, { pageType: 5, initialIndex: 0 }
+    EA_APPLY_OUT: modulePage(() => import('@/navigator/table_module_items/attendanceIteration/view/AttendanceiterationPage.vue'), { pageType: 1, initialIndex: 0 }),
+    EA_APPLY_EVECTION: modulePage(() => import('@/navigator/table_module_items/attendanceIteration/view/AttendanceiterationPage.vue'), { pageType: 2, initialIndex: 0 }),
+    EA_APPLY_OVERTIME: modulePage(() => import('@/navigator/table_module_items/attendanceIteration/view/AttendanceiterationPage.vue'), { pageType: 3, initialIndex: 0 }),
+    EA_APPLY_VACATE: modulePage(() => import('@/navigator/table_module_items/attendanceIteration/view/AttendanceiterationPage.vue'), { pageType: 4, initialIndex: 0 }),
+    EA_APPLY_REISSUE: modulePage(() => import('@/navigator/table_module_items/attendanceIteration/view/AttendanceiterationPage.vue'), { pageType: 5, initialIndex: 0 }),
   })
   return staffTable
 }
@@ -149,7 +149,7 @@ export function studentMenuData(): ReadonlyMap<string, MenuBean> {
     information: modulePage(() => import('@/navigator/table_module_items/information/view/InformationPage.vue')),
     schoolCalendar: modulePage(() => import('@/navigator/schedule/SchoolCalendarPage.vue')),
     schedule: modulePage(() => import('@/navigator/schedule/SchedulePage.vue')),
-    waittomyapproval: unavailable('待我审批'), // WaitToMyMapprovalPage
+    waittomyapproval: modulePage(() => import('@/navigator/table_module_items/wait_to_my_approval/WaitToMyMapprovalPage.vue')),
     leave: unavailable('我的请假'), // AskForLeaveHomePage
     proofApply: unavailable('证明申请'), // StuCertifyHomePage
   })

@@ -81,6 +81,12 @@ const BUILT: Record<string, string> = {
   PracticeRecord: 'PracticeRecord',
   practiceGuidance: 'PracticeGuidanceHomePage',
   classManagement: 'ClassManagementHomePage',
+  waittomyapproval: 'WaitToMyMapprovalPage',
+  EA_APPLY_OUT: 'AttendanceiterationPage',
+  EA_APPLY_EVECTION: 'AttendanceiterationPage',
+  EA_APPLY_OVERTIME: 'AttendanceiterationPage',
+  EA_APPLY_VACATE: 'AttendanceiterationPage',
+  EA_APPLY_REISSUE: 'AttendanceiterationPage',
 }
 
 describe('the key tables', () => {

@@ -1,5 +1,5 @@
 import type { PageProps } from '@/platform/navigator'
-import { modulePage, openMenuPage, unavailable, type MenuBean } from '@/utils/menu_page_tables'
+import { modulePage, openMenuPage, type MenuBean } from '@/utils/menu_page_tables'
 
 /**
  * The app pages that the school server's web pages open through the bridge. Each is one line; a module that
@@ -7,7 +7,7 @@ import { modulePage, openMenuPage, unavailable, type MenuBean } from '@/utils/me
  */
 export const bridgePages = {
   approvalDetail: modulePage(() => import('@/navigator/approval_flow/details/ApprovalPendingDetail.vue')),
-  attendanceApplication: unavailable('考勤申请'), // AttendanceiterationPage, { pageType, initialIndex }
+  attendanceApplication: modulePage(() => import('@/navigator/table_module_items/attendanceIteration/view/AttendanceiterationPage.vue')),
 } satisfies Record<string, MenuBean>
 
 /** Pushes one of the pages above with the page's own arguments; resolves with what it pops. */

@@ -310,8 +310,10 @@ describe('the handlers for a page of the school server', () => {
   it.each([
     ['toApplyCenter with isDetail 1', 'toApplyCenter', { businessCode: 301, handlerType: 2, isDetail: 1 }, { businessCode: '301', handlerType: 2 }],
     ['toApplyCenter with isDetail 0', 'toApplyCenter', { businessCode: 1, isDetail: 0 }, undefined],
-    ['openApp', 'openApp', { pageType: 4, initialIndex: 1 }, { moduleName: '考勤申请', pageType: 4, initialIndex: 1 }],
+    ['openApp', 'openApp', { pageType: 4, initialIndex: 1 }, { pageType: 4, initialIndex: 1 }],
     ['openApp without initialIndex', 'openApp', { pageType: 4 }, undefined],
+    ['openApp of an unknown kind', 'openApp', { pageType: 6, initialIndex: 0 }, undefined],
+    ['openApp of an unknown tab', 'openApp', { pageType: 1, initialIndex: 2 }, undefined],
   ])('%s', async (_case, name, arg, props) => {
     expectLogs(/^web page handler openApp failed initialIndex is not a number/)
     expect(await call(name, [arg])).toBeNull()

@@ -343,6 +343,8 @@ export class JavaScriptHandlerManager {
     const object = requiredObject(arg, 'the argument')
     const pageType = requiredNumber(object.pageType, 'pageType')
     const initialIndex = requiredNumber(object.initialIndex, 'initialIndex')
+    // Only the five kinds of attendance application and their two tabs exist.
+    if (![1, 2, 3, 4, 5].includes(pageType) || (initialIndex !== 0 && initialIndex !== 1)) return null
     void openBridgePage(bridgePages.attendanceApplication, { pageType, initialIndex })
     return null
   }
