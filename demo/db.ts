@@ -30,6 +30,8 @@ import { resetMoralEducation } from './data/moral_education'
 import { resetFixedAssets } from './data/fixed_assets'
 import { resetRepairs } from './data/repairs'
 import { resetTeacherAssessment } from './data/teacher_assessment'
+import { resetSignatures } from './data/signatures'
+import { resetApprovalHandling } from './data/approval_handling'
 
 /**
  * The demo school server's in-memory data. Every run (a test, a browser tab) starts from the same state;
@@ -100,6 +102,8 @@ export function resetDb(): void {
   resetFixedAssets()
   resetRepairs()
   resetTeacherAssessment()
+  resetSignatures()
+  resetApprovalHandling()
 }
 
 export function newToken(account: string): string {
