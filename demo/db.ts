@@ -33,6 +33,8 @@ import { resetTeacherAssessment } from './data/teacher_assessment'
 import { resetMaterialProcurement } from './data/material_procurement'
 import { resetClassLeaveRecords } from './data/class_leave_records'
 import { resetAttendanceApplications } from './data/approval_forms'
+import { resetSignatures } from './data/signatures'
+import { resetApprovalHandling } from './data/approval_handling'
 
 /**
  * The demo school server's in-memory data. Every run (a test, a browser tab) starts from the same state;
@@ -106,6 +108,8 @@ export function resetDb(): void {
   resetTeacherAssessment()
   resetMaterialProcurement()
   resetClassLeaveRecords()
+  resetSignatures()
+  resetApprovalHandling()
 }
 
 export function newToken(account: string): string {

@@ -14,7 +14,7 @@ type Application = (typeof demoApplications)[number]
 const CANCEL_PASS_DAYS = 3
 const CANCEL_COMMENT_MINUTES = 30
 
-const involved = (a: Application, user: bigint) => a.initiator === user || a.nodes.some((n) => n.handlers.some((h) => h.userId === user))
+const involved = (a: Application, user: bigint) => a.initiator === user || a.nodes.some((n) => n.handlers.some((h) => h.userId === user || h.transfer?.from === user))
 
 /** The record as `user` sees it, or nothing when they are no part of it. */
 export function recordFor(user: bigint, find: (a: Application) => boolean): JsonRecord | undefined {

@@ -166,6 +166,8 @@ export interface Application {
   /** Which of 陈晓岚's lists hold it, and what she may do there. */
   lists: number[]
   mine: { relationId: bigint; approve?: boolean; withdraw?: boolean; myStatusName?: string; read?: boolean }
+  /** The form's approval options where they differ from the school's usual ones. */
+  config?: { [key: string]: Json }
 }
 
 const STATUS_NAMES: Record<number, string> = { 1: '审批中', 2: '已通过', 3: '已拒绝', 4: '已撤销' }
@@ -668,7 +670,34 @@ function initialApplications(): Application[] {
       mine: { relationId: 1790000000001150006n, read: true },
     },
     everyKindApplication(),
+    sealApplication(),
   ]
+}
+
+/**
+ * A request waiting for 陈晓岚 on a form that wants her handwritten signature every time and lets her choose
+ * who approves next.
+ */
+function sealApplication(): Application {
+  return {
+    id: 1790000000000270001n,
+    businessCode: 'YY202612100001',
+    formId: '1790000000001160127',
+    formName: '用印申请',
+    formCode: 'seal_use',
+    initiator: SUN,
+    createTime: '2026-12-10 09:30:00',
+    approvalStatus: 1,
+    lines: [{ code: 'SINGLE_INPUT_BOX', title: '用印事由', value: { text: '校企合作协议盖章' } }],
+    nodes: [
+      initiated(SUN, '2026-12-10 09:30:00'),
+      { name: '部门负责人审批', type: 2, status: 1, handlers: [{ userId: CHEN, status: 0, statusName: '待审批' }] },
+      { name: '自选审批人', type: 2, status: 0, approverType: 20, handlers: [] },
+    ],
+    lists: [WAITING],
+    mine: { relationId: 1790000000001150270n, approve: true },
+    config: { handSignature: 2 },
+  }
 }
 
 /**

@@ -166,6 +166,7 @@ function formConfig(a: Application): JsonRecord {
     msgOnRefuseB: 0,
     msgOnRefuseC: 0,
     msgOnPassA: 1,
+    ...a.config,
   }
 }
 

@@ -27,15 +27,37 @@ interface StoredSignature {
   createTime: string
   withPrefix: boolean
   seed: number
+  /** A signature drawn in the app: its picture and strokes as they were sent. */
+  drawn?: { image: string; strokes: string }
 }
 
-const STORED: StoredSignature[] = [
+const INITIAL: StoredSignature[] = [
   { id: 1790000000001200001n, account: 'T2026001', createTime: '2026-03-02 09:12:40', withPrefix: false, seed: 0 },
   { id: 1790000000001200002n, account: 'T2026009', createTime: '2025-11-18 16:40:05', withPrefix: true, seed: 6 },
 ]
 
+let STORED: StoredSignature[] = [...INITIAL]
+let nextId = 1790000000001200100n
+
+export function resetSignatures(): void {
+  STORED = [...INITIAL]
+  nextId = 1790000000001200100n
+}
+
+/** Keeps a signature drawn with an approval as the account's latest; answers its id. */
+export function storeSignature(account: string, image: string, strokes: string, createTime: string): bigint {
+  const id = nextId++
+  STORED.push({ id, account, createTime, withPrefix: false, seed: 0, drawn: { image, strokes } })
+  return id
+}
+
+/** Whether `id` names one of the account's stored signatures. */
+export function ownsSignature(account: string, id: string): boolean {
+  return STORED.some((s) => s.account === account && String(s.id) === id)
+}
+
 function record(s: StoredSignature): JsonRecord {
-  const { image, strokes } = picture(s.seed)
+  const { image, strokes } = s.drawn ?? picture(s.seed)
   return {
     id: s.id,
     userId: findAccount(s.account)?.id ?? null,

@@ -61,6 +61,7 @@ import { teacherAssessmentHandlers } from './teacher_assessment'
 import { logisticsProcurementHandlers } from './logistics_procurement'
 import { classManagementHandlers } from './class_management'
 import { approvalListHandlers } from './approval_lists'
+import { basicApprovalHandlingHandlers } from './basic_approval_handling'
 
 /** Every handler of the demo school server, grouped by the backend's path families. */
 export const handlers = [
@@ -127,4 +128,5 @@ export const handlers = [
   ...logisticsProcurementHandlers,
   ...classManagementHandlers,
   ...approvalListHandlers,
+  ...basicApprovalHandlingHandlers,
 ]
