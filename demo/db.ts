@@ -30,6 +30,7 @@ import { resetMoralEducation } from './data/moral_education'
 import { resetFixedAssets } from './data/fixed_assets'
 import { resetRepairs } from './data/repairs'
 import { resetTeacherAssessment } from './data/teacher_assessment'
+import { resetEvaluations } from './data/evaluations'
 
 /**
  * The demo school server's in-memory data. Every run (a test, a browser tab) starts from the same state;
@@ -100,6 +101,7 @@ export function resetDb(): void {
   resetFixedAssets()
   resetRepairs()
   resetTeacherAssessment()
+  resetEvaluations()
 }
 
 export function newToken(account: string): string {

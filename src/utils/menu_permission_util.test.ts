@@ -77,6 +77,7 @@ const BUILT: Record<string, string> = {
   repairApplication: 'RepairApplicationHomePage',
   Score: 'ScorePage',
   ExamHome: 'ExamHomePage',
+  MyEvalutionHome: 'MyEvalutionHomePage',
 }
 
 describe('the key tables', () => {
