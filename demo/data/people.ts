@@ -130,8 +130,6 @@ export const demoStudents: DemoStudent[] = [
   classmate(16, '罗欣妍', 2, BIG_DATA, '2026010216'),
   classmate(17, '邓佳琪', 2, BIG_DATA, '2026010217'),
   studentAccount('S2023008', 1790000000000450030n, '2023030108', 1790000000000400003n),
-  // An exchange student whose name starts with a letter outside A to Z, filed under "#" in the class lists.
-  classmate(9, 'Émile Laurent', 1, SOFTWARE, '2026010109'),
 ]
 
 export function classOf(id: bigint | string): DemoClass | undefined {

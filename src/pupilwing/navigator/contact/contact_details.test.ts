@@ -47,7 +47,7 @@ describe("the student's contact lists", () => {
     await signInAs('student')
     await CommonPresenterStu.getUserInfo()
     const picked = await pickableClassmates('1790000000000000201')
-    expect(picked.rows.map((r) => r.name)).not.toContain('林子涵')
+    expect(picked.rows.map((r) => r.name)).toEqual(['黄思远', '何雨欣', '郭子豪', '曾梓萱', '欧阳瑞', '许嘉怡', '马俊杰'])
     expect(picked.rows[0]).toEqual({ userId: '1790000000000000212', name: '黄思远', phone: '13700000020' })
   })
 
