@@ -35,6 +35,7 @@ import { resetClassLeaveRecords } from './data/class_leave_records'
 import { resetAttendanceApplications } from './data/approval_forms'
 import { resetSignatures } from './data/signatures'
 import { resetApprovalHandling } from './data/approval_handling'
+import { resetEvaluations } from './data/evaluations'
 
 /**
  * The demo school server's in-memory data. Every run (a test, a browser tab) starts from the same state;
@@ -110,6 +111,7 @@ export function resetDb(): void {
   resetClassLeaveRecords()
   resetSignatures()
   resetApprovalHandling()
+  resetEvaluations()
 }
 
 export function newToken(account: string): string {

@@ -20,6 +20,8 @@ const pages: Record<string, () => Promise<{ default: Component }>> = {
   ApprovalGroupsHost: () => import('./pages/ApprovalGroupsHost.vue'),
   // One application's detail, until the approval lists open it.
   ApprovalPendingDetail: () => import('@/navigator/approval_flow/details/ApprovalPendingDetail.vue'),
+  // The approval transfer's pick of a classmate, for a signed-in student.
+  StudentChoseStudent: () => import('@/pupilwing/navigator/student_contact_page/ChoseStudent.vue'),
 }
 
 function plain(value: unknown): unknown {

@@ -69,8 +69,9 @@ describe('handling an application', () => {
     // Handing the requisition to a colleague closes its detail.
     await openDetail(page, GOODS)
     await bar(page, '转审批')
-    await page.locator('.input-selection input').fill('王芳')
-    await page.locator('.input-selection__row').filter({ hasText: '王芳' }).first().click()
+    await top(page).getByTestId('address-book-search').click()
+    await top(page).getByTestId('contacts-search-input').fill('王芳')
+    await top(page).getByTestId('address-user').filter({ hasText: '王芳' }).first().click()
     await detailGone(page)
 
     // The seal request: a drawn signature and the next approvers chosen by her.

@@ -80,12 +80,28 @@ export function classTeachers(student: DemoStudent, condition: string): JsonReco
   return out
 }
 
+/**
+ * Promoted into a class before their accounts are opened: on the class list, without a user id, until the
+ * school registers them. One has a name that starts outside A to Z, filed under "#".
+ */
+const AWAITING_ACCOUNTS: Record<string, { id: string; studentName: string; sex: number; phone: string; studentNumber: string }[]> = {
+  '1790000000000400001': [{ id: '1790000000000450009', studentName: 'Émile Laurent', sex: 1, phone: '13700000090', studentNumber: '2026010109' }],
+}
+
 /** The classmates of the student (the student too), as the class list pages them. */
 export function classmates(student: DemoStudent): JsonRecord[] {
   const clazz = classOf(student.clazzId)
+  const awaiting = (AWAITING_ACCOUNTS[String(student.clazzId)] ?? []).map((s) => ({
+    ...s,
+    userPhone: null,
+    clazzName: clazz?.clazzName ?? null,
+    signature: null,
+    avatar: null,
+    userId: null,
+  }))
   return demoStudents
     .filter((s) => s.clazzId === student.clazzId)
-    .map((s) => ({
+    .map((s): JsonRecord => ({
       id: String(s.recordId),
       userPhone: s.account === student.account ? s.phone : null,
       phone: s.phone,
@@ -97,6 +113,7 @@ export function classmates(student: DemoStudent): JsonRecord[] {
       userId: s.userId,
       studentNumber: s.studentNumber,
     }))
+    .concat(awaiting)
 }
 
 /** The users whose name holds `userName`, staff and students. */

@@ -2,6 +2,7 @@ import { http } from 'msw'
 import { api, json, linkedPage, ok, refuse } from '../envelope'
 import { contactsLevel, frequentContacts, searchContacts } from '../data/contacts'
 import { searchStudents, studentTreeLevel } from '../data/students'
+import { classmatesNamed } from './student_roster'
 import { positionLevel, positionSearchPage, searchPositions } from '../data/positions'
 
 /**
@@ -34,6 +35,9 @@ export const chooserPeopleHandlers = [
 
   http.get(api('/student/studentRecord/studentListSimple'), ({ request }) => {
     const q = query(request)
+    // A signed-in student searches the own class only ("clazzIds"); staff pickers search the whole school.
+    const roster = classmatesNamed(request.headers.get('Authorization'), q)
+    if (roster) return roster
     const all = searchStudents(q.get('studentNameCondition') ?? '')
     return json({ code: 200, message: '查询成功', error: null, data: linkedPage(all, Number(q.get('pageNo') ?? '1'), Number(q.get('pageSize') ?? '20')) })
   }),

@@ -62,6 +62,7 @@ import { logisticsProcurementHandlers } from './logistics_procurement'
 import { classManagementHandlers } from './class_management'
 import { approvalListHandlers } from './approval_lists'
 import { basicApprovalHandlingHandlers } from './basic_approval_handling'
+import { evaluationHandlers } from './evaluations'
 
 /** Every handler of the demo school server, grouped by the backend's path families. */
 export const handlers = [
@@ -129,4 +130,5 @@ export const handlers = [
   ...classManagementHandlers,
   ...approvalListHandlers,
   ...basicApprovalHandlingHandlers,
+  ...evaluationHandlers,
 ]

@@ -16,6 +16,10 @@ function studentOf(request: Request) {
 
 const query = (request: Request, key: string) => new URL(request.url).searchParams.get(key) ?? ''
 
+/** A student sees the rosters of the own class only. */
+const ownClass = (student: { clazzId: bigint }, clazzId: string) => clazzId === String(student.clazzId)
+const otherClass = () => json({ code: 403, message: null, error: '只能查看本班通讯录', data: null })
+
 export const studentSideHandlers = [
   http.get(api('/student/studentRecord/studentRecordDormCrud'), ({ request }) => {
     const { account, student } = studentOf(request)
@@ -30,12 +34,15 @@ export const studentSideHandlers = [
   http.get(api('/education/educational/phoneNumberList'), ({ request }) => {
     const { account, student } = studentOf(request)
     if (!account) return unauthorized()
-    return student ? answer(classTeachers(student, query(request, 'teacherNameCourseNameCondition'))) : notStudent()
+    if (!student) return notStudent()
+    if (!ownClass(student, query(request, 'clazzId'))) return otherClass()
+    return answer(classTeachers(student, query(request, 'teacherNameCourseNameCondition')))
   }),
   http.get(api('/basic/promotion/student/list'), ({ request }) => {
     const { account, student } = studentOf(request)
     if (!account) return unauthorized()
     if (!student) return notStudent()
+    if (!ownClass(student, query(request, 'clazzId'))) return otherClass()
     const { pageNo, pageSize } = paging(request)
     return answer(page(classmates(student), pageNo, pageSize))
   }),

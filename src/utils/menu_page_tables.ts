@@ -134,7 +134,7 @@ export function studentMenuData(): ReadonlyMap<string, MenuBean> {
     TableHome: webPage('/education-mobile/timetable/student'),
     Score: modulePage(() => import('@/pupilwing/navigator/my_score_page/ScorePage.vue')),
     approval: unavailable('申请中心'), // Apply, { initialIndex: 0 }
-    MyEvalutionHome: unavailable('我的评教'), // MyEvalutionHomePage
+    MyEvalutionHome: modulePage(() => import('@/pupilwing/navigator/evaluation/MyEvalutionHomePage.vue')),
     RecordHome: unavailable('课堂考勤记录'), // RecordHome
     DeyuInfomationHome: unavailable('德育信息'), // DeyuInfomationHomePage
     PracticeSign: unavailable('实习打卡'), // PracticeSignHomePage

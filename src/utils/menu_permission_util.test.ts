@@ -87,6 +87,7 @@ const BUILT: Record<string, string> = {
   EA_APPLY_OVERTIME: 'AttendanceiterationPage',
   EA_APPLY_VACATE: 'AttendanceiterationPage',
   EA_APPLY_REISSUE: 'AttendanceiterationPage',
+  MyEvalutionHome: 'MyEvalutionHomePage',
 }
 
 describe('the key tables', () => {

@@ -5,23 +5,22 @@ import { UserLogic } from '@/services/user_logic'
 import { DialogUtil } from '@/utils/dialog_util'
 import { SharedPreferencesUtil } from '@/utils/shared_preferences_util'
 import { Util } from '@/utils/util'
-import { showInputSelectionDialog } from '@/widget/z_widget/input_selection_dialog'
 
 export const TRANSFER_PATH = '/basic/flowDataUser/approval/transfer'
 
 const userLogic = (): UserLogic => locator.maybeFind(UserLogic) ?? locator.put(new UserLogic())
 
 /**
- * The one place that picks the person an application is handed to: a colleague for staff, a student for
- * students. Resolves with the chosen user id as text, or nothing. The address book and the student picker
- * take over here once they stand; until then one person is looked up by name.
+ * The one place that picks the person an application is handed to: a colleague from the address book in its
+ * choosing mode for staff, a classmate from "学生选择" for students. Resolves with the chosen user id as text,
+ * or nothing when the user backs out.
  */
 export async function chooseTransferee(isStaff: boolean): Promise<string | undefined> {
-  const item = isStaff
-    ? await showInputSelectionDialog({ title: '选择转审批人', hintText: '请输入教职工姓名', type: 'employeeInformation' })
-    : await showInputSelectionDialog({ title: '选择转审批人', hintText: '请输入学生姓名', type: 'studentInfo' })
-  const id = item?.userId
-  return id === undefined || id === null ? undefined : String(id)
+  const page = isStaff
+    ? (await import('@/page/address_book/EmployeeAddressBookPage.vue')).default
+    : (await import('@/pupilwing/navigator/student_contact_page/ChoseStudent.vue')).default
+  const id = await navigator.push<string>(page, isStaff ? { chooseMode: true } : {})
+  return typeof id === 'string' && id ? id : undefined
 }
 
 /**

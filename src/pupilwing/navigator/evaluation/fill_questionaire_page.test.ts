@@ -1,0 +1,55 @@
+import { describe, expect, it } from 'vitest'
+import { http } from 'msw'
+import { flushPromises, mount } from '@vue/test-utils'
+import { server } from '@demo/node'
+import { api, json } from '@demo/envelope'
+import { overlayState } from '@/platform/overlay'
+import { signInAs } from '@/page/home/controller/home_test_session'
+import { evaluationPage } from './evaluation_presenter'
+import FillQuestionairePage from './FillQuestionairePage.vue'
+
+async function waitingId(): Promise<string> {
+  const page = await evaluationPage(1, '', 1)
+  if (!page || !('records' in page)) throw new Error('no page')
+  return String(page.records[0].id)
+}
+
+describe('answering a questionnaire', () => {
+  it('submits only once loaded, sends one request for two taps, and keeps the entries after a refusal', async () => {
+    await signInAs('student')
+    const id = await waitingId()
+    let posts = 0
+    server.use(
+      http.post(api('/education/sa/appraise/record/submit'), async () => {
+        posts++
+        await new Promise((r) => setTimeout(r, 30))
+        return json({ code: 422, msg: '不在评教时间内', error: '不在评教时间内', data: null })
+      }),
+    )
+    const view = mount(FillQuestionairePage, { props: { id } })
+    const submit = () => view.get('[data-testid="questionnaire-submit"]')
+    expect(submit().attributes('disabled')).toBeDefined()
+    await flushPromises()
+    await new Promise((r) => setTimeout(r, 50))
+    await flushPromises()
+    expect(submit().attributes('disabled')).toBeUndefined()
+    expect(view.findAll('[data-testid="question"]')).toHaveLength(5)
+
+    // One text box left empty: refused on the page, nothing sent.
+    const boxes = view.findAll('textarea')
+    await boxes[0].setValue('讲解清楚')
+    await submit().trigger('click')
+    await flushPromises()
+    expect([overlayState.text, posts]).toEqual(['请填写所有输入框', 0])
+
+    await boxes[1].setValue('  ')
+    await submit().trigger('click')
+    await submit().trigger('click')
+    await new Promise((r) => setTimeout(r, 80))
+    await flushPromises()
+    expect(posts).toBe(1)
+    expect(overlayState.text).toBe('不在评教时间内')
+    expect(view.findAll('textarea').map((t) => (t.element as HTMLTextAreaElement).value)).toEqual(['讲解清楚', '  '])
+    view.unmount()
+  })
+})
