@@ -19,7 +19,7 @@ describe('pending approvals and attendance applications', () => {
     const list = page.getByTestId('wait-to-my-approval')
     const cards = list.getByTestId('approval-card')
     await cards.filter({ hasText: '物品领用' }).waitFor()
-    await expect.poll(() => cards.count()).toBe(2)
+    await expect.poll(() => cards.count()).toBe(3)
 
     await list.getByTestId('filter-category').click()
     await page.getByTestId('picker-row').filter({ hasText: '出差申请' }).click()

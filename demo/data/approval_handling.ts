@@ -1,4 +1,5 @@
 import { demoApplications, APPROVAL_LIST_OWNER, HANDLED, WAITING, type Application, type Handler } from './approval_lists'
+import { contactPeople } from './contacts'
 import { staffByEmployeeId } from './employees'
 import { staffById, studentByUserId } from './people'
 import { ownsSignature, storeSignature } from './signatures'
@@ -99,9 +100,11 @@ export function transfer(caller: bigint, flowDataId: string, afterUserId: string
   const place = arrived(a, caller)
   if (!place) return '您不是当前节点的审批人'
   if (!/^\d+$/.test(afterUserId)) return '请选择转审批人'
-  // The staff search hands out employee record ids; a user id names the same person.
+  // The address book hands out its contact record ids and the staff search employee record ids; a user id
+  // names the same person.
   const given = BigInt(afterUserId)
-  const after = staffById(given)?.id ?? staffByEmployeeId(given)?.id ?? studentByUserId(given)?.userId
+  const contact = contactPeople.find((p) => p.id === given)
+  const after = staffById(given)?.id ?? staffByEmployeeId(given)?.id ?? (contact ? staffById(contact.userId)?.id : undefined) ?? studentByUserId(given)?.userId
   if (after === undefined) return '转审批人不存在'
   if (a.nodes[place.at].handlers.some((h) => h.userId === after)) return '该人员已是当前节点的审批人'
   Object.assign(place.handler, { userId: after, status: 0, statusName: '待审批', transfer: { from: caller, time } })
