@@ -30,6 +30,7 @@ import { resetMoralEducation } from './data/moral_education'
 import { resetFixedAssets } from './data/fixed_assets'
 import { resetRepairs } from './data/repairs'
 import { resetTeacherAssessment } from './data/teacher_assessment'
+import { resetStudentApplications } from './data/student_applications'
 
 /**
  * The demo school server's in-memory data. Every run (a test, a browser tab) starts from the same state;
@@ -100,6 +101,7 @@ export function resetDb(): void {
   resetFixedAssets()
   resetRepairs()
   resetTeacherAssessment()
+  resetStudentApplications()
 }
 
 export function newToken(account: string): string {

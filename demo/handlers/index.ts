@@ -58,6 +58,7 @@ import { basicApprovalDetailHandlers } from './basic_approval_detail'
 import { personnelFileHandlers } from './personnel_file'
 import { logisticsFixedAssetHandlers } from './logistics_fixed_assets'
 import { teacherAssessmentHandlers } from './teacher_assessment'
+import { studentApplicationHandlers } from './student_applications'
 
 /** Every handler of the demo school server, grouped by the backend's path families. */
 export const handlers = [
@@ -121,4 +122,5 @@ export const handlers = [
   ...studentScoreHandlers,
   ...internshipGuidanceHandlers,
   ...teacherAssessmentHandlers,
+  ...studentApplicationHandlers,
 ]

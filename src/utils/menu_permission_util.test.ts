@@ -77,6 +77,9 @@ const BUILT: Record<string, string> = {
   repairApplication: 'RepairApplicationHomePage',
   Score: 'ScorePage',
   ExamHome: 'ExamHomePage',
+  StudentStatusChange: 'StudentStatusChangePage',
+  studentStatusChange: 'StudentStatusChangePage',
+  proofApply: 'StuCertifyHomePage',
 }
 
 describe('the key tables', () => {
