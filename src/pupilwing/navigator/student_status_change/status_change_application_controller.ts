@@ -33,6 +33,9 @@ export interface FlowPreviewHandle {
 export const SILENT = 1
 export const LOUD = 2
 
+/** A picture picked on the phone (an object or file address), not one already on the server. */
+export const isLocal = (path: string): boolean => !/^https?:/.test(path)
+
 const text = (v: unknown): string | undefined => (typeof v === 'string' ? v : undefined)
 const errorOf = (answer: Record<string, unknown> | null, fallback: string): string => text(answer?.error) || fallback
 
@@ -276,7 +279,7 @@ export class StudentStatusChangeApplicationPageController extends Controller {
   // ---- checks, preview and submission ----------------------------------------------------------------------
 
   private uploadList(): (string | File)[] {
-    return [...this.pickedFiles.map((f) => f.file), ...this.pictures.filter((path) => !path.includes('http'))]
+    return [...this.pickedFiles.map((f) => f.file), ...this.pictures.filter(isLocal)]
   }
 
   /** The request body, or nothing when a check fails (its message shown unless `mode` is silent). */
