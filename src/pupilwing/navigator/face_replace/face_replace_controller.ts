@@ -37,6 +37,7 @@ export class FaceReplacePageController extends Controller {
   private uploadSeq = 0
   private flowSeq = 0
   private submitting = false
+  private previewedFor: string | undefined
 
   override onInit(): void {
     void this.getUserFacePhoto()
@@ -113,12 +114,20 @@ export class FaceReplacePageController extends Controller {
     })
   }
 
+  /**
+   * Previews the flow once the reason and the uploaded photo are there. A preview of the same reason and photo
+   * is not asked again by a tap (it would drop the approvers already chosen); "刷新" asks anew.
+   */
   verifyFlow(): Promise<void> {
     if (!this.reason.value.trim() || !this.newFace.value || !this.newFaceMessage.value || this.submitting) return Promise.resolve()
+    const key = `${this.reason.value}\n${this.newFaceMessage.value}`
+    if (key === this.previewedFor) return Promise.resolve()
+    this.previewedFor = key
     return this.getAndSumitData(false)
   }
 
   reloadFlow(): Promise<void> {
+    this.previewedFor = undefined
     return this.verifyFlow()
   }
 
@@ -128,6 +137,7 @@ export class FaceReplacePageController extends Controller {
     if (!isSubmit) {
       const seq = ++this.flowSeq
       const answer = await HttpRequest.getInstance().postJson(FLOW_PATH, body, { loadingStatus: '获取流程中...', error: (t) => overlay.showInfo(t) })
+      if (!answer) this.previewedFor = undefined
       if (!answer || seq !== this.flowSeq || this.isClosed) return
       let model: NewNodeModel | undefined
       try {
@@ -136,7 +146,10 @@ export class FaceReplacePageController extends Controller {
         model = undefined
       }
       if (model && (model.code === 200 || model.code === 201) && model.data?.length) this.flowKey.value?.setData(model.data)
-      else overlay.showInfo(model?.error ?? text(answer.error))
+      else {
+        this.previewedFor = undefined
+        overlay.showInfo(model?.error ?? text(answer.error))
+      }
       return
     }
     const answer = await HttpRequest.getInstance().postJson(SUBMIT_PATH, body, { loadingStatus: '正在提交' })
