@@ -73,13 +73,13 @@ function statusChange(kind: string, path: string, preview: boolean) {
   })
 }
 
-function ownApplication(kind: string, path: string, preview: boolean, check: (body: JsonRecord, callerId: bigint) => string | undefined, summary: (body: JsonRecord) => [string, string][]) {
+function ownApplication(kind: string, path: string, preview: boolean, check: (body: JsonRecord, callerId: bigint, preview: boolean) => string | undefined, summary: (body: JsonRecord) => [string, string][]) {
   return http.post(api(path), async ({ request }) => {
     const caller = accountOfToken(request.headers.get('Authorization'))
     if (!caller) return refuse(401, '登录已过期，请重新登录', 401)
     const body = await jsonBody(request)
     if (!body) return refuse(422, '请求内容不是JSON')
-    const refusal = check(body, caller.id)
+    const refusal = check(body, caller.id, preview)
     if (refusal === 'forbidden') return forbidden('只能为自己申请')
     if (refusal) return refuse(422, refusal)
     const flow = studentApplicationFlow(kind, caller.id, applyingStudent(caller.id))
@@ -97,9 +97,10 @@ const faceCheck = (body: JsonRecord, callerId: bigint) => {
   return undefined
 }
 
-const certificateCheck = (body: JsonRecord, callerId: bigint) => {
+// The flow of a certificate does not depend on the reason: the form previews it before one is typed.
+const certificateCheck = (body: JsonRecord, callerId: bigint, preview: boolean) => {
   if (String(body.studentUserId) !== String(callerId) || typeof body.studentUserId === 'string') return 'forbidden'
-  if (!filled(body.applyReason)) return '请输入申请缘由'
+  if (!preview && !filled(body.applyReason)) return '请输入申请缘由'
   return undefined
 }
 
