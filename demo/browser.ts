@@ -4,6 +4,7 @@ import { scenarioHandlers } from './scenarios'
 import { openTestPage, signOut } from './test_pages'
 import { failing, type Failure } from './failures'
 import { fedScanner, scanner } from '@/platform/scanner'
+import { applyListRecords, STARTED } from './data/approval_lists'
 
 /** Starts the demo school server in the browser (service worker) before the app starts. */
 export async function startDemoServer(): Promise<void> {
@@ -38,5 +39,7 @@ export async function startDemoServer(): Promise<void> {
     signOut,
     useFedScanner,
     scan: (text: string) => fed.feed(text),
+    // The names of the applications a user started, newest first, until the approval centre lists them.
+    started: (userId: string) => applyListRecords(userId, STARTED).map((r) => String(r.formName)),
   }
 }

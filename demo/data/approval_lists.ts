@@ -827,9 +827,11 @@ export const APPROVAL_LIST_OWNER = CHEN
 
 /** One of the approval centre's lists of a user, newest first, as the server writes its records. */
 export function applyListRecords(userId: bigint | string, flowDataType: number): JsonRecord[] {
-  if (String(userId) !== String(APPROVAL_LIST_OWNER)) return []
+  // Anyone else's lists hold only the applications that person started here.
+  const own = String(userId) === String(APPROVAL_LIST_OWNER)
+  if (!own && flowDataType !== STARTED) return []
   return demoApplications
-    .filter((a) => a.lists.includes(flowDataType))
+    .filter((a) => a.lists.includes(flowDataType) && (own || String(a.initiator) === String(userId)))
     .sort((a, b) => b.createTime.localeCompare(a.createTime))
     .map(record)
 }

@@ -92,6 +92,8 @@ export const demoApps: DemoApp[] = [
   app(283, '加班申请', 'app://EA_APPLY_OVERTIME', '人事服务', '人事处', 1, '发起与查看加班申请'),
   app(284, '请假申请', 'app://EA_APPLY_VACATE', '人事服务', '人事处', 1, '发起与查看请假申请'),
   app(285, '补卡申请', 'app://EA_APPLY_REISSUE', '人事服务', '人事处', 1, '发起与查看补卡申请'),
+  app(730, '学籍异动', 'app://studentStatusChange', '学生服务', '学生处', 1, '为本班学生申请退学、复学、休学'),
+  app(731, '学籍异动', 'app://StudentStatusChange', '学生服务', '学生处', 2, '退学、转班、休学、复学申请'),
 ]
 
 function appsFor(account: DemoAccount): DemoApp[] {

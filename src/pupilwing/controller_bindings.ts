@@ -9,6 +9,7 @@ import { SignController } from './navigator/practice_sign/controller/p_sign_cont
 import { DailyController } from './navigator/practice_record/daily/controller/daily_controller'
 import { DailyAddController } from './navigator/practice_record/daily/controller/daily_add_controller'
 import { DailyEditController } from './navigator/practice_record/daily/controller/daily_edit_controller'
+import { MineController } from './navigator/mine/controller/mine_controller'
 
 /** A controller built by the locator runs its init step as it is created. */
 function started<C extends Controller>(controller: C): C {
@@ -41,5 +42,6 @@ export const ControllerBindings = {
     locator.lazyPut(DailyController, () => started(new DailyController()), { fenix: true })
     locator.lazyPut(DailyAddController, () => started(new DailyAddController()), { fenix: true })
     locator.lazyPut(DailyEditController, () => started(new DailyEditController()), { fenix: true })
+    locator.lazyPut(MineController, () => started(new MineController()), { fenix: true })
   },
 }

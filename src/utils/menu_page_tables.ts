@@ -109,7 +109,7 @@ export function initializationMenuData(): ReadonlyMap<string, MenuBean> {
     teacherAssessment: unavailable('班主任考核'), // TeacherAssessmentPage
     teacherAssessmentRegistration: modulePage(() => import('@/navigator/table_module_items/teacher_assessment_registration/TeacherAssessmentRegistrationPage.vue')),
     listenLessons: modulePage(() => import('@/navigator/table_module_items/listen_lessons/view/ListenLessonsHomePage.vue')),
-    studentStatusChange: unavailable('学籍异动'), // StudentStatusChangePage, { side: 2 }
+    studentStatusChange: modulePage(() => import('@/pupilwing/navigator/student_status_change/StudentStatusChangePage.vue'), { side: 2 }),
     bedEntry: unavailable('床位录入'), // BedEntryPage
     enrollment: modulePage(() => import('@/navigator/table_module_items/enrollment/view/EnrollmentHomePage.vue')),
     copyMyApplication: unavailable('抄送我的'), // CopyMyApplicationPage, { flowDataType: 4 }
@@ -143,7 +143,7 @@ export function studentMenuData(): ReadonlyMap<string, MenuBean> {
     StuDataColllectionHome: modulePage(() => import('@/navigator/data_collection/StuDataColllectionHomePage.vue')),
     StuEegisterMoralEducationHome: modulePage(() => import('@/navigator/table_module_items/moral_education/StuEegisterMoralEducationHomePage.vue')),
     StuAssessmentRegistrationHome: modulePage(() => import('@/navigator/table_module_items/examination_registration/StuAssessmentRegistrationHomePage.vue')),
-    StudentStatusChange: unavailable('学籍异动'), // StudentStatusChangePage, { side: 1 }
+    StudentStatusChange: modulePage(() => import('@/pupilwing/navigator/student_status_change/StudentStatusChangePage.vue'), { side: 1 }),
     copyMyApplication: unavailable('抄送我的'), // CopyMyApplicationPage, { flowDataType: 4 }
     MyApplication: unavailable('我的申请'), // CopyMyApplicationPage, { flowDataType: 3 }
     information: modulePage(() => import('@/navigator/table_module_items/information/view/InformationPage.vue')),
@@ -151,7 +151,7 @@ export function studentMenuData(): ReadonlyMap<string, MenuBean> {
     schedule: modulePage(() => import('@/navigator/schedule/SchedulePage.vue')),
     waittomyapproval: modulePage(() => import('@/navigator/table_module_items/wait_to_my_approval/WaitToMyMapprovalPage.vue')),
     leave: unavailable('我的请假'), // AskForLeaveHomePage
-    proofApply: unavailable('证明申请'), // StuCertifyHomePage
+    proofApply: modulePage(() => import('@/pupilwing/navigator/certify/StuCertifyHomePage.vue')),
   })
   return studentTable
 }

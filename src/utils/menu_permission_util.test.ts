@@ -88,6 +88,9 @@ const BUILT: Record<string, string> = {
   EA_APPLY_VACATE: 'AttendanceiterationPage',
   EA_APPLY_REISSUE: 'AttendanceiterationPage',
   MyEvalutionHome: 'MyEvalutionHomePage',
+  StudentStatusChange: 'StudentStatusChangePage',
+  studentStatusChange: 'StudentStatusChangePage',
+  proofApply: 'StuCertifyHomePage',
 }
 
 describe('the key tables', () => {

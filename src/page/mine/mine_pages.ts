@@ -1,5 +1,4 @@
 import { defineAsyncComponent, type Component } from 'vue'
-import { unavailable } from '@/utils/menu_page_tables'
 
 /**
  * The pages of the profile tab, each loaded when first opened and keeping its page name (the page stack and
@@ -18,4 +17,4 @@ export const StudentSignaturePage = lazyPage('StudentSignaturePage', () => impor
 export const EditPhoneNumberPage = lazyPage('EditPhoneNumberPage', () => import('./EditPhoneNumberPage.vue'))
 
 /** The students' face photo page of the student-profile module. */
-export const studentFacePage = unavailable('修改人脸照片') // FaceReplacePage
+export const studentFacePage = lazyPage('FaceReplacePage', () => import('@/pupilwing/navigator/face_replace/FaceReplacePage.vue'))

@@ -1,0 +1,45 @@
+import { afterEach, describe, expect, it, vi } from 'vitest'
+import { server } from '@demo/node'
+import { failing } from '@demo/failures'
+import { overlay } from '@/platform/overlay'
+import { signInAs } from '@/page/home/controller/home_test_session'
+import { CommonPresenter } from '@/presenter/common_presenter'
+import { HTTP_FAILURE_LOGS, expectLogs } from '../../../../test/console'
+import { FaceReplacePageController } from './face_replace_controller'
+
+const photo = () => ({ path: 'blob:face', name: 'face.png', size: 3, file: new File(['png'], 'face.png', { type: 'image/png' }) })
+
+async function signedInStudent(): Promise<void> {
+  await signInAs('student')
+  await CommonPresenter.getUserInfo()
+}
+
+describe('the face-photo change', () => {
+  afterEach(() => vi.restoreAllMocks())
+
+  it('keeps the uploaded address only for the photo shown, and "提交" needs it', async () => {
+    await signedInStudent()
+    const c = new FaceReplacePageController()
+    c.reason.value = '照片太旧'
+    await c.uploadImg((c.newFace.value = photo()))
+    expect(c.newFaceMessage.value).not.toBe('')
+
+    expectLogs(...HTTP_FAILURE_LOGS)
+    server.use(failing('post', '/basic/fileInfo/files/upload/batch', { status: 500 }))
+    const error = vi.spyOn(overlay, 'showError')
+    await c.uploadImg((c.newFace.value = photo()))
+    expect(c.newFaceMessage.value).toBe('')
+    await c.submit()
+    expect(error).toHaveBeenLastCalledWith('请等待新的面容图片上传完成')
+
+    c.removeAtFileFunction()
+    await c.submit()
+    expect(error).toHaveBeenLastCalledWith('请添加新的面容图片')
+  })
+
+  it('sends the user id as a number and the status as the text "1"', async () => {
+    await signedInStudent()
+    const body = JSON.parse(new FaceReplacePageController().flowRequestParams()!) as Record<string, unknown>
+    expect([typeof body.applyUser, body.status, body.customizeUsers]).toEqual(['number', '1', null])
+  })
+})

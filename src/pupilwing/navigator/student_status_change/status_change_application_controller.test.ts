@@ -1,0 +1,125 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { server } from '@demo/node'
+import { failing } from '@demo/failures'
+import { applyListRecords, STARTED } from '@demo/data/approval_lists'
+import { locator } from '@/platform/locator'
+import { overlay } from '@/platform/overlay'
+import { signInAs } from '@/page/home/controller/home_test_session'
+import { CommonPresenter } from '@/presenter/common_presenter'
+import { BAD_ID_TEXT } from '@/pupilwing/utils/integer_id'
+import type { NewNodeData } from '@/navigator/approval_flow/model/new_node_model'
+import { ZdialogWidget } from '@/widget/zdialog_widget'
+import { HTTP_FAILURE_LOGS, expectLogs } from '../../../../test/console'
+import { StudentStatusChangeApplicationPageController } from './status_change_application_controller'
+
+const STUDENT = 1790000000000000201n
+const UPLOAD = '/basic/fileInfo/files/upload/batch'
+
+/** The requests that reach the demo server, by path. */
+const sent: string[] = []
+const listen = ({ request }: { request: Request }) => void sent.push(new URL(request.url).pathname.replace(/^.*\/backend/, ''))
+
+/** A flow view that keeps the nodes and chooses 王芳 for every node left to the applicant. */
+function flowView() {
+  let nodes: NewNodeData[] = []
+  return {
+    setData: (list: NewNodeData[]) => void (nodes = list),
+    validate: () => true,
+    get customizeUsers() {
+      return nodes.filter((n) => n.approverType === 8 || n.copyType === 8).map((n) => ({ flowNodeId: n.flowNodeId, userIds: [1790000000000000123n] }))
+    },
+    get nodes() {
+      return nodes
+    },
+  }
+}
+
+async function studentForm(kind: number): Promise<StudentStatusChangeApplicationPageController> {
+  await signInAs('student')
+  await CommonPresenter.getUserInfo()
+  const record = await CommonPresenter.getStudentRecord(STUDENT)
+  const c = new StudentStatusChangeApplicationPageController(kind, record)
+  locator.put(c)
+  c.onInit()
+  return c
+}
+
+function fillSuspension(c: StudentStatusChangeApplicationPageController): ReturnType<typeof flowView> {
+  c.address.value = '兰溪市振兴路1号'
+  c.reason.value = '因病休养'
+  c.chooseDatetimeTogether({ beginTime: '2027-01-04', endTime: '2027-03-01' })
+  c.pickedFiles.push({ path: 'blob:proof', name: 'proof.pdf', size: 3, file: new File(['pdf'], 'proof.pdf') })
+  const view = flowView()
+  c.flowKey.value = view
+  return view
+}
+
+describe('the status-change form', () => {
+  beforeEach(() => {
+    sent.length = 0
+    server.events.on('request:start', listen)
+  })
+  afterEach(() => {
+    server.events.removeListener('request:start', listen)
+    vi.restoreAllMocks()
+  })
+
+  it('empties the new major and class when another institute is chosen, and asks for the major first', async () => {
+    const c = await studentForm(2)
+    await vi.waitFor(() => expect(c.institutes.value.length).toBeGreaterThan(0))
+    const sheet = vi.spyOn(ZdialogWidget, 'chooseBottomSheet')
+    const error = vi.spyOn(overlay, 'showError')
+    sheet.mockResolvedValueOnce(c.institutes.value[0])
+    await c.chooseBtmSheet(1)
+    expect(c.majors.value.map((m) => m.name)).toContain('大数据技术')
+    sheet.mockResolvedValueOnce(c.majors.value.find((m) => m.name === '大数据技术')!)
+    await c.chooseBtmSheet(2)
+    sheet.mockResolvedValueOnce(c.newClasses.value[0])
+    await c.chooseBtmSheet(3)
+    expect(c.params.newClazzName).toBe('大数据技术2601班')
+
+    sheet.mockResolvedValueOnce(c.institutes.value[1])
+    await c.chooseBtmSheet(1)
+    expect([c.params.newMajorId, c.params.newClazzId, c.newClasses.value]).toEqual([undefined, undefined, []])
+    await c.chooseBtmSheet(3)
+    expect(error).toHaveBeenLastCalledWith('请选择转入专业')
+  })
+
+  it('uploads the attachments once for previews and submission, and sends the chosen approvers', async () => {
+    const c = await studentForm(3)
+    const view = fillSuspension(c)
+    await c.getFlowData()
+    expect(view.nodes.length).toBe(4)
+    await c.refreshFlowData()
+    const success = vi.spyOn(overlay, 'showSuccess')
+    await c.submit()
+    expect(success).toHaveBeenCalledWith('提交成功')
+    expect(sent.filter((p) => p === UPLOAD)).toHaveLength(1)
+    expect(applyListRecords(STUDENT, STARTED).map((r) => r.formName)).toEqual(['休学申请'])
+  })
+
+  it.each([
+    ['a failed upload stops the submission with its message', UPLOAD, '接口异常'],
+    ['a server fault while submitting shows 提交失败', '/student/apply/stopStudy/stop', '提交失败'],
+  ])('%s', async (_case, path, message) => {
+    expectLogs(...HTTP_FAILURE_LOGS, /status change submission/)
+    const c = await studentForm(3)
+    fillSuspension(c)
+    server.use(failing('post', path, { status: 200, body: 'not json', contentType: 'text/plain' }))
+    const error = vi.spyOn(overlay, 'showError')
+    await c.submit()
+    expect(error).toHaveBeenLastCalledWith(message)
+    if (path === UPLOAD) expect(sent).not.toContain('/student/apply/stopStudy/stop')
+    expect(applyListRecords(STUDENT, STARTED)).toEqual([])
+  })
+
+  it('sends nothing for an applicant without a usable id', async () => {
+    const c = await studentForm(3)
+    fillSuspension(c)
+    c.params.applyUser = undefined
+    const error = vi.spyOn(overlay, 'showError')
+    await c.submit()
+    expect(error).toHaveBeenLastCalledWith(BAD_ID_TEXT)
+    expect(sent.filter((p) => p.startsWith('/student/apply') || p === UPLOAD)).toEqual([])
+  })
+})
