@@ -59,6 +59,7 @@ import { personnelFileHandlers } from './personnel_file'
 import { logisticsFixedAssetHandlers } from './logistics_fixed_assets'
 import { teacherAssessmentHandlers } from './teacher_assessment'
 import { logisticsProcurementHandlers } from './logistics_procurement'
+import { studentMoralRecordHandlers } from './student_moral_record'
 
 /** Every handler of the demo school server, grouped by the backend's path families. */
 export const handlers = [
@@ -123,4 +124,5 @@ export const handlers = [
   ...internshipGuidanceHandlers,
   ...teacherAssessmentHandlers,
   ...logisticsProcurementHandlers,
+  ...studentMoralRecordHandlers,
 ]

@@ -79,6 +79,8 @@ const BUILT: Record<string, string> = {
   Score: 'ScorePage',
   ExamHome: 'ExamHomePage',
   PracticeRecord: 'PracticeRecord',
+  teacherAssessment: 'TeacherAssessmentPage',
+  DeyuInfomationHome: 'DeyuInfomationHomePage',
 }
 
 describe('the key tables', () => {
