@@ -115,6 +115,8 @@ export const handlers = [
   ...enrollmentHandlers,
   ...parentContactHandlers,
   ...exitSlipHandlers,
+  // Before the moral-education records, whose "/student/detail/:id" would take "/student/detail/pass".
+  ...studentMoralRecordHandlers,
   ...moralEducationHandlers,
   ...basicApprovalDetailHandlers,
   ...personnelFileHandlers,
@@ -124,5 +126,4 @@ export const handlers = [
   ...internshipGuidanceHandlers,
   ...teacherAssessmentHandlers,
   ...logisticsProcurementHandlers,
-  ...studentMoralRecordHandlers,
 ]
