@@ -37,11 +37,13 @@ export class DeyuInfomationHomePageController extends Controller {
   readonly showScore = ref(false)
   readonly userLogic = locator.maybeFind(UserLogic) ?? locator.put(new UserLogic())
   private scoreAsked = 0
+  /** The start-up chain (semesters, the student's file, the score and page 1), once it has begun. */
+  started: Promise<void> = Promise.resolve()
 
   readonly list = createPagingList<MoralEducationInfoDataRecords>((pageNo) => this.loadPage(pageNo), { deferred: true })
 
   override onInit(): void {
-    void this.getSemester()
+    this.started = this.getSemester()
   }
 
   override onClose(): void {
