@@ -36,7 +36,8 @@ describe('head-teacher assessment results and the student’s moral-education re
     await home.getByRole('tab', { name: '学月考核结果' }).click()
     const month = home.getByTestId('ta-result-tab-2')
     const rows = month.getByTestId('ta-result-row')
-    await expect.poll(() => rows.count()).toBe(48)
+    // All 48 head teachers of the month; only the rows in view are drawn.
+    await expect.poll(() => month.locator('table').getAttribute('aria-rowcount')).toBe('49')
     await month.getByTestId('ta-month').click()
     await page.locator('.month-sheet__month').getByText('11', { exact: true }).click()
     await page.getByRole('button', { name: '确认' }).click()
