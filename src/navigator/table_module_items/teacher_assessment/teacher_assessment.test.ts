@@ -1,5 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
 import { http } from 'msw'
+import { mount } from '@vue/test-utils'
 import { server } from '@demo/node'
 import { api, json } from '@demo/envelope'
 import { HttpRequest } from '@/http/http_request'
@@ -10,6 +11,7 @@ import { RECORD_STATUS_CHOICES, TeacherAssessmentRecordPageController } from './
 import { RESULTS_PATH, TeacherAssessmentMonthShowController } from './controller/TA_month_controller'
 import { monthOf, sortByScore } from './controller/result_sort'
 import { TeacherAssessmentResultRecords } from './model/teacher_assessment_result_form_model'
+import TeacherAssessmentPage from './view/TeacherAssessmentPage.vue'
 
 const SHANGMAO = 1790000000000410002n
 
@@ -170,5 +172,22 @@ describe('a results tab', () => {
   it('is refused by the demo server outside the role', async () => {
     await signIn(false)
     expect(await HttpRequest.getInstance().get(RESULTS_PATH, { type: 1, facultyId: '' })).toMatchObject({ code: 403, error: '暂无权限' })
+  })
+})
+
+describe('the page', () => {
+  it.each([
+    ['outside the role', false, ['/student/roleUser/headmasterRoleUserEntity/role/user'], true],
+    ['in the role', true, ['/student/roleUser/headmasterRoleUserEntity/role/user', '/basic/educational/academicYear'], false],
+  ])('%s shows the tabs or "暂无权限" and asks only what they need', async (_, staff, paths, denied) => {
+    await signIn(staff)
+    const get = vi.spyOn(HttpRequest.prototype, 'get')
+    const page = mount(TeacherAssessmentPage, { attachTo: document.body })
+    await vi.waitFor(() => expect(page.find(denied ? '[data-testid="ta-denied"]' : '[data-testid="ta-record-tab"]').exists()).toBe(true))
+    await new Promise((r) => setTimeout(r, 30))
+    expect(page.text().includes('暂无权限')).toBe(denied)
+    expect([...new Set(get.mock.calls.map(([path]) => path))].slice(0, paths.length)).toEqual(paths)
+    if (denied) expect(get.mock.calls).toHaveLength(1)
+    page.unmount()
   })
 })
