@@ -40,7 +40,8 @@ export class DeyuInfomationHomePageController extends Controller {
   /** The start-up chain (semesters, the student's file, the score and page 1), once it has begun. */
   started: Promise<void> = Promise.resolve()
 
-  readonly list = createPagingList<MoralEducationInfoDataRecords>((pageNo) => this.loadPage(pageNo), { deferred: true })
+  // Loading from the start: the start-up chain always ends with the first page.
+  readonly list = createPagingList<MoralEducationInfoDataRecords>((pageNo) => this.loadPage(pageNo))
 
   override onInit(): void {
     this.started = this.getSemester()
