@@ -5,6 +5,7 @@ import { INJECTION_TEXTS } from './data/injection_texts'
 import { largeDemoForm, SEAL_FORM_ID } from './data/apply_forms'
 import { contactPeople, contactRecord } from './data/contacts'
 import { internshipStore } from './data/internship'
+import { manyHeadmasterResults } from './data/teacher_assessment_results'
 
 /**
  * Named situations the demo server can be put in before the app starts (end-to-end tests and demos set
@@ -43,6 +44,15 @@ export const scenarios = {
       if (!new URL(request.url).searchParams.get('userName')) return undefined
       const userList = Array.from({ length: 1000 }, (_, i) => ({ ...contactRecord(contactPeople[i % contactPeople.length]), id: 1790000000009000000n + BigInt(i) }))
       return ok({ departmentId: null, departmentName: null, sonDepartmentList: null, userList }, '查询成功')
+    }),
+  ],
+  /** The monthly head-teacher results of any month are a full page of 1,000 rows (the results table's benchmark). */
+  'headmaster-results-1000': () => [
+    http.get(api('/student/point/headmasterPointEntity/type'), ({ request }) => {
+      const q = new URL(request.url).searchParams
+      if (q.get('type') !== '2') return undefined
+      const records = manyHeadmasterResults(1000, Number(q.get('year')), Number(q.get('month')))
+      return ok({ records, total: records.length, size: 1000, current: 1, pages: 1 }, '查询成功')
     }),
   ],
   /** The data cockpit's tab list is refused by the server (500). */

@@ -131,10 +131,11 @@ resetTeacherAssessment()
 const str = (v: Json | undefined): string | undefined => (v === null || v === undefined || v === '' ? undefined : String(v))
 
 /** The assessor's records, drafts first when asked (`orderByStatus`), then the newest. */
-export function headmasterRecords(q: { status: string | null; semesterId: string | null }, user: bigint): JsonRecord[] {
+export function headmasterRecords(q: { status: string | null; semesterId: string | null; statues?: string[] }, user: bigint): JsonRecord[] {
   return records
     .filter((r) => r.createUser === user)
     .filter((r) => !q.status || String(r.status) === q.status)
+    .filter((r) => !q.statues?.length || q.statues.includes(String(r.status)))
     .filter((r) => !q.semesterId || String(r.semesterId) === q.semesterId)
     .sort((a, b) => Number(a.status) - Number(b.status) || String(b.createTime).localeCompare(String(a.createTime)))
 }

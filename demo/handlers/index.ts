@@ -64,6 +64,7 @@ import { approvalListHandlers } from './approval_lists'
 import { basicApprovalHandlingHandlers } from './basic_approval_handling'
 import { evaluationHandlers } from './evaluations'
 import { studentApplicationHandlers } from './student_applications'
+import { studentMoralRecordHandlers } from './student_moral_record'
 
 /** Every handler of the demo school server, grouped by the backend's path families. */
 export const handlers = [
@@ -119,6 +120,8 @@ export const handlers = [
   ...enrollmentHandlers,
   ...parentContactHandlers,
   ...exitSlipHandlers,
+  // Before the moral-education records, whose "/student/detail/:id" would take "/student/detail/pass".
+  ...studentMoralRecordHandlers,
   ...moralEducationHandlers,
   ...basicApprovalDetailHandlers,
   ...personnelFileHandlers,

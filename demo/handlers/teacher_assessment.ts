@@ -14,6 +14,7 @@ import {
   saveHeadmaster,
   withdrawHeadmaster,
 } from '../data/teacher_assessment'
+import { headmasterResults } from '../data/teacher_assessment_results'
 
 /**
  * Head-teacher assessment: the role list, the projects and rules, the assessor's classes, the records with
@@ -68,10 +69,21 @@ export const teacherAssessmentHandlers = [
   http.get(api('/student/point/headmasterPointEntity/withPermission/clazz'), assessor(() => ok(assessorClasses(), '查询成功'))),
 
   http.get(
+    api('/student/point/headmasterPointEntity/type'),
+    assessor((_user, request) => {
+      const q = new URL(request.url).searchParams
+      const type = Number(q.get('type'))
+      if (type !== 1 && type !== 2) return refuse(422, '考核类型错误', 422)
+      const all = headmasterResults({ type, facultyId: q.get('facultyId') ?? '', year: Number(q.get('year')), month: Number(q.get('month')) })
+      return ok(page(all, positive(q.get('pageNo'), 1), positive(q.get('pageSize'), 1000)), '查询成功')
+    }),
+  ),
+
+  http.get(
     api(`${DETAIL}/front`),
     assessor((user, request) => {
       const q = new URL(request.url).searchParams
-      const all = headmasterRecords({ status: q.get('status'), semesterId: q.get('semesterId') }, user)
+      const all = headmasterRecords({ status: q.get('status'), semesterId: q.get('semesterId'), statues: q.getAll('statues') }, user)
       return ok(page(all, positive(q.get('pageNo'), 1), positive(q.get('pageSize'), 15)), '查询成功')
     }),
   ),

@@ -106,7 +106,7 @@ export function initializationMenuData(): ReadonlyMap<string, MenuBean> {
     stopClass: modulePage(() => import('@/navigator/stop_class/StopClassPage.vue')),
     parentPhone: modulePage(() => import('@/navigator/table_module_items/parent_phone/parent_phone_homepage/view/ParentPhonePage.vue')),
     studentCheckout: modulePage(() => import('@/navigator/table_module_items/student_checkout/view/StudentCheckoutPage.vue')),
-    teacherAssessment: unavailable('班主任考核'), // TeacherAssessmentPage
+    teacherAssessment: modulePage(() => import('@/navigator/table_module_items/teacher_assessment/view/TeacherAssessmentPage.vue')),
     teacherAssessmentRegistration: modulePage(() => import('@/navigator/table_module_items/teacher_assessment_registration/TeacherAssessmentRegistrationPage.vue')),
     listenLessons: modulePage(() => import('@/navigator/table_module_items/listen_lessons/view/ListenLessonsHomePage.vue')),
     studentStatusChange: modulePage(() => import('@/pupilwing/navigator/student_status_change/StudentStatusChangePage.vue'), { side: 2 }),
@@ -136,7 +136,7 @@ export function studentMenuData(): ReadonlyMap<string, MenuBean> {
     approval: unavailable('申请中心'), // Apply, { initialIndex: 0 }
     MyEvalutionHome: modulePage(() => import('@/pupilwing/navigator/evaluation/MyEvalutionHomePage.vue')),
     RecordHome: unavailable('课堂考勤记录'), // RecordHome
-    DeyuInfomationHome: unavailable('德育信息'), // DeyuInfomationHomePage
+    DeyuInfomationHome: modulePage(() => import('@/pupilwing/navigator/deyu_infomation/DeyuInfomationHomePage.vue')),
     PracticeSign: unavailable('实习打卡'), // PracticeSignHomePage
     PracticeRecord: modulePage(() => import('@/pupilwing/navigator/practice_record/PracticeRecord.vue')),
     ExamHome: modulePage(() => import('@/pupilwing/navigator/exam/ExamHomePage.vue')),

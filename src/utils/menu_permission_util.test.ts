@@ -91,6 +91,8 @@ const BUILT: Record<string, string> = {
   StudentStatusChange: 'StudentStatusChangePage',
   studentStatusChange: 'StudentStatusChangePage',
   proofApply: 'StuCertifyHomePage',
+  teacherAssessment: 'TeacherAssessmentPage',
+  DeyuInfomationHome: 'DeyuInfomationHomePage',
 }
 
 describe('the key tables', () => {

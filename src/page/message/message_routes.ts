@@ -36,6 +36,7 @@ const myTask = modulePage(() => import('@/navigator/mytask/MyTaskPage.vue'))
 const teachingPlan = modulePage(() => import('@/navigator/teaching_plan/TeachingPlanPage.vue'))
 const moralDetail = modulePage(() => import('@/navigator/table_module_items/moral_education/RegistrationMoralDetailsPage.vue'))
 const approvalDetail = modulePage(() => import('@/navigator/approval_flow/details/ApprovalPendingDetail.vue'))
+const deyuInfomationHome = modulePage(() => import('@/pupilwing/navigator/deyu_infomation/DeyuInfomationHomePage.vue'))
 const teacherAssessmentDetail = modulePage(() => import('@/navigator/table_module_items/teacher_assessment_registration/TeacherAssessmentDetailsPage.vue'))
 const classAssessmentDetail = modulePage(() => import('@/navigator/table_module_items/examination_registration/ExaminationRegistrationDetailsPage.vue'))
 
@@ -102,7 +103,7 @@ export const messageRoutes: Readonly<Record<number, Route>> = {
     const id = idOf(m.detailId)
     return id === undefined ? undefined : open(teachingPlan, { id, routeArguments: { id } })
   },
-  1012: () => open(unavailable('德育信息')), // DeyuInfomationHomePage
+  1012: () => open(deyuInfomationHome),
   1013: (m) => {
     const detailId = idOf(m.detailId)
     return detailId === undefined ? undefined : open(teacherAssessmentDetail, { detailsBean: { id: detailId, isRegister: true } })

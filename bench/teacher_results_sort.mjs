@@ -1,0 +1,84 @@
+// The head-teacher results benchmark: in the demo build, in the system's Chromium at 375 × 812 with a 4× CPU
+// slowdown, the monthly results tab holds a full page of 1,000 rows (the demo scenario
+// "headmaster-results-1000"). Reports, over RUNS taps on "考核分", the median and the worst time from the tap
+// to the frame after the re-ordered table has been painted. The aim: within 100 ms.
+//
+//   node bench/teacher_results_sort.mjs     (RUNS=9 by default; CHROMIUM_PATH picks the browser)
+import { build, preview } from 'vite'
+import { chromium } from 'playwright-core'
+import { fileURLToPath } from 'node:url'
+import { chromiumPath, median } from './common.mjs'
+
+const RUNS = Number(process.env.RUNS ?? 9)
+const CPU_SLOWDOWN = 4
+const AIM_MS = 100
+const root = fileURLToPath(new URL('..', import.meta.url))
+const appOut = `${root}dist/bench-teacher-results`
+
+/** One tap on the score header; the time until the frame after the new order is painted, and the first score. */
+function sortOnce(page) {
+  return page.evaluate(
+    () =>
+      new Promise((resolve) => {
+        const tab = document.querySelector('[data-testid="ta-result-tab-2"]')
+        const button = tab.querySelector('[data-testid="ta-sort"]')
+        const t0 = performance.now()
+        button.click()
+        let script = 0
+        void Promise.resolve().then(() => (script = performance.now() - t0))
+        requestAnimationFrame(() => {
+          // The frame is painted once the task after its animation callbacks runs.
+          const channel = new MessageChannel()
+          channel.port1.onmessage = () => resolve({ script, ms: performance.now() - t0, first: tab.querySelector('[data-testid="ta-score"]')?.textContent ?? '', rows: Number(tab.querySelector('table').getAttribute('aria-rowcount')) - 1, drawn: tab.querySelectorAll('[data-testid="ta-result-row"]').length })
+          channel.port2.postMessage(null)
+        })
+      }),
+  )
+}
+
+async function main() {
+  console.log('building the demo app…')
+  await build({ root, mode: 'demo', build: { outDir: appOut, emptyOutDir: true }, logLevel: 'warn' })
+  const server = await preview({ root, mode: 'demo', build: { outDir: appOut }, preview: { port: 0, host: '127.0.0.1', strictPort: false }, logLevel: 'warn' })
+  const url = server.resolvedUrls.local[0]
+  const browser = await chromium.launch({ executablePath: chromiumPath(), headless: true, args: ['--disable-gpu', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync'] })
+  try {
+    const context = await browser.newContext({ viewport: { width: 375, height: 812 }, deviceScaleFactor: 2, isMobile: true, hasTouch: true, locale: 'zh-CN' })
+    await context.addInitScript(() => {
+      if (sessionStorage.getItem('bench-started')) return
+      sessionStorage.setItem('bench-started', '1')
+      localStorage.clear()
+      localStorage.setItem('CapacitorStorage.pref.app_is_first', 'false')
+      localStorage.setItem('demo.scenario', 'headmaster-results-1000')
+    })
+    const page = await context.newPage()
+    await page.goto(url)
+    await page.locator('[data-testid="account"] input').fill('T2026001')
+    await page.locator('[data-testid="password"] input').fill('Demo@2026')
+    await page.locator('[data-testid="privacy-row"] .radio-button').first().click()
+    await page.locator('[data-testid="login-button"]').click()
+    await page.locator('[data-testid="dialog-confirm"]').click()
+    await page.locator('[data-testid="grid-more"]').click()
+    await page.locator('[data-testid="app-manage"] [data-testid="group-app"]').filter({ hasText: '班主任考核' }).filter({ hasNotText: '登记' }).first().click()
+    await page.getByRole('tab', { name: '学月考核结果' }).click()
+    await page.waitForFunction(() => document.querySelector('[data-testid="ta-result-tab-2"] table')?.getAttribute('aria-rowcount') === '1001', null, { timeout: 60000 })
+    const cdp = await context.newCDPSession(page)
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN })
+    await sortOnce(page) // warm-up
+    const runs = []
+    for (let i = 0; i < RUNS; i++) runs.push(await sortOnce(page))
+    const times = runs.map((r) => r.ms)
+    console.log(`\nHead-teacher results sort, Chromium ${browser.version()}, 375 × 812, ${CPU_SLOWDOWN}× CPU slowdown, ${RUNS} taps on 考核分 over ${runs[0].rows} rows\n`)
+    console.log(`script (sort and patch): median ${median(runs.map((r) => r.script)).toFixed(0)} ms`)
+    console.log(`rows drawn: ${runs[0].drawn} of ${runs[0].rows}`)
+    console.log(`tap → re-ordered table painted: median ${median(times).toFixed(0)} ms, worst ${Math.max(...times).toFixed(0)} ms (aim ${AIM_MS} ms)`)
+  } finally {
+    await browser.close()
+    await server.close()
+  }
+}
+
+main().catch((e) => {
+  console.error(e)
+  process.exit(1)
+})

@@ -1,0 +1,193 @@
+import { afterEach, describe, expect, it, vi } from 'vitest'
+import { http } from 'msw'
+import { mount } from '@vue/test-utils'
+import { server } from '@demo/node'
+import { api, json } from '@demo/envelope'
+import { HttpRequest } from '@/http/http_request'
+import { SharedPreferencesUtil } from '@/utils/shared_preferences_util'
+import { LoadingState } from '@/widget/loading_state'
+import { closeAllModals } from '@/widget/modal'
+import { RECORD_STATUS_CHOICES, TeacherAssessmentRecordPageController } from './controller/TA_record_controller'
+import { RESULTS_PATH, TeacherAssessmentMonthShowController } from './controller/TA_month_controller'
+import { monthOf, sortByScore } from './controller/result_sort'
+import { TeacherAssessmentResultRecords } from './model/teacher_assessment_result_form_model'
+import TeacherAssessmentPage from './view/TeacherAssessmentPage.vue'
+
+const SHANGMAO = 1790000000000410002n
+
+async function signIn(staff = true): Promise<void> {
+  await SharedPreferencesUtil.setString('Authorization', staff ? 'demo-token-staff' : 'demo-token-student')
+  await SharedPreferencesUtil.setInt('user_id', staff ? 1790000000000000101n : 1790000000000000201n)
+}
+
+/** The query strings of the requests to `path` while `run` runs. */
+async function queriesOf(path: string, run: () => Promise<void>): Promise<URLSearchParams[]> {
+  const seen: URLSearchParams[] = []
+  const listener = ({ request }: { request: Request }) => {
+    const url = new URL(request.url)
+    if (url.pathname.endsWith(path)) seen.push(url.searchParams)
+  }
+  server.events.on('request:start', listener)
+  try {
+    await run()
+  } finally {
+    server.events.removeListener('request:start', listener)
+  }
+  return seen
+}
+
+afterEach(() => {
+  closeAllModals()
+  server.resetHandlers()
+  vi.restoreAllMocks()
+})
+
+const row = (currentPoint?: number, account = String(currentPoint)) => TeacherAssessmentResultRecords.create({ currentPoint, account })
+
+describe('the results order and month cell', () => {
+  it.each([
+    ['descending', false, [7000, undefined, 9000, 8000], ['9000', '8000', '7000', 'undefined']],
+    ['ascending', true, [7000, undefined, 9000, 8000], ['7000', '8000', '9000', 'undefined']],
+  ])('sorts %s with rows without a score last', (_, ascending, points, accounts) => {
+    expect(sortByScore(points.map((p) => row(p)), ascending).map((r) => r.account)).toEqual(accounts)
+  })
+
+  it('keeps equal scores and unscored rows in their order, and leaves the given list as it was', () => {
+    const rows = [row(8000, 'a'), row(undefined, 'x'), row(8000, 'b'), row(undefined, 'y'), row(9000, 'c')]
+    expect(sortByScore(rows, false).map((r) => r.account)).toEqual(['c', 'a', 'b', 'x', 'y'])
+    expect(sortByScore(rows, true).map((r) => r.account)).toEqual(['a', 'b', 'c', 'x', 'y'])
+    expect(rows.map((r) => r.account)).toEqual(['a', 'x', 'b', 'y', 'c'])
+  })
+
+  it.each([
+    ['2025-03-15 10:20:00', '2025-03'],
+    ['2025-3', ''],
+    ['', ''],
+    [undefined, ''],
+  ])('shows %s as "%s"', (createTime, shown) => {
+    expect(monthOf(createTime)).toBe(shown)
+  })
+})
+
+describe('the record tab', () => {
+  it('starts on the first semester with the finished states and sends one state only after "查询"', async () => {
+    await signIn()
+    const c = new TeacherAssessmentRecordPageController()
+    const first = await queriesOf('/headmasterDetailEntity/front', async () => {
+      c.onInit()
+      await vi.waitFor(() => expect(c.list.state.value).toBe(LoadingState.content))
+    })
+    expect(c.semesterName.value).toBe(' 2026-2027学年 第一学期')
+    expect(c.semesterIndex.value).toBeUndefined()
+    expect(first.map((q) => [q.getAll('statues'), q.get('status'), q.get('semesterId')])).toEqual([[['2', '6', '5'], null, '1790000000001040005']])
+    expect(c.list.records.value.map((r) => r.status).sort()).toEqual([2, 5, 6])
+
+    const later = await queriesOf('/headmasterDetailEntity/front', async () => {
+      c.chooseStatus(RECORD_STATUS_CHOICES[2]!)
+      c.chooseSemester(c.semesterOptions.value[1]!)
+      await new Promise((r) => setTimeout(r, 20))
+      c.chooseSemester(c.semesterOptions.value[0]!)
+      await c.refreshData()
+    })
+    expect(later.map((q) => [q.getAll('statues'), q.get('status')])).toEqual([[[], '6']])
+    expect(c.list.records.value.map((r) => r.status)).toEqual([6])
+    c.close()
+  })
+})
+
+describe('a results tab', () => {
+  it('asks the month with an empty faculty, then the semester without month or semester', async () => {
+    await signIn()
+    const month = new TeacherAssessmentMonthShowController(2)
+    const semester = new TeacherAssessmentMonthShowController(1)
+    const asked = await queriesOf(RESULTS_PATH, async () => {
+      month.onInit()
+      await vi.waitFor(() => expect(month.state.value).not.toBeNull())
+      semester.onInit()
+      await vi.waitFor(() => expect(semester.state.value).toBe(LoadingState.content))
+    })
+    const now = new Date()
+    expect(asked.map((q) => [...q.entries()])).toEqual([
+      [['type', '2'], ['facultyId', ''], ['year', String(now.getFullYear())], ['month', String(now.getMonth() + 1)], ['pageNo', '1'], ['pageSize', '1000']],
+      [['type', '1'], ['facultyId', ''], ['pageNo', '1'], ['pageSize', '1000']],
+    ])
+    expect(month.collegeOptions.value.map((o) => o.name)).toEqual(['全部专业部', '信息工程学院', '商贸学院', '智能制造学院', '艺术设计学院'])
+    expect(semester.results.value).toHaveLength(48)
+    expect(semester.results.value.some((r) => r.currentPoint === undefined)).toBe(true)
+
+    month.chooseCollegeFunction(month.collegeOptions.value[2]!)
+    month.chooseMonth(new Date(2026, 10, 1))
+    await month.refreshData()
+    expect(month.results.value.map((r) => String(r.facultyId))).toEqual(Array(12).fill(String(SHANGMAO)))
+    expect(month.results.value.every((r) => monthOf(r.createTime) === '2026-11')).toBe(true)
+    month.close()
+    semester.close()
+  })
+
+  it('drops an answer overtaken by a later "查询" or for a faculty no longer chosen', async () => {
+    await signIn()
+    const c = new TeacherAssessmentMonthShowController(1)
+    let release: () => void = () => {}
+    const held = new Promise<void>((r) => (release = r))
+    server.use(
+      http.get(api(RESULTS_PATH), async ({ request }) => {
+        if (new URL(request.url).searchParams.get('facultyId') === '') await held
+        return undefined
+      }),
+    )
+    const slow = c.getData()
+    c.chooseCollegeFunction(c.collegeOptions.value[0]!)
+    c.chooseCollegeFunction({ name: '商贸学院', value: SHANGMAO, index: 2 })
+    await c.refreshData()
+    expect(c.results.value).toHaveLength(12)
+    release()
+    await slow
+    expect(c.results.value).toHaveLength(12)
+
+    // Chosen while the answer was on its way: the answer is not shown.
+    c.chooseCollegeFunction(c.collegeOptions.value[0]!)
+    const pending = c.getData()
+    c.chooseCollegeFunction({ name: '商贸学院', value: SHANGMAO, index: 2 })
+    await pending
+    expect(c.results.value).toHaveLength(12)
+    c.close()
+  })
+
+  it.each([
+    ['no results', { code: 200, data: { records: [], total: 0 } }, LoadingState.empty, 0],
+    ['no data', { code: 200, data: null }, LoadingState.empty, 0],
+    ['another code', { code: 500, error: '服务器错误' }, LoadingState.empty, 0],
+    ['records not a list', { code: 200, data: { records: {} } }, null, 0],
+    ['an entry not an object', { code: 200, data: { records: [1] } }, null, 0],
+  ])('with %s shows the right state', async (_, body, state, count) => {
+    await signIn()
+    server.use(http.get(api(RESULTS_PATH), () => json(body)))
+    const c = new TeacherAssessmentMonthShowController(1)
+    await c.getData()
+    expect(c.state.value).toBe(state)
+    expect(c.results.value).toHaveLength(count)
+    c.close()
+  })
+
+  it('is refused by the demo server outside the role', async () => {
+    await signIn(false)
+    expect(await HttpRequest.getInstance().get(RESULTS_PATH, { type: 1, facultyId: '' })).toMatchObject({ code: 403, error: '暂无权限' })
+  })
+})
+
+describe('the page', () => {
+  it.each([
+    ['outside the role', false, ['/student/roleUser/headmasterRoleUserEntity/role/user'], true],
+    ['in the role', true, ['/student/roleUser/headmasterRoleUserEntity/role/user', '/basic/educational/academicYear'], false],
+  ])('%s shows the tabs or "暂无权限" and asks only what they need', async (_, staff, paths, denied) => {
+    await signIn(staff)
+    const get = vi.spyOn(HttpRequest.prototype, 'get')
+    const page = mount(TeacherAssessmentPage, { attachTo: document.body })
+    await vi.waitFor(() => expect(page.find(denied ? '[data-testid="ta-denied"]' : '[data-testid="ta-record-tab"]').exists()).toBe(true))
+    await new Promise((r) => setTimeout(r, 30))
+    expect(page.text().includes('暂无权限')).toBe(denied)
+    expect([...new Set(get.mock.calls.map(([path]) => path))].slice(0, paths.length)).toEqual(paths)
+    if (denied) expect(get.mock.calls).toHaveLength(1)
+    page.unmount()
+  })
+})

@@ -1,0 +1,133 @@
+import { ref } from 'vue'
+import { Controller } from '@/platform/controller'
+import { locator } from '@/platform/locator'
+import { HttpRequest } from '@/http/http_request'
+import type { Int64 } from '@/model/base'
+import { CommentMethos } from '@/presenter/comment_methos'
+import { UserLogic } from '@/services/user_logic'
+import { parseApiListResponse } from '@/utils/api_parse'
+import { FormatUtil } from '@/utils/format_util'
+import { Util } from '@/utils/util'
+import type { BtmItemsBean } from '@/widget/btm_items_bean'
+import { LoadingState, failureOfText } from '@/widget/loading_state'
+import { createPagingList, type PageAnswer } from '@/widget/paging_list'
+import { semesterChoices } from '@/navigator/table_module_items/moral_education/controller/registration_moral_home_controller'
+import { CommonPresenterStu } from '../../../presenter/common_presenter_stu'
+import { MoralEducationInfoDataRecords } from '../model/moral_education_info_data'
+
+export const EVENTS_PATH = '/student/ass/student/detail/pass'
+export const SCORE_PATH = '/student/ass/student/point/one'
+export const PAGE_SIZE = 15
+
+/**
+ * "德育信息": the student's moral-education events of a semester that passed review, and the semester's score.
+ * The first semester of the school years is chosen at start; another one clears the score and loads its score
+ * and page 1 again, and answers for a semester no longer chosen are dropped. The events go out only with the
+ * student's number: while the shared user holder has none, the profile is loaded first.
+ */
+export class DeyuInfomationHomePageController extends Controller {
+  readonly semesterOptions = ref<BtmItemsBean[]>([])
+  readonly semesterIndex = ref(0)
+  readonly semesterName = ref('')
+  readonly semesterId = ref<Int64 | undefined>(undefined)
+  readonly studentId = ref<Int64 | undefined>(undefined)
+  /** The score as shown, two decimals; unset until the semester's score has come. */
+  readonly score = ref<string | undefined>(undefined)
+  /** Set once a page with events has come, never reset. */
+  readonly showScore = ref(false)
+  readonly userLogic = locator.maybeFind(UserLogic) ?? locator.put(new UserLogic())
+  private scoreAsked = 0
+  /** The start-up chain (semesters, the student's file, the score and page 1), once it has begun. */
+  started: Promise<void> = Promise.resolve()
+
+  // Loading from the start: the start-up chain always ends with the first page.
+  readonly list = createPagingList<MoralEducationInfoDataRecords>((pageNo) => this.loadPage(pageNo))
+
+  override onInit(): void {
+    this.started = this.getSemester()
+  }
+
+  override onClose(): void {
+    this.list.dispose()
+  }
+
+  async getSemester(): Promise<void> {
+    await CommentMethos.getacademicYear((years) => {
+      if (!years || this.isClosed) return
+      this.semesterOptions.value = semesterChoices(years)
+      const first = this.semesterOptions.value[0]
+      if (!first) return
+      this.semesterName.value = first.name ?? ''
+      this.semesterId.value = first.value as Int64
+    })
+    await this.getStudentFileInfo()
+    if (this.isClosed) return
+    void this.getScore()
+    await this.list.load()
+  }
+
+  async getStudentFileInfo(): Promise<void> {
+    const file = await CommentMethos.getStudentFileInfo()
+    if (file?.id !== undefined) this.studentId.value = file.id
+  }
+
+  chooseSemester(choice: BtmItemsBean): void {
+    this.semesterIndex.value = choice.index ?? 0
+    this.semesterName.value = choice.name ?? ''
+    this.semesterId.value = choice.value as Int64
+    this.score.value = undefined
+    void this.getScore()
+    void this.refreshData()
+  }
+
+  refreshData(): Promise<void> {
+    return this.list.load()
+  }
+
+  /** The semester's score; an answer for a semester no longer chosen (or overtaken by a later one) is dropped. */
+  async getScore(): Promise<void> {
+    const mine = ++this.scoreAsked
+    const semesterId = this.semesterId.value
+    const params = { semesterId: semesterId === undefined ? undefined : String(semesterId), studentId: this.studentId.value === undefined ? undefined : String(this.studentId.value) }
+    const answer = await HttpRequest.getInstance().get(SCORE_PATH, params, (text) => Util.showMsg(text))
+    if (this.isClosed || mine !== this.scoreAsked || semesterId !== this.semesterId.value || !answer) return
+    const data = answer.data
+    if (answer.code === 200 && data && typeof data === 'object' && !Array.isArray(data)) {
+      const point = (data as { currentPoint?: unknown }).currentPoint
+      this.score.value = FormatUtil.divideBy100AndFormat(typeof point === 'number' ? point : 0)
+    } else if (answer.code === 500) {
+      Util.showMsg(typeof answer.error === 'string' && answer.error ? answer.error : '未知错误')
+    }
+  }
+
+  /** The student number to ask with: the holder's, else the one the profile gives; empty when there is none. */
+  private async studentNumber(): Promise<string> {
+    if (!this.userLogic.studentNumber.value) await CommonPresenterStu.getUserInfo()
+    return this.userLogic.studentNumber.value
+  }
+
+  private async loadPage(pageNo: number): Promise<PageAnswer<MoralEducationInfoDataRecords>> {
+    const studentNumber = await this.studentNumber()
+    if (!studentNumber) return { failure: LoadingState.serverError, message: '未获取到学号' }
+    let failure: string | undefined
+    const params = { studentNumber, semesterId: this.semesterId.value === undefined ? undefined : String(this.semesterId.value), pageNo, pageSize: PAGE_SIZE }
+    const answer = await HttpRequest.getInstance().get(EVENTS_PATH, params, (text) => {
+      failure = text
+    })
+    if (!answer) {
+      Util.showMsg(failure)
+      return { failure: failureOfText(failure), message: failure }
+    }
+    try {
+      const model = parseApiListResponse(answer, (j) => MoralEducationInfoDataRecords.fromJson(j))
+      if (model.code === 500) Util.showMsg(`${model.code}${model.error ?? ''}:请联系管理员`)
+      if (model.code !== 200) return { records: [], total: 0 }
+      const records = model.data?.records ?? []
+      if (records.length) this.showScore.value = true
+      return { records, total: model.data?.total ?? Number.NaN }
+    } catch (e) {
+      console.info('events not readable', e instanceof Error ? e.message : String(e))
+      return { failure: LoadingState.serverError }
+    }
+  }
+}

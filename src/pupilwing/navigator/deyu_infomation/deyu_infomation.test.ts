@@ -1,0 +1,146 @@
+import { afterEach, describe, expect, it, vi } from 'vitest'
+import { http } from 'msw'
+import { server } from '@demo/node'
+import { api, json } from '@demo/envelope'
+import { locator } from '@/platform/locator'
+import { UserLogic } from '@/services/user_logic'
+import { SharedPreferencesUtil } from '@/utils/shared_preferences_util'
+import { Util } from '@/utils/util'
+import { LoadingState } from '@/widget/loading_state'
+import { closeAllModals } from '@/widget/modal'
+import { DeyuInfomationHomePageController, EVENTS_PATH, SCORE_PATH } from './controller/deyu_infomation_home_controller'
+
+const CURRENT = '1790000000001040005'
+const EARLIER = '1790000000001040004'
+
+async function signIn(): Promise<void> {
+  await SharedPreferencesUtil.setString('Authorization', 'demo-token-student')
+  await SharedPreferencesUtil.setInt('user_id', 1790000000000000201n)
+}
+
+/** The student number the shared holder keeps (empty: not loaded yet). */
+function holderWith(studentNumber: string): void {
+  const logic = locator.maybeFind(UserLogic) ?? locator.put(new UserLogic())
+  logic.studentNumber.value = studentNumber
+}
+
+async function openPage(): Promise<DeyuInfomationHomePageController> {
+  const c = new DeyuInfomationHomePageController()
+  c.onInit()
+  await c.started
+  return c
+}
+
+const listeners: Array<(e: { request: Request }) => void> = []
+
+/** The query strings of the requests to `path` from now on, until the test ends. */
+function asked(path: string): URLSearchParams[] {
+  const seen: URLSearchParams[] = []
+  const listener = ({ request }: { request: Request }) => {
+    const url = new URL(request.url)
+    if (url.pathname.endsWith(path)) seen.push(url.searchParams)
+  }
+  listeners.push(listener)
+  server.events.on('request:start', listener)
+  return seen
+}
+
+afterEach(() => {
+  closeAllModals()
+  server.resetHandlers()
+  for (const l of listeners.splice(0)) server.events.removeListener('request:start', l)
+  vi.restoreAllMocks()
+})
+
+describe('the student’s moral-education record', () => {
+  it('loads the profile first while the holder has no student number, then the first semester’s events and score', async () => {
+    await signIn()
+    holderWith('')
+    const events = asked(EVENTS_PATH)
+    const c = await openPage()
+    expect(events.map((q) => [q.get('studentNumber'), q.get('semesterId'), q.get('pageNo'), q.get('pageSize')])).toEqual([['2026010101', CURRENT, '1', '15']])
+    expect(c.list.records.value.map((r) => r.itemPoint)).toEqual([-200, 150, -50, 200])
+    expect(c.showScore.value).toBe(true)
+    await vi.waitFor(() => expect(c.score.value).toBe('86.00'))
+    c.close()
+  })
+
+  it('answers only the signed-in student’s own events, whatever number is sent', async () => {
+    await signIn()
+    holderWith('2026019999')
+    const c = await openPage()
+    expect(c.list.records.value.every((r) => r.studentNumber === '2026010101')).toBe(true)
+    c.close()
+  })
+
+  it('sends nothing without a student number and says so', async () => {
+    await signIn()
+    holderWith('')
+    server.use(http.get(api('/basic/oa/home/userInfo'), () => json({ code: 200, data: null })))
+    const events = asked(EVENTS_PATH)
+    const c = await openPage()
+    expect(events).toHaveLength(0)
+    expect(c.list.state.value).toBe(LoadingState.serverError)
+    expect(c.list.message.value).toBe('未获取到学号')
+    c.close()
+  })
+
+  it('clears the score on a semester change, also when the new score fails, and keeps the bar', async () => {
+    await signIn()
+    holderWith('2026010101')
+    const c = await openPage()
+    await vi.waitFor(() => expect(c.score.value).toBe('86.00'))
+    c.chooseSemester({ name: ' 2025-2026学年 第二学期', value: EARLIER, index: 1 })
+    expect(c.score.value).toBeUndefined()
+    await vi.waitFor(() => expect(c.score.value).toBe('91.50'))
+    await vi.waitFor(() => expect(c.list.records.value).toHaveLength(2))
+
+    const msg = vi.spyOn(Util, 'showMsg').mockImplementation(() => {})
+    server.use(
+      http.get(api(SCORE_PATH), () => json({ code: 500, data: {} })),
+      http.get(api(EVENTS_PATH), () => json({ code: 200, data: { records: [], total: 0 } })),
+    )
+    c.chooseSemester({ name: ' 2024-2025学年 第一学期', value: '1790000000001040001', index: 4 })
+    await vi.waitFor(() => expect(msg).toHaveBeenCalledWith('未知错误'))
+    expect(c.score.value).toBeUndefined()
+    await vi.waitFor(() => expect(c.list.state.value).toBe(LoadingState.empty))
+    expect(c.showScore.value).toBe(true)
+    c.close()
+  })
+
+  it('drops a score that comes for a semester no longer chosen', async () => {
+    await signIn()
+    holderWith('2026010101')
+    const c = await openPage()
+    let release: () => void = () => {}
+    const held = new Promise<void>((r) => (release = r))
+    server.use(
+      http.get(api(SCORE_PATH), async ({ request }) => {
+        if (new URL(request.url).searchParams.get('semesterId') === EARLIER) await held
+        return undefined
+      }),
+    )
+    c.chooseSemester({ name: ' 2025-2026学年 第二学期', value: EARLIER, index: 1 })
+    c.chooseSemester({ name: ' 2026-2027学年 第一学期', value: CURRENT, index: 0 })
+    await vi.waitFor(() => expect(c.score.value).toBe('86.00'))
+    release()
+    await new Promise((r) => setTimeout(r, 30))
+    expect(c.score.value).toBe('86.00')
+    c.close()
+  })
+
+  it.each([
+    ['code 500 without error', { code: 500 }, '500:请联系管理员'],
+    ['code 500 with error', { code: 500, error: '查询失败' }, '500查询失败:请联系管理员'],
+  ])('shows the empty view and a message on %s', async (_, body, text) => {
+    await signIn()
+    holderWith('2026010101')
+    const msg = vi.spyOn(Util, 'showMsg').mockImplementation(() => {})
+    server.use(http.get(api(EVENTS_PATH), () => json(body)))
+    const c = await openPage()
+    expect(c.list.state.value).toBe(LoadingState.empty)
+    expect(msg).toHaveBeenCalledWith(text)
+    expect(c.showScore.value).toBe(false)
+    c.close()
+  })
+})
