@@ -78,6 +78,7 @@ const BUILT: Record<string, string> = {
   Score: 'ScorePage',
   ExamHome: 'ExamHomePage',
   PracticeRecord: 'PracticeRecord',
+  PracticeSign: 'PracticeSignHomePage',
 }
 
 describe('the key tables', () => {

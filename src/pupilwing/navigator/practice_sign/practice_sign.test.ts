@@ -84,7 +84,7 @@ describe('the clock-in tab', () => {
     const { state, page, placementAsked } = await openSign(platform)
     await new Promise((r) => setTimeout(r, 100))
     expect([info.mock.calls.filter((c) => c[0] === '定位权限被禁止').length, platform.appSettings.mock.calls.length]).toEqual([notices, settings])
-    expect([placementAsked.mock.calls.length, state.loadingState.value, state.placement.value]).toEqual([0, undefined, undefined])
+    expect([placementAsked.mock.calls.length, state.loadingState.value, state.emptyText.value, state.placement.value]).toEqual([0, StuLoadingState.empty, '定位权限被禁止', undefined])
     page.unmount()
   })
 
