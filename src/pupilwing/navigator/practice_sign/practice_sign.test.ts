@@ -97,6 +97,16 @@ describe('the clock-in tab', () => {
     page.unmount()
   })
 
+  it('runs the location step again from the empty view once the permission is given', async () => {
+    const { state, page } = await openSign(device('denied', 'denied'))
+    await vi.waitFor(() => expect(state.emptyText.value).toBe('定位权限被禁止'))
+    geolocation.use(device('granted'))
+    await state.retryLocation()
+    await vi.waitFor(() => expect(state.loadingState.value).toBe(StuLoadingState.content))
+    expect(state.emptyText.value).toBe('')
+    page.unmount()
+  })
+
   it.each([
     [3, '禁止打卡', 3],
     [2, '下班打卡', 2],

@@ -116,9 +116,9 @@ export function usePracticeSignState() {
     }
   }
 
-  /** The empty view's tap while the position is missing: the location step again. */
+  /** The empty view's tap: the location step again (it asks for the placement once a position is known). */
   function retryLocation(): Promise<void> | undefined {
-    if (emptyText.value !== LOCATION_REFUSED) return undefined
+    if (loadingState.value === StuLoadingState.content) return undefined
     loadingState.value = undefined
     emptyText.value = ''
     return _determinePosition()
