@@ -62,6 +62,11 @@ export const scenarios = {
     internshipStore.placements = []
     return []
   },
+  /** The student's placement has no clock point set yet (status 1): the clock-in tab says "企业打卡点未设置". */
+  'no-clock-point': () => {
+    for (const p of internshipStore.placements) p.clockStatus = 1
+    return []
+  },
 }
 
 export type ScenarioName = keyof typeof scenarios

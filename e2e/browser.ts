@@ -41,12 +41,14 @@ export interface AppStart {
   offline?: boolean
   /** Another server of the app than the demo build's (a development server). */
   baseUrl?: string
+  /** The device's time zone (IANA name); the machine's own when absent. */
+  timezoneId?: string
 }
 
 /** A fresh phone-sized browser context with the app opened on the demo build. */
 export async function openApp(start: AppStart = {}): Promise<{ context: BrowserContext; page: Page; requests: string[] }> {
   const b = await launch()
-  const context = await b.newContext({ viewport: { width: 375, height: 812 }, deviceScaleFactor: 2, isMobile: true, hasTouch: true, locale: 'zh-CN' })
+  const context = await b.newContext({ viewport: { width: 375, height: 812 }, deviceScaleFactor: 2, isMobile: true, hasTouch: true, locale: 'zh-CN', timezoneId: start.timezoneId })
   await context.addInitScript(
     ({ preferences, scenarios, offline }) => {
       if (sessionStorage.getItem('e2e-started')) return

@@ -39,6 +39,8 @@ export interface DemoPlacement {
   clockLocation: string
   /** Metres around the clock point that count as the place. */
   clockRadius: number
+  /** The placement's clock-in status as the clock-in page reads it: 2 ready (the default), 1 no clock point set. */
+  clockStatus?: number
 }
 
 export interface DemoDaily {
@@ -101,8 +103,12 @@ export interface DemoClock {
   clockLongitude: number
   clockLocation: string
   remark: string
-  files: Json[]
+  /** The pictures as they were sent with the clock-in. */
+  files: DemoClockFile[]
 }
+
+/** A stored picture: its address and file id, and whatever else the server keeps of it. */
+export type DemoClockFile = { url: string | null; fileInfoId: string | null; [key: string]: Json | undefined }
 
 const STUDENT_ID = 1790000000000000201n
 const TEACHER_ID = 1790000000000000101n
@@ -390,7 +396,7 @@ export function placementJson(p: DemoPlacement): JsonRecord {
     practiceJobId: p.practiceJobId,
     practiceJobName: p.practiceJobName,
     startDate: p.startDate,
-    status: 2,
+    status: p.clockStatus ?? 2,
     studentName: p.studentName,
     studentNumber: p.studentNumber,
     studentPracticeId: p.studentPracticeId,

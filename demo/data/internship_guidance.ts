@@ -1,5 +1,5 @@
 import type { Json } from '../envelope'
-import { addDays, beijingNow, internshipStore, nextInternshipId, type DemoPlacement } from './internship'
+import { addDays, beijingNow, internshipStore, nextInternshipId, type DemoClockFile, type DemoPlacement } from './internship'
 
 /**
  * The guide teacher's side of the internship store: more interns of 陈晓岚 across grades and majors (with
@@ -67,7 +67,7 @@ export function absenceOf(id: bigint): { userId: bigint; date: string } | undefi
 }
 
 /** A photo of a clock, served by the files family. */
-const photo = (n: number): Json => ({ id: 1790000000006470000n + BigInt(n), detailId: null, fileInfoId: `clock-${n}`, url: `/school/files/demo/clock_photo_${n}.svg` })
+const photo = (n: number): DemoClockFile => ({ id: 1790000000006470000n + BigInt(n), detailId: null, fileInfoId: `clock-${n}`, url: `/school/files/demo/clock_photo_${n}.svg` })
 
 const INTERNS: Array<Pick<DemoPlacement, 'studentName' | 'studentNumber' | 'grade' | 'majorName' | 'clazzName'> & { n: number; major: number }> = [
   { n: 2, studentName: '王雨桐', studentNumber: '2026010215', grade: 2026, major: 2, majorName: '大数据技术', clazzName: '大数据技术2601班' },

@@ -19,6 +19,7 @@ import {
   weeklyRow,
   weekOf,
   type DemoClock,
+
   type DemoPlacement,
 } from '../data/internship'
 
@@ -35,11 +36,44 @@ const answer = (data: Json) => json({ code: 200, message: '查询成功', error:
 const done = (message: string) => json({ code: 201, message, error: null, data: null })
 const notFound = (what: string) => json({ code: 404, message: null, error: `${what}不存在`, data: null })
 
-type Who = { userId: bigint; placement: DemoPlacement | undefined }
+type Who = { userId: bigint; userName: string; account: string; placement: DemoPlacement | undefined }
 
 function whoOf(request: Request): Who | undefined {
   const account = accountOfToken(request.headers.get('Authorization'))
-  return account ? { userId: account.id, placement: placementOfUser(account.id) } : undefined
+  return account ? { userId: account.id, userName: account.userName, account: account.account, placement: placementOfUser(account.id) } : undefined
+}
+
+/** A clock's instant as the server writes it: UTC, without a zone ("2026-12-27T00:31:10"). */
+const utcOf = (c: DemoClock) => new Date(`${c.clockDate}T${c.serverTime}+08:00`).toISOString().slice(0, 19)
+
+/** A clock-in as the student's record list shows it; `files` as they were sent. */
+function clockRecord(who: Who, c: DemoClock): { [key: string]: Json } {
+  return {
+    id: c.id,
+    userId: c.userId,
+    userName: who.userName,
+    userAccount: who.account,
+    clockLocation: c.clockLocation,
+    clockLongitude: c.clockLongitude,
+    clockLatitude: c.clockLatitude,
+    clockDate: c.clockDate,
+    clockTime: utcOf(c),
+    remark: c.remark || null,
+    isDelete: 0,
+    createTime: utcOf(c),
+    files: c.files.map((f) => ({ ...f })),
+  }
+}
+
+/** The detail adds the display time and gives each picture its own record. */
+function clockDetail(who: Who, c: DemoClock): Json {
+  const files = c.files.map((f, i) => ({
+    id: c.id * 10n + BigInt(i),
+    detailId: c.id,
+    fileInfoId: f.fileInfoId,
+    url: f.url,
+  }))
+  return { ...clockRecord(who, c), clockTimeStr: `${c.clockDate} ${c.serverTime}`, files }
 }
 
 async function bodyOf(request: Request): Promise<JsonObject | undefined> {
@@ -283,7 +317,7 @@ export const internshipHandlers = [
     if (type === 3) return refuse(422, '今日无需打卡')
     const [begin, end] = type === 1 ? [p.clockInBegin, p.clockInEnd] : [p.clockOffBegin, p.clockOffEnd]
     const inPlace = distanceMetres(lat, lon, p.clockLatitude, p.clockLongitude) <= p.clockRadius
-    const files = Array.isArray(body.files) ? (body.files.filter(isJsonObject) as Json[]) : []
+    const files = Array.isArray(body.files) ? body.files.filter(isJsonObject) : []
     const clock: DemoClock = {
       id: nextInternshipId(),
       userId: who.userId,
@@ -297,10 +331,26 @@ export const internshipHandlers = [
       clockLongitude: lon,
       clockLocation: textOf(body.clockLocation).slice(0, 200),
       remark: textOf(body.remark).slice(0, 300),
-      files: files.slice(0, 6),
+      // Only the two keys of a picture are kept, whatever else came with it.
+      files: files.slice(0, 6).map((f) => ({ url: typeof f.url === 'string' ? f.url : null, fileInfoId: typeof f.fileInfoId === 'string' ? f.fileInfoId : null })),
     }
     internshipStore.clocks.push(clock)
     return done(type === 1 ? '上班打卡成功' : '下班打卡成功')
+  }),
+  http.get(api(`${BASE}/clockDetail/record/stu`), ({ request }) => {
+    const who = whoOf(request)
+    if (!who) return unauthorized()
+    const { pageNo, pageSize } = paging(request)
+    // The newest first.
+    const rows = internshipStore.clocks.filter((c) => c.userId === who.userId).reverse().map((c) => clockRecord(who, c))
+    return answer(page(rows, pageNo, pageSize))
+  }),
+  http.get(api(`${BASE}/clockDetail/detail/stu`), ({ request }) => {
+    const who = whoOf(request)
+    if (!who) return unauthorized()
+    const id = idOf(new URL(request.url).searchParams.get('id') ?? '')
+    const clock = internshipStore.clocks.find((c) => c.id === id && c.userId === who.userId)
+    return clock ? answer(clockDetail(who, clock)) : notFound('打卡记录')
   }),
   http.get(api(`${BASE}/score`), ({ request }) => {
     const who = whoOf(request)

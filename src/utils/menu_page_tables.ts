@@ -137,7 +137,7 @@ export function studentMenuData(): ReadonlyMap<string, MenuBean> {
     MyEvalutionHome: modulePage(() => import('@/pupilwing/navigator/evaluation/MyEvalutionHomePage.vue')),
     RecordHome: unavailable('课堂考勤记录'), // RecordHome
     DeyuInfomationHome: modulePage(() => import('@/pupilwing/navigator/deyu_infomation/DeyuInfomationHomePage.vue')),
-    PracticeSign: unavailable('实习打卡'), // PracticeSignHomePage
+    PracticeSign: modulePage(() => import('@/pupilwing/navigator/practice_sign/PracticeSignHomePage.vue')),
     PracticeRecord: modulePage(() => import('@/pupilwing/navigator/practice_record/PracticeRecord.vue')),
     ExamHome: modulePage(() => import('@/pupilwing/navigator/exam/ExamHomePage.vue')),
     StuDataColllectionHome: modulePage(() => import('@/navigator/data_collection/StuDataColllectionHomePage.vue')),

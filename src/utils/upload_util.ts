@@ -10,6 +10,16 @@ import { UploadManyFilesWebData } from '@/model/upload_many_files_web'
 
 export const UPLOAD_PATH = '/basic/fileInfo/files/upload/batch'
 
+/** The server answered, but not with 201 and the records: `serverError` is the answer's `error` ('' when absent). */
+export class UploadRefusal extends Error {
+  constructor(readonly serverError: string) {
+    super('上传失败')
+  }
+}
+
+/** No answer came at all (the client has already told why). */
+export const NO_UPLOAD_ANSWER = '接口异常'
+
 export const UploadUtil = {
   /**
    * The records of the uploaded files, in the answer's order. Fails with the client's failure text, "接口异常"
@@ -22,13 +32,15 @@ export const UploadUtil = {
         throw new Error(text)
       },
     })
-    if (answer === null) throw new Error('接口异常')
-    if (answer.code !== 201 || !Array.isArray(answer.data) || !answer.data.every(isJsonObject)) throw new Error('上传失败')
+    if (answer === null) throw new Error(NO_UPLOAD_ANSWER)
+    if (answer.code !== 201 || !Array.isArray(answer.data) || !answer.data.every(isJsonObject)) {
+      throw new UploadRefusal(typeof answer.error === 'string' ? answer.error : '')
+    }
     try {
       return answer.data.map((element) => UploadManyFilesWebData.fromJson(element))
     } catch (e) {
       console.info(`upload records :: ${String(e)}`)
-      throw new Error('上传失败')
+      throw new UploadRefusal(typeof answer.error === 'string' ? answer.error : '')
     }
   },
 

@@ -15,6 +15,15 @@ import { ControllerBindings } from '../../controller_bindings'
 import { StuLoadingState } from '../../utils/stu_loading_state'
 import { SignController } from './controller/p_sign_controller'
 import { usePracticeSignState } from './practice_sign'
+import dayjs from 'dayjs'
+import { failing } from '@demo/failures'
+import { HttpRequest } from '@/http/http_request'
+import { stringifyJson } from '@/http/json_text'
+import type { PickedFile } from '@/platform/pickers'
+import { ImageUtils } from '@/utils/image_utils'
+import { ZdialogWidget } from '@/widget/zdialog_widget'
+import { expectLogs, HTTP_FAILURE_LOGS } from '../../../../test/console'
+import { signRecordDetail, signRecordPage } from './record/practice_sign_record'
 
 const BASE = '/student/practice/app'
 const SITE = { latitude: 30.2741, longitude: 120.1551, timestamp: 0 }
@@ -84,7 +93,17 @@ describe('the clock-in tab', () => {
     const { state, page, placementAsked } = await openSign(platform)
     await new Promise((r) => setTimeout(r, 100))
     expect([info.mock.calls.filter((c) => c[0] === '定位权限被禁止').length, platform.appSettings.mock.calls.length]).toEqual([notices, settings])
-    expect([placementAsked.mock.calls.length, state.loadingState.value, state.placement.value]).toEqual([0, undefined, undefined])
+    expect([placementAsked.mock.calls.length, state.loadingState.value, state.emptyText.value, state.placement.value]).toEqual([0, StuLoadingState.empty, '定位权限被禁止', undefined])
+    page.unmount()
+  })
+
+  it('runs the location step again from the empty view once the permission is given', async () => {
+    const { state, page } = await openSign(device('denied', 'denied'))
+    await vi.waitFor(() => expect(state.emptyText.value).toBe('定位权限被禁止'))
+    geolocation.use(device('granted'))
+    await state.retryLocation()
+    await vi.waitFor(() => expect(state.loadingState.value).toBe(StuLoadingState.content))
+    expect(state.emptyText.value).toBe('')
     page.unmount()
   })
 
@@ -148,5 +167,116 @@ describe('the running clock', () => {
     expect(ticks(detached)).toEqual(['09:00:02', '09:00:02'])
     expect(vi.getTimerCount()).toBe(0)
     detached.close()
+  })
+})
+
+const picked = (name: string): PickedFile => {
+  const file = new File([new Uint8Array([0x89, 0x50, 0x4e, 0x47])], name, { type: 'image/png' })
+  return { path: `blob:${name}`, name, size: file.size, file }
+}
+
+/** The clock-in tab, loaded, with the placement's windows as given and the photos chosen. */
+async function ready(photos: string[], clockType = 1) {
+  server.use(http.get(api(`${BASE}/clock/type`), () => json({ code: 200, data: clockType })))
+  const opened = await openSign(device('granted'))
+  await vi.waitFor(() => expect(opened.state.loadingState.value).toBe(StuLoadingState.content))
+  for (const name of photos) {
+    vi.spyOn(ImageUtils, 'chooseImage').mockResolvedValueOnce(picked(name))
+    await opened.state.choseFile()
+  }
+  const dialogs = vi.spyOn(ZdialogWidget, 'buildAlertDialog')
+  const posted: string[] = []
+  server.events.on('request:start', ({ request }) => {
+    if (request.method === 'POST') posted.push(new URL(request.url).pathname.replace(/^\/backend/, ''))
+  })
+  return { ...opened, dialogs, posted }
+}
+
+describe('clocking in', () => {
+  it('inside the window uploads the photos and clocks in at once; the clock shows in the records, its detail and the guide teacher list', async () => {
+    const { state, page, dialogs, posted } = await ready(['desk1.png', 'desk2.png'])
+    state.remark.value = '参与需求评审'
+    const success = vi.spyOn(overlay, 'showSuccess')
+    await state.verificationTime('08:30:00')
+    expect(dialogs).not.toHaveBeenCalled()
+    expect(posted).toEqual(['/basic/fileInfo/files/upload/batch', `${BASE}/clock`])
+    expect(success).toHaveBeenCalledWith('上班打卡成功')
+    expect(Object.keys(state.body())).toEqual(['studentPracticeId', 'clockLatitude', 'clockLongitude', 'clockLocation', 'remark', 'files', 'clockTime'])
+    expect(state.files.value.map((f) => f.url)).toEqual([expect.stringMatching(/desk1\.png$/), expect.stringMatching(/desk2\.png$/)])
+    page.unmount()
+
+    const records = await signRecordPage(1)
+    if (!records || 'failure' in records) throw new Error('no records')
+    expect([records.total, records.records[0]?.remark, records.records[0]?.clockLocation]).toEqual([1, '参与需求评审', '浙江省杭州市西湖区北山街道曙光路120号'])
+    const detail = await signRecordDetail(String(records.records[0]!.id))
+    expect(detail?.record.userAccount).toBe('S2026001')
+    expect(detail?.pictures).toEqual([expect.stringMatching(/^https?:.*desk1\.png$/), expect.stringMatching(/^https?:.*desk2\.png$/)])
+    expect(detail?.record.files?.map((f) => f.fileInfoId)).toEqual(state.files.value.map((f) => f.fileInfoId))
+
+    await signInAs('staff')
+    const today = dayjs().format('YYYY-MM-DD')
+    const teacher = await HttpRequest.getInstance().get(`${BASE}/clockRecord/teacher`, { clockDate: today, clockType: 1, pageNo: 1, pageSize: 50 })
+    expect(stringifyJson(teacher?.data ?? null)).toContain(`"id":${String(records.records[0]!.id)},`)
+  })
+
+  it.each([
+    ['08:00:00', true],
+    ['08:00:01', false],
+    ['09:00:00', true],
+  ])('at %s with the window 08:00–09:00 asks first: %s', async (now, asks) => {
+    const { state, page, dialogs } = await ready(['a.png'])
+    dialogs.mockResolvedValue(false)
+    await state.verificationTime(now)
+    expect(dialogs.mock.calls.length).toBe(asks ? 1 : 0)
+    page.unmount()
+  })
+
+  it('uses the clock-off window for type 2, ignores type 3, and confirming runs the clock-in inside the dialog', async () => {
+    const { state, page, dialogs } = await ready(['a.png'], 2)
+    let confirm: (() => boolean | Promise<boolean>) | undefined
+    dialogs.mockImplementation(async (o) => {
+      confirm = typeof o === 'string' ? undefined : o.beforeConfirm
+      return false
+    })
+    await state.verificationTime('08:30:00')
+    expect(confirm).toBeDefined()
+    await state.verificationTime('18:00:00')
+    expect(dialogs).toHaveBeenCalledTimes(1)
+    state.photos.value = []
+    const error = vi.spyOn(overlay, 'showError')
+    await expect(confirm!()).resolves.toBe(false)
+    expect(error).toHaveBeenCalledWith('请上传图片')
+    state.clockType.value = 3
+    await state.verificationTime('08:30:00')
+    expect(dialogs).toHaveBeenCalledTimes(1)
+    page.unmount()
+  })
+
+  it.each([
+    ['no upload answer', failing('post', '/basic/fileInfo/files/upload/batch', 'network'), '服务器异常', 1],
+    ['an upload refused with its error', failing('post', '/basic/fileInfo/files/upload/batch', { status: 200, body: { code: 422, error: '文件类型不支持' } }), '文件类型不支持', 1],
+    ['a refused clock-in', failing('post', `${BASE}/clock`, { status: 200, body: { code: 422, error: '今日无需打卡' } }), '今日无需打卡', 2],
+  ])('on %s shows the text and keeps the photos and the remark', async (_case, handler, text, requests) => {
+    expectLogs(...HTTP_FAILURE_LOGS)
+    const { state, page, posted } = await ready(['a.png'])
+    server.use(handler)
+    state.remark.value = '备注'
+    const error = vi.spyOn(overlay, 'showError')
+    await expect(state.uploadFile()).resolves.toBe(false)
+    expect([error.mock.calls.at(-1)?.[0], posted.length, state.photos.value.length, state.remark.value, state.busy.value]).toEqual([text, requests, 1, '备注', false])
+    page.unmount()
+  })
+
+  it('ignores a second tap while a clock-in runs, and six photos leave no room for more', async () => {
+    const { state, page, posted } = await ready(['1.png', '2.png', '3.png', '4.png', '5.png', '6.png'])
+    const choose = vi.spyOn(ImageUtils, 'chooseImage')
+    choose.mockClear()
+    await state.choseFile()
+    expect(choose).not.toHaveBeenCalled()
+    await Promise.all([state.verificationTime('08:30:00'), state.verificationTime('08:30:00')])
+    expect(posted).toEqual(['/basic/fileInfo/files/upload/batch', `${BASE}/clock`])
+    state.removePicture(0)
+    expect(state.photos.value.map((p) => p.name)).toEqual(['2.png', '3.png', '4.png', '5.png', '6.png'])
+    page.unmount()
   })
 })
