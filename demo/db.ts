@@ -36,6 +36,7 @@ import { resetAttendanceApplications } from './data/approval_forms'
 import { resetSignatures } from './data/signatures'
 import { resetApprovalHandling } from './data/approval_handling'
 import { resetEvaluations } from './data/evaluations'
+import { resetBedEntry } from './data/bed_entry'
 
 /**
  * The demo school server's in-memory data. Every run (a test, a browser tab) starts from the same state;
@@ -112,6 +113,7 @@ export function resetDb(): void {
   resetSignatures()
   resetApprovalHandling()
   resetEvaluations()
+  resetBedEntry()
 }
 
 export function newToken(account: string): string {

@@ -92,6 +92,7 @@ export const demoApps: DemoApp[] = [
   app(283, '加班申请', 'app://EA_APPLY_OVERTIME', '人事服务', '人事处', 1, '发起与查看加班申请'),
   app(284, '请假申请', 'app://EA_APPLY_VACATE', '人事服务', '人事处', 1, '发起与查看请假申请'),
   app(285, '补卡申请', 'app://EA_APPLY_REISSUE', '人事服务', '人事处', 1, '发起与查看补卡申请'),
+  app(510, '床位录入', 'app://bedEntry', '学生服务', '学生处', 1, '班主任为本班学生录入宿舍床位'),
 ]
 
 function appsFor(account: DemoAccount): DemoApp[] {
