@@ -1,6 +1,6 @@
 import { HttpRequest } from '@/http/http_request'
 import type { JsonObject } from '@/http/json_text'
-import type { Int64 } from '@/model/base'
+import { ConversionError, type Int64 } from '@/model/base'
 import { GetClassModel, type GetClassModelData } from '@/model/get_class'
 import { CommentMethos } from '@/presenter/comment_methos'
 import { LoadingState, failureOfText } from '@/widget/loading_state'
@@ -34,8 +34,14 @@ const idText = (v: FilterId): string | null => (v === undefined ? null : String(
 async function read<M extends { code?: number }>(answer: Promise<JsonObject | null>, failure: () => string | undefined, fromJson: (j: JsonObject) => M): Promise<Read<M>> {
   const a = await answer
   if (!a) return { failure: failureOfText(failure()) }
-  const m = fromJson(a)
-  return m.code === 200 ? { data: m } : { failure: LoadingState.serverError }
+  try {
+    const m = fromJson(a)
+    return m.code === 200 ? { data: m } : { failure: LoadingState.serverError }
+  } catch (e) {
+    if (!(e instanceof ConversionError)) throw e
+    console.error('bed entry answer not readable', e.message)
+    return { failure: LoadingState.serverError }
+  }
 }
 
 function get<M extends { code?: number }>(path: string, params: Record<string, string | number | null>, fromJson: (j: JsonObject) => M): Promise<Read<M>> {

@@ -1,17 +1,18 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { http } from 'msw'
 import { server } from '@demo/node'
-import { api, ok } from '@demo/envelope'
+import { api, json, ok, refuse } from '@demo/envelope'
 import { signInAs } from '@/page/home/controller/home_test_session'
 import { locator } from '@/platform/locator'
 import { overlay } from '@/platform/overlay'
 import { LoadingState } from '@/widget/loading_state'
 import { ZdialogWidget } from '@/widget/zdialog_widget'
 import { HttpRequest } from '@/http/http_request'
-import { expectLogs } from '../../../../../test/console'
+import { HTTP_FAILURE_LOGS, expectLogs } from '../../../../../test/console'
 import { BedEntryController, ENTRY_CLOSED, NOT_HEAD_TEACHER } from '../controller/bed_entry_controller'
 import { BedDetailsInfoPageController } from './bed_details_info_controller'
 import { StudentListPageController } from './student_list_controller'
+import { BedEntryStudentListRecords } from '../model/student_list_model'
 
 const SOFTWARE = 1790000000000400001n
 
@@ -90,6 +91,22 @@ describe('bed entry home', () => {
   })
 })
 
+describe('bed entry against a faulty server', () => {
+  it('shows "暂无数据" for a summary it cannot read, an error for rooms refused, and an empty plan for a room refused', async () => {
+    server.use(
+      http.get(api('/student/dorm/bedEnter/clazz/:id'), () => json({ code: 200, msg: 'ok', data: 'not a summary' })),
+      http.get(api('/student/dorm/dormCurd/clazz'), () => refuse(500, '服务器异常')),
+      http.get(api('/student/dorm/dormCurd/:id'), () => refuse(500, '宿舍不存在')),
+    )
+    expectLogs(/^asT<object>/, /^bed entry answer not readable/, ...HTTP_FAILURE_LOGS)
+    const c = await open(new BedEntryController())
+    expect([c.pageState.value, c.emptyText.value]).toEqual([LoadingState.empty, '暂无数据'])
+    await vi.waitFor(() => expect(c.rooms.state.value).toBe(LoadingState.serverError))
+    const plan = await open(new BedDetailsInfoPageController(1n, undefined))
+    expect([plan.loaded.value, plan.plan.value.size, plan.tap(1)]).toEqual([false, 0, { kind: 'none' }])
+  })
+})
+
 describe('bed entry student list and bed plan', () => {
   it('places a waiting student through a room, takes another out, and marks one as not living; the counts follow', async () => {
     vi.spyOn(overlay, 'showSuccess').mockImplementation(() => undefined)
@@ -147,6 +164,17 @@ describe('bed entry student list and bed plan', () => {
     await plan.editDormitoryBedInfo(3, false, { id: 1790000000000450004n, userName: '郭子豪' })
     expect(put.mock.calls[0][1]).toMatchObject({ layout: 3, studentRecordId: 1790000000000450004n })
     expect([plan.layout.value, plan.plan.value.get(3)?.bedNumber, plan.canSwitchLayout]).toEqual([3, '1号 上铺 - 郭子豪', false])
+  })
+
+  it.each([
+    ['a boy waiting: "暂不住宿" and the boys\' rooms', 1, 1, ['暂不住宿', '1号楼 - 1 - 106', '1号楼 - 2 - 206']],
+    ['a girl not living at school: the girls\' rooms only', 2, 3, ['2号楼 - 1 - 106', '2号楼 - 2 - 206']],
+    ['a student whose record has no sex: no room until it has one', undefined, 1, ['暂不住宿']],
+  ])('offers %s', async (_name, sex, enterStatus, offered) => {
+    await home()
+    const list = await open(new StudentListPageController({ clazzId: SOFTWARE, enterStatus: 1 }))
+    const student = BedEntryStudentListRecords.create({ id: 1, studentName: 'Ann', sex, enterStatus })
+    expect(list.roomsFor(student).map((r) => r.name?.trim())).toEqual(offered)
   })
 
   it('refuses every change while the entry is closed', async () => {
