@@ -37,6 +37,7 @@ import { resetSignatures } from './data/signatures'
 import { resetApprovalHandling } from './data/approval_handling'
 import { resetEvaluations } from './data/evaluations'
 import { resetStudentApplications } from './data/student_applications'
+import { resetBedEntry } from './data/bed_entry'
 
 /**
  * The demo school server's in-memory data. Every run (a test, a browser tab) starts from the same state;
@@ -114,6 +115,7 @@ export function resetDb(): void {
   resetApprovalHandling()
   resetEvaluations()
   resetStudentApplications()
+  resetBedEntry()
 }
 
 export function newToken(account: string): string {

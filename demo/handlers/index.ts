@@ -65,6 +65,7 @@ import { basicApprovalHandlingHandlers } from './basic_approval_handling'
 import { evaluationHandlers } from './evaluations'
 import { studentApplicationHandlers } from './student_applications'
 import { studentMoralRecordHandlers } from './student_moral_record'
+import { bedEntryHandlers } from './bed_entry'
 
 /** Every handler of the demo school server, grouped by the backend's path families. */
 export const handlers = [
@@ -136,4 +137,5 @@ export const handlers = [
   ...basicApprovalHandlingHandlers,
   ...evaluationHandlers,
   ...studentApplicationHandlers,
+  ...bedEntryHandlers,
 ]

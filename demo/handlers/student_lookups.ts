@@ -2,6 +2,7 @@ import { http } from 'msw'
 import { api, ok } from '../envelope'
 import { studentFiles } from '../data/students'
 import { assessedClasses } from '../data/class_assessment_points'
+import { waitingForBed } from '../data/bed_entry'
 
 /**
  * The lookups of the form pickers and the class-assessment filters: the student box search and the classes
@@ -18,6 +19,7 @@ export const studentLookupHandlers = [
     const sex = q.get('sex')
     if (sex) records = records.filter((r) => String(r.sex) === sex)
     if (q.get('live') === '1') records = records.filter((r) => r.live === 1)
+    if (q.get('bedEnter') === '1') records = records.filter((r) => waitingForBed(r.id))
     return ok(records, '查询成功')
   }),
 

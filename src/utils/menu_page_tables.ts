@@ -110,7 +110,7 @@ export function initializationMenuData(): ReadonlyMap<string, MenuBean> {
     teacherAssessmentRegistration: modulePage(() => import('@/navigator/table_module_items/teacher_assessment_registration/TeacherAssessmentRegistrationPage.vue')),
     listenLessons: modulePage(() => import('@/navigator/table_module_items/listen_lessons/view/ListenLessonsHomePage.vue')),
     studentStatusChange: modulePage(() => import('@/pupilwing/navigator/student_status_change/StudentStatusChangePage.vue'), { side: 2 }),
-    bedEntry: unavailable('床位录入'), // BedEntryPage
+    bedEntry: modulePage(() => import('@/navigator/table_module_items/bed_entry/view/BedEntryPage.vue')),
     enrollment: modulePage(() => import('@/navigator/table_module_items/enrollment/view/EnrollmentHomePage.vue')),
     copyMyApplication: unavailable('抄送我的'), // CopyMyApplicationPage, { flowDataType: 4 }
     MyApplication: unavailable('我的申请'), // CopyMyApplicationPage, { flowDataType: 3 }

@@ -81,6 +81,7 @@ const BUILT: Record<string, string> = {
   PracticeRecord: 'PracticeRecord',
   practiceGuidance: 'PracticeGuidanceHomePage',
   classManagement: 'ClassManagementHomePage',
+  bedEntry: 'BedEntryPage',
   waittomyapproval: 'WaitToMyMapprovalPage',
   EA_APPLY_OUT: 'AttendanceiterationPage',
   EA_APPLY_EVECTION: 'AttendanceiterationPage',

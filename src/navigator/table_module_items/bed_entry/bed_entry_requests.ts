@@ -1,0 +1,132 @@
+import { HttpRequest } from '@/http/http_request'
+import type { JsonObject } from '@/http/json_text'
+import { ConversionError, type Int64 } from '@/model/base'
+import { GetClassModel, type GetClassModelData } from '@/model/get_class'
+import { CommentMethos } from '@/presenter/comment_methos'
+import { LoadingState, failureOfText } from '@/widget/loading_state'
+import type { PageAnswer, PageFailure } from '@/widget/paging_list'
+import { BedEntryBuildingModel, BedEntryFloorModel, BedEntrySummaryModel, type BedEntryBuilding, type BedEntryFloor, type BedEntrySummaryData } from './model/bed_entry_summary_model'
+import { StudentDormBedCurdModel, type StudentDormBedCurdRecords } from './model/studen_dorm_bedCurd_model'
+import { StudentDormCurdModel, type StudentDormCurdRecords } from './model/studen_dorm_curd_model'
+import { DormitoryBedDetailsInfoModel, type DormitoryBedDetailsInfoData } from './model/studen_dorm_details_model'
+import { BedEntryStudentListModel, type BedEntryStudentListRecords } from './model/student_list_model'
+
+/**
+ * The bed entry's requests. Reads are accepted on `code` 200 and come back as their data, or as the state the
+ * view shows for the failure; writes are accepted on `code` 201 and come back with the text to show.
+ */
+
+export const ROOM_PAGE_SIZE = 30
+
+export type Read<T> = { data: T } | { failure: LoadingState }
+
+export interface WriteResult {
+  ok: boolean
+  /** The success notice (the answer's `message`) or the refusal (its `error`); none when no answer came. */
+  text?: string
+}
+
+/** A filter's id, or no value for "全部" and an unset filter. */
+export type FilterId = Int64 | undefined
+
+const idText = (v: FilterId): string | null => (v === undefined ? null : String(v))
+
+async function read<M extends { code?: number }>(answer: Promise<JsonObject | null>, failure: () => string | undefined, fromJson: (j: JsonObject) => M): Promise<Read<M>> {
+  const a = await answer
+  if (!a) return { failure: failureOfText(failure()) }
+  try {
+    const m = fromJson(a)
+    return m.code === 200 ? { data: m } : { failure: LoadingState.serverError }
+  } catch (e) {
+    if (!(e instanceof ConversionError)) throw e
+    console.error('bed entry answer not readable', e.message)
+    return { failure: LoadingState.serverError }
+  }
+}
+
+function get<M extends { code?: number }>(path: string, params: Record<string, string | number | null>, fromJson: (j: JsonObject) => M): Promise<Read<M>> {
+  let failure: string | undefined
+  return read(HttpRequest.getInstance().get(path, params, (t) => (failure = t)), () => failure, fromJson)
+}
+
+function getPath<M extends { code?: number }>(path: string, id: Int64, fromJson: (j: JsonObject) => M): Promise<Read<M>> {
+  let failure: string | undefined
+  return read(HttpRequest.getInstance().getPath(path, id, (t) => (failure = t)), () => failure, fromJson)
+}
+
+async function put(path: string, body: JsonObject): Promise<WriteResult> {
+  const answer = await HttpRequest.getInstance().put(path, body, undefined, (t) => console.info('bed entry write failed', t))
+  if (!answer) return { ok: false }
+  const text = (key: string) => (typeof answer[key] === 'string' ? (answer[key] as string) : '')
+  return answer.code === 201 ? { ok: true, text: text('message') || text('msg') || '操作成功' } : { ok: false, text: text('error') || text('msg') || '操作失败' }
+}
+
+export interface RoomFilters {
+  buildingId: FilterId
+  floorId: FilterId
+  /** 1 full, 2 not full. */
+  status: number | undefined
+}
+
+export const BedEntryRequests = {
+  /** The classes the user heads; an empty list when the answer holds none or is refused. */
+  async classes(): Promise<Read<GetClassModelData[]>> {
+    try {
+      const model: GetClassModel = await CommentMethos.getClassInfo('1', () => {})
+      return { data: model.code === 200 ? [...(model.data ?? [])].filter((c) => c.clazzId !== undefined) : [] }
+    } catch (e) {
+      console.info('head teacher classes not loaded', e instanceof Error ? e.message : e)
+      return { failure: failureOfText(e instanceof Error ? e.message : undefined) }
+    }
+  },
+
+  async summary(clazzId: Int64): Promise<Read<BedEntrySummaryData | undefined>> {
+    const a = await getPath('/student/dorm/bedEnter/clazz', clazzId, (j) => BedEntrySummaryModel.fromJson(j))
+    return 'failure' in a ? a : { data: a.data.data }
+  },
+
+  async roomPage(clazzId: Int64, filters: RoomFilters, pageNo: number, pageSize = ROOM_PAGE_SIZE): Promise<PageAnswer<StudentDormCurdRecords>> {
+    const a = await get(
+      '/student/dorm/dormCurd/clazz',
+      { clazzId: String(clazzId), pageNo, pageSize, buildingId: idText(filters.buildingId), status: filters.status ?? null, floorId: idText(filters.floorId) },
+      (j) => StudentDormCurdModel.fromJson(j),
+    )
+    if ('failure' in a) return { failure: a.failure as PageFailure['failure'] }
+    return { records: a.data.data?.records ?? [], total: a.data.data?.total ?? Number.NaN }
+  },
+
+  /** The buildings of the class's rooms that are in use (`status` 1). */
+  async buildings(clazzId: Int64): Promise<Read<BedEntryBuilding[]>> {
+    const a = await getPath('/student/building/buildingCurd/clazz', clazzId, (j) => BedEntryBuildingModel.fromJson(j))
+    return 'failure' in a ? a : { data: (a.data.data ?? []).filter((b) => b.status === 1) }
+  },
+
+  async floors(clazzId: Int64, buildingId: FilterId): Promise<Read<BedEntryFloor[]>> {
+    const a = await get('/student/floor/floorCurd/clazz', { clazzId: String(clazzId), buildingId: idText(buildingId), status: 1 }, (j) => BedEntryFloorModel.fromJson(j))
+    return 'failure' in a ? a : { data: a.data.data ?? [] }
+  },
+
+  async students(clazzId: Int64, enterStatus: number): Promise<Read<BedEntryStudentListRecords[]>> {
+    const a = await get('/student/studentRecord/dorm/student', { clazzId: String(clazzId), enterStatus, pageNo: 1, pageSize: 500 }, (j) => BedEntryStudentListModel.fromJson(j))
+    return 'failure' in a ? a : { data: a.data.data?.records ?? [] }
+  },
+
+  notLiveIn(clazzId: Int64, recordId: Int64): Promise<WriteResult> {
+    return put('/student/dorm/bedEnter/stu', { clazzId, recordId })
+  },
+
+  async room(dormId: Int64): Promise<Read<DormitoryBedDetailsInfoData | undefined>> {
+    const a = await getPath('/student/dorm/dormCurd', dormId, (j) => DormitoryBedDetailsInfoModel.fromJson(j))
+    return 'failure' in a ? a : { data: a.data.data }
+  },
+
+  async beds(dormId: Int64): Promise<Read<StudentDormBedCurdRecords[]>> {
+    const a = await get('/student/dormBed/dormBedCurd', { dormId: String(dormId), pageNo: 1, pageSize: 100 }, (j) => StudentDormBedCurdModel.fromJson(j))
+    return 'failure' in a ? a : { data: a.data.data?.records ?? [] }
+  },
+
+  /** Puts the student into the bed, or takes the bed's student out with 0; `layout` is the room's arrangement. */
+  changeBed(bedId: Int64, layout: number, studentRecordId: Int64 | 0): Promise<WriteResult> {
+    return put('/student/dormBed/dormBedCurd', { id: bedId, layout, studentRecordId })
+  },
+}

@@ -1,0 +1,49 @@
+import { bool, id, int, json, list, model, nested, text } from '@/model/base'
+
+/** One bed of a room; `studentName` is set while a student is in it. */
+export class StudentDormBedCurdRecords extends model(
+  'converting',
+  {
+    id: id(),
+    studentRecordId: id(),
+    dormId: id(),
+    bedNum: int().default(0),
+    floorId: id(),
+    buildingId: id(),
+    spaceId: id(),
+    dormName: text(),
+    floorNumber: text(),
+    createTime: text(),
+    updateTime: text(),
+    isDelete: int(),
+    status: int(),
+    studentName: text(),
+    clazzName: text(),
+    phone: json(),
+    userId: id(),
+  },
+  { name: 'StudentDormBedCurdRecords' },
+) {}
+
+export class StudentDormBedCurdData extends model(
+  'converting',
+  {
+    records: list(() => StudentDormBedCurdRecords),
+    total: int(),
+    size: int(),
+    current: int(),
+    orders: list(json()),
+    optimizeCountSql: bool(),
+    searchCount: bool(),
+    countId: json(),
+    maxLimit: json(),
+    pages: int(),
+  },
+  { name: 'StudentDormBedCurdData' },
+) {}
+
+export class StudentDormBedCurdModel extends model(
+  'converting',
+  { code: int(), message: text(), msg: text(), error: text(), data: nested(() => StudentDormBedCurdData) },
+  { name: 'StudentDormBedCurdModel' },
+) {}
