@@ -45,7 +45,10 @@ export const logisticsFixedAssetHandlers = [
   http.get(api('/logistics/fixedAssetRegister/register/type'), ({ request }) => {
     const q = new URL(request.url).searchParams
     const name = q.get('fixedAssetName') ?? ''
-    const rows = stockOf(q.get('typeCode') ?? '').filter((r) => !name || String((r as { fixedAssetName: string }).fixedAssetName).includes(name))
+    // Without a small type the search runs over the stock of every type.
+    const typeCode = q.get('typeCode')
+    const stock = typeCode === null ? SMALL_TYPES.flatMap((t) => stockOf(t.typeCode)) : stockOf(typeCode)
+    const rows = stock.filter((r) => !name || String((r as { fixedAssetName: string }).fixedAssetName).includes(name))
     const { pageNo, pageSize } = paging(request)
     return ok(page(rows, pageNo, pageSize))
   }),
