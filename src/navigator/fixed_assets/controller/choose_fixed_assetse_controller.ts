@@ -49,11 +49,16 @@ export class ChooseFixedAssetseController extends Controller {
     return this.getFixedAssetsBigType()
   }
 
+  /** Loads the big types and opens the first; without them the right-hand area shows "暂无数据". */
   async getFixedAssetsBigType(): Promise<void> {
+    this.smallTypeState.value = LoadingState.loading
     const answer = await HttpRequest.getInstance().get('/logistics/fixedAssetType/maxList', { status: 1 })
-    if (this.isClosed || !answer) return
-    const types = readOrNothing(() => FixedAssetsBigTypeModel.fromJson(answer))
-    if (types?.code !== 200 || !types.data?.length) return
+    if (this.isClosed) return
+    const types = answer ? readOrNothing(() => FixedAssetsBigTypeModel.fromJson(answer)) : undefined
+    if (types?.code !== 200 || !types.data?.length) {
+      this.smallTypeState.value = LoadingState.empty
+      return
+    }
     this.bigTypeList.value = types.data
     this.bigCode = codeOf(types.data[0])
     await this.getFixedAssetsSmallType(this.bigCode)

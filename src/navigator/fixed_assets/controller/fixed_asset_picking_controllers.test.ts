@@ -76,6 +76,17 @@ describe('the fixed-asset picker', () => {
   })
 
   it.each([
+    ['no answer', () => failing('get', '/logistics/fixedAssetType/maxList', 'network')],
+    ['an answer of the wrong shape', () => http.get(api('/logistics/fixedAssetType/maxList'), () => HttpResponse.json({ code: 200, data: [7] }))],
+  ])('shows "暂无数据" without big types after %s', async (name, handler) => {
+    if (name === 'no answer') expectLogs(...HTTP_FAILURE_LOGS)
+    vi.spyOn(Util, 'showMsg').mockImplementation(() => undefined)
+    server.use(handler())
+    const c = await picker()
+    expect([c.smallTypeState.value, c.bigTypeList.value]).toEqual([LoadingState.empty, []])
+  })
+
+  it.each([
     ['a record already in the cart', { storeNumber: 5 }, '购物车已存在!'],
     ['a record with none left', { storeLocation: '别处', storeNumber: 0 }, '当前库存不足，无法加入购物车'],
     ['a record without a stock count', { storeLocation: '别处', storeNumber: null }, '当前库存不足，无法加入购物车'],
