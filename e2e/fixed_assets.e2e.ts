@@ -1,10 +1,13 @@
 import { afterAll, describe, expect, it } from 'vitest'
+import type { Page } from 'playwright-core'
 import { closeBrowser, logIn, openApp } from './browser'
 
 afterAll(closeBrowser)
 
+const toast = (page: Page, text: string) => page.locator('.van-toast').getByText(text).waitFor()
+
 describe('fixed-asset requisitions', () => {
-  it('opens a requisition awaiting review from the entry page, shows its assets and timeline, and withdraws it', async () => {
+  it('withdraws a requisition awaiting review, then files a new one with assets picked by type into the cart', async () => {
     const { context, page } = await openApp({ preferences: { app_is_first: false } })
     await logIn(page, 'T2026001')
     await page.getByTestId('grid-more').click()
@@ -25,6 +28,59 @@ describe('fixed-asset requisitions', () => {
     await page.locator('.van-toast').getByText('撤销成功').waitFor()
     await details.waitFor({ state: 'detached' })
     await expect.poll(() => list.getByTestId('fa-row').first().textContent()).toContain('已撤销')
+
+    // A new requisition: the entries of the form.
+    await list.getByTestId('fa-add').click()
+    const form = page.getByTestId('add-fixed-assets')
+    await form.getByTestId('fa-add-confirm').click()
+    await toast(page, '请选择报修部门')
+    await form.getByTestId('fa-add-department').locator('.choice-row__text').click()
+    const departments = page.locator('.department-chose')
+    await departments.locator('.department-chose__row').filter({ hasText: '教务处' }).getByRole('button', { name: '选择' }).click()
+    await departments.waitFor({ state: 'detached' })
+    await form.getByTestId('fa-add-person').getByRole('button').click()
+    await page.locator('.custom-bottom-sheet').getByText('选择使用人员').waitFor()
+    const person = (await page.getByTestId('sheet-row').first().textContent()) ?? ''
+    await page.getByTestId('sheet-row').first().click()
+    await expect.poll(() => form.getByTestId('fa-add-person').textContent()).toContain(person)
+    await form.getByTestId('fa-add-campus').getByRole('button').click()
+    await page.locator('.custom-bottom-sheet').getByText('选择校区').waitFor()
+    await page.getByTestId('sheet-row').filter({ hasText: '滨江校区' }).click()
+    await form.getByTestId('fa-add-location').locator('textarea').fill('实训楼305')
+    await form.getByTestId('fa-add-uses').getByRole('button').click()
+    await page.getByTestId('sheet-row').filter({ hasText: '教学' }).first().click()
+    await expect.poll(() => form.getByTestId('fa-add-uses').textContent()).toContain('教学')
+
+    // The picker: a big type, a small type, two records, then a quantity in the pop-up.
+    await form.getByTestId('fa-add-assets').click()
+    const picker = page.getByTestId('choose-fixed-assets')
+    await picker.getByTestId('stock-line').first().waitFor()
+    await picker.getByTestId('fa-big-type').filter({ hasText: '办公家具' }).click()
+    await picker.getByTestId('stock-name').getByText('办公椅').waitFor()
+    await picker.getByTestId('fa-big-type').filter({ hasText: '电子设备' }).click()
+    await picker.getByTestId('fa-small-type').filter({ hasText: '投影仪' }).click()
+    const line = (model: string) => picker.getByTestId('stock-line').filter({ hasText: model })
+    await line('EB-W06').getByTestId('stock-add').click()
+    await toast(page, '当前库存不足，无法加入购物车')
+    await line('EB-X05').getByTestId('stock-add').click()
+    await picker.getByTestId('fa-small-type').filter({ hasText: '笔记本电脑' }).click()
+    await line('E14-2:').getByTestId('stock-add').click()
+    await expect.poll(() => picker.getByTestId('fa-pick-badge').textContent()).toContain('2')
+    await picker.getByTestId('fa-pick-trolley').click()
+    const cart = page.getByTestId('cart-panel')
+    await cart.getByText('已选择固定资产').waitFor()
+    await cart.getByTestId('cart-line').first().getByTestId('num-add').click()
+    await expect.poll(() => cart.getByTestId('cart-total').textContent()).toBe('总金额:11197.0')
+    await page.getByTestId('cart-outside').click({ position: { x: 20, y: 100 } })
+    await cart.waitFor({ state: 'detached' })
+    await picker.getByTestId('fa-pick-confirm').click()
+    await picker.waitFor({ state: 'detached' })
+    await expect.poll(() => form.getByTestId('fa-add-count').textContent()).toBe('已选择(3)件')
+
+    await form.getByTestId('fa-add-confirm').click()
+    await toast(page, '成功')
+    await form.waitFor({ state: 'detached' })
+    await expect.poll(() => list.getByTestId('fa-row').first().textContent()).toMatch(/待审核.*投影仪×2，笔记本电脑×1.*滨江校区-实训楼305/)
     await context.close()
   })
 })

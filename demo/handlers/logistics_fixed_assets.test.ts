@@ -3,6 +3,8 @@ import { HttpRequest } from '@/http/http_request'
 import { SharedPreferencesUtil } from '@/utils/shared_preferences_util'
 import { FixedAssetApplyRecordModel } from '@/navigator/fixed_assets/model/fixed_asset_apply_record_model'
 import { FixedAssetsDetailsModel } from '@/navigator/fixed_assets/model/fixed_assets_details_model'
+import { demoCampuses } from '../data/colleges'
+import { demoDepartments } from '../data/departments'
 
 const as = (token: string) => SharedPreferencesUtil.setString('Authorization', token)
 const opts = { background: true }
@@ -34,14 +36,18 @@ describe('the demo server\'s fixed-asset requisitions', () => {
     expect(FixedAssetApplyRecordModel.fromJson((await list())!).data?.records?.[0].applyState).toBe(6)
   })
 
-  it('puts a new requisition at the head of the caller\'s list and refuses one without assets', async () => {
+  it('puts a new requisition at the head of the caller\'s list, naming its department and campus, and refuses an incomplete one', async () => {
     await as('demo-token-staff')
     const post = (body: unknown) => HttpRequest.getInstance().postJson('/logistics/fixedAssetApply/apply', body)
-    expect((await post({ useDepartmentId: 1, applyList: [] }))?.error).toBe('请添加领用资产')
-    const answer = await post({ applyUserId: '1', applyForUser: '陈晓岚', useLocation: '实训楼305', uses: '教学', applyList: [{ fixedAssetName: '投影仪', fixedAssetModel: 'EB-X05', price: 329900, sum: 2 }] })
+    const department = demoDepartments[1]
+    const form = { useDepartmentId: String(department.id), applyForUserId: '1', applyForUser: '陈晓岚', useCampusId: demoCampuses[1].id, useLocation: '实训楼305', storeArea: '实训楼305', useLocationType: 2, uses: '教学' }
+    const assets = [{ fixedAssetName: '投影仪', fixedAssetModel: 'EB-X05', price: 329900, sum: 2 }]
+    expect((await post({ ...form, applyList: [] }))?.error).toBe('请添加领用资产')
+    expect((await post({ ...form, useCampusId: '9', applyList: assets }))?.error).toBe('请选择存放校区')
+    const answer = await post({ ...form, applyUserId: '9', applyList: assets })
     expect(answer?.code).toBe(201)
     const head = FixedAssetApplyRecordModel.fromJson((await list())!).data!.records![0]
-    expect([head.id, head.applyState, head.fixedAssets]).toEqual([answer?.data, 1, '投影仪×2'])
+    expect([head.id, head.applyState, head.fixedAssets, head.useDepartment, head.useCampus, head.applyUserName]).toEqual([answer?.data, 1, '投影仪×2', department.organizationName, demoCampuses[1].name, '陈晓岚'])
   })
 
   it('serves the stock of a small type page by page', async () => {

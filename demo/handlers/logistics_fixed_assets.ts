@@ -2,6 +2,8 @@ import { http } from 'msw'
 import { isJsonObject, parseJson } from '../../src/http/json_text'
 import { accountOfToken } from '../db'
 import { api, created, ok, page, paging, refuse, type Json } from '../envelope'
+import { campusOf } from '../data/colleges'
+import { demoDepartments } from '../data/departments'
 import { BIG_TYPES, SMALL_TYPES, addAssetRequisition, assetDetailOf, assetListRow, assetRequisitionById, assetRequisitionsOf, stockOf, type AssetLine } from '../data/fixed_assets'
 
 /** The fixed-asset requisitions of the logistics office: the caller's list, a requisition, the types, the stock and a new requisition. */
@@ -43,7 +45,10 @@ export const logisticsFixedAssetHandlers = [
   http.get(api('/logistics/fixedAssetRegister/register/type'), ({ request }) => {
     const q = new URL(request.url).searchParams
     const name = q.get('fixedAssetName') ?? ''
-    const rows = stockOf(q.get('typeCode') ?? '').filter((r) => !name || String((r as { fixedAssetName: string }).fixedAssetName).includes(name))
+    // Without a small type the search runs over the stock of every type.
+    const typeCode = q.get('typeCode')
+    const stock = typeCode === null ? SMALL_TYPES.flatMap((t) => stockOf(t.typeCode)) : stockOf(typeCode)
+    const rows = stock.filter((r) => !name || String((r as { fixedAssetName: string }).fixedAssetName).includes(name))
     const { pageNo, pageSize } = paging(request)
     return ok(page(rows, pageNo, pageSize))
   }),
@@ -66,9 +71,15 @@ export const logisticsFixedAssetHandlers = [
       assets.push({ name: entry.fixedAssetName, model: typeof entry.fixedAssetModel === 'string' ? entry.fixedAssetModel : null, sum: entry.sum, price: typeof entry.price === 'number' ? entry.price : null })
     }
     const textOf = (v: unknown) => (typeof v === 'string' ? v.slice(0, 50) : '')
+    const idOf = (v: unknown) => (typeof v === 'string' || typeof v === 'number' || typeof v === 'bigint' ? String(v) : '')
+    const department = demoDepartments.find((d) => String(d.id) === idOf(body.useDepartmentId))
+    if (!department) return refuse(422, '请选择使用部门')
+    const campus = campusOf(idOf(body.useCampusId))
+    if (!campus) return refuse(422, '请选择存放校区')
+    if (!textOf(body.applyForUser) || !textOf(body.useLocation) || !textOf(body.uses)) return refuse(422, '请填写完整的领用信息')
     // The applicant is the caller; a sent "applyUserId" is not trusted.
     const added = addAssetRequisition(
-      { applyUserId: caller.id, applyUserName: caller.userName, applyForUserName: textOf(body.applyForUser), useDepartment: textOf(body.useDepartment), useCampus: textOf(body.useCampus), useLocation: textOf(body.useLocation), uses: textOf(body.uses), assets },
+      { applyUserId: caller.id, applyUserName: caller.userName, applyForUserName: textOf(body.applyForUser), useDepartment: department.organizationName, useCampus: campus.name, useLocation: textOf(body.useLocation), uses: textOf(body.uses), assets },
       new Date(),
     )
     return created(added.id as Json, '提交成功')

@@ -16,6 +16,15 @@ export interface GoodShoppingCarItemsBean {
 /** The cart: key → line, in the order the lines were put in. */
 export type ShoppingCarMap = Map<string, GoodShoppingCarItemsBean>
 
+/** A picking page's side of its cart pop-up. */
+export interface CartHolder {
+  readonly shoppingCarMap: ShoppingCarMap
+  /** Bumped on every cart change. */
+  readonly cartVersion: { readonly value: number }
+  changeConfrimStr(text: string): void
+  addCartButtons(): void
+}
+
 const modelText = (v: unknown): string => (v === undefined || v === null ? '' : typeof v === 'string' ? v : JSON.stringify(v))
 
 /** The key of a stock line in a consumable cart. */
