@@ -94,6 +94,7 @@ export const demoApps: DemoApp[] = [
   app(285, '补卡申请', 'app://EA_APPLY_REISSUE', '人事服务', '人事处', 1, '发起与查看补卡申请'),
   app(730, '学籍异动', 'app://studentStatusChange', '学生服务', '学生处', 1, '为本班学生申请退学、复学、休学'),
   app(731, '学籍异动', 'app://StudentStatusChange', '学生服务', '学生处', 2, '退学、转班、休学、复学申请'),
+  app(630, '维修工单', 'app://repairOrder', '后勤服务', '后勤处', 1, '接单、报修完成与待退还易耗品'),
 ]
 
 function appsFor(account: DemoAccount): DemoApp[] {
