@@ -13,6 +13,7 @@ import { RepairOrderDetailsPageController } from './repair_order_details_control
 import { RepairOrderFinishController } from './repair_order_finish_controller'
 import { RepairOrderReturnDetailsPageController } from './repair_order_return_details_controller'
 import type { RepairsRecordModelDataRecords } from '../model/repairs_record_model'
+import { RATextUtils } from '../ra_text_utils'
 
 beforeEach(() => signInAs('staff'))
 afterEach(() => {
@@ -39,6 +40,17 @@ async function details(tabType: RepairOrderTag, code: string): Promise<RepairOrd
   await settle()
   return c
 }
+
+describe('order times', () => {
+  it.each([
+    ['2026-12-20 08:20:00', '2026-12-20 16:20 '],
+    ['2026-12-20', '2026-12-20'],
+    ['not a time at all, long', 'not a time at all, long'],
+    [undefined, ''],
+  ])('%s shows as %j', (text, shown) => {
+    expect(RATextUtils.time(text)).toBe(shown)
+  })
+})
 
 describe('the repair order tabs', () => {
   it('asks each tab for its status with the filters, 15 a page, and reads the returns tab', async () => {
