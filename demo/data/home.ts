@@ -96,6 +96,7 @@ export const demoApps: DemoApp[] = [
   app(731, '学籍异动', 'app://StudentStatusChange', '学生服务', '学生处', 2, '退学、转班、休学、复学申请'),
   app(580, '班主任考核', 'app://teacherAssessment', '学生服务', '学生处', 1, '班主任考核记录与学月、学期考核结果'),
   app(510, '床位录入', 'app://bedEntry', '学生服务', '学生处', 1, '班主任为本班学生录入宿舍床位'),
+  app(630, '维修工单', 'app://repairOrder', '后勤服务', '后勤处', 1, '接单、报修完成与待退还易耗品'),
 ]
 
 function appsFor(account: DemoAccount): DemoApp[] {

@@ -8,6 +8,8 @@ export interface RepairUse {
   applyNumber: number
   userNumber: number | null
   confirmed: boolean
+  /** The warehouse that takes back what was not used. */
+  warehouseName?: string
 }
 
 export interface Repair {
@@ -23,10 +25,12 @@ export interface Repair {
   /** 1 待审批, 2 待接单, 3 已接单, 4 已维修, 5 已评价, 6 已拒绝, 7 已撤销. */
   applyStatus: number
   images: string[]
+  accendantId: bigint | null
   accendantName: string | null
   accendantMobile: string | null
   receiveTime: string | null
   maintainNote: string | null
+  repairTime?: string | null
   maintainImages: string[]
   relevanceConsumable: number | null
   uses: RepairUse[]
@@ -36,6 +40,10 @@ export interface Repair {
 }
 
 const CHEN = 1790000000000000101n
+/** 周建国, the logistics office's other maintainer (no demo account). */
+const ZHOU = 1790000000000000199n
+/** The maintainers: T2026001 takes repair orders too. */
+const MAINTAINERS = new Set([CHEN, ZHOU])
 let repairs: Repair[] = []
 let nextId = 1790000000000062100n
 
@@ -54,6 +62,7 @@ function seed(n: number, status: number, extra: Partial<Repair> = {}): Repair {
     applyTime: `2026-12-${day} 09:30:00`,
     applyStatus: status,
     images: ['/school/files/repairs/site-1.png'],
+    accendantId: taken ? ZHOU : null,
     accendantName: taken ? '周建国' : null,
     accendantMobile: taken ? '13900000011' : null,
     receiveTime: taken ? `2026-12-${day} 10:00:00` : null,
@@ -85,8 +94,96 @@ export function resetRepairs(): void {
     seed(6, 6),
     seed(7, 7),
   ].reverse()
+  repairs.unshift(...maintainerOrders())
+}
+
+const use = (n: number, name: string, applyNumber: number, userNumber: number | null, warehouseName = '行政楼一号仓库'): RepairUse => ({
+  consumableId: 1790000000000063900n + BigInt(n),
+  consumableName: name,
+  applyNumber,
+  userNumber,
+  confirmed: userNumber !== null,
+  warehouseName,
+})
+
+/** Orders of other applicants in every state of T2026001's maintainer tabs, newest first. */
+function maintainerOrders(): Repair[] {
+  const order = (n: number, status: number, applicant: [bigint, string, string, string], place: string, fault: string, extra: Partial<Repair> = {}): Repair => {
+    const day = String(10 + n).padStart(2, '0')
+    return seed(0, status, {
+      id: 1790000000000063000n + BigInt(n),
+      repairCode: `WX202612${day}1${String(n).padStart(2, '0')}`,
+      applyUserId: applicant[0],
+      applyUserName: applicant[1],
+      applyUserDepartment: applicant[2],
+      applyUserMobile: applicant[3],
+      malfunctionLocation: place,
+      malfunctionDescription: fault,
+      applyTime: `2026-12-${day} 08:20:00`,
+      accendantId: status >= 3 ? CHEN : null,
+      accendantName: status >= 3 ? '陈晓岚' : null,
+      accendantMobile: status >= 3 ? '13800000001' : null,
+      receiveTime: status >= 3 ? `2026-12-${day} 09:00:00` : null,
+      ...extra,
+    })
+  }
+  const SUN: [bigint, string, string, string] = [1790000000000000110n, '孙丽', '学生处', '13800000010']
+  const WU: [bigint, string, string, string] = [1790000000000000112n, '吴强', '财务处', '13800000012']
+  const ZHAO: [bigint, string, string, string] = [1790000000000000109n, '赵建国', '教务处', '13800000009']
+  return [
+    order(16, 2, SUN, '行政楼302', '空调不制冷'),
+    order(15, 2, WU, '图书馆一楼', '门禁刷卡无反应'),
+    order(14, 3, ZHAO, '教学楼B201', '两支灯管不亮', { relevanceConsumable: 1, uses: [use(1, 'LED灯管', 3, null)] }),
+    order(13, 3, SUN, '实训楼C105', '网口松动，网线断开', { relevanceConsumable: 2, uses: [use(2, '网线', 3, 2, '实训楼二号仓库'), use(3, '水晶头', 5, 5)] }),
+    order(12, 3, WU, '财务处档案室', '柜门锁芯损坏', { accendantId: ZHOU, accendantName: '周建国', accendantMobile: '13900000011' }),
+    order(11, 4, WU, '办公楼201', '打印机卡纸', { maintainNote: '清理搓纸轮，更换硒鼓', relevanceConsumable: 2, uses: [use(4, '硒鼓', 2, 1)] }),
+    order(10, 5, ZHAO, '教学楼A305', '投影幕布卡住', {
+      maintainNote: '更换幕布电机',
+      relevanceConsumable: 2,
+      uses: [use(5, '幕布电机', 1, 1), use(6, '螺丝', 10, 4, '实训楼二号仓库')],
+      evaluateGrade: 4,
+      evaluateContent: '师傅很专业',
+      evaluateTime: '2026-12-20 16:00:00',
+    }),
+  ]
 }
 resetRepairs()
+
+export function isMaintainer(user: bigint): boolean {
+  return MAINTAINERS.has(user)
+}
+
+/** The maintainer's orders in `status`: every waiting order, and the ones this maintainer took. */
+export function ordersOf(maintainer: bigint, status: number): Repair[] {
+  return repairs.filter((r) => r.applyStatus === status && (status === 2 || r.accendantId === maintainer))
+}
+
+/** What of a confirmed consumable goes back to its warehouse. */
+const stayBackOf = (u: RepairUse) => (u.confirmed ? u.applyNumber - (u.userNumber ?? 0) : 0)
+
+/** The maintainer's repaired orders with consumables still to be returned. */
+export function stayBacksOf(maintainer: bigint): Repair[] {
+  return repairs.filter((r) => r.accendantId === maintainer && r.applyStatus >= 4 && r.applyStatus <= 5 && r.uses.some((u) => stayBackOf(u) > 0))
+}
+
+export function stayBackJson(r: Repair): Json {
+  const back = r.uses.filter((u) => stayBackOf(u) > 0)
+  return {
+    repairId: r.id,
+    repairCode: r.repairCode,
+    stayBack: `待退还：${back.map((u) => `${u.consumableName}×${stayBackOf(u)}`).join('、')}`,
+    details: back.map((u) => ({
+      consumableId: u.consumableId,
+      consumableName: u.consumableName,
+      applyNumber: u.applyNumber,
+      useNumber: u.userNumber ?? 0,
+      returnNumber: 0,
+      stayBackNumber: stayBackOf(u),
+      warehouseName: u.warehouseName ?? '行政楼一号仓库',
+    })),
+    repair: repairJson(r),
+  }
+}
 
 export function repairsOf(user: bigint): Repair[] {
   return repairs.filter((r) => r.applyUserId === user)
@@ -100,9 +197,9 @@ export function repairByCode(code: string): Repair | undefined {
   return repairs.find((r) => r.repairCode === code)
 }
 
-export function addRepair(r: Omit<Repair, 'id' | 'repairCode' | 'applyStatus' | 'accendantName' | 'accendantMobile' | 'receiveTime' | 'maintainNote' | 'maintainImages' | 'relevanceConsumable' | 'uses' | 'evaluateGrade' | 'evaluateContent' | 'evaluateTime'>): Repair {
+export function addRepair(r: Omit<Repair, 'id' | 'repairCode' | 'applyStatus' | 'accendantId' | 'accendantName' | 'accendantMobile' | 'receiveTime' | 'maintainNote' | 'maintainImages' | 'relevanceConsumable' | 'uses' | 'evaluateGrade' | 'evaluateContent' | 'evaluateTime'>): Repair {
   nextId += 1n
-  const added: Repair = { ...r, id: nextId, repairCode: `WX${r.applyTime.replace(/\D/g, '').slice(0, 8)}${String(nextId).slice(-4)}`, applyStatus: 1, accendantName: null, accendantMobile: null, receiveTime: null, maintainNote: null, maintainImages: [], relevanceConsumable: null, uses: [], evaluateGrade: null, evaluateContent: null, evaluateTime: null }
+  const added: Repair = { ...r, id: nextId, repairCode: `WX${r.applyTime.replace(/\D/g, '').slice(0, 8)}${String(nextId).slice(-4)}`, applyStatus: 1, accendantId: null, accendantName: null, accendantMobile: null, receiveTime: null, maintainNote: null, maintainImages: [], relevanceConsumable: null, uses: [], evaluateGrade: null, evaluateContent: null, evaluateTime: null }
   repairs.unshift(added)
   return added
 }
@@ -120,9 +217,11 @@ export function repairJson(r: Repair): Json {
     applyTime: r.applyTime,
     applyStatus: r.applyStatus,
     imageList: r.images.map((imageUrl) => ({ imageUrl })),
+    accendantId: r.accendantId,
     accendantName: r.accendantName,
     accendantMobile: r.accendantMobile,
     receiveTime: r.receiveTime,
+    repairTime: r.repairTime ?? null,
     maintainNote: r.maintainNote,
     maintainImages: r.maintainImages.map((imageUrl) => ({ imageUrl })),
     relevanceConsumable: r.relevanceConsumable,

@@ -1,5 +1,6 @@
 import { basicAuthHandlers } from './basic_auth'
 import { logisticsRepairHandlers } from './logistics_repairs'
+import { logisticsRepairOrderHandlers } from './logistics_repair_orders'
 import { basicFileHandlers } from './basic_files'
 import { basicPermissionHandlers } from './basic_permissions'
 import { pushHandlers } from './push'
@@ -138,4 +139,5 @@ export const handlers = [
   ...evaluationHandlers,
   ...studentApplicationHandlers,
   ...bedEntryHandlers,
+  ...logisticsRepairOrderHandlers,
 ]

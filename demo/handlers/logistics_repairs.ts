@@ -2,7 +2,7 @@ import { http } from 'msw'
 import { isJsonObject, parseJson } from '../../src/http/json_text'
 import { accountOfToken } from '../db'
 import { api, created, ok, page, paging, refuse } from '../envelope'
-import { addRepair, repairById, repairJson, repairsOf, usesJson } from '../data/repairs'
+import { addRepair, isMaintainer, repairById, repairJson, repairsOf, usesJson } from '../data/repairs'
 
 /** The repair applications: the caller's list, a record and its consumables, applying, confirming and rating. */
 
@@ -50,7 +50,7 @@ export const logisticsRepairHandlers = [
     const caller = accountOfToken(request.headers.get('Authorization'))
     if (!caller) return unauthorized()
     const r = repairById(String(params.id))
-    return r && r.applyUserId === caller.id ? ok(usesJson(r)) : refuse(500, '维修单不存在')
+    return r && (r.applyUserId === caller.id || isMaintainer(caller.id)) ? ok(usesJson(r)) : refuse(500, '维修单不存在')
   }),
 
   http.get(api('/personnel/userInfos/:id/department'), ({ request, params }) => {
@@ -130,6 +130,6 @@ export const logisticsRepairHandlers = [
     const caller = accountOfToken(request.headers.get('Authorization'))
     if (!caller) return unauthorized()
     const r = repairById(String(params.id))
-    return r && r.applyUserId === caller.id ? ok(repairJson(r)) : refuse(500, '维修单不存在')
+    return r && (r.applyUserId === caller.id || isMaintainer(caller.id)) ? ok(repairJson(r)) : refuse(500, '维修单不存在')
   }),
 ]

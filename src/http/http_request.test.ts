@@ -43,7 +43,8 @@ describe('requests and addresses', () => {
     await client().getPath('/a', 5)
     await client().getMidPath('/basic/users/{id}/privileges/v2', 7)
     await client().delete('/a', { id: 3 })
-    await client().postPath(9)
+    await client().postPath('/logistics/repair/app/receive/order/', 9)
+    await client().postPath('/logistics/repair/app/receive/order/', '1/../2')
     await client().get('/q', { a: null, b: 'x y', c: 1 })
     await client().putPath('/r/{id}/done', 4)
     await client().getPath('/a', '../x?y=1')
@@ -52,6 +53,7 @@ describe('requests and addresses', () => {
       'GET /backend/basic/users/7/privileges/v2',
       'DELETE /backend/a/3',
       'POST /backend/logistics/repair/app/receive/order/9',
+      'POST /backend/logistics/repair/app/receive/order/1%2F..%2F2',
       'GET /backend/q?a&b=x%20y&c=1',
       'PUT /backend/r/4/done',
       'GET /backend/a/..%2Fx%3Fy%3D1',

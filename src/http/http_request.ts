@@ -257,9 +257,9 @@ export class HttpRequest {
     return null
   }
 
-  /** POST on the repair order's receive path with the id. */
-  postPath(id: string | number | bigint, error?: ErrorCallback): Promise<JsonObject | null> {
-    return this.post(`/logistics/repair/app/receive/order//${id}`, {}, error)
+  /** `post` without fields on `path` followed by the id as one encoded segment (one "/" between them). */
+  postPath(path: string, id: string | number | bigint, error?: ErrorCallback): Promise<JsonObject | null> {
+    return this.post(joinSegment(path, id), {}, error)
   }
 
   /**
@@ -285,9 +285,9 @@ export class HttpRequest {
     return this.statusFailure(result, 'present', error)
   }
 
-  /** `postJson` on the repair order's maintain path with the id. */
-  postJsonPath(id: string | number | bigint, params?: unknown, error?: ErrorCallback): Promise<JsonObject | null> {
-    return this.postJson(`/logistics/repair/app/maintain//${id}`, params, { error })
+  /** `postJson` with its default spinner on `path` followed by the id as one encoded segment. */
+  postJsonPath(path: string, id: string | number | bigint, error?: ErrorCallback, params?: unknown): Promise<JsonObject | null> {
+    return this.postJson(joinSegment(path, id), params, { error })
   }
 
   /** PUT with a body and query parameters. */
@@ -518,6 +518,11 @@ function jsonBody(data: unknown, headers: Record<string, string>): unknown {
 /** An id as one path segment: a text id cannot add segments or a query to the path. */
 function segment(id: string | number | bigint): string {
   return encodeURIComponent(String(id))
+}
+
+/** `path` and the id as one encoded segment, with exactly one "/" between them whether or not `path` ends in one. */
+function joinSegment(path: string, id: string | number | bigint): string {
+  return `${path.endsWith('/') ? path : `${path}/`}${segment(id)}`
 }
 
 /** Replaces the first "{…}" placeholder of a path with a value, as one path segment. */

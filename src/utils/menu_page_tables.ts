@@ -97,7 +97,7 @@ export function initializationMenuData(): ReadonlyMap<string, MenuBean> {
     practiceGuidance: modulePage(() => import('@/navigator/table_module_items/practice_guidance/PracticeGuidanceHomePage.vue')),
     repairApplication: modulePage(() => import('@/navigator/repairs/view/RepairApplicationHomePage.vue')),
     materialRequisitioned: modulePage(() => import('@/navigator/material_receiver/view/MaterialReceiverHomePage.vue')),
-    repairOrder: unavailable('维修工单'), // RepairOrderHomePage
+    repairOrder: modulePage(() => import('@/navigator/repairs/view/RepairOrderHomePage.vue')),
     registrationOfMoralEducation: modulePage(() => import('@/navigator/table_module_items/moral_education/RegistrationMoralEducationHomePage.vue'), { mode: 'teacher' }),
     assessmentRegistration: modulePage(() => import('@/navigator/table_module_items/examination_registration/AssessmentRegistrationHomePage.vue')),
     classAssessment: modulePage(() => import('@/navigator/table_module_items/class_assessment/ClassAssessmentHomePage.vue')),

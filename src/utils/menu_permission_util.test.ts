@@ -76,6 +76,7 @@ const BUILT: Record<string, string> = {
   classAssessment: 'ClassAssessmentHomePage',
   myFile: 'MyFilePage',
   repairApplication: 'RepairApplicationHomePage',
+  repairOrder: 'RepairOrderHomePage',
   Score: 'ScorePage',
   ExamHome: 'ExamHomePage',
   PracticeRecord: 'PracticeRecord',

@@ -194,6 +194,21 @@ describe('MyListview', () => {
     expect(still.findComponent({ name: 'van-pull-refresh' }).props('disabled')).toBe(true)
     expect(still.find('[data-footer="noMore"]').exists()).toBe(true)
   })
+
+  it('puts the empty view inside the pull-down area when asked, and a pull-down there brings the records', async () => {
+    let records: number[] = []
+    const wrapper = mount(MyListview<number>, {
+      props: { loader: async () => ({ records, total: records.length }), refreshableEmpty: true },
+      slots: { default: ({ item }: { item: number }) => h('p', { class: 'row' }, `record ${item}`) },
+    })
+    await flushPromises()
+    const pull = wrapper.findComponent({ name: 'van-pull-refresh' })
+    expect(pull.find('[data-state="empty"]').exists()).toBe(true)
+    records = [1, 2]
+    pull.vm.$emit('refresh')
+    await flushPromises()
+    expect(wrapper.findAll('.row')).toHaveLength(2)
+  })
 })
 
 describe('requestPage', () => {

@@ -1,3 +1,5 @@
+import { GadgetUtil } from '@/utils/gadget_util'
+
 /** A repair's status as the lists and details show it: the label and its colour, by `applyStatus`. */
 export const REPAIR_STATUS: Readonly<Record<number, { text: string; color: string }>> = {
   1: { text: '待审批', color: '#FF9629' },
@@ -18,6 +20,15 @@ export const RATextUtils = {
     if (typeof status !== 'number') return undefined
     const look = REPAIR_STATUS[status]
     return look ? { text: look.text, color: READABLE[look.color] ?? look.color } : undefined
+  },
+
+  /** A server time shown 8 hours on; a text too short or not a time shows as stored rather than breaking the view. */
+  time(text: string | null | undefined): string {
+    try {
+      return GadgetUtil.formatYMDHs(text ?? '')
+    } catch {
+      return text ?? ''
+    }
   },
 
   /** The action a list card offers in this status. */

@@ -1,0 +1,115 @@
+import { ref } from 'vue'
+import { Controller } from '@/platform/controller'
+import { locator } from '@/platform/locator'
+import type { JsonObject } from '@/http/json_text'
+import { HttpRequest } from '@/http/http_request'
+import { searchDebounce } from '@/utils/search_debounce'
+import { Util } from '@/utils/util'
+import type { DateRange } from '@/widget/custom_date_picker'
+import { createPagingList, pageOf, type PageAnswer, type PagingList } from '@/widget/paging_list'
+import { RepairsRecordModelDataRecords } from '../model/repairs_record_model'
+import { ConsumableBackListDataRecords } from '../model/repair_order_consumable_back_model'
+import { DATE_PLACEHOLDER, PAGE_SIZE } from './repair_application_home_controller'
+
+export type RepairOrderTag = 'order' | 'HaveOrder' | 'repair' | 'evaluate' | 'return'
+
+export interface RepairOrderTab {
+  tag: RepairOrderTag
+  label: string
+  /** The `applyStatus` listed; none for the consumables still to be returned. */
+  status?: number
+  filters: boolean
+  button?: string
+}
+
+/** The maintainer's tabs, in their order on the page. */
+export const REPAIR_ORDER_TABS: readonly RepairOrderTab[] = [
+  { tag: 'order', label: '待接单', status: 2, filters: false, button: '去接单' },
+  { tag: 'HaveOrder', label: '已接单', status: 3, filters: true, button: '去维修' },
+  { tag: 'repair', label: '已维修', status: 4, filters: true },
+  { tag: 'evaluate', label: '已评价', status: 5, filters: true },
+  { tag: 'return', label: '待退还易耗品', filters: false },
+]
+
+export type RepairOrderRow = RepairsRecordModelDataRecords | ConsumableBackListDataRecords
+
+const two = (n: number) => String(n).padStart(2, '0')
+const ymd = (d: Date): string => `${d.getFullYear()}-${two(d.getMonth() + 1)}-${two(d.getDate())}`
+
+/**
+ * "维修工单": one tab's list, 15 a page, registered under the tab's tag so that the order details can reload it.
+ * The order tabs filter by date range and order number; a filter change reloads from page 1 and drops the
+ * answers still under way for the old filter.
+ */
+export class RepairOrderHomePageController extends Controller {
+  readonly tab: RepairOrderTab
+  readonly repairCode = ref('')
+  readonly startDate = ref('')
+  readonly endDate = ref('')
+  readonly dateLabel = ref(DATE_PLACEHOLDER)
+  rangeStart = new Date()
+  rangeEnd = new Date()
+  readonly list: PagingList<RepairOrderRow>
+  private readonly debounce = searchDebounce((text) => {
+    this.repairCode.value = text
+    void this.list.load()
+  })
+
+  constructor(readonly tag: RepairOrderTag) {
+    super()
+    this.tab = REPAIR_ORDER_TABS.find((t) => t.tag === tag) ?? REPAIR_ORDER_TABS[0]!
+    this.list = createPagingList<RepairOrderRow>((pageNo) => (this.tag === 'return' ? this.getConsumableBack(pageNo) : this.getData(pageNo)))
+  }
+
+  override onClose(): void {
+    this.debounce.cancel()
+    this.list.dispose()
+  }
+
+  async getData(pageNo: number): Promise<PageAnswer<RepairOrderRow>> {
+    const params = {
+      applyStatus: this.tab.status ?? '',
+      applyTimeBegin: this.startDate.value,
+      applyTimeEnd: this.endDate.value,
+      pageNo,
+      pageSize: PAGE_SIZE,
+      repairCode: this.repairCode.value,
+    }
+    return this.ask('/logistics/repair/app/maintainer/record', params, (j) => RepairsRecordModelDataRecords.fromJson(j))
+  }
+
+  async getConsumableBack(pageNo: number): Promise<PageAnswer<RepairOrderRow>> {
+    return this.ask('/logistics/repair/app/stay/back', { pageNo, pageSize: PAGE_SIZE }, (j) => ConsumableBackListDataRecords.fromJson(j))
+  }
+
+  private async ask(path: string, params: Record<string, string | number>, fromJson: (j: JsonObject) => RepairOrderRow): Promise<PageAnswer<RepairOrderRow>> {
+    let failed: string | undefined
+    const answer = await HttpRequest.getInstance().get(path, params, (text) => (failed = text))
+    if (answer?.code === 500) Util.showMsg('500:请联系管理员')
+    return pageOf(answer, fromJson, failed)
+  }
+
+  /** Reloads the tab from page 1 while its rows stay on screen. */
+  refreshData(): Promise<void> {
+    return this.list.refresh()
+  }
+
+  /** The search field's text; it reaches the filter 800 ms after the last change. */
+  editChange(text: string): void {
+    this.debounce.change(text)
+  }
+
+  getDateTimeRange(range: DateRange): void {
+    this.startDate.value = ymd(range.start)
+    this.endDate.value = ymd(range.end)
+    this.rangeStart = range.start
+    this.rangeEnd = range.end
+    this.dateLabel.value = `${this.startDate.value} ~ ${this.endDate.value}`
+    void this.list.load()
+  }
+}
+
+/** Reloads the tabs that are open, by tag; a tab never shown loads when it is first shown anyway. */
+export function refreshRepairOrderTabs(...tags: RepairOrderTag[]): void {
+  for (const tag of tags) locator.maybeFind(RepairOrderHomePageController, tag)?.refreshData()
+}

@@ -1,0 +1,63 @@
+import { ref, shallowRef } from 'vue'
+import { Controller } from '@/platform/controller'
+import { clipboard } from '@/platform/clipboard'
+import { HttpRequest } from '@/http/http_request'
+import { Util } from '@/utils/util'
+import { LoadingState } from '@/widget/loading_state'
+import { RepairOrderReturnDetailsModel, type RepairData } from '../model/repair_order_return_details_model'
+
+/** One consumable still to be returned, as the table shows it. */
+export interface ConsumableReturn {
+  consumableName: string
+  applyNumber: number
+  useNumber: number
+  stayBackNumber: number
+  warehouseName: string
+}
+
+/** "待退还详情": the repair request and its consumables still to be returned, with their warehouse. Read only. */
+export class RepairOrderReturnDetailsPageController extends Controller {
+  readonly loadingState = ref<LoadingState>(LoadingState.loading)
+  readonly repair = shallowRef<RepairData | undefined>(undefined)
+  readonly pictures = ref<string[]>([])
+  readonly returns = ref<ConsumableReturn[]>([])
+
+  constructor(readonly id: string) {
+    super()
+  }
+
+  override onInit(): Promise<void> {
+    return this.getRepairDetails()
+  }
+
+  async getRepairDetails(): Promise<void> {
+    const answer = await HttpRequest.getInstance().getPath('/logistics/repair/app/stay/back', this.id, (text) => Util.showMsg(text))
+    if (this.isClosed) return
+    let model: RepairOrderReturnDetailsModel | undefined
+    try {
+      model = answer ? RepairOrderReturnDetailsModel.fromJson(answer) : undefined
+    } catch (e) {
+      console.info(`consumable returns :: ${String(e)}`)
+    }
+    const data = model?.code === 200 ? model.data : undefined
+    if (!data) {
+      this.repair.value = undefined
+      this.loadingState.value = LoadingState.empty
+      return
+    }
+    this.repair.value = data.repair
+    this.pictures.value = (data.repair?.imageList ?? []).map((i) => i.imageUrl ?? '')
+    this.returns.value = (data.details ?? []).map((d) => ({
+      consumableName: d.consumableName ?? '',
+      applyNumber: d.applyNumber ?? 0,
+      useNumber: d.useNumber ?? 0,
+      stayBackNumber: d.stayBackNumber ?? 0,
+      warehouseName: d.warehouseName ?? '',
+    }))
+    this.loadingState.value = LoadingState.content
+  }
+
+  async copyNumber(): Promise<void> {
+    if (await clipboard.writeText(this.repair.value?.repairCode ?? '')) Util.showMsg('复制成功')
+  }
+}

@@ -1,0 +1,44 @@
+import { afterEach, beforeEach, describe, expect, it } from 'vitest'
+import { flushPromises, mount } from '@vue/test-utils'
+import { http } from 'msw'
+import { server } from '@demo/node'
+import { api, ok } from '@demo/envelope'
+import { signInAs } from '@/page/home/controller/home_test_session'
+import { closeAllModals } from '@/platform/modal'
+import RepairOrderDetailsPage from './RepairOrderDetailsPage.vue'
+
+beforeEach(() => signInAs('staff'))
+afterEach(() => closeAllModals())
+
+async function opened(tabType: string, recordId: string) {
+  const w = mount(RepairOrderDetailsPage, { props: { tabType: tabType as never, recordId } })
+  await flushPromises()
+  await flushPromises()
+  return w
+}
+
+describe('the order details by tab', () => {
+  it.each([
+    ['order', '1790000000000063016', ['ro-take'], false, false],
+    // The record passed its tab: a stale "待接单" tab offers nothing for an order already taken.
+    ['order', '1790000000000063014', [], false, false],
+    ['HaveOrder', '1790000000000063014', ['ro-finish'], true, false],
+    ['repair', '1790000000000063011', [], true, true],
+    ['evaluate', '1790000000000063010', ['ro-feedback'], true, true],
+  ])('from %s, record %s shows %j, consumables %s, maintainer note %s', async (tab, id, shown, uses, note) => {
+    const w = await opened(tab, id)
+    for (const testid of ['ro-take', 'ro-finish', 'ro-feedback']) expect(w.find(`[data-testid="${testid}"]`).exists(), testid).toBe(shown.includes(testid))
+    expect(w.find('[data-testid="ra-uses"]').exists()).toBe(uses)
+    expect(w.text().includes('维修说明')).toBe(note)
+    w.unmount()
+  })
+
+  it('shows "----" and "--" for a repaired order without note or pictures', async () => {
+    server.use(http.get(api('/logistics/repair/app/:id'), () => ok({ id: 9, repairCode: 'WX9', applyStatus: 4, maintainNote: null, maintainImages: [] })))
+    const w = await opened('repair', '9')
+    const values = w.findAll('.nomal-text-show').map((n) => n.text())
+    expect(values).toContain('维修说明----')
+    expect(w.find('.ro-detail__none').text()).toBe('--')
+    w.unmount()
+  })
+})
