@@ -5,6 +5,7 @@ import { INJECTION_TEXTS } from './data/injection_texts'
 import { largeDemoForm, SEAL_FORM_ID } from './data/apply_forms'
 import { contactPeople, contactRecord } from './data/contacts'
 import { internshipStore } from './data/internship'
+import { guidanceStore } from './data/internship_guidance'
 
 /**
  * Named situations the demo server can be put in before the app starts (end-to-end tests and demos set
@@ -50,6 +51,11 @@ export const scenarios = {
   /** The student has no internship arrangement: no days, no weeks, no reports, and every write is refused. */
   'no-internship': () => {
     internshipStore.placements = []
+    return []
+  },
+  /** The school does not let a guide teacher change a submitted internship score. */
+  'score-resubmit-off': () => {
+    guidanceStore.resubmit = '0'
     return []
   },
 }
