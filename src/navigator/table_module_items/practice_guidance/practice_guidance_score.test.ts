@@ -1,6 +1,7 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { server } from '@demo/node'
 import { guidanceStore } from '@demo/data/internship_guidance'
+import { internshipStore } from '@demo/data/internship'
 import { locator } from '@/platform/locator'
 import { SharedPreferencesUtil } from '@/utils/shared_preferences_util'
 import { Util } from '@/utils/util'
@@ -87,6 +88,8 @@ async function loadedTab(tab: string): Promise<InternshipScoreController> {
 describe('submitting from 已打分', () => {
   it('"一键提交" sends exactly the loaded records, once for two taps, and they move to 已提交', async () => {
     const c = await loadedTab('已打分')
+    const submitted = await loadedTab('已提交')
+    expect(submitted.list.records.value).toHaveLength(2)
     expect(c.list.records.value).toHaveLength(30)
     const ids = c.scoreRecords.map((r) => String(r.id))
     const [first] = await Promise.all([c.submitInternshipScore(), c.submitInternshipScore()])
@@ -96,8 +99,11 @@ describe('submitting from 已打分', () => {
     expect(sent[0]!.body).toBe(`{"ids":[${ids.join(',')}]}`)
     await vi.waitFor(() => expect(c.list.records.value).toHaveLength(5))
     expect(guidanceStore.scores.filter((s) => ids.includes(String(s.id))).every((s) => s.guideTeacherScoreStatus === 2)).toBe(true)
-    c.close()
-    locator.remove(InternshipScoreController, '已打分', c)
+    await vi.waitFor(() => expect(submitted.list.records.value).toHaveLength(30))
+    for (const tab of [c, submitted]) {
+      tab.close()
+      locator.remove(InternshipScoreController, tab.tabTitle, tab)
+    }
   })
 
   it('with nothing loaded nothing is sent', async () => {
@@ -143,6 +149,8 @@ describe('scoring a student', () => {
     expect(typeof sent.id).toBe('string')
     expect(sent.prepareStage.map((e) => e.score)).toEqual([15, 20])
     expect([s.guideTeacherScoreStatus, s.guideTeacherScore]).toEqual([1, 95])
+    // The student's own 实习成绩 shows the new score.
+    expect(internshipStore.scores.get(s.userId)?.guideTeacherScore).toBe(95)
     expect(['未打分', '已打分', '已提交'].every((t) => locator.isRegistered(InternshipScoreController, t))).toBe(true)
     for (const t of ['未打分', '已打分', '已提交']) {
       const tab = locator.find(InternshipScoreController, t)

@@ -1,4 +1,5 @@
 import { HttpRequest } from '@/http/http_request'
+import { locator } from '@/platform/locator'
 import { Util } from '@/utils/util'
 import { RunningActions } from '@/utils/one_at_a_time'
 import { ZdialogWidget } from '@/widget/zdialog_widget'
@@ -62,6 +63,8 @@ export class InternshipScoreController extends GuidanceListController<TeacherInt
     }
     Util.showMsg(typeof answer.message === 'string' && answer.message !== '' ? answer.message : '提交成功')
     void this.refreshData()
+    // The submitted students move to 已提交: a tab of it already loaded shows them too.
+    if (this.tag !== '已提交') void locator.maybeFind(InternshipScoreController, '已提交')?.refreshData()
     return true
   }
 
