@@ -6,6 +6,7 @@ import { largeDemoForm, SEAL_FORM_ID } from './data/apply_forms'
 import { contactPeople, contactRecord } from './data/contacts'
 import { internshipStore } from './data/internship'
 import { manyHeadmasterResults } from './data/teacher_assessment_results'
+import { guidanceStore } from './data/internship_guidance'
 
 /**
  * Named situations the demo server can be put in before the app starts (end-to-end tests and demos set
@@ -65,6 +66,11 @@ export const scenarios = {
   /** The student's placement has no clock point set yet (status 1): the clock-in tab says "企业打卡点未设置". */
   'no-clock-point': () => {
     for (const p of internshipStore.placements) p.clockStatus = 1
+    return []
+  },
+  /** The school does not let a guide teacher change a submitted internship score. */
+  'score-resubmit-off': () => {
+    guidanceStore.resubmit = '0'
     return []
   },
 }

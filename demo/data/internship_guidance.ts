@@ -39,9 +39,17 @@ export interface GuidanceStore {
   scores: DemoGuideScore[]
   /** The school's setting "1": a submitted score may be changed again. */
   resubmit: string
+  /**
+   * Interns of the last term whose reports and clock-ins are archived: they appear in the score list only
+   * (enough of them to fill more than one page of 已打分).
+   */
+  cohort: DemoPlacement[]
 }
 
-export const guidanceStore: GuidanceStore = { targets: [], scores: [], resubmit: '1' }
+export const guidanceStore: GuidanceStore = { targets: [], scores: [], resubmit: '1', cohort: [] }
+
+const SURNAMES = '李张刘陈杨黄吴周徐朱胡郭何高林罗郑梁谢宋唐许韩冯邓曹彭曾萧田董袁潘蒋蔡'
+const GIVEN = ['子涵', '浩然', '雨萱', '宇轩', '梓萱', '俊杰', '欣怡', '博文', '思远', '语嫣', '明轩', '佳琪']
 
 /** The ids that the missing lists give a student's missing clock of a day ("userId|date|type"), for its detail. */
 export const absenceIds = new Map<string, bigint>()
@@ -150,6 +158,29 @@ export function resetInternshipGuidance(now = new Date()): void {
       scoreStatus: 0,
       rows: scored ? [row(t1, 16), row(t2, 16), row(t3, 24), row(t4, 24)] : [],
     }
+  })
+  // 34 scored interns of the last term, and one whose submitted score the school has confirmed (closed).
+  guidanceStore.cohort = Array.from({ length: 35 }, (_, i) => ({
+    ...first,
+    userId: 1790000000000005000n + BigInt(i),
+    studentName: `${SURNAMES[i % SURNAMES.length]}${GIVEN[i % GIVEN.length]}`,
+    studentNumber: `20240105${String(i + 1).padStart(2, '0')}`,
+    studentPracticeId: 1790000000006405000n + BigInt(i),
+    studentRecordId: 1790000000006406000n + BigInt(i),
+  }))
+  guidanceStore.cohort.forEach((p, i) => {
+    const closed = i === 34
+    const rows = [row(t1, 14), row(t2, 14 + (i % 7)), row(t3, 21 + (i % 10)), row(t4, 24)]
+    guidanceStore.scores.push({
+      id: 1790000000006465001n + BigInt(i),
+      userId: p.userId,
+      guideTeacherScoreStatus: closed ? 2 : 1,
+      guideTeacherScore: rows.reduce((sum, r) => sum + r.score, 0),
+      guideTeacherComment: '完成实习任务',
+      guideTeacherScoreTime: `${addDays(today, -7)} 10:00:00`,
+      scoreStatus: closed ? 1 : 0,
+      rows,
+    })
   })
 }
 

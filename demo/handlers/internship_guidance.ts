@@ -61,6 +61,13 @@ function placementsOf(teacher: bigint): Map<bigint, DemoPlacement> {
   return new Map(guidedBy(teacher).placements.map((p) => [p.userId, p]))
 }
 
+/** The interns whose scores the teacher gives: the current ones and the archived cohort. */
+function scoredBy(teacher: bigint): Map<bigint, DemoPlacement> {
+  const all = placementsOf(teacher)
+  for (const p of guidanceStore.cohort) if (p.guideTeacherId === teacher) all.set(p.userId, p)
+  return all
+}
+
 function paperList<T extends { userId: bigint; status: number }>(request: Request, papers: (g: ReturnType<typeof guidedBy>) => T[], row: (p: DemoPlacement, t: T) => { [key: string]: Json }) {
   const teacher = teacherOf(request)
   if (teacher === undefined) return unauthorized()
@@ -140,8 +147,18 @@ function scoreOfTeacher(request: Request, id: bigint | undefined): { p: DemoPlac
   const teacher = teacherOf(request)
   if (teacher === undefined || id === undefined) return undefined
   const s = guidanceStore.scores.find((x) => x.id === id)
-  const p = s && placementsOf(teacher).get(s.userId)
+  const p = s && scoredBy(teacher).get(s.userId)
   return s && p ? { p, s } : undefined
+}
+
+/** The student's own 实习成绩 carries the guide teacher's new score and comment (and the total follows). */
+function showOnStudentSide(s: DemoGuideScore): void {
+  const own = internshipStore.scores.get(s.userId)
+  if (!own) return
+  const master = typeof own.enterpriseMasterScore === 'number' ? own.enterpriseMasterScore : null
+  own.guideTeacherScore = s.guideTeacherScore
+  own.guideTeacherComment = s.guideTeacherComment
+  if (master !== null && s.guideTeacherScore !== null) own.totalScore = Math.round((master + s.guideTeacherScore) / 2)
 }
 
 function stageRows(s: DemoGuideScore, stage: number): Json[] {
@@ -217,7 +234,7 @@ export const internshipGuidanceHandlers = [
     if (teacher === undefined) return unauthorized()
     const f = filters(request)
     const status = f.q.get('guideTeacherScoreStatus') ?? ''
-    const placements = placementsOf(teacher)
+    const placements = scoredBy(teacher)
     const rows = guidanceStore.scores.flatMap((s) => {
       const p = placements.get(s.userId)
       if (!p || !f.matches(p, 'condition') || (status !== '' && String(s.guideTeacherScoreStatus) !== status)) return []
@@ -274,6 +291,7 @@ export const internshipGuidanceHandlers = [
     s.guideTeacherScore = scoreTotal(s)
     s.guideTeacherScoreTime = stamp()
     if (s.guideTeacherScoreStatus === 0) s.guideTeacherScoreStatus = 1
+    showOnStudentSide(s)
     return done('打分成功')
   }),
   http.get(api(`${BASE}/oa/guide/teacher/grade/major`), ({ request }) => {

@@ -187,7 +187,7 @@ describe('scores', () => {
     const row = scored.list.records.value[0]!
     expect((await HttpRequest.getInstance().put('/student/practice/score/submit', { ids: [row.id] }))?.code).toBe(201)
     await scored.refreshData()
-    expect(scored.list.state.value).toBe(LoadingState.empty)
+    expect(scored.list.records.value.map((r) => String(r.id))).not.toContain(String(row.id))
     const submitted = await open(new InternshipScoreController('已提交'))
     expect(submitted.list.records.value.map((r) => r.studentName)).toContain(row.studentName)
   })

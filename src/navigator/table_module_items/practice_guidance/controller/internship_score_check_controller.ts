@@ -1,10 +1,15 @@
 import { reactive, ref, shallowRef } from 'vue'
 import { HttpRequest } from '@/http/http_request'
 import { Controller } from '@/platform/controller'
+import { navigator } from '@/platform/navigator'
+import { DialogUtil } from '@/utils/dialog_util'
 import { Util } from '@/utils/util'
 import { LoadingState } from '@/widget/loading_state'
 import { InternshipCommonMethods } from './internship_common_methods'
 import { mergeStage } from './score_merge'
+import { reloadTabs, REVIEW_FAILED } from './paper_review'
+import { InternshipScoreController, SCORE_TABS } from './internship_score_controller'
+import { scoreBody, sheetRules, stageEntries, totalOf, type SheetRules } from './score_sheet'
 import {
   GuideTeacherScoreDetailsData,
   GuideTeacherScoreDetailsFinishStageData,
@@ -41,6 +46,7 @@ export class InternshipScoreCheckController extends Controller {
   readonly details = shallowRef(GuideTeacherScoreDetailsData.fromJson({}))
   readonly resubmitAllowed = ref(true)
   private formIn = false
+  private sending = false
   private detailsIn = false
 
   constructor(
@@ -125,9 +131,79 @@ export class InternshipScoreCheckController extends Controller {
 
   /** The sum of the filled inputs of both stages. */
   recomputeTotal(): number {
-    let sum = 0
-    for (const v of [...this.prepareInputs.values(), ...this.finishInputs.values()]) if (/^\d+$/.test(v)) sum += Number(v)
+    const sum = totalOf([...this.prepareInputs.values(), ...this.finishInputs.values()])
     this.totalScore.value = sum
     return sum
+  }
+
+  /** The total line follows every change of a score field. */
+  computedScore(): void {
+    this.recomputeTotal()
+  }
+
+  /** Editable or not, which entries, and the main button. */
+  get rules(): SheetRules {
+    return sheetRules({
+      openMode: this.openMode.value,
+      hasScored: this.hasScored.value,
+      scoreOpen: this.scoreOpen.value,
+      resubmitAllowed: this.resubmitAllowed.value,
+      guideTeacherScoreStatus: this.details.value.guideTeacherScoreStatus,
+    })
+  }
+
+  /** The ids of a stage's entries, in list order (the merged rows carry the form's ids in every mode). */
+  private entryIds(stage: 'prepare' | 'finish'): (bigint | number)[] {
+    const rows = stage === 'prepare' ? this.prepareRows.value : this.finishRows.value
+    return rows.flatMap((r) => (r.checkNormId === undefined ? [] : [r.checkNormId]))
+  }
+
+  /** Every entry of both stages has a score: a sheet that never loaded, or has no entry, is not scored. */
+  unComputed(): boolean {
+    if (this.loadingState.value !== LoadingState.content) return false
+    const entries = [...this.entryIds('prepare').map((id) => this.prepareInputs.get(String(id))), ...this.entryIds('finish').map((id) => this.finishInputs.get(String(id)))]
+    return entries.length > 0 && entries.every((v) => v !== undefined && v !== '')
+  }
+
+  /** Checks the scores and the comment, then sends; a tap while sending is ignored. Resolves to the success. */
+  async verifySubmit(): Promise<boolean> {
+    if (this.sending) return false
+    if (!this.unComputed()) {
+      Util.showMsg('请评分')
+      return false
+    }
+    if (this.comment.value.trim() === '') {
+      Util.showMsg('请输入评语')
+      return false
+    }
+    this.sending = true
+    const progress = DialogUtil.progressDialog('正在提交')
+    try {
+      return await this.submitData()
+    } finally {
+      progress.close()
+      this.sending = false
+    }
+  }
+
+  body() {
+    return scoreBody(this.comment.value, this.scoreId, stageEntries(this.entryIds('prepare'), this.prepareInputs), stageEntries(this.entryIds('finish'), this.finishInputs))
+  }
+
+  /** Sends the scores; on success the three score tabs reload from page 1 and the sheet closes. */
+  async submitData(): Promise<boolean> {
+    const answer = await HttpRequest.getInstance().postJson('/student/practice/score/guideTeacher/score', this.body(), { error: (text?: string) => Util.showMsg(text) })
+    if (!answer) {
+      Util.showMsg(REVIEW_FAILED)
+      return false
+    }
+    if (answer.code !== 201) {
+      Util.showMsg(typeof answer.error === 'string' ? answer.error : REVIEW_FAILED)
+      return false
+    }
+    Util.showMsg('成功')
+    reloadTabs(InternshipScoreController, Object.keys(SCORE_TABS))
+    if (!this.isClosed) navigator.pop()
+    return true
   }
 }
