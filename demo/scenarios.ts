@@ -5,6 +5,7 @@ import { INJECTION_TEXTS } from './data/injection_texts'
 import { largeDemoForm, SEAL_FORM_ID } from './data/apply_forms'
 import { contactPeople, contactRecord } from './data/contacts'
 import { internshipStore } from './data/internship'
+import { networkTimeHandler } from './handlers/student_leave'
 
 /**
  * Named situations the demo server can be put in before the app starts (end-to-end tests and demos set
@@ -52,6 +53,8 @@ export const scenarios = {
     internshipStore.placements = []
     return []
   },
+  /** The network time runs 20 s ahead of the device clock (the exit slip's clock check raises its alert). */
+  'network-clock-ahead': () => [networkTimeHandler(20000)],
 }
 
 export type ScenarioName = keyof typeof scenarios

@@ -63,6 +63,7 @@ import { classManagementHandlers } from './class_management'
 import { approvalListHandlers } from './approval_lists'
 import { basicApprovalHandlingHandlers } from './basic_approval_handling'
 import { evaluationHandlers } from './evaluations'
+import { studentLeaveHandlers } from './student_leave'
 
 /** Every handler of the demo school server, grouped by the backend's path families. */
 export const handlers = [
@@ -131,4 +132,5 @@ export const handlers = [
   ...approvalListHandlers,
   ...basicApprovalHandlingHandlers,
   ...evaluationHandlers,
+  ...studentLeaveHandlers,
 ]

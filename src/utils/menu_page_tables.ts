@@ -150,7 +150,7 @@ export function studentMenuData(): ReadonlyMap<string, MenuBean> {
     schoolCalendar: modulePage(() => import('@/navigator/schedule/SchoolCalendarPage.vue')),
     schedule: modulePage(() => import('@/navigator/schedule/SchedulePage.vue')),
     waittomyapproval: modulePage(() => import('@/navigator/table_module_items/wait_to_my_approval/WaitToMyMapprovalPage.vue')),
-    leave: unavailable('我的请假'), // AskForLeaveHomePage
+    leave: modulePage(() => import('@/pupilwing/navigator/ask_for_leave/view/AskForLeaveHomePage.vue')),
     proofApply: unavailable('证明申请'), // StuCertifyHomePage
   })
   return studentTable

@@ -88,6 +88,7 @@ const BUILT: Record<string, string> = {
   EA_APPLY_VACATE: 'AttendanceiterationPage',
   EA_APPLY_REISSUE: 'AttendanceiterationPage',
   MyEvalutionHome: 'MyEvalutionHomePage',
+  leave: 'AskForLeaveHomePage',
 }
 
 describe('the key tables', () => {
