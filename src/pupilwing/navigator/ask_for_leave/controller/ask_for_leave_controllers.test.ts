@@ -20,6 +20,8 @@ beforeEach(async () => {
   resetExitSlips()
   await signInAs('student')
   await SharedPreferencesUtil.setString('user_name', '林子涵')
+  // The clock check writes its network time, or its failure, to the log.
+  expectLogs(/^NTP DateTime offset align: /, /^e: /)
 })
 afterEach(() => vi.useRealTimers())
 
