@@ -1,6 +1,7 @@
 import { HttpRequest } from '@/http/http_request'
 import { ConversionError } from '@/model/base'
 import { parseApiResponse } from '@/utils/api_parse'
+import { LoadingState, failureOfText } from '@/widget/loading_state'
 import { requestPage, type PageAnswer } from '@/widget/paging_list'
 import { AFLExitStripRecordDetailsModelData, AFLExitStripRecordModel, type AFLExitStripRecordModelData } from './model/afl_exit_strip_models'
 import { LeaveSchoolCommonDataRecords } from './model/leave_school_common_data_records'
@@ -46,10 +47,15 @@ export const AFLRequests = {
     )
   },
 
-  /** The month's exit slips; undefined when there is no answer or it cannot be read. */
-  async exitSlips(applyUser: string | null, yearNum: string, monthNum: string): Promise<AFLExitStripRecordModel | undefined> {
-    const answer = await HttpRequest.getInstance().get('/student/apm/exitStrip/user/v1', { applyUser, yearNum, monthNum, pageNo: null, pageSize: null })
-    return answer ? readable(() => AFLExitStripRecordModel.fromJson(answer), 'exit slips') : undefined
+  /** The month's exit slips as one page; an answer that cannot be read or another code is a server failure. */
+  async exitSlips(applyUser: string | null, yearNum: string, monthNum: string): Promise<PageAnswer<AFLExitStripRecordModelData>> {
+    let failureText: string | undefined
+    const answer = await HttpRequest.getInstance().get('/student/apm/exitStrip/user/v1', { applyUser, yearNum, monthNum, pageNo: null, pageSize: null }, (t) => (failureText = t))
+    if (!answer) return { failure: failureOfText(failureText), message: failureText }
+    const model = readable(() => AFLExitStripRecordModel.fromJson(answer), 'exit slips')
+    if (model?.code !== 200) return { failure: LoadingState.serverError, message: model?.message ?? model?.error }
+    const slips = model.data ?? []
+    return { records: slips, total: slips.length }
   },
 
   /** One exit slip; undefined for an id that is no number, no answer, another code or no data. */
@@ -62,4 +68,3 @@ export const AFLRequests = {
   },
 }
 
-export type { AFLExitStripRecordModelData }

@@ -1,7 +1,6 @@
 import { ref } from 'vue'
 import { Controller } from '@/platform/controller'
 import { SharedPreferencesUtil } from '@/utils/shared_preferences_util'
-import { LoadingState } from '@/widget/loading_state'
 import { createPagingList, type PageAnswer } from '@/widget/paging_list'
 import { AFLRequests } from '../afl_requests'
 import { monthParams } from '../leave_dates'
@@ -44,12 +43,8 @@ export class AFLMyExitSlipController extends Controller {
     return this.list.refresh()
   }
 
-  private async month(): Promise<PageAnswer<AFLExitStripRecordModelData>> {
+  private month(): Promise<PageAnswer<AFLExitStripRecordModelData>> {
     const user = SharedPreferencesUtil.getInt('user_id')
-    const model = await AFLRequests.exitSlips(user === undefined ? null : String(user), this.yearNum.value, this.monthNum.value)
-    if (!model) return null
-    if (model.code !== 200) return { failure: LoadingState.serverError, message: model.message ?? model.error }
-    const slips = model.data ?? []
-    return { records: slips, total: slips.length }
+    return AFLRequests.exitSlips(user === undefined ? null : String(user), this.yearNum.value, this.monthNum.value)
   }
 }

@@ -1,4 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { http } from 'msw'
+import { server } from '@demo/node'
+import { api, ok } from '@demo/envelope'
 import { resetClassLeaveRecords } from '@demo/data/class_leave_records'
 import { resetExitSlips } from '@demo/data/exit_slips'
 import { HttpRequest } from '@/http/http_request'
@@ -108,6 +111,17 @@ describe('the exit slips', () => {
       s.close()
     }
     expect(stamps).toEqual(['valid', 'notStarted', 'invalid', 'invalid'])
+  })
+
+  it.each([
+    ['an answer it cannot read is a server failure', () => ok([{ id: 'slip-1', type: '请假' }]), LoadingState.serverError],
+    ['an empty month is empty', () => ok([]), LoadingState.empty],
+  ])('of a month: %s', async (_name, answer, state) => {
+    expectLogs(/exit slips not readable/)
+    server.use(http.get(api('/student/apm/exitStrip/user/v1'), answer))
+    const m = new AFLMyExitSlipController()
+    m.onInit()
+    await vi.waitFor(() => expect(m.list.state.value).toBe(state))
   })
 
   it.each([
