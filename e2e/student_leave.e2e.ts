@@ -41,7 +41,7 @@ describe("a student's leave", () => {
     await home.getByTestId('afl-card-leave').click()
     const list = page.getByTestId('afl-records')
     const rows = list.getByTestId('afl-record')
-    await expect.poll(() => rows.count()).toBe(8)
+    await expect.poll(() => rows.count()).toBe(7)
     expect(await list.getByTestId('afl-range').textContent()).toMatch(/2026\s*\/\s*12\s*\/\s*15.*2026\s*\/\s*12\s*\/\s*22/)
     expect(await accessibilityFindings(page)).toEqual([])
 
@@ -58,16 +58,16 @@ describe("a student's leave", () => {
     const centre = page.getByTestId('module-unavailable')
     await expect.poll(() => centre.textContent()).toContain('申请中心')
 
-    // Back on the list: the approved leave of 21 December goes when the range ends on the 20th.
+    // Back on the list: her closed leave of 17 December goes when the range starts on the 18th.
     await centre.locator('.van-nav-bar__left').click()
     await centre.waitFor({ state: 'detached' })
     await details.getByTestId('app-bar-back').click()
     await details.waitFor({ state: 'detached' })
-    await chooseStatus(page, '已通过')
+    await chooseStatus(page, '已销假')
     await expect.poll(() => rows.count()).toBe(1)
-    await list.getByTestId('afl-range-end').click()
+    await list.getByTestId('afl-range-start').click()
     const sheet = page.locator('.date-time-sheet')
-    await sheet.locator('.van-picker-column__item').filter({ hasText: /^20日$/ }).click()
+    await sheet.locator('.van-picker-column__item').filter({ hasText: /^18日$/ }).click()
     await page.waitForTimeout(400)
     await sheet.getByText('确定').click()
     await sheet.waitFor({ state: 'hidden' })

@@ -65,10 +65,13 @@ const PLAN: Array<[number, number, number]> = [
   [1, 3, -4], [2, 4, -5], [4, 5, -2], [1, 7, -3], [2, 7, -6], [3, 1, 1], [3, 7, -2], [1, 6, -4],
 ]
 
-/** The demo student's own requests (S2026001): [type, status, days from today of the begin], every status of both kinds. */
+/**
+ * The demo student's own requests (S2026001): [type, status, days from today of the begin], every status of both
+ * kinds. Her approved ones lie before the class's default week, whose approved leaves the class teacher cancels.
+ */
 const OWN_PLAN: Array<[number, number, number]> = [
-  [1, 1, 0], [2, 2, -1], [3, 3, -2], [1, 4, -3], [2, 5, -4], [1, 6, -2], [3, 7, -5], [1, 2, -20],
-  [4, 1, 1], [4, 2, -2], [4, 7, -6],
+  [1, 1, 0], [2, 2, -9], [3, 3, -2], [1, 4, -3], [2, 5, -4], [1, 6, -2], [3, 7, -5], [1, 2, -20],
+  [4, 1, 1], [4, 2, -10], [4, 7, -6],
 ]
 const OWN_STUDENT = 1790000000000000201n
 

@@ -45,7 +45,7 @@ describe('the student\'s requests', () => {
     const get = vi.spyOn(HttpRequest.getInstance(), 'get')
     const c = await records('1')
     expect(get.mock.calls[0][1]).toMatchObject({ applyUser: '1790000000000000201', applyUserName: '林子涵', beginDate: '2026-12-15', endDate: '2026-12-22', status: null, pageNo: 1, pageSize: 15 })
-    expect((await loaded(c)).sort()).toEqual([1, 2, 3, 4, 5, 6, 6, 7])
+    expect((await loaded(c)).sort()).toEqual([1, 3, 4, 5, 6, 6, 7])
 
     c.chooseState(LEAVE_STATUS_ENTRIES[0])
     await loaded(c)
