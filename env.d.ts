@@ -23,6 +23,11 @@ interface ImportMetaEnv {
   /** The map service's reverse-geocoding endpoint and its token. */
   readonly VITE_GEOCODER_URL?: string
   readonly VITE_GEOCODER_TOKEN?: string
+  /** The phone's NTP server and the web's network time address. */
+  readonly VITE_NTP_SERVER?: string
+  readonly VITE_NTP_TIME_URL?: string
+  /** "true" shows the holiday leave-school card of the student leave page. */
+  readonly VITE_HOLIDAY_LEAVE_SCHOOL?: string
   /** The Tencent Maps developer key sent in its route links. */
   readonly VITE_TENCENT_MAP_KEY?: string
   /** Apple's maps web link (default "https://maps.apple.com/"). */

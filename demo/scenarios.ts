@@ -7,6 +7,7 @@ import { contactPeople, contactRecord } from './data/contacts'
 import { internshipStore } from './data/internship'
 import { manyHeadmasterResults } from './data/teacher_assessment_results'
 import { guidanceStore } from './data/internship_guidance'
+import { networkTimeHandler } from './handlers/student_leave'
 
 /**
  * Named situations the demo server can be put in before the app starts (end-to-end tests and demos set
@@ -73,6 +74,8 @@ export const scenarios = {
     guidanceStore.resubmit = '0'
     return []
   },
+  /** The network time runs 20 s ahead of the device clock (the exit slip's clock check raises its alert). */
+  'network-clock-ahead': () => [networkTimeHandler(20000)],
 }
 
 export type ScenarioName = keyof typeof scenarios

@@ -65,6 +65,16 @@ const PLAN: Array<[number, number, number]> = [
   [1, 3, -4], [2, 4, -5], [4, 5, -2], [1, 7, -3], [2, 7, -6], [3, 1, 1], [3, 7, -2], [1, 6, -4],
 ]
 
+/**
+ * The demo student's own requests (S2026001): [type, status, days from today of the begin], every status of both
+ * kinds. Her approved ones lie before the class's default week, whose approved leaves the class teacher cancels.
+ */
+const OWN_PLAN: Array<[number, number, number]> = [
+  [1, 1, 0], [2, 2, -9], [3, 3, -2], [1, 4, -3], [2, 5, -4], [1, 6, -2], [3, 7, -5], [1, 2, -20],
+  [4, 1, 1], [4, 2, -10], [4, 7, -6],
+]
+const OWN_STUDENT = 1790000000000000201n
+
 function initialRecords(now = new Date()): LeaveRecord[] {
   const records: LeaveRecord[] = []
   let n = 0
@@ -92,8 +102,49 @@ function initialRecords(now = new Date()): LeaveRecord[] {
         resumption: status === 7 ? new Date(end.getTime() - 2 * HOUR) : undefined,
       })
     })
+    const own = residents.find((r) => r.resident.studentId === OWN_STUDENT)
+    OWN_PLAN.forEach(([type, status, days], k) => {
+      if (!own) return
+      const begin = new Date(now.getFullYear(), now.getMonth(), now.getDate() + days, 8 + (k % 4) * 2, 0, 0)
+      const end = new Date(begin.getTime() + (24 + (k % 3) * 24) * HOUR)
+      const no = ++n
+      records.push({
+        id: 1790000000005900000n + BigInt(no),
+        clazzId: clazz.id,
+        clazzName: clazz.clazzName,
+        resident: own.resident,
+        room: own.room,
+        type,
+        sourceType: type === 4 ? 2 : 1,
+        businessCode: `${type === 4 ? 'LX' : 'QJ'}2026${String(10000 + no)}`,
+        status,
+        begin,
+        end,
+        created: new Date(begin.getTime() - 24 * HOUR),
+        resumption: status === 7 ? new Date(end.getTime() - 2 * HOUR) : undefined,
+      })
+    })
   }
   return records
+}
+
+/** The requests a student made, of one source type (1 leave requests, 2 holiday departures). */
+export const leaveRecordsOfStudent = (userId: bigint, sourceType: number): LeaveRecord[] => records.filter((r) => r.resident.studentId === userId && r.sourceType === sourceType)
+
+/** A record's type as the student's leave form codes it: 1 事假, 2 公假, 3 病假（在校）. */
+const REQUEST_TYPE: Record<number, number> = { 1: 1, 2: 3, 3: 2, 4: 1 }
+
+/** A request as the student's own lists answer it. */
+export function studentLeaveJson(r: LeaveRecord): JsonRecord {
+  const d = leaveDetailsJson(r)
+  return {
+    ...d,
+    files: r.type === 2 ? [{ id: Number(r.id % 100000n), applyUser: r.resident.studentId, fileName: '就医证明.png', filePath: '/school/files/demo/leave-note.svg', quitSchoolId: null }] : [],
+    days: Math.round((r.end.getTime() - r.begin.getTime()) / (24 * HOUR)),
+    duration: Math.round((r.end.getTime() - r.begin.getTime()) / HOUR),
+    finishTime: r.status === 1 ? null : serverTime(r.created),
+    type: REQUEST_TYPE[r.type] ?? 1,
+  }
 }
 
 let records = initialRecords()

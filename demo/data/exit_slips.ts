@@ -54,10 +54,88 @@ function initialSlips(now = new Date()): Map<string, ExitSlip> {
   return slips
 }
 
+/**
+ * A student's own slips, placed relative to today: the gate's slip of today (valid now), one that begins
+ * later, one that has ended, and one already used at the gate. The first is the gate's own record, so a pass
+ * recorded at the gate uses it up here too.
+ */
+interface OwnSlip {
+  slip: ExitSlip
+  type: number
+  sourceType: number
+  status: number
+}
+
+function ownSlip(base: ExitSlip, id: number, begin: Date, end: Date, used: boolean): ExitSlip {
+  return { used, record: { ...base.record, id, beginTime: timeText(begin), endTime: timeText(end) } }
+}
+
+function initialOwnSlips(gate: Map<string, ExitSlip>, now = new Date()): OwnSlip[] {
+  const today = gate.get('2026010101')
+  if (!today) return []
+  const day = (d: number, h: number) => new Date(now.getFullYear(), now.getMonth(), now.getDate() + d, h, 0, 0)
+  return [
+    { slip: today, type: 1, sourceType: 1, status: 2 },
+    { slip: ownSlip(today, 9110, day(1, 8), day(1, 17), false), type: 4, sourceType: 2, status: 2 },
+    { slip: ownSlip(today, 9111, day(-1, 8), day(-1, 17), false), type: 2, sourceType: 1, status: 2 },
+    { slip: ownSlip(today, 9112, day(0, 0), day(1, 18), true), type: 3, sourceType: 1, status: 2 },
+  ]
+}
+
 let slips = initialSlips()
+let ownSlips = initialOwnSlips(slips)
 
 export function resetExitSlips(): void {
   slips = initialSlips()
+  ownSlips = initialOwnSlips(slips)
+}
+
+const durationName = (r: JsonRecord) => {
+  const hours = Math.round((new Date(String(r.endTime).replace(' ', 'T')).getTime() - new Date(String(r.beginTime).replace(' ', 'T')).getTime()) / 3600000)
+  return hours % 24 === 0 ? `${hours / 24}天` : `${Math.floor(hours / 24)}天${hours % 24}小时`
+}
+
+/** A student's own slip in full, as the slip page reads it. */
+function ownSlipJson(o: OwnSlip): JsonRecord {
+  const r = o.slip.record
+  return {
+    id: r.id,
+    applyUser: r.userId,
+    applyUserName: r.userName,
+    beginTime: r.beginTime,
+    endTime: r.endTime,
+    duration: null,
+    durationName: durationName(r),
+    type: o.type,
+    sourceType: o.sourceType,
+    grade: r.grade,
+    majorName: r.majorName,
+    clazzId: r.clazzId,
+    clazzName: r.clazzName,
+    headmasterName: r.headmasterName,
+    headmasterConcat: r.headmasterConcat,
+    live: r.live,
+    photo: r.photo,
+    sex: r.sex,
+    status: o.status,
+    confirmLeaveSchool: o.slip.used ? 1 : 0,
+  }
+}
+
+/** A student's slips beginning in a month ("yyyy", "MM"), as the month's list answers them. */
+export function ownSlipsOf(userId: string, yearNum: string, monthNum: string): JsonRecord[] {
+  return ownSlips
+    .filter((o) => String(o.slip.record.userId) === userId && String(o.slip.record.beginTime).startsWith(`${yearNum}-${monthNum}-`))
+    .map((o) => {
+      const d = ownSlipJson(o)
+      return { id: d.id, createdTime: d.beginTime, applyUser: d.applyUser, applyUserName: d.applyUserName, beginTime: d.beginTime, endTime: d.endTime, duration: null, durationName: d.durationName, type: d.type, sourceType: d.sourceType, businessCode: null, clazzName: d.clazzName }
+    })
+}
+
+/** One of the slips by id, with the id of the student it belongs to. */
+export function ownSlipById(id: string): { userId: string; json: JsonRecord } | undefined {
+  const o = ownSlips.find((s) => String(s.slip.record.id) === id)
+  return o ? { userId: String(o.slip.record.userId), json: ownSlipJson(o) } : undefined
 }
 
 export function exitSlipOf(studentNumber: string): { record: JsonRecord; used: boolean } | undefined {

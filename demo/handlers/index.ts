@@ -67,6 +67,7 @@ import { evaluationHandlers } from './evaluations'
 import { studentApplicationHandlers } from './student_applications'
 import { studentMoralRecordHandlers } from './student_moral_record'
 import { bedEntryHandlers } from './bed_entry'
+import { studentLeaveHandlers } from './student_leave'
 
 /** Every handler of the demo school server, grouped by the backend's path families. */
 export const handlers = [
@@ -140,4 +141,5 @@ export const handlers = [
   ...studentApplicationHandlers,
   ...bedEntryHandlers,
   ...logisticsRepairOrderHandlers,
+  ...studentLeaveHandlers,
 ]

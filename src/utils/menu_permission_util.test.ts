@@ -96,6 +96,7 @@ const BUILT: Record<string, string> = {
   teacherAssessment: 'TeacherAssessmentPage',
   DeyuInfomationHome: 'DeyuInfomationHomePage',
   PracticeSign: 'PracticeSignHomePage',
+  leave: 'AskForLeaveHomePage',
 }
 
 describe('the key tables', () => {

@@ -4,7 +4,7 @@ import type { BtmItemsBean } from './btm_items_bean'
 import ChooseBottomSheet from './ChooseBottomSheet.vue'
 import CorvinActionSheet from './CorvinActionSheet.vue'
 import ZDialog from './ZDialog.vue'
-import { openModal, type BackBehaviour } from './modal'
+import { openLayer, openModal, type BackBehaviour } from './modal'
 import type { RenderFn } from './render_node'
 
 /**
@@ -91,6 +91,10 @@ export interface NoticeDialogOptions {
   textConfirm?: string
   /** Asked on the back button: true lets the dialog close. Default: it closes. */
   onWillPop?: () => boolean
+  /** Whether a tap outside closes the dialog (default true). */
+  barrierDismissible?: boolean
+  /** Closes the dialog (resolving null) when it aborts: the page it belongs to has gone. */
+  signal?: AbortSignal
 }
 
 /**
@@ -98,7 +102,8 @@ export interface NoticeDialogOptions {
  * confirm strip. Resolves true on the strip, null when closed by a tap outside or the back button.
  */
 export function alertDialog(options: NoticeDialogOptions = {}): Promise<boolean | null> {
-  return openModal<boolean>(
+  if (options.signal?.aborted) return Promise.resolve(null)
+  const layer = openLayer<boolean>(
     ZDialog,
     {
       content: options.content,
@@ -106,12 +111,14 @@ export function alertDialog(options: NoticeDialogOptions = {}): Promise<boolean 
       align: options.align ?? 'start',
       footer: 'strip',
       confirmStr: options.textConfirm ?? '确定',
-      closeOnClickOverlay: true,
+      closeOnClickOverlay: options.barrierDismissible ?? true,
       radius: 14,
       background: options.backgroundColor ?? '#F8F8F8',
     },
     { back: options.onWillPop ?? 'close' },
   )
+  options.signal?.addEventListener('abort', () => layer.handle.close(null), { once: true })
+  return layer.result
 }
 
 /** A plain "提示" with the message and one blue "确定"; a tap outside does not close it. Resolves true, or null on back. */

@@ -1,47 +1,11 @@
-import { id, int, list, model, nested, text } from '@/model/base'
+import { int, model, nested, text } from '@/model/base'
+import { Files, LeaveSchoolCommonDataRecords } from '@/pupilwing/navigator/ask_for_leave/model/leave_school_common_data_records'
 
-/** One attachment of a leave record. */
-export class CMTeacherLeaveRecordDetailsDataFiles extends model(
-  'checked',
-  { applyTime: text(), applyUser: id(), fileName: text(), filePath: text(), id: id(), quitSchoolId: id() },
-  { name: 'CMTeacherLeaveRecordDetailsDataFiles' },
-) {}
-
-/** A leave request or holiday departure in full. A value of another type reads as absent. */
-export class CMTeacherLeaveRecordDetailsData extends model(
-  'checked',
-  {
-    applyTime: text(),
-    applyUser: id(),
-    applyUserName: text(),
-    approvalCode: text(),
-    beginTime: text(),
-    buildingId: id(),
-    buildingName: text(),
-    businessCode: text(),
-    campusId: id(),
-    campusName: text(),
-    clazzId: id(),
-    clazzName: text(),
-    contact: text(),
-    days: int(),
-    duration: int(),
-    durationName: text(),
-    endTime: text(),
-    files: list(() => CMTeacherLeaveRecordDetailsDataFiles),
-    finishTime: text(),
-    id: id(),
-    parentContact: text(),
-    reason: text(),
-    resumptionTime: text(),
-    roomName: text(),
-    status: int(),
-  },
-  { name: 'CMTeacherLeaveRecordDetailsData' },
-) {}
+/** A leave request or holiday departure in full: the students' own request record, with its attachments. */
+export { LeaveSchoolCommonDataRecords as CMTeacherLeaveRecordDetailsData, Files as CMTeacherLeaveRecordDetailsDataFiles }
 
 export class CMTeacherLeaveRecordDetailsModel extends model(
   'checked',
-  { code: int(), data: nested(() => CMTeacherLeaveRecordDetailsData), error: text(), message: text() },
+  { code: int(), data: nested(() => LeaveSchoolCommonDataRecords), error: text(), message: text() },
   { name: 'CMTeacherLeaveRecordDetailsModel' },
 ) {}

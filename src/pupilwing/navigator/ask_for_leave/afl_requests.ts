@@ -1,0 +1,70 @@
+import { HttpRequest } from '@/http/http_request'
+import { ConversionError } from '@/model/base'
+import { parseApiResponse } from '@/utils/api_parse'
+import { LoadingState, failureOfText } from '@/widget/loading_state'
+import { requestPage, type PageAnswer } from '@/widget/paging_list'
+import { AFLExitStripRecordDetailsModelData, AFLExitStripRecordModel, type AFLExitStripRecordModelData } from './model/afl_exit_strip_models'
+import { LeaveSchoolCommonDataRecords } from './model/leave_school_common_data_records'
+
+/** The student's own leave requests, holiday leave-school requests and exit slips. */
+
+export type LeaveKind = '1' | '2'
+export const LEAVE_PAGE_SIZE = 15
+
+export const LEAVE_KINDS: Record<LeaveKind, { title: string; path: string }> = {
+  '1': { title: '我的请假', path: '/student/apm/vacate/v1' },
+  '2': { title: '假期离校', path: '/student/apm/quitSchool/v1' },
+}
+
+export interface LeaveQuery {
+  applyUser: string | null
+  applyUserName: string | null
+  beginDate: string
+  endDate: string
+  /** null until a status is chosen, "" for every status. */
+  status: string | null
+}
+
+function readable<T>(read: () => T, what: string): T | undefined {
+  try {
+    return read()
+  } catch (e) {
+    if (!(e instanceof ConversionError)) throw e
+    console.error(`${what} not readable`, e.message)
+    return undefined
+  }
+}
+
+export const AFLRequests = {
+  /** One page of the student's requests of a kind. */
+  leavePage(kind: LeaveKind, q: LeaveQuery, pageNo: number): Promise<PageAnswer<LeaveSchoolCommonDataRecords>> {
+    return requestPage(
+      LEAVE_KINDS[kind].path,
+      { applyUser: q.applyUser, applyUserName: q.applyUserName, beginDate: q.beginDate, endDate: q.endDate, clazzId: null, facultyUserId: null, queryType: null, status: q.status, type: null },
+      pageNo,
+      LEAVE_PAGE_SIZE,
+      (r) => LeaveSchoolCommonDataRecords.fromJson(r),
+    )
+  },
+
+  /** The month's exit slips as one page; an answer that cannot be read or another code is a server failure. */
+  async exitSlips(applyUser: string | null, yearNum: string, monthNum: string): Promise<PageAnswer<AFLExitStripRecordModelData>> {
+    let failureText: string | undefined
+    const answer = await HttpRequest.getInstance().get('/student/apm/exitStrip/user/v1', { applyUser, yearNum, monthNum, pageNo: null, pageSize: null }, (t) => (failureText = t))
+    if (!answer) return { failure: failureOfText(failureText), message: failureText }
+    const model = readable(() => AFLExitStripRecordModel.fromJson(answer), 'exit slips')
+    if (model?.code !== 200) return { failure: LoadingState.serverError, message: model?.message ?? model?.error }
+    const slips = model.data ?? []
+    return { records: slips, total: slips.length }
+  },
+
+  /** One exit slip; undefined for an id that is no number, no answer, another code or no data. */
+  async exitSlip(id: string): Promise<AFLExitStripRecordDetailsModelData | undefined> {
+    if (!/^\d{1,19}$/.test(id)) return undefined
+    const answer = await HttpRequest.getInstance().getMidPath('/student/apm/exitStrip/user/{exitStripId}/v1', id, {}, () => {})
+    if (!answer) return undefined
+    const parsed = readable(() => parseApiResponse(answer, (d) => AFLExitStripRecordDetailsModelData.fromJson(d)), 'exit slip')
+    return parsed?.code === 200 ? parsed.data : undefined
+  },
+}
+

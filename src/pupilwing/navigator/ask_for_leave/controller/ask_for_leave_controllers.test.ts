@@ -1,0 +1,167 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { http } from 'msw'
+import { server } from '@demo/node'
+import { api, ok } from '@demo/envelope'
+import { resetClassLeaveRecords } from '@demo/data/class_leave_records'
+import { resetExitSlips } from '@demo/data/exit_slips'
+import { HttpRequest } from '@/http/http_request'
+import { signInAs } from '@/page/home/controller/home_test_session'
+import { SharedPreferencesUtil } from '@/utils/shared_preferences_util'
+import { LoadingState } from '@/widget/loading_state'
+import { expectLogs } from '../../../../../test/console'
+import { AFLExitSlipController } from './afl_exit_slip_controller'
+import { AFLMyExitSlipController } from './afl_my_exit_slip_controller'
+import { AskForLeaveRecordDetailsPageController } from './ask_for_leave_record_details_page_controller'
+import { AskForLeaveRecordPageController, LEAVE_STATUS_ENTRIES } from './ask_for_leave_record_page_controller'
+
+const MORNING = new Date(2026, 11, 22, 10, 0)
+
+beforeEach(async () => {
+  vi.useFakeTimers({ toFake: ['Date'] })
+  vi.setSystemTime(MORNING)
+  resetClassLeaveRecords()
+  resetExitSlips()
+  await signInAs('student')
+  await SharedPreferencesUtil.setString('user_name', '林子涵')
+  // The clock check writes its network time, or its failure, to the log.
+  expectLogs(/^NTP DateTime offset align: /, /^e: /)
+})
+afterEach(() => vi.useRealTimers())
+
+async function records(kind: '1' | '2'): Promise<AskForLeaveRecordPageController> {
+  const c = new AskForLeaveRecordPageController(kind)
+  c.onInit()
+  await vi.waitFor(() => expect(c.list.state.value).not.toBe(LoadingState.loading))
+  return c
+}
+
+const loaded = async (c: AskForLeaveRecordPageController) => {
+  await vi.waitFor(() => expect(c.list.state.value).not.toBe(LoadingState.loading))
+  return c.list.records.value.map((r) => r.status)
+}
+
+describe('the student\'s requests', () => {
+  it('start on the last seven days with no status, then filter by status and dates', async () => {
+    const get = vi.spyOn(HttpRequest.getInstance(), 'get')
+    const c = await records('1')
+    expect(get.mock.calls[0][1]).toMatchObject({ applyUser: '1790000000000000201', applyUserName: '林子涵', beginDate: '2026-12-15', endDate: '2026-12-22', status: null, pageNo: 1, pageSize: 15 })
+    expect((await loaded(c)).sort()).toEqual([1, 3, 4, 5, 6, 6, 7])
+
+    c.chooseState(LEAVE_STATUS_ENTRIES[0])
+    await loaded(c)
+    expect(get.mock.calls.at(-1)?.[1]).toMatchObject({ status: '' })
+    c.chooseState(LEAVE_STATUS_ENTRIES[1])
+    expect(await loaded(c)).toEqual([1])
+
+    c.chooseState(LEAVE_STATUS_ENTRIES[0])
+    c.setBeginDate('2026-11-01')
+    c.setEndDate('2026-12-02')
+    expect(await loaded(c)).toEqual([2])
+    expect(get.mock.calls.at(-1)?.[1]).toMatchObject({ beginDate: '2026-11-01', endDate: '2026-12-02', pageNo: 1 })
+  })
+
+  it('of the holiday kind come from their own list, and a filter change drops the answer before it', async () => {
+    const c = new AskForLeaveRecordPageController('2')
+    c.onInit()
+    c.chooseState(LEAVE_STATUS_ENTRIES[7])
+    expect(await loaded(c)).toEqual([7])
+    expect(c.list.records.value[0].businessCode).toMatch(/^LX/)
+  })
+
+  it('are refused for another student', async () => {
+    await SharedPreferencesUtil.setInt('user_id', 1790000000000000202n)
+    expectLogs(/HTTP|403|无权/)
+    const c = await records('1')
+    expect(c.list.state.value).not.toBe(LoadingState.content)
+  })
+})
+
+describe('a request\'s details', () => {
+  it('read the flow, naming the student 我; a request without a business code asks nothing', async () => {
+    const c = await records('1')
+    const record = c.list.records.value.find((r) => r.status === 1)!
+    const d = new AskForLeaveRecordDetailsPageController(record)
+    d.onInit()
+    await vi.waitFor(() => expect(d.flowNodes.value.length).toBe(2))
+    expect(d.initiatorName.value).toBe('我')
+
+    const get = vi.spyOn(HttpRequest.getInstance(), 'get')
+    const none = new AskForLeaveRecordDetailsPageController({ ...record, businessCode: undefined } as typeof record)
+    none.onInit()
+    await Promise.resolve()
+    expect(get).not.toHaveBeenCalled()
+  })
+})
+
+describe('the exit slips', () => {
+  it('of this month list the four slips; today\'s first one is valid, the used one is not', async () => {
+    const m = new AFLMyExitSlipController()
+    m.onInit()
+    await vi.waitFor(() => expect(m.list.state.value).toBe(LoadingState.content))
+    expect([m.yearNum.value, m.monthNum.value]).toEqual(['2026', '12'])
+    const ids = m.list.records.value.map((s) => String(s.id))
+    expect(ids).toEqual(['9100', '9110', '9111', '9112'])
+
+    const stamps: string[] = []
+    for (const id of ids) {
+      const s = new AFLExitSlipController(id, { now: () => Promise.resolve(Date.now()) })
+      s.onInit()
+      await vi.waitFor(() => expect(s.cardState.value).toBe(LoadingState.content))
+      stamps.push(s.validity.value.stamp)
+      s.close()
+    }
+    expect(stamps).toEqual(['valid', 'notStarted', 'invalid', 'invalid'])
+  })
+
+  it.each([
+    ['an answer it cannot read is a server failure', () => ok([{ id: 'slip-1', type: '请假' }]), LoadingState.serverError],
+    ['an empty month is empty', () => ok([]), LoadingState.empty],
+  ])('of a month: %s', async (_name, answer, state) => {
+    expectLogs(/exit slips not readable/)
+    server.use(http.get(api('/student/apm/exitStrip/user/v1'), answer))
+    const m = new AFLMyExitSlipController()
+    m.onInit()
+    await vi.waitFor(() => expect(m.list.state.value).toBe(state))
+  })
+
+  it.each([
+    ['20 s behind network time raises the alert', 20000, true],
+    ['15.9 s behind raises none', 15900, false],
+  ])('a device clock %s', async (_name, lag, raised) => {
+    const device = MORNING.getTime()
+    const s = new AFLExitSlipController('9100', { now: () => Promise.resolve(device + lag) }, () => device)
+    s.onInit()
+    await vi.waitFor(() => expect(s.offsetMs.value).toBe(lag))
+    expect(s.clockAlert.value).toBe(raised)
+    s.close()
+  })
+
+  it('uses network time for the stamp: a device clock behind does not keep an ended slip valid', async () => {
+    const s = new AFLExitSlipController('9111', { now: () => Promise.resolve(Date.now()) })
+    vi.setSystemTime(new Date(2026, 11, 21, 12, 0))
+    s.onInit()
+    await vi.waitFor(() => expect(s.cardState.value).toBe(LoadingState.content))
+    const late = new AFLExitSlipController('9111', { now: () => Promise.resolve(new Date(2026, 11, 21, 18, 0).getTime()) })
+    late.onInit()
+    await vi.waitFor(() => expect(late.validity.value.stamp).toBe('invalid'))
+    expect(s.validity.value.stamp).toBe('valid')
+    s.close()
+    late.close()
+  })
+
+  it('asks nothing for an id that is no number, and shows nothing for another student\'s slip', async () => {
+    const get = vi.spyOn(HttpRequest.getInstance(), 'getMidPath')
+    const bad = new AFLExitSlipController('9100/../1', { now: () => Promise.reject(new Error('offline')) })
+    bad.onInit()
+    await vi.waitFor(() => expect(bad.cardState.value).toBe(LoadingState.empty))
+    expect(get).not.toHaveBeenCalled()
+    bad.close()
+
+    await signInAs('staff')
+    const other = new AFLExitSlipController('9100', { now: () => Promise.reject(new Error('offline')) })
+    other.onInit()
+    await vi.waitFor(() => expect(other.cardState.value).toBe(LoadingState.empty))
+    expect(get).toHaveBeenCalledOnce()
+    other.close()
+  })
+})
