@@ -150,8 +150,8 @@ export function studentMenuData(): ReadonlyMap<string, MenuBean> {
     schoolCalendar: modulePage(() => import('@/navigator/schedule/SchoolCalendarPage.vue')),
     schedule: modulePage(() => import('@/navigator/schedule/SchedulePage.vue')),
     waittomyapproval: modulePage(() => import('@/navigator/table_module_items/wait_to_my_approval/WaitToMyMapprovalPage.vue')),
-    proofApply: modulePage(() => import('@/pupilwing/navigator/certify/StuCertifyHomePage.vue')),
     leave: modulePage(() => import('@/pupilwing/navigator/ask_for_leave/view/AskForLeaveHomePage.vue')),
+    proofApply: modulePage(() => import('@/pupilwing/navigator/certify/StuCertifyHomePage.vue')),
   })
   return studentTable
 }
