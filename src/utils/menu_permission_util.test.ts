@@ -88,6 +88,9 @@ const BUILT: Record<string, string> = {
   EA_APPLY_VACATE: 'AttendanceiterationPage',
   EA_APPLY_REISSUE: 'AttendanceiterationPage',
   MyEvalutionHome: 'MyEvalutionHomePage',
+  approval: 'Apply',
+  MyApplication: 'CopyMyApplicationPage',
+  copyMyApplication: 'CopyMyApplicationPage',
 }
 
 describe('the key tables', () => {
