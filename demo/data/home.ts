@@ -92,6 +92,8 @@ export const demoApps: DemoApp[] = [
   app(283, '加班申请', 'app://EA_APPLY_OVERTIME', '人事服务', '人事处', 1, '发起与查看加班申请'),
   app(284, '请假申请', 'app://EA_APPLY_VACATE', '人事服务', '人事处', 1, '发起与查看请假申请'),
   app(285, '补卡申请', 'app://EA_APPLY_REISSUE', '人事服务', '人事处', 1, '发起与查看补卡申请'),
+  app(290, '我的申请', 'app://MyApplication', '办公服务', '校长办公室', 0, '查看我发起的申请'),
+  app(291, '抄送我的', 'app://copyMyApplication', '办公服务', '校长办公室', 0, '查看抄送给我的申请'),
 ]
 
 function appsFor(account: DemoAccount): DemoApp[] {

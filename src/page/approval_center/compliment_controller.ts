@@ -2,7 +2,7 @@ import { reactive, shallowRef } from 'vue'
 import { HttpRequest } from '@/http/http_request'
 import type { ApplyListDataRecord } from '@/model/apply_list_entity'
 import { Controller } from '@/platform/controller'
-import { overlay } from '@/platform/overlay'
+import { Util } from '@/utils/util'
 import { createPagingList, type PageAnswer, type PagingList } from '@/widget/paging_list'
 import type { VelmoraMutiPickerBean } from '@/widget/z_widget/muti_picker'
 import { formChoicesOf, getApproveTheFlowFormList } from '@/navigator/approval_flow/lists/approval_form_list'
@@ -36,8 +36,8 @@ export class ComplimentController extends Controller {
     super()
   }
 
+  /** The list's view loads its first page when it appears; the forms of the filters come meanwhile. */
   override onInit(): void {
-    void this.list.load()
     void this.getApproveTheFlowFormList()
   }
 
@@ -102,7 +102,8 @@ export class ComplimentController extends Controller {
     const answer = await HttpRequest.getInstance().postJson(READ_ALL_PATH, this.queryOf(Math.max(1, this.list.pageNo.value)))
     if (!answer || answer.code !== 201) return false
     const text = answer.message ?? answer.msg
-    overlay.showSuccess(typeof text === 'string' ? text : '')
+    // A toast of its own: the client's overlay is dismissed a moment after the answer.
+    Util.showMsg(typeof text === 'string' ? text : '')
     await new Promise((resolve) => setTimeout(resolve, 500))
     this.refreshData()
     return true

@@ -31,16 +31,17 @@ export const statusChoices = (): VelmoraMutiPickerBean[] => [
   { label: '已拒绝', id: '3' },
 ]
 
+// The status hues, darkened so that their small bold text stays readable on the white card.
 const STATUSES: Record<number, { text: string; color: string }> = {
-  1: { text: '待审批', color: '#FF9629' },
-  2: { text: '已完成', color: '#1DBE59' },
-  3: { text: '已拒绝', color: '#FF6359' },
-  4: { text: '已撤销', color: '#999999' },
+  1: { text: '待审批', color: '#A65A00' },
+  2: { text: '已完成', color: '#13803E' },
+  3: { text: '已拒绝', color: '#D92A1C' },
+  4: { text: '已撤销', color: '#767676' },
 }
 
 /** A record's status text and colour; an unknown status has no text and the waiting colour. */
 export function statusOf(approvalStatus: number | null | undefined): { text: string; color: string } {
-  return STATUSES[approvalStatus ?? -1] ?? { text: '', color: '#FF9629' }
+  return STATUSES[approvalStatus ?? -1] ?? { text: '', color: STATUSES[1].color }
 }
 
 /** The category label: "类别", or the chosen forms' names run together, cut to 4 characters and "..". */

@@ -39,8 +39,8 @@ export class DecisionListController extends Controller {
     super()
   }
 
+  /** The list's view loads its first page when it appears; the forms of the filters come meanwhile. */
   override onInit(): void {
-    void this.list.load()
     void this.getApproveTheFlowFormList()
   }
 
