@@ -74,7 +74,7 @@ describe('home', () => {
     await context.close()
   })
 
-  it('a tile opens its module, or the not-available page', async () => {
+  it('a tile and a pending tile open their modules', async () => {
     const { context, page } = await openApp({ preferences: accepted })
     await logIn(page, 'T2026001')
     await page.getByTestId('home-grid').getByText('我的任务').click()
@@ -86,8 +86,13 @@ describe('home', () => {
     await page.getByTestId('my-task-page').waitFor()
     await page.goBack()
     await page.getByTestId('my-task-page').waitFor({ state: 'detached' })
+    // "申请中心" and the pending tile "待处理申请" open the approval centre on "待我审批".
     await page.getByTestId('home-grid').getByText('申请中心').click()
-    await page.getByTestId('module-unavailable').getByText('该功能暂未开放').waitFor()
+    await page.getByTestId('apply-centre').getByRole('tab', { name: '待我审批', selected: true }).waitFor()
+    await page.goBack()
+    await page.getByTestId('apply-centre').waitFor({ state: 'detached' })
+    await page.getByTestId('pending-2').click()
+    await page.getByTestId('apply-centre').waitFor()
     await page.goBack()
     await page.getByTestId('home-grid').waitFor()
     await page.getByTestId('bar-item-4').click()

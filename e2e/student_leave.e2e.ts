@@ -55,11 +55,11 @@ describe("a student's leave", () => {
     expect(await accessibilityFindings(page)).toEqual([])
 
     await details.getByTestId('afl-to-apply').click()
-    const centre = page.getByTestId('module-unavailable')
-    await expect.poll(() => centre.textContent()).toContain('申请中心')
+    const centre = page.getByTestId('apply-centre')
+    await expect.poll(() => centre.getByRole('tab', { name: '我已发起' }).getAttribute('aria-selected')).toBe('true')
 
     // Back on the list: her closed leave of 17 December goes when the range starts on the 18th.
-    await centre.locator('.van-nav-bar__left').click()
+    await centre.getByTestId('page-back').click()
     await centre.waitFor({ state: 'detached' })
     await details.getByTestId('app-bar-back').click()
     await details.waitFor({ state: 'detached' })

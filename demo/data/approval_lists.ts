@@ -166,6 +166,8 @@ export interface Application {
   /** Which of 陈晓岚's lists hold it, and what she may do there. */
   lists: number[]
   mine: { relationId: bigint; approve?: boolean; withdraw?: boolean; myStatusName?: string; read?: boolean }
+  /** Whose lists hold it, when not 陈晓岚's. */
+  owner?: bigint
   /** The form's approval options where they differ from the school's usual ones. */
   config?: { [key: string]: Json }
 }
@@ -671,6 +673,69 @@ function initialApplications(): Application[] {
     },
     everyKindApplication(),
     sealApplication(),
+    ...copiedRoutine(),
+    ...studentApplications(),
+  ]
+}
+
+const ROUTINE_FORMS = [
+  { formId: '1790000000001160106', formName: '外出申请', formCode: 'going_out', place: '市教育局' },
+  { formId: '1790000000001160107', formName: '用车申请', formCode: 'vehicle', place: '岚汐市高新区创业大道88号' },
+]
+
+/** Routine applications copied to 陈晓岚 over the autumn term, enough for her copied list to page; most unread. */
+function copiedRoutine(): Application[] {
+  const people = [SUN, LI, ZHANG, WANG]
+  return Array.from({ length: 120 }, (_, i) => {
+    const f = ROUTINE_FORMS[i % ROUTINE_FORMS.length]
+    const initiator = people[i % people.length]
+    const day = new Date(Date.UTC(2026, 8, 1) + Math.floor(i / 2) * 86_400_000).toISOString().slice(0, 10)
+    const time = `${day} ${String(8 + (i % 9)).padStart(2, '0')}:${String((i * 7) % 60).padStart(2, '0')}:00`
+    const read = i % 3 === 0
+    const status = [2, 2, 3, 1][i % 4]
+    return {
+      id: 1790000000001190000n + BigInt(i),
+      businessCode: `CS2026${String(i).padStart(6, '0')}`,
+      ...f,
+      initiator,
+      createTime: time,
+      approvalStatus: status,
+      ...(status === 1 ? {} : { finishTime: time }),
+      lines: [{ code: 'LOCATION', title: '目的地', value: { locationName: f.place } }],
+      nodes: [
+        initiated(initiator, time),
+        { name: '部门负责人审批', type: 2, status: status === 1 ? 1 : status, handlers: [{ userId: ZHAO, status: status === 1 ? 0 : status - 1, statusName: status === 1 ? '待审批' : status === 2 ? '已同意' : '已拒绝', ...(status === 1 ? {} : { time }) }] },
+        { name: '抄送', type: 3, status: 2, handlers: [{ userId: CHEN, status: 4, statusName: '已抄送', time, read }] },
+      ],
+      lists: [COPIED],
+      mine: { relationId: 1790000000001191000n + BigInt(i), read },
+    }
+  })
+}
+
+/** 林子涵's own leave application and one copied to her. */
+function studentApplications(): Application[] {
+  const leave = (id: bigint, relationId: bigint, code: string, time: string, list: number, read?: boolean): Application => ({
+    id,
+    businessCode: code,
+    formId: '1790000000001160105',
+    formName: '请假申请',
+    formCode: 'staff_leave',
+    initiator: LIN,
+    createTime: time,
+    approvalStatus: 1,
+    lines: [
+      { code: 'RADIO_BOX', title: '请假类型', value: { option: option('leave_type', 2, '病假') } },
+      { code: 'NUMBER_INPUT_BOX', title: '请假天数', value: { number: 1 } },
+    ],
+    nodes: [initiated(LIN, time), { name: '班主任审批', type: 2, status: 1, handlers: [{ userId: CHEN, status: 0, statusName: '待审批' }] }, ...(list === COPIED ? [{ name: '抄送', type: 3, status: 0, handlers: [{ userId: LIN, status: 4, statusName: '已抄送', time, read }] }] : [])],
+    lists: [list],
+    mine: { relationId, read },
+    owner: LIN,
+  })
+  return [
+    leave(1790000000001192001n, 1790000000001192101n, 'QJ202612220031', '2026-12-22 07:40:12', STARTED),
+    leave(1790000000001192002n, 1790000000001192102n, 'QJ202612230032', '2026-12-23 07:55:40', COPIED, false),
   ]
 }
 
@@ -827,11 +892,17 @@ export const APPROVAL_LIST_OWNER = CHEN
 
 /** One of the approval centre's lists of a user, newest first, as the server writes its records. */
 export function applyListRecords(userId: bigint | string, flowDataType: number): JsonRecord[] {
-  // Anyone else's lists hold only the applications that person started here.
-  const own = String(userId) === String(APPROVAL_LIST_OWNER)
-  if (!own && flowDataType !== STARTED) return []
   return demoApplications
-    .filter((a) => a.lists.includes(flowDataType) && (own || String(a.initiator) === String(userId)))
+    .filter((a) => String(a.owner ?? APPROVAL_LIST_OWNER) === String(userId) && a.lists.includes(flowDataType))
     .sort((a, b) => b.createTime.localeCompare(a.createTime))
     .map(record)
+}
+
+/** Marks the copies of the given applications read for their owner. */
+export function markCopiesRead(ids: readonly string[]): void {
+  for (const a of demoApplications) {
+    if (!ids.includes(String(a.id)) || !a.lists.includes(COPIED)) continue
+    a.mine.read = true
+    for (const node of a.nodes) for (const h of node.handlers) if (h.status === 4 && h.userId === (a.owner ?? APPROVAL_LIST_OWNER)) h.read = true
+  }
 }

@@ -97,6 +97,8 @@ export const demoApps: DemoApp[] = [
   app(580, '班主任考核', 'app://teacherAssessment', '学生服务', '学生处', 1, '班主任考核记录与学月、学期考核结果'),
   app(510, '床位录入', 'app://bedEntry', '学生服务', '学生处', 1, '班主任为本班学生录入宿舍床位'),
   app(630, '维修工单', 'app://repairOrder', '后勤服务', '后勤处', 1, '接单、报修完成与待退还易耗品'),
+  app(290, '我的申请', 'app://MyApplication', '办公服务', '校长办公室', 0, '查看我发起的申请'),
+  app(291, '抄送我的', 'app://copyMyApplication', '办公服务', '校长办公室', 0, '查看抄送给我的申请'),
 ]
 
 function appsFor(account: DemoAccount): DemoApp[] {

@@ -97,6 +97,7 @@ export function storeStudentApplication(kind: string, applicant: bigint, flow: J
     lines: lines.map(([title, text]) => ({ code: 'SINGLE_INPUT_BOX', title, value: { text } })),
     nodes,
     lists: [STARTED],
+    owner: applicant,
     mine: { relationId: id + 1000n, withdraw: true },
   })
   return String(id)

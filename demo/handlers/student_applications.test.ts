@@ -11,7 +11,8 @@ const post = (path: string, body: unknown) => HttpRequest.getInstance().postJson
 const STUDENT = 1790000000000000201n
 const STAFF = 1790000000000000101n
 const SOFTWARE = 1790000000000400001n
-const started = (userId: bigint) => applyListRecords(userId, STARTED).map((r) => r.formName)
+// What these submissions stored (coded "XJ…"), not the applications the demo starts with.
+const started = (userId: bigint) => applyListRecords(userId, STARTED).filter((r) => String(r.businessCode).startsWith('XJ')).map((r) => r.formName)
 const picksFor = (nodes: unknown) => (nodes as { flowNodeId: string; approverType: number | null; copyType: number | null }[]).filter((n) => n.approverType === 8 || n.copyType === 8).map((n) => ({ flowNodeId: n.flowNodeId, userIds: [1790000000000000123n] }))
 
 const stop = (applyUser: bigint) => ({ applyUser, stuName: '林小溪', reason: '因病休养', stopStartDay: '2027-01-04', stopEndDay: '2027-03-01', address: '兰溪市振兴路1号', clazzId: SOFTWARE, files: [{ fileName: 'a.pdf', remoteUrl: '/files/a.pdf' }] })

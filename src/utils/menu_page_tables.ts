@@ -82,7 +82,7 @@ export function initializationMenuData(): ReadonlyMap<string, MenuBean> {
   staffTable ??= table({
     coach: modulePage(() => import('@/navigator/coach/CoachHome.vue')),
     wages: modulePage(() => import('@/navigator/wages_detail/WagesDetail.vue')),
-    approval: unavailable('申请中心'), // Apply, { initialIndex: 0 }
+    approval: modulePage(() => import('@/navigator/Apply.vue'), { initialIndex: 0 }),
     sign: modulePage(() => import('@/navigator/personnel_sign/PersionnelSign.vue')),
     addNotice: modulePage(() => import('@/navigator/notice/NoticeHome.vue')),
     official: modulePage(() => import('@/navigator/official_detail/DecumentHomePage.vue')),
@@ -112,8 +112,8 @@ export function initializationMenuData(): ReadonlyMap<string, MenuBean> {
     studentStatusChange: modulePage(() => import('@/pupilwing/navigator/student_status_change/StudentStatusChangePage.vue'), { side: 2 }),
     bedEntry: modulePage(() => import('@/navigator/table_module_items/bed_entry/view/BedEntryPage.vue')),
     enrollment: modulePage(() => import('@/navigator/table_module_items/enrollment/view/EnrollmentHomePage.vue')),
-    copyMyApplication: unavailable('抄送我的'), // CopyMyApplicationPage, { flowDataType: 4 }
-    MyApplication: unavailable('我的申请'), // CopyMyApplicationPage, { flowDataType: 3 }
+    copyMyApplication: modulePage(() => import('@/navigator/table_module_items/copy_my_application/CopyMyApplicationPage.vue'), { flowDataType: 4 }),
+    MyApplication: modulePage(() => import('@/navigator/table_module_items/copy_my_application/CopyMyApplicationPage.vue'), { flowDataType: 3 }),
     myFile: modulePage(() => import('@/navigator/table_module_items/my_file/view/MyFilePage.vue')),
     schoolCalendar: modulePage(() => import('@/navigator/schedule/SchoolCalendarPage.vue')),
     schedule: modulePage(() => import('@/navigator/schedule/SchedulePage.vue')),
@@ -133,7 +133,7 @@ export function studentMenuData(): ReadonlyMap<string, MenuBean> {
   studentTable ??= table({
     TableHome: webPage('/education-mobile/timetable/student'),
     Score: modulePage(() => import('@/pupilwing/navigator/my_score_page/ScorePage.vue')),
-    approval: unavailable('申请中心'), // Apply, { initialIndex: 0 }
+    approval: modulePage(() => import('@/navigator/Apply.vue'), { initialIndex: 0 }),
     MyEvalutionHome: modulePage(() => import('@/pupilwing/navigator/evaluation/MyEvalutionHomePage.vue')),
     RecordHome: unavailable('课堂考勤记录'), // RecordHome
     DeyuInfomationHome: modulePage(() => import('@/pupilwing/navigator/deyu_infomation/DeyuInfomationHomePage.vue')),
@@ -144,8 +144,8 @@ export function studentMenuData(): ReadonlyMap<string, MenuBean> {
     StuEegisterMoralEducationHome: modulePage(() => import('@/navigator/table_module_items/moral_education/StuEegisterMoralEducationHomePage.vue')),
     StuAssessmentRegistrationHome: modulePage(() => import('@/navigator/table_module_items/examination_registration/StuAssessmentRegistrationHomePage.vue')),
     StudentStatusChange: modulePage(() => import('@/pupilwing/navigator/student_status_change/StudentStatusChangePage.vue'), { side: 1 }),
-    copyMyApplication: unavailable('抄送我的'), // CopyMyApplicationPage, { flowDataType: 4 }
-    MyApplication: unavailable('我的申请'), // CopyMyApplicationPage, { flowDataType: 3 }
+    copyMyApplication: modulePage(() => import('@/navigator/table_module_items/copy_my_application/CopyMyApplicationPage.vue'), { flowDataType: 4 }),
+    MyApplication: modulePage(() => import('@/navigator/table_module_items/copy_my_application/CopyMyApplicationPage.vue'), { flowDataType: 3 }),
     information: modulePage(() => import('@/navigator/table_module_items/information/view/InformationPage.vue')),
     schoolCalendar: modulePage(() => import('@/navigator/schedule/SchoolCalendarPage.vue')),
     schedule: modulePage(() => import('@/navigator/schedule/SchedulePage.vue')),

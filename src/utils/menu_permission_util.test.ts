@@ -97,6 +97,9 @@ const BUILT: Record<string, string> = {
   DeyuInfomationHome: 'DeyuInfomationHomePage',
   PracticeSign: 'PracticeSignHomePage',
   leave: 'AskForLeaveHomePage',
+  approval: 'Apply',
+  MyApplication: 'CopyMyApplicationPage',
+  copyMyApplication: 'CopyMyApplicationPage',
 }
 
 describe('the key tables', () => {

@@ -1,7 +1,7 @@
-import { initializationMenuData, openMenuPage } from '@/utils/menu_page_tables'
+import { navigator } from '@/platform/navigator'
 
 /** Opens the approval centre on the tab at `initialIndex` (2: "我已发起"). */
-export function openApprovalCentre(initialIndex: number): void {
-  const bean = initializationMenuData().get('approval')
-  if (bean) void openMenuPage(bean, { initialIndex }) // Apply, { initialIndex: 2 }
+export async function openApprovalCentre(initialIndex: number): Promise<void> {
+  const { default: Apply } = await import('@/navigator/Apply.vue')
+  void navigator.push(Apply, { initialIndex })
 }

@@ -12,6 +12,9 @@ import { ZdialogWidget } from '@/widget/zdialog_widget'
 import { HTTP_FAILURE_LOGS, expectLogs } from '../../../../test/console'
 import { StudentStatusChangeApplicationPageController } from './status_change_application_controller'
 
+/** The student's applications stored by these submissions (status changes are coded "XJ…"), not the seeded ones. */
+const submitted = () => applyListRecords(STUDENT, STARTED).filter((r) => String(r.businessCode).startsWith('XJ'))
+
 const STUDENT = 1790000000000000201n
 const UPLOAD = '/basic/fileInfo/files/upload/batch'
 
@@ -95,7 +98,7 @@ describe('the status-change form', () => {
     await c.submit()
     expect(success).toHaveBeenCalledWith('提交成功')
     expect(sent.filter((p) => p === UPLOAD)).toHaveLength(1)
-    expect(applyListRecords(STUDENT, STARTED).map((r) => r.formName)).toEqual(['休学申请'])
+    expect(submitted().map((r) => r.formName)).toEqual(['休学申请'])
   })
 
   it.each([
@@ -110,7 +113,7 @@ describe('the status-change form', () => {
     await c.submit()
     expect(error).toHaveBeenLastCalledWith(message)
     if (path === UPLOAD) expect(sent).not.toContain('/student/apply/stopStudy/stop')
-    expect(applyListRecords(STUDENT, STARTED)).toEqual([])
+    expect(submitted()).toEqual([])
   })
 
   it('sends nothing for an applicant without a usable id', async () => {

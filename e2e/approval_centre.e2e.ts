@@ -1,0 +1,85 @@
+import { afterAll, describe, expect, it } from 'vitest'
+import type { Page } from 'playwright-core'
+import { accessibilityFindings, closeBrowser, logIn, openApp } from './browser'
+
+afterAll(closeBrowser)
+
+const top = (page: Page) => page.locator('.navigator-page:not(.navigator-page--below)').last()
+const LISTS = 'GET /backend/basic/flowData/type'
+
+async function openTile(page: Page, name: string): Promise<void> {
+  await page.getByTestId('grid-more').click()
+  await top(page).getByText(name, { exact: true }).first().click()
+}
+
+describe('the approval centre', () => {
+  it('as staff: keeps a tab as left, reloads after agreeing, pages the copies, shows only unread and marks them read', async () => {
+    const { context, page, requests } = await openApp({ preferences: { app_is_first: false } })
+    await logIn(page, 'T2026001')
+    const lists = () => requests.filter((r) => r === LISTS).length
+    await page.getByTestId('main-navigator').waitFor()
+    const asked = lists()
+    // The centre's tile is among the home's first apps.
+    await page.getByText('申请中心', { exact: true }).first().click()
+    const centre = page.getByTestId('apply-centre')
+    const pending = centre.getByTestId('decision-list-1')
+    await pending.getByTestId('decision-card').filter({ hasText: '由孙丽提交' }).first().waitFor()
+    expect(await accessibilityFindings(page)).toEqual([])
+    expect(lists()).toBe(asked + 1)
+
+    // Coming back to a tab asks nothing again.
+    await centre.getByRole('tab', { name: '我已审批' }).click()
+    await centre.getByTestId('decision-list-2').getByTestId('decision-status').first().waitFor()
+    expect(lists()).toBe(asked + 2)
+    await centre.getByRole('tab', { name: '待我审批' }).click()
+    await pending.getByTestId('decision-card').first().waitFor()
+    expect(lists()).toBe(asked + 2)
+
+    // Agreeing in the detail reloads the pending list, without the record agreed.
+    const trip = pending.getByTestId('decision-card').filter({ hasText: '出差申请' })
+    await trip.click()
+    await top(page).getByTestId('approver-bar').getByRole('button', { name: '同意', exact: true }).click()
+    await top(page).getByTestId('approval-submit').click()
+    await page.locator('[data-page="ApprovalPendingDetail"]').waitFor({ state: 'detached' })
+    await expect.poll(lists).toBe(asked + 3)
+    await expect.poll(() => trip.count()).toBe(0)
+
+    // The copies: a second page, then only the unread, then all of them read.
+    await centre.getByRole('tab', { name: '抄送我的' }).click()
+    const copied = centre.getByTestId('compliment-4')
+    const cards = copied.getByTestId('compliment-card')
+    await expect.poll(() => cards.count()).toBe(50)
+    expect(await accessibilityFindings(page)).toEqual([])
+    await copied.locator('[data-footer="idle"]').scrollIntoViewIfNeeded()
+    await expect.poll(() => cards.count()).toBeGreaterThanOrEqual(100)
+    // Back to the top, so that the list asks for no further page by itself.
+    await cards.first().hover()
+    await page.mouse.wheel(0, -100_000)
+    await cards.first().evaluate((el) => el.scrollIntoView())
+    await copied.getByTestId('only-unread').click()
+    await expect.poll(() => cards.count()).toBe(50)
+    expect(await copied.getByTestId('unread-dot').count()).toBe(50)
+    await copied.getByTestId('read-all').click()
+    await page.getByText('确定将当前页面的所有未读消息标记为已读吗?').waitFor()
+    await page.getByRole('button', { name: '确认' }).click()
+    await page.getByText('已全部标记为已读').first().waitFor()
+    await expect.poll(() => cards.count()).toBe(31)
+    await context.close()
+  })
+
+  it('as a student: opens "我的申请" and one of her applications', async () => {
+    const { context, page } = await openApp({ preferences: { app_is_first: false } })
+    await logIn(page, 'S2026001')
+    await openTile(page, '我的申请')
+    const mine = page.getByTestId('copy-my-application')
+    await mine.getByText('我的申请').first().waitFor()
+    const card = mine.getByTestId('my-application-card').filter({ hasText: '林子涵提交的请假申请' })
+    await card.waitFor()
+    expect(await card.textContent()).toContain('待审批')
+    expect(await accessibilityFindings(page)).toEqual([])
+    await card.click()
+    await top(page).getByText('申请信息').waitFor()
+    await top(page).getByText('病假').first().waitFor()
+    await context.close()
+  })
+})

@@ -1,0 +1,22 @@
+import { HttpRequest } from '@/http/http_request'
+import type { QueryParams } from '@/http/query'
+import type { ApplyListDataRecord } from '@/model/apply_list_entity'
+import { LoadingState } from '@/widget/loading_state'
+import type { PageAnswer } from '@/widget/paging_list'
+import { approvalPageOf } from '@/navigator/approval_flow/lists/approval_page'
+
+/**
+ * One page of an approval centre list. No answer is the client's failure (network view); an answer whose `code`
+ * is not 200 is the server refusing the query (server-error view); otherwise the page's records and `total`.
+ */
+export async function requestCentrePage(path: string, query: QueryParams): Promise<PageAnswer<ApplyListDataRecord>> {
+  let failureText: string | undefined
+  const answer = await HttpRequest.getInstance().get(path, query, (text) => {
+    failureText = text
+  })
+  if (answer && typeof answer.code === 'number' && answer.code !== 200) {
+    return { failure: LoadingState.serverError, message: typeof answer.error === 'string' ? answer.error : undefined }
+  }
+  return approvalPageOf(answer, failureText)
+}
+

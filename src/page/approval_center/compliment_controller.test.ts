@@ -1,0 +1,78 @@
+import { afterEach, describe, expect, it, vi } from 'vitest'
+import { http, HttpResponse } from 'msw'
+import { server } from '@demo/node'
+import { api } from '@demo/envelope'
+import { signInAs } from '@/page/home/controller/home_test_session'
+import { LoadingState } from '@/widget/loading_state'
+import { ComplimentController } from './compliment_controller'
+import { DecisionListController, HANDLED, PENDING } from './decision_list_controller'
+
+const settle = () => new Promise((resolve) => setTimeout(resolve, 0))
+
+afterEach(() => {
+  server.resetHandlers()
+  server.events.removeAllListeners()
+  vi.useRealTimers()
+})
+
+describe('the copied list against the demo server', () => {
+  it('pages to the end, keeps only the unread when asked, and marks read with the page reached before loading page 1', async () => {
+    await signInAs('staff')
+    const c = new ComplimentController(4)
+    await c.list.load()
+    expect(c.list.records.value).toHaveLength(50)
+    c.list.loadMore()
+    await vi.waitFor(() => expect(c.list.records.value).toHaveLength(100))
+    c.onlyLookUnread()
+    await vi.waitFor(() => expect(c.list.pageNo.value).toBe(1))
+    await vi.waitFor(() => expect(c.list.records.value.every((r) => r.userRead === 0)).toBe(true))
+    c.list.loadMore()
+    await vi.waitFor(() => expect(c.list.pageNo.value).toBe(2))
+    const bodies: string[] = []
+    server.events.on('request:start', ({ request }) => {
+      if (request.method === 'POST') void request.clone().text().then((t) => bodies.push(t))
+    })
+    expect(await c.readAll()).toBe(true)
+    expect(JSON.parse(bodies[0])).toMatchObject({ flowDataType: 4, pageNo: 2, pageSize: 50, userRead: 0 })
+    await vi.waitFor(() => expect(c.list.state.value).toBe(LoadingState.empty))
+    c.close()
+  })
+})
+
+describe('an answer with another code', () => {
+  it.each([
+    ['pending', () => new DecisionListController(PENDING), '/basic/flowData/type'],
+    ['handled', () => new DecisionListController(HANDLED), '/basic/flowData/type'],
+    ['copied', () => new ComplimentController(4), '/basic/flowData/type/recipient'],
+  ])('shows the server-error view on the %s list', async (_name, create, path) => {
+    await signInAs('staff')
+    server.use(http.get(api(path), () => HttpResponse.json({ code: 500, error: '查询失败' })))
+    const c = create()
+    await c.list.load()
+    expect(c.list.state.value).toBe(LoadingState.serverError)
+    c.close()
+  })
+})
+
+describe('a filter change', () => {
+  it('drops the answer of the earlier query', async () => {
+    await signInAs('staff')
+    let release: () => void = () => undefined
+    const slow = new Promise<void>((resolve) => (release = resolve))
+    server.use(
+      http.get(api('/basic/flowData/type/initiate'), async ({ request }) => {
+        if (!new URL(request.url).searchParams.has('sortField')) await slow
+        return HttpResponse.json({ code: 200, data: { records: [{ id: new URL(request.url).searchParams.has('sortField') ? 2 : 1, formName: 'x' }], total: 1 } })
+      }),
+    )
+    const c = new ComplimentController(3)
+    const first = c.list.load()
+    c.dropdownFilterOntap(5)
+    await vi.waitFor(() => expect(c.list.records.value.map((r) => Number(r.id))).toEqual([2]))
+    release()
+    await first
+    await settle()
+    expect(c.list.records.value.map((r) => Number(r.id))).toEqual([2])
+    c.close()
+  })
+})
