@@ -29,6 +29,7 @@ import { resetExitSlips } from './data/exit_slips'
 import { resetMoralEducation } from './data/moral_education'
 import { resetFixedAssets } from './data/fixed_assets'
 import { resetRepairs } from './data/repairs'
+import { resetClassAttendance } from './data/class_attendance'
 import { resetTeacherAssessment } from './data/teacher_assessment'
 import { resetMaterialProcurement } from './data/material_procurement'
 import { resetClassLeaveRecords } from './data/class_leave_records'
@@ -114,6 +115,7 @@ export function resetDb(): void {
   resetApprovalHandling()
   resetEvaluations()
   resetStudentApplications()
+  resetClassAttendance()
 }
 
 export function newToken(account: string): string {

@@ -95,6 +95,7 @@ export const demoApps: DemoApp[] = [
   app(730, '学籍异动', 'app://studentStatusChange', '学生服务', '学生处', 1, '为本班学生申请退学、复学、休学'),
   app(731, '学籍异动', 'app://StudentStatusChange', '学生服务', '学生处', 2, '退学、转班、休学、复学申请'),
   app(580, '班主任考核', 'app://teacherAssessment', '学生服务', '学生处', 1, '班主任考核记录与学月、学期考核结果'),
+  app(760, '课堂考勤记录', 'app://RecordHome', '教学服务', '教务处', 2, '记录所查班级每节课的出勤'),
 ]
 
 function appsFor(account: DemoAccount): DemoApp[] {

@@ -62,6 +62,7 @@ import { logisticsProcurementHandlers } from './logistics_procurement'
 import { classManagementHandlers } from './class_management'
 import { approvalListHandlers } from './approval_lists'
 import { basicApprovalHandlingHandlers } from './basic_approval_handling'
+import { classAttendanceHandlers } from './class_attendance'
 import { evaluationHandlers } from './evaluations'
 import { studentApplicationHandlers } from './student_applications'
 import { studentMoralRecordHandlers } from './student_moral_record'
@@ -136,4 +137,5 @@ export const handlers = [
   ...basicApprovalHandlingHandlers,
   ...evaluationHandlers,
   ...studentApplicationHandlers,
+  ...classAttendanceHandlers,
 ]

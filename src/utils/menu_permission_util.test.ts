@@ -93,6 +93,7 @@ const BUILT: Record<string, string> = {
   proofApply: 'StuCertifyHomePage',
   teacherAssessment: 'TeacherAssessmentPage',
   DeyuInfomationHome: 'DeyuInfomationHomePage',
+  RecordHome: 'RecordHome',
   PracticeSign: 'PracticeSignHomePage',
 }
 
