@@ -1,5 +1,5 @@
 import dayjs from 'dayjs'
-import { ref, shallowRef } from 'vue'
+import { nextTick, ref, shallowRef } from 'vue'
 import type { CourseBean } from '@/model/course_data_entity'
 import type { ItemDataBean } from '@/model/item_data_bean'
 import { navigator } from '@/platform/navigator'
@@ -136,8 +136,10 @@ export function useRecordForm(editId?: string) {
   }
 
   /** A count the user typed: the rules decide what every count field shows. */
-  function countChanged(field: CountField, text: string): void {
+  async function countChanged(field: CountField, text: string): Promise<void> {
     const outcome = applyCountRules(current(), field, text)
+    // The field shows the typed text first, so that emptying it is a change the input sees.
+    await nextTick()
     show(outcome.counts)
     if (outcome.refusal) Util.showMsg(outcome.refusal)
   }

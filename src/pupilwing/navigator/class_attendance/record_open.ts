@@ -5,10 +5,13 @@ import { recordIdOf } from './attendance_presenter'
 import RecordEdit from './RecordEdit.vue'
 import RecordPageDetail from './RecordPageDetail.vue'
 
-/** A record that can no longer be changed opens its read-only detail; any other its edit form. */
-export function openRecord(record: RecordsBean): void {
+/**
+ * A record that can no longer be changed opens its read-only detail; any other its edit form. True when the
+ * edit form has sent a change.
+ */
+export async function openRecord(record: RecordsBean): Promise<boolean> {
   hideKeyboard()
   const id = recordIdOf(record.id)
-  if (!id) return
-  void navigator.push(record.isPast === 1 ? RecordPageDetail : RecordEdit, { id })
+  if (!id) return false
+  return (await navigator.push<boolean>(record.isPast === 1 ? RecordPageDetail : RecordEdit, { id })) === true
 }
