@@ -29,6 +29,7 @@ import { resetExitSlips } from './data/exit_slips'
 import { resetMoralEducation } from './data/moral_education'
 import { resetFixedAssets } from './data/fixed_assets'
 import { resetRepairs } from './data/repairs'
+import { resetClassAttendance } from './data/class_attendance'
 import { resetTeacherAssessment } from './data/teacher_assessment'
 import { resetMaterialProcurement } from './data/material_procurement'
 import { resetClassLeaveRecords } from './data/class_leave_records'
@@ -116,6 +117,7 @@ export function resetDb(): void {
   resetEvaluations()
   resetStudentApplications()
   resetBedEntry()
+  resetClassAttendance()
 }
 
 export function newToken(account: string): string {

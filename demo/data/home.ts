@@ -99,6 +99,7 @@ export const demoApps: DemoApp[] = [
   app(630, '维修工单', 'app://repairOrder', '后勤服务', '后勤处', 1, '接单、报修完成与待退还易耗品'),
   app(290, '我的申请', 'app://MyApplication', '办公服务', '校长办公室', 0, '查看我发起的申请'),
   app(291, '抄送我的', 'app://copyMyApplication', '办公服务', '校长办公室', 0, '查看抄送给我的申请'),
+  app(760, '课堂考勤记录', 'app://RecordHome', '教学服务', '教务处', 2, '记录所查班级每节课的出勤'),
 ]
 
 function appsFor(account: DemoAccount): DemoApp[] {

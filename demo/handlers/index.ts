@@ -63,6 +63,7 @@ import { logisticsProcurementHandlers } from './logistics_procurement'
 import { classManagementHandlers } from './class_management'
 import { approvalListHandlers } from './approval_lists'
 import { basicApprovalHandlingHandlers } from './basic_approval_handling'
+import { classAttendanceHandlers } from './class_attendance'
 import { evaluationHandlers } from './evaluations'
 import { studentApplicationHandlers } from './student_applications'
 import { studentMoralRecordHandlers } from './student_moral_record'
@@ -142,4 +143,5 @@ export const handlers = [
   ...bedEntryHandlers,
   ...logisticsRepairOrderHandlers,
   ...studentLeaveHandlers,
+  ...classAttendanceHandlers,
 ]

@@ -135,7 +135,7 @@ export function studentMenuData(): ReadonlyMap<string, MenuBean> {
     Score: modulePage(() => import('@/pupilwing/navigator/my_score_page/ScorePage.vue')),
     approval: modulePage(() => import('@/navigator/Apply.vue'), { initialIndex: 0 }),
     MyEvalutionHome: modulePage(() => import('@/pupilwing/navigator/evaluation/MyEvalutionHomePage.vue')),
-    RecordHome: unavailable('课堂考勤记录'), // RecordHome
+    RecordHome: modulePage(() => import('@/pupilwing/navigator/class_attendance/RecordHome.vue')), // RecordHome
     DeyuInfomationHome: modulePage(() => import('@/pupilwing/navigator/deyu_infomation/DeyuInfomationHomePage.vue')),
     PracticeSign: modulePage(() => import('@/pupilwing/navigator/practice_sign/PracticeSignHomePage.vue')),
     PracticeRecord: modulePage(() => import('@/pupilwing/navigator/practice_record/PracticeRecord.vue')),

@@ -95,6 +95,7 @@ const BUILT: Record<string, string> = {
   proofApply: 'StuCertifyHomePage',
   teacherAssessment: 'TeacherAssessmentPage',
   DeyuInfomationHome: 'DeyuInfomationHomePage',
+  RecordHome: 'RecordHome',
   PracticeSign: 'PracticeSignHomePage',
   leave: 'AskForLeaveHomePage',
   approval: 'Apply',

@@ -1,0 +1,71 @@
+import { afterAll, describe, expect, it } from 'vitest'
+import type { Page } from 'playwright-core'
+import { accessibilityFindings, closeBrowser, logIn, openApp } from './browser'
+
+afterAll(closeBrowser)
+
+const toast = (page: Page, text: string) => page.locator('.van-toast').filter({ hasText: text }).waitFor()
+const form = (page: Page) => page.getByTestId('record-form')
+const field = (page: Page, title: string) => form(page).locator('.input-text, .common-widge').filter({ hasText: title }).locator('input, textarea').first()
+
+async function choose(page: Page, title: string, item: string): Promise<void> {
+  await form(page).locator('.common-widge').filter({ hasText: title }).getByRole('button').first().click()
+  await page.locator('.list-sheet').getByRole('button', { name: item }).first().click()
+  await page.locator('.list-sheet').waitFor({ state: 'hidden' })
+}
+
+describe("a student's class attendance records", () => {
+  it('adds a record under the count rules, finds it in the list and the search, edits it and reads a past one', async () => {
+    const { page } = await openApp({ preferences: { app_is_first: false } })
+    await logIn(page, 'S2026001')
+    await page.getByTestId('grid-more').click()
+    await page.getByTestId('app-manage').getByTestId('group-app').filter({ hasText: '课堂考勤记录' }).first().click()
+    const home = page.getByTestId('record-home')
+    const cards = home.getByTestId('record-card')
+    await expect.poll(() => cards.count()).toBe(5)
+    expect(await accessibilityFindings(page)).toEqual([])
+
+    await home.getByRole('button', { name: '添加考勤记录' }).click()
+    await form(page).getByText('请选择时间').click()
+    await page.locator('.date-time-sheet').getByText('确定').click()
+    await page.locator('.date-time-sheet').waitFor({ state: 'hidden' })
+    await choose(page, '班级名称', '软件技术2601班')
+    await choose(page, '课程名称', 'Java程序设计')
+    await expect.poll(() => field(page, '应到人数').inputValue()).toBe('8')
+    await expect.poll(() => field(page, '授课教师').inputValue()).not.toBe('')
+    expect(await accessibilityFindings(page)).toEqual([])
+
+    await field(page, '实到人数').fill('9')
+    await toast(page, '实到人数必须小于或等于应到人数：8')
+    expect(await field(page, '实到人数').inputValue()).toBe('')
+    await field(page, '实到人数').fill('6')
+    await field(page, '事假人数').fill('1')
+    await field(page, '病假人数').fill('0')
+    expect(await field(page, '缺勤人数').inputValue()).toBe('1')
+    await form(page).getByRole('button', { name: '提交' }).click()
+    await toast(page, '提交成功')
+    await form(page).waitFor({ state: 'detached' })
+    await expect.poll(() => cards.count()).toBe(6)
+    expect(await cards.first().textContent()).toContain('Java程序设计')
+
+    await home.getByTestId('record-search').click()
+    const search = page.getByTestId('record-search-page')
+    await search.locator('input').fill('Java')
+    const found = search.getByTestId('record-card')
+    await expect.poll(() => found.count()).toBe(2)
+    await found.first().click()
+    await expect.poll(() => field(page, '实到人数').inputValue()).toBe('6')
+    await field(page, '课堂描述').fill('迟到一人已补记')
+    await form(page).getByRole('button', { name: '提交' }).click()
+    await toast(page, '修改成功')
+    await form(page).waitFor({ state: 'detached' })
+    await search.getByTestId('app-bar-back').click()
+    await search.waitFor({ state: 'detached' })
+
+    await cards.filter({ hasText: '2026-12-15' }).click()
+    const detail = page.getByTestId('record-detail')
+    await expect.poll(() => detail.textContent()).toContain('何雨欣病假')
+    expect(await detail.textContent()).toContain('数据库技术')
+    expect(await accessibilityFindings(page)).toEqual([])
+  })
+})

@@ -1,0 +1,80 @@
+import { beforeEach, describe, expect, it } from 'vitest'
+import { http } from 'msw'
+import { SharedPreferencesUtil } from '@/utils/shared_preferences_util'
+import { LoadingState } from '@/widget/loading_state'
+import { server } from '@demo/node'
+import { api, json } from '@demo/envelope'
+import { checkedClasses, classLessons, recordDetail, recordIdOf, recordPage, semesterOn, sendRecord, teachingClass } from './attendance_presenter'
+import { detailRows } from './record_detail_rows'
+
+const LIN = '1790000000000000201'
+const JAVA_MONDAY = '1790000000001060001'
+
+beforeEach(async () => {
+  SharedPreferencesUtil.setString('Authorization', 'demo-token-student')
+  await SharedPreferencesUtil.setUserString({ id: BigInt(LIN), userName: '林子涵' })
+})
+
+const newRecord = (over: Record<string, unknown> = {}) => ({
+  teachingDate: '2026-12-21',
+  timetableId: JAVA_MONDAY,
+  shouldAttendNumber: '8',
+  realAttendNumber: '6',
+  personalLeaveNumber: '1',
+  sickLeaveNumber: '0',
+  description: '',
+  remoteImgUrl: [],
+  submitUserId: BigInt(LIN),
+  ...over,
+})
+
+describe('the class attendance records against the demo server', () => {
+  it('adds a record that then heads the list, is found by its course and can be changed', async () => {
+    expect(await sendRecord(newRecord({ teachingDate: new Date().toISOString().slice(0, 10) }), false)).toEqual({ ok: true, text: '提交成功' })
+    const first = await recordPage({}, 1)
+    if (!first || 'failure' in first) throw new Error('no list')
+    expect([first.total, first.records[0].courseName, first.records[0].isPast, first.records[0].absenceNumber]).toEqual([6, 'Java程序设计', 0, 1])
+    const found = await recordPage({ condition: 'Java' }, 1)
+    expect(found && 'records' in found ? found.records.map((r) => r.id) : []).toContain(first.records[0].id)
+    const id = String(first.records[0].id)
+    expect(await sendRecord({ ...newRecord({ teachingDate: new Date().toISOString().slice(0, 10) }), id: BigInt(id), realAttendNumber: 7 }, true)).toEqual({ ok: true, text: '修改成功' })
+    expect((await recordDetail(id))?.realAttendNumber).toBe(7)
+  })
+
+  it('refuses what the records do not allow, with the server’s error', async () => {
+    const cases: [Record<string, unknown>, string][] = [
+      [newRecord({ realAttendNumber: '9' }), '实到、事假与病假人数之和不能大于应到人数'],
+      [newRecord({ teachingDate: '2026-08-20' }), '上课日期不在本学期内'],
+      [newRecord({ submitUserId: 1 }), '无权提交该班级的考勤'],
+      [newRecord({ sickLeaveNumber: undefined }), '人数填写不正确'],
+    ]
+    for (const [body, error] of cases) expect(await sendRecord(body, false)).toEqual({ ok: false, text: error })
+    // A past record can no longer be changed.
+    expect(await sendRecord({ ...newRecord(), id: 1790000000001130001n }, true)).toEqual({ ok: false, text: '该考勤记录已过期，不能修改' })
+  })
+
+  it('answers only for the signed-in user and puts only digits into a path', async () => {
+    await SharedPreferencesUtil.setUserString({ id: 1790000000000000101n })
+    expect(await recordPage({}, 1)).toEqual({ failure: LoadingState.noPermission, message: '无权查看他人的考勤记录' })
+    expect(['12', '1/../2', 'x', ''].map(recordIdOf)).toEqual(['12', undefined, undefined, undefined])
+    expect(await recordDetail('1?x=1')).toBeUndefined()
+  })
+
+  it('gives the semester of a day, the classes to record, their lessons and a lesson’s expected count', async () => {
+    expect((await semesterOn('2026-12-27'))?.name).toBe('第一学期')
+    expect(await semesterOn('2026-08-20')).toBeUndefined()
+    const classes = await checkedClasses()
+    expect(classes.map((c) => c.clazzName)).toEqual(['软件技术2601班', expect.any(String)])
+    const lessons = await classLessons(String(classes[0].clazzId), String((await semesterOn('2026-12-27'))!.id))
+    expect(lessons?.map((l) => l.courseName)).toContain('Web前端开发')
+    expect(await teachingClass(JAVA_MONDAY)).toMatchObject({ teacherName: expect.any(String), actualNumber: 8 })
+  })
+
+  it('reads a detail answer without data as no record, and shows the absent count as expected minus present', async () => {
+    server.use(http.get(api('/education/educational/classAttendance/:id'), () => json({ code: 200, data: null })))
+    expect(await recordDetail('5')).toBeUndefined()
+    server.resetHandlers()
+    const record = await recordDetail('1790000000001130003')
+    expect(Object.fromEntries(detailRows(record!))).toMatchObject({ 上课日期: '2026-12-15', 应到人数: '8', 实到人数: '6', 缺勤人数: '2', 课堂描述: expect.stringContaining('病假') })
+  })
+})

@@ -1,0 +1,99 @@
+import { HttpRequest } from '@/http/http_request'
+import { type JsonObject } from '@/http/json_text'
+import { AttendRecord, RecordsBean } from '@/model/attend_record_entity'
+import { ClassInfoEntity, type Data as ClassInfo } from '@/model/class_info_entity'
+import { CourseDataEntity, type CourseBean } from '@/model/course_data_entity'
+import { SharedPreferencesUtil } from '@/utils/shared_preferences_util'
+import { LoadingState, failureOfText } from '@/widget/loading_state'
+import type { PageAnswer } from '@/widget/paging_list'
+import { ClassNameEntity, type ClassBean } from '../../model/class_name_entity'
+import { SemesterDateEntity, type SemesterBean } from '../../model/semester_date_entity'
+import { readStrict } from '../../presenter/read_answer'
+
+/** The requests of the class attendance records. */
+
+const BASE = '/education/educational'
+export const PAGE_SIZE = 50
+
+/** The `id` of the signed-in user's stored record, as text; nothing without one. */
+export function signedInUserId(): string | undefined {
+  const id = SharedPreferencesUtil.getUser<{ id?: unknown }>()?.id
+  return typeof id === 'bigint' || typeof id === 'number' || (typeof id === 'string' && id !== '') ? String(id) : undefined
+}
+
+/** A record's id as the path may carry it: digits only. */
+export function recordIdOf(id: unknown): string | undefined {
+  const text = typeof id === 'bigint' || typeof id === 'number' ? String(id) : typeof id === 'string' ? id : ''
+  return /^\d{1,19}$/.test(text) ? text : undefined
+}
+
+export type RecordFilter = { startDate?: string; endDate?: string } | { condition: string }
+
+/** One page (from 1) of the user's records, by a date range or by a part of a class or course name. */
+export async function recordPage(filter: RecordFilter, pageNo: number): Promise<PageAnswer<RecordsBean>> {
+  let failed: string | undefined
+  const query = 'condition' in filter ? { clazzNameCourseNameCondition: filter.condition } : { startDate: filter.startDate, endDate: filter.endDate }
+  const answer = await HttpRequest.getInstance().get(
+    `${BASE}/classAttendance/list`,
+    { dateType: '1', pageNo, pageSize: String(PAGE_SIZE), ...query, submitUserId: signedInUserId() },
+    (text) => (failed = text),
+    { background: true },
+  )
+  if (!answer) return { failure: failureOfText(failed) }
+  const model = readStrict(answer, (j) => AttendRecord.fromJson(j), 'attendance records')
+  if (!model) return { failure: LoadingState.serverError }
+  if (model.code !== 200) return { failure: model.code === 403 ? LoadingState.noPermission : LoadingState.serverError, message: model.error ?? undefined }
+  return { records: model.data?.records ?? [], total: model.data?.total ?? Number.NaN }
+}
+
+/** One record; null without an answer, undefined with an answer that holds none. */
+export async function recordDetail(id: string): Promise<RecordsBean | null | undefined> {
+  const safe = recordIdOf(id)
+  if (!safe) return undefined
+  const answer = await HttpRequest.getInstance().getPath(`${BASE}/classAttendance`, safe, undefined, { background: true })
+  if (!answer) return null
+  const data = answer.data
+  if (!data || typeof data !== 'object' || Array.isArray(data)) return undefined
+  return readStrict(data as JsonObject, (j) => RecordsBean.fromJson(j), 'attendance record')
+}
+
+/** The semester that holds a day ("yyyy-MM-dd"); null without an answer, undefined in no semester. */
+export async function semesterOn(day: string): Promise<SemesterBean | null | undefined> {
+  const answer = await HttpRequest.getInstance().get(`${BASE}/semester/date`, { searchDate: day }, undefined, { background: true })
+  if (!answer) return null
+  return readStrict(answer, (j) => SemesterDateEntity.fromJson(j), 'semester')?.data ?? undefined
+}
+
+/** The classes the user may record. */
+export async function checkedClasses(): Promise<ClassBean[]> {
+  const answer = await HttpRequest.getInstance().get(
+    `${BASE}/classAttendancePermission/list`,
+    { pageNo: '1', pageSize: '10000', checkStudentUserId: signedInUserId() },
+    undefined,
+    { background: true },
+  )
+  return (answer && readStrict(answer, (j) => ClassNameEntity.fromJson(j), 'attendance classes')?.data?.records) ?? []
+}
+
+/** A class's lessons in a semester; null without an answer. */
+export async function classLessons(clazzId: string, semesterId?: string): Promise<CourseBean[] | null> {
+  const answer = await HttpRequest.getInstance().get(`${BASE}/timetable/clazz/detail`, { clazzId, semesterId })
+  if (!answer) return null
+  return readStrict(answer, (j) => CourseDataEntity.fromJson(j), 'class lessons')?.data ?? []
+}
+
+/** The teaching class of a lesson: its teacher and the expected count. */
+export async function teachingClass(timetableId: string): Promise<ClassInfo | undefined> {
+  const answer = await HttpRequest.getInstance().getPath(`${BASE}/timetable`, timetableId)
+  return (answer && readStrict(answer, (j) => ClassInfoEntity.fromJson(j), 'teaching class')?.data) ?? undefined
+}
+
+/** Sends a record (a new one, or the change of one); the text to show and whether it was taken. */
+export async function sendRecord(body: Record<string, unknown>, edit: boolean): Promise<{ ok: boolean; text: string }> {
+  const http = HttpRequest.getInstance()
+  const answer = edit ? await http.put(`${BASE}/classAttendance`, body) : await http.postJson(`${BASE}/classAttendance`, body, { isShowLoading: false })
+  if (!answer) return { ok: false, text: '接口异常' }
+  const text = (v: unknown) => (typeof v === 'string' && v !== '' ? v : undefined)
+  if (answer.code === 201) return { ok: true, text: text(answer.data) ?? '提交成功' }
+  return { ok: false, text: text(answer.error) ?? text(answer.data) ?? '提交失败' }
+}
