@@ -39,7 +39,7 @@ export async function startDemoServer(): Promise<void> {
     signOut,
     useFedScanner,
     scan: (text: string) => fed.feed(text),
-    // The names of the applications a user started, newest first, until the approval centre lists them.
+    // The names of the applications a user started, newest first (what "我已发起" lists), for quick checks.
     started: (userId: string) => applyListRecords(userId, STARTED).map((r) => String(r.formName)),
   }
 }

@@ -109,7 +109,7 @@ describe('status changes, face photo and certificates', () => {
     await cert.waitFor({ state: 'detached' })
     await page.getByTestId('certify-home').waitFor()
 
-    expect(await started(page, STUDENT)).toEqual(['学籍证明申请', '修改人脸照片', '转班申请'])
+    expect(await started(page, STUDENT)).toEqual(['学籍证明申请', '修改人脸照片', '转班申请', '请假申请'])
     await context.close()
   })
 
