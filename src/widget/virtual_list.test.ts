@@ -46,6 +46,26 @@ describe('VirtualList', () => {
     wrapper.unmount()
   })
 
+  it('scrolling gives the drawn elements new records in place, without moving or remaking them', async () => {
+    const wrapper = mountList(people)
+    const box = wrapper.find('.virtual-list').element as HTMLElement
+    const scrollTo = async (row: number) => {
+      box.scrollTop = w(50) * row
+      await wrapper.find('.virtual-list').trigger('scroll')
+      await nextTick()
+    }
+    await scrollTo(30)
+    const before = [...box.querySelectorAll('.virtual-list__row')]
+    await scrollTo(33)
+    const after = [...box.querySelectorAll('.virtual-list__row')]
+    expect(after).toEqual(before)
+    const drawn = after.map((row) => Number((row as HTMLElement).dataset.rowIndex)).sort((a, b) => a - b)
+    expect(drawn).toContain(33)
+    expect(drawn).toEqual(drawn.map((_, i) => drawn[0] + i))
+    for (const row of after) expect(row.textContent).toBe(`教师${(row as HTMLElement).dataset.rowIndex}`)
+    wrapper.unmount()
+  })
+
   it('a new list starts at the top, and an empty list draws nothing', async () => {
     const items = shallowRef(people)
     const wrapper = mountList(items.value)
