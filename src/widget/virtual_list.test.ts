@@ -1,4 +1,4 @@
-import { describe, expect, it } from 'vitest'
+import { describe, expect, it, vi } from 'vitest'
 import { h, nextTick, shallowRef } from 'vue'
 import { mount } from '@vue/test-utils'
 import VirtualList from './VirtualList.vue'
@@ -78,5 +78,35 @@ describe('VirtualList', () => {
     await wrapper.setProps({ items: [] })
     expect(names(wrapper)).toEqual([])
     wrapper.unmount()
+  })
+
+  it('measures its box once laid out, and a list made later starts from that height', async () => {
+    const observed: Array<() => void> = []
+    vi.stubGlobal(
+      'ResizeObserver',
+      class {
+        constructor(private readonly report: () => void) {}
+        observe() {
+          observed.push(this.report)
+        }
+        disconnect() {}
+      },
+    )
+    try {
+      const first = mountList(people)
+      const box = first.find('.virtual-list').element as HTMLElement
+      Object.defineProperty(box, 'clientHeight', { value: w(50) * 4 })
+      const unmeasured = names(first).length
+      observed[0]()
+      await nextTick()
+      const fitted = names(first).length
+      expect(fitted).toBeLessThan(unmeasured)
+      first.unmount()
+      const later = mountList(people)
+      expect(names(later).length).toBe(fitted)
+      later.unmount()
+    } finally {
+      vi.unstubAllGlobals()
+    }
   })
 })
