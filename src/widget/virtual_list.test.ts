@@ -1,4 +1,4 @@
-import { describe, expect, it } from 'vitest'
+import { describe, expect, it, vi } from 'vitest'
 import { h, nextTick, shallowRef } from 'vue'
 import { mount } from '@vue/test-utils'
 import VirtualList from './VirtualList.vue'
@@ -46,6 +46,26 @@ describe('VirtualList', () => {
     wrapper.unmount()
   })
 
+  it('scrolling gives the drawn elements new records in place, without moving or remaking them', async () => {
+    const wrapper = mountList(people)
+    const box = wrapper.find('.virtual-list').element as HTMLElement
+    const scrollTo = async (row: number) => {
+      box.scrollTop = w(50) * row
+      await wrapper.find('.virtual-list').trigger('scroll')
+      await nextTick()
+    }
+    await scrollTo(30)
+    const before = [...box.querySelectorAll('.virtual-list__row')]
+    await scrollTo(33)
+    const after = [...box.querySelectorAll('.virtual-list__row')]
+    expect(after).toEqual(before)
+    const drawn = after.map((row) => Number((row as HTMLElement).dataset.rowIndex)).sort((a, b) => a - b)
+    expect(drawn).toContain(33)
+    expect(drawn).toEqual(drawn.map((_, i) => drawn[0] + i))
+    for (const row of after) expect(row.textContent).toBe(`教师${(row as HTMLElement).dataset.rowIndex}`)
+    wrapper.unmount()
+  })
+
   it('a new list starts at the top, and an empty list draws nothing', async () => {
     const items = shallowRef(people)
     const wrapper = mountList(items.value)
@@ -58,5 +78,35 @@ describe('VirtualList', () => {
     await wrapper.setProps({ items: [] })
     expect(names(wrapper)).toEqual([])
     wrapper.unmount()
+  })
+
+  it('measures its box once laid out, and a list made later starts from that height', async () => {
+    const observed: Array<() => void> = []
+    vi.stubGlobal(
+      'ResizeObserver',
+      class {
+        constructor(private readonly report: () => void) {}
+        observe() {
+          observed.push(this.report)
+        }
+        disconnect() {}
+      },
+    )
+    try {
+      const first = mountList(people)
+      const box = first.find('.virtual-list').element as HTMLElement
+      Object.defineProperty(box, 'clientHeight', { value: w(50) * 4 })
+      const unmeasured = names(first).length
+      observed[0]()
+      await nextTick()
+      const fitted = names(first).length
+      expect(fitted).toBeLessThan(unmeasured)
+      first.unmount()
+      const later = mountList(people)
+      expect(names(later).length).toBe(fitted)
+      later.unmount()
+    } finally {
+      vi.unstubAllGlobals()
+    }
   })
 })
