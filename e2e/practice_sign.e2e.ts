@@ -89,6 +89,15 @@ describe('internship clock-in', () => {
     await rule.getByText('上班打卡时段 08:00 - 09:00').waitFor()
     await rule.getByText('杭州市西湖区文三路90号').waitFor()
     expect(await accessibilityFindings(page)).toEqual([])
+
+    // The demo server keeps its data in the tab: her guide teacher signs in there and finds the clock-in.
+    await page.evaluate(() => (window as unknown as { __demo: { signOut(): Promise<void> } }).__demo.signOut())
+    await logIn(page, 'T2026001')
+    await page.getByTestId('grid-more').click()
+    await page.getByTestId('app-manage').getByTestId('group-app').filter({ hasText: '实习指导' }).first().click()
+    await page.getByTestId('guidance-实习打卡记录').click()
+    const clocks = page.getByTestId('clock-record-home').getByTestId('clock-tab-GoToWork')
+    await clocks.getByTestId('clock-card').filter({ hasText: '林子涵' }).waitFor()
     await context.close()
   })
 })
