@@ -88,7 +88,8 @@ function leaveRequest(kind: 'vacate' | 'quitSchool', preview: boolean) {
     if (String(b.applyUser) !== String(user.id)) return refuse(403, '只能为自己申请')
     const period = checked(b, kind)
     if (typeof period === 'string') return refuse(422, period)
-    if (kind === 'vacate' && (b.type === 3 || b.type === 4) && !(Array.isArray(b.files) && b.files.length > 0)) return refuse(422, '请上传相关证明文件')
+    // The pictures are uploaded on submission, so only the submission needs them.
+    if (!preview && kind === 'vacate' && (b.type === 3 || b.type === 4) && !(Array.isArray(b.files) && b.files.length > 0)) return refuse(422, '请上传相关证明文件')
     const flow = leaveFlow(kind, user.id, Math.trunc((period.end.getTime() - period.begin.getTime()) / 60_000))
     if (preview) return created(flow, '查询成功')
     const chosen = chosenApprovers(flow, b.customizeUsers)

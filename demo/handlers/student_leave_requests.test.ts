@@ -49,13 +49,13 @@ describe("the demo server's leave requests", () => {
   })
 
   it.each([
-    ['a sick leave without proof', VACATE, { files: [] }, '请上传相关证明文件'],
-    ['a leave of 30 minutes', VACATE, { beginTimeStr: '2027-03-01 08:00', endTimeStr: '2027-03-01 08:30' }, '所选时长需超过30分钟'],
-    ['an empty reason', '/student/apm/student/quitSchool', { reason: ' ' }, '请输入离校原因'],
-    ['"teaching" as text', VACATE, { teaching: 'true' }, '请选择是否行课期间'],
-    ['the applicant as text', VACATE, { applyUser: String(STUDENT) }, '申请人错误'],
+    ['a sick leave without proof', `${VACATE}/v1`, { files: [] }, '请上传相关证明文件'],
+    ['a leave of 30 minutes', `${VACATE}/flow/v1`, { beginTimeStr: '2027-03-01 08:00', endTimeStr: '2027-03-01 08:30' }, '所选时长需超过30分钟'],
+    ['an empty reason', '/student/apm/student/quitSchool/flow/v1', { reason: ' ' }, '请输入离校原因'],
+    ['"teaching" as text', `${VACATE}/flow/v1`, { teaching: 'true' }, '请选择是否行课期间'],
+    ['the applicant as text', `${VACATE}/flow/v1`, { applyUser: String(STUDENT) }, '申请人错误'],
   ])('refuses %s', async (_case, path, change, error) => {
     SharedPreferencesUtil.setString('Authorization', 'demo-token-student')
-    expect(await post(`${path}/flow/v1`, { ...sick('2027-03-01 08:00', '2027-03-02 08:00'), ...change })).toMatchObject({ code: 422, error })
+    expect(await post(path, { ...sick('2027-03-01 08:00', '2027-03-02 08:00'), ...change })).toMatchObject({ code: 422, error })
   })
 })
