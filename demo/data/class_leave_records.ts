@@ -203,7 +203,7 @@ export function leaveDetailsJson(r: LeaveRecord): JsonRecord {
     files: r.sent ? r.sent.files : r.type === 2 ? [{ id: Number(r.id % 100000n), fileName: '病历证明.pdf', filePath: '/school/files/demo/medical-note.pdf' }] : [],
     id: r.id,
     parentContact: r.sent?.parentContact ?? '13900000002',
-    reason: r.sent?.reason ?? r.type === 4 ? '假期回家' : r.type === 2 ? '发烧就医' : '家中有事',
+    reason: r.sent?.reason ?? (r.type === 4 ? '假期回家' : r.type === 2 ? '发烧就医' : '家中有事'),
     resumptionTime: r.resumption ? serverTime(r.resumption) : null,
     roomName: r.room.roomName,
     status: r.status,

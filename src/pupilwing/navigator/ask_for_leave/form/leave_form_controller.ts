@@ -34,6 +34,8 @@ export abstract class LeaveFormController extends Controller {
   readonly reason = ref('')
   readonly flowKey: Ref<FlowPreviewHandle | undefined> = shallowRef()
   private flowSeq = 0
+  /** The body of the shown preview: a tap does not ask again for the same one (it would drop the chosen people). */
+  private previewedFor: string | undefined
   private submitting = false
 
   protected abstract readonly kind: LeaveKind
@@ -99,15 +101,20 @@ export abstract class LeaveFormController extends Controller {
   }
 
   verifyFlowData(): Promise<void> {
-    return this.previewable() ? this.getFlowData() : Promise.resolve()
+    return this.previewable() ? this.getFlowData(false) : Promise.resolve()
   }
 
-  async getFlowData(): Promise<void> {
+  /** Previews the flow; `force` (the flow view's refresh) asks again for an unchanged form. */
+  async getFlowData(force = true): Promise<void> {
     const body = this.body([])
     if (!body) return overlay.showError(BAD_ID_TEXT)
+    const key = stringifyJson({ ...body, customizeUsers: null })
+    if (!force && key === this.previewedFor) return
+    this.previewedFor = key
     const seq = ++this.flowSeq
     const answer = await HttpRequest.getInstance().postJson(this.flowPath, stringifyJson(body), { loadingStatus: '获取流程中...', error: (t) => overlay.showInfo(t) })
     if (seq !== this.flowSeq || this.isClosed) return
+    if (!answer || answer.code !== 200 && answer.code !== 201) this.previewedFor = undefined
     if (!answer) return overlay.showInfo('暂无流程数据')
     let model: NewNodeModel | undefined
     try {
