@@ -25,6 +25,8 @@ export interface LeaveRecord {
   end: Date
   created: Date
   resumption?: Date
+  /** What the student's own form sent, kept as she sent it. */
+  sent?: { requestType?: number; reason: string; parentContact: string; durationName: string; files: Json }
 }
 
 const HOUR = 60 * 60 * 1000
@@ -139,11 +141,11 @@ export function studentLeaveJson(r: LeaveRecord): JsonRecord {
   const d = leaveDetailsJson(r)
   return {
     ...d,
-    files: r.type === 2 ? [{ id: Number(r.id % 100000n), applyUser: r.resident.studentId, fileName: '就医证明.png', filePath: '/school/files/demo/leave-note.svg', quitSchoolId: null }] : [],
+    files: r.sent ? r.sent.files : r.type === 2 ? [{ id: Number(r.id % 100000n), applyUser: r.resident.studentId, fileName: '就医证明.png', filePath: '/school/files/demo/leave-note.svg', quitSchoolId: null }] : [],
     days: Math.round((r.end.getTime() - r.begin.getTime()) / (24 * HOUR)),
     duration: Math.round((r.end.getTime() - r.begin.getTime()) / HOUR),
     finishTime: r.status === 1 ? null : serverTime(r.created),
-    type: REQUEST_TYPE[r.type] ?? 1,
+    type: r.sent?.requestType ?? REQUEST_TYPE[r.type] ?? 1,
   }
 }
 
@@ -196,12 +198,12 @@ export function leaveDetailsJson(r: LeaveRecord): JsonRecord {
     clazzId: r.clazzId,
     clazzName: r.clazzName,
     contact: '13700000001',
-    durationName: hoursText(r),
+    durationName: r.sent?.durationName ?? hoursText(r),
     endTime: serverTime(r.end),
-    files: r.type === 2 ? [{ id: Number(r.id % 100000n), fileName: '病历证明.pdf', filePath: '/school/files/demo/medical-note.pdf' }] : [],
+    files: r.sent ? r.sent.files : r.type === 2 ? [{ id: Number(r.id % 100000n), fileName: '病历证明.pdf', filePath: '/school/files/demo/medical-note.pdf' }] : [],
     id: r.id,
-    parentContact: '13900000002',
-    reason: r.type === 4 ? '假期回家' : r.type === 2 ? '发烧就医' : '家中有事',
+    parentContact: r.sent?.parentContact ?? '13900000002',
+    reason: r.sent?.reason ?? (r.type === 4 ? '假期回家' : r.type === 2 ? '发烧就医' : '家中有事'),
     resumptionTime: r.resumption ? serverTime(r.resumption) : null,
     roomName: r.room.roomName,
     status: r.status,
@@ -241,4 +243,48 @@ export function cancelLeave(r: LeaveRecord, now = new Date()): string | undefine
   if (r.begin.getTime() <= now.getTime()) return '请假已开始，无法取消'
   r.status = 5
   return undefined
+}
+
+/** The student's code of a leave type as the records keep it (1 事假, 2 病假, 3 公假). */
+const RECORD_TYPE: Record<number, number> = { 1: 1, 2: 3, 3: 2, 4: 2 }
+
+export interface StudentRequest {
+  /** 1 a leave request, 2 a holiday departure. */
+  sourceType: 1 | 2
+  requestType?: number
+  begin: Date
+  end: Date
+  reason: string
+  parentContact: string
+  durationName: string
+  files: Json
+  businessCode: string
+}
+
+/**
+ * Stores a student's own request as waiting; the refusal text when she has no class record or the period overlaps
+ * one of her waiting requests of the same kind.
+ */
+export function addStudentRequest(userId: bigint, req: StudentRequest, now = new Date()): LeaveRecord | string {
+  const own = records.find((r) => r.resident.studentId === userId)
+  if (!own) return '未找到学生的班级信息'
+  const overlapping = leaveRecordsOfStudent(userId, req.sourceType).some((r) => r.status === 1 && r.begin < req.end && req.begin < r.end)
+  if (overlapping) return '该时间段内已有待审批的申请'
+  const record: LeaveRecord = {
+    id: 1790000000005990000n + BigInt(records.length),
+    clazzId: own.clazzId,
+    clazzName: own.clazzName,
+    resident: own.resident,
+    room: own.room,
+    type: req.sourceType === 2 ? 4 : (RECORD_TYPE[req.requestType ?? 1] ?? 1),
+    sourceType: req.sourceType,
+    businessCode: req.businessCode,
+    status: 1,
+    begin: req.begin,
+    end: req.end,
+    created: now,
+    sent: { requestType: req.requestType, reason: req.reason, parentContact: req.parentContact, durationName: req.durationName, files: req.files },
+  }
+  records.push(record)
+  return record
 }

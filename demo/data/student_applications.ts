@@ -30,6 +30,8 @@ export const STUDENT_APPLICATION_KINDS: Record<string, StudentApplicationKind> =
   faceReplace: { code: 'face_replace', formName: '修改人脸照片', steps: ['信息中心审批'] },
   StudentRecord: { code: 'certificate_record', formName: '学籍证明申请', steps: ['教务处盖章'] },
   Student: { code: 'certificate_student', formName: '学生证明申请', steps: ['学工处盖章'] },
+  vacate: { code: 'student_vacate', formName: '学生请假', steps: ['学工处审批', '专业部审批'] },
+  quitSchool: { code: 'student_quit_school', formName: '学生假期离校', steps: ['学工处审批', '宿管审批'] },
 }
 
 let serial = 0
