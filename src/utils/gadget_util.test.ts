@@ -40,6 +40,8 @@ describe('GadgetUtil', () => {
     expect(GadgetUtil.formatYMDHs('2024-12-31 20:15:00')).toBe('2025-01-01 04:15 ')
     expect(GadgetUtil.formatYMDHs(null)).toBe('')
     expect(() => GadgetUtil.formatYMDHs('2024-05-01')).toThrow()
+    expect(GadgetUtil.formatYMDHsOrAsIs('2024-05-01')).toBe('2024-05-01')
+    expect(GadgetUtil.formatYMDHsOrAsIs(null)).toBe('')
   })
 
   it('names the asset folders', () => {

@@ -52,6 +52,15 @@ export const GadgetUtil = {
     return formatDatePattern(addHours(wall, 8), options.formatStyle ?? 'yyyy-MM-dd HH:mm ', true)
   },
 
+  /** `formatYMDHs` for showing: a text it cannot read is shown as it came (the empty text when absent). */
+  formatYMDHsOrAsIs(text: string | null | undefined, options: { formatStyle?: string } = {}): string {
+    try {
+      return GadgetUtil.formatYMDHs(text, options)
+    } catch {
+      return text ?? ''
+    }
+  },
+
   getImageUrl(name: string): string {
     return `assets/images/${name}`
   },

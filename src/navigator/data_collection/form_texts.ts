@@ -5,9 +5,5 @@ export const executorText = (executorType: number | null | undefined): string =>
 
 /** A server time as "yyyy-MM-dd HH:mm:ss"; empty when absent, the text itself when it is no full date and time. */
 export function timeText(text: string | null | undefined): string {
-  try {
-    return GadgetUtil.formatYMDHs(text, { formatStyle: 'yyyy-MM-dd HH:mm:ss' })
-  } catch {
-    return text ?? ''
-  }
+  return GadgetUtil.formatYMDHsOrAsIs(text, { formatStyle: 'yyyy-MM-dd HH:mm:ss' })
 }

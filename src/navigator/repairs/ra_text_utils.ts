@@ -24,11 +24,7 @@ export const RATextUtils = {
 
   /** A server time shown 8 hours on; a text too short or not a time shows as stored rather than breaking the view. */
   time(text: string | null | undefined): string {
-    try {
-      return GadgetUtil.formatYMDHs(text ?? '')
-    } catch {
-      return text ?? ''
-    }
+    return GadgetUtil.formatYMDHsOrAsIs(text)
   },
 
   /** The action a list card offers in this status. */

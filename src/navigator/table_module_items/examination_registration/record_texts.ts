@@ -2,11 +2,7 @@ import { GadgetUtil } from '@/utils/gadget_util'
 
 /** A server time as the class-assessment pages show it (8 hours on, "yyyy-MM-dd HH:mm "); a malformed one as it came. */
 export function shownTime(text: string | null | undefined): string {
-  try {
-    return GadgetUtil.formatYMDHs(text)
-  } catch {
-    return text ?? ''
-  }
+  return GadgetUtil.formatYMDHsOrAsIs(text)
 }
 
 /** "本学期该项目考核次数:" with the count and "次"; four blanks until the count has come. */
