@@ -2,6 +2,7 @@ import { createApp } from 'vue'
 import { Device } from '@capacitor/device'
 import App from './App.vue'
 import Splash from './navigator/Splash.vue'
+import { openFirstPage } from './navigator/splash_flow'
 import { loadStores } from './platform/storage'
 import { locator } from './platform/locator'
 import { navigator, attachBrowserHistory } from './platform/navigator'
@@ -44,7 +45,7 @@ async function main(): Promise<void> {
   navigator.rootBack = () => void appLifecycle.exit()
   appLifecycle.onBackButton(() => void navigator.back())
   attachBrowserHistory()
-  void navigator.replace(Splash)
+  openFirstPage(Splash)
 
   const app = createApp(App).use(i18n)
   // Dialogs and sheets are small apps of their own; they share the main app's translations and provisions.

@@ -6,7 +6,7 @@ import { network, type ConnectionKind } from '@/platform/network'
 import { preferenceStore } from '@/platform/storage'
 import { SharedPreferencesUtil } from '@/utils/shared_preferences_util'
 import { Util } from '@/utils/util'
-import { runSplash } from './splash_flow'
+import { openFirstPage, runSplash } from './splash_flow'
 import { expectLogs, HTTP_FAILURE_LOGS } from '../../test/console'
 
 function countRequests(): () => number {
@@ -23,6 +23,20 @@ async function storeSession(token: string) {
 }
 
 describe('splash', () => {
+  it.each([
+    ['no token', undefined, 'Login', true],
+    ['an empty token', '', 'Login', true],
+    ['a token', 'demo-token-staff', 'Splash', false],
+  ] as const)('with %s the first page is %s', async (_name, token, page, unanimated) => {
+    if (token !== undefined) await SharedPreferencesUtil.setString('Authorization', token)
+    const requests = countRequests()
+    openFirstPage({ name: 'Splash', render: () => null })
+    expect(navigator.stack.map((e) => e.name)).toEqual([page])
+    // The login page leaves as it did after the splash's swap: without the slide.
+    expect(navigator.isUnanimated(navigator.current!.key)).toBe(unanimated)
+    expect(requests()).toBe(0)
+  })
+
   it.each([undefined, ''])('goes to the login page without a request when the token is %j', async (token) => {
     if (token !== undefined) await SharedPreferencesUtil.setString('Authorization', token)
     const requests = countRequests()

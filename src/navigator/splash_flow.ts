@@ -1,3 +1,4 @@
+import type { Component } from 'vue'
 import { navigator } from '@/platform/navigator'
 import { network } from '@/platform/network'
 import { SharedPreferencesUtil } from '@/utils/shared_preferences_util'
@@ -11,6 +12,16 @@ export type SplashOutcome = 'login' | 'main' | 'offline'
 
 /** The splash hands over without the page slide: nobody should wait for an animation to start. */
 const QUICK = { animate: false }
+
+/**
+ * Opens the app's first page. Without a stored token the splash would hand over to the login page in the same
+ * frame, before it was ever drawn: the login page is then the first page itself (as after that hand-over, it
+ * leaves without the slide), and the app renders one page instead of two and a swap.
+ */
+export function openFirstPage(splash: Component): void {
+  if (SharedPreferencesUtil.getString('Authorization')) void navigator.replace(splash)
+  else void navigator.replace(Login, undefined, QUICK)
+}
 
 /**
  * The splash's decision: without a stored token the login page; otherwise the token is refreshed and the
