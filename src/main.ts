@@ -13,6 +13,7 @@ import { installSessionGuard } from './presenter/session_guard'
 import { i18n, setAppLocale } from './language/i18n'
 import { framedInsideItself, getLocale } from './app_frame'
 import { setModalAppContext } from './widget/modal'
+import { showTabIconWhenIdle } from './app_icon'
 import 'vant/es/toast/style'
 import 'vant/es/dialog/style'
 import 'vant/es/notify/style'
@@ -51,6 +52,7 @@ async function main(): Promise<void> {
   // Dialogs and sheets are small apps of their own; they share the main app's translations and provisions.
   setModalAppContext(app._context)
   app.mount('#app')
+  showTabIconWhenIdle()
 }
 
 void main()
