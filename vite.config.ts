@@ -30,6 +30,31 @@ function vantIconFontFile(): Plugin {
 }
 
 /**
+ * The browser implementations of the Capacitor plugins that start-up waits for (the stored preferences, the
+ * device's language, the portrait lock) are chunks that each plugin imports on its first call. Named as module
+ * preloads in the page, they are fetched with the first chunk instead of one after another once it has run.
+ */
+function startPluginPreloads(): Plugin {
+  const startPlugin = /[\\/]@capacitor[\\/](preferences|device|screen-orientation)[\\/]dist[\\/]esm[\\/]web\.js$/
+  let base = '/'
+  return {
+    name: 'start-plugin-preloads',
+    apply: 'build',
+    configResolved(config) {
+      base = config.base
+    },
+    transformIndexHtml: {
+      order: 'post',
+      handler(_html, { bundle }) {
+        return Object.values(bundle ?? {})
+          .filter((chunk) => chunk.type === 'chunk' && chunk.facadeModuleId !== null && startPlugin.test(chunk.facadeModuleId))
+          .map((chunk) => ({ tag: 'link', attrs: { rel: 'modulepreload', crossorigin: true, href: `${base}${chunk.fileName}` }, injectTo: 'head' as const }))
+      },
+    },
+  }
+}
+
+/**
  * The demo school server sets no cookies, so MSW's cookie jar (tough-cookie with its public-suffix list, about
  * 110 KB gzip) would only slow the demo's first load: in demo builds the jar is an always-empty stand-in.
  */
@@ -152,7 +177,7 @@ function vantModules(): string[] {
 export default defineConfig(({ mode }) => {
   const demo = mode === 'demo'
   return {
-    plugins: [vantIconFontFile(), vue(), Components({ resolvers: [VantResolver()], dts: false }), webBridgeScript(), ...(demo ? [demoServiceWorker(), demoWebPages(), demoWithoutCookieJar(), demoInlinePictures()] : [])],
+    plugins: [vantIconFontFile(), startPluginPreloads(), vue(), Components({ resolvers: [VantResolver()], dts: false }), webBridgeScript(), ...(demo ? [demoServiceWorker(), demoWebPages(), demoWithoutCookieJar(), demoInlinePictures()] : [])],
     define: {
       'import.meta.env.VITE_DEMO': JSON.stringify(demo ? 'true' : 'false'),
       // The translations are message functions already (src/language/i18n.ts) and only the composition API is used:
