@@ -180,18 +180,11 @@ export default defineConfig(({ mode }) => {
     plugins: [vantIconFontFile(), startPluginPreloads(), vue(), Components({ resolvers: [VantResolver()], dts: false }), webBridgeScript(), ...(demo ? [demoServiceWorker(), demoWebPages(), demoWithoutCookieJar(), demoInlinePictures()] : [])],
     define: {
       'import.meta.env.VITE_DEMO': JSON.stringify(demo ? 'true' : 'false'),
-      // The translations are message functions already (src/language/i18n.ts) and only the composition API is used:
-      // vue-i18n's runtime build leaves its message compiler, legacy API and global components out.
-      __VUE_I18N_FULL_INSTALL__: 'false',
-      __VUE_I18N_LEGACY_API__: 'false',
-      __INTLIFY_PROD_DEVTOOLS__: 'false',
-      __INTLIFY_DROP_MESSAGE_COMPILER__: 'true',
     },
     resolve: {
       alias: [
         { find: '@', replacement: fileURLToPath(new URL('./src', import.meta.url)) },
         { find: '@demo', replacement: fileURLToPath(new URL('./demo', import.meta.url)) },
-        { find: /^vue-i18n$/, replacement: 'vue-i18n/dist/vue-i18n.runtime.esm-bundler.js' },
       ],
     },
     optimizeDeps: { include: vantModules() },

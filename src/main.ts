@@ -10,7 +10,7 @@ import { appLifecycle } from './platform/app_lifecycle'
 import { PermissionService } from './services/permission_service'
 import { ControllerBindings } from './pupilwing/controller_bindings'
 import { installSessionGuard } from './presenter/session_guard'
-import { i18n, setAppLocale } from './language/i18n'
+import { setAppLocale } from './language/i18n'
 import { framedInsideItself, getLocale } from './app_frame'
 import { setModalAppContext } from './widget/modal'
 import { showTabIconWhenIdle } from './app_icon'
@@ -48,8 +48,8 @@ async function main(): Promise<void> {
   attachBrowserHistory()
   openFirstPage(Splash)
 
-  const app = createApp(App).use(i18n)
-  // Dialogs and sheets are small apps of their own; they share the main app's translations and provisions.
+  const app = createApp(App)
+  // Dialogs and sheets are small apps of their own; they share the main app's provisions.
   setModalAppContext(app._context)
   app.mount('#app')
   showTabIconWhenIdle()

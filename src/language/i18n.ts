@@ -1,30 +1,22 @@
-import { createI18n, type MessageFunction } from 'vue-i18n'
+import { ref } from 'vue'
 import { FALLBACK_LOCALE, Messages, tableFor, type LocaleName } from './messages'
 
 /**
- * The tables' texts as message functions, which vue-i18n's runtime build (without its message compiler) reads as
- * they are; the texts hold no placeholders, so each function is the text itself.
+ * The app's translations. Locale names are the tables' ("zh_CN", "en_US"); `setAppLocale` takes any locale and
+ * picks its table, so en_GB reads English and fr_FR the Chinese fallback. The texts hold no placeholders or plural
+ * forms, so a text is a look-up in the table of a reactive locale (whatever shows one renders again when the
+ * language changes): a translation library would only add its runtime and its first calls to the start path.
  */
-function precompiled(table: Record<string, string>): Record<string, MessageFunction> {
-  return Object.fromEntries(Object.entries(table).map(([key, text]) => [key, () => text]))
+const locale = ref<LocaleName>(FALLBACK_LOCALE)
+
+/** The text of `key` in the app's locale; a key its table lacks shows the fallback's text, else itself. */
+export function t(key: string): string {
+  return Messages[locale.value][key] ?? Messages[FALLBACK_LOCALE][key] ?? key
 }
 
-/**
- * The app's translations. Locale names are the tables' ("zh_CN", "en_US"); `setAppLocale` takes any locale
- * and picks its table, so en_GB reads English and fr_FR the Chinese fallback.
- */
-export const i18n = createI18n({
-  legacy: false,
-  locale: FALLBACK_LOCALE,
-  fallbackLocale: FALLBACK_LOCALE,
-  messages: { zh_CN: precompiled(Messages.zh_CN), en_US: precompiled(Messages.en_US) },
-  missingWarn: false,
-  fallbackWarn: false,
-})
-
-export function setAppLocale(locale: string): LocaleName {
-  const name = tableFor(locale)
-  i18n.global.locale.value = name
+export function setAppLocale(wanted: string): LocaleName {
+  const name = tableFor(wanted)
+  locale.value = name
   document.documentElement.lang = name.replace('_', '-')
   return name
 }

@@ -4,7 +4,7 @@ import { locator } from '@/platform/locator'
 import { overlay } from '@/platform/overlay'
 import { HttpRequest } from '@/http/http_request'
 import { isJsonObject, type JsonObject } from '@/http/json_text'
-import { i18n } from '@/language/i18n'
+import { t } from '@/language/i18n'
 import { SharedPreferencesUtil } from '@/utils/shared_preferences_util'
 import { AppBox } from '@/utils/app_box'
 import { Util } from '@/utils/util'
@@ -17,7 +17,6 @@ import { RunningActions } from '@/utils/one_at_a_time'
 
 const APP_NAME = 'system-management'
 
-const t = (key: string) => i18n.global.t(key)
 
 /** What the login page shows over itself; the page installs the real dialogs. */
 export interface LoginDialogs {
