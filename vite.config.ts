@@ -185,6 +185,9 @@ export default defineConfig(({ mode }) => {
       alias: [
         { find: '@', replacement: fileURLToPath(new URL('./src', import.meta.url)) },
         { find: '@demo', replacement: fileURLToPath(new URL('./demo', import.meta.url)) },
+        // dayjs's own ES module build: its default CommonJS file would need the bundler's interop helpers, a chunk
+        // of their own, in the start path.
+        { find: /^dayjs$/, replacement: 'dayjs/esm/index.js' },
       ],
     },
     optimizeDeps: { include: vantModules() },
