@@ -55,6 +55,34 @@ function startPluginPreloads(): Plugin {
 }
 
 /**
+ * Most of the first chunk runs before the first page is drawn (Vue, the page stack, the login page). Left to
+ * itself, V8 compiles each of its functions on the page's main thread when it is first called, a third of the
+ * first page's render; marked as all called on load, the chunk is compiled on a background thread while it loads.
+ */
+function eagerFirstChunk(): Plugin {
+  const hint = '//# allFunctionsCalledOnLoad\n'
+  return {
+    name: 'eager-first-chunk',
+    apply: 'build',
+    generateBundle: {
+      order: 'post',
+      handler(_options, bundle) {
+        for (const chunk of Object.values(bundle)) {
+          if (chunk.type !== 'chunk' || !chunk.isEntry) continue
+          // The hint counts only as the file's first line: above the preload list that Vite has put at the top.
+          chunk.code = hint + chunk.code
+          const map = bundle[`${chunk.fileName}.map`]
+          if (map?.type === 'asset' && typeof map.source === 'string') {
+            const json = JSON.parse(map.source) as { mappings: string }
+            map.source = JSON.stringify({ ...json, mappings: `;${json.mappings}` })
+          }
+        }
+      },
+    },
+  }
+}
+
+/**
  * The demo school server sets no cookies, so MSW's cookie jar (tough-cookie with its public-suffix list, about
  * 110 KB gzip) would only slow the demo's first load: in demo builds the jar is an always-empty stand-in.
  */
@@ -177,7 +205,7 @@ function vantModules(): string[] {
 export default defineConfig(({ mode }) => {
   const demo = mode === 'demo'
   return {
-    plugins: [vantIconFontFile(), startPluginPreloads(), vue(), Components({ resolvers: [VantResolver()], dts: false }), webBridgeScript(), ...(demo ? [demoServiceWorker(), demoWebPages(), demoWithoutCookieJar(), demoInlinePictures()] : [])],
+    plugins: [vantIconFontFile(), startPluginPreloads(), eagerFirstChunk(), vue(), Components({ resolvers: [VantResolver()], dts: false }), webBridgeScript(), ...(demo ? [demoServiceWorker(), demoWebPages(), demoWithoutCookieJar(), demoInlinePictures()] : [])],
     define: {
       'import.meta.env.VITE_DEMO': JSON.stringify(demo ? 'true' : 'false'),
     },
