@@ -110,15 +110,19 @@ const freshStart = () => {
 async function recordLoginAnswers(browser, url) {
   const { context, page } = await throttledPage(browser, freshStart)
   const answers = new Map()
+  const reading = []
   page.on('response', (response) => {
     const { pathname } = new URL(response.url())
     if (!pathname.startsWith('/backend/')) return
-    void response.text().then((body) => answers.set(`${response.request().method()} ${pathname}`, { status: response.status(), body, contentType: response.headers()['content-type'] ?? 'application/json' }), () => {})
+    reading.push(response.text().then((body) => answers.set(`${response.request().method()} ${pathname}`, { status: response.status(), body, contentType: response.headers()['content-type'] ?? 'application/json' }), () => {}))
   })
   await page.goto(url, { waitUntil: 'commit' })
   await readyAt(page, '[data-testid="account"] input')
   await page.waitForLoadState('networkidle')
+  // Closing the page would drop the bodies still being read, and the release runs would get 404s for them.
+  await Promise.all(reading)
   await context.close()
+  if (answers.size === 0) throw new Error('the demo build answered none of the login page\'s requests')
   return answers
 }
 
