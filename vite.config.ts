@@ -169,6 +169,8 @@ export default defineConfig(({ mode }) => {
         { find: /^vue-i18n$/, replacement: 'vue-i18n/dist/vue-i18n.runtime.esm-bundler.js' },
       ],
     },
+    // The demo server's worker (demo/worker) is bundled on its own: it gets the same empty cookie jar.
+    worker: { format: 'es' as const, plugins: () => (demo ? [demoWithoutCookieJar()] : []) },
     optimizeDeps: { include: vantModules() },
     server: { host: true, port: 5173 },
     preview: { port: 4173 },
