@@ -218,6 +218,8 @@ export default defineConfig(({ mode }) => {
         { find: /^dayjs$/, replacement: 'dayjs/esm/index.js' },
       ],
     },
+    // The demo server's worker (demo/worker) is bundled on its own: it gets the same empty cookie jar.
+    worker: { format: 'es' as const, plugins: () => (demo ? [demoWithoutCookieJar()] : []) },
     optimizeDeps: { include: vantModules() },
     server: { host: true, port: 5173 },
     preview: { port: 4173 },

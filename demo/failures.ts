@@ -7,7 +7,7 @@ import { api } from './envelope'
  * network at all.
  */
 
-type Method = 'get' | 'post' | 'put' | 'delete'
+export type Method = 'get' | 'post' | 'put' | 'delete'
 
 export type Failure =
   | { status: number; body?: unknown; statusText?: string; contentType?: string }

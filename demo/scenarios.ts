@@ -16,8 +16,8 @@ import { networkTimeHandler } from './handlers/student_leave'
 export const scenarios = {
   /** The stored token is refused with 422 and an `error`. */
   'refresh-422': () => [failing('get', '/basic/auth/refresh', { status: 200, body: { code: 422, error: '登录已过期，请重新登录' } })],
-  /** The server cannot be reached at all. */
-  'network-down': () => [failing('get', '/basic/auth/refresh', 'network')],
+  /** The server cannot be reached at all: no request of the app gets an answer. */
+  'network-down': () => (['get', 'post', 'put', 'delete'] as const).map((method) => failing(method, '/*', 'network')),
   /** The server answers 500 to the refresh. */
   'refresh-500': () => [failing('get', '/basic/auth/refresh', { status: 500, statusText: 'Internal Server Error', body: { code: 500, msg: '服务器内部错误' } })],
   /** "用印申请" comes as a form of 80 components (for measuring the form page). */

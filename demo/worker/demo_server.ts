@@ -1,0 +1,37 @@
+import { getResponse, type RequestHandler } from 'msw'
+import { handlers } from '../handlers'
+import { scenarioHandlers } from '../scenarios'
+import { failing, type Failure, type Method } from '../failures'
+import { applyListRecords, STARTED } from '../data/approval_lists'
+
+/**
+ * The demo school server without its transport: its handlers, the situations it was started in, and the test
+ * tools that change what it answers. The browser runs it in a worker of its own; it holds the demo's data.
+ */
+export function createDemoServer(scenarios: string[]) {
+  // Handlers added while the app runs come first, newest first, as MSW's `use` puts them.
+  let added: RequestHandler[] = scenarioHandlers(scenarios)
+  const tools = {
+    /** Makes one endpoint fail (or hang, "timeout") from the next request on. */
+    fail(method: Method, path: string, failure: Failure): void {
+      added = [failing(method, path, failure), ...added]
+    },
+    /** Ends every failure made with `fail`; the situations of the start stay. */
+    restore(): void {
+      added = scenarioHandlers(scenarios)
+    },
+    /** The names of the applications a user started, newest first (what "我已发起" lists), for quick checks. */
+    started(userId: string): string[] {
+      return applyListRecords(userId, STARTED).map((r) => String(r.formName))
+    },
+  }
+  return {
+    tools,
+    /** The answer to `request`, undefined when no handler answers it. A later `fail` does not change it. */
+    answer(request: Request): Promise<Response | undefined> {
+      return getResponse([...added, ...handlers], request)
+    },
+  }
+}
+
+export type DemoServerTools = ReturnType<typeof createDemoServer>['tools']

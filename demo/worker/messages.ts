@@ -1,0 +1,22 @@
+import type { DemoServerTools } from './demo_server'
+import type { WireRequest, WireResponse } from './wire'
+
+/** What the page asks of the demo server's worker; the worker handles the messages in the order they were sent. */
+export type Asked =
+  | { kind: 'start'; scenarios: string[] }
+  | { kind: 'request'; id: number; request: WireRequest }
+  | { [T in keyof DemoServerTools]: { kind: 'tool'; id: number; tool: T; args: Parameters<DemoServerTools[T]> } }[keyof DemoServerTools]
+
+/** A message to the worker: what is asked, with the page's time (`Date.now()`) when it was sent. */
+export type ToServer = Asked & { now: number }
+
+/** What the worker sends back, by the id of the message it answers. */
+export type FromServer =
+  | { kind: 'answer'; id: number; response: WireResponse }
+  // No handler answered: the request goes to the network.
+  | { kind: 'unhandled'; id: number }
+  // The handler answered with a network failure.
+  | { kind: 'networkError'; id: number }
+  | { kind: 'done'; id: number; value: unknown }
+  // A handler or a tool threw.
+  | { kind: 'threw'; id: number; message: string; stack?: string }
