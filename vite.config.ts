@@ -6,6 +6,7 @@ import { existsSync, mkdirSync, readdirSync, readFileSync, statSync, writeFileSy
 import { dirname, join, relative } from 'node:path'
 import { fileURLToPath, URL } from 'node:url'
 import { isServerWebPath, standInPage } from './demo/web_stand_in.ts'
+import { attendanceFormFiles } from './demo/attendance_forms.ts'
 
 /**
  * Vant ships its icon font as a data: address inside the icon style, which would put 25 KB into the CSS the first
@@ -164,20 +165,23 @@ function webBridgeScript(): Plugin {
 }
 
 /**
- * The demo school server's mobile web pages (demo/web_pages), in demo builds only, at their server paths; every
- * other web path of the server that the app opens gets a stand-in page of the school, not the app's own page.
+ * The demo school server's mobile web pages (demo/web_pages, and the attendance forms made from their table), in
+ * demo builds only, at their server paths; every other web path of the server that the app opens gets a stand-in
+ * page of the school, not the app's own page.
  */
 function demoWebPages(): Plugin {
   const root = fileURLToPath(new URL('./demo/web_pages', import.meta.url))
+  const made = attendanceFormFiles()
   const files = (dir: string): string[] =>
     readdirSync(dir).flatMap((name) => (statSync(join(dir, name)).isDirectory() ? files(join(dir, name)) : [join(dir, name)]))
   const answer: Connect.NextHandleFunction = (req, res, next) => {
     const [rawPath, query = ''] = (req.url ?? '').split('?')
     const path = decodeURIComponent(rawPath)
+    const page = made.get(path.slice(1)) ?? made.get(`${path.slice(1)}.html`)
     const file = [join(root, path), join(root, `${path}.html`), join(root, path, 'index.html')].find((f) => f.startsWith(root) && existsSync(f) && statSync(f).isFile())
-    if (!file && !isServerWebPath(path)) return next()
+    if (page === undefined && !file && !isServerWebPath(path)) return next()
     res.setHeader('Content-Type', 'text/html; charset=utf-8')
-    res.end(file ? readFileSync(file, 'utf8') : standInPage(path, query))
+    res.end(page ?? (file ? readFileSync(file, 'utf8') : standInPage(path, query)))
   }
   return {
     name: 'demo-web-pages',
@@ -185,6 +189,7 @@ function demoWebPages(): Plugin {
     configurePreviewServer: (server) => void server.middlewares.use(answer),
     generateBundle() {
       for (const file of files(root)) this.emitFile({ type: 'asset', fileName: relative(root, file), source: readFileSync(file, 'utf8') })
+      for (const [fileName, source] of made) this.emitFile({ type: 'asset', fileName, source })
     },
   }
 }

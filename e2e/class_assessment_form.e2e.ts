@@ -28,6 +28,9 @@ async function fill(page: Page, clazz: string, item: string): Promise<void> {
 describe('class-assessment form and results', () => {
   it('keeps a draft with a picture, submits it from its detail, and asks before registering a class not in study', async () => {
     const { context, page } = await openApp({ preferences: { app_is_first: false } })
+    // A day of the demo semester, whatever the real date.
+    await page.clock.install({ time: new Date('2026-12-28T10:00:00+08:00') })
+    await page.reload()
     await logIn(page, 'T2026001')
     await openTile(page, '班级考核登记')
     const home = page.getByTestId('assessment-registration-home')

@@ -17,6 +17,9 @@ async function choose(page: Page, title: string, item: string): Promise<void> {
 describe("a student's class attendance records", () => {
   it('adds a record under the count rules, finds it in the list and the search, edits it and reads a past one', async () => {
     const { page } = await openApp({ preferences: { app_is_first: false } })
+    // A day of the demo semester, more than a week after the record of 15 December (which then reads as past).
+    await page.clock.install({ time: new Date('2026-12-28T10:00:00+08:00') })
+    await page.reload()
     await logIn(page, 'S2026001')
     await page.getByTestId('grid-more').click()
     await page.getByTestId('app-manage').getByTestId('group-app').filter({ hasText: '课堂考勤记录' }).first().click()

@@ -115,6 +115,9 @@ describe('status changes, face photo and certificates', () => {
 
   it('a class teacher applies for 休学 for a student of her class', async () => {
     const { context, page } = await openApp({ preferences: { app_is_first: false } })
+    // The leave runs from today to a day of 2027 chosen on the wheel: today is a day of the demo semester.
+    await page.clock.install({ time: new Date('2026-12-28T10:00:00+08:00') })
+    await page.reload()
     await logIn(page, 'T2026001')
     await openTile(page, '学籍异动')
     await page.getByTestId('status-change-page').getByRole('button', { name: '休学申请' }).click()

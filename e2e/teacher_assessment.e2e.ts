@@ -14,6 +14,9 @@ const scoreOf = (text: string) => (text === '' ? null : Number(text))
 describe('head-teacher assessment results and the student’s moral-education record', () => {
   it('filters the finished records, opens one read-only, and sorts a month’s results of one faculty', async () => {
     const { context, page } = await openApp({ preferences: { app_is_first: false } })
+    // The month chooser offers the months of this year: the demo's results are those of 2026.
+    await page.clock.install({ time: new Date('2026-12-28T10:00:00+08:00') })
+    await page.reload()
     await logIn(page, 'T2026001')
     await openTile(page, '班主任考核')
     const home = page.getByTestId('teacher-assessment-results')

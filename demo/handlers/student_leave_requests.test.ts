@@ -1,9 +1,9 @@
-import { describe, expect, it } from 'vitest'
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { HttpRequest } from '@/http/http_request'
 import { stringifyJson } from '@/http/json_text'
 import { SharedPreferencesUtil } from '@/utils/shared_preferences_util'
 import { applyListRecords, STARTED } from '../data/approval_lists'
-import { leaveRecordsOfStudent } from '../data/class_leave_records'
+import { leaveRecordsOfStudent, resetClassLeaveRecords } from '../data/class_leave_records'
 
 const STUDENT = 1790000000000000201n
 const post = (path: string, body: unknown) => HttpRequest.getInstance().postJson(path, stringifyJson(body), { isShowLoading: false, milliseconds: 0, error: () => {} })
@@ -25,6 +25,15 @@ const sick = (beginTimeStr: string, endTimeStr: string) => ({
   type: 3,
 })
 const VACATE = '/student/apm/student/vacate'
+
+// The student's own requests in the demo are dated from today: on a fixed day they stay clear of the leave asked
+// for here, whatever the real date.
+beforeEach(() => {
+  vi.useFakeTimers({ toFake: ['Date'] })
+  vi.setSystemTime(new Date(2026, 11, 22, 10, 0))
+  resetClassLeaveRecords()
+})
+afterEach(() => vi.useRealTimers())
 
 describe("the demo server's leave requests", () => {
   it('previews a flow that grows with the leave, stores a waiting request in her list and the approval centre, and refuses an overlap', async () => {

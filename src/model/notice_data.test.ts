@@ -1,13 +1,15 @@
-import { describe, expect, it } from 'vitest'
+import { afterEach, describe, expect, it, vi } from 'vitest'
 import { parseJson, stringifyJson, type JsonObject } from '@/http/json_text'
 import { ConversionError } from '@/model/base'
-import { noticePage, noticesPublishedBy, noticesReceivedBy, publishedRecord, receivedRecord } from '@demo/data/notices'
+import { noticePage, noticesPublishedBy, noticesReceivedBy, publishedRecord, receivedRecord, resetNotices } from '@demo/data/notices'
 import { NoticeData, readPercentText } from './notice_data'
 import { NoticesEntity } from './notices_entity'
 
 const read = (text: string) => parseJson(text) as JsonObject
 const TEACHER = 1790000000000000101n
 const STUDENT = 1790000000000000201n
+
+afterEach(() => vi.useRealTimers())
 
 describe('notice lists', () => {
   it.each([
@@ -55,6 +57,10 @@ describe('notice lists', () => {
   })
 
   it("the demo staff member's published notices and the notices each side received decode and write back unchanged", () => {
+    // The demo's routine notices are dated back from today: on a fixed day its unread ones are still on page 1.
+    vi.useFakeTimers({ toFake: ['Date'] })
+    vi.setSystemTime(new Date(2026, 11, 20, 10, 0))
+    resetNotices()
     const published = stringifyJson({ code: 200, data: noticePage(noticesPublishedBy(TEACHER).map(publishedRecord), 1, 20), error: null, message: null })
     const mine = NoticeData.fromJson(read(published))
     expect(mine.data?.records?.map((r) => [r.publishStatus, readPercentText(r.readSituation)])).toEqual([

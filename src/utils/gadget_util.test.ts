@@ -42,6 +42,8 @@ describe('GadgetUtil', () => {
     expect(() => GadgetUtil.formatYMDHs('2024-05-01')).toThrow()
     expect(GadgetUtil.formatYMDHsOrAsIs('2024-05-01')).toBe('2024-05-01')
     expect(GadgetUtil.formatYMDHsOrAsIs(null)).toBe('')
+    expect(GadgetUtil.formatYMDHsOrEmpty('2024-05-01')).toBe('')
+    expect(GadgetUtil.formatYMDHsOrEmpty('2024-12-31 20:15:00', { formatStyle: 'HH:mm' })).toBe('04:15')
   })
 
   it('names the asset folders', () => {

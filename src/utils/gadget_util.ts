@@ -61,6 +61,15 @@ export const GadgetUtil = {
     }
   },
 
+  /** `formatYMDHs` for showing where a text it cannot read (or none) shows empty. */
+  formatYMDHsOrEmpty(text: string | null | undefined, options: { formatStyle?: string } = {}): string {
+    try {
+      return GadgetUtil.formatYMDHs(text, options)
+    } catch {
+      return ''
+    }
+  },
+
   getImageUrl(name: string): string {
     return `assets/images/${name}`
   },

@@ -8,8 +8,16 @@ import { signInAs } from '@/page/home/controller/home_test_session'
 import { HTTP_FAILURE_LOGS, expectLogs } from '../../../test/console'
 import { CYCLE_PATH, SEMESTER_PATH, StopClassController, gradeChoices, sectionChoices, weekChoices, weekdayChoices } from './stop_class_controller'
 
-beforeEach(() => signInAs('staff'))
-afterEach(() => server.events.removeAllListeners())
+// The weeks offered run from today's week of the demo semester: a fixed day inside it.
+beforeEach(() => {
+  vi.useFakeTimers({ toFake: ['Date'] })
+  vi.setSystemTime(new Date(2026, 11, 22, 10, 0))
+  return signInAs('staff')
+})
+afterEach(() => {
+  server.events.removeAllListeners()
+  vi.useRealTimers()
+})
 
 const labels = (list: { label?: string; name?: string }[]) => list.map((c) => c.label ?? c.name)
 

@@ -1,9 +1,10 @@
-import { describe, expect, it, vi } from 'vitest'
+import { afterEach, describe, expect, it, vi } from 'vitest'
 import { http } from 'msw'
 import { flushPromises } from '@vue/test-utils'
 import { server } from '@demo/node'
 import { api, json, type Json } from '@demo/envelope'
 import { failing } from '@demo/failures'
+import { resetNotices } from '@demo/data/notices'
 import { NoticePresenter } from '@/presenter/notice_presenter'
 import { SharedPreferencesUtil } from '@/utils/shared_preferences_util'
 import { Util } from '@/utils/util'
@@ -40,6 +41,8 @@ function pagesAnswer(pages: Array<{ records: Json[]; hasNext?: boolean } | 'fail
 
 const record = (n: number, isRead = 1) => ({ id: `17900000000005${String(n).padStart(5, '0')}`, isRead, noticeTitle: `通知${n}`, publishOrganization: '教务处', publishTimeString: '2026-12-01 09:00:00' })
 
+afterEach(() => vi.useRealTimers())
+
 describe('the received notices', () => {
   it.each(['staff', 'student'] as const)('the %s list pages by 50 while the server says hasNext, then says there is no more', async (who) => {
     await signIn(who)
@@ -54,6 +57,10 @@ describe('the received notices', () => {
   })
 
   it('a chosen range goes with page 1 and the pages after it; a refresh drops it', async () => {
+    // The demo's routine notices are dated back from today: on a fixed day 2026 holds more than a page of them.
+    vi.useFakeTimers({ toFake: ['Date'] })
+    vi.setSystemTime(new Date(2026, 11, 20, 10, 0))
+    resetNotices()
     await signIn()
     const c = new NoticePageController()
     const { list, more, asked } = listOf(c)

@@ -29,6 +29,8 @@ describe('DateUtilzz', () => {
     expect(DateUtilzz.formatYMDDateString('')).toBe('')
     expect(() => DateUtilzz.formatYMDDateString('05/03/2024')).toThrow(FormatError)
     expect(() => DateUtilzz.formatTimezone('yesterday')).toThrow(FormatError)
+    expect(DateUtilzz.formatTimezoneOrEmpty('yesterday')).toBe('')
+    expect(DateUtilzz.formatTimezoneOrEmpty('2024-05-01 10:00:00', { format: 'HH:mm' })).toBe('18:00')
   })
 
   it('turns "HH:mm" into today at that time', () => {

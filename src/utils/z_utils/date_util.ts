@@ -34,6 +34,15 @@ export const DateUtilzz = {
     return formatDatePattern(addHours(parseIsoText(text), 8), options.format ?? 'yyyy-MM-dd HH:mm:ss', true)
   },
 
+  /** `formatTimezone` for showing where a text it cannot read (or none) shows empty. */
+  formatTimezoneOrEmpty(text: string | null | undefined, options: { format?: string } = {}): string {
+    try {
+      return DateUtilzz.formatTimezone(text, options)
+    } catch {
+      return ''
+    }
+  },
+
   /** Today at the time of day "HH:mm", local, seconds 0. */
   parseTimeToTodayDateTime(text: string): Date {
     const parts = text.split(':')

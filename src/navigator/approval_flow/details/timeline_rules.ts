@@ -7,12 +7,7 @@ export const sameId = (a: unknown, b: unknown): boolean => a !== undefined && a 
 
 /** A step's or transfer's time as the server keeps it, shifted to local; empty when absent or unreadable. */
 export function shiftedTime(text: string | null | undefined): string {
-  if (!text) return ''
-  try {
-    return DateUtilzz.formatTimezone(text)
-  } catch {
-    return ''
-  }
+  return DateUtilzz.formatTimezoneOrEmpty(text)
 }
 
 /** The sign mode under an approver step's name. */

@@ -1,110 +1,19 @@
-import { ref, shallowRef } from 'vue'
-import { Controller } from '@/platform/controller'
+import type { JsonObject } from '@/http/json_text'
 import { locator } from '@/platform/locator'
-import { navigator } from '@/platform/navigator'
-import { HttpRequest } from '@/http/http_request'
-import { CommonPresenter } from '@/presenter/common_presenter'
-import { DialogUtil } from '@/utils/dialog_util'
-import { storedUserId } from '@/utils/stored_user_id'
-import { Util } from '@/utils/util'
-import { oneAtATime } from '@/utils/one_at_a_time'
-import { LoadingState } from '@/widget/loading_state'
-import type { FlowNodeView } from '@/widget/flow_item'
+import { RequisitionDetailsController } from '@/navigator/material_receiver/controller/requisition_details_controller'
 import { FixedAssetsDetailsModel, type FixedAssetsDetailsData } from '../model/fixed_assets_details_model'
-import { FLOW_STATES } from '@/navigator/material_receiver/controller/easy_consumable_details_controller'
 import { FixedAssetsHomePageController } from './fixed_assets_home_controller'
 
+/** "固定资产领用申请详情": one requisition, its assets and its approval timeline. */
+export class FixedAssetsDetailsPageController extends RequisitionDetailsController<FixedAssetsDetailsData> {
+  protected readonly detailPath = '/logistics/fixedAssetApply/applyDetail/oa/'
+  protected readonly withdrawTitle = '删除'
 
-/**
- * "固定资产领用申请详情": one requisition, its assets and, while pending, refused or withdrawn, its
- * approval timeline. A requisition awaiting review can be withdrawn; the list row it came from then reads
- * "已撤销".
- */
-export class FixedAssetsDetailsPageController extends Controller {
-  readonly loadingState = ref<LoadingState>(LoadingState.loading)
-  readonly detailData = shallowRef<FixedAssetsDetailsData | undefined>(undefined)
-  readonly flowNodes = shallowRef<FlowNodeView[]>([])
-  readonly initiatorLabel = ref('')
-
-  constructor(
-    readonly detailId: string,
-    /** The requisition's row in the list. */
-    readonly incomingStutas: number | undefined,
-  ) {
-    super()
+  protected decode(answer: JsonObject): FixedAssetsDetailsModel {
+    return FixedAssetsDetailsModel.fromJson(answer)
   }
 
-  override onInit(): Promise<void> {
-    return this.getData(this.detailId)
+  protected markRowWithdrawn(row: number): void {
+    if (locator.isRegistered(FixedAssetsHomePageController)) locator.find(FixedAssetsHomePageController).tempStutas(row)
   }
-
-  async getData(id: string): Promise<void> {
-    this.loadingState.value = LoadingState.loading
-    let failed = ''
-    const answer = await HttpRequest.getInstance().getPath('/logistics/fixedAssetApply/applyDetail/oa/', id, (text) => (failed = text))
-    if (this.isClosed) return
-    if (!answer) {
-      this.detailData.value = undefined
-      this.loadingState.value = failed ? LoadingState.netError : LoadingState.empty
-      return
-    }
-    let model: FixedAssetsDetailsModel
-    try {
-      model = FixedAssetsDetailsModel.fromJson(answer)
-    } catch {
-      this.loadingState.value = LoadingState.serverError
-      return
-    }
-    if (model.code !== 200 || !model.data) {
-      this.loadingState.value = LoadingState.empty
-      return
-    }
-    this.detailData.value = model.data
-    this.loadingState.value = LoadingState.content
-    if (FLOW_STATES.has(model.data.applyState ?? -1)) await this.getFlowData(model.data.applyCode ?? '')
-  }
-
-  async getFlowData(businessCode: string): Promise<void> {
-    await CommonPresenter.getNewApprovalFlow(businessCode, (text) => Util.showMsg(text), (model) => {
-      if (this.isClosed || model.code !== 200 || !model.data) return
-      const me = storedUserId()
-      const initiator = model.data.initiatorId
-      this.initiatorLabel.value = me !== undefined && initiator !== undefined && String(initiator) === me ? '我' : (model.data.initiatorName ?? '')
-      this.flowNodes.value = [...this.flowNodes.value, ...((model.data.flowDataNodes ?? []) as FlowNodeView[])]
-    })
-  }
-
-  /** Asks, then withdraws the requisition; one request at a time. */
-  readonly confirmWithdraw = oneAtATime(async (): Promise<void> => {
-    const d = this.detailData.value
-    if (!d) return
-    await DialogUtil.showNormalDialog({
-      title: '删除',
-      content: '您确定要撤销该条记录吗？',
-      onConfirm: (dialog) => void this.withdrawApprovalOrder(d.applyCode ?? '', d.id ?? '', () => dialog.close(true)),
-    })
-  })
-
-  private readonly withdrawApprovalOrder = oneAtATime(async (businessCode: string, flowDataId: number | bigint | string, closeDialog: () => void): Promise<void> => {
-    const progress = DialogUtil.progressDialog('正在撤销')
-    await CommonPresenter.putWithdrawApprovalOrder(
-      businessCode,
-      flowDataId,
-      (text) => Util.showMsg(text),
-      () => progress.close(),
-      (answer) => {
-        progress.close()
-        if (answer.code !== 201) {
-          Util.showMsg(typeof answer.error === 'string' && answer.error ? answer.error : '撤销失败')
-          return
-        }
-        Util.showMsg('撤销成功')
-        if (this.incomingStutas !== undefined && locator.isRegistered(FixedAssetsHomePageController)) {
-          locator.find(FixedAssetsHomePageController).tempStutas(this.incomingStutas)
-        }
-        closeDialog()
-        if (!this.isClosed) void navigator.pop()
-      },
-    )
-  })
 }

@@ -1,4 +1,4 @@
-import { beforeEach, describe, expect, it } from 'vitest'
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { http } from 'msw'
 import { SharedPreferencesUtil } from '@/utils/shared_preferences_util'
 import { LoadingState } from '@/widget/loading_state'
@@ -10,10 +10,15 @@ import { detailRows } from './record_detail_rows'
 const LIN = '1790000000000000201'
 const JAVA_MONDAY = '1790000000001060001'
 
+// A day of the demo semester, more than a week after the records of 14 and 15 December (which can no longer be
+// changed), whatever the real date.
 beforeEach(async () => {
+  vi.useFakeTimers({ toFake: ['Date'] })
+  vi.setSystemTime(new Date(2026, 11, 24, 10, 0))
   SharedPreferencesUtil.setString('Authorization', 'demo-token-student')
   await SharedPreferencesUtil.setUserString({ id: BigInt(LIN), userName: '林子涵' })
 })
+afterEach(() => vi.useRealTimers())
 
 const newRecord = (over: Record<string, unknown> = {}) => ({
   teachingDate: '2026-12-21',

@@ -1,4 +1,4 @@
-import { beforeEach, describe, expect, it, vi } from 'vitest'
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { http } from 'msw'
 import { server } from '@demo/node'
 import { api } from '@demo/envelope'
@@ -10,10 +10,14 @@ import { useRecordForm } from './record_form'
 
 const LIN = 1790000000000000201n
 
+// The form looks up the semester of today: a day of the demo semester, whatever the real date.
 beforeEach(async () => {
+  vi.useFakeTimers({ toFake: ['Date'] })
+  vi.setSystemTime(new Date(2026, 11, 24, 10, 0))
   SharedPreferencesUtil.setString('Authorization', 'demo-token-student')
   await SharedPreferencesUtil.setUserString({ id: LIN })
 })
+afterEach(() => vi.useRealTimers())
 
 /** Catches the bodies the form sends, answering as the server refuses. */
 function sentBodies(): unknown[] {

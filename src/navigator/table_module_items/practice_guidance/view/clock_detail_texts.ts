@@ -3,11 +3,7 @@ import type { JsonValue } from '@/http/json_text'
 
 /** A server time (UTC) as Beijing's, in `format`; a text that cannot be read shows empty. */
 export function beijingText(text: string | null | undefined, format: string): string {
-  try {
-    return DateUtilzz.formatTimezone(text, { format })
-  } catch {
-    return ''
-  }
+  return DateUtilzz.formatTimezoneOrEmpty(text, { format })
 }
 
 /** Any JSON value as the page shows it: texts and numbers as they are, anything else empty. */

@@ -17,11 +17,7 @@ export function signRecordPage(pageNo: number): Promise<PageAnswer<PracticeSignR
 
 /** The server's clock time (UTC) as Beijing's time of day; empty when absent or unreadable. */
 export function clockTimeOfDay(text: string | undefined): string {
-  try {
-    return DateUtilzz.formatTimezone(text, { format: 'HH:mm:ss' })
-  } catch {
-    return ''
-  }
+  return DateUtilzz.formatTimezoneOrEmpty(text, { format: 'HH:mm:ss' })
 }
 
 /** A record's card: remark, time of day and place, each a blank when absent. */

@@ -1,0 +1,123 @@
+import { ref, shallowRef } from 'vue'
+import type { JsonObject } from '@/http/json_text'
+import { Controller } from '@/platform/controller'
+import { navigator } from '@/platform/navigator'
+import { HttpRequest } from '@/http/http_request'
+import { CommonPresenter } from '@/presenter/common_presenter'
+import { DialogUtil } from '@/utils/dialog_util'
+import { storedUserId } from '@/utils/stored_user_id'
+import { Util } from '@/utils/util'
+import { oneAtATime } from '@/utils/one_at_a_time'
+import { LoadingState } from '@/widget/loading_state'
+import type { FlowNodeView } from '@/widget/flow_item'
+
+/** States whose approval timeline is shown. */
+export const FLOW_STATES = new Set([1, 3, 6])
+
+/** What the details page needs of a requisition to show its timeline and withdraw it. */
+interface RequisitionRecord {
+  id?: number | bigint | string
+  applyCode?: string
+  applyState?: number
+}
+
+/**
+ * The details of one logistics requisition (of easy consumables or of fixed assets): the record and, while pending,
+ * refused or withdrawn, its approval timeline. A requisition awaiting review can be withdrawn; the list row it came
+ * from then reads "已撤销". Each kind names its address, its reading and its list.
+ */
+export abstract class RequisitionDetailsController<D extends RequisitionRecord> extends Controller {
+  readonly loadingState = ref<LoadingState>(LoadingState.loading)
+  readonly detailData = shallowRef<D | undefined>(undefined)
+  readonly flowNodes = shallowRef<FlowNodeView[]>([])
+  readonly initiatorLabel = ref('')
+
+  constructor(
+    readonly detailId: string,
+    /** The requisition's row in the list. */
+    readonly incomingStutas: number | undefined,
+  ) {
+    super()
+  }
+
+  /** The address the record is read from, followed by its id. */
+  protected abstract readonly detailPath: string
+  /** The title of the dialog that asks before withdrawing. */
+  protected abstract readonly withdrawTitle: string
+  /** Reads the answer; raises on a malformed one. */
+  protected abstract decode(answer: JsonObject): { code?: number; data?: D }
+  /** Marks the row `row` of the list, if the list is open, as withdrawn. */
+  protected abstract markRowWithdrawn(row: number): void
+
+  override onInit(): Promise<void> {
+    return this.load(this.detailId)
+  }
+
+  async load(id: string): Promise<void> {
+    this.loadingState.value = LoadingState.loading
+    let failed = ''
+    const answer = await HttpRequest.getInstance().getPath(this.detailPath, id, (text) => (failed = text))
+    if (this.isClosed) return
+    if (!answer) {
+      this.detailData.value = undefined
+      this.loadingState.value = failed ? LoadingState.netError : LoadingState.empty
+      return
+    }
+    let model: { code?: number; data?: D }
+    try {
+      model = this.decode(answer)
+    } catch {
+      this.loadingState.value = LoadingState.serverError
+      return
+    }
+    if (model.code !== 200 || !model.data) {
+      this.loadingState.value = LoadingState.empty
+      return
+    }
+    this.detailData.value = model.data
+    this.loadingState.value = LoadingState.content
+    if (FLOW_STATES.has(model.data.applyState ?? -1)) await this.getFlowData(model.data.applyCode ?? '')
+  }
+
+  async getFlowData(businessCode: string): Promise<void> {
+    await CommonPresenter.getNewApprovalFlow(businessCode, (text) => Util.showMsg(text), (model) => {
+      if (this.isClosed || model.code !== 200 || !model.data) return
+      const me = storedUserId()
+      const initiator = model.data.initiatorId
+      this.initiatorLabel.value = me !== undefined && initiator !== undefined && String(initiator) === me ? '我' : (model.data.initiatorName ?? '')
+      this.flowNodes.value = [...this.flowNodes.value, ...((model.data.flowDataNodes ?? []) as FlowNodeView[])]
+    })
+  }
+
+  /** Asks, then withdraws the requisition; one request at a time. */
+  readonly confirmWithdraw = oneAtATime(async (): Promise<void> => {
+    const d = this.detailData.value
+    if (!d) return
+    await DialogUtil.showNormalDialog({
+      title: this.withdrawTitle,
+      content: '您确定要撤销该条记录吗？',
+      onConfirm: (dialog) => void this.withdrawApprovalOrder(d.applyCode ?? '', d.id ?? '', () => dialog.close(true)),
+    })
+  })
+
+  private readonly withdrawApprovalOrder = oneAtATime(async (businessCode: string, flowDataId: number | bigint | string, closeDialog: () => void): Promise<void> => {
+    const progress = DialogUtil.progressDialog('正在撤销')
+    await CommonPresenter.putWithdrawApprovalOrder(
+      businessCode,
+      flowDataId,
+      (text) => Util.showMsg(text),
+      () => progress.close(),
+      (answer) => {
+        progress.close()
+        if (answer.code !== 201) {
+          Util.showMsg(typeof answer.error === 'string' && answer.error ? answer.error : '撤销失败')
+          return
+        }
+        Util.showMsg('撤销成功')
+        if (this.incomingStutas !== undefined) this.markRowWithdrawn(this.incomingStutas)
+        closeDialog()
+        if (!this.isClosed) void navigator.pop()
+      },
+    )
+  })
+}
