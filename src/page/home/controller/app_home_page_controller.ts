@@ -6,12 +6,11 @@ import type { JsonObject } from '@/http/json_text'
 import { formatDatePattern } from '@/utils/z_utils/date_pattern'
 import { SharedPreferencesUtil } from '@/utils/shared_preferences_util'
 import { MenuPermissionUtil } from '@/utils/menu_permission_util'
-import { DialogUtil } from '@/utils/dialog_util'
 import { UserLogic } from '@/services/user_logic'
 import { CommonLogic } from '@/services/common_logic'
 import { CommonPresenter } from '@/presenter/common_presenter'
 import { CommentMethos } from '@/presenter/comment_methos'
-import { NoticePresenter } from '@/presenter/notice_presenter'
+import { NoticeCount } from '@/presenter/notice_count'
 import { BirthData, type BirthBean } from '@/model/birth_data'
 import type { Int64 } from '@/model/base'
 import { ScheduleEventsModel, type ScheduleEventsDataList } from '@/navigator/schedule/model/schedule_events_model'
@@ -128,11 +127,12 @@ export class AppHomePageController extends Controller {
     this.answered('pending', info)
     if (info?.birthday !== 1) return
     const blessing = typeof info.birthdayBlessing === 'string' && info.birthdayBlessing ? info.birthdayBlessing : '生日快乐！'
-    void DialogUtil.showBirthSystemDialog(info.userName ?? '', blessing)
+    // The dialogs' code loads only on the user's birthday, not with the home tab.
+    void import('@/utils/dialog_util').then(({ DialogUtil }) => DialogUtil.showBirthSystemDialog(info.userName ?? '', blessing))
   }
 
   getNoticeSum(): Promise<void> {
-    return NoticePresenter.getNoticeSumNumber(
+    return NoticeCount.getNoticeSumNumber(
       (count) => {
         this.noticeCount.value = count
         this.hideNoticeBadge.value = count < 1
