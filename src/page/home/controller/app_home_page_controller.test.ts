@@ -45,6 +45,27 @@ describe('the home tab loads', () => {
     expect(c.myAppList.value.map((a) => a.name)).toContain('我的成绩')
   })
 
+  it('fills each section when its own answer is in: the grid waits neither for the profile nor for the schedule', async () => {
+    let release: () => void = () => {}
+    const held = new Promise<void>((resolve) => (release = resolve))
+    const hold = (path: string) => http.get(api(path), async () => {
+      await held
+      return undefined
+    })
+    // The held requests go on to the demo server once released.
+    server.use(hold('/basic/oa/home/userInfo'), hold('/basic/scheduleEvents/day'))
+    await signInAs('staff')
+    const c = locator.put(new AppHomePageController())
+    const done = c.initM()
+    await vi.waitFor(() => expect(c.myAppList.value.at(-1)?.name).toBe('更多'))
+    await vi.waitFor(() => expect(c.informationList.value.length).toBeGreaterThan(0))
+    expect([c.loaded.pending, c.loaded.schedule, c.loaded.lessons]).toEqual([false, false, false])
+    release()
+    await done
+    expect([c.loaded.pending, c.loaded.schedule, c.loaded.lessons]).toEqual([true, true, true])
+    expect(c.userLogic.userName.value).toBe('陈晓岚')
+  })
+
   it('keeps the pending counters within 0..99', async () => {
     server.use(http.get(api('/basic/oa/home/userInfo'), () => ok({ id: 1, userName: '赵建国', approvalNumber: 128, taskNumber: -3, meetingNumber: 99, documentNumber: null })))
     const c = await loaded('staff')

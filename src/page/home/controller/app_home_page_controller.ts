@@ -2,7 +2,6 @@ import { reactive, ref, shallowRef } from 'vue'
 import { Controller } from '@/platform/controller'
 import { locator } from '@/platform/locator'
 import { HttpRequest } from '@/http/http_request'
-import type { JsonObject } from '@/http/json_text'
 import { formatDatePattern } from '@/utils/z_utils/date_pattern'
 import { SharedPreferencesUtil } from '@/utils/shared_preferences_util'
 import { MenuPermissionUtil } from '@/utils/menu_permission_util'
@@ -78,23 +77,19 @@ export class AppHomePageController extends Controller {
   }
 
   /**
-   * The first load: the requests are sent together, and their answers are applied in a fixed order (a
-   * failed request does not stop it). Only today's lessons wait, for the semester and the user's side.
+   * The first load: the requests are sent together, in a fixed order, and each section is filled as soon as its
+   * own answer is in, so the grid waits for no other answer (a failed request stops none of the others). The
+   * notice count is asked for once the profile has answered; today's lessons wait for every other section, for
+   * the semester and the user's side.
    */
   async initM(): Promise<void> {
     void this.getBirthData()
     const user = this.getUserInfo()
-    const schedule = this.requestSchedule()
-    const apps = this.requestApps()
-    const semester = this.getSemester()
-    const news = this.requestNews()
+    const sections = [this.getTodaysSchedule(), this.getMyAppData(), this.getSemester(), this.getInformationList()]
     await user
     void this.getNoticeSum()
     this.getStudentData()
-    await this.getTodaysSchedule(schedule)
-    await this.getMyAppData(apps)
-    await semester
-    await this.getInformationList(news)
+    await Promise.all(sections)
     this.isStaff.value = SharedPreferencesUtil.getBool('login_type')
     await this.getTeacherTimetableByDay()
   }
@@ -149,24 +144,16 @@ export class AppHomePageController extends Controller {
     if (SharedPreferencesUtil.getBool('login_type') === false) void CommonPresenterStu.getUserInfo()
   }
 
-  private requestSchedule(): Promise<JsonObject | null> {
-    return HttpRequest.getInstance().get('/basic/scheduleEvents/day', { day: today() })
-  }
-
-  async getTodaysSchedule(sent: Promise<JsonObject | null> = this.requestSchedule()): Promise<void> {
-    const answer = await sent
+  async getTodaysSchedule(): Promise<void> {
+    const answer = await HttpRequest.getInstance().get('/basic/scheduleEvents/day', { day: today() })
     if (!this.answered('schedule', answer)) return
     const model = readAnswer(answer, (j) => ScheduleEventsModel.fromJson(j), 'schedule')
     this.scheduleList.value = model?.code === 200 ? [...(model.data?.eventsList ?? [])] : []
   }
 
   /** The grid: the first 14 of the user's apps, then "更多"; nothing at all without an app. */
-  private requestApps(): Promise<JsonObject | null> {
-    return HttpRequest.getInstance().get('/basic/modAppCollect')
-  }
-
-  async getMyAppData(sent: Promise<JsonObject | null> = this.requestApps()): Promise<void> {
-    const answer = await sent
+  async getMyAppData(): Promise<void> {
+    const answer = await HttpRequest.getInstance().get('/basic/modAppCollect')
     if (!this.answered('apps', answer)) return
     const model = readAnswer(answer, (j) => MyAppTabModel.fromJson(j), 'own apps')
     const apps = model?.code === 200 ? (model.data ?? []) : []
@@ -181,12 +168,8 @@ export class AppHomePageController extends Controller {
     })
   }
 
-  private requestNews(): Promise<JsonObject | null> {
-    return HttpRequest.getInstance().get('/basic/consultDetail', { pageNo: 1, pageSize: 30 })
-  }
-
-  async getInformationList(sent: Promise<JsonObject | null> = this.requestNews()): Promise<void> {
-    const answer = await sent
+  async getInformationList(): Promise<void> {
+    const answer = await HttpRequest.getInstance().get('/basic/consultDetail', { pageNo: 1, pageSize: 30 })
     if (!this.answered('news', answer)) return
     const model = readAnswer(answer, (j) => InformationList.fromJson(j), 'news')
     this.informationList.value = model?.code === 200 ? [...(model.data?.records ?? [])] : []
