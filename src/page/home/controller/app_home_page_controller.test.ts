@@ -6,6 +6,7 @@ import { api, ok } from '@demo/envelope'
 import { locator } from '@/platform/locator'
 import { UserLogic } from '@/services/user_logic'
 import { preferenceStore } from '@/platform/storage'
+import { overlayState } from '@/platform/overlay'
 import { AppHomePageController } from './app_home_page_controller'
 import { signInAs } from './home_test_session'
 import { expectLogs, HTTP_FAILURE_LOGS } from '../../../../test/console'
@@ -64,6 +65,22 @@ describe('the home tab loads', () => {
     await done
     expect([c.loaded.pending, c.loaded.schedule, c.loaded.lessons]).toEqual([true, true, true])
     expect(c.userLogic.userName.value).toBe('陈晓岚')
+  })
+
+  it('the first load is a background load: no spinner at any moment; a retry the user taps has one', async () => {
+    await signInAs('staff')
+    const c = locator.put(new AppHomePageController())
+    const kinds = new Set<string>()
+    const watch = setInterval(() => kinds.add(overlayState.kind), 1)
+    const done = c.initM()
+    kinds.add(overlayState.kind)
+    await done
+    await vi.waitFor(() => expect(c.noticeCount.value).toBe(3))
+    clearInterval(watch)
+    expect([...kinds]).toEqual(['none'])
+    const retry = c.retry('apps')
+    expect(overlayState.kind).toBe('loading')
+    await retry
   })
 
   it('keeps the pending counters within 0..99', async () => {

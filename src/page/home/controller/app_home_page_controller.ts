@@ -22,6 +22,9 @@ import { CommonPresenterStu } from '@/pupilwing/presenter/common_presenter_stu'
 /** The grid shows at most this many of the user's apps, then "更多". */
 export const MAX_GRID_APPS = 14
 
+/** `background`: a load nobody tapped for (the tab's first), which shows no spinner. */
+type LoadOptions = { background?: boolean }
+
 /** The sections of the home tab whose last load can fail. */
 export type HomeSection = 'pending' | 'apps' | 'schedule' | 'lessons' | 'news'
 
@@ -83,15 +86,17 @@ export class AppHomePageController extends Controller {
    * the semester and the user's side.
    */
   async initM(): Promise<void> {
-    void this.getBirthData()
-    const user = this.getUserInfo()
-    const sections = [this.getTodaysSchedule(), this.getMyAppData(), this.getSemester(), this.getInformationList()]
+    // Nobody tapped for these: each card shows its own loading state, and no spinner covers the home.
+    const first = { background: true }
+    void this.getBirthData(first)
+    const user = this.getUserInfo(first)
+    const sections = [this.getTodaysSchedule(first), this.getMyAppData(first), this.getSemester(first), this.getInformationList(first)]
     await user
-    void this.getNoticeSum()
+    void this.getNoticeSum(first)
     this.getStudentData()
     await Promise.all(sections)
     this.isStaff.value = SharedPreferencesUtil.getBool('login_type')
-    await this.getTeacherTimetableByDay()
+    await this.getTeacherTimetableByDay(first)
   }
 
   /**
@@ -109,16 +114,16 @@ export class AppHomePageController extends Controller {
     return !Object.values(this.failed).some(Boolean)
   }
 
-  async getBirthData(): Promise<void> {
-    const answer = await HttpRequest.getInstance().get('/basic/oa/home/birthdayBlessing')
+  async getBirthData(options: LoadOptions = {}): Promise<void> {
+    const answer = await HttpRequest.getInstance().get('/basic/oa/home/birthdayBlessing', {}, undefined, options)
     const model = readAnswer(answer, (j) => BirthData.fromJson(j), 'birthday wishes')
     if (!answer) return
     this.birthList.value = [...(model?.data ?? [])]
   }
 
   /** The profile and counters; greets the user on their birthday. */
-  async getUserInfo(): Promise<void> {
-    const info = await CommonPresenter.getUserInfo()
+  async getUserInfo(options: LoadOptions = {}): Promise<void> {
+    const info = await CommonPresenter.getUserInfo(options)
     this.answered('pending', info)
     if (info?.birthday !== 1) return
     const blessing = typeof info.birthdayBlessing === 'string' && info.birthdayBlessing ? info.birthdayBlessing : '生日快乐！'
@@ -126,13 +131,14 @@ export class AppHomePageController extends Controller {
     void import('@/utils/dialog_util').then(({ DialogUtil }) => DialogUtil.showBirthSystemDialog(info.userName ?? '', blessing))
   }
 
-  getNoticeSum(): Promise<void> {
+  getNoticeSum(options: LoadOptions = {}): Promise<void> {
     return NoticeCount.getNoticeSumNumber(
       (count) => {
         this.noticeCount.value = count
         this.hideNoticeBadge.value = count < 1
       },
       () => {},
+      options,
     )
   }
 
@@ -144,16 +150,16 @@ export class AppHomePageController extends Controller {
     if (SharedPreferencesUtil.getBool('login_type') === false) void CommonPresenterStu.getUserInfo()
   }
 
-  async getTodaysSchedule(): Promise<void> {
-    const answer = await HttpRequest.getInstance().get('/basic/scheduleEvents/day', { day: today() })
+  async getTodaysSchedule(options: LoadOptions = {}): Promise<void> {
+    const answer = await HttpRequest.getInstance().get('/basic/scheduleEvents/day', { day: today() }, undefined, options)
     if (!this.answered('schedule', answer)) return
     const model = readAnswer(answer, (j) => ScheduleEventsModel.fromJson(j), 'schedule')
     this.scheduleList.value = model?.code === 200 ? [...(model.data?.eventsList ?? [])] : []
   }
 
   /** The grid: the first 14 of the user's apps, then "更多"; nothing at all without an app. */
-  async getMyAppData(): Promise<void> {
-    const answer = await HttpRequest.getInstance().get('/basic/modAppCollect')
+  async getMyAppData(options: LoadOptions = {}): Promise<void> {
+    const answer = await HttpRequest.getInstance().get('/basic/modAppCollect', {}, undefined, options)
     if (!this.answered('apps', answer)) return
     const model = readAnswer(answer, (j) => MyAppTabModel.fromJson(j), 'own apps')
     const apps = model?.code === 200 ? (model.data ?? []) : []
@@ -161,22 +167,22 @@ export class AppHomePageController extends Controller {
   }
 
   /** The current semester: the first semester of the first academic year, when there is one. */
-  getSemester(): Promise<void> {
+  getSemester(options: LoadOptions = {}): Promise<void> {
     return CommentMethos.getacademicYear((years) => {
       const first = years?.[0]?.semesters?.[0]
       if (first?.id !== undefined && first.id !== null) this.semesterId.value = first.id
-    })
+    }, options)
   }
 
-  async getInformationList(): Promise<void> {
-    const answer = await HttpRequest.getInstance().get('/basic/consultDetail', { pageNo: 1, pageSize: 30 })
+  async getInformationList(options: LoadOptions = {}): Promise<void> {
+    const answer = await HttpRequest.getInstance().get('/basic/consultDetail', { pageNo: 1, pageSize: 30 }, undefined, options)
     if (!this.answered('news', answer)) return
     const model = readAnswer(answer, (j) => InformationList.fromJson(j), 'news')
     this.informationList.value = model?.code === 200 ? [...(model.data?.records ?? [])] : []
   }
 
   /** Today's lessons, of the teacher or of the student; none asked for while the user's side is unknown. */
-  async getTeacherTimetableByDay(): Promise<void> {
+  async getTeacherTimetableByDay(options: LoadOptions = {}): Promise<void> {
     const staff = this.isStaff.value
     if (staff === undefined) {
       // Nothing to ask for: the card shows no lessons rather than waiting for ever.
@@ -185,7 +191,7 @@ export class AppHomePageController extends Controller {
     }
     const path = staff ? '/basic/educational/timetable/teacher/detail/day' : '/basic/educational/timetable/stu/detail/day'
     const semesterId = this.semesterId.value
-    const answer = await HttpRequest.getInstance().get(path, { searchDate: today(), semesterId: semesterId === undefined ? null : semesterId })
+    const answer = await HttpRequest.getInstance().get(path, { searchDate: today(), semesterId: semesterId === undefined ? null : semesterId }, undefined, options)
     if (!this.answered('lessons', answer)) return
     const model = readAnswer(answer, (j) => TeachertimetableByDayModel.fromJson(j), 'lessons')
     this.timetableList.value = model?.code === 200 ? [...(model.data ?? [])] : []
