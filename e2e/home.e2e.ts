@@ -133,7 +133,8 @@ describe('home', () => {
 
   it('while the home loads it shows loading, never 0 pending or "今日无日程 / 今日无课程"', async () => {
     const { context, page } = await openApp({ preferences: accepted })
-    await fail(page, ['/basic/oa/home/userInfo'], { slowMs: 2500 })
+    // Each section is drawn when its own answer is in, so the profile and the schedule are both held back.
+    await fail(page, ['/basic/oa/home/userInfo', '/basic/scheduleEvents/day'], { slowMs: 2500 })
     await tapLogin(page, 'T2026001')
     await page.getByTestId('pending-2').getByTestId('pending-loading').waitFor()
     await page.getByTestId('schedule-loading').waitFor()

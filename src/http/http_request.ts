@@ -305,12 +305,12 @@ export class HttpRequest {
     return this.put(replacePlaceholder(path, value), undefined, undefined, error)
   }
 
-  /** DELETE on `path`, or on `path + "/" + id`. */
-  async delete(path: string, options: { data?: unknown; id?: string | number | bigint; error?: ErrorCallback } = {}): Promise<JsonObject | null> {
-    const end = overlay.begin()
+  /** DELETE on `path`, or on `path + "/" + id`; a `background` one (nobody tapped for it) shows no spinner. */
+  async delete(path: string, options: { data?: unknown; id?: string | number | bigint; error?: ErrorCallback; background?: boolean } = {}): Promise<JsonObject | null> {
+    const end = options.background ? undefined : overlay.begin()
     const address = this.address(options.id !== undefined ? `${path}/${segment(options.id)}` : path)
     const result = await this.send('DELETE', address, { data: options.data, headers: this.headers(address) })
-    end()
+    end?.()
     if (result.ok) return this.decode(result.response, false)
     return this.statusFailure(result, 'present', options.error)
   }

@@ -42,12 +42,15 @@ export interface LastLogin {
   ip: string
 }
 
-/** The previous login, when the server's login settings ask for the notice and the server knows it. */
+/**
+ * The previous login, when the server's login settings ask for the notice and the server knows it. The main frame
+ * asks as it opens, for nobody's tap: no spinner.
+ */
 export async function lastLoginNotice(): Promise<LastLogin | undefined> {
   const http = HttpRequest.getInstance()
-  const settings = await http.get('/basic/securitySetting/loginSetting')
+  const settings = await http.get('/basic/securitySetting/loginSetting', {}, undefined, { background: true })
   if (settings?.code !== 200 || !isJsonObject(settings.data) || settings.data.lastLogin !== '1') return undefined
-  const last = await http.get('/basic/loginLog/lastLogin')
+  const last = await http.get('/basic/loginLog/lastLogin', {}, undefined, { background: true })
   if (last?.code !== 200 || !isJsonObject(last.data)) return undefined
   const text = (v: JsonValue | undefined) => (typeof v === 'string' ? v : '')
   return { area: text(last.data.loginArea), time: text(last.data.loginTime), ip: text(last.data.loginIp) }

@@ -17,9 +17,9 @@ export const CommentMethos = {
    * fails, it is called once more with nothing. The envelope's `code` is not looked at. Settles after the
    * callback.
    */
-  async getacademicYear(onSuccess: (years: AcademicYearDataEntityDataRecords[] | undefined) => void): Promise<void> {
+  async getacademicYear(onSuccess: (years: AcademicYearDataEntityDataRecords[] | undefined) => void, options: { background?: boolean } = {}): Promise<void> {
     try {
-      const answer = await HttpRequest.getInstance().get('/basic/educational/academicYear', { pageNo: 1, pageSize: 50, needSemesters: 1 })
+      const answer = await HttpRequest.getInstance().get('/basic/educational/academicYear', { pageNo: 1, pageSize: 50, needSemesters: 1 }, undefined, options)
       const years = answer ? AcademicYearDataEntity.fromJson(answer).data?.records : undefined
       onSuccess(years && years.length > 0 ? years : undefined)
     } catch (error) {

@@ -106,9 +106,9 @@ const UNREADABLE_FLOW = '审批流程数据异常'
 let userInfoLoad: Promise<UserInfoData | undefined> | undefined
 
 /** The profile requests of `CommonPresenter.getUserInfo`. */
-async function loadUserInfo(): Promise<UserInfoData | undefined> {
+async function loadUserInfo(background: boolean): Promise<UserInfoData | undefined> {
   const http = HttpRequest.getInstance()
-  const [own, home] = await Promise.all([http.get('/basic/users/own'), http.get('/basic/oa/home/userInfo')])
+  const [own, home] = await Promise.all([http.get('/basic/users/own', {}, undefined, { background }), http.get('/basic/oa/home/userInfo', {}, undefined, { background })])
   const record = home?.data
   if (!home || !isJsonObject(record)) return undefined
   const logic = userLogic()
@@ -164,9 +164,9 @@ async function loadUserInfo(): Promise<UserInfoData | undefined> {
 /** Shared requests that pages of many modules use. */
 export const CommonPresenter = {
   /** The unread message count, into `CommonLogic.messageNumber`; students leave the staff-only types out. */
-  async getMessageNumber(): Promise<void> {
+  async getMessageNumber(options: { background?: boolean } = {}): Promise<void> {
     const params = isStaffSide() ? {} : { excludeTypes: STAFF_ONLY_MESSAGE_TYPES }
-    const count = unreadOf(await HttpRequest.getInstance().get('/basic/oa/home/messages/num', params))
+    const count = unreadOf(await HttpRequest.getInstance().get('/basic/oa/home/messages/num', params, undefined, options))
     if (count !== undefined) commonLogic().updateMessageNumber(count)
   },
 
@@ -183,10 +183,10 @@ export const CommonPresenter = {
    * Asks whether a newer version exists and keeps the answer for the upgrade dialog and the version line.
    * An unreadable answer or version text changes nothing.
    */
-  async checkUpgrade(): Promise<void> {
+  async checkUpgrade(options: { background?: boolean } = {}): Promise<void> {
     const own = await appVersion()
     const type = os.name === 'android' ? 1 : os.name === 'ios' ? 2 : null
-    const answer = await HttpRequest.getInstance().get('/basic/app/version', { type, version: own })
+    const answer = await HttpRequest.getInstance().get('/basic/app/version', { type, version: own }, undefined, options)
     if (!answer) return
     let offered: UpdateModel['data']
     let comparison: number | undefined
@@ -218,10 +218,10 @@ export const CommonPresenter = {
    * them. Resolves to the home profile, or to nothing when it did not arrive or could not be read (then
    * nothing but the account record has changed).
    */
-  getUserInfo(): Promise<UserInfoData | undefined> {
+  getUserInfo(options: { background?: boolean } = {}): Promise<UserInfoData | undefined> {
     // The main frame and the home page ask for the profile as they open: a call made while one is under way
     // shares its requests and its result.
-    userInfoLoad ??= loadUserInfo().finally(() => {
+    userInfoLoad ??= loadUserInfo(options.background ?? false).finally(() => {
       userInfoLoad = undefined
     })
     return userInfoLoad
@@ -353,7 +353,7 @@ export const CommonPresenter = {
    */
   delJpushAlias(onFail: (text: string) => void, onSuccess: () => void): Promise<void> {
     return HttpRequest.getInstance()
-      .delete('/basic/oa/home/jpush/alias', { error: onFail })
+      .delete('/basic/oa/home/jpush/alias', { error: onFail, background: true })
       .then((answer) => {
         console.info('value ', answer === null ? null : stringifyJson(answer))
         if (answer === null) {

@@ -9,6 +9,7 @@ import { NoticesDetailEntity } from '@/model/notices_detail_entity'
 import { NoticesEntity } from '@/model/notices_entity'
 import { UploadManyFilesWebModel } from '@/model/upload_many_files_web_model'
 import { NoticeChooserRequests } from './notice_chooser_requests'
+import { NoticeCount } from './notice_count'
 
 /**
  * The request layer of the notices: the count, the publisher's notices, their readers and receivers, saving
@@ -57,16 +58,7 @@ const noIdYet = (id: string | Int64 | null | undefined) => NoticesDetailEntity.p
 export const NoticePresenter = {
   ...NoticeChooserRequests,
 
-  /**
-   * The number of unread notices: `onCount` gets it when the answer holds a whole number; `onError` is then
-   * called in every case (with the client's failure text first, when the request failed).
-   */
-  async getNoticeSumNumber(onCount: (count: number) => void, onError: (text: string) => void): Promise<void> {
-    const answer = await HttpRequest.getInstance().get('/oa/notice/num', {}, onError)
-    const data = answer?.data
-    if (typeof data === 'number' && Number.isInteger(data)) onCount(data)
-    onError('')
-  },
+  getNoticeSumNumber: NoticeCount.getNoticeSumNumber,
 
   /**
    * One page (20) of the notices the user published or saved, by title. `success` only for a page with

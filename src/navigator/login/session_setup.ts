@@ -38,8 +38,6 @@ export async function setUpSession(data: UserData | null | undefined): Promise<b
     overlay.showError(ADMIN_TEXT)
     return undefined
   }
-  // The main frame's code loads while the session is set up, not after.
-  void loadMainNavigator().catch(() => {})
   try {
     void SharedPreferencesUtil.setInt('user_type', userType)
     void SharedPreferencesUtil.setBool('app_isfirst_open', true)
@@ -52,7 +50,11 @@ export async function setUpSession(data: UserData | null | undefined): Promise<b
     const userLogic = locator.maybeFind(UserLogic) ?? locator.put(new UserLogic())
     userLogic.updateLoginUserInfo(info)
     void PushUtil.init()
-    await locator.put(new PermissionService()).init()
+    const permissions = locator.put(new PermissionService()).init()
+    // The main frame's code loads while the grants are asked for, not after; its dozens of preload links are
+    // added once the grants' request has left, so that they do not hold it back.
+    void loadMainNavigator().catch(() => {})
+    await permissions
     const loginType = userType === 2
     await SharedPreferencesUtil.setBool('login_type', loginType)
     void navigator.replace(MainNavigator)

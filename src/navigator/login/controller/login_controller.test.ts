@@ -207,6 +207,21 @@ describe('login page state', () => {
     expect(Object.keys(bodies[0])).toEqual(['appName', 'captcha', 'captchaKey', 'password', 'username', 'cryptograph'])
   })
 
+  it('refreshes the captcha after each login answer without a spinner of its own', async () => {
+    const c = controller()
+    const asked: string[] = []
+    const count = ({ request }: { request: Request }) => void asked.push(new URL(request.url).pathname)
+    server.events.on('request:start', count)
+    try {
+      const answered = c.handleAnswer(null)
+      expect(overlayState.kind).toBe('none')
+      await answered
+      await vi.waitFor(() => expect(asked.filter((p) => p.endsWith('/basic/auth/captchaImage'))).toHaveLength(1))
+    } finally {
+      server.events.removeListener('request:start', count)
+    }
+  })
+
   it('keeps the old captcha when its answer fails', async () => {
     const c = controller()
     await c.getLoginCode()

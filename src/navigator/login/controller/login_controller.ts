@@ -259,7 +259,8 @@ export class LoginController extends Controller {
    * expired password or a login elsewhere); a success goes to the session set-up shared by every way in.
    */
   async handleAnswer(answer: JsonObject | null): Promise<void> {
-    void this.getLoginCode()
+    // A fresh captcha for the next attempt; nobody waits for it, so it shows no spinner.
+    void this.getLoginCode({ background: true })
     if (!answer) return
     let entity: UserEntity
     try {

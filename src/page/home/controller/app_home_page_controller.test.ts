@@ -6,6 +6,7 @@ import { api, ok } from '@demo/envelope'
 import { locator } from '@/platform/locator'
 import { UserLogic } from '@/services/user_logic'
 import { preferenceStore } from '@/platform/storage'
+import { overlayState } from '@/platform/overlay'
 import { AppHomePageController } from './app_home_page_controller'
 import { signInAs } from './home_test_session'
 import { expectLogs, HTTP_FAILURE_LOGS } from '../../../../test/console'
@@ -43,6 +44,43 @@ describe('the home tab loads', () => {
     await vi.waitFor(() => expect([c.userLogic.studentNumber.value, c.userLogic.classId.value]).toEqual(['2026010101', '1790000000000400001']), { timeout: 5000 })
     expect(c.timetableList.value.map((l) => l.teacherName)).toContain('陈晓岚')
     expect(c.myAppList.value.map((a) => a.name)).toContain('我的成绩')
+  })
+
+  it('fills each section when its own answer is in: the grid waits neither for the profile nor for the schedule', async () => {
+    let release: () => void = () => {}
+    const held = new Promise<void>((resolve) => (release = resolve))
+    const hold = (path: string) => http.get(api(path), async () => {
+      await held
+      return undefined
+    })
+    // The held requests go on to the demo server once released.
+    server.use(hold('/basic/oa/home/userInfo'), hold('/basic/scheduleEvents/day'))
+    await signInAs('staff')
+    const c = locator.put(new AppHomePageController())
+    const done = c.initM()
+    await vi.waitFor(() => expect(c.myAppList.value.at(-1)?.name).toBe('更多'))
+    await vi.waitFor(() => expect(c.informationList.value.length).toBeGreaterThan(0))
+    expect([c.loaded.pending, c.loaded.schedule, c.loaded.lessons]).toEqual([false, false, false])
+    release()
+    await done
+    expect([c.loaded.pending, c.loaded.schedule, c.loaded.lessons]).toEqual([true, true, true])
+    expect(c.userLogic.userName.value).toBe('陈晓岚')
+  })
+
+  it('the first load is a background load: no spinner at any moment; a retry the user taps has one', async () => {
+    await signInAs('staff')
+    const c = locator.put(new AppHomePageController())
+    const kinds = new Set<string>()
+    const watch = setInterval(() => kinds.add(overlayState.kind), 1)
+    const done = c.initM()
+    kinds.add(overlayState.kind)
+    await done
+    await vi.waitFor(() => expect(c.noticeCount.value).toBe(3))
+    clearInterval(watch)
+    expect([...kinds]).toEqual(['none'])
+    const retry = c.retry('apps')
+    expect(overlayState.kind).toBe('loading')
+    await retry
   })
 
   it('keeps the pending counters within 0..99', async () => {

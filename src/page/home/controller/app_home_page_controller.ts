@@ -2,16 +2,14 @@ import { reactive, ref, shallowRef } from 'vue'
 import { Controller } from '@/platform/controller'
 import { locator } from '@/platform/locator'
 import { HttpRequest } from '@/http/http_request'
-import type { JsonObject } from '@/http/json_text'
 import { formatDatePattern } from '@/utils/z_utils/date_pattern'
 import { SharedPreferencesUtil } from '@/utils/shared_preferences_util'
 import { MenuPermissionUtil } from '@/utils/menu_permission_util'
-import { DialogUtil } from '@/utils/dialog_util'
 import { UserLogic } from '@/services/user_logic'
 import { CommonLogic } from '@/services/common_logic'
 import { CommonPresenter } from '@/presenter/common_presenter'
 import { CommentMethos } from '@/presenter/comment_methos'
-import { NoticePresenter } from '@/presenter/notice_presenter'
+import { NoticeCount } from '@/presenter/notice_count'
 import { BirthData, type BirthBean } from '@/model/birth_data'
 import type { Int64 } from '@/model/base'
 import { ScheduleEventsModel, type ScheduleEventsDataList } from '@/navigator/schedule/model/schedule_events_model'
@@ -23,6 +21,9 @@ import { CommonPresenterStu } from '@/pupilwing/presenter/common_presenter_stu'
 
 /** The grid shows at most this many of the user's apps, then "更多". */
 export const MAX_GRID_APPS = 14
+
+/** `background`: a load nobody tapped for (the tab's first), which shows no spinner. */
+type LoadOptions = { background?: boolean }
 
 /** The sections of the home tab whose last load can fail. */
 export type HomeSection = 'pending' | 'apps' | 'schedule' | 'lessons' | 'news'
@@ -79,25 +80,23 @@ export class AppHomePageController extends Controller {
   }
 
   /**
-   * The first load: the requests are sent together, and their answers are applied in a fixed order (a
-   * failed request does not stop it). Only today's lessons wait, for the semester and the user's side.
+   * The first load: the requests are sent together, in a fixed order, and each section is filled as soon as its
+   * own answer is in, so the grid waits for no other answer (a failed request stops none of the others). The
+   * notice count is asked for once the profile has answered; today's lessons wait for every other section, for
+   * the semester and the user's side.
    */
   async initM(): Promise<void> {
-    void this.getBirthData()
-    const user = this.getUserInfo()
-    const schedule = this.requestSchedule()
-    const apps = this.requestApps()
-    const semester = this.getSemester()
-    const news = this.requestNews()
+    // Nobody tapped for these: each card shows its own loading state, and no spinner covers the home.
+    const first = { background: true }
+    void this.getBirthData(first)
+    const user = this.getUserInfo(first)
+    const sections = [this.getTodaysSchedule(first), this.getMyAppData(first), this.getSemester(first), this.getInformationList(first)]
     await user
-    void this.getNoticeSum()
+    void this.getNoticeSum(first)
     this.getStudentData()
-    await this.getTodaysSchedule(schedule)
-    await this.getMyAppData(apps)
-    await semester
-    await this.getInformationList(news)
+    await Promise.all(sections)
     this.isStaff.value = SharedPreferencesUtil.getBool('login_type')
-    await this.getTeacherTimetableByDay()
+    await this.getTeacherTimetableByDay(first)
   }
 
   /**
@@ -115,29 +114,31 @@ export class AppHomePageController extends Controller {
     return !Object.values(this.failed).some(Boolean)
   }
 
-  async getBirthData(): Promise<void> {
-    const answer = await HttpRequest.getInstance().get('/basic/oa/home/birthdayBlessing')
+  async getBirthData(options: LoadOptions = {}): Promise<void> {
+    const answer = await HttpRequest.getInstance().get('/basic/oa/home/birthdayBlessing', {}, undefined, options)
     const model = readAnswer(answer, (j) => BirthData.fromJson(j), 'birthday wishes')
     if (!answer) return
     this.birthList.value = [...(model?.data ?? [])]
   }
 
   /** The profile and counters; greets the user on their birthday. */
-  async getUserInfo(): Promise<void> {
-    const info = await CommonPresenter.getUserInfo()
+  async getUserInfo(options: LoadOptions = {}): Promise<void> {
+    const info = await CommonPresenter.getUserInfo(options)
     this.answered('pending', info)
     if (info?.birthday !== 1) return
     const blessing = typeof info.birthdayBlessing === 'string' && info.birthdayBlessing ? info.birthdayBlessing : '生日快乐！'
-    void DialogUtil.showBirthSystemDialog(info.userName ?? '', blessing)
+    // The dialogs' code loads only on the user's birthday, not with the home tab.
+    void import('@/utils/dialog_util').then(({ DialogUtil }) => DialogUtil.showBirthSystemDialog(info.userName ?? '', blessing))
   }
 
-  getNoticeSum(): Promise<void> {
-    return NoticePresenter.getNoticeSumNumber(
+  getNoticeSum(options: LoadOptions = {}): Promise<void> {
+    return NoticeCount.getNoticeSumNumber(
       (count) => {
         this.noticeCount.value = count
         this.hideNoticeBadge.value = count < 1
       },
       () => {},
+      options,
     )
   }
 
@@ -149,24 +150,16 @@ export class AppHomePageController extends Controller {
     if (SharedPreferencesUtil.getBool('login_type') === false) void CommonPresenterStu.getUserInfo()
   }
 
-  private requestSchedule(): Promise<JsonObject | null> {
-    return HttpRequest.getInstance().get('/basic/scheduleEvents/day', { day: today() })
-  }
-
-  async getTodaysSchedule(sent: Promise<JsonObject | null> = this.requestSchedule()): Promise<void> {
-    const answer = await sent
+  async getTodaysSchedule(options: LoadOptions = {}): Promise<void> {
+    const answer = await HttpRequest.getInstance().get('/basic/scheduleEvents/day', { day: today() }, undefined, options)
     if (!this.answered('schedule', answer)) return
     const model = readAnswer(answer, (j) => ScheduleEventsModel.fromJson(j), 'schedule')
     this.scheduleList.value = model?.code === 200 ? [...(model.data?.eventsList ?? [])] : []
   }
 
   /** The grid: the first 14 of the user's apps, then "更多"; nothing at all without an app. */
-  private requestApps(): Promise<JsonObject | null> {
-    return HttpRequest.getInstance().get('/basic/modAppCollect')
-  }
-
-  async getMyAppData(sent: Promise<JsonObject | null> = this.requestApps()): Promise<void> {
-    const answer = await sent
+  async getMyAppData(options: LoadOptions = {}): Promise<void> {
+    const answer = await HttpRequest.getInstance().get('/basic/modAppCollect', {}, undefined, options)
     if (!this.answered('apps', answer)) return
     const model = readAnswer(answer, (j) => MyAppTabModel.fromJson(j), 'own apps')
     const apps = model?.code === 200 ? (model.data ?? []) : []
@@ -174,26 +167,22 @@ export class AppHomePageController extends Controller {
   }
 
   /** The current semester: the first semester of the first academic year, when there is one. */
-  getSemester(): Promise<void> {
+  getSemester(options: LoadOptions = {}): Promise<void> {
     return CommentMethos.getacademicYear((years) => {
       const first = years?.[0]?.semesters?.[0]
       if (first?.id !== undefined && first.id !== null) this.semesterId.value = first.id
-    })
+    }, options)
   }
 
-  private requestNews(): Promise<JsonObject | null> {
-    return HttpRequest.getInstance().get('/basic/consultDetail', { pageNo: 1, pageSize: 30 })
-  }
-
-  async getInformationList(sent: Promise<JsonObject | null> = this.requestNews()): Promise<void> {
-    const answer = await sent
+  async getInformationList(options: LoadOptions = {}): Promise<void> {
+    const answer = await HttpRequest.getInstance().get('/basic/consultDetail', { pageNo: 1, pageSize: 30 }, undefined, options)
     if (!this.answered('news', answer)) return
     const model = readAnswer(answer, (j) => InformationList.fromJson(j), 'news')
     this.informationList.value = model?.code === 200 ? [...(model.data?.records ?? [])] : []
   }
 
   /** Today's lessons, of the teacher or of the student; none asked for while the user's side is unknown. */
-  async getTeacherTimetableByDay(): Promise<void> {
+  async getTeacherTimetableByDay(options: LoadOptions = {}): Promise<void> {
     const staff = this.isStaff.value
     if (staff === undefined) {
       // Nothing to ask for: the card shows no lessons rather than waiting for ever.
@@ -202,7 +191,7 @@ export class AppHomePageController extends Controller {
     }
     const path = staff ? '/basic/educational/timetable/teacher/detail/day' : '/basic/educational/timetable/stu/detail/day'
     const semesterId = this.semesterId.value
-    const answer = await HttpRequest.getInstance().get(path, { searchDate: today(), semesterId: semesterId === undefined ? null : semesterId })
+    const answer = await HttpRequest.getInstance().get(path, { searchDate: today(), semesterId: semesterId === undefined ? null : semesterId }, undefined, options)
     if (!this.answered('lessons', answer)) return
     const model = readAnswer(answer, (j) => TeachertimetableByDayModel.fromJson(j), 'lessons')
     this.timetableList.value = model?.code === 200 ? [...(model.data ?? [])] : []

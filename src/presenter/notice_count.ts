@@ -1,0 +1,18 @@
+import { HttpRequest } from '@/http/http_request'
+
+/**
+ * The number of unread notices, on its own so that the home tab's badge does not bring the notices' pages,
+ * models and name index (pinyin) along with the main frame.
+ */
+export const NoticeCount = {
+  /**
+   * The number of unread notices: `onCount` gets it when the answer holds a whole number; `onError` is then
+   * called in every case (with the client's failure text first, when the request failed).
+   */
+  async getNoticeSumNumber(onCount: (count: number) => void, onError: (text: string) => void, options: { background?: boolean } = {}): Promise<void> {
+    const answer = await HttpRequest.getInstance().get('/oa/notice/num', {}, onError, options)
+    const data = answer?.data
+    if (typeof data === 'number' && Number.isInteger(data)) onCount(data)
+    onError('')
+  },
+}
