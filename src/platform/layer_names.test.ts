@@ -1,5 +1,5 @@
-import { describe, expect, it } from 'vitest'
-import { nameLayers } from './layer_names'
+import { describe, expect, it, vi } from 'vitest'
+import { nameLayers, watchLayerNames } from './layer_names'
 
 function dom(html: string): HTMLElement {
   const root = document.createElement('div')
@@ -32,5 +32,28 @@ describe('layers are announced for what they are', () => {
     const [shown, later] = root.querySelectorAll('[role="tab"]')
     expect(shown.getAttribute('aria-controls')).toBe('panel-a')
     expect(later.hasAttribute('aria-controls')).toBe(false)
+  })
+
+  it('watching: a layer is named when it or its title text comes, and texts changed elsewhere cause no search', async () => {
+    const stop = watchLayerNames(document)
+    try {
+      const settle = () => new Promise((resolve) => setTimeout(resolve, 0))
+      const root = dom('<span class="name">张三</span>')
+      await settle()
+      const search = vi.spyOn(document.body, 'querySelectorAll')
+      root.querySelector('.name')!.textContent = '李四'
+      await settle()
+      expect(search).not.toHaveBeenCalled()
+      search.mockRestore()
+      root.insertAdjacentHTML('beforeend', '<div role="dialog"><div class="van-dialog__header"></div></div>')
+      await settle()
+      const layer = root.querySelector('[role="dialog"]')!
+      expect(layer.hasAttribute('aria-label')).toBe(false)
+      layer.querySelector('.van-dialog__header')!.textContent = '提示'
+      await settle()
+      expect(layer.getAttribute('aria-label')).toBe('提示')
+    } finally {
+      stop()
+    }
   })
 })

@@ -35,10 +35,24 @@ export function nameLayers(root: ParentNode): void {
   }
 }
 
+/**
+ * Whether a change can matter to the layers' names: elements put in or taken out, or a text put in or taken out
+ * inside a layer (its title line). A text changed anywhere else, as in every row of a scrolling list, cannot.
+ */
+function touchesLayers(record: MutationRecord): boolean {
+  const { addedNodes: added, removedNodes: removed } = record
+  for (let i = 0; i < added.length; i++) if (added[i].nodeType === 1) return true
+  for (let i = 0; i < removed.length; i++) if (removed[i].nodeType === 1) return true
+  const target = record.target
+  return target.nodeType === 1 && (target as Element).closest('[role="dialog"]') !== null
+}
+
 /** Keeps the layers of the document named from now on; returns the stop. */
 export function watchLayerNames(doc: Document = document): () => void {
   nameLayers(doc.body)
-  const observer = new MutationObserver(() => nameLayers(doc.body))
+  const observer = new MutationObserver((records) => {
+    if (records.some(touchesLayers)) nameLayers(doc.body)
+  })
   observer.observe(doc.body, { childList: true, subtree: true })
   return () => observer.disconnect()
 }

@@ -62,6 +62,21 @@ describe('VelmoraUserProfileWidget', () => {
     await wrapper.setProps({ sizeType: 1 })
     expect(wrapper.attributes('style')).toContain('width: 11.2vw') // still 42
   })
+
+  it('a tile given another name of the same size leaves its style alone', async () => {
+    const wrapper = mount(VelmoraUserProfileWidget, { props: { userName: '王小明', fontWeight: 600 } })
+    const style = wrapper.attributes('style')
+    expect(style).toContain('font-weight: 600')
+    const writes: MutationRecord[] = []
+    const observer = new MutationObserver((records) => writes.push(...records))
+    observer.observe(wrapper.element, { attributes: true })
+    await wrapper.setProps({ userName: '李四光' })
+    await new Promise((resolve) => setTimeout(resolve, 0))
+    observer.disconnect()
+    expect(wrapper.text()).toBe('四光')
+    expect(writes).toEqual([])
+    expect(wrapper.attributes('style')).toBe(style)
+  })
 })
 
 describe('FeedBackStarsWidget', () => {

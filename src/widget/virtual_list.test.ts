@@ -66,6 +66,35 @@ describe('VirtualList', () => {
     wrapper.unmount()
   })
 
+  it('a scroll step draws again only the rows that come into view, whatever the position', async () => {
+    let drawn = 0
+    const wrapper = mount(VirtualList<Person>, {
+      props: { items: people, rowHeight: () => 50 },
+      slots: {
+        default: ({ item }: { item: Person }) => {
+          drawn++
+          return h('span', { class: 'name' }, item.name)
+        },
+      },
+      attachTo: document.body,
+    })
+    const box = wrapper.find('.virtual-list').element as HTMLElement
+    box.scrollTop = w(50) * 100
+    await wrapper.find('.virtual-list').trigger('scroll')
+    await nextTick()
+    const rows = box.querySelectorAll('.virtual-list__row').length
+    // Half-row steps: the rows about the view alternate between fitting and not fitting one more.
+    for (const step of [1, 2, 3, 4, 5, 6, 7, 8]) {
+      drawn = 0
+      box.scrollTop = w(50) * (100 + step / 2)
+      await wrapper.find('.virtual-list').trigger('scroll')
+      await nextTick()
+      expect(drawn).toBeLessThanOrEqual(1)
+      expect(box.querySelectorAll('.virtual-list__row').length).toBe(rows)
+    }
+    wrapper.unmount()
+  })
+
   it('a new list starts at the top, and an empty list draws nothing', async () => {
     const items = shallowRef(people)
     const wrapper = mountList(items.value)
