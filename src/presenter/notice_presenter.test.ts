@@ -5,7 +5,7 @@ import { api, created, json, ok } from '@demo/envelope'
 import { failing } from '@demo/failures'
 import { localFiles } from '@/platform/files'
 import { SharedPreferencesUtil } from '@/utils/shared_preferences_util'
-import { NoticePresenter as ChooserPath } from '@/navigator/notice/notice_presenter'
+import { NoticeChooserRequests } from './notice_chooser_requests'
 import { NoticePresenter } from './notice_presenter'
 
 const signIn = () => SharedPreferencesUtil.setString('Authorization', 'demo-token-staff')
@@ -29,8 +29,8 @@ function answering(path: string, body: Parameters<typeof json>[0]) {
 }
 
 describe('the notice request layer', () => {
-  it('is one object, also under the choosers\' old path', () => {
-    expect(ChooserPath).toBe(NoticePresenter)
+  it('is one object holding the choosers\' requests, which the choosers also reach without the notices\' code', () => {
+    for (const name of Object.keys(NoticeChooserRequests) as (keyof typeof NoticeChooserRequests)[]) expect(NoticePresenter[name]).toBe(NoticeChooserRequests[name])
     expect(typeof NoticePresenter.getWorkersList).toBe('function')
     expect(typeof NoticePresenter.getNoticeSumNumber).toBe('function')
   })

@@ -4,7 +4,7 @@ import type { PositionSearchData } from '@/model/position_search_model'
 import { DepartmentBean } from '@/model/department_bean'
 import { LoadingState } from '@/widget/loading_state'
 import type { CommonLogic } from '@/services/common_logic'
-import { NoticePresenter } from './notice_presenter'
+import { NoticeChooserRequests } from '@/presenter/notice_chooser_requests'
 import { LevelPathChooser, ROOT_ID } from './chooser_levels'
 import { NO_POSITION, refuse } from './chooser_common'
 
@@ -41,7 +41,7 @@ export class ChosePositionState extends LevelPathChooser {
 
   async getData(departmentId: string): Promise<void> {
     this.awaited = departmentId
-    const answer = await NoticePresenter.getPositionList(departmentId, (failure) => this.fail(departmentId, failure))
+    const answer = await NoticeChooserRequests.getPositionList(departmentId, (failure) => this.fail(departmentId, failure))
     if (this.awaited !== departmentId || !answer) return
     if (!answer.data?.departmentName) {
       // No level to show: the server's failure unless it said all was well.

@@ -7,7 +7,7 @@ import { DepartmentBean } from '@/model/department_bean'
 import type { Int64 } from '@/model/base'
 import { LoadingState } from '@/widget/loading_state'
 import type { CommonLogic } from '@/services/common_logic'
-import { NoticePresenter } from './notice_presenter'
+import { NoticeChooserRequests } from '@/presenter/notice_chooser_requests'
 import { LevelPathChooser, ROOT_ID } from './chooser_levels'
 import { NO_RECEIVER, chosenArgument, refuse } from './chooser_common'
 
@@ -72,7 +72,7 @@ export class ChoseStudentState extends LevelPathChooser {
 
   async getData(id: string, name: string): Promise<void> {
     this.awaited = id
-    const nodes = await NoticePresenter.getStudentList(this.level, id, name, (failure) => this.fail(id, failure))
+    const nodes = await NoticeChooserRequests.getStudentList(this.level, id, name, (failure) => this.fail(id, failure))
     if (this.awaited !== id || !nodes) return
     this.path.push(new DepartmentBean({ id, name }))
     this.currentName.value = name

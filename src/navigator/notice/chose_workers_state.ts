@@ -5,7 +5,7 @@ import { NoticeUserBean } from '@/model/notice_detail_model'
 import { DepartmentBean } from '@/model/department_bean'
 import { LoadingState } from '@/widget/loading_state'
 import type { CommonLogic } from '@/services/common_logic'
-import { NoticePresenter } from './notice_presenter'
+import { NoticeChooserRequests } from '@/presenter/notice_chooser_requests'
 import { LevelPathChooser, ROOT_ID } from './chooser_levels'
 import { NO_RECEIVER, ONLY_ONE, chosenArgument, refuse } from './chooser_common'
 
@@ -104,7 +104,7 @@ export class ChoseWorkersState extends LevelPathChooser {
   async getData(departmentId: string): Promise<void> {
     this.awaited = departmentId
     if (this.isDocument && departmentId === FREQUENT_ID) {
-      this.frequentContacts = await NoticePresenter.getCommonlyUsedContacts()
+      this.frequentContacts = await NoticeChooserRequests.getCommonlyUsedContacts()
       if (this.awaited !== departmentId) return
       if (this.frequentContacts.length > 0) {
         this.people.value = [...this.frequentContacts]
@@ -119,7 +119,7 @@ export class ChoseWorkersState extends LevelPathChooser {
       this.setRadioDisable()
       return
     }
-    const answer = await NoticePresenter.getWorkersList(departmentId, (failure) => this.fail(departmentId, failure))
+    const answer = await NoticeChooserRequests.getWorkersList(departmentId, (failure) => this.fail(departmentId, failure))
     if (answer) this.onLevel(departmentId, answer)
   }
 
