@@ -2,7 +2,7 @@
 // a 4× CPU slowdown (logged in as T2026001 first, without the slowdown). Reports medians over RUNS runs of
 //   - opening the staff chooser → its top level ready (the first department row shown),
 //   - a tap on the department of a thousand part-time teachers → its rows shown,
-//   - the longest task of the main thread while that list is scrolled to its end with the mouse wheel, in
+//   - the longest task (over 50 ms) of the main thread while that list is scrolled to its end with the mouse wheel, in
 //     steps of 300 px about 60 times a second (a hard fling, some 18,000 px/s).
 //
 //   node bench/choosers.mjs      (RUNS=5 by default; REUSE_BUILD=1 takes an existing dist-demo as it is;
@@ -112,13 +112,17 @@ async function main() {
     const runs = []
     for (let i = 0; i < RUNS; i++) runs.push(await run(browser, url))
     const m = (key) => `${median(runs.map((r) => r[key])).toFixed(0)} ms`
+    // The browser reports only tasks over 50 ms as long tasks: a run without one counts as 0.
+    const longest = () => (median(runs.map((r) => r.longest)) === 0 ? 'none > 50 ms' : m('longest'))
+    const each = (key) => runs.map((r) => (r[key] === 0 && key === 'longest' ? '–' : r[key].toFixed(0))).join(', ')
     console.log(`\nPeople choosers, Chromium ${browser.version()}, 375 × 812, ${CPU_SLOWDOWN}× CPU slowdown, median of ${RUNS} runs\n`)
     const rows = [
       ['staff chooser: open → top level ready', m('open')],
       [`a department of 1,000 staff: tap → rows shown`, m('tap')],
-      ['  longest task while scrolling it to the end', m('longest')],
+      ['  longest task while scrolling it to the end', longest()],
     ]
-    for (const [name, value] of rows) console.log(`${name.padEnd(50)}${value.padStart(10)}`)
+    for (const [name, value] of rows) console.log(`${name.padEnd(50)}${value.padStart(14)}`)
+    console.log(`\neach run (ms): open ${each('open')}; tap ${each('tap')}; longest task ${each('longest')}`)
   } finally {
     await browser.close()
     await server.close()
