@@ -13,6 +13,8 @@ export default defineConfig({
     maxWorkers: Number(process.env.E2E_WORKERS ?? 4),
     // A browser test that fails once on a busy machine is run once more before it counts as failed.
     retry: 1,
+    // A value polled for may take a debounced search and a request on a busy machine: a second is too short.
+    expect: { poll: { timeout: 5000 } },
     reporters: process.env.CI ? ['default', ['json', { outputFile: 'test-results/e2e.json' }]] : ['default'],
   },
 })

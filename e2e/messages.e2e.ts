@@ -57,9 +57,11 @@ describe('messages and the scan button', () => {
     // The home banner's scan button: a web login confirmed leads back home; another one is cancelled.
     await page.getByTestId('bar-item-0').click()
     await scan(page, DEMO_WEB_LOGIN_CODE)
+    // The toast is watched for from before the tap: it lasts two seconds, which a slow page change can outlast.
+    const confirmed = page.getByText('登录成功').waitFor()
     await page.getByTestId('confirm-login-button').click()
     await page.getByTestId('qr-scanner').waitFor({ state: 'detached' })
-    await page.getByText('登录成功').waitFor()
+    await confirmed
     await scan(page, DEMO_WEB_LOGIN_CODE)
     await page.getByTestId('cancel-login-button').click()
     await page.getByTestId('qr-scanner').waitFor({ state: 'detached' })

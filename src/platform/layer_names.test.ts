@@ -26,6 +26,13 @@ describe('layers are announced for what they are', () => {
     expect(root.querySelector('.van-toast')!.getAttribute('role')).toBe('status')
   })
 
+  it("a picker's wheel of button options is only their frame, not a list; the shade a tap closes is named", () => {
+    const root = dom('<div class="van-overlay" role="button"></div><div role="dialog"><ul class="van-picker-column__wrapper"><li role="button">5分钟前</li></ul></div>')
+    nameLayers(root)
+    expect(root.querySelector('ul')!.getAttribute('role')).toBe('presentation')
+    expect(root.querySelector('.van-overlay')!.getAttribute('aria-label')).toBe('关闭')
+  })
+
   it('a tab keeps pointing at a drawn panel, and stops pointing at one not drawn yet', () => {
     const root = dom('<div role="tab" aria-controls="panel-a">未读</div><div id="panel-a"></div><div role="tab" aria-controls="panel-b">已读</div>')
     nameLayers(root)

@@ -4,7 +4,9 @@
  * every such layer, whoever opened it, announced for what it is:
  * - a toast is a status message (read out politely, not entered like a dialog);
  * - a dialog or sheet without a name is called by the title line it shows;
- * - a tab does not point at a panel that is not drawn yet (Vant draws a tab's panel when it is first shown).
+ * - a tab does not point at a panel that is not drawn yet (Vant draws a tab's panel when it is first shown);
+ * - the shade behind a layer that a tap closes (a button to Vant) is called "关闭";
+ * - a picker's wheel, a list whose options Vant makes buttons, is only their frame (a list may hold only items).
  */
 
 /** The title line a layer shows: the first element named as a title or header that has text. */
@@ -29,6 +31,8 @@ export function nameLayers(root: ParentNode): void {
     const name = shownTitle(layer)
     if (name) layer.setAttribute('aria-label', name)
   }
+  for (const shade of root.querySelectorAll('.van-overlay[role="button"]:not([aria-label])')) shade.setAttribute('aria-label', '关闭')
+  for (const wheel of root.querySelectorAll('ul.van-picker-column__wrapper:not([role])')) wheel.setAttribute('role', 'presentation')
   for (const tab of root.querySelectorAll('[role="tab"][aria-controls]')) {
     const panel = tab.getAttribute('aria-controls') ?? ''
     if (!tab.ownerDocument.getElementById(panel)) tab.removeAttribute('aria-controls')

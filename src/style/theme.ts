@@ -24,4 +24,6 @@ export const themeVars: ConfigProviderThemeVars = {
   dialogButtonHeight: '49px',
   dialogConfirmButtonTextColor: Colors.brandText,
   tabsBottomBarColor: Colors.brand,
+  /** A picker's "取消": Vant's light grey is too faint on white. */
+  pickerCancelActionColor: '#767676',
 }
