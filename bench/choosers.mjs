@@ -8,10 +8,9 @@
 //   node bench/choosers.mjs      (RUNS=5 by default; REUSE_BUILD=1 takes an existing dist-demo as it is;
 //                                 CHROMIUM_PATH picks the browser)
 import { build, preview } from 'vite'
-import { chromium } from 'playwright-core'
 import { existsSync } from 'node:fs'
 import { fileURLToPath } from 'node:url'
-import { chromiumPath, median } from './common.mjs'
+import { median, launchChromium, phoneContext, logInAsStaff } from './common.mjs'
 
 const RUNS = Number(process.env.RUNS ?? 5)
 const CPU_SLOWDOWN = 4
@@ -36,23 +35,14 @@ function shownAt(page, selector, text) {
 }
 
 async function logIn(page) {
-  await page.locator('[data-testid="account"] input').fill('T2026001')
-  await page.locator('[data-testid="password"] input').fill('Demo@2026')
-  await page.locator('[data-testid="privacy-row"] .radio-button').first().click()
-  await page.locator('[data-testid="login-button"]').click()
+  await logInAsStaff(page)
   await page.locator('[data-testid="last-login"]').waitFor()
   await page.locator('[data-testid="dialog-confirm"]').click()
   await page.locator('[data-testid="last-login"]').waitFor({ state: 'detached' })
 }
 
 async function run(browser, url) {
-  const context = await browser.newContext({ viewport: { width: 375, height: 812 }, deviceScaleFactor: 2, isMobile: true, hasTouch: true, locale: 'zh-CN' })
-  await context.addInitScript(() => {
-    if (sessionStorage.getItem('bench-started')) return
-    sessionStorage.setItem('bench-started', '1')
-    localStorage.clear()
-    localStorage.setItem('CapacitorStorage.pref.app_is_first', 'false')
-  })
+  const context = await phoneContext(browser)
   const page = await context.newPage()
   await page.goto(url)
   await logIn(page)
@@ -106,7 +96,7 @@ async function main() {
   }
   const server = await preview({ root, mode: 'demo', build: { outDir }, preview: { port: 0, host: '127.0.0.1', strictPort: false }, logLevel: 'warn' })
   const url = server.resolvedUrls.local[0]
-  const browser = await chromium.launch({ executablePath: chromiumPath(), headless: true, args: ['--disable-gpu', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync'] })
+  const browser = await launchChromium()
   try {
     await run(browser, url) // warm-up: the browser's own start
     const runs = []

@@ -1,5 +1,6 @@
 // What the benchmarks share: the system's Chromium and the median of a run's figures.
 import { execFileSync } from 'node:child_process'
+import { chromium } from 'playwright-core'
 
 /** The system's Chromium: $CHROMIUM_PATH, else `chromium` (or `chromium-browser`, `google-chrome`) on PATH. */
 export function chromiumPath() {
@@ -18,4 +19,33 @@ export const median = (values) => {
   const sorted = [...values].sort((a, b) => a - b)
   const mid = Math.floor(sorted.length / 2)
   return sorted.length % 2 ? sorted[mid] : (sorted[mid - 1] + sorted[mid]) / 2
+}
+
+/** The system's Chromium, headless, without its own background work. */
+export function launchChromium() {
+  return chromium.launch({ executablePath: chromiumPath(), headless: true, args: ['--disable-gpu', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync'] })
+}
+
+/**
+ * A phone-sized browser context (375 × 812) whose first page load starts from a fresh install past the privacy
+ * summary, with `storage` (local storage keys and texts, e.g. a demo scenario) put in.
+ */
+export async function phoneContext(browser, storage = {}) {
+  const context = await browser.newContext({ viewport: { width: 375, height: 812 }, deviceScaleFactor: 2, isMobile: true, hasTouch: true, locale: 'zh-CN' })
+  await context.addInitScript((entries) => {
+    if (sessionStorage.getItem('bench-started')) return
+    sessionStorage.setItem('bench-started', '1')
+    localStorage.clear()
+    localStorage.setItem('CapacitorStorage.pref.app_is_first', 'false')
+    for (const [key, value] of Object.entries(entries)) localStorage.setItem(key, value)
+  }, storage)
+  return context
+}
+
+/** Fills in the demo staff account T2026001 on the login page, accepts the terms and taps "登录". */
+export async function logInAsStaff(page) {
+  await page.locator('[data-testid="account"] input').fill('T2026001')
+  await page.locator('[data-testid="password"] input').fill('Demo@2026')
+  await page.locator('[data-testid="privacy-row"] .radio-button').first().click()
+  await page.locator('[data-testid="login-button"]').click()
 }

@@ -7,9 +7,8 @@
 //
 //   node bench/contact_search.mjs     (RUNS=9 by default; CHROMIUM_PATH picks the browser)
 import { build, preview } from 'vite'
-import { chromium } from 'playwright-core'
 import { fileURLToPath } from 'node:url'
-import { chromiumPath, median } from './common.mjs'
+import { median, launchChromium, phoneContext, logInAsStaff } from './common.mjs'
 
 const RUNS = Number(process.env.RUNS ?? 9)
 const CPU_SLOWDOWN = 4
@@ -53,22 +52,12 @@ async function main() {
   await build({ root, mode: 'demo', build: { outDir: appOut, emptyOutDir: true }, logLevel: 'warn' })
   const server = await preview({ root, mode: 'demo', build: { outDir: appOut }, preview: { port: 0, host: '127.0.0.1', strictPort: false }, logLevel: 'warn' })
   const url = server.resolvedUrls.local[0]
-  const browser = await chromium.launch({ executablePath: chromiumPath(), headless: true, args: ['--disable-gpu', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync'] })
+  const browser = await launchChromium()
   try {
-    const context = await browser.newContext({ viewport: { width: 375, height: 812 }, deviceScaleFactor: 2, isMobile: true, hasTouch: true, locale: 'zh-CN' })
-    await context.addInitScript(() => {
-      if (sessionStorage.getItem('bench-started')) return
-      sessionStorage.setItem('bench-started', '1')
-      localStorage.clear()
-      localStorage.setItem('CapacitorStorage.pref.app_is_first', 'false')
-      localStorage.setItem('demo.scenario', 'contacts-1000')
-    })
+    const context = await phoneContext(browser, { 'demo.scenario': 'contacts-1000' })
     const page = await context.newPage()
     await page.goto(url)
-    await page.locator('[data-testid="account"] input').fill('T2026001')
-    await page.locator('[data-testid="password"] input').fill('Demo@2026')
-    await page.locator('[data-testid="privacy-row"] .radio-button').first().click()
-    await page.locator('[data-testid="login-button"]').click()
+    await logInAsStaff(page)
     await page.locator('[data-testid="dialog-confirm"]').click()
     await page.locator('[data-testid="bar-item-1"]').click()
     await page.locator('[data-testid="address-book-search"]').click()

@@ -9,9 +9,8 @@
 //
 //   node bench/meeting_calendar.mjs      (CHANGES=12 by default; CHROMIUM_PATH picks the browser)
 import { build, preview } from 'vite'
-import { chromium } from 'playwright-core'
 import { fileURLToPath } from 'node:url'
-import { chromiumPath, median } from './common.mjs'
+import { median, launchChromium, phoneContext, logInAsStaff } from './common.mjs'
 
 const CHANGES = Number(process.env.CHANGES ?? 12)
 const CPU_SLOWDOWN = 4
@@ -55,21 +54,12 @@ async function main() {
   await build({ root, mode: 'demo', build: { outDir, emptyOutDir: true }, logLevel: 'warn' })
   const server = await preview({ root, mode: 'demo', build: { outDir }, preview: { port: 0, host: '127.0.0.1', strictPort: false }, logLevel: 'warn' })
   const url = server.resolvedUrls.local[0]
-  const browser = await chromium.launch({ executablePath: chromiumPath(), headless: true, args: ['--disable-gpu', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync'] })
+  const browser = await launchChromium()
   try {
-    const context = await browser.newContext({ viewport: { width: 375, height: 812 }, deviceScaleFactor: 2, isMobile: true, hasTouch: true, locale: 'zh-CN' })
-    await context.addInitScript(() => {
-      if (sessionStorage.getItem('bench-started')) return
-      sessionStorage.setItem('bench-started', '1')
-      localStorage.clear()
-      localStorage.setItem('CapacitorStorage.pref.app_is_first', 'false')
-    })
+    const context = await phoneContext(browser)
     const page = await context.newPage()
     await page.goto(url)
-    await page.locator('[data-testid="account"] input').fill('T2026001')
-    await page.locator('[data-testid="password"] input').fill('Demo@2026')
-    await page.locator('[data-testid="privacy-row"] .radio-button').first().click()
-    await page.locator('[data-testid="login-button"]').click()
+    await logInAsStaff(page)
     await page.getByTestId('dialog-confirm').click()
     await page.getByTestId('home-grid').getByText('会议预约').click()
     await page.getByTestId('meeting-item').first().waitFor()
