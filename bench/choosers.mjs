@@ -46,6 +46,9 @@ async function run(browser, url) {
   const page = await context.newPage()
   await page.goto(url)
   await logIn(page)
+  // Playwright sets up its own script in the page the first time it waits on a function there (some 60 ms at 4×):
+  // done here, before the clock starts, so that the open measures the app alone.
+  await page.waitForFunction(() => true)
   const cdp = await context.newCDPSession(page)
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN })
 
