@@ -1,0 +1,41 @@
+import { describe, expect, it, vi } from 'vitest'
+import { h } from 'vue'
+import { mount } from '@vue/test-utils'
+import { NavBar } from 'vant'
+import PageBar from './PageBar.vue'
+
+// Drawn without comments and Vue's own marks, as the browser lays it out.
+const drawn = (html: string) => html.replace(/<!--.*?-->/g, '').replace(/>\s+</g, '><').replace(/\s+/g, ' ')
+
+describe('PageBar', () => {
+  const slots = {
+    left: () => h('span', { class: 'back' }, '返回'),
+    title: () => h('b', '职工选择'),
+    right: () => h('button', '确定'),
+  }
+  it.each([
+    ['title and arrow', { title: '部门选择', leftArrow: true }, {}],
+    ['no border, safe area, all three slots', { border: false, safeAreaInsetTop: true }, slots],
+    ['title slot only', { border: false }, { title: slots.title }],
+  ])('draws what Vant\'s nav bar draws: %s', (_name, props, given) => {
+    const ours = mount(PageBar, { props, slots: given })
+    const vants = mount(NavBar, { props, slots: given })
+    expect(drawn(ours.html())).toBe(drawn(vants.html()))
+  })
+
+  it('passes taps on its sides on and never measures itself', async () => {
+    vi.useFakeTimers()
+    const measured = vi.spyOn(HTMLElement.prototype, 'getBoundingClientRect')
+    try {
+      const bar = mount(PageBar, { props: { leftArrow: true }, slots: { right: slots.right } })
+      await vi.advanceTimersByTimeAsync(500)
+      expect(measured).not.toHaveBeenCalled()
+      await bar.find('.van-nav-bar__left').trigger('click')
+      await bar.find('.van-nav-bar__right').trigger('click')
+      expect(Object.keys(bar.emitted())).toEqual(expect.arrayContaining(['clickLeft', 'clickRight']))
+    } finally {
+      measured.mockRestore()
+      vi.useRealTimers()
+    }
+  })
+})
