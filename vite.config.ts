@@ -1,4 +1,4 @@
-import { defineConfig, type Connect, type Plugin } from 'vite'
+import { defineConfig, transformWithOxc, type Connect, type Plugin } from 'vite'
 import vue from '@vitejs/plugin-vue'
 import Components from 'unplugin-vue-components/vite'
 import { VantResolver } from '@vant/auto-import-resolver'
@@ -7,6 +7,7 @@ import { dirname, join, relative } from 'node:path'
 import { fileURLToPath, URL } from 'node:url'
 import { isServerWebPath, standInPage } from './demo/web_stand_in.ts'
 import { attendanceFormFiles } from './demo/attendance_forms.ts'
+import { DEMO_SERVER_PATHS } from './demo/worker/server_paths.ts'
 
 /**
  * Vant ships its icon font as a data: address inside the icon style, which would put 25 KB into the CSS the first
@@ -119,30 +120,27 @@ function demoInlinePictures(): Plugin {
 }
 
 /**
- * MSW's service worker of the installed msw package, told to leave the app's own build files alone: the demo
- * server answers none of them, and each one sent through the worker waits on the page's busy main thread.
+ * The demo server's service worker as a plain script: its TypeScript without types, after the server's paths it
+ * hands over.
  */
-function demoWorkerSource(): string {
-  const file = fileURLToPath(new URL('./node_modules/msw/lib/mockServiceWorker.js', import.meta.url))
-  const source = readFileSync(file, 'utf8')
-  const anchor = "  // Bypass navigation requests.\n"
-  if (!source.includes(anchor)) throw new Error('mockServiceWorker.js has changed: the bypass of build files needs a new place')
-  const bypass = "  // The app's own build files never go to the demo server.\n  if (new URL(event.request.url).pathname.startsWith('/assets/')) {\n    return\n  }\n\n"
-  return source.replace(anchor, bypass + anchor)
+async function demoWorkerSource(): Promise<string> {
+  const file = fileURLToPath(new URL('./demo/worker/service_worker.ts', import.meta.url))
+  const { code } = await transformWithOxc(readFileSync(file, 'utf8'), file, { lang: 'ts' })
+  return `const DEMO_SERVER_PATHS = ${JSON.stringify(DEMO_SERVER_PATHS)}\n${code}`
 }
 
-/** Serves and emits MSW's service worker in demo builds only. */
+/** Serves and emits the demo server's service worker in demo builds only. */
 function demoServiceWorker(): Plugin {
   return {
     name: 'demo-service-worker',
     configureServer(server) {
-      server.middlewares.use('/mockServiceWorker.js', (_req, res) => {
+      server.middlewares.use('/demoServiceWorker.js', (_req, res) => {
         res.setHeader('Content-Type', 'text/javascript')
-        res.end(demoWorkerSource())
+        void demoWorkerSource().then((source) => res.end(source))
       })
     },
-    generateBundle() {
-      this.emitFile({ type: 'asset', fileName: 'mockServiceWorker.js', source: demoWorkerSource() })
+    async generateBundle() {
+      this.emitFile({ type: 'asset', fileName: 'demoServiceWorker.js', source: await demoWorkerSource() })
     },
   }
 }
@@ -225,7 +223,8 @@ export default defineConfig(({ mode }) => {
     },
     // The demo server's worker (demo/worker) is bundled on its own: it gets the same empty cookie jar.
     worker: { format: 'es' as const, plugins: () => (demo ? [demoWithoutCookieJar()] : []) },
-    optimizeDeps: { include: vantModules() },
+    // The demo server's worker is found only when the page starts it: its libraries are listed, as Vant's are.
+    optimizeDeps: { include: [...vantModules(), ...(demo ? ['msw', '@noble/ciphers/aes'] : [])] },
     server: { host: true, port: 5173 },
     preview: { port: 4173 },
     // Pictures are files the page loads when it shows them; only the tiniest are inlined into the code.

@@ -2,26 +2,28 @@
 import './no_storage'
 import { followPageClock } from './page_clock'
 import type { createDemoServer } from './demo_server'
-import type { FromServer, ToServer } from './messages'
+import type { FromServer, Handed, ToServer } from './messages'
 import { requestFromWire, responseToWire, transferOf } from './wire'
 
 /**
  * The demo school server's own thread: it holds the demo data and runs the handlers, as a school's server runs
- * apart from the phone. The page's service worker hands it each request through the page and gets its answer back.
- * Messages are handled in the order they came; the data is made once the first one ("start") brought the page's
- * time and situations.
+ * apart from the phone. The page's service worker hands it each request over a port of their own and gets its
+ * answer back there; the page sends its test tools and, before each request, its time. Messages are handled in the
+ * order they came; the data is made once the first one ("start") brought the page's time and situations.
  */
 
 type DemoServer = ReturnType<typeof createDemoServer>
 
 let server: Promise<DemoServer> | undefined
 
-const send = (message: FromServer, transfer: ArrayBuffer[] = []) => self.postMessage(message, { transfer })
+type Reply = (message: FromServer, transfer?: ArrayBuffer[]) => void
+
+const toPage: Reply = (message, transfer = []) => self.postMessage(message, { transfer })
 
 const threw = (id: number, error: unknown): FromServer =>
   error instanceof Error ? { kind: 'threw', id, message: error.message, stack: error.stack } : { kind: 'threw', id, message: String(error) }
 
-async function answer(id: number, pending: Promise<Response | undefined>): Promise<void> {
+async function answer(send: Reply, id: number, pending: Promise<Response | undefined>): Promise<void> {
   try {
     const response = await pending
     if (!response) return send({ kind: 'unhandled', id })
@@ -33,18 +35,22 @@ async function answer(id: number, pending: Promise<Response | undefined>): Promi
   }
 }
 
-function handle(demo: DemoServer, message: Exclude<ToServer, { kind: 'start' }>): void {
-  followPageClock(message.now)
-  if (message.kind === 'request') {
-    // The handlers are taken now, so a failure asked for after this request does not change its answer.
-    void answer(message.id, demo.answer(requestFromWire(message.request)))
-    return
-  }
+function useTool(demo: DemoServer, message: ToServer & { kind: 'tool' }): void {
   try {
     const run = demo.tools[message.tool] as (...args: unknown[]) => unknown
-    send({ kind: 'done', id: message.id, value: run(...message.args) })
+    toPage({ kind: 'done', id: message.id, value: run(...message.args) })
   } catch (error) {
-    send(threw(message.id, error))
+    toPage(threw(message.id, error))
+  }
+}
+
+/** The service worker's port: each request is answered on it, by the handlers taken when it came. */
+function serveOn(port: MessagePort): void {
+  const reply: Reply = (message, transfer = []) => port.postMessage(message, transfer)
+  port.onmessage = (event: MessageEvent<Handed>) => {
+    const { id, request } = event.data
+    if (!server) return reply(threw(id, new Error('the demo server got a request before it was started')))
+    void server.then((demo) => answer(reply, id, demo.answer(requestFromWire(request))))
   }
 }
 
@@ -55,7 +61,11 @@ self.addEventListener('message', (event: MessageEvent<ToServer>) => {
     server = import('./demo_server').then((loaded) => loaded.createDemoServer(message.scenarios))
     return
   }
+  followPageClock(message.now)
+  if (message.kind === 'clock') return
+  const port = event.ports[0]
+  if (message.kind === 'connect') return port && serveOn(port)
   if (!server) throw new Error('the demo server got a message before it was started')
   // Callbacks on one promise run in the order they were added: the messages keep their order.
-  void server.then((demo) => handle(demo, message))
+  void server.then((demo) => useTool(demo, message))
 })
