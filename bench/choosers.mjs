@@ -10,7 +10,7 @@
 import { build, preview } from 'vite'
 import { existsSync } from 'node:fs'
 import { fileURLToPath } from 'node:url'
-import { median, launchChromium, phoneContext, logInAsStaff } from './common.mjs'
+import { median, launchChromium, phoneContext, logInAsStaff, fontLine } from './common.mjs'
 
 const RUNS = Number(process.env.RUNS ?? 5)
 const CPU_SLOWDOWN = 4
@@ -108,7 +108,7 @@ async function main() {
     // The browser reports only tasks over 50 ms as long tasks: a run without one counts as 0.
     const longest = () => (median(runs.map((r) => r.longest)) === 0 ? 'none > 50 ms' : m('longest'))
     const each = (key) => runs.map((r) => (r[key] === 0 && key === 'longest' ? '–' : r[key].toFixed(0))).join(', ')
-    console.log(`\nPeople choosers, Chromium ${browser.version()}, 375 × 812, ${CPU_SLOWDOWN}× CPU slowdown, median of ${RUNS} runs\n`)
+    console.log(`\nPeople choosers, Chromium ${browser.version()}, 375 × 812, ${CPU_SLOWDOWN}× CPU slowdown, median of ${RUNS} runs; ${fontLine()}\n`)
     const rows = [
       ['staff chooser: open → top level ready', m('open')],
       [`a department of 1,000 staff: tap → rows shown`, m('tap')],

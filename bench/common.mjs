@@ -15,6 +15,24 @@ export function chromiumPath() {
   throw new Error('no Chromium found: install chromium or set CHROMIUM_PATH')
 }
 
+/**
+ * Which Chinese font the figures are taken with. A phone always has one; a build machine may not, and then each new
+ * character sends the browser looking for a fallback, so first layouts cost several times what they cost on a phone.
+ */
+export function fontLine() {
+  const run = (args) => {
+    try {
+      return execFileSync(args[0], args.slice(1), { encoding: 'utf8' })
+    } catch {
+      return ''
+    }
+  }
+  const font = run(['fc-match', '-f', '%{family[0]}', ':lang=zh-cn']).trim()
+  return font && run(['fc-list', ':lang=zh-cn', 'family']).includes(font)
+    ? `Chinese text in ${font}`
+    : 'no Chinese font on this machine (a phone has one; apt-get install fonts-noto-cjk): first layouts cost more'
+}
+
 export const median = (values) => {
   const sorted = [...values].sort((a, b) => a - b)
   const mid = Math.floor(sorted.length / 2)

@@ -13,7 +13,7 @@ import { build, preview } from 'vite'
 import { chromium } from 'playwright-core'
 import { gzipSync } from 'node:zlib'
 import { fileURLToPath } from 'node:url'
-import { chromiumPath, median } from './common.mjs'
+import { chromiumPath, median, fontLine } from './common.mjs'
 
 const RUNS = Number(process.env.RUNS ?? 7)
 const LH_RUNS = Number(process.env.LH_RUNS ?? 3)
@@ -224,7 +224,7 @@ async function main() {
       ['Lighthouse 12 performance, mobile, login page', String(median(scores.app)), String(median(scores.base))],
       ['tap "登录" → home grid shown (demo, T2026001)', ms(m(homeRuns, 'tapToShown')), ms(m(baseRuns, 'tapToShown'))],
     ]
-    console.log(`\nStart-up, Chromium ${browser.version()}, 375 × 812, ${CPU_SLOWDOWN}× CPU slowdown, median of ${RUNS} runs (Lighthouse: ${LH_RUNS})\n`)
+    console.log(`\nStart-up, Chromium ${browser.version()}, 375 × 812, ${CPU_SLOWDOWN}× CPU slowdown, median of ${RUNS} runs (Lighthouse: ${LH_RUNS}); ${fontLine()}\n`)
     console.log(`${'measure (release build unless said)'.padEnd(48)}${'app'.padStart(12)}${'reference page'.padStart(20)}`)
     for (const [name, a, b] of rows) console.log(`${name.padEnd(48)}${a.padStart(12)}${b.padStart(20)}`)
   } finally {
