@@ -46,6 +46,13 @@ const answering = (body: string, status = 200) => (message: { id: number }) => (
 })
 
 describe('the demo service worker', () => {
+  it('lets the app\'s build files bypass it where the browser can route them', () => {
+    const addRoutes = vi.fn(async () => undefined)
+    listeners.get('install')!({ addRoutes })
+    listeners.get('install')!({})
+    expect(addRoutes).toHaveBeenCalledWith({ condition: { urlPattern: '/assets/*' }, source: 'network' })
+  })
+
   it('hands the server paths to the page\'s own server and leaves the rest to the network', async () => {
     connect('page-1', serverPort((m) => answering(`${m.request.method} ${new URL(m.request.url).pathname}`)(m)))
     expect(await (await fetchOf('/backend/basic/users', 'page-1')!).text()).toBe('GET /backend/basic/users')

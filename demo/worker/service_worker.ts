@@ -11,6 +11,8 @@ declare const DEMO_SERVER_PATHS: readonly string[]
 // The few service worker types used here (the project's type library is the page's, not a worker's).
 interface ExtendableEvent extends Event {
   waitUntil(promise: Promise<unknown>): void
+  /** Chromium's static routes: requests that skip the worker (absent elsewhere). */
+  addRoutes?(route: { condition: { urlPattern: string }; source: 'network' }): Promise<void>
 }
 interface FetchEvent extends ExtendableEvent {
   readonly request: Request
@@ -54,7 +56,11 @@ const awaited = new Map<string, ((port: MessagePort) => void)[]>()
 const waiting = new Map<number, (reply: Reply) => void>()
 let nextId = 1
 
-scope.addEventListener('install', () => void scope.skipWaiting())
+scope.addEventListener('install', (event) => {
+  // The app's own build files never go to the demo server: the browser fetches them without waking this worker.
+  event.addRoutes?.({ condition: { urlPattern: '/assets/*' }, source: 'network' }).catch(() => undefined)
+  void scope.skipWaiting()
+})
 scope.addEventListener('activate', (event) => event.waitUntil(scope.clients.claim()))
 
 scope.addEventListener('message', (event) => {
