@@ -1,12 +1,12 @@
 import type { Component } from 'vue'
 import { navigator } from '@/platform/navigator'
+import { openStaffChooser } from '@/navigator/notice/staff_chooser'
 
 /**
  * A test tool of the demo build: opens a page that only modules not built yet would push, and answers its
  * result in a form a browser test can read (maps as objects, 64-bit ids as texts, records as plain data).
  */
 const pages: Record<string, () => Promise<{ default: Component }>> = {
-  ChoseWorkers: () => import('@/navigator/notice/ChoseWorkers.vue'),
   ChoseStudent: () => import('@/navigator/notice/ChoseStudent.vue'),
   ChosePosition: () => import('@/navigator/notice/ChosePosition.vue'),
   ApprovalFlowHost: () => import('./pages/ApprovalFlowHost.vue'),
@@ -29,7 +29,14 @@ function plain(value: unknown): unknown {
   return JSON.parse(JSON.stringify(value ?? null, (_key, v: unknown) => (typeof v === 'bigint' ? v.toString() : v))) as unknown
 }
 
+/** Pages that the modules open through an opener of their own, opened the same way. */
+const openers: Record<string, (props: Record<string, unknown>) => Promise<unknown>> = {
+  ChoseWorkers: openStaffChooser,
+}
+
 export async function openTestPage(name: string, props: Record<string, unknown> = {}): Promise<unknown> {
+  const opener = openers[name]
+  if (opener) return plain(await opener(props))
   const load = pages[name]
   if (!load) throw new Error(`no test page named ${name}`)
   return plain(await navigator.push<unknown>((await load()).default, props))

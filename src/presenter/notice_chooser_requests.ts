@@ -20,6 +20,12 @@ import { LoadingState, failureOfText, type FailureState } from '@/widget/loading
 /** Which way a request failed, for the caller's `failed`. */
 export type Failed = (failure: FailureState) => void
 
+/** A level's answer asked for ahead, and the failure heard instead when there is none. */
+export interface LevelAhead {
+  answer: ConstactEntity | undefined
+  failure?: FailureState
+}
+
 /** GET whose failure (no answer: by the client's text) is told to `failed`. */
 async function get(path: string, params: QueryParams, failed?: Failed): Promise<JsonObject | null> {
   let text: string | undefined
@@ -52,6 +58,16 @@ export const NoticeChooserRequests = {
   async getWorkersList(departmentId: string, failed?: Failed): Promise<ConstactEntity | undefined> {
     const answer = await get('/basic/userInfos/contacts', { departmentId, userName: null, withActivation: 1, pageNo: 1, pageSize: 1000 }, failed)
     return accepted(read('contacts', answer, (json) => new ConstactEntity().fromJson(json)), answer, failed)
+  },
+
+  /**
+   * One level asked for ahead (while the chooser's page loads), with the failure it heard: the chooser that takes
+   * it tells that failure to its own `failed` then, as if it had asked itself.
+   */
+  async getWorkersListAhead(departmentId: string): Promise<LevelAhead> {
+    let failure: FailureState | undefined
+    const answer = await this.getWorkersList(departmentId, (heard) => (failure = heard))
+    return { answer, failure }
   },
 
   /** The user's frequent contacts (document delivery); an empty list when there are none or on failure. */

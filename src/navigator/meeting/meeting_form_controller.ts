@@ -1,6 +1,5 @@
 import { computed, ref, shallowReactive, shallowRef } from 'vue'
 import { Controller } from '@/platform/controller'
-import { navigator } from '@/platform/navigator'
 import { HttpRequest } from '@/http/http_request'
 import type { ChoseDataEntity } from '@/model/chose_data_entity'
 import { DialogUtil } from '@/utils/dialog_util'
@@ -15,6 +14,7 @@ import { REMINDER_LABELS, REMINDER_MINUTES } from './pkx1_row_delegate'
 import { attendeeText, bookingBody, bookingFault, peopleOf, timeRowText, type BookingValues } from './meeting_booking'
 import { RESERVATION_PATH, cancelReservation } from './meeting_requests'
 import { openReminderPicker } from './widget/reminder_picker'
+import { openStaffChooser } from '@/navigator/notice/staff_chooser'
 
 export const NO_ROOM_FOUND = '暂时没有查询到您所输入到信息'
 
@@ -23,11 +23,6 @@ const text = (value: unknown): string | undefined => (typeof value === 'string' 
 
 /** Opens the people chooser with its arguments; resolves with what it closes with. */
 export type PeopleOpener = (props: Record<string, unknown>) => Promise<unknown>
-
-async function openChoseWorkers(props: Record<string, unknown>): Promise<unknown> {
-  const ChoseWorkers = (await import('@/navigator/notice/ChoseWorkers.vue')).default
-  return navigator.push(ChoseWorkers, props)
-}
 
 /**
  * "新建会议" (no id) and "编辑会议" (the meeting's id): subject, date, time range, a room looked up among the
@@ -71,7 +66,7 @@ export class MeetingFormController extends Controller {
 
   constructor(
     readonly id?: string,
-    private readonly open: PeopleOpener = openChoseWorkers,
+    private readonly open: PeopleOpener = openStaffChooser,
   ) {
     super()
     this.isEdit = id !== undefined

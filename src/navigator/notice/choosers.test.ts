@@ -14,6 +14,7 @@ import { ChoseWorkersState, FREQUENT_NAME } from './chose_workers_state'
 import { ChoseStudentState } from './chose_student_state'
 import { ChosePositionState } from './chose_position_state'
 import ChoseWorkers from './ChoseWorkers.vue'
+import { openStaffChooser } from './staff_chooser'
 import WorkersSearch from './WorkersSearch.vue'
 import StudentSearch from './StudentSearch.vue'
 import PositionSearch from './PositionSearch.vue'
@@ -119,6 +120,27 @@ describe('the staff chooser', () => {
     await state.refreshData(String(state.departments.value[0].id), FREQUENT_NAME)
     expect(state.people.value.map((p) => p.userName)).toContain('李明')
     expect(state.path.map((p) => p.name)).toEqual(['岚汐职业技术学校', FREQUENT_NAME])
+  })
+
+  it('opened by its opener, shows the top level it asked for ahead (asked once), or that answer\'s failure', async () => {
+    const contacts = requests('/basic/userInfos/contacts')
+    const host = mount(NavigatorHost, { attachTo: document.body })
+    void navigator.push({ render: () => null })
+    void openStaffChooser()
+    await shown('[data-testid="department-row"]')
+    expect(host.findAll('[data-testid="department-row"]').map((row) => row.text())).toContain('党政办公室(20）')
+    expect(contacts.seen).toHaveLength(1)
+    navigator.pop()
+    await flushPromises()
+
+    expectLogs(...HTTP_FAILURE_LOGS)
+    server.use(http.get('*/backend/basic/userInfos/contacts', () => HttpResponse.error()))
+    void openStaffChooser()
+    await shown('.chose-workers [data-state="netError"]')
+    contacts.stop()
+    expect(contacts.seen).toHaveLength(2)
+    navigator.pop()
+    host.unmount()
   })
 
   it('takes a person from the search page, and the removals of the preview back', async () => {

@@ -5,7 +5,7 @@ import { NoticeUserBean } from '@/model/notice_detail_model'
 import { DepartmentBean } from '@/model/department_bean'
 import { LoadingState } from '@/widget/loading_state'
 import type { CommonLogic } from '@/services/common_logic'
-import { NoticeChooserRequests } from '@/presenter/notice_chooser_requests'
+import { NoticeChooserRequests, type LevelAhead } from '@/presenter/notice_chooser_requests'
 import { LevelPathChooser, ROOT_ID } from './chooser_levels'
 import { NO_RECEIVER, ONLY_ONE, chosenArgument, refuse } from './chooser_common'
 
@@ -82,8 +82,9 @@ export class ChoseWorkersState extends LevelPathChooser {
   }
 
   /** Opens the top level and takes the people already chosen. */
-  start(initial: unknown): Promise<void> {
-    const loading = this.getData(ROOT_ID)
+  /** Shows the top level (the answer asked for ahead, when the opener gave one) and the people already chosen. */
+  start(initial: unknown, topLevel?: Promise<LevelAhead>): Promise<void> {
+    const loading = topLevel ? this.takeLevel(ROOT_ID, topLevel) : this.getData(ROOT_ID)
     this.setPersonData(initial)
     return loading
   }
@@ -121,6 +122,22 @@ export class ChoseWorkersState extends LevelPathChooser {
     }
     const answer = await NoticeChooserRequests.getWorkersList(departmentId, (failure) => this.fail(departmentId, failure))
     if (answer) this.onLevel(departmentId, answer)
+  }
+
+  /**
+   * A level asked for ahead: shown, or its failure shown, as when this chooser asks for it itself; asked for again
+   * when the early request could not even be made.
+   */
+  private async takeLevel(departmentId: string, ahead: Promise<LevelAhead>): Promise<void> {
+    this.awaited = departmentId
+    let taken: LevelAhead
+    try {
+      taken = await ahead
+    } catch {
+      return this.getData(departmentId)
+    }
+    if (taken.failure) this.fail(departmentId, taken.failure)
+    if (taken.answer) this.onLevel(departmentId, taken.answer)
   }
 
   private onLevel(departmentId: string, answer: ConstactEntity): void {

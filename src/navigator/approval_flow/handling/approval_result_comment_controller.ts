@@ -12,6 +12,7 @@ import type { SignatureExport } from '@/widget/signature/signature_export'
 import { signatureHolder } from '@/widget/signature/signature_pad_controller'
 import type { ApplyDetailsFlowDataNodesUsers, FormConfig } from '../model/apply_details'
 import type { ApprovalResultCountersignBean } from './approval_result_countersign_bean'
+import { openStaffChooser } from '@/navigator/notice/staff_chooser'
 
 export const AGREE = '同意'
 export const REFUSE = '拒绝'
@@ -29,11 +30,6 @@ export interface ApprovalResultCommentProps {
 
 /** Opens the staff chooser with the people chosen so far; resolves with what it closes with. */
 export type WorkersOpener = (props: Record<string, unknown>) => Promise<unknown>
-
-async function openChoseWorkers(props: Record<string, unknown>): Promise<unknown> {
-  const ChoseWorkers = (await import('@/navigator/notice/ChoseWorkers.vue')).default
-  return navigator.push(ChoseWorkers, props)
-}
 
 /** Whether the form asks the approver to sign (1 reuses the latest stored signature, 2 always by hand). */
 export const signs = (config: FormConfig | null | undefined): boolean => config?.handSignature === 1 || config?.handSignature === 2
@@ -72,7 +68,7 @@ export class ApprovalResultCommentController extends Controller {
 
   constructor(
     readonly props: ApprovalResultCommentProps,
-    private readonly openWorkers: WorkersOpener = openChoseWorkers,
+    private readonly openWorkers: WorkersOpener = openStaffChooser,
   ) {
     super()
   }

@@ -5,7 +5,6 @@ import type { Int64 } from '@/model/base'
 import type { ChoseDataEntity } from '@/model/chose_data_entity'
 import { Controller } from '@/platform/controller'
 import { locator } from '@/platform/locator'
-import { navigator } from '@/platform/navigator'
 import { overlay } from '@/platform/overlay'
 import { DialogUtil } from '@/utils/dialog_util'
 import { FilePickerUtil, type FileResult } from '@/utils/file_picker_util'
@@ -18,6 +17,7 @@ import { AddOffcialDocumentAttachmentEntityList } from '../model/offical_details
 import { idNumber } from '../model/official_entity'
 import { AddOfficialListController } from './add_official_list_controller'
 import { AddOffcialBean } from './model/add_offcial_bean'
+import { openStaffChooser } from '@/navigator/notice/staff_chooser'
 
 export const ADD_DOCUMENT_PATH = '/oa/document/app/documentCurd'
 export const SECRET_LEVELS = ['绝密', '机密', '秘密'] as const
@@ -55,8 +55,7 @@ const defaultTools: AddOffcialTools = {
   pickFile: (extensions) => FilePickerUtil.choseFile(extensions),
   pickDate: (initial) => CustomDatePicker.showPkxDatePicker(undefined, initial),
   async chooseWorkers(chosen) {
-    const ChoseWorkers = (await import('@/navigator/notice/ChoseWorkers.vue')).default
-    return navigator.push(ChoseWorkers, { type: 'gongwen', routeArguments: chosen })
+    return openStaffChooser({ type: 'gongwen', routeArguments: chosen })
   },
 }
 
