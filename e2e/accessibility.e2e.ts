@@ -19,6 +19,8 @@ describe('the login page for everyone', () => {
     }
     await page.getByRole('button', { name: '钉钉登录' }).waitFor()
     expect(await page.locator('meta[name="viewport"]').getAttribute('content')).not.toMatch(/user-scalable=no|maximum-scale=1/)
+    // The page's empty stand-in gives way to the app's icon once the first page is drawn.
+    await expect.poll(() => page.locator('link[rel="icon"]').getAttribute('href')).not.toBe('data:,')
     const icon = await page.locator('link[rel="icon"]').getAttribute('href')
     expect((await page.request.get(new URL(icon!, page.url()).href)).status()).toBe(200)
     await page.reload()

@@ -20,6 +20,15 @@ describe('the tab icon', () => {
     expect(icons()).toEqual(theIcon)
   })
 
+  it('takes the place of the page\'s empty stand-in', () => {
+    let idle: (() => void) | undefined
+    vi.stubGlobal('requestIdleCallback', (callback: IdleRequestCallback) => ((idle = () => callback({} as IdleDeadline)), 1))
+    document.head.insertAdjacentHTML('beforeend', '<link rel="icon" href="data:,">')
+    showTabIconWhenIdle()
+    idle!()
+    expect(icons()).toEqual(theIcon)
+  })
+
   it('is named a moment later where the browser has no idle callback', () => {
     vi.useFakeTimers()
     vi.stubGlobal('requestIdleCallback', undefined)

@@ -7,11 +7,15 @@ import icon from './navigator/login/images/app_icon.svg?no-inline'
  */
 export function showTabIconWhenIdle(win: Window = window): void {
   const show = () => {
-    const link = win.document.createElement('link')
-    link.rel = 'icon'
+    // The page's empty stand-in, which keeps the browser from asking for /favicon.ico, becomes the icon.
+    let link = win.document.head.querySelector<HTMLLinkElement>('link[rel="icon"]')
+    if (!link) {
+      link = win.document.createElement('link')
+      link.rel = 'icon'
+      win.document.head.append(link)
+    }
     link.type = 'image/svg+xml'
     link.href = icon
-    win.document.head.append(link)
   }
   if (typeof win.requestIdleCallback === 'function') win.requestIdleCallback(show, { timeout: 2000 })
   else win.setTimeout(show, 500)
