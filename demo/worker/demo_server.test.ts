@@ -3,7 +3,7 @@ import { handlers } from '../handlers'
 import { scenarioHandlers, scenarios } from '../scenarios'
 import { createDemoServer } from './demo_server'
 import { DEMO_SERVER_PATHS, isDemoServerPath } from './server_paths'
-import { requestFromWire, requestToWire, responseFromWire, responseToWire } from './wire'
+import { requestFromWire, responseToWire } from './wire'
 
 const ORIGIN = 'http://localhost:4173'
 const get = (path: string) => new Request(`${ORIGIN}/backend${path}`)
@@ -36,12 +36,14 @@ describe('the demo server of the worker', () => {
   })
 })
 
-describe('requests and answers between the page and the worker', () => {
+describe('requests and answers between the service worker and the server', () => {
   it('carry the method, address, headers and body across', async () => {
     const form = new FormData()
     form.append('file', new File(['照片'], 'a.png', { type: 'image/png' }))
     const sent = new Request(`${ORIGIN}/backend/school/upload?x=1`, { method: 'POST', headers: { Authorization: 'Bearer t' }, body: form })
-    const got = requestFromWire(structuredClone(await requestToWire(sent)))
+    // As the service worker hands it over.
+    const wire = { method: sent.method, url: sent.url, headers: [...sent.headers], body: await sent.arrayBuffer() }
+    const got = requestFromWire(structuredClone(wire))
     expect([got.method, got.url, got.headers.get('authorization')]).toEqual(['POST', sent.url, 'Bearer t'])
     expect(await ((await got.formData()).get('file') as File).text()).toBe('照片')
   })
@@ -50,8 +52,9 @@ describe('requests and answers between the page and the worker', () => {
     ['a JSON answer', new Response('{"code":200}', { status: 201, statusText: 'Created', headers: { 'Content-Type': 'application/json' } }), '{"code":200}'],
     ['an answer without a body', new Response(null, { status: 204 }), ''],
   ])('carry %s with its status and headers', async (_name, response, text) => {
-    const got = responseFromWire(structuredClone(await responseToWire(response.clone())))
-    expect([got.status, got.statusText, got.headers.get('content-type'), await got.text()]).toEqual([response.status, response.statusText, response.headers.get('content-type'), text])
+    const got = structuredClone(await responseToWire(response.clone()))
+    const body = got.body ? new TextDecoder().decode(got.body) : ''
+    expect([got.status, got.statusText, new Headers(got.headers).get('content-type'), body]).toEqual([response.status, response.statusText, response.headers.get('content-type'), text])
   })
 })
 
