@@ -1,4 +1,5 @@
 import { defineConfig, transformWithOxc, type Connect, type Plugin } from 'vite'
+import type { ChunkingContext, CodeSplittingOptions } from 'rolldown'
 import vue from '@vitejs/plugin-vue'
 import Components from 'unplugin-vue-components/vite'
 import { VantResolver } from '@vant/auto-import-resolver'
@@ -81,6 +82,60 @@ function eagerFirstChunk(): Plugin {
         }
       },
     },
+  }
+}
+
+/**
+ * The main frame (after login) and the staff chooser each load as a chunk or two, not as the forty small chunks the
+ * bundler would cut from the modules they share with other pages: every file costs the page's main thread its
+ * request and its answer, some 8 ms on a slow phone. The start path's modules stay in the first chunk, and what the
+ * login page may show by itself (its dialogs) keeps its own small chunks. What the main frame shares with the pages
+ * reached before login (account recovery and the like) is one chunk of its own: those pages load it, never the
+ * main frame's. A module that any of these imports only when it is used stays apart.
+ */
+function sharedPageChunks(pages: Record<string, string>): CodeSplittingOptions {
+  const file = (path: string) => fileURLToPath(new URL(path, import.meta.url))
+  const modulePages = file('./src/utils/menu_page_tables.ts')
+  const demo = file('./demo/')
+  /** The modules `from` loads with it (and, `dynamic`, those it may load later), short of the ones in `stop`. */
+  const reach = (ctx: ChunkingContext, from: Iterable<string>, stop: Set<string>, dynamic: boolean) => {
+    const found = new Set<string>()
+    const todo = [...from]
+    while (todo.length) {
+      const id = todo.pop()!
+      if (stop.has(id) || found.has(id)) continue
+      found.add(id)
+      const info = ctx.getModuleInfo(id)
+      todo.push(...(info?.importedIds ?? []), ...(dynamic ? (info?.dynamicallyImportedIds ?? []) : []))
+    }
+    return found
+  }
+  const owners = (ctx: ChunkingContext) => {
+    const start = reach(ctx, [file('./src/main.ts')], new Set(), false)
+    // What the start path may load later (the demo's test tools aside), short of these pages and of the modules'
+    // pages, which the main frame opens.
+    const stop = new Set([...Object.values(pages).map(file), modulePages, ...start])
+    const later = [...new Set([...start].flatMap((id) => ctx.getModuleInfo(id)?.dynamicallyImportedIds ?? []))].filter((id) => !id.startsWith(demo))
+    const beforeLogin = reach(ctx, later, stop, true)
+    const byItself = reach(ctx, later.filter((id) => !id.endsWith('.vue')), stop, true)
+    const map = new Map<string, string>()
+    const taken = new Set(start)
+    for (const [name, path] of Object.entries(pages)) {
+      for (const id of reach(ctx, [file(path)], taken, false)) {
+        taken.add(id)
+        if (!byItself.has(id)) map.set(id, beforeLogin.has(id) ? 'shared-pages' : name)
+      }
+    }
+    return map
+  }
+  let owner: Map<string, string> | undefined
+  return {
+    groups: [
+      // The start path's modules, where the bundler would put them without the group below.
+      { name: 'index', tags: ['$initial'], priority: 2 },
+      // Only the modules named here: what they import from the start path is not pulled in with them.
+      { name: (id, ctx) => (owner ??= owners(ctx)).get(id) ?? null, includeDependenciesRecursively: false },
+    ],
   }
 }
 
@@ -228,6 +283,13 @@ export default defineConfig(({ mode }) => {
     server: { host: true, port: 5173 },
     preview: { port: 4173 },
     // Pictures are files the page loads when it shows them; only the tiniest are inlined into the code.
-    build: { target: 'es2022', chunkSizeWarningLimit: 2000, assetsInlineLimit: demo ? 4096 : 1024 },
+    build: {
+      target: 'es2022',
+      chunkSizeWarningLimit: 2000,
+      assetsInlineLimit: demo ? 4096 : 1024,
+      rolldownOptions: {
+        output: { codeSplitting: sharedPageChunks({ 'main-frame': './src/page/MainNavigator.vue', 'staff-chooser': './src/navigator/notice/ChoseWorkers.vue' }) },
+      },
+    },
   }
 })
