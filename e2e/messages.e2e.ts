@@ -57,8 +57,13 @@ describe('messages and the scan button', () => {
     // The home banner's scan button: a web login confirmed leads back home; another one is cancelled.
     await page.getByTestId('bar-item-0').click()
     await scan(page, DEMO_WEB_LOGIN_CODE)
-    // The toast is watched for from before the tap: it lasts two seconds, which a slow page change can outlast.
-    const confirmed = page.getByText('登录成功').waitFor()
+    // The toast is watched for in the page from before the tap, at each frame: it lasts two seconds,
+    // which a slow page change, or the test's own polls on a busy machine, can outlast.
+    const confirmed = page.waitForFunction(
+      () => [...document.querySelectorAll<HTMLElement>('.van-toast')].some((toast) => toast.style.display !== 'none' && toast.textContent?.includes('登录成功')),
+      null,
+      { polling: 'raf' },
+    )
     await page.getByTestId('confirm-login-button').click()
     await page.getByTestId('qr-scanner').waitFor({ state: 'detached' })
     await confirmed
