@@ -134,7 +134,7 @@ function sharedPageChunks(pages: Record<string, string>): CodeSplittingOptions {
       // The start path's modules, where the bundler would put them without the group below.
       { name: 'index', tags: ['$initial'], priority: 2 },
       // Only the modules named here: what they import from the start path is not pulled in with them.
-      { name: (id, ctx) => (owner ??= owners(ctx)).get(id) ?? null, includeDependenciesRecursively: false },
+      { debugName: 'shared pages', name: (id, ctx) => (owner ??= owners(ctx)).get(id) ?? null, includeDependenciesRecursively: false },
     ],
   }
 }
