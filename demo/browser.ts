@@ -96,12 +96,16 @@ async function serveThroughServiceWorker(server: DemoServerWorker): Promise<void
 }
 
 /**
- * Before each request the app sends, the server learns the page's time; and each backend request is written to
- * the console, so a demo (and the end-to-end tests) can follow what the app asks.
+ * Before each request the app sends, the server learns the page's time; and, when "demo.requestLog" is set in the
+ * local storage (the end-to-end tests set it), each backend request is written to the console, so that a test can
+ * follow what the app asks. Under a debugger each console line costs the page a few milliseconds, which would
+ * otherwise weigh on every measurement of the demo.
  */
 function followRequests(server: DemoServerWorker): void {
+  const logged = localStorage.getItem('demo.requestLog') === '1'
   const sent = (method: string, url: string) => {
     server.clock()
+    if (!logged) return
     const path = new URL(url, location.href).pathname
     if (path.startsWith('/backend/')) console.info(`[demo request] ${method.toUpperCase()} ${path}`)
   }

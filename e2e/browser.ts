@@ -54,6 +54,8 @@ export async function openApp(start: AppStart = {}): Promise<{ context: BrowserC
       if (sessionStorage.getItem('e2e-started')) return
       sessionStorage.setItem('e2e-started', '1')
       localStorage.clear()
+      // The demo writes each backend request to the console (read below).
+      localStorage.setItem('demo.requestLog', '1')
       for (const [key, value] of Object.entries(preferences)) localStorage.setItem(`CapacitorStorage.pref.${key}`, JSON.stringify(value))
       if (scenarios.length) localStorage.setItem('demo.scenario', scenarios.join(','))
       if (offline) Object.defineProperty(Navigator.prototype, 'onLine', { get: () => false })
