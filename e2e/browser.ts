@@ -98,9 +98,10 @@ export async function accessibilityFindings(page: Page): Promise<string[]> {
     .waitForFunction(() => document.getAnimations().every((a) => a.playState !== 'running' || a.effect?.getTiming().iterations === Infinity), null, { timeout: 2000 })
     .catch(() => undefined)
   // Tap targets of 24 px (a WCAG 2.2 AA rule that axe leaves off unless asked).
-  // A layer fading in or out at that moment (a toast that comes and goes) has no colours of its own yet.
+  // A layer fading or sliding in or out at that moment (a toast that comes and goes, a dialog that opens just after
+  // the wait above) has no colours of its own yet: whatever carries a transition's active class is left out.
   const results = await new AxeBuilder({ page })
-    .exclude('.van-fade-enter-active, .van-fade-leave-active')
+    .exclude('[class*="-enter-active"], [class*="-leave-active"]')
     // Pages below the top one are inert: neither shown to a screen reader nor reachable.
     .exclude('[inert]')
     .options({ rules: { 'target-size': { enabled: true } } })
