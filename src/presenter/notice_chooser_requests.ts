@@ -9,6 +9,7 @@ import { StudentSearchModel } from '@/model/student_search_model'
 import { PositionModel } from '@/model/position_model'
 import { PositionSearchModel } from '@/model/position_search_model'
 import { LoadingState, failureOfText, type FailureState } from '@/widget/loading_state'
+import { askWorkersLevel, type AskedWorkersLevel } from './workers_level_request'
 
 /**
  * The requests of the people choosers and their search pages, part of `NoticePresenter`. Each answers the decoded model, or nothing when
@@ -53,20 +54,25 @@ function read<T>(what: string, answer: JsonObject | null, fromJson: (json: JsonO
   }
 }
 
+/** A staff level as `askWorkersLevel` brought it, read as its model; only an answer of code 200. */
+function readWorkersLevel({ answer, failure }: AskedWorkersLevel, failed?: Failed): ConstactEntity | undefined {
+  if (failure) failed?.(failure)
+  return accepted(read('contacts', answer, (json) => new ConstactEntity().fromJson(json)), answer, failed)
+}
+
 export const NoticeChooserRequests = {
   /** One department level of the staff address book; only an answer of code 200. */
   async getWorkersList(departmentId: string, failed?: Failed): Promise<ConstactEntity | undefined> {
-    const answer = await get('/basic/userInfos/contacts', { departmentId, userName: null, withActivation: 1, pageNo: 1, pageSize: 1000 }, failed)
-    return accepted(read('contacts', answer, (json) => new ConstactEntity().fromJson(json)), answer, failed)
+    return readWorkersLevel(await askWorkersLevel(departmentId), failed)
   },
 
   /**
-   * One level asked for ahead (while the chooser's page loads), with the failure it heard: the chooser that takes
-   * it tells that failure to its own `failed` then, as if it had asked itself.
+   * One level asked for ahead (by the opener, while the chooser's page loads), read with the failure it heard: the
+   * chooser that takes it tells that failure to its own `failed` then, as if it had asked itself.
    */
-  async getWorkersListAhead(departmentId: string): Promise<LevelAhead> {
+  async getWorkersListAhead(asked: Promise<AskedWorkersLevel>): Promise<LevelAhead> {
     let failure: FailureState | undefined
-    const answer = await this.getWorkersList(departmentId, (heard) => (failure = heard))
+    const answer = readWorkersLevel(await asked, (heard) => (failure = heard))
     return { answer, failure }
   },
 

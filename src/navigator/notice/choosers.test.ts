@@ -5,6 +5,7 @@ import { server } from '../../../demo/node'
 import { json } from '../../../demo/envelope'
 import { navigator } from '@/platform/navigator'
 import { overlay } from '@/platform/overlay'
+import { HttpRequest } from '@/http/http_request'
 import NavigatorHost from '@/platform/NavigatorHost.vue'
 import { Util } from '@/utils/util'
 import { NoticeUserBean } from '@/model/notice_detail_model'
@@ -126,7 +127,11 @@ describe('the staff chooser', () => {
     const contacts = requests('/basic/userInfos/contacts')
     const host = mount(NavigatorHost, { attachTo: document.body })
     void navigator.push({ render: () => null })
+    const asked = vi.spyOn(HttpRequest.getInstance(), 'get')
     void openStaffChooser()
+    // The level is asked for at once, before the chooser's code has loaded.
+    expect(asked).toHaveBeenCalledWith('/basic/userInfos/contacts', expect.objectContaining({ departmentId: '1' }), expect.any(Function))
+    asked.mockRestore()
     await shown('[data-testid="department-row"]')
     expect(host.findAll('[data-testid="department-row"]').map((row) => row.text())).toContain('党政办公室(20）')
     expect(contacts.seen).toHaveLength(1)
