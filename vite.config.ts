@@ -160,8 +160,8 @@ function demoWithoutCookieJar(): Plugin {
 }
 
 /**
- * In the demo build every file the page loads crosses the demo server's service worker and a round trip to the page's
- * main thread, so there the pictures stay inlined (up to Vite's usual 4 KB) as they would cost more as files.
+ * In the demo build the demo server's service worker controls the page, which makes every file the page loads cost its
+ * main thread more, so there the pictures stay inlined (up to Vite's usual 4 KB) as they would cost more as files.
  */
 function demoInlinePictures(): Plugin {
   return {
