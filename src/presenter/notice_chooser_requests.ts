@@ -8,8 +8,8 @@ import { StudentModel, type StudentBean } from '@/model/student_model'
 import { StudentSearchModel } from '@/model/student_search_model'
 import { PositionModel } from '@/model/position_model'
 import { PositionSearchModel } from '@/model/position_search_model'
-import { LoadingState, failureOfText, type FailureState } from '@/widget/loading_state'
-import { askWorkersLevel, type AskedWorkersLevel } from './workers_level_request'
+import { LoadingState, type FailureState } from '@/widget/loading_state'
+import { askFor, askWorkersLevel, type AskedAnswer } from './workers_level_request'
 
 /**
  * The requests of the people choosers and their search pages, part of `NoticePresenter`. Each answers the decoded model, or nothing when
@@ -29,11 +29,8 @@ export interface LevelAhead {
 
 /** GET whose failure (no answer: by the client's text) is told to `failed`. */
 async function get(path: string, params: QueryParams, failed?: Failed): Promise<JsonObject | null> {
-  let text: string | undefined
-  const answer = await HttpRequest.getInstance().get(path, params, (t) => {
-    text = t
-  })
-  if (!answer) failed?.(failureOfText(text))
+  const { answer, failure } = await askFor(path, params)
+  if (failure) failed?.(failure)
   return answer
 }
 
@@ -55,7 +52,7 @@ function read<T>(what: string, answer: JsonObject | null, fromJson: (json: JsonO
 }
 
 /** A staff level as `askWorkersLevel` brought it, read as its model; only an answer of code 200. */
-function readWorkersLevel({ answer, failure }: AskedWorkersLevel, failed?: Failed): ConstactEntity | undefined {
+function readWorkersLevel({ answer, failure }: AskedAnswer, failed?: Failed): ConstactEntity | undefined {
   if (failure) failed?.(failure)
   return accepted(read('contacts', answer, (json) => new ConstactEntity().fromJson(json)), answer, failed)
 }
@@ -70,7 +67,7 @@ export const NoticeChooserRequests = {
    * One level asked for ahead (by the opener, while the chooser's page loads), read with the failure it heard: the
    * chooser that takes it tells that failure to its own `failed` then, as if it had asked itself.
    */
-  async getWorkersListAhead(asked: Promise<AskedWorkersLevel>): Promise<LevelAhead> {
+  async getWorkersListAhead(asked: Promise<AskedAnswer>): Promise<LevelAhead> {
     let failure: FailureState | undefined
     const answer = readWorkersLevel(await asked, (heard) => (failure = heard))
     return { answer, failure }
