@@ -33,12 +33,13 @@ function vantIconFontFile(): Plugin {
 }
 
 /**
- * The browser implementations of the Capacitor plugins that start-up waits for (the stored preferences, the
- * device's language, the portrait lock) are chunks that each plugin imports on its first call. Named as module
- * preloads in the page, they are fetched with the first chunk instead of one after another once it has run.
+ * The browser implementation of a Capacitor plugin is a chunk that the plugin imports on its first call. The one
+ * that start-up calls (the portrait lock) is named as a module preload in the page, so that it is fetched with the
+ * first chunk instead of once that has run. (In a browser, the stored preferences and the device's language are
+ * read without their plugins.)
  */
 function startPluginPreloads(): Plugin {
-  const startPlugin = /[\\/]@capacitor[\\/](preferences|device|screen-orientation)[\\/]dist[\\/]esm[\\/]web\.js$/
+  const startPlugin = /[\\/]@capacitor[\\/]screen-orientation[\\/]dist[\\/]esm[\\/]web\.js$/
   let base = '/'
   return {
     name: 'start-plugin-preloads',

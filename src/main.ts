@@ -1,4 +1,5 @@
 import { createApp } from 'vue'
+import { Capacitor } from '@capacitor/core'
 import { Device } from '@capacitor/device'
 import App from './App.vue'
 import Splash from './navigator/Splash.vue'
@@ -20,6 +21,8 @@ import 'vant/es/notify/style'
 import './style/global.css'
 
 async function deviceLocale(): Promise<string | undefined> {
+  // In a browser the plugin answers the browser's language, after loading its own code first.
+  if (!Capacitor.isNativePlatform()) return globalThis.navigator?.language
   try {
     return (await Device.getLanguageTag()).value
   } catch {
@@ -34,14 +37,15 @@ async function main(): Promise<void> {
     const { startDemoServer } = await import('../demo/browser')
     await startDemoServer()
   }
-  await loadStores()
+  // The stores and the device's language are independent: neither waits for the other.
+  const [, deviceTag] = await Promise.all([loadStores(), deviceLocale()])
   ControllerBindings.dependencies()
   // The grants load while the app shows its first page: the permission gates show their own waiting and
   // failure states, so a held answer never keeps the app from showing.
   void locator.put(new PermissionService()).init({ background: true })
   void appLifecycle.lockPortrait()
   installSessionGuard()
-  setAppLocale(getLocale(await deviceLocale()))
+  setAppLocale(getLocale(deviceTag))
 
   navigator.rootBack = () => void appLifecycle.exit()
   appLifecycle.onBackButton(() => void navigator.back())

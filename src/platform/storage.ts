@@ -1,3 +1,4 @@
+import { Capacitor } from '@capacitor/core'
 import { Preferences } from '@capacitor/preferences'
 
 /**
@@ -39,6 +40,22 @@ const capacitorBackend: Backend = {
   remove: (key) => Preferences.remove({ key }),
 }
 
+// In a browser, Preferences keeps each key in localStorage under this prefix. The app reads and writes the same
+// entries itself there: start-up then waits for no plugin code to load before it can show the first page.
+const WEB_PREFIX = 'CapacitorStorage.'
+
+const webBackend: Backend = {
+  keys: async () =>
+    Object.keys(localStorage)
+      .filter((k) => k.startsWith(WEB_PREFIX))
+      .map((k) => k.slice(WEB_PREFIX.length)),
+  get: async (key) => localStorage.getItem(WEB_PREFIX + key),
+  set: async (key, value) => localStorage.setItem(WEB_PREFIX + key, value),
+  remove: async (key) => localStorage.removeItem(WEB_PREFIX + key),
+}
+
+const deviceBackend = (): Backend => (Capacitor.isNativePlatform() ? capacitorBackend : webBackend)
+
 export class KeyValueStore {
   private values = new Map<string, StoredValue>()
   private queue: Promise<void> = Promise.resolve()
@@ -46,7 +63,7 @@ export class KeyValueStore {
 
   constructor(
     private readonly namespace: string,
-    private backend: Backend = capacitorBackend,
+    private backend: Backend = deviceBackend(),
   ) {}
 
   private full(key: string): string {
@@ -58,16 +75,18 @@ export class KeyValueStore {
     await this.queue
     const prefix = `${this.namespace}.`
     const next = new Map<string, StoredValue>()
-    for (const full of await this.backend.keys()) {
-      if (!full.startsWith(prefix)) continue
-      const raw = await this.backend.get(full)
-      if (raw === null) continue
+    const keys = (await this.backend.keys()).filter((full) => full.startsWith(prefix))
+    // The values are read together: start-up waits for one round, not one per stored key.
+    const raws = await Promise.all(keys.map((full) => this.backend.get(full)))
+    keys.forEach((full, i) => {
+      const raw = raws[i]
+      if (raw === null) return
       try {
         next.set(full.slice(prefix.length), decode(raw))
       } catch {
         // A value that is not ours is left out rather than breaking start-up.
       }
-    }
+    })
     this.values = next
     this.loaded = true
   }

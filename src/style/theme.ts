@@ -27,3 +27,18 @@ export const themeVars: ConfigProviderThemeVars = {
   /** A picker's "取消": Vant's light grey is too faint on white. */
   pickerCancelActionColor: '#767676',
 }
+
+/** Vant's name of a theme variable: `buttonLargeHeight` → `--van-button-large-height`, `padding2Xs` → `--van-padding-2-xs`. */
+export function themeVarName(key: string): string {
+  const kebab = key.replace(/([A-Z])/g, '-$1').toLowerCase().replace(/^-/, '')
+  return `--van-${kebab.replace(/([a-zA-Z])(\d)/g, '$1-$2')}`
+}
+
+/**
+ * Puts the theme on the document's root, for the whole app and its dialogs, as Vant's config provider does with
+ * its global scope: the light theme's class and each variable.
+ */
+export function applyTheme(root: HTMLElement = document.documentElement): void {
+  root.classList.add('van-theme-light')
+  for (const [key, value] of Object.entries(themeVars)) root.style.setProperty(themeVarName(key), String(value))
+}

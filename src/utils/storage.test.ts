@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest'
+import { Preferences } from '@capacitor/preferences'
 import { appBoxStore, KeyValueStore, preferenceStore } from '@/platform/storage'
 import { SharedPreferencesUtil } from './shared_preferences_util'
 import { AppBox } from './app_box'
@@ -51,6 +52,20 @@ describe('key-value store', () => {
     await box.set('account', 'T2026001')
     await pref.clear()
     expect([...backend.data.keys()]).toEqual(['appBox.account'])
+  })
+
+  it('in a browser, keeps its entries where Preferences keeps them, so that both read the same values', async () => {
+    localStorage.clear()
+    localStorage.setItem('other', 'kept')
+    await Preferences.set({ key: 'pref.token', value: '"t1"' })
+    const store = new KeyValueStore('pref')
+    await store.load()
+    expect(store.get('token')).toBe('t1')
+    await store.set('count', 3)
+    expect((await Preferences.get({ key: 'pref.count' })).value).toBe('3')
+    await store.clear()
+    expect((await Preferences.keys()).keys).toEqual([])
+    expect(localStorage.getItem('other')).toBe('kept')
   })
 })
 

@@ -1,7 +1,7 @@
-import dingIcon from '../images/login_page_dingding_1.svg'
-import wechatIcon from '../images/login_page_wechat_1.svg'
-import qqIcon from '../images/login_page_qq_1.svg'
-import appleIcon from '../images/login_page_apple.svg'
+import dingIcon from '../images/login_page_dingding_1.svg?raw'
+import wechatIcon from '../images/login_page_wechat_1.svg?raw'
+import qqIcon from '../images/login_page_qq_1.svg?raw'
+import appleIcon from '../images/login_page_apple.svg?raw'
 import dingLogin from '../images/login_page_dingding_login.svg'
 import wechatLogin from '../images/login_page_wechat_login.svg'
 import qqLogin from '../images/login_page_qq_login.svg'
@@ -23,7 +23,7 @@ export const loginTypeNames: Record<LoginType, string> = {
   [LoginType.apple]: '苹果',
 }
 
-/** The login page's icons. */
+/** The login page's icons: their pictures' markup, drawn inline (the page shows them in its first frame). */
 export const loginTypeIcons: Record<LoginType, string> = {
   [LoginType.dingTalk]: dingIcon,
   [LoginType.wechat]: wechatIcon,
