@@ -218,7 +218,7 @@ async function main() {
     const appReady = m(loginRuns, 'ready')
     const baseReady = m(baseRuns, 'ready')
     const rows = [
-      ['cold start → login field ready for a tap', ms(appReady), `${ms(baseReady)} (${(appReady / baseReady).toFixed(1)}×)`],
+      ['cold start → login field ready for a tap', ms(appReady), `${ms(baseReady)} (${(appReady / baseReady).toFixed(2)}×)`],
       ['JS before the login page is ready (gzip)', kb(m(loginRuns, 'js')), kb(m(baseRuns, 'js'))],
       ['CSS before the login page is ready (gzip)', kb(m(loginRuns, 'css')), kb(m(baseRuns, 'css'))],
       ['Lighthouse 12 performance, mobile, login page', String(median(scores.app)), String(median(scores.base))],
