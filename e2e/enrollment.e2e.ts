@@ -1,6 +1,6 @@
 import { afterAll, describe, expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
-import { closeBrowser, logIn, openApp } from './browser'
+import { accessibilityFindings, closeBrowser, logIn, openApp } from './browser'
 
 afterAll(closeBrowser)
 
@@ -22,6 +22,8 @@ describe('spring enrollment', () => {
     await page.getByText('招生报名', { exact: true }).first().click()
     const home = page.getByTestId('enrollment-home')
     await expect.poll(() => total(page)).toBe('16')
+    // The card with its counts, checked once they are shown (the first look at the page may come while it loads).
+    expect(await accessibilityFindings(page)).toEqual([])
 
     // The year before holds two students; back to this year.
     for (const year of [YEAR - 1, YEAR]) {
