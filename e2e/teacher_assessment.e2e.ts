@@ -1,6 +1,6 @@
 import { afterAll, describe, expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
-import { closeBrowser, logIn, openApp } from './browser'
+import { accessibilityFindings, closeBrowser, logIn, openApp } from './browser'
 
 afterAll(closeBrowser)
 
@@ -29,6 +29,11 @@ describe('head-teacher assessment results and the student’s moral-education re
     await records.getByTestId('ta-query').click()
     await expect.poll(() => cards.count()).toBe(1)
     await expect.poll(() => cards.first().getByTestId('record-status').textContent()).toBe('已作废')
+    // The sheet again, its choice marked, checked while it stays open.
+    await records.getByTestId('ta-status').click()
+    await page.getByTestId('choose-row').filter({ hasText: '已作废' }).waitFor()
+    expect(await accessibilityFindings(page)).toEqual([])
+    await page.getByTestId('choose-row').filter({ hasText: '已作废' }).click()
     await cards.first().click()
     const detail = page.getByTestId('teacher-details')
     await detail.getByTestId('detail-badge').filter({ hasText: '已作废' }).waitFor()
