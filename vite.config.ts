@@ -267,7 +267,7 @@ export default defineConfig(({ mode }) => {
     plugins: [vantIconFontFile(), startPluginPreloads(), eagerFirstChunk(), vue(), Components({ resolvers: [VantResolver()], dts: false }), webBridgeScript(), ...(demo ? [demoServiceWorker(), demoWebPages(), demoWithoutCookieJar(), demoInlinePictures()] : [])],
     define: {
       'import.meta.env.VITE_DEMO': JSON.stringify(demo ? 'true' : 'false'),
-      // Every component of the app and of Vant is written with \`setup\`: Vue's support for data, methods and the
+      // Every component of the app and of Vant is written with `setup`: Vue's support for data, methods and the
       // other component options is left out of the start path, and skipped for each component it sets up.
       __VUE_OPTIONS_API__: 'false',
     },
