@@ -15,9 +15,7 @@ import { setAppLocale } from './language/i18n'
 import { framedInsideItself, getLocale } from './app_frame'
 import { setModalAppContext } from './widget/modal'
 import { showTabIconWhenIdle } from './app_icon'
-import 'vant/es/toast/style'
-import 'vant/es/dialog/style'
-import 'vant/es/notify/style'
+import { afterNextFrame } from './utils/after_next_frame'
 import './style/global.css'
 
 async function deviceLocale(): Promise<string | undefined> {
@@ -43,19 +41,22 @@ async function main(): Promise<void> {
   // The grants load while the app shows its first page: the permission gates show their own waiting and
   // failure states, so a held answer never keeps the app from showing.
   void locator.put(new PermissionService()).init({ background: true })
-  void appLifecycle.lockPortrait()
   installSessionGuard()
   setAppLocale(getLocale(deviceTag))
 
   navigator.rootBack = () => void appLifecycle.exit()
-  appLifecycle.onBackButton(() => void navigator.back())
-  attachBrowserHistory()
   openFirstPage(Splash)
 
   const app = createApp(App)
   // Dialogs and sheets are small apps of their own; they share the main app's provisions.
   setModalAppContext(app._context)
   app.mount('#app')
+  // Nothing can press back or turn the screen before the first page is drawn: these wait for it, so as not to
+  // hold that frame back (each loads code or talks to the browser).
+  await afterNextFrame()
+  void appLifecycle.lockPortrait()
+  appLifecycle.onBackButton(() => void navigator.back())
+  attachBrowserHistory()
   showTabIconWhenIdle()
 }
 

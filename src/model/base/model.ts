@@ -32,10 +32,12 @@ export interface ModelOptions {
 /** Merges a base model's fields with a subclass's; a field declared again replaces the base's in place. */
 export function mergeEntries(base: FieldEntry[], added: FieldEntry[]): FieldEntry[] {
   const out = [...base]
+  // Models are declared as the app loads, some with a hundred fields: no search through the list per field.
+  const at = new Map(out.map((e, i) => [e.prop, i]))
   for (const entry of added) {
-    const at = out.findIndex((e) => e.prop === entry.prop)
-    if (at >= 0) out[at] = entry
-    else out.push(entry)
+    const i = at.get(entry.prop)
+    if (i !== undefined) out[i] = entry
+    else at.set(entry.prop, out.push(entry) - 1)
   }
   return out
 }

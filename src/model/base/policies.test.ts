@@ -250,6 +250,9 @@ describe('other kinds and helpers', () => {
     const s = Sub.fromJson(parseJson('{"id": 1790000000000000123, "name": "n"}') as JsonObject)
     expect([s.key, s.name, s instanceof Base]).toEqual(['1790000000000000123', 'n', true])
     expect(stringifyJson(s)).toBe('{"id":1790000000000000123,"name":"n"}')
+    // A field declared again replaces the base's in its place; new ones follow.
+    class Again extends model('strict', { tag: text(), id: text() }, { base: Base }) {}
+    expect(stringifyJson(Again.fromJson({ id: 'x', tag: 't' }))).toBe('{"id":"x","tag":"t"}')
   })
 
   it('a model that contains itself', () => {
