@@ -6,7 +6,7 @@
 //   - demo build: tap on "登录" (T2026001) → the home grid shown,
 // each beside the same moment of the baseline page (its button ready; its tap → the block shown).
 // The release build has no school server here: its login page gets the answers the demo server gave the same
-// requests, replayed by the browser.
+// requests, replayed by the server of its files.
 //
 //   npm run bench            (RUNS=7 and LH_RUNS=3 by default; CHROMIUM_PATH picks the browser)
 import { build, preview } from 'vite'
@@ -23,6 +23,27 @@ const demoOut = `${root}dist/bench-demo`
 const releaseOut = `${root}dist/bench-release`
 
 
+
+/**
+ * Answers the release build's "/backend/" requests from `answers` (filled in once recorded), as a school server
+ * would. Routing them in the browser instead would hold every request of the page, its own files too, for a round
+ * trip to this script: a wait the reference page, which needs no answers, would not have.
+ */
+function replayedBackend(answers) {
+  return {
+    name: 'replayed-backend',
+    configurePreviewServer(server) {
+      server.middlewares.use((req, res, next) => {
+        const { pathname } = new URL(req.url ?? '/', 'http://localhost')
+        if (!pathname.startsWith('/backend/')) return next()
+        const answer = answers.get(`${req.method} ${pathname}`)
+        res.statusCode = answer?.status ?? 404
+        res.setHeader('content-type', answer?.contentType ?? 'application/json')
+        res.end(answer?.body ?? '{"code":404}')
+      })
+    },
+  }
+}
 
 async function serve(options) {
   const server = await preview({ ...options, preview: { port: 0, host: '127.0.0.1', strictPort: false }, logLevel: 'warn' })
@@ -107,9 +128,8 @@ const freshStart = () => {
 }
 
 /** The demo build's answers to the login page's first requests, by method and path, for the release build. */
-async function recordLoginAnswers(browser, url) {
+async function recordLoginAnswers(browser, url, answers) {
   const { context, page } = await throttledPage(browser, freshStart)
-  const answers = new Map()
   const reading = []
   page.on('response', (response) => {
     const { pathname } = new URL(response.url())
@@ -123,16 +143,10 @@ async function recordLoginAnswers(browser, url) {
   await Promise.all(reading)
   await context.close()
   if (answers.size === 0) throw new Error('the demo build answered none of the login page\'s requests')
-  return answers
 }
 
-async function releaseLoginRun(browser, url, answers) {
+async function releaseLoginRun(browser, url) {
   const { context, page, stopCounting } = await throttledPage(browser, freshStart)
-  await context.route('**/backend/**', (route) => {
-    const request = route.request()
-    const answer = answers.get(`${request.method()} ${new URL(request.url()).pathname}`)
-    return answer ? route.fulfill(answer) : route.fulfill({ status: 404, contentType: 'application/json', body: '{"code":404}' })
-  })
   await page.goto(url, { waitUntil: 'commit' })
   const ready = await readyAt(page, '[data-testid="account"] input')
   const bytes = await stopCounting()
@@ -189,21 +203,22 @@ async function main() {
   await build({ root, mode: 'production', build: { outDir: releaseOut, emptyOutDir: true }, logLevel: 'warn' })
   await build({ root, mode: 'demo', build: { outDir: demoOut, emptyOutDir: true }, logLevel: 'warn' })
   await build({ configFile: `${root}bench/vite.baseline.config.ts` })
-  const release = await serve({ root, mode: 'production', build: { outDir: releaseOut } })
+  const answers = new Map()
+  const release = await serve({ root, mode: 'production', build: { outDir: releaseOut }, plugins: [replayedBackend(answers)] })
   const demo = await serve({ root, mode: 'demo', build: { outDir: demoOut } })
   const baseline = await serve({ configFile: `${root}bench/vite.baseline.config.ts` })
   const browser = await chromium.launch({ executablePath: chromiumPath(), headless: true, args: ['--disable-gpu', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync'] })
   try {
-    const answers = await recordLoginAnswers(browser, demo.url)
+    await recordLoginAnswers(browser, demo.url, answers)
     const loginRuns = []
     const homeRuns = []
     const baseRuns = []
     // One warm-up each (the browser's own start), then alternating runs.
-    await releaseLoginRun(browser, release.url, answers)
+    await releaseLoginRun(browser, release.url)
     await demoLoginRun(browser, demo.url)
     await baselineRun(browser, baseline.url)
     for (let i = 0; i < RUNS; i++) {
-      loginRuns.push(await releaseLoginRun(browser, release.url, answers))
+      loginRuns.push(await releaseLoginRun(browser, release.url))
       homeRuns.push(await demoLoginRun(browser, demo.url))
       baseRuns.push(await baselineRun(browser, baseline.url))
     }
