@@ -6,8 +6,15 @@
 export const DESIGN_WIDTH = 375
 export const DESIGN_HEIGHT = 812
 
+// On a phone the window's width depends on the page's layout, so reading it lays out first whatever has changed:
+// in the middle of drawing a page, the whole new page. It is read as the app loads, before anything is drawn, and
+// again each time the window changes its size.
+const windowWidth = () => (typeof window !== 'undefined' && window.innerWidth > 0 ? window.innerWidth : 0)
+let knownWidth = windowWidth()
+if (typeof window !== 'undefined') window.addEventListener('resize', () => (knownWidth = windowWidth()), { passive: true })
+
 function screenWidth(): number {
-  return typeof window !== 'undefined' && window.innerWidth > 0 ? window.innerWidth : DESIGN_WIDTH
+  return knownWidth || DESIGN_WIDTH
 }
 
 /** A design size in CSS pixels of the current screen. */

@@ -1,0 +1,20 @@
+import { afterEach, describe, expect, it, vi } from 'vitest'
+import { w } from './design'
+
+describe('design sizes', () => {
+  afterEach(() => {
+    vi.restoreAllMocks()
+    window.dispatchEvent(new Event('resize'))
+  })
+
+  it('follow the window\'s width, which is read when it changes and not at each size', () => {
+    const width = vi.spyOn(window, 'innerWidth', 'get').mockReturnValue(750)
+    window.dispatchEvent(new Event('resize'))
+    const reads = width.mock.calls.length
+    expect([w(375), w(10)]).toEqual([750, 20])
+    expect(width.mock.calls.length).toBe(reads)
+    width.mockReturnValue(0)
+    window.dispatchEvent(new Event('resize'))
+    expect(w(10)).toBe(10)
+  })
+})
