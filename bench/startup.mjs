@@ -213,14 +213,15 @@ async function main() {
     const loginRuns = []
     const homeRuns = []
     const baseRuns = []
-    // One warm-up each (the browser's own start), then alternating runs.
+    // One warm-up each (the browser's own start), then alternating runs; each cold start of the app right beside one
+    // of the reference page, as the machine's speed drifts.
     await releaseLoginRun(browser, release.url)
-    await demoLoginRun(browser, demo.url)
     await baselineRun(browser, baseline.url)
+    await demoLoginRun(browser, demo.url)
     for (let i = 0; i < RUNS; i++) {
       loginRuns.push(await releaseLoginRun(browser, release.url))
-      homeRuns.push(await demoLoginRun(browser, demo.url))
       baseRuns.push(await baselineRun(browser, baseline.url))
+      homeRuns.push(await demoLoginRun(browser, demo.url))
     }
     const scores = { app: [], base: [] }
     for (let i = 0; i < LH_RUNS; i++) {
@@ -242,6 +243,8 @@ async function main() {
     console.log(`\nStart-up, Chromium ${browser.version()}, 375 × 812, ${CPU_SLOWDOWN}× CPU slowdown, median of ${RUNS} runs (Lighthouse: ${LH_RUNS}); ${fontLine()}\n`)
     console.log(`${'measure (release build unless said)'.padEnd(48)}${'app'.padStart(12)}${'reference page'.padStart(20)}`)
     for (const [name, a, b] of rows) console.log(`${name.padEnd(48)}${a.padStart(12)}${b.padStart(20)}`)
+    const each = (runs, key) => runs.map((r) => r[key].toFixed(0)).join(', ')
+    console.log(`\neach run (ms): cold start ${each(loginRuns, 'ready')}, reference ${each(baseRuns, 'ready')}; tap "登录" ${each(homeRuns, 'tapToShown')}`)
   } finally {
     await browser.close()
     await release.server.close()
