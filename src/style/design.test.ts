@@ -13,8 +13,11 @@ describe('design sizes', () => {
     const reads = width.mock.calls.length
     expect([w(375), w(10)]).toEqual([750, 20])
     expect(width.mock.calls.length).toBe(reads)
+    // A window without a width yet (a frame not laid out) gives the design's, until it has one.
     width.mockReturnValue(0)
     window.dispatchEvent(new Event('resize'))
     expect(w(10)).toBe(10)
+    width.mockReturnValue(750)
+    expect(w(10)).toBe(20)
   })
 })

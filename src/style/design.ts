@@ -8,12 +8,13 @@ export const DESIGN_HEIGHT = 812
 
 // On a phone the window's width depends on the page's layout, so reading it lays out first whatever has changed:
 // in the middle of drawing a page, the whole new page. It is read as the app loads, before anything is drawn, and
-// again each time the window changes its size.
+// again each time the window changes its size (or while it has none yet, as in a frame not laid out).
 const windowWidth = () => (typeof window !== 'undefined' && window.innerWidth > 0 ? window.innerWidth : 0)
 let knownWidth = windowWidth()
 if (typeof window !== 'undefined') window.addEventListener('resize', () => (knownWidth = windowWidth()), { passive: true })
 
 function screenWidth(): number {
+  if (knownWidth === 0) knownWidth = windowWidth()
   return knownWidth || DESIGN_WIDTH
 }
 
