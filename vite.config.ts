@@ -33,32 +33,6 @@ function vantIconFontFile(): Plugin {
 }
 
 /**
- * The browser implementation of a Capacitor plugin is a chunk that the plugin imports on its first call. The one
- * that start-up calls (the portrait lock) is named as a module preload in the page, so that it is fetched with the
- * first chunk instead of once that has run. (In a browser, the stored preferences and the device's language are
- * read without their plugins.)
- */
-function startPluginPreloads(): Plugin {
-  const startPlugin = /[\\/]@capacitor[\\/]screen-orientation[\\/]dist[\\/]esm[\\/]web\.js$/
-  let base = '/'
-  return {
-    name: 'start-plugin-preloads',
-    apply: 'build',
-    configResolved(config) {
-      base = config.base
-    },
-    transformIndexHtml: {
-      order: 'post',
-      handler(_html, { bundle }) {
-        return Object.values(bundle ?? {})
-          .filter((chunk) => chunk.type === 'chunk' && chunk.facadeModuleId !== null && startPlugin.test(chunk.facadeModuleId))
-          .map((chunk) => ({ tag: 'link', attrs: { rel: 'modulepreload', crossorigin: true, href: `${base}${chunk.fileName}` }, injectTo: 'head' as const }))
-      },
-    },
-  }
-}
-
-/**
  * Most of the first chunk runs before the first page is drawn (Vue, the page stack, the login page). Left to
  * itself, V8 compiles each of its functions on the page's main thread when it is first called, a third of the
  * first page's render; marked as all called on load, the chunk is compiled on a background thread while it loads.
@@ -264,7 +238,7 @@ function vantModules(): string[] {
 export default defineConfig(({ mode }) => {
   const demo = mode === 'demo'
   return {
-    plugins: [vantIconFontFile(), startPluginPreloads(), eagerFirstChunk(), vue(), Components({ resolvers: [VantResolver()], dts: false }), webBridgeScript(), ...(demo ? [demoServiceWorker(), demoWebPages(), demoWithoutCookieJar(), demoInlinePictures()] : [])],
+    plugins: [vantIconFontFile(), eagerFirstChunk(), vue(), Components({ resolvers: [VantResolver()], dts: false }), webBridgeScript(), ...(demo ? [demoServiceWorker(), demoWebPages(), demoWithoutCookieJar(), demoInlinePictures()] : [])],
     define: {
       'import.meta.env.VITE_DEMO': JSON.stringify(demo ? 'true' : 'false'),
       // Every component of the app and of Vant is written with `setup`: Vue's support for data, methods and the
