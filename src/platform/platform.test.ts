@@ -108,6 +108,33 @@ describe('page stack', () => {
     expect(navigator.remove(entry)).toBe(false)
   })
 
+  it('a covered page turns inert after the next frame, the shield taking taps till then; an uncovered one at once', async () => {
+    vi.useFakeTimers()
+    try {
+      const host = mount(NavigatorHost)
+      void navigator.replace(CounterPage)
+      await nextTick()
+      void navigator.push(Plain)
+      await nextTick()
+      const pages = () => host.findAll('.navigator-page')
+      const shield = () => host.find('.navigator-shield')
+      expect(pages()[0].attributes('inert')).toBeUndefined()
+      // The shield lies over the page below and under the top one.
+      expect(Number(shield().attributes('style')?.match(/z-index: (\d+)/)?.[1])).toBe(2)
+      expect(pages().map((p) => p.attributes('style'))).toEqual(['z-index: 1;', 'z-index: 2;'])
+      await vi.advanceTimersByTimeAsync(100)
+      expect(pages()[0].attributes('inert')).toBe('')
+      expect(pages()[1].attributes('inert')).toBeUndefined()
+      navigator.pop()
+      await nextTick()
+      expect(host.find('[data-page="CounterPage"]').attributes('inert')).toBeUndefined()
+      expect(shield().exists()).toBe(false)
+      host.unmount()
+    } finally {
+      vi.useRealTimers()
+    }
+  })
+
   it('popUntil stops at the first page that matches', () => {
     void navigator.replace(CounterPage)
     void navigator.push(Plain)
