@@ -108,26 +108,30 @@ describe('page stack', () => {
     expect(navigator.remove(entry)).toBe(false)
   })
 
-  it('a covered page turns inert after the next frame, the shield taking taps till then; an uncovered one at once', async () => {
+  it('a covered page turns inert after the next frame and is not drawn once the top one has slid in; an uncovered one at once', async () => {
     vi.useFakeTimers()
     try {
-      const host = mount(NavigatorHost)
+      // The real transitions, so that the slide in ends.
+      const host = mount(NavigatorHost, { global: { stubs: { TransitionGroup: false } } })
       void navigator.replace(CounterPage)
       await nextTick()
       void navigator.push(Plain)
       await nextTick()
-      const pages = () => host.findAll('.navigator-page')
+      const below = () => host.find('[data-page="CounterPage"]')
       const shield = () => host.find('.navigator-shield')
-      expect(pages()[0].attributes('inert')).toBeUndefined()
+      expect(below().attributes('inert')).toBeUndefined()
+      expect(below().attributes('data-covered')).toBeUndefined()
       // The shield lies over the page below and under the top one.
-      expect(Number(shield().attributes('style')?.match(/z-index: (\d+)/)?.[1])).toBe(2)
-      expect(pages().map((p) => p.attributes('style'))).toEqual(['z-index: 1;', 'z-index: 2;'])
-      await vi.advanceTimersByTimeAsync(100)
-      expect(pages()[0].attributes('inert')).toBe('')
-      expect(pages()[1].attributes('inert')).toBeUndefined()
+      expect(shield().attributes('style')).toBe('z-index: 2;')
+      expect(host.findAll('.navigator-page').map((p) => p.attributes('style'))).toEqual(['z-index: 1;', 'z-index: 2;'])
+      await vi.advanceTimersByTimeAsync(400)
+      expect(below().attributes('inert')).toBe('')
+      expect(below().attributes('data-covered')).toBe('')
+      expect(host.find('[data-page="Plain"]').attributes('inert')).toBeUndefined()
       navigator.pop()
       await nextTick()
-      expect(host.find('[data-page="CounterPage"]').attributes('inert')).toBeUndefined()
+      expect(below().attributes('inert')).toBeUndefined()
+      expect(below().attributes('data-covered')).toBeUndefined()
       expect(shield().exists()).toBe(false)
       host.unmount()
     } finally {
