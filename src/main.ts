@@ -15,7 +15,7 @@ import { setAppLocale } from './language/i18n'
 import { framedInsideItself, getLocale } from './app_frame'
 import { setModalAppContext } from './widget/modal'
 import { showTabIconWhenIdle } from './app_icon'
-import { afterNextFrame } from './utils/after_next_frame'
+import { afterNextFrame } from './platform/after_next_frame'
 import './style/global.css'
 
 async function deviceLocale(): Promise<string | undefined> {
