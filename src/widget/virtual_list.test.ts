@@ -1,6 +1,7 @@
 import { describe, expect, it, vi } from 'vitest'
-import { h, nextTick, shallowRef } from 'vue'
+import { h, nextTick, shallowReactive, shallowRef } from 'vue'
 import { mount } from '@vue/test-utils'
+import type { RowPainter } from './row_painter'
 import VirtualList from './VirtualList.vue'
 import { w } from '@/style/design'
 
@@ -137,5 +138,67 @@ describe('VirtualList', () => {
     } finally {
       vi.unstubAllGlobals()
     }
+  })
+
+  describe('with a painter', () => {
+    function mountPainted(items: Person[], marked = shallowReactive(new Set<number>())) {
+      const painted: number[] = []
+      const painter: RowPainter<Person> = {
+        create: () => document.createElement('span'),
+        paint(row, item, index) {
+          painted.push(index)
+          row.className = 'name'
+          row.textContent = `${item.name}${marked.has(item.id) ? ' ✓' : ''}`
+        },
+      }
+      const wrapper = mount(VirtualList<Person>, { props: { items, rowHeight: () => 50, painter }, attachTo: document.body })
+      return { wrapper, painted, marked, box: wrapper.find('.virtual-list').element as HTMLElement }
+    }
+    const shownNames = (box: HTMLElement) =>
+      [...box.querySelectorAll<HTMLElement>('.virtual-list__row:not([hidden])')]
+        .sort((a, b) => Number(a.dataset.rowIndex) - Number(b.dataset.rowIndex))
+        .map((row) => row.textContent)
+
+    it('paints only the rows coming into view, in the same boxes, each at its place', async () => {
+      const { wrapper, painted, box } = mountPainted(people)
+      expect(shownNames(box)[0]).toBe('教师0')
+      const boxes = [...box.querySelectorAll('.virtual-list__row')]
+      expect(boxes.length).toBeLessThan(60)
+      box.scrollTop = w(50) * 500
+      await wrapper.find('.virtual-list').trigger('scroll')
+      await nextTick()
+      painted.length = 0
+      box.scrollTop = w(50) * 501
+      await wrapper.find('.virtual-list').trigger('scroll')
+      await nextTick()
+      expect(painted).toHaveLength(1)
+      expect([...box.querySelectorAll('.virtual-list__row')]).toEqual(boxes)
+      const row = boxes.find((b) => b.textContent === '教师503') as HTMLElement
+      expect(row.dataset.rowIndex).toBe('503')
+      expect(styleNumber(row.getAttribute('style') ?? '', 'translateY')).toBeCloseTo(w(50) * 503, 1)
+      wrapper.unmount()
+    })
+
+    it('paints a row again when the state it showed changes, and no other', async () => {
+      const { wrapper, painted, marked, box } = mountPainted(people)
+      painted.length = 0
+      marked.add(2)
+      expect(painted).toEqual([2])
+      expect(shownNames(box)[2]).toBe('教师2 ✓')
+      wrapper.unmount()
+      marked.add(3)
+      expect(painted).toEqual([2])
+    })
+
+    it('a shorter list hides the places it does not need, a longer one shows them again', async () => {
+      const { wrapper, box } = mountPainted(people)
+      const places = box.querySelectorAll('.virtual-list__row').length
+      await wrapper.setProps({ items: people.slice(0, 3) })
+      expect(shownNames(box)).toEqual(['教师0', '教师1', '教师2'])
+      await wrapper.setProps({ items: people.slice(10) })
+      expect(shownNames(box)[0]).toBe('教师10')
+      expect(box.querySelectorAll('.virtual-list__row:not([hidden])')).toHaveLength(places)
+      wrapper.unmount()
+    })
   })
 })
