@@ -43,6 +43,14 @@ function textIn(parent: Element): Text {
   return node
 }
 
+/** A row's own element: a button to assistive technology, found by tests by its `testid`. */
+function rowElement(className: string, testid: string): HTMLElement {
+  const el = element('div', className)
+  el.setAttribute('role', 'button')
+  el.dataset.testid = testid
+  return el
+}
+
 function setText(node: Text, value: string): void {
   if (node.data !== value) node.data = value
 }
@@ -59,9 +67,7 @@ interface DepartmentRow {
 }
 
 function departmentRow(actions: StaffRowActions): DepartmentRow {
-  const el = element('div', 'chose-workers__department')
-  el.setAttribute('role', 'button')
-  el.dataset.testid = 'department-row'
+  const el = rowElement('chose-workers__department', 'department-row')
   element('i', 'van-icon van-icon-cluster-o', element('span', 'chose-workers__department-icon', el))
   const name = textIn(element('span', 'chose-workers__department-name', el))
   const count = textIn(element('span', 'chose-workers__count', el))
@@ -120,9 +126,7 @@ interface PersonRow {
 }
 
 function personRow(actions: StaffRowActions): PersonRow {
-  const el = element('div', 'chose-workers__person')
-  el.setAttribute('role', 'button')
-  el.dataset.testid = 'person-row'
+  const el = rowElement('chose-workers__person', 'person-row')
   const mark = element('i', '', el)
   const tile = element('div', 'user-profile user-profile--text chose-workers__tile', el)
   const label = textIn(tile)
