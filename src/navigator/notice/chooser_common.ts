@@ -3,6 +3,7 @@ import { overlay } from '@/platform/overlay'
 import { CommonLogic } from '@/services/common_logic'
 import { Util } from '@/utils/util'
 import { ChoseDataEntity } from '@/model/chose_data_entity'
+import type { ConstactDataUserList } from '@/model/constact_entity'
 
 /** What the people choosers share: the app-wide chosen count and select-all flag, and their confirm answers. */
 
@@ -15,6 +16,11 @@ export function sharedCommonLogic(): CommonLogic {
 export function chosenArgument(value: unknown): ChoseDataEntity[] | undefined {
   if (!Array.isArray(value)) return undefined
   return value.filter((e): e is ChoseDataEntity => e instanceof ChoseDataEntity || typeof (e as ChoseDataEntity | null)?.getId === 'function')
+}
+
+/** A staff member's positions as a chooser row shows them under the name. */
+export function staffPositions(user: ConstactDataUserList): string {
+  return (user.positionList ?? []).map((p) => p.positionName ?? '').join('，')
 }
 
 /** A confirm that did not close the page: the reason is shown as the short toast or the overlay's error. */

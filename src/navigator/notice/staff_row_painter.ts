@@ -4,6 +4,7 @@ import { IPUtils } from '@/utils/ip_utils'
 import { imageUrl } from '@/widget/image_assets'
 import type { RowPainter } from '@/widget/row_painter'
 import { profileDisplayName, profileTextStyle } from '@/widget/user_profile'
+import { staffPositions } from './chooser_common'
 import '@/widget/user_profile.css'
 // The rows draw Vant's icons as bare elements of its icon font, and a person's picture in Vant's image frame with
 // its loading circle, as the tile does elsewhere.
@@ -159,7 +160,7 @@ function paintPerson(row: PersonRow, user: ConstactDataUserList, actions: StaffR
     if (row.photo && row.photo.el.parentNode === row.el) row.el.replaceChild(row.tile, row.photo.el)
   }
   setText(row.name, user.userName ?? '')
-  setText(row.positions, (user.positionList ?? []).map((p) => p.positionName ?? '').join('，'))
+  setText(row.positions, staffPositions(user))
 }
 
 /**
