@@ -14,12 +14,32 @@ import { DEMO_SERVER_PATHS } from './demo/worker/server_paths.ts'
  * Vant ships its icon font as a data: address inside the icon style, which would put 25 KB into the CSS the first
  * page waits for. The font is written out once as a file and the style refers to it, so the browser fetches it
  * only when an icon is drawn (and caches it). The style's remote fallback is dropped: the app works offline.
+ *
+ * The login page draws two of its icons (the toggles' circles). Found only when the page is first laid out, the
+ * font would still be on its way then, and the browser would first look through every font of the system for
+ * the icons' characters, then lay the page out again: when the first page's stylesheet uses the font, the page
+ * asks for it at once.
  */
 function vantIconFontFile(): Plugin {
   const fontFile = fileURLToPath(new URL('./node_modules/.cache/vant-icon/vant-icon.woff2', import.meta.url))
+  let base = '/'
   return {
     name: 'vant-icon-font-file',
     enforce: 'pre',
+    configResolved(config) {
+      base = config.base
+    },
+    transformIndexHtml: {
+      order: 'post',
+      handler(html, ctx) {
+        if (!ctx.bundle) return
+        const font = Object.values(ctx.bundle).find((file) => file.type === 'asset' && /(^|\/)vant-icon-[^/]*\.woff2$/.test(file.fileName))
+        if (!font) return
+        const firstStyles = [...html.matchAll(/<link rel="stylesheet"[^>]*href="([^"]+)"/g)].map((link) => ctx.bundle![link[1].slice(base.length)])
+        if (!firstStyles.some((style) => style?.type === 'asset' && String(style.source).includes(font.fileName))) return
+        return [{ tag: 'link', attrs: { rel: 'preload', href: `${base}${font.fileName}`, as: 'font', type: 'font/woff2', crossorigin: '' }, injectTo: 'head' }]
+      },
+    },
     transform(code, id) {
       if (!/[\\/]vant[\\/]es[\\/]icon[\\/]index\.css$/.test(id.split('?')[0])) return null
       const font = /url\(data:font\/woff2;charset=utf-8;base64,([A-Za-z0-9+/=]+)\) format\("woff2"\)(,url\([^)]*\) format\("woff"\))?/.exec(code)

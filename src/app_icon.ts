@@ -1,4 +1,5 @@
 import icon from './navigator/login/images/app_icon.svg?no-inline'
+import { whenIdle } from './platform/when_idle'
 
 /**
  * Gives the browser tab the app's icon once the first page has been drawn. The browser draws an SVG icon (a text
@@ -17,6 +18,5 @@ export function showTabIconWhenIdle(win: Window = window): void {
     link.type = 'image/svg+xml'
     link.href = icon
   }
-  if (typeof win.requestIdleCallback === 'function') win.requestIdleCallback(show, { timeout: 2000 })
-  else win.setTimeout(show, 500)
+  whenIdle(show, win)
 }

@@ -16,6 +16,8 @@ import { framedInsideItself, getLocale } from './app_frame'
 import { setModalAppContext } from './widget/modal'
 import { showTabIconWhenIdle } from './app_icon'
 import { afterNextFrame } from './platform/after_next_frame'
+import { whenIdle } from './platform/when_idle'
+import { loadOverlayBox } from './platform/overlay'
 import './style/global.css'
 
 async function deviceLocale(): Promise<string | undefined> {
@@ -58,6 +60,9 @@ async function main(): Promise<void> {
   appLifecycle.onBackButton(() => void navigator.back())
   attachBrowserHistory()
   showTabIconWhenIdle()
+  // The first page draws no overlay, so the overlay's code comes once that page is up: a message then shows even
+  // if the network is gone by the time it is needed (the web app loads its code from the server).
+  whenIdle(() => void loadOverlayBox().catch(() => undefined))
 }
 
 void main()

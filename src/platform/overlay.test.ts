@@ -1,6 +1,6 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest'
 import { nextTick } from 'vue'
-import { LOADING_DELAY_MS, OVERLAY_DISPLAY_MS, overlay, overlayState, showShortToast } from './overlay'
+import { LOADING_DELAY_MS, OVERLAY_DISPLAY_MS, loadOverlayBox, overlay, overlayState, showShortToast } from './overlay'
 
 const blocked = () => document.body.classList.contains('van-toast--unclickable')
 const toasts = () => [...document.querySelectorAll<HTMLElement>('.van-toast')].filter((t) => t.style.display !== 'none')
@@ -9,6 +9,8 @@ async function advance(ms: number): Promise<void> {
   await vi.advanceTimersByTimeAsync(ms)
   await nextTick()
 }
+
+beforeAll(() => loadOverlayBox())
 
 beforeEach(() => {
   vi.useFakeTimers()
@@ -76,5 +78,36 @@ describe('messages', () => {
     end()
     await advance(OVERLAY_DISPLAY_MS)
     expect(overlayState.kind).toBe('none')
+  })
+})
+
+describe('before the code that draws it is in', () => {
+  /** The overlay as the app starts: nothing drawn yet, so the box's code is not loaded. */
+  async function startingOverlay(): Promise<typeof import('./overlay')> {
+    vi.resetModules()
+    return import('./overlay')
+  }
+
+  it('draws only the last thing asked once the code is in, and nothing that was closed meanwhile', async () => {
+    const first = await startingOverlay()
+    first.overlay.showError('验证码错误或已失效')
+    first.showShortToast('请阅读用户服务协议和隐私政策')
+    expect(toasts()).toHaveLength(0)
+    await first.loadOverlayBox()
+    await nextTick()
+    expect(toasts()).toHaveLength(1)
+    expect(toasts()[0].textContent).toContain('请阅读用户服务协议和隐私政策')
+    first.overlay.dismiss()
+    await advance(OVERLAY_DISPLAY_MS)
+    expect(toasts()).toHaveLength(0)
+
+    const second = await startingOverlay()
+    second.showShortToast('网络异常').close()
+    second.overlay.begin()
+    second.overlay.dismiss()
+    await second.loadOverlayBox()
+    await advance(LOADING_DELAY_MS)
+    expect(toasts()).toHaveLength(0)
+    expect(blocked()).toBe(false)
   })
 })

@@ -1,7 +1,5 @@
 import { reactive } from 'vue'
-import { allowMultipleToast, showNotify, showToast, type ToastOptions, type ToastWrapperInstance } from 'vant'
-import 'vant/es/toast/style'
-import 'vant/es/notify/style'
+import type { ToastOptions, ToastWrapperInstance } from 'vant'
 
 /**
  * The one global overlay: a single toast box, reused, that shows either the loading spinner (with an optional text,
@@ -12,7 +10,7 @@ import 'vant/es/notify/style'
  *    answer draws nothing; a wait that starts while a message shows lets the message keep its time;
  *  - a long message wraps in a box as wide as the screen allows.
  * `overlayState` is the overlay's state (`drawn` tells whether the spinner is on screen yet), so tests and pages can
- * read it.
+ * read it. The code that draws the box loads with its first drawing; what is drawn meanwhile is the last thing asked.
  */
 
 export type OverlayKind = 'none' | 'loading' | 'error' | 'success' | 'info'
@@ -35,27 +33,50 @@ let pageWait: Wait | undefined
 let instance: ToastWrapperInstance | undefined
 let messageTimer: ReturnType<typeof setTimeout> | undefined
 let drawTimer: ReturnType<typeof setTimeout> | undefined
-let configured = false
 /** A short toast on screen (not part of `overlayState`), closed when anything replaces it. */
 let messageOnScreen = false
 /** Counts what the box has shown, so a toast's handle closes only its own toast. */
 let shownCount = 0
 
-function configure(): void {
-  if (configured) return
-  configured = true
-  // One toast box for everything: each call replaces what it shows.
-  allowMultipleToast(false)
+type Box = typeof import('./overlay_box')
+let box: Box | undefined
+let boxLoading: Promise<Box> | undefined
+/** The drawing to make once the box's code is in; a later one, or a close, takes its place. */
+let pendingDraw: number | undefined
+
+/** Loads the code that draws the box (once; a failed load is tried again by the next drawing). */
+export function loadOverlayBox(): Promise<Box> {
+  boxLoading ??= import('./overlay_box').then(
+    (loaded) => (box = loaded),
+    (e: unknown) => {
+      boxLoading = undefined
+      throw e
+    },
+  )
+  return boxLoading
 }
 
-function draw(options: ToastOptions): void {
-  configure()
-  shownCount += 1
+function paint(drawing: Box, options: ToastOptions): void {
   try {
-    instance = showToast({ duration: 0, className: 'app-overlay', wordBreak: 'break-word', ...options })
+    instance = drawing.showToast({ duration: 0, className: 'app-overlay', wordBreak: 'break-word', ...options })
   } catch (e) {
     console.error('overlay failed', e)
   }
+}
+
+function draw(options: ToastOptions): void {
+  shownCount += 1
+  if (box) return paint(box, options)
+  const mine = shownCount
+  pendingDraw = mine
+  loadOverlayBox().then(
+    (drawing) => {
+      if (pendingDraw !== mine) return
+      pendingDraw = undefined
+      paint(drawing, options)
+    },
+    (e: unknown) => console.error('overlay failed', e),
+  )
 }
 
 function clearTimers(): void {
@@ -67,6 +88,7 @@ function clearTimers(): void {
 
 function close(): void {
   clearTimers()
+  pendingDraw = undefined
   instance?.close()
   instance = undefined
   messageOnScreen = false
@@ -206,11 +228,15 @@ export function showShortToast(text: string, position: 'middle' | 'bottom' = 'mi
 
 /** A snackbar at the top of the screen: a title line and a message (white background, black text). */
 export function showSnackbar(title: string, message: string): void {
-  showNotify({
-    message: `${title}\n${message}`,
-    color: '#000000',
-    background: '#FFFFFF',
-    duration: 3000,
-    className: 'app-snackbar',
-  })
+  loadOverlayBox().then(
+    (drawing) =>
+      drawing.showNotify({
+        message: `${title}\n${message}`,
+        color: '#000000',
+        background: '#FFFFFF',
+        duration: 3000,
+        className: 'app-snackbar',
+      }),
+    (e: unknown) => console.error('snackbar failed', e),
+  )
 }
