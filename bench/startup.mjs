@@ -8,14 +8,14 @@
 // The release build has no school server here: its login page gets the answers the demo server gave the same
 // requests, replayed by the server of its files.
 //
-//   npm run bench            (RUNS=7 and LH_RUNS=3 by default; CHROMIUM_PATH picks the browser)
+//   npm run bench            (RUNS=11 and LH_RUNS=3 by default; CHROMIUM_PATH picks the browser)
 import { build, preview } from 'vite'
 import { chromium } from 'playwright-core'
 import { gzipSync } from 'node:zlib'
 import { fileURLToPath } from 'node:url'
 import { chromiumPath, median, fontLine } from './common.mjs'
 
-const RUNS = Number(process.env.RUNS ?? 7)
+const RUNS = Number(process.env.RUNS ?? 11)
 const LH_RUNS = Number(process.env.LH_RUNS ?? 3)
 const CPU_SLOWDOWN = 4
 const root = fileURLToPath(new URL('..', import.meta.url))
@@ -85,29 +85,46 @@ async function throttledPage(browser, initScript) {
 }
 
 /**
- * Waits in the page for `selector` to be ready for a tap — shown, enabled, the topmost element at its centre and
- * no click-blocking overlay over the page — and returns performance.now() at that moment.
+ * In the page: whether `selector` is ready for a tap — shown, enabled, the topmost element at its centre and no
+ * click-blocking overlay over the page — as performance.now() at that moment, or false.
  */
+function readyForTap([sel, forTap]) {
+  const el = document.querySelector(sel)
+  if (!el || el.disabled) return false
+  if (forTap && document.body.classList.contains('van-toast--unclickable')) return false
+  const box = el.getBoundingClientRect()
+  if (box.height <= 0 || box.width <= 0) return false
+  if (!forTap) return performance.now()
+  const x = box.left + box.width / 2
+  const y = box.top + box.height / 2
+  if (x < 0 || y < 0 || x > innerWidth || y > innerHeight) return performance.now()
+  const top = document.elementFromPoint(x, y)
+  return top && (el.contains(top) || top.contains(el)) ? performance.now() : false
+}
+
+/** Waits for `selector` to be ready for a tap (or, not `forTap`, shown) and returns performance.now() at that moment. */
 function readyAt(page, selector, { forTap = true } = {}) {
-  return page
-    .waitForFunction(
-      ([sel, forTap]) => {
-        const el = document.querySelector(sel)
-        if (!el || el.disabled) return false
-        if (forTap && document.body.classList.contains('van-toast--unclickable')) return false
-        const box = el.getBoundingClientRect()
-        if (box.height <= 0 || box.width <= 0) return false
-        if (!forTap) return performance.now()
-        const x = box.left + box.width / 2
-        const y = box.top + box.height / 2
-        if (x < 0 || y < 0 || x > innerWidth || y > innerHeight) return performance.now()
-        const top = document.elementFromPoint(x, y)
-        return top && (el.contains(top) || top.contains(el)) ? performance.now() : false
-      },
-      [selector, forTap],
-      { polling: 'raf', timeout: 60000 },
-    )
-    .then((handle) => handle.jsonValue())
+  return page.waitForFunction(readyForTap, [selector, forTap], { polling: 'raf', timeout: 60000 }).then((handle) => handle.jsonValue())
+}
+
+/**
+ * The moment `selector` is first ready for a tap after the page's next navigation, watched from inside the page
+ * from its first frame and told by a console message. Call before navigating. A Playwright wait would put its own
+ * script into the page while it starts (70–130 ms of the main thread at 4×, for the app and the reference page
+ * alike) and so make a cold start look closer to the reference page than it is.
+ */
+async function readyFromStart(page, selector) {
+  const watch = (ready, sel) => {
+    const check = () => {
+      const at = ready([sel, true])
+      if (at === false) requestAnimationFrame(check)
+      else console.log(`bench-ready ${at}`)
+    }
+    requestAnimationFrame(check)
+  }
+  await page.addInitScript(`(${watch})(${readyForTap}, ${JSON.stringify(selector)})`)
+  const told = page.waitForEvent('console', { predicate: (message) => message.text().startsWith('bench-ready '), timeout: 60000 })
+  return () => told.then((message) => Number(message.text().slice('bench-ready '.length)))
 }
 
 /** Records the moment of the next tap on `selector` (in the page's clock). */
@@ -147,8 +164,9 @@ async function recordLoginAnswers(browser, url, answers) {
 
 async function releaseLoginRun(browser, url) {
   const { context, page, stopCounting } = await throttledPage(browser, freshStart)
+  const readyTime = await readyFromStart(page, '[data-testid="account"] input')
   await page.goto(url, { waitUntil: 'commit' })
-  const ready = await readyAt(page, '[data-testid="account"] input')
+  const ready = await readyTime()
   const bytes = await stopCounting()
   await context.close()
   return { ready, ...bytes }
@@ -187,9 +205,12 @@ async function lighthouseScore(url) {
 
 async function baselineRun(browser, url) {
   const { context, page, stopCounting } = await throttledPage(browser)
+  const readyTime = await readyFromStart(page, '[data-testid="baseline-button"]')
   await page.goto(url, { waitUntil: 'commit' })
-  const ready = await readyAt(page, '[data-testid="baseline-button"]')
+  const ready = await readyTime()
   const bytes = await stopCounting()
+  // Playwright's own script goes into the page now, not between the tap and what it shows.
+  await readyAt(page, '[data-testid="baseline-button"]')
   await markTap(page, '[data-testid="baseline-button"]')
   await page.locator('[data-testid="baseline-button"]').click()
   const shown = await readyAt(page, '[data-testid="baseline-shown"]', { forTap: false })
