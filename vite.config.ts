@@ -18,7 +18,7 @@ import { DEMO_SERVER_PATHS } from './demo/worker/server_paths.ts'
  * The login page draws two of its icons (the toggles' circles). Found only when the page is first laid out, the
  * font would still be on its way then, and the browser would first look through every font of the system for
  * the icons' characters, then lay the page out again: when the first page's stylesheet uses the font, the page
- * asks for it at once.
+ * asks for it at once, at a low priority, so that on a slow network it does not hold back the page's code and styles.
  */
 function vantIconFontFile(): Plugin {
   const fontFile = fileURLToPath(new URL('./node_modules/.cache/vant-icon/vant-icon.woff2', import.meta.url))
@@ -37,7 +37,7 @@ function vantIconFontFile(): Plugin {
         if (!font) return
         const firstStyles = [...html.matchAll(/<link rel="stylesheet"[^>]*href="([^"]+)"/g)].map((link) => ctx.bundle![link[1].slice(base.length)])
         if (!firstStyles.some((style) => style?.type === 'asset' && String(style.source).includes(font.fileName))) return
-        return [{ tag: 'link', attrs: { rel: 'preload', href: `${base}${font.fileName}`, as: 'font', type: 'font/woff2', crossorigin: '' }, injectTo: 'head' }]
+        return [{ tag: 'link', attrs: { rel: 'preload', href: `${base}${font.fileName}`, as: 'font', type: 'font/woff2', crossorigin: '', fetchpriority: 'low' }, injectTo: 'head' }]
       },
     },
     transform(code, id) {
