@@ -10,7 +10,8 @@ import type { ToastOptions, ToastWrapperInstance } from 'vant'
  *    answer draws nothing; a wait that starts while a message shows lets the message keep its time;
  *  - a long message wraps in a box as wide as the screen allows.
  * `overlayState` is the overlay's state (`drawn` tells whether the spinner is on screen yet), so tests and pages can
- * read it. The code that draws the box loads with its first drawing; what is drawn meanwhile is the last thing asked.
+ * read it. The code that draws the box loads once the first page is up, or with an earlier drawing: what is asked
+ * before it is in is drawn when it comes, the last thing asked only.
  */
 
 export type OverlayKind = 'none' | 'loading' | 'error' | 'success' | 'info'
