@@ -14,8 +14,10 @@ export default defineConfig((env) =>
       restoreMocks: true,
       testTimeout: 15000,
       css: false,
+      // A passing test's console lines are kept back; a failing test shows them with its failure.
+      silent: 'passed-only',
       // CI adds a JSON report, from which .ci/run prints one closing line for both suites.
-      reporters: process.env.CI ? ['default', ['json', { outputFile: 'test-results/unit.json' }]] : ['default'],
+      reporters: process.env.CI ? ['minimal', ['json', { outputFile: 'test-results/unit.json' }]] : ['minimal'],
       server: { deps: { inline: ['vant', /@vant\//] } },
     },
   }),

@@ -16,13 +16,23 @@ export type Failure =
   | 'nonJson'
   | { slowMs: number }
 
+/**
+ * Requests that were meant never to be answered (a time-out on purpose). Whoever waits for the requests in flight to
+ * be answered, as the unit tests do before their environment closes, leaves these out.
+ */
+export const neverAnswered = new Set<string>()
+
+/** An answer that never comes: the request stays open until the client gives up on it. */
+export async function neverAnswer(requestId: string): Promise<Response> {
+  neverAnswered.add(requestId)
+  await delay('infinite')
+  return new HttpResponse(null)
+}
+
 export function failing(method: Method, path: string, failure: Failure) {
   const address = path.startsWith('*') || path.startsWith('http') ? path : api(path)
-  return http[method](address, async () => {
-    if (failure === 'timeout') {
-      await delay('infinite')
-      return new HttpResponse(null)
-    }
+  return http[method](address, async ({ requestId }) => {
+    if (failure === 'timeout') return neverAnswer(requestId)
     if (failure === 'network') return HttpResponse.error()
     if (failure === 'nonJson') return new HttpResponse('<html><body>502 Bad Gateway</body></html>', { headers: { 'Content-Type': 'text/html' } })
     if ('slowMs' in failure) {

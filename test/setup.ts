@@ -1,5 +1,6 @@
 import { afterAll, afterEach, beforeAll, vi } from 'vitest'
 import { server } from '../demo/node'
+import { neverAnswered } from '../demo/failures'
 import { resetTestState } from './reset'
 import { expectLogsInEveryTest, filterConsole, forgetExpectedLogs } from './console'
 
@@ -9,6 +10,19 @@ filterConsole()
 expectLogsInEveryTest(/Iframe page loading is disabled\./)
 // The test build has no push app key; the push set-up says so at every login.
 expectLogsInEveryTest(/^push: no app key is configured /)
+
+// Requests whose answer is still to come. A test that races a slow answer against a fast one may end before the
+// slow one lands; its answer must land while the file's window still exists, or the request's events would be
+// made after the environment is gone.
+const inFlight = new Set<string>()
+server.events.on('request:start', ({ requestId }) => void inFlight.add(requestId))
+server.events.on('request:end', ({ requestId }) => void inFlight.delete(requestId))
+
+async function answersLanded(): Promise<void> {
+  while ([...inFlight].some((id) => !neverAnswered.has(id))) await new Promise((resolve) => setTimeout(resolve, 20))
+  // The client reads an answer a few turns after the server has given it.
+  await new Promise((resolve) => setTimeout(resolve, 20))
+}
 
 beforeAll(() => server.listen({ onUnhandledRequest: 'error' }))
 afterEach(async () => {
@@ -22,5 +36,6 @@ afterEach(async () => {
 afterAll(async () => {
   vi.useRealTimers()
   await new Promise((resolve) => setTimeout(resolve, 350))
+  await answersLanded()
   server.close()
 })

@@ -10,13 +10,22 @@ afterAll(() => {
 describe('the demo server’s clock', () => {
   it('runs from the page’s time and leaves dates that are given as they are', () => {
     const pageNow = RealDate.parse('2026-12-16T10:00:00+08:00')
+    const before = RealDate.now()
     followPageClock(pageNow)
-    expect(Math.abs(Date.now() - pageNow)).toBeLessThan(1000)
-    expect(Math.abs(new Date().getTime() - pageNow)).toBeLessThan(1000)
+    const [now, newNow] = [Date.now(), new Date().getTime()]
+    // The clock runs on from the page's time by as much as the machine's clock has run since.
+    const ran = RealDate.now() - before
+    for (const t of [now, newNow]) {
+      expect(t).toBeGreaterThanOrEqual(pageNow)
+      expect(t).toBeLessThanOrEqual(pageNow + ran)
+    }
     expect(new Date(2026, 0, 2, 3).getHours()).toBe(3)
     expect(new Date('2026-01-02T00:00:00Z').toISOString()).toBe('2026-01-02T00:00:00.000Z')
     expect(new Date(0)).toBeInstanceOf(RealDate)
-    followPageClock(RealDate.now())
-    expect(Math.abs(Date.now() - RealDate.now())).toBeLessThan(1000)
+    const start = RealDate.now()
+    followPageClock(start)
+    const back = Date.now()
+    expect(back).toBeGreaterThanOrEqual(start)
+    expect(back).toBeLessThanOrEqual(RealDate.now())
   })
 })

@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest'
-import { delay, http, HttpResponse } from 'msw'
+import { http, HttpResponse } from 'msw'
 import { server } from '@demo/node'
+import { failing } from '@demo/failures'
 import { request, TransportError } from './transport'
 
 const URL_ = 'https://elsewhere.example/echo'
@@ -24,8 +25,8 @@ describe('the transport', () => {
   it.each([
     ['an answer outside 2xx', () => server.use(http.get(URL_, () => new HttpResponse('no', { status: 422, statusText: 'Unprocessable' }))), {}, 'status'],
     ['no answer', () => server.use(http.get(URL_, () => HttpResponse.error())), {}, 'network'],
-    ['a time-out', () => server.use(http.get(URL_, async () => (await delay('infinite'), new HttpResponse(null)))), { timeout: 30 }, 'timeout'],
-    ['a cancelled request', () => server.use(http.get(URL_, async () => (await delay('infinite'), new HttpResponse(null)))), { signal: AbortSignal.timeout(30) }, 'cancel'],
+    ['a time-out', () => server.use(failing('get', URL_, 'timeout')), { timeout: 30 }, 'timeout'],
+    ['a cancelled request', () => server.use(failing('get', URL_, 'timeout')), { signal: AbortSignal.timeout(30) }, 'cancel'],
   ])('rejects %s with its code', async (_, answer, options, code) => {
     answer()
     const error = await request({ method: 'GET', url: URL_, ...options }).catch((e: unknown) => e)

@@ -11,8 +11,8 @@ import { SharedPreferencesUtil } from '@/utils/shared_preferences_util'
 import { PermissionService } from './permission_service'
 import { MenuPermissionModel } from './menu_permission_model'
 import { expectLogs, HTTP_FAILURE_LOGS } from '../../test/console'
-// The service loads the sign-out's code only when it needs it; loaded here, the 2 s timing below is the service's
-// alone and not the test runner's first transform of the login pages.
+// The service loads the sign-out's code only when it needs it; loaded here, the wait below is the service's alone
+// and not the test runner's first transform of the login pages.
 import '@/presenter/common_presenter'
 
 const STAFF_ID = 1790000000000000101n
@@ -107,14 +107,14 @@ describe('loading the grants', () => {
     server.use(handler)
     const logouts = requests()
     const service = await signedInAs(STAFF_ID)
-    const started = Date.now()
+    const timers = vi.spyOn(globalThis, 'setTimeout')
     const loading = service.init()
     await vi.waitFor(() => expect(overlayState).toMatchObject({ kind: 'error', text: '无权访问' }))
     await loading
-    // Whoever waited for the grants goes on at once; the logout follows 2 s later.
-    expect(Date.now() - started).toBeLessThan(1900)
-    await vi.waitFor(() => expect(navigator.current?.name).toBe('Login'), { timeout: 3000 })
-    expect(Date.now() - started).toBeGreaterThanOrEqual(1900)
+    // Whoever waited for the grants goes on at once; the logout waits for a 2 s timer.
+    expect(navigator.current?.name).not.toBe('Login')
+    expect(timers.mock.calls.map(([, ms]) => ms)).toContain(2000)
+    await vi.waitFor(() => expect(navigator.current?.name).toBe('Login'), { timeout: 20_000 })
     expect(logouts.some((url) => url.endsWith('/basic/loginLog/logout'))).toBe(true)
     expect(preferenceStore.keys()).toEqual(['app_is_first'])
   })

@@ -109,19 +109,18 @@ describe('the key tables', () => {
     expect([...studentMenuData().keys()]).toEqual(STUDENT_KEYS)
   })
 
-  it.each([
-    [true, STAFF_KEYS],
-    [false, STUDENT_KEYS],
-  ])('open a page for every key (staff: %s)', async (staff, keys) => {
-    await side(staff)
-    for (const key of keys) {
+  // One key a test: each loads (and, in a cold run, compiles) one module's pages, however busy the machine.
+  it.each([...STAFF_KEYS.map((key) => [true, key] as const), ...STUDENT_KEYS.map((key) => [false, key] as const)])(
+    'open a page for every key (staff: %s): %s',
+    async (staff, key) => {
+      await side(staff)
       navigator.clear()
       await router.getPageWidget(`app://${key}`, null)
       expect(navigator.stack, key).toHaveLength(1)
       expect(BUILT[key] ? [BUILT[key]] : ['ModuleUnavailablePage', 'MyWebWidget']).toContain(navigator.current?.name)
-    }
-    // Every module's pages are loaded (and, in a cold run, compiled) here: on a loaded machine that takes a while.
-  }, 90_000)
+    },
+    60_000,
+  )
 
   it('reuse one page object per key', async () => {
     await side(true)

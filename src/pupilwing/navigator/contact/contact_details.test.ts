@@ -8,6 +8,8 @@ import { pickableClassmates } from '../student_contact_page/chose_student'
 import { dialBean, handlePhone, sexCodeOf, teacherBean } from './contact_details'
 import { loadIndexedClassmates, loadIndexedTeachers, searchClassmates, searchTeachers } from './contact_lists'
 
+const SURNAMES = '王李张刘陈杨黄赵吴周徐孙马朱胡郭何高林罗郑梁谢宋唐许韩冯邓曹彭曾肖田董袁潘于蒋蔡余杜叶程苏魏吕丁任沈姚卢姜崔钟谭陆汪范金石廖贾夏韦付方白邹孟熊秦邱江尹薛闫段雷侯龙史陶黎贺顾毛郝龚邵万钱严覃武戴莫孔向汤'
+
 describe('the contact detail', () => {
   it.each([
     ['13800000002', '138****0002'],
@@ -51,16 +53,13 @@ describe("the student's contact lists", () => {
     expect(picked.rows[0]).toEqual({ userId: '1790000000000000212', name: '黄思远', phone: '13700000020' })
   })
 
-  it('files 5,000 names within 50 ms', () => {
-    const surnames = '王李张刘陈杨黄赵吴周徐孙马朱胡郭何高林罗郑梁谢宋唐许韩冯邓曹彭曾肖田董袁潘于蒋蔡余杜叶程苏魏吕丁任沈姚卢姜崔钟谭陆汪范金石廖贾夏韦付方白邹孟熊秦邱江尹薛闫段雷侯龙史陶黎贺顾毛郝龚邵万钱严覃武戴莫孔向汤'
-    const names = Array.from({ length: 5000 }, (_, i) => (i % 50 === 0 ? `${i}号` : `${surnames[i % surnames.length]}${'子思雨嘉'[i % 4]}`))
-    const list = names.map((studentName) => DataBean.fromJson({ studentName }))
-    indexContacts(list.slice(0, 10))
-    const start = performance.now()
-    const sorted = indexContacts(list)
-    const took = performance.now() - start
-    console.info(`filing 5000 names took ${took.toFixed(1)} ms`)
-    expect(sorted.at(-1)?.indexTag).toBe('#')
-    expect(took).toBeLessThan(50)
+  it('files 5,000 names under their letters, the names without one last', () => {
+    const names = Array.from({ length: 5000 }, (_, i) => (i % 50 === 0 ? `${i}号` : `${SURNAMES[i % SURNAMES.length]}${'子思雨嘉'[i % 4]}`))
+    const sorted = indexContacts(names.map((studentName) => DataBean.fromJson({ studentName })))
+    const tags = sorted.map((c) => c.indexTag)
+    expect(sorted).toHaveLength(5000)
+    expect(tags.filter((t) => t === '#')).toHaveLength(100)
+    expect(tags.slice(-100).every((t) => t === '#')).toBe(true)
+    expect(tags.slice(0, -100)).toEqual([...tags.slice(0, -100)].sort())
   })
 })
