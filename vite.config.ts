@@ -275,7 +275,7 @@ export default defineConfig(({ mode }) => {
       ],
     },
     // The demo server's worker (demo/worker) is bundled on its own: it gets the same empty cookie jar.
-    worker: { format: 'es' as const, plugins: () => (demo ? [demoWithoutCookieJar()] : []) },
+    worker: { format: 'es' as const, plugins: () => (demo ? [demoWithoutCookieJar()] : []), rolldownOptions: { checks: { bundlerTimings: false } } },
     // The demo server's worker is found only when the page starts it: its libraries are listed, as Vant's are.
     optimizeDeps: { include: [...vantModules(), ...(demo ? ['msw', '@noble/ciphers/aes'] : [])] },
     server: { host: true, port: 5173 },
@@ -286,6 +286,8 @@ export default defineConfig(({ mode }) => {
       chunkSizeWarningLimit: 2000,
       assetsInlineLimit: demo ? 4096 : 1024,
       rolldownOptions: {
+        // The bundler's report of how long each plugin took is for tuning the build, not for every build's log.
+        checks: { bundlerTimings: false },
         output: { codeSplitting: sharedPageChunks({ 'main-frame': './src/page/MainNavigator.vue', 'staff-chooser': './src/navigator/notice/ChoseWorkers.vue' }) },
       },
     },

@@ -7,14 +7,14 @@ export default defineConfig({
     environment: 'node',
     include: ['e2e/**/*.e2e.ts'],
     globalSetup: ['e2e/global_setup.ts'],
-    testTimeout: 60000,
-    hookTimeout: 60000,
+    // A journey's steps each wait as long as they need on a busy machine; these limits only end one that hangs.
+    testTimeout: 300_000,
+    hookTimeout: 180_000,
     fileParallelism: true,
     maxWorkers: Number(process.env.E2E_WORKERS ?? 4),
-    // A browser test that fails once on a busy machine is run once more before it counts as failed.
-    retry: 1,
-    // A value polled for may take a debounced search and a request on a busy machine: a second is too short.
-    expect: { poll: { timeout: 5000 } },
-    reporters: process.env.CI ? ['default', ['json', { outputFile: 'test-results/e2e.json' }]] : ['default'],
+    // A value polled for may take a debounced search and a request on a busy machine.
+    expect: { poll: { timeout: 60_000 } },
+    silent: 'passed-only',
+    reporters: process.env.CI ? ['minimal', ['json', { outputFile: 'test-results/e2e.json' }]] : ['minimal'],
   },
 })

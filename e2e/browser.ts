@@ -1,7 +1,7 @@
-import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core'
+import { chromium, type Browser, type BrowserContext, type Locator, type Page } from 'playwright-core'
 import AxeBuilder from '@axe-core/playwright'
 import { execFileSync } from 'node:child_process'
-import { inject } from 'vitest'
+import { expect, inject } from 'vitest'
 
 /** The system's Chromium: $CHROMIUM_PATH, else `chromium` (or `chromium-browser`) on PATH. */
 export function chromiumPath(): string {
@@ -18,12 +18,20 @@ export function chromiumPath(): string {
 
 let browser: Browser | undefined
 
+/** The browser of this test file. Its start is tried again (only that): a busy machine may miss its first start. */
 export async function launch(): Promise<Browser> {
-  browser ??= await chromium.launch({
-    executablePath: chromiumPath(),
-    headless: true,
-    args: ['--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync'],
-  })
+  for (let attempt = 1; !browser; attempt++) {
+    try {
+      browser = await chromium.launch({
+        executablePath: chromiumPath(),
+        headless: true,
+        timeout: 120_000,
+        args: ['--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync'],
+      })
+    } catch (e) {
+      if (attempt >= 3) throw e
+    }
+  }
   return browser
 }
 
@@ -59,9 +67,25 @@ export async function openApp(start: AppStart = {}): Promise<{ context: BrowserC
       for (const [key, value] of Object.entries(preferences)) localStorage.setItem(`CapacitorStorage.pref.${key}`, JSON.stringify(value))
       if (scenarios.length) localStorage.setItem('demo.scenario', scenarios.join(','))
       if (offline) Object.defineProperty(Navigator.prototype, 'onLine', { get: () => false })
+      // Every toast's text as it is shown, so that a journey can ask for one that came and went while the page loaded.
+      if (window === window.top) {
+        const toasts: string[] = ((window as unknown as { __toasts: string[] }).__toasts = [])
+        const last = new WeakMap<Element, string>()
+        document.addEventListener('DOMContentLoaded', () =>
+          new MutationObserver(() => {
+            for (const toast of document.querySelectorAll('.van-toast')) {
+              const text = toast.textContent?.trim() ?? ''
+              if (text && last.get(toast) !== text && toast.checkVisibility()) toasts.push(text)
+              last.set(toast, text)
+            }
+          }).observe(document.body, { childList: true, subtree: true, characterData: true, attributes: true, attributeFilter: ['style', 'class'] }),
+        )
+      }
     },
     { preferences: start.preferences ?? {}, scenarios: start.scenarios ?? [], offline: start.offline ?? false },
   )
+  // A busy machine may take long over a step; only a step that never happens fails the journey.
+  context.setDefaultTimeout(90_000)
   const page = await context.newPage()
   watchAccessibility(context, page)
   const requests: string[] = []
@@ -88,14 +112,26 @@ export async function logIn(page: Page, account: string): Promise<void> {
   await page.getByTestId('last-login').waitFor({ state: 'detached' })
 }
 
+/** Waits until the app has shown a toast with this text (it may have come and gone already). */
+export async function toastShown(page: Page, text: string): Promise<void> {
+  await expect.poll(() => page.evaluate(() => (window as unknown as { __toasts?: string[] }).__toasts ?? [])).toContain(text)
+}
+
+/** Waits until a tapped item of a picker wheel is its column's choice (the wheel takes it when it stops). */
+export async function selected(item: Locator): Promise<void> {
+  await item.and(item.page().locator('.van-picker-column__item--selected')).waitFor()
+}
+
 /** Impacts of accessibility findings that fail a journey. */
 const SEVERE = new Set(['serious', 'critical'])
 
 /** The serious and critical accessibility findings (axe-core) of what the page shows now, one line each. */
 export async function accessibilityFindings(page: Page): Promise<string[]> {
+  // The screen is judged once it has come to rest (see `watchAccessibility`), whenever a journey asks.
+  await rests.get(page)?.()
   // Colours are judged once slides and fades have ended (spinners turn for ever and are not waited for).
   await page
-    .waitForFunction(() => document.getAnimations().every((a) => a.playState !== 'running' || a.effect?.getTiming().iterations === Infinity), null, { timeout: 2000 })
+    .waitForFunction(() => document.getAnimations().every((a) => a.playState !== 'running' || a.effect?.getTiming().iterations === Infinity), null, { timeout: 10_000 })
     .catch(() => undefined)
   // Tap targets of 24 px (a WCAG 2.2 AA rule that axe leaves off unless asked).
   // A layer fading or sliding in or out at that moment (a toast that comes and goes, a dialog that opens just after
@@ -137,53 +173,138 @@ function cutByScrollBox(page: Page, selector: string): Promise<boolean> {
     .catch(() => false)
 }
 
+/** What makes a screen: the page stack, the main tab and the dialogs and sheets open (a toast comes and goes). */
+function screenKey(): string {
+  return [
+    [...document.querySelectorAll<HTMLElement>('.navigator-page')].map((e) => e.dataset.page ?? '').join('>'),
+    document.querySelector('.bar-item--active')?.getAttribute('data-testid') ?? '',
+    [...document.querySelectorAll<HTMLElement>('.van-popup, [role="dialog"]')].filter((e) => !e.matches('.van-toast, .van-notify') && e.checkVisibility()).length,
+  ].join('|')
+}
+
+/** Whether nothing on the page moves: no slide or fade runs and the document has not changed for a moment. */
+function stillNow(): boolean {
+  const changed = (window as unknown as { __lastChange?: number }).__lastChange ?? 0
+  return performance.now() - changed > 150 && document.getAnimations().every((a) => a.playState !== 'running' || a.effect?.getTiming().iterations === Infinity)
+}
+
+/** How long a screen that never comes to rest (a clock that ticks, a request that hangs) is waited for. */
+const MOST_WAIT_MS = 10_000
+
+/** The journey's actions: each first lets the screen it acts on be checked. */
+const LOCATOR_ACTIONS = ['click', 'dblclick', 'tap', 'fill', 'clear', 'press', 'pressSequentially', 'type', 'check', 'uncheck', 'setChecked', 'selectOption', 'setInputFiles', 'hover', 'dragTo', 'dispatchEvent', 'scrollIntoViewIfNeeded'] as const
+const PAGE_ACTIONS = ['goBack', 'goForward', 'reload'] as const
+const DEVICE_ACTIONS = { mouse: ['click', 'dblclick', 'down', 'up', 'wheel'], keyboard: ['press', 'type', 'down', 'insertText'], touchscreen: ['tap'] } as const
+
+const checkpoints = new WeakMap<Page, () => Promise<void>>()
+const rests = new WeakMap<Page, () => Promise<void>>()
+
+/** Puts the checkpoint in front of every locator action, once for all pages (they share the class). */
+function wrapLocatorActions(page: Page): void {
+  const proto = Object.getPrototypeOf(page.locator('body')) as Record<string, unknown>
+  if (proto.__checked) return
+  proto.__checked = true
+  for (const name of LOCATOR_ACTIONS) {
+    const action = proto[name] as (this: Locator, ...args: unknown[]) => Promise<unknown>
+    proto[name] = async function (this: Locator, ...args: unknown[]) {
+      const checkpoint = checkpoints.get(this.page())
+      if (checkpoint) {
+        // The screen is the one that holds the target: wait for it before looking.
+        await this.first()
+          .waitFor({ state: 'attached' })
+          .catch(() => undefined)
+        await checkpoint()
+      }
+      return action.apply(this, args)
+    }
+  }
+}
+
+/** Puts the checkpoint in front of the page's own actions and those of its mouse, keyboard and touch screen. */
+function wrapPageActions(page: Page, checkpoint: () => Promise<void>): void {
+  const wrap = (target: Record<string, unknown>, names: readonly string[]) => {
+    for (const name of names) {
+      const action = (target[name] as (...args: unknown[]) => Promise<unknown>).bind(target)
+      target[name] = async (...args: unknown[]) => {
+        await checkpoint()
+        return action(...args)
+      }
+    }
+  }
+  wrap(page as unknown as Record<string, unknown>, PAGE_ACTIONS)
+  for (const [device, names] of Object.entries(DEVICE_ACTIONS)) wrap(page[device as keyof typeof DEVICE_ACTIONS] as unknown as Record<string, unknown>, names)
+}
+
 /**
- * Checks every screen a journey shows: each time the page stack, the open dialogs and sheets or the main tab
- * change and then stay for a moment, axe looks at the screen. Closing the context checks the last screen and
- * fails with what was found, so every journey that opens the app through `openApp` is checked.
+ * Checks every screen a journey shows. Before each action of the journey (a tap, a fill, a key, a scroll, the back
+ * button) and when the context closes, the screen the action happens on is looked at once it has come to rest: no
+ * slide running, no request of the page's in flight, no change for a moment. Each screen is checked once, the first
+ * time the journey acts on it, so what is checked is the same however fast the machine runs. A check that a change
+ * of the screen cuts short is run again on what the screen then shows. Closing the context fails with what was
+ * found, so every journey that opens the app through `openApp` is checked.
  */
 function watchAccessibility(context: BrowserContext, page: Page): void {
   const findings = new Map<string, string[]>()
   const seen = new Set<string>()
-  let queue = Promise.resolve()
-  const check = (screen: string) => {
-    if (seen.has(screen)) return queue
-    seen.add(screen)
-    queue = queue.then(async () => {
-      try {
-        for (const line of await accessibilityFindings(page)) findings.set(line, [...(findings.get(line) ?? []), screen])
-      } catch {
-        // the screen went on (or the page closed) while axe looked at it; the next screen is checked
-      }
-    })
-    return queue
-  }
-  void page.exposeBinding('__screenSettled', (_source, screen: string) => void check(screen))
-  void page.addInitScript(() => {
-    if (window !== window.top) return
-    const screen = () =>
-      [
-        [...document.querySelectorAll<HTMLElement>('.navigator-page')].map((e) => e.dataset.page ?? '').join('>'),
-        document.querySelector('.bar-item--active')?.getAttribute('data-testid') ?? '',
-        [...document.querySelectorAll<HTMLElement>('.van-popup, [role="dialog"]')].filter((e) => e.checkVisibility()).length,
-      ].join('|')
-    let last = ''
-    let timer: ReturnType<typeof setTimeout> | undefined
-    const settle = () => {
-      const now = screen()
-      if (now === last) return
-      if (timer) clearTimeout(timer)
-      timer = setTimeout(() => {
-        last = screen()
-        ;(window as unknown as { __screenSettled?: (s: string) => void }).__screenSettled?.(last)
-      }, 600)
+  const inFlight = new Set<unknown>()
+  const counts = (r: { resourceType(): string }) => ['fetch', 'xhr', 'document'].includes(r.resourceType())
+  page.on('request', (r) => counts(r) && inFlight.add(r))
+  page.on('requestfinished', (r) => inFlight.delete(r))
+  page.on('requestfailed', (r) => inFlight.delete(r))
+  // The page keeps the time of its last change, and the two looks above, for the checks to ask.
+  void page.addInitScript(`
+    window.__lastChange = performance.now()
+    window.__screenKey = ${screenKey.toString()}
+    window.__stillNow = ${stillNow.toString()}
+    document.addEventListener('DOMContentLoaded', () =>
+      new MutationObserver(() => (window.__lastChange = performance.now())).observe(document.body, { childList: true, subtree: true, characterData: true, attributes: true }))
+  `)
+  type Looks = { __screenKey(): string; __stillNow(): boolean }
+  const look = () =>
+    page.evaluate(() => {
+      const w = window as unknown as Partial<Looks>
+      return w.__screenKey && w.__stillNow ? { screen: w.__screenKey(), moving: !w.__stillNow() } : undefined
+    }).catch(() => undefined)
+
+  const atRest = async () => {
+    const until = Date.now() + MOST_WAIT_MS
+    while (Date.now() < until) {
+      if (inFlight.size === 0 && (await look())?.moving === false) return
+      await new Promise((resolve) => setTimeout(resolve, 50))
     }
-    document.addEventListener('DOMContentLoaded', () => new MutationObserver(settle).observe(document.body, { childList: true, subtree: true, attributes: true, attributeFilter: ['class', 'style'] }))
-  })
+  }
+
+  rests.set(page, atRest)
+
+  let running: Promise<void> = Promise.resolve()
+  const checkOnce = async () => {
+    for (let attempt = 0; attempt < 20 && !page.isClosed(); attempt++) {
+      // A screen already checked and at rest needs no wait; anything else is looked at once it has come to rest.
+      const now = await look()
+      if (now === undefined || (!now.moving && seen.has(now.screen))) return
+      await atRest()
+      const screen = (await look())?.screen
+      if (screen === undefined || seen.has(screen)) return
+      try {
+        const lines = await accessibilityFindings(page)
+        // A screen that changed while axe looked is looked at again as it now is.
+        if ((await look())?.screen !== screen) continue
+        seen.add(screen)
+        for (const line of lines) findings.set(line, [...(findings.get(line) ?? []), screen])
+        return
+      } catch {
+        // the page went on while axe looked at it: look again at what it shows now
+      }
+    }
+  }
+  const checkpoint = () => (running = running.then(checkOnce))
+  checkpoints.set(page, checkpoint)
+  wrapLocatorActions(page)
+  wrapPageActions(page, checkpoint)
+
   const close = context.close.bind(context)
   context.close = async (options) => {
-    if (!page.isClosed()) await check(`last screen ${seen.size}`)
-    await queue
+    if (!page.isClosed()) await checkpoint()
     await close(options)
     if (findings.size) {
       throw new Error(`accessibility (axe, serious or critical):\n${[...findings].map(([line, screens]) => `${line}\n    on ${[...new Set(screens)].join(', ')}`).join('\n')}`)

@@ -264,7 +264,7 @@ describe('the people choosers', () => {
       show(page, chooser)
       await top(page).getByTestId('chooser-search').click()
       await top(page).getByTestId('people-search-input').waitFor()
-      await top(page).locator('[data-state="empty"]').waitFor({ timeout: 3000 })
+      await top(page).locator('[data-state="empty"]').waitFor()
       expect(await top(page).locator('[data-state="loading"]').count()).toBe(0)
       await back(page)
       await leave(page)

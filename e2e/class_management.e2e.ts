@@ -1,6 +1,6 @@
 import { afterAll, describe, expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
-import { closeBrowser, logIn, openApp } from './browser'
+import { closeBrowser, logIn, openApp, selected } from './browser'
 
 afterAll(closeBrowser)
 
@@ -9,8 +9,9 @@ const toast = (page: Page, text: string) => page.locator('.van-toast').getByText
 /** Picks a day in the open date sheet and confirms it. */
 async function pickDay(page: Page, day: number): Promise<void> {
   const sheet = page.locator('.date-time-sheet')
-  await sheet.locator('.van-picker-column__item').filter({ hasText: new RegExp(`^${day}日$`) }).click()
-  await page.waitForTimeout(400)
+  const item = sheet.locator('.van-picker-column__item').filter({ hasText: new RegExp(`^${day}日$`) })
+  await item.click()
+  await selected(item)
   await sheet.getByText('确定').click()
   await sheet.waitFor({ state: 'hidden' })
 }

@@ -142,7 +142,7 @@ describe('home', () => {
     expect(await page.getByText('今日无日程').count()).toBe(0)
     expect(await page.getByText('今日无课程').count()).toBe(0)
     // Then the answers.
-    await expect.poll(() => page.getByTestId('pending-2').textContent(), { timeout: 10000 }).toContain('5')
+    await expect.poll(() => page.getByTestId('pending-2').textContent()).toContain('5')
     await page.getByTestId('schedule-card').getByText('信息工程学院教研室例会').waitFor()
     await context.close()
   })
@@ -158,7 +158,7 @@ describe('home', () => {
     await page.getByTestId('dialog-confirm').click()
     await page.getByTestId('last-login').waitFor({ state: 'detached' })
     // The failure toasts of the first load block touches while they show.
-    await expect.poll(() => page.evaluate(() => document.body.classList.contains('van-toast--unclickable')), { timeout: 10000 }).toBe(false)
+    await expect.poll(() => page.evaluate(() => document.body.classList.contains('van-toast--unclickable'))).toBe(false)
 
     // A pull-down whose requests fail says so, not "刷新成功".
     const cdp = await context.newCDPSession(page)

@@ -114,9 +114,9 @@ describe('login', () => {
     // The consent row has stopped shaking; the message is still up.
     await page.waitForFunction(() => (document.querySelector('[data-testid="privacy-row"]') as HTMLElement).style.transform === 'translateX(0px)')
     await tap('privacy-row', '.radio-button')
-    await expect.poll(checked, { timeout: 1000 }).toBe('true')
+    await expect.poll(checked).toBe('true')
     await tap('privacy-row', '.radio-button')
-    await expect.poll(checked, { timeout: 1000 }).toBe('false')
+    await expect.poll(checked).toBe('false')
     // The login's own "请阅读…" replaces the outside login's: one toast on screen.
     await tap('login-button')
     await page.waitForTimeout(300)

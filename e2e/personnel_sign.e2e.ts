@@ -1,6 +1,6 @@
 import { afterAll, describe, expect, inject, it } from 'vitest'
 import type { Page } from 'playwright-core'
-import { closeBrowser, logIn, openApp } from './browser'
+import { closeBrowser, logIn, openApp, selected } from './browser'
 
 afterAll(closeBrowser)
 
@@ -25,8 +25,9 @@ async function addPhoto(page: Page, name: string): Promise<void> {
 async function wheel(page: Page, side: number, year: string, month: string): Promise<void> {
   const picker = page.locator('.ymd-sheet__side').nth(side)
   for (const text of [year, month]) {
-    await picker.locator('.van-picker-column__item', { hasText: new RegExp(`^${text}$`) }).dispatchEvent('click')
-    await page.waitForTimeout(350)
+    const item = picker.locator('.van-picker-column__item', { hasText: new RegExp(`^${text}$`) })
+    await item.dispatchEvent('click')
+    await selected(item)
   }
 }
 

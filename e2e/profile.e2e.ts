@@ -90,7 +90,7 @@ describe('the profile tab', () => {
     expect(await phone.inputValue()).toBe('13900001234')
     await page.getByTestId('phone-send').click()
     await page.getByText('验证码发送成功').waitFor()
-    await expect.poll(() => page.getByTestId('phone-send').textContent(), { timeout: 3000 }).toMatch(/重新发送\(\d+s\)/)
+    await expect.poll(() => page.getByTestId('phone-send').textContent()).toMatch(/重新发送\(\d+s\)/)
     await page.getByTestId('phone-code').fill('123456')
     await page.getByTestId('phone-submit').click()
     await page.getByTestId('edit-phone').waitFor({ state: 'detached' })

@@ -1,5 +1,5 @@
 import { afterAll, describe, expect, it } from 'vitest'
-import { closeBrowser, openApp } from './browser'
+import { closeBrowser, openApp, toastShown } from './browser'
 
 afterAll(closeBrowser)
 
@@ -26,7 +26,7 @@ describe('start-up', () => {
 
   it('a refusal with code 422 shows its error and falls back to the login page', async () => {
     const { context, page } = await openApp({ preferences: session, scenarios: ['refresh-422'] })
-    await page.getByText('登录已过期，请重新登录').waitFor()
+    await toastShown(page, '登录已过期，请重新登录')
     await page.getByTestId('login-page').waitFor()
     // The session is gone; what is left is the agreement flag (and the login page's own "app_isfirst_open").
     const left = await page.evaluate(() => Object.keys(localStorage).filter((k) => k.startsWith('CapacitorStorage.pref.')))
@@ -37,7 +37,7 @@ describe('start-up', () => {
 
   it('with the network down says "网络异常" and keeps the session', async () => {
     const { context, page } = await openApp({ preferences: session, scenarios: ['network-down'], offline: true })
-    await page.getByText('网络异常', { exact: true }).waitFor()
+    await toastShown(page, '网络异常')
     expect(await page.getByTestId('login-page').count()).toBe(0)
     const stored = await page.evaluate(() => localStorage.getItem('CapacitorStorage.pref.Authorization'))
     expect(stored).toBe('"demo-token-staff"')
@@ -46,7 +46,7 @@ describe('start-up', () => {
 
   it('shows the main frame while the grants are held, the home tab with its own waiting state', async () => {
     const { context, page } = await openApp({ preferences: session, scenarios: ['privileges-held'] })
-    await page.getByTestId('main-navigator').waitFor({ timeout: 10000 })
+    await page.getByTestId('main-navigator').waitFor()
     await page.getByTestId('permission-loading').first().waitFor()
     // No click-blocking spinner over the page for a load nobody tapped for.
     expect(await page.evaluate(() => document.body.classList.contains('van-toast--unclickable'))).toBe(false)

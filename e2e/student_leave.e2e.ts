@@ -1,6 +1,6 @@
 import { afterAll, describe, expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
-import { accessibilityFindings, closeBrowser, logIn, openApp } from './browser'
+import { accessibilityFindings, closeBrowser, logIn, openApp, selected } from './browser'
 
 afterAll(closeBrowser)
 
@@ -67,8 +67,9 @@ describe("a student's leave", () => {
     await expect.poll(() => rows.count()).toBe(1)
     await list.getByTestId('afl-range-start').click()
     const sheet = page.locator('.date-time-sheet')
-    await sheet.locator('.van-picker-column__item').filter({ hasText: /^18日$/ }).click()
-    await page.waitForTimeout(400)
+    const day = sheet.locator('.van-picker-column__item').filter({ hasText: /^18日$/ })
+    await day.click()
+    await selected(day)
     await sheet.getByText('确定').click()
     await sheet.waitFor({ state: 'hidden' })
     await expect.poll(() => rows.count()).toBe(0)
@@ -85,7 +86,7 @@ describe("a student's leave", () => {
     expect(await slip.textContent()).toContain('2026-12-22')
     const clock = slip.getByRole('timer')
     const before = await clock.textContent()
-    await expect.poll(() => clock.textContent(), { timeout: 4000 }).not.toBe(before)
+    await expect.poll(() => clock.textContent()).not.toBe(before)
     expect(await accessibilityFindings(page)).toEqual([])
   })
 

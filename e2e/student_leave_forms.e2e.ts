@@ -1,6 +1,6 @@
 import { afterAll, describe, expect, it } from 'vitest'
 import type { Locator, Page } from 'playwright-core'
-import { accessibilityFindings, closeBrowser, logIn, openApp } from './browser'
+import { accessibilityFindings, closeBrowser, logIn, openApp, selected } from './browser'
 
 afterAll(closeBrowser)
 
@@ -27,8 +27,9 @@ async function choosePeriod(page: Page, period: Locator, from: number, to: numbe
   const [start, end] = await period.locator('.date-row__text').all()
   for (const [field, day] of [[start, from], [end, to]] as const) {
     await field.click()
-    await page.locator('.date-time-sheet .van-picker-column__item').filter({ hasText: new RegExp(`^${day}日$`) }).dispatchEvent('click')
-    await page.waitForTimeout(400)
+    const item = page.locator('.date-time-sheet .van-picker-column__item').filter({ hasText: new RegExp(`^${day}日$`) })
+    await item.dispatchEvent('click')
+    await selected(item)
     await page.locator('.date-time-sheet__gradient').click()
     await page.locator('.date-time-sheet').waitFor({ state: 'hidden' })
   }
@@ -37,7 +38,7 @@ async function choosePeriod(page: Page, period: Locator, from: number, to: numbe
 /** Picks 王芳 for the last node of the preview, the one left to the applicant. */
 async function chooseApprover(page: Page, form: Locator, nodes: number): Promise<void> {
   const rows = form.getByTestId('flow-node')
-  await expect.poll(() => rows.count(), { timeout: 10_000 }).toBe(nodes)
+  await expect.poll(() => rows.count()).toBe(nodes)
   await rows.nth(nodes - 1).getByTestId('flow-add').click()
   await top(page).getByTestId('chooser-search').click()
   await top(page).getByTestId('people-search-input').fill('王芳')

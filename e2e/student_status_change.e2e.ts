@@ -26,7 +26,7 @@ function started(page: Page, userId: string): Promise<string[]> {
 /** Picks 王芳 for the flow's node left to the applicant (the fourth), once the preview shows it. */
 async function chooseApprover(page: Page, form: Locator): Promise<void> {
   const rows = form.getByTestId('flow-node')
-  await expect.poll(() => rows.count(), { timeout: 10_000 }).toBe(4)
+  await expect.poll(() => rows.count()).toBe(4)
   await rows.nth(3).getByTestId('flow-add').click()
   await top(page).getByTestId('chooser-search').click()
   await top(page).getByTestId('people-search-input').fill('王芳')

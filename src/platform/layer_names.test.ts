@@ -12,6 +12,7 @@ describe('layers are announced for what they are', () => {
   it.each([
     ['a sheet by its title line', '<div role="dialog"><div class="sheet__header"> 请选择登录的账号 </div><button>S1</button></div>', '请选择登录的账号'],
     ["Vant's dialog, whose reference names nothing, by its title", '<div role="dialog" aria-labelledby="提示"><div class="van-dialog__header">提示</div></div>', '提示'],
+    ['a dialog without a title line by the first text it shows', '<div role="dialog"><img alt=""><div> 陈晓岚 </div><div>13800000001</div></div>', '陈晓岚'],
   ])('%s', (_name, html, label) => {
     const layer = dom(html).querySelector('[role="dialog"]')!
     nameLayers(document.body)

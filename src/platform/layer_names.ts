@@ -3,7 +3,7 @@
  * the role "dialog" and no name; its dialog even puts its title text where the title's id belongs. This keeps
  * every such layer, whoever opened it, announced for what it is:
  * - a toast is a status message (read out politely, not entered like a dialog);
- * - a dialog or sheet without a name is called by the title line it shows;
+ * - a dialog or sheet without a name is called by the title line it shows, or else by the first text it shows;
  * - a tab does not point at a panel that is not drawn yet (Vant draws a tab's panel when it is first shown);
  * - the shade behind a layer that a tap closes (a button to Vant) is called "关闭";
  * - a picker's wheel, a list whose options Vant makes buttons, is only their frame (a list may hold only items).
@@ -18,6 +18,16 @@ function shownTitle(layer: Element): string | undefined {
   return undefined
 }
 
+/** The first text a layer shows, for a layer without a title line (a dialog of a picture and a few lines). */
+function firstText(layer: Element): string | undefined {
+  const walker = layer.ownerDocument.createTreeWalker(layer, 4 /* NodeFilter.SHOW_TEXT */)
+  for (let node = walker.nextNode(); node; node = walker.nextNode()) {
+    const text = node.textContent?.trim()
+    if (text) return text.slice(0, 40)
+  }
+  return undefined
+}
+
 /** Names the layers under `root` that lack a name, and makes toasts status messages. */
 export function nameLayers(root: ParentNode): void {
   for (const toast of root.querySelectorAll('.van-toast[role="dialog"]')) {
@@ -28,7 +38,7 @@ export function nameLayers(root: ParentNode): void {
     const labelledBy = layer.getAttribute('aria-labelledby')
     if (labelledBy && !labelledBy.split(/\s+/).every((id) => layer.ownerDocument.getElementById(id))) layer.removeAttribute('aria-labelledby')
     if (layer.getAttribute('aria-label') || layer.getAttribute('aria-labelledby')) continue
-    const name = shownTitle(layer)
+    const name = shownTitle(layer) ?? firstText(layer)
     if (name) layer.setAttribute('aria-label', name)
   }
   for (const shade of root.querySelectorAll('.van-overlay[role="button"]:not([aria-label])')) shade.setAttribute('aria-label', '关闭')
