@@ -170,6 +170,16 @@ describe('failures', () => {
     await new Promise((r) => setTimeout(r, 50))
     expect(overlayState.kind).toBe('none')
   })
+
+  it('postJson\'s dismissal leaves the spinner of a wait that its answer started (a login waiting for its grants)', async () => {
+    server.use(http.post('*/backend/p', () => HttpResponse.json({ code: 201 })))
+    expect(await client().postJson('/p', {}, { milliseconds: 30 })).toEqual({ code: 201 })
+    const end = overlay.begin()
+    await new Promise((r) => setTimeout(r, 50))
+    expect(overlayState.kind).toBe('loading')
+    end()
+    expect(overlayState.kind).toBe('none')
+  })
 })
 
 const cb = vi.fn()

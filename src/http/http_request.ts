@@ -277,9 +277,11 @@ export class HttpRequest {
     const result = await this.send('POST', address, { data: params ?? undefined, headers: this.headers(address) })
     // A spinner already drawn stays its time after the answer; one not drawn yet is never drawn.
     if (!overlayState.drawn) end?.()
+    // What the answer goes on to wait for (a login's grants) keeps its spinner when the delay ends.
+    const answered = overlay.mark()
     setTimeout(() => {
       end?.()
-      overlay.dismiss()
+      overlay.dismissUpTo(answered)
     }, milliseconds)
     if (result.ok) return this.decode(result.response, false)
     return this.statusFailure(result, 'present', error)
