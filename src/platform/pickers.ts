@@ -1,5 +1,6 @@
 import { Camera, CameraResultType, CameraSource } from '@capacitor/camera'
 import { os } from './os'
+import { overlay } from './overlay'
 
 /**
  * Taking and picking one file: the camera, the album, and the file picker.
@@ -8,8 +9,12 @@ import { os } from './os'
  * file chooser (both Android's and iOS's web views open the system picker for a file input). In the browser all
  * three are file inputs (the camera one asks for capture, which phones' browsers honour).
  *
- * Every call resolves with the picked file, or null when the user closed the screen without one.
+ * Every call resolves with the picked file, or null when the user closed the screen without one. Whatever picked
+ * it, a file without bytes is refused here with a message (so no page adds or uploads it).
  */
+
+/** The refusal of a picked file that holds no bytes. */
+export const EMPTY_FILE_TEXT = '添加失败,所选文件为空'
 
 export interface PickedFile {
   /** An address that shows the file in the app (an object URL, or the device's web path). */
@@ -108,10 +113,23 @@ const devicePickers: PickerPlatform = {
 
 let replaced: PickerPlatform | undefined
 
+const current = (): PickerPlatform => replaced ?? (os.isNative ? devicePickers : webPickers)
+
+/** The picked file as every page gets it: refused when empty. */
+async function checked(picking: Promise<PickedFile | null>): Promise<PickedFile | null> {
+  const picked = await picking
+  if (!picked) return null
+  if (picked.size === 0) {
+    overlay.showError(EMPTY_FILE_TEXT)
+    return null
+  }
+  return picked
+}
+
 export const pickers: PickerPlatform & { use(impl: PickerPlatform | undefined): void } = {
-  takePhoto: () => (replaced ?? (os.isNative ? devicePickers : webPickers)).takePhoto(),
-  pickPicture: () => (replaced ?? (os.isNative ? devicePickers : webPickers)).pickPicture(),
-  pickFile: (options) => (replaced ?? (os.isNative ? devicePickers : webPickers)).pickFile(options),
+  takePhoto: () => checked(current().takePhoto()),
+  pickPicture: () => checked(current().pickPicture()),
+  pickFile: (options) => checked(current().pickFile(options)),
   /** For tests: answer with a stand-in (undefined: the real pickers). */
   use(impl) {
     replaced = impl
