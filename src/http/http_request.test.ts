@@ -264,6 +264,24 @@ describe('files', () => {
     ])
   })
 
+  it('sends each file by its own name: no folder parts, no control characters', async () => {
+    const names: string[] = []
+    server.use(
+      http.post('*/backend/upload', async ({ request }) => {
+        for (const v of (await request.formData()).getAll('file')) if (typeof v !== 'string') names.push(v.name)
+        return HttpResponse.json({ code: 201, data: [] })
+      }),
+    )
+    const files = [
+      new File(['a'], '../../etc/<b onmouseover=alert(1)>.pdf'),
+      new File(['b'], 'C:\\Users\\me\\report\u0000\u001b.docx'),
+      new File(['c'], '..'),
+      Object.assign(new Blob(['d']), { name: 'dir/d.png' }),
+    ]
+    await client().uploadFiles('/upload', files)
+    expect(names).toEqual(['<b onmouseover=alert(1)>.pdf', 'report.docx', 'file', 'd.png'])
+  })
+
   it('requestBlob: a JSON answer is the server error unless it carries a charset', async () => {
     server.use(
       http.get('*/backend/pdf/plain', () => new HttpResponse('{"error":"x"}', { headers: { 'Content-Type': 'application/json' } })),

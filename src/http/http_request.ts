@@ -1,4 +1,5 @@
 import { overlay, overlayState } from '@/platform/overlay'
+import { ownFileName } from '@/platform/file_name'
 import { localFiles, type OpenResult, type ShareResult } from '@/platform/files'
 import { preferenceStore } from '@/platform/storage'
 import { HttpConfig } from './http_config'
@@ -366,9 +367,10 @@ export class HttpRequest {
       for (const source of files) {
         if (typeof source === 'string') {
           const blob = await localFiles.read(source)
-          form.append(name, new File([blob], lastSegment(source), { type: blob.type }))
+          form.append(name, new File([blob], ownFileName(lastSegment(source)), { type: blob.type }))
         } else {
-          form.append(name, source instanceof File ? source : new File([source], source.name || 'file', { type: source.type }))
+          // The server gets the file's own name, whatever the picker or the caller reported.
+          form.append(name, new File([source], ownFileName(source.name), { type: source.type }))
         }
       }
     } catch (e) {

@@ -36,3 +36,18 @@ describe('the pickers', () => {
     expect(overlayState.kind).toBe('none')
   })
 })
+
+describe('the picked file’s name', () => {
+  it.each([
+    ['../../etc/<img src=x onerror=alert(1)>.pdf', '<img src=x onerror=alert(1)>.pdf'],
+    // A name cannot hold a slash: what follows the last one is the file's own name.
+    ['../../etc/<script>x</script>.pdf', 'script>.pdf'],
+    ['C:\\fakepath\\报告.pdf', '报告.pdf'],
+    ['a\u0000b\u001f\u007f.pdf', 'ab.pdf'],
+    ['plain.pdf', 'plain.pdf'],
+  ])('%j is handed over as %j, in the name and in the file', async (reported, own) => {
+    answering(picked(reported, 3))
+    const file = await pickers.pickFile({ extensions: ['pdf'] })
+    expect([file?.name, file?.file.name, file?.size]).toEqual([own, own, 3])
+  })
+})

@@ -1,5 +1,6 @@
 import { Camera, CameraResultType, CameraSource } from '@capacitor/camera'
 import { os } from './os'
+import { ownFileName } from './file_name'
 import { overlay } from './overlay'
 
 /**
@@ -10,7 +11,8 @@ import { overlay } from './overlay'
  * three are file inputs (the camera one asks for capture, which phones' browsers honour).
  *
  * Every call resolves with the picked file, or null when the user closed the screen without one. Whatever picked
- * it, a file without bytes is refused here with a message (so no page adds or uploads it).
+ * it, a file without bytes is refused here with a message (so no page adds or uploads it), and its name is the
+ * file's own name, without folder parts or control characters.
  */
 
 /** The refusal of a picked file that holds no bytes. */
@@ -115,7 +117,7 @@ let replaced: PickerPlatform | undefined
 
 const current = (): PickerPlatform => replaced ?? (os.isNative ? devicePickers : webPickers)
 
-/** The picked file as every page gets it: refused when empty. */
+/** The picked file as every page gets it: refused when empty, named by its own name. */
 async function checked(picking: Promise<PickedFile | null>): Promise<PickedFile | null> {
   const picked = await picking
   if (!picked) return null
@@ -123,7 +125,10 @@ async function checked(picking: Promise<PickedFile | null>): Promise<PickedFile 
     overlay.showError(EMPTY_FILE_TEXT)
     return null
   }
-  return picked
+  const name = ownFileName(picked.name || picked.file.name)
+  if (name === picked.name && name === picked.file.name) return picked
+  const file = new File([picked.file], name, { type: picked.file.type, lastModified: picked.file.lastModified })
+  return { ...picked, name, file }
 }
 
 export const pickers: PickerPlatform & { use(impl: PickerPlatform | undefined): void } = {
