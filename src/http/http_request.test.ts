@@ -170,6 +170,16 @@ describe('failures', () => {
     await new Promise((r) => setTimeout(r, 50))
     expect(overlayState.kind).toBe('none')
   })
+
+  it('postJson\'s dismissal leaves the spinner of a wait that its answer started (a login waiting for its grants)', async () => {
+    server.use(http.post('*/backend/p', () => HttpResponse.json({ code: 201 })))
+    expect(await client().postJson('/p', {}, { milliseconds: 30 })).toEqual({ code: 201 })
+    const end = overlay.begin()
+    await new Promise((r) => setTimeout(r, 50))
+    expect(overlayState.kind).toBe('loading')
+    end()
+    expect(overlayState.kind).toBe('none')
+  })
 })
 
 const cb = vi.fn()
@@ -252,6 +262,24 @@ describe('files', () => {
       [['files', 'file:a.png'], ['files', 'file:b.pdf'], ['files', 'file:c.jpg'], ['fileTypeCode', 'approval'], ['isZip', '0']],
       [['file', 'file:a.png'], ['file', 'file:b.pdf'], ['file', 'file:c.jpg']],
     ])
+  })
+
+  it('sends each file by its own name: no folder parts, no control characters', async () => {
+    const names: string[] = []
+    server.use(
+      http.post('*/backend/upload', async ({ request }) => {
+        for (const v of (await request.formData()).getAll('file')) if (typeof v !== 'string') names.push(v.name)
+        return HttpResponse.json({ code: 201, data: [] })
+      }),
+    )
+    const files = [
+      new File(['a'], '../../etc/<b onmouseover=alert(1)>.pdf'),
+      new File(['b'], 'C:\\Users\\me\\report\u0000\u001b.docx'),
+      new File(['c'], '..'),
+      Object.assign(new Blob(['d']), { name: 'dir/d.png' }),
+    ]
+    await client().uploadFiles('/upload', files)
+    expect(names).toEqual(['<b onmouseover=alert(1)>.pdf', 'report.docx', 'file', 'd.png'])
   })
 
   it('requestBlob: a JSON answer is the server error unless it carries a charset', async () => {

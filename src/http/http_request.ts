@@ -1,4 +1,5 @@
 import { overlay, overlayState } from '@/platform/overlay'
+import { ownFileName } from '@/platform/file_name'
 import { localFiles, type OpenResult, type ShareResult } from '@/platform/files'
 import { preferenceStore } from '@/platform/storage'
 import { HttpConfig } from './http_config'
@@ -277,9 +278,11 @@ export class HttpRequest {
     const result = await this.send('POST', address, { data: params ?? undefined, headers: this.headers(address) })
     // A spinner already drawn stays its time after the answer; one not drawn yet is never drawn.
     if (!overlayState.drawn) end?.()
+    // What the answer goes on to wait for (a login's grants) keeps its spinner when the delay ends.
+    const answered = overlay.mark()
     setTimeout(() => {
       end?.()
-      overlay.dismiss()
+      overlay.dismissUpTo(answered)
     }, milliseconds)
     if (result.ok) return this.decode(result.response, false)
     return this.statusFailure(result, 'present', error)
@@ -364,9 +367,10 @@ export class HttpRequest {
       for (const source of files) {
         if (typeof source === 'string') {
           const blob = await localFiles.read(source)
-          form.append(name, new File([blob], lastSegment(source), { type: blob.type }))
+          form.append(name, new File([blob], ownFileName(lastSegment(source)), { type: blob.type }))
         } else {
-          form.append(name, source instanceof File ? source : new File([source], source.name || 'file', { type: source.type }))
+          // The server gets the file's own name, whatever the picker or the caller reported.
+          form.append(name, new File([source], ownFileName(source.name), { type: source.type }))
         }
       }
     } catch (e) {

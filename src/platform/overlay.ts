@@ -25,7 +25,11 @@ export const overlayState = reactive({ kind: 'none' as OverlayKind, text: '', ma
 interface Wait {
   text: string
   mask: boolean
+  /** The wait's place in the order the waits began. */
+  seq?: number
 }
+
+let lastSeq = 0
 
 /** Waits of the HTTP client and others (`overlay.begin`), newest last, and the page's own one (`overlay.show`). */
 const waits: Wait[] = []
@@ -173,7 +177,7 @@ export const overlay = {
    * without hiding one another; the returned function ends this one.
    */
   begin(text = '', mask = false): () => void {
-    const wait = { text, mask }
+    const wait = { text, mask, seq: ++lastSeq }
     waits.push(wait)
     settleLoading()
     return () => {
@@ -198,6 +202,23 @@ export const overlay = {
     pageWait = undefined
     close()
     setState('none')
+  },
+  /** The mark of the waits begun so far, for `dismissUpTo`. */
+  mark(): number {
+    return lastSeq
+  },
+  /**
+   * Hides what the overlay shows and ends the waits begun up to `mark` (and the page's own one), as `dismiss`
+   * does; a wait begun after the mark still runs, and its spinner stays (or is drawn after the delay again).
+   * A request that dismisses the overlay some time after its answer so leaves alone the waits its answer started.
+   */
+  dismissUpTo(mark: number): void {
+    for (let i = waits.length - 1; i >= 0; i--) if ((waits[i].seq ?? 0) <= mark) waits.splice(i, 1)
+    pageWait = undefined
+    if (currentWait() && overlayState.kind === 'loading') return settleLoading()
+    close()
+    setState('none')
+    settleLoading()
   },
   /** Ends the page's own wait; the spinner leaves unless another wait runs. An error text keeps its display time. */
   dismissLoading(): void {

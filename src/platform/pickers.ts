@@ -1,5 +1,7 @@
 import { Camera, CameraResultType, CameraSource } from '@capacitor/camera'
 import { os } from './os'
+import { ownFileName } from './file_name'
+import { overlay } from './overlay'
 
 /**
  * Taking and picking one file: the camera, the album, and the file picker.
@@ -8,8 +10,13 @@ import { os } from './os'
  * file chooser (both Android's and iOS's web views open the system picker for a file input). In the browser all
  * three are file inputs (the camera one asks for capture, which phones' browsers honour).
  *
- * Every call resolves with the picked file, or null when the user closed the screen without one.
+ * Every call resolves with the picked file, or null when the user closed the screen without one. Whatever picked
+ * it, a file without bytes is refused here with a message (so no page adds or uploads it), and its name is the
+ * file's own name, without folder parts or control characters.
  */
+
+/** The refusal of a picked file that holds no bytes. */
+export const EMPTY_FILE_TEXT = '添加失败,所选文件为空'
 
 export interface PickedFile {
   /** An address that shows the file in the app (an object URL, or the device's web path). */
@@ -108,10 +115,26 @@ const devicePickers: PickerPlatform = {
 
 let replaced: PickerPlatform | undefined
 
+const current = (): PickerPlatform => replaced ?? (os.isNative ? devicePickers : webPickers)
+
+/** The picked file as every page gets it: refused when empty, named by its own name. */
+async function checked(picking: Promise<PickedFile | null>): Promise<PickedFile | null> {
+  const picked = await picking
+  if (!picked) return null
+  if (picked.size === 0) {
+    overlay.showError(EMPTY_FILE_TEXT)
+    return null
+  }
+  const name = ownFileName(picked.name || picked.file.name)
+  if (name === picked.name && name === picked.file.name) return picked
+  const file = new File([picked.file], name, { type: picked.file.type, lastModified: picked.file.lastModified })
+  return { ...picked, name, file }
+}
+
 export const pickers: PickerPlatform & { use(impl: PickerPlatform | undefined): void } = {
-  takePhoto: () => (replaced ?? (os.isNative ? devicePickers : webPickers)).takePhoto(),
-  pickPicture: () => (replaced ?? (os.isNative ? devicePickers : webPickers)).pickPicture(),
-  pickFile: (options) => (replaced ?? (os.isNative ? devicePickers : webPickers)).pickFile(options),
+  takePhoto: () => checked(current().takePhoto()),
+  pickPicture: () => checked(current().pickPicture()),
+  pickFile: (options) => checked(current().pickFile(options)),
   /** For tests: answer with a stand-in (undefined: the real pickers). */
   use(impl) {
     replaced = impl

@@ -3,6 +3,7 @@ import { http } from 'msw'
 import { server } from '@demo/node'
 import { failing } from '@demo/failures'
 import { api, json, ok, page } from '@demo/envelope'
+import { LoadingState } from '@/widget/loading_state'
 import { CommentMethos } from './comment_methos'
 import { expectLogs, HTTP_FAILURE_LOGS } from '../../test/console'
 
@@ -26,18 +27,20 @@ describe('the academic years', () => {
   })
 
   it.each([
-    ['there are no years', http.get(api('/basic/educational/academicYear'), () => ok(page([], 1, 50)))],
-    ['the page has no records key', http.get(api('/basic/educational/academicYear'), () => ok({ total: 0 }))],
-    ['a year cannot be read', http.get(api('/basic/educational/academicYear'), () => ok({ records: [{ start: '2026' }] }))],
-    ['the server fails', failing('get', '/basic/educational/academicYear', { status: 500, body: { code: 500, msg: '服务器错误' } })],
-    ['the answer is no JSON', failing('get', '/basic/educational/academicYear', 'nonJson')],
-  ])('calls back once with nothing when %s', async (_name, handler) => {
+    ['there are no years', http.get(api('/basic/educational/academicYear'), () => ok(page([], 1, 50))), undefined],
+    ['the page has no records key', http.get(api('/basic/educational/academicYear'), () => ok({ total: 0 })), undefined],
+    // A failed or unreadable answer is told apart from a school without years.
+    ['a year cannot be read', http.get(api('/basic/educational/academicYear'), () => ok({ records: [{ start: '2026' }] })), { failure: LoadingState.serverError }],
+    ['the server fails', failing('get', '/basic/educational/academicYear', { status: 500, body: { code: 500, msg: '服务器错误' } }), { failure: LoadingState.serverError, message: '500 服务器错误' }],
+    ['the answer is no JSON', failing('get', '/basic/educational/academicYear', 'nonJson'), { failure: LoadingState.serverError }],
+    ['there is no network', failing('get', '/basic/educational/academicYear', 'network'), { failure: LoadingState.netError, message: '网络异常，请稍后重试!' }],
+  ])('calls back once with nothing when %s', async (_name, handler, failure) => {
     expectLogs(...HTTP_FAILURE_LOGS)
     server.use(handler)
     const onSuccess = vi.fn()
     vi.spyOn(console, 'debug').mockImplementation(() => undefined)
     await CommentMethos.getacademicYear(onSuccess)
-    expect(onSuccess.mock.calls).toEqual([[undefined]])
+    expect(onSuccess.mock.calls).toEqual([[undefined, failure]])
   })
 
   it('calls a failing callback once more with nothing, and still settles', async () => {

@@ -5,6 +5,8 @@ import { GetClassModel } from '@/model/get_class'
 import { StudentRecordSimple, type StudentRecordSimpleData } from '@/model/student_simple_list_model'
 import { StudentInfoModel, type StudentInfoModelData } from '@/pupilwing/navigator/mine/model/student_info_model'
 import { storedUserId } from '@/utils/stored_user_id'
+import { LoadingState, failureOfText } from '@/widget/loading_state'
+import type { PageFailure } from '@/widget/paging_list'
 
 /**
  * Shared requests for academic years and class lists. Each ends in exactly one call of its callback, with the
@@ -13,15 +15,30 @@ import { storedUserId } from '@/utils/stored_user_id'
 export const CommentMethos = {
   /**
    * The academic years with their semesters. `onSuccess` gets the years when the answer holds at least one,
-   * and nothing when there is no answer, no year, or an answer that cannot be read. If `onSuccess` itself
-   * fails, it is called once more with nothing. The envelope's `code` is not looked at. Settles after the
-   * callback.
+   * and nothing when there is no answer, no year, or an answer that cannot be read; in the first and the last
+   * case it also gets the failure (the state a page shows for it and the client's text), so that a failed load
+   * is not taken for a school without years. If `onSuccess` itself fails, it is called once more with nothing.
+   * The envelope's `code` is not looked at. Settles after the callback.
    */
-  async getacademicYear(onSuccess: (years: AcademicYearDataEntityDataRecords[] | undefined) => void, options: { background?: boolean } = {}): Promise<void> {
+  async getacademicYear(
+    onSuccess: (years: AcademicYearDataEntityDataRecords[] | undefined, failure?: PageFailure) => void,
+    options: { background?: boolean } = {},
+  ): Promise<void> {
     try {
-      const answer = await HttpRequest.getInstance().get('/basic/educational/academicYear', { pageNo: 1, pageSize: 50, needSemesters: 1 }, undefined, options)
-      const years = answer ? AcademicYearDataEntity.fromJson(answer).data?.records : undefined
-      onSuccess(years && years.length > 0 ? years : undefined)
+      let text: string | undefined
+      const answer = await HttpRequest.getInstance().get('/basic/educational/academicYear', { pageNo: 1, pageSize: 50, needSemesters: 1 }, (t) => (text = t), options)
+      let years: AcademicYearDataEntityDataRecords[] | null | undefined
+      let failure: PageFailure | undefined
+      if (!answer) failure = { failure: failureOfText(text), message: text }
+      else {
+        try {
+          years = AcademicYearDataEntity.fromJson(answer).data?.records
+        } catch (e) {
+          console.debug('academic years not readable:', e)
+          failure = { failure: LoadingState.serverError }
+        }
+      }
+      onSuccess(years && years.length > 0 ? years : undefined, failure)
     } catch (error) {
       console.debug('academic years:', error)
       try {

@@ -66,12 +66,14 @@ export class PermissionService extends Controller {
   /**
    * Loads the grants of the stored user once (nothing happens while grants are held). A user whom the server
    * grants nothing at all is told "无权访问" and logged out 2 s later. Calls made while a load is under way
-   * share it, so the user is never told or logged out twice.
+   * share it, so the user is never told or logged out twice. With `onFailure` (the login waiting for the grants),
+   * a request that got no answer (a time-out, no network, a server fault) is no verdict on the user's grants: the
+   * client's failure text goes to `onFailure` instead, and nobody is logged out.
    */
-  init(options: { background?: boolean } = {}): Promise<void> {
+  init(options: { background?: boolean; onFailure?: (text: string) => void } = {}): Promise<void> {
     if (this.isLoaded) return Promise.resolve()
     if (this.loading) return this.loading
-    const loading = this.load(options.background ?? false).finally(() => {
+    const loading = this.load(options.background ?? false, options.onFailure).finally(() => {
       if (this.loading === loading) this.loading = undefined
     })
     this.loading = loading
@@ -79,13 +81,15 @@ export class PermissionService extends Controller {
   }
 
   /** A `background` load (start-up's) draws no spinner: the permission gates show their own waiting state. */
-  private async load(background: boolean): Promise<void> {
+  private async load(background: boolean, onFailure?: (text: string) => void): Promise<void> {
     const session = this.session
     try {
       const userId = storedUserId()
       if (userId === undefined) return
-      const answer = await HttpRequest.getInstance().getMidPath(PRIVILEGES_PATH, userId, { appName: APP_NAME }, undefined, { background })
+      let failure: string | undefined
+      const answer = await HttpRequest.getInstance().getMidPath(PRIVILEGES_PATH, userId, { appName: APP_NAME }, (text) => (failure = text), { background })
       if (session !== this.session) return
+      if (answer === null && failure !== undefined && onFailure) return onFailure(failure)
       if (answer !== null && hasContent(answer.data)) {
         this.parseJsonData(MenuPermissionModel.fromJson(answer).data)
         this.menuTree = answer.data

@@ -17,12 +17,15 @@ export function loadingStateText(state: LoadingState): string {
 export type FailureState = LoadingState.netError | LoadingState.serverError | LoadingState.noPermission
 
 /**
- * The failure a request's error text stands for, as the HTTP client words it: a 5xx status is the server's
- * failure, 403 a missing right; anything else (no connection, a time-out) the network's.
+ * The failure a request's error text stands for, as the HTTP client words it. A failed answer's text begins with
+ * its body's code and a blank (0 when the body had none, an HTML error page for one): the answer came, so it is
+ * the server's failure, 403 a missing right. Any other text (no connection, a time-out) is the network's. No text
+ * at all means the client reported no failure although it gave no answer: an answer came but could not be read
+ * (not JSON, empty, not an object), which is the server's failure too.
  */
 export function failureOfText(text: string | undefined): FailureState {
-  const status = /^(\d{3})\b/.exec(text ?? '')?.[1]
-  if (status === '403') return LoadingState.noPermission
-  if (status?.startsWith('5')) return LoadingState.serverError
-  return LoadingState.netError
+  if (text === undefined) return LoadingState.serverError
+  const code = /^(-?\d+) /.exec(text)?.[1]
+  if (code === undefined) return LoadingState.netError
+  return code === '403' ? LoadingState.noPermission : LoadingState.serverError
 }

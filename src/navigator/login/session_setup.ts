@@ -50,11 +50,18 @@ export async function setUpSession(data: UserData | null | undefined): Promise<b
     const userLogic = locator.maybeFind(UserLogic) ?? locator.put(new UserLogic())
     userLogic.updateLoginUserInfo(info)
     void PushUtil.init()
-    const permissions = locator.put(new PermissionService()).init()
+    let grantsFailed: string | undefined
+    const permissions = locator.put(new PermissionService()).init({ onFailure: (text) => (grantsFailed = text) })
     // The main frame's code loads while the grants are asked for, not after; its dozens of preload links are
     // added once the grants' request has left, so that they do not hold it back.
     void loadMainNavigator().catch(() => {})
     await permissions
+    if (grantsFailed !== undefined) {
+      // The grants never came: the login stays, its session is undone, and the user may try again.
+      await signOutLocally()
+      overlay.showError(grantsFailed.trim() || ADMIN_TEXT)
+      return undefined
+    }
     const loginType = userType === 2
     await SharedPreferencesUtil.setBool('login_type', loginType)
     void navigator.replace(MainNavigator)

@@ -123,7 +123,8 @@ describe('who has filled a task, on the demo server', () => {
 
 describe('the answers of the records lists', () => {
   it.each<[string, JsonObject | null, unknown, string | undefined]>([
-    ['no answer', null, { failure: LoadingState.netError }, undefined],
+    // No answer without a failure text: the client reported none, so an answer came that could not be read.
+    ['no readable answer', null, { failure: LoadingState.serverError }, undefined],
     ['an answer without data', { code: 500, error: '任务不存在' }, { records: [], total: 0 }, '任务不存在'],
     ['a page without a list', { code: 200, data: { total: 0 } }, { records: [], total: 0 }, undefined],
     ['an id written as a text', { code: 200, data: { total: 1, list: [{ id: '12' }] } }, { failure: LoadingState.serverError }, undefined],

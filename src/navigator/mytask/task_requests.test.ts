@@ -9,7 +9,8 @@ afterEach(() => vi.restoreAllMocks())
 
 describe('a task list answer as the list shows it', () => {
   it.each<[string, JsonObject | null, unknown, string | undefined]>([
-    ['no answer', null, { failure: LoadingState.netError }, undefined],
+    // No answer without a failure text: the client reported none, so an answer came that could not be read.
+    ['no readable answer', null, { failure: LoadingState.serverError }, undefined],
     ['a refusal without data', { code: 500, msg: '服务繁忙' }, { records: [], total: 0 }, '服务繁忙'],
     ['a page without a list', { code: 200, data: { total: 3 } }, { records: [], total: 3 }, undefined],
     ['an unreadable page', { code: 200, data: { total: '3' } }, { failure: LoadingState.serverError }, undefined],

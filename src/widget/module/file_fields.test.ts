@@ -2,7 +2,8 @@ import { afterEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises, mount } from '@vue/test-utils'
 import { server } from '../../../demo/node'
 import { failing } from '../../../demo/failures'
-import { pickers, type PickedFile } from '@/platform/pickers'
+import { EMPTY_FILE_TEXT, pickers, type PickedFile } from '@/platform/pickers'
+import { overlayState } from '@/platform/overlay'
 import { ImageUtils } from '@/utils/image_utils'
 import { Util } from '@/utils/util'
 import { FileData } from '@/model/upload_file_data'
@@ -74,6 +75,20 @@ describe('the picture field', () => {
 })
 
 describe('the file field', () => {
+  it('an empty file is refused at the pick and never uploaded', async () => {
+    const sent: string[] = []
+    const listener = ({ request }: { request: Request }) => void sent.push(request.url)
+    server.events.on('request:start', listener)
+    pickerReturning(picked('x.pdf', 0))
+    const w = mount(FileChoseWidget, { props: { title: '附件', isRequired: true } })
+    await w.find('[aria-label="上传文件"]').trigger('click')
+    await flushPromises()
+    server.events.removeListener('request:start', listener)
+    expect(sent).toEqual([])
+    expect(w.emitted('changed')).toBeUndefined()
+    expect(overlayState).toMatchObject({ kind: 'error', text: EMPTY_FILE_TEXT })
+  })
+
   it('a second file replaces the name; deleting reports the last upload; a failed upload puts the field back', async () => {
     const msg = vi.spyOn(Util, 'showMsg').mockImplementation(() => {})
     pickerReturning(picked('one.png'), picked('two.png'), picked('three.png'))

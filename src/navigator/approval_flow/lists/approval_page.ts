@@ -2,15 +2,16 @@ import { HttpRequest } from '@/http/http_request'
 import type { JsonObject } from '@/http/json_text'
 import type { QueryParams } from '@/http/query'
 import { ApplyListEntity, type ApplyListDataRecord } from '@/model/apply_list_entity'
-import { failureOfText } from '@/widget/loading_state'
+import { LoadingState, failureOfText } from '@/widget/loading_state'
 import type { PageAnswer } from '@/widget/paging_list'
 
 /** The approval lists' page size. */
 export const APPROVAL_PAGE_SIZE = 50
 
 /**
- * One page of an approval list. No answer is the client's failure (shown as the error view); an answer whose
- * `code` is not 200, or without records, is an empty page.
+ * One page of an approval list. No answer is the client's failure (shown as the error view), an answer that
+ * does not read as the list the server's failure; an answer whose `code` is not 200, or without records, is an
+ * empty page.
  */
 export function approvalPageOf(answer: JsonObject | null, failureText?: string): PageAnswer<ApplyListDataRecord> {
   if (!answer) return { failure: failureOfText(failureText), message: failureText }
@@ -19,7 +20,7 @@ export function approvalPageOf(answer: JsonObject | null, failureText?: string):
     entity = ApplyListEntity.fromJson(answer)
   } catch (e) {
     console.error('approval list not readable', e)
-    return { records: [], total: 0 }
+    return { failure: LoadingState.serverError }
   }
   if (entity.code !== 200) return { records: [], total: 0 }
   const records = entity.data.records ?? []

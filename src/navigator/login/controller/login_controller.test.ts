@@ -1,8 +1,11 @@
 import { describe, expect, it, vi } from 'vitest'
+import { delay, http, HttpResponse } from 'msw'
 import { server } from '@demo/node'
+import { api } from '@demo/envelope'
 import { failing } from '@demo/failures'
 import { db } from '@demo/db'
 import { DEMO_SMS_CODE } from '@demo/handlers/basic_auth'
+import { HttpConfig } from '@/http/http_config'
 import { locator } from '@/platform/locator'
 import { navigator } from '@/platform/navigator'
 import { overlay, overlayState } from '@/platform/overlay'
@@ -67,6 +70,39 @@ describe('login page state', () => {
     expect(SharedPreferencesUtil.getString('Authorization')).toMatch(/^demo-T2026001-/)
     expect(AppBox.shared.account).toBe('T2026001')
     expect(locator.find(UserLogic).loginUserInfo?.userName).toBe('陈晓岚')
+  })
+
+  it.each([
+    ['time out', 'timeout' as const, '连接超时'],
+    ['cannot be reached', 'network' as const, '网络异常，请稍后重试!'],
+  ])('when the grants %s: the spinner stays up, the failure is said, the login stays and can be tried again', async (_what, failure, text) => {
+    vi.spyOn(console, 'info').mockImplementation(() => undefined)
+    const limit = HttpConfig.connectTimeout
+    // Longer than the login answer's own overlay time (3 s), after which the grants' wait must keep its spinner.
+    HttpConfig.connectTimeout = 4000
+    try {
+      const GRANTS = '/basic/users/:id/privileges/v2'
+      // The network is lost only after the login answer's overlay time.
+      server.use(failure === 'timeout' ? failing('get', GRANTS, failure) : http.get(api(GRANTS), async () => (await delay(3500), HttpResponse.error())))
+      const c = controller()
+      void navigator.replace(LoginStub)
+      await fill(c, 'T2026001', 'Demo@2026')
+      const states: string[] = []
+      const watch = setInterval(() => states.push(`${overlayState.kind}${overlayState.drawn ? '+' : ''}`), 50)
+      await c.validation()
+      clearInterval(watch)
+      // From the first drawn spinner to the failure, the overlay never goes blank.
+      const shown = states.slice(states.indexOf('loading+'))
+      expect(shown.slice(0, shown.indexOf('error'))).not.toContain('none')
+      expect(overlayState).toMatchObject({ kind: 'error', text })
+      expect(navigator.current?.name).toBe('Login')
+      expect(preferenceStore.has('Authorization')).toBe(false)
+      server.resetHandlers()
+      await c.validation()
+      await vi.waitFor(() => expect(navigator.current?.name).toBe('MainNavigator'))
+    } finally {
+      HttpConfig.connectTimeout = limit
+    }
   })
 
   it.each([

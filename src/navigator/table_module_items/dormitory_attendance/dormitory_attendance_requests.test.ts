@@ -12,7 +12,7 @@ const QUERY = { campusId: '1790000000000460001', buildingId: '', floorId: '', st
 
 describe('the attendance requests on hostile answers', () => {
   it.each([
-    ['no JSON', 'nonJson', LoadingState.netError],
+    ['no JSON', 'nonJson', LoadingState.serverError],
     ['a 500', { status: 500, body: { code: 500, msg: '服务异常' } }, LoadingState.serverError],
     ['another code', { status: 200, body: { code: 422, error: '参数错误' } }, LoadingState.serverError],
     ['a room or student that is not a record', { status: 200, body: { code: 200, data: { records: [7], list: [7], total: 1 } } }, LoadingState.serverError],

@@ -2,11 +2,13 @@ import { afterEach, describe, expect, it, vi } from 'vitest'
 import { delay, http } from 'msw'
 import { server } from '@demo/node'
 import { api, ok, refuse } from '@demo/envelope'
+import { failing } from '@demo/failures'
 import { moralItems } from '@demo/data/moral_education'
 import { expectLogs } from '../../../../test/console'
 import { HttpRequest } from '@/http/http_request'
 import { SharedPreferencesUtil } from '@/utils/shared_preferences_util'
 import { UploadUtil } from '@/utils/upload_util'
+import { Util } from '@/utils/util'
 import { LoadingState } from '@/widget/loading_state'
 import { closeAllModals } from '@/widget/modal'
 import { RegistrationMoralEducationHomePageController, STATUS_CHOICES } from './controller/registration_moral_home_controller'
@@ -49,6 +51,24 @@ const student = { userName: '何雨欣', account: '2026010103', userId: 17900000
 afterEach(() => closeAllModals())
 
 describe('the moral-education list', () => {
+  it.each([
+    ['no network', 'network' as const, LoadingState.netError, '网络异常，请稍后重试!'],
+    ['an HTML page', 'nonJson' as const, LoadingState.serverError, undefined],
+  ])('with the academic years failing (%s) shows the error, not "暂无数据"; its retry asks for them again', async (_what, failure, state, said) => {
+    await signIn()
+    vi.spyOn(console, 'info').mockImplementation(() => undefined)
+    const toast = vi.spyOn(Util, 'showMsg').mockImplementation(() => undefined)
+    server.use(failing('get', '/basic/educational/academicYear', failure))
+    const c = await openList()
+    await vi.waitFor(() => expect(c.list.state.value).toBe(state))
+    if (said) expect(toast).toHaveBeenCalledWith(said)
+    server.resetHandlers()
+    await c.list.load()
+    expect(c.list.state.value).toBe(LoadingState.content)
+    expect(c.semesterName.value).not.toBe('')
+    c.close()
+  })
+
   it('without event items stays on "暂无权限查看" and never asks for records', async () => {
     await signIn()
     server.use(http.get(api('/student/ass/student/item/front'), () => ok([])))

@@ -104,6 +104,9 @@ describe('app management when the server fails', () => {
   it.each([
     ['no network', 'network' as const, LoadingState.netError],
     ['a 500', { status: 500, body: { code: 500, msg: '服务器错误' } }, LoadingState.serverError],
+    // An answer that came but cannot be read is the server's failure, not a lost network.
+    ['an HTML page', 'nonJson' as const, LoadingState.serverError],
+    ['an empty 200', { status: 200, body: '' }, LoadingState.serverError],
   ])('with %s both lists show their error, not "暂无应用", and editing waits for the own list', async (_what, failure, state) => {
     vi.spyOn(console, 'info').mockImplementation(() => {})
     server.use(failing('get', '/basic/modDetail/tab/app', failure), failing('get', '/basic/modAppCollect', failure))

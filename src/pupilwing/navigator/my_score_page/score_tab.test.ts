@@ -1,9 +1,10 @@
-import { beforeEach, describe, expect, it } from 'vitest'
+import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { defineComponent, h, reactive } from 'vue'
 import { flushPromises, mount } from '@vue/test-utils'
 import { http } from 'msw'
 import { server } from '@demo/node'
 import { api, json } from '@demo/envelope'
+import { failing } from '@demo/failures'
 import { HTTP_FAILURE_LOGS, expectLogs } from '../../../../test/console'
 import { signInAs } from '@/page/home/controller/home_test_session'
 import type { Int64 } from '@/model/base'
@@ -13,6 +14,7 @@ import ScoreSubject from './ScoreSubject.vue'
 
 const SEM_2026_1 = 1790000000001040005n
 const SEM_2025_2 = 1790000000001040004n
+const SCORES = '/education/educational/oa/mobile/v2.8.1/score'
 
 /** Mounts a tab with props the test changes as the score page would. */
 async function tab(page: typeof ScoreSubject | typeof GradeExam) {
@@ -85,6 +87,22 @@ describe('the score tabs', () => {
     await view.find('[data-testid="stu-net-error"]').trigger('click')
     await flushPromises()
     expect(titles()).toHaveLength(2)
+  })
+
+  it.each([
+    ['no network', () => failing('get', SCORES, 'network')],
+    ['an HTML page', () => failing('get', SCORES, 'nonJson')],
+    ['a 500', () => failing('get', SCORES, { status: 500, body: { code: 500, msg: '服务器错误' } })],
+    ['an empty 200', () => failing('get', SCORES, { status: 200, body: '' })],
+  ])('the course scores failing with %s show the network error, not "暂无数据", and its tap asks again', async (_what, handler) => {
+    vi.spyOn(console, 'info').mockImplementation(() => undefined)
+    server.use(handler())
+    const { view, titles } = await tab(ScoreSubject)
+    expect(view.find('[data-testid="stu-empty"]').exists()).toBe(false)
+    server.resetHandlers()
+    await view.find('[data-testid="stu-net-error"]').trigger('click')
+    await flushPromises()
+    expect(titles()).toHaveLength(3)
   })
 
   it("the demo refuses someone else's student number", async () => {

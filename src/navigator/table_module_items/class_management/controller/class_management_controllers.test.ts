@@ -2,6 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { http } from 'msw'
 import { server } from '@demo/node'
 import { api, ok } from '@demo/envelope'
+import { failing } from '@demo/failures'
 import { resetClassLeaveRecords } from '@demo/data/class_leave_records'
 import { signInAs } from '@/page/home/controller/home_test_session'
 import { CustomMsgDataBean } from '@/model/custom_msg_data_bean'
@@ -77,6 +78,30 @@ describe('class management home', () => {
     c.chooseDate(new Date(2026, 11, 18))
     await vi.waitFor(() => expect(c.listLoadingState.value).not.toBe(LoadingState.loading))
     expect([c.status.value, c.searchDate, c.attendanceList.value.every((r) => r.status === 3)]).toEqual(['3', '2026-12-18', true])
+  })
+})
+
+describe('class management counts that fail', () => {
+  const STATISTICS = '/student/housemaster/attendance/clazz/statistics/v1'
+  it.each([
+    ['no network', 'network' as const, '网络异常，请稍后重试!'],
+    ['an HTML page', 'nonJson' as const, '服务器异常'],
+    ['a 500 that says why', { status: 500, body: { code: 500, msg: '服务器错误' } }, undefined],
+    ['a 200 refusing the query', { status: 200, body: { code: 500, error: '查询失败' } }, '服务器异常'],
+  ])('with %s read "--", not 0, and say so; the next good answer shows the counts', async (_what, failure, said) => {
+    vi.spyOn(console, 'info').mockImplementation(() => undefined)
+    vi.spyOn(console, 'error').mockImplementation(() => undefined)
+    const shown = toasts()
+    server.use(failing('get', STATISTICS, failure))
+    const c = await home()
+    await vi.waitFor(() => expect(c.countsFailed.value).toBe(true))
+    expect(c.total.value).toBe(0)
+    if (said) expect(shown).toHaveBeenCalledWith(said)
+    else expect(shown).not.toHaveBeenCalled()
+    server.resetHandlers()
+    c.chooseDate(new Date(2026, 11, 18))
+    await vi.waitFor(() => expect(c.countsFailed.value).toBe(false))
+    expect(c.total.value).toBeGreaterThan(0)
   })
 })
 

@@ -4,6 +4,7 @@ import type { GetClassModelData } from '@/model/get_class'
 import { Controller } from '@/platform/controller'
 import { LoadingState } from '@/widget/loading_state'
 import { attendanceDay, calendarDay, parseYmd, ymd } from '../../dormitory_attendance/attendance_day'
+import { sayCountsFailed } from '../../dormitory_attendance/counts_failure'
 import { zeroCounts, type AttendanceCounts, type CountCellKey } from '../../dormitory_attendance/attendance_status'
 import { ClassManagementRequests } from '../class_management_requests'
 import type { ClassTeacherDormitoryAttendanceItemsModelData } from '../model/class_teacher_dormitory_attendance_items_model'
@@ -34,6 +35,8 @@ export class CMHomePageController extends Controller {
   readonly selectedCell = ref<CountCellKey | undefined>(undefined)
   readonly counts = ref<AttendanceCounts>(zeroCounts())
   readonly total = ref(0)
+  /** The counts of the chosen class and day failed to load: they read "--", not 0. */
+  readonly countsFailed = ref(false)
   readonly listLoadingState = ref<LoadingState>(LoadingState.empty)
   readonly attendanceList = shallowRef<ClassTeacherDormitoryAttendanceItemsModelData[]>([])
   private countsGeneration = 0
@@ -103,7 +106,14 @@ export class CMHomePageController extends Controller {
   async getClassTeacherChecksDormitoryAttendance(): Promise<void> {
     const mine = ++this.countsGeneration
     const answer = await ClassManagementRequests.statistics(this.clazzId.value, this.searchDate)
-    if (this.isClosed || mine !== this.countsGeneration || 'failure' in answer || !answer.data) return
+    if (this.isClosed || mine !== this.countsGeneration) return
+    if ('failure' in answer) {
+      this.countsFailed.value = true
+      sayCountsFailed(answer.failure, answer.message)
+      return
+    }
+    this.countsFailed.value = false
+    if (!answer.data) return
     const d = answer.data
     this.counts.value = { pendingNum: d.pendingNum ?? 0, normalNum: d.normalNum ?? 0, lateBackNum: d.lateBackNum ?? 0, absenceNum: d.absenceNum ?? 0, vacateNum: d.vacateNum ?? 0 }
     this.total.value = d.total ?? 0

@@ -83,6 +83,22 @@ describe('the attendance home', () => {
   })
 
   it.each([
+    ['no network', 'network' as const, '网络异常，请稍后重试!'],
+    ['an HTML page', 'nonJson' as const, '服务器异常'],
+  ])('counts that fail with %s read "--" and say so; the next good answer shows them', async (_what, failure, said) => {
+    vi.spyOn(console, 'info').mockImplementation(() => undefined)
+    const c = await home()
+    const toast = toasts()
+    server.use(failing('get', `${ATTENDANCE_PATH}/teacher/statistics/v1`, failure))
+    c.choose(1)
+    await vi.waitFor(() => expect(c.countsFailed.value).toBe(true))
+    expect(toast).toHaveBeenCalledWith(said)
+    server.resetHandlers()
+    c.choose(1)
+    await vi.waitFor(() => expect(c.countsFailed.value).toBe(false))
+  })
+
+  it.each([
     ['a student, who supervises nothing', 'student', undefined, LoadingState.empty],
     ['no network', 'staff', 'network', LoadingState.netError],
     ['a refusal of the server', 'staff', { status: 500, body: { code: 500, msg: '服务异常' } }, LoadingState.serverError],

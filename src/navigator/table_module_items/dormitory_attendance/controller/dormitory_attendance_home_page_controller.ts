@@ -1,7 +1,7 @@
 import { reactive, ref, shallowRef } from 'vue'
 import type { Int64 } from '@/model/base'
 import { Controller } from '@/platform/controller'
-import { Util } from '@/utils/util'
+import { sayCountsFailed } from '../counts_failure'
 import { LoadingState } from '@/widget/loading_state'
 import { attendanceDay, monthDayText, ymd } from '../attendance_day'
 import { zeroCounts, type AttendanceCountKey, type AttendanceCounts } from '../attendance_status'
@@ -16,6 +16,8 @@ import type { DADormAttendTypeStatisticsModelData, DATeacherCampusDataModelData 
 export class DormitoryAttendanceHomePageController extends Controller {
   readonly loadingState = ref<LoadingState>(LoadingState.loading)
   readonly counts = reactive<AttendanceCounts>(zeroCounts())
+  /** The counts of the chosen campus and night failed to load: they read "--", not 0. */
+  readonly countsFailed = ref(false)
   searchDate = ''
   dateText = ''
   readonly campusList = shallowRef<DATeacherCampusDataModelData[]>([])
@@ -70,10 +72,15 @@ export class DormitoryAttendanceHomePageController extends Controller {
     void this.getDormAttendTypeStatistics(
       (data) => {
         if (mine !== this.generation) return
+        this.countsFailed.value = false
         for (const key of Object.keys(this.counts) as AttendanceCountKey[]) this.counts[key] = data[key] ?? this.counts[key]
       },
       this.campusId.value,
       this.searchDate,
+      {},
+      () => {
+        if (mine === this.generation) this.countsFailed.value = true
+      },
     )
   }
 
@@ -83,11 +90,13 @@ export class DormitoryAttendanceHomePageController extends Controller {
     campusId: Int64 | string | null | undefined,
     searchDate: string,
     place: PlaceFilter = {},
+    onFailure?: () => void,
   ): Promise<void> {
     const answer = await DormitoryAttendanceRequests.statistics(campusId, searchDate, place)
     if (this.isClosed) return
     if (isFailure(answer)) {
-      if (answer.failure !== LoadingState.serverError) Util.showMsg(answer.message ?? '网络异常，请稍后重试!')
+      sayCountsFailed(answer.failure, answer.message)
+      onFailure?.()
       return
     }
     if (answer.data) onData(answer.data)

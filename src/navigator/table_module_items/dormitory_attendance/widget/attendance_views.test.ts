@@ -19,6 +19,11 @@ describe('the statistics card', () => {
     expect(card.emitted('tap')).toEqual([['vacateNum']])
     expect(card.find('[data-count="请假"]').attributes('aria-pressed')).toBe('true')
   })
+
+  it('counts that failed to load read "--" in every cell, never 0', () => {
+    const card = mount(DAStatisticsTypeWidget, { props: { counts: { pendingNum: 0, normalNum: 0, lateBackNum: 0, vacateNum: 0, absenceNum: 0 }, isWhole: true, failed: true } })
+    expect(card.findAll('.da-count-cell').map((c) => c.text().replace(/\s/g, ''))).toEqual(['--全部', '--待确定', '--归寝', '--晚归', '--请假', '--缺勤'])
+  })
 })
 
 describe('the date header', () => {

@@ -9,7 +9,7 @@ import { AssessmentRecordListToken, ENDPOINTS, RECORD_LIST_TAGS, STATUS_FILTERS,
 import { Util } from '@/utils/util'
 import type { BtmItemsBean } from '@/widget/btm_items_bean'
 import { LoadingState, failureOfText } from '@/widget/loading_state'
-import { createPagingList, type PageAnswer } from '@/widget/paging_list'
+import { createPagingList, type PageAnswer, type PageFailure } from '@/widget/paging_list'
 import { MoralEducationEventListModel } from '../model/moral_event_catalogue_model'
 import { MoralEducationRigisterList, MoralEducationRigisterListModel } from '../model/moral_record_model'
 
@@ -48,6 +48,8 @@ export class RegistrationMoralEducationHomePageController extends Controller imp
   condition = ''
   private timer: ReturnType<typeof setTimeout> | undefined
   private stopWatch: (() => void) | undefined
+  /** The years failed to load: the next load of the list asks for them first. */
+  private yearsFailed = false
 
   readonly list = createPagingList<MoralEducationRigisterList>((pageNo) => this.loadPage(pageNo), { deferred: true })
 
@@ -95,15 +97,27 @@ export class RegistrationMoralEducationHomePageController extends Controller imp
   }
 
   async getSemester(): Promise<void> {
-    await CommentMethos.getacademicYear((years) => {
+    const failed = await this.chooseFirstSemester()
+    if (this.isClosed) return
+    if (failed?.message) Util.showMsg(failed.message)
+    // Years that failed to load show the list's error view (its retry asks for them again), not "暂无数据".
+    if (failed || this.semesterId.value !== undefined) void this.refreshData()
+  }
+
+  /** Asks for the years and chooses the first semester; the failure, when they could not be had. */
+  private async chooseFirstSemester(): Promise<PageFailure | undefined> {
+    let failed: PageFailure | undefined
+    await CommentMethos.getacademicYear((years, failure) => {
+      failed = failure
       if (!years || this.isClosed) return
       this.semesterList.value = semesterChoices(years)
       const first = this.semesterList.value[0]
       if (!first) return
       this.semesterName.value = first.name ?? ''
       this.semesterId.value = first.value as Int64
-      void this.refreshData()
     })
+    this.yearsFailed = failed !== undefined
+    return failed
   }
 
   chooseStatus(choice: BtmItemsBean): void {
@@ -129,6 +143,14 @@ export class RegistrationMoralEducationHomePageController extends Controller imp
   }
 
   private async loadPage(pageNo: number): Promise<PageAnswer<MoralEducationRigisterList>> {
+    if (this.yearsFailed) {
+      const failed = await this.chooseFirstSemester()
+      if (failed) {
+        if (failed.message) Util.showMsg(failed.message)
+        return failed
+      }
+      if (this.semesterId.value === undefined) return { records: [], total: 0 }
+    }
     let failure: string | undefined
     const params = {
       pageNo,

@@ -1,0 +1,19 @@
+import { describe, expect, it, vi } from 'vitest'
+import { LoadingState } from '@/widget/loading_state'
+import { approvalPageOf } from './approval_page'
+
+const page = (record: unknown) => ({ code: 200, data: { total: 1, records: [record] } })
+
+describe('one page of an approval list', () => {
+  it.each([
+    ['a record', page({ id: 1790000000000100001n }), { records: [expect.objectContaining({ id: 1790000000000100001n })], total: 1 }],
+    // A list the model refuses is the server's failure, not an empty list.
+    ['a record that is no object', page('1790000000000100001'), { failure: LoadingState.serverError }],
+    ['no answer after a lost connection', null, { failure: LoadingState.netError, message: '网络异常，请稍后重试!' }],
+    ['no answer and no failure reported (an HTML page)', null, { failure: LoadingState.serverError }],
+  ])('%s', (what, answer, expected) => {
+    vi.spyOn(console, 'error').mockImplementation(() => {})
+    const text = what.startsWith('no answer after') ? '网络异常，请稍后重试!' : undefined
+    expect(approvalPageOf(answer as never, text)).toEqual(expected)
+  })
+})
