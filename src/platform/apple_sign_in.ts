@@ -1,10 +1,10 @@
-import { Capacitor, registerPlugin } from '@capacitor/core'
 import { os } from './os'
 
 /**
  * Sign in with Apple: a request for an Apple ID credential with the scopes e-mail and full name. On iOS it is
- * the native plugin "SignInWithApple"; elsewhere there is no Apple sign-in, and the web form says so, except in
- * the demo build, where it answers with a credential whose code the demo school server accepts.
+ * the SignInWithApple plugin (apple_sign_in_device.ts, loaded when a sign-in starts); elsewhere there is no
+ * Apple sign-in, and the web form says so, except in the demo build, where it answers with a credential whose
+ * code the demo school server accepts.
  */
 
 export const APPLE_UNAVAILABLE = '当前设备不支持通过 Apple 登录'
@@ -32,49 +32,6 @@ export interface AppleSignInPlatform {
   getAppleIDCredential(options: { scopes: AppleScope[]; state: string; nonce: string }): Promise<AppleSignInResult>
 }
 
-interface SignInWithApplePlugin {
-  authorize(options: { clientId: string; redirectURI: string; scopes: string; state: string; nonce: string }): Promise<{
-    response?: { user?: string; email?: string | null; givenName?: string | null; familyName?: string | null; identityToken?: string; authorizationCode?: string; state?: string }
-  }>
-}
-
-function text(value: unknown): string {
-  return typeof value === 'string' ? value : ''
-}
-
-class NativeAppleSignIn implements AppleSignInPlatform {
-  private readonly plugin = registerPlugin<SignInWithApplePlugin>('SignInWithApple')
-
-  async getAppleIDCredential(options: { scopes: AppleScope[]; state: string; nonce: string }): Promise<AppleSignInResult> {
-    try {
-      const { response } = await this.plugin.authorize({
-        clientId: import.meta.env.VITE_APP_ID ?? '',
-        redirectURI: '',
-        scopes: options.scopes.map((s) => (s === 'fullName' ? 'name' : s)).join(' '),
-        state: options.state,
-        nonce: options.nonce,
-      })
-      if (!response?.authorizationCode) return { status: 'failed', message: 'no credential' }
-      return {
-        status: 'ok',
-        credential: {
-          userIdentifier: text(response.user),
-          authorizationCode: response.authorizationCode,
-          identityToken: text(response.identityToken),
-          email: response.email ?? undefined,
-          givenName: response.givenName ?? undefined,
-          familyName: response.familyName ?? undefined,
-          // The plugin passes the request's state through; iOS itself does not change it.
-          state: response.state ?? options.state,
-        },
-      }
-    } catch (e) {
-      const message = e instanceof Error ? e.message : String(e)
-      return /cancel|1001/i.test(message) ? { status: 'cancelled' } : { status: 'failed', message }
-    }
-  }
-}
-
 export class WebAppleSignIn implements AppleSignInPlatform {
   demo = import.meta.env.VITE_DEMO === 'true'
 
@@ -90,7 +47,13 @@ export class WebAppleSignIn implements AppleSignInPlatform {
 
 export const webAppleSignIn = new WebAppleSignIn()
 
-let platform: AppleSignInPlatform | undefined
+/** The device form, loaded with its plugin when a sign-in starts. */
+const nativeAppleSignIn: AppleSignInPlatform = {
+  async getAppleIDCredential(options) {
+    return (await import('./apple_sign_in_device')).appleIdCredential(options)
+  },
+}
+
 let replaced: AppleSignInPlatform | undefined
 
 export const appleSignIn = {
@@ -99,9 +62,7 @@ export const appleSignIn = {
     return os.name === 'ios'
   },
   get platform(): AppleSignInPlatform {
-    if (replaced) return replaced
-    platform ??= Capacitor.isNativePlatform() && os.name === 'ios' ? new NativeAppleSignIn() : webAppleSignIn
-    return platform
+    return replaced ?? (os.name === 'ios' ? nativeAppleSignIn : webAppleSignIn)
   },
   /** For tests: a stand-in (undefined: the real one). */
   use(stand: AppleSignInPlatform | undefined): void {

@@ -1,6 +1,13 @@
-import { afterEach, describe, expect, it, vi } from 'vitest'
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { Capacitor } from '@capacitor/core'
 import { localFiles } from './files'
 
+const opener = vi.hoisted(() => ({ openFile: vi.fn<(options: { path: string }) => Promise<void>>() }))
+vi.mock('@capawesome-team/capacitor-file-opener', () => ({ FileOpener: opener }))
+
+beforeEach(() => {
+  opener.openFile.mockReset().mockResolvedValue(undefined)
+})
 afterEach(() => localFiles.resetMemory())
 
 /** Opens a file of that type and tells how the browser was asked to show it. */
@@ -44,4 +51,33 @@ describe('opening a file in the browser', () => {
       expect(shown.result.type).toBe('done')
     },
   )
+})
+
+describe('opening a file on a device', () => {
+  it('hands the file at its device address to the FileOpener plugin', async () => {
+    vi.spyOn(Capacitor, 'isNativePlatform').mockReturnValue(true)
+    const address = vi.spyOn(localFiles, 'deviceUri').mockResolvedValue('file:///data/user/0/app/files/Documents/downloads/a.pdf')
+    expect(await localFiles.open('downloads/a.pdf')).toEqual({ type: 'done', message: 'done' })
+    expect(address).toHaveBeenCalledWith('downloads/a.pdf', 'documents')
+    expect(opener.openFile).toHaveBeenCalledWith({ path: 'file:///data/user/0/app/files/Documents/downloads/a.pdf' })
+  })
+
+  it.each([
+    ['File does not exist.', 'fileNotFound'],
+    ['File cannot be opened.', 'noAppToOpen'],
+    ['Activity went away', 'error'],
+  ])('the plugin\'s refusal "%s" is "%s"', async (refusal, type) => {
+    vi.spyOn(Capacitor, 'isNativePlatform').mockReturnValue(true)
+    vi.spyOn(localFiles, 'deviceUri').mockResolvedValue('file:///cache/x.docx')
+    opener.openFile.mockRejectedValueOnce(new Error(refusal))
+    expect((await localFiles.open('/x.docx', 'temporary')).type).toBe(type)
+  })
+
+  it('in the browser never asks the plugin', async () => {
+    await localFiles.write('/a.txt', new Blob(['a'], { type: 'text/plain' }))
+    vi.spyOn(HTMLAnchorElement.prototype, 'click').mockImplementation(() => undefined)
+    vi.spyOn(URL, 'createObjectURL').mockReturnValue('blob:test/2')
+    expect(await localFiles.open('/a.txt')).toEqual({ type: 'done', message: 'done' })
+    expect(opener.openFile).not.toHaveBeenCalled()
+  })
 })

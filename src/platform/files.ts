@@ -6,9 +6,10 @@ import { Share } from '@capacitor/share'
  * The app's own folders and the hand-over of a local file to other apps.
  *
  * Paths are the app's own: "/oa_upgrade.apk", "/downloads/a.pdf" under the app's folder, or a temporary path.
- * On a device they are files of Capacitor's Filesystem (documents or cache folder); in the browser they are
- * kept in memory for the life of the tab, and "open" shows a file that cannot run script in a new tab (any
- * other is saved as a download), "share" uses the Web Share API where the browser can share files.
+ * On a device they are files of Capacitor's Filesystem (documents or cache folder), "open" hands the file to the
+ * app the system picks for its type (files_device.ts, loaded when first used) and "share" to the share sheet. In the browser they are kept in memory for the life of the tab,
+ * "open" shows a file that cannot run script in a new tab (any other is saved as a download), and "share" uses
+ * the Web Share API where the browser can share files.
  */
 
 export type LocalFolder = 'documents' | 'temporary'
@@ -147,17 +148,12 @@ export const localFiles = {
 
   /** Opens the file with a suitable app (in the browser: a new tab, or a download for a file that could run script). */
   async open(path: string, folder: LocalFolder = 'documents'): Promise<OpenResult> {
+    if (native()) return (await import('./files_device')).openOnDevice(path, () => localFiles.deviceUri(path, folder))
     let blob: Blob
     try {
       blob = await localFiles.read(path, folder)
     } catch {
       return { type: 'fileNotFound', message: `the file ${path} does not exist` }
-    }
-    if (native()) {
-      // The device hands files to other apps through its share sheet ("open with").
-      const uri = (await Filesystem.getUri({ path: norm(path), directory: dir(folder) })).uri
-      await Share.share({ files: [uri] })
-      return { type: 'done', message: 'done' }
     }
     if (typeof document === 'undefined') return { type: 'noAppToOpen', message: 'no browser to open the file in' }
     showInBrowser(blob, baseName(path))

@@ -3,9 +3,10 @@ import { os } from './os'
 
 /**
  * Other apps on the phone: the installed apps (Android), whether a link (a map app's URL scheme, a web link,
- * "tel:") can be opened, and opening it. On a device this is the native plugin "MapApps"; in the browser no
- * app list is known, web and "tel:" links open, and an app's own scheme cannot be checked, so it counts as
- * not available.
+ * "tel:") can be opened, and opening it. On a device the links go through the AppLauncher plugin
+ * (@capacitor/app-launcher, loaded when first used) and the list of installed apps, which that plugin does not
+ * give, through the native plugin "MapApps". In the browser no app list is known, web and "tel:" links open,
+ * and an app's own scheme cannot be checked, so it counts as not available.
  */
 
 export interface InstalledApp {
@@ -25,30 +26,34 @@ export interface LauncherPlatform {
 
 interface MapAppsPlugin {
   getInstalledApps(): Promise<{ apps?: Array<{ packageName: string; name: string }> }>
-  canOpenUrl(options: { url: string }): Promise<{ value: boolean }>
-  openUrl(options: { url: string }): Promise<{ completed: boolean }>
 }
 
 const MapApps = registerPlugin<MapAppsPlugin>('MapApps')
 
+async function launcher() {
+  return (await import('@capacitor/app-launcher')).AppLauncher
+}
+
 const deviceLauncher: LauncherPlatform = {
   async installedApps() {
     try {
-      return (await MapApps.getInstalledApps()).apps ?? []
+      const { apps } = await MapApps.getInstalledApps()
+      // Only well-formed entries: the list is sorted by name and matched by package.
+      return Array.isArray(apps) ? apps.filter((a) => typeof a?.name === 'string' && typeof a.packageName === 'string') : []
     } catch {
       return []
     }
   },
   async canOpen(url) {
     try {
-      return (await MapApps.canOpenUrl({ url })).value
+      return (await (await launcher()).canOpenUrl({ url })).value === true
     } catch {
       return false
     }
   },
   async open(url) {
     try {
-      return (await MapApps.openUrl({ url })).completed
+      return (await (await launcher()).openUrl({ url })).completed === true
     } catch {
       return false
     }

@@ -1,8 +1,11 @@
+import { os } from './os'
+
 /**
- * The QR-code scanner: the camera's picture in a video element, read frame by frame for QR codes. It is the
- * browser's camera stream (getUserMedia, which the phone's web view offers too) decoded with jsQR, loaded only
- * when a scan starts. Every code read is reported, also one that stays in view; the page decides what a repeat
- * means. Tests and the demo build feed texts through a stand-in (`use`).
+ * The QR-code scanner: the camera's picture where the page's video element is, read for QR codes. On a device
+ * it is ML Kit's scanner (scanner_device.ts, loaded when a scan starts); in the browser the camera stream
+ * (getUserMedia) decoded frame by frame with jsQR, also loaded only when a scan starts. Every code read is
+ * reported, also one that stays in view; the page decides what a repeat means. Tests and the demo build feed
+ * texts through a stand-in (`use`).
  */
 
 export type CameraFacing = 'back' | 'front'
@@ -135,10 +138,14 @@ export function fedScanner(): ScannerPlatform & { feed(text: string): boolean } 
   }
 }
 
+const deviceScanner: ScannerPlatform = {
+  start: async (video, onCode, facing) => (await import('./scanner_device')).deviceScanner.start(video, onCode, facing),
+}
+
 let replaced: ScannerPlatform | undefined
 
 export const scanner: ScannerPlatform & { use(stand: ScannerPlatform | undefined): void } = {
-  start: (video, onCode, facing) => (replaced ?? cameraScanner).start(video, onCode, facing),
+  start: (video, onCode, facing) => (replaced ?? (os.isNative ? deviceScanner : cameraScanner)).start(video, onCode, facing),
   /** For tests: answer with a stand-in (undefined: the camera). */
   use(stand) {
     replaced = stand
