@@ -32,8 +32,15 @@ describe('internship guidance', () => {
     const submitted = daily.getByTestId('paper-tab-submit').getByTestId('paper-card')
     await expect.poll(() => submitted.count()).toBe(30)
     const name = ((await submitted.first().textContent()) ?? '').split('的')[0]!.trim()
+    // A detail that failed to load loads again on a tap of its error view.
+    type Demo = { __demo: { fail(m: string, p: string, f: unknown): void; restore(): void } }
+    await page.evaluate(() => (window as unknown as Demo).__demo.fail('get', '/student/practice/dailyReport/:id', 'network'))
     await submitted.first().click()
     const details = page.getByTestId('paper-details-daily')
+    const failed = details.getByRole('button', { name: '没有网络了～' })
+    await failed.waitFor()
+    await page.evaluate(() => (window as unknown as Demo).__demo.restore())
+    await failed.click()
     await details.getByText('岗位职责').waitFor()
     await details.getByTestId('paper-return').click()
     await page.locator('.z-dialog').getByText('日报已打回').waitFor()
