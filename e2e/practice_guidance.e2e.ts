@@ -120,4 +120,20 @@ describe('internship guidance', () => {
     await page.locator('.image-preview-page').waitFor()
     await context.close()
   })
+
+  it('a detail that keeps the user waiting shows one spinner: the overlay spinner, not the page spinner under it', async () => {
+    const { context, page } = await openApp({ preferences: { app_is_first: false } })
+    await logIn(page, 'T2026001')
+    await openTile(page, '实习指导')
+    await page.getByTestId('practice-guidance-home').getByTestId('guidance-实习日报').click()
+    const submitted = page.getByTestId('paper-home-daily').getByTestId('paper-tab-submit').getByTestId('paper-card')
+    await submitted.first().waitFor()
+    type Demo = { __demo: { fail(m: string, p: string, f: unknown): void } }
+    await page.evaluate(() => (window as unknown as Demo).__demo.fail('get', '/student/practice/dailyReport/:id', 'timeout'))
+    await submitted.first().click()
+    await page.locator('.van-toast .van-loading').waitFor()
+    await page.getByTestId('paper-details-daily').locator('[data-state="loading"]').waitFor()
+    expect(await page.locator('.van-loading:visible').count()).toBe(1)
+    await context.close()
+  })
 })

@@ -2,15 +2,22 @@ import { describe, expect, it, vi } from 'vitest'
 import { defineComponent, h, ref } from 'vue'
 import { flushPromises, mount } from '@vue/test-utils'
 import { ReloadScope } from '@/platform/reload_scope'
+import { overlayState } from '@/platform/overlay'
 import LoadingWidget from './LoadingWidget.vue'
 import ErrorMsgWidget from './ErrorMsgWidget.vue'
 import { LoadingState, loadingStateText } from './loading_state'
 
 describe('LoadingWidget', () => {
-  it('shows the spinner, then the content on its background', () => {
+  it('shows the spinner (unless the overlay spins), then the content on its background', () => {
     const loading = mount(LoadingWidget, { props: { state: LoadingState.loading }, slots: { default: () => h('p', 'rows') } })
     expect(loading.find('.van-loading').exists()).toBe(true)
     expect(loading.text()).not.toContain('rows')
+
+    // While the overlay's spinner is drawn over the page, the view keeps its place without a second spinner.
+    Object.assign(overlayState, { kind: 'loading', drawn: true })
+    expect(mount(LoadingWidget, { props: { state: LoadingState.loading } }).find('.van-loading').exists()).toBe(false)
+    expect(mount(ErrorMsgWidget, { props: { state: 0 } }).find('.van-loading').exists()).toBe(false)
+    Object.assign(overlayState, { kind: 'none', drawn: false })
 
     const content = mount(LoadingWidget, { props: { state: LoadingState.content, bgColor: '#FAFBFC' }, slots: { default: () => h('p', 'rows') } })
     expect(content.text()).toBe('rows')
