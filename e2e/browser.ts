@@ -190,3 +190,21 @@ function watchAccessibility(context: BrowserContext, page: Page): void {
     }
   }
 }
+
+/**
+ * The tab titles of the top page that are not shown in full: cut by an ellipsis (their text runs onto a line
+ * that the title does not show) or wider than their tab.
+ */
+export function cutTabTitles(page: Page): Promise<string[]> {
+  return page.evaluate(() =>
+    [...document.querySelectorAll<HTMLElement>('.navigator-page:not([inert]) .van-tab__text')]
+      .filter((title) => {
+        const range = document.createRange()
+        range.selectNodeContents(title)
+        const text = range.getBoundingClientRect()
+        const box = title.getBoundingClientRect()
+        return text.height > box.height * 1.5 || text.width > box.width + 0.5
+      })
+      .map((title) => title.textContent ?? ''),
+  )
+}
