@@ -208,3 +208,18 @@ export function cutTabTitles(page: Page): Promise<string[]> {
       .map((title) => title.textContent ?? ''),
   )
 }
+
+/** The texts of the elements `selector` finds on the page that run over more than one line (a value broken inside). */
+export function brokenValues(page: Page, selector: string): Promise<string[]> {
+  return page.evaluate(
+    (sel) =>
+      [...document.querySelectorAll<HTMLElement>(sel)]
+        .filter((el) => {
+          const range = document.createRange()
+          range.selectNodeContents(el)
+          return new Set([...range.getClientRects()].filter((r) => r.width > 0).map((r) => Math.round(r.top))).size > 1
+        })
+        .map((el) => el.textContent ?? ''),
+    selector,
+  )
+}
