@@ -1,6 +1,6 @@
 import { afterAll, describe, expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
-import { accessibilityFindings, closeBrowser, logIn, openApp } from './browser'
+import { accessibilityFindings, closeBrowser, cutTabTitles, logIn, openApp } from './browser'
 
 afterAll(closeBrowser)
 
@@ -25,6 +25,8 @@ describe('the approval centre', () => {
     const pending = centre.getByTestId('decision-list-1')
     await pending.getByTestId('decision-card').filter({ hasText: '由孙丽提交' }).first().waitFor()
     expect(await accessibilityFindings(page)).toEqual([])
+    // 我已审批 and 我已发起 are told apart: every tab title reads in full at 375 px.
+    expect(await cutTabTitles(page)).toEqual([])
     expect(lists()).toBe(asked + 1)
 
     // Coming back to a tab asks nothing again.

@@ -311,3 +311,36 @@ function watchAccessibility(context: BrowserContext, page: Page): void {
     }
   }
 }
+
+/**
+ * The tab titles of the top page that are not shown in full: cut by an ellipsis (their text runs onto a line
+ * that the title does not show) or wider than their tab.
+ */
+export function cutTabTitles(page: Page): Promise<string[]> {
+  return page.evaluate(() =>
+    [...document.querySelectorAll<HTMLElement>('.navigator-page:not([inert]) .van-tab__text')]
+      .filter((title) => {
+        const range = document.createRange()
+        range.selectNodeContents(title)
+        const text = range.getBoundingClientRect()
+        const box = title.getBoundingClientRect()
+        return text.height > box.height * 1.5 || text.width > box.width + 0.5
+      })
+      .map((title) => title.textContent ?? ''),
+  )
+}
+
+/** The texts of the elements `selector` finds on the page that run over more than one line (a value broken inside). */
+export function brokenValues(page: Page, selector: string): Promise<string[]> {
+  return page.evaluate(
+    (sel) =>
+      [...document.querySelectorAll<HTMLElement>(sel)]
+        .filter((el) => {
+          const range = document.createRange()
+          range.selectNodeContents(el)
+          return new Set([...range.getClientRects()].filter((r) => r.width > 0).map((r) => Math.round(r.top))).size > 1
+        })
+        .map((el) => el.textContent ?? ''),
+    selector,
+  )
+}

@@ -45,6 +45,11 @@ describe('class management', () => {
     await expect.poll(() => dorm.getByTestId('da-date').textContent()).toMatch(/2026\s*\/\s*12\s*\/\s*20/)
     await dorm.locator('[data-count="归寝"]').click()
     await expect.poll(async () => new Set(await dorm.getByTestId('cm-card-tag').allTextContents())).toEqual(new Set(['归寝']))
+    // The counts card has no blank title label, and the chosen count is marked by more than its bold label.
+    expect(await dorm.getByTestId('da-statistics-title').count()).toBe(0)
+    const chosen = dorm.locator('[data-count="归寝"]')
+    expect(await chosen.getAttribute('aria-pressed')).toBe('true')
+    expect(await chosen.evaluate((el) => getComputedStyle(el).boxShadow)).not.toBe('none')
     const name = (await dorm.getByTestId('cm-card').first().locator('.cm-card__name').textContent())!
 
     await home.getByTestId('cm-search').click()

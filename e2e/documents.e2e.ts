@@ -1,6 +1,6 @@
 import { afterAll, describe, expect, it } from 'vitest'
 import type { Locator, Page } from 'playwright-core'
-import { closeBrowser, logIn, openApp } from './browser'
+import { closeBrowser, cutTabTitles, logIn, openApp } from './browser'
 
 afterAll(closeBrowser)
 
@@ -12,6 +12,8 @@ function thisMonth(): string {
 async function openDocuments(page: Page): Promise<void> {
   await page.getByTestId('home-grid').getByText('我的公文').click()
   await page.getByTestId('document-home').waitFor()
+  // The four tab titles read in full at 375 px, so that 我已查阅 and 我已转发 are told apart.
+  expect(await cutTabTitles(page)).toEqual([])
 }
 
 async function tab(page: Page, title: string, list: string): Promise<Locator> {

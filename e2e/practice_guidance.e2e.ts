@@ -32,8 +32,15 @@ describe('internship guidance', () => {
     const submitted = daily.getByTestId('paper-tab-submit').getByTestId('paper-card')
     await expect.poll(() => submitted.count()).toBe(30)
     const name = ((await submitted.first().textContent()) ?? '').split('的')[0]!.trim()
+    // A detail that failed to load loads again on a tap of its error view.
+    type Demo = { __demo: { fail(m: string, p: string, f: unknown): void; restore(): void } }
+    await page.evaluate(() => (window as unknown as Demo).__demo.fail('get', '/student/practice/dailyReport/:id', 'network'))
     await submitted.first().click()
     const details = page.getByTestId('paper-details-daily')
+    const failed = details.getByRole('button', { name: '没有网络了～' })
+    await failed.waitFor()
+    await page.evaluate(() => (window as unknown as Demo).__demo.restore())
+    await failed.click()
     await details.getByText('岗位职责').waitFor()
     await details.getByTestId('paper-return').click()
     await page.locator('.z-dialog').getByText('日报已打回').waitFor()
@@ -111,6 +118,22 @@ describe('internship guidance', () => {
     await expect.poll(() => photos.count()).toBe(4)
     await photos.nth(3).click()
     await page.locator('.image-preview-page').waitFor()
+    await context.close()
+  })
+
+  it('a detail that keeps the user waiting shows one spinner: the overlay spinner, not the page spinner under it', async () => {
+    const { context, page } = await openApp({ preferences: { app_is_first: false } })
+    await logIn(page, 'T2026001')
+    await openTile(page, '实习指导')
+    await page.getByTestId('practice-guidance-home').getByTestId('guidance-实习日报').click()
+    const submitted = page.getByTestId('paper-home-daily').getByTestId('paper-tab-submit').getByTestId('paper-card')
+    await submitted.first().waitFor()
+    type Demo = { __demo: { fail(m: string, p: string, f: unknown): void } }
+    await page.evaluate(() => (window as unknown as Demo).__demo.fail('get', '/student/practice/dailyReport/:id', 'timeout'))
+    await submitted.first().click()
+    await page.locator('.van-toast .van-loading').waitFor()
+    await page.getByTestId('paper-details-daily').locator('[data-state="loading"]').waitFor()
+    expect(await page.locator('.van-loading:visible').count()).toBe(1)
     await context.close()
   })
 })

@@ -1,5 +1,5 @@
 import { afterAll, describe, expect, it } from 'vitest'
-import type { Page } from 'playwright-core'
+import type { Locator, Page } from 'playwright-core'
 import { accessibilityFindings, closeBrowser, logIn, openApp } from './browser'
 
 afterAll(closeBrowser)
@@ -21,6 +21,12 @@ describe("a student's contacts", () => {
     await classmates.getByTestId('contact-letter-#').waitFor()
     const letters = await classmates.locator('.van-index-anchor').allTextContents()
     expect(letters.map((l) => l.trim())).toEqual(['G', 'H', 'L', 'M', 'O', 'X', 'Z', '#'])
+    // Each header sits above its group: "G" covers neither 郭子豪 nor "H".
+    const box = async (target: Locator) => (await target.boundingBox())!
+    const g = await box(classmates.getByTestId('contact-letter-G'))
+    for (const below of [classmates.getByTestId('contact-row').filter({ hasText: '郭子豪' }), classmates.getByTestId('contact-letter-H')]) {
+      expect((await box(below)).y).toBeGreaterThanOrEqual(g.y + g.height - 1)
+    }
     expect(await accessibilityFindings(page)).toEqual([])
     // 马俊杰 under M: his detail with the masked number, and the dial dialog with the whole one.
     await classmates.getByTestId('contact-row').filter({ hasText: '马俊杰' }).click()

@@ -1,6 +1,6 @@
 import { afterAll, describe, expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
-import { accessibilityFindings, closeBrowser, logIn, openApp } from './browser'
+import { accessibilityFindings, brokenValues, closeBrowser, logIn, openApp } from './browser'
 
 afterAll(closeBrowser)
 
@@ -20,6 +20,9 @@ describe("a student's scores and examinations", () => {
     expect(await courses.locator('tbody tr').first().textContent()).toContain('Java程序设计')
     expect(await courses.textContent()).toContain('缺考')
     expect(await accessibilityFindings(page)).toEqual([])
+    // 75.33 stays whole in its narrow column.
+    await courses.getByText('75.33', { exact: true }).waitFor()
+    expect(await brokenValues(page, '[data-testid="score-subject"] td:not(:first-child)')).toEqual([])
 
     await page.getByRole('tab', { name: '等级考试' }).click()
     const levels = page.getByTestId('grade-exam')

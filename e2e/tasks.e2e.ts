@@ -1,5 +1,5 @@
 import { afterAll, describe, expect, it } from 'vitest'
-import { closeBrowser, logIn, openApp } from './browser'
+import { brokenValues, closeBrowser, logIn, openApp } from './browser'
 import { card, field, fillDailyReport, openTasks, tab, top } from './task_cards'
 
 afterAll(closeBrowser)
@@ -14,6 +14,8 @@ describe('the task centre', () => {
 
     const waiting = await tab(page, '待我执行', 0)
     await expect.poll(() => waiting.getByTestId('task-card').count()).toBe(50)
+    // A period that takes two lines breaks between its dates, never inside one.
+    expect(await brokenValues(page, '.task-card__date')).toEqual([])
     await waiting.locator('.my-listview').evaluate((box) => box.scrollTo(0, box.scrollHeight))
     await expect.poll(() => waiting.getByTestId('task-card').count()).toBeGreaterThan(50)
     await waiting.locator('[data-footer="noMore"]').waitFor()

@@ -26,6 +26,9 @@ export interface PageEntry {
 
 export const PAGE_ENTRY: InjectionKey<PageEntry> = Symbol('pageEntry')
 
+/** Builds the calling page again from its props (its controllers and first requests with it). */
+export const PAGE_RELOAD: InjectionKey<() => void> = Symbol('pageReload')
+
 let nextKey = 1
 
 function componentName(component: Component): string {
@@ -181,6 +184,14 @@ export const navigator = new Navigator()
 /** The entry of the page that the calling component belongs to, when it is on the stack. */
 export function usePageEntry(): PageEntry | undefined {
   return inject(PAGE_ENTRY, undefined)
+}
+
+/**
+ * Builds the calling page again, as if it had just been opened with the same props: the way out of a failed load
+ * for a view that has no reload of its own. Undefined outside a page of the stack.
+ */
+export function usePageReload(): (() => void) | undefined {
+  return inject(PAGE_RELOAD, undefined)
 }
 
 /** Registers a back handler for the calling page while it is mounted. */

@@ -10,14 +10,17 @@ describe('the statistics card', () => {
   it.each([
     [false, ['1待确定', '2归寝', '4晚归', '3请假', '5缺勤']],
     [true, ['15全部', '1待确定', '2归寝', '4晚归', '3请假', '5缺勤']],
-  ])('shows its cells in order (全部: %s); only named cells take taps, and the title label stays when empty', async (isWhole, cells) => {
+  ])('shows its cells in order (全部: %s); only named cells take taps, the chosen one is marked, and no blank title label is drawn', async (isWhole, cells) => {
     const card = mount(DAStatisticsTypeWidget, { props: { counts: COUNTS, isWhole, wholeTypes: 15, tappable: ['vacateNum'], selected: 'vacateNum' } })
     expect(card.findAll('.da-count-cell').map((c) => c.text().replace(/\s/g, ''))).toEqual(cells)
-    expect(card.find('[data-testid="da-statistics-title"]').exists()).toBe(true)
+    expect(card.find('[data-testid="da-statistics-title"]').exists()).toBe(false)
+    expect(card.find('.da-count-cell--selected').attributes('data-count')).toBe('请假')
     await card.find('[data-count="归寝"]').trigger('click')
     await card.find('[data-count="请假"]').trigger('click')
     expect(card.emitted('tap')).toEqual([['vacateNum']])
     expect(card.find('[data-count="请假"]').attributes('aria-pressed')).toBe('true')
+    await card.setProps({ title: '今日统计 12月16日' })
+    expect(card.find('[data-testid="da-statistics-title"]').text()).toBe('今日统计 12月16日')
   })
 
   it('counts that failed to load read "--" in every cell, never 0', () => {
