@@ -191,16 +191,21 @@ export function pageOf<T>(answer: JsonObject | null, fromJson: (record: JsonObje
   }
 }
 
-/** GET of one page (`pageNo` and `pageSize` added to the query), read by `pageOf`. */
+/**
+ * GET of one page, read by `pageOf`. `pageNo` and `pageSize` are added after the other parameters, or before
+ * them where the server's query puts them first (`pagingFirst`).
+ */
 export async function requestPage<T>(
   path: string,
   params: QueryParams,
   pageNo: number,
   pageSize: number,
   fromJson: (record: JsonObject) => T,
+  options: { pagingFirst?: boolean } = {},
 ): Promise<PageAnswer<T>> {
   let failureText: string | undefined
-  const answer = await HttpRequest.getInstance().get(path, { ...params, pageNo, pageSize }, (text) => {
+  const query = options.pagingFirst ? { pageNo, pageSize, ...params } : { ...params, pageNo, pageSize }
+  const answer = await HttpRequest.getInstance().get(path, query, (text) => {
     failureText = text
   })
   return pageOf(answer, fromJson, failureText)

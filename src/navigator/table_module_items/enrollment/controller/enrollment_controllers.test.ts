@@ -58,6 +58,7 @@ async function filledForm(args = {}): Promise<AddEnrollmentPagePageController> {
 
 beforeEach(() => signInAs('staff'))
 afterEach(() => {
+  server.events.removeAllListeners()
   locator.reset()
   vi.useRealTimers()
 })
@@ -112,16 +113,34 @@ describe('the enrollment home', () => {
 })
 
 describe('the spring-enrollment list', () => {
+  const NONE = () => {}
   it.each([
-    ['at first', () => {}, { majorId: null, keyword: '', applyYear: YEAR, status: null }],
-    ['with "全部" chosen', (l: SpringEnrollmentPageController) => l.chooseStatus({ name: '全部', id: 0, index: 0 }), { majorId: null, keyword: '', applyYear: YEAR }],
-    ['with a school of kind 2', (l: SpringEnrollmentPageController) => l.chooseSchool({ userName: '外区', id: 7n, type: 2 }), { status: null, majorId: null, keyword: '', applyYear: YEAR, midSchoolType: 2 }],
-    ['with a school of kind 1', (l: SpringEnrollmentPageController) => l.chooseSchool({ userName: '区内', id: 7n, type: 1 }), { status: null, majorId: null, keyword: '', applyYear: YEAR, midSchoolType: 1, midSchoolId: 7n }],
-  ])('asks %s', async (_name, act, expected) => {
+    ['at first', NONE, { majorId: null, keyword: '', applyYear: YEAR, status: null }, `status&majorId&keyword=&applyYear=${YEAR}`],
+    ['with "全部" chosen', (l: SpringEnrollmentPageController) => l.chooseStatus({ name: '全部', id: 0, index: 0 }), { majorId: null, keyword: '', applyYear: YEAR }, `majorId&keyword=&applyYear=${YEAR}`],
+    [
+      'with a school of kind 2',
+      (l: SpringEnrollmentPageController) => l.chooseSchool({ userName: '外区', id: 7n, type: 2 }),
+      { status: null, majorId: null, keyword: '', applyYear: YEAR, midSchoolType: 2 },
+      `status&majorId&keyword=&applyYear=${YEAR}&midSchoolType=2`,
+    ],
+    [
+      'with a school of kind 1',
+      (l: SpringEnrollmentPageController) => l.chooseSchool({ userName: '区内', id: 7n, type: 1 }),
+      { status: null, majorId: null, keyword: '', applyYear: YEAR, midSchoolType: 1, midSchoolId: 7n },
+      `status&majorId&keyword=&applyYear=${YEAR}&midSchoolType=1&midSchoolId=7`,
+    ],
+  ])('asks %s, the page number and size first', async (_name, act, expected, query) => {
     await openHome()
+    const sent: string[] = []
+    server.events.on('request:start', ({ request }) => {
+      const url = new URL(request.url)
+      if (url.pathname.endsWith(`${BASE}/recruit/user`)) sent.push(url.search)
+    })
     const list = await openList()
     act(list)
+    if (act !== NONE) await vi.waitFor(() => expect(sent).toHaveLength(2))
     expect(list.params()).toEqual(expected)
+    expect(sent.at(-1)).toBe(`?pageNo=1&pageSize=15&${query}`)
   })
 
   it('loads 15 a page, searches once 800 ms after typing, and patches or removes a row in place', async () => {
