@@ -173,14 +173,34 @@ describe('the enrolled-student form', () => {
     ['no school chosen', (f: AddEnrollmentPagePageController) => f.changeSchool(null), '请选择初中就读学校'],
     ['no class', (f: AddEnrollmentPagePageController) => (f.fields.juniorHighClass = ''), '请填写初中就读班级'],
     [
-      'an empty parent phone, checked again on saving',
+      'an empty parent phone never left: not checked again on saving, named as missing',
       (f: AddEnrollmentPagePageController) => {
         f.selectradioGroup(5, '区外学校')
         f.fields.name = ''
         f.fields.familyPhone = ''
         f.valid[2] = true
       },
+      '请填写姓名、家长电话、招生负责人。',
+    ],
+    [
+      'an empty parent phone left: its check keeps its flag',
+      (f: AddEnrollmentPagePageController) => {
+        f.fields.familyPhone = ''
+        f.focused = 2
+        f.validateFocusr()
+      },
       '请正确输入身份证、手机号或者学籍号',
+    ],
+    ['a short student phone typed and never left', (f: AddEnrollmentPagePageController) => (f.fields.studentPhone = '1380000'), '请正确输入身份证、手机号或者学籍号'],
+    [
+      'a wrong ID mended and never left',
+      (f: AddEnrollmentPagePageController) => {
+        f.fields.iDCardNumber = '123'
+        f.focused = 0
+        f.validateFocusr()
+        f.fields.iDCardNumber = '330106200803124599'
+      },
+      null,
     ],
     [
       'names and relevant person missing, out of the district',
@@ -205,6 +225,16 @@ describe('the enrolled-student form', () => {
     await openHome()
     const form = await filledForm({ isHomePage: true })
     act(form)
+    expect(form.check()).toBe(message)
+  })
+
+  it.each([
+    ['out of the district', '区外学校', '请填写姓名、身份证号码、家长电话、招生负责人。'],
+    ['a social student', '社会学生', '请填写姓名、身份证号码、家长电话、招生负责人。'],
+  ])('an empty form %s names every missing text on saving', async (_, schoolType, message) => {
+    await openHome()
+    const form = await openForm()
+    form.selectradioGroup(5, schoolType)
     expect(form.check()).toBe(message)
   })
 
