@@ -42,18 +42,19 @@ describe('notice lists', () => {
   })
 
   it.each([
-    ['37.5', '37%'],
-    ['100', '100%'],
-    ['0', '0%'],
-    [' 66.7 ', '66%'],
-    ['-0.5', '0%'],
-    ['', '--'],
-    ['abc', '--'],
-    ['NaN', '--'],
-    [undefined, '--'],
-    [null, '--'],
-  ])('the read share %j shows %s', (share, shown) => {
-    expect(readPercentText(share)).toBe(shown)
+    ['37.5', '37%', '37.5%'],
+    ['100', '100%', '100.0%'],
+    ['0', '0%', '0.0%'],
+    [' 66.7 ', '66%', '66.7%'],
+    ['33.333333', '33%', '33.333333%'],
+    ['-0.5', '0%', '-0.5%'],
+    ['', '--', '--'],
+    ['abc', '--', '--'],
+    ['NaN', '--', '--'],
+    [undefined, '--', '--'],
+    [null, '--', '--'],
+  ])('the read share %j shows %s on the home and %s in the search', (share, whole, asRead) => {
+    expect([readPercentText(share), readPercentText(share, 'asRead')]).toEqual([whole, asRead])
   })
 
   it("the demo staff member's published notices and the notices each side received decode and write back unchanged", () => {

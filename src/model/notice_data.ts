@@ -1,4 +1,4 @@
-import { bool, int, list, model, nested, parseRealText, text, type Field } from '@/model/base'
+import { bool, int, list, model, nested, parseRealText, realText, text, type Field } from '@/model/base'
 
 /**
  * The notices the user published or saved unpublished: GET "/oa/notice/app/noticeMeCurd" (`pageNo`,
@@ -58,11 +58,12 @@ export class NoticeData extends model(
 ) {}
 
 /**
- * The read share as the notice home shows it: the whole part and "%" ("37.5" → "37%"); "--" when the
+ * The read share and "%": as the notice home shows it, the whole part ("37.5" → "37%"); as the search shows it
+ * (`asRead`), the number as read, decimal part included ("37.5" → "37.5%", "50" → "50.0%"). "--" when the
  * server sent nothing or no number.
  */
-export function readPercentText(readSituation: string | null | undefined): string {
+export function readPercentText(readSituation: string | null | undefined, form: 'whole' | 'asRead' = 'whole'): string {
   const share = readSituation === null || readSituation === undefined ? undefined : parseRealText(readSituation)
   if (share === undefined || !Number.isFinite(share)) return '--'
-  return `${Math.trunc(share) || 0}%`
+  return form === 'asRead' ? `${realText(share)}%` : `${Math.trunc(share) || 0}%`
 }

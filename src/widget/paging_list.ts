@@ -3,6 +3,7 @@ import { HttpRequest } from '@/http/http_request'
 import type { JsonObject } from '@/http/json_text'
 import type { QueryParams } from '@/http/query'
 import { parseApiListResponse } from '@/utils/api_parse'
+import { Util } from '@/utils/util'
 import { LoadingState, failureOfText } from './loading_state'
 
 /**
@@ -191,17 +192,31 @@ export function pageOf<T>(answer: JsonObject | null, fromJson: (record: JsonObje
   }
 }
 
-/** GET of one page (`pageNo` and `pageSize` added to the query), read by `pageOf`. */
+/**
+ * The toast of the lists that send the user to the administrator when the server answers `code` 500:
+ * "500:请联系管理员". It comes on top of the list's error view, which `pageOf` gives that answer.
+ */
+export function toastServerFault(answer: JsonObject | null): void {
+  if (answer?.code === 500) Util.showMsg('500:请联系管理员')
+}
+
+/**
+ * GET of one page, read by `pageOf`. `pageNo` and `pageSize` are added after the other parameters, or before
+ * them where the server's query puts them first (`pagingFirst`); `toastsServerFault` adds `toastServerFault`.
+ */
 export async function requestPage<T>(
   path: string,
   params: QueryParams,
   pageNo: number,
   pageSize: number,
   fromJson: (record: JsonObject) => T,
+  options: { pagingFirst?: boolean; toastsServerFault?: boolean } = {},
 ): Promise<PageAnswer<T>> {
   let failureText: string | undefined
-  const answer = await HttpRequest.getInstance().get(path, { ...params, pageNo, pageSize }, (text) => {
+  const query = options.pagingFirst ? { pageNo, pageSize, ...params } : { ...params, pageNo, pageSize }
+  const answer = await HttpRequest.getInstance().get(path, query, (text) => {
     failureText = text
   })
+  if (options.toastsServerFault) toastServerFault(answer)
   return pageOf(answer, fromJson, failureText)
 }

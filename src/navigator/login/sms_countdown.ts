@@ -2,16 +2,20 @@ import { shallowRef } from 'vue'
 import { LoginBean, resendText } from './login_bean'
 
 /**
- * The 60-second countdown of an account page's code button: disabled at once, the text kept for the first
- * second, then "重新发送(59)" down to "重新发送(1)", and after 60 seconds enabled again with `restText`
- * ("发送验证码"); `countText` may word the seconds otherwise. `stop` ends it (the page closes).
+ * The 60-second countdown of an account page's code button, disabled while it runs and enabled again after it
+ * with `restText` ("发送验证码"); `countText` may word the seconds otherwise. Counted tick by tick (the login's
+ * pages), the text is kept for the first second, then "重新发送(59)" down to "重新发送(1)". Counted from a
+ * deadline (`fromDeadline`), one tick runs at once and each shows the whole seconds left, rounded up, so it
+ * reads 60 … 1 and a late tick never stretches the 60 seconds. `stop` ends it (the page closes).
  */
 export class SmsCountdown {
   readonly bean = shallowRef(new LoginBean({ buttonText: '获取验证码' }))
+  private deadline = 0
 
   constructor(
     private readonly restText = '发送验证码',
     private readonly countText: (seconds: number) => string = resendText,
+    private readonly fromDeadline = false,
   ) {}
 
   get isButtonEnable(): boolean {
@@ -20,8 +24,10 @@ export class SmsCountdown {
 
   start(): void {
     if (!this.bean.value.isButtonEnable) return
+    this.deadline = Date.now() + 60000
     const timer = setInterval(() => this.tick(), 1000)
     this.bean.value = this.bean.value.copyWith({ isButtonEnable: false, timer })
+    if (this.fromDeadline) this.tick()
   }
 
   stop(): void {
@@ -32,7 +38,7 @@ export class SmsCountdown {
 
   private tick(): void {
     const bean = this.bean.value
-    bean.countdown -= 1
+    bean.countdown = this.fromDeadline ? Math.ceil((this.deadline - Date.now()) / 1000) : bean.countdown - 1
     if (bean.countdown > 0) {
       bean.buttonText = this.countText(bean.countdown)
     } else {

@@ -1,9 +1,16 @@
-import { describe, expect, it } from 'vitest'
+import { describe, expect, it, vi } from 'vitest'
+import { flushPromises, mount } from '@vue/test-utils'
+import { http } from 'msw'
+import { server } from '@demo/node'
+import { api, json } from '@demo/envelope'
 import { NoticeDetialBean } from '@/model/notice_detail_model'
+import { SharedPreferencesUtil } from '@/utils/shared_preferences_util'
 import { LoadingState } from '@/widget/loading_state'
 import { PeopleSearch } from './notice_people'
 import { receiverKindText, receiversText } from './publisher_detail'
 import { readShare } from './published_list'
+import NoticeHome from './NoticeHome.vue'
+import NoticeSearch from './NoticeSearch.vue'
 
 const notice = (json: object) => NoticeDetialBean.fromJson(json as never)
 const people = (...names: string[]) => names.map((userName, i) => ({ userId: i + 1, userName }))
@@ -61,5 +68,30 @@ describe('the name searches', () => {
     answers.get('李')!(null)
     await failed
     expect(search.state.value).toBe(LoadingState.netError)
+  })
+})
+
+describe('the read share of a published notice', () => {
+  const shares = ['37.5', '66.7', '50', '100', '0', 'abc']
+  const answerShares = () =>
+    server.use(
+      http.get(api('/oa/notice/app/noticeMeCurd'), () =>
+        json({ code: 200, data: { total: shares.length, records: shares.map((readSituation, i) => ({ id: `1790000000000099${i}`, noticeTitle: `通知${i}`, publishStatus: 1, readSituation })) } }),
+      ),
+    )
+  const percents = (w: ReturnType<typeof mount>) => w.findAll('.published-card__percent').map((p) => p.text())
+
+  it.each([
+    ['the home: the whole part', NoticeHome, ['37%', '66%', '50%', '100%', '0%', '--']],
+    ['the search: the number as read, decimal part included', NoticeSearch, ['37.5%', '66.7%', '50.0%', '100.0%', '0.0%', '--']],
+  ])('%s', async (_, page, shown) => {
+    await SharedPreferencesUtil.setString('Authorization', 'demo-token-staff')
+    answerShares()
+    const w = mount(page, { attachTo: document.body })
+    await flushPromises()
+    if (page === NoticeSearch) await w.find('input').setValue('通知')
+    await vi.waitFor(() => expect(w.findAll('.published-card__read')).toHaveLength(shares.length), { timeout: 10000 })
+    expect(percents(w)).toEqual(shown)
+    w.unmount()
   })
 })

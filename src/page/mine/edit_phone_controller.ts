@@ -28,7 +28,7 @@ export class EditPhoneController extends Controller {
   readonly phone = ref('')
   readonly code = ref('')
   readonly canSubmit = computed(() => this.phone.value !== '' && this.code.value !== '')
-  readonly countdown = new SmsCountdown('发送验证码', (seconds) => `重新发送(${seconds}s)`)
+  readonly countdown = new SmsCountdown('发送验证码', (seconds) => `重新发送(${seconds}s)`, true)
   readonly user = locator.maybeFind(UserLogic) ?? locator.put(new UserLogic())
 
   override onClose(): void {

@@ -235,7 +235,7 @@ describe('the picture, the motto and the phone number', () => {
 
   it('changes the number with the SMS code: wrong length, wrong code, then the change the profile shows', async () => {
     expectLogs(...HTTP_FAILURE_LOGS)
-    vi.useFakeTimers({ toFake: ['setInterval', 'clearInterval'] })
+    vi.useFakeTimers({ toFake: ['setInterval', 'clearInterval', 'Date'] })
     const logic = await signedIn('staff')
     void navigator.push({ name: 'MainNavigator', render: () => null })
     void navigator.push({ name: 'EditPhoneNumberPage', render: () => null })
@@ -246,6 +246,7 @@ describe('the picture, the motto and the phone number', () => {
     c.phone.value = '13900001234'
     await c.sendCode()
     expect(overlayState.text).toBe('验证码发送成功')
+    expect(c.countdown.bean.value.buttonText).toBe('重新发送(60s)')
     vi.advanceTimersByTime(1000)
     expect(c.countdown.bean.value.buttonText).toBe('重新发送(59s)')
     c.code.value = '654321'

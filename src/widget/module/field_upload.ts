@@ -31,7 +31,8 @@ export async function uploadFieldFile(file: UploadSource, fileTypeCode: string, 
   const record = model.data?.[0]
   // Taken without a file is no upload, whatever the server's message says.
   if (model.code === 201 && !record) return { ok: false, message: '上传失败' }
-  if (model.code !== 201 || !record) return { ok: false, message: model.error ?? model.message ?? model.msg ?? '上传失败' }
+  // A refusal's reason is its `error`; its `message` may well read "操作成功" and is no reason to show.
+  if (model.code !== 201 || !record) return { ok: false, message: model.error ?? '上传失败' }
   if (!record.fileUrl) return { ok: false, message: '上传失败' }
   return { ok: true, record }
 }

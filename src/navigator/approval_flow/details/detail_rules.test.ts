@@ -111,9 +111,15 @@ describe('the flow timeline', () => {
     else expect(got).toBeUndefined()
   })
 
-  it('a step of unknown kind is skipped, the revocation marker and later steps still show', () => {
-    const nodes = [{ identityType: 1 }, { identityType: 4, flowNodeName: '其他' }, { identityType: 2 }, { identityType: 4, flowNodeName: '已撤销' }].map(node)
-    expect(drawnNodes(nodes).map((n) => n.identityType)).toEqual([1, 2, 4])
+  it.each([
+    ['a revocation marker shows, a step of another kind ends the timeline', [[1], [4, '已撤销'], [2], [4, '其他'], [3]], ['1', '4 已撤销', '2']],
+    ['the first unknown step leaves out the marker after it', [[1], [4, '其他'], [2], [4, '已撤销']], ['1']],
+    ['an unnamed step of another kind ends it too', [[1], [2], [0], [3]], ['1', '2']],
+    ['a marker needs the exact name', [[1], [5, '已撤销 '], [2]], ['1']],
+    ['known kinds all show', [[1], [2], [3], [3]], ['1', '2', '3', '3']],
+  ] as [string, [number, string?][], string[]][])('%s', (_, steps, drawn) => {
+    const nodes = steps.map(([identityType, flowNodeName]) => node({ identityType, flowNodeName }))
+    expect(drawnNodes(nodes).map((n) => [n.identityType, n.flowNodeName].filter((p) => p !== undefined && p !== null).join(' '))).toEqual(drawn)
   })
 
   it('custom approvers come from a chooser step reached right after a finished one, only for an approver, each load afresh', () => {

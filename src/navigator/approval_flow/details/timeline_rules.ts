@@ -105,7 +105,8 @@ export function customApprovers(nodes: readonly ApplyDetailsFlowDataNodes[], han
   return { flags, candidates }
 }
 
-/** The nodes the timeline draws: up to the first of unknown kind that is no revocation marker. */
+/** The nodes the timeline draws: up to the first of unknown kind that is no revocation marker, which ends it. */
 export function drawnNodes(nodes: readonly ApplyDetailsFlowDataNodes[]): ApplyDetailsFlowDataNodes[] {
-  return nodes.filter((n) => [1, 2, 3].includes(n.identityType ?? 0) || n.flowNodeName === '已撤销')
+  const end = nodes.findIndex((n) => ![1, 2, 3].includes(n.identityType ?? 0) && n.flowNodeName !== '已撤销')
+  return end < 0 ? [...nodes] : nodes.slice(0, end)
 }

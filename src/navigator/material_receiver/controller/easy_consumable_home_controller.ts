@@ -25,7 +25,7 @@ export const ymd = (d: Date): string => `${d.getFullYear()}-${two(d.getMonth() +
 /**
  * "易耗品领用": the staff member's consumable requisitions, 15 a page, filtered by state, date range and number.
  * A filter change reloads from page 1 (answers for older filters are dropped by the list); a withdrawal made
- * on the details page marks its row in place.
+ * on the details page marks its row in place. A code 500 answer adds "500:请联系管理员" to the error view.
  */
 export class EasyConsumableHomePageController extends Controller {
   readonly stateIndex = ref<number | undefined>(undefined)
@@ -58,6 +58,7 @@ export class EasyConsumableHomePageController extends Controller {
       pageNo,
       PAGE_SIZE,
       (j) => EasyConsumableListRecords.fromJson(j),
+      { toastsServerFault: true },
     )
   }
 

@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { http } from 'msw'
 import { server } from '@demo/node'
 import { failing } from '@demo/failures'
-import { api, ok } from '@demo/envelope'
+import { api, ok, refuse } from '@demo/envelope'
 import { signInAs } from '@/page/home/controller/home_test_session'
 import { locator } from '@/platform/locator'
 import { closeAllModals } from '@/platform/modal'
@@ -52,6 +52,17 @@ describe('the requisition list', () => {
     c.stateFilter.value = ''
     c.codeFilter.value = '1208'
     expect(rows(await c.loader(1)).map((r) => r.applyCode)).toEqual(['LY20261208005'])
+  })
+
+  // A failure stays a failure (the error view), never "empty"; only a code 500 adds the toast.
+  it.each([
+    ['code 500', 500, ['500:请联系管理员']],
+    ['code 403', 403, []],
+  ])('a page refused with %s is a server failure; only code 500 adds a toast', async (_, code, toasts) => {
+    const shown = vi.spyOn(Util, 'showMsg').mockImplementation(() => undefined)
+    server.use(http.get(api('/logistics/consumableApply/curdOa'), () => refuse(code, '服务异常')))
+    const answer = await new EasyConsumableHomePageController().loader(1)
+    expect([isPageFailure(answer) && answer.failure, shown.mock.calls.map(([text]) => text)]).toEqual([LoadingState.serverError, toasts])
   })
 
   it('types only digits into the number filter, 800 ms after the last key', () => {

@@ -2,7 +2,7 @@ import { computed, ref, shallowRef } from 'vue'
 import { Controller } from '@/platform/controller'
 import type { DateRange } from '@/widget/custom_date_picker'
 import { HttpRequest } from '@/http/http_request'
-import { pageOf, type PageLoader } from '@/widget/paging_list'
+import { pageOf, toastServerFault, type PageLoader } from '@/widget/paging_list'
 import { searchDebounce } from '@/utils/search_debounce'
 import { RepairsRecordModelDataRecords } from '../model/repairs_record_model'
 
@@ -14,7 +14,8 @@ const ymd = (d: Date): string => `${d.getFullYear()}-${two(d.getMonth() + 1)}-${
 
 /**
  * "维修申请": the staff member's repair applications, 15 a page, filtered by status, date range and number.
- * A filter change reloads from page 1; a withdrawal on the details page patches its card by record id.
+ * A filter change reloads from page 1; a withdrawal on the details page patches its card by record id. A code
+ * 500 answer adds "500:请联系管理员" to the error view.
  */
 export class RepairApplicationHomePageController extends Controller {
   readonly stateIndex = ref<number | undefined>(undefined)
@@ -42,6 +43,7 @@ export class RepairApplicationHomePageController extends Controller {
     let failed: string | undefined
     const params = { applyStatus: this.applyStatus.value, applyTimeBegin: this.startDate.value, applyTimeEnd: this.endDate.value, pageNo, pageSize: PAGE_SIZE, repairCode: this.repairCode.value }
     const answer = await HttpRequest.getInstance().get('/logistics/repair/app/myRecord', params, (text) => (failed = text))
+    toastServerFault(answer)
     return pageOf(answer, (j) => RepairsRecordModelDataRecords.fromJson(j), failed)
   }
 

@@ -71,6 +71,17 @@ describe('the repair application list', () => {
     expect(c.statusOf(third)).toBe(7)
   })
 
+  // A failure stays a failure (the error view), never "empty"; only a code 500 adds the toast.
+  it.each([
+    ['code 500', 500, ['500:请联系管理员']],
+    ['code 403', 403, []],
+  ])('a page refused with %s is a server failure; only code 500 adds a toast', async (_, code, toasts) => {
+    const shown = vi.spyOn(Util, 'showMsg').mockImplementation(() => undefined)
+    server.use(http.get(api('/logistics/repair/app/myRecord'), () => refuse(code, '服务异常')))
+    const answer = await new RepairApplicationHomePageController().loader(1)
+    expect([isPageFailure(answer) && answer.failure, shown.mock.calls.map(([text]) => text)]).toEqual([LoadingState.serverError, toasts])
+  })
+
   it('drops an answer whose records are wrongly typed', async () => {
     server.use(http.get(api('/logistics/repair/app/myRecord'), () => ok({ records: [{ id: 1, applyStatus: '1' }], total: 1 })))
     vi.spyOn(console, 'error').mockImplementation(() => undefined)

@@ -4,9 +4,8 @@ import { locator } from '@/platform/locator'
 import type { JsonObject } from '@/http/json_text'
 import { HttpRequest } from '@/http/http_request'
 import { searchDebounce } from '@/utils/search_debounce'
-import { Util } from '@/utils/util'
 import type { DateRange } from '@/widget/custom_date_picker'
-import { createPagingList, pageOf, type PageAnswer, type PagingList } from '@/widget/paging_list'
+import { createPagingList, pageOf, toastServerFault, type PageAnswer, type PagingList } from '@/widget/paging_list'
 import { RepairsRecordModelDataRecords } from '../model/repairs_record_model'
 import { ConsumableBackListDataRecords } from '../model/repair_order_consumable_back_model'
 import { DATE_PLACEHOLDER, PAGE_SIZE } from './repair_application_home_controller'
@@ -85,7 +84,7 @@ export class RepairOrderHomePageController extends Controller {
   private async ask(path: string, params: Record<string, string | number>, fromJson: (j: JsonObject) => RepairOrderRow): Promise<PageAnswer<RepairOrderRow>> {
     let failed: string | undefined
     const answer = await HttpRequest.getInstance().get(path, params, (text) => (failed = text))
-    if (answer?.code === 500) Util.showMsg('500:请联系管理员')
+    toastServerFault(answer)
     return pageOf(answer, fromJson, failed)
   }
 

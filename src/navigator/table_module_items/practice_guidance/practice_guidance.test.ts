@@ -12,6 +12,7 @@ import { HttpRequest } from '@/http/http_request'
 import { DailyPaperController } from './controller/daily_paper_controller'
 import { DailyPaperDetailsController } from './controller/daily_paper_details_controller'
 import { SummaryPageController } from './controller/summary_controller'
+import { WeeklyPaperController } from './controller/weekly_paper_controller'
 import { SummaryPaperDetailsController } from './controller/summary_paper_details_controller'
 import { InternshipScoreController } from './controller/internship_score_controller'
 import { InternshipScoreCheckController } from './controller/internship_score_check_controller'
@@ -75,6 +76,29 @@ describe('the tabs send their codes and the common query', () => {
       expect([url.searchParams.get('clockType'), url.searchParams.get('pageSize'), url.searchParams.get('clockDate')]).toEqual([type, '15', dateTextOf(new Date())])
     }
     locator.remove(InternshipClockRecordHomePageController)
+  })
+})
+
+describe('the grade and major of the report lists', () => {
+  /** How the last request to `path` wrote `key`: absent, bare (no value), or `key=` and its value. */
+  const written = (path: string, key: string) => {
+    const part = lastTo(path).search.slice(1).split('&').find((p) => p === key || p.startsWith(`${key}=`))
+    return part ?? 'absent'
+  }
+  it.each([
+    ['daily', 'grade', 'majorId', () => new DailyPaperController('submit'), '/student/practice/dailyReport'],
+    ['weekly', 'grade=', 'majorId=', () => new WeeklyPaperController('待评阅'), '/student/practice/weeklyReport'],
+    ['summary', 'grade=', 'majorId=', () => new SummaryPageController('待评阅'), '/student/practice/summary'],
+  ] as const)('the %s list sends %s and %s before a query, empty texts after one with nothing chosen', async (_, grade, major, create, path) => {
+    const c = await open(create())
+    expect([written(path, 'grade'), written(path, 'majorId')]).toEqual([grade, major])
+    await c.chooseFilter('', '')
+    expect([written(path, 'grade'), written(path, 'majorId')]).toEqual(['grade=', 'majorId='])
+    await c.refreshData()
+    expect([written(path, 'grade'), written(path, 'majorId')]).toEqual(['grade=', 'majorId='])
+    await c.chooseFilter(2025, undefined)
+    expect([written(path, 'grade'), written(path, 'majorId')]).toEqual(['grade=2025', 'majorId='])
+    c.close()
   })
 })
 

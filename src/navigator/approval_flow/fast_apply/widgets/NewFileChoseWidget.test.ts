@@ -76,15 +76,21 @@ describe('the attachment field', () => {
     expect([names(w), w.emitted('changed')]).toEqual([[], undefined])
   })
 
-  it('takes out the row of a failed upload and reports nothing for it', async () => {
+  // Only the answer's `error` says why; a `message` or `msg` of a refused upload (often "操作成功") is no reason.
+  it.each([
+    [{ code: 500, error: '存储已满' }, '存储已满'],
+    [{ code: 200, message: '操作成功' }, '上传失败'],
+    [{ code: 500, msg: '服务繁忙' }, '上传失败'],
+    [{ code: 201, message: '操作成功', data: [] }, '上传失败'],
+  ])('takes out the row of a failed upload (%o), says %s and reports nothing for it', async (body, text) => {
     expectLogs(...HTTP_FAILURE_LOGS)
-    server.use(failing('post', '/basic/fileInfo/files/upload/batch', { status: 200, body: { code: 500, error: '存储已满' } }))
+    server.use(failing('post', '/basic/fileInfo/files/upload/batch', { status: 200, body }))
     const error = vi.spyOn(overlay, 'showError')
     pickerGiving(picked('a.pdf'))
     const w = mount(NewFileChoseWidget, { props: { title: '附件' } })
     await w.find('[data-testid="file-upload"]').trigger('click')
-    await vi.waitFor(() => expect(error).toHaveBeenCalledWith('存储已满'))
-    expect([names(w), w.emitted('changed')]).toEqual([[], undefined])
+    await vi.waitFor(() => expect(error).toHaveBeenCalled())
+    expect([error.mock.calls[0][0], names(w), w.emitted('changed')]).toEqual([text, [], undefined])
   })
 
   it('deletes each file with its own record; the button goes at the number limit and comes back', async () => {

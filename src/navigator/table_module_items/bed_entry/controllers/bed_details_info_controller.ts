@@ -108,9 +108,7 @@ export class BedDetailsInfoPageController extends Controller {
     const bean = this.plan.value.get(position)
     if (!bean?.bedRecord || this.isSaving) return { kind: 'none' }
     if (!this.bedEntry.allowsChanges() || !this.inUse) return { kind: 'none' }
-    if (BedDetailsInfoPageController.isTaken(bean)) {
-      return { kind: 'confirm', isCancel: true, question: `是否取消绑定${bean.bedRecord.studentName ?? ''}为 ${bean.bedNumber}床位` }
-    }
+    if (BedDetailsInfoPageController.isTaken(bean)) return { kind: 'confirm', isCancel: true, question: this.question(bean, true) }
     if (this.studentRecordId === undefined) return { kind: 'pick', title: bean.bedNumber, sex: this.room.value?.type === 1 || this.room.value?.type === '1' ? 2 : 1 }
     return this.confirmFor(position, { userName: this.studentName, id: this.studentRecordId })
   }
@@ -119,7 +117,17 @@ export class BedDetailsInfoPageController extends Controller {
   confirmFor(position: number, student: SelectedListItem): BedTap {
     const bean = this.plan.value.get(position)
     if (!bean) return { kind: 'none' }
-    return { kind: 'confirm', isCancel: false, student, question: `是否绑定${student.userName ?? ''}为 ${bean.bedNumber}床位` }
+    return { kind: 'confirm', isCancel: false, student, question: this.question(bean, false, student) }
+  }
+
+  /**
+   * "是否(取消)绑定" + name + "为 " + the tile's text + "床位". Only a free bed offered to the student the plan was
+   * opened for (page type 1) names that student; a taken bed's tile already names its occupant, and a student
+   * picked from the home stays unnamed.
+   */
+  private question(bean: BedNumberInfoBean, isCancel: boolean, student?: SelectedListItem): string {
+    const name = this.pageType === 1 && !BedDetailsInfoPageController.isTaken(bean) ? (student?.userName ?? '') : ''
+    return `是否${isCancel ? '取消' : ''}绑定${name}为 ${bean.bedNumber}床位`
   }
 
   /**

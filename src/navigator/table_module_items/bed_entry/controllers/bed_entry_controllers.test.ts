@@ -138,9 +138,9 @@ describe('bed entry student list and bed plan', () => {
     await plan.editDormitoryBedInfo(3, false, { id: boy.id, userName: '黄思远' })
     expect([put.mock.calls.length, error.mock.calls[0]?.[0]]).toEqual([0, '所选人员已经分配宿舍床位'])
 
-    // Taking out names the occupant.
+    // Taking out: the tile's text names the occupant, the name part stays empty.
     const out = plan.tap(1)
-    expect(out).toMatchObject({ kind: 'confirm', isCancel: true, question: '是否取消绑定林子涵为 1号 上铺 - 林子涵床位' })
+    expect(out).toMatchObject({ kind: 'confirm', isCancel: true, question: '是否取消绑定为 1号 上铺 - 林子涵床位' })
     await plan.editDormitoryBedInfo(1, true)
     expect([plan.plan.value.get(1)?.bedNumber, plan.plan.value.get(1)?.isChoose]).toEqual(['1号 上铺', 1])
     await vi.waitFor(() => expect(counts(entry)).toEqual([5, 2, 1]))
@@ -148,6 +148,23 @@ describe('bed entry student list and bed plan', () => {
     await list.notLiveIn(list.students.value.find((s) => s.studentName === '欧阳瑞')!.id!)
     await vi.waitFor(() => expect(counts(entry)).toEqual([4, 2, 2]))
     await vi.waitFor(() => expect(names(list)).not.toContain('欧阳瑞'))
+  })
+
+  // Only a free bed offered to the student the plan was opened for names someone; the tile names an occupant.
+  it.each([
+    ['a free bed, for the student of the list', 1, 2, '是否绑定黄思远为 2号 下铺床位'],
+    ['a taken bed, for the student of the list', 1, 1, '是否取消绑定为 1号 上铺 - 林子涵床位'],
+    ['a free bed from the home, for a picked student', undefined, 2, '是否绑定为 2号 下铺床位'],
+    ['a taken bed from the home', undefined, 1, '是否取消绑定为 1号 上铺 - 林子涵床位'],
+  ])('asks about %s', async (_, pageType, position, question) => {
+    const entry = await home()
+    const room = entry.rooms.records.value.find((r) => r.title.trim() === '1号楼 - 1 - 106')!
+    const student = { studentRecordId: 1790000000000099001n, studentName: '黄思远', pageType }
+    const plan = await open(new BedDetailsInfoPageController(room.id!, pageType === 1 ? student : undefined))
+    await vi.waitFor(() => expect(plan.loaded.value).toBe(true))
+    const tap = plan.tap(position)
+    const ask = tap.kind === 'pick' ? plan.confirmFor(position, { userName: '郭子豪', id: 1790000000000099002n }) : tap
+    expect(ask).toMatchObject({ kind: 'confirm', question })
   })
 
   it('shows an empty six-bed room in another layout and saves it with the next change', async () => {

@@ -26,6 +26,7 @@ export interface AttendanceListArguments {
  */
 export class AttendanceListController extends AttendanceRosterBaseController {
   protected readonly chooserTag = ROSTER_CHOOSER_TAG
+  protected readonly stayTitle = '临时留宿登记'
   readonly counts = reactive<AttendanceCounts>(zeroCounts())
   readonly total = ref(0)
   readonly selected = ref<CountCellKey>('total')

@@ -17,6 +17,7 @@ export const SEARCH_CHOOSER_TAG = 'attendanceListSearchChooseCampusTag'
  */
 export class AttendanceListSearchController extends AttendanceRosterBaseController {
   protected readonly chooserTag = SEARCH_CHOOSER_TAG
+  protected readonly stayTitle = '临时留宿'
   readonly searchText = ref('')
   condition = ''
   private stopSearch: (() => void) | undefined

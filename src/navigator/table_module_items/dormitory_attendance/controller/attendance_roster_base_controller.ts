@@ -63,6 +63,8 @@ export abstract class AttendanceRosterBaseController extends Controller {
 
   /** The tag the page's place chooser is kept under. */
   protected abstract readonly chooserTag: string
+  /** The title of the temporary-stay question. */
+  protected abstract readonly stayTitle: string
   /** The status filter and search text of the next request. */
   protected abstract filter(): Pick<RosterQuery, 'status' | 'condition'>
   /** Whether the list waits for its first load (and shows the empty view till then). */
@@ -185,7 +187,7 @@ export abstract class AttendanceRosterBaseController extends Controller {
   async registerStay(record: DAAttendanceListItemsModelDataRecords): Promise<void> {
     if (!this.editable.value || record.status !== ON_LEAVE || record.id === undefined) return
     const id = record.id
-    if (!(await this.common.DaShowDialog(`确定登记${record.studentName ?? ''}临时留宿`, '临时留宿'))) return
+    if (!(await this.common.DaShowDialog(`确定登记${record.studentName ?? ''}临时留宿`, this.stayTitle))) return
     if (this.isClosed) return
     await this.common.registerTemporaryAccommodation([id], () => {
       this.changed()

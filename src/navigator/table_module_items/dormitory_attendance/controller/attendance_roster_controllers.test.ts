@@ -116,6 +116,18 @@ describe('the attendance roster', () => {
     await vi.waitFor(() => expect(c.list.records.value.find((r) => r.id === leave.id)?.status).toBe(2))
   })
 
+  it.each([
+    ['the roster', '临时留宿登记', false],
+    ['its search', '临时留宿', true],
+  ])('%s asks before a temporary stay under the title %s', async (_, title, inSearch) => {
+    const r = await roster()
+    const c = inSearch ? await search(r) : r
+    const ask = vi.spyOn(DACommonMethodsController.prototype, 'DaShowDialog').mockResolvedValue(false)
+    const leave = r.list.records.value.find((x) => x.status === 3)!
+    await c.registerStay(leave)
+    expect(ask.mock.calls).toEqual([[`确定登记${leave.studentName ?? ''}临时留宿`, title]])
+  })
+
   it('reads an oddly typed record without losing the page', async () => {
     const odd = { id: 7, studentName: '周子轩', status: '3', campusName: 46001, bedNumber: null, buildingName: '1号楼', floorName: '1F', dormName: '101', userId: 'x' }
     server.use(http.get(api(`${ATTENDANCE_PATH}/teacher/list/v1`), () => HttpResponse.json({ code: 200, data: { records: [odd, { id: 8, campusName: '钱塘校区', status: 2 }], total: '2' } })))

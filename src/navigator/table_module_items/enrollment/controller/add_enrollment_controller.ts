@@ -327,8 +327,8 @@ export class AddEnrollmentPagePageController extends Controller {
   /** The checks before saving; the text of the first that fails, or null. */
   check(): string | null {
     // A field typed and never left is checked too, without the copy that leaving the ID field makes, so a
-    // typed "L" number survives saving.
-    for (let i = 0; i < VALIDATED.length; i++) this.checkPhoneNumber(i, false)
+    // typed "L" number survives saving. An empty one keeps its flag: the required texts below name it.
+    for (let i = 0; i < VALIDATED.length; i++) if (this.fields[VALIDATED[i]] !== '') this.checkPhoneNumber(i, false)
     if (this.valid.includes(false)) return '请正确输入身份证、手机号或者学籍号'
     const number = this.groups.schoolEnrollmentNumber
     if (this.required.value) {

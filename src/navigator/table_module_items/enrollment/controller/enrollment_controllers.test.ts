@@ -58,6 +58,7 @@ async function filledForm(args = {}): Promise<AddEnrollmentPagePageController> {
 
 beforeEach(() => signInAs('staff'))
 afterEach(() => {
+  server.events.removeAllListeners()
   locator.reset()
   vi.useRealTimers()
 })
@@ -112,16 +113,34 @@ describe('the enrollment home', () => {
 })
 
 describe('the spring-enrollment list', () => {
+  const NONE = () => {}
   it.each([
-    ['at first', () => {}, { majorId: null, keyword: '', applyYear: YEAR, status: null }],
-    ['with "全部" chosen', (l: SpringEnrollmentPageController) => l.chooseStatus({ name: '全部', id: 0, index: 0 }), { majorId: null, keyword: '', applyYear: YEAR }],
-    ['with a school of kind 2', (l: SpringEnrollmentPageController) => l.chooseSchool({ userName: '外区', id: 7n, type: 2 }), { status: null, majorId: null, keyword: '', applyYear: YEAR, midSchoolType: 2 }],
-    ['with a school of kind 1', (l: SpringEnrollmentPageController) => l.chooseSchool({ userName: '区内', id: 7n, type: 1 }), { status: null, majorId: null, keyword: '', applyYear: YEAR, midSchoolType: 1, midSchoolId: 7n }],
-  ])('asks %s', async (_name, act, expected) => {
+    ['at first', NONE, { majorId: null, keyword: '', applyYear: YEAR, status: null }, `status&majorId&keyword=&applyYear=${YEAR}`],
+    ['with "全部" chosen', (l: SpringEnrollmentPageController) => l.chooseStatus({ name: '全部', id: 0, index: 0 }), { majorId: null, keyword: '', applyYear: YEAR }, `majorId&keyword=&applyYear=${YEAR}`],
+    [
+      'with a school of kind 2',
+      (l: SpringEnrollmentPageController) => l.chooseSchool({ userName: '外区', id: 7n, type: 2 }),
+      { status: null, majorId: null, keyword: '', applyYear: YEAR, midSchoolType: 2 },
+      `status&majorId&keyword=&applyYear=${YEAR}&midSchoolType=2`,
+    ],
+    [
+      'with a school of kind 1',
+      (l: SpringEnrollmentPageController) => l.chooseSchool({ userName: '区内', id: 7n, type: 1 }),
+      { status: null, majorId: null, keyword: '', applyYear: YEAR, midSchoolType: 1, midSchoolId: 7n },
+      `status&majorId&keyword=&applyYear=${YEAR}&midSchoolType=1&midSchoolId=7`,
+    ],
+  ])('asks %s, the page number and size first', async (_name, act, expected, query) => {
     await openHome()
+    const sent: string[] = []
+    server.events.on('request:start', ({ request }) => {
+      const url = new URL(request.url)
+      if (url.pathname.endsWith(`${BASE}/recruit/user`)) sent.push(url.search)
+    })
     const list = await openList()
     act(list)
+    if (act !== NONE) await vi.waitFor(() => expect(sent).toHaveLength(2))
     expect(list.params()).toEqual(expected)
+    expect(sent.at(-1)).toBe(`?pageNo=1&pageSize=15&${query}`)
   })
 
   it('loads 15 a page, searches once 800 ms after typing, and patches or removes a row in place', async () => {
@@ -154,14 +173,34 @@ describe('the enrolled-student form', () => {
     ['no school chosen', (f: AddEnrollmentPagePageController) => f.changeSchool(null), '请选择初中就读学校'],
     ['no class', (f: AddEnrollmentPagePageController) => (f.fields.juniorHighClass = ''), '请填写初中就读班级'],
     [
-      'an empty parent phone, checked again on saving',
+      'an empty parent phone never left: not checked again on saving, named as missing',
       (f: AddEnrollmentPagePageController) => {
         f.selectradioGroup(5, '区外学校')
         f.fields.name = ''
         f.fields.familyPhone = ''
         f.valid[2] = true
       },
+      '请填写姓名、家长电话、招生负责人。',
+    ],
+    [
+      'an empty parent phone left: its check keeps its flag',
+      (f: AddEnrollmentPagePageController) => {
+        f.fields.familyPhone = ''
+        f.focused = 2
+        f.validateFocusr()
+      },
       '请正确输入身份证、手机号或者学籍号',
+    ],
+    ['a short student phone typed and never left', (f: AddEnrollmentPagePageController) => (f.fields.studentPhone = '1380000'), '请正确输入身份证、手机号或者学籍号'],
+    [
+      'a wrong ID mended and never left',
+      (f: AddEnrollmentPagePageController) => {
+        f.fields.iDCardNumber = '123'
+        f.focused = 0
+        f.validateFocusr()
+        f.fields.iDCardNumber = '330106200803124599'
+      },
+      null,
     ],
     [
       'names and relevant person missing, out of the district',
@@ -186,6 +225,16 @@ describe('the enrolled-student form', () => {
     await openHome()
     const form = await filledForm({ isHomePage: true })
     act(form)
+    expect(form.check()).toBe(message)
+  })
+
+  it.each([
+    ['out of the district', '区外学校', '请填写姓名、身份证号码、家长电话、招生负责人。'],
+    ['a social student', '社会学生', '请填写姓名、身份证号码、家长电话、招生负责人。'],
+  ])('an empty form %s names every missing text on saving', async (_, schoolType, message) => {
+    await openHome()
+    const form = await openForm()
+    form.selectradioGroup(5, schoolType)
     expect(form.check()).toBe(message)
   })
 

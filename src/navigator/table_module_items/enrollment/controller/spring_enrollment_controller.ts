@@ -68,7 +68,7 @@ export class SpringEnrollmentPageController extends Controller {
     this.list.dispose()
   }
 
-  /** The query of a page, in the server's order; the school goes only with a kind, its id only for kind 1. */
+  /** The query of a page after its number and size, in the server's order; the school goes only with a kind, its id only for kind 1. */
   params(): Record<string, string | number | bigint | null> {
     const p: Record<string, string | number | bigint | null> = {}
     if (this.stateCode !== 0) p.status = this.stateCode
@@ -81,7 +81,7 @@ export class SpringEnrollmentPageController extends Controller {
   }
 
   private loadPage(pageNo: number) {
-    return requestPage('/student/enroll/spring/registration/recruit/user', this.params(), pageNo, PAGE_SIZE, (j) => EnrollSpringRegistRecords.fromJson(j))
+    return requestPage('/student/enroll/spring/registration/recruit/user', this.params(), pageNo, PAGE_SIZE, (j) => EnrollSpringRegistRecords.fromJson(j), { pagingFirst: true })
   }
 
   refreshData(): Promise<void> {

@@ -1,4 +1,4 @@
-import { ref, watch } from 'vue'
+import { ref, watch, type Ref } from 'vue'
 import { Controller } from '@/platform/controller'
 import { Util } from '@/utils/util'
 import { LoadingState, failureOfText } from '@/widget/loading_state'
@@ -18,19 +18,27 @@ export interface ListPage<T> {
 /**
  * One tab of the guide teacher's lists: a page of 30 rows at a time while the server says `hasNext`, a
  * search text that reloads from page 1 800 ms after its last change, and a grade and major that stay in
- * force for later pages and refreshes once chosen. The paging kit drops answers started before a newer
- * refresh or filter, keeps the rows when a later page comes back empty and asks a failed page again.
+ * force for later pages and refreshes once chosen. Before the first query they are `unqueried` (none, sent
+ * bare, unless a list starts with empty texts); a query turns an absent choice into an empty text. The paging
+ * kit drops answers started before a newer refresh or filter, keeps the rows when a later page comes back
+ * empty and asks a failed page again.
  */
 export abstract class GuidanceListController<T> extends Controller {
   readonly searchText = ref('')
-  readonly grade = ref<GradeOrMajor>(undefined)
-  readonly majorId = ref<GradeOrMajor>(undefined)
+  readonly grade: Ref<GradeOrMajor>
+  readonly majorId: Ref<GradeOrMajor>
   /** The search text that the requests send. */
   condition = ''
   private timer: ReturnType<typeof setTimeout> | undefined
   private stopWatch: (() => void) | undefined
 
   readonly list = createPagingList<T>((pageNo) => this.loadPage(pageNo), { deferred: true })
+
+  protected constructor(unqueried: '' | undefined = undefined) {
+    super()
+    this.grade = ref<GradeOrMajor>(unqueried)
+    this.majorId = ref<GradeOrMajor>(unqueried)
+  }
 
   /** The status this tab sends; undefined for a tab that loads nothing. */
   protected abstract get status(): string | undefined
@@ -60,10 +68,10 @@ export abstract class GuidanceListController<T> extends Controller {
     return this.list.state.value === LoadingState.content ? this.list.refresh() : this.list.load()
   }
 
-  /** The filter's confirmation: the grade and major hold for every later request of this tab. */
+  /** The filter's confirmation: the grade and major (an empty text for none) hold for every later request of this tab. */
   chooseFilter(grade: GradeOrMajor, majorId: GradeOrMajor): Promise<void> {
-    this.grade.value = grade === '' ? undefined : grade
-    this.majorId.value = majorId === '' ? undefined : majorId
+    this.grade.value = grade ?? ''
+    this.majorId.value = majorId ?? ''
     return this.list.load()
   }
 

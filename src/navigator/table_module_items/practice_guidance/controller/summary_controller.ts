@@ -8,7 +8,8 @@ export const SUMMARY_TABS = { 待评阅: '1', 已评阅: '2', 已打回: '0' } a
 /** One tab of the summaries: "待评阅", "已评阅" or "已打回". */
 export class SummaryPageController extends GuidanceListController<TeacherDailyPaperDataRecords> {
   constructor(readonly title: string) {
-    super()
+    // Until a query, this list sends its grade and major as empty texts.
+    super('')
   }
 
   get viewId(): string {

@@ -1,0 +1,94 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { flushPromises, mount, type VueWrapper } from '@vue/test-utils'
+import { http } from 'msw'
+import { server } from '@demo/node'
+import { api, json } from '@demo/envelope'
+import { signInAs } from '@/page/home/controller/home_test_session'
+import { HTTP_FAILURE_LOGS, expectLogs } from '../../../../test/console'
+import * as opening from './evaluation_open'
+import MyListview from '@/widget/MyListview.vue'
+import EvaluationList from './EvaluationList.vue'
+
+const PATH = '/education/sa/appraise/record'
+let pages: string[] = []
+// Generous: a busy machine may take a while to answer, and no verdict rests on the wait.
+const WAIT = { timeout: 10000 }
+
+beforeEach(async () => {
+  await signInAs('student')
+  pages = []
+  server.events.on('request:start', ({ request }) => {
+    const url = new URL(request.url)
+    if (url.pathname.endsWith(PATH)) pages.push(url.searchParams.get('pageNo') ?? '')
+  })
+})
+afterEach(() => server.events.removeAllListeners())
+
+const cards = (w: VueWrapper) => w.findAll('[data-testid="evaluation-card"]')
+type List = { refresh(): Promise<void>; loadMore(): boolean }
+const listOf = (w: VueWrapper) => w.findComponent(MyListview).vm as unknown as List
+
+/** Sixty waiting questionnaires, all in one answer of 50 whatever the page asked. */
+const sixty = () =>
+  server.use(
+    http.get(api(PATH), () =>
+      json({ code: 200, data: { total: 60, pages: 2, records: Array.from({ length: 50 }, (_, i) => ({ id: 1790000000002990000n + BigInt(i), questionnaireTitle: `问卷${i}` })) } }),
+    ),
+  )
+
+async function shown(type: 1 | 2 | 3 = 1): Promise<VueWrapper> {
+  const w = mount(EvaluationList, { props: { type, active: true } })
+  await vi.waitFor(() => expect(pages).toHaveLength(1), WAIT)
+  await vi.waitFor(async () => (await flushPromises(), expect(w.find('.loading-widget').exists() || cards(w).length > 0).toBe(true)), WAIT)
+  return w
+}
+
+describe('a list of 我的评教', () => {
+  it.each([
+    ['the first load', async () => {}, ['0']],
+    ['a pull-down', async (w: VueWrapper) => listOf(w).refresh(), ['0', '1']],
+    [
+      'its tab shown again',
+      async (w: VueWrapper) => {
+        await w.setProps({ active: false })
+        await w.setProps({ active: true })
+      },
+      ['0', '0'],
+    ],
+    [
+      'an answered questionnaire of the waiting list',
+      async (w: VueWrapper) => {
+        vi.spyOn(opening, 'openQuestionnaire').mockResolvedValueOnce(true)
+        await w.find('[data-testid="evaluation-fill"]').trigger('click')
+      },
+      ['0', '1'],
+    ],
+  ])('asks page 0 first and page 1 again after %s', async (_, act, asked) => {
+    const w = await shown()
+    await act(w)
+    await vi.waitFor(() => expect(pages).toHaveLength(asked.length), WAIT)
+    await flushPromises()
+    expect(pages).toEqual(asked)
+    w.unmount()
+  })
+
+  it('asks page 1 on a retry after a failed first load', async () => {
+    expectLogs(...HTTP_FAILURE_LOGS)
+    server.use(http.get(api(PATH), () => json({ code: 500, msg: '服务异常' }, { status: 500 }), { once: true }))
+    const w = await shown(2)
+    await w.find('.loading-widget--failure').trigger('click')
+    await vi.waitFor(() => expect(pages).toHaveLength(2), WAIT)
+    expect(pages).toEqual(['0', '1'])
+    w.unmount()
+  })
+
+  it('shows one page of 50 and asks no more on a pull-up', async () => {
+    sixty()
+    const w = await shown()
+    expect(cards(w)).toHaveLength(50)
+    expect(listOf(w).loadMore()).toBe(false)
+    await flushPromises()
+    expect([pages, w.text()]).toEqual([['0'], expect.stringContaining('无更多内容')])
+    w.unmount()
+  })
+})
