@@ -6,9 +6,9 @@ import { commentAttachment, commentGutterColor, personRows, showsInitiatorConnec
 
 describe('the approval timeline', () => {
   it.each([
-    [{ userApprovalStatusName: '已同意' }, '#E7FBEF', '#098336'],
-    [{ userApprovalStatusName: '拒绝' }, '#FFF0EF', '#BD4942'],
-    [{ userApprovalStatusName: '待审批' }, '#FFF5EA', '#A4611A'],
+    [{ userApprovalStatusName: '已同意' }, '#E7FBEF', '#0B7A35'],
+    [{ userApprovalStatusName: '拒绝' }, '#FFF0EF', '#C4281C'],
+    [{ userApprovalStatusName: '待审批' }, '#FFF5EA', '#A85400'],
     [{ userApprovalStatusName: '审批中' }, '#ffffff', '#ffffff'],
     [{ userReadName: '未读' }, '#F5F5F5', '#707070'],
     [{ userReadName: '已读' }, '#F0F0F0', '#666666'],

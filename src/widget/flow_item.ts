@@ -54,12 +54,12 @@ export interface Badge {
   color: string
 }
 
-// Each state's text is the design's colour darkened to the nearest shade that reads (4.5:1) on the badge's tint.
+// Each state's text is the design's colour darkened until it reads (4.5:1) on the badge's tint, as the flow's chips do.
 const APPROVAL_BADGES: Array<[string, string, string]> = [
-  ['待审批', '#FFF5EA', '#A4611A'],
+  ['待审批', '#FFF5EA', '#A85400'],
   ['转交', '#F5F5F5', Colors.textHintOnGrey],
-  ['同意', '#E7FBEF', '#098336'],
-  ['拒绝', '#FFF0EF', '#BD4942'],
+  ['同意', '#E7FBEF', '#0B7A35'],
+  ['拒绝', '#FFF0EF', '#C4281C'],
 ]
 
 const READ_BADGES: Array<[string, string, string]> = [
