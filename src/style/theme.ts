@@ -6,8 +6,12 @@ export const Colors = {
   /** The brand blue as dark as text needs for WCAG AA contrast: blue text, and the ground of white text. */
   brandText: '#1B67F6',
   brandAuxiliary: '#E5EDFB',
+  /** The text greys, as text_greys.css declares them (the grounds each is meant for are written there). */
   text: '#333333',
   textSecondary: '#666666',
+  textHint: '#767676',
+  textHintOnGrey: '#707070',
+  textDisabled: '#8C8C8C',
   background: '#F5F6FA',
 }
 
@@ -24,8 +28,28 @@ export const themeVars: ConfigProviderThemeVars = {
   dialogButtonHeight: '49px',
   dialogConfirmButtonTextColor: Colors.brandText,
   tabsBottomBarColor: Colors.brand,
-  /** A picker's "取消": Vant's light grey is too faint on white. */
-  pickerCancelActionColor: '#767676',
+  // Vant's own small grey texts (cell labels and values, placeholders, empty and loading texts, pull-to-refresh,
+  // sheet descriptions) and its meaningful grey glyphs (clear, close, arrows) sit on white or the page ground.
+  textColor2: Colors.textHintOnGrey,
+  textColor3: Colors.textHintOnGrey,
+  fieldPlaceholderTextColor: Colors.textHintOnGrey,
+  fieldClearIconColor: Colors.textHintOnGrey,
+  fieldRightIconColor: Colors.textHintOnGrey,
+  cellRightIconColor: Colors.textHintOnGrey,
+  popupCloseIconColor: Colors.textHintOnGrey,
+  actionSheetCloseIconColor: Colors.textHintOnGrey,
+  /** A picker's "取消" on the white sheet. */
+  pickerCancelActionColor: Colors.textHint,
+  // Vant draws disabled texts in its placeholder grey; they keep a lighter grey of their own.
+  fieldDisabledTextColor: Colors.textDisabled,
+  fieldInputDisabledTextColor: Colors.textDisabled,
+  checkboxDisabledLabelColor: Colors.textDisabled,
+  radioDisabledLabelColor: Colors.textDisabled,
+  tabDisabledTextColor: Colors.textDisabled,
+  actionSheetItemDisabledTextColor: Colors.textDisabled,
+  dropdownMenuOptionDisabledColor: Colors.textDisabled,
+  calendarDayDisabledColor: Colors.textDisabled,
+  calendarHeaderActionDisabledColor: Colors.textDisabled,
 }
 
 /** Vant's name of a theme variable: `buttonLargeHeight` → `--van-button-large-height`, `padding2Xs` → `--van-padding-2-xs`. */

@@ -1,3 +1,4 @@
+import { Colors } from '@/style/theme'
 import type { Int64 } from '@/model/base'
 import { SharedPreferencesUtil } from './shared_preferences_util'
 
@@ -26,7 +27,7 @@ export const AssessmentStatus = {
 } as const
 
 export const STATUS_COLOURS = {
-  grey: '#767676',
+  grey: Colors.textHint,
   orange: '#B45309',
   green: '#067D36',
   red: '#D92A1C',

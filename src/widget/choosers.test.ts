@@ -60,7 +60,7 @@ describe('bottom-sheet choosers', () => {
   it('the gender wheel starts at its value, confirms it, and closes without a report', async () => {
     const female = showGenderPicker({ initialGender: '女' })
     await flushPromises()
-    const blue = all('[data-testid="gender-option"]').filter((o) => o.getAttribute('style')?.includes('#2E74F7'))
+    const blue = all('[data-testid="gender-option"]').filter((o) => o.getAttribute('style')?.includes('#1B67F6'))
     expect(blue.map((o) => o.textContent)).toEqual(['女'])
     await tap('[data-testid="gender-confirm"]')
     await expect(female).resolves.toBe('女')

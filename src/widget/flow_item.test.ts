@@ -6,11 +6,11 @@ import { commentAttachment, commentGutterColor, personRows, showsInitiatorConnec
 
 describe('the approval timeline', () => {
   it.each([
-    [{ userApprovalStatusName: '已同意' }, '#E7FBEF', '#0ED156'],
-    [{ userApprovalStatusName: '拒绝' }, '#FFF0EF', '#FF6359'],
-    [{ userApprovalStatusName: '待审批' }, '#FFF5EA', '#FF9629'],
+    [{ userApprovalStatusName: '已同意' }, '#E7FBEF', '#0B7A35'],
+    [{ userApprovalStatusName: '拒绝' }, '#FFF0EF', '#C4281C'],
+    [{ userApprovalStatusName: '待审批' }, '#FFF5EA', '#A85400'],
     [{ userApprovalStatusName: '审批中' }, '#ffffff', '#ffffff'],
-    [{ userReadName: '未读' }, '#F5F5F5', '#999999'],
+    [{ userReadName: '未读' }, '#F5F5F5', '#707070'],
     [{ userReadName: '已读' }, '#F0F0F0', '#666666'],
   ])('badge of %o', (user, background, color) => {
     expect(stateBadge(user)).toMatchObject({ background, color })

@@ -1,3 +1,4 @@
+import { Colors } from '@/style/theme'
 import { IPUtils } from '@/utils/ip_utils'
 
 /**
@@ -53,16 +54,17 @@ export interface Badge {
   color: string
 }
 
+// Each state's text is the design's colour darkened until it reads (4.5:1) on the badge's tint, as the flow's chips do.
 const APPROVAL_BADGES: Array<[string, string, string]> = [
-  ['待审批', '#FFF5EA', '#FF9629'],
-  ['转交', '#F5F5F5', '#999999'],
-  ['同意', '#E7FBEF', '#0ED156'],
-  ['拒绝', '#FFF0EF', '#FF6359'],
+  ['待审批', '#FFF5EA', '#A85400'],
+  ['转交', '#F5F5F5', Colors.textHintOnGrey],
+  ['同意', '#E7FBEF', '#0B7A35'],
+  ['拒绝', '#FFF0EF', '#C4281C'],
 ]
 
 const READ_BADGES: Array<[string, string, string]> = [
   ['已读', '#F0F0F0', '#666666'],
-  ['未读', '#F5F5F5', '#999999'],
+  ['未读', '#F5F5F5', Colors.textHintOnGrey],
 ]
 
 /** A person's state badge: the approval state, else a copy recipient's read state; none without either. */

@@ -34,8 +34,8 @@ describe('highlightText', () => {
   it('marks the keyword in the primary colour, one span a character', () => {
     const wrapper = mount(HighlightText, { props: { text: '张小明', keyword: '小' } })
     const colours = wrapper.findAll('.highlight-text__char').map((c) => c.attributes('style'))
-    expect(colours).toEqual(['color: #333333;', 'color: #2E74F7;', 'color: #333333;'])
-    expect(mount(HighlightText, { props: { text: 'Wang Li', keyword: 'li' } }).findAll('[style="color: #2E74F7;"]')).toHaveLength(2)
+    expect(colours).toEqual(['color: #333333;', 'color: #1B67F6;', 'color: #333333;'])
+    expect(mount(HighlightText, { props: { text: 'Wang Li', keyword: 'li' } }).findAll('[style="color: #1B67F6;"]')).toHaveLength(2)
   })
 
   it('gives a plain text for an empty text', () => {

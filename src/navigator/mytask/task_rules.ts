@@ -1,3 +1,4 @@
+import { Colors } from '@/style/theme'
 import type { Task } from './model/my_task_entity'
 
 /**
@@ -74,7 +75,7 @@ export function periodText(task: Pick<Task, 'periodBegin' | 'periodEnd'>): strin
 }
 
 // The status colours darkened where the text would not be readable on white (the dot keeps the status colour).
-const STATUS_TEXT_COLOURS: Record<number, string> = { 0: '#B35900', 1: '#1E7A43', 2: '#767676', 3: '#666666', [-1]: '#5055D4' }
+const STATUS_TEXT_COLOURS: Record<number, string> = { 0: '#B35900', 1: '#1E7A43', 2: Colors.textHint, 3: Colors.textSecondary, [-1]: '#5055D4' }
 
 /** The colour of a status's name on the card. */
 export function statusTextColor(taskStatus: number | undefined): string {

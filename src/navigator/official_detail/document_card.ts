@@ -1,3 +1,4 @@
+import { Colors } from '@/style/theme'
 import { Util } from '@/utils/util'
 import type { OfficialEntityDataRecords } from './model/official_entity'
 
@@ -6,7 +7,7 @@ import type { OfficialEntityDataRecords } from './model/official_entity'
 /** The green of documents in circulation, dark enough to read on white. */
 const GREEN = '#1A7F43'
 /** Grey of the finished states, dark enough to read on white. */
-const GREY = '#767676'
+const GREY = Colors.textHint
 
 /** The state at the card's right: none for state 1 and in "待我查阅"; an unknown state shows the green dot alone. */
 export function cardStatus(record: OfficialEntityDataRecords, isWaitLook: boolean): { text: string; color: string } | undefined {

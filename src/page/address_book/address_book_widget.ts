@@ -1,3 +1,4 @@
+import { Colors } from '@/style/theme'
 import { h } from 'vue'
 import { PhoneUtil } from '@/utils/phone_util'
 import { ZdialogWidget } from '@/widget/zdialog_widget'
@@ -32,7 +33,7 @@ async function showContactsPhoneDialog(bean: AddressBookDataBean): Promise<void>
       h('div', { class: 'contact-dialog', 'data-testid': 'contact-dialog', style: { display: 'flex', flexDirection: 'column', alignItems: 'center', gap: '8px', padding: '16px 0' } }, [
         h(VelmoraUserProfileWidget, { userName: bean.userName, sizeType: 1 }),
         h('div', { style: { color: '#333333', fontSize: '18px' } }, bean.userName),
-        h('div', { style: { color: '#767676', fontSize: '12px' } }, bean.positionList),
+        h('div', { style: { color: Colors.textHint, fontSize: '12px' } }, bean.positionList),
         h('div', { style: { display: 'flex', alignItems: 'center', gap: '6px', fontSize: '18px', color: '#333333' }, 'data-testid': 'contact-number' }, [
           h('img', { src: imageUrl('dialing_icon.svg'), alt: '', style: { width: '18px', height: '18px' } }),
           number,

@@ -1,3 +1,4 @@
+import { Colors } from '@/style/theme'
 import type { QueryParams } from '@/http/query'
 import type { VelmoraMutiPickerBean } from '@/widget/z_widget/muti_picker'
 import { APPROVAL_PAGE_SIZE } from '@/navigator/approval_flow/lists/approval_page'
@@ -36,7 +37,7 @@ const STATUSES: Record<number, { text: string; color: string }> = {
   1: { text: '待审批', color: '#A65A00' },
   2: { text: '已完成', color: '#13803E' },
   3: { text: '已拒绝', color: '#D92A1C' },
-  4: { text: '已撤销', color: '#767676' },
+  4: { text: '已撤销', color: Colors.textHint },
 }
 
 /** A record's status text and colour; an unknown status has no text and the waiting colour. */

@@ -1,3 +1,4 @@
+import { Colors } from '@/style/theme'
 import type { ClazzInfoBean } from '@/model/clazz_info_bean'
 import {
   blockOf,
@@ -40,7 +41,9 @@ export const COLOURS = {
   course: '#EEEBF6',
   stopped: 'rgba(197, 197, 197, 0.298)',
   courseName: '#5E3DAF',
-  grey: '#9E9E9E',
+  // The small texts' greys: the labels on white, the classroom on the course's violet.
+  grey: Colors.textHint,
+  place: Colors.textSecondary,
 } as const
 
 const WEEKDAY_NAMES: Record<number, string> = { 1: '周一', 2: '周二', 3: '周三', 4: '周四', 5: '周五', 6: '周六', 7: '周日' }
@@ -120,7 +123,7 @@ export class TableView {
 
   private drawCourseTexts(canvas: Canvas2D, course: ClazzInfoBean, box: Rect): void {
     this.drawText(canvas, course.courseName, box, 'up', 14, COLOURS.courseName)
-    this.drawText(canvas, course.classroomName, box, 'down', 12, COLOURS.grey)
+    this.drawText(canvas, course.classroomName, box, 'down', 12, COLOURS.place)
   }
 
   /** A cell: filled (grey with the stop picture when stopped) and outlined. */

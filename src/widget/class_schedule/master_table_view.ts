@@ -1,3 +1,4 @@
+import { Colors } from '@/style/theme'
 import type { TeacherCourseModelData } from '@/model/teacher_course_model'
 
 /**
@@ -33,12 +34,13 @@ export const GRID_COLORS = {
   lesson: '#EEEBF6',
   stopped: 'rgba(197, 197, 197, 0.3)',
   courseName: '#5E3DAF',
-  // Darker than the painter's usual grey so that the small texts stay readable on white.
-  grey: '#767676',
+  // The small texts' greys: the labels on white, the classroom on the lesson's violet.
+  grey: Colors.textHint,
+  place: Colors.textSecondary,
 } as const
 
 const COURSE_STYLE: TextStyle = { color: GRID_COLORS.courseName, size: 14 }
-const PLACE_STYLE: TextStyle = { color: GRID_COLORS.grey, size: 12 }
+const PLACE_STYLE: TextStyle = { color: GRID_COLORS.place, size: 12 }
 const LABEL_STYLE: TextStyle = { color: GRID_COLORS.grey, size: 12 }
 const WEEKDAY_STYLE: TextStyle = { color: GRID_COLORS.grey, size: 16 }
 

@@ -1,3 +1,4 @@
+import { Colors } from '@/style/theme'
 import { DateUtilzz } from '@/utils/z_utils/date_util'
 import type { ApplyDetailsFlowDataNodes, ApplyDetailsFlowDataNodesUsers, FormConfig } from '../model/apply_details'
 
@@ -25,13 +26,13 @@ export function approverBadge(node: ApplyDetailsFlowDataNodes): 'complete' | 'co
 
 const APPROVAL_CHIPS: [string, string, string][] = [
   ['待审批', '#FFF5EA', '#A85400'],
-  ['转交', '#F5F5F5', '#767676'],
+  ['转交', '#F5F5F5', Colors.textHintOnGrey],
   ['同意', '#E7FBEF', '#0B7A35'],
   ['拒绝', '#FFF0EF', '#C4281C'],
 ]
 const READ_CHIPS: [string, string, string][] = [
   ['已读', '#F0F0F0', '#666666'],
-  ['未读', '#F5F5F5', '#767676'],
+  ['未读', '#F5F5F5', Colors.textHintOnGrey],
 ]
 
 /** The state chip of a person: its text and colours (the first row whose word the text contains). */

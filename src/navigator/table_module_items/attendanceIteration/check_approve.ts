@@ -1,3 +1,4 @@
+import { Colors } from '@/style/theme'
 import type { ApplyListDataRecord } from '@/model/apply_list_entity'
 import { createPagingList, type PageAnswer, type PagingList } from '@/widget/paging_list'
 import { formIdOfCode, getApproveTheFlowFormList } from '@/navigator/approval_flow/lists/approval_form_list'
@@ -18,7 +19,7 @@ export function approvalStatusOf(approvalStatus: number | undefined): { text: st
     case 3:
       return { text: '已拒绝', color: '#D92A1C' }
     case 4:
-      return { text: '已撤销', color: '#767676' }
+      return { text: '已撤销', color: Colors.textHint }
     default:
       return { text: '', color: '#B35C00' }
   }

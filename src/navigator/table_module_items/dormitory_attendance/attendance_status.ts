@@ -1,3 +1,4 @@
+import { Colors } from '@/style/theme'
 /**
  * The dormitory attendance statuses of one night's record, one row per code, with everything each screen shows
  * of it. The supervisor's pages, class management and the students' leave pages all read this table.
@@ -77,7 +78,7 @@ export const COUNT_ORDER: readonly AttendanceStatusCode[] = [1, 2, 4, 3, 5]
  * fall short of the contrast small text needs, so the shown text keeps its hue a shade darker.
  */
 const READABLE: Record<string, string> = {
-  '#999999': '#666666',
+  '#999999': Colors.textSecondary,
   '#F7B363': '#8F5A00',
   '#F05454': '#B3261E',
   '#EF4747': '#C62828',

@@ -1,3 +1,4 @@
+import { Colors } from '@/style/theme'
 import { ATTENDANCE_STATUSES } from './attendance_status'
 
 /**
@@ -77,7 +78,7 @@ const READABLE: Record<string, string> = {
   '#0ED156': '#107C3A',
   '#FF9629': '#A65400',
   '#FF6564': '#C62828',
-  '#999999': '#666666',
+  '#999999': Colors.textSecondary,
   '#EF4747': '#C62828',
 }
 

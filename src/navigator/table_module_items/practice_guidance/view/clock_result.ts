@@ -1,3 +1,4 @@
+import { Colors } from '@/style/theme'
 /** The status text of a clock card and its colour (darkened where the usual shade fails AA on white). */
 export function clockResultText(clockResult: number | undefined, tabKey: string): { text: string; color: string } {
   switch (clockResult ?? 0) {
@@ -10,9 +11,9 @@ export function clockResultText(clockResult: number | undefined, tabKey: string)
     case 3:
       return { text: '不考勤', color: '#A14F00' }
     case 4:
-      return { text: '未设置规则', color: '#767676' }
+      return { text: '未设置规则', color: Colors.textHint }
     default:
-      return { text: '', color: '#767676' }
+      return { text: '', color: Colors.textHint }
   }
 }
 
