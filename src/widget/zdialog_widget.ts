@@ -131,7 +131,7 @@ export function defaultDialog(message: string): Promise<boolean | null> {
     align: 'center',
     footer: 'standard',
     confirmStr: '确定',
-    confirmTextStyle: { color: '#0072EE', fontSize: '16px' },
+    confirmTextStyle: { color: '#006CE2', fontSize: '16px' },
     closeOnClickOverlay: false,
     radius: 14,
     background: '#F8F8F8',

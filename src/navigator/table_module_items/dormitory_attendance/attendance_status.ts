@@ -80,7 +80,7 @@ export const COUNT_ORDER: readonly AttendanceStatusCode[] = [1, 2, 4, 3, 5]
 const READABLE: Record<string, string> = {
   '#999999': Colors.textSecondary,
   '#F7B363': '#8F5A00',
-  '#F05454': '#B3261E',
+  '#F05454': '#AD241D',
   '#EF4747': '#C62828',
 }
 
