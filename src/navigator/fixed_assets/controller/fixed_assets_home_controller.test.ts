@@ -1,5 +1,12 @@
-import { describe, expect, it } from 'vitest'
-import { placeOf } from './fixed_assets_home_controller'
+import { beforeEach, describe, expect, it, vi } from 'vitest'
+import { http, HttpResponse } from 'msw'
+import { server } from '@demo/node'
+import { api } from '@demo/envelope'
+import { signInAs } from '@/page/home/controller/home_test_session'
+import { Util } from '@/utils/util'
+import { LoadingState } from '@/widget/loading_state'
+import { isPageFailure } from '@/widget/paging_list'
+import { FixedAssetsHomePageController, placeOf } from './fixed_assets_home_controller'
 
 describe('a fixed-asset row\'s place line', () => {
   it.each([
@@ -9,5 +16,20 @@ describe('a fixed-asset row\'s place line', () => {
     [{}, ''],
   ])('%o reads %s', (row, line) => {
     expect(placeOf(row)).toBe(line)
+  })
+})
+
+describe('the fixed-asset requisition list', () => {
+  beforeEach(() => signInAs('staff'))
+
+  it.each([
+    ['code 500', { code: 500, error: '服务器内部错误' }, ['500:请联系管理员']],
+    ['another refusal', { code: 422, error: '参数错误' }, []],
+  ])('a page refused with %s keeps the error view; only 500 adds its toast', async (_name, body, toasts) => {
+    server.use(http.get(api('/logistics/fixedAssetApply/applyRecord/oa'), () => HttpResponse.json(body)))
+    const shown = vi.spyOn(Util, 'showMsg').mockImplementation(() => undefined)
+    const page = await new FixedAssetsHomePageController().loader(1)
+    expect(shown.mock.calls.map(([text]) => text)).toEqual(toasts)
+    expect(isPageFailure(page) && page.failure).toBe(LoadingState.serverError)
   })
 })
