@@ -6,6 +6,8 @@ import { signInAs } from '@/page/home/controller/home_test_session'
 import { Util } from '@/utils/util'
 import { LoadingState } from '@/widget/loading_state'
 import { isPageFailure } from '@/widget/paging_list'
+import { EasyConsumableDetailsPageController } from '@/navigator/material_receiver/controller/easy_consumable_details_controller'
+import { FixedAssetsDetailsPageController } from './fixed_assets_details_controller'
 import { FixedAssetsHomePageController, placeOf } from './fixed_assets_home_controller'
 
 describe('a fixed-asset row\'s place line', () => {
@@ -31,5 +33,21 @@ describe('the fixed-asset requisition list', () => {
     const page = await new FixedAssetsHomePageController().loader(1)
     expect(shown.mock.calls.map(([text]) => text)).toEqual(toasts)
     expect(isPageFailure(page) && page.failure).toBe(LoadingState.serverError)
+  })
+})
+
+describe('the requisition details refused with code 500', () => {
+  beforeEach(() => signInAs('staff'))
+
+  it.each([
+    ['fixed asset', () => new FixedAssetsDetailsPageController('1', 0), '/logistics/fixedAssetApply/applyDetail/oa/:id', ['500:请联系管理员']],
+    ['consumable, whose page shows the empty view alone', () => new EasyConsumableDetailsPageController('1', 0), '/logistics/consumableApply/curd/:id', []],
+  ])('a %s requisition shows the empty view, with the toasts %j', async (_name, create, path, toasts) => {
+    server.use(http.get(api(path), () => HttpResponse.json({ code: 500, error: '服务器内部错误' })))
+    const shown = vi.spyOn(Util, 'showMsg').mockImplementation(() => undefined)
+    const c = create()
+    await c.onInit()
+    expect(c.loadingState.value).toBe(LoadingState.empty)
+    expect(shown.mock.calls.map(([text]) => text)).toEqual(toasts)
   })
 })
