@@ -54,7 +54,7 @@ describe('repair applications', () => {
     await page.getByTestId('dialog-confirm').click()
     await toast(page, '确认成功!')
     await details.getByTestId('ra-confirm-uses').waitFor({ state: 'detached' })
-    await expect.poll(() => details.getByTestId('ra-use-row').allTextContents()).toEqual(['电源适配器(2)0', 'HDMI线(3)1'])
+    await expect.poll(() => details.getByTestId('ra-use-row').allTextContents()).toEqual(['电源适配器  (2)0', 'HDMI线  (3)1'])
     await page.goBack()
     await details.waitFor({ state: 'detached' })
 

@@ -93,6 +93,36 @@ export function groupRecords(): JsonRecord[] {
   return demoTeacherGroups.map((g, i) => ({ id: 1790000000001820001n + BigInt(i), department: g.id, departmentName: g.name, count: GROUP_TEACHERS[i] ?? 10, createTime: CREATED }))
 }
 
+/** The staff's entries and departures of the last five years; the payroll ends at this year's figure. */
+const YEARLY_CHANGES: Array<[number, number, number]> = [
+  [2022, 31, 12],
+  [2023, 28, 15],
+  [2024, 26, 11],
+  [2025, 22, 13],
+  [2026, 19, 9],
+]
+
+export function personnelChangeRecords(): JsonRecord[] {
+  return YEARLY_CHANGES.map(([year, entryCount, dismissionCount], i) => ({
+    id: 1790000000001830001n + BigInt(i),
+    year: String(year),
+    entryCount,
+    dismissionCount,
+    netEntryCount: entryCount - dismissionCount,
+    createTime: CREATED,
+  }))
+}
+
+/** The staff by employment type, in the server's order: the payroll, the part-time pool and the temporary staff. */
+export function employeeTypeRecords(): JsonRecord[] {
+  const types: Array<[string, number]> = [
+    ['正式人员', FORMAL],
+    ['兼职教师', PART_TIME],
+    ['临时人员', TEMPORARY],
+  ]
+  return types.map(([employTypeName, employTypeCount], i) => ({ id: 1790000000001840001n + BigInt(i), employType: i + 1, employTypeName, employTypeCount, createTime: CREATED }))
+}
+
 const libraryFigures = { readerNumber: 3480, collectionNumber: 156200, borrowTotalNumber: 48320, todayTotalNumber: 57, monthTotalNumber: 1236 }
 
 const BOOKS: Array<[string, string, number]> = [

@@ -231,8 +231,9 @@ export function repairJson(r: Repair): Json {
   }
 }
 
+/** The consumables of a repair as its lookup answers them: the consumable's id as a text. */
 export function usesJson(r: Repair): Json {
-  return r.uses.map((u) => ({ consumableId: u.consumableId, consumableName: u.consumableName, applyNumber: u.applyNumber, userNumber: u.userNumber, repairId: r.id }))
+  return r.uses.map((u) => ({ consumableId: String(u.consumableId), consumableName: u.consumableName, applyNumber: u.applyNumber, userNumber: u.userNumber, repairId: r.id }))
 }
 
 /** The approval record of a repair, for its flow. */

@@ -6,11 +6,13 @@ import {
   cockpitTeacherAge,
   degreeRecords,
   departmentRankRecords,
+  employeeTypeRecords,
   groupRecords,
   libraryRecord,
   machineIncreaseRecord,
   machineUseRecords,
   overviewRecord,
+  personnelChangeRecords,
   pianoRoomRecord,
 } from '../data/cockpit'
 
@@ -39,7 +41,9 @@ export const cockpitHandlers = [
   staffOnly('/panel/app/cockpit/data/screening', overviewRecord),
   staffOnly('/panel/app/cockpit/data/employee/type/count', () => ({ ...cockpitStaffCounts })),
   staffOnly('/panel/app/cockpit/data/teacher/count', () => ({ avgAge: cockpitTeacherAge })),
+  staffOnly('/panel/employeeCountSituation/list', personnelChangeRecords),
   staffOnly('/panel/employeeDegreeSituation/list', degreeRecords),
+  staffOnly('/panel/employeeTypeSituation/list', employeeTypeRecords),
   staffOnly('/panel/employeeDepartmentSituation/list', departmentRankRecords),
   staffOnly('/panel/app/cockpit/employee/department/situation', groupRecords),
   staffOnly('/panel/cockpit/library', libraryRecord),

@@ -6,6 +6,8 @@ export class CommonLogic extends Controller {
   readonly datetime = ref(new Date())
   readonly signTitle = ref('')
   readonly coashDatetime = ref('')
+  /** Counts every setting of the coaching date, the same date again included, so that each one reloads. */
+  readonly coashDateSettings = ref(0)
   readonly tabIndex = ref(0)
   readonly apkProgress = ref('')
   readonly network = ref(true)
@@ -24,6 +26,7 @@ export class CommonLogic extends Controller {
   }
   updateCoashDatetime(value: string): void {
     this.coashDatetime.value = value
+    this.coashDateSettings.value++
   }
   updateTabIndex(value: number): void {
     this.tabIndex.value = value

@@ -1,5 +1,6 @@
 import { Colors } from '@/style/theme'
 import type { Int64 } from '@/model/base'
+import { overlay } from '@/platform/overlay'
 import { SharedPreferencesUtil } from './shared_preferences_util'
 
 /**
@@ -266,6 +267,19 @@ export function savePath(kind: AssessmentKind, saveKind: 1 | 2, editedStatus?: u
   const e = ENDPOINTS[kind]
   if (saveKind === 1) return e.draft
   return editedStatus === AssessmentStatus.draft ? e.draftSubmit : e.submit
+}
+
+export const DRAFT_NOTICE = '暂存的数据三个月不提交将会自动清除'
+/** How long "暂存成功" stands before the draft notice takes the overlay's place. */
+export const DRAFT_NOTICE_DELAY_MS = 1000
+
+/**
+ * The notice after a successful "暂存" of the class-assessment and moral-education forms, on the loading
+ * overlay (its 2 seconds). It comes a moment after the "暂存成功" toast, which it would otherwise replace unseen;
+ * the form has closed by then.
+ */
+export function showDraftNotice(): void {
+  setTimeout(() => overlay.showInfo(DRAFT_NOTICE), DRAFT_NOTICE_DELAY_MS)
 }
 
 /** The state a list shows for a record after a successful action of its detail. */

@@ -9,7 +9,10 @@ import { navigator } from '@/platform/navigator'
 import NavigatorHost from '@/platform/NavigatorHost.vue'
 import { CommonLogic } from '@/services/common_logic'
 import { Util } from '@/utils/util'
+import { CustomDatePicker } from '@/widget/custom_date_picker'
 import CoachGrade from './CoachGrade.vue'
+import CoachScore from './CoachScore.vue'
+import { queryDate } from './coach_dates'
 import NoScorePage from './NoScorePage.vue'
 import { SCHEDULING_PATH } from './coach_requests'
 
@@ -65,6 +68,29 @@ describe('the "未评分" list', () => {
     await rows(host)[0].find('[data-testid="slot-card"]').trigger('click')
     await settle()
     expect(rows(host).map((r) => [r.find('button').text(), r.find('button').attributes('aria-expanded')])).toEqual([['二号楼', 'false']])
+    host.unmount()
+  })
+})
+
+describe('the scoring page’s date', () => {
+  it('reloads the list in view at every confirmed date, also the date it already shows', async () => {
+    const asked: string[] = []
+    server.events.on('request:start', ({ request }) => {
+      const url = new URL(request.url)
+      if (url.pathname.endsWith(SCHEDULING_PATH)) asked.push(url.searchParams.get('schedulingDate') ?? '')
+    })
+    const today = new Date()
+    const picks = [today, new Date(2026, 11, 18), new Date(2026, 11, 18)]
+    vi.spyOn(CustomDatePicker, 'chooseYMD').mockImplementation(() => Promise.resolve(picks.shift() ?? null))
+    const host = mount(NavigatorHost, { attachTo: document.body })
+    void navigator.push(CoachScore)
+    await vi.waitFor(() => expect(asked).toHaveLength(1))
+    for (let i = 0; i < 3; i++) {
+      await host.get('[data-testid="coach-date"]').trigger('click')
+      await vi.waitFor(() => expect(asked).toHaveLength(i + 2))
+    }
+    expect(asked).toEqual([queryDate(today), queryDate(today), '2026-12-18', '2026-12-18'])
+    server.events.removeAllListeners()
     host.unmount()
   })
 })

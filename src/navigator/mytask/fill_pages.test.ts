@@ -75,6 +75,16 @@ describe('the filled content', () => {
     host.unmount()
   })
 
+  it('names the files of a file component by their file names (a fill record carries no remark)', async () => {
+    const host = open(FillContent, {
+      taskName: '晨检',
+      componentList: [component(11, { componentDataEntity: { componentDataUrlEntityList: [{ fileName: '教学计划.pdf', remoteUrl: '/files/plan.pdf' }] } })],
+    })
+    await flushPromises()
+    expect(host.get('[data-testid="fill-item"] .file-show__row').text()).toBe('教学计划.pdf')
+    host.unmount()
+  })
+
   it('shows the heading alone for a fill without components', async () => {
     const host = open(FillContent, { taskName: '晨检', componentList: null })
     await flushPromises()

@@ -121,6 +121,25 @@ describe('adding and editing an entry', () => {
     expect(await details.deleteSchedule()).toBe(false)
   })
 
+  it.each([
+    ['the place', { place: null }],
+    ['the name', { name: '' }],
+  ])('editing an entry without %s: "保存" is enabled at once, its tap says what is missing, and the next change decides', async (_name, missing) => {
+    const bodies = sent()
+    const error = vi.spyOn(overlay, 'showError')
+    const full = { beginTime: '2026-12-18 09:00', endTime: '2026-12-18 10:00', name: '例会', place: '行政楼205', id: 1790000000000700001n }
+    const c = new ScheduleaddandeditpageController(1, { ...full, ...missing })
+    expect(c.formComplete.value).toBe(true)
+    expect(await c.submit()).toBeUndefined()
+    expect(error).toHaveBeenCalledWith('请填写完成所有必填项目')
+    expect(bodies).toEqual([])
+    c.name.value = `${c.name.value} `
+    expect(c.formComplete.value).toBe(false)
+    c.name.value = '例会'
+    c.place.value = '行政楼205'
+    expect(c.formComplete.value).toBe(true)
+  })
+
   it('a delete the server does not confirm with 204 keeps the page', async () => {
     const details = new ScheduledetailspageController()
     server.use(http.delete(api('/basic/scheduleEvents'), () => new Response(JSON.stringify({ code: 200, msg: '' }), { headers: { 'Content-Type': 'application/json' } })))

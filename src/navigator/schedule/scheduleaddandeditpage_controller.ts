@@ -1,4 +1,4 @@
-import { computed, ref } from 'vue'
+import { ref, watch } from 'vue'
 import { Controller } from '@/platform/controller'
 import { locator } from '@/platform/locator'
 import { overlay } from '@/platform/overlay'
@@ -59,11 +59,24 @@ export class ScheduleaddandeditpageController extends Controller {
       this.place.value = (args.place ?? '').slice(0, ENTRY_TEXT_MAX)
       this.beginTime.value = textOf(args.beginTime)
       this.endTime.value = textOf(args.endTime)
+      // An entry opened for editing may be saved at once, even one without a place: the tap says what is missing.
+      this.formComplete.value = true
     }
+    this.stopWatch = watch([this.name, this.place, this.beginTime, this.endTime], () => (this.formComplete.value = this.isComplete()), { flush: 'sync' })
   }
 
-  /** All four are filled: "保存" is enabled. */
-  readonly formComplete = computed(() => filled(this.name.value) && filled(this.beginTime.value) && filled(this.endTime.value) && filled(this.place.value))
+  /** Whether "保存" is enabled: set again by every change of a field, and from the start when editing. */
+  readonly formComplete = ref(false)
+  private readonly stopWatch: () => void
+
+  override onClose(): void {
+    this.stopWatch()
+  }
+
+  /** All four are filled. */
+  isComplete(): boolean {
+    return filled(this.name.value) && filled(this.beginTime.value) && filled(this.endTime.value) && filled(this.place.value)
+  }
 
   /** The record that is sent: every key, in the record's order, the owner the signed-in user. */
   scheduleBean(): ScheduleEventsDataList {
@@ -98,7 +111,7 @@ export class ScheduleaddandeditpageController extends Controller {
 
   /** Why the form cannot be sent, or nothing. */
   refusal(): string | undefined {
-    if (!this.formComplete.value) return '请填写完成所有必填项目'
+    if (!this.isComplete()) return '请填写完成所有必填项目'
     const begin = parseDateTime(this.beginTime.value)
     const end = parseDateTime(this.endTime.value)
     if (begin && end && end.getTime() <= begin.getTime()) return '结束时间必须晚于开始时间'

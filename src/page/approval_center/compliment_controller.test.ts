@@ -1,9 +1,14 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
+import { flushPromises, mount } from '@vue/test-utils'
 import { http, HttpResponse } from 'msw'
 import { server } from '@demo/node'
 import { api } from '@demo/envelope'
 import { signInAs } from '@/page/home/controller/home_test_session'
+import { navigator } from '@/platform/navigator'
+import NavigatorHost from '@/platform/NavigatorHost.vue'
+import * as overlayModule from '@/platform/overlay'
 import { LoadingState } from '@/widget/loading_state'
+import ComplimentControllerPage from './ComplimentControllerPage.vue'
 import { ComplimentController } from './compliment_controller'
 import { DecisionListController, HANDLED, PENDING } from './decision_list_controller'
 
@@ -34,7 +39,8 @@ describe('the copied list against the demo server', () => {
     })
     expect(await c.readAll()).toBe(true)
     expect(JSON.parse(bodies[0])).toMatchObject({ flowDataType: 4, pageNo: 2, pageSize: 50, userRead: 0 })
-    await vi.waitFor(() => expect(c.list.state.value).toBe(LoadingState.empty))
+    // Page 1 is asked for again half a second after the answer.
+    await vi.waitFor(() => expect(c.list.state.value).toBe(LoadingState.empty), { timeout: 5000 })
     c.close()
   })
 })
@@ -74,5 +80,33 @@ describe('a filter change', () => {
     await settle()
     expect(c.list.records.value.map((r) => Number(r.id))).toEqual([2])
     c.close()
+  })
+})
+
+describe('全部标记已读 on the copied list', () => {
+  const dialogShown = () => Array.from(document.querySelectorAll<HTMLElement>('.z-dialog')).some((d) => d.style.display !== 'none')
+
+  it('asks with "取消" and "确定"; on success it toasts, closes the dialog, and only then loads page 1 again', async () => {
+    await signInAs('staff')
+    const seen: string[] = []
+    const toast = overlayModule.showShortToast
+    vi.spyOn(overlayModule, 'showShortToast').mockImplementation((text, position) => {
+      seen.push(`toast ${text}, dialog ${dialogShown()}`)
+      return toast(text, position)
+    })
+    const host = mount(NavigatorHost, { attachTo: document.body })
+    void navigator.push(ComplimentControllerPage, { pageType: 4 })
+    await vi.waitFor(() => expect(host.findAll('[data-testid="compliment-card"]').length).toBeGreaterThan(0))
+    server.events.on('request:start', ({ request }) => {
+      if (request.method === 'GET' && new URL(request.url).pathname.endsWith('/basic/flowData/type/recipient')) seen.push(`list, dialog ${dialogShown()}`)
+    })
+    await host.get('[data-testid="read-all"]').trigger('click')
+    await flushPromises()
+    expect(Array.from(document.querySelectorAll('.z-dialog__bar > div')).map((b) => b.textContent?.trim())).toEqual(['取消', '确定'])
+    ;(document.querySelector('[data-testid="dialog-confirm"]') as HTMLElement).click()
+    await vi.waitFor(() => expect(seen.some((s) => s.startsWith('list'))).toBe(true), { timeout: 5000 })
+    expect(seen.slice(0, 2)).toEqual(['toast 已全部标记为已读, dialog true', 'list, dialog false'])
+    host.unmount()
+    navigator.clear()
   })
 })

@@ -10,6 +10,7 @@ import { requestCentrePage } from './approval_list_request'
 import { categoryCaption, complimentQuery, initiatedOrCopiedPath, statusChoices, type ChoiceMap, type CopyFilterMap } from './compliment_query'
 
 export const READ_ALL_PATH = '/basic/flowData/read'
+const READ_ALL_RELOAD_MS = 500
 
 /**
  * The user's own applications (3) or those copied to them (4): sorted, narrowed by forms and statuses, and on
@@ -31,6 +32,7 @@ export class ComplimentController extends Controller {
   readonly filterFormChoices = shallowRef<VelmoraMutiPickerBean[]>([])
   readonly statusChoices = statusChoices()
   readonly list: PagingList<ApplyListDataRecord> = createPagingList((pageNo) => this.getData(pageNo))
+  private reloadTimer: ReturnType<typeof setTimeout> | undefined
 
   constructor(readonly flowDataType: number) {
     super()
@@ -42,6 +44,7 @@ export class ComplimentController extends Controller {
   }
 
   override onClose(): void {
+    clearTimeout(this.reloadTimer)
     this.list.dispose()
   }
 
@@ -95,8 +98,9 @@ export class ComplimentController extends Controller {
   }
 
   /**
-   * Marks the copies of the list's current query read (with the page number reached), then loads page 1 again.
-   * Answers whether it worked; a refusal has been shown by the client.
+   * Marks the copies of the list's current query read (with the page number reached). Answers, right after the
+   * toast, whether it worked, so that the dialog closes before the list changes; page 1 loads again 500 ms
+   * later. A refusal has been shown by the client.
    */
   async readAll(): Promise<boolean> {
     const answer = await HttpRequest.getInstance().postJson(READ_ALL_PATH, this.queryOf(Math.max(1, this.list.pageNo.value)))
@@ -104,8 +108,8 @@ export class ComplimentController extends Controller {
     const text = answer.message ?? answer.msg
     // A toast of its own: the client's overlay is dismissed a moment after the answer.
     Util.showMsg(typeof text === 'string' ? text : '')
-    await new Promise((resolve) => setTimeout(resolve, 500))
-    this.refreshData()
+    clearTimeout(this.reloadTimer)
+    this.reloadTimer = setTimeout(() => this.refreshData(), READ_ALL_RELOAD_MS)
     return true
   }
 }

@@ -9,14 +9,25 @@ export function semesterQuery(semesterId: Int64 | null | undefined): string | nu
   return semesterId === null || semesterId === undefined || String(semesterId) === '0' ? null : String(semesterId)
 }
 
+/** The semester key of a score query: left out until a semester is picked, then `semesterQuery` of it. */
+function semesterParam(semester: PickedSemester | undefined): { semesterId?: string | null } {
+  return semester ? { semesterId: semesterQuery(semester.semesterId) } : {}
+}
+
+/** A semester the student picked (its id may be none or 0: every semester). */
+export interface PickedSemester {
+  semesterId: Int64 | null | undefined
+}
+
 /**
- * The student's scores by semester. Each resolves to the model, or null without an answer, with a `code`
- * other than 200 or with an answer that cannot be read.
+ * The student's scores by semester. Without `semester` (the first load) the query names no semester at all.
+ * Each resolves to the model, or null without an answer, with a `code` other than 200 or with an answer that
+ * cannot be read.
  */
 export const ScorePresenter = {
-  async subjectScore(studentNumber: string | null, instructionalLevel: number | null, semesterId: Int64 | null | undefined): Promise<SubjectScore | null> {
+  async subjectScore(studentNumber: string | null, instructionalLevel: number | null, semester?: PickedSemester): Promise<SubjectScore | null> {
     const answer = await HttpRequest.getInstance().get('/education/educational/oa/mobile/v2.8.1/score', {
-      semesterId: semesterQuery(semesterId),
+      ...semesterParam(semester),
       studentNumber,
       instructionalLevel,
     })
@@ -24,9 +35,9 @@ export const ScorePresenter = {
     return read?.code === 200 ? read : null
   },
 
-  async gradeScore(studentNumber: string | null, semesterId: Int64 | null | undefined): Promise<GradeScore | null> {
+  async gradeScore(studentNumber: string | null, semester?: PickedSemester): Promise<GradeScore | null> {
     const answer = await HttpRequest.getInstance().get('/education/educational/oa/mobile/v2.8.1/hierarchy/score', {
-      semesterId: semesterQuery(semesterId),
+      ...semesterParam(semester),
       studentNumber,
     })
     const read = answer ? readStrict(answer, (j) => GradeScore.fromJson(j), 'level-examination scores') : undefined

@@ -4,6 +4,7 @@ import { SharedPreferencesUtil } from '@/utils/shared_preferences_util'
 import { CURRENT_SEMESTER_ID } from '../../../demo/data/academic_years'
 import { MasterTimeTableState, arrangeLessons } from './master_time_table_state'
 import MasterTimeTableWidget from './MasterTimeTableWidget.vue'
+import { dp } from '@/style/design'
 
 const CHEN = '1790000000000000101'
 const SOFTWARE = 1790000000000400001n
@@ -79,6 +80,22 @@ describe('the class mode of the grid', () => {
     // happy-dom draws nothing: the tap finds no drawn block and hands nothing on.
     await grid.trigger('click', { clientX: 60, clientY: 40 })
     expect(tapped).toEqual([])
+    view.unmount()
+  })
+})
+
+describe('the height of the grid', () => {
+  // The grid is as high as the schedule says (sections × 80 + 120), not as high as either drawing happens to be.
+  it.each([
+    ['teacher mode', { type: 1, teacherId: CHEN }, 'teacher-grid'],
+    ['class mode', { type: 2, clazzId: SOFTWARE }, 'class-week-grid'],
+  ])('in the %s the tappable canvas is the grid’s height', async (_name, subject, testid) => {
+    await SharedPreferencesUtil.setString('Authorization', 'demo-token-staff')
+    const view = mount(MasterTimeTableWidget, { props: { ...subject, semesterId: CURRENT_SEMESTER_ID, currentWeek: 5, remainingWeeks: 18 } })
+    const state = (view.vm as unknown as { state: MasterTimeTableState }).state
+    await vi.waitFor(() => expect(state.tableHeight.value).toBe(920), { timeout: 5000 })
+    await flushPromises()
+    expect(view.get(`[data-testid="${testid}"]`).attributes('style')).toContain(`height: ${dp(920)}`)
     view.unmount()
   })
 })

@@ -1,5 +1,7 @@
-import { beforeEach, describe, expect, it } from 'vitest'
+import { beforeEach, describe, expect, it, vi } from 'vitest'
+import { server } from '@demo/node'
 import { signInAs } from '@/page/home/controller/home_test_session'
+import { Util } from '@/utils/util'
 import { LoadingState } from '@/widget/loading_state'
 import { expectLogs, HTTP_FAILURE_LOGS } from '../../../../test/console'
 import { answering, refusing } from './cockpit_test_server'
@@ -11,7 +13,15 @@ import {
   MACHINE_USE_PATH,
   PIANO_ROOM_PATH,
 } from './data_cockpit_intelligence_service_controller'
-import { DataCockpitTeacherDataController, DEGREE_PATH, DEPARTMENT_RANK_PATH, GROUP_PATH, TEACHER_COUNT_PATH } from './data_cockpit_teacher_data_controller'
+import {
+  DataCockpitTeacherDataController,
+  DEGREE_PATH,
+  DEPARTMENT_RANK_PATH,
+  EMPLOYEE_TYPE_PATH,
+  GROUP_PATH,
+  PERSONNEL_CHANGES_PATH,
+  TEACHER_COUNT_PATH,
+} from './data_cockpit_teacher_data_controller'
 
 beforeEach(() => signInAs('staff'))
 
@@ -165,5 +175,31 @@ describe('the teacher tab', () => {
     const c = new DataCockpitTeacherDataController()
     for (const path of order) await (path === TEACHER_COUNT_PATH ? c.getTeacherEmployeeTotal() : c.getTeacherCountData())
     expect(c.avgAge.value).toBe(age)
+  })
+})
+
+describe('the teacher tab’s start', () => {
+  it('asks for all seven, in the order of the school’s tab, and keeps the two that no block shows', async () => {
+    const asked: string[] = []
+    server.events.on('request:start', ({ request }) => void asked.push(new URL(request.url).pathname.replace(/^.*\/backend/, '')))
+    const c = new DataCockpitTeacherDataController()
+    c.onInit()
+    await vi.waitFor(() => expect(c.employeeTypeList.value).toHaveLength(3))
+    await vi.waitFor(() => expect(c.personnelChangeList.value).toHaveLength(5))
+    server.events.removeAllListeners()
+    expect(asked).toEqual([EMPLOYEE_TYPE_COUNT_PATH, PERSONNEL_CHANGES_PATH, DEGREE_PATH, EMPLOYEE_TYPE_PATH, DEPARTMENT_RANK_PATH, GROUP_PATH, TEACHER_COUNT_PATH])
+    expect(c.personnelChangeList.value.map((p) => p.x)).toEqual(['2022', '2023', '2024', '2025', '2026'])
+    expect(c.employeeTypeList.value.map((s) => [s.x, s.y])).toEqual([['兼职教师', 7], ['正式人员', 7], ['临时人员', 7]])
+    c.close()
+  })
+
+  it.each([PERSONNEL_CHANGES_PATH, EMPLOYEE_TYPE_PATH])('a failure of %s is told, and the tab stays as it is', async (path) => {
+    expectLogs(...HTTP_FAILURE_LOGS)
+    refusing(path)
+    const shown = vi.spyOn(Util, 'showMsg').mockImplementation(() => undefined)
+    const c = new DataCockpitTeacherDataController()
+    await (path === PERSONNEL_CHANGES_PATH ? c.getTeacherPersonnelChanges() : c.getTeacherEmployeeType())
+    expect(shown).toHaveBeenCalledTimes(1)
+    expect([c.pageState.value, c.personnelChangeList.value, c.employeeTypeList.value]).toEqual([LoadingState.content, [], []])
   })
 })

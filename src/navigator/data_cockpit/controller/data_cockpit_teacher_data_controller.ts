@@ -1,7 +1,7 @@
 import { ref, shallowRef } from 'vue'
 import { LoadingState } from '@/widget/loading_state'
-import { EQUAL_SLICE, type BarGraphData, type CircularChartData } from '../model/cockpit_points'
-import { TeacheGroupModel, TeacherDegreeModel, TeacherDepartmentRankModel } from '../model/teacher/data_cockpit_teacher_models'
+import { EQUAL_SLICE, type BarGraphData, type CircularChartData, type LineGraphData } from '../model/cockpit_points'
+import { TeacheGroupModel, TeacherDegreeModel, TeacherDepartmentRankModel, TeacherEmployeeTypeModel, TeacherPersonChangeModel } from '../model/teacher/data_cockpit_teacher_models'
 import { CockpitRequests, codeOf, dataObjectOf, figureOf, figureOrNone, readAnswer } from './cockpit_requests'
 import { EMPLOYEE_TYPE_COUNT_PATH } from './data_cockpit_overview_controller'
 import { splitLegend } from './legend_split'
@@ -10,12 +10,16 @@ export const DEGREE_PATH = '/panel/employeeDegreeSituation/list'
 export const DEPARTMENT_RANK_PATH = '/panel/employeeDepartmentSituation/list'
 export const GROUP_PATH = '/panel/app/cockpit/employee/department/situation'
 export const TEACHER_COUNT_PATH = '/panel/app/cockpit/data/teacher/count'
+export const PERSONNEL_CHANGES_PATH = '/panel/employeeCountSituation/list'
+export const EMPLOYEE_TYPE_PATH = '/panel/employeeTypeSituation/list'
 
 const TOP_DEPARTMENTS = 5
 
 /**
  * "教师数据": staff counts and average age, the degrees, the largest departments (the server's first five)
- * and the teaching groups. Two answers write the average age; the later one is shown.
+ * and the teaching groups. Two answers write the average age; the later one is shown. The yearly entries and
+ * departures and the staff by employment type are asked for and kept as the school's tab keeps them, though no
+ * block shows them: a failure of either is told like any other.
  */
 export class DataCockpitTeacherDataController extends CockpitRequests {
   readonly pageState = ref<LoadingState | null>(LoadingState.content)
@@ -32,10 +36,14 @@ export class DataCockpitTeacherDataController extends CockpitRequests {
   readonly groupTopList = shallowRef<CircularChartData[]>([])
   readonly groupFoldList = shallowRef<CircularChartData[]>([])
   readonly groupState = ref<LoadingState | null>(null)
+  readonly personnelChangeList = shallowRef<LineGraphData[]>([])
+  readonly employeeTypeList = shallowRef<CircularChartData[]>([])
 
   override onInit(): void {
     void this.getTeacherCountData()
+    void this.getTeacherPersonnelChanges()
     void this.getTeacherDegree()
+    void this.getTeacherEmployeeType()
     void this.getTeacherDepartmentRank()
     void this.getTeacherGroup()
     void this.getTeacherEmployeeTotal()
@@ -61,6 +69,25 @@ export class DataCockpitTeacherDataController extends CockpitRequests {
       const data = answer && codeOf(answer) === 200 ? dataObjectOf(answer) : undefined
       const age = data && figureOrNone(data, 'avgAge')
       if (age !== undefined) this.avgAge.value = age
+    })
+  }
+
+  /** One point per year, the year as its category. */
+  async getTeacherPersonnelChanges(): Promise<void> {
+    await this.load(PERSONNEL_CHANGES_PATH, (answer) => {
+      const read = answer ? readAnswer(TeacherPersonChangeModel, answer) : undefined
+      if (read?.code !== 200) return
+      this.personnelChangeList.value = [...this.personnelChangeList.value, ...read.data.map((d) => ({ x: d.year }))]
+    })
+  }
+
+  /** One slice per employment type, the largest first. */
+  async getTeacherEmployeeType(): Promise<void> {
+    await this.load(EMPLOYEE_TYPE_PATH, (answer) => {
+      const read = answer ? readAnswer(TeacherEmployeeTypeModel, answer) : undefined
+      if (read?.code !== 200) return
+      const slices = [...this.employeeTypeList.value, ...read.data.map((d) => ({ x: d.employTypeName, percentage: d.employTypeCount, y: EQUAL_SLICE }))]
+      this.employeeTypeList.value = slices.sort((a, b) => (b.percentage ?? 0) - (a.percentage ?? 0))
     })
   }
 

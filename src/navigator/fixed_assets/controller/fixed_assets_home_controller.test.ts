@@ -1,5 +1,14 @@
-import { describe, expect, it } from 'vitest'
-import { placeOf } from './fixed_assets_home_controller'
+import { beforeEach, describe, expect, it, vi } from 'vitest'
+import { http, HttpResponse } from 'msw'
+import { server } from '@demo/node'
+import { api } from '@demo/envelope'
+import { signInAs } from '@/page/home/controller/home_test_session'
+import { Util } from '@/utils/util'
+import { LoadingState } from '@/widget/loading_state'
+import { isPageFailure } from '@/widget/paging_list'
+import { EasyConsumableDetailsPageController } from '@/navigator/material_receiver/controller/easy_consumable_details_controller'
+import { FixedAssetsDetailsPageController } from './fixed_assets_details_controller'
+import { FixedAssetsHomePageController, placeOf } from './fixed_assets_home_controller'
 
 describe('a fixed-asset row\'s place line', () => {
   it.each([
@@ -9,5 +18,36 @@ describe('a fixed-asset row\'s place line', () => {
     [{}, ''],
   ])('%o reads %s', (row, line) => {
     expect(placeOf(row)).toBe(line)
+  })
+})
+
+describe('the fixed-asset requisition list', () => {
+  beforeEach(() => signInAs('staff'))
+
+  it.each([
+    ['code 500', { code: 500, error: '服务器内部错误' }, ['500:请联系管理员']],
+    ['another refusal', { code: 422, error: '参数错误' }, []],
+  ])('a page refused with %s keeps the error view; only 500 adds its toast', async (_name, body, toasts) => {
+    server.use(http.get(api('/logistics/fixedAssetApply/applyRecord/oa'), () => HttpResponse.json(body)))
+    const shown = vi.spyOn(Util, 'showMsg').mockImplementation(() => undefined)
+    const page = await new FixedAssetsHomePageController().loader(1)
+    expect(shown.mock.calls.map(([text]) => text)).toEqual(toasts)
+    expect(isPageFailure(page) && page.failure).toBe(LoadingState.serverError)
+  })
+})
+
+describe('the requisition details refused with code 500', () => {
+  beforeEach(() => signInAs('staff'))
+
+  it.each([
+    ['fixed asset', () => new FixedAssetsDetailsPageController('1', 0), '/logistics/fixedAssetApply/applyDetail/oa/:id', ['500:请联系管理员']],
+    ['consumable, whose page shows the empty view alone', () => new EasyConsumableDetailsPageController('1', 0), '/logistics/consumableApply/curd/:id', []],
+  ])('a %s requisition shows the empty view, with the toasts %j', async (_name, create, path, toasts) => {
+    server.use(http.get(api(path), () => HttpResponse.json({ code: 500, error: '服务器内部错误' })))
+    const shown = vi.spyOn(Util, 'showMsg').mockImplementation(() => undefined)
+    const c = create()
+    await c.onInit()
+    expect(c.loadingState.value).toBe(LoadingState.empty)
+    expect(shown.mock.calls.map(([text]) => text)).toEqual(toasts)
   })
 })

@@ -1,7 +1,9 @@
 import { computed, ref, shallowRef } from 'vue'
 import { Controller } from '@/platform/controller'
 import type { DateRange } from '@/widget/custom_date_picker'
-import { requestPage, type PageLoader } from '@/widget/paging_list'
+import { HttpRequest } from '@/http/http_request'
+import { Util } from '@/utils/util'
+import { pageOf, type PageLoader } from '@/widget/paging_list'
 import type { RAstateTypeBean } from '@/navigator/repairs/ra_utils'
 import { searchDebounce } from '@/utils/search_debounce'
 import { storedUserId } from '@/utils/stored_user_id'
@@ -48,15 +50,17 @@ export class FixedAssetsHomePageController extends Controller {
     this.debounce.cancel()
   }
 
-  readonly loader: PageLoader<FixedAssetApplyRecordDataRecords> = (pageNo) => {
+  /** One page; a refusal with code 500 is also told by a toast, over the list's error view. */
+  readonly loader: PageLoader<FixedAssetApplyRecordDataRecords> = async (pageNo) => {
     if (pageNo === 1) this.states.value = new Map()
-    return requestPage(
+    let failureText: string | undefined
+    const answer = await HttpRequest.getInstance().get(
       '/logistics/fixedAssetApply/applyRecord/oa',
-      { applyCode: this.codeFilter.value, applyState: this.stateFilter.value, applyUserId: storedUserId() ?? '', startTime: this.startDate.value, endTime: this.endDate.value },
-      pageNo,
-      PAGE_SIZE,
-      (j) => FixedAssetApplyRecordDataRecords.fromJson(j),
+      { applyCode: this.codeFilter.value, applyState: this.stateFilter.value, applyUserId: storedUserId() ?? '', startTime: this.startDate.value, endTime: this.endDate.value, pageNo, pageSize: PAGE_SIZE },
+      (text) => (failureText = text),
     )
+    if (answer?.code === 500) Util.showMsg('500:请联系管理员')
+    return pageOf(answer, (j) => FixedAssetApplyRecordDataRecords.fromJson(j), failureText)
   }
 
   editChange(text: string): void {

@@ -48,6 +48,8 @@ export abstract class RequisitionDetailsController<D extends RequisitionRecord> 
   protected abstract decode(answer: JsonObject): { code?: number; data?: D }
   /** Marks the row `row` of the list, if the list is open, as withdrawn. */
   protected abstract markRowWithdrawn(row: number): void
+  /** A record the server refused (its code), before the empty view shows; nothing more unless a page says so. */
+  protected refused(_code: number | undefined): void {}
 
   override onInit(): Promise<void> {
     return this.load(this.detailId)
@@ -71,6 +73,7 @@ export abstract class RequisitionDetailsController<D extends RequisitionRecord> 
       return
     }
     if (model.code !== 200 || !model.data) {
+      this.refused(model.code)
       this.loadingState.value = LoadingState.empty
       return
     }

@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { http } from 'msw'
+import { http, HttpResponse } from 'msw'
 import { server } from '@demo/node'
 import { api, ok, refuse } from '@demo/envelope'
 import { signInAs } from '@/page/home/controller/home_test_session'
@@ -138,6 +138,24 @@ describe('the repair details', () => {
     expect(await repaired.confirmFeedback()).toBe(true)
     await new Promise((res) => setTimeout(res, 20))
     expect([repaired.record.value?.applyStatus, repaired.record.value?.evaluateGrade]).toEqual([5, 4])
+  })
+
+  it.each([
+    ['a short text id', '9'],
+    ['an id beyond 2^53, as text', '1790000000000062901'],
+  ])('sends the consumable id the lookup gave (%s) back unchanged in the confirmation', async (_name, consumableId) => {
+    vi.spyOn(Util, 'showMsg').mockImplementation(() => undefined)
+    server.use(http.get(api('/logistics/repair/app/consumable/:id'), () => ok([{ consumableId, consumableName: '电源适配器', applyNumber: 2, userNumber: 1 }])))
+    const c = await details(3)
+    let body: unknown
+    server.use(
+      http.post(api('/logistics/repair/app/confirm/consumable'), async ({ request }) => {
+        body = JSON.parse(await request.text())
+        return HttpResponse.json({ code: 201 })
+      }),
+    )
+    await c.confirmConsumableUseSituation()
+    expect(body).toMatchObject({ uses: [{ confirmNum: 1, consumableId, consumableName: '电源适配器' }] })
   })
 
   it('keeps the rating dialog open on a refusal without a reason', async () => {

@@ -82,7 +82,7 @@ export class RepairDetailsController extends Controller {
       const model = ConsumableUseSituationModel.fromJson(answer)
       if (model.code !== 200 || !model.data?.length) return
       this.uses.value = model.data.map((u) => ({
-        consumableId: u.consumableId === undefined ? '' : String(u.consumableId),
+        consumableId: u.consumableId ?? '',
         consumableName: u.consumableName ?? '',
         applyNumber: u.applyNumber ?? 0,
         userNumber: u.userNumber ?? 0,

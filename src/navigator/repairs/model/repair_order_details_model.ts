@@ -39,10 +39,10 @@ export class RepairOrderDetailsModel extends model(
   { name: 'RepairOrderDetailsModel' },
 ) {}
 
-/** One consumable a repair used, as the applicant confirms it. */
+/** One consumable a repair used, as the applicant confirms it. The server sends the consumable's id as a text. */
 export class ConsumableUseSituationData extends model(
   'checked',
-  { consumableId: id(), consumableName: text(), applyNumber: int(), userNumber: int(), repairId: id() },
+  { consumableId: text(), consumableName: text(), applyNumber: int(), userNumber: int(), repairId: id() },
   { name: 'ConsumableUseSituationData' },
 ) {}
 

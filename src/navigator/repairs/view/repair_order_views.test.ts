@@ -5,6 +5,7 @@ import { server } from '@demo/node'
 import { api, ok } from '@demo/envelope'
 import { signInAs } from '@/page/home/controller/home_test_session'
 import { closeAllModals } from '@/platform/modal'
+import ConsumableUseTable from './ConsumableUseTable.vue'
 import RepairOrderDetailsPage from './RepairOrderDetailsPage.vue'
 
 beforeEach(() => signInAs('staff'))
@@ -40,5 +41,19 @@ describe('the order details by tab', () => {
     expect(values).toContain('维修说明----')
     expect(w.find('.ro-detail__none').text()).toBe('--')
     w.unmount()
+  })
+})
+
+describe('the consumables table', () => {
+  it.each([
+    ['shown', false],
+    ['in the confirmation', true],
+  ])('names each consumable with two spaces before the number applied for (%s)', (_name, editable) => {
+    const uses = [
+      { consumableId: '9', consumableName: '电源适配器', applyNumber: 2, userNumber: 1 },
+      { consumableId: '10', consumableName: 'HDMI线', applyNumber: 3, userNumber: 0 },
+    ]
+    const w = mount(ConsumableUseTable, { props: { uses, editable } })
+    expect(w.findAll('[data-testid="ra-use-row"] td:first-child').map((td) => td.element.textContent)).toEqual(['电源适配器  (2)', 'HDMI线  (3)'])
   })
 })

@@ -6,7 +6,9 @@ import { failing } from '@demo/failures'
 import { moralItems } from '@demo/data/moral_education'
 import { expectLogs } from '../../../../test/console'
 import { HttpRequest } from '@/http/http_request'
+import { overlay } from '@/platform/overlay'
 import { SharedPreferencesUtil } from '@/utils/shared_preferences_util'
+import { Util } from '@/utils/util'
 import { UploadUtil } from '@/utils/upload_util'
 import { Util } from '@/utils/util'
 import { LoadingState } from '@/widget/loading_state'
@@ -193,6 +195,26 @@ describe('the moral-education form', () => {
     expect(upload.mock.calls[0]![0]).toHaveLength(1)
     expect((post.mock.calls[0]![1] as { enclosure: string }).enclosure).toBe('http://a/1.png,http://a/2.png,http://a/3.png')
     expect(post.mock.calls[0]![0]).toBe('/student/ass/student/detail/draft')
+  })
+
+  it.each([
+    ['暂存', 1, ['toast 暂存成功'], ['toast 暂存成功', 'overlay 暂存的数据三个月不提交将会自动清除']],
+    ['提交', 2, ['toast 提交成功'], ['toast 提交成功']],
+  ])('a successful %s shows its toast first; the draft notice follows a second later on the overlay', async (_name, kind, first, then) => {
+    await signIn()
+    const shown: string[] = []
+    vi.spyOn(Util, 'showMsg').mockImplementation((text) => void shown.push(`toast ${text}`))
+    vi.spyOn(overlay, 'showInfo').mockImplementation((text) => void shown.push(`overlay ${text}`))
+    vi.spyOn(HttpRequest.prototype, 'postJson').mockResolvedValue({ code: 201 })
+    vi.useFakeTimers({ toFake: ['setTimeout'] })
+    try {
+      expect(await new AddRegistrationMoralPageController({}).submit(kind as 1 | 2)).toBe(true)
+      expect(shown).toEqual(first)
+      vi.advanceTimersByTime(1000)
+      expect(shown).toEqual(then)
+    } finally {
+      vi.useRealTimers()
+    }
   })
 
   it('names the student state in the confirmation, a blank for an unknown one', () => {

@@ -80,6 +80,22 @@ describe('the score tabs', () => {
     expect(view.find('[data-testid="stu-empty"]').exists()).toBe(shown === 'empty')
   })
 
+  it.each([
+    ['level examinations', GradeExam, '/hierarchy/score', 'studentNumber=S2026001', 'studentNumber=S2026001'],
+    ['courses', ScoreSubject, '/v2.8.1/score', 'studentNumber=S2026001&instructionalLevel=1', 'studentNumber=S2026001&instructionalLevel=1'],
+  ])('the %s name no semester until one is picked, then name it first', async (_, page, path, first, rest) => {
+    const asked: string[] = []
+    server.events.on('request:start', ({ request }) => {
+      const url = new URL(request.url)
+      if (url.pathname.endsWith(path)) asked.push(url.search.slice(1))
+    })
+    const { pickSemester } = await tab(page)
+    await pickSemester(SEM_2025_2)
+    await pickSemester(0)
+    expect(asked).toEqual([first, `semesterId=${SEM_2025_2}&${rest}`, `semesterId&${rest}`])
+    server.events.removeAllListeners()
+  })
+
   it('a failed load shows the network error, and its tap asks again', async () => {
     expectLogs(...HTTP_FAILURE_LOGS)
     server.use(http.get(api('/education/educational/oa/mobile/v2.8.1/hierarchy/score'), () => json({ code: 500, error: 'boom', data: null }, { status: 500 }), { once: true }))

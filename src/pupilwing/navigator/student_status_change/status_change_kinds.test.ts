@@ -37,8 +37,13 @@ describe('the kinds of a status change', () => {
     if (refused) expect(text).toBe(`当前学籍状态为休学,不可进行${STATUS_CHANGE_KINDS.get(kind)!.name}申请！`)
   })
 
-  it('asks to retry while no status is known', () => {
-    expect(statusRefusal(1, undefined, undefined)).toBe(NO_STATUS_TEXT)
+  it.each([
+    ['a student, who waits for the record, is asked to retry', 1, NO_STATUS_TEXT],
+    ['kind 6 takes the student all the same', 6, undefined],
+    ['kind 7 refuses it as a status that does not allow the change', 7, '当前学籍状态为,不可进行复学申请！'],
+    ['kind 8 likewise', 8, '当前学籍状态为,不可进行休学申请！'],
+  ])('without a status id: %s', (_name, kind, text) => {
+    expect(statusRefusal(kind, undefined, undefined)).toBe(text)
   })
 })
 

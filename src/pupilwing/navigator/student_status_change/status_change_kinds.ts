@@ -51,11 +51,14 @@ export const NO_STATUS_TEXT = '暂未获取到当前学籍状态,请返回重试
 
 /**
  * Whether a record's status allows the kind: nothing when it does, else the dialog's text. Kind 6 is open to
- * every student of the class list.
+ * every student of the class list, whatever the status (also none). A student's own kinds wait for the record
+ * that brings the status; the staff form has the chosen student's record in hand, so a missing status there is
+ * just a status that does not allow the change.
  */
 export function statusRefusal(kind: number, statusId: number | bigint | undefined, statusName: string | undefined): string | undefined {
-  if (statusId === undefined) return NO_STATUS_TEXT
+  if (kind === 6) return undefined
   const k = kindOf(kind)
-  if (kind === 6 || k.allowed.includes(Number(statusId))) return undefined
+  if (statusId !== undefined && k.allowed.includes(Number(statusId))) return undefined
+  if (statusId === undefined && !k.staff) return NO_STATUS_TEXT
   return `当前学籍状态为${statusName ?? ''},不可进行${k.name}申请！`
 }

@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { http } from 'msw'
+import { http, HttpResponse } from 'msw'
 import { server } from '@demo/node'
 import { api, ok } from '@demo/envelope'
 import { failing } from '@demo/failures'
@@ -133,7 +133,7 @@ describe('leave records', () => {
     await vi.waitFor(() => expect(c.list.state.value).toBe(LoadingState.content))
     c.showSelectBtn()
     expect(c.batch.value).toBe(true)
-    expect(await c.batchResumption(new Date())).toBe(false)
+    expect(await c.batchResumption(new Date(), () => undefined)).toBe(false)
     expect(posts).not.toHaveBeenCalled()
     expect(toast).toHaveBeenCalledWith('请选择需要销假的记录')
 
@@ -147,7 +147,7 @@ describe('leave records', () => {
     c.mark(second, true)
     c.mark(first, false)
     const pending = c.list.total.value
-    expect(await c.batchResumption(new Date(2026, 11, 22, 9, 30))).toBe(true)
+    expect(await c.batchResumption(new Date(2026, 11, 22, 9, 30), () => undefined)).toBe(true)
     expect(posts.mock.calls[0][1]).toEqual({ exitStripIds: [BigInt(String(second.id))], resumptionTime: '2026-12-22 09:30:00' })
     await vi.waitFor(() => expect(c.list.total.value).toBe(pending - 1))
     expect(c.selection.value).toEqual([])
@@ -183,7 +183,7 @@ describe('leave record details', () => {
     }
     const waiting = await open(6)
     const before = records.filter((r) => r.status === 6).length
-    await waiting.resumptionDetails(new Date(2026, 11, 22, 9, 0))
+    await waiting.resumptionDetails(new Date(2026, 11, 22, 9, 0), () => undefined)
     await vi.waitFor(() => expect(waiting.record.value?.status).toBe(7))
     await vi.waitFor(() => expect(list.list.records.value.filter((r) => r.status === 6).length).toBe(before - 1))
     expect(waiting.canCancel.value).toBe(false)
@@ -191,5 +191,48 @@ describe('leave record details', () => {
     expect((await open(2, (b) => b > '2026-12-22 02:00:00')).canCancel.value).toBe(true)
     expect((await open(2, (b) => b < '2026-12-22 02:00:00')).canCancel.value).toBe(false)
     locator.remove(CMLeaveRecordController)
+  })
+})
+
+describe('a return from leave that does not get 201', () => {
+  it.each([
+    ['a refusal: the failure only', () => HttpResponse.json({ code: 422, error: '状态已变更' }), ['网络繁忙,销假失败'], false],
+    ['a failed exchange: its text, the failure, then the page closes', () => HttpResponse.error(), ['网络异常，请稍后重试!', '网络繁忙,销假失败'], true],
+  ])('%s', async (_name, answer, shown, left) => {
+    const toast = toasts()
+    const list = locator.put(new CMLeaveRecordController())
+    list.getClassID(SOFTWARE)
+    list.range.setBegin(new Date(2026, 11, 1))
+    list.range.setEnd(new Date(2026, 11, 31))
+    await list.getData()
+    const waiting = list.list.records.value.find((x) => x.status === 6)!
+    const c = new CMTeacherLeaveRecordDetailsController(leaveRecordBean(waiting))
+    c.onInit()
+    await vi.waitFor(() => expect(c.loadingState.value).toBe(LoadingState.content))
+    server.use(http.post(api('/student/apm/exitStrip/resumption'), answer))
+    toast.mockClear()
+    const leavePage = vi.fn()
+    await c.resumptionDetails(new Date(2026, 11, 22, 9, 0), leavePage)
+    expect(toast.mock.calls.map(([text]) => text)).toEqual(shown)
+    expect(leavePage).toHaveBeenCalledTimes(left ? 1 : 0)
+    expect(c.record.value?.status).toBe(6)
+    locator.remove(CMLeaveRecordController)
+  })
+
+  it('a failed exchange of the batch return leaves the class management page the same way', async () => {
+    const toast = toasts()
+    const c = new CMLeaveRecordController()
+    c.getClassID(SOFTWARE)
+    await c.getData()
+    c.showWaitLeave()
+    await vi.waitFor(() => expect(c.list.state.value).toBe(LoadingState.content))
+    c.showSelectBtn()
+    c.mark(c.list.records.value[0], true)
+    server.use(http.post(api('/student/apm/exitStrip/resumption'), () => HttpResponse.error()))
+    toast.mockClear()
+    const leavePage = vi.fn()
+    expect(await c.batchResumption(new Date(2026, 11, 22, 9, 30), leavePage)).toBe(false)
+    expect(toast.mock.calls.map(([text]) => text)).toEqual(['网络异常，请稍后重试!', '网络繁忙,销假失败'])
+    expect(leavePage).toHaveBeenCalledOnce()
   })
 })

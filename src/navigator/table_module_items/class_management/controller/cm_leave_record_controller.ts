@@ -158,35 +158,46 @@ export class CMLeaveRecordController extends Controller {
   }
 
   /**
-   * Returns the records from leave at `time`. `onSuccess` follows a 201. Returns whether it succeeded; a
-   * refusal and a failed exchange are told by a toast. The progress dialog closes however it ends.
+   * Returns the records from leave at `time`. `onSuccess` follows a 201. Returns whether it succeeded. Any other
+   * answer, or none, is told by "网络繁忙,销假失败"; when the exchange itself failed, its text comes first and
+   * `leavePage` then closes the page the return was asked from. The progress dialog closes however it ends.
    */
-  async resumption(ids: string[], time: Date, onSuccess: () => void): Promise<boolean> {
+  async resumption(ids: string[], time: Date, onSuccess: () => void, leavePage: () => void): Promise<boolean> {
     const exitStripIds = ids.filter((id) => /^\d{1,19}$/.test(id)).map((id) => BigInt(id))
     const dialog = DialogUtil.progressDialog('正在提交')
+    let outcome: Awaited<ReturnType<typeof ClassManagementRequests.resumption>>
     try {
-      const outcome = await ClassManagementRequests.resumption(exitStripIds, dateTimeText(time), (text) => Util.showMsg(text))
-      if (outcome === 'ok') {
-        Util.showMsg('销假成功')
-        onSuccess()
-        return true
-      }
-      if (outcome === 'refused') Util.showMsg('网络繁忙,销假失败')
-      return false
+      outcome = await ClassManagementRequests.resumption(exitStripIds, dateTimeText(time), (text) => Util.showMsg(text))
     } finally {
       DialogUtil.dismissDialog(dialog)
     }
+    if (outcome === 'ok') {
+      Util.showMsg('销假成功')
+      onSuccess()
+      return true
+    }
+    Util.showMsg('网络繁忙,销假失败')
+    if (outcome === 'failed') leavePage()
+    return false
   }
 
-  /** The batch return: an empty selection is refused before anything is sent. */
-  readonly batchResumption = oneAtATime(async (time: Date): Promise<boolean> => {
+  /**
+   * The batch return: an empty selection is refused before anything is sent. A failed exchange leaves the
+   * class management page (`leavePage`).
+   */
+  readonly batchResumption = oneAtATime(async (time: Date, leavePage: () => void): Promise<boolean> => {
     if (!this.selection.value.length) {
       Util.showMsg('请选择需要销假的记录')
       return false
     }
     this.returnTime = time
-    return this.resumption([...this.selection.value], time, () => {
-      if (!this.isClosed) void this.refreshData()
-    })
+    return this.resumption(
+      [...this.selection.value],
+      time,
+      () => {
+        if (!this.isClosed) void this.refreshData()
+      },
+      leavePage,
+    )
   })
 }

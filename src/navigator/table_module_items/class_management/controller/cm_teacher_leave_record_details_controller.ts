@@ -80,13 +80,19 @@ export class CMTeacherLeaveRecordDetailsController extends Controller {
     void locator.maybeFind(CMLeaveRecordController)?.refreshData()
   }
 
-  readonly resumptionDetails = oneAtATime(async (time: Date): Promise<void> => {
+  /** Returns the student from leave at `time`; a failed exchange closes the details page (`leavePage`). */
+  readonly resumptionDetails = oneAtATime(async (time: Date, leavePage: () => void): Promise<void> => {
     this.returnTime = time
     const leave = locator.maybeFind(CMLeaveRecordController)
     if (!leave || this.bean.id === undefined) return
-    await leave.resumption([this.bean.id], time, () => {
-      if (!this.isClosed) this.reloadAll()
-    })
+    await leave.resumption(
+      [this.bean.id],
+      time,
+      () => {
+        if (!this.isClosed) this.reloadAll()
+      },
+      leavePage,
+    )
   })
 
   /** Cancels the record; `closeDialog` closes the confirmation. The page stays open. */

@@ -1,11 +1,10 @@
 import { ref, shallowRef, triggerRef } from 'vue'
 import { Controller } from '@/platform/controller'
 import { locator } from '@/platform/locator'
-import { overlay } from '@/platform/overlay'
 import type { PickedFile } from '@/platform/pickers'
 import { HttpRequest } from '@/http/http_request'
 import { pathWithId } from '@/model/path_with_id'
-import { ENDPOINTS, isStaffUser, savePath, AssessmentStatus } from '@/utils/assessment_workflow'
+import { ENDPOINTS, isStaffUser, savePath, showDraftNotice, AssessmentStatus } from '@/utils/assessment_workflow'
 import { DialogUtil } from '@/utils/dialog_util'
 import { IPUtils } from '@/utils/ip_utils'
 import { UploadUtil } from '@/utils/upload_util'
@@ -313,7 +312,7 @@ export class AddClassEvaluationPageController extends Controller {
         return false
       }
       Util.showMsg(type === 1 ? '暂存成功' : '提交成功')
-      if (type === 1) setTimeout(() => overlay.showInfo('暂存的数据三个月不提交将会自动清除'), 1000)
+      if (type === 1) showDraftNotice()
       return true
     } finally {
       DialogUtil.dismissDialog(progress)

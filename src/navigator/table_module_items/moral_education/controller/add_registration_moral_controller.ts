@@ -4,7 +4,7 @@ import { locator } from '@/platform/locator'
 import { HttpRequest } from '@/http/http_request'
 import { pathWithId } from '@/model/path_with_id'
 import { CommonPresenter } from '@/presenter/common_presenter'
-import { savePath } from '@/utils/assessment_workflow'
+import { savePath, showDraftNotice } from '@/utils/assessment_workflow'
 import { UploadUtil } from '@/utils/upload_util'
 import { Util } from '@/utils/util'
 import type { FileResult } from '@/utils/file_picker_util'
@@ -281,6 +281,7 @@ export class AddRegistrationMoralPageController extends Controller {
       return false
     }
     Util.showMsg(kind === 1 ? '暂存成功' : '提交成功')
+    if (kind === 1) showDraftNotice()
     const list = locator.maybeFind(RegistrationMoralEducationHomePageController)
     if (list) void list.afterSave()
     return true
