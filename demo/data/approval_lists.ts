@@ -1,4 +1,5 @@
 import type { Json } from '../envelope'
+import { behindText } from '../server_clock'
 import { demoDepartments, departmentsUnder } from './departments'
 import { staffByEmployeeId } from './employees'
 import { staffById, studentByUserId } from './people'
@@ -249,7 +250,7 @@ function flowDataNodes(a: Application): JsonRecord[] {
           approvalReason: h.reason ?? null,
           approvalTime: h.time ?? null,
           clazzName: studentByUserId(h.userId) ? '软件技术2601班' : null,
-          createTime: a.createTime,
+          createTime: behindText(a.createTime),
           departmentName: departmentOf(h.userId),
           flowDataId: a.id,
           flowDateNodeId: nodeId,
@@ -831,12 +832,12 @@ function everyKindApplication(): Application {
         countersign: true,
         handlers: [
           { userId: SUN, status: 1, statusName: '已同意', time: '2026-12-26 09:20:00', reason: '同意', signatureId: 1790000000001200001n, comments: [{ id: 1790000000001170261n, text: '请补充场地预算。', time: '2026-12-26 09:10:00' }] },
-          { userId: LI, status: 1, statusName: '已同意', time: '2026-12-26 09:30:00', reason: '经费合理', transfer: { from: ZHANG, time: '2026-12-26 01:10:00' } },
+          { userId: LI, status: 1, statusName: '已同意', time: '2026-12-26 09:30:00', reason: '经费合理', transfer: { from: ZHANG, time: '2026-12-26 09:10:00' } },
         ],
       },
-      { name: '前加签', type: 2, status: 2, sign: { type: 1, des: '请财务先核对', by: ZHAO, time: '2026-12-26 01:40:00' }, handlers: [{ userId: WANG, status: 1, statusName: '已同意', time: '2026-12-26 09:50:00', reason: '已核对' }] },
+      { name: '前加签', type: 2, status: 2, sign: { type: 1, des: '请财务先核对', by: ZHAO, time: '2026-12-26 09:40:00' }, handlers: [{ userId: WANG, status: 1, statusName: '已同意', time: '2026-12-26 09:50:00', reason: '已核对' }] },
       { name: '学院审批', type: 2, status: 1, handlers: [{ userId: ZHAO, status: 0, statusName: '待审批' }, { userId: LIN, status: 0, statusName: '待审批' }] },
-      { name: '后加签', type: 2, status: 0, sign: { type: 2, des: '请校办备案', by: ZHAO, time: '2026-12-26 02:00:00' }, handlers: [{ userId: ZHANG, status: 0, statusName: '未开始' }] },
+      { name: '后加签', type: 2, status: 0, sign: { type: 2, des: '请校办备案', by: ZHAO, time: '2026-12-26 10:00:00' }, handlers: [{ userId: ZHANG, status: 0, statusName: '未开始' }] },
       { name: '自选审批人', type: 2, status: 0, approverType: 20, handlers: [{ userId: ZHANG, status: 0, statusName: '未开始' }, { userId: WANG, status: 0, statusName: '未开始' }] },
       { name: '抄送人', type: 3, status: 0, handlers: [{ userId: LI, status: 4, statusName: '', read: false }] },
     ],

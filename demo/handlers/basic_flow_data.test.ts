@@ -1,6 +1,7 @@
-import { describe, expect, it } from 'vitest'
+import { afterEach, describe, expect, it, vi } from 'vitest'
 import { HttpRequest } from '@/http/http_request'
 import { SharedPreferencesUtil } from '@/utils/shared_preferences_util'
+import { shiftedTime } from '@/navigator/approval_flow/details/timeline_rules'
 import { demoApplications } from '../data/approval_lists'
 import { LEAVE_FORM_ID } from '../data/apply_forms'
 
@@ -31,5 +32,33 @@ describe('the demo server\'s application submission', () => {
     await as('student')
     const answer = await submit({ formId: LEAVE_FORM_ID, componentDatas: [kind(1), reason, time], customizeUsers })
     expect([answer?.code, answer?.error]).toEqual([422, error])
+  })
+})
+
+describe("the demo server's application times", () => {
+  afterEach(() => vi.useRealTimers())
+
+  it('writes the flow times 8 hours behind, so the timeline shows the clock the list shows', async () => {
+    vi.useFakeTimers({ toFake: ['Date'] })
+    vi.setSystemTime(new Date('2026-12-21T08:05:12+08:00'))
+    await as('student')
+    const done = await submit({ formId: LEAVE_FORM_ID, formCode: 'student_leave', componentDatas: [kind(1), reason, time], customizeUsers: copyTo([1790000000000000123n]) })
+    const id = String(done?.data)
+    const detail = (await HttpRequest.getInstance().get('/basic/flowData/detail', { flowDataId: id }))?.data as { createTime: string; flowDataNodes: { createTime: string | null; users: { createTime: string }[] }[] }
+    // The application's own time (as its list row writes it) is on the school's clock.
+    expect(detail.createTime).toBe('2026-12-21 08:05:12')
+    expect(shiftedTime(detail.flowDataNodes[0].createTime)).toBe('2026-12-21 08:05:12')
+    expect(shiftedTime(detail.flowDataNodes[0].users[0].createTime)).toBe('2026-12-21 08:05:12')
+  })
+
+  it('shows a transfer and an added signer at the clock they were made', async () => {
+    await as('staff')
+    const record = (await HttpRequest.getInstance().get('/basic/flowData/detail', { flowDataId: '1790000000000260001' }))?.data as
+      | { flowDataNodes: { flowNodeName: string; createTime: string | null; users: { beforeUserName: string | null; createTime: string }[] }[] }
+      | undefined
+    expect(record).toBeDefined()
+    const transferred = record!.flowDataNodes.flatMap((n) => n.users).find((u) => u.beforeUserName)
+    expect(shiftedTime(transferred?.createTime)).toBe('2026-12-26 09:10:00')
+    expect(shiftedTime(record!.flowDataNodes.find((n) => n.flowNodeName === '前加签')?.createTime)).toBe('2026-12-26 09:40:00')
   })
 })

@@ -10,6 +10,7 @@ import { assetRequisitionApproval, assetRequisitionByCode } from '../data/fixed_
 import { repairApproval, repairByCode } from '../data/repairs'
 import { procurementApproval, procurementByCode } from '../data/material_procurement'
 import { leaveApproval, leaveRecordByCode } from '../data/class_leave_records'
+import { schoolTime } from '../server_clock'
 
 /** The records the shared request helpers read: an approval record by business code and a student's registry record. */
 export const basicRecordHandlers = [
@@ -49,7 +50,7 @@ export const basicRecordHandlers = [
     if (typeof nodeId !== 'string' || !nodeId) return refuse(422, '审批节点不能为空')
     if (signType !== 1 && signType !== 2) return refuse(422, '加签方式不正确')
     if (!Array.isArray(userIds) || userIds.length !== 1 || (typeof userIds[0] !== 'number' && typeof userIds[0] !== 'bigint')) return refuse(422, '请选择一位加签人')
-    const refusal = addSigner(caller.id, { nodeId, signType, userId: BigInt(userIds[0]), signDes: typeof signDes === 'string' ? signDes : '' }, now())
+    const refusal = addSigner(caller.id, { nodeId, signType, userId: BigInt(userIds[0]), signDes: typeof signDes === 'string' ? signDes : '' }, schoolTime())
     return refusal ? refuse(422, refusal) : created(null, '加签成功')
   }),
 
@@ -62,8 +63,3 @@ export const basicRecordHandlers = [
   }),
 ]
 
-function now(): string {
-  const d = new Date()
-  const two = (n: number) => String(n).padStart(2, '0')
-  return `${d.getFullYear()}-${two(d.getMonth() + 1)}-${two(d.getDate())} ${two(d.getHours())}:${two(d.getMinutes())}:${two(d.getSeconds())}`
-}

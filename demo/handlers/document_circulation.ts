@@ -5,6 +5,7 @@ import { accountOfToken } from '../db'
 import { demoStaff, nameOf, staffById } from '../data/people'
 import { documentById, documentStore, relationById, relationOf, timeText, type DemoDocument, type DemoRelation } from '../data/documents'
 import { addReminder, addReply, repliesBetween } from '../data/document_replies'
+import { behindText } from '../server_clock'
 
 /**
  * A document's circulation: all staff for forwarding, forwarding itself (new relations below the forwarder's),
@@ -71,8 +72,8 @@ function node(document: DemoDocument, relation: DemoRelation, keep: (r: DemoRela
     userRead: relation.userRead,
     isDelete: 0,
     status: 1,
-    createTime: relation.createTime,
-    updateTime: relation.createTime,
+    createTime: behindText(relation.createTime),
+    updateTime: behindText(relation.createTime),
     userType: 2,
     userForward: relation.userForward,
     parentId: relation.parentId === null ? '0' : String(relation.parentId),
