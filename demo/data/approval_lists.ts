@@ -442,7 +442,7 @@ function initialApplications(): Application[] {
       approvalStatus: 1,
       lines: [
         { code: 'SINGLE_INPUT_BOX', title: '物品名称', value: { text: 'A4打印纸（70g）' } },
-        { code: 'NUMBER_INPUT_BOX', title: '领用数量', value: { number: 5 } },
+        { code: 'NUMBER_INPUT_BOX', title: '领用数量', value: { number: 5 }, definition: { unit: '个' } },
         {
           code: 'DEPARTMENT',
           title: '领用部门',
@@ -549,7 +549,7 @@ function initialApplications(): Application[] {
       finishTime: '2026-12-10 10:03:18',
       lines: [
         { code: 'RADIO_BOX', title: '请假类型', value: { option: option('leave_type', 1, '事假') } },
-        { code: 'NUMBER_INPUT_BOX', title: '请假天数', value: { number: 1.5 } },
+        { code: 'NUMBER_INPUT_BOX', title: '请假天数', value: { number: 1.5 }, definition: { unit: '天' } },
         { code: 'CHECK_BOX', title: '工作交接', value: { options: [option('handover', 1, '课程调换'), option('handover', 2, '班级事务')] } },
       ],
       nodes: [initiated(CHEN, '2026-12-10 09:12:44'), { name: '部门负责人审批', type: 2, status: 3, handlers: [{ userId: WANG, status: 3, statusName: '已撤销', time: '2026-12-10 10:03:18' }] }],
@@ -727,7 +727,7 @@ function studentApplications(): Application[] {
     approvalStatus: 1,
     lines: [
       { code: 'RADIO_BOX', title: '请假类型', value: { option: option('leave_type', 2, '病假') } },
-      { code: 'NUMBER_INPUT_BOX', title: '请假天数', value: { number: 1 } },
+      { code: 'NUMBER_INPUT_BOX', title: '请假天数', value: { number: 1 }, definition: { unit: '天' } },
     ],
     nodes: [initiated(LIN, time), { name: '班主任审批', type: 2, status: 1, handlers: [{ userId: CHEN, status: 0, statusName: '待审批' }] }, ...(list === COPIED ? [{ name: '抄送', type: 3, status: 0, handlers: [{ userId: LIN, status: 4, statusName: '已抄送', time, read }] }] : [])],
     lists: [list],
@@ -785,7 +785,7 @@ function everyKindApplication(): Application {
     lines: [
       { code: 'SINGLE_INPUT_BOX', title: '活动名称', value: { text: '软件技术专业技能节' } },
       { code: 'MULTILINE_INPUT_BOX', title: '活动说明', value: { text: '面向全院学生的编程与测试技能比赛' } },
-      { code: 'NUMBER_INPUT_BOX', title: '活动天数', value: { number: 3 } },
+      { code: 'NUMBER_INPUT_BOX', title: '活动天数', value: { number: 3 }, definition: { unit: '天' } },
       { code: 'AMOUNT_OF_MONEY', title: '申请金额', value: { number: 2580.5 } },
       { code: 'PHONE', title: '联系电话', value: { phone: '13800000001' } },
       { code: 'ID_CARE', title: '负责人身份证', value: { text: '330102198603150028' } },

@@ -120,7 +120,7 @@ function definition(given: JsonRecord): JsonRecord {
     text: null,
     tableName: null,
     serialNumber: null,
-    unit: code === 'NUMBER_INPUT_BOX' ? '天' : null,
+    unit: null,
     format: null,
     numberLimit: null,
     defaultValue: null,
