@@ -2,7 +2,7 @@ import type { Json } from '../envelope'
 import { demoApplications, STARTED } from './approval_lists'
 import { demoDepartments } from './departments'
 import { staffByEmployeeId } from './employees'
-import { nameOf, staffById } from './people'
+import { colleagueById, personNameOf } from './colleagues'
 
 /**
  * The dynamic application forms of the demo school ("/basic/form/front/{fromId}"), the flows their answers
@@ -209,7 +209,7 @@ interface FlowNode {
   users: { userId: bigint; userName: string }[]
 }
 
-const person = (userId: bigint) => ({ userId, userName: nameOf(userId) ?? '' })
+const person = (userId: bigint) => ({ userId, userName: personNameOf(userId) ?? '' })
 
 function answerOf(answers: Answer[], componentKey: string): Answer | undefined {
   return answers.find((a) => a.componentKey === componentKey)
@@ -341,7 +341,7 @@ export function submissionRefusal(applicant: bigint, body: JsonRecord): string |
 }
 
 function staffOf(id: bigint) {
-  return staffById(id) ?? staffByEmployeeId(id)
+  return colleagueById(id) ?? staffByEmployeeId(id)
 }
 
 const SUMMARY_SKIP = new Set(['componentId', 'componentKey', 'formVersion', 'libraryCode'])

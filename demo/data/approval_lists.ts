@@ -2,7 +2,8 @@ import type { Json } from '../envelope'
 import { behindText } from '../server_clock'
 import { demoDepartments, departmentsUnder } from './departments'
 import { staffByEmployeeId } from './employees'
-import { staffById, studentByUserId } from './people'
+import { studentByUserId } from './people'
+import { colleagueById } from './colleagues'
 
 /**
  * The approval centre's lists of the demo school ("/basic/flowData/type", ".../type/initiate",
@@ -29,11 +30,11 @@ const ZHANG = 1790000000000000122n
 const WANG = 1790000000000000123n
 
 export function personName(id: bigint): string {
-  return staffById(id)?.userName ?? studentByUserId(id)?.studentName ?? ''
+  return colleagueById(id)?.userName ?? studentByUserId(id)?.studentName ?? ''
 }
 
 function departmentOf(id: bigint): string | null {
-  const staff = staffById(id)
+  const staff = colleagueById(id)
   return staff ? staff.section : null
 }
 
@@ -201,7 +202,7 @@ function componentDatas(a: Application): JsonRecord[] {
 
 /** A person as the approval records name them: staff or student. */
 export function sysUser(id: bigint): JsonRecord {
-  const staff = staffById(id)
+  const staff = colleagueById(id)
   return {
     account: staff?.account ?? studentByUserId(id)?.account ?? null,
     avatar: null,
@@ -283,7 +284,7 @@ function flowDataNodes(a: Application): JsonRecord[] {
           userName: personName(h.userId),
           userRead: h.read === false ? 0 : 1,
           userReadName: h.read === false ? '未读' : '已读',
-          userType: staffById(h.userId) ? 2 : 1,
+          userType: colleagueById(h.userId) ? 2 : 1,
         }
       }),
     }
@@ -355,7 +356,7 @@ export interface ApplicationShape {
 
 /** The keys of one application that the lists and the approval records share, as 陈晓岚 sees it. */
 export function applicationFields(a: Application, shape: ApplicationShape): JsonRecord {
-  const initiator = staffById(a.initiator)
+  const initiator = colleagueById(a.initiator)
   const student = studentByUserId(a.initiator)
   const arrived = a.nodes.findIndex((n) => n.status === 1)
   const { copy } = shape
@@ -867,7 +868,7 @@ export function addSigner(caller: bigint, body: { nodeId: string; signType: numb
   const current = a.nodes[at]
   if (current.type !== 2 || !current.handlers.some((h) => h.userId === caller && h.status === 0)) return '您不是当前节点的审批人，不能加签'
   // The staff search hands out employee record ids; a user id names the same person.
-  const person = staffById(body.userId) ?? staffByEmployeeId(body.userId)
+  const person = colleagueById(body.userId) ?? staffByEmployeeId(body.userId)
   if (!person) return '加签人不是本校教职工'
   if (current.handlers.some((h) => h.userId === person.id)) return '加签人已是当前节点的审批人'
   const before = body.signType === 1

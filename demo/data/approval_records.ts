@@ -1,7 +1,8 @@
 import type { Json } from '../envelope'
 import { behindText } from '../server_clock'
 import { applicationFields, demoApplications, APPROVAL_LIST_OWNER, personName, sysUser } from './approval_lists'
-import { staffById, studentByUserId } from './people'
+import { studentByUserId } from './people'
+import { colleagueById } from './colleagues'
 
 /**
  * The approval records of the demo school's applications (the same applications as the approval lists), as
@@ -247,7 +248,7 @@ function flowDataNodes(a: Application): JsonRecord[] {
         approvalTime: h.time ?? null,
         clazzName: studentByUserId(h.userId) ? '软件技术2601班' : null,
         createTime: behindText(h.transfer?.time ?? a.createTime),
-        departmentName: staffById(h.userId)?.section ?? null,
+        departmentName: colleagueById(h.userId)?.section ?? null,
         flowDataId: a.id,
         flowDataNodeId: nodeId(a, n),
         flowNodeComments: own,
@@ -267,7 +268,7 @@ function flowDataNodes(a: Application): JsonRecord[] {
         userRead: h.read === false ? 0 : 1,
         userReadName: node.type === 3 ? (h.read === false ? '未读' : '已读') : null,
         beforeUserName: h.transfer ? personName(h.transfer.from) : null,
-        userType: staffById(h.userId) ? 2 : 1,
+        userType: colleagueById(h.userId) ? 2 : 1,
       }
     })
     return {
