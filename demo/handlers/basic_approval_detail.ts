@@ -18,13 +18,13 @@ async function body(request: Request): Promise<Record<string, unknown> | undefin
 
 const idText = (v: unknown) => (typeof v === 'number' || typeof v === 'bigint' ? String(v) : typeof v === 'string' && /^\d+$/.test(v) ? v : '')
 
-function detail(path: string, key: string, find: (value: string) => Parameters<typeof recordFor>[1]) {
+function detail(path: string, key: string, find: (value: string, caller: bigint) => Parameters<typeof recordFor>[1]) {
   return http.get(api(path), ({ request }) => {
     const caller = accountOfToken(request.headers.get('Authorization'))
     if (!caller) return refuse(401, '登录已过期，请重新登录', 401)
     const value = new URL(request.url).searchParams.get(key) ?? ''
     if (!/^\d+$/.test(value)) return refuse(422, '参数不正确')
-    const record = recordFor(caller.id, find(value))
+    const record = recordFor(caller.id, find(value, caller.id))
     return record ? ok(record) : refuse(500, '您无权查看该审批记录')
   })
 }
