@@ -45,6 +45,20 @@ describe('filling in and submitting an application form', () => {
     await page.getByText('提交成功').waitFor()
     await page.getByTestId('custom-apply-page').waitFor({ state: 'detached' })
     await page.getByTestId('home-grid').waitFor()
+
+    // In 申请中心 the application keeps its number, and its detail and timeline agree with the card's time.
+    await page.getByText('申请中心', { exact: true }).first().click()
+    const centre = page.getByTestId('apply-centre')
+    await centre.getByRole('tab', { name: '我已发起' }).click()
+    const card = centre.getByTestId('compliment-3').getByTestId('compliment-card').filter({ hasText: '签订实训基地合作协议' })
+    await expect.poll(() => card.getByTestId('summary-lines').textContent()).toMatch(/用印份数\s*[:：]\s*3/)
+    const created = /\d{4}-\d{2}-\d{2} \d{2}:\d{2}:\d{2}/.exec((await card.locator('.card__time').textContent()) ?? '')?.[0]
+    expect(created).toBeDefined()
+    await card.click()
+    const detail = page.locator('[data-page="ApprovalPendingDetail"]')
+    await expect.poll(() => detail.textContent()).toContain('用印份数（份）')
+    expect(await detail.textContent()).toMatch(/用印份数（份）\s*3/)
+    expect(await detail.locator('.flow-timeline__time').first().textContent()).toBe(created)
     await context.close()
   })
 

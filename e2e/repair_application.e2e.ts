@@ -6,6 +6,8 @@ afterAll(closeBrowser)
 
 const PNG = Buffer.from('iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mNk+M9QDwADhgGAWjR9awAAAABJRU5ErkJggg==', 'base64')
 const toast = (page: Page, text: string) => page.locator('.van-toast').getByText(text).waitFor()
+/** The first "yyyy-MM-dd HH:mm" of a text, read on the school's clock (UTC+8), in milliseconds. */
+const shownMinute = (text: string) => Date.parse(`${/\d{4}-\d{2}-\d{2} \d{2}:\d{2}/.exec(text)![0].replace(' ', 'T')}:00+08:00`)
 
 async function addPicture(page: Page, name: string): Promise<void> {
   const chooser = page.waitForEvent('filechooser')
@@ -32,11 +34,17 @@ describe('repair applications', () => {
     await addPicture(page, 'a.png')
     await addPicture(page, 'b.png')
     await form.getByText('现场图片(2/5)').waitFor()
+    const filed = Date.now()
     await form.getByTestId('ra-submit').click()
     await toast(page, '申请成功')
     await form.waitFor({ state: 'detached' })
+    const answered = Date.now()
     await expect.poll(() => cards.count()).toBe(8)
-    expect(await cards.first().textContent()).toMatch(/图书馆三楼.*去撤销/)
+    const card = (await cards.first().textContent())!
+    expect(card).toMatch(/图书馆三楼.*去撤销/)
+    // The card shows the school's clock at filing, not a time 8 hours on.
+    expect(shownMinute(card)).toBeGreaterThanOrEqual(filed - 60_000)
+    expect(shownMinute(card)).toBeLessThanOrEqual(answered)
     await cards.first().click()
     const details = page.getByTestId('repair-details')
     await details.getByText('现场图片 (2/5)').waitFor()

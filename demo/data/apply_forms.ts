@@ -2,7 +2,7 @@ import type { Json } from '../envelope'
 import { demoApplications, STARTED } from './approval_lists'
 import { demoDepartments } from './departments'
 import { staffByEmployeeId } from './employees'
-import { nameOf, staffById } from './people'
+import { colleagueById, personNameOf } from './colleagues'
 
 /**
  * The dynamic application forms of the demo school ("/basic/form/front/{fromId}"), the flows their answers
@@ -209,7 +209,7 @@ interface FlowNode {
   users: { userId: bigint; userName: string }[]
 }
 
-const person = (userId: bigint) => ({ userId, userName: nameOf(userId) ?? '' })
+const person = (userId: bigint) => ({ userId, userName: personNameOf(userId) ?? '' })
 
 function answerOf(answers: Answer[], componentKey: string): Answer | undefined {
   return answers.find((a) => a.componentKey === componentKey)
@@ -278,6 +278,16 @@ function filled(answer: Answer): boolean {
   return own.some(([, v]) => has(v))
 }
 
+/** The kinds whose `number` the app sends as the typed text and the server keeps as a number. */
+const NUMBER_KINDS = new Set(['NUMBER_INPUT_BOX', 'AMOUNT_OF_MONEY'])
+
+/** The number a typed `number` stands for: undefined for none, NaN for a text that is no number. */
+function typedNumber(v: Json | undefined): number | undefined {
+  if (v === undefined || v === null || v === '') return undefined
+  if (typeof v === 'number') return v
+  return typeof v === 'string' && /^-?\d+(\.\d+)?$/.test(v.trim()) ? Number(v.trim()) : NaN
+}
+
 /** The component keys the chosen options reveal. */
 function revealedKeys(definition: JsonRecord, answers: Answer[]): { linked: Set<string>; revealed: Set<string> } {
   const linked = new Set<string>()
@@ -307,6 +317,12 @@ export function submissionRefusal(applicant: bigint, body: JsonRecord): string |
     const answer = answers.find((a) => a.componentId === c.id)
     if (!answer || !filled(answer)) return `请填写${String(c.title)}`
   }
+  for (const a of answers) {
+    if (NUMBER_KINDS.has(String(a.libraryCode)) && Number.isNaN(typedNumber(a.number))) {
+      const c = (definition.components as JsonRecord[]).find((x) => x.id === a.componentId)
+      return `${String(c?.title ?? '数字')}格式不正确`
+    }
+  }
   const chosenNodes = flowOf(formId, applicant, answers).filter(isApplicantChosen)
   const picks = body.customizeUsers === undefined || body.customizeUsers === null ? [] : body.customizeUsers
   if (!Array.isArray(picks)) return '自选审批人格式不正确'
@@ -325,7 +341,7 @@ export function submissionRefusal(applicant: bigint, body: JsonRecord): string |
 }
 
 function staffOf(id: bigint) {
-  return staffById(id) ?? staffByEmployeeId(id)
+  return colleagueById(id) ?? staffByEmployeeId(id)
 }
 
 const SUMMARY_SKIP = new Set(['componentId', 'componentKey', 'formVersion', 'libraryCode'])
@@ -347,9 +363,17 @@ function summaryOf(a: Answer): JsonRecord {
     if (SUMMARY_SKIP.has(k) || k === 'dateType' || v === undefined) continue
     if (k in dates) {
       if (v !== null) value[dates[k]] = v
+    } else if (k === 'number' && NUMBER_KINDS.has(String(a.libraryCode))) {
+      value.number = typedNumber(v) ?? null
     } else value[k] = v
   }
   return value
+}
+
+/** The settings of a component's definition its record repeats: a number's own unit and decimal places. */
+function recordDefinition(c: JsonRecord | undefined): JsonRecord | undefined {
+  if (!c || !NUMBER_KINDS.has(String(c.libraryCode))) return undefined
+  return { unit: c.unit ?? null, decimalLimit: c.decimalLimit ?? null }
 }
 
 /** Stores a checked submission as a waiting application; answers its id. */
@@ -387,7 +411,8 @@ export function storeSubmission(applicant: bigint, body: JsonRecord, time: strin
     approvalStatus: 1,
     lines: answers.map((a) => {
       const c = components.find((x) => x.id === a.componentId)
-      return { code: String(a.libraryCode), title: String(c?.title ?? ''), value: summaryOf(a) }
+      const settings = recordDefinition(c)
+      return { code: String(a.libraryCode), title: String(c?.title ?? ''), value: summaryOf(a), ...(settings ? { definition: settings } : {}) }
     }),
     nodes,
     lists: applicant === CHEN ? [STARTED] : [],

@@ -14,7 +14,12 @@ type Application = (typeof demoApplications)[number]
 const CANCEL_PASS_DAYS = 3
 const CANCEL_COMMENT_MINUTES = 30
 
-const involved = (a: Application, user: bigint) => a.initiator === user || a.nodes.some((n) => n.handlers.some((h) => h.userId === user || h.transfer?.from === user))
+/** Whether `user` takes part in the application: its initiator, or a person of one of its steps (also one who transferred). */
+export const involved = (a: Application, user: bigint): boolean =>
+  a.initiator === user || a.nodes.some((n) => n.handlers.some((h) => h.userId === user || h.transfer?.from === user))
+
+/** The user whose link to the application `relationId` is: the one whose lists hold it. */
+const relationOwner = (a: Application): bigint => a.owner ?? APPROVAL_LIST_OWNER
 
 /** The record as `user` sees it, or nothing when they are no part of it. */
 export function recordFor(user: bigint, find: (a: Application) => boolean): JsonRecord | undefined {
@@ -26,12 +31,18 @@ export function recordFor(user: bigint, find: (a: Application) => boolean): Json
     ...record,
     showApprovalButton: mayApprove ? 1 : 0,
     withdrawButton: a.initiator === user && a.approvalStatus === 1 ? 1 : 0,
-    nowFlowDataUserRelationId: user === APPROVAL_LIST_OWNER ? a.mine.relationId : null,
+    nowFlowDataUserRelationId: String(user) === String(relationOwner(a)) ? a.mine.relationId : null,
   }
 }
 
+/** The application of a business code as `user` sees it, or nothing when they are no part of it. */
+export function applicationByBusinessCodeFor(user: bigint, businessCode: string): JsonRecord | undefined {
+  return recordFor(user, (a) => a.businessCode === businessCode)
+}
+
 export const byId = (id: string) => (a: Application) => String(a.id) === id
-export const byRelation = (relation: string) => (a: Application) => String(a.mine.relationId) === relation
+/** By the viewer's own link: a link answers only to the user it belongs to. */
+export const byRelation = (relation: string, user: bigint) => (a: Application) => String(a.mine.relationId) === relation && String(relationOwner(a)) === String(user)
 
 function parse(time: string): number {
   return new Date(time.replace(' ', 'T')).getTime()

@@ -1,8 +1,9 @@
 import { demoApplications, APPROVAL_LIST_OWNER, HANDLED, WAITING, type Application, type Handler } from './approval_lists'
 import { contactPeople } from './contacts'
 import { staffByEmployeeId } from './employees'
-import { staffById, studentByUserId } from './people'
+import { studentByUserId } from './people'
 import { ownsSignature, storeSignature } from './signatures'
+import { colleagueById } from './colleagues'
 
 /**
  * What an approver does with an application of the demo school: agrees or refuses it (with the signature the
@@ -47,7 +48,7 @@ function syncOwner(a: Application): void {
   a.lists = [...others, ...(waiting ? [WAITING] : []), ...(handled && !waiting ? [HANDLED] : [])]
 }
 
-const isPerson = (id: bigint) => staffById(id) !== undefined || studentByUserId(id) !== undefined
+const isPerson = (id: bigint) => colleagueById(id) !== undefined || studentByUserId(id) !== undefined
 
 /** Agrees or refuses for `caller`, who must be a waiting approver of the step the application stands at. */
 export function decide(caller: { id: bigint; account: string }, d: Decision, time: string): string | undefined {
@@ -104,7 +105,7 @@ export function transfer(caller: bigint, flowDataId: string, afterUserId: string
   // names the same person.
   const given = BigInt(afterUserId)
   const contact = contactPeople.find((p) => p.id === given)
-  const after = staffById(given)?.id ?? staffByEmployeeId(given)?.id ?? (contact ? staffById(contact.userId)?.id : undefined) ?? studentByUserId(given)?.userId
+  const after = colleagueById(given)?.id ?? staffByEmployeeId(given)?.id ?? (contact ? colleagueById(contact.userId)?.id : undefined) ?? studentByUserId(given)?.userId
   if (after === undefined) return '转审批人不存在'
   if (a.nodes[place.at].handlers.some((h) => h.userId === after)) return '该人员已是当前节点的审批人'
   Object.assign(place.handler, { userId: after, status: 0, statusName: '待审批', transfer: { from: caller, time } })

@@ -1,7 +1,9 @@
 import type { Json } from '../envelope'
+import { behindText } from '../server_clock'
 import { demoDepartments, departmentsUnder } from './departments'
 import { staffByEmployeeId } from './employees'
-import { staffById, studentByUserId } from './people'
+import { studentByUserId } from './people'
+import { colleagueById } from './colleagues'
 
 /**
  * The approval centre's lists of the demo school ("/basic/flowData/type", ".../type/initiate",
@@ -28,11 +30,11 @@ const ZHANG = 1790000000000000122n
 const WANG = 1790000000000000123n
 
 export function personName(id: bigint): string {
-  return staffById(id)?.userName ?? studentByUserId(id)?.studentName ?? ''
+  return colleagueById(id)?.userName ?? studentByUserId(id)?.studentName ?? ''
 }
 
 function departmentOf(id: bigint): string | null {
-  const staff = staffById(id)
+  const staff = colleagueById(id)
   return staff ? staff.section : null
 }
 
@@ -200,7 +202,7 @@ function componentDatas(a: Application): JsonRecord[] {
 
 /** A person as the approval records name them: staff or student. */
 export function sysUser(id: bigint): JsonRecord {
-  const staff = staffById(id)
+  const staff = colleagueById(id)
   return {
     account: staff?.account ?? studentByUserId(id)?.account ?? null,
     avatar: null,
@@ -249,7 +251,7 @@ function flowDataNodes(a: Application): JsonRecord[] {
           approvalReason: h.reason ?? null,
           approvalTime: h.time ?? null,
           clazzName: studentByUserId(h.userId) ? '软件技术2601班' : null,
-          createTime: a.createTime,
+          createTime: behindText(a.createTime),
           departmentName: departmentOf(h.userId),
           flowDataId: a.id,
           flowDateNodeId: nodeId,
@@ -282,7 +284,7 @@ function flowDataNodes(a: Application): JsonRecord[] {
           userName: personName(h.userId),
           userRead: h.read === false ? 0 : 1,
           userReadName: h.read === false ? '未读' : '已读',
-          userType: staffById(h.userId) ? 2 : 1,
+          userType: colleagueById(h.userId) ? 2 : 1,
         }
       }),
     }
@@ -354,7 +356,7 @@ export interface ApplicationShape {
 
 /** The keys of one application that the lists and the approval records share, as 陈晓岚 sees it. */
 export function applicationFields(a: Application, shape: ApplicationShape): JsonRecord {
-  const initiator = staffById(a.initiator)
+  const initiator = colleagueById(a.initiator)
   const student = studentByUserId(a.initiator)
   const arrived = a.nodes.findIndex((n) => n.status === 1)
   const { copy } = shape
@@ -441,7 +443,7 @@ function initialApplications(): Application[] {
       approvalStatus: 1,
       lines: [
         { code: 'SINGLE_INPUT_BOX', title: '物品名称', value: { text: 'A4打印纸（70g）' } },
-        { code: 'NUMBER_INPUT_BOX', title: '领用数量', value: { number: 5 } },
+        { code: 'NUMBER_INPUT_BOX', title: '领用数量', value: { number: 5 }, definition: { unit: '个' } },
         {
           code: 'DEPARTMENT',
           title: '领用部门',
@@ -548,7 +550,7 @@ function initialApplications(): Application[] {
       finishTime: '2026-12-10 10:03:18',
       lines: [
         { code: 'RADIO_BOX', title: '请假类型', value: { option: option('leave_type', 1, '事假') } },
-        { code: 'NUMBER_INPUT_BOX', title: '请假天数', value: { number: 1.5 } },
+        { code: 'NUMBER_INPUT_BOX', title: '请假天数', value: { number: 1.5 }, definition: { unit: '天' } },
         { code: 'CHECK_BOX', title: '工作交接', value: { options: [option('handover', 1, '课程调换'), option('handover', 2, '班级事务')] } },
       ],
       nodes: [initiated(CHEN, '2026-12-10 09:12:44'), { name: '部门负责人审批', type: 2, status: 3, handlers: [{ userId: WANG, status: 3, statusName: '已撤销', time: '2026-12-10 10:03:18' }] }],
@@ -726,7 +728,7 @@ function studentApplications(): Application[] {
     approvalStatus: 1,
     lines: [
       { code: 'RADIO_BOX', title: '请假类型', value: { option: option('leave_type', 2, '病假') } },
-      { code: 'NUMBER_INPUT_BOX', title: '请假天数', value: { number: 1 } },
+      { code: 'NUMBER_INPUT_BOX', title: '请假天数', value: { number: 1 }, definition: { unit: '天' } },
     ],
     nodes: [initiated(LIN, time), { name: '班主任审批', type: 2, status: 1, handlers: [{ userId: CHEN, status: 0, statusName: '待审批' }] }, ...(list === COPIED ? [{ name: '抄送', type: 3, status: 0, handlers: [{ userId: LIN, status: 4, statusName: '已抄送', time, read }] }] : [])],
     lists: [list],
@@ -784,7 +786,7 @@ function everyKindApplication(): Application {
     lines: [
       { code: 'SINGLE_INPUT_BOX', title: '活动名称', value: { text: '软件技术专业技能节' } },
       { code: 'MULTILINE_INPUT_BOX', title: '活动说明', value: { text: '面向全院学生的编程与测试技能比赛' } },
-      { code: 'NUMBER_INPUT_BOX', title: '活动天数', value: { number: 3 } },
+      { code: 'NUMBER_INPUT_BOX', title: '活动天数', value: { number: 3 }, definition: { unit: '天' } },
       { code: 'AMOUNT_OF_MONEY', title: '申请金额', value: { number: 2580.5 } },
       { code: 'PHONE', title: '联系电话', value: { phone: '13800000001' } },
       { code: 'ID_CARE', title: '负责人身份证', value: { text: '330102198603150028' } },
@@ -831,12 +833,12 @@ function everyKindApplication(): Application {
         countersign: true,
         handlers: [
           { userId: SUN, status: 1, statusName: '已同意', time: '2026-12-26 09:20:00', reason: '同意', signatureId: 1790000000001200001n, comments: [{ id: 1790000000001170261n, text: '请补充场地预算。', time: '2026-12-26 09:10:00' }] },
-          { userId: LI, status: 1, statusName: '已同意', time: '2026-12-26 09:30:00', reason: '经费合理', transfer: { from: ZHANG, time: '2026-12-26 01:10:00' } },
+          { userId: LI, status: 1, statusName: '已同意', time: '2026-12-26 09:30:00', reason: '经费合理', transfer: { from: ZHANG, time: '2026-12-26 09:10:00' } },
         ],
       },
-      { name: '前加签', type: 2, status: 2, sign: { type: 1, des: '请财务先核对', by: ZHAO, time: '2026-12-26 01:40:00' }, handlers: [{ userId: WANG, status: 1, statusName: '已同意', time: '2026-12-26 09:50:00', reason: '已核对' }] },
+      { name: '前加签', type: 2, status: 2, sign: { type: 1, des: '请财务先核对', by: ZHAO, time: '2026-12-26 09:40:00' }, handlers: [{ userId: WANG, status: 1, statusName: '已同意', time: '2026-12-26 09:50:00', reason: '已核对' }] },
       { name: '学院审批', type: 2, status: 1, handlers: [{ userId: ZHAO, status: 0, statusName: '待审批' }, { userId: LIN, status: 0, statusName: '待审批' }] },
-      { name: '后加签', type: 2, status: 0, sign: { type: 2, des: '请校办备案', by: ZHAO, time: '2026-12-26 02:00:00' }, handlers: [{ userId: ZHANG, status: 0, statusName: '未开始' }] },
+      { name: '后加签', type: 2, status: 0, sign: { type: 2, des: '请校办备案', by: ZHAO, time: '2026-12-26 10:00:00' }, handlers: [{ userId: ZHANG, status: 0, statusName: '未开始' }] },
       { name: '自选审批人', type: 2, status: 0, approverType: 20, handlers: [{ userId: ZHANG, status: 0, statusName: '未开始' }, { userId: WANG, status: 0, statusName: '未开始' }] },
       { name: '抄送人', type: 3, status: 0, handlers: [{ userId: LI, status: 4, statusName: '', read: false }] },
     ],
@@ -866,7 +868,7 @@ export function addSigner(caller: bigint, body: { nodeId: string; signType: numb
   const current = a.nodes[at]
   if (current.type !== 2 || !current.handlers.some((h) => h.userId === caller && h.status === 0)) return '您不是当前节点的审批人，不能加签'
   // The staff search hands out employee record ids; a user id names the same person.
-  const person = staffById(body.userId) ?? staffByEmployeeId(body.userId)
+  const person = colleagueById(body.userId) ?? staffByEmployeeId(body.userId)
   if (!person) return '加签人不是本校教职工'
   if (current.handlers.some((h) => h.userId === person.id)) return '加签人已是当前节点的审批人'
   const before = body.signType === 1

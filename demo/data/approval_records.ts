@@ -1,6 +1,8 @@
 import type { Json } from '../envelope'
+import { behindText } from '../server_clock'
 import { applicationFields, demoApplications, APPROVAL_LIST_OWNER, personName, sysUser } from './approval_lists'
-import { staffById, studentByUserId } from './people'
+import { studentByUserId } from './people'
+import { colleagueById } from './colleagues'
 
 /**
  * The approval records of the demo school's applications (the same applications as the approval lists), as
@@ -14,7 +16,6 @@ type Application = (typeof demoApplications)[number]
 type Handler = Application['nodes'][number]['handlers'][number]
 
 const STATUS_NAMES: Record<number, string> = { 1: '待审批', 2: '已完成', 3: '已拒绝', 4: '已撤销' }
-
 
 const componentId = (a: Application, i: number): string => `${a.formId.slice(0, -2)}${String(i + 11)}`
 const componentKey = (a: Application, i: number): string => `${a.lines[i].code.toLowerCase()}_${i + 1}`
@@ -120,7 +121,7 @@ function definition(given: JsonRecord): JsonRecord {
     text: null,
     tableName: null,
     serialNumber: null,
-    unit: code === 'NUMBER_INPUT_BOX' ? '天' : null,
+    unit: null,
     format: null,
     numberLimit: null,
     defaultValue: null,
@@ -209,7 +210,6 @@ function form(a: Application): JsonRecord {
   }
 }
 
-
 /** The lists' handler states (0 waiting, 1 agreed, 2 refused, 3 withdrawn, 4 copied) as the record's. */
 const USER_STATUS: Record<number, number | null> = { 0: 1, 1: 2, 2: 3, 3: null, 4: null }
 /** The lists' node states (0 not reached, 1 current, 2/3 finished) as the record's. */
@@ -247,8 +247,8 @@ function flowDataNodes(a: Application): JsonRecord[] {
         approvalReason: h.reason ?? null,
         approvalTime: h.time ?? null,
         clazzName: studentByUserId(h.userId) ? '软件技术2601班' : null,
-        createTime: h.transfer?.time ?? a.createTime,
-        departmentName: staffById(h.userId)?.section ?? null,
+        createTime: behindText(h.transfer?.time ?? a.createTime),
+        departmentName: colleagueById(h.userId)?.section ?? null,
         flowDataId: a.id,
         flowDataNodeId: nodeId(a, n),
         flowNodeComments: own,
@@ -268,7 +268,7 @@ function flowDataNodes(a: Application): JsonRecord[] {
         userRead: h.read === false ? 0 : 1,
         userReadName: node.type === 3 ? (h.read === false ? '未读' : '已读') : null,
         beforeUserName: h.transfer ? personName(h.transfer.from) : null,
-        userType: staffById(h.userId) ? 2 : 1,
+        userType: colleagueById(h.userId) ? 2 : 1,
       }
     })
     return {
@@ -297,7 +297,7 @@ function flowDataNodes(a: Application): JsonRecord[] {
       signType: node.sign?.type ?? null,
       createUserName: node.sign ? personName(node.sign.by) : null,
       createUser: node.sign?.by ?? null,
-      createTime: n === 0 ? a.createTime : (node.sign?.time ?? null),
+      createTime: behindText(n === 0 ? a.createTime : (node.sign?.time ?? null)),
     }
   })
 }

@@ -1,5 +1,5 @@
 import type { Json } from '../envelope'
-import { nameOf, staffById } from './people'
+import { colleagueById, personNameOf } from './colleagues'
 
 /**
  * The demo school's official documents, each with its tree of recipient relations: the issuer's relation at
@@ -276,7 +276,7 @@ export function listRecord(document: DemoDocument, userId: bigint, mine = relati
     updateTime: document.createTime,
     nowDocumentUserRelationId: mine ? String(mine.id) : null,
     documentOffice: document.documentOffice,
-    publishUserName: nameOf(document.publishUserId) ?? '',
+    publishUserName: personNameOf(document.publishUserId) ?? '',
     emergencyTypeName: URGENCY_NAMES[document.emergencyType],
     publishStatusName: STATUS_NAMES[document.publishStatus],
     channelName: document.channel === 1 ? '线上' : '线下',
@@ -286,14 +286,14 @@ export function listRecord(document: DemoDocument, userId: bigint, mine = relati
 
 function relationRecord(document: DemoDocument, r: DemoRelation): JsonRecord {
   const parent = document.relations.find((p) => p.id === r.parentId)
-  const staff = staffById(r.userId)
+  const staff = colleagueById(r.userId)
   return {
-    parentUserName: parent ? (nameOf(parent.userId) ?? null) : null,
+    parentUserName: parent ? (personNameOf(parent.userId) ?? null) : null,
     opinion: null,
-    childUserNameList: document.relations.filter((c) => c.parentId === r.id).map((c) => nameOf(c.userId) ?? ''),
+    childUserNameList: document.relations.filter((c) => c.parentId === r.id).map((c) => personNameOf(c.userId) ?? ''),
     id: String(r.id),
     userId: r.userId,
-    userName: nameOf(r.userId) ?? '',
+    userName: personNameOf(r.userId) ?? '',
     departmentName: staff?.department ?? '',
     clazzName: null,
     documentId: String(document.id),

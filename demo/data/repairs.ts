@@ -1,4 +1,5 @@
 import type { Json } from '../envelope'
+import { behindText } from '../server_clock'
 
 /** The repair applications of the logistics office, with the consumables their maintainers used. */
 
@@ -204,6 +205,7 @@ export function addRepair(r: Omit<Repair, 'id' | 'repairCode' | 'applyStatus' | 
   return added
 }
 
+/** A repair as the server answers it: its times written 8 hours behind the school's clock that they are kept on. */
 export function repairJson(r: Repair): Json {
   return {
     id: r.id,
@@ -214,20 +216,20 @@ export function repairJson(r: Repair): Json {
     applyUserMobile: r.applyUserMobile,
     malfunctionLocation: r.malfunctionLocation,
     malfunctionDescription: r.malfunctionDescription,
-    applyTime: r.applyTime,
+    applyTime: behindText(r.applyTime),
     applyStatus: r.applyStatus,
     imageList: r.images.map((imageUrl) => ({ imageUrl })),
     accendantId: r.accendantId,
     accendantName: r.accendantName,
     accendantMobile: r.accendantMobile,
-    receiveTime: r.receiveTime,
-    repairTime: r.repairTime ?? null,
+    receiveTime: behindText(r.receiveTime),
+    repairTime: behindText(r.repairTime ?? null),
     maintainNote: r.maintainNote,
     maintainImages: r.maintainImages.map((imageUrl) => ({ imageUrl })),
     relevanceConsumable: r.relevanceConsumable,
     evaluateGrade: r.evaluateGrade,
     evaluateContent: r.evaluateContent,
-    evaluateTime: r.evaluateTime,
+    evaluateTime: behindText(r.evaluateTime),
   }
 }
 

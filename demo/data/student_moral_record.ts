@@ -1,4 +1,5 @@
 import type { Json } from '../envelope'
+import { behindText } from '../server_clock'
 
 /**
  * The moral-education events of S2026001 that passed review, in the current semester and in the one before,
@@ -39,7 +40,7 @@ const SCORES = new Map<bigint, number>([
 function record(e: Event): JsonRecord {
   return {
     approvalOpinion: '同意',
-    approvalTime: e.time,
+    approvalTime: behindText(e.time),
     approvalUserId: 1790000000000000110n,
     approvalUserName: '孙丽',
     clazzId: SOFTWARE,

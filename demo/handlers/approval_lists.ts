@@ -4,6 +4,7 @@ import { accountOfToken } from '../db'
 import { api, created, ok, page, paging, refuse, type Json } from '../envelope'
 import { applyListRecords, COPIED, HANDLED, markCopiesRead, STARTED, WAITING } from '../data/approval_lists'
 import { demoApprovalForms, storeAttendanceApplication, type AttendanceLine } from '../data/approval_forms'
+import { schoolTime } from '../server_clock'
 
 /**
  * The approval forms, the lists "待我审批"/"审批完成" (".../type/approval") and the user's own applications
@@ -73,12 +74,6 @@ function answerPage(request: Request, flowDataType: number, emptyFormsMatchNothi
 function typeOf(url: URL, allowed: number[]): number | undefined {
   const type = Number(url.searchParams.get('flowDataType'))
   return allowed.includes(type) ? type : undefined
-}
-
-function now(): string {
-  const d = new Date()
-  const two = (n: number) => String(n).padStart(2, '0')
-  return `${d.getFullYear()}-${two(d.getMonth() + 1)}-${two(d.getDate())} ${two(d.getHours())}:${two(d.getMinutes())}:${two(d.getSeconds())}`
 }
 
 function linesOf(raw: Json | undefined): AttendanceLine[] | undefined {
@@ -151,7 +146,7 @@ export const approvalListHandlers = [
     const record = body as JsonRecord
     const lines = linesOf(record.lines)
     if (typeof record.formCode !== 'string' || !lines) return refuse(422, '申请内容不完整')
-    const refusal = storeAttendanceApplication(caller.id, record.formCode, lines, now())
+    const refusal = storeAttendanceApplication(caller.id, record.formCode, lines, schoolTime())
     return refusal ? refuse(422, refusal) : created(null, '提交成功')
   }),
 ]

@@ -3,6 +3,7 @@ import { isJsonObject, parseJson } from '../../src/http/json_text'
 import { accountOfToken } from '../db'
 import { api, created, ok, refuse } from '../envelope'
 import { byId, byRelation, cancelApplication, recordFor, withdrawComment } from '../data/approval_actions'
+import { schoolTime } from '../server_clock'
 
 /** One application's detail as the caller sees it, revoking it, and withdrawing one's own comment. */
 
@@ -17,19 +18,13 @@ async function body(request: Request): Promise<Record<string, unknown> | undefin
 
 const idText = (v: unknown) => (typeof v === 'number' || typeof v === 'bigint' ? String(v) : typeof v === 'string' && /^\d+$/.test(v) ? v : '')
 
-function now(): string {
-  const d = new Date()
-  const two = (n: number) => String(n).padStart(2, '0')
-  return `${d.getFullYear()}-${two(d.getMonth() + 1)}-${two(d.getDate())} ${two(d.getHours())}:${two(d.getMinutes())}:${two(d.getSeconds())}`
-}
-
-function detail(path: string, key: string, find: (value: string) => Parameters<typeof recordFor>[1]) {
+function detail(path: string, key: string, find: (value: string, caller: bigint) => Parameters<typeof recordFor>[1]) {
   return http.get(api(path), ({ request }) => {
     const caller = accountOfToken(request.headers.get('Authorization'))
     if (!caller) return refuse(401, '登录已过期，请重新登录', 401)
     const value = new URL(request.url).searchParams.get(key) ?? ''
     if (!/^\d+$/.test(value)) return refuse(422, '参数不正确')
-    const record = recordFor(caller.id, find(value))
+    const record = recordFor(caller.id, find(value, caller.id))
     return record ? ok(record) : refuse(500, '您无权查看该审批记录')
   })
 }
@@ -44,7 +39,7 @@ export const basicApprovalDetailHandlers = [
     const b = await body(request)
     const id = idText(b?.flowDataId)
     if (!id) return refuse(422, '审批记录不能为空')
-    const refusal = cancelApplication(caller.id, id, new Date(), now())
+    const refusal = cancelApplication(caller.id, id, new Date(), schoolTime())
     return refusal ? refuse(422, refusal) : created(null, '撤销成功')
   }),
 

@@ -3,6 +3,7 @@ import { isJsonObject, parseJson } from '../../src/http/json_text'
 import { accountOfToken } from '../db'
 import { api, created, refuse } from '../envelope'
 import { addComment, decide, transfer, type Decision } from '../data/approval_handling'
+import { schoolTime } from '../server_clock'
 
 /** An approver agreeing, refusing or handing an application on, and anyone involved commenting on it. */
 
@@ -17,12 +18,6 @@ async function body(request: Request): Promise<Record<string, unknown> | undefin
 
 const idText = (v: unknown) => (typeof v === 'number' || typeof v === 'bigint' ? String(v) : typeof v === 'string' && /^\d+$/.test(v) ? v : '')
 const text = (v: unknown) => (typeof v === 'string' ? v : '')
-
-function now(): string {
-  const d = new Date()
-  const two = (n: number) => String(n).padStart(2, '0')
-  return `${d.getFullYear()}-${two(d.getMonth() + 1)}-${two(d.getDate())} ${two(d.getHours())}:${two(d.getMinutes())}:${two(d.getSeconds())}`
-}
 
 function signatureOf(b: Record<string, unknown>): Decision['signature'] {
   if (b.isNewSignature === 1) return { isNew: true, image: text(b.imageBase64), strokes: text(b.strokeBase64) }
@@ -46,7 +41,7 @@ export const basicApprovalHandlingHandlers = [
       userIds = b.userIds.map((u) => BigInt(u as number | bigint))
     }
     const decision: Decision = { flowDataId: id, status: Number(b.approvalStatus), reason: text(b.approvalReason), userIds, signature: signatureOf(b) }
-    const refusal = decide(caller, decision, now())
+    const refusal = decide(caller, decision, schoolTime())
     return refusal ? refuse(422, refusal) : created(null, '审批成功')
   }),
 
@@ -58,7 +53,7 @@ export const basicApprovalHandlingHandlers = [
     if (!b || !id) return refuse(422, '审批记录不能为空')
     // The handing-over approver is the caller, whatever the body claims.
     if (b.beforeUserId !== undefined && b.beforeUserId !== null && idText(b.beforeUserId) !== String(caller.id)) return refuse(422, '只能转交自己的审批')
-    const refusal = transfer(caller.id, id, idText(b.afterUserId), now())
+    const refusal = transfer(caller.id, id, idText(b.afterUserId), schoolTime())
     return refusal ? refuse(422, refusal) : created(null, '转审批成功')
   }),
 
@@ -71,7 +66,7 @@ export const basicApprovalHandlingHandlers = [
     const files = Array.isArray(b.files) ? b.files : []
     if (files.length > 1 || !files.every((f) => isJsonObject(f) && typeof f.fileName === 'string' && typeof f.remoteUrl === 'string')) return refuse(422, '附件不正确')
     const list = files.map((f) => ({ fileName: String((f as Record<string, unknown>).fileName), remoteUrl: String((f as Record<string, unknown>).remoteUrl) }))
-    const refusal = addComment(caller.id, relation, text(b.commentContent), list, now())
+    const refusal = addComment(caller.id, relation, text(b.commentContent), list, schoolTime())
     return refusal ? refuse(422, refusal) : created(null, '添加成功')
   }),
 ]

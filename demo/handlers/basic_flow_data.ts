@@ -3,6 +3,7 @@ import { isJsonObject, parseJson } from '../../src/http/json_text'
 import { accountOfToken } from '../db'
 import { api, created, ok, refuse, type Json } from '../envelope'
 import { demoFormDefinition, flowOf, nodeJson, storeSubmission, submissionRefusal } from '../data/apply_forms'
+import { schoolTime } from '../server_clock'
 
 /** The dynamic application forms: their definitions, the flow preview of the answers, and the submission. */
 
@@ -43,12 +44,7 @@ export const basicFlowDataHandlers = [
     if (!body) return refuse(422, '请求内容不是JSON')
     const refusal = submissionRefusal(caller.id, body)
     if (refusal) return refuse(422, refusal)
-    return created(storeSubmission(caller.id, body, now()), '提交成功')
+    return created(storeSubmission(caller.id, body, schoolTime()), '提交成功')
   }),
 ]
 
-function now(): string {
-  const d = new Date()
-  const two = (n: number) => String(n).padStart(2, '0')
-  return `${d.getFullYear()}-${two(d.getMonth() + 1)}-${two(d.getDate())} ${two(d.getHours())}:${two(d.getMinutes())}:${two(d.getSeconds())}`
-}

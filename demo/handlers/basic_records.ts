@@ -1,37 +1,55 @@
 import { http } from 'msw'
 import { isJsonObject, parseJson } from '../../src/http/json_text'
 import { accountOfToken } from '../db'
-import { api, created, ok, refuse } from '../envelope'
+import { api, created, ok, refuse, type Json } from '../envelope'
 import { addSigner } from '../data/approval_lists'
 import { approvalRecordByBusinessCode } from '../data/approval_records'
+import { applicationByBusinessCodeFor } from '../data/approval_actions'
 import { studentRecordOfUser } from '../data/student_records'
 import { requisitionApproval, requisitionByCode } from '../data/consumables'
 import { assetRequisitionApproval, assetRequisitionByCode } from '../data/fixed_assets'
-import { repairApproval, repairByCode } from '../data/repairs'
+import { isMaintainer, repairApproval, repairByCode } from '../data/repairs'
 import { procurementApproval, procurementByCode } from '../data/material_procurement'
 import { leaveApproval, leaveRecordByCode } from '../data/class_leave_records'
+import { schoolTime } from '../server_clock'
+
+/** Whether the user is the initiator or one of the people of an approval record's steps. */
+function inFlow(record: Json, user: bigint): boolean {
+  if (!isJsonObject(record)) return false
+  const same = (v: Json | undefined) => v !== undefined && v !== null && String(v) === String(user)
+  const nodes = Array.isArray(record.flowDataNodes) ? record.flowDataNodes : []
+  return same(record.initiatorId) || nodes.some((n) => isJsonObject(n) && Array.isArray(n.users) && n.users.some((u) => isJsonObject(u) && same(u.userId)))
+}
 
 /** The records the shared request helpers read: an approval record by business code and a student's registry record. */
 export const basicRecordHandlers = [
-  // The approval flow of another module's record (a requisition, a leave, a repair), by its business code.
+  // The approval flow of another module's record (a requisition, a leave, a repair), by its business code. It
+  // answers only to the people of the flow (and, for a repair, the maintainers who take it on).
   http.get(api('/basic/flowData/backend/businessCode'), ({ request }) => {
+    const caller = accountOfToken(request.headers.get('Authorization'))
+    if (!caller) return refuse(401, '登录已过期，请重新登录', 401)
     const code = new URL(request.url).searchParams.get('businessCode')
     if (!code) return refuse(422, '业务编号不能为空')
     const requisition = requisitionByCode(code)
     const assetRequisition = assetRequisitionByCode(code)
     const repair = repairByCode(code)
     const procurement = procurementByCode(code)
-    if (procurement) return ok(procurementApproval(procurement))
     const leave = leaveRecordByCode(code)
-    if (leave) return ok(leaveApproval(leave))
-    const record = requisition
-      ? requisitionApproval(requisition)
-      : assetRequisition
-        ? assetRequisitionApproval(assetRequisition)
-        : repair
-          ? repairApproval(repair)
-          : approvalRecordByBusinessCode(code)
-    return record ? ok(record) : refuse(500, '未找到该业务的审批记录')
+    const application = approvalRecordByBusinessCode(code)
+    const record = procurement
+      ? procurementApproval(procurement)
+      : leave
+        ? leaveApproval(leave)
+        : requisition
+          ? requisitionApproval(requisition)
+          : assetRequisition
+            ? assetRequisitionApproval(assetRequisition)
+            : repair
+              ? repairApproval(repair)
+              : application
+    if (!record) return refuse(500, '未找到该业务的审批记录')
+    const allowed = record === application ? applicationByBusinessCodeFor(caller.id, code) !== undefined : inFlow(record, caller.id) || (repair !== undefined && isMaintainer(caller.id))
+    return allowed ? ok(record) : refuse(500, '您无权查看该审批记录')
   }),
 
   // An approver adds one staff member before or after the node the application stands at.
@@ -49,7 +67,7 @@ export const basicRecordHandlers = [
     if (typeof nodeId !== 'string' || !nodeId) return refuse(422, '审批节点不能为空')
     if (signType !== 1 && signType !== 2) return refuse(422, '加签方式不正确')
     if (!Array.isArray(userIds) || userIds.length !== 1 || (typeof userIds[0] !== 'number' && typeof userIds[0] !== 'bigint')) return refuse(422, '请选择一位加签人')
-    const refusal = addSigner(caller.id, { nodeId, signType, userId: BigInt(userIds[0]), signDes: typeof signDes === 'string' ? signDes : '' }, now())
+    const refusal = addSigner(caller.id, { nodeId, signType, userId: BigInt(userIds[0]), signDes: typeof signDes === 'string' ? signDes : '' }, schoolTime())
     return refusal ? refuse(422, refusal) : created(null, '加签成功')
   }),
 
@@ -62,8 +80,3 @@ export const basicRecordHandlers = [
   }),
 ]
 
-function now(): string {
-  const d = new Date()
-  const two = (n: number) => String(n).padStart(2, '0')
-  return `${d.getFullYear()}-${two(d.getMonth() + 1)}-${two(d.getDate())} ${two(d.getHours())}:${two(d.getMinutes())}:${two(d.getSeconds())}`
-}

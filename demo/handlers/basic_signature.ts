@@ -1,13 +1,34 @@
 import { http } from 'msw'
 import { api, json } from '../envelope'
 import { accountOfToken } from '../db'
-import { latestSignatureOf, signatureById } from '../data/signatures'
+import { demoApplications } from '../data/approval_lists'
+import { involved } from '../data/approval_actions'
+import { latestSignatureOf, ownsSignature, signatureById } from '../data/signatures'
 
-/** The user's stored hand signatures: the latest one, and one by id. */
+/**
+ * The user's stored hand signatures: the latest one, and one by id. A signature by id answers to its owner and
+ * to the people of an application whose flow shows it (the picture behind "签名：" of an approver).
+ */
+
+const answer = (code: number, message: string, data: ReturnType<typeof signatureById>, status = 200) => json({ code, message, error: code === 200 ? null : message, data }, { status })
+const unauthorized = () => answer(401, '登录已过期，请重新登录', null, 401)
+
+function shownTo(user: bigint, id: string): boolean {
+  return demoApplications.some((a) => a.nodes.some((n) => n.handlers.some((h) => h.signatureId !== undefined && String(h.signatureId) === id)) && involved(a, user))
+}
+
 export const basicSignatureHandlers = [
   http.get(api('/basic/signature/latest'), ({ request }) => {
-    const account = accountOfToken(request.headers.get('Authorization'))?.account
-    return json({ code: 200, message: '查询成功', error: null, data: latestSignatureOf(account) })
+    const caller = accountOfToken(request.headers.get('Authorization'))
+    if (!caller) return unauthorized()
+    return answer(200, '查询成功', latestSignatureOf(caller.account))
   }),
-  http.get(api('/basic/signature/:id'), ({ params }) => json({ code: 200, message: '查询成功', error: null, data: signatureById(String(params.id)) })),
+  http.get(api('/basic/signature/:id'), ({ request, params }) => {
+    const caller = accountOfToken(request.headers.get('Authorization'))
+    if (!caller) return unauthorized()
+    const id = String(params.id)
+    const found = signatureById(id)
+    if (found && !ownsSignature(caller.account, id) && !shownTo(caller.id, id)) return answer(403, '无权查看该签名', null)
+    return answer(200, '查询成功', found)
+  }),
 ]

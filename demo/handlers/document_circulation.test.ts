@@ -3,6 +3,7 @@ import { stringifyJson } from '@/http/json_text'
 import { HttpRequest } from '@/http/http_request'
 import { SharedPreferencesUtil } from '@/utils/shared_preferences_util'
 import { documentStore, relationOf } from '../data/documents'
+import { forwardTime } from '@/navigator/document/document_spot_controller'
 
 const TEACHER = 1790000000000000101n
 const LIU_YANG = 1790000000000000124n
@@ -51,5 +52,15 @@ describe("the demo server's circulation", () => {
     await SharedPreferencesUtil.setString('Authorization', 'demo-token-staff')
     const staff = (await HttpRequest.getInstance().get('/basic/users/all', { userType: 2 }))?.data as Array<Record<string, unknown>>
     expect(Object.keys(staff[0])).toEqual(['id', 'userName', 'account', 'userType', 'userTypeName'])
+  })
+
+  it('writes the circulation times 8 hours behind, so 上级转发时间 shows when the forward was made', async () => {
+    await SharedPreferencesUtil.setString('Authorization', 'demo-token-staff')
+    const { document, mine } = tree()
+    type Node = { id: unknown; createTime: string; documentUserRelationEntityList: Node[] }
+    const root = (await HttpRequest.getInstance().get('/oa/document/flow', { documentId: String(document.id) }))?.data as Node
+    const all = (n: Node): Node[] => [n, ...n.documentUserRelationEntityList.flatMap(all)]
+    const shown = all(root).find((n) => String(n.id) === String(mine.id))!
+    expect(forwardTime(shown.createTime)).toBe(mine.createTime)
   })
 })

@@ -2,9 +2,11 @@ import { http } from 'msw'
 import { parseJson } from '../../src/http/json_text'
 import { api, created, json, ok, refuse, type Json } from '../envelope'
 import { accountOfToken } from '../db'
-import { demoStaff, nameOf, staffById } from '../data/people'
+import { demoStaff } from '../data/people'
 import { documentById, documentStore, relationById, relationOf, timeText, type DemoDocument, type DemoRelation } from '../data/documents'
 import { addReminder, addReply, repliesBetween } from '../data/document_replies'
+import { behindText } from '../server_clock'
+import { colleagueById, personNameOf } from '../data/colleagues'
 
 /**
  * A document's circulation: all staff for forwarding, forwarding itself (new relations below the forwarder's),
@@ -57,22 +59,22 @@ function privileged(document: DemoDocument, userId: bigint): boolean {
 /** One relation with its subtree; `keep` prunes the children to the branch the user may see. */
 function node(document: DemoDocument, relation: DemoRelation, keep: (r: DemoRelation) => boolean): JsonRecord {
   const children = childrenOf(document, relation)
-  const staff = staffById(relation.userId)
+  const staff = colleagueById(relation.userId)
   return {
     unReadNum: children.filter((c) => c.userRead === 0).length,
     readNum: children.filter((c) => c.userRead === 1).length,
     documentUserRelationEntityList: children.filter(keep).map((c) => node(document, c, keep)),
     id: relation.id,
     userId: relation.userId,
-    userName: nameOf(relation.userId) ?? '',
+    userName: personNameOf(relation.userId) ?? '',
     departmentName: staff?.department ?? '',
     clazzName: null,
     documentId: String(document.id),
     userRead: relation.userRead,
     isDelete: 0,
     status: 1,
-    createTime: relation.createTime,
-    updateTime: relation.createTime,
+    createTime: behindText(relation.createTime),
+    updateTime: behindText(relation.createTime),
     userType: 2,
     userForward: relation.userForward,
     parentId: relation.parentId === null ? '0' : String(relation.parentId),
@@ -104,7 +106,7 @@ function treeFor(request: Request): Response | JsonRecord {
 function reply(document: DemoDocument, from: bigint, to: bigint, content: string, createTime: string): JsonRecord {
   const sender = document.relations.find((r) => r.id === from)
   const receiver = document.relations.find((r) => r.id === to)
-  const sendUserName = sender ? (nameOf(sender.userId) ?? '') : ''
+  const sendUserName = sender ? (personNameOf(sender.userId) ?? '') : ''
   return {
     replyObject: sendUserName,
     replyContent: content,
@@ -112,7 +114,7 @@ function reply(document: DemoDocument, from: bigint, to: bigint, content: string
     sendUserId: sender?.userId ?? null,
     sendUserName,
     receiveUserId: receiver?.userId ?? null,
-    receiveUserName: receiver ? (nameOf(receiver.userId) ?? '') : '',
+    receiveUserName: receiver ? (personNameOf(receiver.userId) ?? '') : '',
   }
 }
 
@@ -139,7 +141,7 @@ export const documentCirculationHandlers = [
     if (found.document.publishStatus !== 2) return refuse(422, '公文不在处理中，不能转发')
     const ids = Array.isArray(body.userIdList) ? body.userIdList.map(idText) : []
     if (ids.length === 0) return refuse(422, '请选择转发人员')
-    const people = ids.map((id) => staffById(id))
+    const people = ids.map((id) => colleagueById(id))
     if (people.some((p) => !p)) return refuse(422, '转发人员不存在')
     const opinion = typeof body.parentOpinion === 'string' ? body.parentOpinion.slice(0, 500) : ''
     const fresh = [...new Set(people.map((p) => p!.id))].filter((id) => id !== user.id && !relationOf(found.document, id))

@@ -2,8 +2,8 @@ import { http } from 'msw'
 import { parseJson } from '../../src/http/json_text'
 import { api, created, json, refuse } from '../envelope'
 import { accountOfToken } from '../db'
-import { staffById } from '../data/people'
 import { documentStore, freshIds, timeText, type DemoDocument, type DemoRelation } from '../data/documents'
+import { colleagueById } from '../data/colleagues'
 
 /**
  * Issuing a new document: the issuer's relation at the root and one relation per receiver below it, so the
@@ -52,7 +52,7 @@ export const documentIssueHandlers = [
     if (!filled(body.postName)) return refuse(422, '发文字号不能为空')
     const receiverIds = Array.isArray(body.documentUserIdList) ? body.documentUserIdList.map(idText) : []
     if (receiverIds.length === 0) return refuse(422, '接收人员不能为空')
-    const receivers = [...new Set(receiverIds)].map((id) => staffById(id))
+    const receivers = [...new Set(receiverIds)].map((id) => colleagueById(id))
     if (receivers.some((r) => !r)) return refuse(422, '接收人员不存在')
     const secretType = codeOf(body.secretType, [1, 2, 3] as const)
     const emergencyType = codeOf(body.emergencyType, [1, 2, 3] as const)

@@ -3,17 +3,12 @@ import { isJsonObject, parseJson } from '../../src/http/json_text'
 import { accountOfToken } from '../db'
 import { api, created, ok, page, paging, refuse } from '../envelope'
 import { isMaintainer, ordersOf, repairById, repairJson, stayBackJson, stayBacksOf } from '../data/repairs'
+import { schoolTime } from '../server_clock'
 
 /** The maintainer's repair orders: the lists by state, taking an order, reporting it repaired, and the returns. */
 
 const unauthorized = () => refuse(401, '登录已过期，请重新登录', 401)
 const notMaintainer = () => refuse(403, '您不是维修人员', 403)
-
-function now(): string {
-  const d = new Date()
-  const two = (n: number) => String(n).padStart(2, '0')
-  return `${d.getFullYear()}-${two(d.getMonth() + 1)}-${two(d.getDate())} ${two(d.getHours())}:${two(d.getMinutes())}:${two(d.getSeconds())}`
-}
 
 function maintainerOf(request: Request) {
   const caller = accountOfToken(request.headers.get('Authorization'))
@@ -64,7 +59,7 @@ export const logisticsRepairOrderHandlers = [
     r.accendantId = caller.id
     r.accendantName = caller.userName
     r.accendantMobile = caller.mobile
-    r.receiveTime = now()
+    r.receiveTime = schoolTime()
     return created(null, '接单成功')
   }),
 
@@ -89,7 +84,7 @@ export const logisticsRepairOrderHandlers = [
     r.applyStatus = 4
     r.maintainNote = typeof maintainNote === 'string' && maintainNote ? maintainNote.slice(0, 100) : null
     r.maintainImages = maintainImgs as string[]
-    r.repairTime = now()
+    r.repairTime = schoolTime()
     return created(null, '提交成功')
   }),
 ]

@@ -3,6 +3,7 @@ import { isJsonObject, parseJson } from '../../src/http/json_text'
 import { accountOfToken } from '../db'
 import { api, created, ok, page, paging, refuse } from '../envelope'
 import { addRepair, isMaintainer, repairById, repairJson, repairsOf, usesJson } from '../data/repairs'
+import { schoolTime } from '../server_clock'
 
 /** The repair applications: the caller's list, a record and its consumables, applying, confirming and rating. */
 
@@ -14,12 +15,6 @@ async function bodyOf(request: Request): Promise<unknown> {
   } catch {
     return undefined
   }
-}
-
-function now(): string {
-  const d = new Date()
-  const two = (n: number) => String(n).padStart(2, '0')
-  return `${d.getFullYear()}-${two(d.getMonth() + 1)}-${two(d.getDate())} ${two(d.getHours())}:${two(d.getMinutes())}:${two(d.getSeconds())}`
 }
 
 const DEPARTMENTS: Record<string, { organizationId: bigint; organizationName: string }[]> = {
@@ -77,7 +72,7 @@ export const logisticsRepairHandlers = [
       applyUserMobile,
       malfunctionLocation: malfunctionLocation.slice(0, 30),
       malfunctionDescription: malfunctionDescription.slice(0, 100),
-      applyTime: now(),
+      applyTime: schoolTime(),
       images: files.map((f) => String((f as { remoteUrl: string }).remoteUrl)),
     })
     return created(String(added.id), '申请成功')
@@ -122,7 +117,7 @@ export const logisticsRepairHandlers = [
     r.applyStatus = 5
     r.evaluateGrade = grade
     r.evaluateContent = typeof body.evaluateContent === 'string' ? body.evaluateContent.slice(0, 50) : ''
-    r.evaluateTime = now()
+    r.evaluateTime = schoolTime()
     return created(null, '评价成功')
   }),
 

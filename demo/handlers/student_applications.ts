@@ -4,6 +4,7 @@ import { accountOfToken } from '../db'
 import { api, created, json, refuse, type Json } from '../envelope'
 import { classOf } from '../data/people'
 import { STUDENT_APPLICATION_KINDS, applyingStudent, chosenApprovers, storeStudentApplication, studentApplicationFlow } from '../data/student_applications'
+import { schoolTime } from '../server_clock'
 
 /**
  * A student's applications into the approval flow: the status changes ("/student/apply/…"), the face photo and
@@ -40,12 +41,6 @@ const NEEDS: Record<string, [string, string][]> = {
   startStudy: [['backSchoolDay', '请选择复学日期']],
 }
 
-function now(): string {
-  const d = new Date()
-  const two = (n: number) => String(n).padStart(2, '0')
-  return `${d.getFullYear()}-${two(d.getMonth() + 1)}-${two(d.getDate())} ${two(d.getHours())}:${two(d.getMinutes())}:${two(d.getSeconds())}`
-}
-
 function statusChange(kind: string, path: string, preview: boolean) {
   return http.post(api(preview ? `${path}/flow` : path), async ({ request }) => {
     const caller = accountOfToken(request.headers.get('Authorization'))
@@ -69,7 +64,7 @@ function statusChange(kind: string, path: string, preview: boolean) {
       ['学生', String(body.stuName ?? student.studentName)],
       ['原因', String(body.reason)],
     ]
-    return created(storeStudentApplication(kind, caller.id, flow, chosen, lines, now()), '提交成功')
+    return created(storeStudentApplication(kind, caller.id, flow, chosen, lines, schoolTime()), '提交成功')
   })
 }
 
@@ -86,7 +81,7 @@ function ownApplication(kind: string, path: string, preview: boolean, check: (bo
     if (preview) return created(flow, '查询成功')
     const chosen = chosenApprovers(flow, body.customizeUsers)
     if (typeof chosen === 'string') return refuse(422, chosen)
-    return created(storeStudentApplication(kind, caller.id, flow, chosen, summary(body), now()), '提交成功')
+    return created(storeStudentApplication(kind, caller.id, flow, chosen, summary(body), schoolTime()), '提交成功')
   })
 }
 

@@ -1,4 +1,4 @@
-import { inject, markRaw, onUnmounted, shallowReactive, type Component, type InjectionKey } from 'vue'
+import { inject, markRaw, onUnmounted, shallowReactive, watch, type Component, type InjectionKey } from 'vue'
 
 /**
  * The page stack. `push` resolves with what the pushed page pops; pages below the top stay mounted and keep
@@ -192,6 +192,22 @@ export function usePageEntry(): PageEntry | undefined {
  */
 export function usePageReload(): (() => void) | undefined {
   return inject(PAGE_RELOAD, undefined)
+}
+
+/**
+ * Calls `handler` each time the calling page is the top page again after another page covered it (the pages
+ * below the top stay mounted, so nothing else tells them the user came back). Stops when the page unmounts.
+ */
+export function onReturnToTop(handler: () => void): void {
+  const entry = usePageEntry()
+  if (!entry) return
+  const stop = watch(
+    () => navigator.current === entry,
+    (onTop, wasOnTop) => {
+      if (onTop && wasOnTop === false) handler()
+    },
+  )
+  onUnmounted(stop)
 }
 
 /** Registers a back handler for the calling page while it is mounted. */

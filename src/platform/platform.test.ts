@@ -2,7 +2,7 @@ import { describe, expect, it, vi } from 'vitest'
 import { defineComponent, h, nextTick, ref } from 'vue'
 import { flushPromises, mount } from '@vue/test-utils'
 import NavigatorHost from './NavigatorHost.vue'
-import { navigator, onBack } from './navigator'
+import { navigator, onBack, onReturnToTop } from './navigator'
 import { locator } from './locator'
 import { Controller, useController } from './controller'
 
@@ -60,6 +60,36 @@ describe('page stack', () => {
     await expect(result).resolves.toBe('chosen')
     await flushPromises()
     expect(host.find('.count').text()).toBe('2')
+    host.unmount()
+  })
+
+  it('tells a page each time it is the top page again, not when it opens or while covered', async () => {
+    const returned = vi.fn()
+    const Watching = defineComponent({
+      name: 'Watching',
+      setup() {
+        onReturnToTop(returned)
+        return () => h('div', 'watching')
+      },
+    })
+    const host = mount(NavigatorHost)
+    void navigator.replace(Watching)
+    await nextTick()
+    expect(returned).not.toHaveBeenCalled()
+    void navigator.push(Plain)
+    void navigator.push(Plain)
+    await nextTick()
+    navigator.pop()
+    await nextTick()
+    expect(returned).not.toHaveBeenCalled()
+    navigator.pop()
+    await nextTick()
+    expect(returned).toHaveBeenCalledTimes(1)
+    void navigator.push(Plain)
+    await nextTick()
+    navigator.pop()
+    await nextTick()
+    expect(returned).toHaveBeenCalledTimes(2)
     host.unmount()
   })
 

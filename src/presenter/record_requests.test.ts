@@ -29,6 +29,8 @@ describe('the approval flow of a business record', () => {
     const onError = vi.fn()
     const onSuccess = vi.fn()
     vi.spyOn(console, 'info').mockImplementation(() => undefined)
+    // The flow answers only to the people of the record: 陈晓岚 approves the requisition.
+    await SharedPreferencesUtil.setString('Authorization', 'demo-token-staff')
     await CommonPresenter.getNewApprovalFlow(businessCode, onError, onSuccess)
     return { onError, onSuccess }
   }

@@ -123,6 +123,16 @@ describe('the class-assessment form', () => {
     expect(bodies[0].body.id !== null).toBe(keepsId)
   })
 
+  it('sends the semester without the blank that leads the filter bar’s text', async () => {
+    const bodies = sent()
+    // The filter bar reads " " + school year + " " + semester.
+    const c = await form({ semesterName: ' 2026-2027学年 第一学期' })
+    await c.seleceClassInfo({ userName: '软件技术2601班', clazzId: SOFTWARE, statusId: 1 })
+    await c.save(1)
+    await vi.waitFor(() => expect(bodies).toHaveLength(1))
+    expect(bodies[0].body.semesterName).toBe('2026-2027学年 第一学期')
+  })
+
   it('uploads only the pictures picked now, sends stored ones as their paths, and builds the addresses afresh on a retry', async () => {
     const bodies = sent()
     const upload = vi.spyOn(UploadUtil, 'getUploadFileUrls').mockRejectedValueOnce(new Error('上传失败')).mockResolvedValue(['/files/new.png'])

@@ -5,6 +5,7 @@ import { api, json } from '@demo/envelope'
 import { locator } from '@/platform/locator'
 import { UserLogic } from '@/services/user_logic'
 import { SharedPreferencesUtil } from '@/utils/shared_preferences_util'
+import { GadgetUtil } from '@/utils/gadget_util'
 import { Util } from '@/utils/util'
 import { LoadingState } from '@/widget/loading_state'
 import { closeAllModals } from '@/widget/modal'
@@ -62,6 +63,16 @@ describe('the student’s moral-education record', () => {
     expect(c.list.records.value.map((r) => r.itemPoint)).toEqual([-200, 150, -50, 200])
     expect(c.showScore.value).toBe(true)
     await vi.waitFor(() => expect(c.score.value).toBe('86.00'))
+    c.close()
+  })
+
+  it('shows each event’s approval at the hour it was approved, not 8 hours on', async () => {
+    await signIn()
+    holderWith('2026010101')
+    const c = await openPage()
+    // The evening-study lateness was approved at 21:05 on the school's clock.
+    const late = c.list.records.value.find((r) => r.itemPoint === -50)!
+    expect(GadgetUtil.formatYMDHs(late.approvalTime)).toBe('2026-10-15 21:05 ')
     c.close()
   })
 

@@ -86,7 +86,8 @@ export class AddClassEvaluationPageController extends Controller {
     const p = this.params.value
     const { semesterId, semesterName } = this.args
     if (typeof semesterId === 'number' || typeof semesterId === 'bigint') p.semesterId = semesterId
-    if (typeof semesterName === 'string') p.semesterName = semesterName
+    // The list's filter bar writes its semester as " " + year + " " + semester; the record keeps the name itself.
+    if (typeof semesterName === 'string') p.semesterName = semesterName.trim()
     const bean = this.args.detailsBean as ExaminationRegistrationDetailsData | undefined
     // An edited record brings no semester of the list: its own semester's classes are offered.
     await this.getAllClazz(p.semesterId ?? (bean && typeof bean === 'object' ? bean.semesterId : undefined))
