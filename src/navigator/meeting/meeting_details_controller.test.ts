@@ -68,11 +68,14 @@ describe('the meeting detail', () => {
 
   it.each([
     ['no answer', failing('get', '/oa/oa/mobile/reservation/:id', 'network'), LoadingState.netError],
+    // An answer that came but cannot be read is the server's failure, not a lost network.
+    ['an HTML page', failing('get', '/oa/oa/mobile/reservation/:id', 'nonJson'), LoadingState.serverError],
+    ['an empty 200', failing('get', '/oa/oa/mobile/reservation/:id', { status: 200, body: '' }), LoadingState.serverError],
     ['no meeting', http.get(api('/oa/oa/mobile/reservation/:id'), () => ok(null)), LoadingState.empty],
     ['a text id', http.get(api('/oa/oa/mobile/reservation/:id'), () => ok({ ...base, id: '1' })), LoadingState.serverError],
   ])('%s', async (_name, handler, state) => {
     server.use(handler)
-    expectLogs(/^错误了 /, /^get error /, /^interceptors message /)
+    expectLogs(/^错误了 /, /^get error /, /^interceptors message /, /^&&&& {2}error /)
     expect((await loaded('1')).state.value).toBe(state)
   })
 

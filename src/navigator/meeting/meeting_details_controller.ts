@@ -1,7 +1,7 @@
 import { computed, ref, shallowRef } from 'vue'
 import { Controller } from '@/platform/controller'
 import { HttpRequest } from '@/http/http_request'
-import { LoadingState } from '@/widget/loading_state'
+import { LoadingState, failureOfText } from '@/widget/loading_state'
 import { dayText, parseDateTime } from '@/widget/calendar/calendar_dates'
 import { MeetingDetailsEntity, MeetingDetailsEntityData } from './Entiy/meeting_details_entity'
 import { RESERVATION_PATH, cancelReservation } from './meeting_requests'
@@ -39,10 +39,12 @@ export class MeetingDetailsController extends Controller {
 
   async load(): Promise<void> {
     this.state.value = LoadingState.loading
-    const answer = await HttpRequest.getInstance().getPath(RESERVATION_PATH, this.id)
+    let failed: string | undefined
+    const answer = await HttpRequest.getInstance().getPath(RESERVATION_PATH, this.id, (text) => (failed = text))
     if (this.isClosed) return
     if (!answer) {
-      this.state.value = LoadingState.netError
+      // No failure heard means an answer came that could not be read: the server's failure, not a lost network.
+      this.state.value = failureOfText(failed)
       return
     }
     try {

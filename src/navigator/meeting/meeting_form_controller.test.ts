@@ -3,6 +3,8 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { delay, http } from 'msw'
 import { server } from '@demo/node'
 import { api, json, ok } from '@demo/envelope'
+import { failing } from '@demo/failures'
+import { expectLogs, HTTP_FAILURE_LOGS } from '../../../test/console'
 import { signInAs } from '@/page/home/controller/home_test_session'
 import { showShortToast } from '@/platform/overlay'
 import { LoadingState } from '@/widget/loading_state'
@@ -175,6 +177,19 @@ describe('the booking form', () => {
     expect(await c.submit()).toBe(true)
     expect(showShortToast).toHaveBeenLastCalledWith('编辑会议成功')
     expect(seen.bodies[0]).toMatchObject({ reservationId: BOOKED, isAllStaff: 0, participants: [{ userId: '1790000000000000121' }, { userId: '1790000000000000122' }, { userId: '1790000000000000123' }] })
+  })
+
+  it.each([
+    ['no network', 'network' as const, LoadingState.netError],
+    // An answer that came but cannot be read is the server's failure, not a lost network.
+    ['an HTML page', 'nonJson' as const, LoadingState.serverError],
+    ['an empty 200', { status: 200, body: '' }, LoadingState.serverError],
+  ])('the edit form whose meeting failed to load with %s shows that failure', async (_what, failure, state) => {
+    expectLogs(...HTTP_FAILURE_LOGS)
+    server.use(failing('get', `${PATH}/:id`, failure))
+    const c = new MeetingFormController(BOOKED)
+    await c.load()
+    expect(c.state.value).toBe(state)
   })
 
   it.each([

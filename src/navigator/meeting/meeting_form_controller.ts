@@ -6,7 +6,7 @@ import { DialogUtil } from '@/utils/dialog_util'
 import { Util } from '@/utils/util'
 import { RunningActions } from '@/utils/one_at_a_time'
 import { CustomDatePicker, type DateRange } from '@/widget/custom_date_picker'
-import { LoadingState } from '@/widget/loading_state'
+import { LoadingState, failureOfText } from '@/widget/loading_state'
 import { dayText, parseDateTime, timeText } from '@/widget/calendar/calendar_dates'
 import { MeetingDetailsEntity, type MeetingDetailsEntityData } from './Entiy/meeting_details_entity'
 import { MeetingRoomTimeEntity, type MeetingRoomTimeEntityData } from './Entiy/meetingRoom_time_entity'
@@ -99,10 +99,12 @@ export class MeetingFormController extends Controller {
 
   async load(): Promise<void> {
     this.state.value = LoadingState.loading
-    const answer = await HttpRequest.getInstance().getPath(RESERVATION_PATH, this.id!, undefined, { background: true })
+    let failed: string | undefined
+    const answer = await HttpRequest.getInstance().getPath(RESERVATION_PATH, this.id!, (text) => (failed = text), { background: true })
     if (this.isClosed) return
     if (!answer) {
-      this.state.value = LoadingState.netError
+      // No failure heard means an answer came that could not be read: the server's failure, not a lost network.
+      this.state.value = failureOfText(failed)
       return
     }
     let data: MeetingDetailsEntityData | undefined

@@ -43,6 +43,20 @@ describe('the staff address book', () => {
     server.events.removeAllListeners()
   })
 
+  it.each([
+    ['no network', () => Response.error(), LoadingState.netError],
+    // An answer that came but cannot be read is the server's failure, not a lost network.
+    ['an HTML page', () => new Response('<html>502</html>', { headers: { 'Content-Type': 'text/html' } }), LoadingState.serverError],
+    ['an empty 200', () => new Response(''), LoadingState.serverError],
+  ])('a level that failed with %s shows that failure', async (_what, answer, state) => {
+    expectLogs(...HTTP_FAILURE_LOGS)
+    await signInAs('staff')
+    server.use(http.get(api('/basic/userInfos/contacts'), answer))
+    const s = new EmployeeAddressBookState()
+    await s.start()
+    expect(s.loadingState.value).toBe(state)
+  })
+
   it('a failed level shows the error, and its retry asks for that level again', async () => {
     expectLogs(...HTTP_FAILURE_LOGS)
     await signInAs('staff')

@@ -8,7 +8,7 @@ import { DialogUtil } from '@/utils/dialog_util'
 import { storedUserId } from '@/utils/stored_user_id'
 import { Util } from '@/utils/util'
 import { oneAtATime } from '@/utils/one_at_a_time'
-import { LoadingState } from '@/widget/loading_state'
+import { LoadingState, failureOfText } from '@/widget/loading_state'
 import type { FlowNodeView } from '@/widget/flow_item'
 
 /** States whose approval timeline is shown. */
@@ -57,12 +57,13 @@ export abstract class RequisitionDetailsController<D extends RequisitionRecord> 
 
   async load(id: string): Promise<void> {
     this.loadingState.value = LoadingState.loading
-    let failed = ''
+    let failed: string | undefined
     const answer = await HttpRequest.getInstance().getPath(this.detailPath, id, (text) => (failed = text))
     if (this.isClosed) return
     if (!answer) {
       this.detailData.value = undefined
-      this.loadingState.value = failed ? LoadingState.netError : LoadingState.empty
+      // No failure heard means an answer came that could not be read: the server's failure, not "no data".
+      this.loadingState.value = failureOfText(failed)
       return
     }
     let model: { code?: number; data?: D }

@@ -44,7 +44,8 @@ export class AddRpairApplicationController extends Controller {
     })
     if (this.isClosed) return
     if (!answer) {
-      this.loadingState.value = failed ? LoadingState.netError : LoadingState.empty
+      // No failure heard means an answer came that could not be read: the server's failure, not "no data".
+      this.loadingState.value = failed ? LoadingState.netError : LoadingState.serverError
       return
     }
     let model: UserDeparmentModel
@@ -52,6 +53,8 @@ export class AddRpairApplicationController extends Controller {
       model = UserDeparmentModel.fromJson(answer)
     } catch (e) {
       console.info(`departments :: ${String(e)}`)
+      // Not "loading" for ever: the answer that came is the server's failure.
+      this.loadingState.value = LoadingState.serverError
       return
     }
     const first = model.code === 200 ? model.data?.departmentList?.[0] : undefined

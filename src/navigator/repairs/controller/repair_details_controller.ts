@@ -11,7 +11,7 @@ import { SharedPreferencesUtil } from '@/utils/shared_preferences_util'
 import { storedUserId } from '@/utils/stored_user_id'
 import { Util } from '@/utils/util'
 import type { FlowNodeView } from '@/widget/flow_item'
-import { LoadingState } from '@/widget/loading_state'
+import { LoadingState, failureOfText } from '@/widget/loading_state'
 import { overlay } from '@/platform/overlay'
 import { ConsumableUseSituationModel, RepairOrderDetailsModel, type RepairOrderDetailsData } from '../model/repair_order_details_model'
 import { RepairApplicationHomePageController } from './repair_application_home_controller'
@@ -49,11 +49,16 @@ export class RepairDetailsController extends Controller {
   }
 
   async getRepairDetails(id: string): Promise<void> {
-    const answer = await HttpRequest.getInstance().getPath('/logistics/repair/app', id, (text) => Util.showMsg(text))
+    let failed: string | undefined
+    const answer = await HttpRequest.getInstance().getPath('/logistics/repair/app', id, (text) => {
+      failed = text
+      Util.showMsg(text)
+    })
     if (this.isClosed) return
     if (!answer) {
       this.record.value = undefined
-      this.loadingState.value = LoadingState.empty
+      // A failed load is no empty record: no failure heard means an answer came that could not be read.
+      this.loadingState.value = failureOfText(failed)
       return
     }
     let data: RepairOrderDetailsData | undefined
@@ -62,6 +67,8 @@ export class RepairDetailsController extends Controller {
       data = model.code === 200 ? model.data : undefined
     } catch (e) {
       console.info(`repair record :: ${String(e)}`)
+      this.loadingState.value = LoadingState.serverError
+      return
     }
     if (!data) {
       this.loadingState.value = LoadingState.empty

@@ -3,7 +3,7 @@ import { Controller } from '@/platform/controller'
 import { clipboard } from '@/platform/clipboard'
 import { HttpRequest } from '@/http/http_request'
 import { Util } from '@/utils/util'
-import { LoadingState } from '@/widget/loading_state'
+import { LoadingState, failureOfText } from '@/widget/loading_state'
 import { RepairOrderReturnDetailsModel, type RepairData } from '../model/repair_order_return_details_model'
 
 /** One consumable still to be returned, as the table shows it. */
@@ -31,7 +31,11 @@ export class RepairOrderReturnDetailsPageController extends Controller {
   }
 
   async getRepairDetails(): Promise<void> {
-    const answer = await HttpRequest.getInstance().getPath('/logistics/repair/app/stay/back', this.id, (text) => Util.showMsg(text))
+    let failed: string | undefined
+    const answer = await HttpRequest.getInstance().getPath('/logistics/repair/app/stay/back', this.id, (text) => {
+      failed = text
+      Util.showMsg(text)
+    })
     if (this.isClosed) return
     let model: RepairOrderReturnDetailsModel | undefined
     try {
@@ -39,7 +43,13 @@ export class RepairOrderReturnDetailsPageController extends Controller {
     } catch (e) {
       console.info(`consumable returns :: ${String(e)}`)
     }
-    const data = model?.code === 200 ? model.data : undefined
+    if (!model) {
+      // A failed load is no empty record: no failure heard means an answer came that could not be read.
+      this.repair.value = undefined
+      this.loadingState.value = answer ? LoadingState.serverError : failureOfText(failed)
+      return
+    }
+    const data = model.code === 200 ? model.data : undefined
     if (!data) {
       this.repair.value = undefined
       this.loadingState.value = LoadingState.empty

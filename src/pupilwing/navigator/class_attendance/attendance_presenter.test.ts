@@ -4,6 +4,8 @@ import { SharedPreferencesUtil } from '@/utils/shared_preferences_util'
 import { LoadingState } from '@/widget/loading_state'
 import { server } from '@demo/node'
 import { api, json } from '@demo/envelope'
+import { failing } from '@demo/failures'
+import { expectLogs, HTTP_FAILURE_LOGS } from '../../../../test/console'
 import { checkedClasses, classLessons, recordDetail, recordIdOf, recordPage, semesterOn, sendRecord, teachingClass } from './attendance_presenter'
 import { detailRows } from './record_detail_rows'
 
@@ -43,7 +45,7 @@ describe('the class attendance records against the demo server', () => {
     expect(found && 'records' in found ? found.records.map((r) => r.id) : []).toContain(first.records[0].id)
     const id = String(first.records[0].id)
     expect(await sendRecord({ ...newRecord({ teachingDate: new Date().toISOString().slice(0, 10) }), id: BigInt(id), realAttendNumber: 7 }, true)).toEqual({ ok: true, text: '修改成功' })
-    expect((await recordDetail(id))?.realAttendNumber).toBe(7)
+    expect(await recordDetail(id)).toMatchObject({ realAttendNumber: 7 })
   })
 
   it('refuses what the records do not allow, with the server’s error', async () => {
@@ -80,6 +82,20 @@ describe('the class attendance records against the demo server', () => {
     expect(await recordDetail('5')).toBeUndefined()
     server.resetHandlers()
     const record = await recordDetail('1790000000001130003')
-    expect(Object.fromEntries(detailRows(record!))).toMatchObject({ 上课日期: '2026-12-15', 应到人数: '8', 实到人数: '6', 缺勤人数: '2', 课堂描述: expect.stringContaining('病假') })
+    if (typeof record !== 'object') throw new Error('no record')
+    expect(Object.fromEntries(detailRows(record))).toMatchObject({ 上课日期: '2026-12-15', 应到人数: '8', 实到人数: '6', 缺勤人数: '2', 课堂描述: expect.stringContaining('病假') })
+  })
+
+  // The edit form and the detail page show this state: a failed load is never "暂无数据".
+  it.each([
+    ['an HTML page', 'nonJson' as const, LoadingState.serverError],
+    ['an empty 200', { status: 200, body: '' }, LoadingState.serverError],
+    ['a retyped field', { status: 200, body: { code: 200, data: { id: 5, remoteImgUrl: 'a.png' } } }, LoadingState.serverError],
+    ['a 500', { status: 500, body: { code: 500, msg: '服务异常' } }, LoadingState.serverError],
+    ['no network', 'network' as const, LoadingState.netError],
+  ])('reads a detail that failed with %s as its failure', async (_what, failure, state) => {
+    expectLogs(...HTTP_FAILURE_LOGS, /unreadable answer/)
+    server.use(failing('get', '/education/educational/classAttendance/:id', failure))
+    expect(await recordDetail('5')).toBe(state)
   })
 })

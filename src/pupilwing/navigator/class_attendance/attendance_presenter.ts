@@ -4,7 +4,7 @@ import { AttendRecord, RecordsBean } from '@/model/attend_record_entity'
 import { ClassInfoEntity, type Data as ClassInfo } from '@/model/class_info_entity'
 import { CourseDataEntity, type CourseBean } from '@/model/course_data_entity'
 import { SharedPreferencesUtil } from '@/utils/shared_preferences_util'
-import { LoadingState, failureOfText } from '@/widget/loading_state'
+import { LoadingState, failureOfText, type FailureState } from '@/widget/loading_state'
 import type { PageAnswer } from '@/widget/paging_list'
 import { ClassNameEntity, type ClassBean } from '../../model/class_name_entity'
 import { SemesterDateEntity, type SemesterBean } from '../../model/semester_date_entity'
@@ -46,15 +46,19 @@ export async function recordPage(filter: RecordFilter, pageNo: number): Promise<
   return { records: model.data?.records ?? [], total: model.data?.total ?? Number.NaN }
 }
 
-/** One record; null without an answer, undefined with an answer that holds none. */
-export async function recordDetail(id: string): Promise<RecordsBean | null | undefined> {
+/**
+ * One record; undefined with an answer that holds none. Without an answer, the failure the client heard; with a
+ * record that cannot be read, the server's failure.
+ */
+export async function recordDetail(id: string): Promise<RecordsBean | FailureState | undefined> {
   const safe = recordIdOf(id)
   if (!safe) return undefined
-  const answer = await HttpRequest.getInstance().getPath(`${BASE}/classAttendance`, safe, undefined, { background: true })
-  if (!answer) return null
+  let failed: string | undefined
+  const answer = await HttpRequest.getInstance().getPath(`${BASE}/classAttendance`, safe, (text) => (failed = text), { background: true })
+  if (!answer) return failureOfText(failed)
   const data = answer.data
   if (!data || typeof data !== 'object' || Array.isArray(data)) return undefined
-  return readStrict(data as JsonObject, (j) => RecordsBean.fromJson(j), 'attendance record')
+  return readStrict(data as JsonObject, (j) => RecordsBean.fromJson(j), 'attendance record') ?? LoadingState.serverError
 }
 
 /** The semester that holds a day ("yyyy-MM-dd"); null without an answer, undefined in no semester. */

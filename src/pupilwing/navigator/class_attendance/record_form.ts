@@ -83,8 +83,8 @@ export function useRecordForm(editId?: string) {
   if (editId !== undefined) {
     void recordDetail(editId).then((r) => {
       if (!shown()) return
-      if (!r) {
-        state.value = r === null ? LoadingState.netError : LoadingState.empty
+      if (r === undefined || typeof r === 'number') {
+        state.value = r ?? LoadingState.empty
         return
       }
       recordId = r.id

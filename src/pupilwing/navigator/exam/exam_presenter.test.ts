@@ -2,8 +2,10 @@ import { beforeEach, describe, expect, it } from 'vitest'
 import { http } from 'msw'
 import { server } from '@demo/node'
 import { api, json } from '@demo/envelope'
+import { failing } from '@demo/failures'
 import { signInAs } from '@/page/home/controller/home_test_session'
 import { LoadingState } from '@/widget/loading_state'
+import { expectLogs, HTTP_FAILURE_LOGS } from '../../../../test/console'
 import { ExamPresenter, detailRows } from './exam_presenter'
 import { ExamDetailsModelData } from './model/exam_details_model'
 import type { ExamScheduleModelData } from './model/exam_schedule_model'
@@ -39,5 +41,23 @@ describe('the examinations', () => {
   it('fill the fixed parts of a row whose values are missing', () => {
     const rows = detailRows(ExamDetailsModelData.fromJson({ supervisorList: null }))
     expect(rows.map(([, v]) => v)).toEqual(['  -  ', '', '第 考场 ', ' ', '', ''])
+  })
+})
+
+describe('the examinations when their answers fail', () => {
+  // An answer that came but cannot be read is the server's failure, never "暂未查到考试详情" or an empty list.
+  it.each([
+    ['an HTML page', 'nonJson' as const, LoadingState.serverError],
+    ['an empty 200', { status: 200, body: '' }, LoadingState.serverError],
+    ['a retyped field', { status: 200, body: { code: 200, data: { examClassId: 'x', supervisorList: 7 } } }, LoadingState.serverError],
+    ['a 500', { status: 500, body: { code: 500, msg: '服务异常' } }, LoadingState.serverError],
+    ['no network', 'network' as const, LoadingState.netError],
+  ])('%s', async (_what, failure, state) => {
+    expectLogs(...HTTP_FAILURE_LOGS, /unreadable answer/)
+    server.use(failing('get', '/education/mobile/examination/detail', failure))
+    expect(await ExamPresenter.details(1)).toBe(state)
+    if (typeof failure === 'object' && typeof failure.body === 'object' && failure.status === 200) return
+    server.use(failing('get', '/education/mobile/examination/list', failure))
+    expect(await ExamPresenter.schedule(1)).toEqual(expect.objectContaining({ failure: state }))
   })
 })

@@ -1,6 +1,6 @@
 import { HttpRequest } from '@/http/http_request'
 import type { Int64 } from '@/model/base'
-import { LoadingState } from '@/widget/loading_state'
+import { LoadingState, failureOfText, type FailureState } from '@/widget/loading_state'
 import type { PageAnswer } from '@/widget/paging_list'
 import { readStrict } from '../../presenter/read_answer'
 import { ExamDetailsModel, type ExamDetailsModelData } from './model/exam_details_model'
@@ -10,24 +10,31 @@ import { ExamScheduleModel, type ExamScheduleModelData } from './model/exam_sche
 export type ExamStatus = 1 | 2
 
 /**
- * The student's examinations. The list is one answer (no paging): no answer is a network failure, a code other
- * than 200 or no examinations is an empty list, an unreadable answer a server failure.
+ * The student's examinations. The list is one answer (no paging): no answer is the failure the client heard, a
+ * code other than 200 or no examinations is an empty list, an unreadable answer a server failure.
  */
 export const ExamPresenter = {
   async schedule(status: ExamStatus): Promise<PageAnswer<ExamScheduleModelData>> {
-    const answer = await HttpRequest.getInstance().get('/education/mobile/examination/list', { status })
-    if (!answer) return null
+    let failed: string | undefined
+    const answer = await HttpRequest.getInstance().get('/education/mobile/examination/list', { status }, (text) => (failed = text))
+    if (!answer) return { failure: failureOfText(failed), message: failed }
     const read = readStrict(answer, (j) => ExamScheduleModel.fromJson(j), 'examination schedule')
     if (!read) return { failure: LoadingState.serverError }
     const records = read.code === 200 ? read.data : []
     return { records, total: records.length }
   },
 
-  /** The examination, `empty` when the answer has none, or `netError` without an answer. */
-  async details(examClassId: Int64): Promise<ExamDetailsModelData | LoadingState.empty | LoadingState.netError> {
-    const answer = await HttpRequest.getInstance().get('/education/mobile/examination/detail', { examClassId })
-    if (!answer) return LoadingState.netError
-    return readStrict(answer, (j) => ExamDetailsModel.fromJson(j), 'examination details')?.data ?? LoadingState.empty
+  /**
+   * The examination, `empty` when the answer has none, or the failure: no answer is the failure the client heard,
+   * an answer that cannot be read the server's.
+   */
+  async details(examClassId: Int64): Promise<ExamDetailsModelData | LoadingState.empty | FailureState> {
+    let failed: string | undefined
+    const answer = await HttpRequest.getInstance().get('/education/mobile/examination/detail', { examClassId }, (text) => (failed = text))
+    if (!answer) return failureOfText(failed)
+    const model = readStrict(answer, (j) => ExamDetailsModel.fromJson(j), 'examination details')
+    if (!model) return LoadingState.serverError
+    return model.data ?? LoadingState.empty
   },
 }
 

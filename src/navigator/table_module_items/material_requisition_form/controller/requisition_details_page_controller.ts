@@ -5,7 +5,7 @@ import { CommonPresenter } from '@/presenter/common_presenter'
 import { storedUserId } from '@/utils/stored_user_id'
 import { Util } from '@/utils/util'
 import { IPUtils } from '@/utils/ip_utils'
-import { LoadingState } from '@/widget/loading_state'
+import { LoadingState, failureOfText } from '@/widget/loading_state'
 import type { FlowNodeView } from '@/widget/flow_item'
 import { MaterialRequisitionFormDetailModel, type MaterialRequisitionFormDetailData } from '../model/material_requisition_form_detail_model'
 
@@ -43,11 +43,12 @@ export class RequisitionDetailsPageController extends Controller {
 
   async getData(): Promise<void> {
     this.loadingState.value = LoadingState.loading
-    let failed = false
-    const answer = await HttpRequest.getInstance().get('/logistics/materialProcurement/query/businessCode/v1', { businessCode: this.businessCode }, () => (failed = true))
+    let failed: string | undefined
+    const answer = await HttpRequest.getInstance().get('/logistics/materialProcurement/query/businessCode/v1', { businessCode: this.businessCode }, (text) => (failed = text))
     if (this.isClosed) return
     if (!answer) {
-      this.loadingState.value = failed ? LoadingState.netError : LoadingState.empty
+      // No failure heard means an answer came that could not be read: the server's failure, not "no data".
+      this.loadingState.value = failureOfText(failed)
       return
     }
     // A refusal (another code, no data) is no request to show, not an unreadable one.
