@@ -13,6 +13,8 @@ export default defineConfig((env) =>
       setupFiles: ['test/setup.ts'],
       restoreMocks: true,
       testTimeout: 15000,
+      // A file's last hook waits for the answers its tests left coming (see test/setup.ts).
+      hookTimeout: 30000,
       css: false,
       // A passing test's console lines are kept back; a failing test shows them with its failure.
       silent: 'passed-only',

@@ -15,8 +15,20 @@ expectLogsInEveryTest(/^push: no app key is configured /)
 // slow one lands; its answer must land while the file's window still exists, or the request's events would be
 // made after the environment is gone.
 const inFlight = new Set<string>()
-server.events.on('request:start', ({ requestId }) => void inFlight.add(requestId))
-server.events.on('request:end', ({ requestId }) => void inFlight.delete(requestId))
+function track(): void {
+  server.events.on('request:start', ({ requestId }) => void inFlight.add(requestId))
+  server.events.on('request:end', ({ requestId }) => void inFlight.delete(requestId))
+}
+track()
+// A test that drops its own listeners with `removeAllListeners` drops these too: they are put back at once.
+const removeAll = server.events.removeAllListeners.bind(server.events) as (event?: string) => void
+server.events.removeAllListeners = ((event?: string) => {
+  removeAll(event)
+  if (event === undefined || event === 'request:start' || event === 'request:end') {
+    if (event !== undefined) removeAll(event === 'request:start' ? 'request:end' : 'request:start')
+    track()
+  }
+}) as typeof server.events.removeAllListeners
 
 async function answersLanded(): Promise<void> {
   while ([...inFlight].some((id) => !neverAnswered.has(id))) await new Promise((resolve) => setTimeout(resolve, 20))
