@@ -1,6 +1,6 @@
 import { afterAll, describe, expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
-import { accessibilityFindings, closeBrowser, logIn, openApp } from './browser'
+import { accessibilityFindings, closeBrowser, logIn, openApp, selected } from './browser'
 
 afterAll(closeBrowser)
 
@@ -18,11 +18,25 @@ async function signedIn(account: string): Promise<{ page: Page; close: () => Pro
 /** Picks the hour `hour` in the open date-time sheet and confirms it. */
 async function pickHour(page: Page, hour: string): Promise<void> {
   const sheet = page.locator('.date-time-sheet')
-  await sheet.locator('.van-picker-column__item').filter({ hasText: new RegExp(`^${hour}时$`) }).click()
+  const item = sheet.locator('.van-picker-column__item').filter({ hasText: new RegExp(`^${hour}时$`) })
+  await item.click()
+  await selected(item)
   // Checked while the sheet is open: the journey's own checks may come only once it has closed.
   expect(await accessibilityFindings(page)).toEqual([])
   await sheet.locator('.date-time-sheet__done').click()
   await sheet.waitFor({ state: 'hidden' })
+}
+
+/** Fills the open entry form's name, place and hours, then taps "保存". */
+async function fillEntry(page: Page, name: string, place: string, begin: string, end: string): Promise<void> {
+  const form = page.getByTestId('schedule-entry-page')
+  await form.getByTestId('entry-name').fill(name)
+  await form.getByTestId('entry-place').fill(place)
+  await form.getByTestId('entry-begin').click()
+  await pickHour(page, begin)
+  await form.getByTestId('entry-end').click()
+  await pickHour(page, end)
+  await form.getByTestId('entry-save').locator('button').click()
 }
 
 describe('the personal schedule', () => {
@@ -42,13 +56,7 @@ describe('the personal schedule', () => {
     expect(await schedule.getByTestId('schedule-day-row').textContent()).toBe('12月17日')
     await schedule.getByTestId('schedule-add').click()
     const form = page.getByTestId('schedule-entry-page')
-    await form.getByTestId('entry-name').fill('教学督导反馈')
-    await form.getByTestId('entry-place').fill('行政楼205')
-    await form.getByTestId('entry-begin').click()
-    await pickHour(page, '09')
-    await form.getByTestId('entry-end').click()
-    await pickHour(page, '08')
-    await form.getByTestId('entry-save').locator('button').click()
+    await fillEntry(page, '教学督导反馈', '行政楼205', '09', '08')
     await page.getByText('结束时间必须晚于开始时间').waitFor()
     await form.getByTestId('entry-end').click()
     await pickHour(page, '10')
@@ -87,13 +95,7 @@ describe('the personal schedule', () => {
     await expect.poll(() => schedule.getByTestId('schedule-entry').count()).toBe(3)
     await schedule.getByTestId('schedule-add').click()
     const form = page.getByTestId('schedule-entry-page')
-    await form.getByTestId('entry-name').fill('家长开放日筹备')
-    await form.getByTestId('entry-place').fill('行政楼会议室')
-    await form.getByTestId('entry-begin').click()
-    await pickHour(page, '20')
-    await form.getByTestId('entry-end').click()
-    await pickHour(page, '21')
-    await form.getByTestId('entry-save').locator('button').click()
+    await fillEntry(page, '家长开放日筹备', '行政楼会议室', '20', '21')
     await form.waitFor({ state: 'detached' })
     await expect.poll(() => schedule.getByTestId('schedule-entry').allTextContents()).toContainEqual(expect.stringContaining('家长开放日筹备'))
     await page.goBack()
