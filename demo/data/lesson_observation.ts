@@ -301,24 +301,26 @@ export function groupTeacher(teacherId: string): JsonRecord | undefined {
   return { groupId: group?.id ?? null, groupName: group?.name ?? null, teacherId: t.id, teacherName: t.userName }
 }
 
-/** The academic year holding a day, its semesters with the week each is in on that day. */
+/**
+ * The academic years as the timetable look-up answers them for a day: the year holding the day first (its first
+ * semester is what callers take as the current one), then every other year newest first, so that pickers over
+ * this answer reach the semesters of earlier records too. Each semester carries the week it is in on that day.
+ */
 export function yearOfDay(day: string): JsonRecord[] {
-  const year =
+  const current =
     demoAcademicYears.find((y) => y.semesters.some((s) => s.startDate <= day && day <= s.endDate)) ??
     demoAcademicYears.find((y) => day.startsWith(String(y.start)) || day.startsWith(String(y.stop))) ??
     demoAcademicYears[0]
   const time = new Date(`${day}T00:00:00`).getTime()
-  return [
-    {
-      yearId: year.id,
-      yearName: year.name,
-      semesters: year.semesters.map((s) => {
-        const start = firstMonday(s.startDate).getTime()
-        const week = Math.floor((time - start) / (7 * 86400000)) + 1
-        return { semesterId: s.id, semesterName: s.name, startDate: s.startDate, endDate: s.endDate, cycle: s.cycle, currentWeek: Math.min(Math.max(week, 1), s.cycle) }
-      }),
-    },
-  ]
+  return [current, ...demoAcademicYears.filter((y) => y !== current)].map((year) => ({
+    yearId: year.id,
+    yearName: year.name,
+    semesters: year.semesters.map((s) => {
+      const start = firstMonday(s.startDate).getTime()
+      const week = Math.floor((time - start) / (7 * 86400000)) + 1
+      return { semesterId: s.id, semesterName: s.name, startDate: s.startDate, endDate: s.endDate, cycle: s.cycle, currentWeek: Math.min(Math.max(week, 1), s.cycle) }
+    }),
+  }))
 }
 
 /** The week of today's date in the current semester (1 before it starts). */

@@ -1,5 +1,4 @@
 import type { Json } from '../envelope'
-import { demoAcademicYears } from './academic_years'
 import { demoAccounts, type DemoAccount } from './accounts'
 import { classOf, demoStaff, demoStudents, staffById, type DemoStudent } from './people'
 import { demoLessons } from './timetable_lessons'
@@ -35,34 +34,6 @@ export function dormRecords(student: DemoStudent): JsonRecord[] {
       bedName: '2号床',
     },
   ]
-}
-
-const DAY = 24 * 3600 * 1000
-
-function dayOf(text: string): number {
-  const [y, m, d] = text.split('-').map(Number)
-  return Date.UTC(y, m - 1, d)
-}
-
-/** The teaching week of `searchDate` in a semester, 1 on its first day; 0 before it, its last week after it. */
-function weekIn(start: string, end: string, cycle: number, searchDate: string): number {
-  const day = dayOf(searchDate)
-  if (Number.isNaN(day) || day < dayOf(start)) return 0
-  if (day > dayOf(end)) return cycle
-  return Math.min(cycle, Math.floor((day - dayOf(start)) / (7 * DAY)) + 1)
-}
-
-/** The academic years, the one of `searchDate` first, each semester with the week of that day. */
-export function timetableYears(searchDate: string): JsonRecord[] {
-  const holds = (y: (typeof demoAcademicYears)[number]) => y.semesters.some((s) => s.startDate <= searchDate && searchDate <= s.endDate)
-  const years = [...demoAcademicYears].sort((a, b) => Number(holds(b)) - Number(holds(a)))
-  return years.map((y) => ({
-    yearId: y.id,
-    yearName: y.name,
-    semesters: [...y.semesters]
-      .sort((a, b) => Number(b.startDate <= searchDate && searchDate <= b.endDate) - Number(a.startDate <= searchDate && searchDate <= a.endDate))
-      .map((s) => ({ semesterId: s.id, semesterName: s.name, startDate: s.startDate, endDate: s.endDate, cycle: s.cycle, currentWeek: weekIn(s.startDate, s.endDate, s.cycle, searchDate) })),
-  }))
 }
 
 /** The teachers of the class, one per course, found by name or course. */

@@ -37,7 +37,11 @@ describe("the demo server's lesson observation", () => {
         y.yearName,
         ...y.semesters.map((s) => s.currentWeek),
       ])
-    expect(await weeks('2026-12-16')).toEqual([['2026-2027学年', 16, 1]])
-    expect(await weeks('2027-03-01')).toEqual([['2026-2027学年', 20, 2]])
+    const earlier = [
+      ['2025-2026学年', 20, 20],
+      ['2024-2025学年', 20, 20],
+    ]
+    expect(await weeks('2026-12-16')).toEqual([['2026-2027学年', 16, 1], ...earlier])
+    expect(await weeks('2027-03-01')).toEqual([['2026-2027学年', 20, 2], ...earlier])
   })
 })

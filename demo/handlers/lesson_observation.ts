@@ -39,6 +39,7 @@ async function bodyOf(request: Request): Promise<JsonObject | undefined> {
 /** Lesson observation: sign-ups, the records with their states and counts, appointments, and what the pages look up. */
 export const lessonObservationHandlers = [
   http.get(api('/education/educational/oa/mobile/v2.8.1/academicYear/timetable'), ({ request }) => {
+    if (callerOf(request) === undefined) return refuse(401, '请重新登录', 401)
     const day = new URL(request.url).searchParams.get('searchDate') ?? ''
     if (!/^\d{4}-\d{2}-\d{2}$/.test(day)) return refuse(422, '日期格式错误')
     return json({ code: 200, message: '查询成功', error: null, data: yearOfDay(day) })

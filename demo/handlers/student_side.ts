@@ -1,9 +1,9 @@
 import { http } from 'msw'
 import { accountOfToken } from '../db'
 import { api, json, page, paging, type Json } from '../envelope'
-import { classmates, classTeachers, dormRecords, instructionalLevels, studentOfAccount, timetableYears, usersNamed } from '../data/student_side'
+import { classmates, classTeachers, dormRecords, instructionalLevels, studentOfAccount, usersNamed } from '../data/student_side'
 
-/** The student side's profile, timetable and contact look-ups, answered for the token's own student. */
+/** The student side's profile and contact look-ups, answered for the token's own student. */
 
 const unauthorized = () => json({ code: 401, msg: '登录过期，请重新登录', error: '登录过期，请重新登录', data: null }, { status: 401 })
 const answer = (data: Json) => json({ code: 200, message: '查询成功', error: null, data })
@@ -26,10 +26,6 @@ export const studentSideHandlers = [
     if (!account) return unauthorized()
     const { pageNo, pageSize } = paging(request)
     return answer(page(student ? dormRecords(student) : [], pageNo, pageSize))
-  }),
-  http.get(api('/education/educational/oa/mobile/v2.8.1/academicYear/timetable'), ({ request }) => {
-    if (!accountOfToken(request.headers.get('Authorization'))) return unauthorized()
-    return answer(timetableYears(query(request, 'searchDate')))
   }),
   http.get(api('/education/educational/phoneNumberList'), ({ request }) => {
     const { account, student } = studentOf(request)
