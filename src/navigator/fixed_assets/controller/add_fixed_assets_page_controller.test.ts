@@ -1,5 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { delay, http, HttpResponse } from 'msw'
+import { flushPromises, mount } from '@vue/test-utils'
 import { server } from '@demo/node'
 import { api } from '@demo/envelope'
 import { demoCampuses } from '@demo/data/colleges'
@@ -17,6 +18,7 @@ import { Util } from '@/utils/util'
 import { HTTP_FAILURE_LOGS, expectLogs } from '../../../../test/console'
 import type { ShoppingCarMap } from '@/navigator/material_receiver/cart'
 import { AddFixedAssetsPageController, SUBMIT_PATH } from './add_fixed_assets_page_controller'
+import AddFixedAssetsPage from '../view/AddFixedAssetsPage.vue'
 import { FixedAssetsHomePageController } from './fixed_assets_home_controller'
 
 const departmentId = (name: string) => String(demoDepartments.find((d) => d.organizationName === name)!.id)
@@ -129,5 +131,14 @@ describe('the fixed-asset requisition form', () => {
     if (message) expect(toasts.mock.lastCall?.[0]).toBe(message)
     else expect(toasts.mock.lastCall?.[0]).toMatch(/网络/)
     expect([c.missing(), c.fixAssetsNum.value, c.location.value]).toEqual([undefined, 7, '实训楼305'])
+  })
+})
+
+describe('the fixed-asset requisition page', () => {
+  it('hints "请选择" in the empty 使用部门 row', async () => {
+    const w = mount(AddFixedAssetsPage, { attachTo: document.body })
+    await flushPromises()
+    expect(w.find('[data-testid="fa-add-department"] .choice-row__text').text()).toBe('请选择')
+    w.unmount()
   })
 })
