@@ -2,6 +2,7 @@ import { onUnmounted, ref, shallowRef, type Ref, type ShallowRef } from 'vue'
 import { HttpRequest } from '@/http/http_request'
 import type { JsonObject } from '@/http/json_text'
 import type { QueryParams } from '@/http/query'
+import { overlay } from '@/platform/overlay'
 import { parseApiListResponse } from '@/utils/api_parse'
 import { Util } from '@/utils/util'
 import { LoadingState, failureOfText } from './loading_state'
@@ -201,8 +202,17 @@ export function toastServerFault(answer: JsonObject | null): void {
 }
 
 /**
+ * The error toast of the lists that show the server's refusal: an answer with a `code` other than 200 shows its
+ * `error` (an empty text when it has none), on top of the list's error view, which `pageOf` gives that answer.
+ */
+export function toastRefusal(answer: JsonObject | null): void {
+  if (answer && answer.code !== 200) overlay.showError(typeof answer.error === 'string' ? answer.error : '')
+}
+
+/**
  * GET of one page, read by `pageOf`. `pageNo` and `pageSize` are added after the other parameters, or before
- * them where the server's query puts them first (`pagingFirst`); `toastsServerFault` adds `toastServerFault`.
+ * them where the server's query puts them first (`pagingFirst`); `toastsServerFault` adds `toastServerFault`,
+ * `toastsRefusal` adds `toastRefusal`.
  */
 export async function requestPage<T>(
   path: string,
@@ -210,7 +220,7 @@ export async function requestPage<T>(
   pageNo: number,
   pageSize: number,
   fromJson: (record: JsonObject) => T,
-  options: { pagingFirst?: boolean; toastsServerFault?: boolean } = {},
+  options: { pagingFirst?: boolean; toastsServerFault?: boolean; toastsRefusal?: boolean } = {},
 ): Promise<PageAnswer<T>> {
   let failureText: string | undefined
   const query = options.pagingFirst ? { pageNo, pageSize, ...params } : { ...params, pageNo, pageSize }
@@ -218,5 +228,6 @@ export async function requestPage<T>(
     failureText = text
   })
   if (options.toastsServerFault) toastServerFault(answer)
+  if (options.toastsRefusal) toastRefusal(answer)
   return pageOf(answer, fromJson, failureText)
 }

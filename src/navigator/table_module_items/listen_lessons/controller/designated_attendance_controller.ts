@@ -34,7 +34,8 @@ export function courseOfAppointment(r: DesignatedAttendanceRecords): TeacherCour
 
 /**
  * "指定听课": the appointments of one week, 15 a page, searched by class name. A row shows how many of 10
- * have joined; a full one cannot be opened. A sign-up raises the row's count before the page gives way.
+ * have joined; a full one cannot be opened. A sign-up raises the row's count before the page gives way. A
+ * refused page shows the server's error as an error toast over the error view.
  */
 export class DesignatedAttendanceController extends Controller {
   readonly weekList: BtmItemsBean[]
@@ -60,7 +61,9 @@ export class DesignatedAttendanceController extends Controller {
   }
 
   readonly loader: PageLoader<DesignatedAttendanceRecords> = (pageNo) =>
-    requestPage('/education/educational/appointVisit/app', { cycle: this.week.value, clazzName: this.clazzName.value }, pageNo, PAGE_SIZE, (j) => DesignatedAttendanceRecords.fromJson(j))
+    requestPage('/education/educational/appointVisit/app', { cycle: this.week.value, clazzName: this.clazzName.value }, pageNo, PAGE_SIZE, (j) => DesignatedAttendanceRecords.fromJson(j), {
+      toastsRefusal: true,
+    })
 
   editChange(text: string): void {
     this.debounce.change(text)

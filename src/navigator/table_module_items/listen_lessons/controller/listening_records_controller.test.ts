@@ -1,12 +1,17 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { http } from 'msw'
 import { server } from '@demo/node'
 import { failing } from '@demo/failures'
+import { api, json, type Json } from '@demo/envelope'
 import { signInAs } from '@/page/home/controller/home_test_session'
 import { locator } from '@/platform/locator'
 import { overlay } from '@/platform/overlay'
-import { isPageFailure, type PageAnswer } from '@/widget/paging_list'
+import { LoadingState } from '@/widget/loading_state'
+import { isPageFailure, type PageAnswer, type PageLoader } from '@/widget/paging_list'
 import { HTTP_FAILURE_LOGS, expectLogs } from '../../../../../test/console'
 import type { ListeningRecordsRecords } from '../model/listening_records_records'
+import { DesignatedAttendanceController } from './designated_attendance_controller'
+import { weekChoices } from './listen_lessons_home_controller'
 import { ListeningRecordsController, STATUS_CHOICES, courseOfRecord, targetOf } from './listening_records_controller'
 import { ListeningRecordUploadController, recordFacts } from './listening_record_upload_controller'
 
@@ -93,4 +98,27 @@ describe('the observation records', () => {
     expect(recordFacts(pending).map((f) => f.value)).toEqual(['2026', '软件技术2601班', '第15周', '星期2', '第1节', '数据库技术', '李明', '实训楼A302', '2026-12-08 08:00'])
     expect(new ListeningRecordUploadController(2, pending).title).toBe('查看听评课记录')
   })
+})
+
+describe('a refused page of the observation lists', () => {
+  const lists: [string, string, () => PageLoader<unknown>][] = [
+    ['指定听课', '/education/educational/appointVisit/app', () => new DesignatedAttendanceController({ weekList: weekChoices(16, 20) }).loader],
+    ['听课记录', '/education/educational/visit/app', () => new ListeningRecordsController(undefined, '2026-2027学年').loader],
+  ]
+  const answers: [string, Json, LoadingState | 'a page', string[]][] = [
+    ['code 500 with its error', { code: 500, msg: '服务异常', error: '查询失败', data: null }, LoadingState.serverError, ['查询失败']],
+    ['code 403 without an error', { code: 403, msg: '无权访问', data: null }, LoadingState.serverError, ['']],
+    ['an empty page', { code: 200, data: { records: [], total: 0 } }, 'a page', []],
+  ]
+
+  // A refusal keeps the list's error view (never "empty") and adds the server's error as an error toast.
+  it.each(lists.flatMap(([list, path, loader]) => answers.map(([name, body, state, toasts]) => [list, name, path, loader, body, state, toasts] as const)))(
+    '%s, %s: the list\'s state and the error toasts',
+    async (_list, _name, path, loader, body, state, toasts) => {
+      const errors = vi.spyOn(overlay, 'showError').mockImplementation(() => undefined)
+      server.use(http.get(api(path), () => json(body)))
+      const answer = await loader()(1)
+      expect([isPageFailure(answer) ? answer.failure : 'a page', errors.mock.calls.map(([text]) => text)]).toEqual([state, toasts])
+    },
+  )
 })

@@ -60,7 +60,7 @@ const textOrUndefined = (v: unknown) => (typeof v === 'string' ? v : undefined)
 /**
  * "听课记录": the user's observation records, 15 a page, filtered by state and searched by course or teacher
  * name, under the semester and the counts of completed observations. A withdrawal or an upload changes its
- * row's state in place.
+ * row's state in place. A refused page shows the server's error as an error toast over the error view.
  */
 export class ListeningRecordsController extends Controller {
   readonly status = ref('全部')
@@ -97,6 +97,7 @@ export class ListeningRecordsController extends Controller {
       pageNo,
       PAGE_SIZE,
       (j) => ListeningRecordsRecords.fromJson(j),
+      { toastsRefusal: true },
     )
 
   async getFinishClassNum(): Promise<void> {
