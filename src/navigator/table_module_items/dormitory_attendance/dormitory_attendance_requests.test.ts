@@ -1,7 +1,8 @@
-import { beforeEach, describe, expect, it } from 'vitest'
+import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { server } from '@demo/node'
 import { failing } from '@demo/failures'
 import { signInAs } from '@/page/home/controller/home_test_session'
+import { Util } from '@/utils/util'
 import { LoadingState } from '@/widget/loading_state'
 import { expectLogs, HTTP_FAILURE_LOGS } from '../../../../test/console'
 import { ATTENDANCE_PATH, DormitoryAttendanceRequests } from './dormitory_attendance_requests'
@@ -29,5 +30,20 @@ describe('the attendance requests on hostile answers', () => {
     server.use(failing('get', `${ATTENDANCE_PATH}/teacher/dorm/v1`, { status: 200, body: { code: 200, data: {} } }), failing('put', `${ATTENDANCE_PATH}/check/v1`, 'network'))
     expect(await DormitoryAttendanceRequests.rollCallPage(QUERY, 1)).toEqual({ records: [], total: Number.NaN })
     expect(await DormitoryAttendanceRequests.changeStatus([1n], '2')).toEqual({ ok: false })
+  })
+})
+
+describe('the roll call on a failed request', () => {
+  it.each([
+    ['a 500', { status: 500, body: { code: 500, msg: '服务异常' } }, ['服务不可用']],
+    ['a 401', { status: 401, statusText: 'Unauthorized', body: { code: 401, msg: '无权访问' } }, ['暂无权限']],
+    ['a 404', { status: 404, body: { code: 404, msg: '未找到' } }, []],
+    ['a lost network', 'network', []],
+  ] as const)('says so by the failure text (%s) and shows the failure, not an empty list', async (_case, failure, toasts) => {
+    expectLogs(...HTTP_FAILURE_LOGS)
+    const shown = vi.spyOn(Util, 'showMsg').mockImplementation(() => undefined)
+    server.use(failing('get', `${ATTENDANCE_PATH}/teacher/dorm/v1`, failure))
+    const answer = await DormitoryAttendanceRequests.rollCallPage(QUERY, 1)
+    expect([answer && 'failure' in answer, shown.mock.calls.map(([text]) => text)]).toEqual([true, toasts])
   })
 })

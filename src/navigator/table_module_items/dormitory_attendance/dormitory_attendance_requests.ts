@@ -3,6 +3,7 @@ import type { JsonObject } from '@/http/json_text'
 import type { QueryValue } from '@/http/query'
 import { ConversionError, type Int64 } from '@/model/base'
 import { SharedPreferencesUtil } from '@/utils/shared_preferences_util'
+import { Util } from '@/utils/util'
 import { failureOfText, LoadingState, type FailureState } from '@/widget/loading_state'
 import type { PageAnswer } from '@/widget/paging_list'
 import { DATeacherBuildingDataModel, type DATeacherBuildingDataModelData } from './model/da_teacher_building_data_model'
@@ -32,6 +33,15 @@ export const isFailure = <T>(a: Answer<T>): a is Failure => 'failure' in a
 
 const userId = (): Int64 | null => SharedPreferencesUtil.getInt('user_id') ?? null
 const userName = (): string => SharedPreferencesUtil.getString('user_name') ?? ''
+
+/**
+ * What the roll call says of a request that failed, by the client's failure text: "暂无权限" for a 401, "服务不可用"
+ * for a 500, nothing for any other failure (the list shows its error view all the same).
+ */
+export function sayRollCallFailure(text: string): void {
+  if (text.includes('401')) Util.showMsg('暂无权限')
+  else if (text.includes('500')) Util.showMsg('服务不可用')
+}
 
 /** A GET read by `read`; no answer, another code and an answer that cannot be read are failures. */
 async function getRead<M extends { code?: number; message?: string; error?: string }>(
@@ -137,7 +147,7 @@ export const DormitoryAttendanceRequests = {
       searchDate: query.searchDate,
       teacherId: userId(),
     }
-    const a = await getRead('teacher/dorm/v1', params, (j) => DADormitoryRollCallItemsModel.fromJson(j))
+    const a = await getRead('teacher/dorm/v1', params, (j) => DADormitoryRollCallItemsModel.fromJson(j), { onError: sayRollCallFailure })
     if (isFailure(a)) return a
     const page = a.data.data
     return { records: page?.records ?? [], total: page?.total ?? Number.NaN }
