@@ -143,13 +143,13 @@ describe('the student’s moral-education record', () => {
   it.each([
     ['code 500 without error', { code: 500 }, '500:请联系管理员'],
     ['code 500 with error', { code: 500, error: '查询失败' }, '500查询失败:请联系管理员'],
-  ])('shows the empty view and a message on %s', async (_, body, text) => {
+  ])('shows the error view and a message on %s', async (_, body, text) => {
     await signIn()
     holderWith('2026010101')
     const msg = vi.spyOn(Util, 'showMsg').mockImplementation(() => {})
     server.use(http.get(api(EVENTS_PATH), () => json(body)))
     const c = await openPage()
-    expect(c.list.state.value).toBe(LoadingState.empty)
+    expect(c.list.state.value).toBe(LoadingState.serverError)
     expect(msg).toHaveBeenCalledWith(text)
     expect(c.showScore.value).toBe(false)
     c.close()

@@ -121,7 +121,8 @@ export class DeyuInfomationHomePageController extends Controller {
     try {
       const model = parseApiListResponse(answer, (j) => MoralEducationInfoDataRecords.fromJson(j))
       if (model.code === 500) Util.showMsg(`${model.code}${model.error ?? ''}:请联系管理员`)
-      if (model.code !== 200) return { records: [], total: 0 }
+      // A refused page is a failure, not an empty semester: the error view offers the retry.
+      if (model.code !== 200) return { failure: LoadingState.serverError }
       const records = model.data?.records ?? []
       if (records.length) this.showScore.value = true
       return { records, total: model.data?.total ?? Number.NaN }
