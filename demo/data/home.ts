@@ -1,5 +1,6 @@
 import type { Json } from '../envelope'
 import { demoAccounts, type DemoAccount } from './accounts'
+import { APP_PICTOGRAMS } from './app_pictograms'
 
 /**
  * What the home tab shows for each demo account: the app catalogue and each user's own app list (which the
@@ -22,6 +23,8 @@ export interface DemoApp {
   approvalFromId?: string
   /** 1 staff, 2 students, 0 both. */
   side: 0 | 1 | 2
+  /** The outline pictogram (SVG text) on the app's icon. */
+  pictogram: string
 }
 
 const app = (n: number, name: string, url: string, topic: string, organization: string, side: 0 | 1 | 2, des: string | null = null, approvalFromId?: string): DemoApp => ({
@@ -33,6 +36,7 @@ const app = (n: number, name: string, url: string, topic: string, organization: 
   des,
   approvalFromId,
   side,
+  pictogram: APP_PICTOGRAMS[n],
 })
 
 export const demoApps: DemoApp[] = [
@@ -112,12 +116,12 @@ export function iconUrlOf(a: DemoApp): string {
   return `${ICON_BASE}/${a.id}.svg`
 }
 
-/** The letter and colour of an app's icon picture. */
-export function iconOf(modId: string): { letter: string; color: string } | undefined {
+/** The pictogram and colour of an app's icon picture. */
+export function iconOf(modId: string): { pictogram: string; color: string } | undefined {
   const a = demoApps.find((x) => x.id === modId)
   if (!a) return undefined
   const palette = ['#2E74F7', '#17B26A', '#F79009', '#7A5AF8', '#EE46BC', '#06AED4']
-  return { letter: a.name.slice(0, 1), color: palette[demoApps.indexOf(a) % palette.length] }
+  return { pictogram: a.pictogram, color: palette[demoApps.indexOf(a) % palette.length] }
 }
 
 const INITIAL_COLLECTIONS: Record<string, string[]> = {
