@@ -36,7 +36,11 @@ describe('messages and the scan button', () => {
 
     // A web-page message opens the school server's page; back again, its dot is white and the badge one less.
     await card(page, '教师互评').click()
-    await page.locator('[data-testid="webview-widget"] iframe').last().contentFrame().getByText('教师评价（演示）').waitFor()
+    const evaluation = page.locator('[data-testid="webview-widget"] iframe').last().contentFrame()
+    await evaluation.getByText('教师评价（演示）').waitFor()
+    // The page is the school's evaluation list, greeting the user the app tells it of.
+    await evaluation.getByText('陈晓岚，您好').waitFor()
+    await evaluation.getByRole('listitem').filter({ hasText: '李明' }).waitFor()
     await page.goBack()
     await page.locator('[data-testid="webview-widget"]').waitFor({ state: 'detached' })
     expect(await card(page, '教师互评').getByTestId('message-unread').count()).toBe(0)

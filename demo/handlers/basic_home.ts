@@ -13,10 +13,10 @@ import {
   iconOf,
   lastLoginOf,
   lessonsOf,
-  newsMatching,
   saveCollection,
   searchApps,
 } from '../data/home'
+import { newsMatching } from '../data/news'
 import { demoStaff, demoStudents } from '../data/people'
 import { classesHeadedBy, classStudents, classTeacher } from '../data/students'
 import { requisitionByCode, withdrawRequisition } from '../data/consumables'
