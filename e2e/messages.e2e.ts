@@ -46,6 +46,12 @@ describe('messages and the scan button', () => {
     expect(await card(page, '教师互评').getByTestId('message-unread').count()).toBe(0)
     await expect.poll(() => badgeCount(page)).toBe(before - 1)
 
+    // The monthly report's message opens the report of its month.
+    await card(page, '考勤月报已生成').click()
+    await page.locator('[data-testid="webview-widget"] iframe').last().contentFrame().getByRole('heading', { name: '2026年11月考勤月报' }).waitFor()
+    await page.goBack()
+    await page.locator('[data-testid="webview-widget"]').waitFor({ state: 'detached' })
+
     // The moral-education warning shows the body; only "知道了" closes it.
     await card(page, '德育扣分').click()
     await page.getByTestId('moral-warning').getByText('德育扣分已达 10 分', { exact: false }).waitFor()

@@ -62,7 +62,7 @@ export function standInShell({ title, body, script }: StandInContent): string {
       dt { color: #666; }
       dd { margin: 0; word-break: break-all; }
       ul.list { list-style: none; margin: 0; padding: 0; }
-      ul.list li { display: flex; justify-content: space-between; gap: 8px; padding: 8px 0; border-bottom: 1px solid #f0f0f0; }
+      ul.list li { display: flex; align-items: center; justify-content: space-between; gap: 8px; padding: 8px 0; border-bottom: 1px solid #f0f0f0; }
       ul.list li:last-child { border-bottom: none; }
       .tag { flex-shrink: 0; padding: 0 8px; border-radius: 10px; font-size: 12px; line-height: 20px; background: #eaf1fe; color: #1557d6; }
       .tag--done { background: #e6f6ec; color: #0b6b34; }
