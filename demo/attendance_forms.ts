@@ -31,18 +31,27 @@ export const ATTENDANCE_FORMS: readonly AttendanceForm[] = [
   { page: 'makeUpAttendance', name: '补卡申请', formCode: 'EA_APPLY_REISSUE', lines: [{ kind: 'DATE', title: '补卡日期' }, reason('补卡原因')] },
 ]
 
+/** A date field: typed or picked, always shown as yyyy-MM-dd, whatever the browser's own date format. */
+function dateHtml(name: string, label: string): string {
+  return `<span class="date">
+          <label class="date__label">${label}<input type="text" name="${name}" inputmode="numeric" placeholder="yyyy-MM-dd" pattern="\\d{4}-\\d{2}-\\d{2}" maxlength="10" autocomplete="off" required /></label>
+          <button type="button" class="date__pick" aria-label="选择日期"><svg viewBox="0 0 24 24" width="20" height="20" aria-hidden="true"><rect x="4" y="5" width="16" height="15" rx="2"/><path d="M4 10h16M8 3v4M16 3v4"/></svg></button>
+          <input type="date" class="date__wheel" tabindex="-1" aria-hidden="true" />
+        </span>`
+}
+
 function lineHtml({ kind, title }: Line): string {
   const row = `class="row" data-code="${kind}" data-title="${title}"`
   switch (kind) {
     case 'DATE_RANGE':
       return `      <fieldset ${row}>
         <legend>${title}</legend>
-        <label>开始 <input type="date" name="begin" required /></label>
-        <label>结束 <input type="date" name="end" required /></label>
+        ${dateHtml('begin', '开始')}
+        ${dateHtml('end', '结束')}
       </fieldset>
 `
     case 'DATE':
-      return `      <label ${row}>${title}<input type="date" name="date" required /></label>\n`
+      return `      <div ${row}>${dateHtml('date', title)}</div>\n`
     case 'SINGLE_INPUT_BOX':
       return `      <label ${row}>${title}<input type="text" name="text" maxlength="100" required /></label>\n`
     case 'MULTILINE_INPUT_BOX':
@@ -66,7 +75,14 @@ export function attendanceFormPage(form: AttendanceForm): string {
       form { background: #fff; border-radius: 8px; padding: 10px 12px; }
       .row { display: block; margin: 0 0 12px; border: none; padding: 0; }
       input, textarea { display: block; width: 100%; box-sizing: border-box; margin-top: 4px; padding: 6px 8px; border: 1px solid #ccc; border-radius: 4px; font: inherit; }
-      button { width: 100%; height: 40px; border: none; border-radius: 20px; background: #1b67f6; color: #fff; font-size: 15px; }
+      input::placeholder { color: #767676; }
+      .date { position: relative; display: block; margin-bottom: 8px; }
+      .date input[type=text] { padding-right: 44px; }
+      .date__pick { position: absolute; right: 2px; bottom: 2px; width: 36px; height: 32px; padding: 0; border: none; background: none; color: #1b67f6; }
+      .date__pick svg { fill: none; stroke: currentColor; stroke-width: 2; stroke-linecap: round; }
+      /* The browser's own date wheel, opened by the button; its field would show the browser's date format. */
+      .date__wheel { position: absolute; right: 0; bottom: 0; width: 1px; height: 1px; padding: 0; border: 0; opacity: 0; pointer-events: none; }
+      button[type=submit] { width: 100%; height: 40px; border: none; border-radius: 20px; background: #1b67f6; color: #fff; font-size: 15px; }
       #message { min-height: 22px; color: #666; }
     </style>
   </head>
@@ -81,12 +97,37 @@ ${form.lines.map(lineHtml).join('')}      <button type="submit">提交</button>
       var form = document.getElementById('form')
       var message = document.getElementById('message')
       var sending = false
+      // Inside the app the page sits under the app's own bar (and its tabs): the web view draws none of its own.
+      if (bridge.inApp) bridge.callHandler('setCustomAppBar', true)
+      // A date is written yyyy-MM-dd, typed or taken from the browser's date wheel; a day that does not exist is refused.
+      function realDay(text) {
+        if (!/^\\d{4}-\\d{2}-\\d{2}$/.test(text)) return false
+        var d = new Date(text + 'T00:00:00Z')
+        return !isNaN(d.getTime()) && d.toISOString().slice(0, 10) === text
+      }
+      Array.prototype.forEach.call(form.querySelectorAll('.date'), function (field) {
+        var text = field.querySelector('input[type=text]')
+        var wheel = field.querySelector('.date__wheel')
+        text.addEventListener('input', function () {
+          text.setCustomValidity(text.value === '' || realDay(text.value) ? '' : '请按 yyyy-MM-dd 填写日期')
+        })
+        field.querySelector('.date__pick').onclick = function () {
+          wheel.value = realDay(text.value) ? text.value : ''
+          if (typeof wheel.showPicker === 'function') wheel.showPicker()
+          else wheel.focus()
+        }
+        wheel.onchange = function () {
+          text.value = wheel.value
+          text.setCustomValidity('')
+        }
+      })
       function lineOf(row) {
         var code = row.getAttribute('data-code')
         var value = {}
         if (code === 'DATE_RANGE') {
           value.beginDateTime = row.querySelector('[name=begin]').value
           value.endDateTime = row.querySelector('[name=end]').value
+          if (value.endDateTime < value.beginDateTime) return null
         } else if (code === 'DATE') {
           value.dateTime = row.querySelector('[name=date]').value
         } else {
@@ -100,6 +141,11 @@ ${form.lines.map(lineHtml).join('')}      <button type="submit">提交</button>
         sending = true
         message.textContent = '提交中…'
         var lines = Array.prototype.map.call(form.querySelectorAll('.row'), lineOf)
+        if (lines.indexOf(null) >= 0) {
+          message.textContent = '结束日期不能早于开始日期'
+          sending = false
+          return
+        }
         bridge.callHandler('getToken').then(function (answer) {
           return fetch('/backend/personnel/attendance/apply', {
             method: 'POST',

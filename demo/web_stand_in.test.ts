@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest'
 import { Constant } from '@/utils/constant'
-import { demoApps, newsRecords } from './data/home'
+import { demoApps } from './data/home'
+import { newsRecords } from './data/news'
 import { isServerWebPath, standInPage } from './web_stand_in'
 
 const pathOf = (url: string) => new URL(url, 'http://demo.test').pathname
@@ -26,15 +27,27 @@ describe('the demo server answers the web paths the app opens', () => {
     },
   )
 
-  it('a stand-in names the page and shows its path as text', () => {
+  it.each([...opened, '/personnel-mobile/attendance/monthlyReport', '/logistics-mobile/visitorManage/visitorApproval', '/education-mobile/unknown', '/elsewhere'])(
+    '%s gets a page of the school that shows no path',
+    (path) => {
+      const page = standInPage(path)
+      const main = page.slice(page.indexOf('<main'), page.indexOf('</main>'))
+      expect(page).toContain('<script src="/velmora-bridge.js"></script>')
+      expect(main).toMatch(/<h1>[^<]+（演示）<\/h1>/)
+      expect(main).not.toContain(path)
+    },
+  )
+
+  it('a stand-in is titled by its page, and a path cannot add markup to it', () => {
     const page = standInPage('/education-mobile/timetable/teacher/<img src=x onerror=alert(1)>')
     expect(page).toContain('<title>我的课表</title>')
     expect(page).not.toContain('<img')
   })
 
-  it('a page a message opens is named, with the query it was opened with', () => {
-    const page = standInPage('/personnel-mobile/attendance/monthlyReport', 'year=2026&month=12&x=<b>')
-    expect(page).toContain('<h1>考勤月报（演示）</h1>')
-    expect(page).toContain('year：2026，month：12，x：&#60;b&#62;')
+  it('a page a message opens reads what it was opened with, never as markup', () => {
+    expect(standInPage('/personnel-mobile/attendance/monthlyReport', 'year=2026&month=12')).toContain('<h2>2026年12月考勤月报</h2>')
+    const visitor = standInPage('/logistics-mobile/visitorManage/visitorApproval', 'registrationId=<b>7</b>')
+    expect(visitor).toContain('登记号 &#60;b&#62;7&#60;/b&#62;')
+    expect(visitor).not.toContain('<b>')
   })
 })

@@ -1,8 +1,15 @@
+import { standInShell, type StandInContent } from './stand_in_pages/shell.ts'
+import { timetablePage } from './stand_in_pages/timetable.ts'
+import { courseFormPage } from './stand_in_pages/course_forms.ts'
+import { archiveFillPage, monthlyReportPage, receptionPage, studentEvaluationPage, teacherEvaluationPage, visitorApprovalPage } from './stand_in_pages/message_pages.ts'
+import { newsPage } from './stand_in_pages/news_page.ts'
+import { portalPage } from './stand_in_pages/portal_page.ts'
+
 /**
- * The demo school server's answer to the web pages it has no page of its own for. The app opens mobile web paths
- * of the server (timetables, portals, news, files); without an answer, the static server's fallback would hand
- * the frame the app itself. Each such path gets a small page of the school that names what the real server shows
- * there.
+ * The demo school server's answer to the web pages it has no file of its own for. The app opens mobile web paths
+ * of the server (timetables, forms, news, the pages messages open); without an answer, the static server's
+ * fallback would hand the frame the app itself. Each such path gets a page of the school standing for the real
+ * one: its title, its content from the demo data where the demo server has them, and the bridge calls it makes.
  */
 
 /** Path families of the server's web pages that the app frames. */
@@ -16,31 +23,34 @@ export const SERVER_WEB_PREFIXES = [
   '/school/files/',
 ] as const
 
-/** Names of the pages the demo's tiles and links open, for the stand-in's title. */
-const NAMES: ReadonlyArray<[RegExp, string]> = [
+type Maker = (path: string, query: URLSearchParams) => StandInContent
+
+/** The pages the demo's tiles, cards, links and messages open, by their paths; the first match makes the page. */
+const PAGES: ReadonlyArray<[RegExp, Maker]> = [
   // the pages that messages open
-  [/^\/personnel-mobile\/teacherEvaluation\/teacher/, '教师评价'],
-  [/^\/personnel-mobile\/teacherEvaluation\/student/, '学生评教'],
-  [/^\/personnel-mobile\/attendance\/monthlyReport/, '考勤月报'],
-  [/^\/logistics-mobile\/visitorManage\/visitorApproval/, '访客审批'],
-  [/^\/administration-mobile\/reception\/receptionCoordination/, '接待协同'],
-  [/^\/student-mobile\/studentStatusFill\/archiveFill/, '学籍档案填报'],
-  [/^\/education-mobile\/timetable\/teacher/, '我的课表'],
+  [/^\/personnel-mobile\/teacherEvaluation\/teacher/, () => teacherEvaluationPage()],
+  [/^\/personnel-mobile\/teacherEvaluation\/student/, () => studentEvaluationPage()],
+  [/^\/personnel-mobile\/attendance\/monthlyReport/, (_p, q) => monthlyReportPage(q)],
+  [/^\/logistics-mobile\/visitorManage\/visitorApproval/, (_p, q) => visitorApprovalPage(q)],
+  [/^\/administration-mobile\/reception\/receptionCoordination/, (_p, q) => receptionPage(q)],
+  [/^\/student-mobile\/studentStatusFill\/archiveFill/, () => archiveFillPage()],
+  [/^\/education-mobile\/timetable\/teacher/, () => timetablePage('teacher')],
   // the application forms of the class-suspension and class-adjustment pages
-  [/^\/education-mobile\/education\/theoryCourse\/suspensionApply/, '理论课停课申请'],
-  [/^\/education-mobile\/trainingCourse\/suspensionApply/, '实训课停课申请'],
-  [/^\/education-mobile\/education\/theoryCourse\/adjustApply/, '理论课调课申请'],
-  [/^\/education-mobile\/education\/theoryCourse\/substituteApply/, '理论课代课申请'],
-  [/^\/education-mobile\/trainingCourse\/substituteApply/, '实训课代课申请'],
-  [/^\/education-mobile\/timetable\/student/, '课表'],
-  [/^\/school\/files\/news\//, '校园新闻'],
-  [/^\/personnel-mobile\//, '人事服务'],
-  [/^\/education-mobile\//, '教务服务'],
-  [/^\/logistics-mobile\//, '后勤服务'],
-  [/^\/student-mobile\//, '学生服务'],
-  [/^\/administration-mobile\//, '行政服务'],
-  [/^\/ai-helper-mobile\//, '智能助手'],
-  [/^\/school\/files\//, '学校文件'],
+  [/^\/education-mobile\/education\/theoryCourse\/suspensionApply/, () => courseFormPage('理论课停课申请', 'suspension')],
+  [/^\/education-mobile\/trainingCourse\/suspensionApply/, () => courseFormPage('实训课停课申请', 'suspension')],
+  [/^\/education-mobile\/education\/theoryCourse\/adjustApply/, () => courseFormPage('理论课调课申请', 'adjust')],
+  [/^\/education-mobile\/education\/theoryCourse\/substituteApply/, () => courseFormPage('理论课代课申请', 'substitute')],
+  [/^\/education-mobile\/trainingCourse\/substituteApply/, () => courseFormPage('实训课代课申请', 'substitute')],
+  [/^\/education-mobile\/timetable\/student/, () => timetablePage('student')],
+  [/^\/school\/files\/news\//, (path) => newsPage(path)],
+  // any other page of a family: its portal
+  [/^\/personnel-mobile\//, () => portalPage('人事服务')],
+  [/^\/education-mobile\//, () => portalPage('教务服务')],
+  [/^\/logistics-mobile\//, () => portalPage('后勤服务')],
+  [/^\/student-mobile\//, () => portalPage('学生服务')],
+  [/^\/administration-mobile\//, () => portalPage('行政服务')],
+  [/^\/ai-helper-mobile\//, () => portalPage('智能助手')],
+  [/^\/school\/files\//, () => portalPage('学校文件')],
 ]
 
 /** Whether a request path (without its query) is a server web page that gets a stand-in when no file answers. */
@@ -50,32 +60,8 @@ export function isServerWebPath(path: string): boolean {
   return !path.startsWith('/school/files/') || /\.html?$/.test(path)
 }
 
-const escape = (text: string) => text.replace(/[&<>"']/g, (c) => `&#${c.charCodeAt(0)};`)
-
-/** The stand-in page for `path`, showing the query it was opened with (a message's ids) as text. */
+/** The stand-in page for `path` opened with `query`: the page of the school it stands for, or its family's portal. */
 export function standInPage(path: string, query = ''): string {
-  const asked = [...new URLSearchParams(query)].map(([key, value]) => `${key}：${value}`).join('，')
-  const name = NAMES.find(([pattern]) => pattern.test(path))?.[1] ?? '岚汐职业技术学院'
-  return `<!doctype html>
-<html lang="zh-CN">
-  <head>
-    <meta charset="utf-8" />
-    <meta name="viewport" content="width=device-width, initial-scale=1" />
-    <title>${name}</title>
-    <style>
-      body { margin: 0; padding: 16px; font: 14px/1.6 -apple-system, 'PingFang SC', sans-serif; color: #333; background: #fafbfc; }
-      h1 { font-size: 17px; margin: 0 0 8px; }
-      .card { background: #fff; border-radius: 8px; padding: 12px; }
-      .path { color: #666; word-break: break-all; }
-    </style>
-  </head>
-  <body>
-    <main class="card" data-stand-in>
-      <h1>${name}（演示）</h1>
-      <p>岚汐职业技术学院的演示服务器没有这个页面的内容；学校服务器在这里显示它的网页。</p>
-      <p class="path">${escape(path)}</p>${asked ? `\n      <p class="query">${escape(asked)}</p>` : ''}
-    </main>
-  </body>
-</html>
-`
+  const maker = PAGES.find(([pattern]) => pattern.test(path))?.[1] ?? (() => portalPage('岚汐职业技术学院'))
+  return standInShell(maker(path, new URLSearchParams(query)))
 }

@@ -110,6 +110,8 @@ describe('evening tutoring, teaching plans and class forms', () => {
       await page.getByRole('button', { name: card }).click()
       const frame = page.locator('[data-testid="webview-widget"] iframe').last().contentFrame()
       await frame.locator('[data-stand-in] h1').filter({ hasText: title }).waitFor()
+      // The form has read the teacher's lessons of the week from the server (a holiday week has none).
+      await expect.poll(() => frame.getByLabel('课程').locator('option').first().textContent()).toMatch(/^(请选择课程|本周没有课程)$/)
       await page.getByTestId('app-bar-back').last().click()
       await page.getByRole('button', { name: card }).waitFor()
       await page.getByTestId('app-bar-back').last().click()

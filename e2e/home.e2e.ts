@@ -1,5 +1,5 @@
 import { afterAll, describe, expect, it } from 'vitest'
-import type { Page } from 'playwright-core'
+import type { Locator, Page } from 'playwright-core'
 import { closeBrowser, logIn, openApp } from './browser'
 
 afterAll(closeBrowser)
@@ -51,12 +51,38 @@ const HOME_SECTIONS = ['/basic/oa/home/userInfo', '/basic/scheduleEvents/day', '
 
 const tileNames = (page: Page) => page.getByTestId('home-grid').locator('.grid__name').allTextContents()
 
+/**
+ * The pictures that these tiles show once each has loaded its icon from the school server (none shows the
+ * default picture), each read as the server sent it.
+ */
+async function tilePictures(tiles: Locator): Promise<string[]> {
+  const shown = () =>
+    tiles.evaluateAll((els) =>
+      els.map((el) => {
+        const img = el.querySelector<HTMLImageElement>('.app-icon img')
+        return img && img.complete && img.naturalWidth > 0 && img.checkVisibility() ? img.src : ''
+      }),
+    )
+  await expect.poll(async () => (await shown()).every((src) => src.includes('/school/files/app-icons/'))).toBe(true)
+  const page = tiles.page()
+  return page.evaluate((srcs) => Promise.all(srcs.map((src) => fetch(src).then((r) => r.text()))), await shown())
+}
+
+/** Each tile draws a pictogram of its own (not a letter), every one different. */
+async function expectOwnPictograms(tiles: Locator): Promise<void> {
+  const pictures = await tilePictures(tiles)
+  expect(pictures.length).toBeGreaterThan(4)
+  expect(pictures.filter((svg) => !/<path /.test(svg) || /<text/.test(svg))).toEqual([])
+  expect(new Set(pictures).size).toBe(pictures.length)
+}
+
 describe('home', () => {
   it('a staff member sees the grid, the pending matters, schedule, lessons and news', async () => {
     const { context, page } = await openApp({ preferences: accepted })
     await logIn(page, 'T2026001')
     await page.getByTestId('grid-more').waitFor()
     expect((await tileNames(page)).slice(0, 3)).toEqual(['申请中心', '我的任务', '会议预约'])
+    await expectOwnPictograms(page.getByTestId('home-grid').getByTestId('grid-tile'))
     await expect.poll(() => page.getByTestId('pending-2').textContent()).toContain('5')
     await page.getByTestId('schedule-card').getByText('信息工程学院教研室例会').waitFor()
     expect(await page.getByTestId('lessons-count').textContent()).toBe('2')
@@ -69,6 +95,12 @@ describe('home', () => {
     await logIn(page, 'S2026001')
     await page.getByTestId('grid-more').waitFor()
     expect(await tileNames(page)).toContain('我的成绩')
+    await expectOwnPictograms(page.getByTestId('home-grid').getByTestId('grid-tile'))
+    // 更多 shows every app the student may add, each with its own picture.
+    await page.getByTestId('grid-more').click()
+    await page.getByTestId('app-manage').getByTestId('group-app').first().waitFor()
+    await expectOwnPictograms(page.getByTestId('app-manage').getByTestId('group-app'))
+    await page.goBack()
     await page.getByTestId('lessons-card').getByText('职业英语').waitFor()
     expect(await page.getByTestId('pending-card').count()).toBe(0)
     await context.close()

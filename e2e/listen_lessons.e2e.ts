@@ -1,6 +1,7 @@
 import { afterAll, describe, expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
 import { closeBrowser, logIn, openApp } from './browser'
+import { expectCardPictograms } from './pictures'
 
 afterAll(closeBrowser)
 
@@ -26,6 +27,8 @@ describe('lesson observation', () => {
     await page.getByTestId('grid-more').click()
     await page.getByText('听课', { exact: true }).first().click()
     const home = page.getByTestId('listen-lessons-home')
+    await home.getByTestId('card-自主听课').waitFor()
+    await expectCardPictograms(home)
     await home.getByTestId('card-自主听课').click()
 
     // 李明 of 软件技术教研组: 数据库技术 on Tuesday, sections 1–2.

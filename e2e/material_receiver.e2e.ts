@@ -1,6 +1,7 @@
 import { afterAll, describe, expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
 import { closeBrowser, logIn, openApp } from './browser'
+import { expectCardPictograms } from './pictures'
 
 afterAll(closeBrowser)
 
@@ -12,6 +13,7 @@ describe('consumable requisitions', () => {
     await logIn(page, 'T2026001')
     await page.getByTestId('grid-more').click()
     await page.getByText('物资领用', { exact: true }).first().click()
+    await expectCardPictograms(page.getByTestId('material-receiver-home'))
     await page.getByTestId('material-receiver-home').getByRole('button', { name: '易耗品领用' }).click()
 
     const list = page.getByTestId('easy-consumable-home')

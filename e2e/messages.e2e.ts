@@ -36,11 +36,21 @@ describe('messages and the scan button', () => {
 
     // A web-page message opens the school server's page; back again, its dot is white and the badge one less.
     await card(page, '教师互评').click()
-    await page.locator('[data-testid="webview-widget"] iframe').last().contentFrame().getByText('教师评价（演示）').waitFor()
+    const evaluation = page.locator('[data-testid="webview-widget"] iframe').last().contentFrame()
+    await evaluation.getByText('教师评价（演示）').waitFor()
+    // The page is the school's evaluation list, greeting the user the app tells it of.
+    await evaluation.getByText('陈晓岚，您好').waitFor()
+    await evaluation.getByRole('listitem').filter({ hasText: '李明' }).waitFor()
     await page.goBack()
     await page.locator('[data-testid="webview-widget"]').waitFor({ state: 'detached' })
     expect(await card(page, '教师互评').getByTestId('message-unread').count()).toBe(0)
     await expect.poll(() => badgeCount(page)).toBe(before - 1)
+
+    // The monthly report's message opens the report of its month.
+    await card(page, '考勤月报已生成').click()
+    await page.locator('[data-testid="webview-widget"] iframe').last().contentFrame().getByRole('heading', { name: '2026年11月考勤月报' }).waitFor()
+    await page.goBack()
+    await page.locator('[data-testid="webview-widget"]').waitFor({ state: 'detached' })
 
     // The moral-education warning shows the body; only "知道了" closes it.
     await card(page, '德育扣分').click()

@@ -1,6 +1,7 @@
 import { afterAll, describe, expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
 import { closeBrowser, logIn, openApp } from './browser'
+import { expectCardPictograms, expectWholePhotos } from './pictures'
 
 afterAll(closeBrowser)
 
@@ -25,12 +26,15 @@ describe('internship guidance', () => {
     await logIn(page, 'T2026001')
     await openTile(page, '实习指导')
     const home = page.getByTestId('practice-guidance-home')
+    await expectCardPictograms(home)
 
     // A daily report returned moves from 已提交 to 已打回.
     await home.getByTestId('guidance-实习日报').click()
     const daily = page.getByTestId('paper-home-daily')
     const submitted = daily.getByTestId('paper-tab-submit').getByTestId('paper-card')
     await expect.poll(() => submitted.count()).toBe(30)
+    // A student without a photo shows the whole default avatar in the round box.
+    await expectWholePhotos(submitted.first())
     const name = ((await submitted.first().textContent()) ?? '').split('的')[0]!.trim()
     // A detail that failed to load loads again on a tap of its error view.
     type Demo = { __demo: { fail(m: string, p: string, f: unknown): void; restore(): void } }

@@ -1,6 +1,7 @@
 import { afterAll, describe, expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
 import { accessibilityFindings, closeBrowser, logIn, openApp, selected } from './browser'
+import { expectCardPictograms } from './pictures'
 
 afterAll(closeBrowser)
 
@@ -36,6 +37,7 @@ describe("a student's leave", () => {
     const home = page.getByTestId('afl-home')
     expect(await home.textContent()).toContain('审批进度请您前往“申请中心”查看')
     expect(await home.getByTestId('afl-card-holiday').count()).toBe(1)
+    await expectCardPictograms(home)
     expect(await accessibilityFindings(page)).toEqual([])
 
     await home.getByTestId('afl-card-leave').click()

@@ -63,8 +63,16 @@ describe('pending approvals and attendance applications', () => {
     await openTile(page, '请假申请')
     const screen = page.getByTestId('attendance-iteration')
     const form = screen.frameLocator('iframe')
+    // The form sits under the page's own bar and tabs: the web page adds no second bar with a second back arrow.
+    await form.getByLabel('开始').waitFor()
+    await expect.poll(() => top(page).getByTestId('app-bar-back').count()).toBe(1)
+    // Its dates read yyyy-MM-dd, and a day that does not exist is not taken.
+    expect(await form.getByLabel('开始').getAttribute('placeholder')).toBe('yyyy-MM-dd')
     await form.getByLabel('开始').fill('2026-12-28')
+    await form.getByLabel('结束').fill('2026-02-30')
+    expect(await form.getByLabel('结束').evaluate((el) => (el as HTMLInputElement).validity.valid)).toBe(false)
     await form.getByLabel('结束').fill('2026-12-29')
+    expect(await form.getByLabel('开始').inputValue()).toBe('2026-12-28')
     await form.getByLabel('请假事由').fill('家中有事')
     await form.getByRole('button', { name: '提交' }).click()
     await form.getByRole('status').filter({ hasText: '提交成功' }).waitFor()

@@ -117,9 +117,34 @@ describe('the web view and its bridge', () => {
     const privacy = page.getByTestId('privacy-row')
     await shown(() => privacy.getByText('《用户服务协议》').click(), '岚汐职教智慧校园用户服务协议')
     await shown(() => privacy.getByText('《隐私政策》').click(), '岚汐职教智慧校园隐私政策')
+    // The school's week 16, a Wednesday.
+    await page.clock.install({ time: new Date('2026-12-16T10:00:00+08:00') })
+    await page.reload()
     await logIn(page, 'T2026001')
-    await shown(() => page.getByTestId('home-grid').getByText('我的课表').click(), '我的课表（演示）')
-    await shown(() => page.getByTestId('news-card').locator('.news__row').first().click(), '校园新闻（演示）')
+    // The timetable page shows the teacher's week from the server, and the week before at a tap.
+    await shown(async () => {
+      await page.getByTestId('home-grid').getByText('我的课表').click()
+      const frame = page.getByTestId('web-frame').last().contentFrame()
+      await frame.getByRole('table', { name: '第16周课表' }).getByText('Java程序设计').first().waitFor()
+      expect(await frame.getByText('陈晓岚老师的课表').count()).toBe(1)
+      await frame.getByRole('button', { name: '上一周' }).click()
+      await frame.getByRole('table', { name: '第15周课表' }).getByText('Web前端开发').first().waitFor()
+    }, '我的课表（演示）')
+    // A news row opens its article.
+    await shown(async () => {
+      const title = (await page.getByTestId('news-card').locator('.news__row').first().locator('.news__title').textContent())!.trim()
+      await page.getByTestId('news-card').locator('.news__row').first().click()
+      await page.getByTestId('web-frame').last().contentFrame().getByRole('heading', { name: title }).waitFor()
+    }, '校园新闻（演示）')
+    // The student's timetable page (from the home's lessons) shows the class's week.
+    await page.evaluate(() => (window as unknown as { __demo: { signOut(): Promise<void> } }).__demo.signOut())
+    await logIn(page, 'S2026001')
+    await shown(async () => {
+      await page.getByTestId('lessons-card').getByRole('button', { name: /查看课表/ }).click()
+      const frame = page.getByTestId('web-frame').last().contentFrame()
+      await frame.getByText('软件技术2601班课表').waitFor()
+      await frame.getByRole('table', { name: '第16周课表' }).getByText('陈晓岚').first().waitFor()
+    }, '课表（演示）')
     await context.close()
   })
 })

@@ -13,10 +13,10 @@ import {
   iconOf,
   lastLoginOf,
   lessonsOf,
-  newsMatching,
   saveCollection,
   searchApps,
 } from '../data/home'
+import { newsMatching } from '../data/news'
 import { demoStaff, demoStudents } from '../data/people'
 import { classesHeadedBy, classStudents, classTeacher } from '../data/students'
 import { requisitionByCode, withdrawRequisition } from '../data/consumables'
@@ -213,11 +213,13 @@ export const basicHomeHandlers = [
     return ok(groups)
   }),
 
-  // The apps' icons: a rounded square with the app's first character.
+  // The apps' icons: the app's pictogram in white on a rounded square of its colour.
   http.get('*/school/files/app-icons/:name', ({ params }) => {
     const icon = iconOf(String(params.name).replace(/\.svg$/, ''))
     if (!icon) return new HttpResponse(null, { status: 404 })
-    const svg = `<svg xmlns="http://www.w3.org/2000/svg" width="68" height="68" viewBox="0 0 68 68"><rect width="68" height="68" rx="18" fill="${icon.color}"/><text x="34" y="45" font-size="30" text-anchor="middle" fill="#fff" font-family="sans-serif">${icon.letter}</text></svg>`
+    // The pictogram's own drawing (a 24 × 24 outline in the current colour), 36 wide in the middle of the square.
+    const drawing = icon.pictogram.replace(/^[\s\S]*?<svg[^>]*>/, '').replace(/<\/svg>\s*$/, '')
+    const svg = `<svg xmlns="http://www.w3.org/2000/svg" width="68" height="68" viewBox="0 0 68 68"><rect width="68" height="68" rx="18" fill="${icon.color}"/><g transform="translate(16 16) scale(1.5)" color="#fff" fill="none" stroke="#fff" stroke-width="2" stroke-linecap="round" stroke-linejoin="round">${drawing}</g></svg>`
     return new HttpResponse(svg, { headers: { 'Content-Type': 'image/svg+xml' } })
   }),
 ]

@@ -1,0 +1,137 @@
+/**
+ * The pictogram of each demo app (Tabler Icons, MIT licence), by the number in the app's id: the school server's
+ * icon pictures are pictograms on a coloured square, and each app has a picture of its own.
+ */
+// Each pictogram is imported on its own, so that only the ones the demo apps use are built in.
+import clipboardList from '@tabler/icons/outline/clipboard-list.svg?raw'
+import checklist from '@tabler/icons/outline/checklist.svg?raw'
+import presentation from '@tabler/icons/outline/presentation.svg?raw'
+import fileText from '@tabler/icons/outline/file-text.svg?raw'
+import speakerphone from '@tabler/icons/outline/speakerphone.svg?raw'
+import calendarEvent from '@tabler/icons/outline/calendar-event.svg?raw'
+import calendar from '@tabler/icons/outline/calendar.svg?raw'
+import table from '@tabler/icons/outline/table.svg?raw'
+import layoutGrid from '@tabler/icons/outline/layout-grid.svg?raw'
+import headphones from '@tabler/icons/outline/headphones.svg?raw'
+import arrowsExchange from '@tabler/icons/outline/arrows-exchange.svg?raw'
+import usersGroup from '@tabler/icons/outline/users-group.svg?raw'
+import bed from '@tabler/icons/outline/bed.svg?raw'
+import phone from '@tabler/icons/outline/phone.svg?raw'
+import cash from '@tabler/icons/outline/cash.svg?raw'
+import id from '@tabler/icons/outline/id.svg?raw'
+import tool from '@tabler/icons/outline/tool.svg?raw'
+import packageBox from '@tabler/icons/outline/package.svg?raw'
+import shoppingCart from '@tabler/icons/outline/shopping-cart.svg?raw'
+import rubberStamp from '@tabler/icons/outline/rubber-stamp.svg?raw'
+import forms from '@tabler/icons/outline/forms.svg?raw'
+import calendarOff from '@tabler/icons/outline/calendar-off.svg?raw'
+import building from '@tabler/icons/outline/building.svg?raw'
+import calendarWeek from '@tabler/icons/outline/calendar-week.svg?raw'
+import chartBar from '@tabler/icons/outline/chart-bar.svg?raw'
+import writing from '@tabler/icons/outline/writing.svg?raw'
+import star from '@tabler/icons/outline/star.svg?raw'
+import doorExit from '@tabler/icons/outline/door-exit.svg?raw'
+import heartHandshake from '@tabler/icons/outline/heart-handshake.svg?raw'
+import mapPin from '@tabler/icons/outline/map-pin.svg?raw'
+import briefcase from '@tabler/icons/outline/briefcase.svg?raw'
+import certificate from '@tabler/icons/outline/certificate.svg?raw'
+import news from '@tabler/icons/outline/news.svg?raw'
+import mapPinCheck from '@tabler/icons/outline/map-pin-check.svg?raw'
+import database from '@tabler/icons/outline/database.svg?raw'
+import clipboardData from '@tabler/icons/outline/clipboard-data.svg?raw'
+import gauge from '@tabler/icons/outline/gauge.svg?raw'
+import fileUpload from '@tabler/icons/outline/file-upload.svg?raw'
+import moon from '@tabler/icons/outline/moon.svg?raw'
+import playerPause from '@tabler/icons/outline/player-pause.svg?raw'
+import clipboardCheck from '@tabler/icons/outline/clipboard-check.svg?raw'
+import listCheck from '@tabler/icons/outline/list-check.svg?raw'
+import fileCertificate from '@tabler/icons/outline/file-certificate.svg?raw'
+import userPlus from '@tabler/icons/outline/user-plus.svg?raw'
+import scan from '@tabler/icons/outline/scan.svg?raw'
+import award from '@tabler/icons/outline/award.svg?raw'
+import medal from '@tabler/icons/outline/medal.svg?raw'
+import userCheck from '@tabler/icons/outline/user-check.svg?raw'
+import chartLine from '@tabler/icons/outline/chart-line.svg?raw'
+import compass from '@tabler/icons/outline/compass.svg?raw'
+import fileCheck from '@tabler/icons/outline/file-check.svg?raw'
+import walk from '@tabler/icons/outline/walk.svg?raw'
+import plane from '@tabler/icons/outline/plane.svg?raw'
+import clockPlus from '@tabler/icons/outline/clock-plus.svg?raw'
+import beach from '@tabler/icons/outline/beach.svg?raw'
+import fingerprint from '@tabler/icons/outline/fingerprint.svg?raw'
+import transfer from '@tabler/icons/outline/transfer.svg?raw'
+import arrowsShuffle from '@tabler/icons/outline/arrows-shuffle.svg?raw'
+import reportAnalytics from '@tabler/icons/outline/report-analytics.svg?raw'
+import bedFlat from '@tabler/icons/outline/bed-flat.svg?raw'
+import tools from '@tabler/icons/outline/tools.svg?raw'
+import send from '@tabler/icons/outline/send.svg?raw'
+import mailForward from '@tabler/icons/outline/mail-forward.svg?raw'
+import school from '@tabler/icons/outline/school.svg?raw'
+
+/** The outline pictograms (24 × 24, drawn in `currentColor`), keyed by the app's number in `demoApps`. */
+export const APP_PICTOGRAMS: Readonly<Record<number, string>> = {
+  1: clipboardList, // 申请中心
+  2: checklist, // 我的任务
+  3: presentation, // 会议预约
+  4: fileText, // 我的公文
+  5: speakerphone, // 发公告
+  6: calendarEvent, // 日程
+  7: calendar, // 校历
+  8: table, // 我的课表
+  9: layoutGrid, // 班级课表
+  10: headphones, // 听课
+  11: arrowsExchange, // 调/代课申请
+  12: usersGroup, // 班级管理
+  13: bed, // 宿舍考勤
+  14: phone, // 家长电话
+  15: cash, // 工资条
+  16: id, // 我的档案
+  17: tool, // 维修申请
+  18: packageBox, // 物资领用
+  610: shoppingCart, // 物资请购
+  19: rubberStamp, // 用印申请
+  21: forms, // 表单控件示例
+  41: calendarOff, // 请假申请（学生）
+  20: building, // 人事门户
+  31: calendarWeek, // 我的课表（学生）
+  32: chartBar, // 我的成绩
+  33: writing, // 我的考试
+  34: star, // 我的评教
+  35: doorExit, // 我的请假
+  36: heartHandshake, // 德育信息
+  37: mapPin, // 实习打卡
+  38: briefcase, // 我的实习
+  39: certificate, // 证明申请
+  40: news, // 校园资讯
+  42: mapPinCheck, // 外勤打卡
+  44: database, // 数据收集
+  45: clipboardData, // 数据收集（学生）
+  46: gauge, // 数据驾驶舱
+  340: fileUpload, // 发布公文
+  470: moon, // 晚辅
+  471: playerPause, // 停课申请
+  530: clipboardCheck, // 班级考核登记
+  531: listCheck, // 班级考核登记（学生）
+  250: fileCertificate, // 在校证明申请
+  550: userPlus, // 招生报名
+  660: scan, // 出校采集
+  560: award, // 德育登记
+  561: medal, // 学生德育登记
+  570: userCheck, // 班主任考核登记
+  540: chartLine, // 班级考核
+  680: compass, // 实习指导
+  280: fileCheck, // 待我审批
+  281: walk, // 外出申请
+  282: plane, // 出差申请
+  283: clockPlus, // 加班申请
+  284: beach, // 请假申请
+  285: fingerprint, // 补卡申请
+  730: transfer, // 学籍异动
+  731: arrowsShuffle, // 学籍异动（学生）
+  580: reportAnalytics, // 班主任考核
+  510: bedFlat, // 床位录入
+  630: tools, // 维修工单
+  290: send, // 我的申请
+  291: mailForward, // 抄送我的
+  760: school, // 课堂考勤记录
+}
