@@ -1,4 +1,5 @@
 import { id, int, model, nested, text } from '@/model/base'
+import { paperPlacementFields } from './paper_placement_fields'
 
 /** One internship summary in full, for the guide teacher's review. */
 export class TeacherSummaryPaperDetailsData extends model(
@@ -14,24 +15,7 @@ export class TeacherSummaryPaperDetailsData extends model(
     checkTime: text(),
     checkTeacherId: id(),
     checkTeacherName: text(),
-    studentPracticeId: id(),
-    userId: id(),
-    studentRecordId: id(),
-    studentName: text(),
-    studentNumber: text(),
-    grade: int(),
-    majorId: id(),
-    majorName: text(),
-    clazzId: id(),
-    clazzName: text(),
-    guideTeacherId: id(),
-    guideTeacherName: text(),
-    enterpriseId: id(),
-    enterpriseName: text(),
-    practiceJobId: id(),
-    practiceJobName: text(),
-    enterpriseMasterId: id(),
-    enterpriseMasterName: text(),
+    ...paperPlacementFields,
   },
   { name: 'TeacherSummaryPaperDetailsData' },
 ) {}
