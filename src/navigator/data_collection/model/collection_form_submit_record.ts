@@ -1,5 +1,5 @@
 import { bool, id, int, json, list, model, nested, num, text, writeOnly } from '@/model/base'
-import { formComponentFields, formOptionFields } from './form_component_fields'
+import { formComponentFields, formOptionFields, formUserFields } from './form_component_fields'
 
 export class CollectionFormSubmitRecordDataRecordsComponentsCommitOptions extends model(
   'strict',
@@ -72,14 +72,7 @@ export class CollectionFormSubmitRecordDataRecordsComponents extends model(
 export class CollectionFormSubmitRecordDataRecords extends model(
   'strict',
   {
-    id: id(),
-    formId: id(),
-    userId: id(),
-    userName: text(),
-    userAccount: text(),
-    submitTimes: int(),
-    isDelete: int(),
-    createTime: text(),
+    ...formUserFields,
     components: list(() => CollectionFormSubmitRecordDataRecordsComponents),
   },
   { name: 'CollectionFormSubmitRecordDataRecords' },

@@ -43,3 +43,15 @@ export const formOptionFields = {
   createUser: id(),
   createTime: text(),
 }
+
+/** The fields of one addressee's row of a form, with how often that person submitted it. */
+export const formUserFields = {
+  id: id(),
+  formId: id(),
+  userId: id(),
+  userName: text(),
+  userAccount: text(),
+  submitTimes: int(),
+  isDelete: int(),
+  createTime: text(),
+}

@@ -1,5 +1,5 @@
 import { id, int, json, list, model, nested, text } from '@/model/base'
-import { formComponentFields, formOptionFields } from './form_component_fields'
+import { formComponentFields, formOptionFields, formUserFields } from './form_component_fields'
 
 /** One choice of a choice component of a data-collection form. */
 export class SubmitFormDetailsDataComponentsOptions extends model('strict', formOptionFields, { name: 'SubmitFormDetailsDataComponentsOptions' }) {}
@@ -20,14 +20,7 @@ export class SubmitFormDetailsDataComponents extends model(
 export class SubmitFormDetailsDataUsers extends model(
   'strict',
   {
-    id: id(),
-    formId: id(),
-    userId: id(),
-    userName: text(),
-    userAccount: text(),
-    submitTimes: int(),
-    isDelete: int(),
-    createTime: text(),
+    ...formUserFields,
     organizationName: json(),
     clazzName: json(),
     majorName: json(),

@@ -21,3 +21,12 @@ export const paperPlacementFields = {
   enterpriseMasterId: id(),
   enterpriseMasterName: text(),
 }
+
+/** When a report was handed in and how its guide teacher reviewed it. */
+export const paperReviewFields = {
+  submitTime: text(),
+  checkComment: text(),
+  checkTime: text(),
+  checkTeacherId: id(),
+  checkTeacherName: text(),
+}

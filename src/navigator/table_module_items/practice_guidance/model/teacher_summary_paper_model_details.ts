@@ -1,5 +1,5 @@
 import { id, int, model, nested, text } from '@/model/base'
-import { paperPlacementFields } from './paper_placement_fields'
+import { paperPlacementFields, paperReviewFields } from './paper_placement_fields'
 
 /** One internship summary in full, for the guide teacher's review. */
 export class TeacherSummaryPaperDetailsData extends model(
@@ -10,11 +10,7 @@ export class TeacherSummaryPaperDetailsData extends model(
     practiceDateBegin: text(),
     practiceDateEnd: text(),
     content: text(),
-    submitTime: text(),
-    checkComment: text(),
-    checkTime: text(),
-    checkTeacherId: id(),
-    checkTeacherName: text(),
+    ...paperReviewFields,
     ...paperPlacementFields,
   },
   { name: 'TeacherSummaryPaperDetailsData' },

@@ -1,5 +1,5 @@
 import { id, int, model, nested, text } from '@/model/base'
-import { paperPlacementFields } from './paper_placement_fields'
+import { paperPlacementFields, paperReviewFields } from './paper_placement_fields'
 
 /** One weekly report in full, for the guide teacher's review. */
 export class TeacherWeeklyPaperDetailsData extends model(
@@ -13,11 +13,7 @@ export class TeacherWeeklyPaperDetailsData extends model(
     reportDateEnd: text(),
     content: text(),
     summary: text(),
-    submitTime: text(),
-    checkComment: text(),
-    checkTime: text(),
-    checkTeacherId: id(),
-    checkTeacherName: text(),
+    ...paperReviewFields,
     ...paperPlacementFields,
   },
   { name: 'TeacherWeeklyPaperDetailsData' },
