@@ -1,6 +1,7 @@
 import type { JsonObject } from '@/http/json_text'
-import { id, int, json, list, model, text } from '@/model/base'
+import { id, int, list, model, text } from '@/model/base'
 import { NO_CHILDREN, QelCascadeTreePickerTreeNode } from './cascade_tree_node'
+import { CLAZZ_RECORD_ORDER, clazzRecordFields } from './clazz_record_fields'
 
 /**
  * The classes grouped by institute (GET "/basic/educational/clazz/clazz/all/institute"), read by checked
@@ -8,101 +9,13 @@ import { NO_CHILDREN, QelCascadeTreePickerTreeNode } from './cascade_tree_node'
  * the decoding; a class entry that is no object becomes a class with every field absent.
  */
 
-const CLAZZ_ORDER = [
-  'id',
-  'createTime',
-  'createUser',
-  'updateTime',
-  'updateUser',
-  'isDelete',
-  'status',
-  'campus',
-  'year',
-  'semesterId',
-  'institute',
-  'faculty',
-  'major',
-  'direction',
-  'grade',
-  'institution',
-  'name',
-  'headmaster',
-  'headmasterName',
-  'studentNumber',
-  'classroomId',
-  'sort',
-  'instituteName',
-  'facultyName',
-  'majorName',
-  'yearName',
-  'semesterName',
-  'teacherChangeRecords',
-  'inClass',
-  'efficientStatus',
-  'classroomName',
-  'classroomTypeId',
-  'classroomTypeName',
-  'actualNumber',
-  'existInAttendancePermission',
-  'headmasterPhone',
-  'campusName',
-  'instructionalLevel',
-  'instructionalLevelName',
-  'planId',
-  'enrollmentTypeId',
-  'enrollmentTypeName',
-  'planName',
-] as const
-
 /** One class of an institute. */
 export class ClazzInfos extends model(
   'checked',
   {
-    id: id(),
-    createTime: text(),
-    createUser: json(),
-    updateTime: text(),
-    updateUser: json(),
-    isDelete: int(),
-    status: int(),
-    campus: id(),
-    year: json(),
-    semesterId: json(),
-    institute: id(),
-    faculty: json(),
-    major: id(),
-    direction: json(),
-    grade: int(),
-    institution: json(),
-    name: text(),
-    headmaster: id(),
-    headmasterName: text(),
-    studentNumber: int(),
-    classroomId: id(),
-    sort: int(),
-    instituteName: json(),
-    facultyName: json(),
-    majorName: json(),
-    yearName: json(),
-    semesterName: json(),
-    teacherChangeRecords: json(),
-    inClass: json(),
-    efficientStatus: json(),
-    classroomName: json(),
-    classroomTypeId: json(),
-    classroomTypeName: json(),
-    actualNumber: json(),
-    existInAttendancePermission: json(),
-    headmasterPhone: json(),
-    campusName: json(),
-    instructionalLevel: int(),
-    instructionalLevelName: text(),
-    planId: id(),
-    enrollmentTypeId: id(),
-    enrollmentTypeName: json(),
-    planName: json(),
+    ...clazzRecordFields,
   },
-  { name: 'ClazzInfos', writeOrder: CLAZZ_ORDER },
+  { name: 'ClazzInfos', writeOrder: CLAZZ_RECORD_ORDER },
 ) {
   /** An absent object gives a class with every field absent. */
   static override fromJson<T>(this: new () => T, json?: JsonObject | null): T {

@@ -1,4 +1,4 @@
-import { reactive, ref, type Ref } from 'vue'
+import { reactive, ref, shallowRef, type Ref } from 'vue'
 import { DepartmentBean } from '@/model/department_bean'
 import { LoadingState, type FailureState } from '@/widget/loading_state'
 import { RadioController } from '@/widget/radio_controller'
@@ -97,5 +97,74 @@ export abstract class LevelPathChooser {
     this.path.splice(0)
     this.loadingState.value = LoadingState.loading
     return this.loadTop()
+  }
+}
+
+/** What a department level's answer says of the level itself. */
+export interface DepartmentLevel {
+  departmentId?: unknown
+  departmentName?: string | null
+}
+
+/**
+ * A chooser whose levels list child departments and, under them, the things chosen there (positions, people).
+ * Both lists are kept by department id, so a level entered again shows without a request; a level with neither
+ * shows the empty view.
+ */
+export abstract class DepartmentLevelChooser<Dept, Leaf> extends LevelPathChooser {
+  readonly departments = shallowRef<Dept[]>([])
+  readonly departmentCache = new Map<string, Dept[]>()
+  protected readonly leaves = shallowRef<Leaf[]>([])
+  protected readonly leafCache = new Map<string, Leaf[]>()
+
+  /** Requests the level of `departmentId` and shows it when the user still waits for it. */
+  abstract getData(departmentId: string): Promise<void>
+
+  /** The child departments as the level lists them. */
+  protected listed(sons: Dept[]): Dept[] {
+    return [...sons]
+  }
+
+  /** Shows an answered level: its path entry and name, its child departments and its leaves. */
+  protected showLevel(departmentId: string, level: DepartmentLevel, sons: Dept[], leaves: Leaf[]): void {
+    const name = level.departmentName ?? ''
+    this.currentName.value = name
+    this.path.push(new DepartmentBean({ id: level.departmentId === undefined ? departmentId : String(level.departmentId), name }))
+    if (sons.length === 0) {
+      this.loadingState.value = LoadingState.empty
+    } else {
+      const listed = this.listed(sons)
+      this.departments.value = listed
+      this.loadingState.value = LoadingState.content
+      this.departmentCache.set(departmentId, listed)
+    }
+    if (leaves.length > 0) {
+      this.leaves.value = [...leaves]
+      this.loadingState.value = LoadingState.content
+      this.leafCache.set(departmentId, leaves)
+    }
+    this.setRadioDisable()
+  }
+
+  protected loadLevel(id: string): Promise<void> {
+    return this.getData(id)
+  }
+
+  protected clearLevel(): void {
+    this.departments.value = []
+    this.leaves.value = []
+  }
+
+  protected showCached(id: string): boolean {
+    const sons = this.departmentCache.get(id) ?? []
+    const leaves = this.leafCache.get(id) ?? []
+    if (sons.length === 0 && leaves.length === 0) return false
+    this.departments.value = [...sons]
+    this.leaves.value = [...leaves]
+    return true
+  }
+
+  protected loadTop(): Promise<void> {
+    return this.getData(ROOT_ID)
   }
 }

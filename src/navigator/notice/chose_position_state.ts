@@ -1,11 +1,10 @@
-import { ref, shallowReactive, shallowRef } from 'vue'
+import { ref, shallowReactive } from 'vue'
 import { PositionList, type PositionModel, type SonDepartmentList } from '@/model/position_model'
 import type { PositionSearchData } from '@/model/position_search_model'
-import { DepartmentBean } from '@/model/department_bean'
 import { LoadingState } from '@/widget/loading_state'
 import type { CommonLogic } from '@/services/common_logic'
 import { NoticeChooserRequests } from '@/presenter/notice_chooser_requests'
-import { LevelPathChooser, ROOT_ID } from './chooser_levels'
+import { DepartmentLevelChooser, ROOT_ID } from './chooser_levels'
 import { NO_POSITION, refuse } from './chooser_common'
 
 /**
@@ -14,12 +13,9 @@ import { NO_POSITION, refuse } from './chooser_common'
  * for is shown. "全选" takes every listed position (never "everyone").
  */
 
-export class ChosePositionState extends LevelPathChooser {
+export class ChosePositionState extends DepartmentLevelChooser<SonDepartmentList, PositionList> {
   readonly selectAllEnabled = ref(false)
-  readonly departments = shallowRef<SonDepartmentList[]>([])
-  readonly positions = shallowRef<PositionList[]>([])
-  readonly departmentCache = new Map<string, SonDepartmentList[]>()
-  readonly positionCache = new Map<string, PositionList[]>()
+  readonly positions = this.leaves
   readonly chosen = shallowReactive(new Map<string, PositionList>())
 
   constructor(readonly commonLogic: CommonLogic) {
@@ -53,46 +49,7 @@ export class ChosePositionState extends LevelPathChooser {
   }
 
   private onLevel(departmentId: string, data: NonNullable<PositionModel['data']>): void {
-    const name = data.departmentName ?? ''
-    this.currentName.value = name
-    this.path.push(new DepartmentBean({ id: data.departmentId === undefined ? departmentId : String(data.departmentId), name }))
-    const sons = data.sonDepartmentList ?? []
-    if (sons.length === 0) {
-      this.loadingState.value = LoadingState.empty
-    } else {
-      this.departments.value = [...sons]
-      this.loadingState.value = LoadingState.content
-      this.departmentCache.set(departmentId, sons)
-    }
-    const positions = data.positionList ?? []
-    if (positions.length > 0) {
-      this.positions.value = [...positions]
-      this.loadingState.value = LoadingState.content
-      this.positionCache.set(departmentId, positions)
-    }
-    this.setRadioDisable()
-  }
-
-  protected loadLevel(id: string): Promise<void> {
-    return this.getData(id)
-  }
-
-  protected clearLevel(): void {
-    this.departments.value = []
-    this.positions.value = []
-  }
-
-  protected showCached(id: string): boolean {
-    const sons = this.departmentCache.get(id) ?? []
-    const positions = this.positionCache.get(id) ?? []
-    if (sons.length === 0 && positions.length === 0) return false
-    this.departments.value = [...sons]
-    this.positions.value = [...positions]
-    return true
-  }
-
-  protected loadTop(): Promise<void> {
-    return this.getData(ROOT_ID)
+    this.showLevel(departmentId, data, data.sonDepartmentList ?? [], data.positionList ?? [])
   }
 
   setRadioDisable(): void {

@@ -1,4 +1,4 @@
-import { markRaw, ref, shallowReactive, shallowRef } from 'vue'
+import { markRaw, ref, shallowReactive } from 'vue'
 import { ConstactDataSonDepartmantList, type ConstactDataUserList, type ConstactEntity } from '@/model/constact_entity'
 import { idText, type ChoseDataEntity } from '@/model/chose_data_entity'
 import { NoticeUserBean } from '@/model/notice_detail_model'
@@ -6,7 +6,7 @@ import { DepartmentBean } from '@/model/department_bean'
 import { LoadingState } from '@/widget/loading_state'
 import type { CommonLogic } from '@/services/common_logic'
 import { NoticeChooserRequests, type LevelAhead } from '@/presenter/notice_chooser_requests'
-import { LevelPathChooser, ROOT_ID } from './chooser_levels'
+import { DepartmentLevelChooser, ROOT_ID } from './chooser_levels'
 import { NO_RECEIVER, ONLY_ONE, chosenArgument, refuse } from './chooser_common'
 
 /**
@@ -54,11 +54,8 @@ export function staffBean(user: ConstactDataUserList, fromRow: boolean): NoticeU
 
 export type ChooserResult = true | Map<string, ChoseDataEntity>
 
-export class ChoseWorkersState extends LevelPathChooser {
-  readonly departments = shallowRef<ConstactDataSonDepartmantList[]>([])
-  readonly people = shallowRef<ConstactDataUserList[]>([])
-  readonly departmentCache = new Map<string, ConstactDataSonDepartmantList[]>()
-  readonly peopleCache = new Map<string, ConstactDataUserList[]>()
+export class ChoseWorkersState extends DepartmentLevelChooser<ConstactDataSonDepartmantList, ConstactDataUserList> {
+  readonly people = this.leaves
   readonly chosen = shallowReactive(new Map<string, ChoseDataEntity>())
   readonly everybody = ref(false)
   readonly showSelectAll = ref(true)
@@ -110,7 +107,7 @@ export class ChoseWorkersState extends LevelPathChooser {
       if (this.frequentContacts.length > 0) {
         this.people.value = [...this.frequentContacts]
         this.loadingState.value = LoadingState.content
-        this.peopleCache.set(FREQUENT_ID, this.frequentContacts)
+        this.leafCache.set(FREQUENT_ID, this.frequentContacts)
       } else {
         // Nobody to list: say so, and give the level its path entry so the user can go back up.
         this.loadingState.value = LoadingState.empty
@@ -147,48 +144,13 @@ export class ChoseWorkersState extends LevelPathChooser {
       this.loadingState.value = LoadingState.empty
       return
     }
-    const name = data.departmentName ?? ''
-    this.currentName.value = name
-    this.path.push(new DepartmentBean({ id: data.departmentId === undefined ? departmentId : String(data.departmentId), name }))
-    const sons = data.sonDepartmentList ?? []
-    if (sons.length === 0) {
-      this.loadingState.value = LoadingState.empty
-    } else {
-      const listed = (this.isDocument ? [frequentContactsDepartment(), ...sons] : [...sons]).map(markRaw)
-      this.departments.value = listed
-      this.loadingState.value = LoadingState.content
-      this.departmentCache.set(departmentId, listed)
-    }
     // A level can hold a thousand people: the rows are plain records, never made reactive.
-    const users = (data.userList ?? []).map(markRaw)
-    if (users.length > 0) {
-      this.people.value = [...users]
-      this.loadingState.value = LoadingState.content
-      this.peopleCache.set(departmentId, users)
-    }
-    this.setRadioDisable()
+    this.showLevel(departmentId, data, data.sonDepartmentList ?? [], (data.userList ?? []).map(markRaw))
   }
 
-  protected loadLevel(id: string): Promise<void> {
-    return this.getData(id)
-  }
-
-  protected clearLevel(): void {
-    this.people.value = []
-    this.departments.value = []
-  }
-
-  protected showCached(id: string): boolean {
-    const sons = this.departmentCache.get(id) ?? []
-    const users = this.peopleCache.get(id) ?? []
-    if (sons.length === 0 && users.length === 0) return false
-    this.departments.value = [...sons]
-    this.people.value = [...users]
-    return true
-  }
-
-  protected loadTop(): Promise<void> {
-    return this.getData(ROOT_ID)
+  /** The child departments, after the frequent contacts for document delivery; plain records, never reactive. */
+  protected override listed(sons: ConstactDataSonDepartmantList[]): ConstactDataSonDepartmantList[] {
+    return (this.isDocument ? [frequentContactsDepartment(), ...sons] : [...sons]).map(markRaw)
   }
 
   setRadioDisable(): void {

@@ -1,4 +1,5 @@
 import { bool, id, int, json, list, model, nested, num, text, writeOnly } from '@/model/base'
+import { formComponentFields, formOptionFields, formUserFields } from './form_component_fields'
 
 export class CollectionFormSubmitRecordDataRecordsComponentsCommitOptions extends model(
   'strict',
@@ -54,50 +55,13 @@ export class CollectionFormSubmitRecordDataRecordsComponentsData extends model(
 ) {}
 
 /** A defined option of a choice component, as a submission repeats it. */
-export class Options extends model(
-  'strict',
-  {
-    id: id(),
-    formId: id(),
-    componentId: id(),
-    ordered: int(),
-    optionValue: text(),
-    status: int(),
-    isDelete: int(),
-    createUser: id(),
-    createTime: text(),
-  },
-  { name: 'Options' },
-) {}
+export class Options extends model('strict', formOptionFields, { name: 'Options' }) {}
 
 /** One component of a submission, with the value entered. */
 export class CollectionFormSubmitRecordDataRecordsComponents extends model(
   'strict',
   {
-    id: id(),
-    formId: id(),
-    ordered: int(),
-    libraryId: id(),
-    componentKey: text(),
-    title: text(),
-    tipText: text(),
-    required: int(),
-    libraryCUnit: text(),
-    dateType: int(),
-    titleSecond: text(),
-    libraryGAutoCountTime: int(),
-    libraryHPhotoWatermark: int(),
-    libraryIFrontShow: int(),
-    libraryIText: text(),
-    libraryIUrl: text(),
-    libraryJShowUpper: int(),
-    libraryNDepartmentSelect: int(),
-    libraryOIncludedStreet: int(),
-    libraryPRateLimit: int(),
-    status: int(),
-    isDelete: int(),
-    createUser: id(),
-    createTime: text(),
+    ...formComponentFields,
     options: list(() => Options),
     componentData: nested(() => CollectionFormSubmitRecordDataRecordsComponentsData),
   },
@@ -108,14 +72,7 @@ export class CollectionFormSubmitRecordDataRecordsComponents extends model(
 export class CollectionFormSubmitRecordDataRecords extends model(
   'strict',
   {
-    id: id(),
-    formId: id(),
-    userId: id(),
-    userName: text(),
-    userAccount: text(),
-    submitTimes: int(),
-    isDelete: int(),
-    createTime: text(),
+    ...formUserFields,
     components: list(() => CollectionFormSubmitRecordDataRecordsComponents),
   },
   { name: 'CollectionFormSubmitRecordDataRecords' },

@@ -1,4 +1,5 @@
 import { id, int, json, jsonObject, list, model, text, type ModelRecord } from '@/model/base'
+import { formOptionFields } from './form_component_fields'
 
 /** One chosen option of a choice component. */
 export class CommitOptions extends model('strict', { optionId: id(), optionValue: text() }, { name: 'CommitOptions' }) {}
@@ -70,17 +71,6 @@ export type SubmitFormComponentCommitModelComponents = SubmitFormComponentCommit
 /** An option as some answers list it; no body carries it. */
 export class SubmitFormComponentCommitModelComponentsOptionEntityList extends model(
   'strict',
-  {
-    id: id(),
-    formId: id(),
-    componentId: id(),
-    ordered: int(),
-    optionValue: text(),
-    status: int(),
-    isDelete: int(),
-    createUser: id(),
-    createTime: text(),
-    optionName: text(),
-  },
+  { ...formOptionFields, optionName: text() },
   { name: 'SubmitFormComponentCommitModelComponentsOptionEntityList' },
 ) {}

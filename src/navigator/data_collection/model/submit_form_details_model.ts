@@ -1,50 +1,14 @@
 import { id, int, json, list, model, nested, text } from '@/model/base'
+import { formComponentFields, formOptionFields, formUserFields } from './form_component_fields'
 
 /** One choice of a choice component of a data-collection form. */
-export class SubmitFormDetailsDataComponentsOptions extends model(
-  'strict',
-  {
-    id: id(),
-    formId: id(),
-    componentId: id(),
-    ordered: int(),
-    optionValue: text(),
-    status: int(),
-    isDelete: int(),
-    createUser: id(),
-    createTime: text(),
-  },
-  { name: 'SubmitFormDetailsDataComponentsOptions' },
-) {}
+export class SubmitFormDetailsDataComponentsOptions extends model('strict', formOptionFields, { name: 'SubmitFormDetailsDataComponentsOptions' }) {}
 
 /** One component of a form: its kind (`libraryId`) and the kind's settings. */
 export class SubmitFormDetailsDataComponents extends model(
   'strict',
   {
-    id: id(),
-    formId: id(),
-    ordered: int(),
-    libraryId: id(),
-    componentKey: text(),
-    title: text(),
-    tipText: text(),
-    required: int(),
-    libraryCUnit: text(),
-    dateType: int(),
-    titleSecond: text(),
-    libraryGAutoCountTime: int(),
-    libraryHPhotoWatermark: int(),
-    libraryIFrontShow: int(),
-    libraryIText: text(),
-    libraryIUrl: text(),
-    libraryJShowUpper: int(),
-    libraryNDepartmentSelect: int(),
-    libraryOIncludedStreet: int(),
-    libraryPRateLimit: int(),
-    status: int(),
-    isDelete: int(),
-    createUser: id(),
-    createTime: text(),
+    ...formComponentFields,
     options: list(() => SubmitFormDetailsDataComponentsOptions),
     componentData: json(),
     CommitOptions: json(),
@@ -56,14 +20,7 @@ export class SubmitFormDetailsDataComponents extends model(
 export class SubmitFormDetailsDataUsers extends model(
   'strict',
   {
-    id: id(),
-    formId: id(),
-    userId: id(),
-    userName: text(),
-    userAccount: text(),
-    submitTimes: int(),
-    isDelete: int(),
-    createTime: text(),
+    ...formUserFields,
     organizationName: json(),
     clazzName: json(),
     majorName: json(),

@@ -1,4 +1,5 @@
 import { id, int, model, nested, text } from '@/model/base'
+import { paperPlacementFields } from './paper_placement_fields'
 
 /** One daily paper in full, for the guide teacher's review. */
 export class TeacherDailyPaperDetailsData extends model(
@@ -13,24 +14,7 @@ export class TeacherDailyPaperDetailsData extends model(
     complete: text(),
     summary: text(),
     submitTime: text(),
-    studentPracticeId: id(),
-    userId: id(),
-    studentRecordId: id(),
-    studentName: text(),
-    studentNumber: text(),
-    grade: int(),
-    majorId: id(),
-    majorName: text(),
-    clazzId: id(),
-    clazzName: text(),
-    guideTeacherId: id(),
-    guideTeacherName: text(),
-    enterpriseId: id(),
-    enterpriseName: text(),
-    practiceJobId: id(),
-    practiceJobName: text(),
-    enterpriseMasterId: id(),
-    enterpriseMasterName: text(),
+    ...paperPlacementFields,
     avatar: text(),
   },
   { name: 'TeacherDailyPaperDetailsData' },

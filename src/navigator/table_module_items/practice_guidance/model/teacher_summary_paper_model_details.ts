@@ -1,4 +1,5 @@
 import { id, int, model, nested, text } from '@/model/base'
+import { paperPlacementFields, paperReviewFields } from './paper_placement_fields'
 
 /** One internship summary in full, for the guide teacher's review. */
 export class TeacherSummaryPaperDetailsData extends model(
@@ -9,29 +10,8 @@ export class TeacherSummaryPaperDetailsData extends model(
     practiceDateBegin: text(),
     practiceDateEnd: text(),
     content: text(),
-    submitTime: text(),
-    checkComment: text(),
-    checkTime: text(),
-    checkTeacherId: id(),
-    checkTeacherName: text(),
-    studentPracticeId: id(),
-    userId: id(),
-    studentRecordId: id(),
-    studentName: text(),
-    studentNumber: text(),
-    grade: int(),
-    majorId: id(),
-    majorName: text(),
-    clazzId: id(),
-    clazzName: text(),
-    guideTeacherId: id(),
-    guideTeacherName: text(),
-    enterpriseId: id(),
-    enterpriseName: text(),
-    practiceJobId: id(),
-    practiceJobName: text(),
-    enterpriseMasterId: id(),
-    enterpriseMasterName: text(),
+    ...paperReviewFields,
+    ...paperPlacementFields,
   },
   { name: 'TeacherSummaryPaperDetailsData' },
 ) {}

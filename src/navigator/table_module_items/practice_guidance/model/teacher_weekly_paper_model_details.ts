@@ -1,4 +1,5 @@
 import { id, int, model, nested, text } from '@/model/base'
+import { paperPlacementFields, paperReviewFields } from './paper_placement_fields'
 
 /** One weekly report in full, for the guide teacher's review. */
 export class TeacherWeeklyPaperDetailsData extends model(
@@ -12,29 +13,8 @@ export class TeacherWeeklyPaperDetailsData extends model(
     reportDateEnd: text(),
     content: text(),
     summary: text(),
-    submitTime: text(),
-    checkComment: text(),
-    checkTime: text(),
-    checkTeacherId: id(),
-    checkTeacherName: text(),
-    studentPracticeId: id(),
-    userId: id(),
-    studentRecordId: id(),
-    studentName: text(),
-    studentNumber: text(),
-    grade: int(),
-    majorId: id(),
-    majorName: text(),
-    clazzId: id(),
-    clazzName: text(),
-    guideTeacherId: id(),
-    guideTeacherName: text(),
-    enterpriseId: id(),
-    enterpriseName: text(),
-    practiceJobId: id(),
-    practiceJobName: text(),
-    enterpriseMasterId: id(),
-    enterpriseMasterName: text(),
+    ...paperReviewFields,
+    ...paperPlacementFields,
   },
   { name: 'TeacherWeeklyPaperDetailsData' },
 ) {}
