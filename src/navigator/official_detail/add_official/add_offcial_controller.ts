@@ -194,7 +194,7 @@ export class AddOffcialController extends Controller {
     return missing === undefined
   }
 
-  /** Uploads the picked file; its addresses, or undefined after the upload's message was shown. */
+  /** Uploads the picked file; its addresses, or undefined after the upload's message was shown or the user cancelled it. */
   async uploadFile(): Promise<string[] | undefined> {
     const file = this.files.value[0]
     if (!file) return []
