@@ -41,6 +41,13 @@ describe('filling in and submitting an application form', () => {
     await top(page).getByTestId('chooser-confirm').click()
     await expect.poll(() => rows.nth(1).getByTestId('flow-user').textContent()).toContain('王芳')
 
+    // Leaving keeps the draft with the picked approver; the next opening gives both back.
+    await form(page).getByTestId('bar-cancel').click()
+    await page.getByTestId('custom-apply-page').waitFor({ state: 'detached' })
+    await page.getByTestId('home-grid').getByText('用印申请').click()
+    await form(page).getByTestId('draft-banner').waitFor()
+    await expect.poll(() => rows.nth(1).getByTestId('flow-user').textContent()).toContain('王芳')
+
     await form(page).getByTestId('bar-confirm').click()
     await page.getByText('提交成功').waitFor()
     await page.getByTestId('custom-apply-page').waitFor({ state: 'detached' })

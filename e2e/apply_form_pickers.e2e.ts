@@ -4,6 +4,8 @@ import { closeBrowser, logIn, openApp, selected } from './browser'
 
 afterAll(closeBrowser)
 
+type Demo = { __demo: { fail(method: string, path: string, failure: unknown): void; restore(): void } }
+
 const top = (page: Page) => page.locator('.navigator-page:not(.navigator-page--below)').last()
 const form = (page: Page) => top(page).getByTestId('custom-apply-page')
 /** The field whose title is exactly `title`. */
@@ -47,6 +49,25 @@ describe('the pickers of an application form', () => {
     await expect.poll(() => annex.getByTestId('file-row').allTextContents()).toEqual(['实训计划.pdf删除', '经费预算.pdf删除'])
     await annex.getByRole('button', { name: '删除 实训计划.pdf' }).click()
     await expect.poll(() => annex.getByTestId('file-row').allTextContents()).toEqual(['经费预算.pdf删除'])
+
+    // An upload held open shows its progress and can be cancelled; the field stays as it was, without a failure.
+    await page.evaluate(() => (window as unknown as Demo).__demo.fail('post', '/basic/fileInfo/files/upload/batch', 'timeout'))
+    const progress = page.getByTestId('upload-progress')
+    const cancelUpload = async () => {
+      await progress.getByText(/^上传进度:\d+\.\d%$/).waitFor()
+      await progress.getByRole('button', { name: '取消' }).click()
+      await progress.waitFor({ state: 'detached' })
+    }
+    await field(page, '图片').getByRole('button', { name: '添加图片' }).click()
+    await pick(page, () => page.getByText('从相册', { exact: true }).click(), 'c.png', 'image/png', PNG)
+    await cancelUpload()
+    await expect.poll(() => field(page, '图片').locator('.image-chose__tile').count()).toBe(2)
+    await pick(page, () => annex.getByTestId('file-upload').click(), '日程.pdf', 'application/pdf', PDF)
+    await cancelUpload()
+    await expect.poll(() => annex.getByTestId('file-row').allTextContents()).toEqual(['经费预算.pdf删除'])
+    await page.evaluate(() => (window as unknown as Demo).__demo.restore())
+    const told = await page.evaluate(() => (window as unknown as { __toasts: string[] }).__toasts)
+    expect(told.filter((t) => /上传失败|接口异常|网络异常/.test(t))).toEqual([])
 
     await field(page, '按学院选班级').getByTestId('select-class').click()
     const tree = page.locator('.class-tree')

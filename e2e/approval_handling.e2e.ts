@@ -50,6 +50,9 @@ describe('handling an application', () => {
     const sheet = page.getByTestId('add-signature')
     await sheet.getByText('后加签').waitFor()
     await sheet.getByTestId('add-signature-person').click()
+    // Before a name is typed the picker says what to type, not that nothing was found.
+    await page.locator('.input-selection').getByTestId('input-selection-hint').filter({ hasText: '请输入加签审批人姓名' }).waitFor()
+    expect(await page.locator('.input-selection').getByText('暂无数据').count()).toBe(0)
     await page.locator('.input-selection input').fill('李明')
     await page.locator('.input-selection__row').filter({ hasText: 'T2026021' }).click()
     await sheet.getByTestId('add-signature-remark').fill('请李明复核费用')

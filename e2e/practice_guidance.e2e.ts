@@ -118,6 +118,10 @@ describe('internship guidance', () => {
     await card.click()
     await detail.getByTestId('clock-detail-name').filter({ hasText: '王雨桐' }).waitFor()
     await detail.getByTestId('clock-card-上班打卡').getByTestId('expanded-text').filter({ hasText: '08:20:05' }).waitFor()
+    // The day's clock-off, opened from the clock-in tab, shows its own result beside its time.
+    const off = detail.getByTestId('clock-card-下班打卡').getByTestId('expanded-text')
+    await off.filter({ hasText: '18:02:44' }).waitFor()
+    await expect.poll(async () => (await off.first().textContent())?.trim()).toBe('正常')
     const photos = detail.getByTestId('clock-card-上班打卡').getByTestId('clock-photo')
     await expect.poll(() => photos.count()).toBe(4)
     await photos.nth(3).click()

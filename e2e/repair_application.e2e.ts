@@ -9,6 +9,8 @@ const toast = (page: Page, text: string) => page.locator('.van-toast').getByText
 /** The first "yyyy-MM-dd HH:mm" of a text, read on the school's clock (UTC+8), in milliseconds. */
 const shownMinute = (text: string) => Date.parse(`${/\d{4}-\d{2}-\d{2} \d{2}:\d{2}/.exec(text)![0].replace(' ', 'T')}:00+08:00`)
 
+type Demo = { __demo: { fail(method: string, path: string, failure: unknown): void; restore(): void } }
+
 async function addPicture(page: Page, name: string): Promise<void> {
   const chooser = page.waitForEvent('filechooser')
   await page.getByTestId('repair-add').getByRole('button', { name: '添加图片' }).click()
@@ -34,10 +36,21 @@ describe('repair applications', () => {
     await addPicture(page, 'a.png')
     await addPicture(page, 'b.png')
     await form.getByText('现场图片(2/5)').waitFor()
+    // An upload held open shows its progress and can be cancelled: the form stays as it was, and no failure is told.
+    await page.evaluate(() => (window as unknown as Demo).__demo.fail('post', '/basic/fileInfo/files/upload/batch', 'timeout'))
+    await form.getByTestId('ra-submit').click()
+    const progress = page.getByTestId('upload-progress')
+    await progress.getByText(/^上传进度:\d+\.\d%$/).waitFor()
+    await progress.getByRole('button', { name: '取消' }).click()
+    await progress.waitFor({ state: 'detached' })
+    await form.getByText('现场图片(2/5)').waitFor()
+    await page.evaluate(() => (window as unknown as Demo).__demo.restore())
     const filed = Date.now()
     await form.getByTestId('ra-submit').click()
     await toast(page, '申请成功')
     await form.waitFor({ state: 'detached' })
+    const told = await page.evaluate(() => (window as unknown as { __toasts: string[] }).__toasts)
+    expect(told.filter((t) => /上传失败|接口异常|网络异常/.test(t))).toEqual([])
     const answered = Date.now()
     await expect.poll(() => cards.count()).toBe(8)
     const card = (await cards.first().textContent())!

@@ -1,6 +1,6 @@
 import { afterAll, describe, expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
-import { closeBrowser, logIn, openApp } from './browser'
+import { accessibilityFindings, closeBrowser, logIn, openApp } from './browser'
 
 afterAll(closeBrowser)
 
@@ -8,6 +8,22 @@ const PNG = Buffer.from('iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR
 const toast = (page: Page, text: string) => page.locator('.van-toast').getByText(text).waitFor()
 
 describe('repair orders', () => {
+  it('without network shows the failure view under tab titles that read at AA, and loads again on a tap', async () => {
+    const { context, page } = await openApp({ preferences: { app_is_first: false } })
+    await logIn(page, 'T2026001')
+    type Demo = { __demo: { fail(method: string, path: string, failure: unknown): void; restore(): void } }
+    await page.evaluate(() => (window as unknown as Demo).__demo.fail('get', '/logistics/repair/app/maintainer/record', 'network'))
+    await page.getByTestId('grid-more').click()
+    await page.getByText('维修工单', { exact: true }).first().click()
+    const failed = page.getByTestId('repair-order-home').getByTestId('ro-tab-order').locator('[data-state="netError"]')
+    await failed.getByText('没有网络了～').waitFor()
+    expect(await accessibilityFindings(page)).toEqual([])
+    await page.evaluate(() => (window as unknown as Demo).__demo.restore())
+    await failed.click()
+    await page.getByTestId('repair-order-home').getByTestId('ro-tab-order').getByTestId('ro-row').first().waitFor()
+    await context.close()
+  })
+
   it('takes an order, is held back on unconfirmed consumables, finishes a confirmed one and copies a return number', async () => {
     const { context, page } = await openApp({ preferences: { app_is_first: false } })
     await context.grantPermissions(['clipboard-read', 'clipboard-write'])

@@ -43,6 +43,10 @@ describe('material purchase requests', () => {
     await form.getByText('附件(1/1)').waitFor()
 
     await form.getByTestId('rq-amount').locator('textarea, input').first().fill('560')
+    // The item table's buttons sit right under its title, with no blank band between them.
+    const tableTitle = (await form.getByTestId('rq-table').getByText('物资请购单').first().boundingBox())!
+    const addRow = (await form.getByRole('button', { name: '添加一行' }).boundingBox())!
+    expect(addRow.y - (tableTitle.y + tableTitle.height)).toBeLessThan(30)
     await fillRow(page, 1, { 请购物品: '键盘', 规格: '机械', 单价: '200', 数量: '2', 具体用途: '机房' })
     await form.getByRole('button', { name: '添加一行' }).click()
     await fillRow(page, 2, { 请购物品: '鼠标', 规格: '无线', 单价: '80', 数量: '2', 具体用途: '机房' })

@@ -177,13 +177,21 @@ function clockRows(request: Request, lacking: boolean) {
   const type = f.q.get('clockType') === '2' ? 2 : 1
   const rows = guidedBy(teacher).placements.flatMap((p): Array<{ [key: string]: Json }> => {
     if (!f.matches(p, 'keyword')) return []
-    const clock = internshipStore.clocks.find((c) => c.userId === p.userId && c.clockDate === date && c.clockType === type)
+    const ofType = (t: number) => internshipStore.clocks.find((c) => c.userId === p.userId && c.clockDate === date && c.clockType === t)
+    const clock = ofType(type)
     if (!clock !== lacking) return []
     const common = { id: clock?.id ?? absenceIdOf(p.userId, date, type), isDelete: 0, createUser: null, createTime: null, updateUser: null, updateTime: null, studentPracticeId: p.studentPracticeId, userId: p.userId, studentName: p.studentName, studentNumber: p.studentNumber, enterpriseId: p.enterpriseId, enterpriseName: p.enterpriseName, clockDate: date }
-    if (lacking) return [{ ...common, clockInId: null, clockInTime: null, clockInResult: 0, clockOffId: null, clockOffTime: null, clockOffResult: 0, clockInResultString: '缺卡', clockOffResultString: '缺卡' }]
-    const result = clock!.clockResult === 1 ? 1 : 2
-    const time = `${date} ${clock!.serverTime}`
-    return [{ ...common, clockInTime: type === 1 ? time : null, clockInResult: type === 1 ? result : null, clockOffTime: type === 2 ? time : null, clockOffResult: type === 2 ? result : null, clockLocation: clock!.clockLocation, clockTime: time, clockTimeStr: clock!.serverTime.slice(0, 5), clockResult: result, clockInResultString: null, clockOffResultString: null }]
+    // A row is the student's day: it carries both clocks, the one asked for and the other kind (absent until made).
+    const resultOf = (c: typeof clock) => (c ? (c.clockResult === 1 ? 1 : 2) : null)
+    const timeOf = (c: typeof clock) => (c ? `${date} ${c.serverTime}` : null)
+    const [clockIn, clockOff] = [ofType(1), ofType(2)]
+    const day = {
+      clockInTime: timeOf(clockIn), clockInResult: type === 1 && lacking ? 0 : resultOf(clockIn),
+      clockOffTime: timeOf(clockOff), clockOffResult: type === 2 && lacking ? 0 : resultOf(clockOff),
+      clockInResultString: type === 1 && lacking ? '缺卡' : null, clockOffResultString: type === 2 && lacking ? '缺卡' : null,
+    }
+    if (lacking) return [{ ...common, clockInId: clockIn?.id ?? null, clockOffId: clockOff?.id ?? null, ...day }]
+    return [{ ...common, ...day, clockLocation: clock!.clockLocation, clockTime: timeOf(clock), clockTimeStr: clock!.serverTime.slice(0, 5), clockResult: resultOf(clock) }]
   })
   return answer(page(rows, f.pageNo, f.pageSize))
 }

@@ -43,6 +43,9 @@ export type UploadSource = string | File | (Blob & { name?: string })
 const AUTH_HEADER = 'Authorization'
 const SESSION_WORDS = ['其他设备', '登录过期']
 
+/** Where the user's avatar is uploaded. */
+export const AVATAR_UPLOAD_PATH = '/basic/user/avatar'
+
 function log(...parts: unknown[]): void {
   console.info(parts.map((p) => (typeof p === 'string' ? p : String(p))).join(''))
 }
@@ -156,7 +159,13 @@ export class HttpRequest {
   private async send(
     method: Method,
     address: string,
-    options: { data?: unknown; headers?: Record<string, string>; responseType?: 'text' | 'arraybuffer'; onUploadProgress?: (loaded: number, total: number | undefined) => void } = {},
+    options: {
+      data?: unknown
+      headers?: Record<string, string>
+      responseType?: 'text' | 'arraybuffer'
+      signal?: AbortSignal
+      onUploadProgress?: (loaded: number, total: number | undefined) => void
+    } = {},
   ): Promise<{ ok: true; response: TransportResponse } | { ok: false; failure?: TransportFailure; error: unknown }> {
     let received = false
     const headers = { ...options.headers }
@@ -168,6 +177,7 @@ export class HttpRequest {
         headers,
         responseType: options.responseType ?? 'text',
         timeout: HttpConfig.connectTimeout,
+        signal: options.signal,
         onUploadProgress: options.onUploadProgress,
         onDownloadProgress: () => {
           received = true
@@ -341,7 +351,7 @@ export class HttpRequest {
     else if (failure.kind === 'response') {
       const hasLine = statusLineWhen === 'both' ? failure.status !== undefined && failure.statusText !== undefined : failure.status !== undefined
       if (hasLine) error?.(line)
-    } else error?.(NETWORK_FAILURE_TEXT)
+    } else if (failure.kind !== 'cancel') error?.(NETWORK_FAILURE_TEXT)
     return null
   }
 
@@ -349,18 +359,26 @@ export class HttpRequest {
 
   /**
    * Uploads files as multipart form data: parts named `file`, or with a business tag parts named `files`
-   * followed by `fileTypeCode` and `isZip` = 0.
+   * followed by `fileTypeCode` and `isZip` = 0. An upload under a progress view of its own (`spinner` false)
+   * shows no spinner of the overlay; one whose `signal` aborts it resolves to null without a failure message.
    */
   async uploadFiles(
     path: string,
     files: UploadSource[],
-    options: { fileTypeCode?: string; queryParameters?: QueryParams; onSendProgress?: (sent: number, total: number) => void; error?: ErrorCallback } = {},
+    options: {
+      fileTypeCode?: string
+      queryParameters?: QueryParams
+      onSendProgress?: (sent: number, total: number) => void
+      error?: ErrorCallback
+      signal?: AbortSignal
+      spinner?: boolean
+    } = {},
   ): Promise<JsonObject | null> {
     if (files.length === 0) {
       overlay.dismiss()
       return null
     }
-    const end = overlay.begin('', true)
+    const end = options.spinner === false ? () => {} : overlay.begin('', true)
     const form = new FormData()
     const name = options.fileTypeCode ? 'files' : 'file'
     try {
@@ -387,6 +405,7 @@ export class HttpRequest {
     const result = await this.send('POST', address, {
       data: form,
       headers: this.headers(address),
+      signal: options.signal,
       onUploadProgress: (loaded, total) => options.onSendProgress?.(loaded, total ?? 0),
     })
     end()
@@ -394,12 +413,12 @@ export class HttpRequest {
     return this.statusFailure(result, 'present', options.error)
   }
 
-  /** Uploads the user's avatar. */
+  /** Uploads the user's avatar (to `AVATAR_UPLOAD_PATH`). */
   uploadFileParams(
     file: UploadSource,
-    options: { queryParameters?: QueryParams; onSendProgress?: (sent: number, total: number) => void; error?: ErrorCallback } = {},
+    options: { queryParameters?: QueryParams; onSendProgress?: (sent: number, total: number) => void; error?: ErrorCallback; signal?: AbortSignal; spinner?: boolean } = {},
   ): Promise<JsonObject | null> {
-    return this.uploadFiles('/basic/user/avatar', [file], options)
+    return this.uploadFiles(AVATAR_UPLOAD_PATH, [file], options)
   }
 
   /**

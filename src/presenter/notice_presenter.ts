@@ -8,6 +8,7 @@ import { NoticeReadUserModel } from '@/model/notice_read_user_model'
 import { NoticesDetailEntity } from '@/model/notices_detail_entity'
 import { NoticesEntity } from '@/model/notices_entity'
 import { UploadManyFilesWebModel } from '@/model/upload_many_files_web_model'
+import { uploadWithProgress } from '@/utils/upload_progress'
 import { NoticeChooserRequests } from './notice_chooser_requests'
 import { NoticeCount } from './notice_count'
 
@@ -126,11 +127,14 @@ export const NoticePresenter = {
   },
 
   /**
-   * Uploads a notice's attachments; `success` gets the addresses of the stored files (a record without one is
-   * skipped). Another code: "上传失败"; no answer: "接口异常", after the client's failure text.
+   * Uploads a notice's attachments under the upload-progress dialog; `success` gets the addresses of the stored
+   * files (a record without one is skipped). Another code: "上传失败"; no answer: "接口异常", after the client's
+   * failure text. An upload the user cancelled reaches neither callback.
    */
   async uploadfiles(success: (urls: string[]) => void, error: ErrorCallback, paths: UploadSource[]): Promise<void> {
-    const answer = await HttpRequest.getInstance().uploadFiles(UPLOAD, paths, { fileTypeCode: 'notice', error })
+    const upload = await uploadWithProgress(UPLOAD, paths, { fileTypeCode: 'notice', error })
+    if (upload.cancelled) return
+    const answer = upload.answer
     if (!answer) return error('接口异常')
     const model = read('notice upload', answer, (json) => UploadManyFilesWebModel.fromJson(json))
     if (model?.code !== 201) return error('上传失败')

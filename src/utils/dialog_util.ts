@@ -1,5 +1,5 @@
 import { defineComponent, h, reactive } from 'vue'
-import { openLayer, type ModalHandle } from '@/platform/modal'
+import { openLayer, useModal, type ModalHandle } from '@/platform/modal'
 import { os } from '@/platform/os'
 import { push } from '@/platform/push'
 import { appLifecycle } from '@/platform/app_lifecycle'
@@ -88,20 +88,51 @@ export const DialogUtil = {
 
   /**
    * The upload-progress dialog whose text follows `state`: `msg` when given, otherwise "上传进度:" + `value` +
-   * "%". The caller changes `state.value` as the upload goes on and closes the dialog with the handle.
+   * "%". The caller changes `state.value` as the upload goes on and closes the dialog with the handle. With
+   * `onCancel` the user may end the wait: its "取消" button, the back button or the page's leaving close the
+   * dialog and call `onCancel` (the caller's own close does not).
    */
-  uploadProgressNumDialog(initial: { msg?: string; value?: string } = {}): ProgressDialogHandle & { state: { msg?: string; value?: string } } {
+  uploadProgressNumDialog(
+    initial: { msg?: string; value?: string; onCancel?: () => void } = {},
+  ): ProgressDialogHandle & { state: { msg?: string; value?: string } } {
     const state = reactive({ msg: initial.msg, value: initial.value })
+    const cancellable = initial.onCancel !== undefined
     const Bound = defineComponent({
       name: 'UploadProgressNumDialogBound',
       props: { show: Boolean },
       emits: ['closed'],
       setup(props, { emit }) {
-        return () => h(UploadProgressNumDialog, { show: props.show, msg: state.msg, value: state.value, inPopup: true, onClosed: () => emit('closed') })
+        const modal = useModal()
+        return () =>
+          h(UploadProgressNumDialog, {
+            show: props.show,
+            msg: state.msg,
+            value: state.value,
+            inPopup: true,
+            cancellable,
+            onCancel: () => modal?.close(null),
+            onClosed: () => emit('closed'),
+          })
       },
     })
-    const handle = progressHandle(openLayer<true>(Bound).handle)
-    return Object.assign(handle, { state })
+    const layer = openLayer<true>(Bound)
+    let closedByCaller = false
+    void layer.result.then(() => {
+      if (!closedByCaller) initial.onCancel?.()
+    })
+    const handle = progressHandle(layer.handle)
+    return Object.assign(
+      {
+        close: () => {
+          closedByCaller = true
+          handle.close()
+        },
+        get isOpen() {
+          return handle.isOpen
+        },
+      },
+      { state },
+    )
   },
 
   /**

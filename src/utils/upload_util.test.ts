@@ -1,9 +1,18 @@
-import { describe, expect, it } from 'vitest'
+import { afterEach, describe, expect, it, vi } from 'vitest'
+import { flushPromises } from '@vue/test-utils'
 import { server } from '../../demo/node'
 import { failing } from '../../demo/failures'
 import { localFiles } from '@/platform/files'
-import { UploadUtil } from './upload_util'
+import { closeAllModals } from '@/platform/modal'
+import { navigator } from '@/platform/navigator'
+import { overlayState } from '@/platform/overlay'
+import { UploadCancelled, UploadUtil } from './upload_util'
 import { expectLogs, HTTP_FAILURE_LOGS } from '../../test/console'
+
+afterEach(() => {
+  closeAllModals()
+  vi.restoreAllMocks()
+})
 
 const picture = () => new File([new Uint8Array([0xff, 0xd8, 0xff, 0xe0, 1, 2, 3])], 'leave-proof.jpg', { type: 'image/jpeg' })
 
@@ -26,6 +35,21 @@ describe('UploadUtil', () => {
     expectLogs(...HTTP_FAILURE_LOGS, /^upload records :: ConversionError/)
     server.use(handler)
     await expect(UploadUtil.getUploadFileUrls([picture()], 'approval')).rejects.toThrow(text)
+  })
+
+  it.each([
+    ['its "取消"', () => document.querySelector<HTMLElement>('[data-testid="upload-cancel"]')!.click()],
+    ['the back button', () => navigator.back()],
+  ])('shows its progress while it runs and is cancelled by %s: the request is aborted, and nothing is said', async (_way, cancel) => {
+    expectLogs(/^interceptors message /)
+    server.use(failing('post', '/basic/fileInfo/files/upload/batch', 'timeout'))
+    const abort = vi.spyOn(XMLHttpRequest.prototype, 'abort')
+    const upload = UploadUtil.getUploadFileUrls([picture()], 'approval')
+    await flushPromises()
+    expect(document.querySelector('[data-testid="upload-progress"]')?.textContent).toContain('上传进度:0.0%')
+    cancel()
+    await expect(upload).rejects.toBeInstanceOf(UploadCancelled)
+    expect([abort.mock.calls.length, overlayState.kind]).toEqual([1, 'none'])
   })
 
   it('fails with "接口异常" for an empty list, without a request', async () => {

@@ -1,6 +1,7 @@
-import { HttpRequest, type UploadSource } from '@/http/http_request'
+import type { UploadSource } from '@/http/http_request'
 import { isJsonObject } from '@/http/json_text'
 import { UploadManyFilesWebData } from '@/model/upload_many_files_web'
+import { uploadWithProgress } from './upload_progress'
 
 /**
  * Uploads a batch of local files under a business tag ("approval", "assessment", "coach", "attendance", ...)
@@ -20,18 +21,28 @@ export class UploadRefusal extends Error {
 /** No answer came at all (the client has already told why). */
 export const NO_UPLOAD_ANSWER = '接口异常'
 
+/** The user cancelled the upload: nothing is to be said, and nothing was sent on. */
+export class UploadCancelled extends Error {
+  constructor() {
+    super('上传已取消')
+    this.name = 'UploadCancelled'
+  }
+}
+
+export const isUploadCancelled = (e: unknown): e is UploadCancelled => e instanceof UploadCancelled
+
 export const UploadUtil = {
   /**
-   * The records of the uploaded files, in the answer's order. Fails with the client's failure text, "接口异常"
-   * when no answer came, or "上传失败" for any other code than 201 (or records that cannot be read).
+   * The records of the uploaded files, in the answer's order, uploaded under the progress dialog. Fails with
+   * the client's failure text, "接口异常" when no answer came, "上传失败" for any other code than 201 (or
+   * records that cannot be read), or `UploadCancelled` when the user cancelled it.
    */
   async uploadFiles(files: UploadSource[], fileTypeCode: string): Promise<UploadManyFilesWebData[]> {
-    const answer = await HttpRequest.getInstance().uploadFiles(UPLOAD_PATH, files, {
-      fileTypeCode,
-      error: (text) => {
-        throw new Error(text)
-      },
-    })
+    let failure: string | undefined
+    const upload = await uploadWithProgress(UPLOAD_PATH, files, { fileTypeCode, error: (text) => (failure = text) })
+    if (upload.cancelled) throw new UploadCancelled()
+    const answer = upload.answer
+    if (failure !== undefined) throw new Error(failure)
     if (answer === null) throw new Error(NO_UPLOAD_ANSWER)
     if (answer.code !== 201 || !Array.isArray(answer.data) || !answer.data.every(isJsonObject)) {
       throw new UploadRefusal(typeof answer.error === 'string' ? answer.error : '')

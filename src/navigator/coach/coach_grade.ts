@@ -5,7 +5,7 @@ import type { Int64 } from '@/model/base'
 import type { TeacherBean } from '@/model/coach_teacher_data'
 import type { SchedulingList } from '@/model/scheduling_model'
 import { DialogUtil } from '@/utils/dialog_util'
-import { UploadUtil } from '@/utils/upload_util'
+import { UploadUtil, isUploadCancelled } from '@/utils/upload_util'
 import { Util } from '@/utils/util'
 import { ASSESS_PATH } from './coach_requests'
 
@@ -92,6 +92,7 @@ export class CoachGradeController extends Controller {
         try {
           imageList = await UploadUtil.getUploadFileUrls(pictures, 'coach')
         } catch (e) {
+          if (isUploadCancelled(e)) return false
           Util.showMsg(e instanceof Error ? e.message : '上传失败')
           return false
         }

@@ -1,8 +1,9 @@
 import { overlay } from '@/platform/overlay'
-import { HttpRequest } from '@/http/http_request'
+import { AVATAR_UPLOAD_PATH } from '@/http/http_request'
 import { CommonPresenter } from '@/presenter/common_presenter'
 import { ImageUtils } from '@/utils/image_utils'
 import { SharedPreferencesUtil } from '@/utils/shared_preferences_util'
+import { uploadWithProgress } from '@/utils/upload_progress'
 import type { FileResult } from '@/utils/file_picker_util'
 
 /** The largest picture the server takes: 200 KB. */
@@ -12,14 +13,18 @@ function text(value: unknown): string {
   return typeof value === 'string' ? value : ''
 }
 
-/** Uploads a cropped picture as the user's; a picture above 200 KB (its own byte size) is refused first. */
+/**
+ * Uploads a cropped picture as the user's, under the upload-progress dialog; a picture above 200 KB (its own
+ * byte size) is refused first. A cancelled upload changes nothing and says nothing.
+ */
 export async function uploadAvatar(picture: FileResult): Promise<void> {
   if (picture.file.size > AVATAR_MAX_BYTES) return overlay.showError('图片大小不能超过200kb')
   const userId = SharedPreferencesUtil.getInt('user_id')
-  const answer = await HttpRequest.getInstance().uploadFileParams(picture.file, {
+  const upload = await uploadWithProgress(AVATAR_UPLOAD_PATH, [picture.file], {
     queryParameters: { userId: userId === undefined ? null : String(userId) },
     error: (failure) => overlay.showError(failure),
   })
+  const answer = upload.cancelled ? null : upload.answer
   if (!answer) return
   if (answer.code === 201) {
     overlay.showSuccess(text(answer.data) || '修改成功')

@@ -9,7 +9,7 @@ import { DialogUtil } from '@/utils/dialog_util'
 import { ImageUtils } from '@/utils/image_utils'
 import { LOCATION_ERROR_TEXTS, LocationError, LocationService, type Position } from '@/utils/location_service'
 import { PermissionUtil } from '@/utils/permission_util'
-import { UploadUtil } from '@/utils/upload_util'
+import { UploadUtil, isUploadCancelled } from '@/utils/upload_util'
 import { Util } from '@/utils/util'
 import { formatDatePattern } from '@/utils/z_utils/date_pattern'
 import { LoadingState } from '@/widget/loading_state'
@@ -136,6 +136,7 @@ export class SignPageController extends Controller {
             'attendance',
           )
         } catch (e) {
+          if (isUploadCancelled(e)) return false
           Util.showMsg(e instanceof Error ? e.message : '上传失败')
           return false
         }

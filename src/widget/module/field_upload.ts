@@ -1,25 +1,25 @@
-import { HttpRequest, type UploadSource } from '@/http/http_request'
+import type { UploadSource } from '@/http/http_request'
 import { UPLOAD_PATH } from '@/utils/upload_util'
+import { uploadWithProgress } from '@/utils/upload_progress'
 import { UploadManyFilesWebModel, type Data } from '@/model/upload_many_files_web_model'
 
 /**
- * One file uploaded at once by a form field, under a business tag. The outcome says what the field shows:
- * the first record on code 201 with records, else the text to show (the answer's `error`, the client's
- * failure text, or "上传失败" when the answer cannot be read).
+ * One file uploaded at once by a form field, under a business tag and the upload-progress dialog. The outcome
+ * says what the field shows: the first record on code 201 with records, nothing at all when the user cancelled
+ * (the field goes back to how it was before the pick), else the text to show (the answer's `error`, the
+ * client's failure text, or "上传失败" when the answer cannot be read).
  */
-export type FieldUpload = { ok: true; record: Data } | { ok: false; message: string }
+export type FieldUpload = { ok: true; record: Data } | { ok: false; cancelled: true } | { ok: false; cancelled?: false; message: string }
 
-export async function uploadFieldFile(file: UploadSource, fileTypeCode: string, onProgress?: (percent: number) => void): Promise<FieldUpload> {
+export async function uploadFieldFile(
+  file: UploadSource,
+  fileTypeCode: string,
+  options: { onProgress?: (percent: number) => void; lingerMs?: number } = {},
+): Promise<FieldUpload> {
   let failure: string | undefined
-  const answer = await HttpRequest.getInstance().uploadFiles(UPLOAD_PATH, [file], {
-    fileTypeCode,
-    onSendProgress: (sent, total) => {
-      if (total > 0) onProgress?.(Math.trunc((sent / total) * 100))
-    },
-    error: (text) => {
-      failure = text
-    },
-  })
+  const upload = await uploadWithProgress(UPLOAD_PATH, [file], { fileTypeCode, ...options, error: (text) => (failure = text) })
+  if (upload.cancelled) return { ok: false, cancelled: true }
+  const answer = upload.answer
   if (!answer) return { ok: false, message: failure ?? '上传失败' }
   let model: UploadManyFilesWebModel
   try {

@@ -13,6 +13,7 @@ import ImageChoseWidget from './ImageChoseWidget.vue'
 import FileShowWidget from './FileShowWidget.vue'
 import ImageShowWidget from './ImageShowWidget.vue'
 import { isPictureAddress, splitAttachments } from './file_show'
+import { expectLogs } from '../../../test/console'
 
 afterEach(() => {
   closeAllModals()
@@ -107,6 +108,30 @@ describe('the file field', () => {
     await vi.waitFor(() => expect(msg).toHaveBeenCalledWith('文件过大'))
     await flushPromises()
     expect(w.find('[aria-label="上传文件"]').exists()).toBe(true)
+  })
+})
+
+describe('a cancelled upload', () => {
+  it('takes the picture out again, puts the file field back, and says nothing', async () => {
+    expectLogs(/^interceptors message /)
+    const msg = vi.spyOn(Util, 'showMsg').mockImplementation(() => {})
+    server.use(failing('post', '/basic/fileInfo/files/upload/batch', 'timeout'))
+    const cancel = async () => {
+      await vi.waitFor(() => expect(document.querySelectorAll('[data-testid="upload-cancel"]').length).toBeGreaterThan(0))
+      Array.from(document.querySelectorAll<HTMLElement>('[data-testid="upload-cancel"]')).at(-1)!.click()
+      await flushPromises()
+    }
+    vi.spyOn(ImageUtils, 'chooseImage').mockResolvedValueOnce(picked('a.png'))
+    const pictures = mount(ImageChoseWidget, { props: { title: '图片' } })
+    await pictures.find('.image-chose__add').trigger('click')
+    await cancel()
+    await vi.waitFor(() => expect(pictures.findAll('.image-chose__tile')).toHaveLength(0))
+    pickerReturning(picked('one.png'))
+    const file = mount(FileChoseWidget, { props: { title: '附件' } })
+    await file.find('[aria-label="上传文件"]').trigger('click')
+    await cancel()
+    await vi.waitFor(() => expect(file.find('[aria-label="上传文件"]').exists()).toBe(true))
+    expect([msg.mock.calls, pictures.emitted('imageChanged'), file.emitted('changed'), overlayState.kind]).toEqual([[], undefined, undefined, 'none'])
   })
 })
 

@@ -111,6 +111,21 @@ describe('the input selection lookups', () => {
     expect(await lookUp('other', '软件')).toEqual([])
   })
 
+  it('says what to type until a name is typed, waits with a spinner, and says "暂无数据……" only when a search found nothing', async () => {
+    vi.useFakeTimers({ shouldAdvanceTime: true })
+    void showInputSelectionDialog({ title: '选择加签审批人', hintText: '请输入加签审批人姓名', type: 'employeeInformation' })
+    await flushPromises()
+    const body = () => top().querySelector('.input-selection__body')!
+    expect(body().textContent?.trim()).toBe('请输入加签审批人姓名')
+    const input = top().querySelector('input')!
+    input.value = '查无此人'
+    input.dispatchEvent(new Event('input'))
+    await flushPromises()
+    expect([body().querySelector('.van-loading') !== null, body().textContent?.includes('暂无数据')]).toEqual([true, false])
+    await vi.advanceTimersByTimeAsync(800)
+    await vi.waitFor(() => expect(body().textContent).toContain('暂无数据……'))
+  })
+
   it('shows only the answer to the latest text, 800 ms after it', async () => {
     vi.useFakeTimers({ shouldAdvanceTime: true })
     let release: () => void = () => {}

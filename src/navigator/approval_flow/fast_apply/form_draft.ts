@@ -42,6 +42,35 @@ export function writeDraft(key: string, values: ReadonlyMap<string, unknown>): v
   }
 }
 
+/**
+ * The people the applicant picked for the flow's nodes go with the draft, under the draft's key followed by
+ * "_flow" (the draft itself holds component entries only).
+ */
+export function picksKey(key: string): string {
+  return `${key}_flow`
+}
+
+/** The stored picks as the JSON value they were written as; nothing when none are stored or unreadable. */
+export function readDraftPicks(key: string): unknown {
+  try {
+    return SharedPreferencesUtil.getMapData(picksKey(key))
+  } catch (e) {
+    console.info(`draft picks read failed: ${String(e)}`)
+    return undefined
+  }
+}
+
+export function writeDraftPicks(key: string, picks: Record<string, unknown>): void {
+  const stored = picksKey(key)
+  try {
+    const saved = Object.keys(picks).length > 0 ? SharedPreferencesUtil.setMapData(stored, picks) : SharedPreferencesUtil.remove(stored)
+    void saved.catch((e: unknown) => console.info(`draft save failed: ${String(e)}`))
+  } catch (e) {
+    console.info(`draft save failed: ${String(e)}`)
+  }
+}
+
 export function deleteDraft(key: string): Promise<void> {
-  return SharedPreferencesUtil.remove(key).catch((e: unknown) => console.info(`draft delete failed: ${String(e)}`))
+  const failed = (e: unknown) => console.info(`draft delete failed: ${String(e)}`)
+  return Promise.all([SharedPreferencesUtil.remove(key).catch(failed), SharedPreferencesUtil.remove(picksKey(key)).catch(failed)]).then(() => undefined)
 }

@@ -12,7 +12,8 @@ import { UserLogic } from '@/services/user_logic'
 import { SharedPreferencesUtil } from '@/utils/shared_preferences_util'
 import { parseJson } from '@/http/json_text'
 import { expectLogs, HTTP_FAILURE_LOGS } from '../../../../test/console'
-import type { NewNodeData } from '../model/new_node_model'
+import { NewNodeDataUsers, type NewNodeData } from '../model/new_node_model'
+import { picksForDraft, restorePicks } from '../nodePage/flow_preview'
 import { NewCustomApplyPageController, openCaption, type FlowPreviewHandle } from './new_custom_apply_page_controller'
 import type { EditorEntry } from './widgets/editor_kinds'
 
@@ -39,6 +40,8 @@ function fakeFlow(): FlowPreviewHandle & { nodes: NewNodeData[]; picks: unknown[
     get customizeUsers() {
       return flow.picks
     },
+    restoreDraftPicks: (picks: ReadonlyMap<string, NewNodeDataUsers[]>) => void restorePicks(flow.nodes, picks),
+    clearPicks: () => flow.nodes.forEach((n) => (n.users = [])),
   }
   return flow
 }
@@ -291,6 +294,26 @@ describe('drafts', () => {
     expect(editor(c, '用印事由').props!.initValue).toBeUndefined()
     c.saveDraft()
     expect(SharedPreferencesUtil.getString(key)).toBe('{}')
+  })
+
+  it('keeps the picked approver with the draft, gives it back when the flow comes again, and forgets it with the draft', async () => {
+    const { c: first, flow: before } = await open(SEAL_FORM_ID)
+    await fillSeal(first)
+    before.nodes[1].users = [NewNodeDataUsers.create({ userId: PICKED, userName: '赵建国' })]
+    first.picksChanged(picksForDraft(before.nodes))
+    first.close()
+    const { c, flow } = await open(SEAL_FORM_ID)
+    expect(c.showDraftTip.value).toBe(true)
+    await c.getFlowData()
+    const people = () => flow.nodes[1].users?.map((u) => [u.userId, u.userName])
+    expect(people()).toEqual([[PICKED, '赵建国']])
+    c.clearDraft()
+    await settle()
+    expect(people()).toEqual([])
+    c.close()
+    const { c: again, flow: later } = await open(SEAL_FORM_ID)
+    await fillSeal(again)
+    expect(later.nodes[1].users ?? []).toEqual([])
   })
 
   it.each([

@@ -10,9 +10,10 @@ import { UserLogic } from '@/services/user_logic'
 import { IPUtils } from '@/utils/ip_utils'
 import { SharedPreferencesUtil } from '@/utils/shared_preferences_util'
 import { CustomFormData, CustomFormModel } from '../model/custom_form_model'
-import { NewNodeModel, type NewNodeData } from '../model/new_node_model'
+import { NewNodeModel, type NewNodeData, type NewNodeDataUsers } from '../model/new_node_model'
+import { picksFromDraft, type DraftPicks } from '../nodePage/flow_preview'
 import { buildFormBody } from './form_body'
-import { deleteDraft, draftKey, readDraft, writeDraft } from './form_draft'
+import { deleteDraft, draftKey, readDraft, readDraftPicks, writeDraft, writeDraftPicks } from './form_draft'
 import { emptyStores, type FormStores } from './form_stores'
 import { reevaluateVisibility, updateComponents } from './linked_visibility'
 import { buildEditor, hasEditor } from './widgets/editor_catalogue'
@@ -25,6 +26,8 @@ export interface FlowPreviewHandle {
   setData(nodes: NewNodeData[]): void
   validate(): boolean
   readonly customizeUsers: unknown[]
+  restoreDraftPicks?(picks: ReadonlyMap<string, NewNodeDataUsers[]>): void
+  clearPicks?(): void
 }
 
 
@@ -54,6 +57,10 @@ export class NewCustomApplyPageController extends Controller {
   private autoSaveTimer: ReturnType<typeof setInterval> | undefined
   /** The stored draft has been read (or there was none to read): only then may saves replace it. */
   private draftRead = false
+  /** The picks a restored draft kept, until the flow they belong to has loaded. */
+  private draftPicks: Map<string, NewNodeDataUsers[]> | undefined
+  /** The applicant's picks as the flow preview last told them, once it has loaded. */
+  private livePicks: DraftPicks | undefined
   private previewSeq = 0
   private rebuildQueued = false
   private recreateQueued = false
@@ -238,6 +245,9 @@ export class NewCustomApplyPageController extends Controller {
     }
     this.flowKey.value?.setData(model.data)
     this.isFlowLoaded = true
+    // The approvers picked before the form was left come back with its draft.
+    if (this.draftPicks) this.flowKey.value?.restoreDraftPicks?.(this.draftPicks)
+    this.draftPicks = undefined
     this.rebuild()
   }
 
@@ -317,6 +327,8 @@ export class NewCustomApplyPageController extends Controller {
     const ids = new Set((this.formData.value.components ?? []).map((c) => c.id).filter((id): id is string => !!id))
     const restored = readDraft(key, ids)
     if (!restored) return
+    const picks = picksFromDraft(readDraftPicks(key))
+    if (picks.size > 0) this.draftPicks = picks
     for (const [id, value] of restored) this.stores.draftValues.set(id, value)
     this.showDraftTip.value = true
     this.rebuild(true)
@@ -326,6 +338,14 @@ export class NewCustomApplyPageController extends Controller {
     const key = this.draftKey
     if (!key || !this.draftRead) return
     writeDraft(key, this.stores.draftValues)
+    // The picks go with the draft's entries (an empty draft keeps none); picks still waiting for their flow stay
+    // stored as they are.
+    if (this.livePicks && !this.draftPicks) writeDraftPicks(key, this.stores.draftValues.size > 0 ? this.livePicks : {})
+  }
+
+  /** The flow preview's word on the applicant's picks. */
+  picksChanged(picks: DraftPicks): void {
+    this.livePicks = picks
   }
 
   closeDraftTip(): void {
@@ -334,6 +354,8 @@ export class NewCustomApplyPageController extends Controller {
 
   clearDraft(): void {
     this.stores.draftValues.clear()
+    this.draftPicks = undefined
+    this.flowKey.value?.clearPicks?.()
     this.showDraftTip.value = false
     void this.deleteStoredDraft()
     this.rebuild(true)
@@ -346,6 +368,7 @@ export class NewCustomApplyPageController extends Controller {
     s.componentValues.clear()
     s.pictureFiles.clear()
     s.annexFiles.clear()
+    this.draftPicks = undefined
     const key = this.draftKey
     if (key) await deleteDraft(key)
     this.rebuild()

@@ -7,7 +7,7 @@ import { overlay } from '@/platform/overlay'
 import { DialogUtil } from '@/utils/dialog_util'
 import { FilePickerUtil, type FileResult } from '@/utils/file_picker_util'
 import { PermissionUtil } from '@/utils/permission_util'
-import { UploadUtil } from '@/utils/upload_util'
+import { UploadUtil, isUploadCancelled } from '@/utils/upload_util'
 import { Util } from '@/utils/util'
 
 export const COMMENT_PATH = '/basic/flowNodeComment'
@@ -71,6 +71,7 @@ export class ApprovalCommentController extends Controller {
           if (!records.length) throw new Error('上传失败')
           this.uploadedFile = records[0]
         } catch (e) {
+          if (isUploadCancelled(e)) return false
           DialogUtil.dismissDialog(dialog)
           Util.showMsg(e instanceof Error ? e.message : '上传失败')
           return false

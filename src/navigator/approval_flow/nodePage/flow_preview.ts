@@ -84,3 +84,47 @@ export function avatarText(name: string | undefined | null, shorten: boolean): s
   if (chars.length > 2) return chars.slice(-2).join('')
   return name
 }
+
+/** The applicant's picks as a form's draft keeps them: by node id, the people (id as text, name). */
+export type DraftPicks = Record<string, { userId: string; userName: string }[]>
+
+/** The picks of the applicant-chosen nodes that have people, for the draft. */
+export function picksForDraft(nodes: readonly NewNodeData[]): DraftPicks {
+  const picks: DraftPicks = {}
+  for (const node of nodes.filter(isApplicantChosen)) {
+    const people = (node.users ?? []).filter((u) => u.userId !== undefined).map((u) => ({ userId: String(u.userId), userName: u.userName ?? '' }))
+    if (people.length > 0) picks[node.flowNodeId] = people
+  }
+  return picks
+}
+
+/** A draft's picks as people of the nodes; what cannot be read is left out. */
+export function picksFromDraft(value: unknown): Map<string, NewNodeDataUsers[]> {
+  const picks = new Map<string, NewNodeDataUsers[]>()
+  if (value === null || typeof value !== 'object' || Array.isArray(value)) return picks
+  for (const [node, people] of Object.entries(value as Record<string, unknown>)) {
+    if (!Array.isArray(people)) continue
+    const users = people.flatMap((p: unknown) => {
+      const person = p !== null && typeof p === 'object' ? (p as ChosenPerson) : {}
+      const userId = userIdOf(person.userId)
+      return userId === undefined ? [] : [NewNodeDataUsers.create({ userId, userName: typeof person.userName === 'string' ? person.userName : '' })]
+    })
+    if (users.length > 0) picks.set(node, users.slice(0, MAX_CHOSEN))
+  }
+  return picks
+}
+
+/**
+ * Gives the applicant-chosen nodes that have nobody yet the people a draft kept for them (the same node id);
+ * true when any node got people.
+ */
+export function restorePicks(nodes: readonly NewNodeData[], picks: ReadonlyMap<string, NewNodeDataUsers[]>): boolean {
+  let restored = false
+  for (const node of nodes.filter(isApplicantChosen)) {
+    const people = picks.get(node.flowNodeId)
+    if (!people || (node.users?.length ?? 0) > 0) continue
+    node.users = people.slice(0, node.numberLimit === 1 ? 1 : MAX_CHOSEN)
+    restored = true
+  }
+  return restored
+}

@@ -14,6 +14,7 @@ import { CERTIFICATE_PICKER_ROWS, CERTIFICATE_TYPE_NAMES, certificateTypeOfRow }
 import { ForgetPasswordPageController } from './forget_password_controller'
 import { AccountAppealSuccessPage } from '../login_pages'
 import { RunningActions } from '@/utils/one_at_a_time'
+import { uploadWithProgress } from '@/utils/upload_progress'
 
 function text(value: unknown, fallback: string): string {
   return typeof value === 'string' && value ? value : fallback
@@ -87,8 +88,10 @@ export class AccountAppealController extends Controller {
     }
   }
 
+  /** The picture's record; nothing after a failure (its text shown) or a cancelled upload (nothing to say). */
   async uploadFiles(file: FileResult): Promise<UploadManyFilesWebData | undefined> {
-    const answer = await HttpRequest.getInstance().uploadFiles('/basic/fileInfo/files/upload/without/auth', [file.file], { fileTypeCode: 'acountAppeal' })
+    const upload = await uploadWithProgress('/basic/fileInfo/files/upload/without/auth', [file.file], { fileTypeCode: 'acountAppeal' })
+    const answer = upload.cancelled ? null : upload.answer
     if (!answer) return undefined
     if (answer.code !== 201) {
       overlay.showError(text(answer.error, '上传失败'))

@@ -9,7 +9,7 @@ import { overlay } from '@/platform/overlay'
 import { DialogUtil } from '@/utils/dialog_util'
 import { FilePickerUtil, type FileResult } from '@/utils/file_picker_util'
 import { RunningActions } from '@/utils/one_at_a_time'
-import { UploadUtil } from '@/utils/upload_util'
+import { UploadUtil, isUploadCancelled } from '@/utils/upload_util'
 import { DateUtilzz } from '@/utils/z_utils/date_util'
 import { CustomDatePicker } from '@/widget/custom_date_picker'
 import { DocumentRelationRequests } from '@/navigator/document/document_relation_requests'
@@ -194,7 +194,7 @@ export class AddOffcialController extends Controller {
     return missing === undefined
   }
 
-  /** Uploads the picked file; its addresses, or undefined after the upload's message was shown. */
+  /** Uploads the picked file; its addresses, or undefined after the upload's message was shown or the user cancelled it. */
   async uploadFile(): Promise<string[] | undefined> {
     const file = this.files.value[0]
     if (!file) return []
@@ -203,6 +203,7 @@ export class AddOffcialController extends Controller {
       if (urls.length === 0) throw new Error('上传失败')
       return urls
     } catch (e) {
+      if (isUploadCancelled(e)) return undefined
       overlay.showError(e instanceof Error && e.message ? e.message : '上传失败')
       return undefined
     }

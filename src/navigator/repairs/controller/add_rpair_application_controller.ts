@@ -8,7 +8,7 @@ import { UserLogic } from '@/services/user_logic'
 import { DialogUtil } from '@/utils/dialog_util'
 import { RegExpressionUtils } from '@/utils/reg_util'
 import { storedUserId } from '@/utils/stored_user_id'
-import { UploadUtil } from '@/utils/upload_util'
+import { UploadUtil, isUploadCancelled } from '@/utils/upload_util'
 import { Util } from '@/utils/util'
 import { LoadingState } from '@/widget/loading_state'
 import { UserDeparmentModel } from '../model/repair_order_details_model'
@@ -113,6 +113,7 @@ export class AddRpairApplicationController extends Controller {
       try {
         urls = await UploadUtil.getUploadFileUrls(this.pictures.value.map((p) => p.file), 'approval')
       } catch (e) {
+        if (isUploadCancelled(e)) return false
         Util.showMsg(e instanceof Error ? e.message : '上传失败')
         return false
       }

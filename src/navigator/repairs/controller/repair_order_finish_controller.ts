@@ -4,7 +4,7 @@ import type { PickedFile } from '@/platform/pickers'
 import { HttpRequest } from '@/http/http_request'
 import { DialogUtil } from '@/utils/dialog_util'
 import { oneAtATime } from '@/utils/one_at_a_time'
-import { UploadUtil } from '@/utils/upload_util'
+import { UploadUtil, isUploadCancelled } from '@/utils/upload_util'
 import { Util } from '@/utils/util'
 import { refreshRepairOrderTabs } from './repair_order_home_controller'
 
@@ -44,6 +44,7 @@ export class RepairOrderFinishController extends Controller {
         try {
           urls = await UploadUtil.getUploadFileUrls(this.pictures.value.map((p) => p.file), 'approval')
         } catch (e) {
+          if (isUploadCancelled(e)) return false
           Util.showMsg(e instanceof Error && e.message ? e.message : '上传失败')
           return false
         }

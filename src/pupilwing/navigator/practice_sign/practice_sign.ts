@@ -9,7 +9,7 @@ import type { FileResult } from '@/utils/file_picker_util'
 import { reverseGeocode } from '@/utils/geocode_client'
 import { ImageUtils } from '@/utils/image_utils'
 import { LocationService } from '@/utils/location_service'
-import { UploadRefusal, UploadUtil } from '@/utils/upload_util'
+import { UploadRefusal, UploadUtil, isUploadCancelled } from '@/utils/upload_util'
 import { Util } from '@/utils/util'
 import { DateUtilzz } from '@/utils/z_utils/date_util'
 import { ZdialogWidget } from '@/widget/zdialog_widget'
@@ -192,6 +192,7 @@ export function usePracticeSignState() {
           'practice',
         )
       } catch (e) {
+        if (isUploadCancelled(e)) return false
         overlay.showError(e instanceof UploadRefusal ? e.serverError : '服务器异常')
         return false
       }

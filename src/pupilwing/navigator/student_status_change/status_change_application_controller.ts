@@ -14,7 +14,7 @@ import type { StudentInfoModelData } from '@/pupilwing/navigator/mine/model/stud
 import { BAD_ID_TEXT, integerId } from '@/pupilwing/utils/integer_id'
 import { UserLogic } from '@/services/user_logic'
 import type { FileResult } from '@/utils/file_picker_util'
-import { UploadUtil } from '@/utils/upload_util'
+import { UploadUtil, isUploadCancelled } from '@/utils/upload_util'
 import type { BtmItemsBean } from '@/widget/btm_items_bean'
 import type { IntervalDatetimeBean } from '@/widget/module/interval_datetime'
 import type { SelectedListItem } from '@/widget/z_widget/selected_list_item'
@@ -344,6 +344,7 @@ export class StudentStatusChangeApplicationPageController extends Controller {
     try {
       records = (await UploadUtil.uploadFiles(uploads, 'stuRecord')).map((r) => ({ fileName: r.fileName ?? '', remoteUrl: r.fileUrl }))
     } catch (e) {
+      if (isUploadCancelled(e)) return false
       overlay.showError(e instanceof Error && e.message ? e.message : '上传失败')
       return false
     }

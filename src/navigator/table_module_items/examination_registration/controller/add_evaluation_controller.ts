@@ -7,7 +7,7 @@ import { pathWithId } from '@/model/path_with_id'
 import { ENDPOINTS, isStaffUser, savePath, showDraftNotice, AssessmentStatus } from '@/utils/assessment_workflow'
 import { DialogUtil } from '@/utils/dialog_util'
 import { IPUtils } from '@/utils/ip_utils'
-import { UploadUtil } from '@/utils/upload_util'
+import { UploadUtil, isUploadCancelled } from '@/utils/upload_util'
 import { Util } from '@/utils/util'
 import type { BtmItemsBean } from '@/widget/btm_items_bean'
 import type { SelectedListItem } from '@/widget/z_widget/selected_list_item'
@@ -294,6 +294,7 @@ export class AddClassEvaluationPageController extends Controller {
         try {
           uploaded = await UploadUtil.getUploadFileUrls(picked, PICTURE_TAG)
         } catch (e) {
+          if (isUploadCancelled(e)) return false
           DialogUtil.dismissDialog(progress)
           Util.showMsg(e instanceof Error ? e.message : String(e))
           return false

@@ -6,7 +6,7 @@ import { navigator } from '@/platform/navigator'
 import { overlay } from '@/platform/overlay'
 import type { PickedFile } from '@/platform/pickers'
 import { UserLogic } from '@/services/user_logic'
-import { UploadUtil } from '@/utils/upload_util'
+import { UploadUtil, isUploadCancelled } from '@/utils/upload_util'
 import { Util } from '@/utils/util'
 import type { BtmItemsBean } from '@/widget/btm_items_bean'
 import type { FormDataEntry } from '@/widget/editable_custom/helpers_custom'
@@ -206,6 +206,7 @@ export class RequisitionFormController extends Controller {
       this.uploadedFrom = picture
       return true
     } catch (e) {
+      if (isUploadCancelled(e)) return false
       console.info(`上传失败 ${String(e)}`)
       Util.showMsg(e instanceof Error ? e.message : '上传失败')
       return false

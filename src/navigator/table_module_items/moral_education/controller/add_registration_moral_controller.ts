@@ -5,7 +5,7 @@ import { HttpRequest } from '@/http/http_request'
 import { pathWithId } from '@/model/path_with_id'
 import { CommonPresenter } from '@/presenter/common_presenter'
 import { savePath, showDraftNotice } from '@/utils/assessment_workflow'
-import { UploadUtil } from '@/utils/upload_util'
+import { UploadUtil, isUploadCancelled } from '@/utils/upload_util'
 import { Util } from '@/utils/util'
 import type { FileResult } from '@/utils/file_picker_util'
 import type { BtmItemsBean } from '@/widget/btm_items_bean'
@@ -264,6 +264,7 @@ export class AddRegistrationMoralPageController extends Controller {
           'assessment',
         )
       } catch (e) {
+        if (isUploadCancelled(e)) return false
         Util.showMsg(e instanceof Error ? e.message : '上传失败')
         return false
       }

@@ -19,3 +19,20 @@ export function clockResultText(clockResult: number | undefined, tabKey: string)
 
 /** The `clockType` of a tab: 1 for "GoToWork", 2 otherwise. */
 export const clockTypeOfTab = (tabKey: string) => (tabKey === 'GoToWork' ? 1 : 2)
+
+/** The 打卡结果 rows of a day's detail: the two clocks' texts, "-" for a clock the day's record holds no result of. */
+export interface DayResults {
+  clockInResult: string
+  clockOffResult: string
+}
+
+/**
+ * The detail's results for a card of the `tabKey` tab: that kind shows `own` (the card's status), the other kind
+ * the result the day's record carries for it.
+ */
+export function dayResults(own: string, tabKey: string, day: { clockInResult?: number; clockOffResult?: number }): DayResults {
+  const other = (code: number | undefined, key: string) => (code === undefined ? '-' : clockResultText(code, key).text || '-')
+  return clockTypeOfTab(tabKey) === 1
+    ? { clockInResult: own, clockOffResult: other(day.clockOffResult, 'AfterWork') }
+    : { clockInResult: other(day.clockInResult, 'GoToWork'), clockOffResult: own }
+}

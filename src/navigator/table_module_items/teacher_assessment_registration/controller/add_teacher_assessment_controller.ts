@@ -7,7 +7,7 @@ import type { Int64 } from '@/model/base'
 import { CommonPresenter } from '@/presenter/common_presenter'
 import { AssessmentStatus, savePath } from '@/utils/assessment_workflow'
 import { DialogUtil } from '@/utils/dialog_util'
-import { UploadUtil } from '@/utils/upload_util'
+import { UploadUtil, isUploadCancelled } from '@/utils/upload_util'
 import { Util } from '@/utils/util'
 import type { BtmItemsBean } from '@/widget/btm_items_bean'
 import type { SelectedListItem } from '@/widget/z_widget/selected_list_item'
@@ -273,6 +273,7 @@ export class AddTeacherAssessmentPageController extends Controller {
         try {
           uploaded = await UploadUtil.getUploadFileUrls(picked, PICTURE_TAG)
         } catch (e) {
+          if (isUploadCancelled(e)) return false
           Util.showMsg(e instanceof Error ? e.message : String(e))
           return false
         }

@@ -1,7 +1,7 @@
 import { reactive, ref } from 'vue'
 import { overlay } from '@/platform/overlay'
 import type { FileResult } from '@/utils/file_picker_util'
-import { UploadUtil } from '@/utils/upload_util'
+import { UploadUtil, isUploadCancelled } from '@/utils/upload_util'
 import { hideKeyboard } from '@/widget/focus'
 import { LeaveFormController } from './leave_form_controller'
 import { LEAVE_TYPE_NAMES, MAX_PICTURES, proofRequired, requestLeaveBody, verifyRequestLeave, wholeDayNights, type RequestLeaveValues, type UploadedFile } from './leave_form_rules'
@@ -82,6 +82,7 @@ export class StudentRequestLeaveController extends LeaveFormController {
       )
       return records.map((r) => ({ fileName: r.fileName ?? '', filePath: r.fileUrl ?? '' }))
     } catch (e) {
+      if (isUploadCancelled(e)) return undefined
       overlay.showError(e instanceof Error && e.message ? e.message : '上传失败')
       return undefined
     }
