@@ -1,4 +1,5 @@
-import { bool, id, int, json, list, model, nested, text } from '@/model/base'
+import { id, int, list, model, nested, text } from '@/model/base'
+import { recordPage } from './record_page'
 
 /**
  * The school's academic years with their semesters (GET "/basic/educational/academicYear"), read by strict
@@ -53,17 +54,7 @@ export class AcademicYearDataEntityDataRecords extends model(
 /** One page of academic years. */
 export class AcademicYearDataEntityData extends model(
   'strict',
-  {
-    records: list(() => AcademicYearDataEntityDataRecords),
-    total: int(),
-    size: int(),
-    current: int(),
-    /** The sort orders, kept as they come. */
-    orders: list(json()),
-    hitCount: bool(),
-    searchCount: bool(),
-    pages: int(),
-  },
+  recordPage(list(() => AcademicYearDataEntityDataRecords), ['records', 'total', 'size', 'current', 'orders', 'hitCount', 'searchCount', 'pages']),
   { name: 'AcademicYearDataEntityData' },
 ) {}
 

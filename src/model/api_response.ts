@@ -1,5 +1,6 @@
 import { isJsonObject, type JsonObject, type JsonValue } from '@/http/json_text'
-import { bool, ConversionError, int, json as anyValue, list, readField, text } from '@/model/base'
+import { ConversionError, int, readField, text, type Shape } from '@/model/base'
+import { pageKeyFields } from './record_page'
 
 /**
  * The generic envelope of the newer pages: `code`, `error` and a payload that the caller's converter
@@ -30,6 +31,9 @@ function readEnvelope(json: JsonObject, name: string): { code: number; error?: s
   return { code, error, data: data === null ? undefined : data }
 }
 
+/** The paging keys a list page is tested for; countId and maxLimit are carried by the server and not looked at. */
+const LIST_PAGE_KEYS = pageKeyFields(['total', 'size', 'current', 'orders', 'optimizeCountSql', 'searchCount', 'pages'])
+
 /**
  * One page of a paged list: its records, each converted by the caller's converter in the answer's order,
  * and the `total` of all pages. The page's other keys are type-tested and dropped.
@@ -53,17 +57,14 @@ export class ApiListResponseData<T> {
         throw error
       }
     })
-    const total = readField('strict', json, 'total', int(), name)
-    readField('strict', json, 'size', int(), name)
-    readField('strict', json, 'current', int(), name)
-    const orders = readField('strict', json, 'orders', list(anyValue()), name)
-    const hole = orders?.findIndex((o) => o === null) ?? -1
-    if (hole >= 0) throw new ConversionError('expected a value, got null', ['orders', hole], name)
-    readField('strict', json, 'optimizeCountSql', bool(), name)
-    readField('strict', json, 'searchCount', bool(), name)
-    // countId and maxLimit are carried by the server and not looked at.
-    readField('strict', json, 'pages', int(), name)
-    return new ApiListResponseData(records, total)
+    const page: Record<string, unknown> = {}
+    for (const [key, field] of Object.entries(LIST_PAGE_KEYS) as [string, Shape[string]][]) {
+      page[key] = readField('strict', json, key, field, name)
+      // The orders may be of any kind, but none may be null.
+      const hole = key === 'orders' ? ((page.orders as JsonValue[] | undefined)?.findIndex((o) => o === null) ?? -1) : -1
+      if (hole >= 0) throw new ConversionError('expected a value, got null', ['orders', hole], name)
+    }
+    return new ApiListResponseData(records, page.total as number | undefined)
   }
 }
 

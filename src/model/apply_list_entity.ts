@@ -1,9 +1,10 @@
 import { isJsonObject, type JsonObject } from '@/http/json_text'
 import { registerRequestedType } from '@/generated/json/base/json_convert_content'
-import { bool, custom, id, int, json, list, model, nested, num, text, textFormOf } from '@/model/base'
+import { custom, id, int, json, list, model, nested, num, text, textFormOf } from '@/model/base'
 import { isLastPage } from './api_paging'
 import { DepartmentList, LineDatas, OptionsradioBox, PersonnelInfos, TeachingUnits, Urls } from './apply_list_summary_values'
 import { areaText, dateRangeText, joinedNames, numberText, personnelText, yesNoText } from './component_value_texts'
+import { recordPage } from './record_page'
 
 /**
  * The approval centre's lists (waiting for me, handled by me, started by me, copied to me): an envelope
@@ -593,15 +594,7 @@ export class ApplyListDataRecord extends model(
 /** One page of applications. */
 export class ApplyListData extends model(
   'checked',
-  {
-    records: list(() => ApplyListDataRecord),
-    current: int(),
-    hitCount: bool(),
-    pages: int(),
-    searchCount: bool(),
-    size: int(),
-    total: int(),
-  },
+  recordPage(list(() => ApplyListDataRecord), ['records', 'current', 'hitCount', 'pages', 'searchCount', 'size', 'total']),
   { name: 'ApplyListData', writeOrder: ['current', 'hitCount', 'pages', 'records', 'searchCount', 'size', 'total'] },
 ) {
   /** An absent object gives a page with every field absent. */

@@ -1,5 +1,6 @@
-import { ConversionError, custom, id, int, list, model, nested, text, bool } from '@/model/base'
+import { ConversionError, custom, id, int, list, model, nested, text } from '@/model/base'
 import { isLastPage } from './api_paging'
+import { recordPage } from './record_page'
 
 /**
  * The class attendance records that students on duty submit (GET "/education/educational/classAttendance/list"
@@ -50,16 +51,7 @@ export class RecordsBean extends model(
 /** One page of attendance records. */
 export class Data extends model(
   'strict',
-  {
-    records: list(() => RecordsBean),
-    total: int(),
-    size: int(),
-    current: int(),
-    orders: texts().required(),
-    hitCount: bool(),
-    searchCount: bool(),
-    pages: int(),
-  },
+  recordPage(list(() => RecordsBean), ['records', 'total', 'size', 'current', 'orders', 'hitCount', 'searchCount', 'pages'], { orders: texts().required() }),
   { name: 'AttendRecord.Data' },
 ) {
   /** Whether the list has every record once this page is added and it holds `held`. */

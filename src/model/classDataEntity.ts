@@ -1,5 +1,6 @@
-import { bool, id, int, json, list, model, nested, text } from '@/model/base'
+import { id, int, json, list, model, nested, text } from '@/model/base'
 import { CLAZZ_RECORD_ORDER, clazzRecordFields } from './clazz_record_fields'
+import { recordPage } from './record_page'
 
 /**
  * One page of the school's classes (GET "/education/educational/clazz"), read by converting reading: a
@@ -37,17 +38,7 @@ export class ClassDataEntityDataRecords extends model(
 /** One page of classes. */
 export class ClassDataEntityData extends model(
   'converting',
-  {
-    records: list(() => ClassDataEntityDataRecords),
-    /** The sort orders, kept as they come. */
-    orders: list(json()),
-    total: int(),
-    size: int(),
-    current: int(),
-    hitCount: bool(),
-    searchCount: bool(),
-    pages: int(),
-  },
+  recordPage(list(() => ClassDataEntityDataRecords), ['records', 'orders', 'total', 'size', 'current', 'hitCount', 'searchCount', 'pages']),
   { name: 'ClassDataEntityData', writeOrder: ['records', 'total', 'size', 'current', 'orders', 'hitCount', 'searchCount', 'pages'] },
 ) {}
 

@@ -1,5 +1,6 @@
-import { bool, id, int, list, model, nested, text } from '@/model/base'
+import { id, int, list, model, nested, text } from '@/model/base'
 import { isLastPage } from './api_paging'
+import { recordPage } from './record_page'
 
 /**
  * The teachers who may act as tutors, one page at a time (GET "/education/tutor/tutorTeacher"), read by
@@ -28,15 +29,7 @@ export class TeacherBean extends model(
 /** One page of tutor teachers. */
 export class Data extends model(
   'strict',
-  {
-    current: int(),
-    hitCount: bool(),
-    pages: int(),
-    records: list(() => TeacherBean),
-    searchCount: bool(),
-    size: int(),
-    total: int(),
-  },
+  recordPage(list(() => TeacherBean), ['current', 'hitCount', 'pages', 'records', 'searchCount', 'size', 'total']),
   { name: 'CoachTeacherData.Data' },
 ) {
   /** Whether the search has every teacher once this page is added and its list holds `held`. */

@@ -1,4 +1,5 @@
-import { bool, id, int, json, list, model, nested, text } from '@/model/base'
+import { id, int, json, list, model, nested, text } from '@/model/base'
+import { recordPage } from './record_page'
 
 /**
  * A search of employees by name (GET "/basic/userInfos"), read by checked reading: a value of another type
@@ -41,18 +42,7 @@ export class Records extends model(
 /** One page of the search. */
 export class EmployeeInfoData extends model(
   'checked',
-  {
-    records: list(() => Records),
-    total: int(),
-    size: int(),
-    current: int(),
-    orders: list(json()),
-    optimizeCountSql: bool(),
-    searchCount: bool(),
-    maxLimit: json(),
-    countId: json(),
-    pages: int(),
-  },
+  recordPage(list(() => Records), ['records', 'total', 'size', 'current', 'orders', 'optimizeCountSql', 'searchCount', 'maxLimit', 'countId', 'pages']),
   { name: 'EmployeeInfoData' },
 ) {}
 

@@ -1,4 +1,5 @@
-import { bool, id, int, list, model, nested, text } from '@/model/base'
+import { id, int, list, model, nested, text } from '@/model/base'
+import { recordPage } from '@/model/record_page'
 
 /** One class a student attendance checker may record; as a list item it is its class id and name. */
 export class ClassBean extends model(
@@ -34,15 +35,7 @@ export class ClassBean extends model(
 /** The page of classes; `records` exists only when the answer has the key. */
 export class ClassNameData extends model(
   'strict',
-  {
-    current: int(),
-    hitCount: bool(),
-    pages: int(),
-    records: list(() => ClassBean),
-    searchCount: bool(),
-    size: int(),
-    total: int(),
-  },
+  recordPage(list(() => ClassBean), ['current', 'hitCount', 'pages', 'records', 'searchCount', 'size', 'total']),
   { name: 'ClassNameData' },
 ) {}
 

@@ -1,4 +1,5 @@
-import { bool, id, int, list, model, nested, text } from '@/model/base'
+import { id, int, list, model, nested, text } from '@/model/base'
+import { recordPage } from '@/model/record_page'
 
 /** One row of the student's daily-report list. `status` 1 is submitted; anything else was returned. */
 export class DailyRecords extends model(
@@ -29,15 +30,7 @@ export class DailyRecords extends model(
 /** One page of the daily-report list. */
 export class DailyListPage extends model(
   'strict',
-  {
-    current: int(),
-    hitCount: bool(),
-    pages: int(),
-    records: list(() => DailyRecords),
-    searchCount: bool(),
-    size: int(),
-    total: int(),
-  },
+  recordPage(list(() => DailyRecords), ['current', 'hitCount', 'pages', 'records', 'searchCount', 'size', 'total']),
   { name: 'Data' },
 ) {}
 

@@ -1,5 +1,6 @@
-import { bool, id, int, json, list, model, nested, text } from '@/model/base'
+import { id, int, json, list, model, nested, text } from '@/model/base'
 import { anyAsText } from './strict_fields'
+import { recordPage } from '@/model/record_page'
 
 /** One questionnaire one student is to answer for one course of a teaching class. */
 export class EvalutionEntityDataRecords extends model(
@@ -41,16 +42,7 @@ export class EvalutionEntityDataRecords extends model(
 /** One page of evaluation records. */
 export class EvalutionEntityData extends model(
   'strict',
-  {
-    records: list(() => EvalutionEntityDataRecords),
-    total: int(),
-    size: int(),
-    current: int(),
-    orders: list(json()),
-    hitCount: bool(),
-    searchCount: bool(),
-    pages: int(),
-  },
+  recordPage(list(() => EvalutionEntityDataRecords), ['records', 'total', 'size', 'current', 'orders', 'hitCount', 'searchCount', 'pages']),
   { name: 'EvalutionEntityData' },
 ) {}
 

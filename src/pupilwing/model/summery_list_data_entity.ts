@@ -1,4 +1,5 @@
-import { bool, id, int, list, model, nested, text } from '@/model/base'
+import { id, int, list, model, nested, text } from '@/model/base'
+import { recordPage } from '@/model/record_page'
 
 /** One row of the summary list. `status` 0 returned, 1 waiting for review, anything else reviewed. */
 export class SummeryBean extends model(
@@ -30,15 +31,7 @@ export class SummeryBean extends model(
 /** One page of the summary list. */
 export class SummeryListPage extends model(
   'strict',
-  {
-    current: int(),
-    hitCount: bool(),
-    pages: int(),
-    records: list(() => SummeryBean),
-    searchCount: bool(),
-    size: int(),
-    total: int(),
-  },
+  recordPage(list(() => SummeryBean), ['current', 'hitCount', 'pages', 'records', 'searchCount', 'size', 'total']),
   { name: 'Data' },
 ) {}
 

@@ -1,4 +1,5 @@
-import { bool, id, int, list, model, nested, text } from '@/model/base'
+import { id, int, list, model, nested, text } from '@/model/base'
+import { recordPage } from '@/model/record_page'
 
 /** One row of the weekly-report list. `status` 1 not yet reviewed, 0 returned, anything else reviewed. */
 export class WeeklyListBean extends model(
@@ -33,15 +34,7 @@ export class WeeklyListBean extends model(
 /** One page of the weekly-report list. */
 export class WeeklyListPage extends model(
   'strict',
-  {
-    current: int(),
-    hitCount: bool(),
-    pages: int(),
-    records: list(() => WeeklyListBean),
-    searchCount: bool(),
-    size: int(),
-    total: int(),
-  },
+  recordPage(list(() => WeeklyListBean), ['current', 'hitCount', 'pages', 'records', 'searchCount', 'size', 'total']),
   { name: 'Data' },
 ) {}
 

@@ -1,4 +1,5 @@
-import { bool, id, int, json, list, model, nested, num, text, writeOnly } from '@/model/base'
+import { id, int, list, model, nested, num, text, writeOnly } from '@/model/base'
+import { recordPage } from '@/model/record_page'
 import { formComponentFields, formOptionFields, formUserFields } from './form_component_fields'
 
 export class CollectionFormSubmitRecordDataRecordsComponentsCommitOptions extends model(
@@ -80,20 +81,12 @@ export class CollectionFormSubmitRecordDataRecords extends model(
 
 export class CollectionFormSubmitRecordData extends model(
   'strict',
-  {
-    records: list(() => CollectionFormSubmitRecordDataRecords),
-    total: int(),
-    size: int(),
-    current: int(),
-    orders: list(json()),
-    optimizeCountSql: bool(),
-    hitCount: bool(),
-    countId: id(),
-    // Kept by no answer: whatever the server sends, it is written back as null.
-    maxLimit: writeOnly(() => null),
-    searchCount: bool(),
-    pages: int(),
-  },
+  // maxLimit is kept by no answer: whatever the server sends, it is written back as null.
+  recordPage(
+    list(() => CollectionFormSubmitRecordDataRecords),
+    ['records', 'total', 'size', 'current', 'orders', 'optimizeCountSql', 'hitCount', 'countId', 'maxLimit', 'searchCount', 'pages'],
+    { countId: id(), maxLimit: writeOnly(() => null) },
+  ),
   { name: 'CollectionFormSubmitRecordData' },
 ) {}
 

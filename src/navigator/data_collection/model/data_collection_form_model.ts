@@ -1,4 +1,5 @@
-import { bool, id, int, json, list, model, nested, text } from '@/model/base'
+import { id, int, json, list, model, nested, text } from '@/model/base'
+import { recordPage } from '@/model/record_page'
 
 /** One form of the form lists. A value of another type reads as absent. */
 export class RootDataCollectionFormDataRecords extends model(
@@ -23,19 +24,11 @@ export class RootDataCollectionFormDataRecords extends model(
 
 export class RootDataCollectionFormData extends model(
   'checked',
-  {
-    records: list(() => RootDataCollectionFormDataRecords),
-    total: int(),
-    size: int(),
-    current: int(),
-    orders: list(json()),
-    optimizeCountSql: bool(),
-    hitCount: bool(),
-    countId: id(),
-    maxLimit: int(),
-    searchCount: bool(),
-    pages: int(),
-  },
+  recordPage(
+    list(() => RootDataCollectionFormDataRecords),
+    ['records', 'total', 'size', 'current', 'orders', 'optimizeCountSql', 'hitCount', 'countId', 'maxLimit', 'searchCount', 'pages'],
+    { countId: id(), maxLimit: int() },
+  ),
   { name: 'RootDataCollectionFormData' },
 ) {}
 

@@ -1,10 +1,9 @@
-import { ref, shallowRef, triggerRef } from 'vue'
-import { Controller } from '@/platform/controller'
+import { ref, shallowRef } from 'vue'
 import { HttpRequest } from '@/http/http_request'
 import { Util } from '@/utils/util'
 import { LoadingState } from '@/widget/loading_state'
 import type { FooterState } from '@/widget/paging_list'
-import { cartCount, type ShoppingCarMap } from '@/navigator/material_receiver/cart'
+import { PickingCartController } from '@/navigator/material_receiver/controller/picking_cart_controller'
 import { FixedAssetsBigTypeModel, FixedAssetsSmallTypeModel, type FixedAssetsBigTypeData, type FixedAssetsSmallTypeData, type FixedAssetsStockDataRecords } from '../model/fixed_assets_stock_model'
 import { assetKey, lineOfAsset, refusalToAddAsset, requestAssetStock } from '../fixed_asset_cart'
 
@@ -23,16 +22,12 @@ function readOrNothing<T>(read: () => T): T | undefined {
  * below, and the cart. Small types and stock stay cached per code for the page's life; a small type's page
  * number is stored only when its page arrives, and an answer for a type no longer shown goes to its cache only.
  */
-export class ChooseFixedAssetseController extends Controller {
+export class ChooseFixedAssetseController extends PickingCartController<FixedAssetsStockDataRecords> {
   readonly smallTypeState = ref<LoadingState>(LoadingState.content)
   readonly stockState = ref<LoadingState>(LoadingState.content)
   readonly footer = ref<FooterState>('idle')
-  readonly shoppingCarMap: ShoppingCarMap = new Map()
-  /** Bumped on every cart change, for the views that read the map. */
-  readonly cartVersion = shallowRef(0)
   readonly bigTypeIndex = ref(0)
   readonly smallTypeIndex = ref(0)
-  readonly shoppingCarNum = ref(0)
   readonly bigTypeList = shallowRef<FixedAssetsBigTypeData[]>([])
   readonly smallTypeList = shallowRef<FixedAssetsSmallTypeData[]>([])
   readonly stockList = shallowRef<FixedAssetsStockDataRecords[]>([])
@@ -40,10 +35,13 @@ export class ChooseFixedAssetseController extends Controller {
   readonly stockCache = new Map<string, FixedAssetsStockDataRecords[]>()
   readonly pageNoMap = new Map<string, number>()
   readonly totalMap = new Map<string, number>()
-  readonly confirmStr = ref('提交')
   typeCode = ''
   private bigCode = ''
   private readonly asking = new Set<string>()
+
+  constructor() {
+    super({ refusal: refusalToAddAsset, key: assetKey, lineOf: lineOfAsset })
+  }
 
   override onInit(): Promise<void> {
     return this.getFixedAssetsBigType()
@@ -171,27 +169,5 @@ export class ChooseFixedAssetseController extends Controller {
   loadMore(): void {
     if (!this.typeCode || this.footer.value === 'loading' || this.footer.value === 'noMore') return
     void this.getFixedAssetsStockData(this.typeCode)
-  }
-
-  changeConfrimStr(text: string): void {
-    this.confirmStr.value = text
-  }
-
-  addCartButtons(): void {
-    this.shoppingCarNum.value = cartCount(this.shoppingCarMap)
-    this.cartVersion.value += 1
-    triggerRef(this.cartVersion)
-  }
-
-  /** Puts one item of the record into the cart; false with the reason shown when it cannot go in. */
-  addToCart(r: FixedAssetsStockDataRecords): boolean {
-    const refusal = refusalToAddAsset(this.shoppingCarMap, r)
-    if (refusal) {
-      Util.showMsg(refusal)
-      return false
-    }
-    this.shoppingCarMap.set(assetKey(r), lineOfAsset(r))
-    this.addCartButtons()
-    return true
   }
 }

@@ -1,4 +1,5 @@
-import { bool, id, int, json, list, model, nested, text } from '@/model/base'
+import { id, int, json, list, model, nested, text } from '@/model/base'
+import { recordPage } from '@/model/record_page'
 
 /**
  * The fixed-asset requisitions of the signed-in staff member (GET "/logistics/fixedAssetApply/applyRecord/oa",
@@ -26,19 +27,11 @@ export class FixedAssetApplyRecordDataRecords extends model(
 
 export class FixedAssetApplyRecordModelData extends model(
   'strict',
-  {
-    records: list(() => FixedAssetApplyRecordDataRecords),
-    total: int(),
-    size: int(),
-    current: int(),
-    orders: json(),
-    optimizeCountSql: bool(),
-    hitCount: bool(),
-    countId: id(),
-    maxLimit: int(),
-    searchCount: bool(),
-    pages: int(),
-  },
+  recordPage(
+    list(() => FixedAssetApplyRecordDataRecords),
+    ['records', 'total', 'size', 'current', 'orders', 'optimizeCountSql', 'hitCount', 'countId', 'maxLimit', 'searchCount', 'pages'],
+    { orders: json(), countId: id(), maxLimit: int() },
+  ),
   { name: 'FixedAssetApplyRecordModelData' },
 ) {}
 

@@ -1,4 +1,5 @@
-import { bool, int, json, list, model, nested, text } from '@/model/base'
+import { int, json, list, model, nested, text } from '@/model/base'
+import { recordPage } from '@/model/record_page'
 
 /**
  * The fixed-asset types and stock of the picking page: big types (GET "/logistics/fixedAssetType/maxList"),
@@ -56,19 +57,11 @@ export class FixedAssetsStockDataRecords extends model(
 
 export class FixedAssetsStockData extends model(
   'checked',
-  {
-    records: list(() => FixedAssetsStockDataRecords),
-    total: int(),
-    size: int(),
-    current: int(),
-    orders: json(),
-    optimizeCountSql: bool(),
-    hitCount: bool(),
-    countId: json(),
-    maxLimit: json(),
-    searchCount: bool(),
-    pages: int(),
-  },
+  recordPage(
+    list(() => FixedAssetsStockDataRecords),
+    ['records', 'total', 'size', 'current', 'orders', 'optimizeCountSql', 'hitCount', 'countId', 'maxLimit', 'searchCount', 'pages'],
+    { orders: json() },
+  ),
   { name: 'FixedAssetsStockData' },
 ) {}
 

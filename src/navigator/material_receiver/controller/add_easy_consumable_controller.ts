@@ -1,5 +1,4 @@
-import { ref, shallowRef, triggerRef } from 'vue'
-import { Controller } from '@/platform/controller'
+import { ref, shallowRef } from 'vue'
 import { locator } from '@/platform/locator'
 import { navigator } from '@/platform/navigator'
 import { HttpRequest } from '@/http/http_request'
@@ -8,7 +7,8 @@ import { Util } from '@/utils/util'
 import { LoadingState } from '@/widget/loading_state'
 import type { FooterState } from '@/widget/paging_list'
 import { ConsumableTypeData, EasyConsumableTypeStockData, type EasyConsumableTypeStockDataRecords } from '../model/consumable_stock_model'
-import { cartCount, lineOfStock, oneWarehouse, refusalToAdd, requisitionBody, stockKey, type ShoppingCarMap } from '../cart'
+import { lineOfStock, oneWarehouse, refusalToAdd, requisitionBody, stockKey } from '../cart'
+import { PickingCartController } from './picking_cart_controller'
 import { EasyConsumableHomePageController, PAGE_SIZE } from './easy_consumable_home_controller'
 
 export const STOCK_PATH = '/logistics/warehouseConsumableRelation/curdOa'
@@ -32,24 +32,23 @@ export async function requestStock(params: Record<string, string | number>, page
  * loaded lines, last page and total are kept, so coming back to a type shows what was loaded and goes on where
  * its loading stopped. An answer for a type no longer shown goes to that type's cache only.
  */
-export class AddEasyConsumablePageController extends Controller {
+export class AddEasyConsumablePageController extends PickingCartController<EasyConsumableTypeStockDataRecords> {
   readonly loadingState = ref<LoadingState>(LoadingState.loading)
   readonly stockLoadingState = ref<LoadingState>(LoadingState.content)
   readonly footer = ref<FooterState>('idle')
-  readonly shoppingCarMap: ShoppingCarMap = new Map()
-  /** Bumped on every cart change, for the views that read the map. */
-  readonly cartVersion = shallowRef(0)
-  readonly shoppingCarNum = ref(0)
   readonly typeIndex = ref(0)
   readonly typeList = shallowRef<ConsumableTypeData[]>([])
   readonly stockList = shallowRef<EasyConsumableTypeStockDataRecords[]>([])
   readonly typeStockCache = new Map<string, EasyConsumableTypeStockDataRecords[]>()
   readonly typePageNo = new Map<string, number>()
   readonly typeTotal = new Map<string, number>()
-  readonly confirmStr = ref('提交')
   consumableTypeId: string | undefined
   warehouseName = ''
   private readonly asking = new Set<string>()
+
+  constructor() {
+    super({ refusal: refusalToAdd, key: stockKey, lineOf: lineOfStock })
+  }
 
   override onInit(): Promise<void> {
     return this.getConsumableType()
@@ -141,28 +140,6 @@ export class AddEasyConsumablePageController extends Controller {
     const typeId = this.consumableTypeId
     if (typeId === undefined || this.footer.value === 'loading' || this.footer.value === 'noMore') return
     void this.getConsumableTypeStockData(typeId)
-  }
-
-  changeConfrimStr(text: string): void {
-    this.confirmStr.value = text
-  }
-
-  addCartButtons(): void {
-    this.shoppingCarNum.value = cartCount(this.shoppingCarMap)
-    this.cartVersion.value += 1
-    triggerRef(this.cartVersion)
-  }
-
-  /** Puts one item of the stock line into the cart; false with the reason shown when it cannot go in. */
-  addToCart(r: EasyConsumableTypeStockDataRecords): boolean {
-    const refusal = refusalToAdd(this.shoppingCarMap, r)
-    if (refusal) {
-      Util.showMsg(refusal)
-      return false
-    }
-    this.shoppingCarMap.set(stockKey(r), lineOfStock(r))
-    this.addCartButtons()
-    return true
   }
 
   /** Whether the cart may be submitted: not empty and from one warehouse (which is kept). */

@@ -1,9 +1,6 @@
-import { computed, ref, shallowRef } from 'vue'
-import { Controller } from '@/platform/controller'
-import type { DateRange } from '@/widget/custom_date_picker'
-import { requestPage, type PageLoader } from '@/widget/paging_list'
 import type { RAstateTypeBean } from '@/navigator/repairs/ra_utils'
-import { searchDebounce } from '@/utils/search_debounce'
+import { requestPage } from '@/widget/paging_list'
+import { RecordHomeController } from '@/widget/record_home/record_home_controller'
 import { EasyConsumableListRecords } from '../model/easy_consumable_record_model'
 
 export const PAGE_SIZE = 15
@@ -19,39 +16,18 @@ export const STATE_LIST: RAstateTypeBean[] = [
   { label: '已撤销', code: 6, index: 5 },
 ]
 
-const two = (n: number) => String(n).padStart(2, '0')
-export const ymd = (d: Date): string => `${d.getFullYear()}-${two(d.getMonth() + 1)}-${two(d.getDate())}`
-
 /**
  * "易耗品领用": the staff member's consumable requisitions, 15 a page, filtered by state, date range and number.
  * A filter change reloads from page 1 (answers for older filters are dropped by the list); a withdrawal made
  * on the details page marks its row in place. A code 500 answer adds "500:请联系管理员" to the error view.
+ * Only the digits of the search field's text reach the number filter.
  */
-export class EasyConsumableHomePageController extends Controller {
-  readonly stateIndex = ref<number | undefined>(undefined)
-  readonly stateLabel = ref('状态')
-  readonly dateLabel = ref(DATE_PLACEHOLDER)
-  readonly startDate = ref('')
-  readonly endDate = ref('')
-  readonly codeFilter = ref('')
-  readonly stateFilter = ref('')
-  rangeStart: Date | undefined
-  rangeEnd: Date | undefined
-  /** Bumped to reload the list from page 1 with the same filters (after a submission). */
-  readonly reloads = ref(0)
-  /** States changed here (a withdrawal), by row position. */
-  readonly states = shallowRef(new Map<number, number>())
-  private readonly debounce = searchDebounce((text) => (this.codeFilter.value = text))
-
-  /** Changes whenever the list must start again from page 1. */
-  readonly query = computed(() => [this.codeFilter.value, this.startDate.value, this.endDate.value, this.stateFilter.value, this.reloads.value].join('|'))
-
-  override onClose(): void {
-    this.debounce.cancel()
+export class EasyConsumableHomePageController extends RecordHomeController<EasyConsumableListRecords, number> {
+  constructor() {
+    super({ datePlaceholder: DATE_PLACEHOLDER, withdrawnState: 6, searchText: (text) => text.replace(/\D/g, '') })
   }
 
-  readonly loader: PageLoader<EasyConsumableListRecords> = (pageNo) => {
-    if (pageNo === 1) this.states.value = new Map()
+  protected loadPage(pageNo: number) {
     return requestPage(
       '/logistics/consumableApply/curdOa',
       { applyCode: this.codeFilter.value, applyStartDate: this.startDate.value, applyEndDate: this.endDate.value, applyState: this.stateFilter.value },
@@ -62,37 +38,7 @@ export class EasyConsumableHomePageController extends Controller {
     )
   }
 
-  /** The search field's text; only digits reach the filter, 800 ms after the last change. */
-  editChange(text: string): void {
-    this.debounce.change(text.replace(/\D/g, ''))
-  }
-
-  refreshData(): void {
-    this.reloads.value += 1
-  }
-
-  getDateTimeRange(range: DateRange): void {
-    this.startDate.value = ymd(range.start)
-    this.endDate.value = ymd(range.end)
-    this.rangeStart = range.start
-    this.rangeEnd = range.end
-    this.dateLabel.value = `${this.startDate.value} ~ ${this.endDate.value}`
-  }
-
-  chooseState(entry: RAstateTypeBean): void {
-    this.stateIndex.value = entry.index
-    this.stateLabel.value = entry.label ?? ''
-    this.stateFilter.value = String(entry.code)
-  }
-
-  /** The row at `index` was withdrawn. */
-  tempStutas(index: number): void {
-    const next = new Map(this.states.value)
-    next.set(index, 6)
-    this.states.value = next
-  }
-
   stateOf(r: EasyConsumableListRecords, index: number): number | undefined {
-    return this.states.value.get(index) ?? r.applyState
+    return this.markOf(index) ?? r.applyState
   }
 }

@@ -15,7 +15,7 @@ import type { FlowNodeView } from '@/widget/flow_item'
 export const FLOW_STATES = new Set([1, 3, 6])
 
 /** What the details page needs of a requisition to show its timeline and withdraw it. */
-interface RequisitionRecord {
+export interface RequisitionRecord {
   id?: number | bigint | string
   applyCode?: string
   applyState?: number

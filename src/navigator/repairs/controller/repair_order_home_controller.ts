@@ -9,6 +9,7 @@ import { createPagingList, pageOf, toastServerFault, type PageAnswer, type Pagin
 import { RepairsRecordModelDataRecords } from '../model/repairs_record_model'
 import { ConsumableBackListDataRecords } from '../model/repair_order_consumable_back_model'
 import { DATE_PLACEHOLDER, PAGE_SIZE } from './repair_application_home_controller'
+import { ymd } from '@/widget/record_home/record_home_controller'
 
 export type RepairOrderTag = 'order' | 'HaveOrder' | 'repair' | 'evaluate' | 'return'
 
@@ -31,9 +32,6 @@ export const REPAIR_ORDER_TABS: readonly RepairOrderTab[] = [
 ]
 
 export type RepairOrderRow = RepairsRecordModelDataRecords | ConsumableBackListDataRecords
-
-const two = (n: number) => String(n).padStart(2, '0')
-const ymd = (d: Date): string => `${d.getFullYear()}-${two(d.getMonth() + 1)}-${two(d.getDate())}`
 
 /**
  * "维修工单": one tab's list, 15 a page, registered under the tab's tag so that the order details can reload it.

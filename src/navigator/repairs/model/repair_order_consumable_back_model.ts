@@ -1,4 +1,5 @@
-import { bool, id, int, json, list, model, nested, text } from '@/model/base'
+import { id, int, json, list, model, nested, text } from '@/model/base'
+import { recordPage } from '@/model/record_page'
 
 /**
  * The repairs whose consumables still go back to a warehouse (GET "/logistics/repair/app/stay/back"), one page.
@@ -12,19 +13,11 @@ export class ConsumableBackListDataRecords extends model(
 
 export class ConsumableBackListModelData extends model(
   'checked',
-  {
-    records: list(() => ConsumableBackListDataRecords),
-    orders: json(),
-    total: int(),
-    size: int(),
-    current: int(),
-    optimizeCountSql: bool(),
-    hitCount: bool(),
-    countId: json(),
-    maxLimit: json(),
-    searchCount: bool(),
-    pages: int(),
-  },
+  recordPage(
+    list(() => ConsumableBackListDataRecords),
+    ['records', 'orders', 'total', 'size', 'current', 'optimizeCountSql', 'hitCount', 'countId', 'maxLimit', 'searchCount', 'pages'],
+    { orders: json() },
+  ),
   { name: 'ConsumableBackListModelData' },
 ) {}
 

@@ -1,4 +1,5 @@
-import { bool, id, int, json, list, model, nested, text } from '@/model/base'
+import { id, int, json, list, model, nested, text } from '@/model/base'
+import { recordPage } from '@/model/record_page'
 
 /**
  * The repair list answers (the applicant's own list and the maintainer's). Strict reading: a value of another
@@ -44,19 +45,11 @@ export class RepairsRecordModelDataRecords extends model(
 
 export class RepairsRecordModelData extends model(
   'strict',
-  {
-    records: list(() => RepairsRecordModelDataRecords),
-    total: int(),
-    size: int(),
-    current: int(),
-    orders: json(),
-    optimizeCountSql: bool(),
-    hitCount: bool(),
-    countId: id(),
-    maxLimit: int(),
-    searchCount: bool(),
-    pages: int(),
-  },
+  recordPage(
+    list(() => RepairsRecordModelDataRecords),
+    ['records', 'total', 'size', 'current', 'orders', 'optimizeCountSql', 'hitCount', 'countId', 'maxLimit', 'searchCount', 'pages'],
+    { orders: json(), countId: id(), maxLimit: int() },
+  ),
   { name: 'RepairsRecordModelData' },
 ) {}
 

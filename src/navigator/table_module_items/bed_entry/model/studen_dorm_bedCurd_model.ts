@@ -1,4 +1,5 @@
-import { bool, id, int, json, list, model, nested, text } from '@/model/base'
+import { id, int, json, list, model, nested, text } from '@/model/base'
+import { recordPage } from '@/model/record_page'
 
 /** One bed of a room; `studentName` is set while a student is in it. */
 export class StudentDormBedCurdRecords extends model(
@@ -27,18 +28,10 @@ export class StudentDormBedCurdRecords extends model(
 
 export class StudentDormBedCurdData extends model(
   'converting',
-  {
-    records: list(() => StudentDormBedCurdRecords),
-    total: int(),
-    size: int(),
-    current: int(),
-    orders: list(json()),
-    optimizeCountSql: bool(),
-    searchCount: bool(),
-    countId: json(),
-    maxLimit: json(),
-    pages: int(),
-  },
+  recordPage(
+    list(() => StudentDormBedCurdRecords),
+    ['records', 'total', 'size', 'current', 'orders', 'optimizeCountSql', 'searchCount', 'countId', 'maxLimit', 'pages'],
+  ),
   { name: 'StudentDormBedCurdData' },
 ) {}
 

@@ -1,4 +1,5 @@
-import { bool, id, int, json, list, model, nested, text } from '@/model/base'
+import { bool, id, int, list, model, nested, text } from '@/model/base'
+import { recordPage } from '@/model/record_page'
 
 /** One dormitory room of the class, with its bed counts. */
 export class StudentDormCurdRecords extends model(
@@ -43,18 +44,11 @@ export class StudentDormCurdRecords extends model(
 
 export class StudentDormCurdData extends model(
   'converting',
-  {
-    records: list(() => StudentDormCurdRecords),
-    total: int(),
-    size: int(),
-    current: int(),
-    orders: list(json()),
-    optimizeCountSql: bool().default(false),
-    searchCount: bool().default(false),
-    countId: json(),
-    maxLimit: json(),
-    pages: int(),
-  },
+  recordPage(
+    list(() => StudentDormCurdRecords),
+    ['records', 'total', 'size', 'current', 'orders', 'optimizeCountSql', 'searchCount', 'countId', 'maxLimit', 'pages'],
+    { optimizeCountSql: bool().default(false), searchCount: bool().default(false) },
+  ),
   { name: 'StudentDormCurdData' },
 ) {}
 

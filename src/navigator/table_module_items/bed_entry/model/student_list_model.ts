@@ -1,4 +1,5 @@
-import { bool, id, int, json, list, model, nested, text } from '@/model/base'
+import { id, int, json, list, model, nested, text } from '@/model/base'
+import { recordPage } from '@/model/record_page'
 
 /** One student of the class with the student's bed entry state (1 待录入, 2 已录入, 3 未住宿). */
 export class BedEntryStudentListRecords extends model(
@@ -20,18 +21,10 @@ export class BedEntryStudentListRecords extends model(
 
 export class BedEntryStudentListData extends model(
   'converting',
-  {
-    records: list(() => BedEntryStudentListRecords),
-    total: int(),
-    size: int(),
-    current: int(),
-    orders: list(json()),
-    optimizeCountSql: bool(),
-    searchCount: bool(),
-    countId: json(),
-    maxLimit: json(),
-    pages: int(),
-  },
+  recordPage(
+    list(() => BedEntryStudentListRecords),
+    ['records', 'total', 'size', 'current', 'orders', 'optimizeCountSql', 'searchCount', 'countId', 'maxLimit', 'pages'],
+  ),
   { name: 'BedEntryStudentListData' },
 ) {}
 

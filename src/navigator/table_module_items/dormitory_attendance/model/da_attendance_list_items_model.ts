@@ -1,4 +1,5 @@
-import { bool, id, int, json, list, model, nested, text } from '@/model/base'
+import { id, int, list, model, nested, text } from '@/model/base'
+import { recordPage } from '@/model/record_page'
 
 /**
  * One attendance record of the roster. Read leniently: a value of another type reads as absent, so one odd
@@ -38,18 +39,11 @@ export class DAAttendanceListItemsModelDataRecords extends model(
 
 export class DAAttendanceListItemsModelData extends model(
   'checked',
-  {
-    records: list(() => DAAttendanceListItemsModelDataRecords).default([]),
-    total: int(),
-    size: int(),
-    current: int(),
-    orders: list(json()),
-    optimizeCountSql: bool(),
-    searchCount: bool(),
-    countId: id(),
-    maxLimit: int(),
-    pages: int(),
-  },
+  recordPage(
+    list(() => DAAttendanceListItemsModelDataRecords).default([]),
+    ['records', 'total', 'size', 'current', 'orders', 'optimizeCountSql', 'searchCount', 'countId', 'maxLimit', 'pages'],
+    { countId: id(), maxLimit: int() },
+  ),
   { name: 'DAAttendanceListItemsModelData' },
 ) {}
 

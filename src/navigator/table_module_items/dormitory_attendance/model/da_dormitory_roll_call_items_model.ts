@@ -1,4 +1,5 @@
-import { bool, id, int, json, list, model, nested, text } from '@/model/base'
+import { id, int, list, model, nested, text } from '@/model/base'
+import { recordPage } from '@/model/record_page'
 
 /** One room of the roll call with its counts of the night. */
 export class DADormitoryRollCallItemsModelDataRecords extends model(
@@ -26,18 +27,11 @@ export class DADormitoryRollCallItemsModelDataRecords extends model(
 
 export class DADormitoryRollCallItemsModelData extends model(
   'checked',
-  {
-    records: list(() => DADormitoryRollCallItemsModelDataRecords).default([]),
-    total: int(),
-    size: int(),
-    current: int(),
-    orders: list(json()),
-    optimizeCountSql: bool(),
-    searchCount: bool(),
-    countId: id(),
-    maxLimit: int(),
-    pages: int(),
-  },
+  recordPage(
+    list(() => DADormitoryRollCallItemsModelDataRecords).default([]),
+    ['records', 'total', 'size', 'current', 'orders', 'optimizeCountSql', 'searchCount', 'countId', 'maxLimit', 'pages'],
+    { countId: id(), maxLimit: int() },
+  ),
   { name: 'DADormitoryRollCallItemsModelData' },
 ) {}
 

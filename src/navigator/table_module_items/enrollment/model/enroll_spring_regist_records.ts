@@ -1,4 +1,5 @@
 import { id, int, list, model, nested, text } from '@/model/base'
+import { recordPage } from '@/model/record_page'
 
 /**
  * One student of the spring enrollment as the server lists, returns and receives it. Checked reading: a value
@@ -57,7 +58,7 @@ export class EnrollSpringRegistRecords extends model(
 /** One page of the list. */
 export class EnrollSpringRegistPage extends model(
   'checked',
-  { records: list(() => EnrollSpringRegistRecords), current: int(), pages: int(), size: int(), total: int() },
+  recordPage(list(() => EnrollSpringRegistRecords), ['records', 'current', 'pages', 'size', 'total']),
   { name: 'Data' },
 ) {}
 

@@ -1,12 +1,11 @@
 import { ref } from 'vue'
-import { Controller } from '@/platform/controller'
 import { locator } from '@/platform/locator'
 import { HttpRequest } from '@/http/http_request'
 import type { Int64 } from '@/model/base'
 import { AssessmentRecordListToken, ENDPOINTS, RECORD_LIST_TAGS, type AssessmentRecordList } from '@/utils/assessment_workflow'
-import { Util } from '@/utils/util'
 import { LoadingState, failureOfText } from '@/widget/loading_state'
-import { createPagingList, type PageAnswer } from '@/widget/paging_list'
+import { AssessmentListController } from '@/widget/assessment/assessment_list_controller'
+import type { PageAnswer } from '@/widget/paging_list'
 import type { MesHorizontalWidgetBean } from '@/widget/z_widget/mes_horizontal_widget_bean'
 import { ClassExaminationItemModel } from '../model/class_examination_item_model'
 import { AssessmentRegistrationRecordModel, AssessmentRegistrationRecords } from '../model/assessment_registration_record_model'
@@ -22,7 +21,7 @@ export const PAGE_SIZE = 15
  *   from page 1 and drops the answers of earlier loads.
  * - A record's detail sets that record's state here after a withdrawal (`tempStutas`), found by its id.
  */
-export class AssessmentRegistrationHomePageController extends Controller implements AssessmentRecordList {
+export class AssessmentRegistrationHomePageController extends AssessmentListController<AssessmentRegistrationRecords> implements AssessmentRecordList {
   /** Loading while the probe runs; content with categories; empty without; a failure when it got no answer. */
   readonly categoryState = ref(LoadingState.loading)
   clazzId?: Int64
@@ -33,7 +32,9 @@ export class AssessmentRegistrationHomePageController extends Controller impleme
   /** The semester the filter bar chose at its start, for the add form. */
   readonly semesterMap = new Map<string, unknown>()
 
-  readonly list = createPagingList<AssessmentRegistrationRecords>((pageNo) => this.loadPage(pageNo), { deferred: true })
+  constructor() {
+    super(AssessmentRegistrationRecords)
+  }
 
   override onInit(): void {
     locator.put<AssessmentRecordList>(this, RECORD_LIST_TAGS.register, AssessmentRecordListToken)
@@ -42,7 +43,7 @@ export class AssessmentRegistrationHomePageController extends Controller impleme
 
   override onClose(): void {
     locator.remove<AssessmentRecordList>(AssessmentRecordListToken, RECORD_LIST_TAGS.register, this)
-    this.list.dispose()
+    super.onClose()
   }
 
   /** The category probe. */
@@ -80,12 +81,7 @@ export class AssessmentRegistrationHomePageController extends Controller impleme
     }
   }
 
-  /** The list again from page 1 (the filter bar's start and "查询", the form after a save). */
-  refreshData(): Promise<void> {
-    return this.list.load()
-  }
-
-  private async loadPage(pageNo: number): Promise<PageAnswer<AssessmentRegistrationRecords>> {
+  protected async loadPage(pageNo: number): Promise<PageAnswer<AssessmentRegistrationRecords>> {
     let failure: string | undefined
     const params = {
       pageNo,
@@ -99,28 +95,6 @@ export class AssessmentRegistrationHomePageController extends Controller impleme
     const answer = await HttpRequest.getInstance().get(ENDPOINTS.classAssessment.list, params, (text) => {
       failure = text
     })
-    if (!answer) {
-      Util.showMsg(failure)
-      return { failure: failureOfText(failure), message: failure }
-    }
-    try {
-      const model = AssessmentRegistrationRecordModel.fromJson(answer)
-      if (model.code !== 200) return { failure: LoadingState.serverError, message: model.error ?? model.message }
-      const records = model.data?.records ?? []
-      return { records, total: model.data?.total ?? Number.NaN }
-    } catch (e) {
-      console.info('records not readable', e instanceof Error ? e.message : String(e))
-      return { failure: LoadingState.serverError }
-    }
-  }
-
-  /** Sets the state of the record with that id, where the list holds it. */
-  tempStutas(recordId: Int64 | string, status: number): void {
-    const records = this.list.records.value
-    const at = records.findIndex((r) => r.id !== undefined && String(r.id) === String(recordId))
-    if (at < 0) return
-    const next = [...records]
-    next[at] = AssessmentRegistrationRecords.create({ ...records[at], status })
-    this.list.records.value = next
+    return this.readPage(answer, failure, (a) => AssessmentRegistrationRecordModel.fromJson(a))
   }
 }

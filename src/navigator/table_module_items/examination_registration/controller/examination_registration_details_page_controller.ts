@@ -1,8 +1,7 @@
-import { ref, shallowRef } from 'vue'
-import { Controller } from '@/platform/controller'
+import { ref } from 'vue'
 import { locator } from '@/platform/locator'
 import { HttpRequest } from '@/http/http_request'
-import { pathWithId } from '@/model/path_with_id'
+import type { JsonObject } from '@/http/json_text'
 import {
   AssessmentRecordListToken,
   ENDPOINTS,
@@ -15,7 +14,7 @@ import {
   type MoralDetailsBean,
 } from '@/utils/assessment_workflow'
 import { Util } from '@/utils/util'
-import { LoadingState, failureOfText } from '@/widget/loading_state'
+import { RecordDetailsController } from '@/widget/assessment/record_details_controller'
 import { ExaminationRegistrationDetailsData, ExaminationRegistrationDetailsModel } from '../model/examination_registration_details_model'
 
 /** What a successful withdrawal or handling leads to: the list patched and the page closed, or the record reloaded. */
@@ -25,68 +24,36 @@ export type ActionOutcome = 'patched' | 'reloaded'
  * "班级考核详情": one class-assessment record with the item's count of uses in the semester, and the
  * registrant's withdrawal ("撤销") or the head teacher's handling ("填写处理意见").
  */
-export class ExaminationRegistrationDetailsPageController extends Controller {
-  readonly state = ref(LoadingState.loading)
-  readonly record = shallowRef(new ExaminationRegistrationDetailsData())
-  readonly pictures = shallowRef<string[]>([])
-  readonly count = ref<number | undefined>(undefined)
+export class ExaminationRegistrationDetailsPageController extends RecordDetailsController<ExaminationRegistrationDetailsData, MoralDetailsBean> {
   readonly staff = ref(true)
   /** The dialog's text, kept between openings and after a failure. */
   readonly opinion = ref('')
   readonly mode
   readonly requestPath: string
-  private loads = 0
 
-  constructor(readonly bean: MoralDetailsBean) {
-    super()
+  constructor(bean: MoralDetailsBean) {
+    super(bean, new ExaminationRegistrationDetailsData(), ENDPOINTS.classAssessment.detail)
     this.mode = moralDetailMode(bean.kind)
     this.requestPath = bean.kind === 'Other' ? ENDPOINTS.classAssessment.handle! : ENDPOINTS.classAssessment.withdraw
   }
 
   override onInit(): void {
     this.getStudentType()
-    void this.getData()
+    super.onInit()
   }
 
   getStudentType(): void {
     this.staff.value = isStaffUser()
   }
 
-  /** The record (the loading view while it comes), then its count. */
-  async getData(): Promise<void> {
-    const path = pathWithId(ENDPOINTS.classAssessment.detail, this.bean.id)
-    const mine = ++this.loads
-    if (!path) {
-      this.state.value = LoadingState.empty
-      return
-    }
-    let failure: string | undefined
-    const answer = await HttpRequest.getInstance().get(path, {}, (text) => {
-      failure = text
-    })
-    if (this.isClosed || mine !== this.loads) return
-    if (!answer) {
-      this.state.value = failureOfText(failure)
-      return
-    }
-    let data: ExaminationRegistrationDetailsData | undefined
-    try {
-      const model = ExaminationRegistrationDetailsModel.fromJson(answer)
-      data = model.code === 200 ? model.data : undefined
-    } catch (e) {
-      console.info('record not readable', e instanceof Error ? e.message : String(e))
-      this.state.value = LoadingState.serverError
-      return
-    }
-    if (!data) {
-      this.state.value = LoadingState.empty
-      return
-    }
-    this.record.value = data
+  protected decode(answer: JsonObject): ExaminationRegistrationDetailsModel {
+    return ExaminationRegistrationDetailsModel.fromJson(answer)
+  }
+
+  /** The pictures, then the count. */
+  protected async complete(data: ExaminationRegistrationDetailsData): Promise<void> {
     this.pictures.value = data.enclosure ? data.enclosure.split(',').filter((p) => p.trim() !== '') : []
     await this.getEventCount(data.itemId, data.clazzId)
-    if (this.isClosed || mine !== this.loads) return
-    this.state.value = LoadingState.content
   }
 
   /** How often the item was used for the class in the semester; a failure leaves the count as it was. */

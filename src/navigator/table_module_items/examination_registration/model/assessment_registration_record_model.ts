@@ -1,4 +1,5 @@
 import { id, int, list, model, nested, text } from '@/model/base'
+import { recordPage } from '@/model/record_page'
 
 /** The class-assessment records as lists show them: GET "/student/ass/clazz/detail/front", one page. */
 
@@ -45,7 +46,7 @@ export class AssessmentRegistrationRecords extends model(
 
 export class AssessmentRegistrationRecordData extends model(
   'checked',
-  { current: int(), pages: int(), records: list(() => AssessmentRegistrationRecords), size: int(), total: int() },
+  recordPage(list(() => AssessmentRegistrationRecords), ['current', 'pages', 'records', 'size', 'total']),
   { name: 'AssessmentRegistrationRecordModel.Data' },
 ) {}
 

@@ -1,4 +1,5 @@
-import { bool, id, int, json, list, model, nested, text } from '@/model/base'
+import { id, int, json, list, model, nested, text } from '@/model/base'
+import { recordPage } from '@/model/record_page'
 
 /** A page of campus news: GET "/basic/consultDetail" (`pageNo`, `pageSize`, `keyword`, `recentDay` or the publish dates). */
 
@@ -33,18 +34,10 @@ export class InformationListDataRecords extends model(
 
 export class InformationListData extends model(
   'checked',
-  {
-    records: list(() => InformationListDataRecords),
-    total: int(),
-    size: int(),
-    current: int(),
-    orders: list(json()),
-    optimizeCountSql: bool(),
-    searchCount: bool(),
-    maxLimit: json(),
-    countId: json(),
-    pages: int(),
-  },
+  recordPage(
+    list(() => InformationListDataRecords),
+    ['records', 'total', 'size', 'current', 'orders', 'optimizeCountSql', 'searchCount', 'maxLimit', 'countId', 'pages'],
+  ),
   { name: 'InformationList.Data' },
 ) {}
 

@@ -1,4 +1,5 @@
-import { bool, id, int, json, list, model, nested, text } from '@/model/base'
+import { id, int, json, list, model, nested, text } from '@/model/base'
+import { recordPage } from '@/model/record_page'
 
 /**
  * The signed-in staff member's purchase requests (GET "/logistics/materialProcurement/query/materialProcurement",
@@ -32,19 +33,10 @@ export class MaterialPurchaseRecords extends model(
 
 export class MaterialPurchaseRecordData extends model(
   'checked',
-  {
-    records: list(() => MaterialPurchaseRecords),
-    total: int(),
-    size: int(),
-    current: int(),
-    orders: list(json()),
-    optimizeCountSql: bool(),
-    hitCount: bool(),
-    countId: json(),
-    maxLimit: json(),
-    searchCount: bool(),
-    pages: int(),
-  },
+  recordPage(
+    list(() => MaterialPurchaseRecords),
+    ['records', 'total', 'size', 'current', 'orders', 'optimizeCountSql', 'hitCount', 'countId', 'maxLimit', 'searchCount', 'pages'],
+  ),
   { name: 'MaterialPurchaseRecordData' },
 ) {}
 

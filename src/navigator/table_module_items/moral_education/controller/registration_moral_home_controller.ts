@@ -1,30 +1,23 @@
 import { ref, watch } from 'vue'
-import { Controller } from '@/platform/controller'
 import { locator } from '@/platform/locator'
 import { HttpRequest } from '@/http/http_request'
-import type { Int64 } from '@/model/base'
 import { CommentMethos } from '@/presenter/comment_methos'
-import type { AcademicYearDataEntityDataRecords } from '@/model/academicYearData_entity'
 import { AssessmentRecordListToken, ENDPOINTS, RECORD_LIST_TAGS, STATUS_FILTERS, type AssessmentRecordList } from '@/utils/assessment_workflow'
 import { Util } from '@/utils/util'
+import { SemesterStatusListController, statusText } from '@/widget/assessment/assessment_list_controller'
 import type { BtmItemsBean } from '@/widget/btm_items_bean'
 import { LoadingState, failureOfText } from '@/widget/loading_state'
-import { createPagingList, type PageAnswer, type PageFailure } from '@/widget/paging_list'
+import type { PageAnswer, PageFailure } from '@/widget/paging_list'
 import { MoralEducationEventListModel } from '../model/moral_event_catalogue_model'
 import { MoralEducationRigisterList, MoralEducationRigisterListModel } from '../model/moral_record_model'
+
+export { semesterChoices } from '@/widget/assessment/assessment_list_controller'
 
 export const PAGE_SIZE = 15
 export const SEARCH_DELAY_MS = 800
 
 /** The state choices of the filter: text, the code sent ("" for all) and position. */
 export const STATUS_CHOICES: BtmItemsBean[] = STATUS_FILTERS.moralEducation.map((c, index) => ({ name: c.name, value: c.status, index }))
-
-/** The semester choices: " 学年 学期" (with its leading space), the semester id, and the place in the flat list. */
-export function semesterChoices(years: readonly AcademicYearDataEntityDataRecords[]): BtmItemsBean[] {
-  const out: BtmItemsBean[] = []
-  for (const year of years) for (const s of year.semesters ?? []) out.push({ name: ` ${year.name ?? ''} ${s.name ?? ''}`, value: s.id, index: out.length })
-  return out
-}
 
 /**
  * "德育登记": the moral-education records the user may see, by semester, state and a name or number.
@@ -35,15 +28,10 @@ export function semesterChoices(years: readonly AcademicYearDataEntityDataRecord
  *   stores it: "查询", a pull-down or a search change reloads from page 1.
  * - The form calls `afterSave`, the detail `tempStutas` (by record id) after a withdrawal.
  */
-export class RegistrationMoralEducationHomePageController extends Controller implements AssessmentRecordList {
+export class RegistrationMoralEducationHomePageController extends SemesterStatusListController<MoralEducationRigisterList, string> implements AssessmentRecordList {
   readonly eventLoadingState = ref(LoadingState.loading)
-  readonly semesterList = ref<BtmItemsBean[]>([])
-  readonly semesterIndex = ref<number | undefined>(undefined)
-  readonly semesterId = ref<Int64 | undefined>(undefined)
-  readonly semesterName = ref('')
-  readonly statusIndex = ref(0)
-  readonly statusName = ref('全部')
-  readonly status = ref('')
+  /** The semester choices, as this page names them. */
+  readonly semesterList = this.semesterOptions
   readonly searchText = ref('')
   condition = ''
   private timer: ReturnType<typeof setTimeout> | undefined
@@ -51,7 +39,9 @@ export class RegistrationMoralEducationHomePageController extends Controller imp
   /** The years failed to load: the next load of the list asks for them first. */
   private yearsFailed = false
 
-  readonly list = createPagingList<MoralEducationRigisterList>((pageNo) => this.loadPage(pageNo), { deferred: true })
+  constructor() {
+    super(MoralEducationRigisterList, statusText)
+  }
 
   override onInit(): void {
     locator.put<AssessmentRecordList>(this, RECORD_LIST_TAGS.registration, AssessmentRecordListToken)
@@ -69,7 +59,7 @@ export class RegistrationMoralEducationHomePageController extends Controller imp
     clearTimeout(this.timer)
     this.stopWatch?.()
     locator.remove<AssessmentRecordList>(AssessmentRecordListToken, RECORD_LIST_TAGS.registration, this)
-    this.list.dispose()
+    super.onClose()
   }
 
   /** The probe: any event item with `status` 1 opens the page. */
@@ -96,7 +86,7 @@ export class RegistrationMoralEducationHomePageController extends Controller imp
     if (count > 0) await this.getSemester()
   }
 
-  async getSemester(): Promise<void> {
+  override async getSemester(): Promise<void> {
     const failed = await this.chooseFirstSemester()
     if (this.isClosed) return
     if (failed?.message) Util.showMsg(failed.message)
@@ -110,30 +100,10 @@ export class RegistrationMoralEducationHomePageController extends Controller imp
     await CommentMethos.getacademicYear((years, failure) => {
       failed = failure
       if (!years || this.isClosed) return
-      this.semesterList.value = semesterChoices(years)
-      const first = this.semesterList.value[0]
-      if (!first) return
-      this.semesterName.value = first.name ?? ''
-      this.semesterId.value = first.value as Int64
+      this.takeYears(years)
     })
     this.yearsFailed = failed !== undefined
     return failed
-  }
-
-  chooseStatus(choice: BtmItemsBean): void {
-    this.statusIndex.value = choice.index ?? 0
-    this.statusName.value = choice.name ?? ''
-    this.status.value = choice.value === undefined || choice.value === null ? '' : String(choice.value)
-  }
-
-  chooseSemester(choice: BtmItemsBean): void {
-    this.semesterIndex.value = choice.index
-    this.semesterName.value = choice.name ?? ''
-    this.semesterId.value = choice.value as Int64
-  }
-
-  refreshData(): Promise<void> {
-    return this.list.load()
   }
 
   /** After the form saved: every state again from page 1; the semester and the search stay. */
@@ -142,7 +112,7 @@ export class RegistrationMoralEducationHomePageController extends Controller imp
     return this.refreshData()
   }
 
-  private async loadPage(pageNo: number): Promise<PageAnswer<MoralEducationRigisterList>> {
+  protected async loadPage(pageNo: number): Promise<PageAnswer<MoralEducationRigisterList>> {
     if (this.yearsFailed) {
       const failed = await this.chooseFirstSemester()
       if (failed) {
@@ -156,33 +126,12 @@ export class RegistrationMoralEducationHomePageController extends Controller imp
       pageNo,
       pageSize: PAGE_SIZE,
       status: this.status.value,
-      semesterId: this.semesterId.value === undefined ? undefined : String(this.semesterId.value),
+      semesterId: this.semesterParam,
       condition: this.condition,
     }
     const answer = await HttpRequest.getInstance().get(ENDPOINTS.moralEducation.list, params, (text) => {
       failure = text
     })
-    if (!answer) {
-      Util.showMsg(failure)
-      return { failure: failureOfText(failure), message: failure }
-    }
-    try {
-      const model = MoralEducationRigisterListModel.fromJson(answer)
-      if (model.code !== 200) return { failure: LoadingState.serverError, message: model.error ?? model.message }
-      return { records: model.data?.records ?? [], total: model.data?.total ?? Number.NaN }
-    } catch (e) {
-      console.info('records not readable', e instanceof Error ? e.message : String(e))
-      return { failure: LoadingState.serverError }
-    }
-  }
-
-  /** Sets the state of the record with that id, where the list holds it. */
-  tempStutas(recordId: Int64 | string, status: number): void {
-    const records = this.list.records.value
-    const at = records.findIndex((r) => r.id !== undefined && String(r.id) === String(recordId))
-    if (at < 0) return
-    const next = [...records]
-    next[at] = MoralEducationRigisterList.create({ ...records[at], status })
-    this.list.records.value = next
+    return this.readPage(answer, failure, (a) => MoralEducationRigisterListModel.fromJson(a))
   }
 }

@@ -1,4 +1,5 @@
 import { id, int, json, list, model, nested, num, text } from '@/model/base'
+import { recordPage } from '@/model/record_page'
 
 /** The moral-education records: one page of GET "/student/ass/student/detail/front", and one record by id. */
 
@@ -51,7 +52,7 @@ export class MoralEducationRigisterList extends model(
 
 export class MoralEducationRigisterListData extends model(
   'checked',
-  { records: list(() => MoralEducationRigisterList), total: int(), size: int(), current: int(), pages: int() },
+  recordPage(list(() => MoralEducationRigisterList), ['records', 'total', 'size', 'current', 'pages']),
   { name: 'MoralEducationRigisterListModel.Data' },
 ) {}
 

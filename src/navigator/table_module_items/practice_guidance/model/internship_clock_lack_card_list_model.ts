@@ -1,6 +1,7 @@
-import { bool, custom, id, int, json, list, model, text } from '@/model/base'
+import { custom, id, int, json, model, text } from '@/model/base'
 import { isJsonObject } from '@/http/json_text'
 import { recordList } from './clock_page_fields'
+import { recordPage } from '@/model/record_page'
 
 /** One student without a clock of the day and kind; a value of another type reads as absent. */
 export class InternshipClockLackCardRecords extends model(
@@ -33,18 +34,10 @@ export class InternshipClockLackCardRecords extends model(
 
 export class InternshipClockLackCardData extends model(
   'checked',
-  {
-    records: recordList<InternshipClockLackCardRecords>(() => InternshipClockLackCardRecords, 'pad'),
-    orders: list(json()),
-    total: int(),
-    size: int(),
-    current: int(),
-    optimizeCountSql: bool(),
-    searchCount: bool(),
-    countId: json(),
-    maxLimit: json(),
-    pages: int(),
-  },
+  recordPage(
+    recordList<InternshipClockLackCardRecords>(() => InternshipClockLackCardRecords, 'pad'),
+    ['records', 'orders', 'total', 'size', 'current', 'optimizeCountSql', 'searchCount', 'countId', 'maxLimit', 'pages'],
+  ),
   { name: 'InternshipClockLackCardModel.Data' },
 ) {}
 

@@ -1,5 +1,6 @@
-import { bool, id, int, json, list, model, text } from '@/model/base'
+import { id, int, json, model, text } from '@/model/base'
 import { objectOrAbsent, recordList } from './clock_page_fields'
+import { recordPage } from '@/model/record_page'
 
 /** One clock record of a day and kind; a value of another type reads as absent. */
 export class InternshipClockRecords extends model(
@@ -34,18 +35,10 @@ export class InternshipClockRecords extends model(
 
 export class InternshipClockRecordData extends model(
   'checked',
-  {
-    records: recordList<InternshipClockRecords>(() => InternshipClockRecords, 'skip'),
-    orders: list(json()),
-    total: int(),
-    size: int(),
-    current: int(),
-    optimizeCountSql: bool(),
-    searchCount: bool(),
-    countId: json(),
-    maxLimit: json(),
-    pages: int(),
-  },
+  recordPage(
+    recordList<InternshipClockRecords>(() => InternshipClockRecords, 'skip'),
+    ['records', 'orders', 'total', 'size', 'current', 'optimizeCountSql', 'searchCount', 'countId', 'maxLimit', 'pages'],
+  ),
   { name: 'InternshipClockRecordModel.Data' },
 ) {}
 

@@ -1,4 +1,5 @@
 import { id, int, list, model, nested, text } from '@/model/base'
+import { recordPage } from '@/model/record_page'
 
 /** The head teachers' results: GET "/student/point/headmasterPointEntity/type" (type 2 a month's, type 1 a semester's). */
 
@@ -33,7 +34,7 @@ export class TeacherAssessmentResultRecords extends model(
 
 export class TeacherAssessmentResultData extends model(
   'checked',
-  { current: int(), pages: int(), records: list(() => TeacherAssessmentResultRecords), size: int(), total: int() },
+  recordPage(list(() => TeacherAssessmentResultRecords), ['current', 'pages', 'records', 'size', 'total']),
   { name: 'TeacherAssessmentResult.Data' },
 ) {}
 

@@ -1,77 +1,39 @@
-import { ref, shallowRef } from 'vue'
-import { Controller } from '@/platform/controller'
+import { ref } from 'vue'
 import { locator } from '@/platform/locator'
 import { HttpRequest } from '@/http/http_request'
-import { pathWithId } from '@/model/path_with_id'
+import type { JsonObject } from '@/http/json_text'
 import { ENDPOINTS, STATUS_AFTER, opinionBody, type TeacherAssessmentDetailsBean } from '@/utils/assessment_workflow'
 import { Util } from '@/utils/util'
-import { LoadingState, failureOfText } from '@/widget/loading_state'
-import { enclosureParts } from '../../moral_education/controller/registration_moral_details_controller'
+import { RecordDetailsController, countOf, enclosureParts } from '@/widget/assessment/record_details_controller'
 import { TeacherAssessmentRegistrationRecordDetailsData, TeacherAssessmentRegistrationRecordDetailsModel } from '../model/teacher_assessment_record_model'
 import { TeacherAssessmentRegistrationController } from './teacher_assessment_registration_controller'
 
 /** How often the rule was assessed for the head teacher this semester; undefined unless the answer holds an integer. */
 export async function headmasterItemCount(itemId: unknown, userId: unknown): Promise<number | undefined> {
   if (itemId === undefined || itemId === null || userId === undefined || userId === null) return undefined
-  const answer = await HttpRequest.getInstance().get(ENDPOINTS.headTeacher.count, { itemId: String(itemId), HeadmasterId: String(userId) }, () => {})
-  const data = answer?.data
-  if (typeof data === 'number' && Number.isInteger(data)) return data
-  if (data !== null && data !== undefined) console.info(`Error occurred: the count ${JSON.stringify(String(data))} is not an integer`)
-  return undefined
+  return countOf(await HttpRequest.getInstance().get(ENDPOINTS.headTeacher.count, { itemId: String(itemId), HeadmasterId: String(userId) }, () => {}))
 }
 
 /** "班主任考核登记详情": one record, its rule's count, and the registrant's withdrawal. */
-export class TeacherAssessmentDetailsPageController extends Controller {
-  readonly pageState = ref(LoadingState.loading)
-  readonly record = shallowRef(new TeacherAssessmentRegistrationRecordDetailsData())
-  readonly pictures = shallowRef<string[]>([])
-  readonly itemCount = ref<number | undefined>(undefined)
+export class TeacherAssessmentDetailsPageController extends RecordDetailsController<TeacherAssessmentRegistrationRecordDetailsData, TeacherAssessmentDetailsBean> {
+  /** The page's loading state, as this page names it. */
+  readonly pageState = this.state
+  /** The rule's count of uses, as this page names it. */
+  readonly itemCount = this.count
   readonly reasonInput = ref('')
-  private loads = 0
 
-  constructor(readonly bean: TeacherAssessmentDetailsBean) {
-    super()
+  constructor(bean: TeacherAssessmentDetailsBean) {
+    super(bean, new TeacherAssessmentRegistrationRecordDetailsData(), ENDPOINTS.headTeacher.detail)
   }
 
-  override onInit(): void {
-    void this.getData()
+  protected decode(answer: JsonObject): TeacherAssessmentRegistrationRecordDetailsModel {
+    return TeacherAssessmentRegistrationRecordDetailsModel.fromJson(answer)
   }
 
-  async getData(): Promise<void> {
-    const path = pathWithId(ENDPOINTS.headTeacher.detail, this.bean.id)
-    const mine = ++this.loads
-    if (!path) {
-      this.pageState.value = LoadingState.empty
-      return
-    }
-    let failure: string | undefined
-    const answer = await HttpRequest.getInstance().get(path, {}, (text) => {
-      failure = text
-    })
-    if (this.isClosed || mine !== this.loads) return
-    if (!answer) {
-      this.pageState.value = failureOfText(failure)
-      return
-    }
-    let data: TeacherAssessmentRegistrationRecordDetailsData | undefined
-    try {
-      const model = TeacherAssessmentRegistrationRecordDetailsModel.fromJson(answer)
-      data = model.code === 200 ? model.data : undefined
-    } catch (e) {
-      console.info('record not readable', e instanceof Error ? e.message : String(e))
-      this.pageState.value = LoadingState.serverError
-      return
-    }
-    if (!data) {
-      this.pageState.value = LoadingState.empty
-      return
-    }
-    this.record.value = data
+  protected async complete(data: TeacherAssessmentRegistrationRecordDetailsData): Promise<() => void> {
     this.pictures.value = enclosureParts(data.enclosure)
     const count = await headmasterItemCount(data.itemId, data.userId)
-    if (this.isClosed || mine !== this.loads) return
-    this.itemCount.value = count
-    this.pageState.value = LoadingState.content
+    return () => (this.itemCount.value = count)
   }
 
   /**

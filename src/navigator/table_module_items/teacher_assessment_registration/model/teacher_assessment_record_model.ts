@@ -1,4 +1,5 @@
 import { id, int, list, model, nested, text } from '@/model/base'
+import { recordPage } from '@/model/record_page'
 
 /**
  * Head-teacher assessment records: one page of GET "/student/detail/headmasterDetailEntity/front", and one
@@ -46,7 +47,7 @@ export class TeacherAssessmentRegistrationRecords extends model('checked', RECOR
 
 export class TeacherAssessmentRegistrationRecordData extends model(
   'checked',
-  { current: int(), pages: int(), records: list(() => TeacherAssessmentRegistrationRecords), size: int(), total: int() },
+  recordPage(list(() => TeacherAssessmentRegistrationRecords), ['current', 'pages', 'records', 'size', 'total']),
   { name: 'TeacherAssessmentRegistrationRecordModel.Data' },
 ) {}
 

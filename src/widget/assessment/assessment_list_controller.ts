@@ -1,0 +1,144 @@
+import { ref, type Ref } from 'vue'
+import { Controller } from '@/platform/controller'
+import type { JsonObject } from '@/http/json_text'
+import type { AcademicYearDataEntityDataRecords } from '@/model/academicYearData_entity'
+import type { Int64 } from '@/model/base'
+import { CommentMethos } from '@/presenter/comment_methos'
+import { Util } from '@/utils/util'
+import type { BtmItemsBean } from '@/widget/btm_items_bean'
+import { LoadingState, failureOfText } from '@/widget/loading_state'
+import { createPagingList, type PageAnswer } from '@/widget/paging_list'
+
+/** A list answer as the assessment lists read it. */
+interface RecordPageModel<R> {
+  code?: number
+  error?: string
+  message?: string
+  data?: { records?: R[]; total?: number }
+}
+
+/** A record class of a list: its `create` copies a record with a new state. */
+interface RecordClass<R> {
+  create(init: Partial<R>): R
+}
+
+/**
+ * The record list of an assessment registration page (class assessment, moral education, head teachers): one
+ * paging list, loaded from page 1 on "查询" and pull-down, whose answers for earlier loads are dropped. A detail
+ * sets a record's state here after a withdrawal or handling (`tempStutas`), found by its id.
+ */
+export abstract class AssessmentListController<R extends { id?: Int64 | string; status?: number }> extends Controller {
+  readonly list = createPagingList<R>((pageNo) => this.loadPage(pageNo), { deferred: true })
+
+  constructor(private readonly recordClass: RecordClass<R>) {
+    super()
+  }
+
+  protected abstract loadPage(pageNo: number): Promise<PageAnswer<R>>
+
+  override onClose(): void {
+    this.list.dispose()
+  }
+
+  refreshData(): Promise<void> {
+    return this.list.load()
+  }
+
+  /**
+   * One page from the server's answer: no answer toasts its failure text and shows the failure; a code other
+   * than 200 or an answer that cannot be read is a server error. `requireRecords` also refuses a page whose
+   * `records` is not a list.
+   */
+  protected readPage(answer: JsonObject | null, failure: string | undefined, decode: (answer: JsonObject) => RecordPageModel<R>, requireRecords = false): PageAnswer<R> {
+    if (!answer) {
+      Util.showMsg(failure)
+      return { failure: failureOfText(failure), message: failure }
+    }
+    try {
+      const model = decode(answer)
+      if (model.code !== 200) return { failure: LoadingState.serverError, message: model.error ?? model.message }
+      if (requireRecords && model.data && !Array.isArray((answer.data as { records?: unknown } | null)?.records)) return { failure: LoadingState.serverError }
+      return { records: model.data?.records ?? [], total: model.data?.total ?? Number.NaN }
+    } catch (e) {
+      console.info('records not readable', e instanceof Error ? e.message : String(e))
+      return { failure: LoadingState.serverError }
+    }
+  }
+
+  /** Sets the state of the row with that record id, where the list holds it; nothing is sent. */
+  tempStutas(recordId: Int64 | string, status = 0): void {
+    const records = this.list.records.value
+    const at = records.findIndex((r) => r.id !== undefined && String(r.id) === String(recordId))
+    if (at < 0) return
+    const next = [...records]
+    next[at] = this.recordClass.create({ ...records[at], status })
+    this.list.records.value = next
+  }
+}
+
+/** The semester choices: " 学年 学期" (with its leading space), the semester id, and the place in the flat list. */
+export function semesterChoices(years: readonly AcademicYearDataEntityDataRecords[]): BtmItemsBean[] {
+  const out: BtmItemsBean[] = []
+  for (const year of years) for (const s of year.semesters ?? []) out.push({ name: ` ${year.name ?? ''} ${s.name ?? ''}`, value: s.id, index: out.length })
+  return out
+}
+
+/** A state choice's code as a list sends it, "" for all. */
+export const statusText = (value: unknown): string => (value === undefined || value === null ? '' : String(value))
+
+/**
+ * A list filtered by a semester and a state chosen in two sheets. Choosing only stores the choice: "查询"
+ * loads. `statusOf` turns a state choice's value into what the list sends.
+ */
+export abstract class SemesterStatusListController<R extends { id?: Int64 | string; status?: number }, S> extends AssessmentListController<R> {
+  readonly semesterOptions = ref<BtmItemsBean[]>([])
+  readonly semesterIndex = ref<number | undefined>(undefined)
+  readonly semesterId = ref<Int64 | undefined>(undefined)
+  readonly semesterName = ref('')
+  readonly statusIndex = ref(0)
+  readonly statusName = ref('全部')
+  readonly status: Ref<S>
+
+  constructor(
+    recordClass: RecordClass<R>,
+    private readonly statusOf: (value: unknown) => S,
+  ) {
+    super(recordClass)
+    this.status = ref(statusOf(undefined)) as Ref<S>
+  }
+
+  /** Offers the semesters of the school years and takes the first; false when there is none. */
+  protected takeYears(years: readonly AcademicYearDataEntityDataRecords[]): boolean {
+    this.semesterOptions.value = semesterChoices(years)
+    const first = this.semesterOptions.value[0]
+    if (!first) return false
+    this.semesterName.value = first.name ?? ''
+    this.semesterId.value = first.value as Int64
+    return true
+  }
+
+  /** Asks for the school years, takes the first semester and loads its first page. */
+  async getSemester(): Promise<void> {
+    await CommentMethos.getacademicYear((years) => {
+      if (!years || this.isClosed) return
+      if (this.takeYears(years)) void this.refreshData()
+    })
+  }
+
+  /** The semester id as the list's query sends it. */
+  protected get semesterParam(): string | undefined {
+    return this.semesterId.value === undefined ? undefined : String(this.semesterId.value)
+  }
+
+  chooseStatus(choice: BtmItemsBean): void {
+    this.statusIndex.value = choice.index ?? 0
+    this.statusName.value = choice.name ?? ''
+    this.status.value = this.statusOf(choice.value)
+  }
+
+  chooseSemester(choice: BtmItemsBean): void {
+    this.semesterIndex.value = choice.index
+    this.semesterName.value = choice.name ?? ''
+    this.semesterId.value = choice.value as Int64
+  }
+}
