@@ -88,22 +88,26 @@ export const NoticePresenter = {
     success: (model: NoticeReadUserModel) => void,
     noticeId: string,
     userRead: 0 | 1,
-    options: { searchTitle?: string } = {},
+    options: { searchTitle?: string; failed?: ErrorCallback } = {},
   ): Promise<void> {
-    const answer = await HttpRequest.getInstance().get('/announce/noticeUserRelation/noticeUserRelationCurd', {
-      pageSize: 100000,
-      pageNo: 1,
-      noticeId,
-      selectCondition: options.searchTitle ?? null,
-      userRead,
-    })
+    const answer = await HttpRequest.getInstance().get(
+      '/announce/noticeUserRelation/noticeUserRelationCurd',
+      {
+        pageSize: 100000,
+        pageNo: 1,
+        noticeId,
+        selectCondition: options.searchTitle ?? null,
+        userRead,
+      },
+      options.failed,
+    )
     const model = answer ? read('notice readers', answer, (json) => NoticeReadUserModel.fromJson(json)) : undefined
     if (model?.code === 200) success(model)
   },
 
   /** All receivers of a notice, by name; only an answer of code 200. */
-  async getUserList(success: (model: NoticeDetailUserModel) => void, noticeId: string, options: { searchTitle?: string } = {}): Promise<void> {
-    const answer = await HttpRequest.getInstance().get('/oa/noticeUserRelation/app/list', { noticeId, selectCondition: options.searchTitle ?? null })
+  async getUserList(success: (model: NoticeDetailUserModel) => void, noticeId: string, options: { searchTitle?: string; failed?: ErrorCallback } = {}): Promise<void> {
+    const answer = await HttpRequest.getInstance().get('/oa/noticeUserRelation/app/list', { noticeId, selectCondition: options.searchTitle ?? null }, options.failed)
     const model = answer ? read('notice receivers', answer, (json) => NoticeDetailUserModel.fromJson(json)) : undefined
     if (model?.code === 200) success(model)
   },
