@@ -9,6 +9,9 @@ import { NoticeDetialBean } from '@/model/notice_detail_model'
 import { SharedPreferencesUtil } from '@/utils/shared_preferences_util'
 import { LoadingState } from '@/widget/loading_state'
 import { IndexedPeople, PeopleSearch, readersOf, receiversOf, type PeopleAnswer } from './notice_people'
+import { NoticeForm } from './notice_form'
+import { PublisherDetailController } from './publisher_detail'
+import { publishedPage } from './published_list'
 import { receiverKindText, receiversText } from './publisher_detail'
 import { readShare } from './published_list'
 import NoticeHome from './NoticeHome.vue'
@@ -125,5 +128,25 @@ describe('the read share of a published notice', () => {
     await vi.waitFor(() => expect(w.findAll('.published-card__read')).toHaveLength(shares.length), { timeout: 10000 })
     expect(percents(w)).toEqual(shown)
     w.unmount()
+  })
+})
+
+describe("the publisher's notice and list that fail to load", () => {
+  const PUBLISHED = '/oa/notice/app/noticeMeCurd'
+  it.each([
+    ['no network', 'network' as const, LoadingState.netError],
+    // An answer that came but cannot be read is the server's failure, not a lost network.
+    ['an HTML page', 'nonJson' as const, LoadingState.serverError],
+    ['an empty 200', { status: 200, body: '' }, LoadingState.serverError],
+    ['a 500', { status: 500, body: { code: 500, msg: '服务器错误' } }, LoadingState.serverError],
+  ])('with %s show that failure in the detail, the edit form and the list', async (_what, failure, state) => {
+    expectLogs(...HTTP_FAILURE_LOGS)
+    await SharedPreferencesUtil.setString('Authorization', 'demo-token-staff')
+    server.use(failing('get', PUBLISHED, failure), failing('get', `${PUBLISHED}/:id`, failure))
+    const detail = new PublisherDetailController('17')
+    const form = new NoticeForm()
+    await Promise.all([detail.load(), form.load('17')])
+    const page = await publishedPage(1)
+    expect([detail.state.value, form.state.value, page && 'failure' in page ? page.failure : page]).toEqual([state, state, state])
   })
 })
