@@ -328,4 +328,24 @@ describe('the enrollment statistics', () => {
     const m = majors.majorRows.value
     expect(m[m.length - 1]).toMatchObject({ name: '总计', total: 16 })
   })
+
+  it.each([
+    ['no network', 'network' as const, LoadingState.netError],
+    // An answer that came but cannot be read, or refuses, is the server's failure, not "暂无数据".
+    ['an HTML page', 'nonJson' as const, LoadingState.serverError],
+    ['an empty 200', { status: 200, body: '' }, LoadingState.serverError],
+    ['a 500', { status: 500, body: { code: 500, msg: '服务器错误' } }, LoadingState.serverError],
+    ['a refusal in a 200', { status: 200, body: { code: 500, error: '查询失败' } }, LoadingState.serverError],
+    ['no rows', { status: 200, body: { code: 200, data: [] } }, LoadingState.empty],
+  ])('a table failing with %s shows that, not "暂无数据"', async (_what, failure, state) => {
+    expectLogs(...HTTP_FAILURE_LOGS)
+    vi.spyOn(console, 'info').mockImplementation(() => undefined)
+    await openHome()
+    server.use(failing('get', `${BASE}/apply/teacher/statistics/list`, failure), failing('get', '/student/enroll/registration/statistics/apply/institute', failure))
+    const schools = new EnrollSchoolStatisticsPageController(0)
+    const majors = new EnrollSchoolStatisticsPageController(1)
+    expect(schools.state.value).toBe(LoadingState.loading)
+    await Promise.all([schools.onInit(), majors.onInit()])
+    expect([schools.state.value, majors.state.value]).toEqual([state, state])
+  })
 })
