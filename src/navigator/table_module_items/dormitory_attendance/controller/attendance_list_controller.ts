@@ -2,7 +2,7 @@ import { reactive, ref } from 'vue'
 import { attendanceDay, parseYmd } from '../attendance_day'
 import { ALL_STATUSES, ATTENDANCE_STATUSES, zeroCounts, type AttendanceCountKey, type AttendanceCounts, type CountCellKey } from '../attendance_status'
 import { DormitoryAttendanceRequests, isFailure } from '../dormitory_attendance_requests'
-import { sayCountsFailed } from '../counts_failure'
+import { sayCountsFailed } from '@/widget/counts_failure'
 import { AttendanceRosterBaseController } from './attendance_roster_base_controller'
 
 /** The tag of the roster's place chooser. */

@@ -6,7 +6,7 @@ import type { Int64 } from '@/model/base'
 import { SharedPreferencesUtil } from '@/utils/shared_preferences_util'
 import { Util } from '@/utils/util'
 import { LoadingState, failureOfText } from '@/widget/loading_state'
-import { sayCountsFailed } from '../../dormitory_attendance/counts_failure'
+import { sayCountsFailed } from '@/widget/counts_failure'
 import { SpringenRollTeacherInformationModel, type SpringenRollTeacherInformationDataMidSchools } from '../model/enrollment_teacher'
 
 export interface SpringEnrollTitleBean {
