@@ -89,4 +89,22 @@ describe('lesson observation', () => {
     await expect.poll(() => rows.allTextContents()).toEqual(['2026-11-18欧阳静Web前端开发', '2026-11-04刘洋Java程序设计'])
     await context.close()
   })
+
+  it('an academic year whose answer cannot be read shows the server’s failure, whose tap shows the cards', async () => {
+    const { context, page } = await openApp({ preferences: { app_is_first: false } })
+    await page.clock.install({ time: NOW })
+    await page.reload()
+    await logIn(page, 'T2026001')
+    type Demo = { __demo: { fail(m: string, p: string, f: unknown): void; restore(): void } }
+    await page.evaluate(() => (window as unknown as Demo).__demo.fail('get', '/education/educational/oa/mobile/v2.8.1/academicYear/timetable', 'nonJson'))
+    await page.getByTestId('grid-more').click()
+    await page.getByText('听课', { exact: true }).first().click()
+    const home = page.getByTestId('listen-lessons-home')
+    const failed = home.getByRole('button', { name: '服务暂不可用' })
+    await failed.waitFor()
+    await page.evaluate(() => (window as unknown as Demo).__demo.restore())
+    await failed.click()
+    await home.getByTestId('card-自主听课').waitFor()
+    await context.close()
+  })
 })

@@ -5,7 +5,7 @@ import { GetClassModel } from '@/model/get_class'
 import { StudentRecordSimple, type StudentRecordSimpleData } from '@/model/student_simple_list_model'
 import { StudentInfoModel, type StudentInfoModelData } from '@/pupilwing/navigator/mine/model/student_info_model'
 import { storedUserId } from '@/utils/stored_user_id'
-import { LoadingState, failureOfText } from '@/widget/loading_state'
+import { LoadingState, failureOfText, type FailureState } from '@/widget/loading_state'
 import type { PageFailure } from '@/widget/paging_list'
 
 /**
@@ -98,13 +98,23 @@ export const CommentMethos = {
 
   /**
    * The students of a class with the given statuses ("1,2"). Never nothing: no answer, another code or no
-   * student give an empty list; an answer that cannot be read fails the result.
+   * student give an empty list; an answer that cannot be read fails the result. `onFailure` hears why no list
+   * came: the network's failure when no answer came, the server's for one that came unread or refused.
    */
-  async getStudentRecordSimpleList(clazzId: string | number | bigint, studentStatusIdStr: string): Promise<StudentRecordSimpleData[]> {
-    const answer = await HttpRequest.getInstance().get('/student/studentRecord/simpleList', { clazzId: String(clazzId), studentNameCondition: null, studentStatusIdStr })
-    if (!answer) return []
+  async getStudentRecordSimpleList(
+    clazzId: string | number | bigint,
+    studentStatusIdStr: string,
+    onFailure: (failure: FailureState) => void = () => {},
+  ): Promise<StudentRecordSimpleData[]> {
+    let text: string | undefined
+    const answer = await HttpRequest.getInstance().get('/student/studentRecord/simpleList', { clazzId: String(clazzId), studentNameCondition: null, studentStatusIdStr }, (t) => (text = t))
+    if (!answer) {
+      onFailure(failureOfText(text))
+      return []
+    }
     try {
       const model = StudentRecordSimple.fromJson(answer)
+      if (model.code !== 200) onFailure(LoadingState.serverError)
       return model.code === 200 ? [...(model.data ?? [])] : []
     } catch (error) {
       console.debug('class students:', error)

@@ -9,6 +9,7 @@ import { NoticesDetailEntity } from '@/model/notices_detail_entity'
 import { NoticesEntity } from '@/model/notices_entity'
 import { UploadManyFilesWebModel } from '@/model/upload_many_files_web_model'
 import { uploadWithProgress } from '@/utils/upload_progress'
+import { LoadingState, failureOfText, type FailureState } from '@/widget/loading_state'
 import { NoticeChooserRequests } from './notice_chooser_requests'
 import { NoticeCount } from './notice_count'
 
@@ -34,6 +35,26 @@ const NOTICE = '/oa/notice/app/noticeCurd'
 const UPLOAD = '/basic/fileInfo/files/upload/batch'
 /** The text the publisher's pages turn into their empty view. */
 export const NO_DATA = '没有数据'
+
+/** The error text of an answer that came but does not read. */
+export const SERVER_FAILURE = '服务器异常'
+
+/** The failure an error text of these requests stands for: the server's for "服务器异常", else the client's text read. */
+export function noticeFailureOf(text: string): FailureState {
+  return text === SERVER_FAILURE ? LoadingState.serverError : failureOfText(text)
+}
+
+/** The error callback passed on, noting whether the client reported a failure (else an answer came unread). */
+function heardBy(error: ErrorCallback): { error: ErrorCallback; failed: boolean } {
+  const heard = {
+    failed: false,
+    error: (text: string) => {
+      heard.failed = true
+      error(text)
+    },
+  }
+  return heard
+}
 
 function read<T>(what: string, answer: JsonObject, fromJson: (json: JsonObject) => T): T | undefined {
   try {
@@ -63,25 +84,31 @@ export const NoticePresenter = {
 
   /**
    * One page (20) of the notices the user published or saved, by title. `success` only for a page with
-   * records; an answer without any gives `error` "没有数据", one that does not read gives "服务器异常".
+   * records; an answer without any gives `error` "没有数据", one that came but does not read (not JSON, empty,
+   * refused by the model) gives "服务器异常".
    */
   async getNoticeList(success: (model: NoticeData) => void, error: ErrorCallback, pageNo: number, options: { title?: string } = {}): Promise<void> {
-    const answer = await HttpRequest.getInstance().get(PUBLISHED, { pageNo, pageSize: 20, titleCondition: options.title ?? '' }, error)
-    if (!answer) return
+    const heard = heardBy(error)
+    const answer = await HttpRequest.getInstance().get(PUBLISHED, { pageNo, pageSize: 20, titleCondition: options.title ?? '' }, heard.error)
+    if (!answer) return heard.failed ? undefined : error(SERVER_FAILURE)
     const model = read('published notices', answer, (json) => NoticeData.fromJson(json))
-    if (!model) return error('服务器异常')
+    if (!model) return error(SERVER_FAILURE)
     if (model.data?.records?.length) success(model)
     else error(NO_DATA)
   },
 
-  /** One notice as its publisher sees it; `success` gets every readable answer, whatever its `code`. */
+  /**
+   * One notice as its publisher sees it; `success` gets every readable answer, whatever its `code`; one that
+   * came but does not read gives `error` "服务器异常".
+   */
   async getNoticeDetail(success: (model: NoticeDetailModel) => void, error: ErrorCallback, noticeId: string | Int64 | null | undefined): Promise<void> {
     if (noIdYet(noticeId)) return error('')
-    const answer = await HttpRequest.getInstance().getPath(PUBLISHED, String(noticeId).trim(), error)
-    if (!answer) return
+    const heard = heardBy(error)
+    const answer = await HttpRequest.getInstance().getPath(PUBLISHED, String(noticeId).trim(), heard.error)
+    if (!answer) return heard.failed ? undefined : error(SERVER_FAILURE)
     const model = read('published notice', answer, (json) => NoticeDetailModel.fromJson(json))
     if (model) success(model)
-    else error('服务器异常')
+    else error(SERVER_FAILURE)
   },
 
   /** The receivers who have (`read` 1) or have not (0) read a notice, by name; only an answer of code 200. */
@@ -89,22 +116,26 @@ export const NoticePresenter = {
     success: (model: NoticeReadUserModel) => void,
     noticeId: string,
     userRead: 0 | 1,
-    options: { searchTitle?: string } = {},
+    options: { searchTitle?: string; failed?: ErrorCallback } = {},
   ): Promise<void> {
-    const answer = await HttpRequest.getInstance().get('/announce/noticeUserRelation/noticeUserRelationCurd', {
-      pageSize: 100000,
-      pageNo: 1,
-      noticeId,
-      selectCondition: options.searchTitle ?? null,
-      userRead,
-    })
+    const answer = await HttpRequest.getInstance().get(
+      '/announce/noticeUserRelation/noticeUserRelationCurd',
+      {
+        pageSize: 100000,
+        pageNo: 1,
+        noticeId,
+        selectCondition: options.searchTitle ?? null,
+        userRead,
+      },
+      options.failed,
+    )
     const model = answer ? read('notice readers', answer, (json) => NoticeReadUserModel.fromJson(json)) : undefined
     if (model?.code === 200) success(model)
   },
 
   /** All receivers of a notice, by name; only an answer of code 200. */
-  async getUserList(success: (model: NoticeDetailUserModel) => void, noticeId: string, options: { searchTitle?: string } = {}): Promise<void> {
-    const answer = await HttpRequest.getInstance().get('/oa/noticeUserRelation/app/list', { noticeId, selectCondition: options.searchTitle ?? null })
+  async getUserList(success: (model: NoticeDetailUserModel) => void, noticeId: string, options: { searchTitle?: string; failed?: ErrorCallback } = {}): Promise<void> {
+    const answer = await HttpRequest.getInstance().get('/oa/noticeUserRelation/app/list', { noticeId, selectCondition: options.searchTitle ?? null }, options.failed)
     const model = answer ? read('notice receivers', answer, (json) => NoticeDetailUserModel.fromJson(json)) : undefined
     if (model?.code === 200) success(model)
   },

@@ -16,7 +16,8 @@ describe('the academic year of a day', () => {
     const onYears = vi.fn()
     const years = await TablePresenter.getTimeTable(onYears, new Date(2026, 11, 16, 10))
     expect(asked).toBe('?searchDate=2026-12-16')
-    expect(years?.[0].semesters?.map((s) => [s.semesterName, s.currentWeek, s.cycle])).toEqual([
+    if (!Array.isArray(years)) throw new Error('no years')
+    expect(years[0].semesters?.map((s) => [s.semesterName, s.currentWeek, s.cycle])).toEqual([
       ['第一学期', 16, 20],
       ['第二学期', 1, 20],
     ])
@@ -26,10 +27,10 @@ describe('the academic year of a day', () => {
   it.each([
     ['no year', { code: 200, data: [] }],
     ['no data', { code: 200 }],
-  ])('calls nothing back for an answer with %s', async (_name, body) => {
+  ])('calls nothing back for an answer with %s, and gives no year', async (_name, body) => {
     server.use(http.get(api(PATH), () => json(body)))
     const onYears = vi.fn()
-    expect(await TablePresenter.getTimeTable(onYears)).toBeUndefined()
+    expect(await TablePresenter.getTimeTable(onYears)).toEqual([])
     expect(onYears).not.toHaveBeenCalled()
   })
 })

@@ -1,25 +1,33 @@
 import { HttpRequest } from '@/http/http_request'
 import { TimeTableData, type TableBean } from '@/model/table_bean'
 import { DateUtilzz } from '@/utils/z_utils/date_util'
+import { LoadingState, failureOfText, type FailureState } from '@/widget/loading_state'
 
 /** The timetable requests shared by the staff and the student side. */
 export const TablePresenter = {
   /**
    * The academic years of today's date with their semesters. `onYears` is called only with a non-empty list;
-   * the promise gives the same list, or nothing after a failure, an empty answer or one that cannot be read.
+   * the promise gives the same list, an empty one when the server knows no year of the day, or the failure:
+   * the network's when no answer came, the server's for an answer that came but cannot be read or refuses.
    */
-  async getTimeTable(onYears?: (years: TableBean[]) => void, today: Date = new Date()): Promise<TableBean[] | undefined> {
-    const answer = await HttpRequest.getInstance().get('/education/educational/oa/mobile/v2.8.1/academicYear/timetable', { searchDate: DateUtilzz.formatDate(today) })
-    if (!answer) return undefined
-    let years: TableBean[] | undefined
+  async getTimeTable(onYears?: (years: TableBean[]) => void, today: Date = new Date()): Promise<TableBean[] | { failure: FailureState }> {
+    let failed: string | undefined
+    const answer = await HttpRequest.getInstance().get(
+      '/education/educational/oa/mobile/v2.8.1/academicYear/timetable',
+      { searchDate: DateUtilzz.formatDate(today) },
+      (text) => (failed = text),
+    )
+    if (!answer) return { failure: failureOfText(failed) }
+    let model: TimeTableData
     try {
-      years = TimeTableData.fromJson(answer).data
+      model = TimeTableData.fromJson(answer)
     } catch (e) {
       console.info(`academic year timetable :: ${String(e)}`)
-      return undefined
+      return { failure: LoadingState.serverError }
     }
-    if (!years?.length) return undefined
-    onYears?.(years)
+    if (model.code !== undefined && model.code !== 200) return { failure: LoadingState.serverError }
+    const years = model.data ?? []
+    if (years.length) onYears?.(years)
     return years
   },
 }

@@ -2,6 +2,7 @@ import { afterEach, describe, expect, it, vi } from 'vitest'
 import { http } from 'msw'
 import { server } from '@demo/node'
 import { api, json } from '@demo/envelope'
+import { failing } from '@demo/failures'
 import { documentStore, relationOf, type DemoDocument } from '@demo/data/documents'
 import { expectLogs, HTTP_FAILURE_LOGS } from '../../../test/console'
 import { HttpRequest } from '@/http/http_request'
@@ -14,6 +15,7 @@ import { LoadingState } from '@/widget/loading_state'
 import { DocumentDeliverController } from './document_deliver_controller'
 import { DocumentSpotController, forwardTime } from './document_spot_controller'
 
+const FLOW = '/oa/document/flow'
 const TEACHER = 1790000000000000101n
 const ZENG = 1790000000000000125n
 const OUYANG = 1790000000000000126n
@@ -148,16 +150,21 @@ describe('the circulation tree', () => {
   })
 
   it.each([
-    ['no answer', () => json({ code: 500, msg: '服务器错误' }, { status: 500 })],
-    ['an error envelope', () => json({ code: 403, msg: '无权', error: '无权', data: null })],
-    ['a tree that does not read', () => json({ code: 200, data: { readNum: '1' } })],
-  ])('%s shows the empty view', async (_name, answer) => {
+    ['no network', failing('get', FLOW, 'network'), LoadingState.netError],
+    // An answer that came but cannot be read, or refuses, is the server's failure, not the empty view.
+    ['a 500', failing('get', FLOW, { status: 500, body: { code: 500, msg: '服务器错误' } }), LoadingState.serverError],
+    ['an HTML page', failing('get', FLOW, 'nonJson'), LoadingState.serverError],
+    ['an empty 200', failing('get', FLOW, { status: 200, body: '' }), LoadingState.serverError],
+    ['an error envelope', http.get(api(FLOW), () => json({ code: 403, msg: '无权', error: '无权', data: null })), LoadingState.serverError],
+    ['a tree that does not read', http.get(api(FLOW), () => json({ code: 200, data: { readNum: '1' } })), LoadingState.serverError],
+    ['no tree', http.get(api(FLOW), () => json({ code: 200, data: null })), LoadingState.empty],
+  ])('%s shows that state', async (_name, handler, state) => {
     expectLogs(...HTTP_FAILURE_LOGS, 'error:')
     await signIn()
-    server.use(http.get(api('/oa/document/flow'), answer))
+    server.use(handler)
     const c = new DocumentSpotController({ nowDocumentUserRelationId: 1, documentId: '1', isCreator: true })
     await c.getDocumentRelationEntity()
-    expect(c.state.value).toBe(LoadingState.empty)
+    expect(c.state.value).toBe(state)
   })
 
   it('shows the forwarding time 8 hours on, and a text that is no time as it came', () => {

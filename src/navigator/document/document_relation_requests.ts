@@ -46,7 +46,7 @@ export const DocumentRelationRequests = {
   },
 
   /** The tree as the circulation page shows it. */
-  flow(nowDocumentUserRelationId: Int64 | null | undefined, documentId: string | null | undefined): Promise<JsonObject | null> {
-    return HttpRequest.getInstance().get('/oa/document/flow', { nowDocumentUserRelationId: nowDocumentUserRelationId ?? '', documentId: documentId ?? '' }, undefined, { background: true })
+  flow(nowDocumentUserRelationId: Int64 | null | undefined, documentId: string | null | undefined, failed?: (text: string) => void): Promise<JsonObject | null> {
+    return HttpRequest.getInstance().get('/oa/document/flow', { nowDocumentUserRelationId: nowDocumentUserRelationId ?? '', documentId: documentId ?? '' }, failed, { background: true })
   },
 }

@@ -2,7 +2,7 @@ import { computed, ref, shallowRef } from 'vue'
 import type { Int64 } from '@/model/base'
 import { storedUserId } from '@/utils/stored_user_id'
 import { DateUtilzz } from '@/utils/z_utils/date_util'
-import { LoadingState } from '@/widget/loading_state'
+import { LoadingState, failureOfText } from '@/widget/loading_state'
 import { DocumentRelationRequests } from './document_relation_requests'
 import { DocumentUserRelationModel } from './model/document_user_relation_model'
 import { DocumentUserRelationNewModel, type NewDocumentUserRelationEntityList } from './model/new_document_user_relation_model'
@@ -85,20 +85,25 @@ export class DocumentSpotController {
   }
 
   async getDocumentRelationEntity(): Promise<void> {
-    const answer = await DocumentRelationRequests.flow(this.args.nowDocumentUserRelationId, this.args.documentId)
+    let failed: string | undefined
+    const answer = await DocumentRelationRequests.flow(this.args.nowDocumentUserRelationId, this.args.documentId, (text) => (failed = text))
+    // A failure shows the error view, never the empty one: the network's when no answer came, the server's for
+    // one that came but cannot be read or refuses.
     if (!answer) {
-      this.state.value = LoadingState.empty
+      this.state.value = failureOfText(failed)
       return
     }
     let root: Relation | undefined
     try {
       if (DocumentUserRelationModel.fromJson(answer).code !== 200) {
-        this.state.value = LoadingState.empty
+        this.state.value = LoadingState.serverError
         return
       }
       root = DocumentUserRelationNewModel.fromJson(answer).data
     } catch (e) {
       console.error('error:', e)
+      this.state.value = LoadingState.serverError
+      return
     }
     if (!root) {
       this.state.value = LoadingState.empty

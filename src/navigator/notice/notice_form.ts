@@ -4,7 +4,7 @@ import type { ChoseDataEntity } from '@/model/chose_data_entity'
 import type { Int64 } from '@/model/base'
 import type { NoticeDetialBean } from '@/model/notice_detail_model'
 import type { PositionList } from '@/model/position_model'
-import { NoticePresenter, type NoticeBody } from '@/presenter/notice_presenter'
+import { NoticePresenter, noticeFailureOf, type NoticeBody } from '@/presenter/notice_presenter'
 import { showActionSheet } from '@/utils/action_sheet'
 import { DialogUtil } from '@/utils/dialog_util'
 import type { FileResult } from '@/utils/file_picker_util'
@@ -264,14 +264,14 @@ export class NoticeForm {
     this.editId = noticeId
     this.state.value = LoadingState.loading
     let notice: NoticeDetialBean | undefined
-    let failure = LoadingState.netError
+    let failure: LoadingState = LoadingState.netError
     await NoticePresenter.getNoticeDetail(
       (model) => {
         if (model.code === 200 && model.data) notice = model.data
         else failure = LoadingState.serverError
       },
       (text) => {
-        if (text === '服务器异常') failure = LoadingState.serverError
+        failure = noticeFailureOf(text)
       },
       noticeId,
     )

@@ -2,24 +2,30 @@ import { shallowRef, ref } from 'vue'
 import type { UserData } from '@/model/notice_detail_user_model'
 import type { RecordsBean } from '@/model/notice_read_user_model'
 import { NoticePresenter } from '@/presenter/notice_presenter'
-import { LoadingState } from '@/widget/loading_state'
+import { LoadingState, failureOfText, type FailureState } from '@/widget/loading_state'
 import { handleList, type NamedEntry } from '@/utils/index_list'
+
+/** The people asked for, or why they could not be had. */
+export type PeopleAnswer<T> = T[] | { failure: FailureState }
 
 /**
  * The people of one notice as its publisher's pages ask for them: its readers (`read` 1), non-readers (0) or
- * all its receivers, optionally by name. Resolves to the people, or to null when no answer of code 200 came
- * (the client has shown why).
+ * all its receivers, optionally by name. Resolves to the people, or to the failure when no answer of code 200
+ * came (the client has shown why): the network's when none came, the server's for one that came but cannot be
+ * read or refuses.
  */
-export async function readersOf(noticeId: string, read: 0 | 1, searchTitle?: string): Promise<RecordsBean[] | null> {
-  let people: RecordsBean[] | null = null
-  await NoticePresenter.getNoticeUserRelationCurdList((model) => (people = model.data?.records ?? []), noticeId, read, { searchTitle })
-  return people
+export async function readersOf(noticeId: string, read: 0 | 1, searchTitle?: string): Promise<PeopleAnswer<RecordsBean>> {
+  let people: RecordsBean[] | undefined
+  let failed: string | undefined
+  await NoticePresenter.getNoticeUserRelationCurdList((model) => (people = model.data?.records ?? []), noticeId, read, { searchTitle, failed: (text) => (failed = text) })
+  return people ?? { failure: failureOfText(failed) }
 }
 
-export async function receiversOf(noticeId: string, searchTitle?: string): Promise<UserData[] | null> {
-  let people: UserData[] | null = null
-  await NoticePresenter.getUserList((model) => (people = model.data ?? []), noticeId, { searchTitle })
-  return people
+export async function receiversOf(noticeId: string, searchTitle?: string): Promise<PeopleAnswer<UserData>> {
+  let people: UserData[] | undefined
+  let failed: string | undefined
+  await NoticePresenter.getUserList((model) => (people = model.data ?? []), noticeId, { searchTitle, failed: (text) => (failed = text) })
+  return people ?? { failure: failureOfText(failed) }
 }
 
 /**
@@ -31,7 +37,7 @@ export class IndexedPeople<T extends NamedEntry> {
   readonly people = shallowRef<T[]>([])
   private generation = 0
 
-  constructor(private readonly request: () => Promise<T[] | null>) {}
+  constructor(private readonly request: () => Promise<PeopleAnswer<T>>) {}
 
   async load(): Promise<void> {
     const mine = ++this.generation
@@ -39,8 +45,8 @@ export class IndexedPeople<T extends NamedEntry> {
     this.people.value = []
     const people = await this.request()
     if (mine !== this.generation) return
-    if (people === null) {
-      this.state.value = LoadingState.netError
+    if (!Array.isArray(people)) {
+      this.state.value = people.failure
       return
     }
     this.people.value = handleList(people)
@@ -54,17 +60,21 @@ export class IndexedPeople<T extends NamedEntry> {
 
 /**
  * A search of people by name: every change of the text asks at once, and only the answer to the text (and
- * kind) now asked for fills the results; an empty text asks nothing and shows no results.
+ * kind) now asked for fills the results; an empty text asks nothing and shows no results. A failure shows the
+ * error view, whose tap asks for the same text again.
  */
 export class PeopleSearch<T> {
   readonly state = ref(LoadingState.content)
   readonly results = shallowRef<T[]>([])
   private generation = 0
 
-  constructor(private readonly request: (text: string) => Promise<T[] | null>) {}
+  private text = ''
+
+  constructor(private readonly request: (text: string) => Promise<PeopleAnswer<T>>) {}
 
   async search(text: string): Promise<void> {
     const mine = ++this.generation
+    this.text = text
     this.results.value = []
     if (text === '') {
       this.state.value = LoadingState.content
@@ -73,7 +83,7 @@ export class PeopleSearch<T> {
     this.state.value = LoadingState.loading
     const found = await this.request(text)
     if (mine !== this.generation) return
-    if (found === null) this.state.value = LoadingState.netError
+    if (!Array.isArray(found)) this.state.value = found.failure
     else {
       this.results.value = found
       this.state.value = found.length ? LoadingState.content : LoadingState.empty
@@ -82,6 +92,11 @@ export class PeopleSearch<T> {
 
   clear(): void {
     void this.search('')
+  }
+
+  /** The error view's tap: the text in the field asked for again. */
+  retry(): Promise<void> {
+    return this.search(this.text)
   }
 
   dispose(): void {

@@ -3,10 +3,15 @@ import { flushPromises, mount } from '@vue/test-utils'
 import { http } from 'msw'
 import { server } from '@demo/node'
 import { api, json } from '@demo/envelope'
+import { failing } from '@demo/failures'
+import { HTTP_FAILURE_LOGS, expectLogs } from '../../../test/console'
 import { NoticeDetialBean } from '@/model/notice_detail_model'
 import { SharedPreferencesUtil } from '@/utils/shared_preferences_util'
 import { LoadingState } from '@/widget/loading_state'
-import { PeopleSearch } from './notice_people'
+import { IndexedPeople, PeopleSearch, readersOf, receiversOf, type PeopleAnswer } from './notice_people'
+import { NoticeForm } from './notice_form'
+import { PublisherDetailController } from './publisher_detail'
+import { publishedPage } from './published_list'
 import { receiverKindText, receiversText } from './publisher_detail'
 import { readShare } from './published_list'
 import NoticeHome from './NoticeHome.vue'
@@ -46,7 +51,7 @@ describe("the publisher's detail", () => {
 
 describe('the name searches', () => {
   it('show only the answer to the text now asked for; an empty text asks nothing', async () => {
-    const answers = new Map<string, (people: string[] | null) => void>()
+    const answers = new Map<string, (people: PeopleAnswer<string>) => void>()
     const asked: string[] = []
     const search = new PeopleSearch<string>(
       (text) =>
@@ -65,9 +70,39 @@ describe('the name searches', () => {
     await search.search('')
     expect([asked, search.results.value, search.state.value]).toEqual([['王', '王芳'], [], LoadingState.content])
     const failed = search.search('李')
-    answers.get('李')!(null)
+    answers.get('李')!({ failure: LoadingState.serverError })
     await failed
-    expect(search.state.value).toBe(LoadingState.netError)
+    expect(search.state.value).toBe(LoadingState.serverError)
+    const again = search.retry()
+    answers.get('李')!(['李明'])
+    await again
+    expect([asked.at(-1), search.results.value, search.state.value]).toEqual(['李', ['李明'], LoadingState.content])
+  })
+})
+
+describe("a notice's people that fail to load", () => {
+  const READERS = '/announce/noticeUserRelation/noticeUserRelationCurd'
+  const RECEIVERS = '/oa/noticeUserRelation/app/list'
+  it.each([
+    ['no network', 'network' as const, LoadingState.netError],
+    // An answer that came but cannot be read, or refuses, is the server's failure, not a lost network.
+    ['an HTML page', 'nonJson' as const, LoadingState.serverError],
+    ['an empty 200', { status: 200, body: '' }, LoadingState.serverError],
+    ['a 500', { status: 500, body: { code: 500, msg: '服务器错误' } }, LoadingState.serverError],
+    ['a refusal in a 200', { status: 200, body: { code: 500, msg: '查询失败', data: null } }, LoadingState.serverError],
+    ['a reader of the wrong type', { status: 200, body: { code: 200, data: { records: [{ userId: '1', userName: 7 }] } } }, LoadingState.serverError],
+  ])('with %s show that failure, not "暂无数据", and the tap asks again', async (_what, failure, state) => {
+    expectLogs(...HTTP_FAILURE_LOGS, /^notice (readers|receivers) ::/)
+    await SharedPreferencesUtil.setString('Authorization', 'demo-token-staff')
+    server.use(failing('get', READERS, failure), failing('get', RECEIVERS, failure))
+    const readers = new IndexedPeople(() => readersOf('17', 1))
+    const receivers = new IndexedPeople(() => receiversOf('17'))
+    await Promise.all([readers.load(), receivers.load()])
+    expect([readers.state.value, receivers.state.value]).toEqual([state, state])
+    const li = [{ userId: 1790000000000000121n, userName: '李明' }]
+    server.use(http.get(api(READERS), () => json({ code: 200, data: { records: li } })), http.get(api(RECEIVERS), () => json({ code: 200, data: li })))
+    await Promise.all([readers.load(), receivers.load()])
+    expect([readers.state.value, receivers.state.value]).toEqual([LoadingState.content, LoadingState.content])
   })
 })
 
@@ -93,5 +128,25 @@ describe('the read share of a published notice', () => {
     await vi.waitFor(() => expect(w.findAll('.published-card__read')).toHaveLength(shares.length), { timeout: 10000 })
     expect(percents(w)).toEqual(shown)
     w.unmount()
+  })
+})
+
+describe("the publisher's notice and list that fail to load", () => {
+  const PUBLISHED = '/oa/notice/app/noticeMeCurd'
+  it.each([
+    ['no network', 'network' as const, LoadingState.netError],
+    // An answer that came but cannot be read is the server's failure, not a lost network.
+    ['an HTML page', 'nonJson' as const, LoadingState.serverError],
+    ['an empty 200', { status: 200, body: '' }, LoadingState.serverError],
+    ['a 500', { status: 500, body: { code: 500, msg: '服务器错误' } }, LoadingState.serverError],
+  ])('with %s show that failure in the detail, the edit form and the list', async (_what, failure, state) => {
+    expectLogs(...HTTP_FAILURE_LOGS)
+    await SharedPreferencesUtil.setString('Authorization', 'demo-token-staff')
+    server.use(failing('get', PUBLISHED, failure), failing('get', `${PUBLISHED}/:id`, failure))
+    const detail = new PublisherDetailController('17')
+    const form = new NoticeForm()
+    await Promise.all([detail.load(), form.load('17')])
+    const page = await publishedPage(1)
+    expect([detail.state.value, form.state.value, page && 'failure' in page ? page.failure : page]).toEqual([state, state, state])
   })
 })

@@ -1,18 +1,17 @@
 import type { NoticeRecords } from '@/model/notice_data'
-import { NO_DATA, NoticePresenter } from '@/presenter/notice_presenter'
-import { LoadingState } from '@/widget/loading_state'
+import { NO_DATA, NoticePresenter, noticeFailureOf } from '@/presenter/notice_presenter'
 import type { PageAnswer } from '@/widget/paging_list'
 
 /**
  * One page (20) of the notices the user published or saved, by title, as the lists read it: the records and
  * the server's `total`; "没有数据" is an empty page; any other failure (the client has shown its text) is the
- * network-error view.
+ * error view: the network's when no answer came, the server's for one that came but cannot be read.
  */
 export async function publishedPage(pageNo: number, title = ''): Promise<PageAnswer<NoticeRecords>> {
   let answer: PageAnswer<NoticeRecords> = null
   await NoticePresenter.getNoticeList(
     (model) => (answer = { records: model.data?.records ?? [], total: model.data?.total ?? Number.NaN }),
-    (text) => (answer = text === NO_DATA ? { records: [], total: 0 } : { failure: text === '服务器异常' ? LoadingState.serverError : LoadingState.netError, message: text }),
+    (text) => (answer = text === NO_DATA ? { records: [], total: 0 } : { failure: noticeFailureOf(text), message: text }),
     pageNo,
     { title },
   )

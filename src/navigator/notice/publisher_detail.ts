@@ -1,7 +1,7 @@
 import { ref, shallowRef } from 'vue'
 import { Controller } from '@/platform/controller'
 import type { NoticeAttachmentEntityList, NoticeDetialBean } from '@/model/notice_detail_model'
-import { NoticePresenter } from '@/presenter/notice_presenter'
+import { NoticePresenter, noticeFailureOf } from '@/presenter/notice_presenter'
 import { IPUtils } from '@/utils/ip_utils'
 import { PreviewFile } from '@/utils/preview_file'
 import { LoadingState } from '@/widget/loading_state'
@@ -60,7 +60,7 @@ export class PublisherDetailController extends Controller {
         this.state.value = LoadingState.content
       },
       (text) => {
-        if (mine === this.generation) this.state.value = text === '服务器异常' ? LoadingState.serverError : LoadingState.netError
+        if (mine === this.generation) this.state.value = noticeFailureOf(text)
       },
       this.noticeId,
     )

@@ -2,7 +2,8 @@ import { describe, expect, it, vi } from 'vitest'
 import { http } from 'msw'
 import { server } from '@demo/node'
 import { api, json } from '@demo/envelope'
-import { expectLogs } from '../../../test/console'
+import { failing } from '@demo/failures'
+import { HTTP_FAILURE_LOGS, expectLogs } from '../../../test/console'
 import { HttpRequest } from '@/http/http_request'
 import { navigator } from '@/platform/navigator'
 import { SharedPreferencesUtil } from '@/utils/shared_preferences_util'
@@ -234,6 +235,21 @@ describe('the detail against the demo server', () => {
     server.use(http.get(api('/oa/document/app/documentOaCurd/:id'), () => Response.error()))
     await c.refreshData()
     expect(c.state.value).toBe(LoadingState.netError)
+  })
+
+  it.each([
+    ['no network', 'network' as const, LoadingState.netError],
+    // An answer that came but cannot be read is the server's failure, not a lost network.
+    ['an HTML page', 'nonJson' as const, LoadingState.serverError],
+    ['an empty 200', { status: 200, body: '' }, LoadingState.serverError],
+    ['a 500', { status: 500, body: { code: 500, msg: '服务器错误' } }, LoadingState.serverError],
+  ])('a document that fails to open with %s shows that failure', async (_what, failure, state) => {
+    expectLogs(...HTTP_FAILURE_LOGS)
+    await signIn()
+    server.use(failing('get', '/oa/document/app/documentOaCurd/:id', failure))
+    const c = new OfficialDetailsController('1790000000000650001', false, false, 1790000000000650001n, null)
+    await c.getData()
+    expect(c.state.value).toBe(state)
   })
 })
 

@@ -72,8 +72,9 @@ export class OfficialDetailsController extends Controller {
     const answer = await OfficialRequests.detail(this.id, this.byDocumentId)
     if (this.isClosed || mine !== this.generation) return
     if (!answer.ok) {
-      // An answer that does not read leaves what was shown; none at all is the network view.
-      if (!answer.unreadable) this.state.value = LoadingState.netError
+      // An answer that does not read leaves what was shown, else is the server's failure; a failed request
+      // shows its failure (the network's when none came).
+      if (!answer.unreadable) this.state.value = answer.failure
       else if (this.state.value !== LoadingState.content) this.state.value = LoadingState.serverError
       return
     }

@@ -1,7 +1,7 @@
 import { HttpRequest } from '@/http/http_request'
 import { stringifyJson, type JsonObject } from '@/http/json_text'
 import type { QueryParams } from '@/http/query'
-import { LoadingState } from '@/widget/loading_state'
+import { LoadingState, failureOfText, type FailureState } from '@/widget/loading_state'
 import { pageOf, type PageAnswer } from '@/widget/paging_list'
 import { OfficalDetailsEntity } from './model/offical_details_entity'
 import { OfficialEntity, type OfficialEntityDataRecords } from './model/official_entity'
@@ -23,8 +23,11 @@ export interface ListFilters {
   emergencyType: number
 }
 
-/** What a document answer came to: the record, no answer, or an answer that does not read. */
-export type DetailAnswer = { ok: true; model: OfficalDetailsEntity } | { ok: false; unreadable: boolean }
+/**
+ * What a document answer came to: the record, or the failure to show. `unreadable`: an answer came but does not
+ * read (not JSON, empty, refused by the model), the server's failure.
+ */
+export type DetailAnswer = { ok: true; model: OfficalDetailsEntity } | { ok: false; unreadable: boolean; failure: FailureState }
 
 function textOf(value: unknown): string | undefined {
   return typeof value === 'string' && value !== '' ? value : undefined
@@ -85,13 +88,14 @@ export const OfficialRequests = {
 
   /** One document, by the user's relation id or (`byDocumentId`) by the document's id. */
   async detail(id: string, byDocumentId: boolean): Promise<DetailAnswer> {
-    const answer = await HttpRequest.getInstance().getPath(byDocumentId ? BY_DOCUMENT_PATH : LIST_PATH, id)
-    if (!answer) return { ok: false, unreadable: false }
+    let failed: string | undefined
+    const answer = await HttpRequest.getInstance().getPath(byDocumentId ? BY_DOCUMENT_PATH : LIST_PATH, id, (text) => (failed = text))
+    if (!answer) return { ok: false, unreadable: failed === undefined, failure: failureOfText(failed) }
     try {
       return { ok: true, model: OfficalDetailsEntity.fromJson(answer) }
     } catch (e) {
       console.error('错误了', e)
-      return { ok: false, unreadable: true }
+      return { ok: false, unreadable: true, failure: LoadingState.serverError }
     }
   },
 

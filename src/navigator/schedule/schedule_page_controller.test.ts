@@ -8,7 +8,7 @@ import { signInAs } from '@/page/home/controller/home_test_session'
 import { LoadingState } from '@/widget/loading_state'
 import { dayText } from '@/widget/calendar/calendar_dates'
 import { SchedulePageController } from './schedule_page_controller'
-import { expectLogs } from '../../../test/console'
+import { HTTP_FAILURE_LOGS, expectLogs } from '../../../test/console'
 
 // The demo's entries are dated from the clock: pin it to a Wednesday morning.
 const NOW = new Date(2026, 11, 16, 10, 0)
@@ -110,6 +110,20 @@ describe('the personal schedule', () => {
     server.resetHandlers()
     await c.getTodaysSchedule()
     expect(names(c)).toEqual(['青年教师公开课听课'])
+  })
+
+  it.each([
+    ['no network', 'network' as const, LoadingState.netError],
+    // An answer that came but cannot be read is the server's failure, not a lost network.
+    ['an HTML page', 'nonJson' as const, LoadingState.serverError],
+    ['an empty 200', { status: 200, body: '' }, LoadingState.serverError],
+    ['a 500', { status: 500, body: { code: 500, msg: '服务器错误' } }, LoadingState.serverError],
+  ])('a day failing with %s shows that failure, not "今日无日程"', async (_what, failure, state) => {
+    expectLogs(...HTTP_FAILURE_LOGS)
+    const c = await opened()
+    server.use(failing('get', '/basic/scheduleEvents/day', failure))
+    await c.getTodaysSchedule()
+    expect(c.dayState.value).toBe(state)
   })
 
   it('a month answer replaces its month\'s dots; local times mark their own day, instants the device\'s day', async () => {

@@ -1,7 +1,7 @@
 import { ref, shallowRef } from 'vue'
 import { Controller } from '@/platform/controller'
 import { HttpRequest } from '@/http/http_request'
-import { LoadingState } from '@/widget/loading_state'
+import { LoadingState, failureOfText } from '@/widget/loading_state'
 import { addDays, dayText, isSameDay, monthText, pageStart, yearText, type CalendarFormat } from '@/widget/calendar/calendar_dates'
 import { PAGE_ANIMATION_MS, type CalendarPageController } from '@/widget/calendar/calendar_page_controller'
 import { ScheduleEventsModel, ScheduleMouthEventsModel, type ScheduleEventsDataList } from './model/schedule_events_model'
@@ -96,10 +96,12 @@ export class SchedulePageController extends Controller {
   async getTodaysSchedule(showLoading = true): Promise<void> {
     const mine = ++this.dayRequest
     if (showLoading) this.dayState.value = LoadingState.loading
-    const answer = await HttpRequest.getInstance().get(DAY_PATH, { day: dayText(this.selectedDay.value) })
+    let failed: string | undefined
+    const answer = await HttpRequest.getInstance().get(DAY_PATH, { day: dayText(this.selectedDay.value) }, (text) => (failed = text))
     if (mine !== this.dayRequest || this.isClosed) return
     if (!answer) {
-      this.dayState.value = LoadingState.netError
+      // No failure heard means an answer came that could not be read: the server's failure, not a lost network.
+      this.dayState.value = failureOfText(failed)
       return
     }
     const model = read(answer, (j) => ScheduleEventsModel.fromJson(j), 'schedule day')

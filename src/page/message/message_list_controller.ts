@@ -5,7 +5,7 @@ import { MessageDataModel, type MessageDataList } from '@/model/message_data'
 import type { CustomMsgDataBean } from '@/model/custom_msg_data_bean'
 import { CommonPresenter } from '@/presenter/common_presenter'
 import { Util } from '@/utils/util'
-import { LoadingState } from '@/widget/loading_state'
+import { LoadingState, failureOfText } from '@/widget/loading_state'
 import type { PageAnswer } from '@/widget/paging_list'
 import { routeMessage, type MessageRouteHolder } from './message_routes'
 
@@ -41,17 +41,18 @@ export abstract class MessageListController extends Controller implements Messag
   /** Page 1 (the first load, a pull-down, a retry) also asks for the unread count again. */
   readonly loader = async (pageNo: number): Promise<PageAnswer<MessageDataList>> => {
     if (pageNo === 1) void CommonPresenter.getMessageNumber()
-    let failure = ''
+    let failure: string | undefined
     const params = { pageNo, pageSize: String(MESSAGE_PAGE_SIZE), ...(this.category === undefined ? {} : { category: this.category }) }
     const answer = await HttpRequest.getInstance().get('/basic/oa/messages', params, (text) => {
       failure = text
     })
     if (!answer) {
-      if (failure.includes('500')) {
+      if (failure?.includes('500')) {
         Util.showMsg('服务暂不可用.....')
         return { failure: LoadingState.serverError, message: failure }
       }
-      return { failure: LoadingState.netError, message: failure }
+      // No failure heard: an answer came that could not be read, the server's failure, not a lost network.
+      return { failure: failureOfText(failure), message: failure }
     }
     let model: MessageDataModel
     try {

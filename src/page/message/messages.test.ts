@@ -3,6 +3,7 @@ import { http } from 'msw'
 import { flushPromises } from '@vue/test-utils'
 import { server } from '@demo/node'
 import { api, json } from '@demo/envelope'
+import { failing } from '@demo/failures'
 import { HTTP_FAILURE_LOGS, expectLogs } from '../../../test/console'
 import { locator } from '@/platform/locator'
 import { MessageDataList } from '@/model/message_data'
@@ -17,6 +18,7 @@ import { MessageAllController, MessageOtherController } from './message_list_con
 import { readMeassge } from './mark_all_read'
 import { resolveMessage, type MessageRouteHolder } from './message_routes'
 
+const MESSAGES = '/basic/oa/messages'
 const message = (fields: Record<string, unknown>) => MessageDataList.fromJson(fields as never)
 
 type Resolved = ReturnType<typeof resolveMessage>
@@ -130,12 +132,15 @@ describe('the message lists', () => {
   })
 
   it.each([
-    ['a 500 shows the server error and says so', 500, LoadingState.serverError, '服务暂不可用.....'],
-    ['a lost network shows the network error', 0, LoadingState.netError, undefined],
-  ])('%s', async (_name, status, state, toast) => {
+    ['a 500 shows the server error and says so', failing('get', MESSAGES, { status: 500, body: { code: 500, msg: '服务器内部错误' } }), LoadingState.serverError, '服务暂不可用.....'],
+    ['a lost network shows the network error', failing('get', MESSAGES, 'network'), LoadingState.netError, undefined],
+    // An answer that came but cannot be read is the server's failure, not a lost network.
+    ['an HTML page shows the server error', failing('get', MESSAGES, 'nonJson'), LoadingState.serverError, undefined],
+    ['an empty 200 shows the server error', failing('get', MESSAGES, { status: 200, body: '' }), LoadingState.serverError, undefined],
+  ])('%s', async (_name, handler, state, toast) => {
     expectLogs(...HTTP_FAILURE_LOGS)
     await signInAs('staff')
-    server.use(http.get(api('/basic/oa/messages'), () => (status ? json({ code: 500, msg: '服务器内部错误' }, { status }) : Response.error())))
+    server.use(handler)
     const shown = vi.spyOn(Util, 'showMsg')
     const list = createPagingList(new MessageAllController().loader)
     await list.load()

@@ -27,8 +27,8 @@ export const PracticeDailyPresenter = {
   },
 
   /** One report; every failure is reported once, with the client's text when it had one. */
-  async getDailyById(success: (report: DailyBean) => void, failure: (text: string) => void, id: string): Promise<void> {
-    let failureText = ''
+  async getDailyById(success: (report: DailyBean) => void, failure: (text?: string) => void, id: string): Promise<void> {
+    let failureText: string | undefined
     const answer = await HttpRequest.getInstance().getPath(PATH, id, (text) => {
       failureText = text
     })

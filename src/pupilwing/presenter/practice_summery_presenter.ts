@@ -17,8 +17,8 @@ export const PracticeSummeryPresenter = {
     success(read.data?.total ?? 0, read.data?.records ?? [])
   },
 
-  async getSummeryById(success: (summary: SummeryDetaiBean) => void, failure: (text: string) => void, id: string): Promise<void> {
-    let failureText = ''
+  async getSummeryById(success: (summary: SummeryDetaiBean) => void, failure: (text?: string) => void, id: string): Promise<void> {
+    let failureText: string | undefined
     const answer = await HttpRequest.getInstance().getPath(PATH, id, (text) => {
       failureText = text
     })

@@ -28,8 +28,8 @@ export const PracticeWeeklyPresenter = {
     else failure('')
   },
 
-  async getWeeklyDataById(success: (report: WeekDetailBean) => void, failure: (text: string) => void, id: string): Promise<void> {
-    let failureText = ''
+  async getWeeklyDataById(success: (report: WeekDetailBean) => void, failure: (text?: string) => void, id: string): Promise<void> {
+    let failureText: string | undefined
     const answer = await HttpRequest.getInstance().getPath(PATH, id, (text) => {
       failureText = text
     })

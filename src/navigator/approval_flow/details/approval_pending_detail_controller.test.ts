@@ -2,6 +2,7 @@ import { afterEach, describe, expect, it, vi } from 'vitest'
 import { http } from 'msw'
 import { server } from '@demo/node'
 import { api, json } from '@demo/envelope'
+import { failing } from '@demo/failures'
 import { expectLogs, HTTP_FAILURE_LOGS } from '../../../../test/console'
 import { HttpRequest } from '@/http/http_request'
 import { navigator } from '@/platform/navigator'
@@ -12,6 +13,7 @@ import { LoadingState } from '@/widget/loading_state'
 import { defineComponent } from 'vue'
 import { ApprovalPendingDetailController, type ApprovalPendingDetailProps } from './approval_pending_detail_controller'
 
+const DETAIL = '/basic/flowData/detail'
 const OWN_PENDING = 1790000000000260001n
 const OWN_COMPLETED = 1790000000000640002n
 const WAITING_FOR_ME = 1790000000000640001n
@@ -65,15 +67,19 @@ describe('loading an application', () => {
   })
 
   it.each([
-    ['no answer', () => new Response(null, { status: 500 }), LoadingState.netError, true],
-    ['no data', () => json({ code: 200, data: null }), LoadingState.netError, false],
-    ['a record without flow nodes', () => json({ code: 200, data: { id: '5', approvalStatus: 1, flowDataNodes: [] } }), LoadingState.empty, false],
-    ['a record that is not one', () => json({ code: 200, data: { flowDataNodes: [7] } }), LoadingState.serverError, false],
-  ])('%s', async (_name, answer, state, failed) => {
+    ['no network', failing('get', DETAIL, 'network'), LoadingState.netError, true],
+    // An answer that came but cannot be read is the server's failure, not a lost network.
+    ['a 500 without a body', failing('get', DETAIL, { status: 500, body: '' }), LoadingState.serverError, true],
+    ['an HTML page', failing('get', DETAIL, 'nonJson'), LoadingState.serverError, true],
+    ['an empty 200', failing('get', DETAIL, { status: 200, body: '' }), LoadingState.serverError, true],
+    ['no data', http.get(api(DETAIL), () => json({ code: 200, data: null })), LoadingState.netError, false],
+    ['a record without flow nodes', http.get(api(DETAIL), () => json({ code: 200, data: { id: '5', approvalStatus: 1, flowDataNodes: [] } })), LoadingState.empty, false],
+    ['a record that is not one', http.get(api(DETAIL), () => json({ code: 200, data: { flowDataNodes: [7] } })), LoadingState.serverError, false],
+  ])('%s', async (_name, handler, state, failed) => {
     if (failed) expectLogs(...HTTP_FAILURE_LOGS)
     else expectLogs(/the approval record is unreadable/)
     await signIn()
-    server.use(http.get(api('/basic/flowData/detail'), answer))
+    server.use(handler)
     const c = await loaded({ id: 5n })
     expect(c.loadstate.value).toBe(state)
   })

@@ -11,7 +11,7 @@ import { FileUtil } from '@/utils/file_util'
 import { PermissionUtil } from '@/utils/permission_util'
 import { ToastUtils } from '@/utils/toast_utils'
 import { Util } from '@/utils/util'
-import { LoadingState } from '@/widget/loading_state'
+import { LoadingState, failureOfText } from '@/widget/loading_state'
 import { ApplyDetailsModel, type ApplyDetailsData, type ApplyDetailsFlowDataNodes, type FormConfig } from '../model/apply_details'
 import { mergeComponents, type MergeCompoentBean } from '../model/merger_bean'
 import { containerRowsOf, type ContainerRows } from './container_rows'
@@ -73,13 +73,16 @@ export class ApprovalPendingDetailController extends Controller {
     const generation = ++this.generation
     const p = this.props
     const http = HttpRequest.getInstance()
+    let failed: string | undefined
+    const heard = (text: string) => (failed = text)
     const answer = p.businessCode
-      ? await http.get('/basic/flowData/backend/businessCode', { businessCode: p.businessCode })
+      ? await http.get('/basic/flowData/backend/businessCode', { businessCode: p.businessCode }, heard)
       : p.nowFlowDataUserRelationId !== undefined && p.nowFlowDataUserRelationId !== null
-        ? await http.get('/basic/flowData/detail/front', { nowFlowDataUserRelationId: p.nowFlowDataUserRelationId })
-        : await http.get('/basic/flowData/detail', { flowDataId: this.flowDataId ?? null })
+        ? await http.get('/basic/flowData/detail/front', { nowFlowDataUserRelationId: p.nowFlowDataUserRelationId }, heard)
+        : await http.get('/basic/flowData/detail', { flowDataId: this.flowDataId ?? null }, heard)
     if (generation !== this.generation) return
-    if (!answer) return void (this.loadstate.value = LoadingState.netError)
+    // No failure heard means an answer came that could not be read: the server's failure, not a lost network.
+    if (!answer) return void (this.loadstate.value = failureOfText(failed))
     let model: ApplyDetailsModel
     try {
       model = ApplyDetailsModel.fromJson(answer)

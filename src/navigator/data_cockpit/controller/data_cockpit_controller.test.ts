@@ -14,7 +14,7 @@ async function opened(): Promise<DataCockpitController> {
   const c = new DataCockpitController()
   c.onInit()
   await c.semesterSettled
-  await vi.waitFor(() => expect([LoadingState.content, LoadingState.empty]).toContain(c.loadingState.value))
+  await vi.waitFor(() => expect([LoadingState.loading, null]).not.toContain(c.loadingState.value))
   return c
 }
 
@@ -33,17 +33,21 @@ describe('the cockpit home', () => {
   })
 
   it.each([
-    ['a 500', 500, '服务器错误,请联系管理员!'],
-    ['a 401 whose text also holds 500', 401, '暂无权限～～'],
-    ['a 403', 403, ''],
-  ])('shows %s instead of the tabs', async (_, status, text) => {
+    ['a 500', { status: 500, body: { code: 500, msg: '拒绝' } }, LoadingState.empty, '服务器错误,请联系管理员!'],
+    ['a 401 whose text also holds 500', { status: 401, body: { code: 401, msg: '无权限 500' } }, LoadingState.empty, '暂无权限～～'],
+    ['a 403', { status: 403, body: { code: 403, msg: '拒绝' } }, LoadingState.noPermission, ''],
+    ['no network', 'network' as const, LoadingState.netError, ''],
+    // An answer that came but cannot be read is the server's failure, not an empty page.
+    ['an HTML page', 'nonJson' as const, LoadingState.serverError, ''],
+    ['an empty 200', { status: 200, body: '' }, LoadingState.serverError, ''],
+  ])('shows %s instead of the tabs', async (_, failure, state, text) => {
     expectLogs(...HTTP_FAILURE_LOGS)
     const toast = vi.spyOn(Util, 'showMsg')
-    server.use(failing('get', TAB_PATH, { status, body: { code: status, msg: status === 401 ? '无权限 500' : '拒绝' } }))
+    server.use(failing('get', TAB_PATH, failure))
     const c = await opened()
-    expect(c.loadingState.value).toBe(LoadingState.empty)
+    expect(c.loadingState.value).toBe(state)
     expect(c.noDataText.value).toBe(text)
-    expect(toast).toHaveBeenCalled()
+    if (state !== LoadingState.serverError) expect(toast).toHaveBeenCalled()
     await new Promise((r) => setTimeout(r, 10))
     expect(c.tabList.value).toEqual([])
   })

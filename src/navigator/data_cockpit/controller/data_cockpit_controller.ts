@@ -1,7 +1,7 @@
 import { ref, shallowRef } from 'vue'
 import type { JsonObject } from '@/http/json_text'
 import { SemesterNearModel, type SemesterNearModelData } from '@/model/semester_near_model'
-import { LoadingState } from '@/widget/loading_state'
+import { LoadingState, failureOfText } from '@/widget/loading_state'
 import { CockpitRequests, readAnswer, showFailure } from './cockpit_requests'
 import { cockpitTabTable, type DataCockpitPermissonMenuBean } from './cockpit_tab_table'
 
@@ -33,11 +33,15 @@ export class DataCockpitController extends CockpitRequests {
   }
 
   async getCockpitPermission(): Promise<void> {
+    let failed: string | undefined
+    let said = false
     await this.load(
       TAB_PATH,
       (answer) => {
         if (!answer) {
-          this.loadingState.value = LoadingState.empty
+          // A refusal the page names keeps its text on the empty view; any other failure shows the error view:
+          // the network's when no answer came, the server's for one that came but cannot be read.
+          this.loadingState.value = said ? LoadingState.empty : failureOfText(failed)
           return
         }
         this.loadingState.value = LoadingState.content
@@ -46,11 +50,14 @@ export class DataCockpitController extends CockpitRequests {
       {
         blocks: [this.loadingState],
         error: (text) => {
+          failed = text
           showFailure(text)
           if (text.includes('401')) {
+            said = true
             this.loadingState.value = LoadingState.empty
             this.noDataText.value = '暂无权限～～'
           } else if (text.includes('500')) {
+            said = true
             this.loadingState.value = LoadingState.empty
             this.noDataText.value = '服务器错误,请联系管理员!'
           }

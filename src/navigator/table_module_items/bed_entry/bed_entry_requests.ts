@@ -18,7 +18,8 @@ import { BedEntryStudentListModel, type BedEntryStudentListRecords } from './mod
 
 export const ROOM_PAGE_SIZE = 30
 
-export type Read<T> = { data: T } | { failure: LoadingState }
+/** `refused`: the answer came and read, but its `code` was not 200. */
+export type Read<T> = { data: T } | { failure: LoadingState; refused?: true }
 
 export interface WriteResult {
   ok: boolean
@@ -36,7 +37,7 @@ async function read<M extends { code?: number }>(answer: Promise<JsonObject | nu
   if (!a) return { failure: failureOfText(failure()) }
   try {
     const m = fromJson(a)
-    return m.code === 200 ? { data: m } : { failure: LoadingState.serverError }
+    return m.code === 200 ? { data: m } : { failure: LoadingState.serverError, refused: true }
   } catch (e) {
     if (!(e instanceof ConversionError)) throw e
     console.error('bed entry answer not readable', e.message)

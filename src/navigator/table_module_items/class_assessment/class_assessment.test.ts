@@ -1,10 +1,12 @@
-import { afterEach, describe, expect, it } from 'vitest'
+import { afterEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises, mount } from '@vue/test-utils'
 import { http } from 'msw'
 import { server } from '@demo/node'
 import { api, ok } from '@demo/envelope'
-import { expectLogs } from '../../../../test/console'
+import { failing } from '@demo/failures'
+import { HTTP_FAILURE_LOGS, expectLogs } from '../../../../test/console'
 import { SharedPreferencesUtil } from '@/utils/shared_preferences_util'
+import { Util } from '@/utils/util'
 import { LoadingState } from '@/widget/loading_state'
 import { ClassAssEssmentRecordController } from './controller/record_class_assessment_controller'
 import { MonthlyAssessmentResultPageController } from './controller/monthly_assessment_result_controller'
@@ -45,6 +47,24 @@ describe('class-assessment results', () => {
     server.use(http.get(api('/student/ass/clazz/point/type'), () => ok(null)))
     await c.getData({ year: 2026, month: 11, clazzId: SOFTWARE, semesterId: 1 })
     expect(c.state.value).toBe(LoadingState.empty)
+  })
+
+  it.each([
+    ['no network', 'network' as const, LoadingState.netError],
+    // An answer that came but cannot be read, or refuses, is the server's failure, not an empty tab.
+    ['an HTML page', 'nonJson' as const, LoadingState.serverError],
+    ['an empty 200', { status: 200, body: '' }, LoadingState.serverError],
+    ['a 500', { status: 500, body: { code: 500, msg: '服务器错误' } }, LoadingState.serverError],
+    ['a refusal in a 200', { status: 200, body: { code: 500, error: '查询失败' } }, LoadingState.serverError],
+    ['a row of the wrong type', { status: 200, body: { code: 200, data: [{ clazzName: 5 }] } }, LoadingState.serverError],
+  ])('results failing with %s show that failure', async (_what, failure, state) => {
+    expectLogs(...HTTP_FAILURE_LOGS, 'results not readable')
+    vi.spyOn(Util, 'showMsg').mockImplementation(() => undefined)
+    await SharedPreferencesUtil.setString('Authorization', 'demo-token-staff')
+    server.use(failing('get', '/student/ass/clazz/point/type', failure))
+    const c = new MonthlyAssessmentResultPageController(6)
+    await c.getData({ year: 2026, month: 12, clazzId: SOFTWARE, semesterId: 1790000000001040005n })
+    expect(c.state.value).toBe(state)
   })
 
   it.each([

@@ -2,6 +2,7 @@ import { describe, expect, it, vi } from 'vitest'
 import { delay, http } from 'msw'
 import { server } from '@demo/node'
 import { api, ok } from '@demo/envelope'
+import { failing } from '@demo/failures'
 import { signInAs } from '@/page/home/controller/home_test_session'
 import { StudentRecordSimpleData } from '@/model/student_simple_list_model'
 import { HttpRequest } from '@/http/http_request'
@@ -72,6 +73,23 @@ describe('the parents phone list', () => {
     expectLogs(/class students/)
     await c.getStudentRecordSimpleList()
     expect(c.state.loadingState).toBe(LoadingState.serverError)
+  })
+
+  it.each([
+    ['no network', 'network' as const, LoadingState.netError],
+    // An answer that came but cannot be read, or refuses, is the server's failure, not "暂无数据".
+    ['an HTML page', 'nonJson' as const, LoadingState.serverError],
+    ['an empty 200', { status: 200, body: '' }, LoadingState.serverError],
+    ['a refusal in a 200', { status: 200, body: { code: 500, error: '查询失败' } }, LoadingState.serverError],
+  ])('students that fail with %s show that failure; the retry shows them', async (_what, failure, state) => {
+    expectLogs(...HTTP_FAILURE_LOGS)
+    const c = await loadedList()
+    server.use(failing('get', '/student/studentRecord/simpleList', failure))
+    await c.getStudentRecordSimpleList()
+    expect(c.state.loadingState).toBe(state)
+    server.resetHandlers()
+    await c.getStudentRecordSimpleList()
+    expect(c.state.loadingState).toBe(LoadingState.content)
   })
 })
 

@@ -1,5 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { server } from '@demo/node'
+import { failing } from '@demo/failures'
 import { internshipStore } from '@demo/data/internship'
 import { locator } from '@/platform/locator'
 import { HttpRequest } from '@/http/http_request'
@@ -195,5 +196,25 @@ describe('a new day of the clock records', () => {
     locator.remove(InternshipClockRecordPageController, 'GoToWork')
     locator.remove(TechaerChooseYearAndMajorController)
     locator.remove(InternshipClockRecordHomePageController)
+  })
+})
+
+describe('the count of those missing that fails', () => {
+  it.each([
+    ['no network', 'network' as const, '网络异常，请稍后重试!'],
+    ['an HTML page', 'nonJson' as const, '服务器异常'],
+    ['a refusal in a 200', { status: 200, body: { code: 500, error: '查询失败' } }, '服务器异常'],
+  ])('with %s reads "--" and says so; the next good answer counts again', async (_what, failure, said) => {
+    expectLogs(...HTTP_FAILURE_LOGS)
+    const toast = vi.spyOn(Util, 'showMsg').mockImplementation(() => undefined)
+    server.use(failing('get', '/student/practice/app/clockRecord/absenteeism', failure))
+    const tab = new InternshipClockRecordPageController('GoToWork')
+    await tab.getLackCardList()
+    expect(tab.missingFailed.value).toBe(true)
+    expect(toast).toHaveBeenCalledWith(said)
+    server.resetHandlers()
+    await tab.getLackCardList()
+    expect(tab.missingFailed.value).toBe(false)
+    tab.close()
   })
 })

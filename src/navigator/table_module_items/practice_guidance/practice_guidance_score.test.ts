@@ -1,5 +1,7 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { server } from '@demo/node'
+import { failing } from '@demo/failures'
+import { HTTP_FAILURE_LOGS, expectLogs } from '../../../../test/console'
 import { guidanceStore } from '@demo/data/internship_guidance'
 import { internshipStore } from '@demo/data/internship'
 import { locator } from '@/platform/locator'
@@ -157,6 +159,23 @@ describe('scoring a student', () => {
       tab.close()
       locator.remove(InternshipScoreController, t, tab)
     }
+  })
+
+  it.each([
+    ['the saved score', 'no network', 'network' as const, LoadingState.netError],
+    // An answer that came but cannot be read is the server's failure, not a lost network.
+    ['the saved score', 'an HTML page', 'nonJson' as const, LoadingState.serverError],
+    ['the saved score', 'an empty 200', { status: 200, body: '' }, LoadingState.serverError],
+    ['the saved score', 'a 500', { status: 500, body: { code: 500, msg: '服务器错误' } }, LoadingState.serverError],
+    ['the target form', 'no network', 'network' as const, LoadingState.netError],
+    ['the target form', 'an HTML page', 'nonJson' as const, LoadingState.serverError],
+    ['the target form', 'a refusal in a 200', { status: 200, body: { code: 500, error: '查询失败' } }, LoadingState.serverError],
+  ])('%s failing with %s shows that failure', async (what, _kind, failure, state) => {
+    expectLogs(...HTTP_FAILURE_LOGS, /^internship answer not readable/)
+    vi.spyOn(Util, 'showMsg').mockImplementation(() => undefined)
+    server.use(failing('get', what === 'the saved score' ? '/student/practice/score/:id' : '/student/practice/score/guideTeacher/form', failure))
+    const c = await sheet('rated', unscored().id)
+    expect(c.loadingState.value).toBe(state)
   })
 
   it('a sheet whose form never loaded posts nothing', async () => {

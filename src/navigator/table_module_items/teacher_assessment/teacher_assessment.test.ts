@@ -2,9 +2,12 @@ import { afterEach, describe, expect, it, vi } from 'vitest'
 import { http } from 'msw'
 import { mount } from '@vue/test-utils'
 import { server } from '@demo/node'
-import { api, json } from '@demo/envelope'
+import { api } from '@demo/envelope'
+import { failing } from '@demo/failures'
+import { HTTP_FAILURE_LOGS, expectLogs } from '../../../../test/console'
 import { HttpRequest } from '@/http/http_request'
 import { SharedPreferencesUtil } from '@/utils/shared_preferences_util'
+import { Util } from '@/utils/util'
 import { LoadingState } from '@/widget/loading_state'
 import { closeAllModals } from '@/widget/modal'
 import { RECORD_STATUS_CHOICES, TeacherAssessmentRecordPageController } from './controller/TA_record_controller'
@@ -156,12 +159,18 @@ describe('a results tab', () => {
   it.each([
     ['no results', { code: 200, data: { records: [], total: 0 } }, LoadingState.empty, 0],
     ['no data', { code: 200, data: null }, LoadingState.empty, 0],
-    ['another code', { code: 500, error: '服务器错误' }, LoadingState.empty, 0],
-    ['records not a list', { code: 200, data: { records: {} } }, null, 0],
-    ['an entry not an object', { code: 200, data: { records: [1] } }, null, 0],
+    // A refusal or an answer that cannot be read is the server's failure, not "暂无数据".
+    ['another code', { code: 500, error: '服务器错误' }, LoadingState.serverError, 0],
+    ['records not a list', { code: 200, data: { records: {} } }, LoadingState.serverError, 0],
+    ['an entry not an object', { code: 200, data: { records: [1] } }, LoadingState.serverError, 0],
+    ['no network', 'network' as const, LoadingState.netError, 0],
+    ['an HTML page', 'nonJson' as const, LoadingState.serverError, 0],
+    ['an empty 200', '', LoadingState.serverError, 0],
   ])('with %s shows the right state', async (_, body, state, count) => {
+    expectLogs(...HTTP_FAILURE_LOGS, /^results not readable/)
+    vi.spyOn(Util, 'showMsg').mockImplementation(() => undefined)
     await signIn()
-    server.use(http.get(api(RESULTS_PATH), () => json(body)))
+    server.use(body === 'network' || body === 'nonJson' ? failing('get', RESULTS_PATH, body) : failing('get', RESULTS_PATH, { status: 200, body }))
     const c = new TeacherAssessmentMonthShowController(1)
     await c.getData()
     expect(c.state.value).toBe(state)

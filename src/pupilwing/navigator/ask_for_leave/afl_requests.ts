@@ -1,7 +1,7 @@
 import { HttpRequest } from '@/http/http_request'
 import { ConversionError } from '@/model/base'
 import { parseApiResponse } from '@/utils/api_parse'
-import { LoadingState, failureOfText } from '@/widget/loading_state'
+import { LoadingState, failureOfText, type FailureState } from '@/widget/loading_state'
 import { requestPage, type PageAnswer } from '@/widget/paging_list'
 import { AFLExitStripRecordDetailsModelData, AFLExitStripRecordModel, type AFLExitStripRecordModelData } from './model/afl_exit_strip_models'
 import { LeaveSchoolCommonDataRecords } from './model/leave_school_common_data_records'
@@ -58,13 +58,20 @@ export const AFLRequests = {
     return { records: slips, total: slips.length }
   },
 
-  /** One exit slip; undefined for an id that is no number, no answer, another code or no data. */
-  async exitSlip(id: string): Promise<AFLExitStripRecordDetailsModelData | undefined> {
+  /**
+   * One exit slip; undefined (nothing to show) for an id that is no number or an answer without data. A failure
+   * is the state to show: the network's when no answer came, the server's for one that came but cannot be read
+   * or refuses (403: no permission).
+   */
+  async exitSlip(id: string): Promise<AFLExitStripRecordDetailsModelData | FailureState | undefined> {
     if (!/^\d{1,19}$/.test(id)) return undefined
-    const answer = await HttpRequest.getInstance().getMidPath('/student/apm/exitStrip/user/{exitStripId}/v1', id, {}, () => {})
-    if (!answer) return undefined
+    let failed: string | undefined
+    const answer = await HttpRequest.getInstance().getMidPath('/student/apm/exitStrip/user/{exitStripId}/v1', id, {}, (text) => (failed = text))
+    if (!answer) return failureOfText(failed)
     const parsed = readable(() => parseApiResponse(answer, (d) => AFLExitStripRecordDetailsModelData.fromJson(d)), 'exit slip')
-    return parsed?.code === 200 ? parsed.data : undefined
+    if (!parsed) return LoadingState.serverError
+    if (parsed.code !== 200) return parsed.code === 403 ? LoadingState.noPermission : LoadingState.serverError
+    return parsed.data ?? undefined
   },
 }
 

@@ -1,7 +1,9 @@
 import { describe, expect, it } from 'vitest'
 import { http } from 'msw'
 import { server } from '@demo/node'
-import { api } from '@demo/envelope'
+import { api, json } from '@demo/envelope'
+import { failing } from '@demo/failures'
+import { HTTP_FAILURE_LOGS, expectLogs } from '../../../../test/console'
 import { signInAs } from '@/page/home/controller/home_test_session'
 import { stringifyJson } from '@/http/json_text'
 import { NoQuestionnaireDetailsDataList } from '../../model/no_questionnaire_details_entity'
@@ -76,5 +78,23 @@ describe('the teaching evaluation against the school', () => {
     await signInAs('student')
     server.use(http.post(api('/education/sa/appraise/record/submit'), () => new Response('{"code":500,"error":null}', { headers: { 'Content-Type': 'application/json' } })))
     expect(await submitAnswers({ id: '1', resultEntityList: [] })).toBe('提交失败')
+  })
+})
+
+describe('an answered questionnaire that fails to load', () => {
+  const FORM = '/education/sa/appraise/record/form'
+  it.each([
+    ['no network', failing('get', FORM, 'network'), LoadingState.netError],
+    // An answer that came but cannot be read is the server's failure, not a lost network.
+    ['an HTML page', failing('get', FORM, 'nonJson'), LoadingState.serverError],
+    ['an empty 200', failing('get', FORM, { status: 200, body: '' }), LoadingState.serverError],
+    ['a 500', failing('get', FORM, { status: 500, body: { code: 500, msg: '服务器错误' } }), LoadingState.serverError],
+    ['an answer the model refuses', http.get(api(FORM), () => json({ code: 200, data: { resultEntityList: 'x' } })), LoadingState.serverError],
+    ['an answer without the questionnaire', http.get(api(FORM), () => json({ code: 200, data: null })), LoadingState.netError],
+  ])('with %s shows that failure', async (_what, handler, state) => {
+    expectLogs(...HTTP_FAILURE_LOGS, /^answered questionnaire: unreadable answer/)
+    await signInAs('student')
+    server.use(handler)
+    expect((await answeredQuestionnaire('1')).state).toBe(state)
   })
 })

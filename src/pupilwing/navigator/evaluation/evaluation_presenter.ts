@@ -28,8 +28,8 @@ export async function evaluationPage(type: EvaluationType, title: string, pageNo
   return { records, total: model.data?.total ?? Number.NaN }
 }
 
-function form(id: string, type: 1 | 2): Promise<JsonObject | null> {
-  return HttpRequest.getInstance().get('/education/sa/appraise/record/form', { id, type, teacherName: '', semesterName: '' })
+function form(id: string, type: 1 | 2, failed?: (text: string) => void): Promise<JsonObject | null> {
+  return HttpRequest.getInstance().get('/education/sa/appraise/record/form', { id, type, teacherName: '', semesterName: '' }, failed)
 }
 
 /** The questionnaire to answer (or to look at unanswered); undefined without a readable answer. */
@@ -39,12 +39,17 @@ export async function questionnaire(id: string): Promise<NoQuestionnaireDetailsD
   return model?.code === 200 ? (model.data ?? undefined) : undefined
 }
 
-/** The student's answers of a questionnaire, with the state to show. */
+/**
+ * The student's answers of a questionnaire, with the state to show. No answer is the network's failure, or the
+ * server's when one came that cannot be read; an answer without the questionnaire shows the network's failure.
+ */
 export async function answeredQuestionnaire(id: string): Promise<{ state: LoadingState; data?: FinishQuestionDetailsEntityData }> {
-  const answer = await form(id, 2)
-  if (!answer) return { state: LoadingState.netError }
+  let failed: string | undefined
+  const answer = await form(id, 2, (text) => (failed = text))
+  if (!answer) return { state: failureOfText(failed) }
   const model = readStrict(answer, (j) => FinishQuestionDetailsEntity.fromJson(j), 'answered questionnaire')
-  if (!model || model.code !== 200 || !model.data) return { state: LoadingState.netError }
+  if (!model) return { state: LoadingState.serverError }
+  if (model.code !== 200 || !model.data) return { state: LoadingState.netError }
   return { state: model.data.resultEntityList.length > 0 ? LoadingState.content : LoadingState.empty, data: model.data }
 }
 

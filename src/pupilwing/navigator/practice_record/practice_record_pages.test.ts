@@ -2,6 +2,8 @@ import { afterEach, describe, expect, it, vi } from 'vitest'
 import { defineComponent, h } from 'vue'
 import { flushPromises, mount } from '@vue/test-utils'
 import { server } from '@demo/node'
+import { failing } from '@demo/failures'
+import { HTTP_FAILURE_LOGS, expectLogs } from '../../../../test/console'
 import { scenarioHandlers } from '@demo/scenarios'
 import { internshipStore } from '@demo/data/internship'
 import { signInAs } from '@/page/home/controller/home_test_session'
@@ -17,6 +19,9 @@ import { mayEdit, showsComment, statusMarker } from './report_kinds'
 import { scoreText } from './score_text'
 import { reportSubmitter } from './submit_report'
 import ReportList from './ReportList.vue'
+import DailyDetail from './daily/DailyDetail.vue'
+import WeeklyDetail from './weekly/WeeklyDetail.vue'
+import SummeryDetail from './summery/SummeryDetail.vue'
 
 afterEach(() => vi.restoreAllMocks())
 
@@ -146,4 +151,32 @@ describe('the demo server', () => {
     await PracticeDailyPresenter.addDaily((code, text) => seen.push(code, text), dailyAddBody(daily))
     expect([weeks, seen]).toEqual([[], [422, '未登记实习企业，无法添加']])
   })
+})
+
+describe('a report detail that fails to load', () => {
+  const PAGES = [
+    ['daily', DailyDetail, '/student/practice/app/dailyReport/:id'],
+    ['weekly', WeeklyDetail, '/student/practice/app/weeklyReport/:id'],
+    ['summary', SummeryDetail, '/student/practice/app/summary/:id'],
+  ] as const
+  const KINDS = [
+    ['no network', 'network' as const, 'netError'],
+    // An answer that came but cannot be read is the server's failure, not a lost network.
+    ['an HTML page', 'nonJson' as const, 'serverError'],
+    ['an empty 200', { status: 200, body: '' }, 'serverError'],
+    ['a 500', { status: 500, body: { code: 500, msg: '服务器错误' } }, 'serverError'],
+    ['a status written as text', { status: 200, body: { code: 200, data: { id: 1, status: '1' } } }, 'serverError'],
+  ] as const
+  it.each(PAGES.flatMap(([kind, page, path]) => KINDS.map(([what, failure, state]) => [kind, what, page, path, failure, state] as const)))(
+    'the %s report with %s shows the failure, not "暂无数据"',
+    async (_kind, _what, page, path, failure, state) => {
+      expectLogs(...HTTP_FAILURE_LOGS, /: unreadable answer/, /^summary not loaded/)
+      await signInAs('student')
+      server.use(failing('get', path, failure))
+      const view = mount(page, { props: { id: '1', status: 1 } })
+      expect(view.find('.loading-widget').attributes('data-state')).toBe('loading')
+      await vi.waitFor(() => expect(view.find('.loading-widget').attributes('data-state')).toBe(state))
+      view.unmount()
+    },
+  )
 })

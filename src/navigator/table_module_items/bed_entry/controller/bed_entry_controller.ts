@@ -116,7 +116,8 @@ export class BedEntryController extends Controller {
     const answer = await BedEntryRequests.summary(clazzId)
     if (this.isClosed || mine !== this.summaryGeneration) return
     if ('failure' in answer) {
-      this.pageState.value = answer.failure === LoadingState.serverError ? LoadingState.empty : answer.failure
+      // A refusal is "暂无数据"; any other failure (an answer that cannot be read included) shows as such.
+      this.pageState.value = answer.refused ? LoadingState.empty : answer.failure
       this.emptyText.value = '暂无数据'
       return
     }

@@ -2,6 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { http } from 'msw'
 import { server } from '@demo/node'
 import { api, json, ok, refuse } from '@demo/envelope'
+import { failing } from '@demo/failures'
 import { signInAs } from '@/page/home/controller/home_test_session'
 import { locator } from '@/platform/locator'
 import { overlay } from '@/platform/overlay'
@@ -92,7 +93,7 @@ describe('bed entry home', () => {
 })
 
 describe('bed entry against a faulty server', () => {
-  it('shows "暂无数据" for a summary it cannot read, an error for rooms refused, and an empty plan for a room refused', async () => {
+  it('shows the server\'s failure for a summary it cannot read, an error for rooms refused, and an empty plan for a room refused', async () => {
     server.use(
       http.get(api('/student/dorm/bedEnter/clazz/:id'), () => json({ code: 200, msg: 'ok', data: 'not a summary' })),
       http.get(api('/student/dorm/dormCurd/clazz'), () => refuse(500, '服务器异常')),
@@ -100,10 +101,29 @@ describe('bed entry against a faulty server', () => {
     )
     expectLogs(/^asT<object>/, /^bed entry answer not readable/, ...HTTP_FAILURE_LOGS)
     const c = await open(new BedEntryController())
-    expect([c.pageState.value, c.emptyText.value]).toEqual([LoadingState.empty, '暂无数据'])
+    expect([c.pageState.value, c.emptyText.value]).toEqual([LoadingState.serverError, '暂无数据'])
     await vi.waitFor(() => expect(c.rooms.state.value).toBe(LoadingState.serverError))
     const plan = await open(new BedDetailsInfoPageController(1n, undefined))
     expect([plan.loaded.value, plan.plan.value.size, plan.tap(1)]).toEqual([false, 0, { kind: 'none' }])
+  })
+})
+
+describe('bed entry summaries and student lists that fail', () => {
+  it.each([
+    ['no network', 'network' as const, LoadingState.netError],
+    // An answer that came but cannot be read is the server's failure; only a refusal reads "暂无数据".
+    ['an HTML page', 'nonJson' as const, LoadingState.serverError],
+    ['an empty 200', { status: 200, body: '' }, LoadingState.serverError],
+    ['a refusal', { status: 200, body: { code: 500, error: '查询失败' } }, LoadingState.empty],
+  ])('with %s show that state', async (_what, failure, state) => {
+    expectLogs(...HTTP_FAILURE_LOGS)
+    server.use(failing('get', '/student/dorm/bedEnter/clazz/:id', failure), failing('get', '/student/studentRecord/dorm/student', failure))
+    const c = await open(new BedEntryController())
+    expect(c.pageState.value).toBe(state)
+    const list = new StudentListPageController({ clazzId: SOFTWARE, enterStatus: 1 })
+    await list.getStudentRecordList()
+    expect(list.listState.value).toBe(state)
+    list.close()
   })
 })
 

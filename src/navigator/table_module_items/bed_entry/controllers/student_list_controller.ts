@@ -101,7 +101,8 @@ export class StudentListPageController extends Controller {
     const answer = await BedEntryRequests.students(this.clazzId, this.enterStatus.value)
     if (this.isClosed || mine !== this.generation) return
     if ('failure' in answer) {
-      this.listState.value = answer.failure === LoadingState.serverError ? LoadingState.empty : answer.failure
+      // A refusal is "暂无数据"; any other failure (an answer that cannot be read included) shows as such.
+      this.listState.value = answer.refused ? LoadingState.empty : answer.failure
       return
     }
     this.students.value = answer.data

@@ -3,7 +3,7 @@ import { Controller } from '@/platform/controller'
 import { HttpRequest } from '@/http/http_request'
 import type { Int64 } from '@/model/base'
 import { Util } from '@/utils/util'
-import { LoadingState } from '@/widget/loading_state'
+import { LoadingState, failureOfText } from '@/widget/loading_state'
 import { MonthlyAssessmentResultFormData, MonthlyAssessmentResultFormModel } from '../model/monthly_assessment_result_form_model'
 
 /** 6 "月考核结果", 7 "学期考核结果". */
@@ -18,7 +18,8 @@ export interface ResultQuery {
 
 /**
  * A results tab: one class's month (type 6) or semester (type 7). Every answer replaces the rows; only the
- * latest request's answer is shown. An answer that cannot be read leaves what was shown.
+ * latest request's answer is shown. An answer that cannot be read leaves what was shown (else shows the server's
+ * failure); a failed request shows its failure.
  */
 export class MonthlyAssessmentResultPageController extends Controller {
   readonly state = ref<LoadingState | null>(null)
@@ -37,10 +38,16 @@ export class MonthlyAssessmentResultPageController extends Controller {
       semesterId: q.semesterId === undefined ? undefined : String(q.semesterId),
       clazzId: q.clazzId === undefined ? undefined : String(q.clazzId),
     }
-    const answer = await HttpRequest.getInstance().get('/student/ass/clazz/point/type', params, (text) => Util.showMsg(text))
+    let failed: string | undefined
+    const answer = await HttpRequest.getInstance().get('/student/ass/clazz/point/type', params, (text) => {
+      failed = text
+      Util.showMsg(text)
+    })
     if (this.isClosed || mine !== this.asked) return
+    // A failure shows the error view, never an empty one: the network's when no answer came, the server's for one
+    // that came but cannot be read (which leaves rows already shown) or refuses.
     if (!answer) {
-      this.state.value = LoadingState.empty
+      this.state.value = failureOfText(failed)
       return
     }
     let model: MonthlyAssessmentResultFormModel
@@ -49,9 +56,14 @@ export class MonthlyAssessmentResultPageController extends Controller {
       if (Array.isArray(answer.data)) for (const row of answer.data) if (row !== null && (typeof row !== 'object' || Array.isArray(row))) throw new Error('a row is not an object')
     } catch (e) {
       console.info('results not readable', e instanceof Error ? e.message : String(e))
+      if (this.state.value !== LoadingState.content) this.state.value = LoadingState.serverError
       return
     }
-    if (model.code !== 200 || !model.data) {
+    if (model.code !== 200) {
+      this.state.value = LoadingState.serverError
+      return
+    }
+    if (!model.data) {
       this.state.value = LoadingState.empty
       return
     }

@@ -2,6 +2,7 @@ import { reactive, ref } from 'vue'
 import { attendanceDay, parseYmd } from '../attendance_day'
 import { ALL_STATUSES, ATTENDANCE_STATUSES, zeroCounts, type AttendanceCountKey, type AttendanceCounts, type CountCellKey } from '../attendance_status'
 import { DormitoryAttendanceRequests, isFailure } from '../dormitory_attendance_requests'
+import { sayCountsFailed } from '@/widget/counts_failure'
 import { AttendanceRosterBaseController } from './attendance_roster_base_controller'
 
 /** The tag of the roster's place chooser. */
@@ -29,6 +30,8 @@ export class AttendanceListController extends AttendanceRosterBaseController {
   protected readonly stayTitle = '临时留宿登记'
   readonly counts = reactive<AttendanceCounts>(zeroCounts())
   readonly total = ref(0)
+  /** The counts of the place and night failed to load: they read "--", not 0. */
+  readonly countsFailed = ref(false)
   readonly selected = ref<CountCellKey>('total')
   readonly status = ref('')
   private countsGeneration = 0
@@ -83,12 +86,19 @@ export class AttendanceListController extends AttendanceRosterBaseController {
     this.refreshAttendanceLisTypeData()
   }
 
-  /** Reloads the counts of the place and night; a failure leaves them as they were. */
+  /** Reloads the counts of the place and night; a failure reads "--" in every cell and says why. */
   refreshAttendanceLisTypeData(): void {
     const mine = ++this.countsGeneration
     const place = { buildingId: this.buildingId, floorId: this.floorId, dormId: this.dormId }
     void DormitoryAttendanceRequests.statistics(this.campusId, this.searchDate.value, place).then((answer) => {
-      if (mine !== this.countsGeneration || this.isClosed || isFailure(answer) || !answer.data) return
+      if (mine !== this.countsGeneration || this.isClosed) return
+      if (isFailure(answer)) {
+        this.countsFailed.value = true
+        sayCountsFailed(answer.failure, answer.message)
+        return
+      }
+      this.countsFailed.value = false
+      if (!answer.data) return
       const data = answer.data
       for (const key of Object.keys(this.counts) as AttendanceCountKey[]) this.counts[key] = data[key] ?? 0
       this.total.value = data.total ?? 0

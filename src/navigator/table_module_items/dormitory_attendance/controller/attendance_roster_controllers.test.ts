@@ -2,6 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { http, HttpResponse } from 'msw'
 import { server } from '@demo/node'
 import { api } from '@demo/envelope'
+import { failing } from '@demo/failures'
 import { signInAs } from '@/page/home/controller/home_test_session'
 import { locator } from '@/platform/locator'
 import { Util } from '@/utils/util'
@@ -70,6 +71,21 @@ describe('the attendance roster', () => {
     expect(sent.at(-1)?.pageNo).toBe('2')
     expect(c.list.records.value.length).toBe(Math.min(100, c.total.value))
     expect(c.list.records.value[0].placeText).toMatch(/^1号楼-1F-101-1号$/)
+  })
+
+  it.each([
+    ['no network', 'network' as const, '网络异常，请稍后重试!'],
+    ['an HTML page', 'nonJson' as const, '服务器异常'],
+  ])('counts that fail with %s read "--" and say so; the next good answer shows them', async (_what, failure, said) => {
+    expectLogs(...HTTP_FAILURE_LOGS)
+    const c = await roster()
+    server.use(failing('get', `${ATTENDANCE_PATH}/teacher/statistics/v1`, failure))
+    c.refreshAttendanceLisTypeData()
+    await vi.waitFor(() => expect(c.countsFailed.value).toBe(true))
+    expect(Util.showMsg).toHaveBeenCalledWith(said)
+    server.resetHandlers()
+    c.refreshAttendanceLisTypeData()
+    await vi.waitFor(() => expect(c.countsFailed.value).toBe(false))
   })
 
   it('reads a chooser result with only the campus as open levels, and reloads list and counts', async () => {

@@ -198,6 +198,23 @@ describe('the roll call and a room', () => {
     expect(r.list.records.value[0].absenceNum).toBe(d.counts.value.absenceNum)
   })
 
+  it.each([
+    ['no network', 'network' as const, LoadingState.netError],
+    ['an HTML page', 'nonJson' as const, LoadingState.serverError],
+  ])('a room that fails with %s shows the failure with its counts at "--"; the retry shows them', async (_what, failure, state) => {
+    expectLogs(...HTTP_FAILURE_LOGS)
+    toasts()
+    await home()
+    const r = await rollCall()
+    const d = await details(r)
+    server.use(failing('get', `${ATTENDANCE_PATH}/dorm/v1`, failure))
+    await d.getDormitoryAttendanceItemsDetails()
+    expect([d.listState.value, d.countsFailed.value]).toEqual([state, true])
+    server.resetHandlers()
+    await d.getDormitoryAttendanceItemsDetails()
+    expect([d.listState.value, d.countsFailed.value]).toEqual([LoadingState.content, false])
+  })
+
   it('marks the room back apart from the student on leave, registers the stay, then offers no button', async () => {
     toasts()
     await home()

@@ -29,6 +29,8 @@ export class DormitoryAttendanceDetailsController extends Controller {
   readonly listState = ref<LoadingState>(LoadingState.loading)
   readonly students = shallowRef<DADormitoryRollCallItemsDetailsModelDataList[]>([])
   readonly counts = ref<AttendanceCounts>(countsOf(undefined))
+  /** The room's counts failed to load with it: they read "--", not 0. */
+  readonly countsFailed = ref(false)
   readonly searchDate = ref('')
   readonly yearText = ref('')
   readonly monthText = ref('')
@@ -94,12 +96,15 @@ export class DormitoryAttendanceDetailsController extends Controller {
     const answer = await DormitoryAttendanceRequests.dormDetails(this.dormId, date)
     if (mine !== this.generation || this.isClosed) return
     if (isFailure(answer)) {
+      // The counts read "--", never 0; the list's error view says why.
+      this.countsFailed.value = true
       this.counts.value = countsOf(undefined)
       this.activeIds.value = []
       this.listState.value = answer.failure
       return
     }
     const data = answer.data
+    this.countsFailed.value = false
     this.counts.value = countsOf(data)
     locator.maybeFind(DADormitoryRollCallController)?.changDADormitoryRollCallItems(this.listIndex, this.counts.value, date, this.dormId)
     const list = data?.list ?? []

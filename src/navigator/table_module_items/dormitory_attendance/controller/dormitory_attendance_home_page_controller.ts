@@ -1,7 +1,7 @@
 import { reactive, ref, shallowRef } from 'vue'
 import type { Int64 } from '@/model/base'
 import { Controller } from '@/platform/controller'
-import { sayCountsFailed } from '../counts_failure'
+import { sayCountsFailed } from '@/widget/counts_failure'
 import { LoadingState } from '@/widget/loading_state'
 import { attendanceDay, monthDayText, ymd } from '../attendance_day'
 import { zeroCounts, type AttendanceCountKey, type AttendanceCounts } from '../attendance_status'

@@ -4,7 +4,9 @@ import { locator } from '@/platform/locator'
 import { HttpRequest } from '@/http/http_request'
 import { SharedPreferencesUtil } from '@/utils/shared_preferences_util'
 import { Util } from '@/utils/util'
-import { LoadingState } from '@/widget/loading_state'
+import type { JsonObject } from '@/http/json_text'
+import type { QueryParams } from '@/http/query'
+import { LoadingState, failureOfText, type FailureState } from '@/widget/loading_state'
 import { EnrollSchoolStatisticsData, EnrollSchoolStatisticsModel, StatisticsResult } from '../model/enroll_school_statistics_model'
 import { EnrollSchoolStatisticsMajorData, EnrollSchoolStatisticsMajorModel } from '../model/enroll_school_statistics_model'
 import { EnrollmentHomePageController } from './enrollment_home_controller'
@@ -24,10 +26,33 @@ function sums(rows: Counts[]): Record<(typeof COUNT_KEYS)[number], number> {
   return out
 }
 
+/**
+ * The rows of a table's answer of code 200, or the failure that shows instead of "暂无数据": the network's when
+ * no answer came, the server's for one that came but cannot be read or refuses. The client's failure text is a
+ * toast.
+ */
+async function rowsOf<R>(path: string, params: QueryParams, fromJson: (json: JsonObject) => { code?: number | null; data?: R[] | null }): Promise<R[] | { failure: FailureState }> {
+  let failed: string | undefined
+  const answer = await HttpRequest.getInstance().get(path, params, (text) => {
+    failed = text
+    Util.showMsg(text)
+  })
+  if (!answer) return { failure: failureOfText(failed) }
+  let model: { code?: number | null; data?: R[] | null }
+  try {
+    model = fromJson(answer)
+  } catch (e) {
+    console.info('enrollment statistics not readable', e instanceof Error ? e.message : String(e))
+    return { failure: LoadingState.serverError }
+  }
+  return model.code === 200 ? [...(model.data ?? [])] : { failure: LoadingState.serverError }
+}
+
 /** The two enrollment tables (kind 0 by junior-high school, otherwise by department), each ending in "总计". */
 export class EnrollSchoolStatisticsPageController extends Controller {
   year = ''
-  readonly state = ref<LoadingState | null>(null)
+  // Loading until the answer: never "暂无数据" while it is on its way.
+  readonly state = ref<LoadingState | null>(LoadingState.loading)
   readonly schoolRows = shallowRef<EnrollSchoolStatisticsData[]>([])
   readonly majorRows = shallowRef<EnrollSchoolStatisticsMajorData[]>([])
 
@@ -41,16 +66,14 @@ export class EnrollSchoolStatisticsPageController extends Controller {
   }
 
   async getData(applyYear: string): Promise<void> {
-    const answer = await HttpRequest.getInstance().get(
+    const rows = await rowsOf(
       '/student/enroll/spring/registration/apply/teacher/statistics/list',
       { applyYear, userId: SharedPreferencesUtil.getInt('user_id') ?? null },
-      (text) => Util.showMsg(text),
+      (json) => EnrollSchoolStatisticsModel.fromJson(json),
     )
     if (this.isClosed) return
-    const model = answer ? EnrollSchoolStatisticsModel.fromJson(answer) : undefined
-    const rows = model?.code === 200 ? (model.data ?? []) : []
-    if (!rows.length) {
-      this.state.value = LoadingState.empty
+    if (!Array.isArray(rows) || !rows.length) {
+      this.state.value = Array.isArray(rows) ? LoadingState.empty : rows.failure
       return
     }
     const total = EnrollSchoolStatisticsData.create({ name: '总计', highlight: 0, statisticsResult: StatisticsResult.create(sums(rows.map((r) => r.statisticsResult ?? {}))) })
@@ -59,12 +82,10 @@ export class EnrollSchoolStatisticsPageController extends Controller {
   }
 
   async getMajorStatisticsData(applyYear: string): Promise<void> {
-    const answer = await HttpRequest.getInstance().get('/student/enroll/registration/statistics/apply/institute', { applyYear }, (text) => Util.showMsg(text))
+    const rows = await rowsOf('/student/enroll/registration/statistics/apply/institute', { applyYear }, (json) => EnrollSchoolStatisticsMajorModel.fromJson(json))
     if (this.isClosed) return
-    const model = answer ? EnrollSchoolStatisticsMajorModel.fromJson(answer) : undefined
-    const rows = model?.code === 200 ? (model.data ?? []) : []
-    if (!rows.length) {
-      this.state.value = LoadingState.empty
+    if (!Array.isArray(rows) || !rows.length) {
+      this.state.value = Array.isArray(rows) ? LoadingState.empty : rows.failure
       return
     }
     for (const r of rows) r.name = shortName(r.name)

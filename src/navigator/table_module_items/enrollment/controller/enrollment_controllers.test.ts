@@ -5,6 +5,7 @@ import { failing } from '@demo/failures'
 import { api, ok } from '@demo/envelope'
 import { signInAs } from '@/page/home/controller/home_test_session'
 import { locator } from '@/platform/locator'
+import { Util } from '@/utils/util'
 import { LoadingState } from '@/widget/loading_state'
 import { HTTP_FAILURE_LOGS, expectLogs } from '../../../../../test/console'
 import { EnrollSpringRegistRecords } from '../model/enroll_spring_regist_records'
@@ -78,31 +79,54 @@ describe('the enrollment home', () => {
   })
 
   it.each([
-    ['a school list that is not a list', () => ok({ id: 1, userName: '李明', midSchools: 'none' }), '暂无数据', [/enrollment teacher answer not readable/]],
-    ['an empty school list', () => ok({ id: 1, userName: '李明', midSchools: [] }), '暂无权限查看', []],
-    ['a refusal', () => ok(null), '暂无权限查看', []],
-  ])('shows the empty view for %s', async (_name, answer, text, logs) => {
-    expectLogs(...logs)
+    ['an empty school list', () => ok({ id: 1, userName: '李明', midSchools: [] }), '暂无权限查看'],
+    ['a refusal', () => ok(null), '暂无权限查看'],
+  ])('shows the empty view for %s', async (_name, answer, text) => {
     server.use(http.get(api(`${BASE}/apply/teacher`), answer))
     const home = new EnrollmentHomePageController()
     await home.onInit()
     expect([home.pageState.value, home.emptyText.value]).toEqual([LoadingState.empty, text])
   })
 
-  it('shows the empty view, its text unchanged, when no answer comes', async () => {
-    expectLogs(...HTTP_FAILURE_LOGS)
-    server.use(failing('get', `${BASE}/apply/teacher`, 'network'))
+  it.each([
+    ['no network', failing('get', `${BASE}/apply/teacher`, 'network'), LoadingState.netError],
+    // An answer that came but cannot be read is the server's failure, not "暂无数据".
+    ['an HTML page', failing('get', `${BASE}/apply/teacher`, 'nonJson'), LoadingState.serverError],
+    ['an empty 200', failing('get', `${BASE}/apply/teacher`, { status: 200, body: '' }), LoadingState.serverError],
+    ['a 500', failing('get', `${BASE}/apply/teacher`, { status: 500, body: { code: 500, msg: '服务器错误' } }), LoadingState.serverError],
+    ['a school list that is not a list', http.get(api(`${BASE}/apply/teacher`), () => ok({ id: 1, userName: '李明', midSchools: 'none' })), LoadingState.serverError],
+  ])('shows the failure, not the empty view, for %s', async (_name, handler, state) => {
+    expectLogs(...HTTP_FAILURE_LOGS, /enrollment teacher answer not readable/)
+    server.use(handler)
     const home = new EnrollmentHomePageController()
     await home.onInit()
-    expect([home.pageState.value, home.emptyText.value]).toEqual([LoadingState.empty, '暂无数据'])
+    expect(home.pageState.value).toBe(state)
   })
 
-  it('keeps the tiles when a statistics answer lacks a count, and drops the answer of a year no longer chosen', async () => {
+  it.each([
+    ['no network', failing('get', `${BASE}/statistics/teacher`, 'network'), '网络异常，请稍后重试!'],
+    ['an HTML page', failing('get', `${BASE}/statistics/teacher`, 'nonJson'), '服务器异常'],
+    ['a refusal in a 200', failing('get', `${BASE}/statistics/teacher`, { status: 200, body: { code: 500, error: '查询失败' } }), '服务器异常'],
+  ])('counts failing with %s read "--" and say so; the next good answer shows them', async (_name, handler, said) => {
+    expectLogs(...HTTP_FAILURE_LOGS)
+    const home = await openHome()
+    const toast = vi.spyOn(Util, 'showMsg').mockImplementation(() => undefined)
+    server.use(handler)
+    await home.getSpringStatistics(YEAR)
+    expect(home.countsFailed.value).toBe(true)
+    expect(toast).toHaveBeenCalledWith(said)
+    server.resetHandlers()
+    await home.getSpringStatistics(YEAR)
+    expect(home.countsFailed.value).toBe(false)
+  })
+
+  it('keeps the tiles when a statistics answer lacks a count (they read "--"), and drops the answer of a year no longer chosen', async () => {
     const home = await openHome()
     const before = home.tiles.value
     server.use(http.get(api(`${BASE}/statistics/teacher`), () => ok({ total: 9, admission: 1, unReported: 1, reported: 1 })))
+    vi.spyOn(Util, 'showMsg').mockImplementation(() => undefined)
     await home.getSpringStatistics(YEAR)
-    expect(home.tiles.value).toBe(before)
+    expect([home.tiles.value, home.countsFailed.value]).toEqual([before, true])
 
     server.resetHandlers()
     const late = home.getSpringStatistics('2001')
@@ -327,5 +351,25 @@ describe('the enrollment statistics', () => {
     await majors.onInit()
     const m = majors.majorRows.value
     expect(m[m.length - 1]).toMatchObject({ name: '总计', total: 16 })
+  })
+
+  it.each([
+    ['no network', 'network' as const, LoadingState.netError],
+    // An answer that came but cannot be read, or refuses, is the server's failure, not "暂无数据".
+    ['an HTML page', 'nonJson' as const, LoadingState.serverError],
+    ['an empty 200', { status: 200, body: '' }, LoadingState.serverError],
+    ['a 500', { status: 500, body: { code: 500, msg: '服务器错误' } }, LoadingState.serverError],
+    ['a refusal in a 200', { status: 200, body: { code: 500, error: '查询失败' } }, LoadingState.serverError],
+    ['no rows', { status: 200, body: { code: 200, data: [] } }, LoadingState.empty],
+  ])('a table failing with %s shows that, not "暂无数据"', async (_what, failure, state) => {
+    expectLogs(...HTTP_FAILURE_LOGS)
+    vi.spyOn(console, 'info').mockImplementation(() => undefined)
+    await openHome()
+    server.use(failing('get', `${BASE}/apply/teacher/statistics/list`, failure), failing('get', '/student/enroll/registration/statistics/apply/institute', failure))
+    const schools = new EnrollSchoolStatisticsPageController(0)
+    const majors = new EnrollSchoolStatisticsPageController(1)
+    expect(schools.state.value).toBe(LoadingState.loading)
+    await Promise.all([schools.onInit(), majors.onInit()])
+    expect([schools.state.value, majors.state.value]).toEqual([state, state])
   })
 })

@@ -5,7 +5,8 @@ import { isJsonObject } from '@/http/json_text'
 import type { Int64 } from '@/model/base'
 import { SharedPreferencesUtil } from '@/utils/shared_preferences_util'
 import { Util } from '@/utils/util'
-import { LoadingState } from '@/widget/loading_state'
+import { LoadingState, failureOfText } from '@/widget/loading_state'
+import { sayCountsFailed } from '@/widget/counts_failure'
 import { SpringenRollTeacherInformationModel, type SpringenRollTeacherInformationDataMidSchools } from '../model/enrollment_teacher'
 
 export interface SpringEnrollTitleBean {
@@ -31,7 +32,8 @@ const TILES: ReadonlyArray<[string, string | undefined]> = [
  * year no longer chosen are dropped.
  */
 export class EnrollmentHomePageController extends Controller {
-  readonly pageState = ref<LoadingState | null>(null)
+  // Loading until the answer: never "暂无数据" while it is on its way.
+  readonly pageState = ref<LoadingState | null>(LoadingState.loading)
   readonly emptyText = ref('暂无数据')
   readonly yearText = ref(String(new Date().getFullYear()))
   chosenYear: number | null = null
@@ -39,6 +41,8 @@ export class EnrollmentHomePageController extends Controller {
   teacherId: Int64 | null = null
   teacherName = ''
   readonly tiles = shallowRef<SpringEnrollTitleBean[]>(TILES.map(([label]) => ({ label, count: 0 })))
+  /** The year's counts failed to load: they read "--", not 0. */
+  readonly countsFailed = ref(false)
   private teacherSeq = 0
   private statisticsSeq = 0
 
@@ -48,14 +52,17 @@ export class EnrollmentHomePageController extends Controller {
 
   async getData(year: string): Promise<void> {
     const mine = ++this.teacherSeq
-    const answer = await HttpRequest.getInstance().get('/student/enroll/spring/registration/apply/teacher', {
-      applyYear: year,
-      recruitUserId: SharedPreferencesUtil.getInt('user_id') ?? null,
-    })
+    let failed: string | undefined
+    const answer = await HttpRequest.getInstance().get(
+      '/student/enroll/spring/registration/apply/teacher',
+      { applyYear: year, recruitUserId: SharedPreferencesUtil.getInt('user_id') ?? null },
+      (text) => (failed = text),
+    )
     if (mine !== this.teacherSeq || this.isClosed) return
     if (!answer) {
       Util.showMsg('错误')
-      this.pageState.value = LoadingState.empty
+      // The failure, not "暂无数据": the server's when an answer came that could not be read.
+      this.pageState.value = failureOfText(failed)
       return
     }
     try {
@@ -74,19 +81,25 @@ export class EnrollmentHomePageController extends Controller {
       this.pageState.value = LoadingState.content
       void this.getSpringStatistics(year)
     } catch (e) {
-      this.pageState.value = LoadingState.empty
+      this.pageState.value = LoadingState.serverError
       console.error('enrollment teacher answer not readable', e)
     }
   }
 
   async getSpringStatistics(year: string): Promise<void> {
     const mine = ++this.statisticsSeq
-    const answer = await HttpRequest.getInstance().get('/student/enroll/spring/registration/statistics/teacher', { applyYear: year })
+    let failed: string | undefined
+    const answer = await HttpRequest.getInstance().get('/student/enroll/spring/registration/statistics/teacher', { applyYear: year }, (text) => (failed = text))
     if (mine !== this.statisticsSeq || this.isClosed || year !== this.yearText.value) return
     const data = answer?.data
-    if (answer?.code !== 200 || !isJsonObject(data)) return
-    const counts = TILES.map(([, key]) => (key === undefined ? 0 : data[key]))
-    if (!counts.every((n) => typeof n === 'number' && Number.isInteger(n))) return
+    const counts = isJsonObject(data) ? TILES.map(([, key]) => (key === undefined ? 0 : data[key])) : []
+    if (answer?.code !== 200 || !counts.length || !counts.every((n) => typeof n === 'number' && Number.isInteger(n))) {
+      // The counts read "--", never 0, and the failure is said.
+      this.countsFailed.value = true
+      sayCountsFailed(answer ? LoadingState.serverError : failureOfText(failed), failed)
+      return
+    }
+    this.countsFailed.value = false
     this.addListData(TILES.map(([label], i) => ({ label, count: counts[i] as number })))
   }
 

@@ -1,7 +1,10 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { http } from 'msw'
 import { server } from '@demo/node'
+import { api, ok } from '@demo/envelope'
 import { failing } from '@demo/failures'
 import { signInAs } from '@/page/home/controller/home_test_session'
+import { HttpConfig } from '@/http/http_config'
 import { TableBean } from '@/model/table_bean'
 import { LoadingState } from '@/widget/loading_state'
 import { HTTP_FAILURE_LOGS, expectLogs } from '../../../../../test/console'
@@ -48,5 +51,28 @@ describe('the lesson observation home', () => {
     server.use(failing('get', TIMETABLE, 'network'))
     await c.load()
     expect(c.state.value).toBe(LoadingState.netError)
+  })
+
+  it.each([
+    ['no network', failing('get', TIMETABLE, 'network'), LoadingState.netError],
+    ['a time-out', failing('get', TIMETABLE, 'timeout'), LoadingState.netError],
+    // An answer that came but cannot be read is the server's failure, not a lost network.
+    ['an HTML page', failing('get', TIMETABLE, 'nonJson'), LoadingState.serverError],
+    ['an empty 200', failing('get', TIMETABLE, { status: 200, body: '' }), LoadingState.serverError],
+    ['a 500', failing('get', TIMETABLE, { status: 500, body: { code: 500, msg: '服务器错误' } }), LoadingState.serverError],
+    ['a refusal in a 200', failing('get', TIMETABLE, { status: 200, body: { code: 500, error: '查询失败' } }), LoadingState.serverError],
+    ['no academic year', http.get(api(TIMETABLE), () => ok([])), LoadingState.empty],
+  ])('a load with %s shows that, not the cards; the retry shows them', async (_what, handler, state) => {
+    expectLogs(...HTTP_FAILURE_LOGS, /^academic year timetable ::/)
+    server.use(handler)
+    const limit = HttpConfig.connectTimeout
+    // An answer that never comes ends at the client's time limit, made short here.
+    HttpConfig.connectTimeout = 50
+    const c = new ListenLessonsHomePageController(() => new Date(2026, 11, 16, 10))
+    await c.onInit().finally(() => (HttpConfig.connectTimeout = limit))
+    expect(c.state.value).toBe(state)
+    server.resetHandlers()
+    await c.load()
+    expect(c.state.value).toBe(LoadingState.content)
   })
 })

@@ -37,7 +37,8 @@ export function semesterOfDay(years: readonly TableBean[], today: Date): { year:
 
 /**
  * "听课": the academic year of today with the semester that holds today, its current and last week and the weeks
- * left, for the three cards. A failed load shows the error view, whose tap loads again.
+ * left, for the three cards. A failed load shows the error view (the server's for an answer that came but cannot
+ * be read), whose tap loads again.
  */
 export class ListenLessonsHomePageController extends Controller {
   readonly state = ref<LoadingState>(LoadingState.loading)
@@ -55,8 +56,13 @@ export class ListenLessonsHomePageController extends Controller {
     this.state.value = LoadingState.loading
     const years = await TablePresenter.getTimeTable(undefined, this.today())
     if (this.isClosed) return
-    if (!years) {
-      this.state.value = LoadingState.netError
+    if (!Array.isArray(years)) {
+      this.state.value = years.failure
+      return
+    }
+    // The server knows no academic year of the day: the empty view without a text, and no cards.
+    if (!years.length) {
+      this.state.value = LoadingState.empty
       return
     }
     const { year, semester } = semesterOfDay(years, this.today())

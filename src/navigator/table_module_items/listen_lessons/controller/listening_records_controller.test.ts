@@ -6,6 +6,7 @@ import { api, json, type Json } from '@demo/envelope'
 import { signInAs } from '@/page/home/controller/home_test_session'
 import { locator } from '@/platform/locator'
 import { overlay } from '@/platform/overlay'
+import { Util } from '@/utils/util'
 import { LoadingState } from '@/widget/loading_state'
 import { isPageFailure, type PageAnswer, type PageLoader } from '@/widget/paging_list'
 import { HTTP_FAILURE_LOGS, expectLogs } from '../../../../../test/console'
@@ -71,6 +72,23 @@ describe('the observation records', () => {
     server.use(failing('get', '/education/educational/visit/app/refund/:id', 'network'))
     expect(await c.putCancelAppointVisit(waiting)).toBe(false)
     expect(errors).toHaveBeenLastCalledWith('退课失败')
+  })
+
+  it.each([
+    ['no network', 'network' as const, '网络异常，请稍后重试!'],
+    ['an HTML page', 'nonJson' as const, '服务器异常'],
+    ['a refusal in a 200', { status: 200, body: { code: 500, error: '查询失败' } }, '服务器异常'],
+  ])('counts failing with %s read "--" and say so; the next good answer shows them', async (_what, failure, said) => {
+    expectLogs(...HTTP_FAILURE_LOGS)
+    const toast = vi.spyOn(Util, 'showMsg').mockImplementation(() => undefined)
+    server.use(failing('get', '/education/educational/visit/app/visit/result', failure))
+    const c = new ListeningRecordsController(undefined, '')
+    await c.getFinishClassNum()
+    expect(c.countsFailed.value).toBe(true)
+    expect(toast).toHaveBeenCalledWith(said)
+    server.resetHandlers()
+    await c.getFinishClassNum()
+    expect([c.countsFailed.value, c.selfNum.value]).toEqual([false, 1])
   })
 
   it('an upload needs a picture; its submission turns the row to "已完成" and the counts follow', async () => {

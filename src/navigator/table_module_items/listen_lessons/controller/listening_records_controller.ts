@@ -6,6 +6,8 @@ import type { Semesters } from '@/model/table_bean'
 import { TeacherCourseModelData } from '@/model/teacher_course_model'
 import type { BtmItemsBean } from '@/widget/btm_items_bean'
 import { requestPage, type PageLoader } from '@/widget/paging_list'
+import { sayCountsFailed } from '@/widget/counts_failure'
+import { LoadingState, failureOfText } from '@/widget/loading_state'
 import { ListeningRecordsRecords } from '../model/listening_records_records'
 import { withdraw } from '../listen_lessons_requests'
 import { PAGE_SIZE } from './designated_attendance_controller'
@@ -69,6 +71,8 @@ export class ListeningRecordsController extends Controller {
   readonly search = ref('')
   readonly selfNum = ref(0)
   readonly appointNum = ref(0)
+  /** The counts of completed observations failed to load: they read "--", not 0. */
+  readonly countsFailed = ref(false)
   /** States changed here, by record id. */
   readonly states = shallowRef(new Map<string, number>())
   private readonly debounce = searchDebounce((text) => (this.search.value = text))
@@ -101,9 +105,17 @@ export class ListeningRecordsController extends Controller {
     )
 
   async getFinishClassNum(): Promise<void> {
-    const answer = await HttpRequest.getInstance().get('/education/educational/visit/app/visit/result', {}, undefined, { background: true })
+    let failed: string | undefined
+    const answer = await HttpRequest.getInstance().get('/education/educational/visit/app/visit/result', {}, (text) => (failed = text), { background: true })
     const data = answer?.data
-    if (this.isClosed || answer?.code !== 200 || !isJsonObject(data)) return
+    if (this.isClosed) return
+    if (answer?.code !== 200 || !isJsonObject(data)) {
+      // The counts read "--", never 0, and the failure is said.
+      this.countsFailed.value = true
+      sayCountsFailed(answer ? LoadingState.serverError : failureOfText(failed), failed)
+      return
+    }
+    this.countsFailed.value = false
     this.appointNum.value = typeof data.appointNum === 'number' ? data.appointNum : 0
     this.selfNum.value = typeof data.selfNum === 'number' ? data.selfNum : 0
   }

@@ -3,6 +3,7 @@ import { HttpRequest } from '@/http/http_request'
 import { Controller } from '@/platform/controller'
 import { locator } from '@/platform/locator'
 import { Util } from '@/utils/util'
+import { sayCountsFailed } from '@/widget/counts_failure'
 import { LoadingState, failureOfText } from '@/widget/loading_state'
 import { createPagingList, type PageAnswer } from '@/widget/paging_list'
 import { InternshipClockLackCardModel } from '../model/internship_clock_lack_card_list_model'
@@ -49,6 +50,8 @@ export class InternshipClockRecordPageController extends Controller {
   readonly grade = ref<GradeOrMajor>(undefined)
   readonly major = ref<GradeOrMajor>(undefined)
   readonly missingCount = ref(0)
+  /** The count of those missing failed to load: it reads "--", not 0. */
+  readonly missingFailed = ref(false)
   readonly emptyText = '暂无数据'
   private timer: ReturnType<typeof setTimeout> | undefined
   private stopWatch: (() => void) | undefined
@@ -121,15 +124,22 @@ export class InternshipClockRecordPageController extends Controller {
 
   async getLackCardList(): Promise<void> {
     const round = ++this.lackRound
+    let failed: string | undefined
     const answer = await HttpRequest.getInstance().get(
       '/student/practice/app/clockRecord/absenteeism',
       { pageNo: 1, pageSize: 1000, clockDate: this.clockDate, clockType: this.clockType },
-      undefined,
+      (text) => (failed = text),
       { background: true },
     )
-    if (!answer || round !== this.lackRound || this.isClosed) return
-    const model = InternshipClockLackCardModel.fromJson(answer)
-    if (model.code !== 200) return
+    if (round !== this.lackRound || this.isClosed) return
+    const model = answer ? InternshipClockLackCardModel.fromJson(answer) : undefined
+    if (model?.code !== 200) {
+      // The count reads "--", never 0, and the failure is said.
+      this.missingFailed.value = true
+      sayCountsFailed(answer ? LoadingState.serverError : failureOfText(failed), failed)
+      return
+    }
+    this.missingFailed.value = false
     // An empty list means nobody is missing, whatever its total says.
     const records = model.data?.records ?? []
     this.missingCount.value = records.length === 0 ? 0 : (model.data?.total ?? records.length)

@@ -4,7 +4,7 @@ import { Controller } from '@/platform/controller'
 import { navigator } from '@/platform/navigator'
 import { DialogUtil } from '@/utils/dialog_util'
 import { Util } from '@/utils/util'
-import { LoadingState } from '@/widget/loading_state'
+import { LoadingState, failureOfText } from '@/widget/loading_state'
 import { InternshipCommonMethods } from './internship_common_methods'
 import { mergeStage } from './score_merge'
 import { reloadTabs, REVIEW_FAILED } from './paper_review'
@@ -69,23 +69,34 @@ export class InternshipScoreCheckController extends Controller {
     void this.getGuideTeacherDetails(this.scoreId)
   }
 
-  private readonly failure = (text?: string) => Util.showMsg(text)
+  /**
+   * The client's failure text goes to a toast, and is kept: it tells a lost network from an answer that came.
+   * A request without a text heard had an answer that could not be read, the server's failure.
+   */
+  private failureHeard: string | undefined
+
+  private readonly failure = (text?: string) => {
+    this.failureHeard = text
+    Util.showMsg(text)
+  }
 
   /** The saved score, then the target form merged onto it and the resubmission setting. */
   async getGuideTeacherDetails(scoreId: string): Promise<void> {
     let answered = false
+    this.failureHeard = undefined
     await InternshipCommonMethods.getCheckScoreDetails(this.failure, scoreId, (model) => {
       answered = true
       this.applyDetails(model)
     })
     if (this.isClosed) return
     if (!answered || !this.detailsIn) {
-      this.loadingState.value = answered ? LoadingState.empty : LoadingState.netError
+      this.loadingState.value = answered ? LoadingState.empty : failureOfText(this.failureHeard)
       return
     }
+    this.failureHeard = undefined
     await Promise.all([InternshipCommonMethods.getCheckTarget(this.failure, (m) => this.merge(m)), this.checkSubmitInternshipScore()])
     if (this.isClosed) return
-    this.loadingState.value = this.formIn ? LoadingState.content : LoadingState.serverError
+    this.loadingState.value = this.formIn ? LoadingState.content : failureOfText(this.failureHeard)
   }
 
   private applyDetails(model: GuideTeacherScoreDetailsModel): void {

@@ -5,7 +5,7 @@ import type { Int64 } from '@/model/base'
 import { CommonPresenter } from '@/presenter/common_presenter'
 import { Util } from '@/utils/util'
 import type { BtmItemsBean } from '@/widget/btm_items_bean'
-import { LoadingState } from '@/widget/loading_state'
+import { LoadingState, failureOfText } from '@/widget/loading_state'
 import { TeacherAssessmentResult, type TeacherAssessmentResultRecords } from '../model/teacher_assessment_result_form_model'
 
 export const RESULTS_PATH = '/student/point/headmasterPointEntity/type'
@@ -88,10 +88,16 @@ export class TeacherAssessmentMonthShowController extends Controller {
     const mine = ++this.asked
     const params = this.params()
     const key = JSON.stringify(params)
-    const answer = await HttpRequest.getInstance().get(RESULTS_PATH, params, (text) => Util.showMsg(text))
+    let failed: string | undefined
+    const answer = await HttpRequest.getInstance().get(RESULTS_PATH, params, (text) => {
+      failed = text
+      Util.showMsg(text)
+    })
     if (this.isClosed || mine !== this.asked || key !== JSON.stringify(this.params())) return
+    // A failure shows the error view, never "暂无数据": the network's when no answer came, the server's for one
+    // that came but cannot be read (which leaves rows already shown) or refuses.
     if (!answer) {
-      this.state.value = LoadingState.empty
+      this.state.value = failureOfText(failed)
       return
     }
     let model: TeacherAssessmentResult
@@ -101,10 +107,15 @@ export class TeacherAssessmentMonthShowController extends Controller {
       model = TeacherAssessmentResult.fromJson(answer)
     } catch (e) {
       console.info('results not readable', e instanceof Error ? e.message : String(e))
+      if (this.state.value !== LoadingState.content) this.state.value = LoadingState.serverError
+      return
+    }
+    if (model.code !== 200) {
+      this.state.value = LoadingState.serverError
       return
     }
     const rows = model.data?.records ?? []
-    if (model.code !== 200 || rows.length === 0) {
+    if (rows.length === 0) {
       this.state.value = LoadingState.empty
       return
     }

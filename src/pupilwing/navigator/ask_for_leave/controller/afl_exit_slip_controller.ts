@@ -49,6 +49,11 @@ export class AFLExitSlipController extends Controller {
   async getExitStripRecord(id: string): Promise<void> {
     const slip = id ? await AFLRequests.exitSlip(id) : undefined
     if (this.isClosed) return
+    // A slip that failed to load shows the failure, never "暂无数据".
+    if (typeof slip === 'number') {
+      this.cardState.value = slip
+      return
+    }
     this.slip.value = slip
     this.cardState.value = slip ? LoadingState.content : LoadingState.empty
   }

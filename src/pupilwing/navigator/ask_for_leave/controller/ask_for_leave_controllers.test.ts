@@ -1,6 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { http } from 'msw'
 import { server } from '@demo/node'
+import { failing } from '@demo/failures'
 import { api, ok } from '@demo/envelope'
 import { resetClassLeaveRecords } from '@demo/data/class_leave_records'
 import { resetExitSlips } from '@demo/data/exit_slips'
@@ -8,7 +9,7 @@ import { HttpRequest } from '@/http/http_request'
 import { signInAs } from '@/page/home/controller/home_test_session'
 import { SharedPreferencesUtil } from '@/utils/shared_preferences_util'
 import { LoadingState } from '@/widget/loading_state'
-import { expectLogs } from '../../../../../test/console'
+import { HTTP_FAILURE_LOGS, expectLogs } from '../../../../../test/console'
 import { AFLExitSlipController } from './afl_exit_slip_controller'
 import { AFLMyExitSlipController } from './afl_my_exit_slip_controller'
 import { AskForLeaveRecordDetailsPageController } from './ask_for_leave_record_details_page_controller'
@@ -149,7 +150,7 @@ describe('the exit slips', () => {
     late.close()
   })
 
-  it('asks nothing for an id that is no number, and shows nothing for another student\'s slip', async () => {
+  it('asks nothing for an id that is no number, and shows no permission for another student\'s slip', async () => {
     const get = vi.spyOn(HttpRequest.getInstance(), 'getMidPath')
     const bad = new AFLExitSlipController('9100/../1', { now: () => Promise.reject(new Error('offline')) })
     bad.onInit()
@@ -160,8 +161,24 @@ describe('the exit slips', () => {
     await signInAs('staff')
     const other = new AFLExitSlipController('9100', { now: () => Promise.reject(new Error('offline')) })
     other.onInit()
-    await vi.waitFor(() => expect(other.cardState.value).toBe(LoadingState.empty))
+    await vi.waitFor(() => expect(other.cardState.value).toBe(LoadingState.noPermission))
     expect(get).toHaveBeenCalledOnce()
     other.close()
+  })
+
+  it.each([
+    ['no network', 'network' as const, LoadingState.netError],
+    // An answer that came but cannot be read, or refuses, is the server's failure, not "暂无数据".
+    ['an HTML page', 'nonJson' as const, LoadingState.serverError],
+    ['an empty 200', { status: 200, body: '' }, LoadingState.serverError],
+    ['a 500', { status: 500, body: { code: 500, msg: '服务器错误' } }, LoadingState.serverError],
+    ['a refusal in a 200', { status: 200, body: { code: 500, error: '出门条不存在' } }, LoadingState.serverError],
+  ])('a slip that fails with %s shows that failure', async (_what, failure, state) => {
+    expectLogs(...HTTP_FAILURE_LOGS)
+    server.use(failing('get', '/student/apm/exitStrip/user/:exitStripId/v1', failure))
+    const s = new AFLExitSlipController('9100', { now: () => Promise.reject(new Error('offline')) })
+    s.onInit()
+    await vi.waitFor(() => expect(s.cardState.value).toBe(state))
+    s.close()
   })
 })

@@ -5,7 +5,7 @@ import type { StudentRecordSimpleData } from '@/model/student_simple_list_model'
 import { CommentMethos } from '@/presenter/comment_methos'
 import { hideKeyboard } from '@/widget/focus'
 import type { BtmItemsBean } from '@/widget/btm_items_bean'
-import { LoadingState } from '@/widget/loading_state'
+import { LoadingState, type FailureState } from '@/widget/loading_state'
 import { ZdialogWidget } from '@/widget/zdialog_widget'
 
 export const ONLY_CLASS_TEACHERS = '应用仅支持班主任使用'
@@ -72,10 +72,12 @@ export class ParentPhoneController extends Controller {
     const clazzId = this.state.clazzID
     if (clazzId === undefined) return
     try {
-      const students = await CommentMethos.getStudentRecordSimpleList(clazzId, '1,2')
+      let failure: FailureState | undefined
+      const students = await CommentMethos.getStudentRecordSimpleList(clazzId, '1,2', (f) => (failure = f))
       if (ask !== this.asked) return
       this.studentList.value = students
-      this.state.loadingState = LoadingState.content
+      // A list that failed shows the failure, never "暂无数据".
+      this.state.loadingState = failure ?? LoadingState.content
     } catch {
       if (ask !== this.asked) return
       this.studentList.value = []

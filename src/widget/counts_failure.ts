@@ -1,6 +1,6 @@
 import { NETWORK_FAILURE_TEXT } from '@/http/http_failure'
 import { Util } from '@/utils/util'
-import { LoadingState } from '@/widget/loading_state'
+import { LoadingState } from './loading_state'
 
 /** What a failed count request says when the client gave no text of its own (an answer that cannot be read). */
 export const COUNTS_FAILED = '服务器异常'
