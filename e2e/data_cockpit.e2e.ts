@@ -8,7 +8,7 @@ afterAll(closeBrowser)
 /** Taps the middle of the first slice of an equal-sliced doughnut that starts at the top and runs clockwise. */
 async function tapFirstSlice(page: Page, chart: Locator, slices: number): Promise<void> {
   const box = (await chart.boundingBox())!
-  const r = (Math.min(box.width, box.height) / 2) * 0.6
+  const r = (Math.min(box.width, box.height) / 2) * 0.43
   const angle = Math.PI / 2 - Math.PI / slices
   await page.mouse.click(box.x + box.width / 2 + r * Math.cos(angle), box.y + box.height / 2 - r * Math.sin(angle))
 }
