@@ -1,4 +1,4 @@
-import { computed, onUnmounted, ref, watch, type ComputedRef, type Ref } from 'vue'
+import { computed, onScopeDispose, ref, watch, type ComputedRef, type Ref } from 'vue'
 
 /**
  * How many of `total` rows to draw: at once as many as fill a screen (`first`), then `step` more after each frame
@@ -46,6 +46,6 @@ export function useRowsInFrames(total: Ref<number>, { first = 10, step = 10 }: {
     },
     { immediate: true },
   )
-  onUnmounted(cancel)
+  onScopeDispose(cancel)
   return { shown, growing: computed(() => shown.value < total.value) }
 }
