@@ -8,7 +8,7 @@ afterAll(closeBrowser)
 /** Taps the middle of the first slice of an equal-sliced doughnut that starts at the top and runs clockwise. */
 async function tapFirstSlice(page: Page, chart: Locator, slices: number): Promise<void> {
   const box = (await chart.boundingBox())!
-  const r = (Math.min(box.width, box.height) / 2) * 0.6
+  const r = (Math.min(box.width, box.height) / 2) * 0.43
   const angle = Math.PI / 2 - Math.PI / slices
   await page.mouse.click(box.x + box.width / 2 + r * Math.cos(angle), box.y + box.height / 2 - r * Math.sin(angle))
 }
@@ -51,6 +51,15 @@ describe('the data cockpit', () => {
     await services.getByText('琴房总数:12间').waitFor()
     await services.getByText('同比 12% ↑').waitFor()
     await services.getByTestId('machine-use').getByTestId('cockpit-chart').locator('svg').waitFor()
+
+    // On a 375-wide screen the slices' figures are whole and the book titles under the columns stay apart.
+    const figures = async () => (await services.getByTestId('machine-use').locator('svg text').allTextContents()).map((t) => t.trim()).filter((t) => /^\d/.test(t))
+    await expect.poll(figures).toEqual(['1240  41%', '356  12%', '544  18%', '820  27%'])
+    const books = services.getByRole('figure', { name: '图书借阅top6' })
+    await expect.poll(() => books.locator('svg text').count()).toBeGreaterThan(12)
+    const boxes = await books.locator('svg text').evaluateAll((texts) => texts.map((t) => t.getBoundingClientRect()).map((b) => ({ top: Math.round(b.top), left: b.left, right: b.right })))
+    const touching = boxes.flatMap((a, i) => boxes.slice(i + 1).filter((b) => a.top === b.top && a.left < b.right && b.left < a.right).map(() => a.top))
+    expect(touching).toEqual([])
     await close()
   })
 

@@ -33,6 +33,43 @@ describe('a text that fits one line', () => {
   })
 })
 
+describe('texts fitted together', () => {
+  // Widths that are not proportional to the size (hinting, a wider glyph from some size on): the outcome is still
+  // the one of shrinking by 1 until the text fits.
+  const models: Array<[string, (length: number, size: number) => number]> = [
+    ['proportional', (n, s) => n * s],
+    ['wider from size 20 on', (n, s) => n * s + (s >= 20 ? 12 : 0)],
+    ['narrower than proportional when small', (n, s) => Math.round(n * s * (0.8 + s / 160))],
+  ]
+  const saved = Object.getOwnPropertyDescriptor(HTMLElement.prototype, 'scrollWidth')
+  let model = models[0][1]
+  beforeEach(() => {
+    Object.defineProperty(HTMLElement.prototype, 'scrollWidth', {
+      configurable: true,
+      get(this: HTMLElement) {
+        return model(this.textContent?.length ?? 0, Number(this.dataset.size ?? 0))
+      },
+    })
+    Object.defineProperty(HTMLElement.prototype, 'clientWidth', { configurable: true, get: () => 100 })
+  })
+  afterEach(() => {
+    if (saved) Object.defineProperty(HTMLElement.prototype, 'scrollWidth', saved)
+  })
+  const stepDown = (text: string, size: number, width: (n: number, s: number) => number) => {
+    let s = size
+    while (s > 12 && width(text.length, s) > 100) s--
+    return s
+  }
+
+  it.each(models)('end where shrinking step by step ends (%s)', async (_, width) => {
+    model = width
+    const texts = ['ab', 'abcd', 'abcde', 'abcdef', 'abcdefgh', 'abcdefghijkl']
+    const wrappers = texts.map((text) => mount(FitText, { props: { text, size: 32 } }))
+    for (let i = 0; i < 40; i++) await nextTick()
+    expect(wrappers.map((w) => Number(w.attributes('data-size')))).toEqual(texts.map((t) => stepDown(t, 32, width)))
+  })
+})
+
 describe('the expandable section', () => {
   it('starts folded, opens with "收起" and folds again with "展开更多"', async () => {
     const wrapper = mount(ExpandableSection, { slots: { default: '<p>第五行</p>' } })

@@ -1,20 +1,61 @@
 import type { PieSeriesOption } from 'echarts/charts'
 import type { TooltipComponentOption } from 'echarts/components'
+import { w } from '@/style/design'
 import type { BarGraphData } from '../model/cockpit_points'
 import { getBarSeries } from './cockpit_bar_graph'
 import { pieAnnotations, pieColorList, pieTooltip } from './cockpit_pie_graph'
 import { escapeHtml } from './chart_text'
 import type { CockpitChartOption } from './cockpit_echarts'
 
-/** A column chart of the points: category labels that wrap, a thin value axis, no grid, a tap tooltip. */
+const LABEL_SIZE = 13
+const LABEL_LINES = 3
+
+/**
+ * The width a category label may take: its share of the plot (the chart spans the screen less the page's sides;
+ * the value axis and the grid's sides take about 52 of it), less a gap, so neighbouring labels never touch.
+ */
+export function categoryLabelWidth(count: number, chartWidth = w(345)): number {
+  return Math.max(LABEL_SIZE * 2, Math.floor((chartWidth - 52) / Math.max(1, count)) - 6)
+}
+
+/**
+ * A category label that fits `lines` lines of `width`: as it is, or cut with "…" (widths estimated: a Chinese
+ * character as wide as the font, anything else about half). The tap tooltip of the column shows it in full.
+ */
+export function shortCategoryLabel(text: string, width: number, lines = LABEL_LINES): string {
+  const chars = [...text]
+  const widths = chars.map((c) => (/[\u0000-\u00ff]/.test(c) ? LABEL_SIZE * 0.58 : LABEL_SIZE))
+  const room = width * lines
+  if (widths.reduce((a, b) => a + b, 0) <= room) return text
+  let used = LABEL_SIZE
+  let kept = 0
+  while (kept < chars.length && used + widths[kept] <= room) used += widths[kept++]
+  return `${chars.slice(0, kept).join('')}…`
+}
+
+/**
+ * A column chart of the points: category labels that wrap within their column's share of the width (at most
+ * three lines, shortened beyond), a thin value axis, no grid, a tap tooltip with the full label.
+ */
 export function columnChartOption(points: readonly BarGraphData[]): CockpitChartOption {
+  const labelWidth = categoryLabelWidth(points.length)
   return {
     grid: { left: 8, right: 8, top: 30, bottom: 8, containLabel: true },
     xAxis: {
       type: 'category',
       axisTick: { show: false },
       splitLine: { show: false },
-      axisLabel: { fontSize: 13, interval: 0, width: 60, overflow: 'break', color: '#666666' },
+      axisLabel: {
+        fontSize: LABEL_SIZE,
+        interval: 0,
+        width: labelWidth,
+        overflow: 'break',
+        lineHeight: 16,
+        height: 16 * LABEL_LINES,
+        lineOverflow: 'truncate',
+        color: '#666666',
+        formatter: (value: string) => shortCategoryLabel(value, labelWidth),
+      },
     },
     yAxis: {
       type: 'value',

@@ -14,14 +14,17 @@ export function pieColorAt(index: number): string {
   return pieColorList[index % pieColorList.length]
 }
 
-/** Where a doughnut's ring lies; the centre disc fills 88 % of its hole. */
-const RING: [string, string] = ['50%', '70%']
+/**
+ * Where a doughnut's ring lies; the centre disc fills 88 % of its hole. The ring leaves each side of a chart as
+ * wide as the screen room for a label's figure line ("1118  27.9%") beside its connector, so no figure is cut.
+ */
+const RING: [string, string] = ['36%', '50%']
 
 /** The translucent white disc in the centre of every doughnut, drawn as a silent series of its own. */
 export const pieAnnotations: readonly PieSeriesOption[] = [
   {
     type: 'pie',
-    radius: [0, '44%'],
+    radius: [0, '32%'],
     silent: true,
     z: 1,
     data: [{ value: 1, name: '' }],

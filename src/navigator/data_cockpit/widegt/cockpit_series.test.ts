@@ -2,6 +2,7 @@ import { describe, expect, it } from 'vitest'
 import type { PieSeriesOption } from 'echarts/charts'
 import type { CircularChartData } from '../model/cockpit_points'
 import { getBarSeries } from './cockpit_bar_graph'
+import { categoryLabelWidth, shortCategoryLabel } from './cockpit_chart_options'
 import { getDefaultDoughnutSeries, pieAnnotations, pieBuilder, pieColorAt, pieColorList, pieTooltip, type SliceDatum } from './cockpit_pie_graph'
 import { intelligenceDoughnutSeries, machineTooltip } from '../pages/intelligence_doughnut'
 
@@ -17,6 +18,22 @@ describe('the column series', () => {
       ['三体', 88],
       ['活着', 0],
     ])
+  })
+})
+
+describe('the column labels on a 375-wide screen', () => {
+  it('share the plot between the columns, so that six never touch', () => {
+    const width = categoryLabelWidth(6, 345)
+    expect(width * 6 + 5 * 6).toBeLessThanOrEqual(345 - 52)
+    expect(width).toBeGreaterThanOrEqual(39)
+  })
+
+  it.each([
+    ['a short name stays', '三体', '三体'],
+    ['a name of three lines stays', '数据库原理与应用', '数据库原理与应用'],
+    ['a longer one is cut with an ellipsis', 'Python编程：从入门到实践', 'Python编程：从入…'],
+  ])('%s', (_, text, shown) => {
+    expect(shortCategoryLabel(text, 44)).toBe(shown)
   })
 })
 
