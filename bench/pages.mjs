@@ -13,10 +13,12 @@
 // it in that run is already loaded.
 //
 //   node bench/pages.mjs   (PAGES_RUNS=10, PAGES_OTHER_RUNS=2 by default; PAGES_ONLY=<part of a page's name> keeps
-//                           only those pages; PAGES_BUILD=1 builds dist-demo even when there is one; CHROMIUM_PATH
-//                           picks the browser)
+//                           only those pages; PAGES_BUILD=1 builds dist-demo even when there is one;
+//                           PAGES_AGAINST=<folder of another demo build> measures that build too, in the same runs;
+//                           CHROMIUM_PATH picks the browser)
 import { build, preview } from 'vite'
 import { existsSync, statSync } from 'node:fs'
+import { resolve } from 'node:path'
 import { fileURLToPath } from 'node:url'
 import { median, launchChromium, phoneContext, logIn, fontLine } from './common.mjs'
 import { PAGES, STAFF, STUDENT, openMore } from './pages_list.mjs'
@@ -24,6 +26,7 @@ import { PAGES, STAFF, STUDENT, openMore } from './pages_list.mjs'
 const RUNS = Number(process.env.PAGES_RUNS ?? 10)
 const OTHER_RUNS = Math.min(RUNS, Number(process.env.PAGES_OTHER_RUNS ?? 2))
 const ONLY = process.env.PAGES_ONLY ?? ''
+const AGAINST = process.env.PAGES_AGAINST
 const CPU_SLOWDOWN = 4
 const AFTER_CONTENT_MS = 1500
 const CONTENT_TIMEOUT_MS = 15000
@@ -210,13 +213,17 @@ async function main() {
     console.log(`using the demo build in dist-demo as it is (built ${statSync(`${outDir}/index.html`).mtime.toISOString()}; PAGES_BUILD=1 builds it again)`)
   }
   await build({ configFile: `${root}bench/vite.baseline.config.ts` })
-  const demo = await preview({ root, mode: 'demo', build: { outDir }, preview: { port: 0, host: '127.0.0.1', strictPort: false }, logLevel: 'warn' })
+  const serve = (dir) => preview({ root, mode: 'demo', build: { outDir: dir }, preview: { port: 0, host: '127.0.0.1', strictPort: false }, logLevel: 'warn' })
+  const builds = [{ label: 'dist-demo', server: await serve(outDir) }]
+  // Another demo build measured in the same runs, turn about with this one, as the machine's speed drifts.
+  if (AGAINST) builds.unshift({ label: AGAINST, server: await serve(resolve(AGAINST)) })
   const baseline = await preview({ configFile: `${root}bench/vite.baseline.config.ts`, preview: { port: 0, host: '127.0.0.1', strictPort: false } })
-  const url = demo.resolvedUrls.local[0]
   const baseUrl = baseline.resolvedUrls.local[0]
   const pages = PAGES.filter((p) => p.name.includes(ONLY))
-  const results = new Map(pages.map((p) => [p, []]))
-  const failures = new Map(pages.map((p) => [p, 0]))
+  for (const b of builds) {
+    b.results = new Map(pages.map((p) => [p, []]))
+    b.failures = new Map(pages.map((p) => [p, 0]))
+  }
   const baseRuns = []
   const started = Date.now()
   const browser = await launchChromium()
@@ -225,36 +232,39 @@ async function main() {
     await baselineRun(browser, baseUrl)
     for (let run = 0; run < RUNS; run++) {
       baseRuns.push(await baselineRun(browser, baseUrl))
-      for (const account of [STAFF, STUDENT]) {
-        const own = pages.filter((p) => p.account === account && (p.issue || run < OTHER_RUNS))
-        let s
-        for (const entry of own) {
-          // A page that does not go back gives the next one a fresh session.
-          if (s && !(await goTo(s, entry.from).catch(() => false))) {
-            await s.context.close()
-            s = undefined
+      for (const b of run % 2 ? [...builds].reverse() : builds) {
+        const url = b.server.resolvedUrls.local[0]
+        for (const account of [STAFF, STUDENT]) {
+          const own = pages.filter((p) => p.account === account && (p.issue || run < OTHER_RUNS))
+          let s
+          for (const entry of own) {
+            // A page that does not go back gives the next one a fresh session.
+            if (s && !(await goTo(s, entry.from).catch(() => false))) {
+              await s.context.close()
+              s = undefined
+            }
+            if (!s) {
+              s = await session(browser, url, account)
+              await goTo(s, entry.from)
+            }
+            try {
+              const figures = await measure(s, entry)
+              if (figures.timedOut) b.failures.set(entry, b.failures.get(entry) + 1)
+              else b.results.get(entry).push(figures)
+            } catch (e) {
+              b.failures.set(entry, b.failures.get(entry) + 1)
+              console.error(`${entry.name}: ${e instanceof Error ? e.message.split('\n')[0] : e}`)
+            }
           }
-          if (!s) {
-            s = await session(browser, url, account)
-            await goTo(s, entry.from)
-          }
-          try {
-            const figures = await measure(s, entry)
-            if (figures.timedOut) failures.set(entry, failures.get(entry) + 1)
-            else results.get(entry).push(figures)
-          } catch (e) {
-            failures.set(entry, failures.get(entry) + 1)
-            console.error(`${entry.name}: ${e instanceof Error ? e.message.split('\n')[0] : e}`)
-          }
+          await s?.context.close()
         }
-        await s?.context.close()
       }
       console.log(`run ${run + 1} of ${RUNS} done (${((Date.now() - started) / 1000).toFixed(0)} s)`)
     }
 
     const ms = (v) => `${Math.round(v).toLocaleString('en')} ms`
     const row = (name, runs, fails) => {
-      if (runs.length === 0) return `| ${name} | timed out | – | – | – | 0 / ${fails} |`
+      if (runs.length === 0) return `| ${name} | ${fails ? 'timed out' : '–'} | – | – | – | 0 / ${fails} |`
       const m = (key) => median(runs.map((r) => r[key]))
       const alsoRuns = runs.filter((r) => r.also !== null)
       const content = alsoRuns.length ? `${ms(m('content'))} / ${ms(median(alsoRuns.map((r) => r.also)))}` : ms(m('content'))
@@ -263,16 +273,18 @@ async function main() {
       const flag = m('content') > 800 || over > 0 ? ' ⚠' : ''
       return `| ${name}${flag} | ${content} | ${longest} | ${over} / ${runs.length} | ${m('scripts')} | ${runs.length}${fails ? ` (+${fails} failed)` : ''} |`
     }
-    console.log(`\nModule pages, demo build, Chromium ${browser.version()}, 375 × 812, ${CPU_SLOWDOWN}× CPU slowdown, medians; ${fontLine()}`)
-    console.log('content: tap → first frame with the content; longest task: tap → 1.5 s after the content; ⚠: over 800 ms or a task over 200 ms\n')
-    console.log('| page | content | longest task | runs with a task > 200 ms | JS files fetched | runs |')
-    console.log('|---|---|---|---|---|---|')
-    console.log(row('baseline page: tap → block shown', baseRuns, 0))
-    for (const p of pages) console.log(row(p.name, results.get(p), failures.get(p)))
+    for (const b of builds) {
+      console.log(`\nModule pages, ${b.label}, Chromium ${browser.version()}, 375 × 812, ${CPU_SLOWDOWN}× CPU slowdown, medians; ${fontLine()}`)
+      console.log('content: tap → first frame with the content; longest task: tap → 1.5 s after the content; ⚠: over 800 ms or a task over 200 ms\n')
+      console.log('| page | content | longest task | runs with a task > 200 ms | JS files fetched | runs |')
+      console.log('|---|---|---|---|---|---|')
+      console.log(row('baseline page: tap → block shown', baseRuns, 0))
+      for (const p of pages) if (b.results.get(p).length || b.failures.get(p)) console.log(row(p.name, b.results.get(p), b.failures.get(p)))
+    }
     console.log(`\n${((Date.now() - started) / 60000).toFixed(1)} min`)
   } finally {
     await browser.close()
-    await demo.close()
+    for (const b of builds) await b.server.close()
     await baseline.close()
   }
 }
