@@ -12,8 +12,8 @@
 // to it in between (the way a user goes from module to module): the code a page shares with a page opened before
 // it in that run is already loaded.
 //
-//   node bench/pages.mjs   (PAGES_RUNS=10, PAGES_OTHER_RUNS=2 by default; PAGES_ONLY=<part of a page's name> keeps
-//                           only those pages; PAGES_BUILD=1 builds dist-demo even when there is one;
+//   node bench/pages.mjs   (PAGES_RUNS=10, PAGES_OTHER_RUNS=2 by default; PAGES_ONLY=<part of a page's name>[,<another>…]
+//                           keeps only those pages; PAGES_BUILD=1 builds dist-demo even when there is one;
 //                           PAGES_AGAINST=<folder of another demo build> measures that build too, in the same runs;
 //                           CHROMIUM_PATH picks the browser)
 import { build, preview } from 'vite'
@@ -219,7 +219,7 @@ async function main() {
   if (AGAINST) builds.unshift({ label: AGAINST, server: await serve(resolve(AGAINST)) })
   const baseline = await preview({ configFile: `${root}bench/vite.baseline.config.ts`, preview: { port: 0, host: '127.0.0.1', strictPort: false } })
   const baseUrl = baseline.resolvedUrls.local[0]
-  const pages = PAGES.filter((p) => p.name.includes(ONLY))
+  const pages = PAGES.filter((p) => ONLY.split(',').some((part) => p.name.includes(part)))
   for (const b of builds) {
     b.results = new Map(pages.map((p) => [p, []]))
     b.failures = new Map(pages.map((p) => [p, 0]))
