@@ -81,14 +81,15 @@ function eagerFirstChunk(): Plugin {
 }
 
 /**
- * The main frame (after login) and the staff chooser each load as a chunk or two, not as the forty small chunks the
- * bundler would cut from the modules they share with other pages: every file costs the page's main thread its
- * request and its answer, some 8 ms on a slow phone. The start path's modules stay in the first chunk, and what the
+ * The main frame (after login), the staff chooser, the date and time sheets and the application form (with the
+ * field kit it shares with the other forms) each load as a chunk or two, not as the forty to seventy small chunks the bundler would cut from the
+ * modules they share with other pages: every file costs the page's main thread its request and its answer (the
+ * preload link the page adds for it first), some 8 ms on a slow phone. The start path's modules stay in the first chunk, and what the
  * login page may show by itself (its dialogs) keeps its own small chunks. What the main frame shares with the pages
  * reached before login (account recovery and the like) is one chunk of its own: those pages load it, never the
  * main frame's. A module that any of these imports only when it is used stays apart.
  */
-function sharedPageChunks(pages: Record<string, string>): CodeSplittingOptions {
+function sharedPageChunks(pages: Record<string, string | string[]>): CodeSplittingOptions {
   const file = (path: string) => fileURLToPath(new URL(path, import.meta.url))
   const modulePages = file('./src/utils/menu_page_tables.ts')
   const demo = file('./demo/')
@@ -109,14 +110,14 @@ function sharedPageChunks(pages: Record<string, string>): CodeSplittingOptions {
     const start = reach(ctx, [file('./src/main.ts')], new Set(), false)
     // What the start path may load later (the demo's test tools aside), short of these pages and of the modules'
     // pages, which the main frame opens.
-    const stop = new Set([...Object.values(pages).map(file), modulePages, ...start])
+    const stop = new Set([...Object.values(pages).flat().map(file), modulePages, ...start])
     const later = [...new Set([...start].flatMap((id) => ctx.getModuleInfo(id)?.dynamicallyImportedIds ?? []))].filter((id) => !id.startsWith(demo))
     const beforeLogin = reach(ctx, later, stop, true)
     const byItself = reach(ctx, later.filter((id) => !id.endsWith('.vue')), stop, true)
     const map = new Map<string, string>()
     const taken = new Set(start)
-    for (const [name, path] of Object.entries(pages)) {
-      for (const id of reach(ctx, [file(path)], taken, false)) {
+    for (const [name, paths] of Object.entries(pages)) {
+      for (const id of reach(ctx, [paths].flat().map(file), taken, false)) {
         taken.add(id)
         if (!byItself.has(id)) map.set(id, beforeLogin.has(id) ? 'shared-pages' : name)
       }
@@ -288,7 +289,15 @@ export default defineConfig(({ mode }) => {
       rolldownOptions: {
         // The bundler's report of how long each plugin took is for tuning the build, not for every build's log.
         checks: { bundlerTimings: false },
-        output: { codeSplitting: sharedPageChunks({ 'main-frame': './src/page/MainNavigator.vue', 'staff-chooser': './src/navigator/notice/ChoseWorkers.vue' }) },
+        output: {
+          codeSplitting: sharedPageChunks({
+            'main-frame': './src/page/MainNavigator.vue',
+            'staff-chooser': './src/navigator/notice/ChoseWorkers.vue',
+            // The date and time sheets first: list pages use them too, and should not load the form with them.
+            'date-pickers': ['./src/widget/custom_date_picker.ts', './src/utils/date_time_picker.ts', './src/widget/choose_date_widget.ts'],
+            'apply-form': './src/navigator/approval_flow/fast_apply/NewCustomApplyPage.vue',
+          }),
+        },
       },
     },
   }

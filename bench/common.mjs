@@ -62,8 +62,20 @@ export async function phoneContext(browser, storage = {}) {
 
 /** Fills in the demo staff account T2026001 on the login page, accepts the terms and taps "登录". */
 export async function logInAsStaff(page) {
-  await page.locator('[data-testid="account"] input').fill('T2026001')
+  await tapLogIn(page, 'T2026001')
+}
+
+async function tapLogIn(page, account) {
+  await page.locator('[data-testid="account"] input').fill(account)
   await page.locator('[data-testid="password"] input').fill('Demo@2026')
   await page.locator('[data-testid="privacy-row"] .radio-button').first().click()
   await page.locator('[data-testid="login-button"]').click()
+}
+
+/** Logs a demo account in with the demo password and closes the notice of the previous login the home shows first. */
+export async function logIn(page, account) {
+  await tapLogIn(page, account)
+  await page.locator('[data-testid="last-login"]').waitFor()
+  await page.locator('[data-testid="dialog-confirm"]').click()
+  await page.locator('[data-testid="last-login"]').waitFor({ state: 'detached' })
 }

@@ -2,7 +2,8 @@ import { describe, expect, it } from 'vitest'
 import { parseJson, stringifyJson, type JsonObject } from '@/http/json_text'
 import { ConversionError } from '@/model/base'
 import { findNotice, noticePage, noticeReaders } from '@demo/data/notices'
-import { indexTagOf, NoticeDetailUserModel } from './notice_detail_user_model'
+import { indexTagOf } from '@/utils/index_tag'
+import { NoticeDetailUserModel } from './notice_detail_user_model'
 import { NoticeReadUserModel } from './notice_read_user_model'
 
 const read = (text: string) => parseJson(text) as JsonObject

@@ -1,4 +1,3 @@
-import { pinyin } from 'pinyin-pro'
 import { id, int, list, model, text } from '@/model/base'
 
 /**
@@ -7,21 +6,11 @@ import { id, int, list, model, text } from '@/model/base'
  * list's header flag and their index letter, which are never written.
  */
 
-/**
- * The index letter of a name: the upper-case first letter of its pinyin (a surname read as a surname: 曾 is
- * Z, 单 is S), or "#" when that is not a letter A to Z (digits, an empty or missing name).
- */
-export function indexTagOf(name: string | null | undefined): string {
-  const first = name?.trim() ? pinyin(name.trim(), { pattern: 'first', toneType: 'none', surname: 'head', type: 'array' })[0] : undefined
-  const letter = first?.charAt(0).toUpperCase() ?? ''
-  return /^[A-Z]$/.test(letter) ? letter : '#'
-}
-
 /** What the alphabetical index list needs of an entry. */
 export interface IndexedEntry {
   /** Set by the list on the entry that opens a letter group. */
   showHeader: boolean
-  /** Set by the page (`indexTagOf`) before it sorts; search pages leave it unset. */
+  /** Set by the page (`indexTagOf` of utils/index_tag) before it sorts; search pages leave it unset. */
   indexTag?: string
   /** The letter the list files the entry under; "#" while no tag is set. */
   indexLetter(): string

@@ -13,7 +13,8 @@ const windowWidth = () => (typeof window !== 'undefined' && window.innerWidth > 
 let knownWidth = windowWidth()
 if (typeof window !== 'undefined') window.addEventListener('resize', () => (knownWidth = windowWidth()), { passive: true })
 
-function screenWidth(): number {
+/** The window's width in CSS pixels (375 until it has one), without laying anything out. */
+export function screenWidth(): number {
   if (knownWidth === 0) knownWidth = windowWidth()
   return knownWidth || DESIGN_WIDTH
 }

@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest'
-import { indexTagOf, UserData } from '@/model/notice_detail_user_model'
+import { UserData } from '@/model/notice_detail_user_model'
+import { indexTagOf } from '@/utils/index_tag'
 import { groupsOf, handleList } from '@/utils/index_list'
 
 const people = (names: Array<string | null>) =>

@@ -1,4 +1,5 @@
-import { indexTagOf, type IndexedEntry } from '@/model/notice_detail_user_model'
+import type { IndexedEntry } from '@/model/notice_detail_user_model'
+import { indexTagOf } from '@/utils/index_tag'
 
 /** An entry of the A–Z lists of people: a name and the list's letter and header flag. */
 export type NamedEntry = IndexedEntry & { userName?: string | null }

@@ -51,10 +51,11 @@ export function applicationForm(name: string, formId: string | number | bigint):
 }
 
 /**
- * Pushes the page of a bean with its own arguments and any given; resolves once the page is on the stack, with
- * the promise of what it pops. A page whose code cannot be loaded says so instead (and resolves to undefined).
+ * Pushes the page of a bean (or, `replace`, puts it in place of the top page) with its own arguments and any given;
+ * resolves once the page is on the stack, with the promise of what it pops. A page whose code cannot be loaded says
+ * so instead (and resolves to undefined).
  */
-export async function openMenuPage(bean: MenuBean, props: PageProps = {}): Promise<{ popped: Promise<unknown> } | undefined> {
+export async function openMenuPage(bean: MenuBean, props: PageProps = {}, how: 'push' | 'replace' = 'push'): Promise<{ popped: Promise<unknown> } | undefined> {
   let page: Component
   try {
     page = await bean.page.load()
@@ -65,7 +66,7 @@ export async function openMenuPage(bean: MenuBean, props: PageProps = {}): Promi
   }
   // Without arguments of its own the bean's page object itself is pushed: one page object per key.
   const pageProps = Object.keys(props).length === 0 ? bean.page.props : { ...bean.page.props, ...props }
-  return { popped: navigator.push(page, pageProps) }
+  return { popped: how === 'replace' ? navigator.replace(page, pageProps) : navigator.push(page, pageProps) }
 }
 
 export { MenuBean }

@@ -3,6 +3,7 @@ import { isJsonObject, tryParseJson, type JsonObject, type JsonValue } from '@/h
 import type { PageProps } from '@/platform/navigator'
 import type { MessageDataList } from '@/model/message_data'
 import { CustomMsgDataBean } from '@/model/custom_msg_data_bean'
+import { noticeDetailPage as noticeDetail } from '@/navigator/notice_detail/notice_detail_page'
 import { officialDetailsProps } from '@/navigator/official_detail/official_links'
 import { modulePage, openMenuPage, webPage, type MenuBean } from '@/utils/menu_page_tables'
 import { ToastUtils } from '@/utils/toast_utils'
@@ -28,7 +29,6 @@ interface Opening {
 
 type Route = (m: MessageDataList, data: JsonObject | undefined, holder: MessageRouteHolder) => Opening | (() => void) | undefined
 
-const noticeDetail = modulePage(() => import('@/navigator/notice_detail/NoticeDetail.vue'))
 const meetingDetail = modulePage(() => import('@/navigator/meeting/MeetingDetalisPage.vue'))
 const officialDetail = modulePage(() => import('@/navigator/official_detail/OfficialDetailsWidget.vue'))
 const documentReplies = modulePage(() => import('@/navigator/official_detail/ReplyCommentPage.vue'))

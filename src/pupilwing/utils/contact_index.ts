@@ -1,4 +1,4 @@
-import { indexTagOf } from '@/model/notice_detail_user_model'
+import { indexTagOf } from '@/utils/index_tag'
 import type { IndexedContact } from '../model/index_letter'
 
 /**

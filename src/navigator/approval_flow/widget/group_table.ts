@@ -1,5 +1,4 @@
-/** The width of a screen in logical pixels, for the group tables that are laid out in unscaled pixels. */
-const screenWidth = (): number => (typeof window === 'undefined' ? 375 : window.innerWidth || 375)
+import { screenWidth } from '@/style/design'
 
 /**
  * The width of one body column of a group table with `n` columns: the body is the screen less 100 for one
