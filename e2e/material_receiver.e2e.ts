@@ -7,6 +7,10 @@ afterAll(closeBrowser)
 
 const toast = (page: Page, text: string) => page.locator('.van-toast').getByText(text).waitFor()
 
+type Demo = { __demo: { fail(method: string, path: string, failure: unknown): void; restore(): void } }
+const fail = (page: Page, path: string, failure: unknown) => page.evaluate(([p, f]) => (window as unknown as Demo).__demo.fail('get', p as string, f), [path, failure] as const)
+const restore = (page: Page) => page.evaluate(() => (window as unknown as Demo).__demo.restore())
+
 describe('consumable requisitions', () => {
   it('filters the list, withdraws one awaiting review, fills a cart by type and by search and submits it with a remark', async () => {
     const { context, page } = await openApp({ preferences: { app_is_first: false } })
@@ -73,6 +77,32 @@ describe('consumable requisitions', () => {
     await toast(page, '成功')
     await picking.waitFor({ state: 'detached' })
     await expect.poll(() => list.getByTestId('ec-row').first().textContent()).toMatch(/待审核.*A4打印纸×2，中性笔×2，笔记本3号×1/)
+    await context.close()
+  })
+
+  it('shows a lost network and an unreadable answer as such, not as nothing found, and loads again on a tap', async () => {
+    const { context, page } = await openApp({ preferences: { app_is_first: false } })
+    await logIn(page, 'T2026001')
+    await page.getByTestId('grid-more').click()
+    await page.getByText('物资领用', { exact: true }).first().click()
+    await page.getByTestId('material-receiver-home').getByRole('button', { name: '易耗品领用' }).click()
+    await fail(page, '/logistics/consumableType/simpleList', 'network')
+    await page.getByTestId('easy-consumable-home').getByTestId('ec-add').click()
+    const picking = page.getByTestId('add-easy-consumable')
+    await picking.getByText('没有网络了～').waitFor()
+    await restore(page)
+    await picking.locator('[data-state="netError"]').click()
+    await picking.getByTestId('stock-line').first().waitFor()
+
+    await picking.getByTestId('add-ec-search').click()
+    const search = page.getByTestId('easy-consumable-search')
+    await fail(page, '/logistics/warehouseConsumableRelation/curdOa', 'nonJson')
+    await search.getByTestId('ec-search-input').fill('笔记本3号')
+    await search.getByText('服务暂不可用', { exact: false }).waitFor()
+    await restore(page)
+    await search.locator('[data-state="serverError"]').click()
+    await search.getByTestId('stock-line').first().waitFor()
+    expect(await search.getByTestId('stock-name').allTextContents()).toContain('笔记本3号')
     await context.close()
   })
 })

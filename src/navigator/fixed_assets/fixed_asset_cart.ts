@@ -1,7 +1,6 @@
-import { HttpRequest } from '@/http/http_request'
-import { isJsonObject } from '@/http/json_text'
 import type { GoodShoppingCarItemsBean, ShoppingCarMap } from '@/navigator/material_receiver/cart'
 import { stockPriceText, type StockRow } from '@/navigator/material_receiver/stock_rows'
+import { requestStockPage, type StockReply } from '@/navigator/material_receiver/stock_request'
 import { FixedAssetsStockData, type FixedAssetsStockDataRecords } from './model/fixed_assets_stock_model'
 
 export const ASSET_STOCK_PATH = '/logistics/fixedAssetRegister/register/type'
@@ -31,16 +30,7 @@ export function stockRowOfAsset(r: FixedAssetsStockDataRecords): StockRow {
   return { key: assetKey(r), name: r.fixedAssetName, model: r.fixedAssetModel ?? '', location: r.storeLocation ?? '', stock: r.storeNumber, priceText: stockPriceText(r.price) }
 }
 
-/** One page of fixed-asset stock, read; the client's failure text, or nothing when the answer could not be used. */
-export async function requestAssetStock(params: Record<string, string | null>, pageNo: number): Promise<{ page?: FixedAssetsStockData; failure?: string; code?: number }> {
-  let failure: string | undefined
-  const answer = await HttpRequest.getInstance().get(ASSET_STOCK_PATH, { ...params, pageNo, pageSize: ASSET_PAGE_SIZE }, (text) => (failure = text))
-  if (!answer) return { failure: failure ?? '' }
-  const code = typeof answer.code === 'number' ? answer.code : undefined
-  if (code !== 200 || !isJsonObject(answer.data)) return { code }
-  try {
-    return { page: FixedAssetsStockData.fromJson(answer.data), code }
-  } catch {
-    return { code }
-  }
+/** One page of fixed-asset stock. */
+export function requestAssetStock(params: Record<string, string | null>, pageNo: number): Promise<StockReply<FixedAssetsStockData>> {
+  return requestStockPage(ASSET_STOCK_PATH, { ...params, pageNo, pageSize: ASSET_PAGE_SIZE }, (data) => FixedAssetsStockData.fromJson(data))
 }

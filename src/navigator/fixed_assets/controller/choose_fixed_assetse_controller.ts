@@ -1,7 +1,7 @@
 import { ref, shallowRef } from 'vue'
 import { HttpRequest } from '@/http/http_request'
 import { Util } from '@/utils/util'
-import { LoadingState } from '@/widget/loading_state'
+import { LoadingState, failureOfText } from '@/widget/loading_state'
 import type { FooterState } from '@/widget/paging_list'
 import { PickingCartController } from '@/navigator/material_receiver/controller/picking_cart_controller'
 import { FixedAssetsBigTypeModel, FixedAssetsSmallTypeModel, type FixedAssetsBigTypeData, type FixedAssetsSmallTypeData, type FixedAssetsStockDataRecords } from '../model/fixed_assets_stock_model'
@@ -47,14 +47,22 @@ export class ChooseFixedAssetseController extends PickingCartController<FixedAss
     return this.getFixedAssetsBigType()
   }
 
-  /** Loads the big types and opens the first; without them the right-hand area shows "暂无数据". */
+  /**
+   * Loads the big types and opens the first. Without them the right-hand area shows why: "暂无数据" for none,
+   * the failure for types that failed, were refused or cannot be read.
+   */
   async getFixedAssetsBigType(): Promise<void> {
     this.smallTypeState.value = LoadingState.loading
-    const answer = await HttpRequest.getInstance().get('/logistics/fixedAssetType/maxList', { status: 1 })
+    let failure: string | undefined
+    const answer = await HttpRequest.getInstance().get('/logistics/fixedAssetType/maxList', { status: 1 }, (text) => (failure = text))
     if (this.isClosed) return
-    const types = answer ? readOrNothing(() => FixedAssetsBigTypeModel.fromJson(answer)) : undefined
+    if (!answer) {
+      this.smallTypeState.value = failureOfText(failure)
+      return
+    }
+    const types = readOrNothing(() => FixedAssetsBigTypeModel.fromJson(answer))
     if (types?.code !== 200 || !types.data?.length) {
-      this.smallTypeState.value = LoadingState.empty
+      this.smallTypeState.value = types?.code === 200 ? LoadingState.empty : LoadingState.serverError
       return
     }
     this.bigTypeList.value = types.data
@@ -63,16 +71,17 @@ export class ChooseFixedAssetseController extends PickingCartController<FixedAss
   }
 
   async getFixedAssetsSmallType(bigCode: string): Promise<void> {
-    const answer = await HttpRequest.getInstance().get('/logistics/fixedAssetType/minList', { parentCode: bigCode })
+    let failure: string | undefined
+    const answer = await HttpRequest.getInstance().get('/logistics/fixedAssetType/minList', { parentCode: bigCode }, (text) => (failure = text))
     if (this.isClosed) return
     const shown = bigCode === this.bigCode
     if (!answer) {
-      if (shown) this.smallTypeState.value = LoadingState.netError
+      if (shown) this.smallTypeState.value = failureOfText(failure)
       return
     }
     const types = readOrNothing(() => FixedAssetsSmallTypeModel.fromJson(answer))
     if (types?.code !== 200 || !types.data?.length) {
-      if (shown) this.smallTypeState.value = LoadingState.empty
+      if (shown) this.smallTypeState.value = types?.code === 200 ? LoadingState.empty : LoadingState.serverError
       return
     }
     this.smallTypeCache.set(bigCode, types.data)
@@ -83,6 +92,12 @@ export class ChooseFixedAssetseController extends PickingCartController<FixedAss
     await this.refreshSmallTypeData(this.typeCode)
   }
 
+  /** The right-hand area's retry: the big types when none came, otherwise the chosen big type's small types. */
+  retryTypes(): Promise<void> {
+    const chosen = this.bigTypeList.value[this.bigTypeIndex.value]
+    return chosen ? this.refreshBigTypeData(codeOf(chosen)) : this.getFixedAssetsBigType()
+  }
+
   /** Loads the page after the last one that arrived for the small type. */
   async getFixedAssetsStockData(typeCode: string): Promise<void> {
     // A small type's next page is asked once at a time.
@@ -91,16 +106,17 @@ export class ChooseFixedAssetseController extends PickingCartController<FixedAss
     const shown = () => typeCode === this.typeCode
     if (shown() && this.stockList.value.length) this.footer.value = 'loading'
     this.asking.add(typeCode)
-    const { page, failure, code } = await requestAssetStock({ typeCode, fixedAssetName: null }, pageNo).finally(() => this.asking.delete(typeCode))
+    const { page, failure, message, code } = await requestAssetStock({ typeCode, fixedAssetName: null }, pageNo).finally(() => this.asking.delete(typeCode))
     if (this.isClosed) return
     const records = page?.records ?? []
     if (!records.length) {
       if (!shown()) return
-      if (failure) Util.showMsg(failure)
+      if (message) Util.showMsg(message)
       if (code === 500) Util.showMsg('500:请联系管理员')
-      if (!this.stockList.value.length) this.stockState.value = LoadingState.empty
-      else if (page) {
-        // An empty later page ends the paging and keeps the lines.
+      // Without lines a failed page shows its failure, an empty one "暂无数据"; under lines a failed page is offered
+      // again in the footer and an empty one ends the paging.
+      if (!this.stockList.value.length) this.stockState.value = failure ?? LoadingState.empty
+      else if (failure === undefined) {
         this.totalMap.set(typeCode, this.stockCache.get(typeCode)?.length ?? 0)
         this.footer.value = 'noMore'
       } else this.footer.value = 'failed'

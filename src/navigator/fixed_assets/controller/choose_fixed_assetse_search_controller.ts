@@ -1,5 +1,5 @@
-import { LoadingState } from '@/widget/loading_state'
-import { StockSearchController, type StockAnswer } from '@/navigator/material_receiver/controller/stock_search_controller'
+import type { StockAnswer } from '@/navigator/material_receiver/stock_request'
+import { StockSearchController } from '@/navigator/material_receiver/controller/stock_search_controller'
 import type { FixedAssetsStockDataRecords } from '../model/fixed_assets_stock_model'
 import { requestAssetStock } from '../fixed_asset_cart'
 
@@ -7,11 +7,6 @@ import { requestAssetStock } from '../fixed_asset_cart'
 export class ChooseFixedAssetsSearchPageController extends StockSearchController<FixedAssetsStockDataRecords> {
   protected requestPage(keyword: string, pageNo: number): Promise<StockAnswer<FixedAssetsStockDataRecords>> {
     return requestAssetStock({ fixedAssetName: keyword }, pageNo)
-  }
-
-  // A search that could not be made shows its toast over the empty view.
-  protected override failedFirstPage(): LoadingState {
-    return LoadingState.empty
   }
 
   getFixedAssetsStockData(): Promise<void> {

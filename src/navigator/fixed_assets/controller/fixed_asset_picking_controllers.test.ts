@@ -1,7 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { http, HttpResponse } from 'msw'
 import { server } from '@demo/node'
-import { failing } from '@demo/failures'
 import { api } from '@demo/envelope'
 import { signInAs } from '@/page/home/controller/home_test_session'
 import { closeAllModals } from '@/platform/modal'
@@ -12,6 +11,7 @@ import { FixedAssetsStockDataRecords } from '../model/fixed_assets_stock_model'
 import { ASSET_STOCK_PATH, assetKey } from '../fixed_asset_cart'
 import { ChooseFixedAssetseController } from './choose_fixed_assetse_controller'
 import { ChooseFixedAssetsSearchPageController } from './choose_fixed_assetse_search_controller'
+import { LOAD_FAILURES, failWith, heal } from '@/navigator/material_receiver/stock_test_failures'
 
 beforeEach(() => signInAs('staff'))
 afterEach(() => {
@@ -64,26 +64,59 @@ describe('the fixed-asset picker', () => {
     expect([c.typeCode, c.stockList.value.length, c.stockCache.get('DZ02')?.length, c.pageNoMap.get('DZ02')]).toEqual(['DZ01', 18, 2, 1])
   })
 
-  it('ends a failed stock request with its toast and the empty view; a 500 answer says so', async () => {
+  // A failure is never "暂无数据": it shows why, and a tap on it loads again.
+  it.each(LOAD_FAILURES)('big types that fail with %s show that failure; the retry opens the first type', async (_, failure, state) => {
+    expectLogs(...HTTP_FAILURE_LOGS)
+    failWith('get', '/logistics/fixedAssetType/maxList', failure)
+    const c = await picker()
+    expect([c.smallTypeState.value, c.bigTypeList.value]).toEqual([state, []])
+    heal()
+    await c.retryTypes()
+    expect([c.smallTypeState.value, c.typeCode, c.stockList.value.length]).toEqual([LoadingState.content, 'DZ01', 15])
+  })
+
+  it.each(LOAD_FAILURES)('small types that fail with %s show that failure; the retry asks for the chosen big type\'s', async (_, failure, state) => {
+    expectLogs(...HTTP_FAILURE_LOGS)
+    const c = await picker()
+    failWith('get', '/logistics/fixedAssetType/minList', failure)
+    await c.swichType(1, 'JJ')
+    expect(c.smallTypeState.value).toBe(state)
+    heal()
+    await c.retryTypes()
+    expect([c.smallTypeState.value, c.smallTypeList.value.map((t) => t.typeCode)]).toEqual([LoadingState.content, ['JJ01']])
+  })
+
+  it.each(LOAD_FAILURES)('stock that fails with %s shows that failure, with the client\'s text; the retry shows it', async (_, failure, state, text) => {
     expectLogs(...HTTP_FAILURE_LOGS)
     const toasts = vi.spyOn(Util, 'showMsg').mockImplementation(() => undefined)
-    server.use(failing('get', ASSET_STOCK_PATH, 'network'))
     const c = await picker()
-    expect([c.smallTypeState.value, c.stockState.value, toasts.mock.calls.length]).toEqual([LoadingState.content, LoadingState.empty, 1])
-    server.use(http.get(api(ASSET_STOCK_PATH), () => HttpResponse.json({ code: 500, data: null })))
+    failWith('get', ASSET_STOCK_PATH, failure)
     await c.swichSmallType(1, 'DZ02')
-    expect([c.stockState.value, toasts.mock.lastCall?.[0]]).toEqual([LoadingState.empty, '500:请联系管理员'])
+    expect([c.stockState.value, toasts.mock.calls.map(([t]) => t)]).toEqual([state, text ? [text] : []])
+    heal()
+    await c.refreshSmallTypeData('DZ02')
+    expect([c.stockState.value, c.stockList.value.length]).toEqual([LoadingState.content, 2])
   })
 
   it.each([
-    ['no answer', () => failing('get', '/logistics/fixedAssetType/maxList', 'network')],
-    ['an answer of the wrong shape', () => http.get(api('/logistics/fixedAssetType/maxList'), () => HttpResponse.json({ code: 200, data: [7] }))],
-  ])('shows "暂无数据" without big types after %s', async (name, handler) => {
-    if (name === 'no answer') expectLogs(...HTTP_FAILURE_LOGS)
-    vi.spyOn(Util, 'showMsg').mockImplementation(() => undefined)
-    server.use(handler())
+    ['a code 500', { code: 500, data: null }, LoadingState.serverError, ['500:请联系管理员']],
+    ['no page', { code: 200, data: null }, LoadingState.empty, []],
+    ['an empty page', { code: 200, data: { records: [], total: 0 } }, LoadingState.empty, []],
+  ])('stock answered with %s shows %s', async (_, body, state, texts) => {
+    const toasts = vi.spyOn(Util, 'showMsg').mockImplementation(() => undefined)
     const c = await picker()
-    expect([c.smallTypeState.value, c.bigTypeList.value]).toEqual([LoadingState.empty, []])
+    server.use(http.get(api(ASSET_STOCK_PATH), () => HttpResponse.json(body)))
+    await c.swichSmallType(1, 'DZ02')
+    expect([c.stockState.value, toasts.mock.calls.map(([t]) => t)]).toEqual([state, texts])
+  })
+
+  it('shows "暂无数据" for a big type without small types and for no big types at all', async () => {
+    server.use(http.get(api('/logistics/fixedAssetType/minList'), () => HttpResponse.json({ code: 200, data: [] })))
+    const c = await picker()
+    expect(c.smallTypeState.value).toBe(LoadingState.empty)
+    server.use(http.get(api('/logistics/fixedAssetType/maxList'), () => HttpResponse.json({ code: 200, data: [] })))
+    await c.getFixedAssetsBigType()
+    expect(c.smallTypeState.value).toBe(LoadingState.empty)
   })
 
   it.each([
@@ -137,5 +170,19 @@ describe('the fixed-asset stock search', () => {
     c.shoppingCarMap.set(assetKey(record({})), { ...c.shoppingCarMap.get(assetKey(record({})))!, number: 2 })
     expect(c.addToCart(record({}))).toBe(false)
     expect(c.shoppingCarMap.get(assetKey(record({})))?.number).toBe(2)
+  })
+
+  it.each(LOAD_FAILURES)('a search that fails with %s shows that failure, not no results; the retry asks again', async (_, failure, state, text) => {
+    expectLogs(...HTTP_FAILURE_LOGS)
+    const toasts = vi.spyOn(Util, 'showMsg').mockImplementation(() => undefined)
+    const c = new ChooseFixedAssetsSearchPageController()
+    failWith('get', ASSET_STOCK_PATH, failure)
+    c.keyword = '椅'
+    await c.getFixedAssetsStockData()
+    expect([c.loadingState.value, toasts.mock.calls.map(([t]) => t)]).toEqual([state, text ? [text] : []])
+    heal()
+    c.retry()
+    await vi.waitFor(() => expect(c.loadingState.value).toBe(LoadingState.content))
+    expect(c.stockList.value.map((r) => r.fixedAssetName)).toEqual(['办公椅'])
   })
 })

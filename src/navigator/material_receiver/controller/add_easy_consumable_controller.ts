@@ -2,29 +2,37 @@ import { ref, shallowRef } from 'vue'
 import { locator } from '@/platform/locator'
 import { navigator } from '@/platform/navigator'
 import { HttpRequest } from '@/http/http_request'
-import { isJsonObject } from '@/http/json_text'
+import { isJsonObject, type JsonObject } from '@/http/json_text'
 import { Util } from '@/utils/util'
-import { LoadingState } from '@/widget/loading_state'
+import { LoadingState, failureOfText } from '@/widget/loading_state'
 import type { FooterState } from '@/widget/paging_list'
 import { ConsumableTypeData, EasyConsumableTypeStockData, type EasyConsumableTypeStockDataRecords } from '../model/consumable_stock_model'
 import { lineOfStock, oneWarehouse, refusalToAdd, requisitionBody, stockKey } from '../cart'
+import { requestStockPage, type StockReply } from '../stock_request'
 import { PickingCartController } from './picking_cart_controller'
 import { EasyConsumableHomePageController, PAGE_SIZE } from './easy_consumable_home_controller'
 
 export const STOCK_PATH = '/logistics/warehouseConsumableRelation/curdOa'
 
-/** One page of stock, read; a failure text, or nothing when the answer could not be used. */
-export async function requestStock(params: Record<string, string | number>, pageNo: number): Promise<{ page?: EasyConsumableTypeStockData; failure?: string; code?: number }> {
-  let failure: string | undefined
-  const answer = await HttpRequest.getInstance().get(STOCK_PATH, { consumableStatus: 1, stockConsumable: 1, ...params, pageNo, pageSize: PAGE_SIZE }, (text) => (failure = text))
-  if (!answer) return { failure: failure ?? '' }
-  const code = typeof answer.code === 'number' ? answer.code : undefined
-  if (code !== 200 || !isJsonObject(answer.data)) return { code }
+/** One page of stock of the consumables in use that are in stock. */
+export function requestStock(params: Record<string, string | number>, pageNo: number): Promise<StockReply<EasyConsumableTypeStockData>> {
+  return requestStockPage(STOCK_PATH, { consumableStatus: 1, stockConsumable: 1, ...params, pageNo, pageSize: PAGE_SIZE }, (data) => EasyConsumableTypeStockData.fromJson(data))
+}
+
+/** The types of a type answer; none when it is refused or cannot be read (another code, `data` not a list, an entry not an object). */
+function typesOf(answer: JsonObject): ConsumableTypeData[] | undefined {
+  if (answer.code !== 200 || !Array.isArray(answer.data)) return undefined
+  const types: ConsumableTypeData[] = []
   try {
-    return { page: EasyConsumableTypeStockData.fromJson(answer.data), code }
+    for (const t of answer.data) {
+      if (t === null) continue
+      if (!isJsonObject(t)) return undefined
+      types.push(ConsumableTypeData.fromJson(t))
+    }
   } catch {
-    return { code }
+    return undefined
   }
+  return types
 }
 
 /**
@@ -54,14 +62,19 @@ export class AddEasyConsumablePageController extends PickingCartController<EasyC
     return this.getConsumableType()
   }
 
+  /** Loads the types and opens the first; types that failed show the failure (its tap loads them again), never the empty view. */
   async getConsumableType(): Promise<void> {
-    const answer = await HttpRequest.getInstance().get('/logistics/consumableType/simpleList', { status: 1 })
+    this.loadingState.value = LoadingState.loading
+    let failure: string | undefined
+    const answer = await HttpRequest.getInstance().get('/logistics/consumableType/simpleList', { status: 1 }, (text) => (failure = text))
     if (this.isClosed) return
-    const data = answer?.code === 200 && Array.isArray(answer.data) ? answer.data : []
-    const types: ConsumableTypeData[] = []
-    for (const t of data) if (isJsonObject(t)) types.push(ConsumableTypeData.fromJson(t))
-    if (!types.length) {
-      this.loadingState.value = LoadingState.empty
+    if (!answer) {
+      this.loadingState.value = failureOfText(failure)
+      return
+    }
+    const types = typesOf(answer)
+    if (!types?.length) {
+      this.loadingState.value = types ? LoadingState.empty : LoadingState.serverError
       return
     }
     this.typeList.value = types
@@ -78,26 +91,25 @@ export class AddEasyConsumablePageController extends PickingCartController<EasyC
     const shown = () => typeId === this.consumableTypeId
     if (shown()) this.footer.value = 'loading'
     this.asking.add(typeId)
-    const { page, failure, code } = await requestStock({ consumableTypeIdStr: typeId }, pageNo).finally(() => this.asking.delete(typeId))
+    const { page, failure, message, code } = await requestStock({ consumableTypeIdStr: typeId }, pageNo).finally(() => this.asking.delete(typeId))
     if (this.isClosed) return
     const records = page?.records ?? []
     if (!records.length) {
       if (!shown()) return
+      if (message) Util.showMsg(message)
+      if (code === 500) Util.showMsg('500:请联系管理员')
       if (failure !== undefined) {
-        if (failure) Util.showMsg(failure)
+        // A failed page keeps the lines shown and offers itself again in the footer; without lines, the failure view.
         if (this.stockList.value.length) this.footer.value = 'failed'
-        else this.stockLoadingState.value = LoadingState.netError
+        else this.stockLoadingState.value = failure
         return
       }
-      if (code === 500) Util.showMsg('500:请联系管理员')
       // An empty later page keeps the lines and ends the paging.
-      if (this.stockList.value.length && page) {
+      if (this.stockList.value.length) {
         this.typeTotal.set(typeId, this.typeStockCache.get(typeId)?.length ?? 0)
         this.footer.value = 'noMore'
-      } else if (this.stockList.value.length) {
-        this.footer.value = 'failed'
       } else {
-        this.stockLoadingState.value = page ? LoadingState.empty : LoadingState.serverError
+        this.stockLoadingState.value = LoadingState.empty
       }
       return
     }

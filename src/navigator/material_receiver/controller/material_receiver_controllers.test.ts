@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { http } from 'msw'
+import { http, HttpResponse } from 'msw'
 import { server } from '@demo/node'
 import { failing } from '@demo/failures'
 import { api, ok, refuse } from '@demo/envelope'
@@ -16,6 +16,7 @@ import { EasyConsumableHomePageController, STATE_LIST } from './easy_consumable_
 import { EasyConsumableDetailsPageController } from './easy_consumable_details_controller'
 import { AddEasyConsumablePageController, STOCK_PATH } from './add_easy_consumable_controller'
 import { AddEasyConsumableSearchPageController } from './add_easy_consumable_search_controller'
+import { LOAD_FAILURES, failWith, heal } from '../stock_test_failures'
 
 const OFFICE = '1790000000000700001'
 const CLEANING = '1790000000000700002'
@@ -164,6 +165,42 @@ describe('picking stock', () => {
     expect(c.stockList.value.length).toBe(18)
   })
 
+  // A failure is never "暂无数据": it shows why, and a tap on it loads again.
+  it.each(LOAD_FAILURES)('types that fail with %s show that failure; the retry opens the first type', async (_, failure, state) => {
+    expectLogs(...HTTP_FAILURE_LOGS)
+    failWith('get', '/logistics/consumableType/simpleList', failure)
+    const c = await picker()
+    expect([c.loadingState.value, c.typeList.value]).toEqual([state, []])
+    heal()
+    await c.getConsumableType()
+    expect([c.loadingState.value, c.stockLoadingState.value, c.stockList.value.length]).toEqual([LoadingState.content, LoadingState.content, 15])
+  })
+
+  it.each(LOAD_FAILURES)('a type whose stock fails with %s shows that failure, with the client\'s text; the retry shows its stock', async (_, failure, state, text) => {
+    expectLogs(...HTTP_FAILURE_LOGS)
+    const toasts = vi.spyOn(Util, 'showMsg').mockImplementation(() => undefined)
+    const c = await picker()
+    failWith('get', STOCK_PATH, failure)
+    await c.swichType(1, CLEANING)
+    expect([c.stockLoadingState.value, toasts.mock.calls.map(([t]) => t)]).toEqual([state, text ? [text] : []])
+    heal()
+    await c.refreshData(CLEANING)
+    expect([c.stockLoadingState.value, c.stockList.value.length]).toEqual([LoadingState.content, 2])
+  })
+
+  it.each([
+    ['a code 500', { code: 500, error: '服务异常' }, LoadingState.serverError, ['500:请联系管理员']],
+    ['another code', { code: 403, error: '无权限' }, LoadingState.serverError, []],
+    ['no page', { code: 200, data: null }, LoadingState.empty, []],
+    ['an empty page', { code: 200, data: { records: [], total: 0 } }, LoadingState.empty, []],
+  ])('a type\'s stock answered with %s shows %s', async (_, body, state, texts) => {
+    const toasts = vi.spyOn(Util, 'showMsg').mockImplementation(() => undefined)
+    const c = await picker()
+    server.use(http.get(api(STOCK_PATH), () => HttpResponse.json(body)))
+    await c.swichType(1, CLEANING)
+    expect([c.stockLoadingState.value, toasts.mock.calls.map(([t]) => t)]).toEqual([state, texts])
+  })
+
   it('adds a line once, refuses one out of stock, and keeps the badge at the sum of quantities', async () => {
     const toasts = vi.spyOn(Util, 'showMsg').mockImplementation(() => undefined)
     const c = await picker()
@@ -214,5 +251,19 @@ describe('searching stock', () => {
     await flush()
     expect(c.stockList.value.map((l) => l.consumableName)).toEqual(['垃圾袋'])
     expect(c.footer.value).toBe('noMore')
+  })
+
+  it.each(LOAD_FAILURES)('a search that fails with %s shows that failure, not a lost network or no results; the retry asks again', async (_, failure, state, text) => {
+    expectLogs(...HTTP_FAILURE_LOGS)
+    const toasts = vi.spyOn(Util, 'showMsg').mockImplementation(() => undefined)
+    const c = new AddEasyConsumableSearchPageController()
+    failWith('get', STOCK_PATH, failure)
+    c.keyword = '垃圾'
+    await c.getConsumableTypeStockData()
+    expect([c.loadingState.value, toasts.mock.calls.map(([t]) => t)]).toEqual([state, text ? [text] : []])
+    heal()
+    c.retry()
+    await vi.waitFor(() => expect(c.loadingState.value).toBe(LoadingState.content))
+    expect(c.stockList.value.map((l) => l.consumableName)).toEqual(['垃圾袋'])
   })
 })

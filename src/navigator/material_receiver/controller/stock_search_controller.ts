@@ -4,17 +4,12 @@ import { Util } from '@/utils/util'
 import { LoadingState } from '@/widget/loading_state'
 import type { FooterState } from '@/widget/paging_list'
 import { searchDebounce } from '@/utils/search_debounce'
-
-/** One page of stock as the stock requests answer it. */
-export interface StockAnswer<T> {
-  page?: { records?: T[] | null; total?: number | null }
-  failure?: string
-  code?: number
-}
+import type { StockAnswer } from '../stock_request'
 
 /**
  * A stock search by name: 800 ms after the last keystroke, page by page. Answers for an older keyword are dropped;
- * an empty keyword shows the empty view and asks nothing.
+ * an empty keyword shows the empty view and asks nothing. A first page that failed shows its failure (with the
+ * client's text, or "500:请联系管理员" for a code 500, as a toast), never the empty view; a tap on it asks again.
  */
 export abstract class StockSearchController<T> extends Controller {
   readonly loadingState = ref<LoadingState>(LoadingState.empty)
@@ -27,11 +22,6 @@ export abstract class StockSearchController<T> extends Controller {
 
   /** Asks for one page of the stock whose name holds `keyword`. */
   protected abstract requestPage(keyword: string, pageNo: number): Promise<StockAnswer<T>>
-
-  /** What a first page that could not be had shows. */
-  protected failedFirstPage(failure: string | undefined): LoadingState {
-    return failure !== undefined ? LoadingState.netError : LoadingState.empty
-  }
 
   override onClose(): void {
     this.debounce.cancel()
@@ -58,23 +48,28 @@ export abstract class StockSearchController<T> extends Controller {
   protected async loadPage(): Promise<void> {
     const mine = this.generation
     const pageNo = this.pageNo
-    const { page, failure, code } = await this.requestPage(this.keyword, pageNo)
+    const { page, failure, message, code } = await this.requestPage(this.keyword, pageNo)
     if (this.isClosed || mine !== this.generation) return
     const records = page?.records ?? []
-    if (failure) Util.showMsg(failure)
+    if (message) Util.showMsg(message)
+    if (code === 500) Util.showMsg('500:请联系管理员')
     if (!records.length) {
       if (pageNo > 1) {
         this.pageNo -= 1
-        this.footer.value = page ? 'noMore' : 'failed'
+        this.footer.value = failure === undefined ? 'noMore' : 'failed'
         return
       }
-      if (code === 500) Util.showMsg('500:请联系管理员')
-      this.loadingState.value = this.failedFirstPage(failure)
+      this.loadingState.value = failure ?? LoadingState.empty
       return
     }
     this.stockList.value = [...this.stockList.value, ...records]
     this.loadingState.value = LoadingState.content
     this.footer.value = this.stockList.value.length >= (page?.total ?? Number.POSITIVE_INFINITY) ? 'noMore' : 'idle'
+  }
+
+  /** The error view's tap: the first page of the keyword again. */
+  retry(): void {
+    if (this.keyword) this.search(this.keyword)
   }
 
   loadMore(): void {
