@@ -1,7 +1,7 @@
 import { reactive } from 'vue'
 import { Controller } from '@/platform/controller'
 import type { BtmItemsBean } from '@/widget/btm_items_bean'
-import { CustomDatePicker, type DateRange } from '@/widget/custom_date_picker'
+import type { DateRange } from '@/widget/custom_date_picker'
 import type { PageAnswer } from '@/widget/paging_list'
 import type { OfficialEntityDataRecords } from './model/official_entity'
 import { OfficialRequests, type ListFilters } from './official_requests'
@@ -68,8 +68,8 @@ export class DocumentListController extends Controller {
     return true
   }
 
-  /** The month-range picker; true when a range was chosen and the list is to load again. */
-  async chooseMonths(pick: (initial: DateRange) => Promise<DateRange | null> = (initial) => CustomDatePicker.showDateRangePicker(undefined, 1, { format: 'yyyy年,MMMM月', pickerMode: 'date', initDateRange: initial })): Promise<boolean> {
+  /** The month-range picker (its code fetched when first opened); true when a range was chosen and the list is to load again. */
+  async chooseMonths(pick: (initial: DateRange) => Promise<DateRange | null> = pickMonths): Promise<boolean> {
     const range = await pick(this.range)
     if (!range || this.isClosed) return false
     this.range = range
@@ -77,4 +77,9 @@ export class DocumentListController extends Controller {
     this.filters.endDate = monthText(range.end)
     return true
   }
+}
+
+async function pickMonths(initial: DateRange): Promise<DateRange | null> {
+  const { CustomDatePicker } = await import('@/widget/custom_date_picker')
+  return CustomDatePicker.showDateRangePicker(undefined, 1, { format: 'yyyy年,MMMM月', pickerMode: 'date', initDateRange: initial })
 }

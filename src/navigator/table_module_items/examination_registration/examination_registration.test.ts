@@ -235,6 +235,9 @@ describe('the class-assessment pages', () => {
     expect(first.text()).toContain('2.00')
     const push = vi.spyOn(navigator, 'push').mockResolvedValue(undefined)
     await first.find('.card-info').trigger('click')
+    // The detail page's code is fetched on the tap (already loaded here): the page opens once that is in.
+    await flushPromises()
+    expect(push.mock.calls[0][0]).toBe(ExaminationRegistrationDetailsPage)
     expect(push.mock.calls[0][1]).toEqual({ detailsBean: { id: BigInt(MINE_AWAITING_REVIEW), kind: 'register', index: 0 } })
     page.unmount()
   })

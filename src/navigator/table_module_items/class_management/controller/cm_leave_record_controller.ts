@@ -1,6 +1,5 @@
 import { ref } from 'vue'
 import { Controller } from '@/platform/controller'
-import { DialogUtil } from '@/utils/dialog_util'
 import { oneAtATime } from '@/utils/one_at_a_time'
 import { Util } from '@/utils/util'
 import { createPagingList } from '@/widget/paging_list'
@@ -164,6 +163,8 @@ export class CMLeaveRecordController extends Controller {
    */
   async resumption(ids: string[], time: Date, onSuccess: () => void, leavePage: () => void): Promise<boolean> {
     const exitStripIds = ids.filter((id) => /^\d{1,19}$/.test(id)).map((id) => BigInt(id))
+    // The dialogs' code comes with the first return, not with the page that opens on this list.
+    const { DialogUtil } = await import('@/utils/dialog_util')
     const dialog = DialogUtil.progressDialog('正在提交')
     let outcome: Awaited<ReturnType<typeof ClassManagementRequests.resumption>>
     try {
