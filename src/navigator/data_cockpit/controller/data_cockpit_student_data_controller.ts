@@ -73,11 +73,18 @@ export class DataCockpitStudentDataController extends CockpitRequests {
     }, { blocks: [this.employmentRateState] })
   }
 
-  /** The tab shows once an enrollment answer with its seasons has come; a failed one shows the failure. */
+  /**
+   * The tab shows once an enrollment answer with its seasons has come; one without them is "no data", a failed
+   * or refused one the failure.
+   */
   async getStudentEnroll(): Promise<void> {
     await this.load(ENROLL_PATH, (answer) => {
       const read = readAnswer(StudentDataEnrollModel, answer)
-      if (read?.code !== 200 || !read.data) return
+      if (read?.code !== 200) return
+      if (!read.data) {
+        this.enrollState.value = LoadingState.empty
+        return
+      }
       this.springResult.value = read.data.springResult
       this.autumnResult.value = read.data.autumnResult
       this.enrollState.value = LoadingState.content
