@@ -2,10 +2,14 @@ import { expect } from 'vitest'
 import type { Page } from 'playwright-core'
 import { logIn, openApp } from './browser'
 
-/** T2026001 in the data cockpit, opened from the staff apps behind "更多". */
-export async function openCockpit(scenarios: string[] = []): Promise<{ page: Page; close: () => Promise<void> }> {
+/** T2026001 in the data cockpit, opened from the staff apps behind "更多"; `beforeOpening` runs once logged in. */
+export async function openCockpit(
+  scenarios: string[] = [],
+  beforeOpening?: (page: Page) => Promise<void>,
+): Promise<{ page: Page; close: () => Promise<void> }> {
   const { context, page } = await openApp({ preferences: { app_is_first: false }, scenarios })
   await logIn(page, 'T2026001')
+  await beforeOpening?.(page)
   await page.getByTestId('grid-more').click()
   await page.getByTestId('app-manage').getByTestId('group-app').filter({ hasText: '数据驾驶舱' }).click()
   await page.getByTestId('data-cockpit').waitFor()

@@ -63,6 +63,38 @@ describe('the data cockpit', () => {
     await close()
   })
 
+  it('shows a card whose request failed as its failure with "--" figures, and its tap loads it again', async () => {
+    type Demo = { __demo: { fail(m: string, p: string, f: unknown): void; restore(): void } }
+    const { page, close } = await openCockpit([], (at) =>
+      at.evaluate(() => {
+        const demo = (window as unknown as Demo).__demo
+        demo.fail('get', '/panel/cockpit/hydroelectricity', 'nonJson')
+        demo.fail('get', '/logistics/app/cockpit/data/consumable', 'network')
+      }),
+    )
+    await page.locator('.cockpit-tabs .van-tab').filter({ hasText: '后勤数据' }).click()
+    await expect.poll(() => activeTab(page)).toBe('后勤数据')
+    const logistics = page.getByTestId('cockpit-logistics')
+    // A failed block is itself the button that loads it again.
+    const energy = logistics.getByTestId('logistics-energy')
+    await expect.poll(() => energy.getAttribute('data-state')).toBe('serverError')
+    expect(await energy.textContent()).toContain('服务暂不可用')
+    const consumables = logistics.getByTestId('logistics-consumables')
+    await expect.poll(() => consumables.getAttribute('data-state')).toBe('netError')
+    expect(await consumables.textContent()).toContain('没有网络了～')
+    expect(await logistics.getByText('易耗品总数量:--').count()).toBe(1)
+    const energyCards = logistics.locator('[data-testid="cockpit-card"][data-failed]')
+    expect(await energyCards.getByTestId('cockpit-card-value').allTextContents()).toEqual(['--', '--'])
+    // The figures that did come stay as they are.
+    expect(await logistics.getByTestId('cockpit-card-value').first().textContent()).toMatch(/^\d+$/)
+
+    await page.evaluate(() => (window as unknown as Demo).__demo.restore())
+    await energy.click()
+    await energy.getByTestId('cockpit-chart').waitFor()
+    await expect.poll(() => energyCards.count()).toBe(0)
+    await close()
+  })
+
   it('shows the server refusal of the tab list instead of the tabs', async () => {
     const { page, close } = await openCockpit(['cockpit-tabs-500'])
     await page.getByTestId('cockpit-tabs').getByText('服务器错误,请联系管理员!').waitFor()

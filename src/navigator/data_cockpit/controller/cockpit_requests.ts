@@ -5,41 +5,82 @@ import { int, readField, type ModelStatics } from '@/model/base'
 import type { Ref } from 'vue'
 import { Controller } from '@/platform/controller'
 import { Util } from '@/utils/util'
-import { LoadingState } from '@/widget/loading_state'
+import { LoadingState, failureOfText, type FailureState } from '@/widget/loading_state'
 
 /** The cockpit's error callback: the failure text as a toast. */
 export const showFailure: ErrorCallback = (text) => Util.showMsg(text)
 
 
-/** The blocks a request feeds: they show loading while it runs. */
+/** The blocks a request feeds: they show loading while it runs, and its failure when it fails. */
 type BlockState = Ref<LoadingState | null>
+
+/** Told how a request failed: the state its blocks now show and the client's failure text, if it gave one. */
+export type FailedCallback = (failure: FailureState, text: string | undefined) => void
+
+/** Whether a block shows a failure (its figures read "--", its area the failure with a retry). */
+export function isFailure(state: LoadingState | null): state is FailureState {
+  return state === LoadingState.netError || state === LoadingState.serverError || state === LoadingState.noPermission
+}
+
+/** A figure as its block shows it: "--" when the block's request failed, so no failure reads as a figure. */
+export function figureText(value: number | string, state: LoadingState | null): string {
+  return isFailure(state) ? FAILED_FIGURE : String(value)
+}
+
+/** What a figure whose request failed reads. */
+export const FAILED_FIGURE = '--'
 
 /**
  * The base of the cockpit's controllers: a tab's requests are the first loads of its page (no overlay), and
- * an answer that arrives after the cockpit has closed, or that cannot be handled, changes nothing.
+ * an answer that arrives after the cockpit has closed changes nothing.
  */
 export abstract class CockpitRequests extends Controller {
   /**
-   * GETs `path` and hands the answer (null: none came) to `handle`, unless the controller has closed. The
-   * `blocks` show loading meanwhile; a block the answer leaves as it was goes back to its start state (drawn
-   * as empty), so no block keeps loading once its answer has come. A load the user asked for (`tapped`)
-   * shows the client's overlay; the tab's first loads run in the background.
+   * GETs `path` and hands the answer to `handle`, unless the controller has closed. The `blocks` show loading
+   * meanwhile (again on a retry of a failed one). A request that failed never reads as "no data": without an
+   * answer its blocks show the network's failure (no connection, a time-out) or the server's (an error answer,
+   * or one that came but is not JSON or is empty), and `handle` is not called; an answer whose handling leaves
+   * a block loading (a model that refuses it, an error while handling it) is the server's failure too. Either
+   * way `failed` is told. A load the user asked for (`tapped`) shows the client's overlay; the tab's first
+   * loads run in the background.
    */
   protected async load(
     path: string,
-    handle: (answer: JsonObject | null) => void,
-    { error = showFailure, blocks = [], params = {}, tapped = false }: { error?: ErrorCallback; blocks?: BlockState[]; params?: QueryParams; tapped?: boolean } = {},
+    handle: (answer: JsonObject) => void,
+    {
+      error = showFailure,
+      failed,
+      blocks = [],
+      params = {},
+      tapped = false,
+    }: { error?: ErrorCallback; failed?: FailedCallback; blocks?: BlockState[]; params?: QueryParams; tapped?: boolean } = {},
   ): Promise<void> {
-    for (const block of blocks) if (block.value === null) block.value = LoadingState.loading
-    const answer = await HttpRequest.getInstance().get(path, params, error, { background: !tapped })
+    for (const block of blocks) if (block.value === null || isFailure(block.value)) block.value = LoadingState.loading
+    let failureText: string | undefined
+    const answer = await HttpRequest.getInstance().get(
+      path,
+      params,
+      (text) => {
+        failureText = text
+        error(text)
+      },
+      { background: !tapped },
+    )
     if (this.isClosed) return
-    try {
-      handle(answer)
-    } catch (e) {
-      console.error(`cockpit answer of ${path} not handled`, e)
-    } finally {
-      for (const block of blocks) if (block.value === LoadingState.loading) block.value = null
+    let failure: FailureState | undefined
+    if (answer) {
+      try {
+        handle(answer)
+      } catch (e) {
+        console.error(`cockpit answer of ${path} not handled`, e)
+      }
+      if (blocks.some((block) => block.value === LoadingState.loading)) failure = LoadingState.serverError
+    } else {
+      failure = failureOfText(failureText)
     }
+    if (failure === undefined) return
+    for (const block of blocks) if (answer === null || block.value === LoadingState.loading) block.value = failure
+    failed?.(failure, failureText)
   }
 }
 

@@ -1,7 +1,7 @@
 import { ref, shallowRef } from 'vue'
 import type { JsonObject } from '@/http/json_text'
 import { SemesterNearModel, type SemesterNearModelData } from '@/model/semester_near_model'
-import { LoadingState, failureOfText } from '@/widget/loading_state'
+import { LoadingState } from '@/widget/loading_state'
 import { CockpitRequests, readAnswer, showFailure } from './cockpit_requests'
 import { cockpitTabTable, type DataCockpitPermissonMenuBean } from './cockpit_tab_table'
 
@@ -18,6 +18,8 @@ export class DataCockpitController extends CockpitRequests {
   readonly noDataText = ref('')
   readonly tabList = shallowRef<readonly DataCockpitPermissonMenuBean[]>([])
   readonly semesterData = shallowRef<SemesterNearModelData>()
+  /** The semester request's state: a failure tells the blocks that need the semester that it failed. */
+  readonly semesterState = ref<LoadingState | null>(null)
 
   private settle: () => void = () => undefined
   /** Settles once the semester request has ended, however it ended; read `semesterData` after it. */
@@ -33,32 +35,27 @@ export class DataCockpitController extends CockpitRequests {
   }
 
   async getCockpitPermission(): Promise<void> {
-    let failed: string | undefined
     let said = false
     await this.load(
       TAB_PATH,
-      (answer) => {
-        if (!answer) {
-          // A refusal the page names keeps its text on the empty view; any other failure shows the error view:
-          // the network's when no answer came, the server's for one that came but cannot be read.
-          this.loadingState.value = said ? LoadingState.empty : failureOfText(failed)
-          return
-        }
+      () => {
         this.loadingState.value = LoadingState.content
         this.getData()
       },
       {
         blocks: [this.loadingState],
+        // A refusal the page names keeps its text on the empty view; any other failure keeps the error view the
+        // loader gave it: the network's when no answer came, the server's for one that came but cannot be read.
+        failed: () => {
+          if (said) this.loadingState.value = LoadingState.empty
+        },
         error: (text) => {
-          failed = text
           showFailure(text)
           if (text.includes('401')) {
             said = true
-            this.loadingState.value = LoadingState.empty
             this.noDataText.value = '暂无权限～～'
           } else if (text.includes('500')) {
             said = true
-            this.loadingState.value = LoadingState.empty
             this.noDataText.value = '服务器错误,请联系管理员!'
           }
         },
@@ -74,10 +71,12 @@ export class DataCockpitController extends CockpitRequests {
   }
 
   async getSemesterNear(): Promise<void> {
-    await this.load(SEMESTER_PATH, (answer: JsonObject | null) => {
-      const read = answer && readAnswer(SemesterNearModel, answer)
-      if (read?.code === 200) this.semesterData.value = read.semester
-    })
+    await this.load(SEMESTER_PATH, (answer: JsonObject) => {
+      const read = readAnswer(SemesterNearModel, answer)
+      if (read?.code !== 200) return
+      this.semesterData.value = read.semester
+      this.semesterState.value = LoadingState.content
+    }, { blocks: [this.semesterState] })
     this.settle()
   }
 }

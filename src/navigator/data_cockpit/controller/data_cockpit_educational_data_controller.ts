@@ -11,7 +11,7 @@ import {
   EducationalTeacherCourseNumRankModel,
   type EducationalMajorStatisticsModelData,
 } from '../model/educational/educational_models'
-import { CockpitRequests, readAnswer } from './cockpit_requests'
+import { CockpitRequests, isFailure, readAnswer } from './cockpit_requests'
 import { DataCockpitController } from './data_cockpit_controller'
 
 export const INSTITUTE_MAJOR_PATH = '/education/app/cockpit/data/institute/major'
@@ -48,6 +48,9 @@ export class DataCockpitEdutionalDataController extends CockpitRequests {
     void this.getData()
   }
 
+  /** The semester of the blocks that need one, once the cockpit's semester has come. */
+  semesterId: string | undefined
+
   async getData(): Promise<void> {
     const blocks = [this.courseTimeState, this.courseNumState, this.teacherCourseTimeState]
     for (const block of blocks) block.value = LoadingState.loading
@@ -55,17 +58,27 @@ export class DataCockpitEdutionalDataController extends CockpitRequests {
     if (this.isClosed) return
     const id = this.cockpitController.semesterData.value?.id
     if (id === undefined) {
-      for (const block of blocks) block.value = LoadingState.empty
+      // No semester: nothing to ask. When its request failed the blocks show that failure, else no data.
+      const semester = this.cockpitController.semesterState.value
+      for (const block of blocks) block.value = isFailure(semester) ? semester : LoadingState.empty
       return
     }
     for (const block of blocks) block.value = null
-    const semesterId = String(id)
+    const semesterId = (this.semesterId = String(id))
     await Promise.all([this.getCourseTimeRank(semesterId), this.getCourseNumDistribution(semesterId), this.getTeacherCourseTimeRank(semesterId)])
   }
 
+  /** A tap on a semester block: asks again for its items, or for the semester when that is what failed. */
+  async retrySemesterBlock(load: (semesterId: string) => Promise<void>): Promise<void> {
+    if (this.semesterId !== undefined) return load.call(this, this.semesterId)
+    if (!isFailure(this.cockpitController.semesterState.value)) return
+    await this.cockpitController.getSemesterNear()
+    await this.getData()
+  }
+
   /**
-   * The steps every block takes: no answer, a refusal or no items make it empty; an unreadable answer leaves
-   * it as it was; otherwise `fill` takes the items over.
+   * The steps every block takes: a refusal or no items make it empty; a failed request, or an answer that
+   * cannot be read, shows the failure (the loader's); otherwise `fill` takes the items over.
    */
   private async block<T extends { code?: number; data?: unknown[] }>(
     path: string,
@@ -74,10 +87,10 @@ export class DataCockpitEdutionalDataController extends CockpitRequests {
     fill: (read: T) => void,
     semesterId?: string,
   ): Promise<void> {
-    await this.load(path, (answer: JsonObject | null) => {
-      const read = answer ? readAnswer(type, answer) : undefined
-      if (answer && !read) return
-      if (!read || read.code !== 200 || !read.data || read.data.length === 0) {
+    await this.load(path, (answer: JsonObject) => {
+      const read = readAnswer(type, answer)
+      if (!read) return
+      if (read.code !== 200 || !read.data || read.data.length === 0) {
         state.value = LoadingState.empty
         return
       }

@@ -1,4 +1,5 @@
 import { ref, shallowRef } from 'vue'
+import { sayCountsFailed } from '@/widget/counts_failure'
 import { LoadingState } from '@/widget/loading_state'
 import type { BarGraphData, CircularChartData } from '../model/cockpit_points'
 import { EQUAL_SLICE } from '../model/cockpit_points'
@@ -27,6 +28,7 @@ export class DataCockpitIntelligenceServiceController extends CockpitRequests {
   readonly pianoRoomTotal = ref(0)
   readonly useStatisticsList = shallowRef<CircularChartData[]>([])
   readonly useStatisticsState = ref<LoadingState | null>(null)
+  readonly machineState = ref<LoadingState | null>(null)
   readonly totalSales = ref(0)
   readonly payCount = ref(0)
   readonly totalSalesIncrease = ref(0)
@@ -44,10 +46,6 @@ export class DataCockpitIntelligenceServiceController extends CockpitRequests {
 
   async getLibrary(): Promise<void> {
     await this.load(LIBRARY_PATH, (answer) => {
-      if (!answer) {
-        this.loadingState.value = LoadingState.empty
-        return
-      }
       const read = readAnswer(IntelligenceServiceLibraryModel, answer)
       if (!read) return
       if (read.code !== 200) {
@@ -65,7 +63,7 @@ export class DataCockpitIntelligenceServiceController extends CockpitRequests {
   /** The rooms in use and free; a total that is missing or ill-typed counts 0. */
   async getIntelligencePianoRoomInfo(): Promise<void> {
     await this.load(PIANO_ROOM_PATH, (answer) => {
-      if (!answer || codeOf(answer) !== 200) {
+      if (codeOf(answer) !== 200) {
         this.pianoRoomState.value = LoadingState.empty
         return
       }
@@ -81,15 +79,19 @@ export class DataCockpitIntelligenceServiceController extends CockpitRequests {
     }, { blocks: [this.pianoRoomState] })
   }
 
-  /** Sales and payments with their year-on-year change; each figure is read on its own. */
+  /**
+   * Sales and payments with their year-on-year change; each figure is read on its own. Figures that failed
+   * read "--" (`machineState` a failure) and the failure is told.
+   */
   async getaAllInOneMachineInfo(): Promise<void> {
     await this.load(MACHINE_INCREASE_PATH, (answer) => {
-      const data = answer && codeOf(answer) === 200 ? dataObjectOf(answer) : undefined
+      const data = codeOf(answer) === 200 ? dataObjectOf(answer) : undefined
       if (!data) return
       for (const field of ['totalSales', 'payCount', 'totalSalesIncrease', 'payCountIncrease', 'totalSalesIncreaseType', 'payCountIncreaseType'] as const) {
         this[field].value = figureOf(data, field, this[field].value)
       }
-    })
+      this.machineState.value = LoadingState.content
+    }, { blocks: [this.machineState], failed: sayCountsFailed })
   }
 
   /**
@@ -98,10 +100,6 @@ export class DataCockpitIntelligenceServiceController extends CockpitRequests {
    */
   async getAllInOneMachineUseDataList(): Promise<void> {
     await this.load(MACHINE_USE_PATH, (answer) => {
-      if (!answer) {
-        this.useStatisticsState.value = LoadingState.empty
-        return
-      }
       const read = readAnswer(IntelligenceServiceUseStatisticsModel, answer)
       if (!read) return
       if (read.code !== 200) {

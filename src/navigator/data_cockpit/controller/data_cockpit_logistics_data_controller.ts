@@ -47,7 +47,6 @@ export class DataCockpitLogisticsDataController extends CockpitRequests {
    */
   async getPropertyStatisticsData(): Promise<void> {
     await this.load(LOGISTICS_SCREENING_PATH, (answer) => {
-      if (!answer) return
       const code = codeOf(answer)
       const data = dataObjectOf(answer)
       if (code !== 200 || !data) {
@@ -62,7 +61,7 @@ export class DataCockpitLogisticsDataController extends CockpitRequests {
 
   async getPropertyData(): Promise<void> {
     await this.load(FIXED_PATH, (answer) => {
-      const read = answer && readAnswer(LogisticsDataAllModel, answer)
+      const read = readAnswer(LogisticsDataAllModel, answer)
       if (read?.code !== 200 || !read.data) return
       this.fixedAssetList.value = (read.data.result ?? []).map((r) => ({ x: r.typeName, percentage: r.assetNum, y: EQUAL_SLICE }))
     })
@@ -70,7 +69,7 @@ export class DataCockpitLogisticsDataController extends CockpitRequests {
 
   async getPropertyDataState(): Promise<void> {
     await this.load(FIXED_STATUS_PATH, (answer) => {
-      const read = answer && readAnswer(LogisticsDataStateModel, answer)
+      const read = readAnswer(LogisticsDataStateModel, answer)
       if (read?.code !== 200) return
       this.fixedStatusList.value = read.data.map((s) => ({ x: s.statusName, percentage: s.statusNum, y: EQUAL_SLICE }))
     })
@@ -79,9 +78,9 @@ export class DataCockpitLogisticsDataController extends CockpitRequests {
   /** Largest first (a type without its quantity counts 0); an empty list still shows the chart. */
   async getPropertyConsumableData(): Promise<void> {
     await this.load(CONSUMABLE_PATH, (answer) => {
-      const read = answer ? readAnswer(LogisticsDataConsumableModel, answer) : undefined
-      if (answer && !read) return
-      if (!read || read.code !== 200 || !read.data) {
+      const read = readAnswer(LogisticsDataConsumableModel, answer)
+      if (!read) return
+      if (read.code !== 200 || !read.data) {
         this.consumableState.value = LoadingState.empty
         return
       }
@@ -98,9 +97,9 @@ export class DataCockpitLogisticsDataController extends CockpitRequests {
   /** The quarter's totals only when both came; one column pair per building. */
   async getHydroelectricity(): Promise<void> {
     await this.load(HYDROELECTRICITY_PATH, (answer) => {
-      const read = answer ? readAnswer(LogisticsHydroelectricityModel, answer) : undefined
-      if (answer && !read) return
-      if (!read || read.code !== 200 || !read.data) {
+      const read = readAnswer(LogisticsHydroelectricityModel, answer)
+      if (!read) return
+      if (read.code !== 200 || !read.data) {
         this.hydroelectricityState.value = LoadingState.empty
         return
       }

@@ -1,4 +1,5 @@
 import { ref, shallowRef } from 'vue'
+import { sayCountsFailed } from '@/widget/counts_failure'
 import { LoadingState } from '@/widget/loading_state'
 import {
   DataCockpitOverviewModel,
@@ -15,6 +16,7 @@ export const EMPLOYEE_TYPE_COUNT_PATH = '/panel/app/cockpit/data/employee/type/c
 /** "数据总览": the overview answer's four sections and the staff counts by employment type. */
 export class DataCockpitOverviewController extends CockpitRequests {
   readonly loadingState = ref<LoadingState | null>(null)
+  readonly teacherCountState = ref<LoadingState | null>(null)
   readonly formalEmployee = ref(0)
   readonly partTimeEmployee = ref(0)
   readonly temporaryEmployee = ref(0)
@@ -30,10 +32,6 @@ export class DataCockpitOverviewController extends CockpitRequests {
 
   async getOverviewData(): Promise<void> {
     await this.load(OVERVIEW_PATH, (answer) => {
-      if (!answer) {
-        this.loadingState.value = LoadingState.empty
-        return
-      }
       const read = readAnswer(DataCockpitOverviewModel, answer)
       if (read?.code !== 200) return
       this.studentResult.value = read.data?.studentResult
@@ -44,14 +42,18 @@ export class DataCockpitOverviewController extends CockpitRequests {
     }, { blocks: [this.loadingState] })
   }
 
-  /** Each count is read on its own: a missing or ill-typed one keeps its figure. */
+  /**
+   * Each count is read on its own: a missing or ill-typed one keeps its figure. Counts that failed read "--"
+   * (`teacherCountState` a failure) and the failure is told.
+   */
   async getTeacherCountData(): Promise<void> {
     await this.load(EMPLOYEE_TYPE_COUNT_PATH, (answer) => {
-      const data = answer && codeOf(answer) === 200 ? dataObjectOf(answer) : undefined
+      const data = codeOf(answer) === 200 ? dataObjectOf(answer) : undefined
       if (!data) return
       this.formalEmployee.value = figureOf(data, 'formalEmployee', this.formalEmployee.value)
       this.partTimeEmployee.value = figureOf(data, 'partTimeEmployee', this.partTimeEmployee.value)
       this.temporaryEmployee.value = figureOf(data, 'temporaryEmployee', this.temporaryEmployee.value)
-    })
+      this.teacherCountState.value = LoadingState.content
+    }, { blocks: [this.teacherCountState], failed: sayCountsFailed })
   }
 }

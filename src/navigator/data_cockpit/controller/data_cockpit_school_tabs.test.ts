@@ -1,4 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { server } from '@demo/node'
 import { JsonReal } from '@/http/json_text'
 import { signInAs } from '@/page/home/controller/home_test_session'
 import { Util } from '@/utils/util'
@@ -51,7 +52,7 @@ describe('the student tab', () => {
   it.each([
     ['a refusal: no data', { code: 500, data: [] }, LoadingState.empty, 0],
     ['no years: no data', ok([]), LoadingState.empty, 0],
-    ['a rate without its decimal point: dropped, the block as it was', ok([{ grade: 2025, employRate: 85 }]), null, 0],
+    ['a rate without its decimal point: dropped, the server’s failure', ok([{ grade: 2025, employRate: 85 }]), LoadingState.serverError, 0],
     ['a year without its grade: "null"', ok([{ employRate: real(85) }]), LoadingState.content, 1],
   ])('shows an employment answer with %s', async (_, body, state, points) => {
     expectLogs('cockpit answer not readable')
@@ -73,11 +74,11 @@ describe('the student tab', () => {
     expect([c.employmentRateState.value, c.employmentRateList.value]).toEqual([LoadingState.content, [{ x: '2025', rate: 96.5 }]])
   })
 
-  it('keeps the tab on its empty view for an enrollment without data, and shows a missing season as 0 falls', async () => {
+  it('shows the tab\'s empty view for an enrollment without data, and a missing season as 0 falls', async () => {
     answering(ENROLL_PATH, ok(null))
     const c = new DataCockpitStudentDataController()
     await c.getStudentEnroll()
-    expect(c.enrollState.value).toBeNull()
+    expect(c.enrollState.value).toBe(LoadingState.empty)
     answering(ENROLL_PATH, ok({ springResult: { enrollNum: 420, enrollNumIncrease: 12, enrollNumIncreaseType: 0 } }))
     await c.getStudentEnroll()
     expect(seasonCards(c.springResult.value)[0]).toEqual({ title: '录取人数/人', value: 420, index: 12, isUp: true })
@@ -119,22 +120,32 @@ describe('the educational tab', () => {
     expect([c.majorState.value, c.courseTimeState.value, c.courseNumState.value, c.teacherCourseTimeState.value]).toEqual(Array(4).fill(LoadingState.content))
   })
 
-  it('shows the semester blocks empty without asking when there is no semester', async () => {
+  it.each([
+    ['a semester without its id: no data', ok(null), LoadingState.empty],
+    ['a failed semester request: its failure', undefined, LoadingState.serverError],
+  ])('shows the semester blocks without asking on %s', async (_, body, state) => {
     expectLogs(...HTTP_FAILURE_LOGS)
-    refusing(SEMESTER_PATH)
+    if (body) answering(SEMESTER_PATH, body)
+    else refusing(SEMESTER_PATH)
     const seen = [COURSE_PERIOD_PATH, TYPE_PERIOD_PATH, TEACHER_PERIOD_PATH].map(queriesTo)
     const c = await opened()
     expect(seen).toEqual([[], [], []])
-    expect([c.courseTimeState.value, c.courseNumState.value, c.teacherCourseTimeState.value, c.majorState.value]).toEqual([
-      ...Array(3).fill(LoadingState.empty),
-      LoadingState.content,
-    ])
+    expect([c.courseTimeState.value, c.courseNumState.value, c.teacherCourseTimeState.value, c.majorState.value]).toEqual([...Array(3).fill(state), LoadingState.content])
+  })
+
+  it('asks for the semester again on a tap of a block that failed for want of it, then for the blocks', async () => {
+    expectLogs(...HTTP_FAILURE_LOGS)
+    refusing(SEMESTER_PATH)
+    const c = await opened()
+    server.resetHandlers()
+    await c.retrySemesterBlock(c.getCourseTimeRank)
+    expect([c.courseTimeState.value, c.courseNumState.value, c.teacherCourseTimeState.value]).toEqual(Array(3).fill(LoadingState.content))
   })
 
   it.each([
     ['a type without its count adds 0', ok([{ typeName: 'a', count: 3, rate: real(75) }, { typeName: 'b', rate: real(25) }]), LoadingState.content, 3],
     ['no list at all: no data', { code: 200 }, LoadingState.empty, 0],
-    ['a count with a decimal point: dropped', ok([{ typeName: 'a', count: real(3) }]), null, 0],
+    ['a count with a decimal point: dropped, the server’s failure', ok([{ typeName: 'a', count: real(3) }]), LoadingState.serverError, 0],
   ])('shows course types where %s', async (_, body, state, total) => {
     expectLogs('cockpit answer not readable')
     answering(TYPE_PERIOD_PATH, body)

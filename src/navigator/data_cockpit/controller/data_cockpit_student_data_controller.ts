@@ -1,5 +1,6 @@
 import { ref, shallowRef } from 'vue'
-import { failureOfText, LoadingState } from '@/widget/loading_state'
+import { sayCountsFailed } from '@/widget/counts_failure'
+import { LoadingState } from '@/widget/loading_state'
 import { EQUAL_SLICE, type BarGraphData, type CircularChartData, type LineGraphData } from '../model/cockpit_points'
 import {
   StudentDataEnrollModel,
@@ -8,7 +9,7 @@ import {
   StudentHotDepartmentModel,
   type StudentDataEnrollModelDataAutumnResult,
 } from '../model/data_cockpit_student/data_cockpit_student_models'
-import { CockpitRequests, dataObjectOf, figureOf, readAnswer, showFailure } from './cockpit_requests'
+import { CockpitRequests, dataObjectOf, figureOf, readAnswer } from './cockpit_requests'
 
 export const HOT_MAJOR_PATH = '/student/app/cockpit/student/attendance/people'
 export const EMPLOYMENT_PATH = '/panel/employSituation/list'
@@ -25,6 +26,7 @@ export const HEAD_COUNT_KEYS = ['studentNum', 'clazzNum', 'enrollSpringNum', 'en
  */
 export class DataCockpitStudentDataController extends CockpitRequests {
   readonly enrollState = ref<LoadingState | null>(null)
+  readonly screeningState = ref<LoadingState | null>(null)
   readonly screeningData = shallowRef<Readonly<Record<string, number>>>({})
   readonly hotMajorList = shallowRef<BarGraphData[]>([])
   readonly hotMajorState = ref<LoadingState | null>(null)
@@ -45,9 +47,9 @@ export class DataCockpitStudentDataController extends CockpitRequests {
 
   async getStudentHotFiveDepartment(): Promise<void> {
     await this.load(HOT_MAJOR_PATH, (answer) => {
-      const read = answer ? readAnswer(StudentHotDepartmentModel, answer) : undefined
-      if (answer && !read) return
-      if (!read || read.code !== 200 || read.data.length === 0) {
+      const read = readAnswer(StudentHotDepartmentModel, answer)
+      if (!read) return
+      if (read.code !== 200 || read.data.length === 0) {
         this.hotMajorState.value = LoadingState.empty
         return
       }
@@ -57,18 +59,9 @@ export class DataCockpitStudentDataController extends CockpitRequests {
     }, { blocks: [this.hotMajorState] })
   }
 
-  /**
-   * One point per graduation year, in the server's order. No answer at all is a failure the block shows with
-   * its retry; a refusal or an answer without years is "no data".
-   */
+  /** One point per graduation year, in the server's order; a refusal or an answer without years is "no data". */
   async getStudentEmploymentRate(): Promise<void> {
-    let failure: string | undefined
-    this.employmentRateState.value = null
     await this.load(EMPLOYMENT_PATH, (answer) => {
-      if (!answer) {
-        this.employmentRateState.value = failureOfText(failure)
-        return
-      }
       const read = readAnswer(StudentEmploymentRateModel, answer)
       if (!read) return
       if (read.code !== 200 || read.data.length === 0) {
@@ -77,33 +70,33 @@ export class DataCockpitStudentDataController extends CockpitRequests {
       }
       this.employmentRateList.value = read.data.map((y) => ({ x: String(y.grade ?? null), rate: y.employRate }))
       this.employmentRateState.value = LoadingState.content
-    }, {
-      blocks: [this.employmentRateState],
-      error: (text) => {
-        failure = text
-        showFailure(text)
-      },
-    })
+    }, { blocks: [this.employmentRateState] })
   }
 
-  /** The tab shows once an enrollment answer with its seasons has come. */
+  /**
+   * The tab shows once an enrollment answer with its seasons has come; one without them is "no data", a failed
+   * or refused one the failure.
+   */
   async getStudentEnroll(): Promise<void> {
     await this.load(ENROLL_PATH, (answer) => {
-      const read = answer && readAnswer(StudentDataEnrollModel, answer)
-      if (read?.code !== 200 || !read.data) return
+      const read = readAnswer(StudentDataEnrollModel, answer)
+      if (read?.code !== 200) return
+      if (!read.data) {
+        this.enrollState.value = LoadingState.empty
+        return
+      }
       this.springResult.value = read.data.springResult
       this.autumnResult.value = read.data.autumnResult
       this.enrollState.value = LoadingState.content
-    })
+    }, { blocks: [this.enrollState] })
   }
 
   /** The students by status, in the server's order. */
   async getTeacherDegree(): Promise<void> {
     await this.load(STUDENT_STATUS_PATH, (answer) => {
-      const read = answer ? readAnswer(StudentDataStateModel, answer) : undefined
-      if (answer && !read) return
-      if (read && read.code !== 200) return
-      if (!read || read.data.length === 0) {
+      const read = readAnswer(StudentDataStateModel, answer)
+      if (!read || read.code !== 200) return
+      if (read.data.length === 0) {
         this.studentStatusState.value = LoadingState.empty
         return
       }
@@ -112,12 +105,16 @@ export class DataCockpitStudentDataController extends CockpitRequests {
     }, { blocks: [this.studentStatusState] })
   }
 
-  /** The head counts, each read on its own: a missing or ill-typed one shows 0. */
+  /**
+   * The head counts, each read on its own: a missing or ill-typed one shows 0. Counts that failed read "--"
+   * (`screeningState` a failure) and the failure is told.
+   */
   async getPropertyStatisticsData(): Promise<void> {
     await this.load(STUDENT_SCREENING_PATH, (answer) => {
-      const data = answer && dataObjectOf(answer)
+      const data = dataObjectOf(answer)
       if (!data) return
       this.screeningData.value = Object.fromEntries(HEAD_COUNT_KEYS.map((key) => [key, figureOf(data, key, 0)]))
-    })
+      this.screeningState.value = LoadingState.content
+    }, { blocks: [this.screeningState], failed: sayCountsFailed })
   }
 }

@@ -39,8 +39,8 @@ describe('the overview tab', () => {
 
   it.each([
     ['no data: every section at 0', ok(undefined), LoadingState.content],
-    ['a refusal in the envelope: the start view', { code: 500, data: null }, null],
-    ['an ill-typed figure: dropped whole', ok({ studentResult: { studentNum: '3620' } }), null],
+    ['a refusal in the envelope: the server’s failure', { code: 500, data: null }, LoadingState.serverError],
+    ['an ill-typed figure: dropped whole, the server’s failure', ok({ studentResult: { studentNum: '3620' } }), LoadingState.serverError],
   ])('an overview answer with %s', async (_, body, state) => {
     expectLogs('cockpit answer not readable')
     answering(OVERVIEW_PATH, body)
@@ -50,12 +50,12 @@ describe('the overview tab', () => {
     expect(c.studentResult.value).toBeUndefined()
   })
 
-  it('shows the empty view when no overview answer comes', async () => {
+  it('shows the server’s failure, not the empty view, when the overview request fails', async () => {
     expectLogs(...HTTP_FAILURE_LOGS)
     refusing(OVERVIEW_PATH)
     const c = new DataCockpitOverviewController()
     await c.getOverviewData()
-    expect(c.loadingState.value).toBe(LoadingState.empty)
+    expect(c.loadingState.value).toBe(LoadingState.serverError)
   })
 
   it('reads each staff count on its own: a missing or ill-typed one keeps its figure', async () => {
@@ -139,7 +139,7 @@ describe('the teacher tab', () => {
 
   it.each([
     ['six groups: four open, two folded', ok(named([['a', 1], ['b', 2], ['c', 3], ['d', 4], ['e', 5], ['f', 6]])), LoadingState.content, 6],
-    ['a group without its count: dropped', ok([{ departmentName: 'a', count: 3 }, { departmentName: 'b' }]), null, 0],
+    ['a group without its count: dropped, the server’s failure', ok([{ departmentName: 'a', count: 3 }, { departmentName: 'b' }]), LoadingState.serverError, 0],
     ['no data key', { code: 200 }, LoadingState.empty, 0],
   ])('shows %s', async (_, body, state, groups) => {
     expectLogs('cockpit teaching group without its name or count')
@@ -150,9 +150,9 @@ describe('the teacher tab', () => {
   })
 
   it.each([
-    ['a refusal', { code: 500 }, null, LoadingState.empty],
-    ['a degree rate without its decimal point: dropped', ok([{ degreeName: '本科', degreeCount: 3, degreeRate: 50 }]), null, null],
-  ])('leaves the degree block without data on %s', async (_, body, __, state) => {
+    ['a refusal: no data', { code: 500 }, LoadingState.empty],
+    ['a degree rate without its decimal point: dropped, the server’s failure', ok([{ degreeName: '本科', degreeCount: 3, degreeRate: 50 }]), LoadingState.serverError],
+  ])('shows the degree block on %s', async (_, body, state) => {
     expectLogs('cockpit answer not readable')
     answering(DEGREE_PATH, body)
     const c = new DataCockpitTeacherDataController()
@@ -160,12 +160,16 @@ describe('the teacher tab', () => {
     expect(c.degreeState.value).toBe(state)
   })
 
-  it('empties the whole tab when the staff counts are refused', async () => {
+  it.each([
+    ['refused in the envelope: the empty tab', { code: 403, data: null }, LoadingState.empty],
+    ['failed: the server’s failure on the whole tab', undefined, LoadingState.serverError],
+  ])('shows the staff counts %s', async (_, body, state) => {
     expectLogs(...HTTP_FAILURE_LOGS)
-    refusing(EMPLOYEE_TYPE_COUNT_PATH)
+    if (body) answering(EMPLOYEE_TYPE_COUNT_PATH, body)
+    else refusing(EMPLOYEE_TYPE_COUNT_PATH)
     const c = new DataCockpitTeacherDataController()
     await Promise.all([c.getTeacherCountData(), c.getTeacherDegree()])
-    expect([c.pageState.value, c.degreeState.value]).toEqual([LoadingState.empty, LoadingState.content])
+    expect([c.pageState.value, c.degreeState.value]).toEqual([state, LoadingState.content])
   })
 
   it.each([

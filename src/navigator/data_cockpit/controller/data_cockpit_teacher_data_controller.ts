@@ -49,10 +49,13 @@ export class DataCockpitTeacherDataController extends CockpitRequests {
     void this.getTeacherEmployeeTotal()
   }
 
-  /** A refusal empties the whole tab; otherwise each count is read on its own (an ill-typed one keeps its figure). */
+  /**
+   * A refusal empties the whole tab, a failed request shows its failure there; otherwise each count is read on
+   * its own (an ill-typed one keeps its figure).
+   */
   async getTeacherCountData(): Promise<void> {
     await this.load(EMPLOYEE_TYPE_COUNT_PATH, (answer) => {
-      const data = answer && codeOf(answer) === 200 ? dataObjectOf(answer) : undefined
+      const data = codeOf(answer) === 200 ? dataObjectOf(answer) : undefined
       if (!data) {
         this.pageState.value = LoadingState.empty
         return
@@ -61,12 +64,12 @@ export class DataCockpitTeacherDataController extends CockpitRequests {
       this.partTimeEmployee.value = figureOf(data, 'partTimeEmployee', this.partTimeEmployee.value)
       this.avgAge.value = figureOf(data, 'avgAge', this.avgAge.value)
       this.pageState.value = LoadingState.content
-    })
+    }, { blocks: [this.pageState] })
   }
 
   async getTeacherEmployeeTotal(): Promise<void> {
     await this.load(TEACHER_COUNT_PATH, (answer) => {
-      const data = answer && codeOf(answer) === 200 ? dataObjectOf(answer) : undefined
+      const data = codeOf(answer) === 200 ? dataObjectOf(answer) : undefined
       const age = data && figureOrNone(data, 'avgAge')
       if (age !== undefined) this.avgAge.value = age
     })
@@ -75,7 +78,7 @@ export class DataCockpitTeacherDataController extends CockpitRequests {
   /** One point per year, the year as its category. */
   async getTeacherPersonnelChanges(): Promise<void> {
     await this.load(PERSONNEL_CHANGES_PATH, (answer) => {
-      const read = answer ? readAnswer(TeacherPersonChangeModel, answer) : undefined
+      const read = readAnswer(TeacherPersonChangeModel, answer)
       if (read?.code !== 200) return
       this.personnelChangeList.value = [...this.personnelChangeList.value, ...read.data.map((d) => ({ x: d.year }))]
     })
@@ -84,7 +87,7 @@ export class DataCockpitTeacherDataController extends CockpitRequests {
   /** One slice per employment type, the largest first. */
   async getTeacherEmployeeType(): Promise<void> {
     await this.load(EMPLOYEE_TYPE_PATH, (answer) => {
-      const read = answer ? readAnswer(TeacherEmployeeTypeModel, answer) : undefined
+      const read = readAnswer(TeacherEmployeeTypeModel, answer)
       if (read?.code !== 200) return
       const slices = [...this.employeeTypeList.value, ...read.data.map((d) => ({ x: d.employTypeName, percentage: d.employTypeCount, y: EQUAL_SLICE }))]
       this.employeeTypeList.value = slices.sort((a, b) => (b.percentage ?? 0) - (a.percentage ?? 0))
@@ -93,9 +96,9 @@ export class DataCockpitTeacherDataController extends CockpitRequests {
 
   async getTeacherDegree(): Promise<void> {
     await this.load(DEGREE_PATH, (answer) => {
-      const read = answer ? readAnswer(TeacherDegreeModel, answer) : undefined
-      if (answer && !read) return
-      if (!read || read.code !== 200 || read.data.length === 0) {
+      const read = readAnswer(TeacherDegreeModel, answer)
+      if (!read) return
+      if (read.code !== 200 || read.data.length === 0) {
         this.degreeState.value = LoadingState.empty
         return
       }
@@ -109,9 +112,9 @@ export class DataCockpitTeacherDataController extends CockpitRequests {
 
   async getTeacherDepartmentRank(): Promise<void> {
     await this.load(DEPARTMENT_RANK_PATH, (answer) => {
-      const read = answer ? readAnswer(TeacherDepartmentRankModel, answer) : undefined
-      if (answer && !read) return
-      if (!read || read.code !== 200 || read.data.length === 0) {
+      const read = readAnswer(TeacherDepartmentRankModel, answer)
+      if (!read) return
+      if (read.code !== 200 || read.data.length === 0) {
         this.departmentRankState.value = LoadingState.empty
         return
       }
@@ -121,12 +124,12 @@ export class DataCockpitTeacherDataController extends CockpitRequests {
     }, { blocks: [this.departmentRankState] })
   }
 
-  /** A group without its name or count makes the answer unusable: the block stays as it was. */
+  /** A group without its name or count makes the answer unusable: the server's failure. */
   async getTeacherGroup(): Promise<void> {
     await this.load(GROUP_PATH, (answer) => {
-      const read = answer ? readAnswer(TeacheGroupModel, answer) : undefined
-      if (answer && !read) return
-      if (!read || read.code !== 200 || !read.data || read.data.length === 0) {
+      const read = readAnswer(TeacheGroupModel, answer)
+      if (!read) return
+      if (read.code !== 200 || !read.data || read.data.length === 0) {
         this.groupState.value = LoadingState.empty
         return
       }

@@ -42,8 +42,8 @@ describe('the teacher-development tab', () => {
   it.each([
     ['only the publications empty', ok({ award: groups(['市级', 2], ['校级', 3]), publish: [], radiation: groups(['区级', 1]), scientific: groups(['国家级', 4]) }),
       [LoadingState.content, LoadingState.empty, LoadingState.content, LoadingState.content], [5, 0, 1, 4]],
-    ['a group without its count: nothing changes', ok({ award: [{ classify: '市级' }] }), [null, null, null, null], [0, 0, 0, 0]],
-    ['a refusal: nothing changes', { code: 500, data: null }, [null, null, null, null], [0, 0, 0, 0]],
+    ['a group without its count: the server’s failure', ok({ award: [{ classify: '市级' }] }), Array(4).fill(LoadingState.serverError), [0, 0, 0, 0]],
+    ['a refusal: the server’s failure', { code: 500, data: null }, Array(4).fill(LoadingState.serverError), [0, 0, 0, 0]],
     ['no data: all four empty', { code: 200 }, Array(4).fill(LoadingState.empty), [0, 0, 0, 0]],
   ])('shows a process answer with %s', async (_, body, states, totals) => {
     expectLogs('cockpit answer not readable')
@@ -102,6 +102,19 @@ describe('the teacher-development tab', () => {
     await c.getDevelopmentStatisticTop6({ awardGrade: '2' })
     await first
     expect(c.top6List.value.map((b) => b.x)).toEqual(['级别2'])
+  })
+
+  it('shows a failed block with the failure, and its tap asks again with the filters chosen for it', async () => {
+    expectLogs(...HTTP_FAILURE_LOGS)
+    const famous = queriesTo(FAMOUS_PATH)
+    refusing(FAMOUS_PATH)
+    const c = new DataCockpitTeacherDevelopmentController()
+    await c.getTeacherLevel({ famousType: '骨干校长', year: '2025' })
+    expect(c.teacherLevelState.value).toBe(LoadingState.serverError)
+    server.resetHandlers()
+    await c.retryQuery('teacherLevel')
+    expect(c.teacherLevelState.value).toBe(LoadingState.content)
+    expect(famous).toEqual(Array(2).fill(`?type=2&famousType=${encodeURIComponent('骨干校长')}&year=2025`))
   })
 
   it('reads each total on its own: a missing one shows 0, the later ones still count', async () => {

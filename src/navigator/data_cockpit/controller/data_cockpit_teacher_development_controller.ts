@@ -1,16 +1,17 @@
-import { ref, shallowRef } from 'vue'
+import { ref, shallowRef, type Ref } from 'vue'
 import type { ErrorCallback } from '@/http/http_request'
 import type { JsonObject } from '@/http/json_text'
 import type { QueryParams } from '@/http/query'
 import { FacultyBean } from '@/model/faculty_bean'
 import type { BtmItemsBean } from '@/widget/btm_items_bean'
+import { sayCountsFailed } from '@/widget/counts_failure'
 import { LoadingState } from '@/widget/loading_state'
 import type { SelectedListItem } from '@/widget/z_widget/selected_list_item'
 import { Util } from '@/utils/util'
 import { EQUAL_SLICE, type BarGraphData, type CircularChartData } from '../model/cockpit_points'
 import { DevelopmentStatisticTop6 } from '../model/data_cockpit_teacher_development/development_statistic_top6'
 import { TeacherDevelopmentStatisticProcessModel } from '../model/data_cockpit_teacher_development/development_statistic_prosses'
-import { CockpitRequests, codeOf, dataObjectOf, figureOf, readAnswer, showFailure } from './cockpit_requests'
+import { CockpitRequests, codeOf, dataObjectOf, figureOf, isFailure, readAnswer, showFailure } from './cockpit_requests'
 
 export const FAMOUS_PATH = '/personnel/userInfos/famous/statistics'
 export const YEAR_PATH = '/personnel/personnel/teacher/development/statistics/year'
@@ -24,7 +25,7 @@ export const TOTAL_KEYS = ['award', 'publish', 'radiation', 'scientific', 'famou
 const PROCESS_KINDS = ['award', 'publish', 'radiation', 'scientific'] as const
 type ProcessKind = (typeof PROCESS_KINDS)[number]
 /** The blocks a banner reloads; each applies only the answer to its latest query. */
-type QueryBlock = 'process' | 'top6' | 'teacherType' | 'teacherLevel'
+export type QueryBlock = 'process' | 'top6' | 'teacherType' | 'teacherLevel'
 
 /** The all-users answer; one that does not fit is dropped without a word of its content in the log. */
 function peopleOf(answer: JsonObject): FacultyBean | undefined {
@@ -45,6 +46,7 @@ const currentYear = () => String(new Date().getFullYear())
  * once; the other blocks again through their banner's "查询".
  */
 export class DataCockpitTeacherDevelopmentController extends CockpitRequests {
+  readonly totalsState = ref<LoadingState | null>(null)
   readonly totals = shallowRef<Readonly<Record<string, number>>>({})
   readonly awardList = shallowRef<CircularChartData[]>([])
   readonly publishList = shallowRef<CircularChartData[]>([])
@@ -69,6 +71,7 @@ export class DataCockpitTeacherDevelopmentController extends CockpitRequests {
   readonly teacherList = shallowRef<SelectedListItem[]>([])
 
   private readonly latest: Record<QueryBlock, number> = { process: 0, top6: 0, teacherType: 0, teacherLevel: 0 }
+  private readonly lastQuery: Partial<Record<QueryBlock, () => Promise<void>>> = {}
 
   override onInit(): void {
     void this.getDevelopmentStatisticTop6()
@@ -82,15 +85,29 @@ export class DataCockpitTeacherDevelopmentController extends CockpitRequests {
 
   /**
    * Loads one block's answer for a query; an answer (or failure) that a later query of the same block has
-   * overtaken is dropped. Queries after the first are the user's: they show the client's overlay.
+   * overtaken is dropped. The block's `states` show loading meanwhile and a failed request's failure after
+   * (an answer `handle` cannot read is the server's failure: it leaves them loading). Queries after the first
+   * are the user's: they show the client's overlay.
    */
-  private async query(block: QueryBlock, path: string, params: QueryParams, handle: (answer: JsonObject | null) => void, error: ErrorCallback): Promise<void> {
+  private async query(
+    block: QueryBlock,
+    path: string,
+    params: QueryParams,
+    states: Ref<LoadingState | null>[],
+    handle: (answer: JsonObject) => void,
+    error: ErrorCallback,
+  ): Promise<void> {
+    this.lastQuery[block] = () => this.query(block, path, params, states, handle, error)
     const n = ++this.latest[block]
     const current = () => n === this.latest[block]
+    for (const state of states) if (state.value === null || isFailure(state.value)) state.value = LoadingState.loading
+    let handled = false
     await this.load(
       path,
       (answer) => {
-        if (current()) handle(answer)
+        if (!current()) return
+        handled = true
+        handle(answer)
       },
       {
         params,
@@ -98,8 +115,17 @@ export class DataCockpitTeacherDevelopmentController extends CockpitRequests {
         error: (text) => {
           if (current()) error(text)
         },
+        failed: (failure) => {
+          if (current()) for (const state of states) state.value = failure
+        },
       },
     )
+    if (handled && current()) for (const state of states) if (state.value === LoadingState.loading) state.value = LoadingState.serverError
+  }
+
+  /** A tap on a block: its latest query again, with the filters the user chose for it. */
+  async retryQuery(block: QueryBlock): Promise<void> {
+    await this.lastQuery[block]?.()
   }
 
   /** The famous-teacher statistics of `type` 1 (by type, at one level) or 2 (by level, of one type). */
@@ -109,18 +135,14 @@ export class DataCockpitTeacherDevelopmentController extends CockpitRequests {
       block,
       FAMOUS_PATH,
       params,
+      [state],
       (answer) => {
-        if (!answer) {
-          state.value = LoadingState.empty
-          return
-        }
         const read = readAnswer(DevelopmentStatisticTop6, answer)
         if (!read || read.code !== 200) return
         fill(read.data && read.data.length > 0 ? read : null)
       },
       (text) => {
         if (text) Util.showMsg(text)
-        state.value = LoadingState.empty
       },
     )
   }
@@ -154,7 +176,7 @@ export class DataCockpitTeacherDevelopmentController extends CockpitRequests {
     await this.load(
       ALL_USERS_PATH,
       (answer) => {
-        const read = answer && peopleOf(answer)
+        const read = peopleOf(answer)
         if (read?.code !== 200 || read.data.length === 0) return
         const people = read.data.map((u): SelectedListItem => ({ userName: u.userName, account: u.account, userId: u.id }))
         this.teacherList.value = [...this.teacherList.value, ...people]
@@ -168,7 +190,7 @@ export class DataCockpitTeacherDevelopmentController extends CockpitRequests {
     await this.load(
       YEAR_PATH,
       (answer) => {
-        if (!answer || codeOf(answer) !== 200 || !Array.isArray(answer.data)) return
+        if (codeOf(answer) !== 200 || !Array.isArray(answer.data)) return
         const years = answer.data.flatMap((y): BtmItemsBean[] => (typeof y === 'number' && Number.isInteger(y) ? [{ name: `${y}年`, value: y }] : []))
         this.yearList.value = [...this.yearList.value, ...years]
       },
@@ -176,13 +198,17 @@ export class DataCockpitTeacherDevelopmentController extends CockpitRequests {
     )
   }
 
-  /** The school's totals, each read on its own: a missing or ill-typed one shows 0. */
+  /**
+   * The school's totals, each read on its own: a missing or ill-typed one shows 0. Totals that failed read
+   * "--" (`totalsState` a failure) and the failure is told.
+   */
   async getAllStatisticsData(): Promise<void> {
     await this.load(ITEM_PATH, (answer) => {
-      const data = answer && dataObjectOf(answer)
+      const data = dataObjectOf(answer)
       if (!data) return
       this.totals.value = Object.fromEntries(TOTAL_KEYS.map((key) => [key, figureOf(data, key, 0)]))
-    })
+      this.totalsState.value = LoadingState.content
+    }, { blocks: [this.totalsState], failed: sayCountsFailed })
   }
 
   async getTeacherProcess({ awardGrade, category, userID, year }: { awardGrade?: string; category?: string; userID?: number | bigint; year?: string } = {}): Promise<void> {
@@ -191,11 +217,8 @@ export class DataCockpitTeacherDevelopmentController extends CockpitRequests {
       'process',
       PROCESS_PATH,
       { awardGrade, category, userId: userID, year },
+      states,
       (answer) => {
-        if (!answer) {
-          for (const state of states) state.value = LoadingState.empty
-          return
-        }
         const read = readAnswer(TeacherDevelopmentStatisticProcessModel, answer)
         if (!read || read.code !== 200) return
         for (const kind of PROCESS_KINDS) {
@@ -205,10 +228,7 @@ export class DataCockpitTeacherDevelopmentController extends CockpitRequests {
           this.stateOf(kind).value = groups.length === 0 ? LoadingState.empty : LoadingState.content
         }
       },
-      (text) => {
-        showFailure(text)
-        for (const state of states) state.value = LoadingState.empty
-      },
+      showFailure,
     )
   }
 
@@ -218,10 +238,11 @@ export class DataCockpitTeacherDevelopmentController extends CockpitRequests {
       'top6',
       TOP_PATH,
       { awardGrade, type, userId: undefined, year },
+      [this.top6State],
       (answer) => {
-        const read = answer ? readAnswer(DevelopmentStatisticTop6, answer) : undefined
-        if (answer && !read) return
-        if (!read || read.code !== 200 || !read.data || read.data.length === 0) {
+        const read = readAnswer(DevelopmentStatisticTop6, answer)
+        if (!read) return
+        if (read.code !== 200 || !read.data || read.data.length === 0) {
           this.top6State.value = LoadingState.empty
           return
         }
