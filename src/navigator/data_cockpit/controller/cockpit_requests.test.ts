@@ -15,20 +15,24 @@ beforeEach(() => signInAs('staff'))
 const limit = HttpConfig.connectTimeout
 afterEach(() => (HttpConfig.connectTimeout = limit))
 
-/** The failures a cockpit request meets, what its blocks then show and what the failed counts say. */
+/**
+ * The failures a cockpit request meets, what its blocks then show, what the failed counts say and how often
+ * that is said: once a request (the overview's and the counts'), or once in all where only the counts say it.
+ */
 const KINDS = [
-  ['no network', 'network', LoadingState.netError, NETWORK_FAILURE_TEXT],
-  ['a time-out', 'timeout', LoadingState.netError, undefined],
-  ['an HTML page', 'nonJson', LoadingState.serverError, COUNTS_FAILED],
-  ['an empty 200', { status: 200, body: '' }, LoadingState.serverError, COUNTS_FAILED],
-  ['a 500', { status: 500, body: { code: 500, msg: '服务器错误' } }, LoadingState.serverError, '500 服务器错误'],
+  ['no network', 'network', LoadingState.netError, NETWORK_FAILURE_TEXT, 2],
+  ['a time-out', 'timeout', LoadingState.netError, undefined, 2],
+  ['an HTML page', 'nonJson', LoadingState.serverError, COUNTS_FAILED, 1],
+  ['an empty 200', { status: 200, body: '' }, LoadingState.serverError, COUNTS_FAILED, 1],
+  ['a 500', { status: 500, body: { code: 500, msg: '服务器错误' } }, LoadingState.serverError, '500 服务器错误', 2],
 ] as const
 
 describe('a cockpit load that fails', () => {
-  it.each(KINDS)('with %s shows the failure, not "no data", and its tap loads again', async (_, failure, state, said) => {
+  it.each(KINDS)('with %s shows the failure, not "no data", and its tap loads again', async (_, failure, state, said, times) => {
     expectLogs(...HTTP_FAILURE_LOGS)
-    // An answer that never comes ends at the client's time limit, made short here.
-    HttpConfig.connectTimeout = 50
+    // An answer that never comes ends at the client's time limit, made short here (only here: a short limit
+    // would turn a slow answer of the other kinds into a time-out).
+    if (failure === 'timeout') HttpConfig.connectTimeout = 50
     server.use(failing('get', OVERVIEW_PATH, failure), failing('get', EMPLOYEE_TYPE_COUNT_PATH, failure))
     const toast = vi.spyOn(Util, 'showMsg').mockImplementation(() => undefined)
     const c = new DataCockpitOverviewController()
@@ -39,6 +43,7 @@ describe('a cockpit load that fails', () => {
     const last = toast.mock.calls.at(-1)?.[0]
     if (said === undefined) expect([last, last === toast.mock.calls[0]?.[0]]).toEqual([expect.any(String), true])
     else expect(last).toBe(said)
+    expect(toast.mock.calls.filter(([text]) => text === last)).toHaveLength(times)
 
     server.resetHandlers()
     const again = Promise.all([c.getOverviewData(), c.getTeacherCountData()])

@@ -5,17 +5,25 @@ import { int, readField, type ModelStatics } from '@/model/base'
 import type { Ref } from 'vue'
 import { Controller } from '@/platform/controller'
 import { Util } from '@/utils/util'
+import { sayCountsFailed } from '@/widget/counts_failure'
 import { LoadingState, failureOfText, type FailureState } from '@/widget/loading_state'
 
 /** The cockpit's error callback: the failure text as a toast. */
 export const showFailure: ErrorCallback = (text) => Util.showMsg(text)
-
 
 /** The blocks a request feeds: they show loading while it runs, and its failure when it fails. */
 type BlockState = Ref<LoadingState | null>
 
 /** Told how a request failed: the state its blocks now show and the client's failure text, if it gave one. */
 export type FailedCallback = (failure: FailureState, text: string | undefined) => void
+
+/**
+ * Says that counts failed, once: a failure with the client's text was toasted by `showFailure` already, so only
+ * an answer that came but cannot be read (no text) is said here.
+ */
+export const sayCountsFailedOnce: FailedCallback = (failure, text) => {
+  if (!text?.trim()) sayCountsFailed(failure, text)
+}
 
 /** Whether a block shows a failure (its figures read "--", its area the failure with a retry). */
 export function isFailure(state: LoadingState | null): state is FailureState {

@@ -1,5 +1,4 @@
 import { ref, shallowRef } from 'vue'
-import { sayCountsFailed } from '@/widget/counts_failure'
 import { LoadingState } from '@/widget/loading_state'
 import type { BarGraphData, CircularChartData } from '../model/cockpit_points'
 import { EQUAL_SLICE } from '../model/cockpit_points'
@@ -8,7 +7,7 @@ import {
   IntelligenceServiceUseStatisticsModel,
   type IntelligenceServiceLibraryModelData,
 } from '../model/intelligence_service/intelligence_service_models'
-import { CockpitRequests, codeOf, dataObjectOf, figureOf, figureOrNone, readAnswer } from './cockpit_requests'
+import { CockpitRequests, codeOf, dataObjectOf, figureOf, figureOrNone, readAnswer, sayCountsFailedOnce } from './cockpit_requests'
 
 export const LIBRARY_PATH = '/panel/cockpit/library'
 export const PIANO_ROOM_PATH = '/panel/cockpit/pianoRoom'
@@ -91,7 +90,7 @@ export class DataCockpitIntelligenceServiceController extends CockpitRequests {
         this[field].value = figureOf(data, field, this[field].value)
       }
       this.machineState.value = LoadingState.content
-    }, { blocks: [this.machineState], failed: sayCountsFailed })
+    }, { blocks: [this.machineState], failed: sayCountsFailedOnce })
   }
 
   /**

@@ -1,5 +1,4 @@
 import { ref, shallowRef } from 'vue'
-import { sayCountsFailed } from '@/widget/counts_failure'
 import { LoadingState } from '@/widget/loading_state'
 import {
   DataCockpitOverviewModel,
@@ -8,7 +7,7 @@ import {
   type DataCockpitOverviewModelDataLogisticsResult,
   type DataCockpitOverviewModelDataStudentResult,
 } from '../model/overview/data_cockpit_overview_model'
-import { CockpitRequests, codeOf, dataObjectOf, figureOf, readAnswer } from './cockpit_requests'
+import { CockpitRequests, codeOf, dataObjectOf, figureOf, readAnswer, sayCountsFailedOnce } from './cockpit_requests'
 
 export const OVERVIEW_PATH = '/panel/app/cockpit/data/screening'
 export const EMPLOYEE_TYPE_COUNT_PATH = '/panel/app/cockpit/data/employee/type/count'
@@ -54,6 +53,6 @@ export class DataCockpitOverviewController extends CockpitRequests {
       this.partTimeEmployee.value = figureOf(data, 'partTimeEmployee', this.partTimeEmployee.value)
       this.temporaryEmployee.value = figureOf(data, 'temporaryEmployee', this.temporaryEmployee.value)
       this.teacherCountState.value = LoadingState.content
-    }, { blocks: [this.teacherCountState], failed: sayCountsFailed })
+    }, { blocks: [this.teacherCountState], failed: sayCountsFailedOnce })
   }
 }

@@ -1,5 +1,4 @@
 import { ref, shallowRef } from 'vue'
-import { sayCountsFailed } from '@/widget/counts_failure'
 import { LoadingState } from '@/widget/loading_state'
 import { EQUAL_SLICE, type BarGraphData, type CircularChartData, type LineGraphData } from '../model/cockpit_points'
 import {
@@ -9,7 +8,7 @@ import {
   StudentHotDepartmentModel,
   type StudentDataEnrollModelDataAutumnResult,
 } from '../model/data_cockpit_student/data_cockpit_student_models'
-import { CockpitRequests, dataObjectOf, figureOf, readAnswer } from './cockpit_requests'
+import { CockpitRequests, dataObjectOf, figureOf, readAnswer, sayCountsFailedOnce } from './cockpit_requests'
 
 export const HOT_MAJOR_PATH = '/student/app/cockpit/student/attendance/people'
 export const EMPLOYMENT_PATH = '/panel/employSituation/list'
@@ -115,6 +114,6 @@ export class DataCockpitStudentDataController extends CockpitRequests {
       if (!data) return
       this.screeningData.value = Object.fromEntries(HEAD_COUNT_KEYS.map((key) => [key, figureOf(data, key, 0)]))
       this.screeningState.value = LoadingState.content
-    }, { blocks: [this.screeningState], failed: sayCountsFailed })
+    }, { blocks: [this.screeningState], failed: sayCountsFailedOnce })
   }
 }

@@ -4,14 +4,13 @@ import type { JsonObject } from '@/http/json_text'
 import type { QueryParams } from '@/http/query'
 import { FacultyBean } from '@/model/faculty_bean'
 import type { BtmItemsBean } from '@/widget/btm_items_bean'
-import { sayCountsFailed } from '@/widget/counts_failure'
 import { LoadingState } from '@/widget/loading_state'
 import type { SelectedListItem } from '@/widget/z_widget/selected_list_item'
 import { Util } from '@/utils/util'
 import { EQUAL_SLICE, type BarGraphData, type CircularChartData } from '../model/cockpit_points'
 import { DevelopmentStatisticTop6 } from '../model/data_cockpit_teacher_development/development_statistic_top6'
 import { TeacherDevelopmentStatisticProcessModel } from '../model/data_cockpit_teacher_development/development_statistic_prosses'
-import { CockpitRequests, codeOf, dataObjectOf, figureOf, isFailure, readAnswer, showFailure } from './cockpit_requests'
+import { CockpitRequests, codeOf, dataObjectOf, figureOf, isFailure, readAnswer, sayCountsFailedOnce, showFailure } from './cockpit_requests'
 
 export const FAMOUS_PATH = '/personnel/userInfos/famous/statistics'
 export const YEAR_PATH = '/personnel/personnel/teacher/development/statistics/year'
@@ -208,7 +207,7 @@ export class DataCockpitTeacherDevelopmentController extends CockpitRequests {
       if (!data) return
       this.totals.value = Object.fromEntries(TOTAL_KEYS.map((key) => [key, figureOf(data, key, 0)]))
       this.totalsState.value = LoadingState.content
-    }, { blocks: [this.totalsState], failed: sayCountsFailed })
+    }, { blocks: [this.totalsState], failed: sayCountsFailedOnce })
   }
 
   async getTeacherProcess({ awardGrade, category, userID, year }: { awardGrade?: string; category?: string; userID?: number | bigint; year?: string } = {}): Promise<void> {
