@@ -66,8 +66,9 @@ describe('the lesson observation home', () => {
     expectLogs(...HTTP_FAILURE_LOGS, /^academic year timetable ::/)
     server.use(handler)
     const limit = HttpConfig.connectTimeout
-    // An answer that never comes ends at the client's time limit, made short here.
-    HttpConfig.connectTimeout = 50
+    // An answer that never comes ends at the client's time limit, made short here (only here: a short limit
+    // would turn a slow answer of the other kinds into a time-out on a busy machine).
+    if (_what === 'a time-out') HttpConfig.connectTimeout = 50
     const c = new ListenLessonsHomePageController(() => new Date(2026, 11, 16, 10))
     await c.onInit().finally(() => (HttpConfig.connectTimeout = limit))
     expect(c.state.value).toBe(state)
