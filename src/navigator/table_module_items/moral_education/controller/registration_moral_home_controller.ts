@@ -11,8 +11,6 @@ import type { PageAnswer, PageFailure } from '@/widget/paging_list'
 import { MoralEducationEventListModel } from '../model/moral_event_catalogue_model'
 import { MoralEducationRigisterList, MoralEducationRigisterListModel } from '../model/moral_record_model'
 
-export { semesterChoices } from '@/widget/assessment/assessment_list_controller'
-
 export const PAGE_SIZE = 15
 export const SEARCH_DELAY_MS = 800
 

@@ -11,7 +11,7 @@ import { Util } from '@/utils/util'
 import type { BtmItemsBean } from '@/widget/btm_items_bean'
 import { LoadingState, failureOfText } from '@/widget/loading_state'
 import { createPagingList, type PageAnswer } from '@/widget/paging_list'
-import { semesterChoices } from '@/navigator/table_module_items/moral_education/controller/registration_moral_home_controller'
+import { semesterChoices } from '@/widget/assessment/assessment_list_controller'
 import { CommonPresenterStu } from '../../../presenter/common_presenter_stu'
 import { MoralEducationInfoDataRecords } from '../model/moral_education_info_data'
 
