@@ -32,6 +32,19 @@ describe('rows drawn a screenful first', () => {
     scope.stop()
   })
 
+  it('draws the rest at once when asked, and no more frame after', async () => {
+    const total = ref(0)
+    const scope = effectScope()
+    const { shown, growing, showAll } = scope.run(() => useRowsInFrames(total, { first: 10, step: 10 }))!
+    total.value = 45
+    await nextTick()
+    expect(shown.value).toBe(10)
+    showAll()
+    expect([shown.value, growing.value]).toEqual([45, false])
+    expect(vi.getTimerCount()).toBe(0)
+    scope.stop()
+  })
+
   it('draws every row at once when nothing is held back', async () => {
     const total = ref(0)
     const scope = effectScope()

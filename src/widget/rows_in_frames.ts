@@ -5,12 +5,13 @@ import { computed, onScopeDispose, ref, watch, type ComputedRef, type Ref } from
  * is shown, until all are drawn. A page of 50 rich cards built in one go holds the screen for half a second on a
  * slow phone; a screenful comes up at once and the rest follow below it while the user reads.
  * A list that gets shorter (a new first page) draws its rows at once, up to the count already drawn. With `first`
- * Infinity every row is drawn at once.
+ * Infinity every row is drawn at once. `showAll` draws the rest at once, for work that needs every row in place.
  */
 export function useRowsInFrames(total: Ref<number>, { first = 10, step = 10 }: { first?: number; step?: number } = {}): {
   shown: Ref<number>
   /** Rows are still to be drawn. */
   growing: ComputedRef<boolean>
+  showAll(): void
 } {
   const shown = ref(Math.min(total.value, first))
   let frame = 0
@@ -47,5 +48,9 @@ export function useRowsInFrames(total: Ref<number>, { first = 10, step = 10 }: {
     { immediate: true },
   )
   onScopeDispose(cancel)
-  return { shown, growing: computed(() => shown.value < total.value) }
+  const showAll = () => {
+    cancel()
+    shown.value = total.value
+  }
+  return { shown, growing: computed(() => shown.value < total.value), showAll }
 }

@@ -1,4 +1,4 @@
-import { describe, expect, it } from 'vitest'
+import { describe, expect, it, vi } from 'vitest'
 import { flushPromises, mount } from '@vue/test-utils'
 import { LEAVE_FORM_ID, SEAL_FORM_ID, SHOWCASE_FORM_ID } from '@demo/data/apply_forms'
 import NavigatorHost from '@/platform/NavigatorHost.vue'
@@ -68,6 +68,26 @@ describe('NewCustomApplyPage', () => {
     const cell = wrapper.find('input[aria-label="物品 第1行"]')
     await cell.setValue('投影仪')
     expect(c.tableKeys.get(id)?.rows[0]['物品']).toEqual({ serialNumber: 0, cellDatas: { 物品: '投影仪' } })
+    wrapper.unmount()
+  })
+
+  it('draws the editors still to come before "确定" reads them', async () => {
+    expectLogs(/^获取定位信息出错/)
+    // No frame comes: the editors past the first screenful wait.
+    const frames = vi.spyOn(window, 'requestAnimationFrame').mockImplementation(() => 0)
+    const wrapper = await host(SHOWCASE_FORM_ID, '表单控件示例')
+    const c = locator.find(NewCustomApplyPageController)
+    const drawn = () => wrapper.findAll('.custom-apply__entry').length
+    const editors = c.entries.value.filter((e) => !e.hidden).length
+    expect(drawn()).toBeLessThan(editors)
+    let seen: { drawn: number; tables: boolean } | undefined
+    vi.spyOn(c, 'verify').mockImplementation(() => {
+      seen = { drawn: drawn(), tables: c.tableKeys.size > 0 && [...c.tableKeys.values()].every(Boolean) }
+    })
+    await wrapper.find('[data-testid="bar-confirm"]').trigger('click')
+    await flushPromises()
+    expect(seen).toEqual({ drawn: editors, tables: true })
+    frames.mockRestore()
     wrapper.unmount()
   })
 })
