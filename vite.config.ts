@@ -56,17 +56,19 @@ function vantIconFontFile(): Plugin {
  * Most of the first chunk runs before the first page is drawn (Vue, the page stack, the login page). Left to
  * itself, V8 compiles each of its functions on the page's main thread when it is first called, a third of the
  * first page's render; marked as all called on load, the chunk is compiled on a background thread while it loads.
+ * The same holds for the application form's chunk (its field kit): a form's first screenful of editors is a
+ * fourth compiling on the main thread, as each kind of editor is built and drawn for the first time.
  */
-function eagerFirstChunk(): Plugin {
+function eagerChunks(named: string[]): Plugin {
   const hint = '//# allFunctionsCalledOnLoad\n'
   return {
-    name: 'eager-first-chunk',
+    name: 'eager-chunks',
     apply: 'build',
     generateBundle: {
       order: 'post',
       handler(_options, bundle) {
         for (const chunk of Object.values(bundle)) {
-          if (chunk.type !== 'chunk' || !chunk.isEntry) continue
+          if (chunk.type !== 'chunk' || !(chunk.isEntry || named.includes(chunk.name))) continue
           // The hint counts only as the file's first line: above the preload list that Vite has put at the top.
           chunk.code = hint + chunk.code
           const map = bundle[`${chunk.fileName}.map`]
@@ -259,7 +261,7 @@ function vantModules(): string[] {
 export default defineConfig(({ mode }) => {
   const demo = mode === 'demo'
   return {
-    plugins: [vantIconFontFile(), eagerFirstChunk(), vue(), Components({ resolvers: [VantResolver()], dts: false }), webBridgeScript(), ...(demo ? [demoServiceWorker(), demoWebPages(), demoWithoutCookieJar(), demoInlinePictures()] : [])],
+    plugins: [vantIconFontFile(), eagerChunks(['apply-form']), vue(), Components({ resolvers: [VantResolver()], dts: false }), webBridgeScript(), ...(demo ? [demoServiceWorker(), demoWebPages(), demoWithoutCookieJar(), demoInlinePictures()] : [])],
     define: {
       'import.meta.env.VITE_DEMO': JSON.stringify(demo ? 'true' : 'false'),
       // Every component of the app and of Vant is written with `setup`: Vue's support for data, methods and the
