@@ -32,7 +32,7 @@ describe('rows drawn a screenful first', () => {
     scope.stop()
   })
 
-  it('draws the rest at once when asked, and no more frame after', async () => {
+  it('draws the rest at once when asked, with no frame left to wait for', async () => {
     const total = ref(0)
     const scope = effectScope()
     const { shown, growing, showAll } = scope.run(() => useRowsInFrames(total, { first: 10, step: 10 }))!
@@ -42,6 +42,21 @@ describe('rows drawn a screenful first', () => {
     showAll()
     expect([shown.value, growing.value]).toEqual([45, false])
     expect(vi.getTimerCount()).toBe(0)
+    scope.stop()
+  })
+
+  it('draws a screenful again on restart, then the rest frame by frame', async () => {
+    const total = ref(0)
+    const scope = effectScope()
+    const { shown, growing, restart } = scope.run(() => useRowsInFrames(total, { first: 10, step: 20 }))!
+    total.value = 30
+    await nextTick()
+    await vi.runAllTimersAsync()
+    expect(shown.value).toBe(30)
+    restart()
+    expect([shown.value, growing.value]).toEqual([10, true])
+    await vi.runAllTimersAsync()
+    expect(shown.value).toBe(30)
     scope.stop()
   })
 

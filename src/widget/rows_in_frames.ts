@@ -5,13 +5,15 @@ import { computed, onScopeDispose, ref, watch, type ComputedRef, type Ref } from
  * is shown, until all are drawn. A page of 50 rich cards built in one go holds the screen for half a second on a
  * slow phone; a screenful comes up at once and the rest follow below it while the user reads.
  * A list that gets shorter (a new first page) draws its rows at once, up to the count already drawn. With `first`
- * Infinity every row is drawn at once. `showAll` draws the rest at once, for work that needs every row in place.
+ * Infinity every row is drawn at once. `showAll` draws the rest at once, for work that needs every row in place;
+ * `restart` draws a screenful again and the rest in the next frames, for a list whose rows are all created anew.
  */
 export function useRowsInFrames(total: Ref<number>, { first = 10, step = 10 }: { first?: number; step?: number } = {}): {
   shown: Ref<number>
   /** Rows are still to be drawn. */
   growing: ComputedRef<boolean>
   showAll(): void
+  restart(): void
 } {
   const shown = ref(Math.min(total.value, first))
   let frame = 0
@@ -52,5 +54,10 @@ export function useRowsInFrames(total: Ref<number>, { first = 10, step = 10 }: {
     cancel()
     shown.value = total.value
   }
-  return { shown, growing: computed(() => shown.value < total.value), showAll }
+  const restart = () => {
+    cancel()
+    shown.value = Math.min(total.value, first)
+    schedule()
+  }
+  return { shown, growing: computed(() => shown.value < total.value), showAll, restart }
 }

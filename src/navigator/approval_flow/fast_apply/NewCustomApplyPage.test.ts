@@ -90,4 +90,25 @@ describe('NewCustomApplyPage', () => {
     frames.mockRestore()
     wrapper.unmount()
   })
+
+  it('draws the editors of a cleared draft again a screenful first', async () => {
+    expectLogs(/^获取定位信息出错/)
+    await SharedPreferencesUtil.setString(`draft_${STAFF}_${SHOWCASE_FORM_ID}`, JSON.stringify({ '179000000000312001': '草稿' }))
+    const frames = vi.spyOn(window, 'requestAnimationFrame').mockImplementation(() => 0)
+    const wrapper = await host(SHOWCASE_FORM_ID, '表单控件示例')
+    const c = locator.find(NewCustomApplyPageController)
+    vi.spyOn(c, 'verify').mockImplementation(() => {})
+    const drawn = () => wrapper.findAll('.custom-apply__entry').length
+    const editors = c.entries.value.filter((e) => !e.hidden).length
+    await wrapper.find('[data-testid="bar-confirm"]').trigger('click')
+    await flushPromises()
+    expect(drawn()).toBe(editors)
+    await wrapper.find('[data-testid="draft-clear"]').trigger('click')
+    await settle()
+    expect(wrapper.find('[data-testid="draft-banner"]').exists()).toBe(false)
+    expect(drawn()).toBeGreaterThan(0)
+    expect(drawn()).toBeLessThan(editors)
+    frames.mockRestore()
+    wrapper.unmount()
+  })
 })
