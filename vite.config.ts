@@ -56,17 +56,26 @@ function vantIconFontFile(): Plugin {
  * Most of the first chunk runs before the first page is drawn (Vue, the page stack, the login page). Left to
  * itself, V8 compiles each of its functions on the page's main thread when it is first called, a third of the
  * first page's render; marked as all called on load, the chunk is compiled on a background thread while it loads.
+ * The same holds for the chunks a module page brings when it opens (its own code, the kit's widgets, Vant's
+ * components): compiled function by function as the page is built, they made the task that builds it the longest
+ * of the opening. The libraries a page imports for one feature (charts, PDF, QR codes, pinyin, …) are left to
+ * compile what they use.
  */
-function eagerFirstChunk(): Plugin {
+function eagerChunks(): Plugin {
   const hint = '//# allFunctionsCalledOnLoad\n'
+  const root = fileURLToPath(new URL('./src/', import.meta.url))
+  const kit = /[\\/]node_modules[\\/](vant|@vant[\\/][^\\/]+|vue|@vue[\\/][^\\/]+|@capacitor[\\/][^\\/]+)[\\/]/
+  // Built only from the app's code, its platform plugins and the UI kit; virtual helper modules (the bundler's,
+  // Vite's) go with any.
+  const appOrKit = (id: string) => id.startsWith(root) || kit.test(id) || id.startsWith('\0') || !/[\\/]/.test(id)
   return {
-    name: 'eager-first-chunk',
+    name: 'eager-chunks',
     apply: 'build',
     generateBundle: {
       order: 'post',
       handler(_options, bundle) {
         for (const chunk of Object.values(bundle)) {
-          if (chunk.type !== 'chunk' || !chunk.isEntry) continue
+          if (chunk.type !== 'chunk' || !(chunk.isEntry || chunk.moduleIds.every(appOrKit))) continue
           // The hint counts only as the file's first line: above the preload list that Vite has put at the top.
           chunk.code = hint + chunk.code
           const map = bundle[`${chunk.fileName}.map`]
@@ -259,7 +268,7 @@ function vantModules(): string[] {
 export default defineConfig(({ mode }) => {
   const demo = mode === 'demo'
   return {
-    plugins: [vantIconFontFile(), eagerFirstChunk(), vue(), Components({ resolvers: [VantResolver()], dts: false }), webBridgeScript(), ...(demo ? [demoServiceWorker(), demoWebPages(), demoWithoutCookieJar(), demoInlinePictures()] : [])],
+    plugins: [vantIconFontFile(), eagerChunks(), vue(), Components({ resolvers: [VantResolver()], dts: false }), webBridgeScript(), ...(demo ? [demoServiceWorker(), demoWebPages(), demoWithoutCookieJar(), demoInlinePictures()] : [])],
     define: {
       'import.meta.env.VITE_DEMO': JSON.stringify(demo ? 'true' : 'false'),
       // Every component of the app and of Vant is written with `setup`: Vue's support for data, methods and the
