@@ -56,11 +56,18 @@ function vantIconFontFile(): Plugin {
  * Most of the first chunk runs before the first page is drawn (Vue, the page stack, the login page). Left to
  * itself, V8 compiles each of its functions on the page's main thread when it is first called, a third of the
  * first page's render; marked as all called on load, the chunk is compiled on a background thread while it loads.
- * The same holds for the application form's chunk (its field kit): a form's first screenful of editors is a
- * fourth compiling on the main thread, as each kind of editor is built and drawn for the first time.
+ * The same holds for the chunks a module page brings when it opens (its own code, the kit's widgets, Vant's
+ * components): compiled function by function as the page is built, they made the task that builds it the longest
+ * of the opening. The application form's chunk (the field kit) is marked whatever else it holds. The libraries a
+ * page imports for one feature (charts, PDF, QR codes, pinyin, …) are left to compile what they use.
  */
 function eagerChunks(named: string[]): Plugin {
   const hint = '//# allFunctionsCalledOnLoad\n'
+  const root = fileURLToPath(new URL('./src/', import.meta.url))
+  const kit = /[\\/]node_modules[\\/](vant|@vant[\\/][^\\/]+|vue|@vue[\\/][^\\/]+|@capacitor[\\/][^\\/]+)[\\/]/
+  // Built only from the app's code, its platform plugins and the UI kit; virtual helper modules (the bundler's,
+  // Vite's) go with any.
+  const appOrKit = (id: string) => id.startsWith(root) || kit.test(id) || id.startsWith('\0') || !/[\\/]/.test(id)
   return {
     name: 'eager-chunks',
     apply: 'build',
@@ -68,7 +75,7 @@ function eagerChunks(named: string[]): Plugin {
       order: 'post',
       handler(_options, bundle) {
         for (const chunk of Object.values(bundle)) {
-          if (chunk.type !== 'chunk' || !(chunk.isEntry || named.includes(chunk.name))) continue
+          if (chunk.type !== 'chunk' || !(chunk.isEntry || named.includes(chunk.name) || chunk.moduleIds.every(appOrKit))) continue
           // The hint counts only as the file's first line: above the preload list that Vite has put at the top.
           chunk.code = hint + chunk.code
           const map = bundle[`${chunk.fileName}.map`]

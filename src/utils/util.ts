@@ -3,6 +3,34 @@ import { network, type ConnectionKind } from '@/platform/network'
 import { showShortToast, showSnackbar } from '@/platform/overlay'
 import { statusBar } from '@/platform/status_bar'
 
+/** The followed height of the top safe-area inset, once it has been measured. */
+let followedStatusBar: { height: number } | undefined
+
+/**
+ * The top safe-area inset, as high as a hidden element that stays in the page. Reading an element's size lays the
+ * whole page out at once, and pages ask while they are being built (a page frame as it opens): the first question
+ * measures, and from then on the element's size is followed as the browser lays the page out anyway, so that an
+ * inset that changes (the phone turned) is still the one given.
+ */
+function statusBarHeight(): number {
+  if (typeof document === 'undefined' || !document.body) return 0
+  if (followedStatusBar) return followedStatusBar.height
+  const probe = document.createElement('div')
+  probe.setAttribute('aria-hidden', 'true')
+  probe.style.cssText = 'position:fixed;top:0;left:0;width:0;height:env(safe-area-inset-top,0px);visibility:hidden;pointer-events:none'
+  document.body.appendChild(probe)
+  const height = probe.getBoundingClientRect().height || 0
+  if (typeof ResizeObserver !== 'function') {
+    probe.remove()
+    return height
+  }
+  const followed = (followedStatusBar = { height })
+  new ResizeObserver((entries) => {
+    followed.height = entries[entries.length - 1]?.contentRect.height ?? followed.height
+  }).observe(probe)
+  return height
+}
+
 /** Small helpers that pages everywhere call. */
 export const Util = {
   /** A short toast; an absent text shows an empty toast. A failing toast is logged, never thrown. */
@@ -45,13 +73,7 @@ export const Util = {
 
   /** The height of the status bar (the top safe-area inset). */
   getStautsHeight(): number {
-    if (typeof document === 'undefined' || !document.body) return 0
-    const probe = document.createElement('div')
-    probe.style.cssText = 'position:fixed;top:0;height:env(safe-area-inset-top,0px);visibility:hidden'
-    document.body.appendChild(probe)
-    const height = probe.getBoundingClientRect().height || 0
-    probe.remove()
-    return height
+    return statusBarHeight()
   },
 
   /** Transparent status bar, light icons when `light` is true. */

@@ -1,4 +1,4 @@
-import { describe, expect, it } from 'vitest'
+import { describe, expect, it, vi } from 'vitest'
 import { defineComponent, h, nextTick } from 'vue'
 import { mount } from '@vue/test-utils'
 import NavigatorHost from '@/platform/NavigatorHost.vue'
@@ -84,6 +84,14 @@ describe('CustomTabBarLayout', () => {
     expect(fixed.findAll('.van-tab')).toHaveLength(2)
     expect(fixed.find('.van-tab--shrink').exists()).toBe(false)
     expect(scrolling.findAll('.van-tab--shrink')).toHaveLength(2)
+  })
+
+  it('with pagesAfterFrame draws the bar first and the pages after a frame', async () => {
+    const layout = mount(CustomTabBarLayout, { props: { tabs, initialIndex: 1, swipeable: false, pagesAfterFrame: true } })
+    await nextTick()
+    expect(layout.find('.van-tab--active').text()).toBe('查看数据')
+    expect(layout.find('.van-tabs__content').text()).toBe('')
+    await vi.waitFor(() => expect(layout.find('.van-tabs__content').text()).toBe('Data'))
   })
 })
 
