@@ -56,9 +56,11 @@ function vantIconFontFile(): Plugin {
  * Most of the first chunk runs before the first page is drawn (Vue, the page stack, the login page). Left to
  * itself, V8 compiles each of its functions on the page's main thread when it is first called, a third of the
  * first page's render; marked as all called on load, the chunk is compiled on a background thread while it loads.
+ * The same holds for the chunks of `alsoModules` (the cockpit's chart library: its first chart calls most of it).
  */
-function eagerFirstChunk(): Plugin {
+function eagerFirstChunk(alsoModules: string[] = []): Plugin {
   const hint = '//# allFunctionsCalledOnLoad\n'
+  const also = new Set(alsoModules.map((path) => fileURLToPath(new URL(path, import.meta.url))))
   return {
     name: 'eager-first-chunk',
     apply: 'build',
@@ -66,7 +68,7 @@ function eagerFirstChunk(): Plugin {
       order: 'post',
       handler(_options, bundle) {
         for (const chunk of Object.values(bundle)) {
-          if (chunk.type !== 'chunk' || !chunk.isEntry) continue
+          if (chunk.type !== 'chunk' || !(chunk.isEntry || (chunk.facadeModuleId !== null && also.has(chunk.facadeModuleId)))) continue
           // The hint counts only as the file's first line: above the preload list that Vite has put at the top.
           chunk.code = hint + chunk.code
           const map = bundle[`${chunk.fileName}.map`]
@@ -259,7 +261,7 @@ function vantModules(): string[] {
 export default defineConfig(({ mode }) => {
   const demo = mode === 'demo'
   return {
-    plugins: [vantIconFontFile(), eagerFirstChunk(), vue(), Components({ resolvers: [VantResolver()], dts: false }), webBridgeScript(), ...(demo ? [demoServiceWorker(), demoWebPages(), demoWithoutCookieJar(), demoInlinePictures()] : [])],
+    plugins: [vantIconFontFile(), eagerFirstChunk(['./src/navigator/data_cockpit/widegt/cockpit_echarts.ts']), vue(), Components({ resolvers: [VantResolver()], dts: false }), webBridgeScript(), ...(demo ? [demoServiceWorker(), demoWebPages(), demoWithoutCookieJar(), demoInlinePictures()] : [])],
     define: {
       'import.meta.env.VITE_DEMO': JSON.stringify(demo ? 'true' : 'false'),
       // Every component of the app and of Vant is written with `setup`: Vue's support for data, methods and the
