@@ -9,28 +9,53 @@ async function turns() {
   return import('./chart_turns')
 }
 
+/** Runs the idle moments one by one, noting what had run after each. */
+function runIdle(ran: string[]): string[][] {
+  const seen: string[][] = []
+  while (idle.length) {
+    idle.shift()!()
+    seen.push([...ran])
+  }
+  return seen
+}
+
 afterEach(() => {
   idle.length = 0
   vi.unstubAllGlobals()
 })
 
-describe('drawInTurn', () => {
-  it('runs one step an idle moment, the charts in the order they came and each chart\'s steps in its order; a chart gone leaves its steps not yet run', async () => {
-    const { drawInTurn } = await turns()
+describe('chartTurns', () => {
+  it('runs one step an idle moment, the charts in the order they came, a step given later before the later charts\' steps', async () => {
+    const { chartTurns } = await turns()
     const ran: string[] = []
-    drawInTurn(() => ran.push('degrees: glyphs'), () => ran.push('degrees: model'))
-    const leave = drawInTurn(() => ran.push('departments: glyphs'), () => ran.push('departments: model'))
-    drawInTurn(() => ran.push('groups: glyphs'))
+    const degrees = chartTurns()
+    const departments = chartTurns()
+    degrees.then(() => ran.push('degrees: glyphs'))
+    departments.then(() => ran.push('departments: glyphs'))
+    // The library comes in after both charts were queued.
+    departments.then(() => ran.push('departments: model'))
+    degrees.then(() => ran.push('degrees: model'))
 
-    const seen: string[][] = []
-    for (let moment = 0; moment < 3; moment++) {
-      idle.shift()!()
-      seen.push([...ran])
-    }
-    leave()
-    while (idle.length) idle.shift()!()
+    expect(runIdle(ran).slice(0, 4)).toEqual([
+      ['degrees: glyphs'],
+      ['degrees: glyphs', 'degrees: model'],
+      ['degrees: glyphs', 'degrees: model', 'departments: glyphs'],
+      ['degrees: glyphs', 'degrees: model', 'departments: glyphs', 'departments: model'],
+    ])
+  })
 
-    expect(seen).toEqual([['degrees: glyphs'], ['degrees: glyphs', 'degrees: model'], ['degrees: glyphs', 'degrees: model', 'departments: glyphs']])
-    expect(ran).toEqual(['degrees: glyphs', 'degrees: model', 'departments: glyphs', 'groups: glyphs'])
+  it('never runs the steps a chart took back', async () => {
+    const { chartTurns } = await turns()
+    const ran: string[] = []
+    const degrees = chartTurns()
+    const groups = chartTurns()
+    degrees.then(() => ran.push('degrees: glyphs'))
+    degrees.then(() => ran.push('degrees: model'))
+    groups.then(() => ran.push('groups: glyphs'))
+    idle.shift()!()
+    degrees.leave()
+    runIdle(ran)
+
+    expect(ran).toEqual(['degrees: glyphs', 'groups: glyphs'])
   })
 })

@@ -2,39 +2,58 @@
  * Draws the cockpit's charts one after the other, each step of a chart in a task of its own, when the page has
  * nothing else to do. A chart's first drawing (its model, its layout, the measuring of its texts) takes most of a
  * frame on a slow phone: a tab's charts drawn together held the screen for longer than a tap may wait, and drawn
- * while the figure cards were coming they held those back. A chart's steps follow each other in the queue (its
- * glyphs read, then its model built); the chart draws the model in the frame after (ECharts' `lazyUpdate`), before
- * the next idle moment. Where the browser cannot say when it is idle, a turn waits a frame.
+ * while the figure cards were coming they held those back. The charts take their turns in the order they came, a
+ * chart's steps in the order it gives them (its glyphs read, then, once the library is in, its model built): a step
+ * given later still comes before the steps of the charts that came after it. The chart draws its model in the frame
+ * after (ECharts' `lazyUpdate`), before the next idle moment. Where the browser cannot say when it is idle, a turn
+ * waits a frame.
  */
-const queue: Array<() => void> = []
+interface Turn {
+  chart: number
+  step: () => void
+}
+
+const queue: Turn[] = []
 let running = false
+let charts = 0
 
 const whenIdle: (run: () => void) => void =
   typeof requestIdleCallback === 'function' ? (run) => requestIdleCallback(run, { timeout: 1000 }) : (run) => requestAnimationFrame(() => setTimeout(run))
 
-/** Runs `steps` in their turns, one after the other; the answer takes those not yet run out of the queue (a chart gone before its turn). */
-export function drawInTurn(...steps: Array<() => void>): () => void {
-  queue.push(...steps)
-  if (!running) {
-    running = true
-    whenIdle(next)
-  }
-  return () => {
-    for (const step of steps) {
-      const at = queue.indexOf(step)
-      if (at >= 0) queue.splice(at, 1)
-    }
+/** One chart's place in the queue. */
+export interface ChartTurns {
+  /** Queues a step: after the chart's earlier ones, before those of the charts that came after it. */
+  then(step: () => void): void
+  /** Takes the chart's steps not yet run out of the queue (a chart gone, or drawing new figures). */
+  leave(): void
+}
+
+/** A place in the queue after the charts that came before. */
+export function chartTurns(): ChartTurns {
+  const chart = charts++
+  return {
+    then(step) {
+      const after = queue.findIndex((turn) => turn.chart > chart)
+      queue.splice(after < 0 ? queue.length : after, 0, { chart, step })
+      if (!running) {
+        running = true
+        whenIdle(next)
+      }
+    },
+    leave() {
+      for (let at = queue.length - 1; at >= 0; at--) if (queue[at].chart === chart) queue.splice(at, 1)
+    },
   }
 }
 
 function next(): void {
-  const step = queue.shift()
-  if (!step) {
+  const turn = queue.shift()
+  if (!turn) {
     running = false
     return
   }
   try {
-    step()
+    turn.step()
   } finally {
     whenIdle(next)
   }
