@@ -1,31 +1,37 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
 
-/** The idle moments the queue asked for, run one at a time by the test. */
-const idle: Array<() => void> = []
+/** The frames the queue waits for, drawn one at a time by the test. */
+const frames: Array<() => void> = []
 
 async function turns() {
   vi.resetModules()
-  vi.stubGlobal('requestIdleCallback', (run: () => void) => idle.push(run))
+  vi.stubGlobal('requestAnimationFrame', (run: () => void) => frames.push(run))
   return import('./chart_turns')
 }
 
-/** Runs the idle moments one by one, noting what had run after each. */
-function runIdle(ran: string[]): string[][] {
+/** Draws one frame and lets the task the queue asked for after it run. */
+async function frame(): Promise<void> {
+  frames.shift()!()
+  await new Promise((done) => setTimeout(done))
+}
+
+/** Draws the frames one by one, noting what had run after each. */
+async function runFrames(ran: string[]): Promise<string[][]> {
   const seen: string[][] = []
-  while (idle.length) {
-    idle.shift()!()
+  while (frames.length) {
+    await frame()
     seen.push([...ran])
   }
   return seen
 }
 
 afterEach(() => {
-  idle.length = 0
+  frames.length = 0
   vi.unstubAllGlobals()
 })
 
 describe('chartTurns', () => {
-  it('runs one step an idle moment, the charts in the order they came, a step given later before the later charts\' steps', async () => {
+  it('runs one step a frame, the charts in the order they came, a step given later before the later charts\' steps', async () => {
     const { chartTurns } = await turns()
     const ran: string[] = []
     const degrees = chartTurns()
@@ -36,7 +42,7 @@ describe('chartTurns', () => {
     departments.then(() => ran.push('departments: model'))
     degrees.then(() => ran.push('degrees: model'))
 
-    expect(runIdle(ran).slice(0, 4)).toEqual([
+    expect((await runFrames(ran)).slice(0, 4)).toEqual([
       ['degrees: glyphs'],
       ['degrees: glyphs', 'degrees: model'],
       ['degrees: glyphs', 'degrees: model', 'departments: glyphs'],
@@ -52,9 +58,9 @@ describe('chartTurns', () => {
     degrees.then(() => ran.push('degrees: glyphs'))
     degrees.then(() => ran.push('degrees: model'))
     groups.then(() => ran.push('groups: glyphs'))
-    idle.shift()!()
+    await frame()
     degrees.leave()
-    runIdle(ran)
+    await runFrames(ran)
 
     expect(ran).toEqual(['degrees: glyphs', 'groups: glyphs'])
   })

@@ -1,12 +1,12 @@
 /**
- * Draws the cockpit's charts one after the other, each step of a chart in a task of its own, when the page has
- * nothing else to do. A chart's first drawing (its model, its layout, the measuring of its texts) takes most of a
- * frame on a slow phone: a tab's charts drawn together held the screen for longer than a tap may wait, and drawn
- * while the figure cards were coming they held those back. The charts take their turns in the order they came, a
- * chart's steps in the order it gives them (its glyphs read, then, once the library is in, its model built): a step
- * given later still comes before the steps of the charts that came after it. The chart draws its model in the frame
- * after (ECharts' `lazyUpdate`), before the next idle moment. Where the browser cannot say when it is idle, a turn
- * waits a frame.
+ * Draws the cockpit's charts one after the other, each step of a chart in a task of its own after a frame. A
+ * chart's first drawing (its model, its layout, the measuring of its texts) takes most of a frame on a slow phone:
+ * a tab's charts drawn together held the screen for longer than a tap may wait. The charts take their turns in the
+ * order they came, a chart's steps in the order it gives them (its glyphs read, then, once the library is in, its
+ * model built): a step given later still comes before the steps of the charts that came after it. The chart draws
+ * its model in the next frame (ECharts' `lazyUpdate`), and the next step waits for that frame: between two steps the
+ * page draws, and the answers and taps that came in meanwhile are handled in their order. (Waiting for the page to
+ * be idle instead held the first chart back behind every answer of its tab.)
  */
 interface Turn {
   chart: number
@@ -17,8 +17,7 @@ const queue: Turn[] = []
 let running = false
 let charts = 0
 
-const whenIdle: (run: () => void) => void =
-  typeof requestIdleCallback === 'function' ? (run) => requestIdleCallback(run, { timeout: 1000 }) : (run) => requestAnimationFrame(() => setTimeout(run))
+const afterFrame = (run: () => void) => requestAnimationFrame(() => setTimeout(run))
 
 /** One chart's place in the queue. */
 export interface ChartTurns {
@@ -37,7 +36,7 @@ export function chartTurns(): ChartTurns {
       queue.splice(after < 0 ? queue.length : after, 0, { chart, step })
       if (!running) {
         running = true
-        whenIdle(next)
+        afterFrame(next)
       }
     },
     leave() {
@@ -55,6 +54,6 @@ function next(): void {
   try {
     turn.step()
   } finally {
-    whenIdle(next)
+    afterFrame(next)
   }
 }
