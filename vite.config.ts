@@ -58,16 +58,18 @@ function vantIconFontFile(): Plugin {
  * first page's render; marked as all called on load, the chunk is compiled on a background thread while it loads.
  * The same holds for the chunks a module page brings when it opens (its own code, the kit's widgets, Vant's
  * components): compiled function by function as the page is built, they made the task that builds it the longest
- * of the opening. The application form's chunk (the field kit) is marked whatever else it holds. The libraries a
- * page imports for one feature (charts, PDF, QR codes, pinyin, …) are left to compile what they use.
+ * of the opening. The application form's chunk (the field kit) is marked whatever else it holds, and so are the
+ * chunks of `alsoModules` (the cockpit's chart library: its first chart calls most of it). The other libraries a
+ * page imports for one feature (PDF, QR codes, pinyin, …) are left to compile what they use.
  */
-function eagerChunks(named: string[]): Plugin {
+function eagerChunks(named: string[], alsoModules: string[] = []): Plugin {
   const hint = '//# allFunctionsCalledOnLoad\n'
   const root = fileURLToPath(new URL('./src/', import.meta.url))
   const kit = /[\\/]node_modules[\\/](vant|@vant[\\/][^\\/]+|vue|@vue[\\/][^\\/]+|@capacitor[\\/][^\\/]+)[\\/]/
   // Built only from the app's code, its platform plugins and the UI kit; virtual helper modules (the bundler's,
   // Vite's) go with any.
   const appOrKit = (id: string) => id.startsWith(root) || kit.test(id) || id.startsWith('\0') || !/[\\/]/.test(id)
+  const also = new Set(alsoModules.map((path) => fileURLToPath(new URL(path, import.meta.url))))
   return {
     name: 'eager-chunks',
     apply: 'build',
@@ -75,7 +77,9 @@ function eagerChunks(named: string[]): Plugin {
       order: 'post',
       handler(_options, bundle) {
         for (const chunk of Object.values(bundle)) {
-          if (chunk.type !== 'chunk' || !(chunk.isEntry || named.includes(chunk.name) || chunk.moduleIds.every(appOrKit))) continue
+          if (chunk.type !== 'chunk') continue
+          const marked = chunk.isEntry || named.includes(chunk.name) || chunk.moduleIds.every(appOrKit) || (chunk.facadeModuleId !== null && also.has(chunk.facadeModuleId))
+          if (!marked) continue
           // The hint counts only as the file's first line: above the preload list that Vite has put at the top.
           chunk.code = hint + chunk.code
           const map = bundle[`${chunk.fileName}.map`]
@@ -268,7 +272,7 @@ function vantModules(): string[] {
 export default defineConfig(({ mode }) => {
   const demo = mode === 'demo'
   return {
-    plugins: [vantIconFontFile(), eagerChunks(['apply-form']), vue(), Components({ resolvers: [VantResolver()], dts: false }), webBridgeScript(), ...(demo ? [demoServiceWorker(), demoWebPages(), demoWithoutCookieJar(), demoInlinePictures()] : [])],
+    plugins: [vantIconFontFile(), eagerChunks(['apply-form'], ['./src/navigator/data_cockpit/widegt/cockpit_echarts.ts']), vue(), Components({ resolvers: [VantResolver()], dts: false }), webBridgeScript(), ...(demo ? [demoServiceWorker(), demoWebPages(), demoWithoutCookieJar(), demoInlinePictures()] : [])],
     define: {
       'import.meta.env.VITE_DEMO': JSON.stringify(demo ? 'true' : 'false'),
       // Every component of the app and of Vant is written with `setup`: Vue's support for data, methods and the
