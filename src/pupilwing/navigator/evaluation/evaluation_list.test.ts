@@ -85,7 +85,8 @@ describe('a list of 我的评教', () => {
   it('shows one page of 50 and asks no more on a pull-up', async () => {
     sixty()
     const w = await shown()
-    expect(cards(w)).toHaveLength(50)
+    // A screenful is drawn first, the rest of the page in the next frames.
+    await vi.waitFor(() => expect(cards(w)).toHaveLength(50), WAIT)
     expect(listOf(w).loadMore()).toBe(false)
     await flushPromises()
     expect([pages, w.text()]).toEqual([['0'], expect.stringContaining('无更多内容')])
