@@ -291,7 +291,9 @@ export default defineConfig(({ mode }) => {
         checks: { bundlerTimings: false },
         output: {
           codeSplitting: sharedPageChunks({
-            'main-frame': './src/page/MainNavigator.vue',
+            // The gender mark beside a name is a picture: with the main frame it does not make the pages that show it
+            // (the personnel file, the profile) load the application form's chunk and the fourteen files behind it.
+            'main-frame': ['./src/page/MainNavigator.vue', './src/widget/VelmoraGenderImageWidget.vue'],
             'staff-chooser': './src/navigator/notice/ChoseWorkers.vue',
             // The date and time sheets first: list pages use them too, and should not load the form with them.
             'date-pickers': ['./src/widget/custom_date_picker.ts', './src/utils/date_time_picker.ts', './src/widget/choose_date_widget.ts'],
