@@ -304,7 +304,16 @@ export default defineConfig(({ mode }) => {
         checks: { bundlerTimings: false },
         output: {
           codeSplitting: sharedPageChunks({
-            'main-frame': './src/page/MainNavigator.vue',
+            // With the main frame too, a few small kit pieces that pages of several modules share, each of which would
+            // be a file of its own: the gender mark beside a name (else the personnel file and the profile would load the
+            // application form's chunk, and the fourteen files behind it, to show it), the tab page created when first
+            // shown and the body drawn after a page's first frame.
+            'main-frame': [
+              './src/page/MainNavigator.vue',
+              './src/widget/VelmoraGenderImageWidget.vue',
+              './src/widget/LazyTabPage.vue',
+              './src/widget/after_first_frame.ts',
+            ],
             'staff-chooser': './src/navigator/notice/ChoseWorkers.vue',
             // The date and time sheets first: list pages use them too, and should not load the form with them.
             'date-pickers': ['./src/widget/custom_date_picker.ts', './src/utils/date_time_picker.ts', './src/widget/choose_date_widget.ts'],

@@ -1,4 +1,4 @@
-import { shallowRef } from 'vue'
+import { ref, shallowRef } from 'vue'
 import { HttpRequest } from '@/http/http_request'
 import type { JsonObject } from '@/http/json_text'
 import { Controller } from '@/platform/controller'
@@ -18,15 +18,21 @@ export class MyFileWorkInfoController extends Controller {
   readonly jobInfoData = shallowRef(MyfileJobInfoData.create())
   readonly personalInfoData = shallowRef(MyfilePersonnelInfoData.create())
   readonly famousInfoData = shallowRef(MyfilePersonnelFamousInfoData.create())
+  /** The three requests have had their answers (or failed). */
+  readonly loaded = ref(false)
 
   override onInit(): void {
     void this.initM()
   }
 
   async initM(): Promise<void> {
-    await this.getJobInfo()
-    await this.getInformationInfo()
-    await this.getUserTeacherInformation()
+    try {
+      await this.getJobInfo()
+      await this.getInformationInfo()
+      await this.getUserTeacherInformation()
+    } finally {
+      this.loaded.value = true
+    }
   }
 
   private userId(): string | number | bigint {

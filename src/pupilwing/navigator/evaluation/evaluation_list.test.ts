@@ -6,8 +6,11 @@ import { api, json } from '@demo/envelope'
 import { signInAs } from '@/page/home/controller/home_test_session'
 import { HTTP_FAILURE_LOGS, expectLogs } from '../../../../test/console'
 import * as opening from './evaluation_open'
+import { navigator } from '@/platform/navigator'
+import NavigatorHost from '@/platform/NavigatorHost.vue'
 import MyListview from '@/widget/MyListview.vue'
 import EvaluationList from './EvaluationList.vue'
+import MyEvalutionHomePage from './MyEvalutionHomePage.vue'
 
 const PATH = '/education/sa/appraise/record'
 let pages: string[] = []
@@ -22,7 +25,10 @@ beforeEach(async () => {
     if (url.pathname.endsWith(PATH)) pages.push(url.searchParams.get('pageNo') ?? '')
   })
 })
-afterEach(() => server.events.removeAllListeners())
+afterEach(() => {
+  server.events.removeAllListeners()
+  navigator.clear()
+})
 
 const cards = (w: VueWrapper) => w.findAll('[data-testid="evaluation-card"]')
 type List = { refresh(): Promise<void>; loadMore(): boolean }
@@ -85,10 +91,33 @@ describe('a list of 我的评教', () => {
   it('shows one page of 50 and asks no more on a pull-up', async () => {
     sixty()
     const w = await shown()
-    expect(cards(w)).toHaveLength(50)
+    // A screenful is drawn first, the rest of the page in the next frames.
+    await vi.waitFor(() => expect(cards(w)).toHaveLength(50), WAIT)
     expect(listOf(w).loadMore()).toBe(false)
     await flushPromises()
     expect([pages, w.text()]).toEqual([['0'], expect.stringContaining('无更多内容')])
     w.unmount()
+  })
+})
+
+describe('the page 我的评教', () => {
+  it("asks for a tab's list when the tab is first shown, and from page 0 again each time it is shown", async () => {
+    const asked: string[] = []
+    server.events.on('request:start', ({ request }) => {
+      const url = new URL(request.url)
+      if (url.pathname.endsWith(PATH)) asked.push(`${url.searchParams.get('type')}:${url.searchParams.get('pageNo')}`)
+    })
+    const host = mount(NavigatorHost, { attachTo: document.body })
+    void navigator.push({ render: () => null })
+    void navigator.push(MyEvalutionHomePage)
+    await vi.waitFor(() => expect(cards(host).length).toBeGreaterThan(0), WAIT)
+    expect(asked).toEqual(['1:0'])
+    for (const [i, tab] of [2, 0, 1].entries()) {
+      await host.findAll('.van-tab')[tab].trigger('click')
+      await vi.waitFor(() => expect(asked).toHaveLength(i + 2), WAIT)
+    }
+    await flushPromises()
+    expect(asked).toEqual(['1:0', '3:0', '1:0', '2:0'])
+    host.unmount()
   })
 })

@@ -2,6 +2,8 @@ import { describe, expect, it, vi } from 'vitest'
 import { flushPromises } from '@vue/test-utils'
 import { TableBean } from '../../model/time_table_data'
 import { ScoreSubjectPicker } from './score_subject_picker'
+// The picker loads its sheet when first opened; loaded here, it opens as the page would open it the second time.
+import './ScoreSubjectPickerSheet.vue'
 
 const years = [
   TableBean.fromJson({ yearId: 1, yearName: '2027-2028学年', semesters: [] }),
