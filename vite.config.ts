@@ -317,6 +317,15 @@ export default defineConfig(({ mode }) => {
             'staff-chooser': './src/navigator/notice/ChoseWorkers.vue',
             // The date and time sheets first: list pages use them too, and should not load the form with them.
             'date-pickers': ['./src/widget/custom_date_picker.ts', './src/utils/date_time_picker.ts', './src/widget/choose_date_widget.ts'],
+            // What forms outside the application form take from its field kit by themselves: the item table, the
+            // amount's rules and the picture preview of the pictures row. In the form's chunk, such a form fetched it
+            // and the fifteen files behind it (its pickers and choosers) to show a table.
+            'form-table': [
+              './src/navigator/approval_flow/widget/CustomEditTable.vue',
+              './src/widget/module/input_text.ts',
+              './src/navigator/approval_flow/fast_apply/table_rows.ts',
+              './src/navigator/image_preview/ImagePreview.vue',
+            ],
             'apply-form': './src/navigator/approval_flow/fast_apply/NewCustomApplyPage.vue',
           }),
         },
