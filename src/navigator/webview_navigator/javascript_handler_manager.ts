@@ -20,6 +20,7 @@ import { PermissionUtil } from '@/utils/permission_util'
 import { PhoneUtil } from '@/utils/phone_util'
 import { PreviewFile } from '@/utils/preview_file'
 import { SharedPreferencesUtil } from '@/utils/shared_preferences_util'
+import { Util } from '@/utils/util'
 import { ZdialogWidget } from '@/widget/zdialog_widget'
 import { bridgePages, openBridgePage } from './bridge_pages'
 import type { BridgeHandler, BridgeHandlers } from './frame_bridge'
@@ -99,17 +100,6 @@ function chosenPerson(record: unknown): { userId: number | bigint | null; userNa
   return { userId: chosenId(r.userId), userName: name }
 }
 
-/** The status bar's height (the safe area at the top), in CSS pixels. */
-function statusBarHeight(): number {
-  if (typeof document === 'undefined') return 0
-  const probe = document.createElement('div')
-  probe.style.cssText = 'position:fixed;top:0;visibility:hidden;padding-top:env(safe-area-inset-top)'
-  document.body.appendChild(probe)
-  const height = parseFloat(getComputedStyle(probe).paddingTop) || 0
-  probe.remove()
-  return height
-}
-
 /** The local copy of a page's download: keyed by the whole address, named by its plain base name. */
 async function savePathOf(address: string): Promise<string> {
   return FileUtil.getSavePath(`${addressKey(address)}_${safeBaseName(address)}`)
@@ -130,7 +120,7 @@ export class JavaScriptHandlerManager {
       executeMethod: ([arg]) => this._executeMethod(arg),
       getToken: () => ({ token: SharedPreferencesUtil.getString('Authorization') ?? null }),
       changeOrientation: ([arg]) => this.changeOrientation(arg),
-      getScreenSize: () => ({ width: window.innerWidth, height: window.innerHeight, statusBarHeight: statusBarHeight() }),
+      getScreenSize: () => ({ width: window.innerWidth, height: window.innerHeight, statusBarHeight: Util.getStautsHeight() }),
       downloadFile: ([arg]) => {
         void this.downloadFile(arg)
         return {}
