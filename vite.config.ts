@@ -326,6 +326,24 @@ export default defineConfig(({ mode }) => {
               './src/navigator/approval_flow/fast_apply/table_rows.ts',
               './src/navigator/image_preview/ImagePreview.vue',
             ],
+            // The position and its address: the punch pages and the web pages' bridge use them without the form.
+            location: './src/utils/location_service.ts',
+            // Small pieces of the field kit that pages outside the form show by themselves (a text row, a text field,
+            // the pick-one dialog, a time span's rules, the file picker, the class tree): in the form's chunk, such
+            // a page fetched the whole form and the files behind it to show one row.
+            'field-bits': [
+              './src/widget/z_widget/AppTextField.vue',
+              './src/widget/TextWidget.vue',
+              './src/widget/module/InputText.vue',
+              './src/widget/module/ChoiceRow.vue',
+              './src/widget/module/RationBar.vue',
+              './src/widget/module/interval_datetime.ts',
+              './src/widget/z_widget/input_selection_dialog.ts',
+              './src/widget/z_widget/muti_picker.ts',
+              './src/utils/file_picker_util.ts',
+              './src/model/all_major_clazz_model.ts',
+              './src/model/cascade_tree_node.ts',
+            ],
             'apply-form': './src/navigator/approval_flow/fast_apply/NewCustomApplyPage.vue',
           }),
         },
