@@ -15,6 +15,7 @@
 //   node bench/pages.mjs   (PAGES_RUNS=10, PAGES_OTHER_RUNS=2 by default; PAGES_ONLY=<part of a page's name>[,<another>…]
 //                           keeps only those pages; PAGES_BUILD=1 builds dist-demo even when there is one;
 //                           PAGES_AGAINST=<folder of another demo build> measures that build too, in the same runs;
+//                           PAGES_COLD=1 opens every page first after its own login, with nothing of an earlier page loaded;
 //                           CHROMIUM_PATH picks the browser)
 import { build, preview } from 'vite'
 import { existsSync, statSync } from 'node:fs'
@@ -27,6 +28,7 @@ const RUNS = Number(process.env.PAGES_RUNS ?? 10)
 const OTHER_RUNS = Math.min(RUNS, Number(process.env.PAGES_OTHER_RUNS ?? 2))
 const ONLY = process.env.PAGES_ONLY ?? ''
 const AGAINST = process.env.PAGES_AGAINST
+const COLD = process.env.PAGES_COLD === '1'
 const CPU_SLOWDOWN = 4
 const AFTER_CONTENT_MS = 1500
 const CONTENT_TIMEOUT_MS = 15000
@@ -238,8 +240,8 @@ async function main() {
           const own = pages.filter((p) => p.account === account && (p.issue || run < OTHER_RUNS))
           let s
           for (const entry of own) {
-            // A page that does not go back gives the next one a fresh session.
-            if (s && !(await goTo(s, entry.from).catch(() => false))) {
+            // A page that does not go back gives the next one a fresh session (and so does every page, cold).
+            if (s && (COLD || !(await goTo(s, entry.from).catch(() => false)))) {
               await s.context.close()
               s = undefined
             }
@@ -274,7 +276,7 @@ async function main() {
       return `| ${name}${flag} | ${content} | ${longest} | ${over} / ${runs.length} | ${m('scripts')} | ${runs.length}${fails ? ` (+${fails} failed)` : ''} |`
     }
     for (const b of builds) {
-      console.log(`\nModule pages, ${b.label}, Chromium ${browser.version()}, 375 × 812, ${CPU_SLOWDOWN}× CPU slowdown, medians; ${fontLine()}`)
+      console.log(`\nModule pages${COLD ? ', each opened first after login' : ''}, ${b.label}, Chromium ${browser.version()}, 375 × 812, ${CPU_SLOWDOWN}× CPU slowdown, medians; ${fontLine()}`)
       console.log('content: tap → first frame with the content; longest task: tap → 1.5 s after the content; ⚠: over 800 ms or a task over 200 ms\n')
       console.log('| page | content | longest task | runs with a task > 200 ms | JS files fetched | runs |')
       console.log('|---|---|---|---|---|---|')
