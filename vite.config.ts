@@ -317,6 +317,9 @@ export default defineConfig(({ mode }) => {
             'staff-chooser': './src/navigator/notice/ChoseWorkers.vue',
             // The date and time sheets first: list pages use them too, and should not load the form with them.
             'date-pickers': ['./src/widget/custom_date_picker.ts', './src/utils/date_time_picker.ts', './src/widget/choose_date_widget.ts'],
+            // The value formatting many lists use, with the input formatters it shares with the form's text fields: with
+            // those in the form's table chunk, a list that formats a date fetched the table and its picture preview.
+            'text-formats': './src/utils/format_util.ts',
             // What forms outside the application form take from its field kit by themselves: the item table, the
             // amount's rules and the picture preview of the pictures row. In the form's chunk, such a form fetched it
             // and the fifteen files behind it (its pickers and choosers) to show a table.
