@@ -313,6 +313,7 @@ export default defineConfig(({ mode }) => {
               './src/widget/VelmoraGenderImageWidget.vue',
               './src/widget/LazyTabPage.vue',
               './src/widget/after_first_frame.ts',
+              './src/widget/lazy_push.ts',
             ],
             'staff-chooser': './src/navigator/notice/ChoseWorkers.vue',
             // The date and time sheets first: list pages use them too, and should not load the form with them.
