@@ -313,6 +313,10 @@ export default defineConfig(({ mode }) => {
               './src/widget/VelmoraGenderImageWidget.vue',
               './src/widget/LazyTabPage.vue',
               './src/widget/after_first_frame.ts',
+              './src/widget/lazy_push.ts',
+              // The tab bar's refs helper, which the pickers and check lists use too: by itself it was one more file
+              // for every page with tabs.
+              './node_modules/vant/es/composables/use-refs.mjs',
             ],
             'staff-chooser': './src/navigator/notice/ChoseWorkers.vue',
             // The date and time sheets first: list pages use them too, and should not load the form with them.

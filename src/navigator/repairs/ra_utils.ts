@@ -1,5 +1,5 @@
 import { openModal } from '@/widget/modal'
-import RAStateSheet from './RAStateSheet.vue'
+import { oneAtATime } from '@/utils/one_at_a_time'
 
 /** One entry of the status sheet: its label, its status code and its position in the list. */
 export interface RAstateTypeBean {
@@ -19,17 +19,23 @@ export const REPAIR_STATES: RAstateTypeBean[] = [
   { label: '已撤销', code: 7, index: 6 },
 ]
 
+// The sheet is fetched when first opened, not with the lists that offer it; a call while it is fetched opens nothing.
+const loadSheet = oneAtATime(async () => (await import('./RAStateSheet.vue')).default)
+
 export const RAUtils = {
   /**
    * Opens the status sheet over `dataList` with the entry at `selected` highlighted. A tapped entry goes to
-   * `onChosen` (and the promise); closing the sheet another way calls nothing and resolves null.
+   * `onChosen` (and the promise); closing the sheet another way, or a call while the sheet is first fetched,
+   * calls nothing and resolves null.
    */
   async chooseSemesterList(
     onChosen: (entry: RAstateTypeBean) => void,
     selected?: number,
     { dataList = REPAIR_STATES }: { dataList?: RAstateTypeBean[] } = {},
   ): Promise<RAstateTypeBean | null> {
-    const entry = await openModal<RAstateTypeBean>(RAStateSheet, { dataList, selected })
+    const sheet = await loadSheet()
+    if (!sheet) return null
+    const entry = await openModal<RAstateTypeBean>(sheet, { dataList, selected })
     if (entry) onChosen(entry)
     return entry
   },

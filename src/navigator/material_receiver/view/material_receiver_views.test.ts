@@ -95,6 +95,7 @@ describe('the remark dialog', () => {
 
 describe('the status sheet', () => {
   it('hands a tapped entry to the callback and marks the chosen one; closing otherwise calls nothing', async () => {
+    await import('@/navigator/repairs/RAStateSheet.vue') // fetched with the first call; here before it
     const chosen = vi.fn()
     const first = RAUtils.chooseSemesterList(chosen, 2, { dataList: STATE_LIST })
     await flushPromises()

@@ -22,6 +22,7 @@ async function open(pageType: number, initialIndex: number) {
 
 describe('AttendanceiterationPage', () => {
   it('opened on "查看数据" lists the own leaves and loads the web form only when its tab is tapped, anew each time', async () => {
+    await import('./CheckApprovePage.vue') // fetched when its tab is first shown; here before it
     const wrapper = await open(4, 1)
     const page = wrapper.find('[data-testid="attendance-iteration"]')
     expect(page.find('.app-bar-white__title').text()).toBe('请假申请')
