@@ -314,9 +314,6 @@ export default defineConfig(({ mode }) => {
               './src/widget/LazyTabPage.vue',
               './src/widget/after_first_frame.ts',
             ],
-            // A person's avatar and name, which the approval lists show on every card: in the chooser's chunk, a list
-            // fetched the chooser and the files behind it to draw its cards.
-            'user-profile': './src/widget/VelmoraUserProfileWidget.vue',
             'staff-chooser': './src/navigator/notice/ChoseWorkers.vue',
             // The date and time sheets first: list pages use them too, and should not load the form with them.
             'date-pickers': ['./src/widget/custom_date_picker.ts', './src/utils/date_time_picker.ts', './src/widget/choose_date_widget.ts'],
