@@ -3,12 +3,17 @@ import { Controller } from '@/platform/controller'
 import type { NoticesDataRecord } from '@/model/notices_entity'
 import { NoticePresenter } from '@/presenter/notice_presenter'
 import { Util } from '@/utils/util'
-import { CustomDatePicker, type DateRange } from '@/widget/custom_date_picker'
+import type { DateRange } from '@/widget/custom_date_picker'
 import type { PageAnswer } from '@/widget/paging_list'
 import { receivedPage } from './received_page'
 
 function monthText(date: Date): string {
   return `${date.getFullYear()}-${String(date.getMonth() + 1).padStart(2, '0')}`
+}
+
+async function pickMonths(): Promise<DateRange | null> {
+  const { CustomDatePicker } = await import('@/widget/custom_date_picker')
+  return CustomDatePicker.showBottomDateDialog()
 }
 
 /**
@@ -46,9 +51,10 @@ export class NoticePageController extends Controller {
 
   /**
    * "选择时间": a range of months. True when a range was set, and the list is to load again from page 1; an end
-   * before the start says "开始日期不能大于结束日期" and changes nothing.
+   * before the start says "开始日期不能大于结束日期" and changes nothing. The month sheet is fetched when first
+   * asked for, not with the list.
    */
-  async chooseMonths(pick: () => Promise<DateRange | null> = () => CustomDatePicker.showBottomDateDialog()): Promise<boolean> {
+  async chooseMonths(pick: () => Promise<DateRange | null> = pickMonths): Promise<boolean> {
     const range = await pick()
     if (!range) return false
     if (range.end.getTime() < range.start.getTime()) {

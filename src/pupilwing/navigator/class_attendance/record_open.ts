@@ -1,17 +1,18 @@
 import type { RecordsBean } from '@/model/attend_record_entity'
 import { navigator } from '@/platform/navigator'
 import { hideKeyboard } from '@/widget/focus'
+import { oneAtATime } from '@/utils/one_at_a_time'
 import { recordIdOf } from './attendance_presenter'
-import RecordEdit from './RecordEdit.vue'
-import RecordPageDetail from './RecordPageDetail.vue'
 
 /**
  * A record that can no longer be changed opens its read-only detail; any other its edit form. True when the
- * edit form has sent a change.
+ * edit form has sent a change. Both are fetched when first opened, not with the list; a tap while one is fetched
+ * or open opens nothing more.
  */
-export async function openRecord(record: RecordsBean): Promise<boolean> {
+export const openRecord = oneAtATime(async (record: RecordsBean): Promise<boolean> => {
   hideKeyboard()
   const id = recordIdOf(record.id)
   if (!id) return false
-  return (await navigator.push<boolean>(record.isPast === 1 ? RecordPageDetail : RecordEdit, { id })) === true
-}
+  const { default: page } = record.isPast === 1 ? await import('./RecordPageDetail.vue') : await import('./RecordEdit.vue')
+  return (await navigator.push<boolean>(page, { id })) === true
+})
