@@ -12,7 +12,6 @@ import {
 } from 'echarts/components'
 import { LabelLayout } from 'echarts/features'
 import { SVGRenderer } from 'echarts/renderers'
-import { textWidth } from './chart_glyphs'
 
 /**
  * The parts of ECharts the cockpit draws with, and nothing more (label layout: colliding column labels are
@@ -20,14 +19,21 @@ import { textWidth } from './chart_glyphs'
  */
 use([BarChart, PieChart, LineChart, GridComponent, TooltipComponent, LegendComponent, DataZoomInsideComponent, LabelLayout, SVGRenderer])
 
-// Texts are measured through the cockpit's own measure, which keeps the widths a chart's glyph turn measured.
-setPlatformAPI({ measureText: (text, font) => ({ width: textWidth(text, font) }) })
-
 export type CockpitChartOption = ComposeOption<
   BarSeriesOption | PieSeriesOption | LineSeriesOption | GridComponentOption | TooltipComponentOption | LegendComponentOption | DataZoomComponentOption
 >
 
-/** A chart in the element, drawn as SVG (sharp at any scale, and its slices are elements a tap can find). */
-export function createChart(element: HTMLElement): ECharts {
+let measuring: ((text: string, font?: string) => number) | undefined
+
+/**
+ * A chart in the element, drawn as SVG (sharp at any scale, and its slices are elements a tap can find). Its texts
+ * are measured with `measure`, the cockpit's own measure that keeps the widths a chart's glyph turn measured (given
+ * here rather than imported: this chunk then needs nothing of the app's, and is ready as soon as it has arrived).
+ */
+export function createChart(element: HTMLElement, measure: (text: string, font?: string) => number): ECharts {
+  if (measuring !== measure) {
+    measuring = measure
+    setPlatformAPI({ measureText: (text, font) => ({ width: measure(text, font) }) })
+  }
   return init(element, undefined, { renderer: 'svg' })
 }
