@@ -313,6 +313,11 @@ export default defineConfig(({ mode }) => {
               './src/widget/VelmoraGenderImageWidget.vue',
               './src/widget/LazyTabPage.vue',
               './src/widget/after_first_frame.ts',
+              // The number texts and the date-text reading that the assessment lists' cards and filter bars show:
+              // in the form's kits, such a list fetched the item table or the field kit, and the files behind
+              // them, for one line.
+              './src/utils/format_util.ts',
+              './src/widget/module/interval_datetime.ts',
             ],
             'staff-chooser': './src/navigator/notice/ChoseWorkers.vue',
             // The date and time sheets first: list pages use them too, and should not load the form with them.
