@@ -317,13 +317,15 @@ export default defineConfig(({ mode }) => {
               // The tab bar's refs helper, which the pickers and check lists use too: by itself it was one more file
               // for every page with tabs.
               './node_modules/vant/es/composables/use-refs.mjs',
+              // The number texts and the date-text reading that the assessment lists' cards and filter bars show:
+              // in the form's kits, such a list fetched the item table or the field kit, and the files behind
+              // them, for one line.
+              './src/utils/format_util.ts',
+              './src/widget/module/interval_datetime.ts',
             ],
             'staff-chooser': './src/navigator/notice/ChoseWorkers.vue',
             // The date and time sheets first: list pages use them too, and should not load the form with them.
             'date-pickers': ['./src/widget/custom_date_picker.ts', './src/utils/date_time_picker.ts', './src/widget/choose_date_widget.ts'],
-            // The value formatting many lists use, with the input formatters it shares with the form's text fields: with
-            // those in the form's table chunk, a list that formats a date fetched the table and its picture preview.
-            'text-formats': './src/utils/format_util.ts',
             // What forms outside the application form take from its field kit by themselves: the item table, the
             // amount's rules and the picture preview of the pictures row. In the form's chunk, such a form fetched it
             // and the fifteen files behind it (its pickers and choosers) to show a table.
@@ -336,7 +338,7 @@ export default defineConfig(({ mode }) => {
             // The position and its address: the punch pages and the web pages' bridge use them without the form.
             location: './src/utils/location_service.ts',
             // Small pieces of the field kit that pages outside the form show by themselves (a text row, a text field,
-            // the pick-one dialog, a time span's rules, the file picker, the class tree): in the form's chunk, such
+            // the pick-one dialog, the file picker, the class tree): in the form's chunk, such
             // a page fetched the whole form and the files behind it to show one row.
             'field-bits': [
               './src/widget/z_widget/AppTextField.vue',
@@ -344,7 +346,6 @@ export default defineConfig(({ mode }) => {
               './src/widget/module/InputText.vue',
               './src/widget/module/ChoiceRow.vue',
               './src/widget/module/RationBar.vue',
-              './src/widget/module/interval_datetime.ts',
               './src/widget/z_widget/input_selection_dialog.ts',
               './src/widget/z_widget/muti_picker.ts',
               './src/utils/file_picker_util.ts',

@@ -13,6 +13,8 @@ import { CustomDatePicker } from '../custom_date_picker'
 import { ChooseDateWidget } from '../choose_date_widget'
 import SlideHorizontalSelectWidget from './SlideHorizontalSelectWidget.vue'
 import CardItemSelectWidget from './CardItemSelectWidget.vue'
+// The class chip loads its search sheet with the first tap; loaded here, it opens as it would the second time.
+import './drop_down'
 import type { MesHorizontalWidgetBean } from './mes_horizontal_widget_bean'
 import { isFutureMonth, loadSemesters, statuesOf, statusIdOf, statusChoices } from './slide_horizontal_select'
 import ChooseAttachAndImageWidget from './page_build/ChooseAttachAndImageWidget.vue'
