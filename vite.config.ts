@@ -322,6 +322,21 @@ export default defineConfig(({ mode }) => {
               // them, for one line.
               './src/utils/format_util.ts',
               './src/widget/module/interval_datetime.ts',
+              // Vant's tabs, paging list, search field and picture, which the list kit below draws with: as chunks of
+              // their own they were six more files for nearly every module page (the home shows the pull-down).
+              ...['tabs', 'tab', 'swipe-item', 'list', 'pull-refresh', 'search', 'image'].flatMap((name) => [`./node_modules/vant/es/${name}/index.mjs`, `./node_modules/vant/es/${name}/style/index.mjs`]),
+            ],
+            // The list kit: the paging list, the tab bar, the page frame, the search bar, and the avatar and dashed
+            // rule that cards show. Nearly every module page shows some of them; each by itself was a file or two
+            // more to fetch when a module opens, and the avatar, in the staff chooser's chunk, brought that chunk
+            // and the four files behind it to any list of people's records.
+            'list-kit': [
+              './src/widget/MyListview.vue',
+              './src/widget/CustomTabBarLayout.vue',
+              './src/widget/z_widget/VelmoraAppPage.vue',
+              './src/utils/gadget_views/ClickSearchBar.vue',
+              './src/widget/VelmoraUserProfileWidget.vue',
+              './src/widget/QVDashedLine.vue',
             ],
             'staff-chooser': './src/navigator/notice/ChoseWorkers.vue',
             // The date and time sheets first: list pages use them too, and should not load the form with them.
