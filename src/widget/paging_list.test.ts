@@ -7,7 +7,7 @@ import { api } from '@demo/envelope'
 import { failing } from '@demo/failures'
 import MyListview from './MyListview.vue'
 import { LoadingState } from './loading_state'
-import { createPagingList, requestPage, type PageAnswer, type PageLoader } from './paging_list'
+import { createPagingList, requestPage, withStartedFirstPage, type PageAnswer, type PageLoader } from './paging_list'
 import { expectLogs, HTTP_FAILURE_LOGS } from '../../test/console'
 
 /** A loader over `count` numbered records, `size` a page; `fail` lists the pages that fail. */
@@ -87,6 +87,24 @@ describe('paging list', () => {
     await flushPromises()
     expect(list.footer.value).toBe('noMore')
     expect(list.records.value).toEqual([1, 2])
+  })
+
+  it('takes a first page asked for before it was made once; a retry, a pull-down and the next pages ask again', async () => {
+    expectLogs(/^page loader failed /)
+    const { loader, calls } = numbers(15, 10)
+    const list = createPagingList(withStartedFirstPage(Promise.reject(new Error('offline')), loader))
+    await list.load()
+    expect([list.state.value, calls]).toEqual([LoadingState.netError, []])
+    await list.load()
+    list.loadMore()
+    await flushPromises()
+    await list.refresh()
+    expect([list.state.value, list.records.value, calls]).toEqual([LoadingState.content, Array.from({ length: 10 }, (_, i) => i + 1), [1, 2, 1]])
+
+    const started = createPagingList(withStartedFirstPage(Promise.resolve({ records: [7], total: 1 }), loader))
+    await started.load()
+    expect(started.records.value).toEqual([7])
+    expect(calls).toEqual([1, 2, 1])
   })
 
   it('drops a load-more answer that arrives after a refresh', async () => {

@@ -166,6 +166,23 @@ export function createPagingList<T>(loader: PageLoader<T>, options: PagingOption
   }
 }
 
+/**
+ * A loader whose first page was asked for before its list was made: a page whose list comes a frame after the
+ * page itself (a tab's page) asks for it as it opens, so the answer is on its way while the page is drawn. The
+ * list's first load takes that answer; every later one (a retry, a pull-down, the next pages) asks again.
+ */
+export function withStartedFirstPage<T>(started: Promise<PageAnswer<T>> | undefined, loader: PageLoader<T>): PageLoader<T> {
+  let pending = started
+  // The list that takes the answer reports its failure; until then a rejection is not an unhandled one.
+  pending?.catch(() => {})
+  return (pageNo) => {
+    if (pageNo !== 1 || !pending) return loader(pageNo)
+    const answer = pending
+    pending = undefined
+    return answer
+  }
+}
+
 /** `createPagingList` bound to the calling component: answers that arrive after it has gone are dropped. */
 export function usePagingList<T>(loader: PageLoader<T>, options: PagingOptions = {}): PagingList<T> {
   const list = createPagingList(loader, options)
