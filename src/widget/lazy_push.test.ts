@@ -37,10 +37,9 @@ describe('a page pushed once its code is fetched', () => {
   it('opens once for taps while it is fetched, with the first tap\'s props', async () => {
     const host = await openList()
     const { load, arrive } = pending()
-    const first = push(load, { id: 'a' })
+    void push(load, { id: 'a' })
     void push(load, { id: 'b' })
     arrive()
-    await first
     await flushPromises()
     expect(navigator.stack.map((e) => e.name)).toEqual(['Home', 'List', 'Detail'])
     expect(navigator.current?.props).toEqual({ id: 'a' })
@@ -53,9 +52,31 @@ describe('a page pushed once its code is fetched', () => {
     const opening = push(load)
     navigator.pop()
     arrive()
-    await opening
+    expect(await opening).toBeUndefined()
     await flushPromises()
     expect(navigator.stack.map((e) => e.name)).toEqual(['Home'])
+    host.unmount()
+  })
+
+  it('resolves with what the opened page pops, and lets the next call fetch once it is pushed', async () => {
+    const host = await openList()
+    let loads = 0
+    const load: PageLoader = async () => {
+      loads += 1
+      return { default: Detail }
+    }
+    let result: boolean | undefined
+    void push<boolean>(load).then((r) => (result = r))
+    await flushPromises()
+    expect(navigator.current?.name).toBe('Detail')
+    // Still open: a further call is not held back by it, though it opens nothing over the list's child.
+    expect(await push(load)).toBeUndefined()
+    expect(loads).toBe(2)
+    expect(result).toBeUndefined()
+    navigator.pop(true)
+    await flushPromises()
+    expect(result).toBe(true)
+    expect(navigator.stack.map((e) => e.name)).toEqual(['Home', 'List'])
     host.unmount()
   })
 })

@@ -5,16 +5,25 @@ import { oneAtATime } from '@/utils/one_at_a_time'
 /** Fetches a page's code; the page is its module's default export (a `.vue` file's dynamic import). */
 export type PageLoader = () => Promise<{ default: Component }>
 
+/** Opens the page `load` fetches; resolves with what that page pops, or undefined when nothing was opened. */
+export type LazyPush = <R = unknown>(load: PageLoader, props?: PageProps) => Promise<R | undefined>
+
 /**
  * For a page that opens others fetched only when first opened: pushes the loaded page unless the calling page is
  * no longer on top when its code arrives. A call while a page is being fetched opens nothing more, so a second
- * tap in that moment does not open it twice. Call in a component's setup.
+ * tap in that moment does not open it twice; once the page is pushed the next call may open again (waiting for
+ * what it pops is the caller's, outside that guard). Call in a component's setup.
  */
-export function useLazyPush(): (load: PageLoader, props?: PageProps) => Promise<void | undefined> {
+export function useLazyPush(): LazyPush {
   const entry = usePageEntry()
-  return oneAtATime(async (load: PageLoader, props?: PageProps): Promise<void> => {
+  const open = oneAtATime(async (load: PageLoader, props?: PageProps): Promise<{ popped: Promise<unknown> } | undefined> => {
     const { default: page } = await load()
-    if (entry && navigator.current !== entry) return
-    void navigator.push(page, props)
+    if (entry && navigator.current !== entry) return undefined
+    // Wrapped, so that the guard ends with the push instead of waiting for the pushed page to pop.
+    return { popped: navigator.push(page, props) }
   })
+  return async <R = unknown>(load: PageLoader, props?: PageProps): Promise<R | undefined> => {
+    const opened = await open(load, props)
+    return opened && ((await opened.popped) as R | undefined)
+  }
 }
