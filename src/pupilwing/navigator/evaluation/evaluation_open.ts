@@ -1,24 +1,25 @@
-import { navigator } from '@/platform/navigator'
+import type { LazyPush } from '@/widget/lazy_push'
 import type { EvalutionEntityDataRecords } from '../../model/evaluation_entity'
 import type { EvaluationType } from './evaluation_presenter'
+
+// The pages are fetched when first opened, through the listing page's lazy push.
 
 /**
  * Opens a questionnaire of a list: waiting ones on the answering page, answered and missed ones on their
  * read-only detail. True when the questionnaire has just been answered.
  */
-export async function openQuestionnaire(type: EvaluationType, record: EvalutionEntityDataRecords): Promise<boolean> {
+export async function openQuestionnaire(push: LazyPush, type: EvaluationType, record: EvalutionEntityDataRecords): Promise<boolean> {
   const id = String(record.id ?? '')
-  const page =
+  const load =
     type === 1
-      ? (await import('./FillQuestionairePage.vue')).default
+      ? () => import('./FillQuestionairePage.vue')
       : type === 2
-        ? (await import('./FinishQuestionairePageDetails.vue')).default
-        : (await import('./QuestionairePageDetails.vue')).default
-  return (await navigator.push(page, { id })) === true
+        ? () => import('./FinishQuestionairePageDetails.vue')
+        : () => import('./QuestionairePageDetails.vue')
+  return (await push(load, { id })) === true
 }
 
 /** Opens the title search of a list. */
-export async function openSearch(type: EvaluationType): Promise<void> {
-  const page = (await import('./EvaluationSearchPage.vue')).default
-  await navigator.push(page, { type })
+export async function openSearch(push: LazyPush, type: EvaluationType): Promise<void> {
+  await push(() => import('./EvaluationSearchPage.vue'), { type })
 }
