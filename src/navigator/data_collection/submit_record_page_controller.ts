@@ -1,9 +1,7 @@
-import { reactive, ref, watch } from 'vue'
-import { Controller } from '@/platform/controller'
+import { reactive } from 'vue'
 import { DateUtilzz } from '@/utils/z_utils/date_util'
-import { DialogUtil } from '@/utils/dialog_util'
-import { DateTimePicker } from '@/utils/date_time_picker'
 import type { PageAnswer } from '@/widget/paging_list'
+import { TimeRangeListController } from '@/widget/time_range_list_controller'
 import { DataCollectionCommonMethos } from './data_collection_requests'
 import type { CollectionFormSubmitRecordDataRecords } from './model/collection_form_submit_record'
 import type { SubmitRecordBean } from './submit_record_bean'
@@ -34,8 +32,7 @@ export function getTimeRange(now: Date, days: number): [Date, Date] {
  * a chip (recomputed from now on every load) or by two picked days ("指定时间"); all submissions ("2") are
  * searched by name or number, 800 ms after the last change of the search text.
  */
-export class SubmitRecordPageController extends Controller {
-  readonly searchText = ref('')
+export class SubmitRecordPageController extends TimeRangeListController {
   condition = ''
   readonly searchHint: string
   readonly state = reactive({
@@ -46,11 +43,6 @@ export class SubmitRecordPageController extends Controller {
     beginDate: new Date(),
     endDate: new Date(),
   })
-  private pickedBegin: Date | undefined
-  private pickedEnd: Date | undefined
-  private reloadList: (() => void) | undefined
-  private stopSearch: (() => void) | undefined
-  private gone = false
 
   constructor(readonly bean: SubmitRecordBean) {
     super()
@@ -61,18 +53,8 @@ export class SubmitRecordPageController extends Controller {
     return this.state.rangeLabel === CUSTOM_RANGE
   }
 
-  override onInit(): void {
-    const settle = DialogUtil.debounce(() => {
-      if (this.gone) return
-      this.condition = this.searchText.value
-      this.refreshData()
-    })
-    this.stopSearch = watch(this.searchText, settle)
-  }
-
-  override onClose(): void {
-    this.gone = true
-    this.stopSearch?.()
+  protected searched(text: string): void {
+    this.condition = text
   }
 
   setTime(days: number): void {
@@ -93,21 +75,6 @@ export class SubmitRecordPageController extends Controller {
     })
   }
 
-  attach(reload: () => void): void {
-    this.reloadList = reload
-  }
-
-  /** Reloads from page 1 (also asked by the details page after a deletion). */
-  refreshData(): void {
-    this.reloadList?.()
-  }
-
-  /** Opens or closes the range panel; each reloads the list. */
-  cancelDialog(): void {
-    this.state.panelOpen = !this.state.panelOpen
-    this.refreshData()
-  }
-
   timeRangeonTap(index: number): void {
     if (!TIME_CHIPS[index]) return
     this.state.selectedChip = index
@@ -119,19 +86,10 @@ export class SubmitRecordPageController extends Controller {
   /** Picks the custom begin (1) or end (2) day; the range is custom from the tap on, the list reloads on "搜索". */
   async searchTimeRange(which: 1 | 2): Promise<void> {
     this.state.rangeLabel = CUSTOM_RANGE
-    const picked = await DateTimePicker.newShowDatePicker(undefined, (which === 1 ? this.pickedBegin : this.pickedEnd) ?? new Date())
-    if (!picked || this.gone) return
-    if (which === 1) {
-      this.pickedBegin = picked
-      this.state.beginDate = picked
-    } else {
-      this.pickedEnd = picked
-      this.state.endDate = picked
-    }
-  }
-
-  search(): void {
-    this.cancelDialog()
+    const picked = await this.pickRangeDay(which)
+    if (!picked) return
+    if (which === 1) this.state.beginDate = picked
+    else this.state.endDate = picked
   }
 
   /** The calendar of the all-submissions view: a confirmed range becomes the custom range and reloads. */

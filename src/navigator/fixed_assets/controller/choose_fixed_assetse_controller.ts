@@ -1,9 +1,9 @@
 import { ref, shallowRef } from 'vue'
 import { HttpRequest } from '@/http/http_request'
-import { Util } from '@/utils/util'
 import { LoadingState, failureOfText } from '@/widget/loading_state'
 import type { FooterState } from '@/widget/paging_list'
 import { PickingCartController } from '@/navigator/material_receiver/controller/picking_cart_controller'
+import { TypeStockPages } from '@/navigator/material_receiver/type_stock_pages'
 import { FixedAssetsBigTypeModel, FixedAssetsSmallTypeModel, type FixedAssetsBigTypeData, type FixedAssetsSmallTypeData, type FixedAssetsStockDataRecords } from '../model/fixed_assets_stock_model'
 import { assetKey, lineOfAsset, refusalToAddAsset, requestAssetStock } from '../fixed_asset_cart'
 
@@ -32,12 +32,19 @@ export class ChooseFixedAssetseController extends PickingCartController<FixedAss
   readonly smallTypeList = shallowRef<FixedAssetsSmallTypeData[]>([])
   readonly stockList = shallowRef<FixedAssetsStockDataRecords[]>([])
   readonly smallTypeCache = new Map<string, FixedAssetsSmallTypeData[]>()
-  readonly stockCache = new Map<string, FixedAssetsStockDataRecords[]>()
-  readonly pageNoMap = new Map<string, number>()
-  readonly totalMap = new Map<string, number>()
   typeCode = ''
   private bigCode = ''
-  private readonly asking = new Set<string>()
+  private readonly stock = new TypeStockPages<FixedAssetsStockDataRecords>(this, {
+    state: this.stockState,
+    footer: this.footer,
+    lines: this.stockList,
+    request: (typeCode, pageNo) => requestAssetStock({ typeCode, fixedAssetName: null }, pageNo),
+    shownType: () => this.typeCode,
+    footerLoadingWithoutLines: false, cachedLinesAreContent: true,
+  })
+  readonly stockCache = this.stock.cache
+  readonly pageNoMap = this.stock.pageNo
+  readonly totalMap = this.stock.total
 
   constructor() {
     super({ refusal: refusalToAddAsset, key: assetKey, lineOf: lineOfAsset })
@@ -99,42 +106,8 @@ export class ChooseFixedAssetseController extends PickingCartController<FixedAss
   }
 
   /** Loads the page after the last one that arrived for the small type. */
-  async getFixedAssetsStockData(typeCode: string): Promise<void> {
-    // A small type's next page is asked once at a time.
-    if (this.asking.has(typeCode)) return
-    const pageNo = (this.pageNoMap.get(typeCode) ?? 0) + 1
-    const shown = () => typeCode === this.typeCode
-    if (shown() && this.stockList.value.length) this.footer.value = 'loading'
-    this.asking.add(typeCode)
-    const { page, failure, message, code } = await requestAssetStock({ typeCode, fixedAssetName: null }, pageNo).finally(() => this.asking.delete(typeCode))
-    if (this.isClosed) return
-    const records = page?.records ?? []
-    if (!records.length) {
-      if (!shown()) return
-      if (message) Util.showMsg(message)
-      if (code === 500) Util.showMsg('500:请联系管理员')
-      // Without lines a failed page shows its failure, an empty one "暂无数据"; under lines a failed page is offered
-      // again in the footer and an empty one ends the paging.
-      if (!this.stockList.value.length) this.stockState.value = failure ?? LoadingState.empty
-      else if (failure === undefined) {
-        this.totalMap.set(typeCode, this.stockCache.get(typeCode)?.length ?? 0)
-        this.footer.value = 'noMore'
-      } else this.footer.value = 'failed'
-      return
-    }
-    const cached = [...(this.stockCache.get(typeCode) ?? []), ...records]
-    this.stockCache.set(typeCode, cached)
-    this.totalMap.set(typeCode, page?.total ?? 0)
-    this.pageNoMap.set(typeCode, pageNo)
-    if (!shown()) return
-    this.stockList.value = cached
-    this.stockState.value = LoadingState.content
-    this.footer.value = this.isComplete(typeCode) ? 'noMore' : 'idle'
-  }
-
-  private isComplete(typeCode: string): boolean {
-    const cached = this.stockCache.get(typeCode)
-    return cached !== undefined && cached.length >= (this.totalMap.get(typeCode) ?? Number.POSITIVE_INFINITY)
+  getFixedAssetsStockData(typeCode: string): Promise<void> {
+    return this.stock.next(typeCode)
   }
 
   swichType(index: number, bigCode: string): Promise<void> {
@@ -169,17 +142,8 @@ export class ChooseFixedAssetseController extends PickingCartController<FixedAss
   }
 
   /** Shows the small type's cached records and, unless it is complete, loads its next page. */
-  async refreshSmallTypeData(typeCode: string): Promise<void> {
-    const cached = this.stockCache.get(typeCode) ?? []
-    this.stockList.value = cached
-    this.footer.value = 'idle'
-    if (cached.length) this.stockState.value = LoadingState.content
-    if (cached.length && this.isComplete(typeCode)) {
-      this.footer.value = 'noMore'
-      return
-    }
-    if (!cached.length) this.stockState.value = LoadingState.loading
-    await this.getFixedAssetsStockData(typeCode)
+  refreshSmallTypeData(typeCode: string): Promise<void> {
+    return this.stock.show(typeCode)
   }
 
   loadMore(): void {

@@ -9,6 +9,7 @@ import type { FooterState } from '@/widget/paging_list'
 import { ConsumableTypeData, EasyConsumableTypeStockData, type EasyConsumableTypeStockDataRecords } from '../model/consumable_stock_model'
 import { lineOfStock, oneWarehouse, refusalToAdd, requisitionBody, stockKey } from '../cart'
 import { requestStockPage, type StockReply } from '../stock_request'
+import { TypeStockPages } from '../type_stock_pages'
 import { PickingCartController } from './picking_cart_controller'
 import { EasyConsumableHomePageController, PAGE_SIZE } from './easy_consumable_home_controller'
 
@@ -36,9 +37,8 @@ function typesOf(answer: JsonObject): ConsumableTypeData[] | undefined {
 }
 
 /**
- * "易耗品领用": the consumable types on the left, the chosen type's stock on the right, and the cart. Each type's
- * loaded lines, last page and total are kept, so coming back to a type shows what was loaded and goes on where
- * its loading stopped. An answer for a type no longer shown goes to that type's cache only.
+ * "易耗品领用": the consumable types on the left, the chosen type's stock on the right (kept type by type), and
+ * the cart.
  */
 export class AddEasyConsumablePageController extends PickingCartController<EasyConsumableTypeStockDataRecords> {
   readonly loadingState = ref<LoadingState>(LoadingState.loading)
@@ -47,12 +47,19 @@ export class AddEasyConsumablePageController extends PickingCartController<EasyC
   readonly typeIndex = ref(0)
   readonly typeList = shallowRef<ConsumableTypeData[]>([])
   readonly stockList = shallowRef<EasyConsumableTypeStockDataRecords[]>([])
-  readonly typeStockCache = new Map<string, EasyConsumableTypeStockDataRecords[]>()
-  readonly typePageNo = new Map<string, number>()
-  readonly typeTotal = new Map<string, number>()
   consumableTypeId: string | undefined
   warehouseName = ''
-  private readonly asking = new Set<string>()
+  private readonly stock = new TypeStockPages<EasyConsumableTypeStockDataRecords>(this, {
+    state: this.stockLoadingState,
+    footer: this.footer,
+    lines: this.stockList,
+    request: (typeId, pageNo) => requestStock({ consumableTypeIdStr: typeId }, pageNo),
+    shownType: () => this.consumableTypeId,
+    footerLoadingWithoutLines: true, cachedLinesAreContent: false,
+  })
+  readonly typeStockCache = this.stock.cache
+  readonly typePageNo = this.stock.pageNo
+  readonly typeTotal = this.stock.total
 
   constructor() {
     super({ refusal: refusalToAdd, key: stockKey, lineOf: lineOfStock })
@@ -84,62 +91,13 @@ export class AddEasyConsumablePageController extends PickingCartController<EasyC
   }
 
   /** Loads the next page of the type: the one after the last that arrived. */
-  async getConsumableTypeStockData(typeId: string): Promise<void> {
-    // A type's next page is asked once at a time: two taps on a type must not load its page twice.
-    if (this.asking.has(typeId)) return
-    const pageNo = (this.typePageNo.get(typeId) ?? 0) + 1
-    const shown = () => typeId === this.consumableTypeId
-    if (shown()) this.footer.value = 'loading'
-    this.asking.add(typeId)
-    const { page, failure, message, code } = await requestStock({ consumableTypeIdStr: typeId }, pageNo).finally(() => this.asking.delete(typeId))
-    if (this.isClosed) return
-    const records = page?.records ?? []
-    if (!records.length) {
-      if (!shown()) return
-      if (message) Util.showMsg(message)
-      if (code === 500) Util.showMsg('500:请联系管理员')
-      if (failure !== undefined) {
-        // A failed page keeps the lines shown and offers itself again in the footer; without lines, the failure view.
-        if (this.stockList.value.length) this.footer.value = 'failed'
-        else this.stockLoadingState.value = failure
-        return
-      }
-      // An empty later page keeps the lines and ends the paging.
-      if (this.stockList.value.length) {
-        this.typeTotal.set(typeId, this.typeStockCache.get(typeId)?.length ?? 0)
-        this.footer.value = 'noMore'
-      } else {
-        this.stockLoadingState.value = LoadingState.empty
-      }
-      return
-    }
-    const cached = [...(this.typeStockCache.get(typeId) ?? []), ...records]
-    this.typeStockCache.set(typeId, cached)
-    this.typeTotal.set(typeId, page?.total ?? 0)
-    this.typePageNo.set(typeId, pageNo)
-    if (!shown()) return
-    this.stockList.value = cached
-    this.stockLoadingState.value = LoadingState.content
-    this.footer.value = this.isComplete(typeId) ? 'noMore' : 'idle'
-  }
-
-  private isComplete(typeId: string): boolean {
-    const cached = this.typeStockCache.get(typeId)
-    return cached !== undefined && cached.length >= (this.typeTotal.get(typeId) ?? Number.POSITIVE_INFINITY)
+  getConsumableTypeStockData(typeId: string): Promise<void> {
+    return this.stock.next(typeId)
   }
 
   /** Shows the type's cached lines and, unless it is complete, loads its next page. */
-  async refreshData(typeId: string): Promise<void> {
-    const cached = this.typeStockCache.get(typeId) ?? []
-    this.stockList.value = cached
-    this.footer.value = 'idle'
-    if (cached.length && this.isComplete(typeId)) {
-      this.stockLoadingState.value = LoadingState.content
-      this.footer.value = 'noMore'
-      return
-    }
-    if (!cached.length) this.stockLoadingState.value = LoadingState.loading
-    await this.getConsumableTypeStockData(typeId)
+  refreshData(typeId: string): Promise<void> {
+    return this.stock.show(typeId)
   }
 
   swichType(index: number, typeId: string): Promise<void> {

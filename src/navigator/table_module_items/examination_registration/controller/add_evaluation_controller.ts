@@ -1,14 +1,10 @@
 import { ref, shallowRef, triggerRef } from 'vue'
-import { Controller } from '@/platform/controller'
 import { locator } from '@/platform/locator'
-import type { PickedFile } from '@/platform/pickers'
 import { HttpRequest } from '@/http/http_request'
 import { pathWithId } from '@/model/path_with_id'
 import { ENDPOINTS, isStaffUser, savePath, showDraftNotice, AssessmentStatus } from '@/utils/assessment_workflow'
-import { DialogUtil } from '@/utils/dialog_util'
 import { IPUtils } from '@/utils/ip_utils'
-import { UploadUtil, isUploadCancelled } from '@/utils/upload_util'
-import { Util } from '@/utils/util'
+import { AssessmentFormController, BONUS, DEDUCTION, readOrUndefined, type FormPicture } from '@/widget/assessment/assessment_form_controller'
 import type { BtmItemsBean } from '@/widget/btm_items_bean'
 import type { SelectedListItem } from '@/widget/z_widget/selected_list_item'
 import { ClassExaminationItemModel } from '../model/class_examination_item_model'
@@ -19,47 +15,25 @@ import type { ExaminationRegistrationDetailsData } from '../model/examination_re
 import { AssessmentRegistrationHomePageController } from './assessment_registration_home_page_controller'
 import { AddEvaluationParams, NO_HEAD_TEACHER, NO_ITEM, verifyText } from './add_evaluation_params'
 
-export const BONUS = '加分项'
-export const DEDUCTION = '扣分项'
+export { BONUS, DEDUCTION, type FormPicture }
 
 /** A choice of the category or item sheets: a `BtmItemsBean` with the item's linked-head-teacher flag. */
 export interface AddEvalutionBtmItemsBean extends BtmItemsBean {
   linkageHeadmaster?: number
 }
 
-/**
- * A picture of the form: one the record already had (sent back as its stored path) or one picked now (uploaded
- * at saving). The origin decides, never the look of the text: a relative server path is not a local file, and a
- * `blob:` or localhost address is not a server address.
- */
-export type FormPicture = { from: 'record'; path: string } | { from: 'picked'; file: PickedFile }
-
+/** A relative server path is not a local file, and a `blob:` or localhost address is not a server address. */
 export const pictureAddress = (p: FormPicture): string => (p.from === 'record' ? IPUtils.appendIPToAddress(p.path) : p.file.path)
 
 const PICTURE_TAG = 'assessment'
-
-function readOrUndefined<T>(read: () => T, what: string): T | undefined {
-  try {
-    return read()
-  } catch (e) {
-    console.info(`${what} not readable`, e instanceof Error ? e.message : String(e))
-    return undefined
-  }
-}
 
 /**
  * "添加班级考核": one class-assessment registration, new (with the list's semester) or edited from a draft or a
  * refused record. The head teacher always comes from the chosen class's own lookup; answers for a class or a
  * category no longer chosen are dropped.
  */
-export class AddClassEvaluationPageController extends Controller {
-  readonly groupOptions = [BONUS, DEDUCTION]
-  readonly description = ref('')
+export class AddClassEvaluationPageController extends AssessmentFormController<AddEvalutionBtmItemsBean> {
   classes: SelectedListItem[] = []
-  readonly pictures = shallowRef<FormPicture[]>([])
-  readonly groupValue = ref(BONUS)
-  bonusItems: AddEvalutionBtmItemsBean[] = []
-  deductionItems: AddEvalutionBtmItemsBean[] = []
   readonly params = ref(new AddEvaluationParams())
   readonly record = shallowRef<ExaminationRegistrationDetailsData | undefined>(undefined)
   readonly staff = ref(true)
@@ -212,11 +186,7 @@ export class AddClassEvaluationPageController extends Controller {
 
   /** The chooser of the chosen group's items; nothing before a category. */
   itemChoices(): { title: string; items: AddEvalutionBtmItemsBean[] } | undefined {
-    if (!this.params.value.categoryName) {
-      Util.showMsg('请先选择考核项目')
-      return undefined
-    }
-    return this.groupValue.value === BONUS ? { title: '请选择加分项', items: this.bonusItems } : { title: '请选择扣分项', items: this.deductionItems }
+    return this.groupChoices(!!this.params.value.categoryName)
   }
 
   async selectStudentMoralEventDetsils(entry: AddEvalutionBtmItemsBean): Promise<void> {
@@ -258,20 +228,9 @@ export class AddClassEvaluationPageController extends Controller {
     this.changed()
   }
 
-  chooseFileFunction(file: PickedFile): void {
-    this.pictures.value = [...this.pictures.value, { from: 'picked', file }]
-  }
-
-  removeAtFileFunction(index: number): void {
-    ;(document.activeElement as HTMLElement | null)?.blur?.()
-    this.pictures.value = this.pictures.value.filter((_, i) => i !== index)
-  }
-
   /** The checks of a save; the text of the first that fails is shown. */
   verify(type: 1 | 2): boolean {
-    const why = verifyText(this.params.value, type, this.description.value)
-    if (why) Util.showMsg(why)
-    return why === undefined
+    return this.checked(verifyText(this.params.value, type, this.description.value))
   }
 
   /** Whether a submission asks to confirm the class's state first. */
@@ -283,42 +242,21 @@ export class AddClassEvaluationPageController extends Controller {
    * Uploads the pictures picked now and sends the registration, under the progress dialog; true on success.
    * `enclosure` is built afresh from the pictures shown at every attempt.
    */
-  async save(type: 1 | 2): Promise<boolean> {
-    const progress = DialogUtil.submitProgressDialog(type === 1 ? '暂存中...' : '提交中...')
-    try {
-      const p = this.params.value
-      const stored = this.pictures.value.flatMap((x) => (x.from === 'record' ? [x.path] : []))
-      const picked = this.pictures.value.flatMap((x) => (x.from === 'picked' ? [x.file.file] : []))
-      let uploaded: string[] = []
-      if (picked.length) {
-        try {
-          uploaded = await UploadUtil.getUploadFileUrls(picked, PICTURE_TAG)
-        } catch (e) {
-          if (isUploadCancelled(e)) return false
-          DialogUtil.dismissDialog(progress)
-          Util.showMsg(e instanceof Error ? e.message : String(e))
-          return false
-        }
-      }
-      p.enclosure = [...stored, ...uploaded].join(',')
-      p.des = this.description.value
-      const path = savePath('classAssessment', type, this.record.value?.status)
-      const answer = await HttpRequest.getInstance().postJson(path, p.toMap())
-      DialogUtil.dismissDialog(progress)
-      if (!answer) {
-        Util.showMsg('服务器异常')
-        return false
-      }
-      if (answer.code !== 201) {
-        Util.showMsg(typeof answer.error === 'string' && answer.error ? answer.error : '错误')
-        return false
-      }
-      Util.showMsg(type === 1 ? '暂存成功' : '提交成功')
-      if (type === 1) showDraftNotice()
-      return true
-    } finally {
-      DialogUtil.dismissDialog(progress)
-    }
+  save(type: 1 | 2): Promise<boolean> {
+    return this.saveForm(type, {
+      pictureTag: PICTURE_TAG,
+      dismissBeforeUploadFailure: true,
+      send: (enclosure) => {
+        const p = this.params.value
+        p.enclosure = enclosure
+        p.des = this.description.value
+        return HttpRequest.getInstance().postJson(savePath('classAssessment', type, this.record.value?.status), p.toMap())
+      },
+      refusedText: (answer) => (typeof answer.error === 'string' && answer.error ? answer.error : '错误'),
+      saved: () => {
+        if (type === 1) showDraftNotice()
+      },
+    })
   }
 
   /** An edit's save reloads the registration list, if open (a new registration's list reloads on the form's result). */

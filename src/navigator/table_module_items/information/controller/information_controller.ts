@@ -1,11 +1,9 @@
-import { reactive, ref, watch } from 'vue'
+import { reactive } from 'vue'
 import { HttpRequest } from '@/http/http_request'
 import type { JsonObject } from '@/http/json_text'
-import { Controller } from '@/platform/controller'
-import { DateTimePicker } from '@/utils/date_time_picker'
-import { DialogUtil } from '@/utils/dialog_util'
 import { DateUtilzz } from '@/utils/z_utils/date_util'
 import { pageOf, type PageAnswer } from '@/widget/paging_list'
+import { TimeRangeListController } from '@/widget/time_range_list_controller'
 import { InformationListDataRecords } from '../model/information_list_model'
 
 /** One time choice of the panel: its label and the days it reaches back ("recentDay"). */
@@ -30,8 +28,7 @@ const OWN_RANGE = '指定时间'
  * limited to a time choice ("recentDay") or to the user's own range of publishing days. Every opening or closing
  * of the time panel reloads from page 1.
  */
-export class InformationController extends Controller {
-  readonly searchText = ref('')
+export class InformationController extends TimeRangeListController {
   keyword = ''
   readonly state = reactive({
     timeLabel: '近一个月',
@@ -42,24 +39,9 @@ export class InformationController extends Controller {
     startTime: new Date(),
     endTime: new Date(),
   })
-  private pickedStart: Date | undefined
-  private pickedEnd: Date | undefined
-  private reloadList: (() => void) | undefined
-  private stopSearch: (() => void) | undefined
-  private gone = false
 
-  override onInit(): void {
-    const settle = DialogUtil.debounce(() => {
-      if (this.gone) return
-      this.keyword = this.searchText.value
-      this.refreshData()
-    })
-    this.stopSearch = watch(this.searchText, settle)
-  }
-
-  override onClose(): void {
-    this.gone = true
-    this.stopSearch?.()
+  protected searched(text: string): void {
+    this.keyword = text
   }
 
   /** The query of one page: either "recentDay" or the two publish dates, never both. */
@@ -97,20 +79,6 @@ export class InformationController extends Controller {
     return pageOf({ ...answer, data: { ...data, records } } as JsonObject, (json) => InformationListDataRecords.fromJson(json), failureText)
   }
 
-  attach(reload: () => void): void {
-    this.reloadList = reload
-  }
-
-  refreshData(): void {
-    this.reloadList?.()
-  }
-
-  /** Opens or closes the time panel; either reloads the list. */
-  cancelDialog(): void {
-    this.state.panelOpen = !this.state.panelOpen
-    this.refreshData()
-  }
-
   timeRangeonTap(index: number): void {
     const choice = INFORMATION_TIMES[index]
     if (!choice) return
@@ -124,19 +92,9 @@ export class InformationController extends Controller {
   async searchTimeRange(which: 1 | 2): Promise<void> {
     this.state.rangeMode = 1
     this.state.timeLabel = OWN_RANGE
-    const picked = await DateTimePicker.newShowDatePicker(undefined, (which === 1 ? this.pickedStart : this.pickedEnd) ?? new Date())
-    if (!picked || this.gone) return
-    if (which === 1) {
-      this.pickedStart = picked
-      this.state.startTime = picked
-    } else {
-      this.pickedEnd = picked
-      this.state.endTime = picked
-    }
-  }
-
-  /** "搜索": closes the panel, which reloads with the own range. */
-  search(): void {
-    this.cancelDialog()
+    const picked = await this.pickRangeDay(which)
+    if (!picked) return
+    if (which === 1) this.state.startTime = picked
+    else this.state.endTime = picked
   }
 }

@@ -1,14 +1,11 @@
 import { ref, shallowRef } from 'vue'
-import { Controller } from '@/platform/controller'
 import { locator } from '@/platform/locator'
-import type { PickedFile } from '@/platform/pickers'
 import { HttpRequest } from '@/http/http_request'
 import type { Int64 } from '@/model/base'
 import { CommonPresenter } from '@/presenter/common_presenter'
 import { AssessmentStatus, savePath } from '@/utils/assessment_workflow'
-import { DialogUtil } from '@/utils/dialog_util'
-import { UploadUtil, isUploadCancelled } from '@/utils/upload_util'
 import { Util } from '@/utils/util'
+import { AssessmentFormController, BONUS, DEDUCTION, readOrUndefined, type FormPicture } from '@/widget/assessment/assessment_form_controller'
 import type { BtmItemsBean } from '@/widget/btm_items_bean'
 import type { SelectedListItem } from '@/widget/z_widget/selected_list_item'
 import { ClassExaminationItemModel } from '../../examination_registration/model/class_examination_item_model'
@@ -20,50 +17,32 @@ import { AddTeacherAssessmentExamParams, NO_ITEM, verifyText } from './add_teach
 import { headmasterItemCount } from './teacher_assessment_details_controller'
 import { TeacherAssessmentRegistrationController } from './teacher_assessment_registration_controller'
 
-export const BONUS = '加分项'
-export const DEDUCTION = '扣分项'
+export { BONUS, DEDUCTION, type FormPicture }
 export const MAX_PICTURES = 3
 const PICTURE_TAG = 'approval'
 
-/** A picture of the form: one restored from the record (an address) or one picked now (a local file). */
-export type FormPicture = { from: 'record'; path: string } | { from: 'picked'; file: PickedFile }
-
+/** A restored picture's path is already an address. */
 export const pictureAddress = (p: FormPicture): string => (p.from === 'record' ? p.path : p.file.path)
-
-function readOrUndefined<T>(read: () => T, what: string): T | undefined {
-  try {
-    return read()
-  } catch (e) {
-    console.info(`${what} not readable`, e instanceof Error ? e.message : String(e))
-    return undefined
-  }
-}
 
 /**
  * "添加班主任考核记录" / "编辑班主任考核记录": one event for or against a class's head teacher. The class fixes the
  * head teacher (looked up afresh on every choice), the project its rules, the rule its points. "暂存" needs
  * only a head teacher; "确定" every field. Only picked pictures are uploaded.
  */
-export class AddTeacherAssessmentPageController extends Controller {
+export class AddTeacherAssessmentPageController extends AssessmentFormController<BtmItemsBean> {
   readonly params = shallowRef(new AddTeacherAssessmentExamParams())
   readonly titlePrefix: '添加' | '编辑'
-  readonly groupOptions = [BONUS, DEDUCTION]
-  readonly groupValue = ref(BONUS)
-  readonly description = ref('')
-  readonly pictures = shallowRef<FormPicture[]>([])
   readonly facePhotos = shallowRef<string[]>([])
   readonly categoryItems = shallowRef<BtmItemsBean[]>([])
   readonly itemCount = ref<number | undefined>(undefined)
   readonly detailsBean?: TeacherAssessmentRegistrationRecordDetailsData
   clazzList: SelectedListItem[] = []
-  bonusItems: BtmItemsBean[] = []
-  deductionItems: BtmItemsBean[] = []
   private classTurn = 0
   private itemTurn = 0
   private countTurn = 0
 
   constructor(args: { semesterId?: unknown; semesterName?: unknown; detailsBean?: TeacherAssessmentRegistrationRecordDetailsData }) {
-    super()
+    super(MAX_PICTURES)
     const p = new AddTeacherAssessmentExamParams()
     if (typeof args.semesterId === 'number' || typeof args.semesterId === 'bigint' || typeof args.semesterId === 'string') {
       p.semesterId = args.semesterId as Int64
@@ -217,11 +196,7 @@ export class AddTeacherAssessmentPageController extends Controller {
 
   /** The rule sheet's choices and title; nothing (with its toast) before a project. */
   ruleChoices(): { title: string; items: BtmItemsBean[] } | undefined {
-    if (this.params.value.categoryId === undefined) {
-      Util.showMsg('请先选择考核项目')
-      return undefined
-    }
-    return this.groupValue.value === BONUS ? { title: '请选择加分项', items: this.bonusItems } : { title: '请选择扣分项', items: this.deductionItems }
+    return this.groupChoices(this.params.value.categoryId !== undefined)
   }
 
   async selectStudentMoralEvent(entry: BtmItemsBean): Promise<void> {
@@ -243,60 +218,27 @@ export class AddTeacherAssessmentPageController extends Controller {
     this.itemCount.value = count
   }
 
-  chooseFileFunction(file: PickedFile): void {
-    if (this.pictures.value.length >= MAX_PICTURES) return
-    this.pictures.value = [...this.pictures.value, { from: 'picked', file }]
-  }
-
-  removeAtFileFunction(index: number): void {
-    ;(document.activeElement as HTMLElement | null)?.blur?.()
-    this.pictures.value = this.pictures.value.filter((_, i) => i !== index)
-  }
-
   verify(kind: 1 | 2): boolean {
-    const why = verifyText(this.params.value, kind, this.description.value)
-    if (why) Util.showMsg(why)
-    return why === undefined
+    return this.checked(verifyText(this.params.value, kind, this.description.value))
   }
 
   /**
    * Uploads the picked pictures and sends the record under the progress dialog; true when the server took
    * it. The addresses are collected afresh at every attempt: the restored ones first, then the uploaded ones.
    */
-  async submit(kind: 1 | 2): Promise<boolean> {
-    const progress = DialogUtil.submitProgressDialog(kind === 1 ? '暂存中...' : '提交中...')
-    try {
-      const restored = this.pictures.value.flatMap((x) => (x.from === 'record' ? [x.path] : []))
-      const picked = this.pictures.value.flatMap((x) => (x.from === 'picked' ? [x.file.file] : []))
-      let uploaded: string[] = []
-      if (picked.length) {
-        try {
-          uploaded = await UploadUtil.getUploadFileUrls(picked, PICTURE_TAG)
-        } catch (e) {
-          if (isUploadCancelled(e)) return false
-          Util.showMsg(e instanceof Error ? e.message : String(e))
-          return false
-        }
-      }
-      const body = Object.assign(new AddTeacherAssessmentExamParams(), this.params.value)
-      body.des = this.description.value
-      body.enclosure = [...restored, ...uploaded].join(',')
-      const answer = await HttpRequest.getInstance().postJson(savePath('headTeacher', kind, this.detailsBean?.status), body.toMap())
-      DialogUtil.dismissDialog(progress)
-      if (!answer) {
-        Util.showMsg('服务器异常')
-        return false
-      }
-      if (answer.code !== 201) {
-        Util.showMsg(typeof answer.error === 'string' ? answer.error : '')
-        return false
-      }
-      Util.showMsg(kind === 1 ? '暂存成功' : '提交成功')
+  submit(kind: 1 | 2): Promise<boolean> {
+    return this.saveForm(kind, {
+      pictureTag: PICTURE_TAG,
+      dismissBeforeUploadFailure: false,
+      send: (enclosure) => {
+        const body = Object.assign(new AddTeacherAssessmentExamParams(), this.params.value)
+        body.des = this.description.value
+        body.enclosure = enclosure
+        return HttpRequest.getInstance().postJson(savePath('headTeacher', kind, this.detailsBean?.status), body.toMap())
+      },
+      refusedText: (answer) => (typeof answer.error === 'string' ? answer.error : ''),
       // The list under the form shows what was saved, from page 1.
-      void locator.maybeFind(TeacherAssessmentRegistrationController)?.refreshData()
-      return true
-    } finally {
-      DialogUtil.dismissDialog(progress)
-    }
+      saved: () => void locator.maybeFind(TeacherAssessmentRegistrationController)?.refreshData(),
+    })
   }
 }
