@@ -2,7 +2,7 @@
 // in as T2026001 (staff) or S2026001 (student) without the slowdown. For each page of bench/pages_list.mjs, from the
 // tap that opens it:
 //   - content: the tap → the first frame with the page's content on screen (the animation frame in which its
-//     content is first found; the cockpit also its first chart drawn),
+//     content is first found),
 //   - the longest task (the long-task observer, tasks over 50 ms) from the tap until 1.5 s after the content, and
 //     in how many runs a task was over 200 ms,
 //   - the JavaScript files fetched from the tap until then,

@@ -8,7 +8,7 @@
 //   - 'generic': every request sent since the tap has its answer, and the top page shows text below its title bar
 //     and no spinner, skeleton or loading toast.
 // `issue` marks the pages whose figures are the measure; the others are one entry page of every other module.
-// `also` is a second moment after the content (its own column), e.g. the cockpit's first chart drawn.
+// `also` is a second moment after the content (its own column).
 
 export const STAFF = 'T2026001'
 export const STUDENT = 'S2026001'
@@ -45,11 +45,21 @@ export const PAGES = [
     ...fromMore('表单控件示例', { selector: '[data-testid="custom-apply-page"] .custom-apply__entry' }),
   },
   { name: '我的任务, task centre', account: STAFF, issue: true, ...fromHome('我的任务', { selector: '[data-testid="task-card"]' }) },
+  { name: '数据驾驶舱: cards', account: STAFF, issue: true, ...fromMore('数据驾驶舱', { selector: '[data-testid="cockpit-card-value"]' }) },
   {
-    name: '数据驾驶舱: cards / first chart drawn',
+    // A tab's charts come when the tab is first shown: the first chart is the teacher tab's, chosen after the
+    // overview's cards have been read for a moment.
+    name: '数据驾驶舱 → 教师数据: first chart drawn',
     account: STAFF,
     issue: true,
-    ...fromMore('数据驾驶舱', { selector: '[data-testid="cockpit-card-value"]' }, { also: { selector: '[data-testid="cockpit-chart"] svg path' } }),
+    from: 'more',
+    async prepare(page) {
+      await moreTile(page, '数据驾驶舱').click()
+      await page.getByTestId('cockpit-card-value').first().waitFor()
+      await page.waitForTimeout(1500)
+    },
+    tap: (page) => page.locator('.cockpit-tabs .van-tab').filter({ hasText: '教师数据' }).click(),
+    content: { selector: '[data-tab="teacher_data"] [data-testid="cockpit-chart"] svg path' },
   },
   { name: '申请中心, 待我审批 tab', account: STAFF, issue: true, ...fromHome('申请中心', { selector: '[data-testid="decision-list-1"] [data-testid="decision-card"]' }) },
   {
