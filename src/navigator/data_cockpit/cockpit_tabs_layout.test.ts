@@ -2,6 +2,7 @@ import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { defineComponent, h } from 'vue'
 import { flushPromises, mount } from '@vue/test-utils'
 import { signInAs } from '@/page/home/controller/home_test_session'
+import { afterNextFrame } from '@/platform/after_next_frame'
 import type { CockpitTabKey } from './controller/cockpit_tab_table'
 
 /** Each tab page as a stub that counts how often it came into being (the real pages start their requests then). */
@@ -28,9 +29,11 @@ describe('the cockpit tabs', () => {
 
     const tab = (title: string) => wrapper.findAll('.van-tab').find((t) => t.text() === title)!
     await tab('教师数据').trigger('click')
-    await flushPromises()
+    await vi.waitFor(() => expect(made).toEqual(['data_screening', 'teacher_data']))
     await tab('数据总览').trigger('click')
     await tab('教师数据').trigger('click')
+    // Past the frame after the last choice, when a page for it would have been made.
+    await afterNextFrame()
     await flushPromises()
     expect(made).toEqual(['data_screening', 'teacher_data'])
     wrapper.unmount()
