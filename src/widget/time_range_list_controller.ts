@@ -12,7 +12,6 @@ export abstract class TimeRangeListController extends Controller {
   readonly searchText = ref('')
   /** What the views read of the page; the panel's opening is the part shared by every such list. */
   abstract readonly state: { panelOpen: boolean }
-  protected gone = false
   private pickedBegin: Date | undefined
   private pickedEnd: Date | undefined
   private reloadList: (() => void) | undefined
@@ -25,7 +24,7 @@ export abstract class TimeRangeListController extends Controller {
 
   override onInit(): void {
     const settle = DialogUtil.debounce(() => {
-      if (this.gone) return
+      if (this.isClosed) return
       this.searched(this.searchText.value)
       this.refreshData()
     })
@@ -33,7 +32,6 @@ export abstract class TimeRangeListController extends Controller {
   }
 
   override onClose(): void {
-    this.gone = true
     this.stopSearch?.()
   }
 
@@ -60,7 +58,7 @@ export abstract class TimeRangeListController extends Controller {
   /** The begin (1) or end (2) day picked, or undefined when none was or the page is gone. */
   protected async pickRangeDay(which: 1 | 2): Promise<Date | undefined> {
     const picked = await DateTimePicker.newShowDatePicker(undefined, (which === 1 ? this.pickedBegin : this.pickedEnd) ?? new Date())
-    if (!picked || this.gone) return undefined
+    if (!picked || this.isClosed) return undefined
     if (which === 1) this.pickedBegin = picked
     else this.pickedEnd = picked
     return picked

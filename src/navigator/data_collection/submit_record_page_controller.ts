@@ -94,7 +94,7 @@ export class SubmitRecordPageController extends TimeRangeListController {
 
   /** The calendar of the all-submissions view: a confirmed range becomes the custom range and reloads. */
   useRange(range: { start: Date; end: Date } | null): void {
-    if (!range || this.gone) return
+    if (!range || this.isClosed) return
     this.state.rangeLabel = CUSTOM_RANGE
     this.state.beginDate = range.start
     this.state.endDate = range.end
