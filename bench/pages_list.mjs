@@ -61,6 +61,19 @@ export const PAGES = [
     tap: (page) => page.locator('.cockpit-tabs .van-tab').filter({ hasText: '教师数据' }).click(),
     content: { selector: '[data-tab="teacher_data"] [data-testid="cockpit-chart"] svg path' },
   },
+  {
+    // A user who wants the teachers' figures taps their tab as soon as the tab bar shows: the clock runs from the
+    // tile, so the wait for the tab's own data counts.
+    name: '数据驾驶舱 → 教师数据 tapped at once: first chart from the tile',
+    account: STAFF,
+    issue: true,
+    from: 'more',
+    async tap(page) {
+      await moreTile(page, '数据驾驶舱').click()
+      await page.locator('.cockpit-tabs .van-tab').filter({ hasText: '教师数据' }).click()
+    },
+    content: { selector: '[data-tab="teacher_data"] [data-testid="cockpit-chart"] svg path' },
+  },
   { name: '申请中心, 待我审批 tab', account: STAFF, issue: true, ...fromHome('申请中心', { selector: '[data-testid="decision-list-1"] [data-testid="decision-card"]' }) },
   {
     name: '公告 list (the bell)',

@@ -12,6 +12,7 @@
 import { build, preview } from 'vite'
 import { chromium } from 'playwright-core'
 import { gzipSync } from 'node:zlib'
+import { writeFileSync } from 'node:fs'
 import { fileURLToPath } from 'node:url'
 import { chromiumPath, median, fontLine } from './common.mjs'
 
@@ -162,6 +163,34 @@ async function recordLoginAnswers(browser, url, answers) {
   if (answers.size === 0) throw new Error('the demo build answered none of the login page\'s requests')
 }
 
+/**
+ * The floor page: the release build's login page as drawn, its markup and styles with no script, saved beside the
+ * build as floor.html. No app can show its first page sooner than the browser draws this.
+ */
+async function writeFloorPage(browser, url) {
+  const { context, page } = await throttledPage(browser, freshStart)
+  await page.goto(url, { waitUntil: 'commit' })
+  await readyAt(page, '[data-testid="account"] input')
+  await page.waitForLoadState('networkidle')
+  const markup = await page.evaluate(() => {
+    const doc = document.documentElement.cloneNode(true)
+    for (const el of doc.querySelectorAll('script, link[rel="modulepreload"], link[rel="preload"]')) el.remove()
+    return `<!doctype html>\n${doc.outerHTML}`
+  })
+  await context.close()
+  writeFileSync(`${releaseOut}/floor.html`, markup)
+}
+
+async function floorRun(browser, url) {
+  const { context, page, stopCounting } = await throttledPage(browser)
+  const readyTime = await readyFromStart(page, '[data-testid="account"] input')
+  await page.goto(`${url.replace(/\/$/, '')}/floor.html`, { waitUntil: 'commit' })
+  const ready = await readyTime()
+  const bytes = await stopCounting()
+  await context.close()
+  return { ready, ...bytes }
+}
+
 async function releaseLoginRun(browser, url) {
   const { context, page, stopCounting } = await throttledPage(browser, freshStart)
   const readyTime = await readyFromStart(page, '[data-testid="account"] input')
@@ -231,17 +260,21 @@ async function main() {
   const browser = await chromium.launch({ executablePath: chromiumPath(), headless: true, args: ['--disable-gpu', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync'] })
   try {
     await recordLoginAnswers(browser, demo.url, answers)
+    await writeFloorPage(browser, release.url)
     const loginRuns = []
     const homeRuns = []
     const baseRuns = []
+    const floorRuns = []
     // One warm-up each (the browser's own start), then alternating runs; each cold start of the app right beside one
     // of the reference page, as the machine's speed drifts.
     await releaseLoginRun(browser, release.url)
     await baselineRun(browser, baseline.url)
     await demoLoginRun(browser, demo.url)
+    await floorRun(browser, release.url)
     for (let i = 0; i < RUNS; i++) {
       loginRuns.push(await releaseLoginRun(browser, release.url))
       baseRuns.push(await baselineRun(browser, baseline.url))
+      floorRuns.push(await floorRun(browser, release.url))
       homeRuns.push(await demoLoginRun(browser, demo.url))
     }
     const scores = { app: [], base: [] }
@@ -254,8 +287,10 @@ async function main() {
     const kb = (v) => `${(v / 1024).toFixed(1)} kB`
     const appReady = m(loginRuns, 'ready')
     const baseReady = m(baseRuns, 'ready')
+    const floorReady = m(floorRuns, 'ready')
     const rows = [
       ['cold start → login field ready for a tap', ms(appReady), `${ms(baseReady)} (${(appReady / baseReady).toFixed(2)}×)`],
+      ['  the floor page (its markup, no script)', `${(appReady / floorReady).toFixed(2)}×`, ms(floorReady)],
       ['JS before the login page is ready (gzip)', kb(m(loginRuns, 'js')), kb(m(baseRuns, 'js'))],
       ['CSS before the login page is ready (gzip)', kb(m(loginRuns, 'css')), kb(m(baseRuns, 'css'))],
       ['Lighthouse 12 performance, mobile, login page', String(median(scores.app)), String(median(scores.base))],
@@ -265,7 +300,7 @@ async function main() {
     console.log(`${'measure (release build unless said)'.padEnd(48)}${'app'.padStart(12)}${'reference page'.padStart(20)}`)
     for (const [name, a, b] of rows) console.log(`${name.padEnd(48)}${a.padStart(12)}${b.padStart(20)}`)
     const each = (runs, key) => runs.map((r) => r[key].toFixed(0)).join(', ')
-    console.log(`\neach run (ms): cold start ${each(loginRuns, 'ready')}, reference ${each(baseRuns, 'ready')}; tap "登录" ${each(homeRuns, 'tapToShown')}`)
+    console.log(`\neach run (ms): cold start ${each(loginRuns, 'ready')}, reference ${each(baseRuns, 'ready')}, floor ${each(floorRuns, 'ready')}; tap "登录" ${each(homeRuns, 'tapToShown')}`)
   } finally {
     await browser.close()
     await release.server.close()

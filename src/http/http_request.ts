@@ -3,6 +3,7 @@ import { ownFileName } from '@/platform/file_name'
 import { localFiles, type OpenResult, type ShareResult } from '@/platform/files'
 import { preferenceStore } from '@/platform/storage'
 import { HttpConfig } from './http_config'
+import { sessionGuardSlot, type SessionGuard } from './session_guard_slot'
 import { classify, NETWORK_FAILURE_TEXT, timeoutText, type TransportFailure } from './http_failure'
 import { isJsonObject, stringifyJson, tryParseJson, type JsonObject, type JsonValue } from './json_text'
 import { appendQuery, resolveAddress, type QueryParams } from './query'
@@ -19,15 +20,7 @@ type Method = 'GET' | 'POST' | 'PUT' | 'DELETE' | 'PATCH' | 'HEAD' | 'OPTIONS'
 
 export type ErrorCallback = (text: string) => void
 
-/** What a 401 answer needs from the layers above (installed at start-up): the dialog and the logout. */
-export interface SessionGuard {
-  /** Signs out: `isClear` true tells the server first, false signs out locally at once. */
-  logout(isClear: boolean): void
-  /** Shows the alert dialog with `message` and one "确定" button; resolves when it is tapped. */
-  alert(message: string): Promise<void>
-  /** Whether a page is on screen to show a dialog over. */
-  hasPage(): boolean
-}
+export type { SessionGuard } from './session_guard_slot'
 
 /** The answer of `requestBlob`: the whole answer with its bytes. */
 export interface BlobAnswer {
@@ -71,7 +64,6 @@ export function readMsgAndCode(body: unknown): { msg?: string; code?: number } {
 
 export class HttpRequest {
   private static instance: HttpRequest | undefined
-  private static guard: SessionGuard | undefined
   private static dialogOpen = false
 
   /** The instance, created with its shared client on first use. */
@@ -82,7 +74,7 @@ export class HttpRequest {
 
   /** Installs what a 401 answer needs (the alert dialog and the logout). */
   static installSessionGuard(guard: SessionGuard | undefined): void {
-    HttpRequest.guard = guard
+    sessionGuardSlot.guard = guard
     HttpRequest.dialogOpen = false
   }
 
@@ -132,7 +124,7 @@ export class HttpRequest {
     } else if (body !== undefined && body !== null) {
       log('Unexpected data type: ', typeof body)
     }
-    const guard = HttpRequest.guard
+    const guard = sessionGuardSlot.guard
     if (code === 401 && mentionsSession(msg)) {
       const isClear = !msg.includes('登录过期')
       if (!guard) return

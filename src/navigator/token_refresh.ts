@@ -1,9 +1,9 @@
-import { HttpRequest } from '@/http/http_request'
+import { httpClient } from '@/http/http_client'
 import type { JsonObject } from '@/http/json_text'
 
 /** GET "/basic/auth/refresh" with the stored token; resolves to the answer or null. */
-export function requestTokenRefresh(token: string): Promise<JsonObject | null> {
-  return HttpRequest.getInstance().get('/basic/auth/refresh', { appName: 'system-management', jwt: token })
+export async function requestTokenRefresh(token: string): Promise<JsonObject | null> {
+  return (await httpClient()).get('/basic/auth/refresh', { appName: 'system-management', jwt: token })
 }
 
 /** The new token of a refresh answer, when `data.accessToken` is a non-empty text. */

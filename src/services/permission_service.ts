@@ -2,11 +2,11 @@ import { reactive } from 'vue'
 import { Controller } from '@/platform/controller'
 import { locator } from '@/platform/locator'
 import { overlay } from '@/platform/overlay'
-import { HttpRequest } from '@/http/http_request'
+import { httpClient } from '@/http/http_client'
 import type { JsonObject, JsonValue } from '@/http/json_text'
 import { storedUserId } from '@/utils/stored_user_id'
 import { onSignOut } from '@/utils/sign_out_steps'
-import { MenuPermissionModel, type MenuPermissionData } from './menu_permission_model'
+import type { MenuPermissionData } from './menu_permission_model'
 
 const PRIVILEGES_PATH = '/basic/users/{id}/privileges/v2'
 const APP_NAME = 'system-management'
@@ -87,10 +87,15 @@ export class PermissionService extends Controller {
       const userId = storedUserId()
       if (userId === undefined) return
       let failure: string | undefined
-      const answer = await HttpRequest.getInstance().getMidPath(PRIVILEGES_PATH, userId, { appName: APP_NAME }, (text) => (failure = text), { background })
+      // The grants' model loads beside the request (the login page shows before either is needed).
+      const model = import('./menu_permission_model')
+      model.catch(() => undefined)
+      const answer = await (await httpClient()).getMidPath(PRIVILEGES_PATH, userId, { appName: APP_NAME }, (text) => (failure = text), { background })
       if (session !== this.session) return
       if (answer === null && failure !== undefined && onFailure) return onFailure(failure)
       if (answer !== null && hasContent(answer.data)) {
+        const { MenuPermissionModel } = await model
+        if (session !== this.session) return
         this.parseJsonData(MenuPermissionModel.fromJson(answer).data)
         this.menuTree = answer.data
         return

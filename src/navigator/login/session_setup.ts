@@ -11,13 +11,9 @@ import { signOutLocally } from '@/presenter/local_sign_out'
 import type { UserData } from '@/model/user_entity'
 import { loadMainNavigator, MainNavigatorPage as MainNavigator } from '@/page/main_navigator_loader'
 
-export const ADMIN_TEXT = '错误,请联系管理员。'
-export const NO_LOGIN_RIGHT = '当前账号无登录权限。'
+import { ADMIN_TEXT, hasPages, NO_LOGIN_RIGHT } from './login_texts'
 
-/** Only students (1) and staff (2) have pages in the app. */
-export function hasPages(userType: number | null | undefined): userType is 1 | 2 {
-  return userType === 1 || userType === 2
-}
+export { ADMIN_TEXT, hasPages, NO_LOGIN_RIGHT }
 
 /**
  * Opens a session from a successful login answer, whichever way the user came in (password, SMS code,

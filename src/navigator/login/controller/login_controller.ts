@@ -2,17 +2,17 @@ import { ref, shallowRef } from 'vue'
 import { Controller } from '@/platform/controller'
 import { locator } from '@/platform/locator'
 import { overlay } from '@/platform/overlay'
-import { HttpRequest } from '@/http/http_request'
+import { httpClient } from '@/http/http_client'
 import { isJsonObject, type JsonObject } from '@/http/json_text'
 import { t } from '@/language/i18n'
 import { SharedPreferencesUtil } from '@/utils/shared_preferences_util'
 import { AppBox } from '@/utils/app_box'
 import { Util } from '@/utils/util'
 import { UserLogic } from '@/services/user_logic'
-import { UserEntity } from '@/model/user_entity'
-import { UserShowEntity, type UserShowData } from '@/model/user_show'
+import type { UserEntity } from '@/model/user_entity'
+import type { UserShowEntity, UserShowData } from '@/model/user_show'
 import { LoginBean, resendText } from '../login_bean'
-import { ADMIN_TEXT, setUpSession } from '../session_setup'
+import { ADMIN_TEXT } from '../login_texts'
 import { RunningActions } from '@/utils/one_at_a_time'
 
 const APP_NAME = 'system-management'
@@ -111,7 +111,7 @@ export class LoginController extends Controller {
   /** Refreshes the captcha picture, key and switch; `background` (the page's first load) shows no spinner. */
   async getLoginCode(options: { background?: boolean } = {}): Promise<void> {
     return this.requests.run('getLoginCode', async () => {
-      const answer = await HttpRequest.getInstance().get('/basic/auth/captchaImage', {}, undefined, options)
+      const answer = await (await httpClient()).get('/basic/auth/captchaImage', {}, undefined, options)
       if (!answer) return
       const data = answer.data
       if (answer.code !== 200 || !isJsonObject(data)) {
@@ -128,7 +128,7 @@ export class LoginController extends Controller {
 
   /** Fetches the one-time code of this attempt, then logs in. */
   async getLoginCodeData(): Promise<void> {
-    const answer = await HttpRequest.getInstance().get('/basic/auth/code', {}, (text) => Util.showMsg(text))
+    const answer = await (await httpClient()).get('/basic/auth/code', {}, (text) => Util.showMsg(text))
     const data = answer?.data
     if (answer?.code === 200 && isJsonObject(data) && typeof data.code === 'string') {
       this.code = data.code
@@ -169,14 +169,16 @@ export class LoginController extends Controller {
       path = '/basic/auth/encryptLogin'
     }
     body.cryptograph = crypto
-    const answer = await HttpRequest.getInstance().postJson(path, body, { milliseconds: 3000 })
+    const answer = await (await httpClient()).postJson(path, body, { milliseconds: 3000 })
     await this.handleAnswer(answer)
   }
 
   /** The account a keyword stands for: the only one, or the one the user picks from the sheet. */
   async getAccount(keyword: string): Promise<UserShowData | undefined> {
-    const answer = await HttpRequest.getInstance().get('/basic/auth/user/show', { keyword })
+    const answer = await (await httpClient()).get('/basic/auth/user/show', { keyword })
     if (!answer) return undefined
+    // The models of the answers load with the first answer, not with the login page.
+    const { UserShowEntity } = await import('@/model/user_show')
     let entity: UserShowEntity
     try {
       entity = UserShowEntity.fromJson(answer)
@@ -205,7 +207,7 @@ export class LoginController extends Controller {
   async sendSms(phone: string): Promise<void> {
     const chosen = await this.getAccount(phone)
     if (!chosen) return
-    const answer = await HttpRequest.getInstance().get('/basic/sendSms/toLogin', { phone, account: chosen.account }, () => {})
+    const answer = await (await httpClient()).get('/basic/sendSms/toLogin', { phone, account: chosen.account }, () => {})
     if (!answer) return overlay.showError('未知错误')
     if (answer.code !== 200 || answer.data === undefined || answer.data === null) {
       return overlay.showError(typeof answer.error === 'string' && answer.error ? answer.error : '验证码发送失败')
@@ -262,6 +264,7 @@ export class LoginController extends Controller {
     // A fresh captcha for the next attempt; nobody waits for it, so it shows no spinner.
     void this.getLoginCode({ background: true })
     if (!answer) return
+    const [{ UserEntity }, { setUpSession }] = await Promise.all([import('@/model/user_entity'), import('../session_setup')])
     let entity: UserEntity
     try {
       entity = new UserEntity().fromJson(answer)

@@ -3,18 +3,20 @@ import { Controller } from '@/platform/controller'
 import { navigator } from '@/platform/navigator'
 import { overlay } from '@/platform/overlay'
 import { os } from '@/platform/os'
-import { DDShareAuthResponse, DINGTALK_UNAVAILABLE, dingtalk, DingTalkSettings, type BaseDDShareResponse } from '@/platform/dingtalk'
-import { appleSignIn } from '@/platform/apple_sign_in'
-import { HttpRequest } from '@/http/http_request'
+import type { BaseDDShareResponse } from '@/platform/dingtalk'
+import { httpClient } from '@/http/http_client'
 import { isJsonObject } from '@/http/json_text'
 import { Util } from '@/utils/util'
-import { UserEntity } from '@/model/user_entity'
+import type { UserEntity } from '@/model/user_entity'
 import { LoginType } from '../model/login_type'
-import { ThreePartyLoginPermissionConfig } from '../model/three_party_login_permission_model'
-import { OauthCodeModel } from '../model/oauth_code_model'
-import { ADMIN_TEXT, hasPages, NO_LOGIN_RIGHT, setUpSession } from '../session_setup'
+import type { OauthCodeModel } from '../model/oauth_code_model'
+import { ADMIN_TEXT, hasPages, NO_LOGIN_RIGHT } from '../login_texts'
 import { newOAuthState } from '../oauth_state'
 import { ThreePartyLoginTransferVardPage } from '../login_pages'
+
+// The outside logins' bridges load when the page first asks them something: the login page shows before them.
+const dingtalkBridge = () => import('@/platform/dingtalk')
+const appleBridge = () => import('@/platform/apple_sign_in').then((m) => m.appleSignIn)
 
 const MODE_TYPES: Record<string, LoginType> = { DINGTALK: LoginType.dingTalk, WECHAT_OPEN: LoginType.wechat, QQ: LoginType.qq }
 
@@ -53,7 +55,10 @@ export class ThirdPartyLoginController extends Controller {
   }
 
   override onInit(): void {
-    if (os.name === 'ios') this.unsubscribe = dingtalk.onResponse((r) => void this.dingtalkResponseEvent(r))
+    if (os.name !== 'ios') return
+    void dingtalkBridge().then(({ dingtalk }) => {
+      if (!this.isClosed) this.unsubscribe = dingtalk.onResponse((r) => void this.dingtalkResponseEvent(r))
+    })
   }
 
   override onClose(): void {
@@ -79,8 +84,9 @@ export class ThirdPartyLoginController extends Controller {
   /** Records the modes the backend enables; resolves false when its answer could not be read. */
   async getThreePartyLoginPermission(): Promise<boolean> {
     // Asked as the login page opens, nobody waits for it: no spinner over the page.
-    const answer = await HttpRequest.getInstance().get('/basic/api/oauth/mode/list/enable', {}, undefined, { background: true })
+    const answer = await (await httpClient()).get('/basic/api/oauth/mode/list/enable', {}, undefined, { background: true })
     if (!answer) return true
+    const { ThreePartyLoginPermissionConfig } = await import('../model/three_party_login_permission_model')
     try {
       const configs = Object.values(answer).flatMap((value) => {
         if (value === undefined || value === null) return []
@@ -100,6 +106,7 @@ export class ThirdPartyLoginController extends Controller {
 
   /** Registers with DingTalk and records the phone's checks; Apple joins on iOS. */
   async initThirdPartyLogin(): Promise<void> {
+    const { dingtalk } = await dingtalkBridge()
     const bridge = dingtalk.platform
     try {
       console.info(`钉钉SDK: ===> versionSDK: ${await bridge.openAPIVersion()}`)
@@ -110,7 +117,7 @@ export class ThirdPartyLoginController extends Controller {
     }
     this.addPermission(LoginType.dingTalk, await bridge.isDingDingInstalled())
     this.addPermission(LoginType.dingTalk, await bridge.isDingTalkSupportSSO())
-    if (appleSignIn.isAvailable) this.addPermission(LoginType.apple, true)
+    if ((await appleBridge()).isAvailable) this.addPermission(LoginType.apple, true)
   }
 
   /** A tap on an icon. */
@@ -135,6 +142,7 @@ export class ThirdPartyLoginController extends Controller {
     overlay.show()
     let result: { code: string; state?: string } | undefined
     let attempt: OAuthAttempt | undefined
+    const { dingtalk, DingTalkSettings, DINGTALK_UNAVAILABLE } = await dingtalkBridge()
     try {
       if (os.name === 'ios') {
         attempt = this.begin(LoginType.dingTalk, 'DINGTALK')
@@ -162,6 +170,7 @@ export class ThirdPartyLoginController extends Controller {
 
   async signInWithApple(): Promise<void> {
     const attempt = this.begin(LoginType.apple, 'APPLE')
+    const appleSignIn = await appleBridge()
     const result = await appleSignIn.platform.getAppleIDCredential({ scopes: ['email', 'fullName'], state: attempt.state, nonce: newOAuthState() })
     if (result.status === 'unavailable') return overlay.showError(result.message)
     if (result.status !== 'ok') return
@@ -170,6 +179,7 @@ export class ThirdPartyLoginController extends Controller {
 
   /** DingTalk's response on iOS: an auth response with a code goes to the exchange. */
   async dingtalkResponseEvent(response: BaseDDShareResponse): Promise<void> {
+    const { DDShareAuthResponse } = await dingtalkBridge()
     if (!(response instanceof DDShareAuthResponse)) return
     if (!response.code) {
       console.info(response.errStr)
@@ -194,8 +204,9 @@ export class ThirdPartyLoginController extends Controller {
     const attempt = this.takeAnswer(state, provider)
     if (!attempt) return
     const path = `/basic/auth/oauth/${attempt.oauthType}/callback`
-    const answer = await HttpRequest.getInstance().get(path, { code })
+    const answer = await (await httpClient()).get(path, { code })
     if (!answer || this.isClosed) return
+    const [{ OauthCodeModel }, { UserEntity }, { setUpSession }] = await Promise.all([import('../model/oauth_code_model'), import('@/model/user_entity'), import('../session_setup')])
     let model: OauthCodeModel
     try {
       model = OauthCodeModel.fromJson(answer)
