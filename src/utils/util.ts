@@ -1,7 +1,7 @@
-import dayjs from 'dayjs'
 import { network, type ConnectionKind } from '@/platform/network'
 import { showShortToast, showSnackbar } from '@/platform/overlay'
 import { statusBar } from '@/platform/status_bar'
+import { daysBeforeToday, localClockText, localDateText, readLocalDateTime } from './local_date_text'
 
 /** The followed height of the top safe-area inset, once it has been measured. */
 let followedStatusBar: { height: number } | undefined
@@ -84,19 +84,19 @@ export const Util = {
   /** "yyyy-MM-dd" of a date-time text; "" when absent. */
   formatDateYYMMDD(text?: string | null): string {
     if (!text) return ''
-    return dayjs(text).format('YYYY-MM-DD')
+    return localDateText(readLocalDateTime(text))
   },
 
   /** "HH:mm" of a date-time text; "" when absent. */
   formatHHMM(text?: string | null): string {
     if (!text) return ''
-    return dayjs(text).format('HH:mm')
+    return localClockText(readLocalDateTime(text))
   },
 
   /** Whole days from a "yyyy-MM-dd" date to today (positive for past dates); 0 when absent. */
   differenceDate(text?: string | null): number {
     if (!text) return 0
-    return dayjs().startOf('day').diff(dayjs(text, 'YYYY-MM-DD'), 'day')
+    return daysBeforeToday(readLocalDateTime(text))
   },
 
   /** True when the text is present and not empty (despite its name). */

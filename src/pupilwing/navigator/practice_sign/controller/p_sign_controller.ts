@@ -1,8 +1,8 @@
-import dayjs from 'dayjs'
 import { ref } from 'vue'
 import { Controller } from '@/platform/controller'
 import { appLifecycle } from '@/platform/app_lifecycle'
 import { SharedPreferencesUtil } from '@/utils/shared_preferences_util'
+import { localClockText, localDateText } from '@/utils/local_date_text'
 
 /**
  * The clock-in tab's header: the student's name and account, the placement's enterprise, today's date, the
@@ -26,9 +26,9 @@ export class SignController extends Controller {
     const user = SharedPreferencesUtil.getUser<Record<string, unknown>>()
     if (typeof user?.userName === 'string') this.username.value = user.userName
     if (typeof user?.account === 'string') this.account.value = user.account
-    const now = dayjs()
-    this.date.value = now.format('YYYY年MM月DD日')
-    this.datetime.value = now.format('HH:mm:ss')
+    const now = new Date()
+    this.date.value = localDateText(now, true)
+    this.datetime.value = localClockText(now, true)
     this.countdown()
   }
 
@@ -37,7 +37,7 @@ export class SignController extends Controller {
     if (this.isClosed) return
     this.stop()
     this.timer = setInterval(() => {
-      this.datetime.value = dayjs().format('HH:mm:ss')
+      this.datetime.value = localClockText(new Date(), true)
     }, 1000)
   }
 
