@@ -1,6 +1,7 @@
 import { Capacitor } from '@capacitor/core'
 import { Directory, Filesystem } from '@capacitor/filesystem'
 import { Share } from '@capacitor/share'
+import type { OpenResult } from './open_result'
 
 /**
  * The app's own folders and the hand-over of a local file to other apps.
@@ -14,11 +15,7 @@ import { Share } from '@capacitor/share'
 
 export type LocalFolder = 'documents' | 'temporary'
 
-export interface OpenResult {
-  /** "done" when a viewer took the file; otherwise why not. */
-  type: 'done' | 'noAppToOpen' | 'fileNotFound' | 'permissionDenied' | 'error'
-  message: string
-}
+export type { OpenResult } from './open_result'
 
 export interface ShareResult {
   status: 'success' | 'dismissed' | 'unavailable'
