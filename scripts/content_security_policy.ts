@@ -42,7 +42,8 @@ export function contentSecurityPolicy(env: BuildSettings, demo = false): string 
     "style-src 'self' 'unsafe-inline'",
     `img-src ${sources("'self'", 'data:', 'blob:', server)}`,
     `media-src ${sources("'self'", 'blob:', server)}`,
-    `connect-src ${sources("'self'", server, ...services)}`,
+    // The app reads its own pictures and files by their blob: and data: addresses too.
+    `connect-src ${sources("'self'", 'data:', 'blob:', server, ...services)}`,
     `frame-src ${sources("'self'", server, map, calendar, ...demoMap)}`,
     "worker-src 'self' blob:",
     "object-src 'none'",

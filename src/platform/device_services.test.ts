@@ -58,10 +58,15 @@ describe("the system's settings pages", () => {
     expect(plugins.settings.open).not.toHaveBeenCalled()
   })
 
-  it.each<OsName>(['android', 'ios', 'web'])('on %s, the shared storage needs no asking', async (name) => {
+  it.each([
+    ['android', 'storage'],
+    ['ios', 'storage'],
+    ['web', 'storage'],
+    ['android', 'photos'],
+  ] as const)('on %s, %s needs no asking, as the build declares no permission for it', async (name, kind) => {
     os.override(name)
-    expect(await permissions.status('storage')).toBe('granted')
-    expect(await permissions.request('storage')).toBe('granted')
+    expect(await permissions.status(kind)).toBe('granted')
+    expect(await permissions.request(kind)).toBe('granted')
   })
 })
 

@@ -8,7 +8,8 @@ import { os } from './os'
  *
  * On a device the camera, album and location permissions are the Camera and Geolocation plugins' own; the
  * shared storage is never needed (the app keeps its files in its own folders and saves pictures to its own
- * album), so it counts as granted; every other kind goes to the native plugin "AppPermissions". The app's and
+ * album), nor on Android the pictures (the camera plugin picks them through the system's photo picker), so these
+ * count as granted and the manifest declares neither; every other kind goes to the native plugin "AppPermissions". The app's and
  * the location settings pages open through capacitor-native-settings (loaded when first used); iOS lets an app
  * open only its own page, which holds its location permission. In the browser the browser asks by itself when a
  * page uses the camera, a file or the dialler, so those count as granted; location and notifications follow the
@@ -82,6 +83,9 @@ export function fromPermissionState(state: string | undefined): PermissionStatus
 
 const isLocation = (k: PermissionKind) => k === 'location' || k === 'locationAlways' || k === 'locationWhenInUse'
 
+/** What this build does without a permission of the system's on a device. */
+const needsNoAsking = (k: PermissionKind) => k === 'storage' || (k === 'photos' && os.name === 'android')
+
 /** Opens a page of the system's settings; false when the system did not. */
 async function openSettings(page: 'app' | 'location'): Promise<boolean> {
   try {
@@ -97,7 +101,7 @@ async function openSettings(page: 'app' | 'location'): Promise<boolean> {
 
 const devicePermissions: PermissionPlatform = {
   async status(kind) {
-    if (kind === 'storage') return 'granted'
+    if (needsNoAsking(kind)) return 'granted'
     try {
       if (kind === 'camera') return fromPermissionState((await Camera.checkPermissions()).camera)
       if (kind === 'photos') return fromPermissionState((await Camera.checkPermissions()).photos)
@@ -109,7 +113,7 @@ const devicePermissions: PermissionPlatform = {
     }
   },
   async request(kind) {
-    if (kind === 'storage') return 'granted'
+    if (needsNoAsking(kind)) return 'granted'
     try {
       if (kind === 'camera') return fromPermissionState((await Camera.requestPermissions({ permissions: ['camera'] })).camera)
       if (kind === 'photos') return fromPermissionState((await Camera.requestPermissions({ permissions: ['photos'] })).photos)
