@@ -51,6 +51,11 @@ export interface AppStart {
   baseUrl?: string
   /** The device's time zone (IANA name); the machine's own when absent. */
   timezoneId?: string
+  /**
+   * What the Content-Security-Policy is meant to block in this journey (one that shows hostile server content on
+   * purpose); any other violation still fails it.
+   */
+  blockedOnPurpose?: RegExp
 }
 
 /** A fresh phone-sized browser context with the app opened on the demo build. */
@@ -86,7 +91,7 @@ export async function openApp(start: AppStart = {}): Promise<{ context: BrowserC
   )
   // A busy machine may take long over a step; only a step that never happens fails the journey.
   context.setDefaultTimeout(90_000)
-  await watchContentSecurityPolicy(context)
+  await watchContentSecurityPolicy(context, start.blockedOnPurpose)
   const page = await context.newPage()
   watchAccessibility(context, page)
   const requests: string[] = []
@@ -318,9 +323,9 @@ function watchAccessibility(context: BrowserContext, page: Page): void {
  * frames (a script, a frame, a request or a picture of an origin the build does not name): the browser reports each
  * in the document as a "securitypolicyviolation" event, and closing the context fails with what was reported.
  */
-async function watchContentSecurityPolicy(context: BrowserContext): Promise<void> {
+async function watchContentSecurityPolicy(context: BrowserContext, onPurpose?: RegExp): Promise<void> {
   const violations: string[] = []
-  await context.exposeBinding('__cspViolation', (_source, line: string) => void violations.push(line))
+  await context.exposeBinding('__cspViolation', (_source, line: string) => void (onPurpose?.test(line) || violations.push(line)))
   await context.addInitScript(() =>
     document.addEventListener('securitypolicyviolation', (e) => {
       const where = e.sourceFile ? ` (${e.sourceFile}:${e.lineNumber})` : ''
