@@ -24,6 +24,28 @@ export default defineConfigWithVueTs(
     },
   },
   {
+    // The phone's services are reached through src/platform only, each with its web form: no page or helper
+    // talks to a Capacitor plugin or to the browser's clipboard itself.
+    files: ['src/**/*.{ts,vue}'],
+    ignores: ['src/platform/**', 'src/**/*.test.ts'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        {
+          patterns: [
+            { regex: '^(@capacitor|@capacitor-community|@capacitor-mlkit|@capawesome|@capawesome-team|@aparajita)/', message: 'Use the service of src/platform.' },
+            { regex: '^capacitor-', message: 'Use the service of src/platform.' },
+          ],
+        },
+      ],
+      'no-restricted-syntax': [
+        'error',
+        { selector: "MemberExpression[property.name='clipboard']", message: 'Use the clipboard of src/platform.' },
+        { selector: "ImportExpression[source.value=/^(@capacitor|@capawesome|@aparajita|capacitor-)/]", message: 'Use the service of src/platform.' },
+      ],
+    },
+  },
+  {
     // Imports run one way (see the README's Layout): a loop between modules is an error.
     files: ['src/**/*.{ts,vue}', 'demo/**/*.ts', 'e2e/**/*.ts'],
     plugins: { 'import-x': importX },

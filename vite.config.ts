@@ -1,4 +1,4 @@
-import { defineConfig, transformWithOxc, type Connect, type Plugin } from 'vite'
+import { defineConfig, loadEnv, transformWithOxc, type Connect, type Plugin } from 'vite'
 import type { ChunkingContext, CodeSplittingOptions } from 'rolldown'
 import vue from '@vitejs/plugin-vue'
 import Components from 'unplugin-vue-components/vite'
@@ -9,6 +9,7 @@ import { fileURLToPath, URL } from 'node:url'
 import { isServerWebPath, standInPage } from './demo/web_stand_in.ts'
 import { attendanceFormFiles } from './demo/attendance_forms.ts'
 import { DEMO_SERVER_PATHS } from './demo/worker/server_paths.ts'
+import { contentSecurityPolicyMeta } from './scripts/content_security_policy.ts'
 
 /**
  * Vant ships its icon font as a data: address inside the icon style, which would put 25 KB into the CSS the first
@@ -272,7 +273,7 @@ function vantModules(): string[] {
 export default defineConfig(({ mode }) => {
   const demo = mode === 'demo'
   return {
-    plugins: [vantIconFontFile(), eagerChunks(['apply-form'], ['./src/navigator/data_cockpit/widegt/cockpit_echarts.ts']), vue(), Components({ resolvers: [VantResolver()], dts: false }), webBridgeScript(), ...(demo ? [demoServiceWorker(), demoWebPages(), demoWithoutCookieJar(), demoInlinePictures()] : [])],
+    plugins: [contentSecurityPolicyMeta(loadEnv(mode, process.cwd(), 'VITE_'), demo), vantIconFontFile(), eagerChunks(['apply-form'], ['./src/navigator/data_cockpit/widegt/cockpit_echarts.ts']), vue(), Components({ resolvers: [VantResolver()], dts: false }), webBridgeScript(), ...(demo ? [demoServiceWorker(), demoWebPages(), demoWithoutCookieJar(), demoInlinePictures()] : [])],
     define: {
       'import.meta.env.VITE_DEMO': JSON.stringify(demo ? 'true' : 'false'),
       // Every component of the app and of Vant is written with `setup`: Vue's support for data, methods and the

@@ -51,6 +51,11 @@ export interface AppStart {
   baseUrl?: string
   /** The device's time zone (IANA name); the machine's own when absent. */
   timezoneId?: string
+  /**
+   * What the Content-Security-Policy is meant to block in this journey (one that shows hostile server content on
+   * purpose); any other violation still fails it.
+   */
+  blockedOnPurpose?: RegExp
 }
 
 /** A fresh phone-sized browser context with the app opened on the demo build. */
@@ -86,6 +91,7 @@ export async function openApp(start: AppStart = {}): Promise<{ context: BrowserC
   )
   // A busy machine may take long over a step; only a step that never happens fails the journey.
   context.setDefaultTimeout(90_000)
+  await watchContentSecurityPolicy(context, start.blockedOnPurpose)
   const page = await context.newPage()
   watchAccessibility(context, page)
   const requests: string[] = []
@@ -308,6 +314,31 @@ function watchAccessibility(context: BrowserContext, page: Page): void {
     await close(options)
     if (findings.size) {
       throw new Error(`accessibility (axe, serious or critical):\n${[...findings].map(([line, screens]) => `${line}\n    on ${[...new Set(screens)].join(', ')}`).join('\n')}`)
+    }
+  }
+}
+
+/**
+ * Fails the journey on anything the app's Content-Security-Policy blocked, in the app's page or in one of its
+ * frames (a script, a frame, a request or a picture of an origin the build does not name): the browser reports each
+ * in the document as a "securitypolicyviolation" event, and closing the context fails with what was reported.
+ */
+async function watchContentSecurityPolicy(context: BrowserContext, onPurpose?: RegExp): Promise<void> {
+  const violations: string[] = []
+  await context.exposeBinding('__cspViolation', (_source, line: string) => void (onPurpose?.test(line) || violations.push(line)))
+  await context.addInitScript(() =>
+    document.addEventListener('securitypolicyviolation', (e) => {
+      const where = e.sourceFile ? ` (${e.sourceFile}:${e.lineNumber})` : ''
+      const report = (window as unknown as { __cspViolation?: (line: string) => void }).__cspViolation
+      report?.(`${e.effectiveDirective} blocked ${e.blockedURI || 'an inline script or style'} in ${e.documentURI.split('?')[0]}${where}`)
+    }),
+  )
+  const close = context.close.bind(context)
+  context.close = async (options) => {
+    try {
+      await close(options)
+    } finally {
+      if (violations.length) throw new Error(`Content-Security-Policy violations:\n${[...new Set(violations)].join('\n')}`)
     }
   }
 }

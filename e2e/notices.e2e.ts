@@ -88,7 +88,8 @@ describe('notices', () => {
   })
 
   it('a notice body made of known injection texts shows as text, and nothing of it runs', async () => {
-    const { context, page } = await openApp({ preferences: accepted, scenarios: ['hostile-notice'] })
+    // The policy refuses the body's handlers and its <base> even as the sanitiser reads them: that is the policy at work.
+    const { context, page } = await openApp({ preferences: accepted, scenarios: ['hostile-notice'], blockedOnPurpose: /^(script-src-attr|base-uri) blocked / })
     const dialogs: string[] = []
     page.on('dialog', (dialog) => {
       dialogs.push(dialog.message())

@@ -1,10 +1,9 @@
 import { createApp } from 'vue'
-import { Capacitor } from '@capacitor/core'
-import { Device } from '@capacitor/device'
 import App from './App.vue'
 import Splash from './navigator/Splash.vue'
 import { openFirstPage } from './navigator/splash_flow'
 import { loadStores } from './platform/storage'
+import { deviceLocale } from './platform/device_locale'
 import { locator } from './platform/locator'
 import { navigator, attachBrowserHistory } from './platform/navigator'
 import { appLifecycle } from './platform/app_lifecycle'
@@ -19,16 +18,6 @@ import { afterNextFrame } from './platform/after_next_frame'
 import { whenIdle } from './platform/when_idle'
 import { loadOverlayBox } from './platform/overlay'
 import './style/global.css'
-
-async function deviceLocale(): Promise<string | undefined> {
-  // In a browser the plugin answers the browser's language, after loading its own code first.
-  if (!Capacitor.isNativePlatform()) return globalThis.navigator?.language
-  try {
-    return (await Device.getLanguageTag()).value
-  } catch {
-    return globalThis.navigator?.language
-  }
-}
 
 async function main(): Promise<void> {
   // A copy of the app inside its own web view stays blank.

@@ -1,19 +1,16 @@
-import { registerPlugin } from '@capacitor/core'
 import { os } from './os'
 
 /**
- * Hands a downloaded update package to Android's installer through the native channel "oa_install_apk"
- * (method "installApk", argument {"path": the package's path on the device}). Other systems cannot install a
- * package: they answer so, and the caller tells the user.
+ * Hands a downloaded update package to Android's installer: the FileOpener plugin
+ * (@capawesome-team/capacitor-file-opener, loaded when first used) opens the package, by its address on the
+ * device, as an Android package, which the system gives to its installer (the manifest asks for
+ * REQUEST_INSTALL_PACKAGES; the FileProvider shares the app's documents folder, where the package is saved).
+ * Other systems cannot install a package: they answer so, and the caller tells the user.
  */
 
-export type InstallResult = { status: 'started'; answer?: unknown } | { status: 'unavailable' } | { status: 'failed'; message: string }
+export type InstallResult = { status: 'started' } | { status: 'unavailable' } | { status: 'failed'; message: string }
 
-interface InstallApkChannel {
-  installApk(options: { path: string }): Promise<unknown>
-}
-
-const channel = registerPlugin<InstallApkChannel>('oa_install_apk')
+export const APK_TYPE = 'application/vnd.android.package-archive'
 
 let replaced: ((path: string) => Promise<InstallResult>) | undefined
 
@@ -22,12 +19,14 @@ export const apkInstaller = {
     if (replaced) return replaced(devicePath)
     if (os.name !== 'android') return { status: 'unavailable' }
     try {
-      return { status: 'started', answer: await channel.installApk({ path: devicePath }) }
+      const { FileOpener } = await import('@capawesome-team/capacitor-file-opener')
+      await FileOpener.openFile({ path: devicePath, mimeType: APK_TYPE })
+      return { status: 'started' }
     } catch (e) {
       return { status: 'failed', message: e instanceof Error ? e.message : String(e) }
     }
   },
-  /** For tests: answer with a stand-in (undefined: the real channel). */
+  /** For tests: answer with a stand-in (undefined: the real installer). */
   use(stand: ((path: string) => Promise<InstallResult>) | undefined): void {
     replaced = stand
   },

@@ -1,4 +1,5 @@
 import { os } from './os'
+import type { AppleScope, AppleSignInPlatform, AppleSignInResult } from './apple_sign_in_types'
 
 /**
  * Sign in with Apple: a request for an Apple ID credential with the scopes e-mail and full name. On iOS it is
@@ -9,28 +10,7 @@ import { os } from './os'
 
 export const APPLE_UNAVAILABLE = '当前设备不支持通过 Apple 登录'
 
-export type AppleScope = 'email' | 'fullName'
-
-export interface AppleIdCredential {
-  userIdentifier: string
-  authorizationCode: string
-  identityToken: string
-  email?: string
-  givenName?: string
-  familyName?: string
-  /** The `state` of the request, echoed back. */
-  state: string
-}
-
-export type AppleSignInResult =
-  | { status: 'ok'; credential: AppleIdCredential }
-  | { status: 'cancelled' }
-  | { status: 'unavailable'; message: string }
-  | { status: 'failed'; message: string }
-
-export interface AppleSignInPlatform {
-  getAppleIDCredential(options: { scopes: AppleScope[]; state: string; nonce: string }): Promise<AppleSignInResult>
-}
+export type { AppleIdCredential, AppleScope, AppleSignInPlatform, AppleSignInResult } from './apple_sign_in_types'
 
 export class WebAppleSignIn implements AppleSignInPlatform {
   demo = import.meta.env.VITE_DEMO === 'true'

@@ -1,5 +1,5 @@
 import { SignInWithApple } from '@capacitor-community/apple-sign-in'
-import type { AppleScope, AppleSignInResult } from './apple_sign_in'
+import type { AppleScope, AppleSignInResult } from './apple_sign_in_types'
 
 /** The device form of Sign in with Apple: the SignInWithApple plugin (@capacitor-community/apple-sign-in). */
 

@@ -1,18 +1,16 @@
-import { Capacitor, registerPlugin } from '@capacitor/core'
+import { os } from './os'
 
-/** The phone's clipboard bridge (the same plugin name as Capacitor's own clipboard). */
-interface ClipboardBridge {
-  write(options: { string: string }): Promise<void>
-}
-
-const bridge = registerPlugin<ClipboardBridge>('Clipboard')
+/**
+ * The clipboard: on a device Capacitor's Clipboard plugin (@capacitor/clipboard, loaded when first used), in the
+ * browser its Clipboard API.
+ */
 
 export const clipboard = {
-  /** Puts `text` on the clipboard: the browser's Clipboard API on the web, the bridge on the phone. Resolves false when refused. */
+  /** Puts `text` on the clipboard. Resolves false when refused or when there is no clipboard to write to. */
   async writeText(text: string): Promise<boolean> {
     try {
-      if (Capacitor.isNativePlatform()) await bridge.write({ string: text })
-      else if (navigator.clipboard) await navigator.clipboard.writeText(text)
+      if (os.isNative) await (await import('@capacitor/clipboard')).Clipboard.write({ string: text })
+      else if (globalThis.navigator?.clipboard) await globalThis.navigator.clipboard.writeText(text)
       else return false
       return true
     } catch (e) {

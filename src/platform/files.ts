@@ -1,6 +1,8 @@
 import { Capacitor } from '@capacitor/core'
 import { Directory, Filesystem } from '@capacitor/filesystem'
 import { Share } from '@capacitor/share'
+import type { OpenResult } from './open_result'
+import { os } from './os'
 
 /**
  * The app's own folders and the hand-over of a local file to other apps.
@@ -14,11 +16,7 @@ import { Share } from '@capacitor/share'
 
 export type LocalFolder = 'documents' | 'temporary'
 
-export interface OpenResult {
-  /** "done" when a viewer took the file; otherwise why not. */
-  type: 'done' | 'noAppToOpen' | 'fileNotFound' | 'permissionDenied' | 'error'
-  message: string
-}
+export type { OpenResult } from './open_result'
 
 export interface ShareResult {
   status: 'success' | 'dismissed' | 'unavailable'
@@ -30,8 +28,17 @@ function norm(path: string): string {
   return path.startsWith('/') ? path : `/${path}`
 }
 
-function dir(folder: LocalFolder): Directory {
-  return folder === 'documents' ? Directory.Documents : Directory.Cache
+/**
+ * Where a file of the app's lies on the device. Each folder is a sub-folder of the app's own storage, the ones
+ * Android's FileProvider hands to other apps (res/xml/file_paths.xml) and nothing beside them: the documents
+ * under the app's private files on Android (never the shared Documents folder, which needs a storage permission
+ * and which other apps read) and in its Documents on iOS; the temporary files, handed to the share sheet, under
+ * the cache.
+ */
+function onDevice(path: string, folder: LocalFolder): { path: string; directory: Directory } {
+  if (folder === 'temporary') return { path: `/outbox${norm(path)}`, directory: Directory.Cache }
+  if (os.name === 'android') return { path: `/documents${norm(path)}`, directory: Directory.Data }
+  return { path: norm(path), directory: Directory.Documents }
 }
 
 /** The bytes of a blob in standard Base64 with padding. */
@@ -97,7 +104,7 @@ export const localFiles = {
 
   async write(path: string, data: Blob, folder: LocalFolder = 'documents'): Promise<void> {
     if (native()) {
-      await Filesystem.writeFile({ path: norm(path), data: await blobToBase64(data), directory: dir(folder), recursive: true })
+      await Filesystem.writeFile({ ...onDevice(path, folder), data: await blobToBase64(data), recursive: true })
       return
     }
     memory.set(`${folder}:${norm(path)}`, data)
@@ -107,7 +114,7 @@ export const localFiles = {
   async read(path: string, folder: LocalFolder = 'documents'): Promise<Blob> {
     if (/^(blob:|data:|https?:)/.test(path)) return (await fetch(path)).blob()
     if (native()) {
-      const result = await Filesystem.readFile({ path: norm(path), directory: dir(folder) })
+      const result = await Filesystem.readFile(onDevice(path, folder))
       return typeof result.data === 'string' ? base64ToBlob(result.data) : result.data
     }
     const blob = memory.get(`${folder}:${norm(path)}`)
@@ -125,7 +132,7 @@ export const localFiles = {
   },
 
   async remove(path: string, folder: LocalFolder = 'documents'): Promise<void> {
-    if (native()) await Filesystem.deleteFile({ path: norm(path), directory: dir(folder) })
+    if (native()) await Filesystem.deleteFile(onDevice(path, folder))
     else memory.delete(`${folder}:${norm(path)}`)
   },
 
@@ -133,7 +140,7 @@ export const localFiles = {
   async makeFolder(path: string, folder: LocalFolder = 'documents'): Promise<void> {
     if (!native()) return
     try {
-      await Filesystem.mkdir({ path: norm(path), directory: dir(folder), recursive: true })
+      await Filesystem.mkdir({ ...onDevice(path, folder), recursive: true })
     } catch (e) {
       // A folder that is already there is what was asked for.
       if (!/exist/i.test(String(e))) throw e
@@ -142,7 +149,7 @@ export const localFiles = {
 
   /** The file's address on the device, for native code (in the browser: the path as the app knows it). */
   async deviceUri(path: string, folder: LocalFolder = 'documents'): Promise<string> {
-    if (native()) return (await Filesystem.getUri({ path: norm(path), directory: dir(folder) })).uri
+    if (native()) return (await Filesystem.getUri(onDevice(path, folder))).uri
     return `${localFiles.folder(folder)}${norm(path)}`
   },
 
@@ -163,7 +170,7 @@ export const localFiles = {
   /** Hands one file to the share sheet. */
   async share(path: string, name: string, folder: LocalFolder = 'temporary'): Promise<ShareResult> {
     if (native()) {
-      const uri = (await Filesystem.getUri({ path: norm(path), directory: dir(folder) })).uri
+      const uri = (await Filesystem.getUri(onDevice(path, folder))).uri
       await Share.share({ files: [uri], title: name })
       return { status: 'success' }
     }

@@ -1,5 +1,5 @@
 import { FileOpener } from '@capawesome-team/capacitor-file-opener'
-import type { OpenResult } from './files'
+import type { OpenResult } from './open_result'
 
 /** The device form of opening a file: the FileOpener plugin (@capawesome-team/capacitor-file-opener). */
 

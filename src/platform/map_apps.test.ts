@@ -24,6 +24,13 @@ describe('handing a link to another app', () => {
     expect(plugin.openUrl).toHaveBeenCalledWith({ url: link })
   })
 
+  it('on Android asks the AppLauncher plugin for an app by its package name', async () => {
+    os.override('android')
+    plugin.canOpenUrl.mockImplementation(async ({ url }) => ({ value: url === 'com.baidu.BaiduMap' }))
+    expect(await appLauncher.canOpen('com.baidu.BaiduMap')).toBe(true)
+    expect(await appLauncher.canOpen('com.tencent.map')).toBe(false)
+  })
+
   it('on a device, a refusal or an answer of no form is "cannot"', async () => {
     os.override('android')
     plugin.canOpenUrl.mockRejectedValueOnce(new Error('no activity'))
@@ -39,7 +46,7 @@ describe('handing a link to another app', () => {
     expect(await appLauncher.canOpen('https://maps.apple.com/?daddr=1,2')).toBe(true)
     expect(await appLauncher.open('https://maps.apple.com/?daddr=1,2')).toBe(true)
     expect(opened).toHaveBeenCalledWith('https://maps.apple.com/?daddr=1,2', '_blank', 'noopener')
-    expect(await appLauncher.installedApps()).toEqual([])
+    expect(await appLauncher.canOpen('com.tencent.map')).toBe(false)
     expect(plugin.canOpenUrl).not.toHaveBeenCalled()
     expect(plugin.openUrl).not.toHaveBeenCalled()
   })

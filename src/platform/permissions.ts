@@ -6,11 +6,14 @@ import { os } from './os'
 /**
  * Run-time permissions and the system's settings pages.
  *
- * On a device the camera, album and location permissions are the Camera and Geolocation plugins' own; every
- * other kind, and opening the settings pages, go to the native plugin "AppPermissions". In the browser the
- * browser asks by itself when a page uses the camera, a file or the dialler, so those count as granted;
- * location and notifications follow the browser's permission state; the rest are not available there, and no
- * settings page can be opened.
+ * On a device the camera, album and location permissions are the Camera and Geolocation plugins' own; the
+ * shared storage is never needed (the app keeps its files in its own folders and saves pictures to its own
+ * album), nor on Android the pictures (the camera plugin picks them through the system's photo picker), so these
+ * count as granted and the manifest declares neither; every other kind goes to the native plugin "AppPermissions". The app's and
+ * the location settings pages open through capacitor-native-settings (loaded when first used); iOS lets an app
+ * open only its own page, which holds its location permission. In the browser the browser asks by itself when a
+ * page uses the camera, a file or the dialler, so those count as granted; location and notifications follow the
+ * browser's permission state; the rest are not available there, and no settings page can be opened.
  */
 
 /** The app's kinds of permission, by the names web pages also use to ask for one. */
@@ -57,8 +60,6 @@ export interface PermissionPlatform {
 interface AppPermissionsPlugin {
   check(options: { name: string }): Promise<{ status: PermissionStatus }>
   request(options: { name: string }): Promise<{ status?: PermissionStatus }>
-  openAppSettings(): Promise<void>
-  openLocationSettings(): Promise<void>
 }
 
 const AppPermissions = registerPlugin<AppPermissionsPlugin>('AppPermissions')
@@ -82,8 +83,25 @@ export function fromPermissionState(state: string | undefined): PermissionStatus
 
 const isLocation = (k: PermissionKind) => k === 'location' || k === 'locationAlways' || k === 'locationWhenInUse'
 
+/** What this build does without a permission of the system's on a device. */
+const needsNoAsking = (k: PermissionKind) => k === 'storage' || (k === 'photos' && os.name === 'android')
+
+/** Opens a page of the system's settings; false when the system did not. */
+async function openSettings(page: 'app' | 'location'): Promise<boolean> {
+  try {
+    const { NativeSettings, AndroidSettings, IOSSettings } = await import('capacitor-native-settings')
+    const optionAndroid = page === 'app' ? AndroidSettings.ApplicationDetails : AndroidSettings.Location
+    const { status } = await NativeSettings.open({ optionAndroid, optionIOS: IOSSettings.App })
+    return status === true
+  } catch (e) {
+    console.info('opening the settings failed: ', String(e))
+    return false
+  }
+}
+
 const devicePermissions: PermissionPlatform = {
   async status(kind) {
+    if (needsNoAsking(kind)) return 'granted'
     try {
       if (kind === 'camera') return fromPermissionState((await Camera.checkPermissions()).camera)
       if (kind === 'photos') return fromPermissionState((await Camera.checkPermissions()).photos)
@@ -95,6 +113,7 @@ const devicePermissions: PermissionPlatform = {
     }
   },
   async request(kind) {
+    if (needsNoAsking(kind)) return 'granted'
     try {
       if (kind === 'camera') return fromPermissionState((await Camera.requestPermissions({ permissions: ['camera'] })).camera)
       if (kind === 'photos') return fromPermissionState((await Camera.requestPermissions({ permissions: ['photos'] })).photos)
@@ -105,22 +124,8 @@ const devicePermissions: PermissionPlatform = {
       return 'denied'
     }
   },
-  async openAppSettings() {
-    try {
-      await AppPermissions.openAppSettings()
-      return true
-    } catch {
-      return false
-    }
-  },
-  async openLocationSettings() {
-    try {
-      await AppPermissions.openLocationSettings()
-      return true
-    } catch {
-      return false
-    }
-  },
+  openAppSettings: () => openSettings('app'),
+  openLocationSettings: () => openSettings('location'),
 }
 
 const BROWSER_HANDLES_ITSELF: PermissionKind[] = ['camera', 'photos', 'photosAddOnly', 'mediaLibrary', 'storage', 'phone']

@@ -1,4 +1,5 @@
 import { os } from './os'
+import type { CameraFacing, ScannerPlatform } from './scanner_types'
 
 /**
  * The QR-code scanner: the camera's picture where the page's video element is, read for QR codes. On a device
@@ -8,24 +9,7 @@ import { os } from './os'
  * texts through a stand-in (`use`).
  */
 
-export type CameraFacing = 'back' | 'front'
-
-export interface ScanSession {
-  /** The camera in use. */
-  readonly facing: CameraFacing
-  /** Turns to the other camera; resolves with the one now in use. */
-  switchCamera(): Promise<CameraFacing>
-  /** Stops the camera; further frames are not read. */
-  stop(): void
-}
-
-export interface ScannerPlatform {
-  /**
-   * Starts the camera in the video element and calls `onCode` with the text of each code read. Rejects when
-   * there is no camera or it may not be used.
-   */
-  start(video: HTMLVideoElement | undefined, onCode: (text: string) => void, facing?: CameraFacing): Promise<ScanSession>
-}
+export type { CameraFacing, ScanSession, ScannerPlatform } from './scanner_types'
 
 /** How often a frame is read, in ms: often enough to feel at once, rare enough to leave the phone cool. */
 const FRAME_MS = 200

@@ -1,5 +1,5 @@
 import { BarcodeFormat, BarcodeScanner, LensFacing } from '@capacitor-mlkit/barcode-scanning'
-import type { CameraFacing, ScanSession, ScannerPlatform } from './scanner'
+import type { CameraFacing, ScanSession, ScannerPlatform } from './scanner_types'
 
 /**
  * The device form of the QR-code scanner: ML Kit's barcode scanning (@capacitor-mlkit/barcode-scanning). The

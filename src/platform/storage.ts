@@ -1,20 +1,17 @@
 import { Capacitor } from '@capacitor/core'
 import { Preferences } from '@capacitor/preferences'
+import { secureStorageBackend, withSecrets } from './secure_backend'
+import type { StoreBackend as Backend } from './store_backend'
 
 /**
  * Key-value stores over Capacitor Preferences (localStorage on the web). Each store is loaded once at start-up,
  * so reads are synchronous; writes change the in-memory copy at once and reach the device in the order they
- * were made. Values are kept as JSON so that their kind (text, integer, flag, list) survives a restart.
+ * were made. Values are kept as JSON so that their kind (text, integer, flag, list) survives a restart. On a
+ * device the preference store's secrets (the session token, the user record with its phone number, the OCR
+ * service's token, the drafts of forms) live in the Keychain or the Keystore instead (secure_backend.ts).
  */
 
 export type StoredValue = string | number | bigint | boolean | string[]
-
-interface Backend {
-  keys(): Promise<string[]>
-  get(key: string): Promise<string | null>
-  set(key: string, value: string): Promise<void>
-  remove(key: string): Promise<void>
-}
 
 // Ids beyond 2^53 are kept as bigint; JSON has no such kind, so they are stored tagged.
 const BIGINT_TAG = '$bigint'
@@ -55,6 +52,19 @@ const webBackend: Backend = {
 }
 
 const deviceBackend = (): Backend => (Capacitor.isNativePlatform() ? capacitorBackend : webBackend)
+
+const PREFERENCE_NAMESPACE = 'pref'
+const SECRET_PREFERENCES = new Set(['Authorization', 'access_token', 'user_bean'].map((k) => `${PREFERENCE_NAMESPACE}.${k}`))
+const SECRET_PREFERENCE_PREFIX = `${PREFERENCE_NAMESPACE}.draft_`
+
+/** Whether a preference's full key names a secret: the tokens, the user record, a form's draft. */
+export function isSecretPreference(fullKey: string): boolean {
+  return SECRET_PREFERENCES.has(fullKey) || fullKey.startsWith(SECRET_PREFERENCE_PREFIX)
+}
+
+/** The preference store's backend: on a device its secrets go to the secure store, in a browser all to localStorage. */
+const preferenceBackend = (): Backend =>
+  Capacitor.isNativePlatform() ? withSecrets(capacitorBackend, secureStorageBackend, isSecretPreference) : webBackend
 
 export class KeyValueStore {
   private values = new Map<string, StoredValue>()
@@ -149,7 +159,7 @@ export class KeyValueStore {
 }
 
 /** The preference store: session, flags, counters, drafts. */
-export const preferenceStore = new KeyValueStore('pref')
+export const preferenceStore = new KeyValueStore(PREFERENCE_NAMESPACE, preferenceBackend())
 /** The box "appBox": remembered account, its switch, the language. Survives a logout. */
 export const appBoxStore = new KeyValueStore('appBox')
 

@@ -108,33 +108,27 @@ describe('map apps', () => {
   ] as const)('opens AMap on %s with its scheme', async (name, link) => {
     os.override(name)
     const opened: string[] = []
-    appLauncher.use({ installedApps: async () => [], canOpen: async () => true, open: async (url) => (opened.push(url), true) })
+    appLauncher.use({ canOpen: async () => true, open: async (url) => (opened.push(url), true) })
     await expect(MapUtil.gotoAMap(120.3515, '30.3124')).resolves.toBe(true)
     expect(opened).toEqual([link])
   })
 
   it('says so when the app is missing, and lists no apps in a browser', async () => {
-    appLauncher.use({ installedApps: async () => [], canOpen: async () => false, open: vi.fn() })
+    appLauncher.use({ canOpen: async () => false, open: vi.fn() })
     await expect(MapUtil.gotoBaiduMap(120.35, 30.31)).resolves.toBe(false)
     expect(overlayState.text).toBe('未检测到百度地图~')
     os.override('web')
     await expect(MapUtil.getInstalledMapApp()).resolves.toEqual([])
   })
 
-  it('keeps the installed map apps on Android, sorted by name', async () => {
+  it('on Android, asks for each map app by its package and keeps the installed ones, sorted by name', async () => {
     os.override('android')
-    appLauncher.use({
-      installedApps: async () => [
-        { packageName: 'com.tencent.map', name: 'Tencent Map' },
-        { packageName: 'com.tencent.mm', name: 'WeChat' },
-        { packageName: 'com.autonavi.minimap', name: 'amap' },
-      ],
-      canOpen: async () => true,
-      open: async () => true,
-    })
-    await expect(MapUtil.getInstalledMapApp()).resolves.toEqual([
-      { packageName: 'com.autonavi.minimap', name: 'amap' },
-      { packageName: 'com.tencent.map', name: 'Tencent Map' },
-    ])
+    const asked: string[] = []
+    const installed = ['com.tencent.map', 'com.autonavi.minimap', 'com.tencent.mm']
+    appLauncher.use({ canOpen: async (pkg) => (asked.push(pkg), installed.includes(pkg)), open: async () => true })
+    const names = ['高德地图', '腾讯地图'].sort((a, b) => a.localeCompare(b))
+    const packages: Record<string, string> = { 高德地图: 'com.autonavi.minimap', 腾讯地图: 'com.tencent.map' }
+    await expect(MapUtil.getInstalledMapApp()).resolves.toEqual(names.map((name) => ({ packageName: packages[name], name })))
+    expect(asked).toEqual(['com.baidu.BaiduMap', 'com.tencent.map', 'com.amap.app.navi', 'com.autonavi.minimap', 'com.amap.app.navi.amap'])
   })
 })

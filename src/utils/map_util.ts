@@ -34,12 +34,14 @@ async function launch(link: string, failure: string): Promise<boolean> {
 }
 
 export const MapUtil = {
-  /** The installed map apps (Android: by package, as the system names them; iOS: by URL scheme). */
+  /** The installed map apps (Android: by package, sorted by name; iOS: by URL scheme). */
   async getInstalledMapApp(): Promise<InstalledApp[]> {
     if (os.name === 'android') {
-      const packages = MAP_APPS.map((a) => a.androidPackage).filter(Boolean)
-      const apps = [...(await appLauncher.installedApps())].sort((a, b) => a.name.toLowerCase().localeCompare(b.name.toLowerCase()))
-      return apps.filter((a) => a.packageName !== undefined && packages.includes(a.packageName))
+      const found: InstalledApp[] = []
+      for (const app of MAP_APPS) {
+        if (app.androidPackage && (await appLauncher.canOpen(app.androidPackage))) found.push({ packageName: app.androidPackage, name: app.name })
+      }
+      return found.sort((a, b) => a.name.toLowerCase().localeCompare(b.name.toLowerCase()))
     }
     if (os.name === 'ios') {
       const found: InstalledApp[] = []

@@ -11,9 +11,9 @@ import ShowImgWidgetqv from './ShowImgWidgetqv.vue'
 import ImagePreviewCacheWidget from './ImagePreviewCacheWidget.vue'
 import VelmoraSingleCachedNetworkImage from './VelmoraSingleCachedNetworkImage.vue'
 import { savePicture } from './picture_save'
-import { setGallerySaver } from './gallery_saver'
+import { photoAlbum } from '@/platform/photo_album'
 
-afterEach(() => setGallerySaver(undefined))
+afterEach(() => photoAlbum.use(undefined))
 
 describe('picture grid', () => {
   it('lays 7 pictures out in rows of 5; an absent entry cannot be tapped; a tap opens the preview at that picture', async () => {
@@ -50,7 +50,7 @@ describe('picture preview', () => {
     const bytes = new Uint8Array(2048).fill(7)
     server.use(http.get('*/pictures/leave.png', () => new HttpResponse(bytes, { headers: { 'Content-Type': 'image/png', 'Content-Length': '2048' } })))
     const saved: Blob[] = []
-    setGallerySaver({ save: async (picture) => (saved.push(picture), { isSuccess: true }) })
+    photoAlbum.use({ save: async (picture) => (saved.push(picture), { isSuccess: true }) })
     const download = vi.spyOn(HttpRequest.getInstance(), 'download')
     const texts: string[] = []
     await savePicture(`${HttpConfig.serverOrigin}/pictures/leave.png`, (t) => texts.push(t))
@@ -64,7 +64,7 @@ describe('picture preview', () => {
     progress(3000, 2048)
     expect(texts.slice(before)).toEqual(['25.0%'])
 
-    setGallerySaver({ save: async () => ({ isSuccess: false }) })
+    photoAlbum.use({ save: async () => ({ isSuccess: false }) })
     const refused: string[] = []
     await savePicture(`${HttpConfig.serverOrigin}/pictures/leave.png`, (t) => refused.push(t))
     expect(refused.at(-1)).toBe('保存失败')

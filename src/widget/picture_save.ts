@@ -1,6 +1,6 @@
 import { HttpRequest } from '@/http/http_request'
 import { localFiles } from '@/platform/files'
-import { gallerySaver } from './gallery_saver'
+import { photoAlbum } from '@/platform/photo_album'
 
 /**
  * Downloads a picture (without the token: it is a plain address) and saves it to the gallery, reporting the
@@ -17,7 +17,7 @@ export async function savePicture(address: string, report: (text: string) => voi
       return
     }
     const picture = await localFiles.read(path)
-    const result = await gallerySaver().save(picture, String(Date.now()))
+    const result = await photoAlbum.save(picture, String(Date.now()))
     report(result.isSuccess ? '保存成功' : '保存失败')
   } catch (e) {
     console.info('picture save failed', e)

@@ -15,8 +15,9 @@ export type PdfReader = (bytes: Uint8Array) => Promise<PdfDocument>
 async function pdfjsReader(bytes: Uint8Array): Promise<PdfDocument> {
   const [pdfjs, worker] = await Promise.all([import('pdfjs-dist'), import('pdfjs-dist/build/pdf.worker.min.mjs?url')])
   pdfjs.GlobalWorkerOptions.workerSrc = worker.default
-  // The worker takes the buffer over: give it a copy, the caller keeps its bytes.
-  const doc = await pdfjs.getDocument({ data: bytes.slice() }).promise
+  // The worker takes the buffer over: give it a copy, the caller keeps its bytes. The app's policy allows no
+  // script made from text, so the fonts are drawn without compiling their glyphs.
+  const doc = await pdfjs.getDocument({ data: bytes.slice(), isEvalSupported: false }).promise
   return {
     numPages: doc.numPages,
     async renderPage(index, canvas, width, height) {
