@@ -5,8 +5,8 @@ import type { JsonObject, JsonReal, JsonValue } from '@/http/json_text'
  * model its TypeScript type, its decoding (by the model's policy) and its encoding.
  */
 
-/** How a model treats a value of an unexpected type; see `index.ts` for the four rules. */
-export type Policy = 'strict' | 'checked' | 'converting' | 'generated'
+/** How a model treats a value of an unexpected type; see `index.ts` for the rules. */
+export type Policy = 'strict' | 'checked' | 'tolerant' | 'converting' | 'generated'
 
 /** An integer field that can hold ids: exact beyond 2^53 as a bigint, a plain number otherwise. */
 export type Int64 = number | bigint
@@ -45,7 +45,7 @@ export interface FieldSpec {
   /** False for keys that are read and tested but not kept, and for keys that are only written. */
   readonly stored: boolean
   readonly written?: WriteMode
-  /** Checked reading of a list of records: a non-object element fails, or gives a record with no fields set. */
+  /** Checked or tolerant reading of a list of records: a non-object element fails (is left out), or gives a record with no fields set. */
   readonly nonObject?: 'fail' | 'empty'
   readonly read?: (raw: JsonValue, context: ReadContext) => unknown
   readonly write?: (value: unknown, record: Record<string, unknown>) => JsonOut | undefined
@@ -97,7 +97,7 @@ export class Field<T, P extends boolean = false, S extends boolean = true> {
     return this.with({ written: mode })
   }
 
-  /** Checked reading of a list of records: an element that is not an object gives an empty record. */
+  /** Checked or tolerant reading of a list of records: an element that is not an object gives an empty record. */
   emptyForNonObject(): Field<T, P, S> {
     return this.with({ nonObject: 'empty' })
   }

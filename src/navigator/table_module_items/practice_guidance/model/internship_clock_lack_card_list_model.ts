@@ -1,6 +1,5 @@
-import { custom, id, int, json, model, text } from '@/model/base'
+import { custom, id, int, json, list, model, text } from '@/model/base'
 import { isJsonObject } from '@/http/json_text'
-import { recordList } from './clock_page_fields'
 import { recordPage } from '@/model/record_page'
 
 /** One student without a clock of the day and kind; a value of another type reads as absent. */
@@ -35,7 +34,7 @@ export class InternshipClockLackCardRecords extends model(
 export class InternshipClockLackCardData extends model(
   'checked',
   recordPage(
-    recordList<InternshipClockLackCardRecords>(() => InternshipClockLackCardRecords, 'pad'),
+    list(() => InternshipClockLackCardRecords).policy('tolerant').emptyForNonObject(),
     ['records', 'orders', 'total', 'size', 'current', 'optimizeCountSql', 'searchCount', 'countId', 'maxLimit', 'pages'],
   ),
   { name: 'InternshipClockLackCardModel.Data' },

@@ -1,6 +1,5 @@
 import { isJsonObject, type JsonObject } from '@/http/json_text'
-import { custom, id, int, json, model, real, text } from '@/model/base'
-import { recordList } from './clock_page_fields'
+import { custom, id, int, json, list, model, real, text } from '@/model/base'
 
 /** One photo of a clock. */
 export class Files extends model('checked', { id: id(), detailId: id(), fileInfoId: text(), url: text() }, { name: 'Files' }) {}
@@ -18,7 +17,7 @@ const clockFields = {
   remark: text(),
   isDelete: int(),
   createTime: text(),
-  files: recordList<Files>(() => Files, 'pad'),
+  files: list(() => Files).policy('tolerant').emptyForNonObject(),
 }
 
 /** The clock-in of the day. */
