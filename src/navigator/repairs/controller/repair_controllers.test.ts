@@ -2,6 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { http, HttpResponse } from 'msw'
 import { server } from '@demo/node'
 import { api, ok, refuse } from '@demo/envelope'
+import type { JsonObject } from '@/http/json_text'
 import { signInAs } from '@/page/home/controller/home_test_session'
 import { locator } from '@/platform/locator'
 import { closeAllModals } from '@/platform/modal'
@@ -15,6 +16,7 @@ import type { RepairsRecordModelDataRecords } from '../model/repairs_record_mode
 import { RepairApplicationHomePageController } from './repair_application_home_controller'
 import { AddRpairApplicationController } from './add_rpair_application_controller'
 import { RepairDetailsController } from './repair_details_controller'
+import { UserDeparmentModel } from '../model/repair_order_details_model'
 
 beforeEach(() => signInAs('staff'))
 afterEach(() => {
@@ -109,6 +111,29 @@ describe('a new repair application', () => {
     if ('description' in change) c.description.value = ''
     if ('pictures' in change) c.pictures.value = []
     expect(c.check()).toBe(text)
+  })
+
+  const departments = (answer: JsonObject) => http.get(api('/personnel/userInfos/:id/department'), () => HttpResponse.json(answer))
+  it.each([
+    ['a department id given as text: read as none, the name kept', { code: 200, msg: 'ok', data: { departmentList: [{ organizationId: '17', organizationName: '后勤处' }] } }, ['', '后勤处', LoadingState.content]],
+    ['a record that is not an object: no departments', { code: 200, data: 'none' }, ['', '请选择', LoadingState.content]],
+    ['a department name of another type', { code: 200, data: { departmentList: [null, { organizationId: 17, organizationName: 5 }] } }, ['17', '', LoadingState.content]],
+    ['a department entry that is not an object: unreadable', { code: 200, data: { departmentList: ['后勤处'] } }, ['', undefined, LoadingState.serverError]],
+  ])('reads %s', async (_what, answer, expected) => {
+    vi.spyOn(console, 'info').mockImplementation(() => undefined)
+    server.use(departments(answer as JsonObject))
+    const c = new AddRpairApplicationController()
+    await c.onInit()
+    expect([c.departmentId.value, c.departmentName.value, c.loadingState.value]).toEqual(expected)
+  })
+
+  it("keeps the staff record's 33 keys and the envelope's msg", () => {
+    const m = UserDeparmentModel.fromJson({ code: 200, msg: '成功', message: 'x', data: { id: 1, mobile: 13800000001, sex: '女', departmentList: [] } })
+    expect(m.msg).toBe('成功')
+    const keys = Object.keys(m.data!.toJson())
+    expect(keys).toHaveLength(33)
+    expect([keys.slice(0, 4), keys.slice(16, 19), keys.at(-1)]).toEqual([['id', 'account', 'userName', 'userPhoto'], ['createTime', 'departmentList', 'positionList'], 'approval'])
+    expect([m.data!.toJson().mobile, m.data!.toJson().sex]).toEqual([13800000001, '女'])
   })
 
   it('sends no department request without a stored user id, and names files after their address', async () => {
