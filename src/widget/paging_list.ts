@@ -242,20 +242,29 @@ export function toastRefusal(answer: JsonObject | null): void {
 }
 
 /**
- * GET of one page, read by `pageOf`. `pageNo` and `pageSize` are added after the other parameters, or before
- * them where the server's query puts them first (`pagingFirst`); `toastsServerFault` adds `toastServerFault`,
- * `toastsRefusal` adds `toastRefusal`.
+ * GET of one page, read by `pageOf`. `pageNo` and `pageSize` are added after the other parameters, before
+ * them where the server's query puts them first (`pagingFirst`), or right after the parameter `pagingAfter`
+ * names; `toastsServerFault` adds `toastServerFault`, `toastsRefusal` adds `toastRefusal`.
  */
+function pagingPlaced(params: QueryParams, pageNo: number, pageSize: number, after: string | undefined): QueryParams {
+  const query: QueryParams = {}
+  for (const [key, value] of Object.entries(params)) {
+    query[key] = value
+    if (key === after) Object.assign(query, { pageNo, pageSize })
+  }
+  return { ...query, pageNo, pageSize }
+}
+
 export async function requestPage<T>(
   path: string,
   params: QueryParams,
   pageNo: number,
   pageSize: number,
   read: PageReading<T>,
-  options: { pagingFirst?: boolean; toastsServerFault?: boolean; toastsRefusal?: boolean } = {},
+  options: { pagingFirst?: boolean; pagingAfter?: string; toastsServerFault?: boolean; toastsRefusal?: boolean } = {},
 ): Promise<PageAnswer<T>> {
   let failureText: string | undefined
-  const query = options.pagingFirst ? { pageNo, pageSize, ...params } : { ...params, pageNo, pageSize }
+  const query = options.pagingFirst ? { pageNo, pageSize, ...params } : pagingPlaced(params, pageNo, pageSize, options.pagingAfter)
   const answer = await HttpRequest.getInstance().get(path, query, (text) => {
     failureText = text
   })
