@@ -246,6 +246,8 @@ function readGeneratedScalar(kind: FieldSpec['kind'], raw: JsonValue, holder: un
     case 'num': {
       if (k === 'text') {
         const n = kind === 'num' ? (parseIntegerText(raw as string) ?? parseRealText(raw as string)) : parseRealText(raw as string)
+        // A real's text must read as a number: unlike an integer's, one that does not fails the decoding.
+        if (n === undefined && kind === 'real') throw new ConversionError(`expected a real, got the text "${raw as string}"`)
         return n === undefined ? UNSET : Number(n)
       }
       if (k === 'integer' || k === 'real') return Number(numericValue(raw as number))

@@ -65,7 +65,8 @@ describe('the four decoding rules, value by value', () => {
     ['r', '5', FAIL, undefined, 5, 5],
     ['r', '5.0', 5, 5, 5, 5],
     ['r', '" 3.5 "', FAIL, undefined, 3.5, 3.5],
-    ['r', '"abc"', FAIL, undefined, undefined, undefined],
+    // A real's text that does not read as a number fails the generated rules, where an integer's reads as unset.
+    ['r', '"abc"', FAIL, undefined, undefined, FAIL],
     ['r', 'false', FAIL, undefined, undefined, FAIL],
     ['t', '"x"', 'x', 'x', 'x', 'x'],
     ['t', '12', FAIL, undefined, '12', '12'],
