@@ -1,4 +1,6 @@
 import type { JsonObject, JsonReal, JsonValue } from '@/http/json_text'
+import { ConversionError } from './conversion_error'
+import { kindOf, textForm as textFormOf } from './json_values'
 
 /**
  * Field declarations of the model kit. A model is a map from field names to these; the map gives the
@@ -170,6 +172,21 @@ export function custom<T>(read: (raw: JsonValue, context: ReadContext) => T | un
     stored: true,
   })
 }
+
+/**
+ * An id the server sends as text, kept as text: a text as it is, and an integer (a server that sends the id
+ * as a number) as its decimal digits, exact beyond 2^53, so that the id is never lost on the way back. Any
+ * other value is a text of another type: strict reading fails, checked and tolerant reading give absent,
+ * converting and generated reading take its text form.
+ */
+export const idText = (): Field<string> =>
+  custom<string>((raw, { holder, key, policy }) => {
+    const k = kindOf(raw, holder, key)
+    if (k === 'text') return raw as string
+    if (k === 'integer' || policy === 'converting' || policy === 'generated') return textFormOf(raw, holder, key)
+    if (policy === 'strict') throw new ConversionError(`expected a text or an integer, got ${k === 'real' ? 'a real' : `a ${k}`}`)
+    return undefined
+  })
 
 /** A key that is only written, computed from the record (never read, no field). */
 export function writeOnly(write: (record: Record<string, unknown>) => JsonOut | undefined): Field<never, false, false> {

@@ -40,7 +40,8 @@
  * Missing keys and nulls read alike under every policy. A field can be read by another policy than its
  * model's with `.policy('tolerant')` (the model's own policy still writes it).
  *
- * Field kinds: `int()` number; `id()` number | bigint (use it for every identifier); `real()` (written
+ * Field kinds: `int()` number; `id()` number | bigint (use it for every identifier); `idText()` an id the
+ * server sends as text (a number sent for it reads as its digits); `real()` (written
  * back with a fraction); `num()` integer or real; `text()`; `textForm()` the text form of anything, "null"
  * when missing; `bool()`; `json()` any JSON value; `jsonObject()`; `nested(() => M)`; `list(kind)` and
  * `list(() => M)`; `custom(read, write?)`; `writeOnly(record => value)` (a key only written).
@@ -60,6 +61,7 @@ export {
   custom,
   Field,
   id,
+  idText,
   int,
   json,
   jsonObject,

@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest'
 import { parseJson, stringifyJson, type JsonObject } from '@/http/json_text'
 import { entity } from '@/generated/json/base/json_convert_content'
-import { bool, ConversionError, custom, id, int, json, list, model, nested, num, readField, real, setDiagnosticSink, text, textForm, writeOnly, type DiagnosticEntry } from './index'
+import { bool, ConversionError, custom, id, idText, int, json, list, model, nested, num, readField, real, setDiagnosticSink, text, textForm, writeOnly, type DiagnosticEntry } from './index'
 
 let log: DiagnosticEntry[] = []
 beforeEach(() => {
@@ -292,6 +292,26 @@ describe('other kinds and helpers', () => {
     const t = T.fromJson({ a: 7 })
     expect([t.a, t.b]).toEqual(['7', 'null'])
     expect(t.toJson()).toEqual({ a: '7', b: 'null' })
+  })
+
+  it.each([
+    // the value; then what strict, checked and tolerant, converting and generated reading make of it
+    ['"17"', '17', '17', '17', '17'],
+    ['17', '17', '17', '17', '17'],
+    ['1790000000000000123', '1790000000000000123', '1790000000000000123', '1790000000000000123', '1790000000000000123'],
+    ['17.0', FAIL, undefined, '17.0', '17.0'],
+    ['true', FAIL, undefined, 'true', 'true'],
+    ['null', undefined, undefined, undefined, undefined],
+  ])('an id kept as text given %s', (value, strict, checked, converting, generated) => {
+    const read = (policy: 'strict' | 'checked' | 'tolerant' | 'converting' | 'generated'): unknown => {
+      try {
+        return readField(policy, parseJson(`{"id": ${value}}`) as JsonObject, 'id', idText())
+      } catch (e) {
+        if (e instanceof ConversionError) return FAIL
+        throw e
+      }
+    }
+    expect([read('strict'), read('checked'), read('tolerant'), read('converting'), read('generated')]).toEqual([strict, checked, checked, converting, generated])
   })
 
   it('a per-field policy reads one key by other rules', () => {

@@ -166,11 +166,13 @@ describe('the repair details', () => {
   })
 
   it.each([
-    ['a short text id', '9'],
-    ['an id beyond 2^53, as text', '1790000000000062901'],
-  ])('sends the consumable id the lookup gave (%s) back unchanged in the confirmation', async (_name, consumableId) => {
+    ['a short text id', '9', '9'],
+    ['an id beyond 2^53, as text', '1790000000000062901', '1790000000000062901'],
+    ['an id sent as a number', 9, '9'],
+    ['an id beyond 2^53 sent as a number', 1790000000000062901n, '1790000000000062901'],
+  ])('sends the consumable id the lookup gave (%s) back as its text in the confirmation', async (_name, given, consumableId) => {
     vi.spyOn(Util, 'showMsg').mockImplementation(() => undefined)
-    server.use(http.get(api('/logistics/repair/app/consumable/:id'), () => ok([{ consumableId, consumableName: '电源适配器', applyNumber: 2, userNumber: 1 }])))
+    server.use(http.get(api('/logistics/repair/app/consumable/:id'), () => ok([{ consumableId: given, consumableName: '电源适配器', applyNumber: 2, userNumber: 1 }])))
     const c = await details(3)
     let body: unknown
     server.use(

@@ -1,4 +1,4 @@
-import { id, int, json, list, model, nested, text } from '@/model/base'
+import { id, idText, int, json, list, model, nested, text } from '@/model/base'
 
 /** One repair record (GET "/logistics/repair/app/" + id). Checked reading: a value of another type reads as none. */
 
@@ -39,10 +39,13 @@ export class RepairOrderDetailsModel extends model(
   { name: 'RepairOrderDetailsModel' },
 ) {}
 
-/** One consumable a repair used, as the applicant confirms it. The server sends the consumable's id as a text. */
+/**
+ * One consumable a repair used, as the applicant confirms it. The server sends the consumable's id as a text;
+ * one sent as a number is kept as its digits, since the confirmation must name the consumable.
+ */
 export class ConsumableUseSituationData extends model(
   'checked',
-  { consumableId: text(), consumableName: text(), applyNumber: int(), userNumber: int(), repairId: id() },
+  { consumableId: idText(), consumableName: text(), applyNumber: int(), userNumber: int(), repairId: id() },
   { name: 'ConsumableUseSituationData' },
 ) {}
 
