@@ -268,6 +268,10 @@ function readGeneratedScalar(kind: FieldSpec['kind'], raw: JsonValue, holder: un
 
 function readNested(policy: Policy, spec: FieldSpec, raw: JsonValue, holder: JsonObject, key: string, assign: Assign): void {
   let obj: unknown = raw
+  if (!isJsonObject(raw) && spec.nonObject === 'empty') {
+    assign(decodeRecord(spec.model!, {}))
+    return
+  }
   if (policy === 'converting') {
     obj = asT(raw, 'object', holder, key)
     if (obj === undefined) throw new ConversionError('expected an object (or the JSON text of one)')

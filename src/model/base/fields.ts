@@ -47,7 +47,7 @@ export interface FieldSpec {
   /** False for keys that are read and tested but not kept, and for keys that are only written. */
   readonly stored: boolean
   readonly written?: WriteMode
-  /** Checked or tolerant reading of a list of records: a non-object element fails (is left out), or gives a record with no fields set. */
+  /** A non-object nested record or element of a list of records: fails (is left out) by the policy, or gives a record with no fields set. */
   readonly nonObject?: 'fail' | 'empty'
   readonly read?: (raw: JsonValue, context: ReadContext) => unknown
   readonly write?: (value: unknown, record: Record<string, unknown>) => JsonOut | undefined
@@ -99,7 +99,10 @@ export class Field<T, P extends boolean = false, S extends boolean = true> {
     return this.with({ written: mode })
   }
 
-  /** Checked or tolerant reading of a list of records: an element that is not an object gives an empty record. */
+  /**
+   * A value that is not an object gives a record with no fields set: a nested record under any policy, an
+   * element of a list of records under checked or tolerant reading.
+   */
   emptyForNonObject(): Field<T, P, S> {
     return this.with({ nonObject: 'empty' })
   }

@@ -239,6 +239,9 @@ describe('one answer under each kind of model', () => {
     class Item extends model('tolerant', { n: int() }) {}
     class Padded extends model('tolerant', { items: list(() => Item).emptyForNonObject() }) {}
     expect(Padded.fromJson(parseJson('{"items": [{"n": 1}, 2, null]}') as JsonObject).items?.map((i) => i.n)).toEqual([1, undefined])
+    // A nested record asks for one under any policy; missing or null still reads as absent.
+    class One extends model('strict', { one: nested(() => Item).emptyForNonObject() }) {}
+    expect([One.fromJson({ one: 'x' }).one, One.fromJson({ one: null }).one]).toEqual([Item.fromJson({}), undefined])
   })
 
   it('a strict model can read one list or record tolerantly, and still writes it as strict', () => {

@@ -1,5 +1,4 @@
-import { custom, id, int, json, list, model, text } from '@/model/base'
-import { isJsonObject } from '@/http/json_text'
+import { id, int, json, list, model, nested, text } from '@/model/base'
 import { recordPage } from '@/model/record_page'
 
 /** One student without a clock of the day and kind; a value of another type reads as absent. */
@@ -48,10 +47,7 @@ export class InternshipClockLackCardModel extends model(
     msg: text(),
     error: text(),
     // A missing or malformed page reads as an empty one.
-    data: custom<InternshipClockLackCardData>(
-      (raw) => InternshipClockLackCardData.fromJson(isJsonObject(raw) ? raw : {}),
-      (d) => d.toJson(),
-    ).default(InternshipClockLackCardData.fromJson({})),
+    data: nested(() => InternshipClockLackCardData).emptyForNonObject().default(InternshipClockLackCardData.fromJson({})),
   },
   { name: 'InternshipClockLackCardModel' },
 ) {}
