@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { http, HttpResponse } from 'msw'
 import { server } from '@demo/node'
 import { api, ok, refuse } from '@demo/envelope'
-import type { JsonObject } from '@/http/json_text'
+import type { JsonObject, JsonValue } from '@/http/json_text'
 import { signInAs } from '@/page/home/controller/home_test_session'
 import { locator } from '@/platform/locator'
 import { closeAllModals } from '@/platform/modal'
@@ -16,7 +16,9 @@ import type { RepairsRecordModelDataRecords } from '../model/repairs_record_mode
 import { RepairApplicationHomePageController } from './repair_application_home_controller'
 import { AddRpairApplicationController } from './add_rpair_application_controller'
 import { RepairDetailsController } from './repair_details_controller'
-import { UserDeparmentModel } from '../model/repair_order_details_model'
+import { RepairOrderDetailsModel, UserDeparmentModel } from '../model/repair_order_details_model'
+import { ConsumableBackListModel } from '../model/repair_order_consumable_back_model'
+import { RepairOrderReturnDetailsModel } from '../model/repair_order_return_details_model'
 
 beforeEach(() => signInAs('staff'))
 afterEach(() => {
@@ -125,6 +127,17 @@ describe('a new repair application', () => {
     const c = new AddRpairApplicationController()
     await c.onInit()
     expect([c.departmentId.value, c.departmentName.value, c.loadingState.value]).toEqual(expected)
+  })
+
+  it('a repair record that is not an object reads as none, and a picture that is not an object makes it unreadable', () => {
+    for (const read of [
+      (data: JsonValue) => RepairOrderDetailsModel.fromJson({ code: 200, data }).data,
+      (data: JsonValue) => ConsumableBackListModel.fromJson({ code: 200, data }).data,
+      (data: JsonValue) => RepairOrderReturnDetailsModel.fromJson({ code: 200, data }).data,
+      (repair: JsonValue) => RepairOrderReturnDetailsModel.fromJson({ code: 200, data: { repair } }).data?.repair,
+    ])
+      expect(read('x')).toBeUndefined()
+    expect(() => RepairOrderDetailsModel.fromJson({ code: 200, data: { imageList: [null, 'a.jpg'] } })).toThrow(/imageList\.1/)
   })
 
   it("keeps the staff record's 33 keys and the envelope's msg", () => {

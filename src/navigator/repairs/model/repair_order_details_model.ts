@@ -35,7 +35,7 @@ export class RepairOrderDetailsData extends model(
 
 export class RepairOrderDetailsModel extends model(
   'checked',
-  { code: int(), message: text(), error: text(), data: nested(() => RepairOrderDetailsData) },
+  { code: int(), message: text(), error: text(), data: nested(() => RepairOrderDetailsData).policy('tolerant') },
   { name: 'RepairOrderDetailsModel' },
 ) {}
 
