@@ -16,13 +16,15 @@ const score = (schedulingId: unknown, extra: Record<string, unknown> = {}) =>
   client().postJson('/education/oa/tutor/tutorAssess', { isAbsent: 0, schedulingId, assessRemark: null, assessScore: '90', teacherId: null, imageList: null, ...extra }, { isShowLoading: false })
 
 describe("the demo server's tutoring scores", () => {
-  it('a scored slot moves to the scored list once; a closed slot, a missing score and a teacher id as text are refused', async () => {
+  it('a scored slot moves to the scored list once; a closed slot, a missing score and a teacher id that is no id are refused', async () => {
     const [first, , , closed] = await slotsOf(1)
     expect(closed.openScore).toBe(0)
     for (const [body, error] of [
       [{ assessScore: null }, '请输入考核分值'],
       [{ assessScore: '101' }, '考核分值须为0-100的整数'],
-      [{ teacherId: '1790000000000000121' }, '教师不正确'],
+      [{ teacherId: '王芳' }, '教师不正确'],
+      [{ teacherId: true }, '教师不正确'],
+      [{ teacherId: '17' }, '教师不存在'],
     ] as const) expect((await score(first.id, body))?.error).toBe(error)
     expect((await score(closed.id))?.error).toBe('评分功能未开放')
     expect((await score(first.id))?.code).toBe(201)

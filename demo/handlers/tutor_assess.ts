@@ -49,9 +49,10 @@ export const tutorAssessHandlers = [
     const typed = typeof scoreText === 'string' && scoreText !== ''
     if (typed && (!/^\d{1,3}$/.test(scoreText) || Number(scoreText) > 100)) return refuse(422, '考核分值须为0-100的整数')
     if (!absent && !typed) return refuse(422, '请输入考核分值')
-    // The teacher who led the tutoring: a number (or null when none is planned); a text is refused.
-    if (b.teacherId !== null && b.teacherId !== undefined && typeof b.teacherId !== 'number' && typeof b.teacherId !== 'bigint') return refuse(422, '教师不正确')
+    // The teacher who led the tutoring: the slot's id as its digits, a chosen teacher's id as a number, or null
+    // when none is planned; anything else is refused.
     const teacherId = b.teacherId === null || b.teacherId === undefined ? undefined : idOf(b.teacherId)
+    if (b.teacherId !== null && b.teacherId !== undefined && teacherId === undefined) return refuse(422, '教师不正确')
     if (teacherId !== undefined && !tutorOf(teacherId)) return refuse(422, '教师不存在')
     const images = b.imageList
     if (images !== null && images !== undefined && !(Array.isArray(images) && images.every((u) => typeof u === 'string'))) return refuse(422, '照片不正确')

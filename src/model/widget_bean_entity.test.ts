@@ -65,9 +65,13 @@ describe('form definition entity', () => {
     ['"3.5"', 3.5],
     ['" 3.5 "', 3.5],
     ['2', 2],
-    ['"abc"', undefined],
   ])('libraryCNumber %s reads as %s', (value, expected) => {
     expect(new WidgetBeanComponentListComponentDataEntity().fromJson(parseJson(`{"libraryCNumber": ${value}}`)).libraryCNumber).toBe(expected)
+  })
+
+  it('fails the whole form on a libraryCNumber text that does not read as a number, naming where', () => {
+    const form = parseJson('{"componentList": [{"id": 1, "componentDataEntity": {"libraryCNumber": "abc"}}]}')
+    expect(() => new WidgetBeanEntity().fromJson(form)).toThrow(/componentList\.0\.componentDataEntity\.libraryCNumber: expected a real, got the text "abc"/)
   })
 
   it('writes a whole libraryCNumber as a real and leaves libraryJNumber "3.5" unset', () => {
@@ -113,9 +117,10 @@ describe('form definition entity', () => {
     expect(new C().fromJson({}).toJson()).not.toHaveProperty('componentEntity')
   })
 
-  it('a second read replaces lists and unsets a real whose text does not parse', () => {
+  it('a second read replaces lists and keeps what it is not given; a real whose text does not parse fails it', () => {
     const d = new WidgetBeanComponentListComponentDataEntity().fromJson({ libraryCNumber: 1.5, departmentIdList: [1, 2], id: 3 })
-    d.fromJson({ libraryCNumber: 'n/a', departmentIdList: [] } as JsonObject)
-    expect([d.libraryCNumber, d.departmentIdList, d.id]).toEqual([undefined, [], 3])
+    d.fromJson({ departmentIdList: [] } as JsonObject)
+    expect([d.libraryCNumber, d.departmentIdList, d.id]).toEqual([1.5, [], 3])
+    expect(() => d.fromJson({ libraryCNumber: 'n/a' } as JsonObject)).toThrow(ConversionError)
   })
 })

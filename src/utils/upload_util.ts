@@ -18,6 +18,17 @@ export class UploadRefusal extends Error {
   }
 }
 
+/**
+ * The text of a failed upload for the pages that show the server's own refusal: the answer's `error` when a
+ * refused answer has one, "上传失败" for a refusal without one, the client's failure text, or `noAnswer` when
+ * no answer came.
+ */
+export function uploadFailureText(e: unknown, noAnswer: string): string {
+  if (e instanceof UploadRefusal) return e.serverError || e.message
+  if (!(e instanceof Error) || !e.message || e.message === NO_UPLOAD_ANSWER) return noAnswer
+  return e.message
+}
+
 /** No answer came at all (the client has already told why). */
 export const NO_UPLOAD_ANSWER = '接口异常'
 

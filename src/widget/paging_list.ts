@@ -190,19 +190,34 @@ export function usePagingList<T>(loader: PageLoader<T>, options: PagingOptions =
   return list
 }
 
+/** A list's own model of its paged answer, for lists whose answer is not read by the shared envelope. */
+export interface PagedAnswer<T> {
+  code?: number | null
+  data?: { records?: T[] | null; total?: number | null } | null
+}
+
+/**
+ * How a page's answer is read: a function reads each record, inside the shared envelope and page (strict:
+ * one entry it cannot read loses the page); `{ answer }` reads the whole answer by the list's own model, under
+ * that model's rules (a tolerant model leaves a bad entry out and keeps the others).
+ */
+export type PageReading<T> = ((record: JsonObject) => T) | { answer: (json: JsonObject) => PagedAnswer<T> }
+
 /**
  * Reads a paged answer of the backend (`code` 200, `data.records`, `data.total`). No answer is a network
  * failure, or a server failure when the client reported a 5xx status (403: no permission); another `code` or a
  * page that cannot be read is a server failure. `data` null is an empty page.
  */
-export function pageOf<T>(answer: JsonObject | null, fromJson: (record: JsonObject) => T, failureText?: string): PageAnswer<T> {
+export function pageOf<T>(answer: JsonObject | null, read: PageReading<T>, failureText?: string): PageAnswer<T> {
   if (!answer) return { failure: failureOfText(failureText), message: failureText }
   const msg = typeof answer.msg === 'string' ? answer.msg : typeof answer.message === 'string' ? answer.message : undefined
   try {
-    const parsed = parseApiListResponse(answer, fromJson)
+    const parsed: PagedAnswer<T> = typeof read === 'function' ? parseApiListResponse(answer, read) : read.answer(answer)
     if (parsed.code !== 200) return { failure: LoadingState.serverError, message: msg }
     const page = parsed.data
     if (!page) return { records: [], total: 0 }
+    // A page whose records are not a list is no page: the server's fault, never "暂无数据".
+    if (!page.records) return { failure: LoadingState.serverError, message: msg }
     return { records: page.records, total: page.total ?? Number.NaN }
   } catch (e) {
     console.error('page not readable', e)
@@ -227,24 +242,33 @@ export function toastRefusal(answer: JsonObject | null): void {
 }
 
 /**
- * GET of one page, read by `pageOf`. `pageNo` and `pageSize` are added after the other parameters, or before
- * them where the server's query puts them first (`pagingFirst`); `toastsServerFault` adds `toastServerFault`,
- * `toastsRefusal` adds `toastRefusal`.
+ * GET of one page, read by `pageOf`. `pageNo` and `pageSize` are added after the other parameters, before
+ * them where the server's query puts them first (`pagingFirst`), or right after the parameter `pagingAfter`
+ * names; `toastsServerFault` adds `toastServerFault`, `toastsRefusal` adds `toastRefusal`.
  */
+function pagingPlaced(params: QueryParams, pageNo: number, pageSize: number, after: string | undefined): QueryParams {
+  const query: QueryParams = {}
+  for (const [key, value] of Object.entries(params)) {
+    query[key] = value
+    if (key === after) Object.assign(query, { pageNo, pageSize })
+  }
+  return { ...query, pageNo, pageSize }
+}
+
 export async function requestPage<T>(
   path: string,
   params: QueryParams,
   pageNo: number,
   pageSize: number,
-  fromJson: (record: JsonObject) => T,
-  options: { pagingFirst?: boolean; toastsServerFault?: boolean; toastsRefusal?: boolean } = {},
+  read: PageReading<T>,
+  options: { pagingFirst?: boolean; pagingAfter?: string; toastsServerFault?: boolean; toastsRefusal?: boolean } = {},
 ): Promise<PageAnswer<T>> {
   let failureText: string | undefined
-  const query = options.pagingFirst ? { pageNo, pageSize, ...params } : { ...params, pageNo, pageSize }
+  const query = options.pagingFirst ? { pageNo, pageSize, ...params } : pagingPlaced(params, pageNo, pageSize, options.pagingAfter)
   const answer = await HttpRequest.getInstance().get(path, query, (text) => {
     failureText = text
   })
   if (options.toastsServerFault) toastServerFault(answer)
   if (options.toastsRefusal) toastRefusal(answer)
-  return pageOf(answer, fromJson, failureText)
+  return pageOf(answer, read, failureText)
 }

@@ -172,7 +172,7 @@ function readEntry(policy: Policy, entry: FieldEntry, json: JsonObject, assign: 
     return
   }
   if (raw === null || raw === undefined) {
-    if (spec.required && (policy === 'strict' || policy === 'checked' || policy === 'converting')) {
+    if (spec.required && policy !== 'generated') {
       throw new ConversionError('required, but missing')
     }
     return
@@ -207,6 +207,7 @@ function readScalar(policy: Policy, spec: FieldSpec, raw: JsonValue, holder: Jso
       if (hasScalarType(kind, raw, holder, key)) return storeScalar(kind, raw)
       throw wrongKind(EXPECTED[kind] ?? kind, raw, holder, key)
     case 'checked':
+    case 'tolerant':
       if (hasScalarType(kind, raw, holder, key)) return storeScalar(kind, raw)
       if (spec.required) throw wrongKind(EXPECTED[kind] ?? kind, raw, holder, key)
       return KEEP
@@ -245,6 +246,8 @@ function readGeneratedScalar(kind: FieldSpec['kind'], raw: JsonValue, holder: un
     case 'num': {
       if (k === 'text') {
         const n = kind === 'num' ? (parseIntegerText(raw as string) ?? parseRealText(raw as string)) : parseRealText(raw as string)
+        // A real's text must read as a number: unlike an integer's, one that does not fails the decoding.
+        if (n === undefined && kind === 'real') throw new ConversionError(`expected a real, got the text "${raw as string}"`)
         return n === undefined ? UNSET : Number(n)
       }
       if (k === 'integer' || k === 'real') return Number(numericValue(raw as number))
@@ -265,10 +268,15 @@ function readGeneratedScalar(kind: FieldSpec['kind'], raw: JsonValue, holder: un
 
 function readNested(policy: Policy, spec: FieldSpec, raw: JsonValue, holder: JsonObject, key: string, assign: Assign): void {
   let obj: unknown = raw
+  if (!isJsonObject(raw) && spec.nonObject === 'empty') {
+    assign(decodeRecord(spec.model!, {}))
+    return
+  }
   if (policy === 'converting') {
     obj = asT(raw, 'object', holder, key)
     if (obj === undefined) throw new ConversionError('expected an object (or the JSON text of one)')
   } else if (!isJsonObject(raw)) {
+    if (policy === 'tolerant') return
     throw wrongKind('an object', raw, holder, key)
   }
   assign(decodeRecord(spec.model!, obj as JsonObject))
@@ -307,6 +315,31 @@ function readList(policy: Policy, spec: FieldSpec, raw: JsonValue, holder: JsonO
         } else {
           throw wrongKind(EXPECTED[element!.kind] ?? element!.kind, item, raw, i).within(i)
         }
+      })
+      assign(keepingReals(out))
+      return
+    }
+    case 'tolerant': {
+      if (!isList) return
+      const out: unknown[] = []
+      raw.forEach((item, i) => {
+        if (item === null) return
+        // One entry that cannot be read is logged (where it was, then the stack) and left out; the others keep their order.
+        tryCatch(() =>
+          withinIndex(key, () =>
+            withinIndex(i, () => {
+              if (ofRecords) {
+                if (isJsonObject(item)) out.push(decodeRecord(spec.model!, item))
+                else if (spec.nonObject === 'empty') out.push(decodeRecord(spec.model!, {}))
+                else throw wrongKind('an object', item, raw, i)
+              } else if (element!.kind === 'json' || hasScalarType(element!.kind, item, raw, i)) {
+                out.push(markedReal(raw, i) ?? storeScalar(element!.kind, item))
+              } else {
+                throw wrongKind(EXPECTED[element!.kind] ?? element!.kind, item, raw, i)
+              }
+            }),
+          ),
+        )
       })
       assign(keepingReals(out))
       return
@@ -359,7 +392,7 @@ function keepingReals(list: unknown[]): unknown[] {
   return list.some((v) => v instanceof JsonReal) ? cloneJson(list as JsonValue[]) : list
 }
 
-function withinIndex<T>(index: number, step: () => T): T {
+function withinIndex<T>(index: number | string, step: () => T): T {
   try {
     return step()
   } catch (error) {
@@ -396,7 +429,7 @@ export function applyDefaults(descriptor: ModelDescriptor, target: object): void
 }
 
 function defaultWriteMode(policy: Policy, spec: FieldSpec): WriteMode {
-  if (policy === 'checked' || policy === 'converting') return 'always'
+  if (policy === 'checked' || policy === 'tolerant' || policy === 'converting') return 'always'
   if (spec.kind === 'nested') return 'whenSet'
   if (spec.kind === 'list') {
     // The generated conversion always writes a list of texts, as it does a scalar.

@@ -1,12 +1,14 @@
 import type { JsonObject, JsonReal, JsonValue } from '@/http/json_text'
+import { ConversionError } from './conversion_error'
+import { kindOf, textForm as textFormOf } from './json_values'
 
 /**
  * Field declarations of the model kit. A model is a map from field names to these; the map gives the
  * model its TypeScript type, its decoding (by the model's policy) and its encoding.
  */
 
-/** How a model treats a value of an unexpected type; see `index.ts` for the four rules. */
-export type Policy = 'strict' | 'checked' | 'converting' | 'generated'
+/** How a model treats a value of an unexpected type; see `index.ts` for the rules. */
+export type Policy = 'strict' | 'checked' | 'tolerant' | 'converting' | 'generated'
 
 /** An integer field that can hold ids: exact beyond 2^53 as a bigint, a plain number otherwise. */
 export type Int64 = number | bigint
@@ -45,7 +47,7 @@ export interface FieldSpec {
   /** False for keys that are read and tested but not kept, and for keys that are only written. */
   readonly stored: boolean
   readonly written?: WriteMode
-  /** Checked reading of a list of records: a non-object element fails, or gives a record with no fields set. */
+  /** A non-object nested record or element of a list of records: fails (is left out) by the policy, or gives a record with no fields set. */
   readonly nonObject?: 'fail' | 'empty'
   readonly read?: (raw: JsonValue, context: ReadContext) => unknown
   readonly write?: (value: unknown, record: Record<string, unknown>) => JsonOut | undefined
@@ -97,7 +99,10 @@ export class Field<T, P extends boolean = false, S extends boolean = true> {
     return this.with({ written: mode })
   }
 
-  /** Checked reading of a list of records: an element that is not an object gives an empty record. */
+  /**
+   * A value that is not an object gives a record with no fields set: a nested record under any policy, an
+   * element of a list of records under checked or tolerant reading.
+   */
   emptyForNonObject(): Field<T, P, S> {
     return this.with({ nonObject: 'empty' })
   }
@@ -170,6 +175,21 @@ export function custom<T>(read: (raw: JsonValue, context: ReadContext) => T | un
     stored: true,
   })
 }
+
+/**
+ * An id the server sends as text, kept as text: a text as it is, and an integer (a server that sends the id
+ * as a number) as its decimal digits, exact beyond 2^53, so that the id is never lost on the way back. Any
+ * other value is a text of another type: strict reading fails, checked and tolerant reading give absent,
+ * converting and generated reading take its text form.
+ */
+export const idText = (): Field<string> =>
+  custom<string>((raw, { holder, key, policy }) => {
+    const k = kindOf(raw, holder, key)
+    if (k === 'text') return raw as string
+    if (k === 'integer' || policy === 'converting' || policy === 'generated') return textFormOf(raw, holder, key)
+    if (policy === 'strict') throw new ConversionError(`expected a text or an integer, got ${k === 'real' ? 'a real' : `a ${k}`}`)
+    return undefined
+  })
 
 /** A key that is only written, computed from the record (never read, no field). */
 export function writeOnly(write: (record: Record<string, unknown>) => JsonOut | undefined): Field<never, false, false> {

@@ -25,6 +25,12 @@
  *   number); otherwise the whole decoding fails. Lists of records refuse null elements.
  * - 'checked': a value of another type reads as absent (or the default); a nested record or a list
  *   element of the wrong kind still fails; null list elements are skipped.
+ * - 'tolerant': nothing but a required key fails: a scalar of another type reads as absent (or the
+ *   default), a nested record that is not an object reads as absent, a value that is not a list reads as
+ *   absent, and a list entry of the wrong kind (not an object, a scalar of another type, a record that
+ *   cannot be read) is logged to the diagnostic log and left out, so one bad entry never loses the others.
+ *   Null entries are skipped silently. For the models whose rules say "a value of another type counts as
+ *   absent, entries that are not objects are skipped".
  * - 'converting': every value is converted from its text form ("42" → 42, 12 → "12", "1"/"true" → true);
  *   a failed conversion is logged to the diagnostic log and reads as absent; a bad list element is
  *   logged and skipped; a nested record may come as JSON text.
@@ -32,19 +38,21 @@
  *   filled in place by the generated rules (texts of digits parse, reals are cut, text fields take the
  *   text form of anything, a text that does not parse unsets the field).
  * Missing keys and nulls read alike under every policy. A field can be read by another policy than its
- * model's with `.policy('checked')`.
+ * model's with `.policy('tolerant')` (the model's own policy still writes it).
  *
- * Field kinds: `int()` number; `id()` number | bigint (use it for every identifier); `real()` (written
+ * Field kinds: `int()` number; `id()` number | bigint (use it for every identifier); `idText()` an id the
+ * server sends as text (a number sent for it reads as its digits); `real()` (written
  * back with a fraction); `num()` integer or real; `text()`; `textForm()` the text form of anything, "null"
  * when missing; `bool()`; `json()` any JSON value; `jsonObject()`; `nested(() => M)`; `list(kind)` and
  * `list(() => M)`; `custom(read, write?)`; `writeOnly(record => value)` (a key only written).
  * Modifiers: `.required()`, `.default(v)`, `.key('json-key')`, `.dropped()` (read and tested, not kept),
- * `.written('always' | 'whenSet' | 'never')`, `.emptyForNonObject()` (checked lists of records).
+ * `.written('always' | 'whenSet' | 'never')`, `.emptyForNonObject()` (a nested record, or an entry of a checked or tolerant list of records, that is
+ * not an object reads as a record with no fields set).
  * Options: `name` (for messages), `writeOrder` (JSON keys in written order), `base` (a class to extend;
  * a model base also gives its fields).
  *
  * Encoding: strict models write every scalar key (absent as null), nested records and lists only when
- * present, as JSON; checked and converting models write every key, nested records and lists as the
+ * present, as JSON; checked, tolerant and converting models write every key, nested records and lists as the
  * records themselves (which become JSON when written out). A model that contains itself names its type:
  * `children: list<TreeNode>((): unknown => TreeNode)`.
  */
@@ -54,6 +62,7 @@ export {
   custom,
   Field,
   id,
+  idText,
   int,
   json,
   jsonObject,

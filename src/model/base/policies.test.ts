@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest'
 import { parseJson, stringifyJson, type JsonObject } from '@/http/json_text'
 import { entity } from '@/generated/json/base/json_convert_content'
-import { bool, ConversionError, custom, id, int, json, list, model, nested, num, readField, real, setDiagnosticSink, text, textForm, writeOnly, type DiagnosticEntry } from './index'
+import { bool, ConversionError, custom, id, idText, int, json, list, model, nested, num, readField, real, setDiagnosticSink, text, textForm, writeOnly, type DiagnosticEntry } from './index'
 
 let log: DiagnosticEntry[] = []
 beforeEach(() => {
@@ -14,6 +14,7 @@ const shape = { i: int(), big: id(), r: real(), t: text(), b: bool() }
 class Strict extends model('strict', shape, { name: 'Strict' }) {}
 class Checked extends model('checked', shape, { name: 'Checked' }) {}
 class Converting extends model('converting', shape, { name: 'Converting' }) {}
+class Tolerant extends model('tolerant', shape, { name: 'Tolerant' }) {}
 class Generated extends entity('PolicyTestGenerated', shape) {}
 
 const FAIL = Symbol('fail')
@@ -38,6 +39,11 @@ function readAll(field: keyof typeof shape, value: string): Outcome[] {
   ]
 }
 
+/** Tolerant reading takes a scalar as checked reading does: of the field's type, or absent. */
+function readTolerant(field: keyof typeof shape, value: string): unknown {
+  return (Tolerant.fromJson(parseJson(`{"${field}": ${value}}`) as JsonObject) as unknown as Record<string, unknown>)[field]
+}
+
 describe('the four decoding rules, value by value', () => {
   //           field  JSON value               strict   checked    converting  generated
   it.each([
@@ -59,7 +65,8 @@ describe('the four decoding rules, value by value', () => {
     ['r', '5', FAIL, undefined, 5, 5],
     ['r', '5.0', 5, 5, 5, 5],
     ['r', '" 3.5 "', FAIL, undefined, 3.5, 3.5],
-    ['r', '"abc"', FAIL, undefined, undefined, undefined],
+    // A real's text that does not read as a number fails the generated rules, where an integer's reads as unset.
+    ['r', '"abc"', FAIL, undefined, undefined, FAIL],
     ['r', 'false', FAIL, undefined, undefined, FAIL],
     ['t', '"x"', 'x', 'x', 'x', 'x'],
     ['t', '12', FAIL, undefined, '12', '12'],
@@ -77,6 +84,7 @@ describe('the four decoding rules, value by value', () => {
     ['b', '2', FAIL, undefined, false, FAIL],
   ] as const)('%s = %s', (field, value, strict, checked, converting, generated) => {
     expect(readAll(field, value)).toEqual([strict, checked, converting, generated])
+    expect(readTolerant(field, value)).toEqual(checked)
   })
 
   it('logs a failed conversion as asT<type> and reads it as absent', () => {
@@ -171,6 +179,79 @@ describe('lists and nested records', () => {
   })
 })
 
+describe('one answer under each kind of model', () => {
+  // The same answer shape declared by each kind: an envelope, its page and the page's rows.
+  const row = { id: int(), name: text(), tags: list(int()) }
+  const kinds = (['strict', 'checked', 'tolerant', 'converting'] as const).map((policy) => {
+    class Row extends model(policy, row, { name: 'Row' }) {}
+    class Page extends model(policy, { records: list(() => Row), total: int() }, { name: 'Page' }) {}
+    class Answer extends model(policy, { code: int(), data: nested(() => Page) }, { name: 'Answer' }) {}
+    return (j: JsonObject): Answer => Answer.fromJson(j)
+  })
+  class GRow extends entity('PolicyTestAnswerRow', row) {}
+  class GPage extends entity('PolicyTestAnswerPage', { records: list(() => GRow), total: int() }) {}
+  class GAnswer extends entity('PolicyTestAnswer', { code: int(), data: nested(() => GPage) }) {}
+  const readers = [...kinds, (j: JsonObject) => new GAnswer().fromJson(j)]
+
+  type Read = { data?: { records?: { id?: number; name?: string; tags?: number[] }[] } }
+  /** The rows' `id:name:tags` as each kind reads the answer; FAIL where the whole answer is lost. */
+  const outcome = (read: (j: JsonObject) => unknown, input: string): unknown => {
+    try {
+      const a = read(parseJson(input) as JsonObject) as Read
+      if (!a.data) return 'no page'
+      return a.data.records?.map((r) => `${String(r.id)}:${String(r.name)}:${String(r.tags)}`) ?? 'no records'
+    } catch (e) {
+      if (e instanceof ConversionError) return FAIL
+      throw e
+    }
+  }
+  const rows = (records: string) => `{"code": 200, "data": {"records": [${records}], "total": 2}}`
+  const A = '{"id": 1, "name": "a", "tags": [1]}'
+  const B = '{"id": 2, "name": "b", "tags": [2]}'
+  const ab = ['1:a:1', '2:b:2']
+
+  //  what the answer holds               strict  checked  tolerant  converting  generated
+  it.each([
+    ['a good answer', rows(`${A}, ${B}`), ab, ab, ab, ab, ab],
+    ['an entry that is not an object', rows(`${A}, "x", ${B}`), FAIL, FAIL, ab, ab, FAIL],
+    ['a null entry', rows(`${A}, null, ${B}`), FAIL, ab, ab, ab, FAIL],
+    ['a mistyped key', rows(`{"id": "1", "name": 7, "tags": [1]}, ${B}`), FAIL, ['undefined:undefined:1', '2:b:2'], ['undefined:undefined:1', '2:b:2'], ['1:7:1', '2:b:2'], ['1:7:1', '2:b:2']],
+    ['a missing key', rows(`{"name": "a"}, ${B}`), ['undefined:a:undefined', '2:b:2'], ['undefined:a:undefined', '2:b:2'], ['undefined:a:undefined', '2:b:2'], ['undefined:a:undefined', '2:b:2'], ['undefined:a:undefined', '2:b:2']],
+    ['a list entry of another type', rows(`{"id": 1, "name": "a", "tags": [1, "2", 3]}`), ['1:a:1,2,3'], FAIL, ['1:a:1,3'], ['1:a:1,2,3'], ['1:a:1,2,3']],
+    ['a page that is not an object', '{"code": 200, "data": "x"}', FAIL, FAIL, 'no page', FAIL, FAIL],
+    ['records that are not a list', '{"code": 200, "data": {"records": {"id": 1}}}', FAIL, 'no records', 'no records', 'no records', FAIL],
+  ])('%s', (_what, input, ...expected) => {
+    expect(readers.map((read) => outcome(read, input))).toEqual(expected)
+  })
+
+  it('tolerant reading logs each entry it leaves out, naming where it was', () => {
+    outcome(kinds[2], rows(`${A}, "x", {"id": 2, "tags": [2, true]}`))
+    expect(log.map((e) => e.message).filter((m) => !m.includes('\n'))).toEqual([
+      'ConversionError: records.1: expected an object, got a text',
+      'ConversionError: tags.1: expected an integer, got a boolean',
+    ])
+    expect(log).toHaveLength(4)
+  })
+
+  it('tolerant reading still fails a required key, and gives an empty record where the model asks for one', () => {
+    class Req extends model('tolerant', { code: int().required() }) {}
+    expect(() => Req.fromJson({ code: '200' })).toThrow(ConversionError)
+    class Item extends model('tolerant', { n: int() }) {}
+    class Padded extends model('tolerant', { items: list(() => Item).emptyForNonObject() }) {}
+    expect(Padded.fromJson(parseJson('{"items": [{"n": 1}, 2, null]}') as JsonObject).items?.map((i) => i.n)).toEqual([1, undefined])
+    // A nested record asks for one under any policy; missing or null still reads as absent.
+    class One extends model('strict', { one: nested(() => Item).emptyForNonObject() }) {}
+    expect([One.fromJson({ one: 'x' }).one, One.fromJson({ one: null }).one]).toEqual([Item.fromJson({}), undefined])
+  })
+
+  it('a strict model can read one list or record tolerantly, and still writes it as strict', () => {
+    class Item extends model('strict', { n: int() }) {}
+    class S extends model('strict', { items: list(() => Item).policy('tolerant'), one: nested(() => Item).policy('tolerant') }) {}
+    const s = S.fromJson(parseJson('{"items": [{"n": 1}, 2], "one": 3}') as JsonObject)
+    expect(s.toJson()).toEqual({ items: [{ n: 1 }] })
+  })
+})
+
 describe('encoding styles', () => {
   class Inner extends model('strict', { n: int() }) {}
   const s = { id: id(), r: real(), n: num(), any: json(), inner: nested(() => Inner), tags: list(text()), vals: list(json()) }
@@ -214,6 +295,26 @@ describe('other kinds and helpers', () => {
     const t = T.fromJson({ a: 7 })
     expect([t.a, t.b]).toEqual(['7', 'null'])
     expect(t.toJson()).toEqual({ a: '7', b: 'null' })
+  })
+
+  it.each([
+    // the value; then what strict, checked and tolerant, converting and generated reading make of it
+    ['"17"', '17', '17', '17', '17'],
+    ['17', '17', '17', '17', '17'],
+    ['1790000000000000123', '1790000000000000123', '1790000000000000123', '1790000000000000123', '1790000000000000123'],
+    ['17.0', FAIL, undefined, '17.0', '17.0'],
+    ['true', FAIL, undefined, 'true', 'true'],
+    ['null', undefined, undefined, undefined, undefined],
+  ])('an id kept as text given %s', (value, strict, checked, converting, generated) => {
+    const read = (policy: 'strict' | 'checked' | 'tolerant' | 'converting' | 'generated'): unknown => {
+      try {
+        return readField(policy, parseJson(`{"id": ${value}}`) as JsonObject, 'id', idText())
+      } catch (e) {
+        if (e instanceof ConversionError) return FAIL
+        throw e
+      }
+    }
+    expect([read('strict'), read('checked'), read('tolerant'), read('converting'), read('generated')]).toEqual([strict, checked, checked, converting, generated])
   })
 
   it('a per-field policy reads one key by other rules', () => {

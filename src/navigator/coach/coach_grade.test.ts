@@ -8,7 +8,7 @@ import { signInAs } from '@/page/home/controller/home_test_session'
 import { UploadUtil } from '@/utils/upload_util'
 import { Util } from '@/utils/util'
 import { ASSESS_PATH, loadScheduling, loadScores } from './coach_requests'
-import { CoachGradeController, InputNumberFormat, teacherIdNumber } from './coach_grade'
+import { CoachGradeController, InputNumberFormat, slotTeacherId } from './coach_grade'
 
 beforeEach(() => signInAs('staff'))
 afterEach(() => server.events.removeAllListeners())
@@ -38,16 +38,15 @@ describe('the score field', () => {
 })
 
 describe('the teacher id sent', () => {
+  // The slot's id goes as the text the slot holds; its text form of no id goes as null.
   it.each([
-    ['15', 15],
-    ['1790000000000000121', 1790000000000000121n],
-    [' 15 ', 15],
+    ['15', '15'],
+    ['1790000000000000121', '1790000000000000121'],
     ['', null],
     ['null', null],
     [undefined, null],
-    [1790000000000000122n, 1790000000000000122n],
   ])('%s is sent as %s', (value, sent) => {
-    expect(teacherIdNumber(value)).toBe(sent)
+    expect(slotTeacherId(value)).toBe(sent)
   })
 })
 
@@ -80,7 +79,7 @@ describe('sending a score', () => {
     c.toggleAbsent()
     expect(await c.submit()).toBe(true)
     await vi.waitFor(() => expect(sent).toHaveLength(1))
-    expect(sent[0]).toEqual({ isAbsent: 1, schedulingId: c.slot.id, assessRemark: null, assessScore: null, teacherId: 1790000000000000121n, imageList: null })
+    expect(sent[0]).toEqual({ isAbsent: 1, schedulingId: c.slot.id, assessRemark: null, assessScore: null, teacherId: '1790000000000000121', imageList: null })
   })
 
   it('uploads the pictures first and sends their addresses, the score as typed and the chosen teacher by number; the slot moves to the scored list and the month', async () => {

@@ -1,7 +1,6 @@
 import { ref, shallowRef } from 'vue'
 import { Controller } from '@/platform/controller'
 import { HttpRequest } from '@/http/http_request'
-import type { Int64 } from '@/model/base'
 import type { TeacherBean } from '@/model/coach_teacher_data'
 import type { SchedulingList } from '@/model/scheduling_model'
 import { DialogUtil } from '@/utils/dialog_util'
@@ -22,17 +21,12 @@ export function InputNumberFormat(oldValue: string, newValue: string): string {
   return newValue
 }
 
-/** An id's digits as a JSON number (exact beyond 2^53); nothing for an absent, empty or "null" id. */
-export function teacherIdNumber(value: string | Int64 | undefined | null): Int64 | null {
-  if (value === undefined || value === null) return null
-  if (typeof value !== 'string') return value
-  const digits = value.trim()
-  if (!/^\d{1,19}$/.test(digits)) {
-    if (digits !== '' && digits !== 'null') console.error('a slot teacher id that is no number')
-    return null
-  }
-  const n = BigInt(digits)
-  return n <= BigInt(Number.MAX_SAFE_INTEGER) ? Number(n) : n
+/**
+ * The teacher id sent with a score: the slot's id text as the slot gave it, the text form of an absent id
+ * ("null", or nothing) as null; a teacher chosen in its place goes as the chosen record's number.
+ */
+export function slotTeacherId(value: string | undefined): string | null {
+  return value === undefined || value === '' || value === 'null' ? null : value
 }
 
 /**
@@ -71,7 +65,7 @@ export class CoachGradeController extends Controller {
       schedulingId: this.slot.id,
       assessRemark: this.remark.value ?? null,
       assessScore: this.score.value ?? null,
-      teacherId: this.chosen.value ? teacherIdNumber(this.chosen.value.id) : teacherIdNumber(this.slot.teacherId),
+      teacherId: this.chosen.value ? (this.chosen.value.id ?? null) : slotTeacherId(this.slot.teacherId),
       imageList,
     }
   }

@@ -172,6 +172,20 @@ describe('the staff face photo', () => {
     c.close()
   })
 
+  it.each([
+    ['a refusal with its error', { status: 200, body: { code: 422, error: '照片中未检测到人脸' } }, '照片中未检测到人脸'],
+    ['a refusal without one', { status: 200, body: { code: 422 } }, '上传失败'],
+    ['no answer', 'network' as const, '网络异常，请稍后重试!'],
+  ])("a failed upload of the new photo shows %s and keeps the photo", async (_what, failure, text) => {
+    expectLogs(...HTTP_FAILURE_LOGS)
+    await signedIn('staff')
+    server.use(failing('post', '/basic/fileInfo/files/upload/batch', failure))
+    const c = new TeacherFaceChangeController()
+    c.photo.value = picture(1000)
+    await c.veriyData()
+    expect([overlayState.kind, overlayState.text, c.photo.value?.name]).toEqual(['error', text, 'photo.png'])
+  })
+
   it("the photo of another user is refused, and a failed look-up leaves the placeholder", async () => {
     expectLogs(...HTTP_FAILURE_LOGS)
     await signedIn('staff')

@@ -7,7 +7,7 @@ import { HttpRequest } from '@/http/http_request'
 import { isJsonObject } from '@/http/json_text'
 import { UserLogic } from '@/services/user_logic'
 import { ImageUtils } from '@/utils/image_utils'
-import { UploadUtil, isUploadCancelled } from '@/utils/upload_util'
+import { UploadUtil, isUploadCancelled, uploadFailureText } from '@/utils/upload_util'
 import { RunningActions } from '@/utils/one_at_a_time'
 import type { FileResult } from '@/utils/file_picker_util'
 
@@ -62,7 +62,7 @@ export class TeacherFaceChangeController extends Controller {
         fileUrl = (await UploadUtil.getUploadFileUrls([photo.file], 'face'))[0]
       } catch (e) {
         if (isUploadCancelled(e)) return
-        return overlay.showError(e instanceof Error && e.message ? e.message : '上传图片错误')
+        return overlay.showError(uploadFailureText(e, '上传图片错误'))
       }
       if (!fileUrl) return overlay.showError('上传图片错误')
       await this.submitData(fileUrl)

@@ -39,10 +39,12 @@ export class EvalutionEntityDataRecords extends model(
   { name: 'EvalutionEntityDataRecords' },
 ) {}
 
-/** One page of evaluation records. */
+/** One page of evaluation records; `records` is written only when there is a list, `orders` always (null when absent). */
 export class EvalutionEntityData extends model(
   'strict',
-  recordPage(list(() => EvalutionEntityDataRecords), ['records', 'total', 'size', 'current', 'orders', 'hitCount', 'searchCount', 'pages']),
+  recordPage(list(() => EvalutionEntityDataRecords), ['records', 'total', 'size', 'current', 'orders', 'hitCount', 'searchCount', 'pages'], {
+    orders: list(json()).written('always'),
+  }),
   { name: 'EvalutionEntityData' },
 ) {}
 

@@ -73,6 +73,8 @@ describe('the student side models', () => {
   it('reads the evaluation records: scores in their text form, lists never null where none is sent', () => {
     const page = EvalutionEntity.fromJson(read('{"code": 200, "data": {"total": 0}}'))
     expect(page.data?.records).toBeUndefined()
+    // The page writes its keys in the table's order: records only when there is a list, an absent orders as null.
+    expect(stringifyJson(page.data!.toJson())).toBe('{"total":0,"size":null,"current":null,"orders":null,"hitCount":null,"searchCount":null,"pages":null}')
     expect(EvalutionEntity.fromJson(read('{"data": {"records": []}}')).data?.records).toEqual([])
     const record = EvalutionEntityDataRecords.fromJson(read('{"totalScore": 87, "averageScore": "87.5"}'))
     expect([record.totalScore, record.averageScore, record.resultEntityList, record.toJson().resultEntityList]).toEqual(['87', '87.5', [], []])

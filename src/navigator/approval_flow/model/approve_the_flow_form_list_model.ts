@@ -1,20 +1,14 @@
-import { isJsonObject, type JsonObject, type JsonValue } from '@/http/json_text'
-import { custom, int, json, model, text, tryCatch } from '@/model/base'
+import type { JsonObject } from '@/http/json_text'
+import { int, json, list, model, text } from '@/model/base'
 
-/** Keeps every non-null element as it came, each on its own (a failing element is logged and left out). */
-function keptElements(raw: JsonValue): JsonValue[] | undefined {
-  if (!Array.isArray(raw)) return undefined
-  const out: JsonValue[] = []
-  for (const item of raw) {
-    if (item === null) continue
-    tryCatch(() => void out.push(item))
-  }
-  return out
-}
+/**
+ * Tolerant reading: a value of another type reads as absent, and a form (or a component) that cannot be read
+ * is logged and left out, never the whole list.
+ */
 
 /** One approval form of "/basic/form": its id and name make a choice of the lists' "类别" filters. */
 export class ApproveTheFlowFormListData extends model(
-  'checked',
+  'tolerant',
   {
     id: text(),
     createTime: text(),
@@ -37,7 +31,7 @@ export class ApproveTheFlowFormListData extends model(
     flowALaunchType: int(),
     frontShowName: text(),
     unApprovalNumber: json(),
-    components: custom<JsonValue[]>(keptElements, (v) => v),
+    components: list(json()),
     objects: json(),
     flowNode: json(),
     updateTimeString: text(),
@@ -49,29 +43,15 @@ export class ApproveTheFlowFormListData extends model(
   { name: 'ApproveTheFlowFormListData' },
 ) {}
 
-/** Reads the forms one by one: a null is skipped, an element that is no object or cannot be read is logged and left out. */
-function readForms(raw: JsonValue): ApproveTheFlowFormListData[] | undefined {
-  if (!Array.isArray(raw)) return undefined
-  const out: ApproveTheFlowFormListData[] = []
-  for (const item of raw) {
-    if (item === null) continue
-    tryCatch(() => {
-      if (!isJsonObject(item)) throw new TypeError(`an approval form is not an object: ${JSON.stringify(item)}`)
-      out.push(ApproveTheFlowFormListData.fromJson(item))
-    })
-  }
-  return out
-}
-
 /** The answer of GET "/basic/form"; its `code` is not examined by any caller. */
 export class ApproveTheFlowFormListModel extends model(
-  'checked',
+  'tolerant',
   {
     code: int(),
     msg: text(),
     message: text(),
     error: json(),
-    data: custom<ApproveTheFlowFormListData[]>(readForms, (forms) => forms.map((f) => f.toJson())),
+    data: list(() => ApproveTheFlowFormListData),
   },
   { name: 'ApproveTheFlowFormListModel' },
 ) {

@@ -58,4 +58,10 @@ describe('account appeal', () => {
     expect(overlayState.text).toBe('未查询到该申诉码对应的申诉')
     expect(await lookUpAppeal('SS2026120100001')).toMatchObject({ reviewStatus: 2, userType: 1 })
   })
+
+  it('an appeal answer whose data is not an object is an answer without an appeal: a refusal still says why', async () => {
+    server.use(failing('post', '/basic/accountAppeal/code', { status: 200, body: { code: 422, error: '申诉码已过期', data: '' } }))
+    expect((await lookUpAppeal('SS2026120100001'))?.account).toBeUndefined()
+    expect(overlayState.text).toBe('申诉码已过期')
+  })
 })

@@ -32,7 +32,7 @@ export class LoginAppealDetailData extends model(
 
 export class LoginAppealDetailModel extends model(
   'checked',
-  { code: int(), msg: text(), message: text(), error: text(), data: nested(() => LoginAppealDetailData) },
+  { code: int(), msg: text(), message: text(), error: text(), data: nested(() => LoginAppealDetailData).policy('tolerant') },
   { name: 'LoginAppealDetailModel' },
 ) {}
 

@@ -2,6 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { http, HttpResponse } from 'msw'
 import { server } from '@demo/node'
 import { api, ok, refuse } from '@demo/envelope'
+import type { JsonObject, JsonValue } from '@/http/json_text'
 import { signInAs } from '@/page/home/controller/home_test_session'
 import { locator } from '@/platform/locator'
 import { closeAllModals } from '@/platform/modal'
@@ -15,6 +16,9 @@ import type { RepairsRecordModelDataRecords } from '../model/repairs_record_mode
 import { RepairApplicationHomePageController } from './repair_application_home_controller'
 import { AddRpairApplicationController } from './add_rpair_application_controller'
 import { RepairDetailsController } from './repair_details_controller'
+import { RepairOrderDetailsModel, UserDeparmentModel } from '../model/repair_order_details_model'
+import { ConsumableBackListModel } from '../model/repair_order_consumable_back_model'
+import { RepairOrderReturnDetailsModel } from '../model/repair_order_return_details_model'
 
 beforeEach(() => signInAs('staff'))
 afterEach(() => {
@@ -111,6 +115,40 @@ describe('a new repair application', () => {
     expect(c.check()).toBe(text)
   })
 
+  const departments = (answer: JsonObject) => http.get(api('/personnel/userInfos/:id/department'), () => HttpResponse.json(answer))
+  it.each([
+    ['a department id given as text: read as none, the name kept', { code: 200, msg: 'ok', data: { departmentList: [{ organizationId: '17', organizationName: '后勤处' }] } }, ['', '后勤处', LoadingState.content]],
+    ['a record that is not an object: no departments', { code: 200, data: 'none' }, ['', '请选择', LoadingState.content]],
+    ['a department name of another type', { code: 200, data: { departmentList: [null, { organizationId: 17, organizationName: 5 }] } }, ['17', '', LoadingState.content]],
+    ['a department entry that is not an object: unreadable', { code: 200, data: { departmentList: ['后勤处'] } }, ['', undefined, LoadingState.serverError]],
+  ])('reads %s', async (_what, answer, expected) => {
+    vi.spyOn(console, 'info').mockImplementation(() => undefined)
+    server.use(departments(answer as JsonObject))
+    const c = new AddRpairApplicationController()
+    await c.onInit()
+    expect([c.departmentId.value, c.departmentName.value, c.loadingState.value]).toEqual(expected)
+  })
+
+  it('a repair record that is not an object reads as none, and a picture that is not an object makes it unreadable', () => {
+    for (const read of [
+      (data: JsonValue) => RepairOrderDetailsModel.fromJson({ code: 200, data }).data,
+      (data: JsonValue) => ConsumableBackListModel.fromJson({ code: 200, data }).data,
+      (data: JsonValue) => RepairOrderReturnDetailsModel.fromJson({ code: 200, data }).data,
+      (repair: JsonValue) => RepairOrderReturnDetailsModel.fromJson({ code: 200, data: { repair } }).data?.repair,
+    ])
+      expect(read('x')).toBeUndefined()
+    expect(() => RepairOrderDetailsModel.fromJson({ code: 200, data: { imageList: [null, 'a.jpg'] } })).toThrow(/imageList\.1/)
+  })
+
+  it("keeps the staff record's 33 keys and the envelope's msg", () => {
+    const m = UserDeparmentModel.fromJson({ code: 200, msg: '成功', message: 'x', data: { id: 1, mobile: 13800000001, sex: '女', departmentList: [] } })
+    expect(m.msg).toBe('成功')
+    const keys = Object.keys(m.data!.toJson())
+    expect(keys).toHaveLength(33)
+    expect([keys.slice(0, 4), keys.slice(16, 19), keys.at(-1)]).toEqual([['id', 'account', 'userName', 'userPhoto'], ['createTime', 'departmentList', 'positionList'], 'approval'])
+    expect([m.data!.toJson().mobile, m.data!.toJson().sex]).toEqual([13800000001, '女'])
+  })
+
   it('sends no department request without a stored user id, and names files after their address', async () => {
     await SharedPreferencesUtil.remove('user_id')
     const c = new AddRpairApplicationController()
@@ -141,11 +179,13 @@ describe('the repair details', () => {
   })
 
   it.each([
-    ['a short text id', '9'],
-    ['an id beyond 2^53, as text', '1790000000000062901'],
-  ])('sends the consumable id the lookup gave (%s) back unchanged in the confirmation', async (_name, consumableId) => {
+    ['a short text id', '9', '9'],
+    ['an id beyond 2^53, as text', '1790000000000062901', '1790000000000062901'],
+    ['an id sent as a number', 9, '9'],
+    ['an id beyond 2^53 sent as a number', 1790000000000062901n, '1790000000000062901'],
+  ])('sends the consumable id the lookup gave (%s) back as its text in the confirmation', async (_name, given, consumableId) => {
     vi.spyOn(Util, 'showMsg').mockImplementation(() => undefined)
-    server.use(http.get(api('/logistics/repair/app/consumable/:id'), () => ok([{ consumableId, consumableName: '电源适配器', applyNumber: 2, userNumber: 1 }])))
+    server.use(http.get(api('/logistics/repair/app/consumable/:id'), () => ok([{ consumableId: given, consumableName: '电源适配器', applyNumber: 2, userNumber: 1 }])))
     const c = await details(3)
     let body: unknown
     server.use(

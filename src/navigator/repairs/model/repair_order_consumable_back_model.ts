@@ -23,6 +23,6 @@ export class ConsumableBackListModelData extends model(
 
 export class ConsumableBackListModel extends model(
   'checked',
-  { code: int(), message: text(), error: text(), data: nested(() => ConsumableBackListModelData) },
+  { code: int(), message: text(), error: text(), data: nested(() => ConsumableBackListModelData).policy('tolerant') },
   { name: 'ConsumableBackListModel' },
 ) {}

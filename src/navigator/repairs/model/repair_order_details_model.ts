@@ -1,4 +1,4 @@
-import { id, int, list, model, nested, text } from '@/model/base'
+import { id, idText, int, json, list, model, nested, text } from '@/model/base'
 
 /** One repair record (GET "/logistics/repair/app/" + id). Checked reading: a value of another type reads as none. */
 
@@ -35,14 +35,17 @@ export class RepairOrderDetailsData extends model(
 
 export class RepairOrderDetailsModel extends model(
   'checked',
-  { code: int(), message: text(), error: text(), data: nested(() => RepairOrderDetailsData) },
+  { code: int(), message: text(), error: text(), data: nested(() => RepairOrderDetailsData).policy('tolerant') },
   { name: 'RepairOrderDetailsModel' },
 ) {}
 
-/** One consumable a repair used, as the applicant confirms it. The server sends the consumable's id as a text. */
+/**
+ * One consumable a repair used, as the applicant confirms it. The server sends the consumable's id as a text;
+ * one sent as a number is kept as its digits, since the confirmation must name the consumable.
+ */
 export class ConsumableUseSituationData extends model(
   'checked',
-  { consumableId: text(), consumableName: text(), applyNumber: int(), userNumber: int(), repairId: id() },
+  { consumableId: idText(), consumableName: text(), applyNumber: int(), userNumber: int(), repairId: id() },
   { name: 'ConsumableUseSituationData' },
 ) {}
 
@@ -52,13 +55,59 @@ export class ConsumableUseSituationModel extends model(
   { name: 'ConsumableUseSituationModel' },
 ) {}
 
-/** The user's departments (GET "/personnel/userInfos/{id}/department"). */
+/**
+ * The user's staff record with departments (GET "/personnel/userInfos/{id}/department"). Checked reading: a
+ * value of another type reads as none; a department entry that is not an object makes the answer unreadable.
+ */
 export class Departmentlist extends model(
-  'strict',
+  'checked',
   { organizationId: id(), organizationName: text(), organizationDescription: text(), relationChain: text() },
   { name: 'Departmentlist' },
 ) {}
 
-export class UserDeparmentData extends model('checked', { id: id(), userName: text(), departmentList: list(() => Departmentlist) }, { name: 'UserDeparmentData' }) {}
+export class UserDeparmentData extends model(
+  'checked',
+  {
+    id: id(),
+    account: text(),
+    userName: text(),
+    userPhoto: text(),
+    jobTitle: text(),
+    employeeType: int(),
+    employeeStatus: int(),
+    contractStatus: int(),
+    infoStatus: int(),
+    entryDate: json(),
+    regularDate: json(),
+    dimissionDate: json(),
+    joinJobDate: json(),
+    remark: json(),
+    isDelete: int(),
+    createUser: id(),
+    createTime: text(),
+    departmentList: list(() => Departmentlist),
+    positionList: json(),
+    employeeTypeName: json(),
+    employeeStatusName: json(),
+    contractStatusName: json(),
+    joinJobAge: json(),
+    workAge: json(),
+    probationPeriod: json(),
+    mobile: json(),
+    identityNumber: json(),
+    sex: json(),
+    highestDegree: json(),
+    degree: json(),
+    birthdate: json(),
+    fieldControlList: json(),
+    approval: json(),
+  },
+  { name: 'UserDeparmentData' },
+) {}
 
-export class UserDeparmentModel extends model('checked', { code: int(), message: text(), error: text(), data: nested(() => UserDeparmentData) }, { name: 'UserDeparmentModel' }) {}
+/** The envelope: a `data` that is not an object reads as no record, not as a failure. */
+export class UserDeparmentModel extends model(
+  'checked',
+  { code: int(), msg: text(), error: text(), data: nested(() => UserDeparmentData).policy('tolerant') },
+  { name: 'UserDeparmentModel' },
+) {}

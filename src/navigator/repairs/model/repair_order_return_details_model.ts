@@ -63,12 +63,12 @@ export class RepairOrderReturnDetails extends model(
 
 export class RepairOrderReturnDetailsData extends model(
   'checked',
-  { repairId: id(), repairCode: text(), stayBack: text(), details: list(() => RepairOrderReturnDetails), repair: nested(() => RepairData) },
+  { repairId: id(), repairCode: text(), stayBack: text(), details: list(() => RepairOrderReturnDetails), repair: nested(() => RepairData).policy('tolerant') },
   { name: 'RepairOrderReturnDetailsData' },
 ) {}
 
 export class RepairOrderReturnDetailsModel extends model(
   'checked',
-  { code: int(), message: text(), error: text(), data: nested(() => RepairOrderReturnDetailsData) },
+  { code: int(), message: text(), error: text(), data: nested(() => RepairOrderReturnDetailsData).policy('tolerant') },
   { name: 'RepairOrderReturnDetailsModel' },
 ) {}

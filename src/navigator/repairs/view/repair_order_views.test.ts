@@ -5,6 +5,7 @@ import { server } from '@demo/node'
 import { api, ok } from '@demo/envelope'
 import { signInAs } from '@/page/home/controller/home_test_session'
 import { closeAllModals } from '@/platform/modal'
+import AddRpairApplicationPage from './AddRpairApplicationPage.vue'
 import ConsumableUseTable from './ConsumableUseTable.vue'
 import RepairOrderDetailsPage from './RepairOrderDetailsPage.vue'
 
@@ -55,5 +56,17 @@ describe('the consumables table', () => {
     ]
     const w = mount(ConsumableUseTable, { props: { uses, editable } })
     expect(w.findAll('[data-testid="ra-use-row"] td:first-child').map((td) => td.element.textContent)).toEqual(['电源适配器  (2)', 'HDMI线  (3)'])
+  })
+})
+
+describe('the new repair application', () => {
+  it('marks every title of the form as required, the read-only "报修人" too', async () => {
+    const w = mount(AddRpairApplicationPage)
+    await flushPromises()
+    await flushPromises()
+    const titles = w.findAll('.title-widget').map((t) => t.text())
+    expect(titles.map((t) => t.replace(/^\*/, ''))).toEqual(['报修人', '联系电话', '报修位置', '故障说明', '现场图片(0/5)'])
+    expect(titles.filter((t) => !t.startsWith('*'))).toEqual([])
+    w.unmount()
   })
 })

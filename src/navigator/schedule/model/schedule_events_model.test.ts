@@ -23,6 +23,8 @@ describe('the schedule records', () => {
 
   it('a day without data, or with a list that is no list, reads as no entries', () => {
     expect(ScheduleEventsModel.fromJson({ code: 200, data: null }).data).toBeUndefined()
+    // A day that is no object is no day, not an answer that cannot be read.
+    expect(ScheduleEventsModel.fromJson({ code: 200, data: [] }).data).toBeUndefined()
     expect(ScheduleEventsModel.fromJson({ code: 200, data: { eventsList: 'none' } }).data?.eventsList).toBeUndefined()
   })
 

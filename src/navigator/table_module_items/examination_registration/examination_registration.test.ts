@@ -6,6 +6,7 @@ import { server } from '@demo/node'
 import { api, json, ok } from '@demo/envelope'
 import { expectLogs, HTTP_FAILURE_LOGS } from '../../../../test/console'
 import { HttpRequest } from '@/http/http_request'
+import type { JsonObject, JsonValue } from '@/http/json_text'
 import { navigator } from '@/platform/navigator'
 import { SharedPreferencesUtil } from '@/utils/shared_preferences_util'
 import { DialogUtil } from '@/utils/dialog_util'
@@ -18,6 +19,11 @@ import type { MesHorizontalWidgetBean } from '@/widget/z_widget/mes_horizontal_w
 import { AssessmentRegistrationHomePageController } from './controller/assessment_registration_home_page_controller'
 import { ExaminationRegistrationDetailsPageController } from './controller/examination_registration_details_page_controller'
 import { AssessmentRegistrationRecordModel } from './model/assessment_registration_record_model'
+import { ClazzDetailsModel } from './model/class_details_model'
+import { ClazzEvaluationRecordModel } from './model/class_evalution_record_model'
+import { ClassExaminationItemDetailsModel } from './model/class_examination_item_details_model'
+import { ClassExaminationItemModel } from './model/class_examination_item_model'
+import { ExaminationRegistrationDetailsModel } from './model/examination_registration_details_model'
 import { countText, shownTime } from './record_texts'
 import AssessmentRegistrationHomePage from './AssessmentRegistrationHomePage.vue'
 import ExaminationRegistrationDetailsPage from './ExaminationRegistrationDetailsPage.vue'
@@ -57,6 +63,27 @@ async function openDetail(id: string, kind: MoralDetailsBean['kind'] = 'register
 }
 
 afterEach(() => closeAllModals())
+
+describe('the class-assessment answers: one bad entry never loses the others', () => {
+  // Two good entries around one of every wrong kind; each answer keeps the two, in order.
+  const around = (a: JsonObject, b: JsonObject): JsonValue[] => [a, 'x', 7, null, [a], b]
+  it.each([
+    ['the records of a list page', () => AssessmentRegistrationRecordModel.fromJson({ code: 200, data: { total: 2, records: around({ id: 1 }, { id: 2 }) } }).data?.records?.map((r) => r.id)],
+    ['the categories', () => ClassExaminationItemModel.fromJson({ code: 200, data: around({ id: 1 }, { id: 2 }) }).data?.map((c) => c.id)],
+    ['the items', () => ClassExaminationItemDetailsModel.fromJson({ code: 200, data: around({ id: 1 }, { id: 2 }) }).data?.map((i) => i.id)],
+    ['the classes', () => ClazzEvaluationRecordModel.fromJson({ code: 200, data: around({ id: 1 }, { id: 2 }) }).data?.map((c) => c.id)],
+    ["a class's head-teacher changes", () => ClazzDetailsModel.fromJson({ code: 200, data: { headmaster: 5, teacherChangeRecords: around({ id: 1 }, { id: 2 }) } }).data?.teacherChangeRecords?.map((t) => t.id)],
+  ])('%s', (_what, read) => {
+    expect(read()).toEqual([1, 2])
+  })
+
+  it('a page or a record that is not an object reads as none, not as a failure', () => {
+    expect(AssessmentRegistrationRecordModel.fromJson({ code: 200, data: 'x' }).data).toBeUndefined()
+    expect(ExaminationRegistrationDetailsModel.fromJson({ code: 200, data: [1] }).data).toBeUndefined()
+    const clazz = ClazzDetailsModel.fromJson({ code: '200', data: 5 })
+    expect([clazz.code, clazz.data]).toEqual([undefined, undefined])
+  })
+})
 
 describe('the class-assessment list', () => {
   it('without a category says "暂无权限查看" and never asks for records', async () => {

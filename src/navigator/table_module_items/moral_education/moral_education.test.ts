@@ -17,7 +17,7 @@ import { RegistrationMoralDetailsPageController } from './controller/registratio
 import { AddRegistrationMoralPageController } from './controller/add_registration_moral_controller'
 import { MoralEventPicker, shortName } from './controller/moral_event_picker'
 import { studentStateText } from './controller/event_params'
-import { MoralEducationRigisterDetailsData } from './model/moral_record_model'
+import { MoralEducationRigisterDetailsData, MoralEducationRigisterDetailsModel } from './model/moral_record_model'
 import type { MoralEducationEventData } from './model/moral_event_catalogue_model'
 
 const record = (n: number) => String(1790000000000560001n + BigInt(n))
@@ -50,6 +50,12 @@ async function detailOf(id: string): Promise<RegistrationMoralDetailsPageControl
 const student = { userName: '何雨欣', account: '2026010103', userId: 1790000000000000213n, clazzId: SOFTWARE, clazzName: '软件技术2601班', id: 1790000000000450003n, statusId: 1 }
 
 afterEach(() => closeAllModals())
+
+describe('the moral-education record answer', () => {
+  it('a record that is not an object reads as none, not as a failure', () => {
+    expect(MoralEducationRigisterDetailsModel.fromJson({ code: 200, data: [1] }).data).toBeUndefined()
+  })
+})
 
 describe('the moral-education list', () => {
   it.each([

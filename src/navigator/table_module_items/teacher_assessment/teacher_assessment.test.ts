@@ -13,7 +13,7 @@ import { closeAllModals } from '@/widget/modal'
 import { RECORD_STATUS_CHOICES, TeacherAssessmentRecordPageController } from './controller/TA_record_controller'
 import { RESULTS_PATH, TeacherAssessmentMonthShowController } from './controller/TA_month_controller'
 import { monthOf, sortByScore } from './controller/result_sort'
-import { TeacherAssessmentResultRecords } from './model/teacher_assessment_result_form_model'
+import { TeacherAssessmentResult, TeacherAssessmentResultRecords } from './model/teacher_assessment_result_form_model'
 import TeacherAssessmentPage from './view/TeacherAssessmentPage.vue'
 
 const SHANGMAO = 1790000000000410002n
@@ -46,6 +46,13 @@ afterEach(() => {
 })
 
 const row = (currentPoint?: number, account = String(currentPoint)) => TeacherAssessmentResultRecords.create({ currentPoint, account })
+
+describe('the results answer', () => {
+  it('a page that is not an object reads as none; a results entry that is not an object makes it unreadable', () => {
+    expect(TeacherAssessmentResult.fromJson({ code: 200, data: 'x' }).data).toBeUndefined()
+    expect(() => TeacherAssessmentResult.fromJson({ code: 200, data: { records: [7] } })).toThrow(/records\.0/)
+  })
+})
 
 describe('the results order and month cell', () => {
   it.each([

@@ -4,6 +4,7 @@ import { server } from '@demo/node'
 import { api, ok, refuse } from '@demo/envelope'
 import { expectLogs } from '../../../../test/console'
 import { HttpRequest } from '@/http/http_request'
+import type { JsonValue } from '@/http/json_text'
 import { locator } from '@/platform/locator'
 import { SharedPreferencesUtil } from '@/utils/shared_preferences_util'
 import { UploadUtil } from '@/utils/upload_util'
@@ -13,7 +14,7 @@ import { STATUS_CHOICES, TeacherAssessmentRegistrationController } from './contr
 import { TeacherAssessmentDetailsPageController } from './controller/teacher_assessment_details_controller'
 import { AddTeacherAssessmentPageController } from './controller/add_teacher_assessment_controller'
 import { AddTeacherAssessmentExamParams, verifyText } from './controller/add_teacher_assessment_params'
-import { TeacherAssessmentRegistrationRecordDetailsData } from './model/teacher_assessment_record_model'
+import { TeacherAssessmentRegistrationRecordDetailsData, TeacherAssessmentRegistrationRecordDetailsModel, TeacherAssessmentRegistrationRecordModel } from './model/teacher_assessment_record_model'
 
 const record = (n: number) => String(1790000000000570000n + BigInt(n))
 const DRAFT = record(1)
@@ -54,6 +55,19 @@ async function detailOf(id: string, index?: number): Promise<TeacherAssessmentDe
 afterEach(() => {
   closeAllModals()
   vi.restoreAllMocks()
+})
+
+describe('the head-teacher assessment answers', () => {
+  it.each([
+    ['a list page', (data: JsonValue) => TeacherAssessmentRegistrationRecordModel.fromJson({ code: 200, data }).data],
+    ['a record', (data: JsonValue) => TeacherAssessmentRegistrationRecordDetailsModel.fromJson({ code: 200, data }).data],
+  ])('%s that is not an object reads as none, not as a failure', (_what, read) => {
+    for (const data of ['x', 7, [1]]) expect(read(data)).toBeUndefined()
+  })
+
+  it('a records entry that is not an object still makes the page unreadable', () => {
+    expect(() => TeacherAssessmentRegistrationRecordModel.fromJson({ code: 200, data: { records: [{ id: 1 }, 'x'] } })).toThrow(/records\.1/)
+  })
 })
 
 describe('the head-teacher assessment list', () => {

@@ -1,9 +1,10 @@
-import { describe, expect, it, vi } from 'vitest'
+import { afterEach, describe, expect, it, vi } from 'vitest'
 import { server } from '@demo/node'
 import { failing } from '@demo/failures'
 import { locator } from '@/platform/locator'
 import { overlay } from '@/platform/overlay'
-import { Members } from '../model/all_app_tab_model'
+import { setDiagnosticSink, type DiagnosticEntry } from '@/model/base'
+import { AppTabManageModel, Members } from '../model/all_app_tab_model'
 import { MyAppTabData } from '../model/my_app_tab_model'
 import { AppHomePageController } from './app_home_page_controller'
 import { MyAppManageController } from './my_app_manage_controller'
@@ -97,6 +98,24 @@ describe('app management', () => {
     expect(c.categoryName.value).toBe('所属机构')
     await vi.waitFor(() => expect(c.allAppData.value.map((g) => g.groupName)).toContain('人事处'))
     expect(names(c)).toEqual(mine)
+  })
+})
+
+describe('the groups of all apps, read entry by entry', () => {
+  afterEach(() => setDiagnosticSink(null))
+
+  it('leaves out a bad group, a bad app and a bad access type, and keeps everything else', () => {
+    const log: DiagnosticEntry[] = []
+    setDiagnosticSink((e) => log.push(e))
+    const m = AppTabManageModel.fromJson({
+      code: 200,
+      data: ['x', { groupName: '教务', members: [{ id: 'a', name: '课表', accessTypes: [1, '2', 3.5, 4] }, 7, { id: 'b', name: '成绩', accessTypes: 'all' }] }, null],
+    })
+    expect(m.data?.map((g) => [g.groupName, g.members?.map((a) => [a.name, a.accessTypes])])).toEqual([
+      ['教务', [['课表', [1, 4]], ['成绩', undefined]]],
+    ])
+    // Every entry left out is logged twice, the error and its stack.
+    expect(log).toHaveLength(8)
   })
 })
 

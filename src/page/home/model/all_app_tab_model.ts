@@ -1,9 +1,8 @@
 import { id, int, json, list, model, text } from '@/model/base'
-import { guardedList } from './guarded_list'
 
 /** One app of a group of all apps. */
 export class Members extends model(
-  'checked',
+  'tolerant',
   {
     /** The app's module id. */
     id: text(),
@@ -39,10 +38,10 @@ export class Members extends model(
 ) {}
 
 /** A group of apps, by service topic or by owning organisation. */
-export class AppTabManageData extends model('checked', { groupName: text(), members: guardedList<Members>(() => Members) }, { name: 'AppTabManageData' }) {}
+export class AppTabManageData extends model('tolerant', { groupName: text(), members: list(() => Members) }, { name: 'AppTabManageData' }) {}
 
 export class AppTabManageModel extends model(
-  'checked',
-  { code: int(), msg: text(), message: text(), error: text(), data: guardedList<AppTabManageData>(() => AppTabManageData) },
+  'tolerant',
+  { code: int(), msg: text(), message: text(), error: text(), data: list(() => AppTabManageData) },
   { name: 'AppTabManageModel' },
 ) {}

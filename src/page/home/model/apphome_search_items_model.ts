@@ -1,11 +1,10 @@
-import { custom, id, int, json, model, text, tryCatch, type JsonOut } from '@/model/base'
+import { custom, id, int, json, list, model, text, tryCatch, type JsonOut } from '@/model/base'
 import { isJsonObject } from '@/http/json_text'
-import { guardedList } from './guarded_list'
 
 /** The answer of the home search ("/basic/oa/home/app/search"): groups of people (type 1) and menus (2). */
 
 export class DepartmentList extends model(
-  'checked',
+  'tolerant',
   {
     organizationId: id(),
     organizationCode: text(),
@@ -22,7 +21,7 @@ export class DepartmentList extends model(
 ) {}
 
 export class PositionList extends model(
-  'checked',
+  'tolerant',
   {
     positionId: id(),
     positionCode: text(),
@@ -39,7 +38,7 @@ export class PositionList extends model(
 
 /** A person found. */
 export class PaUserJobInfo extends model(
-  'checked',
+  'tolerant',
   {
     id: id(),
     account: text(),
@@ -51,15 +50,15 @@ export class PaUserJobInfo extends model(
     userId: id(),
     jobTitle: text(),
     mobile: text(),
-    departmentList: guardedList<DepartmentList>(() => DepartmentList),
-    positionList: guardedList<PositionList>(() => PositionList),
+    departmentList: list(() => DepartmentList),
+    positionList: list(() => PositionList),
   },
   { name: 'PaUserJobInfo' },
 ) {}
 
 /** A menu found; opened through the menu router with its `url`, `name` and `approvalFromId`. */
 export class ModDetailResult extends model(
-  'checked',
+  'tolerant',
   {
     id: text(),
     name: text(),
@@ -82,7 +81,7 @@ export type SearchMember = PaUserJobInfo | ModDetailResult
 
 /** A group of results: people when `type` is 1, menus when 2; the members of other types are left out. */
 export class ApphomeSearchData extends model(
-  'checked',
+  'tolerant',
   {
     searchTypeName: text(),
     type: int(),
@@ -105,7 +104,7 @@ export class ApphomeSearchData extends model(
 ) {}
 
 export class ApphomeSearchModel extends model(
-  'checked',
-  { code: int(), msg: text(), message: text(), error: text(), data: guardedList<ApphomeSearchData>(() => ApphomeSearchData) },
+  'tolerant',
+  { code: int(), msg: text(), message: text(), error: text(), data: list(() => ApphomeSearchData) },
   { name: 'ApphomeSearchModel' },
 ) {}

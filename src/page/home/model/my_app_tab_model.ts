@@ -1,9 +1,8 @@
-import { id, int, json, model, text } from '@/model/base'
-import { guardedList } from './guarded_list'
+import { id, int, json, list, model, text } from '@/model/base'
 
 /** One app of the user's own list ("/basic/modAppCollect"); the grid's last entry is named "更多". */
 export class MyAppTabData extends model(
-  'checked',
+  'tolerant',
   {
     userId: id(),
     modId: text(),
@@ -22,8 +21,8 @@ export class MyAppTabData extends model(
 ) {}
 
 export class MyAppTabModel extends model(
-  'checked',
-  { code: int(), msg: text(), message: text(), error: text(), data: guardedList<MyAppTabData>(() => MyAppTabData) },
+  'tolerant',
+  { code: int(), msg: text(), message: text(), error: text(), data: list(() => MyAppTabData) },
   { name: 'MyAppTabModel' },
 ) {}
 

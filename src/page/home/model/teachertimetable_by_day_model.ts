@@ -1,12 +1,11 @@
-import { id, int, json, model, text } from '@/model/base'
-import { guardedList } from './guarded_list'
+import { id, int, json, list, model, text } from '@/model/base'
 
 /** A class taught in one lesson. */
-export class ClazzResults extends model('checked', { clazzId: id(), clazzName: text() }, { name: 'ClazzResults' }) {}
+export class ClazzResults extends model('tolerant', { clazzId: id(), clazzName: text() }, { name: 'ClazzResults' }) {}
 
 /** One of today's lessons: teachers get `clazzResults`, students `teacherName`. */
 export class TeachertimetableByDayData extends model(
-  'checked',
+  'tolerant',
   {
     id: json(),
     teachingClassId: id(),
@@ -15,7 +14,7 @@ export class TeachertimetableByDayData extends model(
     classroomName: text(),
     teacherId: id(),
     teacherName: text(),
-    clazzResults: guardedList<ClazzResults>(() => ClazzResults),
+    clazzResults: list(() => ClazzResults),
     currentSection: int(),
     beginTime: text(),
     endTime: text(),
@@ -24,7 +23,7 @@ export class TeachertimetableByDayData extends model(
 ) {}
 
 export class TeachertimetableByDayModel extends model(
-  'checked',
-  { code: int(), msg: text(), message: text(), error: text(), data: guardedList<TeachertimetableByDayData>(() => TeachertimetableByDayData) },
+  'tolerant',
+  { code: int(), msg: text(), message: text(), error: text(), data: list(() => TeachertimetableByDayData) },
   { name: 'TeachertimetableByDayModel' },
 ) {}

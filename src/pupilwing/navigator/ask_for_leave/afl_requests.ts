@@ -44,6 +44,8 @@ export const AFLRequests = {
       pageNo,
       LEAVE_PAGE_SIZE,
       (r) => LeaveSchoolCommonDataRecords.fromJson(r),
+      // The server's query names its keys in alphabetical order, the paging among them.
+      { pagingAfter: 'facultyUserId' },
     )
   },
 

@@ -37,6 +37,18 @@ describe('the face-photo change', () => {
     expect(error).toHaveBeenLastCalledWith('请添加新的面容图片')
   })
 
+  it.each([
+    ['the server\'s error', { status: 200, body: { code: 422, error: '照片中未检测到人脸' } }, '照片中未检测到人脸'],
+    ['"上传失败" for a refusal without one', { status: 200, body: { code: 422 } }, '上传失败'],
+  ])('a refused upload shows %s', async (_what, failure, text) => {
+    await signedInStudent()
+    server.use(failing('post', '/basic/fileInfo/files/upload/batch', failure))
+    const error = vi.spyOn(overlay, 'showError')
+    const c = new FaceReplacePageController()
+    await c.uploadImg((c.newFace.value = photo()))
+    expect(error).toHaveBeenLastCalledWith(text)
+  })
+
   it('sends the user id as a number and the status as the text "1"', async () => {
     await signedInStudent()
     const body = JSON.parse(new FaceReplacePageController().flowRequestParams()!) as Record<string, unknown>

@@ -12,7 +12,7 @@ import { UserLogic } from '@/services/user_logic'
 import type { FileResult } from '@/utils/file_picker_util'
 import { ImageUtils } from '@/utils/image_utils'
 import { IPUtils } from '@/utils/ip_utils'
-import { UploadUtil, isUploadCancelled } from '@/utils/upload_util'
+import { UploadUtil, isUploadCancelled, uploadFailureText } from '@/utils/upload_util'
 import type { FlowPreviewHandle } from '../student_status_change/status_change_application_controller'
 
 /** A face photo is portrait: 0.6 wide to 1 high. */
@@ -76,7 +76,7 @@ export class FaceReplacePageController extends Controller {
       url = (await UploadUtil.getUploadFileUrls([file.file], 'face'))[0]
     } catch (e) {
       if (isUploadCancelled(e)) return
-      if (seq === this.uploadSeq) overlay.showError(e instanceof Error && e.message && e.message !== '接口异常' ? e.message : '上传图片错误')
+      if (seq === this.uploadSeq) overlay.showError(uploadFailureText(e, '上传图片错误'))
       return
     }
     if (seq !== this.uploadSeq || this.isClosed) return

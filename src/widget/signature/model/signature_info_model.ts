@@ -1,5 +1,4 @@
-import { isJsonObject } from '@/http/json_text'
-import { custom, id, int, model, text } from '@/model/base'
+import { id, int, model, nested, text } from '@/model/base'
 
 /**
  * A stored signature as "/basic/signature/latest" and "/basic/signature/{id}" answer it. Read leniently: a value
@@ -7,7 +6,7 @@ import { custom, id, int, model, text } from '@/model/base'
  */
 
 export class SignatureInfoModelData extends model(
-  'checked',
+  'tolerant',
   {
     id: id(),
     userId: id(),
@@ -23,15 +22,12 @@ export class SignatureInfoModelData extends model(
 ) {}
 
 export class SignatureInfoModel extends model(
-  'checked',
+  'tolerant',
   {
     code: int(),
     message: text(),
     error: text(),
-    data: custom(
-      (raw) => (isJsonObject(raw) ? SignatureInfoModelData.fromJson(raw) : undefined),
-      (value: SignatureInfoModelData) => value.toJson(),
-    ),
+    data: nested(() => SignatureInfoModelData),
   },
   { name: 'SignatureInfoModel' },
 ) {}

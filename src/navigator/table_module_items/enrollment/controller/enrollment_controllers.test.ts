@@ -1,5 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { http } from 'msw'
+import type { JsonValue } from '@/http/json_text'
 import { server } from '@demo/node'
 import { failing } from '@demo/failures'
 import { api, ok } from '@demo/envelope'
@@ -188,6 +189,23 @@ describe('the spring-enrollment list', () => {
     expect(list.list.records.value[0]).toMatchObject({ studentName: '新名', applyDate: '2026-03-01' })
     list.deleteTempStutas(0)
     expect(list.list.records.value).toEqual([])
+  })
+})
+
+describe('the spring-enrollment list reads its page by its own rules', () => {
+  const page = (records: JsonValue) => http.get(api(`${BASE}/recruit/user`), () => ok({ records, total: 2, current: 1, pages: 1, size: 15 }))
+  it.each([
+    ['an entry that is not an object is left out', page([{ studentName: '甲' }, '乙', 7, null, { studentName: '丙', status: '2' }]), LoadingState.content, ['甲', '丙']],
+    ['records that are not a list are the server\'s fault', page('none'), LoadingState.serverError, []],
+  ])('%s', async (_what, handler, state, names) => {
+    await openHome()
+    server.use(handler)
+    const list = locator.put(new SpringEnrollmentPageController())
+    list.onInit()
+    await vi.waitFor(() => expect(list.list.state.value).toBe(state))
+    expect(list.list.records.value.map((r) => r.studentName)).toEqual(names)
+    // A status sent as text reads as none: the card shows no tag.
+    expect(list.list.records.value.map((r) => r.status ?? null)).toEqual(names.map(() => null))
   })
 })
 

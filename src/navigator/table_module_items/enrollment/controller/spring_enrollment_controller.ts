@@ -9,7 +9,7 @@ import { Util } from '@/utils/util'
 import type { BtmItemsBean } from '@/widget/btm_items_bean'
 import { createPagingList, requestPage, type PagingList } from '@/widget/paging_list'
 import type { SelectedListItem } from '@/widget/z_widget/selected_list_item'
-import { EnrollSpringRegistRecords } from '../model/enroll_spring_regist_records'
+import { EnrollSpringRegistRecordModel, EnrollSpringRegistRecords } from '../model/enroll_spring_regist_records'
 import { EnrollmentHomePageController } from './enrollment_home_controller'
 
 export const PAGE_SIZE = 15
@@ -81,7 +81,7 @@ export class SpringEnrollmentPageController extends Controller {
   }
 
   private loadPage(pageNo: number) {
-    return requestPage('/student/enroll/spring/registration/recruit/user', this.params(), pageNo, PAGE_SIZE, (j) => EnrollSpringRegistRecords.fromJson(j), { pagingFirst: true })
+    return requestPage('/student/enroll/spring/registration/recruit/user', this.params(), pageNo, PAGE_SIZE, { answer: (j) => EnrollSpringRegistRecordModel.fromJson(j) }, { pagingFirst: true })
   }
 
   refreshData(): Promise<void> {

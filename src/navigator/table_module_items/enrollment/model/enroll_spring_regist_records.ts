@@ -2,12 +2,12 @@ import { id, int, list, model, nested, text } from '@/model/base'
 import { recordPage } from '@/model/record_page'
 
 /**
- * One student of the spring enrollment as the server lists, returns and receives it. Checked reading: a value
+ * One student of the spring enrollment as the server lists, returns and receives it. Tolerant reading: a value
  * of another type reads as absent. `status`: 1 录取 (waiting for a class), 2 待报到, 3 已报到, 4 转出.
  * `sex`: 0 男, 1 女. `midSchoolType`: 1 区内学校, 2 区外学校, 3 社会学生.
  */
 export class EnrollSpringRegistRecords extends model(
-  'checked',
+  'tolerant',
   {
     applyCode: text(),
     applyDate: text(),
@@ -57,13 +57,13 @@ export class EnrollSpringRegistRecords extends model(
 
 /** One page of the list. */
 export class EnrollSpringRegistPage extends model(
-  'checked',
+  'tolerant',
   recordPage(list(() => EnrollSpringRegistRecords), ['records', 'current', 'pages', 'size', 'total']),
   { name: 'Data' },
 ) {}
 
 export class EnrollSpringRegistRecordModel extends model(
-  'checked',
+  'tolerant',
   { code: int(), data: nested(() => EnrollSpringRegistPage), error: text(), message: text() },
   { name: 'EnrollSpringRegistRecordModel' },
 ) {}

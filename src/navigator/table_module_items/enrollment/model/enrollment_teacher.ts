@@ -2,7 +2,7 @@ import { id, int, json, list, model, nested, text } from '@/model/base'
 
 /** One junior-high school the recruiting teacher is responsible for; `midSchoolType` goes back as a filter. */
 export class SpringenRollTeacherInformationDataMidSchools extends model(
-  'checked',
+  'tolerant',
   {
     id: id(),
     midSchoolId: id(),
@@ -18,7 +18,7 @@ export class SpringenRollTeacherInformationDataMidSchools extends model(
 
 /** The recruiting teacher's record of one year. */
 export class SpringenRollTeacherInformationData extends model(
-  'checked',
+  'tolerant',
   {
     id: id(),
     recruitYear: int(),
@@ -38,23 +38,23 @@ export class SpringenRollTeacherInformationData extends model(
 ) {}
 
 export class SpringenRollTeacherInformationModel extends model(
-  'checked',
+  'tolerant',
   { code: int(), message: text(), error: text(), data: nested(() => SpringenRollTeacherInformationData) },
   { name: 'SpringenRollTeacherInformationModel' },
 ) {}
 
 /** A school of the teacher's authority. */
-export class MidSchools extends model('checked', { id: id(), name: text(), type: int() }, { name: 'MidSchools' }) {}
+export class MidSchools extends model('tolerant', { id: id(), name: text(), type: int() }, { name: 'MidSchools' }) {}
 
 /** One kind of school the teacher may enrol from (1 区内学校, 2 区外学校, 3 社会学生), with its schools. */
 export class EnrollSpringTeacherAuthorityData extends model(
-  'checked',
+  'tolerant',
   { midSchoolType: int(), midSchools: list(() => MidSchools) },
   { name: 'EnrollSpringTeacherAuthorityData' },
 ) {}
 
 export class EnrollSpringTeacherAuthorityModel extends model(
-  'checked',
+  'tolerant',
   { code: int(), message: text(), error: text(), data: list(() => EnrollSpringTeacherAuthorityData) },
   { name: 'EnrollSpringTeacherAuthorityModel' },
 ) {}

@@ -5,7 +5,7 @@ import { recordPage } from '@/model/record_page'
 
 /** One record of a list. */
 export class AssessmentRegistrationRecords extends model(
-  'checked',
+  'tolerant',
   {
     approvalOpinion: text(),
     approvalTime: text(),
@@ -45,13 +45,13 @@ export class AssessmentRegistrationRecords extends model(
 ) {}
 
 export class AssessmentRegistrationRecordData extends model(
-  'checked',
+  'tolerant',
   recordPage(list(() => AssessmentRegistrationRecords), ['current', 'pages', 'records', 'size', 'total']),
   { name: 'AssessmentRegistrationRecordModel.Data' },
 ) {}
 
 export class AssessmentRegistrationRecordModel extends model(
-  'checked',
+  'tolerant',
   { code: int(), data: nested(() => AssessmentRegistrationRecordData), error: text(), message: text() },
   { name: 'AssessmentRegistrationRecordModel' },
 ) {}

@@ -3,13 +3,13 @@ import { id, int, list, model, nested, text } from '@/model/base'
 /** One class: GET "/education/educational/clazz/" + its id. The form reads its head teacher. */
 
 export class TeacherChangeRecords extends model(
-  'checked',
+  'tolerant',
   { clazzId: id(), createTime: text(), id: id(), teacherId: id(), teacherName: text() },
   { name: 'TeacherChangeRecords' },
 ) {}
 
 export class ClazzDetailsData extends model(
-  'checked',
+  'tolerant',
   {
     actualNumber: int(),
     campus: int(),
@@ -54,7 +54,7 @@ export class ClazzDetailsData extends model(
 ) {}
 
 export class ClazzDetailsModel extends model(
-  'checked',
+  'tolerant',
   { code: int(), data: nested(() => ClazzDetailsData), error: text(), message: text() },
   { name: 'ClazzDetailsModel' },
 ) {}

@@ -4,7 +4,7 @@ import { id, int, json, list, model, text } from '@/model/base'
 
 /** One class's points in a semester; the form uses its id, name and state (`clazzStatusId`). */
 export class Data extends model(
-  'checked',
+  'tolerant',
   {
     id: id(),
     createUser: json(),
@@ -33,7 +33,7 @@ export class Data extends model(
 ) {}
 
 export class ClazzEvaluationRecordModel extends model(
-  'checked',
+  'tolerant',
   { data: list(() => Data), code: int(), message: text(), error: text() },
   { name: 'ClazzEvaluationRecordModel' },
 ) {}

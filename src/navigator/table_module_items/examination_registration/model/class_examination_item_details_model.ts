@@ -3,7 +3,7 @@ import { id, int, list, model, text } from '@/model/base'
 /** The items of one category: GET "/student/ass/clazz/category/item/front" ("status" 1, "categoryId"). */
 
 export class ClassExaminationItemDetailsData extends model(
-  'checked',
+  'tolerant',
   {
     id: id(),
     createUser: id(),
@@ -28,7 +28,7 @@ export class ClassExaminationItemDetailsData extends model(
 ) {}
 
 export class ClassExaminationItemDetailsModel extends model(
-  'checked',
+  'tolerant',
   { data: list(() => ClassExaminationItemDetailsData), code: int(), message: text(), msg: text(), error: text() },
   { name: 'ClassExaminationItemDetailsModel' },
 ) {}

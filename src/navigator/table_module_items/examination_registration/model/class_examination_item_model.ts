@@ -3,7 +3,7 @@ import { id, int, json, list, model, text } from '@/model/base'
 /** The assessment categories: GET "/student/ass/clazz/category/front" ("status" 1). */
 
 export class ClassExaminationItemData extends model(
-  'checked',
+  'tolerant',
   {
     category: int(),
     categoryId: id(),
@@ -28,7 +28,7 @@ export class ClassExaminationItemData extends model(
 ) {}
 
 export class ClassExaminationItemModel extends model(
-  'checked',
+  'tolerant',
   { data: list(() => ClassExaminationItemData), code: int(), message: text(), msg: text(), error: json() },
   { name: 'ClassExaminationItemModel' },
 ) {}

@@ -3,7 +3,7 @@ import { id, int, model, nested, text } from '@/model/base'
 /** One class-assessment record: GET "/student/ass/clazz/detail/{id}". */
 
 export class ExaminationRegistrationDetailsData extends model(
-  'checked',
+  'tolerant',
   {
     approvalOpinion: text(),
     approvalTime: text(),
@@ -50,7 +50,7 @@ export class ExaminationRegistrationDetailsData extends model(
 ) {}
 
 export class ExaminationRegistrationDetailsModel extends model(
-  'checked',
+  'tolerant',
   { code: int(), data: nested(() => ExaminationRegistrationDetailsData), error: text(), message: text(), msg: text() },
   { name: 'ExaminationRegistrationDetailsModel' },
 ) {}

@@ -116,6 +116,6 @@ export class MoralEducationRigisterDetailsData extends model(
 
 export class MoralEducationRigisterDetailsModel extends model(
   'checked',
-  { code: int(), data: nested(() => MoralEducationRigisterDetailsData), error: text(), message: text(), msg: text() },
+  { code: int(), data: nested(() => MoralEducationRigisterDetailsData).policy('tolerant'), error: text(), message: text(), msg: text() },
   { name: 'MoralEducationRigisterDetailsModel' },
 ) {}

@@ -1,6 +1,4 @@
-import { custom, id, int, json, model, text } from '@/model/base'
-import { isJsonObject } from '@/http/json_text'
-import { recordList } from './clock_page_fields'
+import { id, int, json, list, model, nested, text } from '@/model/base'
 import { recordPage } from '@/model/record_page'
 
 /** One student without a clock of the day and kind; a value of another type reads as absent. */
@@ -35,7 +33,7 @@ export class InternshipClockLackCardRecords extends model(
 export class InternshipClockLackCardData extends model(
   'checked',
   recordPage(
-    recordList<InternshipClockLackCardRecords>(() => InternshipClockLackCardRecords, 'pad'),
+    list(() => InternshipClockLackCardRecords).policy('tolerant').emptyForNonObject(),
     ['records', 'orders', 'total', 'size', 'current', 'optimizeCountSql', 'searchCount', 'countId', 'maxLimit', 'pages'],
   ),
   { name: 'InternshipClockLackCardModel.Data' },
@@ -49,10 +47,7 @@ export class InternshipClockLackCardModel extends model(
     msg: text(),
     error: text(),
     // A missing or malformed page reads as an empty one.
-    data: custom<InternshipClockLackCardData>(
-      (raw) => InternshipClockLackCardData.fromJson(isJsonObject(raw) ? raw : {}),
-      (d) => d.toJson(),
-    ).default(InternshipClockLackCardData.fromJson({})),
+    data: nested(() => InternshipClockLackCardData).emptyForNonObject().default(InternshipClockLackCardData.fromJson({})),
   },
   { name: 'InternshipClockLackCardModel' },
 ) {}

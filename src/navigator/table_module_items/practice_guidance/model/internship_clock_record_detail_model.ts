@@ -1,6 +1,4 @@
-import { isJsonObject, type JsonObject } from '@/http/json_text'
-import { custom, id, int, json, model, real, text } from '@/model/base'
-import { recordList } from './clock_page_fields'
+import { id, int, json, list, model, nested, real, text } from '@/model/base'
 
 /** One photo of a clock. */
 export class Files extends model('checked', { id: id(), detailId: id(), fileInfoId: text(), url: text() }, { name: 'Files' }) {}
@@ -18,21 +16,13 @@ const clockFields = {
   remark: text(),
   isDelete: int(),
   createTime: text(),
-  files: recordList<Files>(() => Files, 'pad'),
+  files: list(() => Files).policy('tolerant').emptyForNonObject(),
 }
 
 /** The clock-in of the day. */
 export class ClockIn extends model('checked', clockFields, { name: 'ClockIn' }) {}
 /** The clock-off of the day. */
 export class ClockOff extends model('checked', clockFields, { name: 'ClockOff' }) {}
-
-/** An entry that is missing or not an object reads as an empty one. */
-function entry<R extends ClockIn | ClockOff>(kind: { fromJson(j: JsonObject): R }) {
-  return custom<R>(
-    (raw) => kind.fromJson(isJsonObject(raw) ? raw : {}),
-    (r) => r.toJson(),
-  ).default(kind.fromJson({}))
-}
 
 /** One student's clocks of one day. */
 export class InternshipClockRecordDetailData extends model(
@@ -44,8 +34,9 @@ export class InternshipClockRecordDetailData extends model(
     enterpriseName: text(),
     detailedAddress: json(),
     clockDate: text(),
-    clockIn: entry(ClockIn),
-    clockOff: entry(ClockOff),
+    // An entry that is missing or not an object reads as an empty one.
+    clockIn: nested(() => ClockIn).emptyForNonObject().default(ClockIn.fromJson({})),
+    clockOff: nested(() => ClockOff).emptyForNonObject().default(ClockOff.fromJson({})),
   },
   { name: 'InternshipClockRecordDetailData' },
 ) {}
@@ -57,10 +48,7 @@ export class InternshipClockRecordDetailModel extends model(
     message: text(),
     msg: text(),
     error: text(),
-    data: custom<InternshipClockRecordDetailData>(
-      (raw) => InternshipClockRecordDetailData.fromJson(isJsonObject(raw) ? raw : {}),
-      (d) => d.toJson(),
-    ).default(InternshipClockRecordDetailData.fromJson({})),
+    data: nested(() => InternshipClockRecordDetailData).emptyForNonObject().default(InternshipClockRecordDetailData.fromJson({})),
   },
   { name: 'InternshipClockRecordDetailModel' },
 ) {}

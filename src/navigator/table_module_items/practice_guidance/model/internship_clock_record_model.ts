@@ -1,5 +1,4 @@
-import { id, int, json, model, text } from '@/model/base'
-import { objectOrAbsent, recordList } from './clock_page_fields'
+import { id, int, json, list, model, nested, text } from '@/model/base'
 import { recordPage } from '@/model/record_page'
 
 /** One clock record of a day and kind; a value of another type reads as absent. */
@@ -36,7 +35,7 @@ export class InternshipClockRecords extends model(
 export class InternshipClockRecordData extends model(
   'checked',
   recordPage(
-    recordList<InternshipClockRecords>(() => InternshipClockRecords, 'skip'),
+    list(() => InternshipClockRecords).policy('tolerant'),
     ['records', 'orders', 'total', 'size', 'current', 'optimizeCountSql', 'searchCount', 'countId', 'maxLimit', 'pages'],
   ),
   { name: 'InternshipClockRecordModel.Data' },
@@ -44,6 +43,6 @@ export class InternshipClockRecordData extends model(
 
 export class InternshipClockRecordModel extends model(
   'checked',
-  { code: int(), message: text(), msg: text(), error: text(), data: objectOrAbsent<InternshipClockRecordData>(() => InternshipClockRecordData) },
+  { code: int(), message: text(), msg: text(), error: text(), data: nested(() => InternshipClockRecordData).policy('tolerant') },
   { name: 'InternshipClockRecordModel' },
 ) {}

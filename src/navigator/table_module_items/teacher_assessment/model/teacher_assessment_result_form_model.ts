@@ -40,6 +40,6 @@ export class TeacherAssessmentResultData extends model(
 
 export class TeacherAssessmentResult extends model(
   'checked',
-  { code: int(), data: nested(() => TeacherAssessmentResultData), error: text(), message: text(), msg: text() },
+  { code: int(), data: nested(() => TeacherAssessmentResultData).policy('tolerant'), error: text(), message: text(), msg: text() },
   { name: 'TeacherAssessmentResult' },
 ) {}

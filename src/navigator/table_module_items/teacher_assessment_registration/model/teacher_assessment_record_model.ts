@@ -53,7 +53,7 @@ export class TeacherAssessmentRegistrationRecordData extends model(
 
 export class TeacherAssessmentRegistrationRecordModel extends model(
   'checked',
-  { code: int(), data: nested(() => TeacherAssessmentRegistrationRecordData), error: text(), message: text(), msg: text() },
+  { code: int(), data: nested(() => TeacherAssessmentRegistrationRecordData).policy('tolerant'), error: text(), message: text(), msg: text() },
   { name: 'TeacherAssessmentRegistrationRecordModel' },
 ) {}
 
@@ -66,6 +66,6 @@ export class TeacherAssessmentRegistrationRecordDetailsData extends model(
 
 export class TeacherAssessmentRegistrationRecordDetailsModel extends model(
   'checked',
-  { code: int(), data: nested(() => TeacherAssessmentRegistrationRecordDetailsData), error: text(), message: text(), msg: text() },
+  { code: int(), data: nested(() => TeacherAssessmentRegistrationRecordDetailsData).policy('tolerant'), error: text(), message: text(), msg: text() },
   { name: 'TeacherAssessmentRegistrationRecordDetailsModel' },
 ) {}

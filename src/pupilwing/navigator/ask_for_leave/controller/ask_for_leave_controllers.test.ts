@@ -10,6 +10,7 @@ import { signInAs } from '@/page/home/controller/home_test_session'
 import { SharedPreferencesUtil } from '@/utils/shared_preferences_util'
 import { LoadingState } from '@/widget/loading_state'
 import { HTTP_FAILURE_LOGS, expectLogs } from '../../../../../test/console'
+import { LeaveSchoolCommonDataRecords } from '../model/leave_school_common_data_records'
 import { AFLExitSlipController } from './afl_exit_slip_controller'
 import { AFLMyExitSlipController } from './afl_my_exit_slip_controller'
 import { AskForLeaveRecordDetailsPageController } from './ask_for_leave_record_details_page_controller'
@@ -46,7 +47,14 @@ describe('the student\'s requests', () => {
     const get = vi.spyOn(HttpRequest.getInstance(), 'get')
     const c = await records('1')
     expect(get.mock.calls[0][1]).toMatchObject({ applyUser: '1790000000000000201', applyUserName: '林子涵', beginDate: '2026-12-15', endDate: '2026-12-22', status: null, pageNo: 1, pageSize: 15 })
+    // The keys in the server's order, the paging among them.
+    expect(Object.keys(get.mock.calls[0][1]!)).toEqual(['applyUser', 'applyUserName', 'beginDate', 'endDate', 'clazzId', 'facultyUserId', 'pageNo', 'pageSize', 'queryType', 'status', 'type'])
     expect((await loaded(c)).sort()).toEqual([1, 3, 4, 5, 6, 6, 7])
+    // Every record writes its 26 keys, the attachments as a list also when the server sent none.
+    const written = c.list.records.value.map((r) => r.toJson())
+    expect(written.map((j) => [Object.keys(j).length, Array.isArray(j.files)])).toEqual(written.map(() => [26, true]))
+    const bare = LeaveSchoolCommonDataRecords.fromJson({ id: 1 })
+    expect([bare.files, Object.keys(bare.toJson()).length]).toEqual([[], 26])
 
     c.chooseState(LEAVE_STATUS_ENTRIES[0])
     await loaded(c)

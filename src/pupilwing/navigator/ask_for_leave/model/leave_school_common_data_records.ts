@@ -31,7 +31,8 @@ export class LeaveSchoolCommonDataRecords extends model(
     duration: int(),
     durationName: text(),
     endTime: text(),
-    files: list(() => Files),
+    /** An empty list when absent, so every record writes all 26 keys. */
+    files: list(() => Files).default([]),
     finishTime: text(),
     id: id(),
     parentContact: text(),
