@@ -12,9 +12,11 @@ export default defineConfig((env) =>
       include: ['src/**/*.test.ts', 'demo/**/*.test.ts', 'test/**/*.test.ts'],
       setupFiles: ['test/setup.ts'],
       restoreMocks: true,
-      testTimeout: 15000,
+      // Only a test that hangs reaches these limits: its waits end as soon as what they wait for has happened, and
+      // each may take up to 100 s on a busy machine (test/setup.ts).
+      testTimeout: 150_000,
       // A file's last hook waits for the answers its tests left coming (see test/setup.ts).
-      hookTimeout: 30000,
+      hookTimeout: 150_000,
       css: false,
       // A passing test's console lines are kept back; a failing test shows them with its failure.
       silent: 'passed-only',

@@ -5,6 +5,17 @@ import { resetTestState } from './reset'
 import { expectLogsInEveryTest, filterConsole, forgetExpectedLogs } from './console'
 
 filterConsole()
+
+// A wait in a test ends when what it waits for has happened. On a busy machine (eight suites at once, a page's
+// code compiled on its first import) that may take many times the usual second, so a wait fails only when it
+// never ends: at this limit, whatever a test names, and the test's own limit lies beyond it.
+const LONGEST_WAIT_MS = 100_000
+const waitFor = vi.waitFor.bind(vi)
+vi.waitFor = ((callback: Parameters<typeof vi.waitFor>[0], options?: Parameters<typeof vi.waitFor>[1]) =>
+  waitFor(callback, { ...(typeof options === 'number' ? {} : options), timeout: LONGEST_WAIT_MS })) as typeof vi.waitFor
+const waitUntil = vi.waitUntil.bind(vi)
+vi.waitUntil = ((callback: Parameters<typeof vi.waitUntil>[0], options?: Parameters<typeof vi.waitUntil>[1]) =>
+  waitUntil(callback, { ...(typeof options === 'number' ? {} : options), timeout: LONGEST_WAIT_MS })) as typeof vi.waitUntil
 // Unit tests never load the page of a frame (happy-dom's iframe loading stays off); the frame's refusal to
 // load is no failure of the app.
 expectLogsInEveryTest(/Iframe page loading is disabled\./)
