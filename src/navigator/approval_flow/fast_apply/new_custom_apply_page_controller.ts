@@ -284,17 +284,13 @@ export class NewCustomApplyPageController extends Controller {
   async submitData(): Promise<void> {
     if (this.submitting) return
     this.submitting = true
-    overlay.show('提交中', true)
     let settled = false
     try {
       const body = this.flowRequestParams(false, () => (settled = true))
-      if (body === undefined) {
-        // Nothing is sent: the wait ends here, or "提交中" would follow the refusal's message and stay.
-        overlay.dismissLoading()
-        return
-      }
-      const answer = await HttpRequest.getInstance().postJson('/basic/flowData', body)
-      // The client's own overlay closes itself after the answer and reports its failures.
+      // Nothing is sent when the form is refused; its message says why.
+      if (body === undefined) return
+      const answer = await overlay.during(() => HttpRequest.getInstance().postJson('/basic/flowData', body), '提交中', true)
+      // The client reports its own failures.
       settled = true
       if (!answer) return
       if (answer.code === 201 && answer.data !== undefined && answer.data !== null) {
