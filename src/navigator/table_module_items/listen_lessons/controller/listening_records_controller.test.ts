@@ -121,9 +121,9 @@ describe('the observation records', () => {
     ['a server time', '2024-05-01 02:30:00', '2024-05-01 10:30 '],
     ['one past midnight', '2024-05-01 17:05:00', '2024-05-02 01:05 '],
     ['a text that is no time, as it came', '待定', '待定'],
-    ['no time', undefined, ''],
+    ['no time', null, ''],
   ])('writes 听课日期 of %s', (_, startTime, shown) => {
-    const record = ListeningRecordsRecords.fromJson({ startTime })
+    const record = ListeningRecordsRecords.fromJson(startTime === null ? {} : { startTime })
     expect(recordFacts(record).find((f) => f.label === '听课日期')?.value).toBe(shown)
   })
 })
