@@ -28,11 +28,26 @@ export class RunningActions {
     try {
       return await action()
     } finally {
-      const done = afterEffects(page, layer)
-      if (done) void done.then(() => this.running.delete(name))
-      else this.running.delete(name)
+      releaseWhenDone(page, layer, () => this.running.delete(name))
     }
   }
+}
+
+function releaseWhenDone(page: PageEntry | undefined, layer: ModalHandle | undefined, release: () => void): void {
+  const done = afterEffects(page, layer)
+  if (done) void done.then(release)
+  else release()
+}
+
+/**
+ * The same hold for a submit guarded by a flag of its own: called as the submit starts (where the flag is set), it
+ * gives the function to call where the submit ends, which clears the flag by `release` once what the answer did is
+ * done (at once when the page and its dialog stayed).
+ */
+export function whenSubmitDone(): (release: () => void) => void {
+  const page = navigator.current
+  const layer = topLayer()
+  return (release) => releaseWhenDone(page, layer, release)
 }
 
 /** What the answer set going on the screen the tap came from, to wait for; nothing when that screen stayed. */

@@ -18,6 +18,7 @@ import { emptyStores, type FormStores } from './form_stores'
 import { reevaluateVisibility, updateComponents } from './linked_visibility'
 import { buildEditor, hasEditor } from './widgets/editor_catalogue'
 import type { EditorEntry, TableEditorHandle } from './widgets/editor_kinds'
+import { whenSubmitDone } from '@/utils/one_at_a_time'
 
 export type { TableEditorHandle }
 
@@ -284,6 +285,7 @@ export class NewCustomApplyPageController extends Controller {
   async submitData(): Promise<void> {
     if (this.submitting) return
     this.submitting = true
+    const submitDone = whenSubmitDone()
     let settled = false
     try {
       const body = this.flowRequestParams(false, () => (settled = true))
@@ -304,7 +306,7 @@ export class NewCustomApplyPageController extends Controller {
       console.error(`submit failed: ${String(e)}`)
       settled = false
     } finally {
-      this.submitting = false
+      submitDone(() => (this.submitting = false))
       // Nothing said why: "提交中" must not stay up.
       if (!settled) overlay.showInfo('提交失败')
     }
