@@ -3,6 +3,7 @@ import { CURRENT_SEMESTER_ID, demoAcademicYears } from './academic_years'
 import { classOf, staffById } from './people'
 import { demoTeacherGroups } from './teacher_groups'
 import { demoLessons, lessonOf } from './timetable_lessons'
+import { behindText } from '../server_clock'
 
 /**
  * Lesson observation in the demo school: the observation records of each observer (states 0 待上传, 1 待开始,
@@ -211,7 +212,8 @@ export function visitRecord(v: DemoVisit): JsonRecord {
     appointVisitId: v.appointVisitId,
     state: v.state,
     deadline: v.startTime.slice(0, 11) + '23:59:59',
-    startTime: v.startTime,
+    // The lesson's start is one of the record times the server writes 8 hours behind the school's clock.
+    startTime: behindText(v.startTime),
     visitImg: v.visitImg,
     submitTime: v.submitTime,
     cancelReason: v.cancelReason,

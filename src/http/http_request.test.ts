@@ -164,7 +164,7 @@ describe('failures', () => {
 
   it('postJson dismisses the overlay its delay after the answer, even when it did not show it', async () => {
     server.use(http.post('*/backend/p', () => HttpResponse.json({ code: 201 })))
-    overlay.show('别的', true)
+    overlay.begin('别的', true)
     expect(await client().postJson('/p', {}, { isShowLoading: false, milliseconds: 30 })).toEqual({ code: 201 })
     expect(overlayState.kind).toBe('loading')
     await new Promise((r) => setTimeout(r, 50))

@@ -30,6 +30,8 @@ export interface ModalHandle<R = unknown> {
   /** Settles the promise (once) and starts the leave animation. */
   close(result: R | null): void
   readonly isOpen: boolean
+  /** Resolves once the layer has left the screen (its leave animation ended). */
+  readonly gone?: Promise<void>
 }
 
 export interface OpenLayer<R> {
@@ -54,6 +56,13 @@ export function setModalAppContext(context: AppContext | undefined): void {
 
 /** Removes a layer at once; kept so a sign-out or a test can sweep every layer away. */
 const liveLayers = new Set<() => void>()
+/** The layers still open, the latest last. */
+const openHandles: ModalHandle[] = []
+
+/** The layer on top of the others (the one a tap now lands on), if any is open. */
+export function topLayer(): ModalHandle | undefined {
+  return openHandles[openHandles.length - 1]
+}
 
 // After the leave animation the layer is removed; this bounds the wait when no animation runs.
 const LEAVE_FALLBACK_MS = 600
@@ -71,11 +80,14 @@ export function openLayer<R>(component: Component, props: Record<string, unknown
   let remove: (() => void) | undefined
   let settled = false
   let fallback: ReturnType<typeof setTimeout> | undefined
+  let left!: () => void
+  const gone = new Promise<void>((resolve) => (left = resolve))
 
   const unmount = () => {
     if (fallback) clearTimeout(fallback)
     fallback = undefined
     liveLayers.delete(sweep)
+    left()
     if (!remove) return
     remove()
     remove = undefined
@@ -86,6 +98,8 @@ export function openLayer<R>(component: Component, props: Record<string, unknown
     close(value) {
       if (settled) return
       settled = true
+      const at = openHandles.indexOf(handle as ModalHandle)
+      if (at >= 0) openHandles.splice(at, 1)
       removeBack()
       removeReset()
       removeOwner()
@@ -96,7 +110,9 @@ export function openLayer<R>(component: Component, props: Record<string, unknown
     get isOpen() {
       return !settled
     },
+    gone,
   }
+  openHandles.push(handle as ModalHandle)
 
   const sweep = () => {
     handle.close(null)

@@ -1,4 +1,4 @@
-import { inject, markRaw, onUnmounted, shallowReactive, watch, type Component, type InjectionKey } from 'vue'
+import { inject, markRaw, nextTick, onUnmounted, shallowReactive, watch, type Component, type InjectionKey } from 'vue'
 
 /**
  * The page stack. `push` resolves with what the pushed page pops; pages below the top stay mounted and keep
@@ -31,6 +31,9 @@ export const PAGE_RELOAD: InjectionKey<() => void> = Symbol('pageReload')
 
 let nextKey = 1
 
+/** The longest a page's slide is waited for: a slide whose end is never reported holds nobody for good. */
+const SLIDE_WAIT_MS = 1000
+
 function componentName(component: Component): string {
   const c = component as { name?: string; __name?: string }
   return c.name ?? c.__name ?? 'Page'
@@ -42,6 +45,30 @@ class Navigator {
   private resetListeners: Array<() => void> = []
   /** Called when back is pressed on the root page with nothing to consume it (the app may exit). */
   rootBack: () => void = () => {}
+  /** The page elements sliding in or out (the host reports them), and who waits until none is. */
+  private readonly sliding = new Set<object>()
+  private restWaiters: Array<() => void> = []
+
+  /** The host: a page element's slide began. */
+  slideStarted(el: object): void {
+    this.sliding.add(el)
+  }
+
+  /** The host: a page element's slide ended (or was cut short). */
+  slideEnded(el: object): void {
+    this.sliding.delete(el)
+    if (this.sliding.size === 0) for (const resume of this.restWaiters.splice(0)) resume()
+  }
+
+  /** Resolves once the page changes made so far are drawn and no page slides any more. */
+  async atRest(): Promise<void> {
+    await nextTick()
+    if (this.sliding.size === 0) return
+    await new Promise<void>((resume) => {
+      this.restWaiters.push(resume)
+      setTimeout(resume, SLIDE_WAIT_MS)
+    })
+  }
 
   private entry<R>(component: Component, props: PageProps = {}): { entry: PageEntry; done: Promise<R | undefined> } {
     let settle!: (r: unknown) => void
@@ -176,6 +203,8 @@ class Navigator {
     for (const e of old) e.settle(undefined)
     this.globalBackHandlers = []
     this.rootBack = () => {}
+    this.sliding.clear()
+    for (const resume of this.restWaiters.splice(0)) resume()
   }
 }
 

@@ -51,6 +51,42 @@ describe('the loading spinner', () => {
   })
 })
 
+describe('a wait tied to its work', () => {
+  it.each([
+    ['an answer', () => Promise.resolve('answer')],
+    ['a throw', () => Promise.reject(new Error('offline'))],
+  ])('ends with the work, whatever it ends with: %s', async (_, work) => {
+    const running = overlay.during(work, '正在提交...', true).catch(() => undefined)
+    expect(overlayState).toMatchObject({ kind: 'loading', waiting: true })
+    await running
+    expect(overlayState).toMatchObject({ kind: 'none', waiting: false })
+  })
+
+  it('shows its text over the plain spinners of the requests inside it, and outlives the dismissal after an answer', async () => {
+    let answer!: () => void
+    const running = overlay.during(async () => {
+      const end = overlay.begin()
+      const mark = overlay.mark()
+      await new Promise<void>((resolve) => (answer = resolve))
+      end()
+      overlay.dismissUpTo(mark)
+      expect(overlayState).toMatchObject({ kind: 'loading', text: '正在提交...', waiting: true })
+    }, '正在提交...', true)
+    await advance(LOADING_DELAY_MS)
+    expect(overlayState).toMatchObject({ kind: 'loading', text: '正在提交...', mask: true, drawn: true })
+    answer()
+    await running
+    expect(overlayState).toMatchObject({ kind: 'none', waiting: false })
+  })
+
+  it('keeps no spinner to come back after a failure message', async () => {
+    await overlay.during(async () => overlay.showError('网络异常'))
+    expect(overlayState).toMatchObject({ kind: 'error', waiting: false })
+    await advance(OVERLAY_DISPLAY_MS)
+    expect(overlayState.kind).toBe('none')
+  })
+})
+
 describe('messages', () => {
   it('replace what is on screen, never take taps, and give the spinner back to a wait that still runs', async () => {
     const end = overlay.begin()

@@ -9,8 +9,8 @@ import type { ToastOptions, ToastWrapperInstance } from 'vant'
  *  - only the spinner takes the page's taps, and it is drawn only when a wait outlasts `LOADING_DELAY_MS`, so a quick
  *    answer draws nothing; a wait that starts while a message shows lets the message keep its time;
  *  - a long message wraps in a box as wide as the screen allows.
- * `overlayState` is the overlay's state (`drawn` tells whether the spinner is on screen yet), so tests and pages can
- * read it. The code that draws the box loads once the first page is up, or with an earlier drawing: what is asked
+ * `overlayState` is the overlay's state (`drawn` tells whether the spinner is on screen yet; `waiting` whether any wait
+ * still runs, also while a message hides its spinner), so tests and pages can read it. The code that draws the box loads once the first page is up, or with an earlier drawing: what is asked
  * before it is in is drawn when it comes, the last thing asked only.
  */
 
@@ -20,20 +20,21 @@ export const OVERLAY_DISPLAY_MS = 2000
 /** How long a wait runs before the spinner is drawn. */
 export const LOADING_DELAY_MS = 400
 
-export const overlayState = reactive({ kind: 'none' as OverlayKind, text: '', mask: false, drawn: false })
+export const overlayState = reactive({ kind: 'none' as OverlayKind, text: '', mask: false, drawn: false, waiting: false })
 
 interface Wait {
   text: string
   mask: boolean
   /** The wait's place in the order the waits began. */
   seq?: number
+  /** A wait tied to a piece of work (`overlay.during`): its text stands over the requests' own waits inside it. */
+  tied?: boolean
 }
 
 let lastSeq = 0
 
-/** Waits of the HTTP client and others (`overlay.begin`), newest last, and the page's own one (`overlay.show`). */
+/** Waits of the HTTP client and others (`overlay.begin`, `overlay.during`), newest last. */
 const waits: Wait[] = []
-let pageWait: Wait | undefined
 
 let instance: ToastWrapperInstance | undefined
 let messageTimer: ReturnType<typeof setTimeout> | undefined
@@ -100,7 +101,8 @@ function close(): void {
 }
 
 function currentWait(): Wait | undefined {
-  return pageWait ?? waits[waits.length - 1]
+  for (let i = waits.length - 1; i >= 0; i--) if (waits[i].tied) return waits[i]
+  return waits[waits.length - 1]
 }
 
 function setState(kind: OverlayKind, text = '', mask = false, drawn = false): void {
@@ -120,6 +122,7 @@ function drawSpinner(): void {
 
 /** Brings the spinner state in line with the waits: started (drawn after the delay), updated, or ended. */
 function settleLoading(): void {
+  overlayState.waiting = waits.length > 0
   const wait = currentWait()
   if (!wait) {
     if (overlayState.kind === 'loading') {
@@ -162,29 +165,38 @@ function showMessage(options: ToastOptions, kind: OverlayKind | undefined, text:
   }, OVERLAY_DISPLAY_MS)
 }
 
-export const overlay = {
-  /** The page's own wait: the spinner with an optional text; `mask` darkens the page below. */
-  show(text = '', mask = false): void {
-    pageWait = { text, mask }
-    if (messageOnScreen) {
-      close()
-      setState('none')
-    }
+/** Adds a wait; the returned function ends it (once). */
+function beginWait(wait: Wait): () => void {
+  waits.push(wait)
+  settleLoading()
+  return () => {
+    const at = waits.indexOf(wait)
+    if (at < 0) return
+    waits.splice(at, 1)
     settleLoading()
-  },
+  }
+}
+
+export const overlay = {
   /**
    * A wait of its own (a request): the spinner while it runs, drawn once it outlasts the delay. Waits overlap
    * without hiding one another; the returned function ends this one.
    */
   begin(text = '', mask = false): () => void {
-    const wait = { text, mask, seq: ++lastSeq }
-    waits.push(wait)
-    settleLoading()
-    return () => {
-      const at = waits.indexOf(wait)
-      if (at < 0) return
-      waits.splice(at, 1)
-      settleLoading()
+    return beginWait({ text, mask, seq: ++lastSeq })
+  },
+  /**
+   * Runs `work` under a wait of its own (the spinner with `text`; `mask` darkens the page below) and ends that wait
+   * when the work ends, however it ends: an answer, a refusal, no or an unreadable answer, a failure, a throw, or
+   * a page that closed meanwhile. The caller never ends it itself, so no path can leave the spinner over the page.
+   * While it runs, its text stands over the plain spinners of the requests made inside it.
+   */
+  async during<T>(work: () => Promise<T> | T, text = '', mask = false): Promise<T> {
+    const end = beginWait({ text, mask, seq: ++lastSeq, tied: true })
+    try {
+      return await work()
+    } finally {
+      end()
     }
   },
   showError(text: string): void {
@@ -199,7 +211,7 @@ export const overlay = {
   /** Hides whatever the overlay shows and ends every wait. */
   dismiss(): void {
     waits.length = 0
-    pageWait = undefined
+    overlayState.waiting = false
     close()
     setState('none')
   },
@@ -208,21 +220,16 @@ export const overlay = {
     return lastSeq
   },
   /**
-   * Hides what the overlay shows and ends the waits begun up to `mark` (and the page's own one), as `dismiss`
+   * Hides what the overlay shows and ends the waits begun up to `mark`, as `dismiss`
    * does; a wait begun after the mark still runs, and its spinner stays (or is drawn after the delay again).
    * A request that dismisses the overlay some time after its answer so leaves alone the waits its answer started.
+   * A wait tied to a piece of work (`during`) ends with its work only.
    */
   dismissUpTo(mark: number): void {
-    for (let i = waits.length - 1; i >= 0; i--) if ((waits[i].seq ?? 0) <= mark) waits.splice(i, 1)
-    pageWait = undefined
+    for (let i = waits.length - 1; i >= 0; i--) if ((waits[i].seq ?? 0) <= mark && !waits[i].tied) waits.splice(i, 1)
     if (currentWait() && overlayState.kind === 'loading') return settleLoading()
     close()
     setState('none')
-    settleLoading()
-  },
-  /** Ends the page's own wait; the spinner leaves unless another wait runs. An error text keeps its display time. */
-  dismissLoading(): void {
-    pageWait = undefined
     settleLoading()
   },
 }

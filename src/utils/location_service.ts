@@ -87,17 +87,14 @@ export class LocationService {
 
   /** The formatted address alone, with the loading overlay; fails with `networkError`. */
   static async _getFormattedAddress(position: Position): Promise<string> {
-    overlay.show()
     try {
-      const answer = await reverseGeocode(position.longitude, position.latitude)
+      const answer = await overlay.during(() => reverseGeocode(position.longitude, position.latitude))
       if (isJsonObject(answer) && answer.status === '0' && isJsonObject(answer.result)) {
         const formatted = answer.result.formatted_address
         if (typeof formatted === 'string') return formatted
       }
     } catch (e) {
       console.info(`reverse geocoding failed: ${String(e)}`)
-    } finally {
-      overlay.dismissLoading()
     }
     throw new LocationError('networkError')
   }

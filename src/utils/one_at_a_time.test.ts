@@ -1,4 +1,6 @@
-import { describe, expect, it } from 'vitest'
+import { describe, expect, it, vi } from 'vitest'
+import { openLayer } from '@/platform/modal'
+import { navigator } from '@/platform/navigator'
 import { oneAtATime, RunningActions } from './one_at_a_time'
 
 describe('one request at a time', () => {
@@ -32,5 +34,45 @@ describe('one request at a time', () => {
     expect(actions.isRunning('send')).toBe(true)
     release()
     await running
+  })
+})
+
+describe('until what the answer does is done', () => {
+  const Page = { name: 'FormPage', render: () => null }
+
+  it.each([
+    ['closed the dialog it was tapped in: until the dialog has left the screen', 'layer'],
+    ['popped the page it was tapped on: until the pages have stopped sliding', 'pop'],
+    ['pushed a page over it: until the pages have stopped sliding', 'push'],
+  ] as const)('a submit that %s', async (_, effect) => {
+    void navigator.push({ name: 'HomePage', render: () => null })
+    void navigator.push(Page)
+    const sliding = {}
+    const dialog = openLayer<boolean>({ render: () => null })
+    let calls = 0
+    const submit = oneAtATime(() => {
+      calls++
+      if (effect === 'layer') dialog.handle.close(true)
+      else if (effect === 'pop') navigator.pop()
+      else void navigator.push(Page)
+      // The host reports the slide its page change starts.
+      if (effect !== 'layer') navigator.slideStarted(sliding)
+      return true
+    })
+    if (effect !== 'layer') dialog.handle.close(null)
+    expect(await submit()).toBe(true)
+    expect(await submit()).toBeUndefined()
+    if (effect === 'layer') await dialog.handle.gone
+    else navigator.slideEnded(sliding)
+    await vi.waitFor(async () => expect(await submit()).toBe(true))
+    expect(calls).toBe(2)
+  })
+
+  it('a submit that was refused (the page and dialog stay) may be sent again at once', async () => {
+    void navigator.push(Page)
+    const dialog = openLayer<boolean>({ render: () => null })
+    const submit = oneAtATime(() => false)
+    expect([await submit(), await submit()]).toEqual([false, false])
+    dialog.handle.close(null)
   })
 })

@@ -55,16 +55,15 @@ export class PreviewFile {
   /** Opens the file (from the cache when it is there); completes when it was opened or the attempt failed. */
   async openfile(address: string | null | undefined): Promise<void> {
     if (!address) return
-    overlay.show('正在加载...')
     let failure: string | undefined
     try {
-      const path = await PreviewFile.openPath(address)
-      if (!(await localFiles.exists(path)) && !(await fetchInto(address, path))) failure = '文件下载失败'
-      else failure = openFailureText(await HttpRequest.getInstance().openFile(path))
+      failure = await overlay.during(async () => {
+        const path = await PreviewFile.openPath(address)
+        if (!(await localFiles.exists(path)) && !(await fetchInto(address, path))) return '文件下载失败'
+        return openFailureText(await HttpRequest.getInstance().openFile(path))
+      }, '正在加载...')
     } catch (e) {
       console.info(`error message ${String(e)}`)
-    } finally {
-      overlay.dismissLoading()
     }
     if (failure) Util.showMsg(failure)
   }

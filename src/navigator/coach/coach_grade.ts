@@ -7,6 +7,7 @@ import { DialogUtil } from '@/utils/dialog_util'
 import { UploadUtil, isUploadCancelled } from '@/utils/upload_util'
 import { Util } from '@/utils/util'
 import { ASSESS_PATH } from './coach_requests'
+import { whenSubmitDone } from '@/utils/one_at_a_time'
 
 /**
  * The score field's filter: the new text when it is empty or a whole number from 0 to 100 without a leading
@@ -78,6 +79,7 @@ export class CoachGradeController extends Controller {
       return false
     }
     this.sending.value = true
+    const submitDone = whenSubmitDone()
     const dialog = DialogUtil.progressDialog('正在提交')
     try {
       let imageList: string[] | null = null
@@ -104,7 +106,7 @@ export class CoachGradeController extends Controller {
       return false
     } finally {
       dialog.close()
-      this.sending.value = false
+      submitDone(() => (this.sending.value = false))
     }
   }
 }

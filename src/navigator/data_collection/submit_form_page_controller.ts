@@ -10,6 +10,7 @@ import { LoadingState } from '@/widget/loading_state'
 import { applyReport, commitBody, EMPTY_VALUE, kindOf, requiredFilled, type ComponentValue, type EditorReport } from './commit_values'
 import { DataCollectionCommonMethos } from './data_collection_requests'
 import type { SubmitFormDetailsDataComponents } from './model/submit_form_details_model'
+import { whenSubmitDone } from '@/utils/one_at_a_time'
 
 /**
  * Filling in one form: its definition (the description kind is not shown), one value per shown component, the
@@ -62,6 +63,7 @@ export class SubmitFormPageController extends Controller {
     // Only a definition that was read can be sent (a failed one must not become an empty submission).
     if (this.loadingState.value !== LoadingState.content && this.loadingState.value !== LoadingState.empty) return false
     this.sending = true
+    const submitDone = whenSubmitDone()
     const dialog = DialogUtil.progressDialog('正在提交')
     try {
       if (!this.isCommitRequired()) {
@@ -90,7 +92,7 @@ export class SubmitFormPageController extends Controller {
       return false
     } finally {
       DialogUtil.dismissDialog(dialog)
-      this.sending = false
+      submitDone(() => (this.sending = false))
     }
   }
 }

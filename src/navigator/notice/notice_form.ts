@@ -14,6 +14,7 @@ import { LoadingState } from '@/widget/loading_state'
 import ChosePosition from './ChosePosition.vue'
 import ChoseStudent from './ChoseStudent.vue'
 import ChoseWorkers from './ChoseWorkers.vue'
+import { whenSubmitDone } from '@/utils/one_at_a_time'
 
 /**
  * The state and rules of "添加公告" and "编辑公告": the receiver group and people, the publishing organisation,
@@ -201,6 +202,7 @@ export class NoticeForm {
       return false
     }
     this.submitting.value = true
+    const submitDone = whenSubmitDone()
     const dialog = DialogUtil.progressDialog('正在提交')
     try {
       const files = await this.uploadFile()
@@ -208,7 +210,7 @@ export class NoticeForm {
       return await this.submitData(files)
     } finally {
       DialogUtil.dismissDialog(dialog)
-      this.submitting.value = false
+      submitDone(() => (this.submitting.value = false))
     }
   }
 

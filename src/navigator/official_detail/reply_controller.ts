@@ -7,6 +7,7 @@ import { Util } from '@/utils/util'
 import { LoadingState } from '@/widget/loading_state'
 import { ReplyAcceptPersonEntity, ReplySendPersonEntity, type ReplyAcceptPersonEntityData, type ReplySendPersonEntityData } from './model/reply_entities'
 import { idNumber } from './model/official_entity'
+import { whenSubmitDone } from '@/utils/one_at_a_time'
 
 /** The sender's side ("回复发件人") or the receivers' side ("回复接收人"). */
 export type ReplySide = 'parent' | 'child'
@@ -98,6 +99,7 @@ export class ReplyController<S extends ReplySide = ReplySide> {
       return
     }
     this.sending.value = true
+    const submitDone = whenSubmitDone()
     try {
       const body: JsonObject =
         this.side === 'parent'
@@ -114,7 +116,7 @@ export class ReplyController<S extends ReplySide = ReplySide> {
       }
       void this.refreshData()
     } finally {
-      this.sending.value = false
+      submitDone(() => (this.sending.value = false))
     }
   }
 

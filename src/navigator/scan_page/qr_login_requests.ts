@@ -55,9 +55,7 @@ export const QrLoginRequests = {
 
   /** "取消登录": whether the server took it. */
   async cancel(code: string): Promise<boolean> {
-    overlay.show('取消中....')
-    const answer = await HttpRequest.getInstance().get('/basic/qrLogin/cancel/login', { code }, showFailure)
-    overlay.dismissLoading()
+    const answer = await overlay.during(() => HttpRequest.getInstance().get('/basic/qrLogin/cancel/login', { code }, showFailure), '取消中....')
     if (!answer) return false
     if (answer.code !== 200) return refused(answer) ?? false
     return true

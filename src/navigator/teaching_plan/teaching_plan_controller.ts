@@ -7,7 +7,7 @@ import type { Int64 } from '@/model/base'
 import { pathWithId } from '@/model/path_with_id'
 import { TeachingPlanDetailsData, TeachingPlanDetailsDataModel, type TeachingPlanApprover } from '@/model/teaching_plan_details_data_model'
 import { DialogUtil } from '@/utils/dialog_util'
-import { oneAtATime } from '@/utils/one_at_a_time'
+import { oneAtATime, whenSubmitDone } from '@/utils/one_at_a_time'
 import { storedUserId } from '@/utils/stored_user_id'
 import { Util } from '@/utils/util'
 import { LoadingState, failureOfText } from '@/widget/loading_state'
@@ -140,6 +140,7 @@ export class TeachingPlanPageController extends Controller {
   /** Posts a decision; true when the server took it. A second call while one runs is ignored. */
   readonly approvalTeachingPlan = oneAtATime(async (result: number, reason: string | null = null): Promise<boolean> => {
     this.sending.value = true
+    const submitDone = whenSubmitDone()
     try {
       const answer = await HttpRequest.getInstance().postJson(APPROVAL_PATH, { teachingPlanId: this.id, reason, result }, { error: (text) => Util.showMsg(text) })
       if (!answer) return false
@@ -150,7 +151,7 @@ export class TeachingPlanPageController extends Controller {
       Util.showMsg(typeof answer.error === 'string' ? answer.error : '操作失败')
       return false
     } finally {
-      this.sending.value = false
+      submitDone(() => (this.sending.value = false))
     }
   })
 

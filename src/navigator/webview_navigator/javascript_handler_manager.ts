@@ -167,23 +167,23 @@ export class JavaScriptHandlerManager {
       overlay.showError('文件下载失败')
       return
     }
-    overlay.show('正在下载文件')
     let path: string
+    let saved: boolean
     try {
-      path = await savePathOf(address)
+      ;[path, saved] = await overlay.during(async () => {
+        const at = await savePathOf(address)
+        return [at, await localFiles.exists(at)] as const
+      }, '正在下载文件')
     } catch (e) {
       console.info('downloadFile: no save folder', e instanceof Error ? e.message : String(e))
-      overlay.dismissLoading()
       return
     }
-    if (await localFiles.exists(path)) {
-      overlay.dismissLoading()
+    if (saved) {
       await HttpRequest.getInstance().openFile(path)
       return
     }
-    const download = HttpRequest.getInstance().download(address, path)
-    overlay.dismissLoading()
-    const status = await download
+    // The download shows its own progress.
+    const status = await HttpRequest.getInstance().download(address, path)
     if (status === 200) {
       overlay.showSuccess('文件下载成功')
       await HttpRequest.getInstance().openFile(path)
@@ -300,11 +300,15 @@ export class JavaScriptHandlerManager {
       const method = (typeof object.method === 'string' && object.method ? object.method : 'GET').toUpperCase()
       const params = requiredObject(object.params, 'params') as QueryParams
       const data = objectArg(object.data)
-      overlay.show('正在下载')
-      const answer = await HttpRequest.getInstance().requestBlob(url, method, params, data, (text) => overlay.showError(text))
-      if (!answer) return false
-      const path = await FileUtil.getSavePath(object.fileName)
-      await localFiles.write(path, new Blob([answer.data as BlobPart], { type: answer.contentType }))
+      const fileName = object.fileName
+      const path = await overlay.during(async () => {
+        const answer = await HttpRequest.getInstance().requestBlob(url, method, params, data, (text) => overlay.showError(text))
+        if (!answer) return undefined
+        const at = await FileUtil.getSavePath(fileName)
+        await localFiles.write(at, new Blob([answer.data as BlobPart], { type: answer.contentType }))
+        return at
+      }, '正在下载')
+      if (!path) return false
       overlay.showSuccess('下载完成')
       await HttpRequest.getInstance().openFile(path)
       return true

@@ -9,9 +9,7 @@ import { MessageAllController, MessageOtherController } from './message_list_con
  * may close), false when no answer came.
  */
 export async function readMeassge(category: number | undefined, categories: number[]): Promise<boolean> {
-  overlay.show('正在提交....', true)
-  const answer = await HttpRequest.getInstance().get('/basic/oa/message/read/type', { type: category ?? 0 })
-  overlay.dismissLoading()
+  const answer = await overlay.during(() => HttpRequest.getInstance().get('/basic/oa/message/read/type', { type: category ?? 0 }), '正在提交....', true)
   if (!answer) return false
   try {
     if (answer.code === 200) {

@@ -29,6 +29,7 @@ import { checkVersionByHand } from './version_check'
 import { greetingLine, mineRows } from './mine_rows'
 import { userInfoRows } from './user_info_rows'
 import MineNewPage from './MineNewPage.vue'
+import StudentSignaturePage from './StudentSignaturePage.vue'
 import { passwordRuleTexts } from '@/navigator/login/password_rules'
 
 const client = () => HttpRequest.getInstance()
@@ -234,7 +235,7 @@ describe('the picture, the motto and the phone number', () => {
 
   it('a student keeps a motto, an empty one too', async () => {
     const logic = await signedIn('student')
-    const put = (signature: string) => client().put('/basic/user/simple', { id: '1790000000000000201', signature })
+    const put = (signature: string) => client().put('/basic/user/simple', { id: 1790000000000000201n, signature })
     expect((await put('知行合一'))?.code).toBe(201)
     await CommonPresenter.getUserInfo()
     expect(logic.signature.value).toBe('知行合一')
@@ -245,6 +246,21 @@ describe('the picture, the motto and the phone number', () => {
     expect(await put('长'.repeat(51))).toBeNull()
     await CommonPresenter.getUserInfo()
     expect(logic.signature.value).toBe('')
+  })
+
+  it('sends the motto with the stored user id as an exact JSON number', async () => {
+    await signedIn('student')
+    const sent: string[] = []
+    server.events.on('request:start', async ({ request }) => {
+      if (request.method === 'PUT' && request.url.includes('/basic/user/simple')) sent.push(await request.clone().text())
+    })
+    const page = mount(StudentSignaturePage)
+    await page.find('[data-testid="signature-input"] textarea').setValue('知行合一')
+    await page.find('[data-testid="signature-submit"] button').trigger('click')
+    await vi.waitFor(() => expect(user().signature.value).toBe('知行合一'))
+    expect(sent).toEqual([`{"id":${String(SharedPreferencesUtil.getInt('user_id'))},"signature":"知行合一"}`])
+    expect(sent[0]).toContain('"id":1790000000000000201,')
+    page.unmount()
   })
 
   it('changes the number with the SMS code: wrong length, wrong code, then the change the profile shows', async () => {

@@ -18,20 +18,23 @@ export const Debouncer = {
   },
 
   /**
-   * The submit guard: each tap shows "正在提交..." and restarts an 800 ms wait; `callback` runs once the taps
-   * have stopped for 800 ms, and the overlay is hidden right after it was called.
+   * Each tap shows "正在提交..." and restarts an 800 ms wait; `callback` runs once the taps have stopped for
+   * 800 ms, and this wait's spinner ends as it is called (the requests it makes show their own).
    */
   sumitWithLoading(callback: () => void): () => void {
     let timer: ReturnType<typeof setTimeout> | undefined
+    let end: (() => void) | undefined
     return () => {
       if (timer !== undefined) clearTimeout(timer)
-      overlay.show('正在提交...')
+      end ??= overlay.begin('正在提交...')
       timer = setTimeout(() => {
         timer = undefined
+        const waited = end
+        end = undefined
         try {
           callback()
         } finally {
-          overlay.dismiss()
+          waited?.()
         }
       }, SUBMIT_DELAY_MS)
     }

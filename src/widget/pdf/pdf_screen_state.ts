@@ -55,8 +55,11 @@ export class PdfScreenState {
   }
 
   /** Downloads `url` into the local copy (replacing it); the path, or nothing when no file came. */
-  async createFileOfPdfUrl(): Promise<string | undefined> {
-    overlay.show()
+  createFileOfPdfUrl(): Promise<string | undefined> {
+    return overlay.during(() => this.downloadCopy())
+  }
+
+  private async downloadCopy(): Promise<string | undefined> {
     try {
       const path = await PdfScreenState.localPathOf(this.url)
       const status = await HttpRequest.getInstance().download(this.url, path)
@@ -67,8 +70,6 @@ export class PdfScreenState {
     } catch (e) {
       console.info('pdf download failed', errorText(e))
       return undefined
-    } finally {
-      overlay.dismissLoading()
     }
   }
 

@@ -159,9 +159,7 @@ export class ApprovalPendingDetailController extends Controller {
 
   async withdrawComment(commentId: Int64 | null | undefined): Promise<void> {
     if (commentId === undefined || commentId === null) return
-    const end = overlay.begin('', true)
-    const answer = await HttpRequest.getInstance().put('/basic/flowNodeComment', { commentId })
-    end()
+    const answer = await overlay.during(() => HttpRequest.getInstance().put('/basic/flowNodeComment', { commentId }), '', true)
     if (!answer) return
     if (answer.code === 201) {
       overlay.showSuccess(typeof answer.message === 'string' ? answer.message : '撤销成功')

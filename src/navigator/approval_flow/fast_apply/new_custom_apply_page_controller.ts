@@ -18,6 +18,7 @@ import { emptyStores, type FormStores } from './form_stores'
 import { reevaluateVisibility, updateComponents } from './linked_visibility'
 import { buildEditor, hasEditor } from './widgets/editor_catalogue'
 import type { EditorEntry, TableEditorHandle } from './widgets/editor_kinds'
+import { whenSubmitDone } from '@/utils/one_at_a_time'
 
 export type { TableEditorHandle }
 
@@ -284,17 +285,14 @@ export class NewCustomApplyPageController extends Controller {
   async submitData(): Promise<void> {
     if (this.submitting) return
     this.submitting = true
-    overlay.show('提交中', true)
+    const submitDone = whenSubmitDone()
     let settled = false
     try {
       const body = this.flowRequestParams(false, () => (settled = true))
-      if (body === undefined) {
-        // Nothing is sent: the wait ends here, or "提交中" would follow the refusal's message and stay.
-        overlay.dismissLoading()
-        return
-      }
-      const answer = await HttpRequest.getInstance().postJson('/basic/flowData', body)
-      // The client's own overlay closes itself after the answer and reports its failures.
+      // Nothing is sent when the form is refused; its message says why.
+      if (body === undefined) return
+      const answer = await overlay.during(() => HttpRequest.getInstance().postJson('/basic/flowData', body), '提交中', true)
+      // The client reports its own failures.
       settled = true
       if (!answer) return
       if (answer.code === 201 && answer.data !== undefined && answer.data !== null) {
@@ -308,7 +306,7 @@ export class NewCustomApplyPageController extends Controller {
       console.error(`submit failed: ${String(e)}`)
       settled = false
     } finally {
-      this.submitting = false
+      submitDone(() => (this.submitting = false))
       // Nothing said why: "提交中" must not stay up.
       if (!settled) overlay.showInfo('提交失败')
     }

@@ -2,7 +2,7 @@ import { afterEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises, mount } from '@vue/test-utils'
 import { NoticeUserBean } from '@/model/notice_detail_model'
 import { navigator } from '@/platform/navigator'
-import { overlay } from '@/platform/overlay'
+import { overlay, overlayState } from '@/platform/overlay'
 import { NewNodeData, NewNodeDataUsers } from '../model/new_node_model'
 import NewApplyFlowWidget from './NewApplyFlowWidget.vue'
 
@@ -125,16 +125,16 @@ describe('the flow preview', () => {
         throw new Error('no form yet')
       })
       const { wrapper, api } = mountFlow(onReload)
-      const dismiss = vi.spyOn(overlay, 'dismiss')
       api.setData(fixture())
       await flushPromises()
       await wrapper.find('[data-testid="flow-reload"]').trigger('click')
       expect(onReload).toHaveBeenCalledTimes(1)
       expect(nodeRows(wrapper)).toHaveLength(0)
       expect(wrapper.find('[data-testid="flow-hint"]').exists()).toBe(true)
-      expect(dismiss).not.toHaveBeenCalled()
+      expect(overlayState.kind).toBe('loading')
       vi.advanceTimersByTime(1000)
-      expect(dismiss).toHaveBeenCalled()
+      await flushPromises()
+      expect(overlayState.kind).toBe('none')
     } finally {
       vi.useRealTimers()
     }

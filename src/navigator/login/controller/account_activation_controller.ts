@@ -200,8 +200,7 @@ export class AccountActivatioPageController extends Controller {
       overlay.showError(refused)
       return false
     }
-    overlay.show('正在提交...', true)
-    return this.resetPassword()
+    return overlay.during(() => this.resetPassword(), '正在提交...', true)
   }
 
   async resetPassword(): Promise<boolean> {
@@ -211,7 +210,6 @@ export class AccountActivatioPageController extends Controller {
       password = encryptPassword(this.passwordPageFields.password)
       confirmPassword = encryptPassword(this.passwordPageFields.confirmPassword)
     } catch (e) {
-      overlay.dismiss()
       console.error('password not encrypted', e instanceof Error ? e.message : String(e))
       return false
     }

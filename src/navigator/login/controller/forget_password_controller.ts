@@ -129,8 +129,7 @@ export class ForgetPasswordPageController extends Controller {
       if (!this.newPassword.value) return overlay.showError('新密码不能为空')
       const refused = checkNewPassword(this.newPassword.value, this.confirmPassword.value)
       if (refused) return overlay.showError(refused)
-      overlay.show('正在提交...', true)
-      await this.resetPassword()
+      await overlay.during(() => this.resetPassword(), '正在提交...', true)
     })
   }
 
@@ -139,7 +138,6 @@ export class ForgetPasswordPageController extends Controller {
     try {
       newPwd = encryptPassword(this.confirmPassword.value)
     } catch {
-      overlay.dismiss()
       return
     }
     // The token of the accepted account check goes along, so that the server can tie the reset to the
@@ -150,8 +148,8 @@ export class ForgetPasswordPageController extends Controller {
       undefined,
       (text) => overlay.showError(text),
     )
+    // No usable answer: the client has said why, and the user stays on this step to try again.
     if (!answer) return
-    overlay.dismissLoading()
     if (answer.code === 201) this.next()
     else overlay.showError(errorText(answer, ADMIN_TEXT))
   }

@@ -139,33 +139,35 @@ export class ThirdPartyLoginController extends Controller {
   }
 
   async dingdingLogin(): Promise<void> {
-    overlay.show()
     let result: { code: string; state?: string } | undefined
-    let attempt: OAuthAttempt | undefined
-    const { dingtalk, DingTalkSettings, DINGTALK_UNAVAILABLE } = await dingtalkBridge()
+    const { DINGTALK_UNAVAILABLE } = await dingtalkBridge()
     try {
-      if (os.name === 'ios') {
-        attempt = this.begin(LoginType.dingTalk, 'DINGTALK')
-        void dingtalk.platform.sendAuth(attempt.state).then((sent) => console.info(`sendAuth: ${sent}`))
-      } else {
-        attempt = this.begin(LoginType.dingTalk, 'DINGTALK_V2')
-        result = await dingtalk.platform.dingTalkOauth({
-          appId: DingTalkSettings.appKey,
-          redirectUri: DingTalkSettings.redirectUri,
-          state: attempt.state,
-          scope: 'openid',
-          responseType: 'code',
-          nonce: newOAuthState(),
-          prompt: 'consent',
-        })
-      }
+      result = await overlay.during(() => this.dingTalkOauth())
     } catch (e) {
-      overlay.dismiss()
       if (e instanceof Error && e.message === DINGTALK_UNAVAILABLE) overlay.showError(DINGTALK_UNAVAILABLE)
       return
     }
-    overlay.dismiss()
     if (result) void this.getThreePartyLoginToken(result.code, result.state, LoginType.dingTalk)
+  }
+
+  /** DingTalk's authorisation: on iOS its answer comes later as an event, elsewhere it is the code here. */
+  private async dingTalkOauth(): Promise<{ code: string; state?: string } | undefined> {
+    const { dingtalk, DingTalkSettings } = await dingtalkBridge()
+    if (os.name === 'ios') {
+      const attempt = this.begin(LoginType.dingTalk, 'DINGTALK')
+      void dingtalk.platform.sendAuth(attempt.state).then((sent) => console.info(`sendAuth: ${sent}`))
+      return undefined
+    }
+    const attempt = this.begin(LoginType.dingTalk, 'DINGTALK_V2')
+    return dingtalk.platform.dingTalkOauth({
+      appId: DingTalkSettings.appKey,
+      redirectUri: DingTalkSettings.redirectUri,
+      state: attempt.state,
+      scope: 'openid',
+      responseType: 'code',
+      nonce: newOAuthState(),
+      prompt: 'consent',
+    })
   }
 
   async signInWithApple(): Promise<void> {

@@ -13,6 +13,7 @@ import { Util } from '@/utils/util'
 import { LoadingState } from '@/widget/loading_state'
 import { UserDeparmentModel } from '../model/repair_order_details_model'
 import { RepairApplicationHomePageController } from './repair_application_home_controller'
+import { whenSubmitDone } from '@/utils/one_at_a_time'
 
 /** The new repair application: department, phone, place, fault and one to five site pictures. */
 export class AddRpairApplicationController extends Controller {
@@ -107,6 +108,7 @@ export class AddRpairApplicationController extends Controller {
       return false
     }
     this.sending = true
+    const submitDone = whenSubmitDone()
     const progress = DialogUtil.progressDialog('正在提交')
     try {
       let urls: string[]
@@ -120,7 +122,7 @@ export class AddRpairApplicationController extends Controller {
       return await this.submitData(urls, progress)
     } finally {
       progress.close()
-      this.sending = false
+      submitDone(() => (this.sending = false))
     }
   }
 

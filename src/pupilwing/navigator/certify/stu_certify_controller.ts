@@ -12,6 +12,7 @@ import { UserLogic } from '@/services/user_logic'
 import type { FlowPreviewHandle } from '../student_status_change/status_change_application_controller'
 import type { AttachedFile } from '../student_status_change/status_change_params'
 import { certifyKind } from './certify_kinds'
+import { whenSubmitDone } from '@/utils/one_at_a_time'
 
 const text = (v: unknown): string => (typeof v === 'string' ? v : '')
 
@@ -93,6 +94,7 @@ export class StuCertifyStatusController extends Controller {
     const body = this.flowRequestParams()
     if (body === undefined) return overlay.showError(BAD_ID_TEXT)
     this.submitting = true
+    const submitDone = whenSubmitDone()
     try {
       const answer = await HttpRequest.getInstance().postJson(this.kind.submitPath, body, { loadingStatus: '正在提交' })
       if (!answer) return overlay.showError('提交失败,请联系管理员!')
@@ -103,7 +105,7 @@ export class StuCertifyStatusController extends Controller {
       }
       overlay.showError(text(answer.error) || '提交失败,请联系管理员!')
     } finally {
-      this.submitting = false
+      submitDone(() => (this.submitting = false))
     }
   }
 }

@@ -14,6 +14,7 @@ import { ImageUtils } from '@/utils/image_utils'
 import { IPUtils } from '@/utils/ip_utils'
 import { UploadUtil, isUploadCancelled, uploadFailureText } from '@/utils/upload_util'
 import type { FlowPreviewHandle } from '../student_status_change/status_change_application_controller'
+import { whenSubmitDone } from '@/utils/one_at_a_time'
 
 /** A face photo is portrait: 0.6 wide to 1 high. */
 export const FACE_RATIO = { x: 0.6, y: 1 }
@@ -171,10 +172,11 @@ export class FaceReplacePageController extends Controller {
     const flow = this.flowKey.value
     if (flow && !flow.validate()) return
     this.submitting = true
+    const submitDone = whenSubmitDone()
     try {
       await this.getAndSumitData(true)
     } finally {
-      this.submitting = false
+      submitDone(() => (this.submitting = false))
     }
   }
 }

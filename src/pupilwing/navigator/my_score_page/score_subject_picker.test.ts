@@ -33,3 +33,28 @@ describe('the semester picker', () => {
     expect(onConfirm.mock.calls.map(([y, s]) => [y, (s as { semesterName: string }).semesterName])).toEqual([['2026-2027学年', '第一学期']])
   })
 })
+
+describe('turning the year wheel', () => {
+  const twoByTwo = [1, 2].map((y) =>
+    TableBean.fromJson({
+      yearId: y,
+      yearName: `${2025 + y}-${2026 + y}学年`,
+      semesters: [1, 2].map((s) => ({ semesterId: y * 10 + s, semesterName: s === 1 ? '第一学期' : '第二学期' })),
+    }),
+  )
+  const column = (i: number) => [...document.querySelectorAll<HTMLElement>('.score-picker .van-picker-column')][i]
+  const option = (i: number, text: string) => [...column(i).querySelectorAll<HTMLElement>('.van-picker-column__item')].find((o) => o.textContent?.trim() === text)!
+
+  it('puts the semester wheel back on its first row', async () => {
+    const onConfirm = vi.fn()
+    const shown = ScoreSubjectPicker.showStudentDialog(twoByTwo, onConfirm)
+    await flushPromises()
+    option(1, '第二学期').click()
+    await flushPromises()
+    option(0, '2027-2028学年').click()
+    await flushPromises()
+    button('确定').click()
+    await shown
+    expect(onConfirm.mock.calls.map(([y, s]) => [y, (s as { semesterId: number }).semesterId])).toEqual([['2027-2028学年', 21]])
+  })
+})

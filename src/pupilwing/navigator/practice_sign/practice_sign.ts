@@ -101,13 +101,7 @@ export function usePracticeSignState() {
       }
       void getData()
       position.value = found
-      const end = overlay.begin()
-      let answer: unknown
-      try {
-        answer = await reverseGeocode(found.longitude, found.latitude)
-      } finally {
-        end()
-      }
+      const answer: unknown = await overlay.during(() => reverseGeocode(found.longitude, found.latitude))
       if (!isJsonObject(answer) || !shown()) return
       const result = answer.result
       if (answer.status === '0' && isJsonObject(result) && typeof result.formatted_address === 'string') address.value = result.formatted_address

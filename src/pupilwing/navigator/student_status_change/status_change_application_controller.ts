@@ -21,6 +21,7 @@ import type { SelectedListItem } from '@/widget/z_widget/selected_list_item'
 import { ZdialogWidget } from '@/widget/zdialog_widget'
 import { kindOf, statusRefusal } from './status_change_kinds'
 import { StudentStatusChangeApplicationPageParams, getMapByType, type AttachedFile } from './status_change_params'
+import { whenSubmitDone } from '@/utils/one_at_a_time'
 
 /** What the form reaches of the flow preview through its template ref. */
 export interface FlowPreviewHandle {
@@ -388,6 +389,7 @@ export class StudentStatusChangeApplicationPageController extends Controller {
     const flow = this.flowKey.value
     if (flow && !flow.validate()) return
     this.submitting = true
+    const submitDone = whenSubmitDone()
     try {
       const body = await this.getParams(LOUD)
       if (body === undefined) return
@@ -403,7 +405,7 @@ export class StudentStatusChangeApplicationPageController extends Controller {
       console.info(`status change submission: ${e instanceof Error ? e.message : String(e)}`)
       overlay.showError('提交失败')
     } finally {
-      this.submitting = false
+      submitDone(() => (this.submitting = false))
     }
   }
 }

@@ -1,4 +1,4 @@
-import { id, int, list, model, real, text } from '@/model/base'
+import { id, int, list, model, real, text, writeOnly } from '@/model/base'
 
 /** The educational tab's answers; a value of another type than declared makes the whole answer unreadable. */
 
@@ -43,7 +43,8 @@ export class EducationalCourseNumDistributionModelData extends model(
 
 export class EducationalCourseNumDistributionModel extends model(
   'strict',
-  { code: int(), message: text(), data: list(() => EducationalCourseNumDistributionModelData) },
+  // This answer keeps no error text: the key is written back as null, whatever came.
+  { code: int(), message: text(), error: writeOnly(() => null), data: list(() => EducationalCourseNumDistributionModelData) },
   { name: 'EducationalCourseNumDistributionModel' },
 ) {}
 

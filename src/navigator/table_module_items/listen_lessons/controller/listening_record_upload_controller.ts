@@ -3,6 +3,7 @@ import { Controller } from '@/platform/controller'
 import { HttpRequest } from '@/http/http_request'
 import { locator } from '@/platform/locator'
 import { overlay } from '@/platform/overlay'
+import { GadgetUtil } from '@/utils/gadget_util'
 import type { ListeningRecordsRecords } from '../model/listening_records_records'
 import { ListeningRecordsController } from './listening_records_controller'
 
@@ -11,7 +12,7 @@ export const MOST_PICTURES = 2
 
 const textOf = (v: unknown) => (typeof v === 'string' ? v : undefined)
 
-/** "第3周", "星期2", "第4节", the date and time of a record's lesson. */
+/** "第3周", "星期2", "第4节", the date and time of a record's lesson (shown on the school's clock). */
 export function recordFacts(r: ListeningRecordsRecords): Array<{ label: string; value: string }> {
   return [
     { label: '年级', value: r.grade === undefined ? '' : String(r.grade) },
@@ -22,7 +23,8 @@ export function recordFacts(r: ListeningRecordsRecords): Array<{ label: string; 
     { label: '课程', value: r.courseTitle ?? '' },
     { label: '授课教师', value: r.teacherName ?? '' },
     { label: '授课地点', value: r.classroomName ?? '' },
-    { label: '听课日期', value: (r.startTime ?? '').slice(0, 16) },
+    // The server writes the lesson's start 8 hours behind the school's clock.
+    { label: '听课日期', value: GadgetUtil.formatYMDHsOrAsIs(r.startTime) },
   ]
 }
 

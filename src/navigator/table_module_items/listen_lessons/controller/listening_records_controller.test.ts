@@ -10,7 +10,7 @@ import { Util } from '@/utils/util'
 import { LoadingState } from '@/widget/loading_state'
 import { isPageFailure, type PageAnswer, type PageLoader } from '@/widget/paging_list'
 import { HTTP_FAILURE_LOGS, expectLogs } from '../../../../../test/console'
-import type { ListeningRecordsRecords } from '../model/listening_records_records'
+import { ListeningRecordsRecords } from '../model/listening_records_records'
 import { DesignatedAttendanceController } from './designated_attendance_controller'
 import { weekChoices } from './listen_lessons_home_controller'
 import { ListeningRecordsController, STATUS_CHOICES, courseOfRecord, targetOf } from './listening_records_controller'
@@ -111,10 +111,20 @@ describe('the observation records', () => {
     expect(await new ListeningRecordUploadController(1, pending).submit()).toBe(false)
   })
 
-  it('shows the record’s lesson facts, the date to the minute', async () => {
+  it('shows the record’s lesson facts, the date to the minute on the school’s clock (the server writes it 8 hours behind)', async () => {
     const pending = await byState(await opened(), 0)
-    expect(recordFacts(pending).map((f) => f.value)).toEqual(['2026', '软件技术2601班', '第15周', '星期2', '第1节', '数据库技术', '李明', '实训楼A302', '2026-12-08 08:00'])
+    expect(recordFacts(pending).map((f) => f.value)).toEqual(['2026', '软件技术2601班', '第15周', '星期2', '第1节', '数据库技术', '李明', '实训楼A302', '2026-12-08 08:00 '])
     expect(new ListeningRecordUploadController(2, pending).title).toBe('查看听评课记录')
+  })
+
+  it.each([
+    ['a server time', '2024-05-01 02:30:00', '2024-05-01 10:30 '],
+    ['one past midnight', '2024-05-01 17:05:00', '2024-05-02 01:05 '],
+    ['a text that is no time, as it came', '待定', '待定'],
+    ['no time', null, ''],
+  ])('writes 听课日期 of %s', (_, startTime, shown) => {
+    const record = ListeningRecordsRecords.fromJson(startTime === null ? {} : { startTime })
+    expect(recordFacts(record).find((f) => f.label === '听课日期')?.value).toBe(shown)
   })
 })
 

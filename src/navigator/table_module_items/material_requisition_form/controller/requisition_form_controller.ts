@@ -13,6 +13,7 @@ import type { FormDataEntry } from '@/widget/editable_custom/helpers_custom'
 import { CustomFormModel } from '@/navigator/approval_flow/model/custom_form_model'
 import { NewNodeModel, type NewNodeData } from '@/navigator/approval_flow/model/new_node_model'
 import { formRefusal, requisitionBody, type RequisitionFormValues } from '../requisition_form_body'
+import { whenSubmitDone } from '@/utils/one_at_a_time'
 
 /** What the form reaches of the flow preview through its template ref. */
 export interface FlowPreviewHandle {
@@ -185,6 +186,7 @@ export class RequisitionFormController extends Controller {
     if (flow && !flow.validate()) return
     if (!this.getParams(2)) return
     this.submitting = true
+    const submitDone = whenSubmitDone()
     try {
       const picture = this.pickedFiles.value[0]
       if (!picture) {
@@ -195,7 +197,7 @@ export class RequisitionFormController extends Controller {
       }
       await this.submit()
     } finally {
-      this.submitting = false
+      submitDone(() => (this.submitting = false))
     }
   }
 

@@ -17,6 +17,7 @@ import {
   type GuideTeacherScoreDetailsModel,
 } from '../model/teacher_internship_score_details_model'
 import type { FinishStageInternshipScoreTargetData, InternshipScoreTargetModel, PrepareStageInternshipScoreTargetData } from '../model/teacher_internship_score_target_model'
+import { whenSubmitDone } from '@/utils/one_at_a_time'
 
 /** How the scoring page was opened: "score" scores afresh, "details" views a submitted score, others change a saved one. */
 export function openModeOf(type: string | undefined): 0 | 1 | 2 {
@@ -188,12 +189,13 @@ export class InternshipScoreCheckController extends Controller {
       return false
     }
     this.sending = true
+    const submitDone = whenSubmitDone()
     const progress = DialogUtil.progressDialog('正在提交')
     try {
       return await this.submitData()
     } finally {
       progress.close()
-      this.sending = false
+      submitDone(() => (this.sending = false))
     }
   }
 

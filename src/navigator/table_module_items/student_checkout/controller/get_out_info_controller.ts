@@ -28,19 +28,18 @@ export class GetOutInfoController extends Controller {
 
   /** Records the pass; back to the scanning page when the server accepts it. A tap while it runs is ignored. */
   readonly addPassRecord = oneAtATime(async (exitStripId: bigint | number | string, generalUserId: bigint | number | string): Promise<boolean> => {
-    const end = overlay.begin('正在提交...', true)
-    try {
-      const answer = await HttpRequest.getInstance().post(PASS_PATH, { exitStripId: String(exitStripId), generalType: 1, generalUserId: String(generalUserId) }, (text) => overlay.showError(text))
-      if (!answer) return false
-      if (answer.code === 201) {
-        overlay.showSuccess(typeof answer.msg === 'string' && answer.msg ? answer.msg : '成功')
-        navigator.pop()
-        return true
-      }
-      overlay.showError(typeof answer.error === 'string' && answer.error ? answer.error : '未知错误')
-      return false
-    } finally {
-      end()
+    const answer = await overlay.during(
+      () => HttpRequest.getInstance().post(PASS_PATH, { exitStripId: String(exitStripId), generalType: 1, generalUserId: String(generalUserId) }, (text) => overlay.showError(text)),
+      '正在提交...',
+      true,
+    )
+    if (!answer) return false
+    if (answer.code === 201) {
+      overlay.showSuccess(typeof answer.msg === 'string' && answer.msg ? answer.msg : '成功')
+      navigator.pop()
+      return true
     }
+    overlay.showError(typeof answer.error === 'string' && answer.error ? answer.error : '未知错误')
+    return false
   })
 }

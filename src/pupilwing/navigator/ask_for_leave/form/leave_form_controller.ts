@@ -15,6 +15,7 @@ import { AskForLeaveRecordPageController } from '../controller/ask_for_leave_rec
 import type { FlowPreviewHandle } from '@/pupilwing/navigator/student_status_change/status_change_application_controller'
 import LeaveConfirmContent from './LeaveConfirmContent.vue'
 import { parseLeaveTime, periodOf, previewable, type LeaveFormValues, type LeavePeriod, type LeaveProfile } from './leave_form_rules'
+import { whenSubmitDone } from '@/utils/one_at_a_time'
 
 const SUBMIT_FAILED = '提交失败,请联系管理员!'
 /** How a confirmed submission ended: sent, refused with the text to show, or stopped by the upload. */
@@ -156,6 +157,7 @@ export abstract class LeaveFormController extends Controller {
   private async submission(): Promise<Outcome | undefined> {
     if (this.submitting) return undefined
     this.submitting = true
+    const submitDone = whenSubmitDone()
     const progress = DialogUtil.progressDialog('正在提交')
     try {
       const files = await this.uploads()
@@ -171,7 +173,7 @@ export abstract class LeaveFormController extends Controller {
       return { refused: typeof answer?.error === 'string' && answer.error ? answer.error : SUBMIT_FAILED }
     } finally {
       DialogUtil.dismissDialog(progress)
-      this.submitting = false
+      submitDone(() => (this.submitting = false))
     }
   }
 
