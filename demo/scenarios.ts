@@ -1,6 +1,6 @@
-import { http } from 'msw'
+import { http, HttpResponse } from 'msw'
 import { failing } from './failures'
-import { api, ok } from './envelope'
+import { api, ok, type Json } from './envelope'
 import { INJECTION_TEXTS } from './data/injection_texts'
 import { largeDemoForm, SEAL_FORM_ID } from './data/apply_forms'
 import { contactPeople, contactRecord } from './data/contacts'
@@ -51,7 +51,7 @@ export const scenarios = {
       const q = new URL(request.url).searchParams
       const pool = demoDepartments.find((d) => d.organizationName === PART_TIME_POOL)
       if (q.get('userName') || !pool || q.get('departmentId') !== String(pool.id)) return undefined
-      return ok({ departmentId: pool.id, departmentName: PART_TIME_POOL, sonDepartmentList: [], userList: manyContacts(5000) }, '查询成功')
+      return manyContactsAnswer(5000, { departmentId: pool.id, departmentName: PART_TIME_POOL, sonDepartmentList: [] })
     }),
   ],
   /** The monthly head-teacher results of any month are a full page of 1,000 rows (the results table's benchmark). */
@@ -84,20 +84,27 @@ export const scenarios = {
   'network-clock-ahead': () => [networkTimeHandler(20000)],
 }
 
-const made = new Map<number, ReturnType<typeof contactRecord>[]>()
-
-/** `count` colleagues made from the demo staff, each with an id of its own; made once, as a server's data would be there. */
-function manyContacts(count: number) {
-  let people = made.get(count)
-  if (!people) made.set(count, (people = Array.from({ length: count }, (_, i) => ({ ...contactRecord(contactPeople[i % contactPeople.length]), id: 1790000000009000000n + BigInt(i) }))))
-  return people
+/**
+ * The answer of `count` colleagues made from the demo staff, each with an id of its own: made and written once.
+ * The demo server runs in the page, so writing thousands of records anew for every request would be counted
+ * against the app, where a school server writes them on its own machine.
+ */
+const written = new Map<string, Promise<string>>()
+function manyContactsAnswer(count: number, level: { departmentId: Json; departmentName: Json; sonDepartmentList: Json }): Promise<HttpResponse<string>> {
+  const key = `${count}:${String(level.departmentId)}`
+  let text = written.get(key)
+  if (!text) {
+    const userList = Array.from({ length: count }, (_, i) => ({ ...contactRecord(contactPeople[i % contactPeople.length]), id: 1790000000009000000n + BigInt(i) }))
+    written.set(key, (text = ok({ ...level, userList }, '查询成功').text()))
+  }
+  return text.then((body) => new HttpResponse(body, { headers: { 'Content-Type': 'application/json' } }))
 }
 
 /** A contact search by any name answered with `count` colleagues. */
 function manyContactsSearch(count: number) {
   return http.get(api('/basic/userInfos/contacts'), ({ request }) => {
     if (!new URL(request.url).searchParams.get('userName')) return undefined
-    return ok({ departmentId: null, departmentName: null, sonDepartmentList: null, userList: manyContacts(count) }, '查询成功')
+    return manyContactsAnswer(count, { departmentId: null, departmentName: null, sonDepartmentList: null })
   })
 }
 
