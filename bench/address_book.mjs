@@ -9,6 +9,7 @@
 //     timing's responseEnd) → the first frame with result rows (aim 500 ms), and its longest task.
 //
 //   node bench/address_book.mjs   (RUNS=5 by default; REUSE_BUILD=1 takes an existing dist-demo as it is;
+//                                  DEMO_BUILD=folder measures another demo build as it is, e.g. an older one;
 //                                  CHROMIUM_PATH picks the browser)
 import { build, preview } from 'vite'
 import { existsSync } from 'node:fs'
@@ -19,7 +20,7 @@ const RUNS = Number(process.env.RUNS ?? 5)
 const CPU_SLOWDOWN = 4
 const LARGE_DEPARTMENT = '兼职教师库'
 const root = fileURLToPath(new URL('..', import.meta.url))
-const outDir = `${root}dist-demo`
+const outDir = process.env.DEMO_BUILD ?? `${root}dist-demo`
 
 /** Waits in the page for a visible `selector` (inside `within`, when given) and returns performance.now() then. */
 function shownAt(page, selector, within) {
@@ -64,9 +65,14 @@ async function openBook(browser, url, scenario) {
   return { context, page }
 }
 
-/** Taps the large department; the time from the tap to its first colleague shown. */
+/**
+ * Taps the large department; the time from the tap to its first colleague shown, and from the level's answer's
+ * arrival (its resource timing's responseEnd: the demo server's own time and its way through the service
+ * worker left out) to that frame.
+ */
 async function openLarge(page) {
   await watchTasks(page)
+  await page.evaluate(() => performance.clearResourceTimings())
   await page.evaluate((name) => {
     window.__tapAt = undefined
     document.addEventListener(
@@ -79,7 +85,13 @@ async function openLarge(page) {
   }, LARGE_DEPARTMENT)
   await page.locator('[data-testid="address-department"]', { hasText: LARGE_DEPARTMENT }).click()
   const shown = await shownAt(page, '[data-testid="address-user"]')
-  return shown - (await page.evaluate(() => window.__tapAt))
+  const answered = await page.evaluate(() =>
+    performance
+      .getEntriesByType('resource')
+      .filter((e) => e.name.includes('/basic/userInfos/contacts') && e.name.includes('departmentId='))
+      .pop()?.responseEnd,
+  )
+  return { tap: shown - (await page.evaluate(() => window.__tapAt)), afterAnswer: shown - answered }
 }
 
 async function scrollToEnd(page) {
@@ -94,16 +106,16 @@ async function scrollToEnd(page) {
 
 async function runThousand(browser, url) {
   const { context, page } = await openBook(browser, url)
-  const tap = await openLarge(page)
+  const { tap, afterAnswer } = await openLarge(page)
   await scrollToEnd(page)
-  const result = { tap, longest: await longest(page) }
+  const result = { tap, afterAnswer, longest: await longest(page) }
   await context.close()
   return result
 }
 
 async function runFiveThousand(browser, url) {
   const { context, page } = await openBook(browser, url, 'contacts-level-5000,contacts-5000')
-  const tap = await openLarge(page)
+  const { tap, afterAnswer } = await openLarge(page)
   await page.waitForTimeout(1500)
   const levelLongest = await longest(page)
 
@@ -128,14 +140,14 @@ async function runFiveThousand(browser, url) {
   )
   const search = await found.jsonValue()
   await page.waitForTimeout(1500)
-  const result = { tap, levelLongest, search, searchLongest: await longest(page) }
+  const result = { tap, afterAnswer, levelLongest, search, searchLongest: await longest(page) }
   await context.close()
   return result
 }
 
 async function main() {
-  if (process.env.REUSE_BUILD === '1' && existsSync(`${outDir}/index.html`)) {
-    console.log('using the demo build in dist-demo as it is…')
+  if ((process.env.REUSE_BUILD === '1' || process.env.DEMO_BUILD) && existsSync(`${outDir}/index.html`)) {
+    console.log(`using the demo build in ${outDir} as it is…`)
   } else {
     console.log('building the demo app…')
     await build({ root, mode: 'demo', build: { outDir, emptyOutDir: true }, logLevel: 'warn' })
@@ -158,15 +170,17 @@ async function main() {
     console.log(`\nStaff address book, Chromium ${browser.version()}, 375 × 812, ${CPU_SLOWDOWN}× CPU slowdown, median of ${RUNS} runs; ${fontLine()}\n`)
     const rows = [
       ['a level of 1,000 staff: tap → rows shown', ms(thousand, 'tap')],
+      ['  of which after the answer arrived', ms(thousand, 'afterAnswer')],
       ['  longest task, tap and scrolling it to the end', task(thousand, 'longest')],
       ['a level of 5,000 staff: tap → rows shown', ms(five, 'tap')],
+      ['  of which after the answer arrived', ms(five, 'afterAnswer')],
       ['  longest task until 1.5 s after', task(five, 'levelLongest')],
       ['a search of 5,000 matches: answer → rows shown', ms(five, 'search')],
       ['  longest task until 1.5 s after', task(five, 'searchLongest')],
     ]
     for (const [name, value] of rows) console.log(`${name.padEnd(50)}${value.padStart(14)}`)
-    console.log(`\neach run (ms): 1,000 tap ${each(thousand, 'tap')}; longest ${each(thousand, 'longest')}`)
-    console.log(`               5,000 tap ${each(five, 'tap')}; longest ${each(five, 'levelLongest')}`)
+    console.log(`\neach run (ms): 1,000 tap ${each(thousand, 'tap')}; after the answer ${each(thousand, 'afterAnswer')}; longest ${each(thousand, 'longest')}`)
+    console.log(`               5,000 tap ${each(five, 'tap')}; after the answer ${each(five, 'afterAnswer')}; longest ${each(five, 'levelLongest')}`)
     console.log(`               search ${each(five, 'search')}; longest ${each(five, 'searchLongest')}`)
   } finally {
     await browser.close()
