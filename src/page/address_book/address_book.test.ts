@@ -3,6 +3,7 @@ import { http } from 'msw'
 import { flushPromises } from '@vue/test-utils'
 import { server } from '@demo/node'
 import { api, json } from '@demo/envelope'
+import { scenarioHandlers } from '@demo/scenarios'
 import { HTTP_FAILURE_LOGS, expectLogs } from '../../../test/console'
 import { ConstactDataUserList } from '@/model/constact_entity'
 import { PhoneUtil } from '@/utils/phone_util'
@@ -76,6 +77,26 @@ describe('the staff address book', () => {
     expect(s.people.value.at(3).userName).toBeUndefined()
     expect(decode.mock.calls.length).toBe(2)
     decode.mockRestore()
+  })
+
+  it('the demo\'s large scenarios: the part-time teachers\' level of 5,000, and a search of 5,000, each with ids of their own', async () => {
+    await signInAs('staff')
+    server.use(...scenarioHandlers(['contacts-level-5000', 'contacts-5000']))
+    const s = new EmployeeAddressBookState()
+    await s.start()
+    const pool = s.departments.value.find((d) => d.organizationName === '兼职教师库')!
+    await s.refreshData(String(pool.id), '兼职教师库')
+    const search = new ContactsSearchState()
+    await search.editChange('王')
+    for (const staff of [s.people.value, search.results.value]) {
+      const ids = new Set(staff.all().map((u) => String(u.id)))
+      expect([staff.length, ids.size]).toEqual([5000, 5000])
+    }
+    // Other levels answer as ever.
+    await s.tapPath(0)
+    const office = s.departments.value.find((d) => d.organizationName === '党政办公室')!
+    await s.refreshData(String(office.id), '党政办公室')
+    expect([s.currentName.value, s.people.value.length < 50]).toEqual(['党政办公室', true])
   })
 
   it('a failed level shows the error, and its retry asks for that level again', async () => {
