@@ -1,9 +1,10 @@
-import { http } from 'msw'
+import { http, HttpResponse } from 'msw'
 import { failing } from './failures'
-import { api, ok } from './envelope'
+import { api, ok, type Json } from './envelope'
 import { INJECTION_TEXTS } from './data/injection_texts'
 import { largeDemoForm, SEAL_FORM_ID } from './data/apply_forms'
 import { contactPeople, contactRecord } from './data/contacts'
+import { demoDepartments, PART_TIME_POOL } from './data/departments'
 import { internshipStore } from './data/internship'
 import { manyHeadmasterResults } from './data/teacher_assessment_results'
 import { guidanceStore } from './data/internship_guidance'
@@ -41,11 +42,16 @@ export const scenarios = {
   /** The user's grants never arrive. */
   'privileges-held': () => [failing('get', '/basic/users/:id/privileges/v2', 'timeout')],
   /** A contact search by any name answers a full page of 1,000 colleagues (the contact search's benchmark). */
-  'contacts-1000': () => [
+  'contacts-1000': () => [manyContactsSearch(1000)],
+  /** A contact search by any name answers 5,000 colleagues at once, a server that ignores the page size (the address book's benchmark). */
+  'contacts-5000': () => [manyContactsSearch(5000)],
+  /** The part-time teachers' department holds 5,000 staff (the address book's benchmark of a very large level). */
+  'contacts-level-5000': () => [
     http.get(api('/basic/userInfos/contacts'), ({ request }) => {
-      if (!new URL(request.url).searchParams.get('userName')) return undefined
-      const userList = Array.from({ length: 1000 }, (_, i) => ({ ...contactRecord(contactPeople[i % contactPeople.length]), id: 1790000000009000000n + BigInt(i) }))
-      return ok({ departmentId: null, departmentName: null, sonDepartmentList: null, userList }, '查询成功')
+      const q = new URL(request.url).searchParams
+      const pool = demoDepartments.find((d) => d.organizationName === PART_TIME_POOL)
+      if (q.get('userName') || !pool || q.get('departmentId') !== String(pool.id)) return undefined
+      return manyContactsAnswer(5000, { departmentId: pool.id, departmentName: PART_TIME_POOL, sonDepartmentList: [] })
     }),
   ],
   /** The monthly head-teacher results of any month are a full page of 1,000 rows (the results table's benchmark). */
@@ -76,6 +82,30 @@ export const scenarios = {
   },
   /** The network time runs 20 s ahead of the device clock (the exit slip's clock check raises its alert). */
   'network-clock-ahead': () => [networkTimeHandler(20000)],
+}
+
+/**
+ * The answer of `count` colleagues made from the demo staff, each with an id of its own: made and written once.
+ * The demo server runs in the page, so writing thousands of records anew for every request would be counted
+ * against the app, where a school server writes them on its own machine.
+ */
+const written = new Map<string, Promise<string>>()
+function manyContactsAnswer(count: number, level: { departmentId: Json; departmentName: Json; sonDepartmentList: Json }): Promise<HttpResponse<string>> {
+  const key = `${count}:${String(level.departmentId)}`
+  let text = written.get(key)
+  if (!text) {
+    const userList = Array.from({ length: count }, (_, i) => ({ ...contactRecord(contactPeople[i % contactPeople.length]), id: 1790000000009000000n + BigInt(i) }))
+    written.set(key, (text = ok({ ...level, userList }, '查询成功').text()))
+  }
+  return text.then((body) => new HttpResponse(body, { headers: { 'Content-Type': 'application/json' } }))
+}
+
+/** A contact search by any name answered with `count` colleagues. */
+function manyContactsSearch(count: number) {
+  return http.get(api('/basic/userInfos/contacts'), ({ request }) => {
+    if (!new URL(request.url).searchParams.get('userName')) return undefined
+    return manyContactsAnswer(count, { departmentId: null, departmentName: null, sonDepartmentList: null })
+  })
 }
 
 export type ScenarioName = keyof typeof scenarios

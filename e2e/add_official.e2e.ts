@@ -44,7 +44,7 @@ describe('issuing an official document', () => {
     await form.getByTestId('field-issuedNumber').locator('textarea').fill('岚软教〔2026〕5号')
     await form.getByTestId('choice-urgencyLevel').getByText('平件').click()
 
-    await pick(page, '大文件.pdf', Buffer.alloc(10 * 1024 * 1024 + 1))
+    await pick(page, '大文件.pdf', Buffer.concat([PDF, Buffer.alloc(10 * 1024 * 1024 + 1 - PDF.length)]))
     await page.getByText('添加失败,所选文件大小超过10MB').waitFor()
     await expect.poll(() => form.getByTestId('attachment-row').count()).toBe(0)
     await pick(page, '期末总结要求.pdf', PDF)

@@ -1,6 +1,6 @@
 import { afterAll, describe, expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
-import { closeBrowser, logIn, openApp } from './browser'
+import { closeBrowser, logIn, onScreen, openApp, swipeTo, wheelTo } from './browser'
 
 afterAll(closeBrowser)
 
@@ -50,6 +50,46 @@ describe('the staff address book', () => {
     expect(await picked).toMatch(/^\d{16,19}$/)
     await page.getByTestId('contacts-search').waitFor({ state: 'detached' })
     await expect.poll(() => page.getByTestId('address-book-back').count()).toBe(0)
+    await context.close()
+  })
+
+  it('scrolls every level to its last entry: the root by a finger, each of its departments by the wheel, also one of a thousand', async () => {
+    const { context, page } = await openApp({ preferences: { app_is_first: false } })
+    await logIn(page, 'T2026001')
+    await page.getByTestId('bar-item-1').click()
+    const book = page.getByTestId('address-book')
+    const rows = book.getByTestId('address-book-rows')
+    await book.getByTestId('address-user').first().waitFor()
+    // The last row of the level shown, whichever rows are drawn now.
+    const count = () => rows.evaluate((el) => Number(el.getAttribute('data-rows')))
+    const lastRow = async () => {
+      const n = await count()
+      return () => rows.locator(`[data-row-index="${n - 1}"]`)
+    }
+
+    // The root: sixteen entries, of which the last colleagues lie below the screen until the list is swiped.
+    expect(await count()).toBe(16)
+    const cut = ['蒋刚', '任轩', '田文梅'].map((name) => book.getByTestId('address-user').filter({ hasText: name }))
+    expect(await onScreen(cut[2])).toBe(false)
+    expect(await swipeTo(page, rows, () => cut[2])).toBe(true)
+    for (const row of cut) expect(await onScreen(row)).toBe(true)
+
+    const root = (await book.getByTestId('department-path').textContent())?.trim() ?? ''
+    const departments = await book.locator('.address-book__department-name').allTextContents()
+    expect(departments).toContain('兼职教师库')
+    for (const name of departments) {
+      await book.getByTestId('address-department').filter({ hasText: name }).click()
+      await book.getByTestId('department-path').getByText(name).waitFor()
+      await expect.poll(count).toBeGreaterThan(0)
+      if (name === '兼职教师库') {
+        // A thousand colleagues, of whom only those about the view are drawn.
+        expect(await count()).toBe(1000)
+        expect(await book.getByTestId('address-user').count()).toBeLessThan(60)
+      }
+      expect([name, await wheelTo(page, rows, await lastRow())]).toEqual([name, true])
+      await book.getByTestId('department-path').getByText(root).click()
+      await expect.poll(count).toBe(16)
+    }
     await context.close()
   })
 })

@@ -375,3 +375,54 @@ export function brokenValues(page: Page, selector: string): Promise<string[]> {
     selector,
   )
 }
+
+/** Whether the element is on screen: the point at its middle hits it (not clipped, not covered). */
+export function onScreen(row: Locator): Promise<boolean> {
+  return row.evaluate((el) => {
+    const r = el.getBoundingClientRect()
+    if (r.height === 0 || r.bottom > window.innerHeight || r.top < 0) return false
+    const hit = document.elementFromPoint(r.left + r.width / 2, r.top + r.height / 2)
+    return hit !== null && el.contains(hit)
+  })
+}
+
+/** A page still sliding in is not where it will be. */
+async function slidesDone(page: Page): Promise<void> {
+  await expect.poll(() => page.locator('.page-slide-enter-active, .page-slide-leave-active').count()).toBe(0)
+}
+
+/** Turns the mouse wheel over `list` until `last` is on screen (or gives up); true when it is. */
+export async function wheelTo(page: Page, list: Locator, last: () => Locator): Promise<boolean> {
+  await slidesDone(page)
+  const box = (await list.boundingBox())!
+  await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2)
+  for (let i = 0; i < 100; i++) {
+    const row = last()
+    if ((await row.count()) > 0 && (await onScreen(row))) return true
+    await page.mouse.wheel(0, 900)
+    await page.waitForTimeout(20)
+  }
+  return false
+}
+
+/** Swipes a finger up over `list` (the browser's own touch scrolling) until `last` is on screen (or gives up). */
+export async function swipeTo(page: Page, list: Locator, last: () => Locator): Promise<boolean> {
+  await slidesDone(page)
+  const box = (await list.boundingBox())!
+  const x = Math.round(box.x + box.width / 2)
+  const from = Math.round(box.y + box.height * 0.8)
+  const cdp = await page.context().newCDPSession(page)
+  const touch = (type: 'touchStart' | 'touchMove' | 'touchEnd', y?: number) => cdp.send('Input.dispatchTouchEvent', { type, touchPoints: y === undefined ? [] : [{ x, y }] })
+  try {
+    for (let i = 0; i < 20; i++) {
+      const row = last()
+      if ((await row.count()) > 0 && (await onScreen(row))) return true
+      await touch('touchStart', from)
+      for (let step = 1; step <= 10; step++) await touch('touchMove', from - Math.round((box.height * 0.6 * step) / 10))
+      await touch('touchEnd')
+    }
+    return false
+  } finally {
+    await cdp.detach()
+  }
+}

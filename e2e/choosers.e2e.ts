@@ -1,6 +1,6 @@
 import { afterAll, describe, expect, it } from 'vitest'
-import type { Locator, Page } from 'playwright-core'
-import { closeBrowser, logIn, openApp } from './browser'
+import type { Page } from 'playwright-core'
+import { closeBrowser, logIn, onScreen, openApp, wheelTo } from './browser'
 
 afterAll(closeBrowser)
 
@@ -53,31 +53,6 @@ function fail(page: Page, path: string, failure: DemoFailure): Promise<void> {
   )
 }
 const restore = (page: Page) => page.evaluate(() => (window as unknown as { __demo: { restore(): void } }).__demo.restore())
-
-/** Whether the element is on screen: the point at its middle hits it (not clipped, not covered). */
-function onScreen(row: Locator): Promise<boolean> {
-  return row.evaluate((el) => {
-    const r = el.getBoundingClientRect()
-    if (r.height === 0 || r.bottom > window.innerHeight || r.top < 0) return false
-    const hit = document.elementFromPoint(r.left + r.width / 2, r.top + r.height / 2)
-    return hit !== null && el.contains(hit)
-  })
-}
-
-/** Turns the mouse wheel over `list` until `last` is on screen (or gives up); true when it is. */
-async function wheelTo(page: Page, list: Locator, last: () => Locator): Promise<boolean> {
-  // A page still sliding in is not where it will be.
-  await expect.poll(() => page.locator('.page-slide-enter-active, .page-slide-leave-active').count()).toBe(0)
-  const box = (await list.boundingBox())!
-  await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2)
-  for (let i = 0; i < 100; i++) {
-    const row = last()
-    if ((await row.count()) > 0 && (await onScreen(row))) return true
-    await page.mouse.wheel(0, 900)
-    await page.waitForTimeout(20)
-  }
-  return false
-}
 
 describe('the people choosers', () => {
   it('staff: search, the department tree, the preview with a removal, confirm and cancel', async () => {

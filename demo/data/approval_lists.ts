@@ -832,7 +832,7 @@ function everyKindApplication(): Application {
         status: 2,
         countersign: true,
         handlers: [
-          { userId: SUN, status: 1, statusName: '已同意', time: '2026-12-26 09:20:00', reason: '同意', signatureId: 1790000000001200001n, comments: [{ id: 1790000000001170261n, text: '请补充场地预算。', time: '2026-12-26 09:10:00' }] },
+          { userId: SUN, status: 1, statusName: '已同意', time: '2026-12-26 09:20:00', reason: '同意', signatureId: 1790000000001200003n, comments: [{ id: 1790000000001170261n, text: '请补充场地预算。', time: '2026-12-26 09:10:00' }] },
           { userId: LI, status: 1, statusName: '已同意', time: '2026-12-26 09:30:00', reason: '经费合理', transfer: { from: ZHANG, time: '2026-12-26 09:10:00' } },
         ],
       },

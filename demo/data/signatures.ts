@@ -34,6 +34,7 @@ interface StoredSignature {
 const INITIAL: StoredSignature[] = [
   { id: 1790000000001200001n, account: 'T2026001', createTime: '2026-03-02 09:12:40', withPrefix: false, seed: 0 },
   { id: 1790000000001200002n, account: 'T2026009', createTime: '2025-11-18 16:40:05', withPrefix: true, seed: 6 },
+  { id: 1790000000001200003n, account: 'T2026010', createTime: '2026-09-01 08:30:12', withPrefix: false, seed: 3 },
 ]
 
 let STORED: StoredSignature[] = [...INITIAL]
@@ -49,6 +50,12 @@ export function storeSignature(account: string, image: string, strokes: string, 
   const id = nextId++
   STORED.push({ id, account, createTime, withPrefix: false, seed: 0, drawn: { image, strokes } })
   return id
+}
+
+/** The user id of the signature's owner; nothing for an unknown signature. */
+export function signatureOwner(id: string): bigint | undefined {
+  const found = STORED.find((s) => String(s.id) === id)
+  return found ? findAccount(found.account)?.id : undefined
 }
 
 /** Whether `id` names one of the account's stored signatures. */

@@ -13,6 +13,23 @@ import { nameOf } from '../data/people'
 
 const unauthorized = () => json({ code: 401, msg: '登录过期，请重新登录', error: '登录过期，请重新登录', data: null }, { status: 401 })
 const MONTH = /^\d{4}-\d{2}$/
+const notFound = () => refuse(404, '公文不存在或无权查看')
+
+type Document = NonNullable<ReturnType<typeof documentById>>
+type Caller = NonNullable<ReturnType<typeof accountOfToken>>
+
+/** Whether the user may see the document: a holder of one of its relations, a supervisor of it or its issuer. */
+const mayRead = (document: Document, user: Caller): boolean => !!relationOf(document, user.id) || document.supervisors.includes(user.id) || document.publishUserId === user.id
+
+/**
+ * The caller of a role check: staff only (documents are no student's business), else the refusal to answer.
+ */
+function staffCaller(request: Request): { user: Caller } | { refusal: Response } {
+  const user = accountOfToken(request.headers.get('Authorization'))
+  if (!user) return { refusal: unauthorized() }
+  if (user.userType !== 2) return { refusal: refuse(403, '无权查看公文') }
+  return { user }
+}
 
 function query(request: Request): URLSearchParams {
   return new URL(request.url).searchParams
@@ -56,7 +73,7 @@ export const documentHandlers = [
     const user = accountOfToken(request.headers.get('Authorization'))
     if (!user) return unauthorized()
     const found = relationById(String(params.relationId))
-    if (!found || found.relation.userId !== user.id) return refuse(404, '公文不存在或无权查看')
+    if (!found || found.relation.userId !== user.id) return notFound()
     found.relation.userRead = 1
     return ok(detailRecord(found.document, found.relation), '查询成功')
   }),
@@ -65,38 +82,41 @@ export const documentHandlers = [
     const user = accountOfToken(request.headers.get('Authorization'))
     if (!user) return unauthorized()
     const document = documentById(String(params.id))
-    const mine = document && relationOf(document, user.id)
-    if (!document || (!mine && !document.supervisors.includes(user.id) && document.publishUserId !== user.id)) return refuse(404, '公文不存在或无权查看')
-    return ok(detailRecord(document, mine), '查询成功')
+    if (!document || !mayRead(document, user)) return notFound()
+    return ok(detailRecord(document, relationOf(document, user.id)), '查询成功')
   }),
 
+  // The role checks answer only staff, and about a document or relation only one the caller may see.
   http.get(api('/oa/documentSupervision/judge'), ({ request }) => {
-    const user = accountOfToken(request.headers.get('Authorization'))
-    if (!user) return unauthorized()
+    const caller = staffCaller(request)
+    if ('refusal' in caller) return caller.refusal
     // Nobody of the demo school supervises every document; supervision is given per document.
     return ok(false)
   }),
 
   http.get(api('/oa/documentSupervision/judge/document'), ({ request }) => {
-    const user = accountOfToken(request.headers.get('Authorization'))
-    if (!user) return unauthorized()
+    const caller = staffCaller(request)
+    if ('refusal' in caller) return caller.refusal
     const document = documentById(query(request).get('documentId') ?? '')
-    return ok(document?.supervisors.includes(user.id) ?? false)
+    if (!document || !mayRead(document, caller.user)) return notFound()
+    return ok(document.supervisors.includes(caller.user.id))
   }),
 
   http.get(api('/oa/documentUserRelation/judge/firstReceiver'), ({ request }) => {
-    const user = accountOfToken(request.headers.get('Authorization'))
-    if (!user) return unauthorized()
+    const caller = staffCaller(request)
+    if ('refusal' in caller) return caller.refusal
     const found = relationById(query(request).get('nowDocumentUserRelationId') ?? '')
-    const root = found?.document.relations.find((r) => r.parentId === null)
-    return ok(!!found && found.relation.userId === user.id && found.relation.parentId === root?.id)
+    if (!found || found.relation.userId !== caller.user.id) return notFound()
+    const root = found.document.relations.find((r) => r.parentId === null)
+    return ok(found.relation.parentId === root?.id)
   }),
 
   http.get(api('/oa/documentUserRelation/judge/createUser'), ({ request }) => {
-    const user = accountOfToken(request.headers.get('Authorization'))
-    if (!user) return unauthorized()
+    const caller = staffCaller(request)
+    if ('refusal' in caller) return caller.refusal
     const found = relationById(query(request).get('nowDocumentUserRelationId') ?? '')
-    return ok(!!found && found.relation.userId === user.id && found.document.publishUserId === user.id)
+    if (!found || found.relation.userId !== caller.user.id) return notFound()
+    return ok(found.document.publishUserId === caller.user.id)
   }),
 
   http.put(api('/oa/document/app/cancel'), async ({ request }) => {

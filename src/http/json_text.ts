@@ -210,35 +210,35 @@ function markOf(token: string, integer: boolean): typeof MARK_INTEGER | typeof M
 /** Puts the numbers back in place of their marked texts, in document order, until all are found. */
 function unmark(root: unknown, marks: number): JsonValue {
   let left = marks
-  const visit = (value: unknown, holder: Holder | null, key: string): unknown => {
-    if (typeof value === 'string') {
-      if (value.charCodeAt(0) !== 0) return value
-      left--
-      return numberOfMark(value, holder, key)
-    }
-    if (value === null || typeof value !== 'object') return value
+  const numberAt = (value: string, holder: Holder | null, key: string): number | bigint => {
+    left--
+    return numberOfMark(value, holder, key)
+  }
+  // Texts are looked at where they stand (no call for each one): an answer of thousands of records holds
+  // hundreds of thousands of them, and only the marked ones start with U+0000.
+  const visit = (value: object): void => {
     if (Array.isArray(value)) {
       for (let i = 0; i < value.length && left > 0; i++) {
-        const item = value[i]
-        if (typeof item === 'string' || (item !== null && typeof item === 'object')) {
-          value[i] = visit(item, value as Holder, String(i))
-        }
+        const item: unknown = value[i]
+        if (typeof item === 'string') {
+          if (item.charCodeAt(0) === 0) value[i] = numberAt(item, value as Holder, String(i))
+        } else if (item !== null && typeof item === 'object') visit(item)
       }
-      return value
+      return
     }
     const obj = value as Record<string, unknown>
     for (const k of Object.keys(obj)) {
       if (left === 0) break
       const item = obj[k]
-      if (typeof item === 'string' || (item !== null && typeof item === 'object')) {
-        const next = visit(item, obj as Holder, k)
+      if (typeof item === 'string') {
         // An own "__proto__" key must stay a member, never become the prototype.
-        if (next !== item) Object.defineProperty(obj, k, { value: next, enumerable: true, configurable: true, writable: true })
-      }
+        if (item.charCodeAt(0) === 0) Object.defineProperty(obj, k, { value: numberAt(item, obj as Holder, k), enumerable: true, configurable: true, writable: true })
+      } else if (item !== null && typeof item === 'object') visit(item)
     }
-    return obj
   }
-  return visit(root, null, '') as JsonValue
+  if (typeof root === 'string') return root.charCodeAt(0) === 0 ? numberAt(root, null, '') : root
+  if (root !== null && typeof root === 'object') visit(root)
+  return root as JsonValue
 }
 
 function numberOfMark(value: string, holder: Holder | null, key: string): number | bigint {

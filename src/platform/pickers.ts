@@ -1,5 +1,6 @@
 import { Camera, CameraResultType, CameraSource } from '@capacitor/camera'
 import { os } from './os'
+import { headOf, verifiedType } from './file_content'
 import { ownFileName } from './file_name'
 import { overlay } from './overlay'
 
@@ -11,12 +12,16 @@ import { overlay } from './overlay'
  * three are file inputs (the camera one asks for capture, which phones' browsers honour).
  *
  * Every call resolves with the picked file, or null when the user closed the screen without one. Whatever picked
- * it, a file without bytes is refused here with a message (so no page adds or uploads it), and its name is the
- * file's own name, without folder parts or control characters.
+ * it, a file without bytes is refused here with a message (so no page adds or uploads it), and so is a picture,
+ * PDF or Office document whose first bytes are not what its name or type claims (or, where a picture was asked
+ * for, no picture); such a file goes on with the type its bytes prove. Its name is the file's own name, without
+ * folder parts, control or format characters.
  */
 
 /** The refusal of a picked file that holds no bytes. */
 export const EMPTY_FILE_TEXT = '添加失败,所选文件为空'
+/** The refusal of a picked file whose content is not of the type its name or stated type gives. */
+export const MISMATCHED_FILE_TEXT = '添加失败,所选文件的内容与其类型不符'
 
 export interface PickedFile {
   /** An address that shows the file in the app (an object URL, or the device's web path). */
@@ -117,8 +122,8 @@ let replaced: PickerPlatform | undefined
 
 const current = (): PickerPlatform => replaced ?? (os.isNative ? devicePickers : webPickers)
 
-/** The picked file as every page gets it: refused when empty, named by its own name. */
-async function checked(picking: Promise<PickedFile | null>): Promise<PickedFile | null> {
+/** The picked file as every page gets it: refused when empty or not what it claims, named by its own name. */
+async function checked(picking: Promise<PickedFile | null>, wantPicture: boolean): Promise<PickedFile | null> {
   const picked = await picking
   if (!picked) return null
   if (picked.size === 0) {
@@ -126,15 +131,26 @@ async function checked(picking: Promise<PickedFile | null>): Promise<PickedFile 
     return null
   }
   const name = ownFileName(picked.name || picked.file.name)
-  if (name === picked.name && name === picked.file.name) return picked
-  const file = new File([picked.file], name, { type: picked.file.type, lastModified: picked.file.lastModified })
+  let type: string | undefined
+  try {
+    type = verifiedType(name, picked.file.type, await headOf(picked.file), wantPicture)
+  } catch (e) {
+    // A file that cannot be read cannot be shown to be what it claims.
+    console.info('picked file not readable: ', String(e))
+  }
+  if (type === undefined) {
+    overlay.showError(MISMATCHED_FILE_TEXT)
+    return null
+  }
+  if (name === picked.name && name === picked.file.name && type === picked.file.type) return picked
+  const file = new File([picked.file], name, { type, lastModified: picked.file.lastModified })
   return { ...picked, name, file }
 }
 
 export const pickers: PickerPlatform & { use(impl: PickerPlatform | undefined): void } = {
-  takePhoto: () => checked(current().takePhoto()),
-  pickPicture: () => checked(current().pickPicture()),
-  pickFile: (options) => checked(current().pickFile(options)),
+  takePhoto: () => checked(current().takePhoto(), true),
+  pickPicture: () => checked(current().pickPicture(), true),
+  pickFile: (options) => checked(current().pickFile(options), options.pictures === true),
   /** For tests: answer with a stand-in (undefined: the real pickers). */
   use(impl) {
     replaced = impl

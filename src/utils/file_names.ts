@@ -1,3 +1,5 @@
+import { withoutFormatCharacters } from '@/platform/file_name'
+
 /**
  * Names of local files. A name that comes from outside (an address, a caller, a server record) is cut to a
  * plain base name before it names a local file, so that it can never reach another folder; cached copies of
@@ -7,7 +9,7 @@
 
 const MAX_NAME = 120
 
-/** The last segment of a path or address, without query, folders, control characters or dot-only names. */
+/** The last segment of a path or address, without query, folders, control or format characters or dot-only names. */
 export function safeBaseName(name: string | null | undefined, fallback = 'file'): string {
   let base = String(name ?? '').split(/[?#]/)[0]
   base = base.slice(Math.max(base.lastIndexOf('/'), base.lastIndexOf('\\')) + 1)
@@ -18,7 +20,7 @@ export function safeBaseName(name: string | null | undefined, fallback = 'file')
   }
   // Decoding may bring back separators ("%2F"): cut again.
   base = base.slice(Math.max(base.lastIndexOf('/'), base.lastIndexOf('\\')) + 1)
-  base = base.replace(/[\u0000-\u001f\u007f:*?"<>|]/g, '_').trim()
+  base = withoutFormatCharacters(base).replace(/[\u0000-\u001f\u007f:*?"<>|]/g, '_').trim()
   if (base === '' || /^\.+$/.test(base)) return fallback
   if (base.length > MAX_NAME) {
     const dot = base.lastIndexOf('.')

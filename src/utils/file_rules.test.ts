@@ -35,6 +35,9 @@ describe('local file names', () => {
     ['..', 'file'],
     ['', 'file'],
     ['C:\\Users\\x\\report.docx', 'report.docx'],
+    // A direction override would make the name read "报告exe.pdf"; the encoded one too.
+    ['/f/报告\u202Efdp.exe', '报告fdp.exe'],
+    ['/f/%E2%80%AEfdp.exe', 'fdp.exe'],
   ])('%s names the local file %s', (name, base) => {
     expect(safeBaseName(name)).toBe(base)
   })

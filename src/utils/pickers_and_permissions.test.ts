@@ -9,6 +9,7 @@ import { ImageUtils } from './image_utils'
 import { DEFAULT_REFUSAL_TEXT, PermissionUtil, permissionTypeByName } from './permission_util'
 import { FilePickerUtil } from './file_picker_util'
 import { ImageSourceManager } from '../source/image_source'
+import { pickedFile } from '../../test/picked_files'
 
 afterEach(() => {
   closeAllModals()
@@ -30,7 +31,7 @@ function device(status: PermissionStatus, afterRequest: PermissionStatus) {
 }
 
 const MB = 1048576
-const picked = (size: number): PickedFile => ({ path: 'blob:picture', name: 'photo.jpg', size, file: new File([], 'photo.jpg') })
+const picked = (size: number): PickedFile => ({ ...pickedFile('photo.jpg', size, 'image/jpeg'), path: 'blob:picture' })
 
 describe('run-time permissions', () => {
   it('answers true for a granted permission without asking or showing anything', async () => {

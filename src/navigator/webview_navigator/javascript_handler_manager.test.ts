@@ -141,10 +141,10 @@ describe('the handlers for a page of the school server', () => {
   })
 
   it('choosePhotoByCamera answers the photo as a JPEG data address, or null', async () => {
-    const file = new File(['abc'], 'IMG_1.jpeg', { type: 'image/jpeg' })
+    const file = new File([new Uint8Array([0xff, 0xd8, 0xff])], 'IMG_1.jpeg', { type: 'image/jpeg' })
     const picked = { path: 'blob:x', name: file.name, size: 3, file }
     pickers.use({ takePhoto: async () => picked, pickPicture: async () => null, pickFile: async () => null })
-    expect(await call('choosePhotoByCamera')).toBe('data:image/jpeg;base64,YWJj')
+    expect(await call('choosePhotoByCamera')).toBe('data:image/jpeg;base64,/9j/')
     pickers.use({ takePhoto: async () => null, pickPicture: async () => null, pickFile: async () => null })
     expect(await call('choosePhotoByCamera')).toBeNull()
   })

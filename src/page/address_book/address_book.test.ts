@@ -3,6 +3,7 @@ import { http } from 'msw'
 import { flushPromises } from '@vue/test-utils'
 import { server } from '@demo/node'
 import { api, json } from '@demo/envelope'
+import { scenarioHandlers } from '@demo/scenarios'
 import { HTTP_FAILURE_LOGS, expectLogs } from '../../../test/console'
 import { ConstactDataUserList } from '@/model/constact_entity'
 import { PhoneUtil } from '@/utils/phone_util'
@@ -48,6 +49,9 @@ describe('the staff address book', () => {
     // An answer that came but cannot be read is the server's failure, not a lost network.
     ['an HTML page', () => new Response('<html>502</html>', { headers: { 'Content-Type': 'text/html' } }), LoadingState.serverError],
     ['an empty 200', () => new Response(''), LoadingState.serverError],
+    // Staff that are no list of records are a faulty answer, though they are decoded only as they are shown.
+    ['staff that are no list', () => json({ code: 200, data: { departmentName: '学校', userList: '张伟' } }), LoadingState.serverError],
+    ['staff of which one is no record', () => json({ code: 200, data: { departmentName: '学校', userList: [{ userName: '张伟' }, 7] } }), LoadingState.serverError],
   ])('a level that failed with %s shows that failure', async (_what, answer, state) => {
     expectLogs(...HTTP_FAILURE_LOGS)
     await signInAs('staff')
@@ -55,6 +59,44 @@ describe('the staff address book', () => {
     const s = new EmployeeAddressBookState()
     await s.start()
     expect(s.loadingState.value).toBe(state)
+  })
+
+  it('a level of thousands keeps its staff as they came, decoding a colleague when the row asks; a faulty one reads empty', async () => {
+    expectLogs(/record not readable/)
+    await signInAs('staff')
+    const userList = Array.from({ length: 5000 }, (_, i) => ({ id: 1790000000009000000n + BigInt(i), userName: `员工${i}`, positionList: [{ positionName: '兼职教师' }] }))
+    userList[3] = { ...userList[3], positionList: '兼职教师' as never }
+    server.use(http.get(api('/basic/userInfos/contacts'), () => json({ code: 200, data: { departmentId: 1, departmentName: '兼职教师库', sonDepartmentList: [], userList } })))
+    const decode = vi.spyOn(ConstactDataUserList.prototype, 'fromJson')
+    const s = new EmployeeAddressBookState()
+    await s.start()
+    expect([s.loadingState.value, s.people.value.length, decode.mock.calls.length]).toEqual([LoadingState.content, 5000, 0])
+    const last = s.people.value.at(4999)
+    expect([String(last.id), last.userName, positionsText(last)]).toEqual(['1790000000009004999', '员工4999', '兼职教师'])
+    expect(s.people.value.at(4999)).toBe(last)
+    expect(s.people.value.at(3).userName).toBeUndefined()
+    expect(decode.mock.calls.length).toBe(2)
+    decode.mockRestore()
+  })
+
+  it('the demo\'s large scenarios: the part-time teachers\' level of 5,000, and a search of 5,000, each with ids of their own', async () => {
+    await signInAs('staff')
+    server.use(...scenarioHandlers(['contacts-level-5000', 'contacts-5000']))
+    const s = new EmployeeAddressBookState()
+    await s.start()
+    const pool = s.departments.value.find((d) => d.organizationName === '兼职教师库')!
+    await s.refreshData(String(pool.id), '兼职教师库')
+    const search = new ContactsSearchState()
+    await search.editChange('王')
+    for (const staff of [s.people.value, search.results.value]) {
+      const ids = new Set(staff.all().map((u) => String(u.id)))
+      expect([staff.length, ids.size]).toEqual([5000, 5000])
+    }
+    // Other levels answer as ever.
+    await s.tapPath(0)
+    const office = s.departments.value.find((d) => d.organizationName === '党政办公室')!
+    await s.refreshData(String(office.id), '党政办公室')
+    expect([s.currentName.value, s.people.value.length < 50]).toEqual(['党政办公室', true])
   })
 
   it('a failed level shows the error, and its retry asks for that level again', async () => {
@@ -117,7 +159,7 @@ describe('the contact search', () => {
     await Promise.all([first, second])
     expect(seen[0]).toBe(`?userName=${encodeURIComponent('王')}&pageNo=1&pageSize=1000&withActivation=1`)
     expect(s.showResults.value).toBe(true)
-    expect(s.results.value.every((u) => u.userName?.includes('李明'))).toBe(true)
+    expect(s.results.value.all().every((u) => u.userName?.includes('李明'))).toBe(true)
     server.events.removeAllListeners()
   })
 

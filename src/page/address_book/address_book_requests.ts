@@ -1,22 +1,39 @@
 import { HttpRequest } from '@/http/http_request'
 import type { JsonObject } from '@/http/json_text'
-import { ConstactEntity } from '@/model/constact_entity'
+import { isJsonObject } from '@/http/json_text'
+import { ConstactDataUserList, ConstactEntity } from '@/model/constact_entity'
 import { ContactsSearchEntity } from '@/model/contacts_search_entity'
+import { LazyRecords } from '@/model/lazy_records'
 import { LoadingState, failureOfText, type FailureState } from '@/widget/loading_state'
 
 /**
  * The staff address book's two requests on GET "/basic/userInfos/contacts": one department level, and the
- * whole school by name. Each answers the model of an answer of code 200, or the failure the view shows (an
- * answer that came but cannot be read is the server's).
+ * whole school by name. Each answers the model of an answer of code 200 with its staff, or the failure the view
+ * shows (an answer that came but cannot be read is the server's). A level or a search may hold thousands of
+ * staff: they are decoded one by one as their rows are drawn (`LazyRecords`), the rest of the answer at once.
  */
 
-export type Answer<T> = { ok: T } | { failure: FailureState }
+export type Answer<T> = { ok: T; staff: Staff } | { failure: FailureState }
+
+/** The staff of an answer, each decoded when first read. */
+export type Staff = LazyRecords<ConstactDataUserList>
+
+const decodePerson = (json: JsonObject) => new ConstactDataUserList().fromJson(json)
+
+/** No staff. */
+export const noStaff = (): Staff => LazyRecords.empty(decodePerson, () => new ConstactDataUserList())
 
 function read<T>(answer: JsonObject | null, failed: string | undefined, fromJson: (json: JsonObject) => T & { code?: number | null }): Answer<T> {
   if (!answer) return { failure: failureOfText(failed) }
   try {
-    const entity = fromJson(answer)
-    return entity.code === 200 ? { ok: entity } : { failure: LoadingState.serverError }
+    // The staff are left out of the model, to be decoded as they are shown.
+    const data = answer.data
+    const rest = isJsonObject(data) ? { ...answer, data: { ...data, userList: null } } : answer
+    const entity = fromJson(rest)
+    if (entity.code !== 200) return { failure: LoadingState.serverError }
+    const staff = LazyRecords.of(isJsonObject(data) ? data.userList : undefined, decodePerson, () => new ConstactDataUserList())
+    if (!staff) throw new Error('userList: expected a list of objects')
+    return { ok: entity, staff }
   } catch (e) {
     console.info('contacts not readable', e instanceof Error ? e.message : String(e))
     return { failure: LoadingState.serverError }

@@ -1,6 +1,5 @@
 import { ref, shallowRef } from 'vue'
-import type { ConstactDataUserList } from '@/model/constact_entity'
-import { AddressBookRequests } from './address_book_requests'
+import { AddressBookRequests, noStaff, type Staff } from './address_book_requests'
 
 /**
  * The contact search: every change of the text asks the server at once; only the answer to the latest request
@@ -11,7 +10,8 @@ export class ContactsSearchState {
   readonly clearHidden = ref(true)
   readonly showResults = ref(false)
   readonly searched = ref(false)
-  readonly results = shallowRef<ConstactDataUserList[]>([])
+  /** The colleagues found, decoded as their rows are drawn. */
+  readonly results = shallowRef<Staff>(noStaff())
   readonly keyword = ref('')
   /** The empty view's tip; undefined shows "暂无数据……". */
   readonly tip = ref<string | undefined>('')
@@ -27,7 +27,7 @@ export class ContactsSearchState {
       this.tip.value = undefined
       return Promise.resolve()
     }
-    this.results.value = []
+    this.results.value = noStaff()
     this.showResults.value = false
     this.clearHidden.value = false
     this.keyword.value = text
@@ -41,7 +41,7 @@ export class ContactsSearchState {
     // For the benchmark: the moment the answer has been read, before the page shows it.
     globalThis.performance?.mark?.('contacts-search-read')
     if (mine !== this.latest || 'failure' in answer) return
-    const users = answer.ok.data?.userList ?? []
+    const users = answer.staff
     if (!users.length) {
       this.showResults.value = false
       this.tip.value = `未搜索到关于 “ ${this.keyword.value} ” 的联系人`

@@ -3,7 +3,7 @@ import type { ConstactDataSonDepartmantList, ConstactDataUserList } from '@/mode
 import { DepartmentBean } from '@/model/department_bean'
 import { LevelPathChooser, ROOT_ID } from '@/navigator/notice/chooser_levels'
 import { LoadingState } from '@/widget/loading_state'
-import { AddressBookRequests } from './address_book_requests'
+import { AddressBookRequests, noStaff, type Staff } from './address_book_requests'
 
 /**
  * The staff address book's walk through the organisation: the path of levels entered, the sub-departments
@@ -13,9 +13,10 @@ import { AddressBookRequests } from './address_book_requests'
  */
 export class EmployeeAddressBookState extends LevelPathChooser {
   readonly departments = shallowRef<ConstactDataSonDepartmantList[]>([])
-  readonly people = shallowRef<ConstactDataUserList[]>([])
+  /** The staff of the level shown, decoded as their rows are drawn. */
+  readonly people = shallowRef<Staff>(noStaff())
   private readonly departmentCache = new Map<string, ConstactDataSonDepartmantList[]>()
-  private readonly peopleCache = new Map<string, ConstactDataUserList[]>()
+  private readonly peopleCache = new Map<string, Staff>()
 
   constructor() {
     super()
@@ -43,9 +44,9 @@ export class EmployeeAddressBookState extends LevelPathChooser {
     this.currentName.value = name
     this.path.push(new DepartmentBean({ id: departmentId, name }))
     const sons = data.sonDepartmentList ?? []
-    const users = data.userList ?? []
+    const users = answer.staff
     this.departments.value = [...sons]
-    this.people.value = [...users]
+    this.people.value = users
     if (sons.length) this.departmentCache.set(departmentId, sons)
     if (users.length) this.peopleCache.set(departmentId, users)
     this.loadingState.value = sons.length || users.length ? LoadingState.content : LoadingState.empty
@@ -74,15 +75,15 @@ export class EmployeeAddressBookState extends LevelPathChooser {
 
   protected clearLevel(): void {
     this.departments.value = []
-    this.people.value = []
+    this.people.value = noStaff()
   }
 
   protected showCached(id: string): boolean {
     const sons = this.departmentCache.get(id) ?? []
-    const users = this.peopleCache.get(id) ?? []
+    const users = this.peopleCache.get(id) ?? noStaff()
     if (!sons.length && !users.length) return false
     this.departments.value = [...sons]
-    this.people.value = [...users]
+    this.people.value = users
     return true
   }
 

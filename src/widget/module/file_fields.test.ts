@@ -14,6 +14,7 @@ import FileShowWidget from './FileShowWidget.vue'
 import ImageShowWidget from './ImageShowWidget.vue'
 import { isPictureAddress, splitAttachments } from './file_show'
 import { expectLogs } from '../../../test/console'
+import { pickedFile } from '../../../test/picked_files'
 
 afterEach(() => {
   closeAllModals()
@@ -21,10 +22,7 @@ afterEach(() => {
   vi.restoreAllMocks()
 })
 
-const picked = (name: string, size = 1000): PickedFile => {
-  const file = new File([new Uint8Array(size)], name, { type: 'image/png' })
-  return { path: `blob:local/${name}`, name, size, file }
-}
+const picked = (name: string, size = 1000): PickedFile => pickedFile(name, size, 'image/png')
 const pickerReturning = (...files: PickedFile[]) => {
   const queue = [...files]
   pickers.use({ takePhoto: async () => queue.shift() ?? null, pickPicture: async () => queue.shift() ?? null, pickFile: async () => queue.shift() ?? null })
@@ -119,6 +117,8 @@ describe('a cancelled upload', () => {
     const cancel = async () => {
       await vi.waitFor(() => expect(document.querySelectorAll('[data-testid="upload-cancel"]').length).toBeGreaterThan(0))
       Array.from(document.querySelectorAll<HTMLElement>('[data-testid="upload-cancel"]')).at(-1)!.click()
+      // The dialog has gone before the next upload's, so that the next cancel is that upload's.
+      await vi.waitFor(() => expect(document.querySelectorAll('[data-testid="upload-cancel"]').length).toBe(0))
       await flushPromises()
     }
     vi.spyOn(ImageUtils, 'chooseImage').mockResolvedValueOnce(picked('a.png'))
@@ -146,6 +146,9 @@ describe('the read-only attachments', () => {
   it('show names by kind and an empty grid for no pictures', () => {
     const files = mount(FileShowWidget, { props: { title: '附件', nameKind: '2', urls: [{ remoteUrl: '/f/a.pdf', fileName: '计划.pdf', remark: '教学计划' }] } })
     expect(files.find('.file-show__row').text()).toBe('教学计划')
+    // A server's name is shown without the format characters that would turn it around.
+    const named = mount(FileShowWidget, { props: { title: '附件', nameKind: '1', urls: [{ remoteUrl: '/f/a.exe', fileName: '计划\u202Efdp.exe' }] } })
+    expect(named.find('.file-show__row').text()).toBe('计划fdp.exe')
     const grid = mount(ImageShowWidget, { props: { title: '现场照片', images: null } })
     expect(grid.find('.tip-text__title').text()).toBe('现场照片')
     expect(grid.findAll('.image-show__tile')).toHaveLength(0)

@@ -21,6 +21,7 @@ import ChooseAttachAndImageWidget from './page_build/ChooseAttachAndImageWidget.
 import CustomerChoseImageWidget from '../CustomerChoseImageWidget.vue'
 import UploadMultipleImages from '../UploadMultipleImages.vue'
 import { oversizeText } from '../attachment_rules'
+import { pickedFile } from '../../../test/picked_files'
 
 vi.mock('vant', async (original) => ({ ...(await original<typeof import('vant')>()), showFailToast: vi.fn() }))
 
@@ -114,7 +115,7 @@ describe('the filter bar', () => {
   })
 })
 
-const picked = (name: string, size: number): PickedFile => ({ path: `blob:local/${name}`, name, size, file: new File([], name) })
+const picked = (name: string, size: number): PickedFile => pickedFile(name, size)
 
 describe('the attachment choosers', () => {
   it('count both kinds in the title and drop the add tile at the limit', async () => {

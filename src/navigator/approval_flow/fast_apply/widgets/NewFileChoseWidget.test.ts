@@ -7,11 +7,12 @@ import { overlay } from '@/platform/overlay'
 import { pickers, type PickedFile } from '@/platform/pickers'
 import { expectLogs, HTTP_FAILURE_LOGS } from '../../../../../test/console'
 import NewFileChoseWidget from './NewFileChoseWidget.vue'
+import { pickedFile } from '../../../../../test/picked_files'
 
 afterEach(() => pickers.use(undefined))
 
 const MB = 1024 * 1024
-const picked = (name: string, size = 1000): PickedFile => ({ path: `blob:local/${name}`, name, size, file: new File([new Uint8Array(Math.min(size, 10))], name) })
+const picked = (name: string, size = 1000): PickedFile => pickedFile(name, size)
 
 /** Each pick answers the next file; the asked extensions are kept. */
 function pickerGiving(...files: PickedFile[]): string[][] {

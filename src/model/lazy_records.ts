@@ -1,0 +1,59 @@
+import type { JsonObject, JsonValue } from '@/http/json_text'
+import { isJsonObject } from '@/http/json_text'
+
+/**
+ * A long list of records kept as the server wrote them, each decoded when it is first read: a list of thousands
+ * of people costs, before it is shown, only the reading of its JSON text, and a record is decoded once, when its
+ * row is drawn or tapped. A record that cannot be decoded reads as `fallback()` (and is reported once), so one
+ * faulty record does not cost the whole list.
+ */
+export class LazyRecords<R> {
+  private readonly decoded: Array<R | undefined>
+
+  private constructor(
+    private readonly raw: readonly JsonObject[],
+    private readonly decode: (json: JsonObject) => R,
+    private readonly fallback: () => R,
+  ) {
+    this.decoded = new Array<R | undefined>(raw.length)
+  }
+
+  /** No records. */
+  static empty<R>(decode: (json: JsonObject) => R, fallback: () => R): LazyRecords<R> {
+    return new LazyRecords<R>([], decode, fallback)
+  }
+
+  /**
+   * The records of a list as the server wrote it: nothing (or null) is an empty list; anything else than a list
+   * of objects is no list of records (undefined), as a decoding of the whole list would refuse it.
+   */
+  static of<R>(value: JsonValue | undefined, decode: (json: JsonObject) => R, fallback: () => R): LazyRecords<R> | undefined {
+    if (value === undefined || value === null) return LazyRecords.empty(decode, fallback)
+    if (!Array.isArray(value) || !value.every(isJsonObject)) return undefined
+    return new LazyRecords<R>(value as JsonObject[], decode, fallback)
+  }
+
+  get length(): number {
+    return this.raw.length
+  }
+
+  /** The record at `index` (0 ≤ index < length), decoded on its first read. */
+  at(index: number): R {
+    let record = this.decoded[index]
+    if (record === undefined) {
+      try {
+        record = this.decode(this.raw[index])
+      } catch (e) {
+        console.info('record not readable', index, e instanceof Error ? e.message : String(e))
+        record = this.fallback()
+      }
+      this.decoded[index] = record
+    }
+    return record
+  }
+
+  /** Every record, decoded. */
+  all(): R[] {
+    return Array.from({ length: this.raw.length }, (_, i) => this.at(i))
+  }
+}
