@@ -1,5 +1,5 @@
 import { afterAll, describe, expect, it } from 'vitest'
-import { closeBrowser, openApp } from './browser'
+import { accessibilityFindings, closeBrowser, openApp } from './browser'
 
 afterAll(closeBrowser)
 
@@ -12,7 +12,8 @@ describe('the login page for everyone', () => {
     await page.getByTestId('login-page').waitFor()
     for (const name of ['记住学(工)号', '已经阅读并同意《用户服务协议》和《隐私政策》']) {
       const toggle = page.getByRole('checkbox', { name })
-      const box = (await toggle.locator('.radio-button__mark').boundingBox())!
+      // The toggle itself is the finger's target, not the space around it.
+      const box = (await toggle.boundingBox())!
       expect(Math.min(box.width, box.height)).toBeGreaterThanOrEqual(24)
       await toggle.click()
       expect(await toggle.getAttribute('aria-checked')).toBe('true')
@@ -26,6 +27,32 @@ describe('the login page for everyone', () => {
     await page.reload()
     await page.getByTestId('login-page').waitFor()
     expect(errors.filter((e) => e.includes('404'))).toEqual([])
+    await context.close()
+  })
+})
+
+describe('the tap target check', () => {
+  it('measures each target by its own box, whatever the space around it, and lets a link inside a sentence be', async () => {
+    const { context, page } = await openApp({ preferences: { app_is_first: false } })
+    await page.getByTestId('login-page').waitFor()
+    // Small targets with room around them (axe passes them by their spacing), each kind the check knows.
+    await page.evaluate(() => {
+      const fixture = document.createElement('div')
+      fixture.id = 'tap-fixture'
+      fixture.style.cssText = 'position: fixed; left: 0; top: 0; padding: 40px; background: #fff; z-index: 9999; font-size: 12px; line-height: 14px'
+      fixture.innerHTML = `
+        <button type="button" id="small-button" style="padding: 0; border: 0; background: none">短</button>
+        <p style="margin: 40px 0">请阅读<a href="#x" id="in-sentence">这里</a>的说明</p>
+        <span id="tapped-icon" style="display: inline-block; width: 16px; height: 16px; margin-top: 40px">x</span>
+        <button type="button" id="padded" class="tap-text" style="border: 0; background: none; margin: 40px 0 0 0">忘记密码</button>`
+      fixture.querySelector('#tapped-icon')!.addEventListener('click', () => undefined)
+      document.body.append(fixture)
+    })
+    const small = (await accessibilityFindings(page)).filter((line) => line.startsWith('tap-target'))
+    await page.evaluate(() => document.getElementById('tap-fixture')?.remove())
+    expect(small.some((line) => line.includes('button') && line.includes('"短"'))).toBe(true)
+    expect(small.some((line) => line.includes('span') && line.includes('16 × 16 px'))).toBe(true)
+    expect(small.filter((line) => line.includes('这里') || line.includes('忘记密码'))).toEqual([])
     await context.close()
   })
 })

@@ -158,7 +158,61 @@ export async function accessibilityFindings(page: Page): Promise<string[]> {
       findings.push(`${v.id} (${v.impact}) at ${n.target.join(' ')}: ${n.failureSummary?.replace(/\s+/g, ' ') ?? v.help}`)
     }
   }
+  findings.push(...(await page.evaluate(smallTapTargets).catch(() => [])))
   return findings
+}
+
+/**
+ * The tap targets on the page that are smaller than 24 × 24 px by their own box. axe lets a small target pass when
+ * the space around it is wide enough, and that space depends on how wide the texts beside it are drawn, so on the
+ * machine's fonts; a target measured by itself passes or fails the same everywhere. Targets are the controls (buttons,
+ * links, toggles and their ARIA roles) and whatever the page listens to taps on (`__tapped`, kept by the script
+ * that `watchAccessibility` adds). Left out, as WCAG leaves them out: a link inside a sentence, a target that is
+ * disabled, hidden, below an inert page or a layer that slides in or out, or covered where its middle is.
+ */
+function smallTapTargets(): string[] {
+  const MIN = 24
+  const tapped = (window as unknown as { __tapped?: WeakSet<EventTarget> }).__tapped
+  const controls = 'button, a[href], input[type="checkbox"], input[type="radio"], input[type="button"], input[type="submit"], select, summary, [role="button"], [role="link"], [role="checkbox"], [role="radio"], [role="switch"], [role="tab"], [role="menuitem"], [role="option"]'
+  // Listened to but left out: text fields and their labels (a label passes its tap to its field), and the icons of
+  // Vant's fields, whose taps Vant passes on and the app does not listen to.
+  const passive = 'input:not([type="checkbox"], [type="radio"], [type="button"], [type="submit"]), textarea, label, .van-field__left-icon, .van-field__right-icon'
+  const candidates = new Set<Element>(document.body.querySelectorAll(controls))
+  for (const el of document.body.querySelectorAll('*')) if (tapped?.has(el) && !el.matches(passive)) candidates.add(el)
+  const name = (el: Element): string => {
+    const classes = [...el.classList].filter((c) => !c.startsWith('data-v-')).slice(0, 3)
+    const own = `${el.tagName.toLowerCase()}${classes.map((c) => `.${c}`).join('')}`
+    const test = el.closest('[data-testid]')?.getAttribute('data-testid')
+    const text = (el.textContent ?? '').trim().replace(/\s+/g, ' ').slice(0, 12)
+    return `${own}${test ? ` in [data-testid="${test}"]` : ''}${text ? ` "${text}"` : ''}`
+  }
+  // Inline, in a block whose line holds other text than its own: its height is the sentence's line.
+  const inSentence = (el: Element): boolean => {
+    let block = el.parentElement
+    if (getComputedStyle(el).display !== 'inline') return false
+    while (block && getComputedStyle(block).display === 'inline') block = block.parentElement
+    const text = (e: Element) => (e.textContent ?? '').replace(/\s+/g, '')
+    return !!block && text(block).length > text(el).length
+  }
+  const covered = (el: Element, box: DOMRect): boolean => {
+    const x = box.left + box.width / 2
+    const y = box.top + box.height / 2
+    if (x < 0 || y < 0 || x > innerWidth || y > innerHeight) return false
+    const top = document.elementFromPoint(x, y)
+    return !!top && !el.contains(top) && !top.contains(el)
+  }
+  const small: string[] = []
+  for (const el of candidates) {
+    if (el.closest('[inert], [class*="-enter-active"], [class*="-leave-active"]')) continue
+    if ((el as HTMLButtonElement).disabled || el.closest('[aria-hidden="true"]')) continue
+    if (!el.checkVisibility({ visibilityProperty: true })) continue
+    const box = el.getBoundingClientRect()
+    if (box.width === 0 || box.height === 0) continue
+    if (box.width >= MIN - 0.05 && box.height >= MIN - 0.05) continue
+    if (inSentence(el) || covered(el, box)) continue
+    small.push(`tap-target (own box) at ${name(el)}: ${Math.round(box.width * 10) / 10} × ${Math.round(box.height * 10) / 10} px, should be at least ${MIN} × ${MIN} px`)
+  }
+  return small
 }
 
 /** Whether the element runs past the edge of a box that clips it (a scrolling list or its frame). */
@@ -258,7 +312,14 @@ function watchAccessibility(context: BrowserContext, page: Page): void {
   page.on('requestfinished', (r) => inFlight.delete(r))
   page.on('requestfailed', (r) => inFlight.delete(r))
   // The page keeps the time of its last change, and the two looks above, for the checks to ask.
+  // It also keeps the elements that the page listens to taps on, for the tap target check.
   void page.addInitScript(`
+    window.__tapped = new WeakSet()
+    const listen = EventTarget.prototype.addEventListener
+    EventTarget.prototype.addEventListener = function (type, ...rest) {
+      if (type === 'click' && this instanceof Element) window.__tapped.add(this)
+      return listen.call(this, type, ...rest)
+    }
     window.__lastChange = performance.now()
     window.__screenKey = ${screenKey.toString()}
     window.__stillNow = ${stillNow.toString()}
