@@ -124,6 +124,11 @@ export async function selected(item: Locator): Promise<void> {
 
 /** Impacts of accessibility findings that fail a journey. */
 const SEVERE = new Set(['serious', 'critical'])
+/**
+ * Rules that fail a journey whatever impact axe gives them: content outside every landmark (axe calls it moderate)
+ * is content a screen reader's landmark navigation never reaches, and a screen has exactly one main landmark.
+ */
+const ALWAYS = new Set(['region', 'landmark-one-main', 'landmark-no-duplicate-main'])
 
 /** The serious and critical accessibility findings (axe-core) of what the page shows now, one line each. */
 export async function accessibilityFindings(page: Page): Promise<string[]> {
@@ -144,7 +149,7 @@ export async function accessibilityFindings(page: Page): Promise<string[]> {
     .setLegacyMode(true)
     .analyze()
   const findings: string[] = []
-  for (const v of results.violations.filter((v) => SEVERE.has(v.impact ?? ''))) {
+  for (const v of results.violations.filter((v) => SEVERE.has(v.impact ?? '') || ALWAYS.has(v.id))) {
     for (const n of v.nodes) {
       // axe measures a tap target by its whole box; a row that a list has scrolled mostly out of its box is
       // cut by that box, not covered, and is full size once scrolled into view.
