@@ -349,3 +349,39 @@ export function brokenValues(page: Page, selector: string): Promise<string[]> {
     selector,
   )
 }
+
+/**
+ * The controls of the top page's scrolling lists that a floating button covers once the list is scrolled to its end:
+ * each list is scrolled to the bottom and every control in it whose box meets the box of a floating control of the
+ * page (one placed absolutely or fixed, outside the list) is named with the floating one, "row text ⟂ button name".
+ */
+export function coveredAtListEnd(page: Page): Promise<string[]> {
+  return page.evaluate(() => {
+    const CONTROL = 'button, a[href], input, select, textarea, [role="button"], [role="tab"], [tabindex]:not([tabindex="-1"]), .my-listview__row > *'
+    const top = [...document.querySelectorAll<HTMLElement>('.navigator-page:not([inert])')].pop()
+    if (!top) return []
+    const placed = (el: HTMLElement) => {
+      for (let p: HTMLElement | null = el; p && p !== top; p = p.parentElement) if (/absolute|fixed/.test(getComputedStyle(p).position)) return true
+      return false
+    }
+    const meet = (a: DOMRect, b: DOMRect) => a.left < b.right - 0.5 && b.left < a.right - 0.5 && a.top < b.bottom - 0.5 && b.top < a.bottom - 0.5
+    const label = (el: Element) => (el.getAttribute('aria-label') ?? el.textContent ?? '').replace(/\s+/g, ' ').trim().slice(0, 30)
+    const lists = [...top.querySelectorAll<HTMLElement>('*')].filter((el) => /auto|scroll/.test(getComputedStyle(el).overflowY) && el.scrollHeight > el.clientHeight + 1)
+    const floating = [...top.querySelectorAll<HTMLElement>(CONTROL)].filter((el) => el.checkVisibility() && placed(el))
+    const found: string[] = []
+    for (const list of lists) {
+      list.scrollTop = list.scrollHeight
+      const frame = list.getBoundingClientRect()
+      for (const button of floating.filter((f) => !list.contains(f))) {
+        const cover = button.getBoundingClientRect()
+        if (!meet(cover, frame)) continue
+        for (const control of list.querySelectorAll<HTMLElement>(CONTROL)) {
+          if (control === button || floating.includes(control) || !control.checkVisibility()) continue
+          const box = control.getBoundingClientRect()
+          if (meet(box, frame) && meet(box, cover)) found.push(`${label(control)} ⟂ ${label(button)}`)
+        }
+      }
+    }
+    return found
+  })
+}
