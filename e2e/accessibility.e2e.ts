@@ -1,5 +1,5 @@
 import { afterAll, describe, expect, it } from 'vitest'
-import { closeBrowser, openApp } from './browser'
+import { closeBrowser, logIn, openApp } from './browser'
 
 afterAll(closeBrowser)
 
@@ -26,6 +26,27 @@ describe('the login page for everyone', () => {
     await page.reload()
     await page.getByTestId('login-page').waitFor()
     expect(errors.filter((e) => e.includes('404'))).toEqual([])
+    await context.close()
+  })
+})
+
+describe("the system's settings", () => {
+  it('with animations turned off, pages come and go without a slide, and a larger text size enlarges the texts', async () => {
+    const { context, page } = await openApp({ preferences: { app_is_first: false }, reducedMotion: 'reduce' })
+    const title = page.locator('.login__title')
+    await title.waitFor()
+    const size = () => title.evaluate((el) => parseFloat(getComputedStyle(el).fontSize))
+    const normal = await size()
+    // The system's text size as the web view carries it: its default font size, here 125 % of the normal 16 px.
+    const cdp = await context.newCDPSession(page)
+    await cdp.send('Page.setFontSizes', { fontSizes: { standard: 20 } })
+    await page.reload()
+    await title.waitFor()
+    expect((await size()) / normal).toBeCloseTo(1.25, 2)
+
+    await logIn(page, 'T2026001')
+    const slides = () => page.evaluate(() => getComputedStyle(document.querySelector('.navigator-page')!).transitionDuration)
+    expect(await slides()).toBe('1e-05s')
     await context.close()
   })
 })

@@ -51,12 +51,14 @@ export interface AppStart {
   baseUrl?: string
   /** The device's time zone (IANA name); the machine's own when absent. */
   timezoneId?: string
+  /** The system's "reduce animations" setting. */
+  reducedMotion?: 'reduce' | 'no-preference'
 }
 
 /** A fresh phone-sized browser context with the app opened on the demo build. */
 export async function openApp(start: AppStart = {}): Promise<{ context: BrowserContext; page: Page; requests: string[] }> {
   const b = await launch()
-  const context = await b.newContext({ viewport: { width: 375, height: 812 }, deviceScaleFactor: 2, isMobile: true, hasTouch: true, locale: 'zh-CN', timezoneId: start.timezoneId })
+  const context = await b.newContext({ viewport: { width: 375, height: 812 }, deviceScaleFactor: 2, isMobile: true, hasTouch: true, locale: 'zh-CN', timezoneId: start.timezoneId, reducedMotion: start.reducedMotion })
   await context.addInitScript(
     ({ preferences, scenarios, offline }) => {
       if (sessionStorage.getItem('e2e-started')) return
@@ -157,7 +159,44 @@ export async function accessibilityFindings(page: Page): Promise<string[]> {
       findings.push(`${v.id} (${v.impact}) at ${n.target.join(' ')}: ${n.failureSummary?.replace(/\s+/g, ' ') ?? v.help}`)
     }
   }
+  for (const control of await offScreenControls(page)) findings.push(`off-screen control: ${control}`)
   return findings
+}
+
+/**
+ * The controls of the screen whose box runs past its left or right edge. A control in a box that scrolls sideways
+ * (a tab strip, a wide table) is measured against that box's edges: what it hides is a swipe away, not off the screen.
+ */
+export function offScreenControls(page: Page): Promise<string[]> {
+  return page.evaluate(() => {
+    const CONTROL = 'button, a[href], input, select, textarea, [role="button"], [role="tab"], [role="checkbox"], [role="radio"], [role="switch"], [tabindex]:not([tabindex="-1"])'
+    const width = document.documentElement.clientWidth
+    const found: string[] = []
+    for (const el of document.querySelectorAll<HTMLElement>(CONTROL)) {
+      if (el.closest('[inert], [aria-hidden="true"]') || !el.checkVisibility({ visibilityProperty: true, opacityProperty: true })) continue
+      const box = el.getBoundingClientRect()
+      if (box.width === 0 || box.height === 0) continue
+      // What a sideways-scrolling box clips of the control is what a swipe shows; the rest must be on the screen. A
+      // control wholly outside a box that hides its overflow is not shown at all (the other panes of a swipe).
+      let left = box.left
+      let right = box.right
+      let hidden = false
+      for (let p = el.parentElement; p && !hidden; p = p.parentElement) {
+        const overflow = getComputedStyle(p).overflowX
+        if (!/auto|scroll|hidden|clip/.test(overflow)) continue
+        const frame = p.getBoundingClientRect()
+        if (/auto|scroll/.test(overflow)) {
+          left = Math.max(left, frame.left)
+          right = Math.min(right, frame.right)
+        } else hidden = box.right <= frame.left + 0.5 || box.left >= frame.right - 0.5
+      }
+      if (hidden || right - left <= 0.5) continue
+      if (left < -0.5 || right > width + 0.5) {
+        found.push(`${(el.getAttribute('aria-label') ?? el.textContent ?? el.tagName).replace(/\s+/g, ' ').trim().slice(0, 30)} (${Math.round(box.left)}–${Math.round(box.right)} of ${width})`)
+      }
+    }
+    return found
+  })
 }
 
 /** Whether the element runs past the edge of a box that clips it (a scrolling list or its frame). */
