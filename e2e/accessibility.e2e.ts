@@ -1,5 +1,5 @@
 import { afterAll, describe, expect, it } from 'vitest'
-import { accessibilityFindings, closeBrowser, openApp } from './browser'
+import { accessibilityFindings, closeBrowser, logIn, openApp } from './browser'
 
 afterAll(closeBrowser)
 
@@ -53,6 +53,27 @@ describe('the tap target check', () => {
     expect(small.some((line) => line.includes('button') && line.includes('"短"'))).toBe(true)
     expect(small.some((line) => line.includes('span') && line.includes('16 × 16 px'))).toBe(true)
     expect(small.filter((line) => line.includes('这里') || line.includes('忘记密码'))).toEqual([])
+    await context.close()
+  })
+})
+
+describe("the system's settings", () => {
+  it('with animations turned off, pages come and go without a slide, and a larger text size enlarges the texts', async () => {
+    const { context, page } = await openApp({ preferences: { app_is_first: false }, reducedMotion: 'reduce' })
+    const title = page.locator('.login__title')
+    await title.waitFor()
+    const size = () => title.evaluate((el) => parseFloat(getComputedStyle(el).fontSize))
+    const normal = await size()
+    // The system's text size as the web view carries it: its default font size, here 125 % of the normal 16 px.
+    const cdp = await context.newCDPSession(page)
+    await cdp.send('Page.setFontSizes', { fontSizes: { standard: 20 } })
+    await page.reload()
+    await title.waitFor()
+    expect((await size()) / normal).toBeCloseTo(1.25, 2)
+
+    await logIn(page, 'T2026001')
+    const slides = () => page.evaluate(() => getComputedStyle(document.querySelector('.navigator-page')!).transitionDuration)
+    expect(await slides()).toBe('1e-05s')
     await context.close()
   })
 })

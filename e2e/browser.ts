@@ -56,12 +56,14 @@ export interface AppStart {
    * purpose); any other violation still fails it.
    */
   blockedOnPurpose?: RegExp
+  /** The system's "reduce animations" setting. */
+  reducedMotion?: 'reduce' | 'no-preference'
 }
 
 /** A fresh phone-sized browser context with the app opened on the demo build. */
 export async function openApp(start: AppStart = {}): Promise<{ context: BrowserContext; page: Page; requests: string[] }> {
   const b = await launch()
-  const context = await b.newContext({ viewport: { width: 375, height: 812 }, deviceScaleFactor: 2, isMobile: true, hasTouch: true, locale: 'zh-CN', timezoneId: start.timezoneId })
+  const context = await b.newContext({ viewport: { width: 375, height: 812 }, deviceScaleFactor: 2, isMobile: true, hasTouch: true, locale: 'zh-CN', timezoneId: start.timezoneId, reducedMotion: start.reducedMotion })
   await context.addInitScript(
     ({ preferences, scenarios, offline }) => {
       if (sessionStorage.getItem('e2e-started')) return
@@ -130,6 +132,11 @@ export async function selected(item: Locator): Promise<void> {
 
 /** Impacts of accessibility findings that fail a journey. */
 const SEVERE = new Set(['serious', 'critical'])
+/**
+ * Rules that fail a journey whatever impact axe gives them: content outside every landmark (axe calls it moderate)
+ * is content a screen reader's landmark navigation never reaches, and a screen has exactly one main landmark.
+ */
+const ALWAYS = new Set(['region', 'landmark-one-main', 'landmark-no-duplicate-main'])
 
 /** The serious and critical accessibility findings (axe-core) of what the page shows now, one line each. */
 export async function accessibilityFindings(page: Page): Promise<string[]> {
@@ -150,7 +157,7 @@ export async function accessibilityFindings(page: Page): Promise<string[]> {
     .setLegacyMode(true)
     .analyze()
   const findings: string[] = []
-  for (const v of results.violations.filter((v) => SEVERE.has(v.impact ?? ''))) {
+  for (const v of results.violations.filter((v) => SEVERE.has(v.impact ?? '') || ALWAYS.has(v.id))) {
     for (const n of v.nodes) {
       // axe measures a tap target by its whole box; a row that a list has scrolled mostly out of its box is
       // cut by that box, not covered, and is full size once scrolled into view.
@@ -159,6 +166,7 @@ export async function accessibilityFindings(page: Page): Promise<string[]> {
     }
   }
   findings.push(...(await page.evaluate(smallTapTargets).catch(() => [])))
+  for (const control of await offScreenControls(page)) findings.push(`off-screen control: ${control}`)
   return findings
 }
 
@@ -213,6 +221,42 @@ function smallTapTargets(): string[] {
     small.push(`tap-target (own box) at ${name(el)}: ${Math.round(box.width * 10) / 10} × ${Math.round(box.height * 10) / 10} px, should be at least ${MIN} × ${MIN} px`)
   }
   return small
+}
+
+/**
+ * The controls of the screen whose box runs past its left or right edge. A control in a box that scrolls sideways
+ * (a tab strip, a wide table) is measured against that box's edges: what it hides is a swipe away, not off the screen.
+ */
+export function offScreenControls(page: Page): Promise<string[]> {
+  return page.evaluate(() => {
+    const CONTROL = 'button, a[href], input, select, textarea, [role="button"], [role="tab"], [role="checkbox"], [role="radio"], [role="switch"], [tabindex]:not([tabindex="-1"])'
+    const width = document.documentElement.clientWidth
+    const found: string[] = []
+    for (const el of document.querySelectorAll<HTMLElement>(CONTROL)) {
+      if (el.closest('[inert], [aria-hidden="true"]') || !el.checkVisibility({ visibilityProperty: true, opacityProperty: true })) continue
+      const box = el.getBoundingClientRect()
+      if (box.width === 0 || box.height === 0) continue
+      // What a sideways-scrolling box clips of the control is what a swipe shows; the rest must be on the screen. A
+      // control wholly outside a box that hides its overflow is not shown at all (the other panes of a swipe).
+      let left = box.left
+      let right = box.right
+      let hidden = false
+      for (let p = el.parentElement; p && !hidden; p = p.parentElement) {
+        const overflow = getComputedStyle(p).overflowX
+        if (!/auto|scroll|hidden|clip/.test(overflow)) continue
+        const frame = p.getBoundingClientRect()
+        if (/auto|scroll/.test(overflow)) {
+          left = Math.max(left, frame.left)
+          right = Math.min(right, frame.right)
+        } else hidden = box.right <= frame.left + 0.5 || box.left >= frame.right - 0.5
+      }
+      if (hidden || right - left <= 0.5) continue
+      if (left < -0.5 || right > width + 0.5) {
+        found.push(`${(el.getAttribute('aria-label') ?? el.textContent ?? el.tagName).replace(/\s+/g, ' ').trim().slice(0, 30)} (${Math.round(box.left)}–${Math.round(box.right)} of ${width})`)
+      }
+    }
+    return found
+  })
 }
 
 /** Whether the element runs past the edge of a box that clips it (a scrolling list or its frame). */
@@ -486,4 +530,39 @@ export async function swipeTo(page: Page, list: Locator, last: () => Locator): P
   } finally {
     await cdp.detach()
   }
+}
+/**
+ * The controls of the top page's scrolling lists that a floating button covers once the list is scrolled to its end:
+ * each list is scrolled to the bottom and every control in it whose box meets the box of a floating control of the
+ * page (one placed absolutely or fixed, outside the list) is named with the floating one, "row text ⟂ button name".
+ */
+export function coveredAtListEnd(page: Page): Promise<string[]> {
+  return page.evaluate(() => {
+    const CONTROL = 'button, a[href], input, select, textarea, [role="button"], [role="tab"], [tabindex]:not([tabindex="-1"]), .my-listview__row > *'
+    const top = [...document.querySelectorAll<HTMLElement>('.navigator-page:not([inert])')].pop()
+    if (!top) return []
+    const placed = (el: HTMLElement) => {
+      for (let p: HTMLElement | null = el; p && p !== top; p = p.parentElement) if (/absolute|fixed/.test(getComputedStyle(p).position)) return true
+      return false
+    }
+    const meet = (a: DOMRect, b: DOMRect) => a.left < b.right - 0.5 && b.left < a.right - 0.5 && a.top < b.bottom - 0.5 && b.top < a.bottom - 0.5
+    const label = (el: Element) => (el.getAttribute('aria-label') ?? el.textContent ?? '').replace(/\s+/g, ' ').trim().slice(0, 30)
+    const lists = [...top.querySelectorAll<HTMLElement>('*')].filter((el) => /auto|scroll/.test(getComputedStyle(el).overflowY) && el.scrollHeight > el.clientHeight + 1)
+    const floating = [...top.querySelectorAll<HTMLElement>(CONTROL)].filter((el) => el.checkVisibility() && placed(el))
+    const found: string[] = []
+    for (const list of lists) {
+      list.scrollTop = list.scrollHeight
+      const frame = list.getBoundingClientRect()
+      for (const button of floating.filter((f) => !list.contains(f))) {
+        const cover = button.getBoundingClientRect()
+        if (!meet(cover, frame)) continue
+        for (const control of list.querySelectorAll<HTMLElement>(CONTROL)) {
+          if (control === button || floating.includes(control) || !control.checkVisibility()) continue
+          const box = control.getBoundingClientRect()
+          if (meet(box, frame) && meet(box, cover)) found.push(`${label(control)} ⟂ ${label(button)}`)
+        }
+      }
+    }
+    return found
+  })
 }

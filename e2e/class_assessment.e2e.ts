@@ -1,6 +1,6 @@
 import { afterAll, describe, expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
-import { closeBrowser, logIn, openApp } from './browser'
+import { closeBrowser, coveredAtListEnd, logIn, openApp } from './browser'
 
 afterAll(closeBrowser)
 
@@ -28,6 +28,7 @@ describe('class-assessment registration', () => {
     await home.getByRole('button', { name: '查询' }).click()
     await cards.nth(14).scrollIntoViewIfNeeded()
     await expect.poll(() => cards.count()).toBe(18)
+    expect(await coveredAtListEnd(page)).toEqual([])
     await home.locator('[data-footer="noMore"]').waitFor()
 
     // Her own record awaiting review, withdrawn with a reason, is a draft in the list at once.

@@ -107,6 +107,8 @@ describe('evening tutoring, teaching plans and class forms', () => {
       ['调/代课申请', '理论课代课申请', '理论课代课申请（演示）'],
     ]) {
       await openTile(page, tile)
+      // The card's title is text on its picture, not drawn into it.
+      expect((await page.getByRole('button', { name: card }).innerText()).trim()).toBe(card)
       await page.getByRole('button', { name: card }).click()
       const frame = page.locator('[data-testid="webview-widget"] iframe').last().contentFrame()
       await frame.locator('[data-stand-in] h1').filter({ hasText: title }).waitFor()

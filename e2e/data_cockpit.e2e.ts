@@ -18,7 +18,7 @@ describe('the data cockpit', () => {
     const { page, close } = await openCockpit()
     const overview = page.getByTestId('cockpit-overview')
     await overview.getByText('院系数量/个').waitFor()
-    expect(await overview.getByTestId('cockpit-card-value').allTextContents()).toEqual(expect.arrayContaining(['312', '1000', '27', '3620', '86']))
+    expect(await overview.getByTestId('cockpit-card-value').allTextContents()).toEqual(expect.arrayContaining(['312', '1,000', '27', '3,620', '86']))
 
     await swipeLeft(page)
     await expect.poll(() => activeTab(page)).toBe('教师数据')
@@ -86,7 +86,7 @@ describe('the data cockpit', () => {
     const energyCards = logistics.locator('[data-testid="cockpit-card"][data-failed]')
     expect(await energyCards.getByTestId('cockpit-card-value').allTextContents()).toEqual(['--', '--'])
     // The figures that did come stay as they are.
-    expect(await logistics.getByTestId('cockpit-card-value').first().textContent()).toMatch(/^\d+$/)
+    expect(await logistics.getByTestId('cockpit-card-value').first().textContent()).toMatch(/^\d{1,3}(,\d{3})*$/)
 
     await page.evaluate(() => (window as unknown as Demo).__demo.restore())
     await energy.click()

@@ -1,6 +1,6 @@
 import { afterAll, describe, expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
-import { closeBrowser, logIn, openApp } from './browser'
+import { closeBrowser, coveredAtListEnd, logIn, openApp } from './browser'
 
 afterAll(closeBrowser)
 
@@ -28,6 +28,8 @@ describe('repair applications', () => {
     const list = page.getByTestId('repair-application-home')
     const cards = list.getByTestId('ra-row')
     await expect.poll(() => cards.count()).toBe(7)
+    // The last card's actions scroll clear of the add button.
+    expect(await coveredAtListEnd(page)).toEqual([])
     // A new application heads the list once filed, and is withdrawn from its details.
     await list.getByTestId('ra-add').click()
     const form = page.getByTestId('repair-add')

@@ -111,7 +111,7 @@ describe('the personal schedule', () => {
     const calendar = page.getByTestId('school-calendar')
     await calendar.getByText('校历').first().waitFor()
     const frame = page.frameLocator('[data-testid="web-frame"]')
-    await frame.getByText('已识别登录用户').waitFor()
+    await frame.getByText('本学期教学周安排').waitFor()
     await close()
   })
 })

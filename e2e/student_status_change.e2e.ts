@@ -19,6 +19,18 @@ async function openTile(page: Page, name: string): Promise<void> {
   await page.getByTestId('app-manage').getByTestId('group-app').filter({ has: page.getByText(name, { exact: true }) }).first().click()
 }
 
+/**
+ * The words of a page's entrance cards: each card's accessible name and the text it shows. The words are text on
+ * the picture (the picture itself says nothing), so both must be the app's Chinese titles.
+ */
+async function cardWords(cards: Locator): Promise<{ names: string[]; shown: string[] }> {
+  const buttons = cards.locator('.entrance-card')
+  await buttons.first().waitFor()
+  const names = await Promise.all((await buttons.all()).map(async (b) => (await b.ariaSnapshot()).split('\n')[0]))
+  const shown = (await buttons.allInnerTexts()).map((t) => t.trim())
+  return { names: names.map((line) => /^- button "(.*)"$/.exec(line)?.[1] ?? line), shown }
+}
+
 function started(page: Page, userId: string): Promise<string[]> {
   return page.evaluate((id) => (window as unknown as { __demo: { started(u: string): string[] } }).__demo.started(id), userId)
 }
@@ -56,6 +68,9 @@ describe('status changes, face photo and certificates', () => {
     await logIn(page, 'S2026001')
     await openTile(page, '学籍异动')
     const entrance = page.getByTestId('status-change-page')
+    const studentCards = ['退学申请', '转班申请', '休学申请', '复学申请']
+    expect(await cardWords(entrance)).toEqual({ names: studentCards, shown: studentCards })
+    expect(await entrance.locator('.status-change__cards img').evaluateAll((imgs) => imgs.map((img) => img.getAttribute('alt')))).toEqual(['', '', '', ''])
     await entrance.getByRole('button', { name: '复学申请' }).click()
     await page.getByText('当前学籍状态为在读,不可进行复学申请！').waitFor()
     await page.getByTestId('dialog-confirm').click()
@@ -99,7 +114,9 @@ describe('status changes, face photo and certificates', () => {
     // The certificate, from its tile.
     await page.getByTestId('bar-item-0').click()
     await openTile(page, '证明申请')
-    await page.getByTestId('certify-record').click()
+    const certificates = ['学籍证明', '学生证明']
+    expect(await cardWords(page.getByTestId('certify-home'))).toEqual({ names: certificates, shown: certificates })
+    await page.getByTestId('certify-record').getByRole('button').click()
     const cert = page.getByTestId('certify-form')
     await cert.getByTestId('certify-reason').locator('textarea').fill('办理实习手续')
     await cert.locator('.certify-form__flow').click()
@@ -120,6 +137,8 @@ describe('status changes, face photo and certificates', () => {
     await page.reload()
     await logIn(page, 'T2026001')
     await openTile(page, '学籍异动')
+    const staffCards = ['退学申请', '复学申请', '休学申请']
+    expect(await cardWords(page.getByTestId('status-change-page'))).toEqual({ names: staffCards, shown: staffCards })
     await page.getByTestId('status-change-page').getByRole('button', { name: '休学申请' }).click()
     const form = page.getByTestId('status-change-form')
     await expect.poll(() => form.getByTestId('status-class').textContent()).toContain('班')

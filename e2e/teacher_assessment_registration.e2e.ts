@@ -1,6 +1,6 @@
 import { afterAll, describe, expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
-import { closeBrowser, logIn, openApp } from './browser'
+import { closeBrowser, coveredAtListEnd, logIn, openApp } from './browser'
 
 afterAll(closeBrowser)
 
@@ -17,6 +17,7 @@ describe('head-teacher assessment registration', () => {
     const home = page.getByTestId('teacher-assessment-home')
     const cards = home.getByTestId('record-card')
     await expect.poll(() => cards.count()).toBe(8)
+    expect(await coveredAtListEnd(page)).toEqual([])
 
     await home.getByTestId('teacher-add').click()
     const form = page.getByTestId('teacher-form')

@@ -136,6 +136,15 @@ describe('the web view and its bridge', () => {
       await page.getByTestId('news-card').locator('.news__row').first().click()
       await page.getByTestId('web-frame').last().contentFrame().getByRole('heading', { name: title }).waitFor()
     }, '校园新闻（演示）')
+    // The class timetable of a class teacher shows the week of the class she heads.
+    await shown(async () => {
+      await page.getByTestId('grid-more').click()
+      await page.getByTestId('app-manage').getByTestId('group-app').filter({ has: page.getByText('班级课表', { exact: true }) }).first().click()
+      const frame = page.getByTestId('web-frame').last().contentFrame()
+      await frame.getByText('软件技术2601班课表').waitFor()
+      await frame.getByRole('table', { name: '第16周课表' }).getByText('陈晓岚').first().waitFor()
+      expect(await frame.getByText('课表加载失败', { exact: false }).count()).toBe(0)
+    }, '课表（演示）')
     // The student's timetable page (from the home's lessons) shows the class's week.
     await page.evaluate(() => (window as unknown as { __demo: { signOut(): Promise<void> } }).__demo.signOut())
     await logIn(page, 'S2026001')

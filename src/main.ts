@@ -17,6 +17,7 @@ import { showTabIconWhenIdle } from './app_icon'
 import { afterNextFrame } from './platform/after_next_frame'
 import { whenIdle } from './platform/when_idle'
 import { loadOverlayBox } from './platform/overlay'
+import { textScale } from './platform/text_scale'
 import './style/global.css'
 
 async function main(): Promise<void> {
@@ -38,6 +39,9 @@ async function main(): Promise<void> {
   navigator.rootBack = () => void appLifecycle.exit()
   openFirstPage(Splash)
 
+  // Texts take the system's text size from the first frame on.
+  textScale.apply()
+  appLifecycle.onResume(() => void textScale.apply())
   const app = createApp(App)
   // Dialogs and sheets are small apps of their own; they share the main app's provisions.
   setModalAppContext(app._context)

@@ -31,7 +31,7 @@ const COURSES: Record<string, CourseBlock[]> = {
     {
       semesterId: Y2026_1,
       semesterName: '2026-2027学年第一学期',
-      headmasterName: '李明',
+      headmasterName: '陈晓岚',
       comment: '该生学习认真，积极参加班级活动，望继续保持。',
       evaluateDate: '2027-01-15',
       rows: [course('Java程序设计', 9000, 0, 8550, 0, 8733), course('数据库原理', 8200, 0, null, 1, 4100), course('大学英语', 7600, 0, 8000, 0, 7800)],
@@ -39,7 +39,7 @@ const COURSES: Record<string, CourseBlock[]> = {
     {
       semesterId: Y2025_2,
       semesterName: '2025-2026学年第二学期',
-      headmasterName: '李明',
+      headmasterName: '陈晓岚',
       comment: '',
       evaluateDate: null,
       rows: [course('计算机基础', 8800, 0, 9100, 0, 9000), course('体育', null, 1, 8500, 0, 8500)],

@@ -1,4 +1,5 @@
 import type { Json } from '../envelope'
+import { schoolTime } from '../server_clock'
 import { CURRENT_SEMESTER_ID } from './academic_years'
 import { classOf, demoClasses, staffById } from './people'
 
@@ -65,11 +66,11 @@ const SEEDS: Seed[] = [
   { n: 1, status: 0, clazzId: 1790000000000400002n, rule: 2, des: '第三周未组织班会（草稿）', time: '2026-09-18 08:10:00' },
   { n: 2, status: 1, clazzId: 1790000000000400002n, rule: 0, des: '班级获评九月文明班级', time: '2026-09-30 09:00:00' },
   { n: 3, status: 1, clazzId: 1790000000000400004n, rule: 3, des: '安全教育记录齐全', time: '2026-10-09 10:20:00' },
-  { n: 4, status: 2, clazzId: 1790000000000400001n, rule: 3, des: '安全主题班会记录完整', time: '2026-09-12 07:30:00', extra: { approvalOpinion: '同意', approvalTime: '2026-09-13 02:00:00', approvalUserId: REVIEWER, approvalUserName: '孙丽' } },
-  { n: 5, status: 3, clazzId: 1790000000000400004n, rule: 2, des: '班级日志缺两天', time: '2026-09-20 06:00:00' },
-  { n: 6, status: 4, clazzId: 1790000000000400001n, rule: 0, des: '军训期间班级表现突出', time: '2026-09-08 03:00:00', extra: { approvalTime: '2026-09-09 02:00:00', approvalUserId: REVIEWER, approvalUserName: '孙丽' } },
-  { n: 7, status: 5, clazzId: 1790000000000400002n, rule: 4, des: '宿舍发现违规电器', time: '2026-10-02 05:00:00', extra: { approvalOpinion: '证据不足，请补充照片', approvalTime: '2026-10-03 01:00:00', approvalUserId: REVIEWER, approvalUserName: '孙丽' } },
-  { n: 8, status: 6, clazzId: 1790000000000400004n, rule: 1, des: '班会迟开十分钟', time: '2026-09-25 04:00:00', extra: { nullifyReason: '重复登记', nullifyTime: '2026-09-26 03:00:00', nullifyUserName: '孙丽' } },
+  { n: 4, status: 2, clazzId: 1790000000000400001n, rule: 3, des: '安全主题班会记录完整', time: '2026-09-12 15:30:00', extra: { approvalOpinion: '同意', approvalTime: '2026-09-13 10:00:00', approvalUserId: REVIEWER, approvalUserName: '孙丽' } },
+  { n: 5, status: 3, clazzId: 1790000000000400004n, rule: 2, des: '班级日志缺两天', time: '2026-09-20 14:00:00' },
+  { n: 6, status: 4, clazzId: 1790000000000400001n, rule: 0, des: '军训期间班级表现突出', time: '2026-09-08 11:00:00', extra: { approvalTime: '2026-09-09 10:00:00', approvalUserId: REVIEWER, approvalUserName: '孙丽' } },
+  { n: 7, status: 5, clazzId: 1790000000000400002n, rule: 4, des: '宿舍发现违规电器', time: '2026-10-02 14:30:00', extra: { approvalOpinion: '证据不足，请补充照片', approvalTime: '2026-10-03 09:30:00', approvalUserId: REVIEWER, approvalUserName: '孙丽' } },
+  { n: 8, status: 6, clazzId: 1790000000000400004n, rule: 1, des: '班会迟开十分钟', time: '2026-09-25 10:40:00', extra: { nullifyReason: '重复登记', nullifyTime: '2026-09-26 11:00:00', nullifyUserName: '孙丽' } },
 ]
 
 function classFields(clazzId: bigint | undefined): JsonRecord {
@@ -168,7 +169,7 @@ export function saveHeadmaster(kind: 'draft' | 'submit' | 'draftSubmit', body: {
   let target = id ? records.find((r) => String(r.id) === id) : undefined
   if (id && (!target || target.createUser !== user || target.status !== 0)) return '草稿不存在'
   if (kind === 'draftSubmit' && !target) return '草稿不存在'
-  const now = new Date().toISOString().slice(0, 19).replace('T', ' ')
+  const now = schoolTime()
   if (!target) {
     target = { ...nothing, id: nextId++, createUser: user, createUserName: '陈晓岚', createTime: now, dealOpinion: null, dealTime: null, dealUserId: null, dealUserName: null }
     records.push(target)
@@ -198,6 +199,6 @@ export function withdrawHeadmaster(id: string, user: bigint): string | undefined
   if (!r) return '记录不存在'
   if (r.status !== 1) return '当前状态不可撤销'
   r.status = 0
-  r.updateTime = new Date().toISOString().slice(0, 19).replace('T', ' ')
+  r.updateTime = schoolTime()
   return undefined
 }

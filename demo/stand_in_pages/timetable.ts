@@ -88,24 +88,47 @@ export function timetablePage(side: 'teacher' | 'student'): StandInContent {
       }
       function failed(e) {
         $('grid').className = 'status error'
-        $('grid').textContent = '课表加载失败：' + (e && e.message ? e.message : '请稍后重试')
+        $('grid').innerHTML = ''
+        var text = document.createElement('p')
+        text.textContent = '课表加载失败：' + (e && e.message ? e.message : '请稍后重试')
+        var again = document.createElement('button')
+        again.type = 'button'
+        again.textContent = '重新加载'
+        again.onclick = start
+        $('grid').append(text, again)
+      }
+      // A student's class is in the user's details; a teacher's class is the one the teacher heads (the first open one).
+      function classOf(info) {
+        if (info.clazzId != null && info.clazzId !== '') return Promise.resolve({ id: info.clazzId, name: info.clazzName })
+        return api('/education/educational/oa/clazz/gaffer', { status: '' }).then(function (classes) {
+          var open = (classes || []).filter(function (c) { return c.status === 1 || c.status === 2 })[0]
+          return open ? { id: open.clazzId, name: open.clazzName } : { id: null, name: '' }
+        })
+      }
+      function ownerOf(info) {
+        if (SIDE === 'teacher') return Promise.resolve({ id: info.userId, name: (info.userName || '') + '老师的课表' })
+        return classOf(info).then(function (c) { return { id: c.id, name: (c.name || '') + '课表' } })
       }
       $('previous').onclick = function () { week -= 1; load().catch(failed) }
       $('next').onclick = function () { week += 1; load().catch(failed) }
-      user().then(function (info) {
-        owner = SIDE === 'teacher' ? info.userId : info.clazzId
-        $('who').textContent = SIDE === 'teacher' ? (info.userName || '') + '老师的课表' : (info.clazzName || '') + '课表'
-        if (owner == null || owner === '') throw new Error(SIDE === 'teacher' ? '未获取到教师信息' : '未获取到班级信息')
-        owner = String(owner)
-        return api('/education/educational/semester/default')
-      }).then(function (found) {
-        semester = found
-        var today = dayText(new Date())
-        return api('/education/educational/semester/cycle', { semesterId: semester.id, beginDate: today, endDate: today })
-      }).then(function (weeks) {
-        week = Math.min(Math.max(Number(weeks && weeks.beginWeek) || 1, 1), semester.cycle)
-        return load()
-      }).catch(failed)
+      function start() {
+        $('grid').className = 'status'
+        $('grid').textContent = '正在加载课表…'
+        return user().then(ownerOf).then(function (found) {
+          $('who').textContent = found.name
+          if (found.id == null || found.id === '') throw new Error(SIDE === 'teacher' ? '未获取到教师信息' : '未获取到班级信息')
+          owner = String(found.id)
+          return api('/education/educational/semester/default')
+        }).then(function (found) {
+          semester = found
+          var today = dayText(new Date())
+          return api('/education/educational/semester/cycle', { semesterId: semester.id, beginDate: today, endDate: today })
+        }).then(function (weeks) {
+          week = Math.min(Math.max(Number(weeks && weeks.beginWeek) || 1, 1), semester.cycle)
+          return load()
+        }).catch(failed)
+      }
+      start()
 `,
   }
 }

@@ -24,3 +24,12 @@ export function ownFileName(reported: string | null | undefined, fallback = 'fil
   const last = clean.slice(Math.max(clean.lastIndexOf('/'), clean.lastIndexOf('\\')) + 1).trim()
   return last === '' || last === '.' || last === '..' ? fallback : last
 }
+
+/** A file name as a person reads it: "%E8%AF%B4%E6%98%8E.pdf" is "说明.pdf"; a name that is no valid escape stays as it is. */
+export function readableName(name: string): string {
+  try {
+    return decodeURIComponent(name)
+  } catch {
+    return name
+  }
+}

@@ -28,3 +28,8 @@ export function w(designPx: number): number {
 export function dp(designPx: number): string {
   return `${Number(((designPx * 100) / DESIGN_WIDTH).toFixed(5))}vw`
 }
+
+/** A text size for inline styles: as `dp`, times the system's text size (as the build does for the styles' sizes). */
+export function sp(designPx: number): string {
+  return `calc(${dp(designPx)} * var(--text-scale, 1))`
+}

@@ -124,7 +124,9 @@ describe('privacy summary', () => {
       return new Promise<void>((r) => (closePage = r))
     })
     await settle()
-    expect(PRIVACY_SUMMARY).toHaveLength(647)
+    // The whole summary (its list of device data with one colon, not "包括:：").
+    expect(PRIVACY_SUMMARY).toHaveLength(646)
+    expect(PRIVACY_SUMMARY).toContain('设备号信息、包括：设备标识符')
     expect(document.body.textContent).toContain('用户隐私政策概要')
     expect(document.querySelectorAll('[role="link"]')).toHaveLength(5)
     await navigator.back()

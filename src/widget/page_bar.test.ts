@@ -20,7 +20,8 @@ describe('PageBar', () => {
   ])('draws what Vant\'s nav bar draws: %s', (_name, props, given) => {
     const ours = mount(PageBar, { props, slots: given })
     const vants = mount(NavBar, { props, slots: given })
-    expect(drawn(ours.html())).toBe(drawn(vants.html()))
+    // The same bar, except that it is the page's header element rather than a plain box.
+    expect(drawn(ours.html())).toBe(drawn(vants.html()).replace(/^<div/, '<header').replace(/<\/div>$/, '</header>'))
   })
 
   it('passes taps on its sides on and never measures itself', async () => {

@@ -259,6 +259,8 @@ describe('the documents of messages', () => {
     [4003, { id: '1790000000000650003', byDocumentId: true }],
   ] as const)('message %s pushes the detail with the right id', async (type, expected) => {
     navigator.clear()
+    // The page's code is loaded first: how long a busy machine takes over that is not what is tested.
+    await import('./OfficialDetailsWidget.vue')
     void openOfficialDetails(type, { detailId: 1790000000000650001n, nowDocumentUserRelationId: 1790000000000650001n, documentId: 1790000000000650003n })
     await vi.waitFor(() => expect(navigator.current?.name).toBe('OfficialDetailsWidget'), { timeout: 10000 })
     expect(navigator.current?.props).toMatchObject({ ...expected, isSupervise: false, documentId: 1790000000000650003n })

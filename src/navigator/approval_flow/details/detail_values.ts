@@ -1,3 +1,4 @@
+import { ownFileName, readableName } from '@/platform/file_name'
 import type { LineDatas, Urls } from '@/model/apply_list_summary_values'
 import type { MergeCompoentBean } from '../model/merger_bean'
 
@@ -45,7 +46,7 @@ const KINDS: Record<string, Draw> = {
   SCORE: (b, title) => (b.score ? { kind: 'score', title: title ?? '', score: b.score } : { kind: 'text', title, data: '-' }),
   PICTURE: (b, title) => (b.urls ? { kind: 'picture', title, images: b.urls.map((u) => u.remoteUrl ?? '') } : { kind: 'text', title, data: '-' }),
   ANNEX: (b, title) => ({ kind: 'annex', title, urls: b.urls ?? [] }),
-  CAPTION: (b, title) => ({ kind: 'caption', title, data: b.urls?.[0]?.remoteUrl ?? '', url: b.urls?.[0]?.remoteUrl ?? undefined }),
+  CAPTION: (b, title) => ({ kind: 'caption', title, data: readableName(b.urls?.[0]?.fileName ?? ownFileName(b.urls?.[0]?.remoteUrl, '')), url: b.urls?.[0]?.remoteUrl ?? undefined }),
   AREAS: text(areaText),
   DEPARTMENT: text((b) => joined(b.departmentList, (d) => d.organizationName, '、') ?? ''),
   CLAZZ: text((b) => joined(b.teachingUnits, (u) => u.clazzName, ',')),

@@ -121,6 +121,8 @@ describe('the application page', () => {
     expect(editor(c, '备注').props!.isRequired).toBe(false)
     expect(editor(c, '印章类型').props!.defaultOption).toMatchObject({ optionKey: 1, optionName: '学校公章' })
     expect(c.stores.componentValues.get(editor(c, '用印管理办法').id)?.toJson()).toMatchObject({ urls: [{ fileName: '用印管理办法.pdf', remoteUrl: '/school/files/demo/用印管理办法.pdf' }] })
+    // The caption's row names the document, not the server's path to it.
+    expect(editor(c, '用印管理办法').props!.value).toBe('用印管理办法.pdf')
   })
 
   it('asks for the preview until one loads, then only on refresh; the preview body carries the applicant', async () => {

@@ -17,6 +17,16 @@ describe('a figure card', () => {
     expect(shown.exists() ? [shown.text(), shown.classes().includes('cockpit-card__badge--up') ? 'up' : 'down'] : undefined).toEqual(badge)
   })
 
+  it.each([
+    [1263500, '1,263,500'],
+    [312, '312'],
+    [0, '0'],
+    [86.5, '86.5'],
+  ])('writes the figure %s in groups of three digits: %s', (value, text) => {
+    const wrapper = mount(CockpitCardItems, { props: { width: 100, title: '消耗品总额/元', value } })
+    expect(wrapper.get('[data-testid="cockpit-card-value"]').text()).toBe(text)
+  })
+
   it('a caption with only its unit shows the unit pill alone', () => {
     const wrapper = mount(CockpitUnitIcon, { props: { unit: '单位/人' } })
     expect(wrapper.findAll('.cockpit-unit__pill').map((p) => p.text())).toEqual(['单位/人'])

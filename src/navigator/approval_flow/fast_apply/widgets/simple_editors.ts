@@ -1,4 +1,5 @@
 import { markRaw } from 'vue'
+import { readableName } from '@/platform/file_name'
 import { OptionsradioBox } from '@/model/apply_list_summary_values'
 import InputText from '@/widget/module/InputText.vue'
 import { InputFilterType } from '@/widget/module/input_text'
@@ -313,8 +314,10 @@ const caption: EditorKind<CaptionModel> = {
     const url = c.url
     if (typeof url !== 'string' || url === '') throw new Error(`caption ${ctx.id} has no url`)
     const slash = url.lastIndexOf('/')
-    value.urls = [{ fileName: slash >= 0 ? url.slice(slash + 1) : url, remoteUrl: url }]
-    return { view: views.caption, props: { title: c.title ?? '', value: url, onTap: () => ctx.openCaption(url, c.title ?? '') } }
+    const fileName = slash >= 0 ? url.slice(slash + 1) : url
+    value.urls = [{ fileName, remoteUrl: url }]
+    // The row names the document (its file's name), not the server's path to it.
+    return { view: views.caption, props: { title: c.title ?? '', value: readableName(fileName), onTap: () => ctx.openCaption(url, c.title ?? '') } }
   },
 }
 

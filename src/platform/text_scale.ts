@@ -1,0 +1,47 @@
+/**
+ * The system's text size, as a factor of the normal size (1), which the styles multiply every text size by
+ * (`--text-scale` on the root; the build writes each font size as `calc(<size> * var(--text-scale, 1))`). Sizes
+ * are otherwise drawn to the screen's width, so without it a larger text setting would change nothing.
+ *
+ * The web view and the browser carry the setting as their default font size (the size of `font-size: medium`,
+ * 16 px at the normal setting): that is what is read, at start and whenever the app comes back to the front.
+ */
+export interface TextScale {
+  /** The factor now in force (1 when the setting cannot be read). */
+  current(): number
+  /** Reads the setting again and puts it on the root. */
+  apply(): number
+}
+
+/** The range a factor is kept in: below it text is no longer legible, above it a line no longer fits a word. */
+const SMALLEST = 0.85
+const LARGEST = 2
+
+export function clampScale(factor: number): number {
+  if (!Number.isFinite(factor) || factor <= 0) return 1
+  return Math.min(LARGEST, Math.max(SMALLEST, Math.round(factor * 100) / 100))
+}
+
+function defaultFontSize(doc: Document): number {
+  const probe = doc.createElement('span')
+  probe.style.cssText = 'position:absolute;visibility:hidden;font-size:medium;line-height:1'
+  probe.textContent = 'x'
+  doc.body.append(probe)
+  const size = parseFloat(getComputedStyle(probe).fontSize)
+  probe.remove()
+  return size
+}
+
+export function createTextScale(doc: Document = document): TextScale {
+  let factor = 1
+  return {
+    current: () => factor,
+    apply() {
+      factor = doc.body ? clampScale(defaultFontSize(doc) / 16) : 1
+      doc.documentElement.style.setProperty('--text-scale', String(factor))
+      return factor
+    },
+  }
+}
+
+export const textScale = createTextScale()
