@@ -212,6 +212,7 @@ function linesOf(text: string, changing?: RegExp): string[] {
 /** The journey over one shard of the table: the pages whose position modulo `shards` is `shard`. */
 export function chaosShard(shard: number, shards: number): void {
   afterAll(closeBrowser)
+  // CHAOS_ONLY keeps the pages whose names hold one of its comma-separated parts (as the page benchmark's PAGES_ONLY).
   const only = process.env.CHAOS_ONLY?.split(",")
   const mine = CHAOS_PAGES.filter((p, i) => i % shards === shard && (!only || only.some((o) => p.page.includes(o))))
   for (const account of [STAFF, STUDENT]) {
@@ -269,12 +270,13 @@ export function chaosShard(shard: number, shards: number): void {
               faults.push(`${what}: no failure view${failed.empty ? ' (the empty view)' : ''}`)
               continue
             }
-            // Every failure view in sight is tapped (a page of tabs keeps the others' views beside it, out of sight).
-            const views = page.locator(`${TOP} :is(${FAILURE_VIEW})`)
-            for (let i = (await views.count()) - 1; i >= 0; i--) {
-              const box = await views.nth(i).boundingBox()
-              if (box && box.x >= 0 && box.x < 375 && box.width > 0) await views.nth(i).click()
-            }
+            // Every failure view is tapped: a page of tabs keeps the other tabs' views beside the one in sight, as a
+            // user would tap each on coming to its tab.
+            await page.evaluate(({ top, failureView }) => [...document.querySelectorAll<HTMLElement>(`${top} :is(${failureView})`)].slice(1).forEach((view) => view.click()), {
+              top: TOP,
+              failureView: FAILURE_VIEW,
+            })
+            await page.locator(`${TOP} :is(${FAILURE_VIEW})`).first().click()
             await settled(page, requests)
             const after = await screen(page)
             const shown = new Set(linesOf(after.text, chaos.changing))
