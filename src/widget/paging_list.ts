@@ -6,6 +6,7 @@ import { overlay } from '@/platform/overlay'
 import { parseApiListResponse } from '@/utils/api_parse'
 import { Util } from '@/utils/util'
 import { LoadingState, failureOfText } from './loading_state'
+import type { LoadFailure } from './first_load'
 
 /**
  * The paging of every list page. The page gives a loader, a function of the page number (from 1) that answers
@@ -28,10 +29,8 @@ export interface PageResult<T> {
   hasNext?: boolean
 }
 
-export interface PageFailure {
-  failure: LoadingState.netError | LoadingState.serverError | LoadingState.noPermission
-  message?: string
-}
+/** A page that did not come: the same failure as any first load's. */
+export type PageFailure = LoadFailure
 
 /** null, undefined and a thrown error count as a network failure. */
 export type PageAnswer<T> = PageResult<T> | PageFailure | null | undefined
@@ -61,6 +60,11 @@ export interface PagingList<T> {
   refresh(): Promise<void>
   /** Loads the next page; false when there is nothing to load now. */
   loadMore(): boolean
+  /**
+   * Shows the failure of what the list's first load waits for (the filters it is asked with): the error view, whose
+   * retry runs `retry` in place of a load, once.
+   */
+  fail(failure: PageFailure, retry: () => void): void
   /** Stops following answers (the list's view has gone). */
   dispose(): void
 }
@@ -95,11 +99,21 @@ export function createPagingList<T>(loader: PageLoader<T>, options: PagingOption
   const footer = ref<FooterState>('idle')
   const message = ref('')
   let generation = 0
+  let retryInstead: (() => void) | undefined
 
   const hasAll = (count: number, lastPageSize: number, hasNext: boolean | undefined) =>
     lastPageSize === 0 || (hasNext === undefined ? count >= total.value : !hasNext)
 
   async function first(mode: 'load' | 'refresh'): Promise<void> {
+    const instead = retryInstead
+    retryInstead = undefined
+    if (instead) {
+      // What the list waits for is asked for again; its own load follows when that has come.
+      generation++
+      state.value = LoadingState.loading
+      instead()
+      return
+    }
     const mine = ++generation
     if (mode === 'load') {
       state.value = LoadingState.loading
@@ -160,6 +174,16 @@ export function createPagingList<T>(loader: PageLoader<T>, options: PagingOption
     load: () => first('load'),
     refresh: () => first('refresh'),
     loadMore,
+    fail: (failure, retry) => {
+      generation++
+      retryInstead = retry
+      refreshing.value = false
+      records.value = []
+      pageNo.value = 0
+      footer.value = 'idle'
+      message.value = failure.message ?? ''
+      state.value = failure.failure
+    },
     dispose: () => {
       generation++
     },

@@ -105,11 +105,12 @@ export class SchedulePageController extends Controller {
       return
     }
     const model = read(answer, (j) => ScheduleEventsModel.fromJson(j), 'schedule day')
-    if (!model) {
+    // A refusal is the server's failure too: the day is not said to be free.
+    if (!model || model.code !== 200) {
       this.dayState.value = LoadingState.serverError
       return
     }
-    this.dayEvents.value = model.code === 200 ? [...(model.data?.eventsList ?? [])] : []
+    this.dayEvents.value = [...(model.data?.eventsList ?? [])]
     this.dayState.value = this.dayEvents.value.length ? LoadingState.content : LoadingState.empty
   }
 

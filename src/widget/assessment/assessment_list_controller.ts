@@ -7,7 +7,7 @@ import { CommentMethos } from '@/presenter/comment_methos'
 import { Util } from '@/utils/util'
 import type { BtmItemsBean } from '@/widget/btm_items_bean'
 import { LoadingState, failureOfText } from '@/widget/loading_state'
-import { createPagingList, type PageAnswer } from '@/widget/paging_list'
+import { createPagingList, type PageAnswer, type PageFailure } from '@/widget/paging_list'
 
 /** A list answer as the assessment lists read it. */
 interface RecordPageModel<R> {
@@ -28,13 +28,21 @@ interface RecordClass<R> {
  * sets a record's state here after a withdrawal or handling (`tempStutas`), found by its id.
  */
 export abstract class AssessmentListController<R extends { id?: Int64 | string; status?: number }> extends Controller {
-  readonly list = createPagingList<R>((pageNo) => this.loadPage(pageNo), { deferred: true })
+  readonly list = createPagingList<R>(async (pageNo) => (await this.prepare()) ?? this.loadPage(pageNo), { deferred: true })
 
   constructor(private readonly recordClass: RecordClass<R>) {
     super()
   }
 
   protected abstract loadPage(pageNo: number): Promise<PageAnswer<R>>
+
+  /**
+   * What a load needs before its page is asked for (the filters' choices): nothing when it is at hand, otherwise
+   * the answer the list shows in place of the page (the failure of asking for it, or nothing to list).
+   */
+  protected prepare(): Promise<PageAnswer<R> | undefined> {
+    return Promise.resolve(undefined)
+  }
 
   override onClose(): void {
     this.list.dispose()
@@ -117,12 +125,32 @@ export abstract class SemesterStatusListController<R extends { id?: Int64 | stri
     return true
   }
 
-  /** Asks for the school years, takes the first semester and loads its first page. */
-  async getSemester(): Promise<void> {
-    await CommentMethos.getacademicYear((years) => {
-      if (!years || this.isClosed) return
-      if (this.takeYears(years)) void this.refreshData()
+  /**
+   * Loads page 1 of the first semester of the school years. The years are asked for with the list's load until
+   * they have come: their failure is the list's error view (its retry asks for them again), never "暂无数据";
+   * a school without a semester has nothing to list.
+   */
+  getSemester(): Promise<void> {
+    return this.refreshData()
+  }
+
+  private yearsTaken = false
+
+  protected override async prepare(): Promise<PageAnswer<R> | undefined> {
+    if (this.yearsTaken) return undefined
+    let years: readonly AcademicYearDataEntityDataRecords[] | undefined
+    let failed: PageFailure | undefined
+    await CommentMethos.getacademicYear((answer, failure) => {
+      years = answer
+      failed = failure
     })
+    if (failed) {
+      if (failed.message) Util.showMsg(failed.message)
+      return failed
+    }
+    if (!years || !this.takeYears(years)) return { records: [], total: 0 }
+    this.yearsTaken = true
+    return undefined
   }
 
   /** The semester id as the list's query sends it. */

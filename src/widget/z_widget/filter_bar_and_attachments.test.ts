@@ -2,7 +2,7 @@ import { afterEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises, mount } from '@vue/test-utils'
 import { server } from '../../../demo/node'
 import { ok } from '../../../demo/envelope'
-import { http } from 'msw'
+import { http, HttpResponse } from 'msw'
 import { SharedPreferencesUtil } from '@/utils/shared_preferences_util'
 import { Util } from '@/utils/util'
 import { pickers, type PickedFile } from '@/platform/pickers'
@@ -22,6 +22,7 @@ import CustomerChoseImageWidget from '../CustomerChoseImageWidget.vue'
 import UploadMultipleImages from '../UploadMultipleImages.vue'
 import { oversizeText } from '../attachment_rules'
 import { pickedFile } from '../../../test/picked_files'
+import { LoadingState } from '../loading_state'
 
 vi.mock('vant', async (original) => ({ ...(await original<typeof import('vant')>()), showFailToast: vi.fn() }))
 
@@ -46,10 +47,22 @@ describe('the filter bar data', () => {
   it('two years of two semesters give four choices indexed 0 to 3; empty semesters give none', async () => {
     server.use(http.get('*/basic/educational/academicYear', () => years([[{ id: 1, name: '第一学期' }, { id: 2, name: '第二学期' }], [{ id: 3, name: '第一学期' }, { id: 4, name: '第二学期' }]])))
     const four = await loadSemesters()
-    expect(four.map((s) => s.index)).toEqual([0, 1, 2, 3])
-    expect(four[0]).toMatchObject({ name: ' 2020-2021学年 第一学期', id: 1 })
+    if (!('value' in four)) throw new Error('no semesters')
+    expect(four.value.map((s) => s.index)).toEqual([0, 1, 2, 3])
+    expect(four.value[0]).toMatchObject({ name: ' 2020-2021学年 第一学期', id: 1 })
     server.use(http.get('*/basic/educational/academicYear', () => years([[], []])))
-    expect(await loadSemesters()).toEqual([])
+    expect(await loadSemesters()).toEqual({ value: [] })
+  })
+
+  it.each([
+    ['no network', () => HttpResponse.error(), LoadingState.netError],
+    ['a 500', () => HttpResponse.json({ code: 500, msg: '服务器内部错误' }, { status: 500 }), LoadingState.serverError],
+    ['an answer that is not JSON', () => new HttpResponse('<html></html>', { headers: { 'Content-Type': 'text/html' } }), LoadingState.serverError],
+    ['an empty 200', () => new HttpResponse('', { status: 200 }), LoadingState.serverError],
+    ['data of the wrong kind', () => HttpResponse.json({ code: 200, data: 'x' }), LoadingState.serverError],
+  ])('school years that fail to come (%s) are that failure, not "no semester"', async (_, answer, failure) => {
+    server.use(http.get('*/basic/educational/academicYear', answer))
+    expect(await loadSemesters()).toMatchObject({ failure })
   })
 
   it('statuses of mode 5 and the list the records page asks for', () => {

@@ -1,8 +1,8 @@
-import { HttpRequest } from '@/http/http_request'
-import { isJsonObject } from '@/http/json_text'
+import type { JsonObject } from '@/http/json_text'
 import { AcademicYearDataEntity } from '@/model/academicYearData_entity'
 import { GetClassModel } from '@/model/get_class'
 import type { BtmItemsBean } from '../btm_items_bean'
+import { getAnswer, type Loaded } from '../first_load'
 import type { SelectedListItem } from './selected_list_item'
 import type { MesHorizontalWidgetBean } from './mes_horizontal_widget_bean'
 
@@ -25,10 +25,12 @@ export function statusIdOf(item: BtmItemsBean): string {
   return item.id === undefined ? '' : String(item.id)
 }
 
-/** Every semester of every school year as a choice: " year semester", running index, the semester's dates. */
-export async function loadSemesters(): Promise<BtmItemsBean[]> {
-  try {
-    const answer = (await HttpRequest.getInstance().get('/basic/educational/academicYear', { pageNo: 1, pageSize: 50, needSemesters: 1 })) ?? {}
+/**
+ * Every semester of every school year as a choice: " year semester", running index, the semester's dates. A
+ * failed request, or an answer that cannot be read, is the failure, never "no semester".
+ */
+export function loadSemesters(): Promise<Loaded<BtmItemsBean[]>> {
+  return getAnswer('/basic/educational/academicYear', { pageNo: 1, pageSize: 50, needSemesters: 1 }, (answer) => {
     const records = AcademicYearDataEntity.fromJson(answer).data?.records ?? []
     const choices: BtmItemsBean[] = []
     for (const year of records) {
@@ -37,38 +39,24 @@ export async function loadSemesters(): Promise<BtmItemsBean[]> {
       }
     }
     return choices
-  } catch (e) {
-    console.info(`academic years :: ${String(e)}`)
-    return []
-  }
+  })
 }
 
-function classChoices(answer: unknown): BtmItemsBean[] {
-  if (!isJsonObject(answer)) return []
+function classChoices(answer: JsonObject): BtmItemsBean[] | undefined {
   const model = GetClassModel.fromJson(answer)
-  if (model.code !== 200) return []
+  if (model.data !== undefined && model.data !== null && !Array.isArray(model.data)) return undefined
   return (model.data ?? []).map((c, index) => ({ name: c.clazzName, id: c.clazzId, index }))
 }
 
 /** The classes the user heads (modes 5 to 7). */
-export async function loadHeadTeacherClasses(): Promise<BtmItemsBean[]> {
-  try {
-    return classChoices(await HttpRequest.getInstance().get('/education/educational/oa/clazz/gaffer', { status: 1 }))
-  } catch (e) {
-    console.info(`head teacher classes :: ${String(e)}`)
-    return []
-  }
+export function loadHeadTeacherClasses(): Promise<Loaded<BtmItemsBean[]>> {
+  return getAnswer('/education/educational/oa/clazz/gaffer', { status: 1 }, classChoices)
 }
 
-/** The classes assessed in a semester (mode 4). */
-export async function loadSemesterClasses(semesterId: number | bigint | undefined): Promise<BtmItemsBean[]> {
-  if (semesterId === undefined) return []
-  try {
-    return classChoices(await HttpRequest.getInstance().get('/student/ass/clazz/point', { semesterId: String(semesterId) }))
-  } catch (e) {
-    console.info(`semester classes :: ${String(e)}`)
-    return []
-  }
+/** The classes assessed in a semester (mode 4); none without a semester. */
+export async function loadSemesterClasses(semesterId: number | bigint | undefined): Promise<Loaded<BtmItemsBean[]>> {
+  if (semesterId === undefined) return { value: [] }
+  return getAnswer('/student/ass/clazz/point', { semesterId: String(semesterId) }, classChoices)
 }
 
 export function searchItemsOf(classes: readonly BtmItemsBean[]): SelectedListItem[] {

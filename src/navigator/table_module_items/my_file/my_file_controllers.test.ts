@@ -75,12 +75,13 @@ describe('the personnel file of the signed-in staff member', () => {
     expect(famousCards(MyfilePersonnelFamousInfoData.fromJson(famousInfoOf(zhao) as JsonObject))[0].rows).toEqual([])
   })
 
-  it('one failed record leaves only its own sections empty, and every request is made', async () => {
+  it('one failed record is only its own tab\'s failure, and every request is made', async () => {
     expectLogs(...HTTP_FAILURE_LOGS)
     await signInAs('staff')
     server.use(failing('get', '/personnel/oa/userInfos/1790000000000000101/jobInfo', 'nonJson'))
     const c = await loadedRecords()
     expect(c.jobInfoData.value.jobInfo).toBeUndefined()
+    expect([c.job.state.value, c.personal.state.value, c.famous.state.value]).toEqual([LoadingState.serverError, LoadingState.content, LoadingState.content])
     expect(c.personalInfoData.value.personalInfo?.identityName).toBe('陈晓岚')
     expect(c.famousInfoData.value.fieldControlList).toHaveLength(3)
   })

@@ -1,23 +1,38 @@
-import { ref, shallowRef } from 'vue'
-import { HttpRequest } from '@/http/http_request'
+import { computed, ref, type ComputedRef } from 'vue'
+import { HttpRequest, type ErrorCallback } from '@/http/http_request'
 import type { JsonObject } from '@/http/json_text'
 import { Controller } from '@/platform/controller'
 import { SharedPreferencesUtil } from '@/utils/shared_preferences_util'
+import { createFirstLoad, readAnswer, type FirstLoad, type Loaded } from '@/widget/first_load'
 import { MyfileJobInfoData, MyfileJobInfoModel } from './model/myfile_job_info_model'
 import { MyfilePersonnelFamousInfoData, MyfilePersonnelFamousInfoModel } from './model/myfile_famous_info_model'
 import { MyfilePersonnelInfoData, MyfilePersonnelInfoModel } from './model/myfile_personnel_info_model'
 
-type Envelope<D> = { code?: number; data?: D }
+type Envelope<D> = { code?: number; data?: D | null }
 
 /**
  * The three records of the signed-in staff member's file, loaded once, one after another (job, personal,
- * famous teacher). A record whose answer fails or cannot be read stays empty; the others still load. The
- * records hold ID numbers and family data and are never logged.
+ * famous teacher). Each record has its own load: one that fails is its tab's error view with a retry, never a
+ * card of "-"; the others still load. A record the server answers as `null` is an empty file. The records hold
+ * ID numbers and family data and are never logged.
  */
 export class MyFileWorkInfoController extends Controller {
-  readonly jobInfoData = shallowRef(MyfileJobInfoData.create())
-  readonly personalInfoData = shallowRef(MyfilePersonnelInfoData.create())
-  readonly famousInfoData = shallowRef(MyfilePersonnelFamousInfoData.create())
+  readonly job = createFirstLoad(() =>
+    record((error) => HttpRequest.getInstance().getMidPath('/personnel/oa/userInfos/{id}/jobInfo', this.userId(), {}, error), (j) => MyfileJobInfoModel.fromJson(j), () => MyfileJobInfoData.create()),
+  )
+  readonly personal = createFirstLoad(() =>
+    record(
+      (error) => HttpRequest.getInstance().getMidPath('/personnel/oa/userInfos/{id}/personalInfo', this.userId(), {}, error),
+      (j) => MyfilePersonnelInfoModel.fromJson(j),
+      () => MyfilePersonnelInfoData.create(),
+    ),
+  )
+  readonly famous = createFirstLoad(() =>
+    record((error) => HttpRequest.getInstance().getPath('/personnel/userInfos/famous', this.userId(), error), (j) => MyfilePersonnelFamousInfoModel.fromJson(j), () => MyfilePersonnelFamousInfoData.create()),
+  )
+  readonly jobInfoData = shownOr(this.job, () => MyfileJobInfoData.create())
+  readonly personalInfoData = shownOr(this.personal, () => MyfilePersonnelInfoData.create())
+  readonly famousInfoData = shownOr(this.famous, () => MyfilePersonnelFamousInfoData.create())
   /** The three requests have had their answers (or failed). */
   readonly loaded = ref(false)
 
@@ -25,11 +40,15 @@ export class MyFileWorkInfoController extends Controller {
     void this.initM()
   }
 
+  override onClose(): void {
+    for (const load of [this.job, this.personal, this.famous]) load.dispose()
+  }
+
   async initM(): Promise<void> {
     try {
-      await this.getJobInfo()
-      await this.getInformationInfo()
-      await this.getUserTeacherInformation()
+      await this.job.load()
+      await this.personal.load()
+      await this.famous.load()
     } finally {
       this.loaded.value = true
     }
@@ -38,33 +57,16 @@ export class MyFileWorkInfoController extends Controller {
   private userId(): string | number | bigint {
     return SharedPreferencesUtil.getInt('user_id') ?? ''
   }
-
-  async getJobInfo(): Promise<void> {
-    const answer = await HttpRequest.getInstance().getMidPath('/personnel/oa/userInfos/{id}/jobInfo', this.userId())
-    const data = dataOf(answer, (json) => MyfileJobInfoModel.fromJson(json))
-    if (data) this.jobInfoData.value = data
-  }
-
-  async getInformationInfo(): Promise<void> {
-    const answer = await HttpRequest.getInstance().getMidPath('/personnel/oa/userInfos/{id}/personalInfo', this.userId())
-    const data = dataOf(answer, (json) => MyfilePersonnelInfoModel.fromJson(json))
-    if (data) this.personalInfoData.value = data
-  }
-
-  async getUserTeacherInformation(): Promise<void> {
-    const answer = await HttpRequest.getInstance().getPath('/personnel/userInfos/famous', this.userId())
-    const data = dataOf(answer, (json) => MyfilePersonnelFamousInfoModel.fromJson(json))
-    if (data) this.famousInfoData.value = data
-  }
 }
 
-/** The answer's record when its code is 200; an unreadable answer counts as none. */
-function dataOf<D>(answer: JsonObject | null, read: (json: JsonObject) => Envelope<D>): D | undefined {
-  if (!answer) return undefined
-  try {
-    const model = read(answer)
-    return model.code === 200 ? (model.data ?? undefined) : undefined
-  } catch {
-    return undefined
-  }
+/** One record's answer read: its `data`, an empty record for `null`, a failure for anything else. */
+async function record<D>(request: (error: ErrorCallback) => Promise<JsonObject | null>, read: (json: JsonObject) => Envelope<D>, empty: () => D): Promise<Loaded<D>> {
+  let failureText: string | undefined
+  const answer = await request((text) => (failureText = text))
+  return readAnswer(answer, failureText, (json) => (json.data === null ? empty() : (read(json).data ?? undefined)))
+}
+
+/** A record's value while its load has one, else an empty record (the cards then show nothing loaded). */
+function shownOr<D>(load: FirstLoad<D>, empty: () => D): ComputedRef<D> {
+  return computed(() => load.value.value ?? empty())
 }

@@ -121,6 +121,23 @@ describe('the score tabs', () => {
     expect(titles()).toHaveLength(3)
   })
 
+  it.each([
+    ['no network', 'network' as const],
+    ['a 500', { status: 500, body: { code: 500, msg: '服务器内部错误' } }],
+    ['an HTML page', 'nonJson' as const],
+    ['an empty 200', { status: 200, body: '' }],
+  ])('the level history failing with %s is the error view, not "暂无数据", and its tap asks again', async (_what, failure) => {
+    vi.spyOn(console, 'info').mockImplementation(() => undefined)
+    expectLogs(...HTTP_FAILURE_LOGS)
+    server.use(failing('get', '/student/promotion/student/instrucational/level', failure))
+    const { view, titles } = await tab(ScoreSubject)
+    expect(view.find('[data-testid="stu-empty"]').exists()).toBe(false)
+    server.resetHandlers()
+    await view.find('[data-testid="stu-net-error"]').trigger('click')
+    await flushPromises()
+    expect(titles()).toHaveLength(3)
+  })
+
   it("the demo refuses someone else's student number", async () => {
     await SharedPreferencesUtil.setString('user_account', 'S2026015')
     expectLogs(...HTTP_FAILURE_LOGS)

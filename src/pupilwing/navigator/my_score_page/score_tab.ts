@@ -19,7 +19,7 @@ export interface ScoreTab<B> {
 
 /**
  * The loading of one score tab. It starts from the student's level history: without current levels nothing is
- * asked; with them, `firstLoad` runs with the current levels. Every pick on the page makes a tab that holds a
+ * asked, and a history that failed to come is the error view whose retry asks for it again; with them, `firstLoad` runs with the current levels. Every pick on the page makes a tab that holds a
  * picked semester load that semester. Only the latest load's answer is shown, so a quick change of semester
  * never shows an older one's table.
  */
@@ -33,10 +33,11 @@ export function useScoreTab<B>(
   const blocks = shallowRef<readonly B[]>([])
   const state = shallowRef<StuLoadingState | undefined>(undefined)
   let generation = 0
-  let last: (() => Promise<readonly B[] | null>) | undefined
+  /** What the error view's retry runs again: the level history when it failed, else the last load. */
+  let again: (() => void) | undefined
 
   async function run(load: () => Promise<readonly B[] | null>): Promise<void> {
-    last = load
+    again = () => void run(load)
     const mine = ++generation
     const answer = await load()
     if (mine !== generation) return
@@ -44,20 +45,29 @@ export function useScoreTab<B>(
     state.value = answer === null ? StuLoadingState.netError : answer.length ? StuLoadingState.content : StuLoadingState.empty
   }
 
-  void ContactPresenter.getStudentLevel((levels) => {
-    if (props.chosen) return // a pick came first; its load decides what shows
-    if (!levels || levels.code !== 200 || !levels.data?.length) {
-      state.value = StuLoadingState.empty
-      return
-    }
-    const current = levels.data.filter((r) => r.isCurrent === 1)
-    if (!current.length) {
-      state.value = StuLoadingState.content
-      return
-    }
-    state.value = waiting
-    void run(() => firstLoad(current))
-  })
+  const levelsAsked = ++generation
+  const askLevels = (mine: number) =>
+    ContactPresenter.getStudentLevel((levels) => {
+      if (props.chosen || mine !== generation) return // a pick came first; its load decides what shows
+      // The history that did not come (or cannot be read) is a failure: the student is not told he has no scores.
+      if (!levels || levels.code !== 200) {
+        again = () => void askLevels(++generation)
+        state.value = StuLoadingState.netError
+        return
+      }
+      if (!levels.data?.length) {
+        state.value = StuLoadingState.empty
+        return
+      }
+      const current = levels.data.filter((r) => r.isCurrent === 1)
+      if (!current.length) {
+        state.value = StuLoadingState.content
+        return
+      }
+      state.value = waiting
+      void run(() => firstLoad(current))
+    })
+  void askLevels(levelsAsked)
 
   watch(
     () => props.pick,
@@ -73,9 +83,9 @@ export function useScoreTab<B>(
     blocks,
     state,
     retry() {
-      if (!last) return
+      if (!again) return
       state.value = StuLoadingState.loading
-      void run(last)
+      again()
     },
   }
 }

@@ -4,6 +4,7 @@ import { HttpRequest } from '@/http/http_request'
 import type { Int64 } from '@/model/base'
 import { Util } from '@/utils/util'
 import { LoadingState, failureOfText } from '@/widget/loading_state'
+import type { LoadFailure } from '@/widget/first_load'
 import { MonthlyAssessmentResultFormData, MonthlyAssessmentResultFormModel } from '../model/monthly_assessment_result_form_model'
 
 /** 6 "月考核结果", 7 "学期考核结果". */
@@ -25,12 +26,27 @@ export class MonthlyAssessmentResultPageController extends Controller {
   readonly state = ref<LoadingState | null>(null)
   readonly results = shallowRef<MonthlyAssessmentResultFormData[]>([])
   private asked = 0
+  /** What the error view's retry runs: the filter bar's start when it failed, else the last query. */
+  private again: (() => void) | undefined
 
   constructor(readonly type: ResultTabType) {
     super()
   }
 
+  /** The filter bar could not have its years or classes: their failure, whose retry asks for them again. */
+  readonly failFilters = (failure: LoadFailure, retry: () => void): void => {
+    this.asked++
+    this.again = retry
+    this.state.value = failure.failure
+  }
+
+  readonly retry = (): void => {
+    this.state.value = LoadingState.loading
+    this.again?.()
+  }
+
   async getData(q: ResultQuery): Promise<void> {
+    this.again = () => void this.getData(q)
     const mine = ++this.asked
     const params = {
       type: this.type === 6 ? 2 : 1,

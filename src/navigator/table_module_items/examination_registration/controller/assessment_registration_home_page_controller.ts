@@ -3,7 +3,8 @@ import { locator } from '@/platform/locator'
 import { HttpRequest } from '@/http/http_request'
 import type { Int64 } from '@/model/base'
 import { AssessmentRecordListToken, ENDPOINTS, RECORD_LIST_TAGS, type AssessmentRecordList } from '@/utils/assessment_workflow'
-import { LoadingState, failureOfText } from '@/widget/loading_state'
+import { LoadingState } from '@/widget/loading_state'
+import { getAnswer, isLoadFailure } from '@/widget/first_load'
 import { AssessmentListController } from '@/widget/assessment/assessment_list_controller'
 import type { PageAnswer } from '@/widget/paging_list'
 import type { MesHorizontalWidgetBean } from '@/widget/z_widget/mes_horizontal_widget_bean'
@@ -46,26 +47,12 @@ export class AssessmentRegistrationHomePageController extends AssessmentListCont
     super.onClose()
   }
 
-  /** The category probe. */
+  /** The category probe; a probe that failed is the page's error view, not "暂无权限查看". */
   async getEaminationItem(): Promise<void> {
     this.categoryState.value = LoadingState.loading
-    let failure: string | undefined
-    const answer = await HttpRequest.getInstance().get('/student/ass/clazz/category/front', { status: 1 }, (text) => {
-      failure = text
-    })
+    const probe = await getAnswer('/student/ass/clazz/category/front', { status: 1 }, (answer) => ClassExaminationItemModel.fromJson(answer).data?.length ?? 0)
     if (this.isClosed) return
-    if (!answer) {
-      this.categoryState.value = failureOfText(failure)
-      return
-    }
-    let count = 0
-    try {
-      const model = ClassExaminationItemModel.fromJson(answer)
-      count = model.code === 200 ? (model.data?.length ?? 0) : 0
-    } catch (e) {
-      console.info('categories not readable', e instanceof Error ? e.message : String(e))
-    }
-    this.categoryState.value = count > 0 ? LoadingState.content : LoadingState.empty
+    this.categoryState.value = isLoadFailure(probe) ? probe.failure : probe.value > 0 ? LoadingState.content : LoadingState.empty
   }
 
   /** The filter bar's values; `start` also keeps the semester for the add form. */

@@ -1,13 +1,13 @@
 import { ref, watch } from 'vue'
 import { locator } from '@/platform/locator'
 import { HttpRequest } from '@/http/http_request'
-import { CommentMethos } from '@/presenter/comment_methos'
 import { AssessmentRecordListToken, ENDPOINTS, RECORD_LIST_TAGS, STATUS_FILTERS, type AssessmentRecordList } from '@/utils/assessment_workflow'
 import { Util } from '@/utils/util'
 import { SemesterStatusListController, statusText } from '@/widget/assessment/assessment_list_controller'
 import type { BtmItemsBean } from '@/widget/btm_items_bean'
-import { LoadingState, failureOfText } from '@/widget/loading_state'
-import type { PageAnswer, PageFailure } from '@/widget/paging_list'
+import { LoadingState } from '@/widget/loading_state'
+import type { PageAnswer } from '@/widget/paging_list'
+import { getAnswer, isLoadFailure } from '@/widget/first_load'
 import { MoralEducationEventListModel } from '../model/moral_event_catalogue_model'
 import { MoralEducationRigisterList, MoralEducationRigisterListModel } from '../model/moral_record_model'
 
@@ -34,8 +34,6 @@ export class RegistrationMoralEducationHomePageController extends SemesterStatus
   condition = ''
   private timer: ReturnType<typeof setTimeout> | undefined
   private stopWatch: (() => void) | undefined
-  /** The years failed to load: the next load of the list asks for them first. */
-  private yearsFailed = false
 
   constructor() {
     super(MoralEducationRigisterList, statusText)
@@ -60,48 +58,18 @@ export class RegistrationMoralEducationHomePageController extends SemesterStatus
     super.onClose()
   }
 
-  /** The probe: any event item with `status` 1 opens the page. */
+  /** The probe: any event item with `status` 1 opens the page; a probe that failed is the page's error view. */
   async getEventList(): Promise<void> {
     this.eventLoadingState.value = LoadingState.loading
-    let failure: string | undefined
-    const answer = await HttpRequest.getInstance().get('/student/ass/student/item/front', { status: 1 }, (text) => {
-      failure = text
-    })
+    const probe = await getAnswer('/student/ass/student/item/front', { status: 1 }, (answer) => MoralEducationEventListModel.fromJson(answer).data?.length ?? 0)
     if (this.isClosed) return
-    if (!answer) {
-      Util.showMsg(failure)
-      this.eventLoadingState.value = failureOfText(failure)
+    if (isLoadFailure(probe)) {
+      Util.showMsg(probe.message)
+      this.eventLoadingState.value = probe.failure
       return
     }
-    let count = 0
-    try {
-      const model = MoralEducationEventListModel.fromJson(answer)
-      count = model.code === 200 ? (model.data?.length ?? 0) : 0
-    } catch (e) {
-      console.info('event items not readable', e instanceof Error ? e.message : String(e))
-    }
-    this.eventLoadingState.value = count > 0 ? LoadingState.content : LoadingState.empty
-    if (count > 0) await this.getSemester()
-  }
-
-  override async getSemester(): Promise<void> {
-    const failed = await this.chooseFirstSemester()
-    if (this.isClosed) return
-    if (failed?.message) Util.showMsg(failed.message)
-    // Years that failed to load show the list's error view (its retry asks for them again), not "暂无数据".
-    if (failed || this.semesterId.value !== undefined) void this.refreshData()
-  }
-
-  /** Asks for the years and chooses the first semester; the failure, when they could not be had. */
-  private async chooseFirstSemester(): Promise<PageFailure | undefined> {
-    let failed: PageFailure | undefined
-    await CommentMethos.getacademicYear((years, failure) => {
-      failed = failure
-      if (!years || this.isClosed) return
-      this.takeYears(years)
-    })
-    this.yearsFailed = failed !== undefined
-    return failed
+    this.eventLoadingState.value = probe.value > 0 ? LoadingState.content : LoadingState.empty
+    if (probe.value > 0) await this.getSemester()
   }
 
   /** After the form saved: every state again from page 1; the semester and the search stay. */
@@ -111,14 +79,6 @@ export class RegistrationMoralEducationHomePageController extends SemesterStatus
   }
 
   protected async loadPage(pageNo: number): Promise<PageAnswer<MoralEducationRigisterList>> {
-    if (this.yearsFailed) {
-      const failed = await this.chooseFirstSemester()
-      if (failed) {
-        if (failed.message) Util.showMsg(failed.message)
-        return failed
-      }
-      if (this.semesterId.value === undefined) return { records: [], total: 0 }
-    }
     let failure: string | undefined
     const params = {
       pageNo,

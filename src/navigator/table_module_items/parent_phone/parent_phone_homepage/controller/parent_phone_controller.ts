@@ -2,10 +2,12 @@ import { reactive, shallowRef } from 'vue'
 import { Controller } from '@/platform/controller'
 import { overlay } from '@/platform/overlay'
 import type { StudentRecordSimpleData } from '@/model/student_simple_list_model'
+import { GetClassModel } from '@/model/get_class'
 import { CommentMethos } from '@/presenter/comment_methos'
 import { hideKeyboard } from '@/widget/focus'
 import type { BtmItemsBean } from '@/widget/btm_items_bean'
 import { LoadingState, type FailureState } from '@/widget/loading_state'
+import { getAnswer, isLoadFailure } from '@/widget/first_load'
 import { ZdialogWidget } from '@/widget/zdialog_widget'
 
 export const ONLY_CLASS_TEACHERS = '应用仅支持班主任使用'
@@ -36,37 +38,30 @@ export class ParentPhoneController extends Controller {
     if (await this.getClassInfo()) await this.getStudentRecordSimpleList()
   }
 
-  /** The teacher's classes; true when there is at least one. */
+  /**
+   * The teacher's classes; true when there is at least one. Classes that could not be had are the error view
+   * (its retry starts again), not "应用仅支持班主任使用".
+   */
   async getClassInfo(): Promise<boolean> {
-    const noClass = () => {
-      this.state.classState = LoadingState.empty
-      this.state.classMessage = ONLY_CLASS_TEACHERS
-    }
-    try {
-      const model = await CommentMethos.getClassInfo('1', () => {}, {
-        errorCallback: (text) => {
-          overlay.showError(text)
-          this.state.loadingState = LoadingState.empty
-        },
-      })
-      const classes = model.code === 200 ? (model.data ?? []) : []
-      if (!classes.length) {
-        noClass()
-        return false
-      }
-      this.classList = classes.map((c, index) => ({ name: c.clazzName ?? '', id: c.clazzId ?? undefined, index }))
-      this.state.clazzName = this.classList[0].name ?? ''
-      this.state.clazzID = this.classList[0].id
-      this.state.classState = LoadingState.content
-      return true
-    } catch (error) {
-      console.info('class list:', error instanceof Error ? error.message : String(error))
-      noClass()
+    this.state.classState = LoadingState.loading
+    const classes = await getAnswer('/education/educational/oa/clazz/gaffer', { status: '1' }, (answer) => GetClassModel.fromJson(answer).data ?? [])
+    if (isLoadFailure(classes)) {
+      if (classes.message) overlay.showError(classes.message)
+      this.state.classState = classes.failure
       return false
     }
+    if (!classes.value.length) {
+      this.state.classState = LoadingState.empty
+      this.state.classMessage = ONLY_CLASS_TEACHERS
+      return false
+    }
+    this.classList = classes.value.map((c, index) => ({ name: c.clazzName ?? '', id: c.clazzId ?? undefined, index }))
+    this.state.clazzName = this.classList[0].name ?? ''
+    this.state.clazzID = this.classList[0].id
+    this.state.classState = LoadingState.content
+    return true
   }
 
-  /** The students of the chosen class; an answer for a class chosen before is dropped. */
   async getStudentRecordSimpleList(): Promise<void> {
     const ask = ++this.asked
     const clazzId = this.state.clazzID
