@@ -9,6 +9,10 @@ import { locator, type Type } from './locator'
 export abstract class Controller {
   private closed = false
 
+  constructor() {
+    bindMethods(this)
+  }
+
   onInit(): void | Promise<void> {}
   onReady(): void | Promise<void> {}
   onClose(): void {}
@@ -22,6 +26,27 @@ export abstract class Controller {
     if (this.closed) return
     this.closed = true
     this.onClose()
+  }
+}
+
+/**
+ * Gives the instance its own copy of every method of its class chain, bound to it, so that a method handed on as a
+ * bare function (a child component's event, a callback, a list's loader) still acts on its controller. The most
+ * derived definition of a name wins, so an override is the one bound; getters, setters and the constructors are
+ * left as they are, and the copies stay writable, so a subclass field or a test may still replace one.
+ */
+function bindMethods(instance: Controller): void {
+  const own = instance as unknown as Record<string, unknown>
+  const done = new Set<string>(['constructor'])
+  for (let proto = Object.getPrototypeOf(instance) as object | null; proto && proto !== Object.prototype; proto = Object.getPrototypeOf(proto) as object | null) {
+    for (const name of Object.getOwnPropertyNames(proto)) {
+      if (done.has(name)) continue
+      done.add(name)
+      const descriptor = Object.getOwnPropertyDescriptor(proto, name)
+      if (!descriptor || typeof descriptor.value !== 'function') continue
+      Object.defineProperty(own, name, { value: (descriptor.value as (...args: unknown[]) => unknown).bind(instance), writable: true, configurable: true, enumerable: false })
+    }
+    if (proto === Controller.prototype) break
   }
 }
 
