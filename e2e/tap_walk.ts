@@ -24,7 +24,14 @@ interface Walk {
   notFound: string[]
   /** The page's requests of every kind (scripts and pictures too: a page's code comes as a chunk) not answered yet. */
   inFlight: Set<unknown>
+  /** The pages walked one level down already. */
+  walked: Set<string>
   round: number
+}
+
+/** The name of the top page of the stack. */
+function topPageName(page: Page): Promise<string> {
+  return page.evaluate(() => [...document.querySelectorAll<HTMLElement>('.navigator-page')].at(-1)?.dataset.page ?? '')
 }
 
 /** Waits until no request of the page is in flight and the screen has come to rest. */
@@ -46,7 +53,7 @@ async function moduleTiles(walk: Walk): Promise<Tile[]> {
   const home = (await grid.getByTestId('grid-tile').locator('.grid__name').allTextContents()).map((n) => n.trim()).filter(Boolean)
   await openMore(page)
   const more = (await page.getByTestId('app-manage').getByTestId('group-app').locator('.tile__name').allTextContents()).map((n) => n.trim()).filter(Boolean)
-  await backToRoot(walk)
+  if (!(await backToRoot(walk))) throw new Error(`the walk could not leave 更多 (${await whereNow(page)})`)
   const tiles: Tile[] = home.map((name) => ({ name, from: 'home' }))
   for (const name of new Set(more)) if (!home.includes(name)) tiles.push({ name, from: 'more' })
   return tiles
@@ -71,21 +78,49 @@ async function back(walk: Walk): Promise<void> {
   await quiet(walk)
 }
 
-/** Back to the main frame with nothing open; a page that keeps its draft is left through its own dialog. */
-async function backToRoot(walk: Walk): Promise<void> {
+/** The page stack and the texts of the layers open, for a fault that names where the walk was. */
+function whereNow(page: Page): Promise<string> {
+  return page.evaluate(() => {
+    const pages = [...document.querySelectorAll<HTMLElement>('.navigator-page')].map((e) => e.dataset.page ?? '').join('>')
+    const layers = [...document.querySelectorAll<HTMLElement>('.van-popup, [role="dialog"]')].filter((e) => !e.matches('.van-toast, .van-notify') && e.checkVisibility())
+    return `${pages}${layers.map((e) => ` [${(e.textContent ?? '').trim().slice(0, 30)}]`).join('')}`
+  })
+}
+
+/**
+ * Back to the main frame with nothing open. A dialog that the back button leaves open is answered by its own
+ * buttons: leaving a draft is confirmed, anything else cancelled (or confirmed where it has only that button).
+ */
+async function backToRoot(walk: Walk): Promise<boolean> {
   const { page } = walk
-  for (let step = 0; step < 12; step++) {
+  for (let step = 0; step < 16; step++) {
     const now = await depth(page)
-    if (now.pages <= 1 && now.layers === 0) return
-    const leave = page.locator('.van-dialog').filter({ hasText: /离开|放弃|退出/ }).locator('.van-dialog__confirm')
-    if (now.layers > 0 && (await leave.count()) > 0 && (await leave.first().isVisible())) {
-      await (await leave.first().elementHandle())?.click()
+    if (now.pages <= 1 && now.layers === 0) return true
+    await back(walk)
+    const after = await depth(page)
+    if (after.layers === 0 || after.layers < now.layers || after.pages < now.pages) continue
+    const dialog = page.locator('.van-dialog:visible').last()
+    if (!(await dialog.count())) continue
+    const leaves = /离开|放弃|退出/.test((await dialog.textContent()) ?? '')
+    const cancel = dialog.locator('.van-dialog__cancel:visible')
+    const button = !leaves && (await cancel.count()) ? cancel : dialog.locator('.van-dialog__confirm:visible')
+    if (await button.count()) {
+      await (await button.first().elementHandle())?.click()
       await quiet(walk)
-    } else {
-      await back(walk)
     }
   }
-  throw new Error('the walk could not go back to the main frame')
+  return false
+}
+
+/** Starts the app afresh (signed in still) when back cannot lead to the main frame. */
+async function restart(walk: Walk, where: string): Promise<void> {
+  walk.faults.push(`${where}: back does not lead to the main frame (${await whereNow(walk.page)})`)
+  await walk.page.evaluate(() => location.reload())
+  await walk.page.getByTestId('main-navigator').waitFor()
+  await quiet(walk)
+  const lastLogin = walk.page.getByTestId('last-login')
+  if (await lastLogin.isVisible()) await (await walk.page.getByTestId('dialog-confirm').elementHandle())?.click()
+  await quiet(walk)
 }
 
 /**
@@ -205,8 +240,11 @@ async function walkPage(walk: Walk, where: string, deeper: boolean): Promise<voi
     await handle.click({ noWaitAfter: true, timeout: 30_000 }).catch(() => undefined)
     await quiet(walk)
     const after = await depth(page)
-    if (after.pages > start.pages && deeper) {
-      await walkPage(walk, `${here} → page`, false)
+    const opened = after.pages > start.pages ? await topPageName(page) : ''
+    if (opened && deeper && !walk.walked.has(opened)) {
+      // A page that several controls open (the same detail from each row kind) is walked once.
+      walk.walked.add(opened)
+      await walkPage(walk, `${here} → ${opened}`, false)
     } else if (after.pages > start.pages && (await blank(page))) {
       walk.faults.push(`${here}: opened a blank page`)
     }
@@ -257,11 +295,11 @@ async function openTile(walk: Walk, tile: Tile): Promise<void> {
 
 /**
  * Walks the modules of `account` whose place in its list of tiles is `shard` modulo `shards`, and fails with every
- * fault found. The first shard also walks the main frame's own page (the home) before the tiles.
+ * fault found.
  */
 export async function walkModules(account: string, shard: number, shards: number): Promise<void> {
   const { context, page } = await openApp({ preferences: { app_is_first: false } })
-  const walk: Walk = { page, faults: [], notFound: [], inFlight: new Set(), round: 0 }
+  const walk: Walk = { page, faults: [], notFound: [], inFlight: new Set(), walked: new Set(), round: 0 }
   page.on('request', (r) => walk.inFlight.add(r))
   page.on('requestfinished', (r) => walk.inFlight.delete(r))
   page.on('requestfailed', (r) => walk.inFlight.delete(r))
@@ -277,7 +315,7 @@ export async function walkModules(account: string, shard: number, shards: number
       const opened = await depth(page)
       // A tile that answers with a dialog (a module this account may not use) has that dialog as its control.
       if (opened.pages > (tile.from === 'more' ? 2 : 1)) await walkPage(walk, `${account} ${tile.name}`, true)
-      await backToRoot(walk)
+      if (!(await backToRoot(walk))) await restart(walk, `${account} ${tile.name}`)
     }
     expect(walk.faults).toEqual([])
   } finally {
@@ -285,3 +323,10 @@ export async function walkModules(account: string, shard: number, shards: number
     await closeBrowser()
   }
 }
+
+/** The walk of one shard takes minutes on a busy machine; this limit only ends one that hangs. */
+export const WALK_TIMEOUT_MS = 1_800_000
+
+/** The shards: the staff's modules in six parts, the student's in two, each file of its own run in parallel. */
+export const STAFF_SHARDS = 6
+export const STUDENT_SHARDS = 2
