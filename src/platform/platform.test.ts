@@ -234,10 +234,18 @@ describe('controllers and the locator', () => {
     const select = d.select
     select('扣分项')
     expect(d.chosen.value).toBe('扣分项!')
-    // The bound copies stay replaceable, as a test's stand-in would replace one.
+    // A stand-in put on the class after construction, or on the instance, is the one called.
+    const standIn = vi.spyOn(Deductions.prototype, 'select').mockImplementation(() => undefined)
+    const bare = d.select
+    bare('x')
+    expect([standIn.mock.calls, d.chosen.value]).toEqual([[['x']], '扣分项!'])
+    standIn.mockRestore()
     d.select = () => undefined
-    d.select('x')
+    d.select('y')
     expect(d.chosen.value).toBe('扣分项!')
+    const own = vi.spyOn(c, 'remove')
+    c.remove(0)
+    expect([own.mock.calls, c.pictures.value]).toEqual([[[0]], []])
     page.unmount()
   })
 
