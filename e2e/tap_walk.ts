@@ -24,6 +24,7 @@ interface Walk {
   notFound: string[]
   /** The page's requests of every kind (scripts and pictures too: a page's code comes as a chunk) not answered yet. */
   inFlight: Set<unknown>
+  account: string
   /** The pages walked one level down already. */
   walked: Set<string>
   round: number
@@ -67,9 +68,19 @@ function depth(page: Page): Promise<{ pages: number; layers: number }> {
   }))
 }
 
-/** Whether a loading overlay (the one that blocks taps) is still shown. */
-function loadingShown(page: Page): Promise<boolean> {
-  return page.evaluate(() => [...document.querySelectorAll<HTMLElement>('.van-toast--loading')].some((e) => e.checkVisibility()))
+/**
+ * The text of a loading overlay (the one that blocks taps) that stays once no request is in flight and the screen
+ * is at rest, or null. One that is fading out is on its way.
+ */
+async function loadingLeft(walk: Walk): Promise<string | null> {
+  const shown = () =>
+    walk.page.evaluate(() => {
+      const overlay = [...document.querySelectorAll<HTMLElement>('.van-toast--loading')].find((e) => e.checkVisibility() && !/-leave-/.test(e.className))
+      return overlay ? (overlay.textContent ?? '').trim() : null
+    })
+  if ((await shown()) === null) return null
+  await quiet(walk)
+  return shown()
 }
 
 /** The system back button, as the browser gives it (the app pops a sheet, a dialog or a page). */
@@ -116,7 +127,8 @@ async function backToRoot(walk: Walk): Promise<boolean> {
 async function restart(walk: Walk, where: string): Promise<void> {
   walk.faults.push(`${where}: back does not lead to the main frame (${await whereNow(walk.page)})`)
   await walk.page.evaluate(() => location.reload())
-  await walk.page.getByTestId('main-navigator').waitFor()
+  await walk.page.getByTestId('main-navigator').or(walk.page.getByTestId('login-button')).first().waitFor()
+  if (await walk.page.getByTestId('login-button').isVisible()) await logIn(walk.page, walk.account)
   await quiet(walk)
   const lastLogin = walk.page.getByTestId('last-login')
   if (await lastLogin.isVisible()) await (await walk.page.getByTestId('dialog-confirm').elementHandle())?.click()
@@ -223,7 +235,8 @@ async function walkPage(walk: Walk, where: string, deeper: boolean): Promise<voi
     const control = await nextControl(page, round)
     if (!control) return
     const here = `${where} › ${control.name}`
-    const handle = await page.locator(`${TOP} [data-tap-walk="${control.mark}"]`).first().elementHandle()
+    // The control may have gone since it was marked (a list that loaded again): then it is not tapped.
+    const [handle] = await page.locator(`${TOP} [data-tap-walk="${control.mark}"]`).elementHandles()
     await handle?.evaluate((el: Element) => el.removeAttribute('data-tap-walk'))
     if (!handle) continue
     const errors = errorsOf(page).length
@@ -256,7 +269,8 @@ async function walkPage(walk: Walk, where: string, deeper: boolean): Promise<voi
     }
     const now = await depth(page)
     if (now.pages === start.pages && now.layers > start.layers) walk.faults.push(`${here}: a sheet or dialog stays open after back`)
-    if (await loadingShown(page)) walk.faults.push(`${here}: the loading overlay stays`)
+    const loading = await loadingLeft(walk)
+    if (loading !== null) walk.faults.push(`${here}: the loading overlay "${loading}" stays (${await whereNow(page)})`)
     for (const error of errorsOf(page).slice(errors)) walk.faults.push(`${here}: ${error}`)
     for (const url of walk.notFound.slice(missing)) walk.faults.push(`${here}: the demo answered 404 for ${url}`)
     // A tap that left the page (a form sent, a page replaced, its back button) ends the walk of this page.
@@ -299,7 +313,7 @@ async function openTile(walk: Walk, tile: Tile): Promise<void> {
  */
 export async function walkModules(account: string, shard: number, shards: number): Promise<void> {
   const { context, page } = await openApp({ preferences: { app_is_first: false } })
-  const walk: Walk = { page, faults: [], notFound: [], inFlight: new Set(), walked: new Set(), round: 0 }
+  const walk: Walk = { page, account, faults: [], notFound: [], inFlight: new Set(), walked: new Set(), round: 0 }
   page.on('request', (r) => walk.inFlight.add(r))
   page.on('requestfinished', (r) => walk.inFlight.delete(r))
   page.on('requestfailed', (r) => walk.inFlight.delete(r))
@@ -308,14 +322,23 @@ export async function walkModules(account: string, shard: number, shards: number
   })
   try {
     await logIn(page, account)
-    const tiles = (await moduleTiles(walk)).filter((_, i) => i % shards === shard)
-    expect(tiles.length).toBeGreaterThan(0)
-    for (const tile of tiles) {
-      await openTile(walk, tile)
-      const opened = await depth(page)
-      // A tile that answers with a dialog (a module this account may not use) has that dialog as its control.
-      if (opened.pages > (tile.from === 'more' ? 2 : 1)) await walkPage(walk, `${account} ${tile.name}`, true)
-      if (!(await backToRoot(walk))) await restart(walk, `${account} ${tile.name}`)
+    // TAP_WALK_ONLY=name walks that module alone (for finding a fault of one page).
+    const only = process.env.TAP_WALK_ONLY
+    const tiles = (await moduleTiles(walk)).filter((tile, i) => (only ? tile.name === only : i % shards === shard))
+    if (!only) expect(tiles.length).toBeGreaterThan(0)
+    let current = ''
+    try {
+      for (const tile of tiles) {
+        current = `${account} ${tile.name}`
+        await openTile(walk, tile)
+        const opened = await depth(page)
+        // A tile that answers with a dialog (a module this account may not use) has that dialog as its control.
+        if (opened.pages > (tile.from === 'more' ? 2 : 1)) await walkPage(walk, current, true)
+        if (!(await backToRoot(walk))) await restart(walk, current)
+      }
+    } catch (e) {
+      // A walk that cannot go on still reports what it found before.
+      walk.faults.push(`${current}: the walk stopped: ${e instanceof Error ? e.message.split('\n')[0] : String(e)}`)
     }
     expect(walk.faults).toEqual([])
   } finally {
