@@ -199,7 +199,11 @@ function blank(page: Page): Promise<boolean> {
   }, TOP)
 }
 
-/** Gives every picture input of the top page a picture, so that the form's pictures and their badges are there. */
+/**
+ * Gives a form that takes pictures one picture first, so that its pictures and their remove badges are there to
+ * tap: each picture input of the top page gets one, and each add cell is tapped and answered with 从相册 (the
+ * file chooser it opens is given the picture, see `walkModules`).
+ */
 async function addPictures(walk: Walk): Promise<void> {
   const { page } = walk
   for (const input of await page.locator(`${TOP} input[type="file"]`).elementHandles()) {
@@ -208,13 +212,24 @@ async function addPictures(walk: Walk): Promise<void> {
     await input.setInputFiles({ name: '照片.png', mimeType: 'image/png', buffer: PNG }).catch(() => undefined)
     await quiet(walk)
   }
+  const start = await depth(page)
+  for (const add of await page.locator(`${TOP} [alt="添加图片"]`).elementHandles()) {
+    if (!(await add.isVisible())) continue
+    await add.click({ timeout: 30_000 }).catch(() => undefined)
+    await quiet(walk)
+    const album = page.getByRole('menuitem', { name: '从相册' })
+    if (await album.count()) {
+      await (await album.first().elementHandle())?.click()
+      await quiet(walk)
+    }
+    for (let step = 0; step < 3 && (await depth(page)).layers > start.layers; step++) await back(walk)
+  }
 }
 
 /** With TAP_WALK_TRACE set to a file, the walk writes there what it taps (for finding where a walk got lost). */
 function trace(line: string): void {
   if (process.env.TAP_WALK_TRACE) appendFileSync(process.env.TAP_WALK_TRACE, `${line}\n`)
 }
-
 
 /** The most taps one page is given: a page that keeps bringing new controls has a fault of its own. */
 const MOST_TAPS = 80
@@ -320,6 +335,8 @@ export async function walkModules(account: string, shard: number, shards: number
   page.on('response', (r) => {
     if (r.status() === 404) walk.notFound.push(decodeURI(new URL(r.url()).pathname))
   })
+  // A picture chosen "from the album" is this one.
+  page.on('filechooser', (chooser) => void chooser.setFiles({ name: '照片.png', mimeType: 'image/png', buffer: PNG }).catch(() => undefined))
   try {
     await logIn(page, account)
     // TAP_WALK_ONLY=name walks that module alone (for finding a fault of one page).
