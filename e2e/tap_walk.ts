@@ -68,19 +68,25 @@ function depth(page: Page): Promise<{ pages: number; layers: number }> {
   }))
 }
 
+/** The overlay hides on its own timers (a delay, a least time shown: well under a second); this is far beyond. */
+const OVERLAY_HIDES_MS = 30_000
+
 /**
- * The text of a loading overlay (the one that blocks taps) that stays once no request is in flight and the screen
- * is at rest, or null. One that is fading out is on its way.
+ * The text of a loading overlay (the one that blocks taps) that stays once no request is in flight, or null. An
+ * overlay may come a moment after the request that raised it and stays a least time: it is given its timers.
  */
 async function loadingLeft(walk: Walk): Promise<string | null> {
-  const shown = () =>
-    walk.page.evaluate(() => {
-      const overlay = [...document.querySelectorAll<HTMLElement>('.van-toast--loading')].find((e) => e.checkVisibility() && !/-leave-/.test(e.className))
-      return overlay ? (overlay.textContent ?? '').trim() : null
-    })
-  if ((await shown()) === null) return null
+  const shown = () => walk.page.evaluate(() => [...document.querySelectorAll<HTMLElement>('.van-toast--loading')].some((e) => e.checkVisibility() && !/-leave-/.test(e.className)))
+  if (!(await shown())) return null
   await quiet(walk)
-  return shown()
+  const gone = await walk.page
+    .waitForFunction(() => ![...document.querySelectorAll<HTMLElement>('.van-toast--loading')].some((e) => e.checkVisibility() && !/-leave-/.test(e.className)), null, {
+      timeout: OVERLAY_HIDES_MS,
+    })
+    .then(() => true)
+    .catch(() => false)
+  if (gone) return null
+  return walk.page.evaluate(() => ([...document.querySelectorAll<HTMLElement>('.van-toast--loading')].find((e) => e.checkVisibility())?.textContent ?? '').trim())
 }
 
 /** The system back button, as the browser gives it (the app pops a sheet, a dialog or a page). */
