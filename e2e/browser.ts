@@ -58,6 +58,11 @@ export interface AppStart {
   blockedOnPurpose?: RegExp
   /** The system's "reduce animations" setting. */
   reducedMotion?: 'reduce' | 'no-preference'
+  /**
+   * Console errors the journey provokes on purpose (a failure it sets up and expects the app to report): each
+   * pattern lets the errors it matches pass. Any other page error, unhandled rejection or console error fails it.
+   */
+  expectedErrors?: RegExp[]
 }
 
 /** A fresh phone-sized browser context with the app opened on the demo build. */
@@ -66,6 +71,8 @@ export async function openApp(start: AppStart = {}): Promise<{ context: BrowserC
   const context = await b.newContext({ viewport: { width: 375, height: 812 }, deviceScaleFactor: 2, isMobile: true, hasTouch: true, locale: 'zh-CN', timezoneId: start.timezoneId, reducedMotion: start.reducedMotion })
   await context.addInitScript(
     ({ preferences, scenarios, offline }) => {
+      // The app's own window only: a frame of a server page may be sandboxed, where storage cannot be read.
+      if (window !== window.top) return
       if (sessionStorage.getItem('e2e-started')) return
       sessionStorage.setItem('e2e-started', '1')
       localStorage.clear()
@@ -75,19 +82,17 @@ export async function openApp(start: AppStart = {}): Promise<{ context: BrowserC
       if (scenarios.length) localStorage.setItem('demo.scenario', scenarios.join(','))
       if (offline) Object.defineProperty(Navigator.prototype, 'onLine', { get: () => false })
       // Every toast's text as it is shown, so that a journey can ask for one that came and went while the page loaded.
-      if (window === window.top) {
-        const toasts: string[] = ((window as unknown as { __toasts: string[] }).__toasts = [])
-        const last = new WeakMap<Element, string>()
-        document.addEventListener('DOMContentLoaded', () =>
-          new MutationObserver(() => {
-            for (const toast of document.querySelectorAll('.van-toast')) {
-              const text = toast.textContent?.trim() ?? ''
-              if (text && last.get(toast) !== text && toast.checkVisibility()) toasts.push(text)
-              last.set(toast, text)
-            }
-          }).observe(document.body, { childList: true, subtree: true, characterData: true, attributes: true, attributeFilter: ['style', 'class'] }),
-        )
-      }
+      const toasts: string[] = ((window as unknown as { __toasts: string[] }).__toasts = [])
+      const last = new WeakMap<Element, string>()
+      document.addEventListener('DOMContentLoaded', () =>
+        new MutationObserver(() => {
+          for (const toast of document.querySelectorAll('.van-toast')) {
+            const text = toast.textContent?.trim() ?? ''
+            if (text && last.get(toast) !== text && toast.checkVisibility()) toasts.push(text)
+            last.set(toast, text)
+          }
+        }).observe(document.body, { childList: true, subtree: true, characterData: true, attributes: true, attributeFilter: ['style', 'class'] }),
+      )
     },
     { preferences: start.preferences ?? {}, scenarios: start.scenarios ?? [], offline: start.offline ?? false },
   )
@@ -96,6 +101,7 @@ export async function openApp(start: AppStart = {}): Promise<{ context: BrowserC
   await watchContentSecurityPolicy(context, start.blockedOnPurpose)
   const page = await context.newPage()
   watchAccessibility(context, page)
+  watchErrors(context, page, start.expectedErrors ?? [])
   const requests: string[] = []
   page.on('console', (msg) => {
     const text = msg.text()
@@ -103,6 +109,69 @@ export async function openApp(start: AppStart = {}): Promise<{ context: BrowserC
   })
   await page.goto(start.baseUrl ?? inject('baseUrl'))
   return { context, page, requests }
+}
+
+/** Waits until the page has come to rest: no slide running, no request in flight, no change for a moment. */
+export async function settled(page: Page): Promise<void> {
+  await rests.get(page)?.()
+}
+
+/** The screen a page shows now, as the accessibility checks name it ('' once the page has gone). */
+export function screenOf(page: Page): Promise<string> {
+  return page.evaluate(() => (window as unknown as { __screenKey?: () => string }).__screenKey?.() ?? '').catch(() => '')
+}
+
+/** What went wrong in a page: its errors, unhandled rejections and console errors, each with the screen it came on. */
+export function errorsOf(page: Page): string[] {
+  return errorLists.get(page) ?? []
+}
+
+const errorLists = new WeakMap<Page, string[]>()
+
+/**
+ * Fails the journey, when its context closes, on every page error (an exception nothing caught), unhandled
+ * rejection and console error of the app, naming the screen it came on. A release build's Vue catches a
+ * listener's exception and writes it with `console.error`, so the console is where a throwing tap shows.
+ */
+function watchErrors(context: BrowserContext, page: Page, expected: RegExp[]): void {
+  const errors: string[] = []
+  errorLists.set(page, errors)
+  const pending: Promise<void>[] = []
+  const note = (what: string) => {
+    if (expected.some((pattern) => pattern.test(what))) return
+    // Kept at once (a walk asks which tap it followed); the screen is added when the page has told it.
+    const at = errors.push(what) - 1
+    pending.push(screenOf(page).then((screen) => void (errors[at] = `${what}\n    on ${screen || '(no screen)'}`)))
+  }
+  // Chromium reports an unhandled rejection (whatever its reason) as a page error too, and a resource that failed
+  // to load (a picture the server does not have) as a console error.
+  page.on('pageerror', (error) => note(`page error: ${error.stack ?? error.message}`))
+  page.on('console', (msg) => {
+    if (msg.type() !== 'error') return
+    const text = msg.text()
+    if (text.startsWith('[demo request]')) return
+    const where = msg.location().url
+    // A backend request that the demo was told to fail (no network, a server error: a journey's failure or a
+    // scenario) is the browser's line, not the app's; what the app makes of it is what the journey asserts. A
+    // backend path the demo does not know (404) is the app's fault.
+    if (text.startsWith('Failed to load resource') && !/ 404 /.test(text) && new URL(where, 'http://x').pathname.startsWith('/backend/')) return
+    note(`console error: ${text}${where ? ` (${where})` : ''}`)
+  })
+  const close = context.close.bind(context)
+  context.close = async (options) => {
+    let failure: unknown
+    try {
+      await close(options)
+    } catch (e) {
+      failure = e
+    }
+    await Promise.all(pending)
+    if (errors.length) {
+      const found = `errors in the app:\n${errors.join('\n')}`
+      throw new Error(failure instanceof Error ? `${failure.message}\n${found}` : found)
+    }
+    if (failure) throw failure
+  }
 }
 
 /**

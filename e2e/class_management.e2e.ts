@@ -89,7 +89,7 @@ describe('class management', () => {
     await leave.getByTestId('cm-leave-mark').nth(0).click()
     await leave.getByTestId('cm-leave-mark').nth(1).click()
     await leave.getByTestId('cm-confirm-return').click()
-    await page.locator('.date-time-sheet').getByText('确定').click()
+    await page.locator('.copywith-picker').getByText('确定').click()
     await toast(page, '销假成功')
     await expect.poll(() => cards.count()).toBe(pending - 2)
 

@@ -48,6 +48,9 @@ describe('consumable requisitions', () => {
     const cart = page.getByTestId('cart-panel')
     await expect.poll(() => cart.getByTestId('cart-total').textContent()).toBe('总金额:26.5')
     expect(await picking.getByTestId('add-ec-confirm').textContent()).toBe('确定')
+    // Open, the panel's lower edge lies 5 above the bottom bar.
+    const bar = (await picking.getByTestId('add-ec-bottom').boundingBox())!
+    await expect.poll(async () => Math.round(bar.y - (await cart.evaluate((el) => el.getBoundingClientRect().bottom)))).toBe(5)
     await cart.getByTestId('cart-line').first().getByTestId('num-add').click()
     await cart.getByTestId('cart-line').nth(1).getByTestId('num-add').click()
     await expect.poll(() => cart.getByTestId('cart-total').textContent()).toBe('总金额:53.0')

@@ -17,7 +17,7 @@ async function back(page: Page): Promise<void> {
 /** Beijing's yesterday (the demo school's clock day), as the date wheel writes its parts. */
 function beijingYesterday(): { month: string; day: string } {
   const d = new Date(Date.now() + 8 * 3_600_000 - 86_400_000)
-  return { month: `${String(d.getUTCMonth() + 1).padStart(2, '0')}月`, day: `${String(d.getUTCDate()).padStart(2, '0')}日` }
+  return { month: `${d.getUTCMonth() + 1}月`, day: `${d.getUTCDate()}日` }
 }
 
 describe('internship guidance', () => {

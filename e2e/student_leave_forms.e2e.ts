@@ -22,16 +22,16 @@ async function records(card: 'afl-card-leave' | 'afl-card-holiday'): Promise<Pag
   return page
 }
 
-/** The period from one day of this month to another, both at the picker's 10:00. */
+/** The period from one day of December 2026 to another, both at the picker's 10:00 (its day wheel: "12月20日 星期日"). */
 async function choosePeriod(page: Page, period: Locator, from: number, to: number): Promise<void> {
   const [start, end] = await period.locator('.date-row__text').all()
   for (const [field, day] of [[start, from], [end, to]] as const) {
     await field.click()
-    const item = page.locator('.date-time-sheet .van-picker-column__item').filter({ hasText: new RegExp(`^${day}日$`) })
+    const item = page.locator('.copywith-picker .van-picker-column').first().locator('.van-picker-column__item').filter({ hasText: new RegExp(`^12月${day}日 `) })
     await item.dispatchEvent('click')
     await selected(item)
-    await page.locator('.date-time-sheet__gradient').click()
-    await page.locator('.date-time-sheet').waitFor({ state: 'hidden' })
+    await page.locator('.copywith-picker__done').click()
+    await page.locator('.copywith-picker').waitFor({ state: 'hidden' })
   }
 }
 

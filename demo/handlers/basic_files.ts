@@ -76,6 +76,7 @@ export const basicFileHandlers = [
   // A document of the demo school, for downloads and previews.
   http.get('*/school/files/demo/:name', ({ params }) => {
     if (String(params.name).endsWith('.svg')) return new HttpResponse(samplePicture(), { headers: { 'Content-Type': 'image/svg+xml' } })
+    if (String(params.name).endsWith('.png')) return new HttpResponse(samplePhoto(), { headers: { 'Content-Type': 'image/png' } })
     if (String(params.name).endsWith('.txt')) return new HttpResponse(`${String(params.name)}\n岚汐职业技术学院`, { headers: { 'Content-Type': 'text/plain; charset=utf-8' } })
     if (!String(params.name).endsWith('.pdf')) return new HttpResponse('Not Found', { status: 404 })
     return new HttpResponse(samplePdf(String(params.name)), { headers: { 'Content-Type': 'application/pdf' } })
@@ -92,6 +93,13 @@ export const basicFileHandlers = [
     })
   }),
 ]
+
+/** The same sheet of paper as a photo (PNG, 120 × 90), for the pictures that a form's photo field holds. */
+function samplePhoto(): Uint8Array {
+  const png =
+    'iVBORw0KGgoAAAANSUhEUgAAAHgAAABaCAIAAAD8YgW4AAAAzklEQVR42u3csQ2AIBRFUSZyOtZxEFeioyB06gokRkI+h9wJTvHyK1KptyaUEIAGLdCgQVMADVqgQYOmEAv6yH3BQIP+Bv0s80CDBg0aNGjQoEGDBg0aNGjQoEGDBj0AfV7t10CDBm2jbTRo0KBBgwYNGrQ7GjRo0DbaRoMGDRo0aNCgQe9xR4MGDdpG22jQoEGDBg0aNGjQoEGDBg0aNGjQoEGDBg0aNGjQoEGDBg0aNGjQAaF9aww6CvTmgQYNWqBBg0YAGrRAgwZNYUovsN/TGx+xSNIAAAAASUVORK5CYII='
+  return Uint8Array.from(atob(png), (ch) => ch.charCodeAt(0))
+}
 
 /** A picture of the demo school's submitted applications: a sheet of paper, drawn without any script. */
 function samplePicture(): string {

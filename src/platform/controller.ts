@@ -9,6 +9,10 @@ import { locator, type Type } from './locator'
 export abstract class Controller {
   private closed = false
 
+  constructor() {
+    bindMethods(this)
+  }
+
   onInit(): void | Promise<void> {}
   onReady(): void | Promise<void> {}
   onClose(): void {}
@@ -22,6 +26,42 @@ export abstract class Controller {
     if (this.closed) return
     this.closed = true
     this.onClose()
+  }
+}
+
+/**
+ * Gives the instance, for every method of its class chain, a property that answers that method bound to it, so
+ * that a method handed on as a bare function (a child component's event, a callback, a list's loader) still acts
+ * on its controller. The method is looked up on the class chain when the property is read: the most derived
+ * definition wins (an override is the one bound), and one replaced on a class later (a test's stand-in) is the one
+ * answered. Assigning to the property gives the instance a method of its own. Getters, setters and the
+ * constructors are left as they are.
+ */
+function bindMethods(instance: Controller): void {
+  const done = new Set<string>(['constructor'])
+  const start = Object.getPrototypeOf(instance) as object
+  for (let proto: object | null = start; proto && proto !== Object.prototype; proto = Object.getPrototypeOf(proto) as object | null) {
+    for (const name of Object.getOwnPropertyNames(proto)) {
+      if (done.has(name)) continue
+      done.add(name)
+      const descriptor = Object.getOwnPropertyDescriptor(proto, name)
+      if (!descriptor || typeof descriptor.value !== 'function') continue
+      let bound: { of: unknown; fn: unknown } | undefined
+      Object.defineProperty(instance, name, {
+        configurable: true,
+        enumerable: false,
+        get(): unknown {
+          const method = Reflect.get(start, name, instance) as unknown
+          if (typeof method !== 'function') return method
+          if (bound?.of !== method) bound = { of: method, fn: (method as (...args: unknown[]) => unknown).bind(instance) }
+          return bound.fn
+        },
+        set(value: unknown) {
+          Object.defineProperty(instance, name, { value, writable: true, configurable: true, enumerable: false })
+        },
+      })
+    }
+    if (proto === Controller.prototype) break
   }
 }
 

@@ -196,6 +196,59 @@ describe('controllers and the locator', () => {
     host.unmount()
   })
 
+  it('a method handed on bare, to a child component or as a callback, still acts on its controller', async () => {
+    class Picks extends Controller {
+      readonly chosen = ref('加分项')
+      readonly pictures = ref(['a.png', 'b.png'])
+      select(value: string) {
+        this.chosen.value = value
+      }
+      remove(index: number) {
+        this.pictures.value = this.pictures.value.filter((_, i) => i !== index)
+      }
+      get count() {
+        return this.pictures.value.length
+      }
+    }
+    class Deductions extends Picks {
+      override select(value: string) {
+        super.select(`${value}!`)
+      }
+    }
+    // A child component calls its listener as a plain function, as Vant's radio group and uploader do.
+    const Child = defineComponent({
+      emits: ['change'],
+      setup: (_, { emit }) => () => h('button', { class: 'child', onClick: () => emit('change', '扣分项') }),
+    })
+    const c = new Picks()
+    const page = mount(defineComponent({ setup: () => () => h(Child, { onChange: c.select }) }))
+    await page.find('.child').trigger('click')
+    expect(c.chosen.value).toBe('扣分项')
+
+    const { remove } = c
+    remove(0)
+    expect(c.pictures.value).toEqual(['b.png'])
+    expect(c.count).toBe(1)
+
+    const d = new Deductions()
+    const select = d.select
+    select('扣分项')
+    expect(d.chosen.value).toBe('扣分项!')
+    // A stand-in put on the class after construction, or on the instance, is the one called.
+    const standIn = vi.spyOn(Deductions.prototype, 'select').mockImplementation(() => undefined)
+    const bare = d.select
+    bare('x')
+    expect([standIn.mock.calls, d.chosen.value]).toEqual([[['x']], '扣分项!'])
+    standIn.mockRestore()
+    d.select = () => undefined
+    d.select('y')
+    expect(d.chosen.value).toBe('扣分项!')
+    const own = vi.spyOn(c, 'remove')
+    c.remove(0)
+    expect([own.mock.calls, c.pictures.value]).toEqual([[[0]], []])
+    page.unmount()
+  })
+
   it('finds by type and tag, keeps the first registration, and creates lazy ones again (fenix)', () => {
     const a = locator.put(new CounterController())
     const b = locator.put(new CounterController(), 'b')

@@ -101,6 +101,42 @@ describe('date pickers', () => {
     await expect(result).resolves.toEqual(new Date(2000, 0, 1))
   })
 
+  it('the date picker writes months and days as "1月" and "1日"; the plain date-time picker keeps "01月"', async () => {
+    const wheelTexts = () => [...document.querySelectorAll('.van-picker-column')].map((c) => [...c.querySelectorAll('.van-picker-column__item')].map((o) => o.textContent?.trim()))
+    const dated = DateTimePicker.newShowDatePicker(undefined, new Date(2026, 0, 5))
+    await settle()
+    const [, months, days] = wheelTexts()
+    expect([months.slice(0, 3), days.slice(0, 3)]).toEqual([
+      ['1月', '2月', '3月'],
+      ['1日', '2日', '3日'],
+    ])
+    tap('确定')
+    await expect(dated).resolves.toEqual(new Date(2026, 0, 5))
+    await settle()
+    const plain = DateTimePicker.showDateTimePicker()
+    await settle()
+    expect(wheelTexts()[1][0]).toBe('01月')
+    tap('取消')
+    await expect(plain).resolves.toBeNull()
+  })
+
+  it('the titled date-time picker has three wheels: the day ("今天"), hours "00" to "23" after a ":" and minutes', async () => {
+    vi.useFakeTimers({ toFake: ['Date'] })
+    vi.setSystemTime(new Date(2026, 2, 4, 9, 41, 30))
+    const result = DateTimePicker.newShowDateTimePicker(undefined, { title: '请选择销假时间' })
+    await settle()
+    const columns = [...document.querySelectorAll('.copywith-picker .van-picker-column')].map((c) => [...c.querySelectorAll('.van-picker-column__item')].map((o) => o.textContent?.trim()))
+    expect(columns).toHaveLength(3)
+    expect(columns[0]).toContain('今天')
+    expect(columns[0]).toContain('03月05日 星期四')
+    expect([columns[1][0], columns[1].at(-1), columns[1].length]).toEqual(['00', '23', 24])
+    expect([columns[2][0], columns[2].at(-1)]).toEqual(['00', '59'])
+    expect(document.querySelector('.copywith-picker__separator')?.textContent).toBe(':')
+    expect(document.querySelector('.copywith-picker__title')?.textContent).toBe('请选择销假时间')
+    tap('确定')
+    await expect(result).resolves.toEqual(new Date(2026, 2, 4, 9, 41, 0))
+  })
+
   it('the titled date-time picker starts at its default and shows its title', async () => {
     const start = new Date(2026, 8, 1, 14, 30)
     const result = DateTimePicker.newShowDateTimePicker(undefined, { defaultDate: start, title: '请选择销假时间' })

@@ -1,7 +1,9 @@
 import { openLayer } from '@/platform/modal'
+import CopyWithDatePickerSheet from './picker_sheets/CopyWithDatePickerSheet.vue'
 import DateTimeSheet from './picker_sheets/DateTimeSheet.vue'
 import MonthPickerSheet from './picker_sheets/MonthPickerSheet.vue'
 import YearPickerSheet from './picker_sheets/YearPickerSheet.vue'
+import { DateTimePickerModel } from './picker_sheets/picker_models'
 
 /**
  * The pickers of a point in time, a date, a month or a year, each in a sheet at the bottom of the screen. Each
@@ -28,12 +30,16 @@ export const DateTimePicker = {
     return deliver(openLayer<Date>(DateTimeSheet, { mode: 'datetime', variant: 'plain', initial: clampDate(new Date(), min, max), min, max }).result, onConfirm)
   },
 
-  /** A date and time with a title (default "选择日期"); a bound that the start lies beyond is dropped. */
+  /**
+   * A day, an hour and a minute on the app's own three wheels ("今天" or "03月05日 星期三" | hours | minutes), with
+   * a title (default "选择日期"); a bound that the start lies beyond is dropped.
+   */
   newShowDateTimePicker(onConfirm?: (time: Date) => void, options: { defaultDate?: Date; title?: string } = {}): Promise<Date | null> {
     const initial = options.defaultDate ?? new Date()
     const min = initial < EARLIEST() ? new Date(1900, 0, 1) : EARLIEST()
     const max = initial > LATEST() ? new Date(initial.getFullYear() + 100, 11, 31, 23, 59) : LATEST()
-    return deliver(openLayer<Date>(DateTimeSheet, { mode: 'datetime', variant: 'titled', initial, min, max, title: options.title }).result, onConfirm)
+    const model = new DateTimePickerModel(initial, min, max)
+    return deliver(openLayer<Date>(CopyWithDatePickerSheet, { model, title: options.title }).result, onConfirm)
   },
 
   /** A date (00:00 of the day) with a title; a start outside 2000-01-01 to 2100-01-01 moves to the nearer bound. */

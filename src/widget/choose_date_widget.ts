@@ -1,7 +1,7 @@
 import { openLayer } from './modal'
 import YmdWheelsSheet from './YmdWheelsSheet.vue'
 import type { DateRange } from './custom_date_picker'
-import { dateOf, sideOf, ymdRangeError, type YmdSide } from './ymd_wheels'
+import { dateOf, sideOf, ymdRangeError, type YmdSide } from '@/utils/picker_sheets/ymd_wheels'
 
 /**
  * The year-month-day range sheet ("选择时间"): start on the left, end on the right, years 2000 to 2100. An end

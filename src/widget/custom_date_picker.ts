@@ -2,7 +2,7 @@ import { openLayer } from './modal'
 import DateTimeSheet from '@/utils/picker_sheets/DateTimeSheet.vue'
 import DateSpanSheet from './DateSpanSheet.vue'
 import YmdWheelsSheet from './YmdWheelsSheet.vue'
-import { dateOf, monthStartOf, sideOf, wageRangeError, type YmdSide } from './ymd_wheels'
+import { dateOf, monthStartOf, sideOf, wageRangeError, type YmdSide } from '@/utils/picker_sheets/ymd_wheels'
 
 /**
  * The date helpers of list and form pages. Each opens its picker at once and reports the choice once, when the

@@ -6,8 +6,8 @@ import { closeAllModals, MODAL_KEY, type ModalHandle } from './modal'
 import YmdWheelsSheet from './YmdWheelsSheet.vue'
 import { CustomDatePicker } from './custom_date_picker'
 import { ChooseDateWidget } from './choose_date_widget'
-import { clampIndex, clampSide, daysInMonth, wageRangeError, ymdRangeError, type YmdSide } from './ymd_wheels'
-import { DatePickerModel, DateTimePickerModel, dayRowText } from './copywith_date_time_picker/picker_models'
+import { clampIndex, clampSide, daysInMonth, wageRangeError, ymdRangeError, type YmdSide } from '@/utils/picker_sheets/ymd_wheels'
+import { DatePickerModel, DateTimePickerModel, dayRowText } from '@/utils/picker_sheets/picker_models'
 
 afterEach(() => {
   closeAllModals()

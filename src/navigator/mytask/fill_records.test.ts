@@ -182,6 +182,9 @@ describe('the fill record models', () => {
     const written = ((entity.toJson().data as JsonObject).list as JsonObject[])[0].unCommitList as JsonObject[]
     expect(Object.keys(written[0])).not.toContain('indexTag')
     expect(written[0].componentList).toBeNull()
+    // A list the server sent after all is neither kept nor written back.
+    const sent = UnCommitList.fromJson({ userName: '李四', componentList: [{ title: '体温' }] } as unknown as JsonObject)
+    expect([Object.keys(sent).includes('componentList'), sent.toJson().componentList]).toEqual([false, null])
     expect(UnFinishFillEntity.fromJson({ code: 200, data: null }).data).toBeUndefined()
   })
 })

@@ -1,6 +1,6 @@
 import { openLayer } from '../modal'
-import CopyWithDatePickerSheet from './CopyWithDatePickerSheet.vue'
-import { DatePickerModel, DateTimePickerModel } from './picker_models'
+import CopyWithDatePickerSheet from '@/utils/picker_sheets/CopyWithDatePickerSheet.vue'
+import { DatePickerModel, DateTimePickerModel } from '@/utils/picker_sheets/picker_models'
 
 /**
  * The app's own wheel picker of a date or a date with time, always in Chinese. Each opener resolves with the

@@ -1,4 +1,4 @@
-import { bool, id, int, json, list, model, nested, text } from '@/model/base'
+import { bool, id, int, list, model, nested, text, writeOnly } from '@/model/base'
 import type { IndexedEntry } from '@/model/notice_detail_user_model'
 import { ComponentList } from './component_list'
 
@@ -79,8 +79,8 @@ export class UnCommitList
       isDelete: int(),
       createTime: text(),
       isLate: int(),
-      /** Always null in these answers; written back as null. */
-      componentList: json().written('always'),
+      /** Always null in these answers: nothing of it is kept, and it is written as null whatever came. */
+      componentList: writeOnly(() => null),
     },
     { name: 'UnFinishFillEntity.UnCommitList' },
   )

@@ -1,6 +1,5 @@
 import { reactive, ref, shallowRef } from 'vue'
 import { Controller } from '@/platform/controller'
-import { clipboard } from '@/platform/clipboard'
 import { locator } from '@/platform/locator'
 import { navigator } from '@/platform/navigator'
 import { HttpRequest } from '@/http/http_request'
@@ -9,6 +8,7 @@ import { DialogUtil } from '@/utils/dialog_util'
 import { oneAtATime } from '@/utils/one_at_a_time'
 import { SharedPreferencesUtil } from '@/utils/shared_preferences_util'
 import { storedUserId } from '@/utils/stored_user_id'
+import { copyText } from '@/utils/copy_text'
 import { Util } from '@/utils/util'
 import type { FlowNodeView } from '@/widget/flow_item'
 import { LoadingState, failureOfText } from '@/widget/loading_state'
@@ -111,7 +111,7 @@ export class RepairDetailsController extends Controller {
   }
 
   async copyNumber(): Promise<void> {
-    if (await clipboard.writeText(this.record.value?.repairCode ?? '')) Util.showMsg('复制成功')
+    await copyText(this.record.value?.repairCode ?? '')
   }
 
   /** Asks, then withdraws the application; the list's card reads "已撤销" and the page closes. */

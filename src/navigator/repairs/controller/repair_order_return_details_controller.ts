@@ -1,7 +1,7 @@
 import { ref, shallowRef } from 'vue'
 import { Controller } from '@/platform/controller'
-import { clipboard } from '@/platform/clipboard'
 import { HttpRequest } from '@/http/http_request'
+import { copyText } from '@/utils/copy_text'
 import { Util } from '@/utils/util'
 import { LoadingState, failureOfText } from '@/widget/loading_state'
 import { RepairOrderReturnDetailsModel, type RepairData } from '../model/repair_order_return_details_model'
@@ -68,6 +68,6 @@ export class RepairOrderReturnDetailsPageController extends Controller {
   }
 
   async copyNumber(): Promise<void> {
-    if (await clipboard.writeText(this.repair.value?.repairCode ?? '')) Util.showMsg('复制成功')
+    await copyText(this.repair.value?.repairCode ?? '')
   }
 }

@@ -1,4 +1,4 @@
-import { daysInMonth } from '../ymd_wheels'
+import { daysInMonth } from './ymd_wheels'
 
 /**
  * The column models of the wheel date-time picker: three columns with their rows, the operation that sets a

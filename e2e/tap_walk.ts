@@ -1,0 +1,378 @@
+import type { Page } from 'playwright-core'
+import { expect } from 'vitest'
+import { closeBrowser, errorsOf, logIn, openApp, settled } from './browser'
+import { appendFileSync } from 'node:fs'
+import { openMore, TOP } from '../bench/pages_list.mjs'
+
+/**
+ * A walk of the module pages that taps every control a user can reach once: each module's entry page, from the
+ * home grid and from 更多, and one level deeper where a tap there opens a page (a list's first row, the add page),
+ * whatever a tap opens closed again with the back button. It notes, naming the page and the control, a page
+ * error, an unhandled rejection or console error, a request the demo answers with 404, a sheet or dialog that back
+ * does not close, a loading overlay left over, and a page that opens blank.
+ */
+
+/** What a tap looks at: the elements a user can tap. Vue keeps an element's own listeners in `_vei`. */
+const CONTROL_ROLES = ['button', 'tab', 'radio', 'checkbox', 'switch', 'link', 'menuitem', 'option']
+
+/** A tiny picture for the forms that take pictures (a 1 × 1 PNG). */
+const PNG = Buffer.from('iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mP8z8BQDwAEhQGAhKmMIQAAAABJRU5ErkJggg==', 'base64')
+
+interface Walk {
+  page: Page
+  faults: string[]
+  notFound: string[]
+  /** The page's requests of every kind (scripts and pictures too: a page's code comes as a chunk) not answered yet. */
+  inFlight: Set<unknown>
+  account: string
+  /** The pages walked one level down already. */
+  walked: Set<string>
+  round: number
+}
+
+/** The name of the top page of the stack. */
+function topPageName(page: Page): Promise<string> {
+  return page.evaluate(() => [...document.querySelectorAll<HTMLElement>('.navigator-page')].at(-1)?.dataset.page ?? '')
+}
+
+/** Waits until no request of the page is in flight and the screen has come to rest. */
+async function quiet(walk: Walk): Promise<void> {
+  while (walk.inFlight.size > 0) await new Promise((resolve) => setTimeout(resolve, 50))
+  await settled(walk.page)
+}
+
+export interface Tile {
+  name: string
+  from: 'home' | 'more'
+}
+
+/** The module tiles of an account: the home grid's and those of 更多 that the home grid does not show. */
+async function moduleTiles(walk: Walk): Promise<Tile[]> {
+  const { page } = walk
+  const grid = page.getByTestId('home-grid')
+  await grid.getByTestId('grid-more').waitFor()
+  const home = (await grid.getByTestId('grid-tile').locator('.grid__name').allTextContents()).map((n) => n.trim()).filter(Boolean)
+  await openMore(page)
+  const more = (await page.getByTestId('app-manage').getByTestId('group-app').locator('.tile__name').allTextContents()).map((n) => n.trim()).filter(Boolean)
+  if (!(await backToRoot(walk))) throw new Error(`the walk could not leave 更多 (${await whereNow(page)})`)
+  const tiles: Tile[] = home.map((name) => ({ name, from: 'home' }))
+  for (const name of new Set(more)) if (!home.includes(name)) tiles.push({ name, from: 'more' })
+  return tiles
+}
+
+/** The page stack's depth and the sheets and dialogs open, as the screen checks see them. */
+function depth(page: Page): Promise<{ pages: number; layers: number }> {
+  return page.evaluate(() => ({
+    pages: document.querySelectorAll('.navigator-page').length,
+    layers: [...document.querySelectorAll<HTMLElement>('.van-popup, [role="dialog"]')].filter((e) => !e.matches('.van-toast, .van-notify') && e.checkVisibility()).length,
+  }))
+}
+
+/** The overlay hides on its own timers (a delay, a least time shown: well under a second); this is far beyond. */
+const OVERLAY_HIDES_MS = 30_000
+
+/**
+ * The text of a loading overlay (the one that blocks taps) that stays once no request is in flight, or null. An
+ * overlay may come a moment after the request that raised it and stays a least time: it is given its timers.
+ */
+async function loadingLeft(walk: Walk): Promise<string | null> {
+  const shown = () => walk.page.evaluate(() => [...document.querySelectorAll<HTMLElement>('.van-toast--loading')].some((e) => e.checkVisibility() && !/-leave-/.test(e.className)))
+  if (!(await shown())) return null
+  await quiet(walk)
+  const gone = await walk.page
+    .waitForFunction(() => ![...document.querySelectorAll<HTMLElement>('.van-toast--loading')].some((e) => e.checkVisibility() && !/-leave-/.test(e.className)), null, {
+      timeout: OVERLAY_HIDES_MS,
+    })
+    .then(() => true)
+    .catch(() => false)
+  if (gone) return null
+  return walk.page.evaluate(() => ([...document.querySelectorAll<HTMLElement>('.van-toast--loading')].find((e) => e.checkVisibility())?.textContent ?? '').trim())
+}
+
+/** The system back button, as the browser gives it (the app pops a sheet, a dialog or a page). */
+async function back(walk: Walk): Promise<void> {
+  await walk.page.evaluate(() => history.back())
+  await quiet(walk)
+}
+
+/** The page stack and the texts of the layers open, for a fault that names where the walk was. */
+function whereNow(page: Page): Promise<string> {
+  return page.evaluate(() => {
+    const pages = [...document.querySelectorAll<HTMLElement>('.navigator-page')].map((e) => e.dataset.page ?? '').join('>')
+    const layers = [...document.querySelectorAll<HTMLElement>('.van-popup, [role="dialog"]')].filter((e) => !e.matches('.van-toast, .van-notify') && e.checkVisibility())
+    return `${pages}${layers.map((e) => ` [${(e.textContent ?? '').trim().slice(0, 30)}]`).join('')}`
+  })
+}
+
+/**
+ * Back to the main frame with nothing open. A dialog that the back button leaves open is answered by its own
+ * buttons: leaving a draft is confirmed, anything else cancelled (or confirmed where it has only that button).
+ */
+async function backToRoot(walk: Walk): Promise<boolean> {
+  const { page } = walk
+  for (let step = 0; step < 16; step++) {
+    const now = await depth(page)
+    if (now.pages <= 1 && now.layers === 0) return true
+    await back(walk)
+    const after = await depth(page)
+    if (after.layers === 0 || after.layers < now.layers || after.pages < now.pages) continue
+    const dialog = page.locator('.van-dialog:visible').last()
+    if (!(await dialog.count())) continue
+    const leaves = /离开|放弃|退出/.test((await dialog.textContent()) ?? '')
+    const cancel = dialog.locator('.van-dialog__cancel:visible')
+    const button = !leaves && (await cancel.count()) ? cancel : dialog.locator('.van-dialog__confirm:visible')
+    if (await button.count()) {
+      await (await button.first().elementHandle())?.click()
+      await quiet(walk)
+    }
+  }
+  return false
+}
+
+/** Starts the app afresh (signed in still) when back cannot lead to the main frame. */
+async function restart(walk: Walk, where: string): Promise<void> {
+  walk.faults.push(`${where}: back does not lead to the main frame (${await whereNow(walk.page)})`)
+  await walk.page.evaluate(() => location.reload())
+  await walk.page.getByTestId('main-navigator').or(walk.page.getByTestId('login-button')).first().waitFor()
+  if (await walk.page.getByTestId('login-button').isVisible()) await logIn(walk.page, walk.account)
+  await quiet(walk)
+  const lastLogin = walk.page.getByTestId('last-login')
+  if (await lastLogin.isVisible()) await (await walk.page.getByTestId('dialog-confirm').elementHandle())?.click()
+  await quiet(walk)
+}
+
+/**
+ * Marks the next control of the top page that is of a kind not tapped yet in this round, and returns its mark and
+ * name (null when every kind has had its tap). Asked again after each tap, so what a tap brings (a tab's list, a
+ * form's fields) is tapped too. The page's own back button comes last: the walk leaves the page with it.
+ */
+function nextControl(page: Page, round: number): Promise<{ mark: string; name: string } | null> {
+  return page.evaluate(
+    ({ top, roles, round }) => {
+      const root = document.querySelector(top)
+      if (!root) return null
+      const rounds = ((window as unknown as { __tapKinds?: Record<number, string[]> }).__tapKinds ??= {})
+      const kinds = new Set((rounds[round] ??= []))
+      const listens = (el: Element) => {
+        const own = (el as unknown as { _vei?: Record<string, unknown> })._vei ?? {}
+        return Object.keys(own).some((k) => /^on(click|touchstart|touchend|pointerdown|mousedown|change)/i.test(k) && own[k])
+      }
+      let backButton: { el: HTMLElement; kind: string; name: string } | undefined
+      for (const el of root.querySelectorAll<HTMLElement>('*')) {
+        const role = el.getAttribute('role') ?? ''
+        const tag = el.tagName.toLowerCase()
+        const control =
+          listens(el) ||
+          roles.includes(role) ||
+          ['button', 'a', 'select'].includes(tag) ||
+          (tag === 'input' && ['checkbox', 'radio'].includes((el as HTMLInputElement).type)) ||
+          /\bvan-(cell--clickable|tab|radio|checkbox|switch|stepper__(plus|minus)|badge|uploader__preview-delete|dropdown-menu__item|grid-item__content--clickable)\b/.test(el.className.toString())
+        if (!control) continue
+        if (el.matches(':disabled, [aria-disabled="true"], [class*="--disabled"]') || el.closest('[inert]')) continue
+        if (!el.checkVisibility({ checkOpacity: true, checkVisibilityCSS: true })) continue
+        const box = el.getBoundingClientRect()
+        if (box.width < 1 || box.height < 1) continue
+        // The rows of a list share their shape and stand for each other (the first is tapped); other controls are
+        // told apart by their text as well.
+        const row = el.closest('.van-list, [role="list"], ul, ol, tbody, .van-grid')
+        const text = (el.getAttribute('aria-label') || el.textContent || '').trim().replace(/\s+/g, ' ').slice(0, 24)
+        const kind = `${tag}.${el.className.toString()}|${role}|${el.dataset.testid ?? ''}|${row && row !== el ? '' : text}`
+        if (kinds.has(kind)) continue
+        const name = text || el.dataset.testid || `${tag}.${el.className.toString().split(' ')[0]}`
+        if (text === '返回' || el.closest('.van-nav-bar__left')) {
+          backButton ??= { el, kind, name }
+          continue
+        }
+        rounds[round].push(kind)
+        el.dataset.tapWalk = `${round}`
+        return { mark: `${round}`, name }
+      }
+      if (!backButton) return null
+      rounds[round].push(backButton.kind)
+      backButton.el.dataset.tapWalk = `${round}`
+      return { mark: `${round}`, name: backButton.name }
+    },
+    { top: TOP, roles: CONTROL_ROLES, round },
+  )
+}
+
+/** Whether the top page shows anything: text, a picture, a frame or a drawing. */
+function blank(page: Page): Promise<boolean> {
+  return page.evaluate((top) => {
+    const root = document.querySelector<HTMLElement>(top)
+    if (!root) return true
+    return !(root.innerText.trim() || root.querySelector('img, svg, canvas, iframe'))
+  }, TOP)
+}
+
+/**
+ * Gives a form that takes pictures one picture first, so that its pictures and their remove badges are there to
+ * tap: each picture input of the top page gets one, and each add cell is tapped and answered with 从相册 (the
+ * file chooser it opens is given the picture, see `walkModules`).
+ */
+async function addPictures(walk: Walk): Promise<void> {
+  const { page } = walk
+  for (const input of await page.locator(`${TOP} input[type="file"]`).elementHandles()) {
+    const accept = (await input.getAttribute('accept')) ?? ''
+    if (accept && !/image/.test(accept)) continue
+    await input.setInputFiles({ name: '照片.png', mimeType: 'image/png', buffer: PNG }).catch(() => undefined)
+    await quiet(walk)
+  }
+  const start = await depth(page)
+  for (const add of await page.locator(`${TOP} [alt="添加图片"]`).elementHandles()) {
+    if (!(await add.isVisible())) continue
+    await add.click({ timeout: 30_000 }).catch(() => undefined)
+    await quiet(walk)
+    const album = page.getByRole('menuitem', { name: '从相册' })
+    if (await album.count()) {
+      await (await album.first().elementHandle())?.click()
+      await quiet(walk)
+    }
+    for (let step = 0; step < 3 && (await depth(page)).layers > start.layers; step++) await back(walk)
+  }
+}
+
+/** With TAP_WALK_TRACE set to a file, the walk writes there what it taps (for finding where a walk got lost). */
+function trace(line: string): void {
+  if (process.env.TAP_WALK_TRACE) appendFileSync(process.env.TAP_WALK_TRACE, `${line}\n`)
+}
+
+/** The most taps one page is given: a page that keeps bringing new controls has a fault of its own. */
+const MOST_TAPS = 80
+
+/** Taps the controls of the top page once each; a page a tap opens is walked too while `deeper` is set. */
+async function walkPage(walk: Walk, where: string, deeper: boolean): Promise<void> {
+  const { page } = walk
+  await quiet(walk)
+  if (await blank(page)) walk.faults.push(`${where}: the page is blank`)
+  await addPictures(walk)
+  const start = await depth(page)
+  const round = walk.round++
+  for (let taps = 0; ; taps++) {
+    if (taps === MOST_TAPS) {
+      walk.faults.push(`${where}: more than ${MOST_TAPS} kinds of control`)
+      return
+    }
+    const control = await nextControl(page, round)
+    if (!control) return
+    const here = `${where} › ${control.name}`
+    // The control may have gone since it was marked (a list that loaded again): then it is not tapped.
+    const [handle] = await page.locator(`${TOP} [data-tap-walk="${control.mark}"]`).elementHandles()
+    await handle?.evaluate((el: Element) => el.removeAttribute('data-tap-walk'))
+    if (!handle) continue
+    const errors = errorsOf(page).length
+    const missing = walk.notFound.length
+    // A control that lies under another layer (a sheet that an earlier tap left) is not one a user can tap.
+    const reachable = await handle.evaluate((el: Element) => {
+      el.scrollIntoView({ block: 'center', inline: 'center', behavior: 'instant' })
+      const box = el.getBoundingClientRect()
+      const hit = document.elementFromPoint(box.left + box.width / 2, box.top + box.height / 2)
+      return !!hit && (el === hit || el.contains(hit) || hit.contains(el) || hit.closest('label') === el.closest('label'))
+    })
+    if (!reachable) continue
+    trace(here)
+    await handle.click({ noWaitAfter: true, timeout: 30_000 }).catch(() => undefined)
+    await quiet(walk)
+    const after = await depth(page)
+    const opened = after.pages > start.pages ? await topPageName(page) : ''
+    if (opened && deeper && !walk.walked.has(opened)) {
+      // A page that several controls open (the same detail from each row kind) is walked once.
+      walk.walked.add(opened)
+      await walkPage(walk, `${here} → ${opened}`, false)
+    } else if (after.pages > start.pages && (await blank(page))) {
+      walk.faults.push(`${here}: opened a blank page`)
+    }
+    // Whatever the tap opened is closed again.
+    for (let step = 0; step < 6; step++) {
+      const now = await depth(page)
+      if (now.pages < start.pages || (now.pages === start.pages && now.layers <= start.layers)) break
+      await back(walk)
+    }
+    const now = await depth(page)
+    if (now.pages === start.pages && now.layers > start.layers) walk.faults.push(`${here}: a sheet or dialog stays open after back`)
+    const loading = await loadingLeft(walk)
+    if (loading !== null) walk.faults.push(`${here}: the loading overlay "${loading}" stays (${await whereNow(page)})`)
+    for (const error of errorsOf(page).slice(errors)) walk.faults.push(`${here}: ${error}`)
+    for (const url of walk.notFound.slice(missing)) walk.faults.push(`${here}: the demo answered 404 for ${url}`)
+    // A tap that left the page (a form sent, a page replaced, its back button) ends the walk of this page.
+    if (now.pages < start.pages) return
+    if (now.pages > start.pages) {
+      walk.faults.push(`${here}: back does not return to the page`)
+      return
+    }
+  }
+}
+
+/** Opens a module from its tile, on the home tab, and waits for its page (a dialog may come instead). */
+async function openTile(walk: Walk, tile: Tile): Promise<void> {
+  const { page } = walk
+  const home = page.getByTestId('bar-item-0')
+  if (!(await home.evaluate((el) => el.classList.contains('bar-item--active')))) {
+    await (await home.elementHandle())?.click()
+    await quiet(walk)
+  }
+  trace(`open ${tile.from} ${tile.name}`)
+  if (tile.from === 'more') await openMore(page)
+  const before = await depth(page)
+  const button =
+    tile.from === 'home'
+      ? page.getByTestId('home-grid').getByTestId('grid-tile').filter({ has: page.getByText(tile.name, { exact: true }) })
+      : page.getByTestId('app-manage').getByTestId('group-app').filter({ has: page.getByText(tile.name, { exact: true }) })
+  await (await button.first().elementHandle())?.click()
+  await page.waitForFunction(
+    ({ pages, layers }) =>
+      document.querySelectorAll('.navigator-page').length > pages ||
+      [...document.querySelectorAll<HTMLElement>('.van-popup, [role="dialog"]')].filter((e) => !e.matches('.van-toast, .van-notify') && e.checkVisibility()).length > layers,
+    before,
+  )
+  await quiet(walk)
+}
+
+/**
+ * Walks the modules of `account` whose place in its list of tiles is `shard` modulo `shards`, and fails with every
+ * fault found.
+ */
+export async function walkModules(account: string, shard: number, shards: number): Promise<void> {
+  const { context, page } = await openApp({ preferences: { app_is_first: false } })
+  const walk: Walk = { page, account, faults: [], notFound: [], inFlight: new Set(), walked: new Set(), round: 0 }
+  page.on('request', (r) => walk.inFlight.add(r))
+  page.on('requestfinished', (r) => walk.inFlight.delete(r))
+  page.on('requestfailed', (r) => walk.inFlight.delete(r))
+  page.on('response', (r) => {
+    if (r.status() === 404) walk.notFound.push(decodeURI(new URL(r.url()).pathname))
+  })
+  // A picture chosen "from the album" is this one.
+  page.on('filechooser', (chooser) => void chooser.setFiles({ name: '照片.png', mimeType: 'image/png', buffer: PNG }).catch(() => undefined))
+  try {
+    await logIn(page, account)
+    // TAP_WALK_ONLY=name walks that module alone (for finding a fault of one page).
+    const only = process.env.TAP_WALK_ONLY
+    const tiles = (await moduleTiles(walk)).filter((tile, i) => (only ? tile.name === only : i % shards === shard))
+    if (!only) expect(tiles.length).toBeGreaterThan(0)
+    let current = ''
+    try {
+      for (const tile of tiles) {
+        current = `${account} ${tile.name}`
+        await openTile(walk, tile)
+        const opened = await depth(page)
+        // A tile that answers with a dialog (a module this account may not use) has that dialog as its control.
+        if (opened.pages > (tile.from === 'more' ? 2 : 1)) await walkPage(walk, current, true)
+        if (!(await backToRoot(walk))) await restart(walk, current)
+      }
+    } catch (e) {
+      // A walk that cannot go on still reports what it found before.
+      walk.faults.push(`${current}: the walk stopped: ${e instanceof Error ? e.message.split('\n')[0] : String(e)}`)
+    }
+    expect(walk.faults).toEqual([])
+  } finally {
+    await context.close()
+    await closeBrowser()
+  }
+}
+
+/** The walk of one shard takes minutes on a busy machine; this limit only ends one that hangs. */
+export const WALK_TIMEOUT_MS = 1_800_000
+
+/** The shards: the staff's modules in six parts, the student's in two, each file of its own run in parallel. */
+export const STAFF_SHARDS = 6
+export const STUDENT_SHARDS = 2
