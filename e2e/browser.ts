@@ -155,6 +155,9 @@ function watchErrors(context: BrowserContext, page: Page, expected: RegExp[]): v
     // scenario) is the browser's line, not the app's; what the app makes of it is what the journey asserts. A
     // backend path the demo does not know (404) is the app's fault.
     if (text.startsWith('Failed to load resource') && !/ 404 /.test(text) && new URL(where, 'http://x').pathname.startsWith('/backend/')) return
+    // What the Content-Security-Policy blocked the browser also writes to the console; its own watch judges it
+    // (and knows what a journey blocks on purpose).
+    if (/violates the following Content Security Policy directive/.test(text)) return
     note(`console error: ${text}${where ? ` (${where})` : ''}`)
   })
   const close = context.close.bind(context)
