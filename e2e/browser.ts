@@ -538,6 +538,24 @@ export function cutTabTitles(page: Page): Promise<string[]> {
   )
 }
 
+/**
+ * The tab titles of the top page that stand only partly inside their strip, cut at its edge ("待退还…"): a strip
+ * whose titles could all be shown shows them whole; a title scrolled wholly out of sight is not counted.
+ */
+export function tabTitlesAtStripEdge(page: Page): Promise<string[]> {
+  return page.evaluate(() =>
+    [...document.querySelectorAll<HTMLElement>('.navigator-page:not([inert]) .van-tab__text')]
+      .filter((title) => {
+        const strip = title.closest('.van-tabs__wrap')?.getBoundingClientRect()
+        const box = title.getBoundingClientRect()
+        if (!strip) return false
+        const inside = Math.min(box.right, strip.right) - Math.max(box.left, strip.left)
+        return inside > 0 && inside < box.width - 0.5
+      })
+      .map((title) => title.textContent ?? ''),
+  )
+}
+
 /** The texts of the elements `selector` finds on the page that run over more than one line (a value broken inside). */
 export function brokenValues(page: Page, selector: string): Promise<string[]> {
   return page.evaluate(

@@ -57,7 +57,13 @@ describe('the data cockpit', () => {
     await expect.poll(figures).toEqual(['1240  41%', '356  12%', '544  18%', '820  27%'])
     const books = services.getByRole('figure', { name: '图书借阅top6' })
     await expect.poll(() => books.locator('svg text').count()).toBeGreaterThan(12)
-    const boxes = await books.locator('svg text').evaluateAll((texts) => texts.map((t) => t.getBoundingClientRect()).map((b) => ({ top: Math.round(b.top), left: b.left, right: b.right })))
+    // Level labels stay apart; labels too long for two lines are all turned alike, on parallel lines that cannot meet.
+    const boxes = await books.locator('svg text').evaluateAll((texts) =>
+      (texts as SVGTextElement[])
+        .filter((t) => Math.abs(t.getCTM()?.b ?? 0) < 1e-6)
+        .map((t) => t.getBoundingClientRect())
+        .map((b) => ({ top: Math.round(b.top), left: b.left, right: b.right })),
+    )
     const touching = boxes.flatMap((a, i) => boxes.slice(i + 1).filter((b) => a.top === b.top && a.left < b.right && b.left < a.right).map(() => a.top))
     expect(touching).toEqual([])
     await close()

@@ -6,12 +6,13 @@ import { closeBrowser, logIn, openApp } from './browser'
 
 afterAll(closeBrowser)
 
-// The demo's bookings are dated from the clock: pin it (16 December in every time zone from UTC−10 to UTC+13).
-const NOW = new Date('2026-12-16T10:00:00Z')
+// The demo's bookings are dated and their states kept by the school's clock: pin it at 10:00 on 16 December,
+// on a phone that keeps the school's time, as the school's phones do.
+const NOW = new Date('2026-12-16T10:00:00+08:00')
 
-async function openMeetings(): Promise<{ page: Page; close: () => Promise<void> }> {
-  const { context, page } = await openApp({ preferences: { app_is_first: false } })
-  await page.clock.install({ time: NOW })
+async function openMeetings(time = NOW): Promise<{ page: Page; close: () => Promise<void> }> {
+  const { context, page } = await openApp({ preferences: { app_is_first: false }, timezoneId: 'Asia/Shanghai' })
+  await page.clock.install({ time })
   await page.reload()
   await logIn(page, 'T2026001')
   await page.getByTestId('home-grid').getByText('会议预约').click()
@@ -66,6 +67,36 @@ describe('meetings', () => {
     await people.getByRole('textbox').fill('王')
     await expect.poll(() => people.getByTestId('person-row').allTextContents()).toEqual([expect.stringMatching(/王芳.*14:58/)])
     await close()
+  })
+
+  it("each card leads with its subject, its state beside it, then its time; the state follows the school's clock", async () => {
+    const cards = async (page: Page) =>
+      Promise.all((await items(page).all()).map(async (item) => [
+        await item.getByTestId('meeting-subject').textContent(),
+        await item.getByTestId('meeting-state').textContent(),
+        await item.getByTestId('meeting-time').textContent(),
+      ]))
+    const early = await openMeetings(new Date('2026-12-16T07:04:00+08:00'))
+    await expect.poll(() => items(early.page).count()).toBe(4)
+    expect(await cards(early.page)).toEqual([
+      ['学院办公室晨会', '预约成功', '07:30 - 08:30'],
+      ['学生工作例会', '预约成功', '09:30 - 11:00'],
+      ['软件技术教研室教研活动', '预约成功', '09:00 - 11:30'],
+      ['期末考试工作部署会', '预约成功', '14:00 - 15:30'],
+    ])
+    // The subject comes first in what a screen reader says of the card.
+    expect(await items(early.page).first().innerText()).toMatch(/^学院办公室晨会/)
+    await early.close()
+
+    const later = await openMeetings()
+    await expect.poll(() => items(later.page).count()).toBe(4)
+    expect((await cards(later.page)).map(([subject, state]) => [subject, state])).toEqual([
+      ['学院办公室晨会', '已结束'],
+      ['学生工作例会', '进行中'],
+      ['软件技术教研室教研活动', '进行中'],
+      ['期末考试工作部署会', '预约成功'],
+    ])
+    await later.close()
   })
 
   it('the organiser saves the sign-in code and cancels the meeting in progress; the home follows', async () => {

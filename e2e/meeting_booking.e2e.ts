@@ -4,11 +4,12 @@ import { closeBrowser, logIn, openApp } from './browser'
 
 afterAll(closeBrowser)
 
-// The demo's bookings are dated from the clock: pin it (16 December in every time zone from UTC−10 to UTC+13).
-const NOW = new Date('2026-12-16T10:00:00Z')
+// The demo's bookings are dated and their states kept by the school's clock: pin it at 10:00 on 16 December,
+// on a phone that keeps the school's time, as the school's phones do.
+const NOW = new Date('2026-12-16T10:00:00+08:00')
 
 async function openMeetings(): Promise<{ page: Page; close: () => Promise<void> }> {
-  const { context, page } = await openApp({ preferences: { app_is_first: false } })
+  const { context, page } = await openApp({ preferences: { app_is_first: false }, timezoneId: 'Asia/Shanghai' })
   await page.clock.install({ time: NOW })
   await page.reload()
   await logIn(page, 'T2026001')

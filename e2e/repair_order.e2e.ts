@@ -1,6 +1,6 @@
 import { afterAll, describe, expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
-import { accessibilityFindings, closeBrowser, logIn, openApp } from './browser'
+import { accessibilityFindings, closeBrowser, cutTabTitles, logIn, openApp, tabTitlesAtStripEdge } from './browser'
 
 afterAll(closeBrowser)
 
@@ -36,6 +36,8 @@ describe('repair orders', () => {
 
     // Taken on "待接单", the order leaves that tab and shows under "已接单".
     await expect.poll(() => rows('order').count()).toBe(3)
+    // All five titles whole at 375 px, the fifth too.
+    expect([await cutTabTitles(page), await tabTitlesAtStripEdge(page)]).toEqual([[], []])
     await rows('order').filter({ hasText: '行政楼302' }).click()
     const details = page.getByTestId('repair-order-details')
     await details.getByTestId('ro-take').click()

@@ -1,6 +1,6 @@
 import type { Json } from '../envelope'
 import { demoStaff } from './people'
-import { ROOMS, meetings, type DemoAttendee, type DemoMeeting } from './meetings'
+import { ROOMS, meetings, stateNow, type DemoAttendee, type DemoMeeting } from './meetings'
 
 /**
  * Booking meeting rooms: the rooms free at a date and time, a new or changed booking, and signing in. A room is
@@ -49,7 +49,7 @@ function roomRecord(room: (typeof ROOMS)[keyof typeof ROOMS]): JsonRecord {
 
 /** The meeting (other than `except`) that holds the room at that time, if any. */
 function holder(roomId: string, day: string, start: string, stop: string, except?: bigint): DemoMeeting | undefined {
-  return meetings().find((m) => m.id !== except && m.room.id === roomId && HOLDING.has(m.state) && m.beginDay === day && m.startPoint < stop && start < m.stopPoint)
+  return meetings().find((m) => m.id !== except && m.room.id === roomId && HOLDING.has(stateNow(m)) && m.beginDay === day && m.startPoint < stop && start < m.stopPoint)
 }
 
 /** Why a date and time cannot be booked, or null. */
@@ -137,7 +137,7 @@ export function changeMeeting(body: BookingBody, userId: bigint): DemoMeeting | 
   const meeting = id ? meetings().find((m) => String(m.id) === id) : undefined
   if (!meeting) return '会议不存在'
   if (meeting.organiser !== userId) return '只有发起人可以修改会议'
-  if (meeting.state !== 1 && meeting.state !== 2) return '会议当前状态不能修改'
+  if (stateNow(meeting) !== 1 && stateNow(meeting) !== 2) return '会议当前状态不能修改'
   return apply(body, userId, meeting)
 }
 
@@ -149,7 +149,7 @@ export function signIn(reservationId: unknown, bookAddress: unknown, userId: big
   if (!meeting) return '会议不存在'
   const attendee = meeting.attendees.find((a) => a.userId === userId)
   if (!attendee) return '您不是本次会议的参会人员'
-  if (meeting.state !== 5) return REFUSED_STATES[meeting.state] ?? '会议不可签到'
+  if (stateNow(meeting) !== 5) return REFUSED_STATES[stateNow(meeting)] ?? '会议不可签到'
   if (attendee.bookStatus === 1) return '您已签到，请勿重复签到'
   attendee.bookStatus = 1
   attendee.bookTime = stamp()

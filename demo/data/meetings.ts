@@ -1,5 +1,6 @@
 import type { Json } from '../envelope'
 import { demoStaff } from './people'
+import { schoolTime } from '../server_clock'
 
 /**
  * The demo's meeting-room bookings, dated relative to today (built when the data is reset, so a pinned clock
@@ -60,7 +61,13 @@ function signed(userId: bigint, day: string, time: string): DemoAttendee {
 
 const waiting = (userId: bigint): DemoAttendee => ({ userId, bookStatus: 0 })
 
-function initialMeetings(today = new Date()): DemoMeeting[] {
+/** Today on the school's clock, as a date whose calendar fields are the school's (whatever the machine's zone). */
+function schoolToday(): Date {
+  const [y, m, d] = schoolTime().slice(0, 10).split('-').map(Number)
+  return new Date(y, m - 1, d)
+}
+
+function initialMeetings(today = schoolToday()): DemoMeeting[] {
   const t = (days: number) => dayFrom(today, days)
   const meeting = (n: number, m: Omit<DemoMeeting, 'id' | 'createdTime' | 'endDay'> & { endDay?: string }): DemoMeeting => ({
     ...m,
@@ -163,6 +170,17 @@ export function concerns(m: DemoMeeting, userId: bigint): boolean {
 const beginTime = (m: DemoMeeting) => `${m.beginDay} ${m.startPoint}:00`
 const endTime = (m: DemoMeeting) => `${m.endDay} ${m.stopPoint}:00`
 
+/**
+ * The state the server answers now. A booked meeting (booked, in progress or ended as stored) is in progress
+ * from its start to its end on the school's clock and ended after it; waiting for approval, refused and
+ * cancelled stay as they are.
+ */
+export function stateNow(m: DemoMeeting, now: string = schoolTime()): DemoMeeting['state'] {
+  if (m.state !== 2 && m.state !== 5 && m.state !== 6) return m.state
+  if (now < beginTime(m)) return 2
+  return now < endTime(m) ? 5 : 6
+}
+
 /** The list record of a meeting as the user sees it. */
 function listRecord(m: DemoMeeting, userId: bigint): JsonRecord {
   return {
@@ -170,7 +188,7 @@ function listRecord(m: DemoMeeting, userId: bigint): JsonRecord {
     beginTime: beginTime(m),
     endTime: endTime(m),
     reservationDate: m.beginDay,
-    state: m.state,
+    state: stateNow(m),
     useWay: m.useWay,
     relation: m.organiser === userId ? 1 : 0,
     bookStatus: m.attendees.find((a) => a.userId === userId)?.bookStatus ?? 0,
@@ -185,7 +203,7 @@ export function meetingList(userId: bigint, year: string, month: string, searchD
   const mine = meetings().filter((m) => concerns(m, userId))
   const chosen = searchDay
     ? mine.filter((m) => m.endDay === searchDay)
-    : mine.filter((m) => m.endDay.startsWith(`${year}-${month}-`) && m.state !== 4)
+    : mine.filter((m) => m.endDay.startsWith(`${year}-${month}-`) && stateNow(m) !== 4)
   return chosen.sort((a, b) => endTime(a).localeCompare(endTime(b))).map((m) => listRecord(m, userId))
 }
 
@@ -202,7 +220,7 @@ export function meetingDetail(m: DemoMeeting, userId: bigint): JsonRecord {
     reservationDate: m.beginDay,
     startPoint: m.startPoint,
     stopPoint: m.stopPoint,
-    state: m.state,
+    state: stateNow(m),
     applyTime: m.createdTime,
     approvalTime: m.state === 1 ? null : m.createdTime,
     approvalUserId: m.state === 1 ? null : '1790000000000000109',

@@ -1,7 +1,7 @@
 import { http } from 'msw'
 import { api, json, ok, refuse } from '../envelope'
 import { accountOfToken } from '../db'
-import { concerns, meetingById, meetingDetail, meetingList, participants } from '../data/meetings'
+import { concerns, meetingById, stateNow, meetingDetail, meetingList, participants } from '../data/meetings'
 import { bookMeeting, changeMeeting, signIn, usableRooms, type BookingBody } from '../data/meeting_bookings'
 
 /** The meeting-room bookings of the office system: "/oa/oa/mobile/reservation". */
@@ -65,7 +65,7 @@ export const meetingReservationHandlers = [
     const meeting = meetingById(String(params.id))
     if (!meeting || !concerns(meeting, user.id)) return refuse(422, '会议不存在')
     if (meeting.organiser !== user.id) return refuse(422, '只有发起人可以取消会议')
-    if (meeting.state !== 1 && meeting.state !== 2 && meeting.state !== 5) return refuse(422, '只能取消未结束的会议')
+    if (stateNow(meeting) === 3 || stateNow(meeting) === 4 || stateNow(meeting) === 6) return refuse(422, '只能取消未结束的会议')
     meeting.state = 4
     return json({ code: 201, msg: '取消成功', message: '取消成功', data: null })
   }),

@@ -33,3 +33,19 @@ export function roomText(name: string | undefined, address: string | undefined):
 export function timeRangeText(start: string | undefined, stop: string | undefined): string {
   return `${start ?? ''} -- ${stop ?? ''}`
 }
+
+const DATE_TIME = /^(\d{4})-(\d{2})-(\d{2})[ T](\d{2}):(\d{2})/
+
+/**
+ * A list card's time: "09:30 - 11:00" for a meeting within one day; a meeting that ends on a later day names
+ * the day of each end ("12-15 19:00 - 12-16 08:00"). A missing or unreadable start or end shows no time rather
+ * than half of one.
+ */
+export function cardTimeText(begin: string | undefined, end: string | undefined): string {
+  const b = begin ? DATE_TIME.exec(begin) : null
+  const e = end ? DATE_TIME.exec(end) : null
+  if (!b || !e) return ''
+  const sameDay = b[1] === e[1] && b[2] === e[2] && b[3] === e[3]
+  const at = (m: RegExpExecArray) => (sameDay ? `${m[4]}:${m[5]}` : `${m[2]}-${m[3]} ${m[4]}:${m[5]}`)
+  return `${at(b)} - ${at(e)}`
+}

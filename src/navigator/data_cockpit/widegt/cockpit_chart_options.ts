@@ -8,7 +8,10 @@ import { escapeHtml } from './chart_text'
 import type { CockpitChartOption } from './cockpit_echarts'
 
 const LABEL_SIZE = 13
-const LABEL_LINES = 3
+const LABEL_LINES = 2
+/** Turned labels: the angle, and the length along their line before they are shortened. */
+const TURNED_ANGLE = 40
+const TURNED_WIDTH = 106
 
 /**
  * The width a category label may take: its share of the plot (the chart spans the screen less the page's sides;
@@ -18,13 +21,43 @@ export function categoryLabelWidth(count: number, chartWidth = w(345)): number {
   return Math.max(LABEL_SIZE * 2, Math.floor((chartWidth - 52) / Math.max(1, count)) - 6)
 }
 
+/** A label's estimated width: a Chinese character as wide as the font, anything else about half. */
+function charWidths(text: string): number[] {
+  return [...text].map((c) => (/[\u0000-\u00ff]/.test(c) ? LABEL_SIZE * 0.58 : LABEL_SIZE))
+}
+
 /**
- * A category label that fits `lines` lines of `width`: as it is, or cut with "…" (widths estimated: a Chinese
- * character as wide as the font, anything else about half). The tap tooltip of the column shows it in full.
+ * Whether the labels are turned: when one of them would take more than two lines of its column's width
+ * ("计算机/应用技/术" beside its neighbours), all are set on one turned line each instead, as a chart does.
+ */
+export function labelsTurned(texts: readonly string[], width: number): boolean {
+  return texts.some((t) => linesOf(t, width) > LABEL_LINES)
+}
+
+/**
+ * The lines a label breaks into within `width`, whole characters to a line (a character that only just fits is
+ * counted on the next line, as the chart breaks it).
+ */
+function linesOf(text: string, width: number): number {
+  let lines = 1
+  let used = 0
+  for (const w of charWidths(text)) {
+    if (used > 0 && used + w > width - 1) {
+      lines++
+      used = 0
+    }
+    used += w
+  }
+  return lines
+}
+
+/**
+ * A category label that fits `lines` lines of `width`: as it is, or cut with "…". The tap tooltip of the column
+ * shows it in full.
  */
 export function shortCategoryLabel(text: string, width: number, lines = LABEL_LINES): string {
   const chars = [...text]
-  const widths = chars.map((c) => (/[\u0000-\u00ff]/.test(c) ? LABEL_SIZE * 0.58 : LABEL_SIZE))
+  const widths = charWidths(text)
   const room = width * lines
   if (widths.reduce((a, b) => a + b, 0) <= room) return text
   let used = LABEL_SIZE
@@ -35,10 +68,14 @@ export function shortCategoryLabel(text: string, width: number, lines = LABEL_LI
 
 /**
  * A column chart of the points: category labels that wrap within their column's share of the width (at most
- * three lines, shortened beyond), a thin value axis, no grid, a tap tooltip with the full label.
+ * two lines), or all turned on one line each when one would need more (shortened beyond), a thin value axis, no
+ * grid, a tap tooltip with the full label.
  */
-export function columnChartOption(points: readonly BarGraphData[]): CockpitChartOption {
-  const labelWidth = categoryLabelWidth(points.length)
+export function columnChartOption(points: readonly BarGraphData[], chartWidth = w(345)): CockpitChartOption {
+  const columnWidth = categoryLabelWidth(points.length, chartWidth)
+  const turned = labelsTurned(points.map((p) => p.x ?? ''), columnWidth)
+  const labelWidth = turned ? TURNED_WIDTH : columnWidth
+  const lines = turned ? 1 : LABEL_LINES
   return {
     grid: { left: 8, right: 8, top: 30, bottom: 8, containLabel: true },
     xAxis: {
@@ -51,10 +88,11 @@ export function columnChartOption(points: readonly BarGraphData[]): CockpitChart
         width: labelWidth,
         overflow: 'break',
         lineHeight: 16,
-        height: 16 * LABEL_LINES,
+        height: 16 * lines,
         lineOverflow: 'truncate',
+        rotate: turned ? TURNED_ANGLE : 0,
         color: '#666666',
-        formatter: (value: string) => shortCategoryLabel(value, labelWidth),
+        formatter: (value: string) => shortCategoryLabel(value, labelWidth, lines),
       },
     },
     yAxis: {

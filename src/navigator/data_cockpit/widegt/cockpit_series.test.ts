@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest'
 import type { PieSeriesOption } from 'echarts/charts'
 import type { CircularChartData } from '../model/cockpit_points'
 import { getBarSeries } from './cockpit_bar_graph'
-import { categoryLabelWidth, shortCategoryLabel } from './cockpit_chart_options'
+import { categoryLabelWidth, columnChartOption, labelsTurned, shortCategoryLabel } from './cockpit_chart_options'
 import { getDefaultDoughnutSeries, pieAnnotations, pieBuilder, pieColorAt, pieColorList, pieTooltip, type SliceDatum } from './cockpit_pie_graph'
 import { intelligenceDoughnutSeries, machineTooltip } from '../pages/intelligence_doughnut'
 
@@ -30,10 +30,24 @@ describe('the column labels on a 375-wide screen', () => {
 
   it.each([
     ['a short name stays', '三体', '三体'],
-    ['a name of three lines stays', '数据库原理与应用', '数据库原理与应用'],
-    ['a longer one is cut with an ellipsis', 'Python编程：从入门到实践', 'Python编程：从入…'],
+    ['a name of two lines stays', '数据库原理', '数据库原理'],
+    ['a longer one is cut with an ellipsis', 'Python编程：从入门到实践', 'Python编程…'],
   ])('%s', (_, text, shown) => {
     expect(shortCategoryLabel(text, 44)).toBe(shown)
+  })
+
+  it.each([
+    ['names of two lines at most stay level', ['软件技术', '电子商务', '数控技术'], false],
+    // Five columns: four characters only just fit a line and are broken after three.
+    ['the top five majors turn', ['软件技术', '大数据技术', '计算机应用技术', '电子商务', '大数据与会计'], true],
+    // Six columns leave three characters a line: "计算机/应用技/术" would take three.
+    ['one name of three lines turns them all', ['软件技术', '大数据技术', '计算机应用技术', '电子商务', '大数据与会计', '数控技术'], true],
+  ])('%s', (_, names, turned) => {
+    expect(labelsTurned(names, categoryLabelWidth(names.length, 345))).toBe(turned)
+    const label = (columnChartOption(names.map((x) => ({ x, personNum: 1 })), 345).xAxis as { axisLabel: { rotate: number; height: number } }).axisLabel
+    expect(label.rotate > 0).toBe(turned)
+    // Never more than two lines high.
+    expect(label.height).toBeLessThanOrEqual(32)
   })
 })
 

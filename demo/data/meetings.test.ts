@@ -1,0 +1,31 @@
+import { afterEach, describe, expect, it, vi } from 'vitest'
+import { meetingList, resetMeetings } from './meetings'
+
+const CHEN = 1790000000000000101n
+
+/** The states of 陈晓岚's meetings of the day, by subject, with the clock at `moment` (an ISO text with its zone). */
+function statesAt(moment: string): Record<string, unknown> {
+  vi.useFakeTimers({ toFake: ['Date'] })
+  vi.setSystemTime(new Date(moment))
+  resetMeetings()
+  const list = meetingList(CHEN, '2026', '12', '2026-12-16')
+  return Object.fromEntries(list.map((r) => [r.useWay, r.state]))
+}
+
+afterEach(() => {
+  vi.useRealTimers()
+  resetMeetings()
+})
+
+describe("the demo's meeting states follow the school's clock", () => {
+  it.each([
+    // Before the day's first meeting: every booked meeting is still booked, none in progress or ended.
+    ['07:04 in Beijing', '2026-12-16T07:04:00+08:00', { 学院办公室晨会: 2, 软件技术教研室教研活动: 2, 学生工作例会: 2, 期末考试工作部署会: 2 }],
+    ['10:00 in Beijing', '2026-12-16T10:00:00+08:00', { 学院办公室晨会: 6, 软件技术教研室教研活动: 5, 学生工作例会: 5, 期末考试工作部署会: 2 }],
+    // The same moment written in UTC: the school's day and hour, not the machine's.
+    ['02:00 UTC', '2026-12-16T02:00:00Z', { 学院办公室晨会: 6, 软件技术教研室教研活动: 5, 学生工作例会: 5, 期末考试工作部署会: 2 }],
+    ['18:00 in Beijing', '2026-12-16T18:00:00+08:00', { 学院办公室晨会: 6, 软件技术教研室教研活动: 6, 学生工作例会: 6, 期末考试工作部署会: 6 }],
+  ])('at %s', (_, moment, expected) => {
+    expect(statesAt(moment)).toEqual(expected)
+  })
+})
