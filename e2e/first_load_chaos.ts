@@ -98,7 +98,7 @@ export const CHAOS_PAGES: ChaosPage[] = [
   { page: '我的评教 (student)' },
   { page: '我的请假 (student)', asksNothing: MENU },
   { page: '德育信息 (student)', unmended: '/basic/educational/academicYear, /basic/studentRecord/detail/user and /student/ass/student/point/one failing show no failure view' },
-  { page: '实习打卡 (student)', unmended: '/student/practice/app/clock/type failing shows the empty view' },
+  { page: '实习打卡 (student)' },
   { page: '我的实习 (student)', asksNothing: MENU },
   { page: '证明申请 (student)', asksNothing: MENU },
   { page: '课堂考勤记录 (student)' },
