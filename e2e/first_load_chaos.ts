@@ -77,7 +77,7 @@ export const CHAOS_PAGES: ChaosPage[] = [
   },
   { page: '维修申请' },
   { page: '物资领用', asksNothing: MENU },
-  { page: '物资请购', unmended: '/basic/form/code failing shows no failure view' },
+  { page: '物资请购' },
   { page: '外勤打卡', asksNothing: MENU },
   { page: '数据收集' },
   { page: '晚辅', asksNothing: MENU },
