@@ -63,7 +63,11 @@ export const CHAOS_PAGES: ChaosPage[] = [
   { page: '会议预约' },
   { page: '我的公文' },
   { page: '日程', spared: { '/basic/scheduleEvents/month': 'the calendar\'s day markers: a failed month leaves the markers as they were; the day\'s entries are the content' } },
-  { page: '班级管理', unmended: 'the 晚归 statistics (/student/housemaster/attendance/clazz/statistics/v1) and the leave records (/student/apm/exitStrip/clazz/v1) that fail show no failure view' },
+  {
+    page: '班级管理',
+    counts: { '/student/housemaster/attendance/clazz/statistics/v1': 'the night\'s attendance counts of the class' },
+    spared: { '/student/apm/exitStrip/clazz/v1': 'the 请假离校记录 tab\'s list: its failure is that tab\'s error view, drawn when the tab is first chosen' },
+  },
   { page: '工资条' },
   { page: '发公告' },
   { page: '调/代课申请', asksNothing: MENU },
