@@ -97,7 +97,11 @@ export const CHAOS_PAGES: ChaosPage[] = [
   { page: '班主任考核' },
   { page: '床位录入', spared: { '/student/building/buildingCurd/clazz/1790000000000400001': 'the choices of the 楼栋 filter, not the rooms: the rooms show without them' } },
   { page: '我的申请', spared: { '/basic/form': 'the choices of the 类别 filter, not the list: the list shows without them' } },
-  { page: '数据驾驶舱: cards', unmended: 'the 500 of the tab list shows the empty view; /education/educational/semester/default and /panel/app/cockpit/data/employee/type/count failing show no failure view' },
+  {
+    page: '数据驾驶舱: cards',
+    counts: { '/panel/app/cockpit/data/employee/type/count': 'the staff counts by employment type' },
+    spared: { '/education/educational/semester/default': 'the semester of the 教务数据 tab\'s blocks: its failure is their failure view, out of sight until that tab is chosen' },
+  },
   { page: '我的考试 (student)', asksNothing: MENU },
   { page: '我的评教 (student)' },
   { page: '我的请假 (student)', asksNothing: MENU },
