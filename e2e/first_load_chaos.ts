@@ -105,7 +105,7 @@ export const CHAOS_PAGES: ChaosPage[] = [
   { page: '我的考试 (student)', asksNothing: MENU },
   { page: '我的评教 (student)' },
   { page: '我的请假 (student)', asksNothing: MENU },
-  { page: '德育信息 (student)', unmended: '/basic/educational/academicYear, /basic/studentRecord/detail/user and /student/ass/student/point/one failing show no failure view' },
+  { page: '德育信息 (student)', counts: { '/student/ass/student/point/one': 'the semester\'s 德育分数' } },
   { page: '实习打卡 (student)' },
   { page: '我的实习 (student)', asksNothing: MENU },
   { page: '证明申请 (student)', asksNothing: MENU },
