@@ -101,9 +101,9 @@ describe('the data cockpit', () => {
     await close()
   })
 
-  it('shows the server refusal of the tab list instead of the tabs', async () => {
+  it('shows the failure of the tab list, with its retry, instead of the tabs', async () => {
     const { page, close } = await openCockpit(['cockpit-tabs-500'])
-    await page.getByTestId('cockpit-tabs').getByText('服务器错误,请联系管理员!').waitFor()
+    await page.getByTestId('cockpit-tabs').locator('[data-state="serverError"]').waitFor()
     expect(await page.locator('.cockpit-tabs .van-tabs').count()).toBe(0)
     await close()
   })

@@ -83,17 +83,26 @@ export const CommentMethos = {
    * otherwise. Without a stored user id the request still goes out, with `userId` as a bare name. A failed
    * request or an answer that cannot be read ends quietly with nothing.
    */
-  async getStudentFileInfo(): Promise<StudentInfoModelData | undefined> {
+  /**
+   * The signed-in student's file, undefined when none came. `onFailure` hears why none came when the request
+   * failed: the network's failure when no answer came, the server's for one that came unread or refused.
+   */
+  async getStudentFileInfo(onFailure: (failure: PageFailure) => void = () => {}): Promise<StudentInfoModelData | undefined> {
     const userId = storedUserId() ?? null
-    const answer = await HttpRequest.getInstance().get('/basic/studentRecord/detail/user', { userId }, () => {})
-    if (!answer) return undefined
-    try {
-      const model = StudentInfoModel.fromJson(answer)
-      return model.code === 200 ? (model.data ?? undefined) : undefined
-    } catch (error) {
-      console.debug('Error retrieving student info: ', error)
+    let text: string | undefined
+    const answer = await HttpRequest.getInstance().get('/basic/studentRecord/detail/user', { userId }, (t) => (text = t))
+    if (!answer) {
+      onFailure({ failure: failureOfText(text), message: text })
       return undefined
     }
+    try {
+      const model = StudentInfoModel.fromJson(answer)
+      if (model.code === 200) return model.data ?? undefined
+    } catch (error) {
+      console.debug('Error retrieving student info: ', error)
+    }
+    onFailure({ failure: LoadingState.serverError })
+    return undefined
   },
 
   /**

@@ -1,5 +1,6 @@
 import { HttpRequest } from '@/http/http_request'
 import { parseApiResponse } from '@/utils/api_parse'
+import { getAnswer, type Loaded } from '@/widget/first_load'
 import { PracticesBean } from '../model/practices/practices_data_entity'
 import { PracticesScoreData, type ScoreData } from '../model/practices/practices_score_entity'
 import { readStrict } from './read_answer'
@@ -19,11 +20,12 @@ export const PracticePresenter = {
     else failure('')
   },
 
-  /** The day's clock type (1 clock-in, 2 clock-off, 3 none), or null for every unusable answer. */
-  async getClockStatus(date: string): Promise<number | null> {
-    const answer = await HttpRequest.getInstance().get(`${PATH}/clock/type`, { clockData: date }, undefined, { background: true })
-    const data = answer?.data
-    return typeof data === 'number' && Number.isInteger(data) ? data : null
+  /**
+   * The day's clock type (1 clock-in, 2 clock-off, 3 none), null when the answer names none; no answer, or one
+   * the server refused, is the load's failure.
+   */
+  getClockStatus(date: string): Promise<Loaded<number | null>> {
+    return getAnswer(`${PATH}/clock/type`, { clockData: date }, (answer) => (typeof answer.data === 'number' && Number.isInteger(answer.data) ? answer.data : null), { background: true })
   },
 
   /** Sends one clock-in; reports once, a failed exchange with the status at the start of the client's text (else 0). */

@@ -1,6 +1,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
 import { http } from 'msw'
 import { server } from '@demo/node'
+import { LoadingState } from '@/widget/loading_state'
 import { api, json } from '@demo/envelope'
 import { failing } from '@demo/failures'
 import { beijingNow, guidedBy, internshipStore } from '@demo/data/internship'
@@ -170,28 +171,30 @@ describe('the placement, the clock-in and the score', () => {
     }
     const clock = (lat: number, lon: number) =>
       stringifyJson({ studentPracticeId: placement.studentPracticeId, clockLatitude: lat, clockLongitude: lon, clockLocation: '文三路', remark: '', files: [], clockTime: '23:59:59' })
-    expect(await PracticePresenter.getClockStatus(today)).toBe(1)
+    expect(await PracticePresenter.getClockStatus(today)).toEqual({ value: 1 })
     expect(await write((cb) => PracticePresenter.sign(cb, clock(placement.clockLatitude, placement.clockLongitude)))).toEqual([[201, '上班打卡成功']])
-    expect(await PracticePresenter.getClockStatus(today)).toBe(2)
+    expect(await PracticePresenter.getClockStatus(today)).toEqual({ value: 2 })
     vi.setSystemTime(new Date(`${today}T18:00:00+08:00`))
     expect(await write((cb) => PracticePresenter.sign(cb, clock(31.2, 121.5)))).toEqual([[201, '下班打卡成功']])
     expect(internshipStore.clocks.filter((c) => c.userId === 1790000000000000201n).map((c) => [c.clockType, c.serverTime, c.clockTime, c.clockResult])).toEqual([
       [1, '08:30:00', '23:59:59', 1],
       [2, '18:00:00', '23:59:59', 3],
     ])
-    expect(await PracticePresenter.getClockStatus(today)).toBe(3)
+    expect(await PracticePresenter.getClockStatus(today)).toEqual({ value: 3 })
     expect(await write((cb) => PracticePresenter.sign(cb, clock(30.27, 120.15)))).toEqual([[422, '今日无需打卡']])
   })
 
   it.each([
-    ['data 3', http.get(api(`${BASE}/clock/type`), () => json({ code: 200, data: 3 })), 3],
-    ['data null', http.get(api(`${BASE}/clock/type`), () => json({ code: 200, data: null })), null],
-    ['no answer', failing('get', `${BASE}/clock/type`, 'network'), null],
+    ['data 3', http.get(api(`${BASE}/clock/type`), () => json({ code: 200, data: 3 })), { value: 3 }],
+    ['data null', http.get(api(`${BASE}/clock/type`), () => json({ code: 200, data: null })), { value: null }],
+    ['no answer', failing('get', `${BASE}/clock/type`, 'network'), { failure: LoadingState.netError }],
+    ['a 500', failing('get', `${BASE}/clock/type`, { status: 500, body: { code: 500, msg: '服务器内部错误' } }), { failure: LoadingState.serverError }],
+    ['an answer that is not JSON', failing('get', `${BASE}/clock/type`, 'nonJson'), { failure: LoadingState.serverError }],
   ])('reads the clock type from %s', async (_case, handler, expected) => {
     expectLogs(...HTTP_FAILURE_LOGS)
     await signInAs('student')
     server.use(handler)
-    expect(await PracticePresenter.getClockStatus('2026-12-01')).toBe(expected)
+    expect(await PracticePresenter.getClockStatus('2026-12-01')).toMatchObject(expected)
   })
 
   it('reads a placement without data as none, and whole coordinates as numbers', async () => {

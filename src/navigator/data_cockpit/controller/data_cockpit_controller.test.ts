@@ -33,21 +33,22 @@ describe('the cockpit home', () => {
   })
 
   it.each([
-    ['a 500', { status: 500, body: { code: 500, msg: '拒绝' } }, LoadingState.empty, '服务器错误,请联系管理员!'],
-    ['a 401 whose text also holds 500', { status: 401, body: { code: 401, msg: '无权限 500' } }, LoadingState.empty, '暂无权限～～'],
-    ['a 403', { status: 403, body: { code: 403, msg: '拒绝' } }, LoadingState.noPermission, ''],
-    ['no network', 'network' as const, LoadingState.netError, ''],
+    // A 500 is a failure with its retry, its text told by the toast; it never reads as a page without tabs.
+    ['a 500', { status: 500, body: { code: 500, msg: '拒绝' } }, LoadingState.serverError, '', true],
+    ['a 401 whose text also holds 500', { status: 401, body: { code: 401, msg: '无权限 500' } }, LoadingState.empty, '暂无权限～～', true],
+    ['a 403', { status: 403, body: { code: 403, msg: '拒绝' } }, LoadingState.noPermission, '', true],
+    ['no network', 'network' as const, LoadingState.netError, '', true],
     // An answer that came but cannot be read is the server's failure, not an empty page.
-    ['an HTML page', 'nonJson' as const, LoadingState.serverError, ''],
-    ['an empty 200', { status: 200, body: '' }, LoadingState.serverError, ''],
-  ])('shows %s instead of the tabs', async (_, failure, state, text) => {
+    ['an HTML page', 'nonJson' as const, LoadingState.serverError, '', false],
+    ['an empty 200', { status: 200, body: '' }, LoadingState.serverError, '', false],
+  ])('shows %s instead of the tabs', async (_, failure, state, text, toasted) => {
     expectLogs(...HTTP_FAILURE_LOGS)
     const toast = vi.spyOn(Util, 'showMsg')
     server.use(failing('get', TAB_PATH, failure))
     const c = await opened()
     expect(c.loadingState.value).toBe(state)
     expect(c.noDataText.value).toBe(text)
-    if (state !== LoadingState.serverError) expect(toast).toHaveBeenCalled()
+    if (toasted) expect(toast).toHaveBeenCalled()
     await new Promise((r) => setTimeout(r, 10))
     expect(c.tabList.value).toEqual([])
   })

@@ -35,7 +35,7 @@ export class DataCockpitController extends CockpitRequests {
   }
 
   async getCockpitPermission(): Promise<void> {
-    let said = false
+    let refused = false
     await this.load(
       TAB_PATH,
       () => {
@@ -44,19 +44,17 @@ export class DataCockpitController extends CockpitRequests {
       },
       {
         blocks: [this.loadingState],
-        // A refusal the page names keeps its text on the empty view; any other failure keeps the error view the
-        // loader gave it: the network's when no answer came, the server's for one that came but cannot be read.
+        // Only an answer that says the user has no right keeps its text on the empty view; any other failure (a
+        // 500 among them, whose text the toast tells) keeps the error view the loader gave it, with its retry:
+        // the network's when no answer came, the server's for one that came but cannot be read.
         failed: () => {
-          if (said) this.loadingState.value = LoadingState.empty
+          if (refused) this.loadingState.value = LoadingState.empty
         },
         error: (text) => {
           showFailure(text)
           if (text.includes('401')) {
-            said = true
+            refused = true
             this.noDataText.value = '暂无权限～～'
-          } else if (text.includes('500')) {
-            said = true
-            this.noDataText.value = '服务器错误,请联系管理员!'
           }
         },
       },

@@ -2,6 +2,8 @@ import { afterEach, describe, expect, it, vi } from 'vitest'
 import { http } from 'msw'
 import { server } from '@demo/node'
 import { api, json } from '@demo/envelope'
+import { failing } from '@demo/failures'
+import { expectLogs, HTTP_FAILURE_LOGS } from '../../../../test/console'
 import { locator } from '@/platform/locator'
 import { UserLogic } from '@/services/user_logic'
 import { SharedPreferencesUtil } from '@/utils/shared_preferences_util'
@@ -93,6 +95,49 @@ describe('the student’s moral-education record', () => {
     expect(events).toHaveLength(0)
     expect(c.list.state.value).toBe(LoadingState.serverError)
     expect(c.list.message.value).toBe('未获取到学号')
+    c.close()
+  })
+
+  it.each([
+    ['the semesters, no network', '/basic/educational/academicYear', 'network', LoadingState.netError],
+    ['the semesters, a 500', '/basic/educational/academicYear', { status: 500, body: { code: 500, msg: '服务器内部错误' } }, LoadingState.serverError],
+    ['the student\'s file, no network', '/basic/studentRecord/detail/user', 'network', LoadingState.netError],
+    ['the student\'s file, an empty 200', '/basic/studentRecord/detail/user', { status: 200, body: '' }, LoadingState.serverError],
+    ['the student\'s file, a refusal', '/basic/studentRecord/detail/user', { status: 200, body: { code: 500, msg: '查询失败' } }, LoadingState.serverError],
+  ] as const)('shows %s as the list\'s failure, asks for no events, and its retry loads the page', async (_, path, how, shown) => {
+    expectLogs(...HTTP_FAILURE_LOGS)
+    await signIn()
+    holderWith('2026010101')
+    vi.spyOn(Util, 'showMsg').mockImplementation(() => {})
+    server.use(failing('get', path, how))
+    const events = asked(EVENTS_PATH)
+    const c = await openPage()
+    expect([c.list.state.value, events.length]).toEqual([shown, 0])
+    server.resetHandlers()
+    void c.list.load()
+    await c.started
+    expect([c.list.state.value, c.list.records.value.length, c.semesterName.value !== '']).toEqual([LoadingState.content, 4, true])
+    await vi.waitFor(() => expect(c.score.value).toBe('86.00'))
+    c.close()
+  })
+
+  it.each([
+    ['no network', 'network', '网络异常，请稍后重试!'],
+    ['an answer that is not JSON', 'nonJson', '服务器异常'],
+    ['an empty 200', { status: 200, body: '' }, '服务器异常'],
+  ] as const)('reads a score that failed (%s) as "--" and says so; the next semester\'s score shows', async (_, how, said) => {
+    expectLogs(...HTTP_FAILURE_LOGS)
+    await signIn()
+    holderWith('2026010101')
+    const msg = vi.spyOn(Util, 'showMsg').mockImplementation(() => {})
+    server.use(failing('get', SCORE_PATH, how))
+    const c = await openPage()
+    await vi.waitFor(() => expect(c.scoreFailed.value).toBe(true))
+    expect([c.score.value, msg.mock.calls.some((a) => a[0] === said)]).toEqual([undefined, true])
+    server.resetHandlers()
+    c.chooseSemester({ name: ' 2025-2026学年 第二学期', value: EARLIER, index: 1 })
+    await vi.waitFor(() => expect(c.score.value).toBe('91.50'))
+    expect(c.scoreFailed.value).toBe(false)
     c.close()
   })
 

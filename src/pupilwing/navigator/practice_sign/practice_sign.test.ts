@@ -17,6 +17,7 @@ import { SignController } from './controller/p_sign_controller'
 import { usePracticeSignState } from './practice_sign'
 import dayjs from 'dayjs'
 import { failing } from '@demo/failures'
+import { LoadingState } from '@/widget/loading_state'
 import { HttpRequest } from '@/http/http_request'
 import { stringifyJson } from '@/http/json_text'
 import type { PickedFile } from '@/platform/pickers'
@@ -117,6 +118,23 @@ describe('the clock-in tab', () => {
     const { state, page, controller } = await openSign(device('granted'))
     await vi.waitFor(() => expect(state.loadingState.value).toBe(StuLoadingState.content))
     expect([controller().signTypeValue.value, state.clockType.value]).toEqual([label, stored])
+    page.unmount()
+  })
+
+  it.each([
+    ['no network', 'network', LoadingState.netError],
+    ['a 500', { status: 500, body: { code: 500, msg: '服务器内部错误' } }, LoadingState.serverError],
+    ['an empty 200', { status: 200, body: '' }, LoadingState.serverError],
+  ] as const)('shows a clock type that failed (%s) as that failure, and its retry loads the page', async (_case, how, shown) => {
+    expectLogs(...HTTP_FAILURE_LOGS)
+    server.use(failing('get', `${BASE}/clock/type`, how))
+    const { state, page, placementAsked, controller } = await openSign(device('granted'))
+    await vi.waitFor(() => expect(state.failure.value).toBe(shown))
+    expect([state.loadingState.value, placementAsked.mock.calls.length]).toEqual([undefined, 0])
+    server.resetHandlers()
+    await state.retryLocation()
+    await vi.waitFor(() => expect(state.loadingState.value).toBe(StuLoadingState.content))
+    expect([state.failure.value, state.clockType.value, controller().signTypeValue.value]).toEqual([undefined, 1, '上班打卡'])
     page.unmount()
   })
 

@@ -12,6 +12,8 @@ import { LocationService } from '@/utils/location_service'
 import { UploadRefusal, UploadUtil, isUploadCancelled } from '@/utils/upload_util'
 import { Util } from '@/utils/util'
 import { DateUtilzz } from '@/utils/z_utils/date_util'
+import { isLoadFailure } from '@/widget/first_load'
+import type { FailureState } from '@/widget/loading_state'
 import { ZdialogWidget } from '@/widget/zdialog_widget'
 import type { PracticesBean } from '../../model/practices/practices_data_entity'
 import { PracticePresenter } from '../../presenter/practice_presenter'
@@ -51,17 +53,27 @@ export function usePracticeSignState() {
   /** Set while the photos go up or the clock-in is posted: the circle ignores taps. */
   const busy = ref(false)
   const clockType = ref<number | undefined>(undefined)
+  /** How the first load failed, while it stands: the page shows that view instead of its content. */
+  const failure = ref<FailureState | undefined>(undefined)
   const position = shallowRef<Position | undefined>(undefined)
   const files = ref<UploadedFile[]>([])
   const controller = () => locator.find(SignController)
   const entry = usePageEntry()
 
-  async function getClockStatus(): Promise<void> {
-    const code = await PracticePresenter.getClockStatus(dayjs().format('YYYY-MM-DD'))
+  /** False when the clock type did not come: the page shows that failure and its retry loads again. */
+  async function getClockStatus(): Promise<boolean> {
+    const result = await PracticePresenter.getClockStatus(dayjs().format('YYYY-MM-DD'))
+    if (!shown()) return false
+    if (isLoadFailure(result)) {
+      failure.value = result.failure
+      return false
+    }
+    const code = result.value
     // An unknown code keeps the label and the type as they were.
-    if (code === null || !(code in SIGN_TYPE_LABELS) || !shown()) return
+    if (code === null || !(code in SIGN_TYPE_LABELS)) return true
     controller().signTypeValue.value = SIGN_TYPE_LABELS[code]!
     clockType.value = code
+    return true
   }
 
   function getData(): Promise<void> {
@@ -110,11 +122,18 @@ export function usePracticeSignState() {
     }
   }
 
-  /** The empty view's tap: the location step again (it asks for the placement once a position is known). */
+  /**
+   * The empty or failure view's tap: after a failed clock type the first load again, else the location step again
+   * (it asks for the placement once a position is known).
+   */
   function retryLocation(): Promise<void> | undefined {
     if (loadingState.value === StuLoadingState.content) return undefined
     loadingState.value = undefined
     emptyText.value = ''
+    if (failure.value !== undefined) {
+      failure.value = undefined
+      return _initM()
+    }
     return _determinePosition()
   }
 
@@ -221,8 +240,7 @@ export function usePracticeSignState() {
   }
 
   async function _initM(): Promise<void> {
-    await getClockStatus()
-    await _determinePosition()
+    if (await getClockStatus()) await _determinePosition()
   }
 
   const base = useBaseStateController(SignController, () => {
@@ -240,6 +258,7 @@ export function usePracticeSignState() {
     emptyText,
     photos,
     clockType,
+    failure,
     position,
     files,
     busy,

@@ -105,6 +105,24 @@ describe('class management counts that fail', () => {
   })
 })
 
+describe('the leave records loaded with the page', () => {
+  it.each([
+    ['no network', 'network' as const, LoadingState.netError],
+    ['a 500', { status: 500, body: { code: 500, msg: '服务器内部错误' } }, LoadingState.serverError],
+    ['an empty 200', { status: 200, body: '' }, LoadingState.serverError],
+  ])('with %s are their tab\'s failure, not "暂无内容", and its retry shows them', async (_what, failure, shown) => {
+    vi.spyOn(console, 'info').mockImplementation(() => undefined)
+    vi.spyOn(console, 'error').mockImplementation(() => undefined)
+    toasts()
+    server.use(failing('get', '/student/apm/exitStrip/clazz/v1', failure))
+    const c = await home()
+    await vi.waitFor(() => expect(c.leaveRecordController.list.state.value).toBe(shown))
+    server.resetHandlers()
+    await c.leaveRecordController.refreshData()
+    expect(c.leaveRecordController.list.state.value).toBe(LoadingState.content)
+  })
+})
+
 describe('leave records', () => {
   async function leave(): Promise<CMLeaveRecordController> {
     const c = new CMLeaveRecordController()

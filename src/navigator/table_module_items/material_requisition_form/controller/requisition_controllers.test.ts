@@ -7,7 +7,8 @@ import { overlay } from '@/platform/overlay'
 import { UploadUtil } from '@/utils/upload_util'
 import { LoadingState } from '@/widget/loading_state'
 import { isPageFailure } from '@/widget/paging_list'
-import { expectLogs } from '../../../../../test/console'
+import { failing } from '@demo/failures'
+import { expectLogs, HTTP_FAILURE_LOGS } from '../../../../../test/console'
 import type { NewNodeData } from '@/navigator/approval_flow/model/new_node_model'
 import { RequisitionFormController, type FlowPreviewHandle } from './requisition_form_controller'
 import { RequisitionPageListController, recordPageOf } from './requisition_page_list_controller'
@@ -57,6 +58,23 @@ describe('the purchase request form', () => {
     c.chooseOperator(true)
     c.chooseOperator(new Map([['1', { userName: 'a' }], ['2', { userName: 'b' }]]))
     expect([c.operatorName.value, errors.mock.calls.map((a) => a[0])]).toEqual([undefined, ['选择失败,最多只能选择1位审批人', '最多只能选择1位审批人']])
+  })
+
+  it.each([
+    ['no network', 'network', LoadingState.netError],
+    ['a 500', { status: 500, body: { code: 500, msg: '服务器内部错误' } }, LoadingState.serverError],
+    ['an answer that is not JSON', 'nonJson', LoadingState.serverError],
+    ['a refusal in the envelope', { status: 200, body: { code: 500, msg: '表单不存在' } }, LoadingState.serverError],
+    ['no form in the answer', { status: 200, body: { code: 200, data: null } }, LoadingState.serverError],
+  ] as const)('shows a form definition that failed (%s) as that failure, and its retry fills both pickers', async (_case, how, shown) => {
+    expectLogs(...HTTP_FAILURE_LOGS)
+    server.use(failing('get', '/basic/form/code', how))
+    const c = new RequisitionFormController()
+    await c.onInit()
+    expect([c.definition.state.value, c.departmentOptions.value, c.leaderOptions.value]).toEqual([shown, [], []])
+    server.resetHandlers()
+    await c.getDepartmentLeader()
+    expect([c.definition.state.value, c.departmentOptions.value.length, c.leaderOptions.value.length]).toEqual([LoadingState.content, 3, 2])
   })
 
   it('checks the fields before the picture is uploaded, and asks for no preview while incomplete', async () => {

@@ -9,6 +9,7 @@ import { UserLogic } from '@/services/user_logic'
 import { UploadUtil, isUploadCancelled } from '@/utils/upload_util'
 import { Util } from '@/utils/util'
 import type { BtmItemsBean } from '@/widget/btm_items_bean'
+import { createFirstLoad, readAnswer, type Loaded } from '@/widget/first_load'
 import type { FormDataEntry } from '@/widget/editable_custom/helpers_custom'
 import { CustomFormModel } from '@/navigator/approval_flow/model/custom_form_model'
 import { NewNodeModel, type NewNodeData } from '@/navigator/approval_flow/model/new_node_model'
@@ -56,30 +57,46 @@ export class RequisitionFormController extends Controller {
   private previewSeq = 0
   private submitting = false
 
+  /**
+   * The form definition's departments and leaders. Until it has come the form is not shown: its failure (with the
+   * client's toast) is the page's error view, whose retry asks again, never two pickers with nothing to pick.
+   */
+  readonly definition = createFirstLoad(() => this.loadDefinition())
+
   override onInit(): Promise<void> {
     return this.getDepartmentLeader()
   }
 
+  override onClose(): void {
+    this.definition.dispose()
+  }
+
   async getDepartmentLeader(): Promise<void> {
-    const answer = await HttpRequest.getInstance().get('/basic/form/code', { code: FORM_CODE }, (text) => overlay.showError(text))
-    if (!answer || this.isClosed) return
-    let model: CustomFormModel
-    try {
-      model = CustomFormModel.fromJson(answer)
-    } catch (e) {
-      console.info(`form definition unreadable: ${String(e)}`)
-      return
-    }
-    const components = model.code === 200 ? (model.data?.components ?? []) : []
-    const departments: BtmItemsBean[] = []
-    const leaders: BtmItemsBean[] = []
-    for (const c of components) {
-      const into = c.componentKey === 'leader' ? leaders : c.componentKey === 'department' ? departments : undefined
-      if (!into) continue
-      for (const o of c.options ?? []) into.push({ name: o.optionName ?? '', id: o.optionKey, value: into.length })
-    }
-    this.departmentOptions.value = departments
-    this.leaderOptions.value = leaders
+    await this.definition.load()
+    const options = this.definition.value.value
+    if (!options || this.isClosed) return
+    this.departmentOptions.value = options.departments
+    this.leaderOptions.value = options.leaders
+  }
+
+  private async loadDefinition(): Promise<Loaded<{ departments: BtmItemsBean[]; leaders: BtmItemsBean[] }>> {
+    let failureText: string | undefined
+    const answer = await HttpRequest.getInstance().get('/basic/form/code', { code: FORM_CODE }, (text) => {
+      failureText = text
+      overlay.showError(text)
+    })
+    return readAnswer(answer, failureText, (json) => {
+      const components = CustomFormModel.fromJson(json).data?.components
+      if (!components) return undefined
+      const departments: BtmItemsBean[] = []
+      const leaders: BtmItemsBean[] = []
+      for (const c of components) {
+        const into = c.componentKey === 'leader' ? leaders : c.componentKey === 'department' ? departments : undefined
+        if (!into) continue
+        for (const o of c.options ?? []) into.push({ name: o.optionName ?? '', id: o.optionKey, value: into.length })
+      }
+      return { departments, leaders }
+    })
   }
 
   setDepartment(entry: BtmItemsBean): void {

@@ -10,7 +10,8 @@ import { FormatUtil } from '@/utils/format_util'
 import { Util } from '@/utils/util'
 import type { BtmItemsBean } from '@/widget/btm_items_bean'
 import { LoadingState, failureOfText } from '@/widget/loading_state'
-import { createPagingList, type PageAnswer } from '@/widget/paging_list'
+import { COUNTS_FAILED } from '@/widget/counts_failure'
+import { createPagingList, type PageAnswer, type PageFailure } from '@/widget/paging_list'
 import { semesterChoices } from '@/widget/assessment/assessment_list_controller'
 import { CommonPresenterStu } from '../../../presenter/common_presenter_stu'
 import { MoralEducationInfoDataRecords } from '../model/moral_education_info_data'
@@ -33,6 +34,8 @@ export class DeyuInfomationHomePageController extends Controller {
   readonly studentId = ref<Int64 | undefined>(undefined)
   /** The score as shown, two decimals; unset until the semester's score has come. */
   readonly score = ref<string | undefined>(undefined)
+  /** The chosen semester's score failed to load: it reads "--". */
+  readonly scoreFailed = ref(false)
   /** Set once a page with events has come, never reset. */
   readonly showScore = ref(false)
   readonly userLogic = locator.maybeFind(UserLogic) ?? locator.put(new UserLogic())
@@ -51,8 +54,14 @@ export class DeyuInfomationHomePageController extends Controller {
     this.list.dispose()
   }
 
+  /**
+   * The start-up chain. The semesters or the student's file failing stops it: the list shows that failure, and
+   * its retry runs the chain again (never an empty semester, nor events asked without the student).
+   */
   async getSemester(): Promise<void> {
-    await CommentMethos.getacademicYear((years) => {
+    let failure: PageFailure | undefined
+    await CommentMethos.getacademicYear((years, failed) => {
+      failure = failed
       if (!years || this.isClosed) return
       this.semesterOptions.value = semesterChoices(years)
       const first = this.semesterOptions.value[0]
@@ -60,15 +69,23 @@ export class DeyuInfomationHomePageController extends Controller {
       this.semesterName.value = first.name ?? ''
       this.semesterId.value = first.value as Int64
     })
-    await this.getStudentFileInfo()
     if (this.isClosed) return
+    if (!failure) failure = await this.getStudentFileInfo()
+    if (this.isClosed) return
+    if (failure) {
+      this.list.fail(failure, () => void (this.started = this.getSemester()))
+      return
+    }
     void this.getScore()
     await this.list.load()
   }
 
-  async getStudentFileInfo(): Promise<void> {
-    const file = await CommentMethos.getStudentFileInfo()
+  /** The student's file; the failure when its request failed. */
+  async getStudentFileInfo(): Promise<PageFailure | undefined> {
+    let failure: PageFailure | undefined
+    const file = await CommentMethos.getStudentFileInfo((f) => (failure = f))
     if (file?.id !== undefined) this.studentId.value = file.id
+    return failure
   }
 
   chooseSemester(choice: BtmItemsBean): void {
@@ -76,6 +93,7 @@ export class DeyuInfomationHomePageController extends Controller {
     this.semesterName.value = choice.name ?? ''
     this.semesterId.value = choice.value as Int64
     this.score.value = undefined
+    this.scoreFailed.value = false
     void this.getScore()
     void this.refreshData()
   }
@@ -84,20 +102,30 @@ export class DeyuInfomationHomePageController extends Controller {
     return this.list.load()
   }
 
-  /** The semester's score; an answer for a semester no longer chosen (or overtaken by a later one) is dropped. */
+  /**
+   * The semester's score; an answer for a semester no longer chosen (or overtaken by a later one) is dropped. A
+   * score that did not come reads "--" (`scoreFailed`), never 0, and the failure is said.
+   */
   async getScore(): Promise<void> {
     const mine = ++this.scoreAsked
     const semesterId = this.semesterId.value
     const params = { semesterId: semesterId === undefined ? undefined : String(semesterId), studentId: this.studentId.value === undefined ? undefined : String(this.studentId.value) }
-    const answer = await HttpRequest.getInstance().get(SCORE_PATH, params, (text) => Util.showMsg(text))
-    if (this.isClosed || mine !== this.scoreAsked || semesterId !== this.semesterId.value || !answer) return
-    const data = answer.data
-    if (answer.code === 200 && data && typeof data === 'object' && !Array.isArray(data)) {
+    let text: string | undefined
+    const answer = await HttpRequest.getInstance().get(SCORE_PATH, params, (t) => {
+      text = t
+      Util.showMsg(t)
+    })
+    if (this.isClosed || mine !== this.scoreAsked || semesterId !== this.semesterId.value) return
+    const data = answer?.data
+    if (answer?.code === 200 && data && typeof data === 'object' && !Array.isArray(data)) {
       const point = (data as { currentPoint?: unknown }).currentPoint
       this.score.value = FormatUtil.divideBy100AndFormat(typeof point === 'number' ? point : 0)
-    } else if (answer.code === 500) {
-      Util.showMsg(typeof answer.error === 'string' && answer.error ? answer.error : '未知错误')
+      this.scoreFailed.value = false
+      return
     }
+    this.scoreFailed.value = true
+    if (answer?.code === 500) Util.showMsg(typeof answer.error === 'string' && answer.error ? answer.error : '未知错误')
+    else if (!text) Util.showMsg(COUNTS_FAILED)
   }
 
   /** The student number to ask with: the holder's, else the one the profile gives; empty when there is none. */
