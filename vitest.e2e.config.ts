@@ -1,4 +1,19 @@
 import { defineConfig } from 'vitest/config'
+import { BaseSequencer, type TestSpecification } from 'vitest/node'
+
+/**
+ * The walk over every control and the first-load chaos are shards of a few minutes each, in files of a few lines: the
+ * usual order (longest first, as a run before measured them, else the largest files) would start them last on a
+ * fresh clone, and the run would end with one of them going on alone. They start first; the short journeys fill the
+ * workers around them.
+ */
+class LongShardsFirst extends BaseSequencer {
+  override async sort(files: TestSpecification[]): Promise<TestSpecification[]> {
+    const sorted = await super.sort(files)
+    const long = (file: TestSpecification) => /[\\/](every_control_|first_load_chaos_)[^\\/]*$/.test(file.moduleId)
+    return [...sorted.filter(long), ...sorted.filter((file) => !long(file))]
+  }
+}
 
 // End-to-end tests drive the demo build in the system's Chromium, served once; files run in parallel workers,
 // each with a browser of its own.
@@ -11,6 +26,7 @@ export default defineConfig({
     testTimeout: 300_000,
     hookTimeout: 180_000,
     fileParallelism: true,
+    sequence: { sequencer: LongShardsFirst },
     maxWorkers: Number(process.env.E2E_WORKERS ?? 4),
     // A value polled for may take a debounced search and a request on a busy machine.
     expect: { poll: { timeout: 60_000 } },
