@@ -11,10 +11,8 @@
 //   node bench/address_book.mjs   (RUNS=5 by default; REUSE_BUILD=1 takes an existing dist-demo as it is;
 //                                  DEMO_BUILD=folder measures another demo build as it is, e.g. an older one;
 //                                  CHROMIUM_PATH picks the browser)
-import { build, preview } from 'vite'
-import { existsSync } from 'node:fs'
 import { fileURLToPath } from 'node:url'
-import { median, launchChromium, phoneContext, logIn, fontLine } from './common.mjs'
+import { median, servedDemoBuild, launchChromium, phoneContext, logIn, fontLine } from './common.mjs'
 
 const RUNS = Number(process.env.RUNS ?? 5)
 const CPU_SLOWDOWN = 4
@@ -146,14 +144,7 @@ async function runFiveThousand(browser, url) {
 }
 
 async function main() {
-  if ((process.env.REUSE_BUILD === '1' || process.env.DEMO_BUILD) && existsSync(`${outDir}/index.html`)) {
-    console.log(`using the demo build in ${outDir} as it is…`)
-  } else {
-    console.log('building the demo app…')
-    await build({ root, mode: 'demo', build: { outDir, emptyOutDir: true }, logLevel: 'warn' })
-  }
-  const server = await preview({ root, mode: 'demo', build: { outDir }, preview: { port: 0, host: '127.0.0.1', strictPort: false }, logLevel: 'warn' })
-  const url = server.resolvedUrls.local[0]
+  const { server, url } = await servedDemoBuild(root, outDir, process.env.REUSE_BUILD === '1' || Boolean(process.env.DEMO_BUILD))
   const browser = await launchChromium()
   try {
     await runThousand(browser, url) // warm-up: the browser's own start

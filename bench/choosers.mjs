@@ -7,10 +7,8 @@
 //
 //   node bench/choosers.mjs      (RUNS=5 by default; REUSE_BUILD=1 takes an existing dist-demo as it is;
 //                                 CHROMIUM_PATH picks the browser)
-import { build, preview } from 'vite'
-import { existsSync } from 'node:fs'
 import { fileURLToPath } from 'node:url'
-import { median, launchChromium, phoneContext, logInAsStaff, fontLine } from './common.mjs'
+import { median, servedDemoBuild, launchChromium, phoneContext, logInAsStaff, fontLine } from './common.mjs'
 
 const RUNS = Number(process.env.RUNS ?? 5)
 const CPU_SLOWDOWN = 4
@@ -91,14 +89,7 @@ async function run(browser, url) {
 }
 
 async function main() {
-  if (process.env.REUSE_BUILD === '1' && existsSync(`${outDir}/index.html`)) {
-    console.log('using the demo build in dist-demo as it is…')
-  } else {
-    console.log('building the demo app…')
-    await build({ root, mode: 'demo', build: { outDir, emptyOutDir: true }, logLevel: 'warn' })
-  }
-  const server = await preview({ root, mode: 'demo', build: { outDir }, preview: { port: 0, host: '127.0.0.1', strictPort: false }, logLevel: 'warn' })
-  const url = server.resolvedUrls.local[0]
+  const { server, url } = await servedDemoBuild(root, outDir, process.env.REUSE_BUILD === '1')
   const browser = await launchChromium()
   try {
     await run(browser, url) // warm-up: the browser's own start

@@ -79,3 +79,19 @@ export async function logIn(page, account) {
   await page.locator('[data-testid="dialog-confirm"]').click()
   await page.locator('[data-testid="last-login"]').waitFor({ state: 'detached' })
 }
+
+/**
+ * The demo build in `outDir`, built now unless `reuse` and one is there, served on a free port: its server and address.
+ */
+export async function servedDemoBuild(root, outDir, reuse) {
+  const { build, preview } = await import('vite')
+  const { existsSync } = await import('node:fs')
+  if (reuse && existsSync(`${outDir}/index.html`)) {
+    console.log(`using the demo build in ${outDir} as it is…`)
+  } else {
+    console.log('building the demo app…')
+    await build({ root, mode: 'demo', build: { outDir, emptyOutDir: true }, logLevel: 'warn' })
+  }
+  const server = await preview({ root, mode: 'demo', build: { outDir }, preview: { port: 0, host: '127.0.0.1', strictPort: false }, logLevel: 'warn' })
+  return { server, url: server.resolvedUrls.local[0] }
+}
