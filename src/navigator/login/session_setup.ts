@@ -13,7 +13,6 @@ import { loadMainNavigator, MainNavigatorPage as MainNavigator } from '@/page/ma
 
 import { ADMIN_TEXT, hasPages, NO_LOGIN_RIGHT } from './login_texts'
 
-export { ADMIN_TEXT, hasPages, NO_LOGIN_RIGHT }
 
 /**
  * Opens a session from a successful login answer, whichever way the user came in (password, SMS code,

@@ -11,7 +11,7 @@ import { checkNewPassword, fetchPasswordSetting, passwordRuleTexts } from '../pa
 import { singleLevelDelegate } from '../dynamic_multi_data_picker_delegate'
 import { SmsCountdown } from '../sms_countdown'
 import { backToLogin } from '../back_to_login'
-import { ADMIN_TEXT } from '../session_setup'
+import { ADMIN_TEXT } from '../login_texts'
 import { RunningActions } from '@/utils/one_at_a_time'
 
 export const ACTIVATION_STEP_TITLES = ['校验信息', '绑定手机号', '设置密码', '激活完成']

@@ -5,7 +5,7 @@ import { HttpRequest } from '@/http/http_request'
 import { hideKeyboard } from '@/widget/focus'
 import { encryptPassword } from '../login_crypto'
 import { checkNewPassword } from '../password_rules'
-import { ADMIN_TEXT } from '../session_setup'
+import { ADMIN_TEXT } from '../login_texts'
 import { RunningActions } from '@/utils/one_at_a_time'
 
 export const FORGET_STEP_TITLES = ['请输入您的账号', '信息校验', '设置密码', '找回成功']
