@@ -1,4 +1,4 @@
-import { afterAll, describe, expect, it } from 'vitest'
+import { afterAll, describe, expect, inject, it } from 'vitest'
 import type { Page } from 'playwright-core'
 import { closeBrowser, logIn, openApp } from './browser'
 import { openMore, PAGES, STAFF, STUDENT, TOP } from '../bench/pages_list.mjs'
@@ -42,6 +42,11 @@ export interface ChaosPage {
   unmended?: string
   /** Why the entry asks the server for nothing as it opens (so nothing of it can fail); the journey checks that it asks nothing. */
   asksNothing?: string
+  /**
+   * Why the page's first load waits for the phone's position: the journey gives the page one (at the demo's
+   * internship site), so that the requests that follow it are failed too.
+   */
+  located?: string
 }
 
 const MENU = 'a page of cards or a form: what it shows comes with a tap, and the entry asks the server for nothing'
@@ -106,7 +111,7 @@ export const CHAOS_PAGES: ChaosPage[] = [
   { page: '我的评教 (student)' },
   { page: '我的请假 (student)', asksNothing: MENU },
   { page: '德育信息 (student)', counts: { '/student/ass/student/point/one': 'the semester\'s 德育分数' } },
-  { page: '实习打卡 (student)' },
+  { page: '实习打卡 (student)', located: 'the placement is asked once the position is known' },
   { page: '我的实习 (student)', asksNothing: MENU },
   { page: '证明申请 (student)', asksNothing: MENU },
   { page: '课堂考勤记录 (student)' },
@@ -232,6 +237,10 @@ export function chaosShard(shard: number, shards: number): void {
         const entry = PAGES.find((e: Entry) => e.name === chaos.page)
         expect(entry, `${chaos.page} is not in bench/pages_list.mjs`).toBeDefined()
         const { context, page } = await openApp({ preferences: { app_is_first: false } })
+        if (chaos.located) {
+          await context.grantPermissions(['geolocation'], { origin: inject('baseUrl') })
+          await context.setGeolocation({ latitude: 30.2741, longitude: 120.1551 })
+        }
         const requests = followRequests(page)
         await logIn(page, account)
         await settled(page, requests)

@@ -10,14 +10,12 @@ const PATH = '/student/practice/app'
 
 /** The student's placement, the day's clock type, a clock-in and the internship score. */
 export const PracticePresenter = {
-  /** The placement, or nothing when the answer has none (the caller tests that); no answer reports the empty text. */
-  async getPracticeDataInfo(success: (placement: PracticesBean | undefined) => void, failure: (text: string) => void): Promise<void> {
-    const answer = await HttpRequest.getInstance().get(`${PATH}/currentPractice`, {}, undefined, { background: true })
-    if (!answer) return failure('')
-    const read = readStrict(answer, (j) => parseApiResponse(j, (d) => PracticesBean.fromJson(d)), 'placement')
-    // An unreadable answer is a failure too, so the page never waits for ever.
-    if (read) success(read.data)
-    else failure('')
+  /**
+   * The placement. No answer, a refusal (a `code` other than 200) or a `data` that is no placement is the load's
+   * failure, so that a page never takes it for "no internship": the server says that with a placement of status 0.
+   */
+  getPracticeDataInfo(): Promise<Loaded<PracticesBean>> {
+    return getAnswer(`${PATH}/currentPractice`, {}, (answer) => parseApiResponse(answer, (d) => PracticesBean.fromJson(d)).data ?? undefined, { background: true })
   },
 
   /**

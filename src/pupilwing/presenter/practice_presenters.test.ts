@@ -164,11 +164,9 @@ describe('the placement, the clock-in and the score', () => {
     const today = beijingNow().date
     vi.useFakeTimers({ toFake: ['Date'] })
     vi.setSystemTime(new Date(`${today}T08:30:00+08:00`))
-    const placement = (await reports((r) => PracticePresenter.getPracticeDataInfo((p) => r(p), (t) => r(t))))[0]![0] as {
-      studentPracticeId: bigint
-      clockLatitude: number
-      clockLongitude: number
-    }
+    const loaded = await PracticePresenter.getPracticeDataInfo()
+    if (!('value' in loaded)) throw new Error('no placement')
+    const placement = loaded.value as { studentPracticeId: bigint; clockLatitude: number; clockLongitude: number }
     const clock = (lat: number, lon: number) =>
       stringifyJson({ studentPracticeId: placement.studentPracticeId, clockLatitude: lat, clockLongitude: lon, clockLocation: '文三路', remark: '', files: [], clockTime: '23:59:59' })
     expect(await PracticePresenter.getClockStatus(today)).toEqual({ value: 1 })
@@ -197,16 +195,18 @@ describe('the placement, the clock-in and the score', () => {
     expect(await PracticePresenter.getClockStatus('2026-12-01')).toMatchObject(expected)
   })
 
-  it('reads a placement without data as none, and whole coordinates as numbers', async () => {
-    expectLogs(...HTTP_FAILURE_LOGS)
+  it.each([
+    ['whole coordinates as numbers', http.get(api(`${BASE}/currentPractice`), () => json({ code: 200, data: { clockLatitude: 30, status: 2 } })), { value: expect.objectContaining({ clockLatitude: 30, status: 2 }) }],
+    // None of these is "no internship" (the server says that with a placement of status 0): each is the load's failure.
+    ['a refusal without data', http.get(api(`${BASE}/currentPractice`), () => json({ code: 500, data: null })), { failure: LoadingState.serverError }],
+    ['an answer without data', http.get(api(`${BASE}/currentPractice`), () => json({ code: 200, data: null })), { failure: LoadingState.serverError }],
+    ['a data that is no placement', http.get(api(`${BASE}/currentPractice`), () => json({ code: 200, data: [1] })), { failure: LoadingState.serverError }, [/answer not readable/]],
+    ['no network', failing('get', `${BASE}/currentPractice`, 'network'), { failure: LoadingState.netError }, HTTP_FAILURE_LOGS],
+  ])('reads the placement: %s', async (_, handler, expected, logs: RegExp[] = []) => {
+    if (logs.length) expectLogs(...logs)
     await signInAs('student')
-    const placement = () => reports((r) => PracticePresenter.getPracticeDataInfo((p) => r(p?.clockLatitude ?? 'none'), (t) => r(`fail:${t}`)))
-    server.use(http.get(api(`${BASE}/currentPractice`), () => json({ code: 500, data: null })))
-    expect(await placement()).toEqual([['none']])
-    server.use(http.get(api(`${BASE}/currentPractice`), () => json({ code: 200, data: { clockLatitude: 30, status: 2 } })))
-    expect(await placement()).toEqual([[30]])
-    server.use(failing('get', `${BASE}/currentPractice`, 'network'))
-    expect(await placement()).toEqual([['fail:']])
+    server.use(handler)
+    expect(await PracticePresenter.getPracticeDataInfo()).toMatchObject(expected)
   })
 
   it.each([

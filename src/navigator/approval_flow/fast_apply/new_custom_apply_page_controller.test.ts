@@ -3,8 +3,9 @@ import { http } from 'msw'
 import { flushPromises } from '@vue/test-utils'
 import { server } from '@demo/node'
 import { api, json } from '@demo/envelope'
+import { failing } from '@demo/failures'
 import { demoApplications } from '@demo/data/approval_lists'
-import { LEAVE_FORM_ID, SEAL_FORM_ID, SHOWCASE_FORM_ID } from '@demo/data/apply_forms'
+import { ENROLMENT_FORM_ID, LEAVE_FORM_ID, SEAL_FORM_ID, SHOWCASE_FORM_ID } from '@demo/data/apply_forms'
 import { locator } from '@/platform/locator'
 import { navigator } from '@/platform/navigator'
 import { overlay, overlayState } from '@/platform/overlay'
@@ -14,7 +15,7 @@ import { parseJson } from '@/http/json_text'
 import { expectLogs, HTTP_FAILURE_LOGS } from '../../../../test/console'
 import { NewNodeDataUsers, type NewNodeData } from '../model/new_node_model'
 import { picksForDraft, restorePicks } from '../nodePage/flow_preview'
-import { NewCustomApplyPageController, openCaption, type FlowPreviewHandle } from './new_custom_apply_page_controller'
+import { NewCustomApplyPageController, STUDENT_FILE_FAILED, openCaption, type FlowPreviewHandle } from './new_custom_apply_page_controller'
 import type { EditorEntry } from './widgets/editor_kinds'
 
 const STAFF = 1790000000000000101n
@@ -327,6 +328,26 @@ describe('drafts', () => {
     await SharedPreferencesUtil.setString(key, stored)
     const { c } = await open(SEAL_FORM_ID)
     expect(c.showDraftTip.value).toBe(false)
+  })
+
+  it.each([
+    ['no network', 'network', HTTP_FAILURE_LOGS],
+    ['a 500', { status: 500, body: { code: 500, msg: '服务器内部错误' } }, HTTP_FAILURE_LOGS],
+    ['an answer that is not JSON', 'nonJson', [/the answer is not JSON/]],
+    ['a refusal in the envelope', { status: 200, body: { code: 500, msg: '档案服务异常' } }, []],
+  ] as const)('says so when the student file fails (%s), and opens the form with its draft all the same', async (_case, how, logs) => {
+    if (logs.length) expectLogs(...logs)
+    const { c: first } = await open(ENROLMENT_FORM_ID, 'student')
+    const use = editor(first, '证明用途').id
+    first.close()
+    const stored = `draft_${STUDENT}_${ENROLMENT_FORM_ID}`
+    await SharedPreferencesUtil.setString(stored, JSON.stringify({ [use]: '办理签证' }))
+    server.use(failing('get', '/basic/studentRecord/detail/user', how))
+    const { c } = await open(ENROLMENT_FORM_ID, 'student')
+    expect(toasts).toContain(STUDENT_FILE_FAILED)
+    expect([c.studentInfo.value, c.showDraftTip.value, editor(c, '证明用途').props!.initValue]).toEqual([undefined, true, '办理签证'])
+    c.saveDraft()
+    expect(JSON.parse(SharedPreferencesUtil.getString(stored) ?? '{}')).toEqual({ [use]: '办理签证' })
   })
 
   it('never overwrites a stored draft it has not read, nor writes one without a user id', async () => {

@@ -33,6 +33,8 @@ export interface FlowPreviewHandle {
 
 
 export const DRAFT_SAVE_MS = 3000
+/** Said when the student's file did not come: the class and class teacher of the form stay empty. */
+export const STUDENT_FILE_FAILED = '学生档案加载失败，请稍后重试'
 
 /**
  * The dynamic application form of one form definition: loads the definition and the applicant, keeps one store
@@ -111,13 +113,19 @@ export class NewCustomApplyPageController extends Controller {
 
   // ---- loading ------------------------------------------------------------------------------------------
 
+  /**
+   * The student applicant's file, which fills in the class and the class teacher. When it does not come the form
+   * still opens with its draft, and the student is told why those stay empty.
+   */
   async getStudentFileInfo(): Promise<void> {
     if (SharedPreferencesUtil.getBool('login_type') === true) return
-    const record = await CommentMethos.getStudentFileInfo()
-    if (record && !this.isClosed) {
+    let failed = false
+    const record = await CommentMethos.getStudentFileInfo(() => (failed = true))
+    if (this.isClosed) return
+    if (record) {
       this.studentInfo.value = record
       this.rebuild()
-    }
+    } else if (failed) overlay.showError(STUDENT_FILE_FAILED)
   }
 
   getEmployeeInfo(): void {

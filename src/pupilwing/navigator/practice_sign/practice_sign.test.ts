@@ -121,20 +121,26 @@ describe('the clock-in tab', () => {
     page.unmount()
   })
 
-  it.each([
+  const FAILURES = [
     ['no network', 'network', LoadingState.netError],
     ['a 500', { status: 500, body: { code: 500, msg: '服务器内部错误' } }, LoadingState.serverError],
     ['an empty 200', { status: 200, body: '' }, LoadingState.serverError],
-  ] as const)('shows a clock type that failed (%s) as that failure, and its retry loads the page', async (_case, how, shown) => {
+  ] as const
+  // The clock type comes first and the placement once the position is known: either failing is the page's failure
+  // (never the empty view of "no internship"), and the failure view's retry loads the page again.
+  it.each([
+    ...FAILURES.map(([name, how, shown]) => ['the clock type', name, 'clock/type', how, shown, 0] as const),
+    ...FAILURES.map(([name, how, shown]) => ['the placement', name, 'currentPractice', how, shown, 1] as const),
+  ])('shows %s that failed (%s) as that failure, and its retry loads the page', async (_what, _case, path, how, shown, asked) => {
     expectLogs(...HTTP_FAILURE_LOGS)
-    server.use(failing('get', `${BASE}/clock/type`, how))
+    server.use(failing('get', `${BASE}/${path}`, how))
     const { state, page, placementAsked, controller } = await openSign(device('granted'))
     await vi.waitFor(() => expect(state.failure.value).toBe(shown))
-    expect([state.loadingState.value, placementAsked.mock.calls.length]).toEqual([undefined, 0])
+    expect([state.loadingState.value, state.emptyText.value, placementAsked.mock.calls.length]).toEqual([undefined, '', asked])
     server.resetHandlers()
     await state.retryLocation()
     await vi.waitFor(() => expect(state.loadingState.value).toBe(StuLoadingState.content))
-    expect([state.failure.value, state.clockType.value, controller().signTypeValue.value]).toEqual([undefined, 1, '上班打卡'])
+    expect([state.failure.value, state.clockType.value, controller().signTypeValue.value, controller().department.value]).toEqual([undefined, 1, '上班打卡', '岚汐数字科技有限公司'])
     page.unmount()
   })
 

@@ -76,28 +76,27 @@ export function usePracticeSignState() {
     return true
   }
 
-  function getData(): Promise<void> {
-    return PracticePresenter.getPracticeDataInfo(
-      (found) => {
-        if (!found) return
-        placement.value = found
-        if (!shown()) return
-        if (found.status === 0) {
-          loadingState.value = StuLoadingState.empty
-          emptyText.value = '暂无实习安排'
-          Util.showMsg('暂无实习安排')
-        } else if (found.status === 2) {
-          loadingState.value = StuLoadingState.content
-          if (found.enterpriseName !== undefined) controller().department.value = found.enterpriseName
-        } else {
-          loadingState.value = StuLoadingState.empty
-          emptyText.value = '企业打卡点未设置'
-        }
-      },
-      () => {
-        if (shown()) loadingState.value = StuLoadingState.empty
-      },
-    )
+  /** The placement; its failure is the page's failure view, whose retry runs the first load again. */
+  async function getData(): Promise<void> {
+    const result = await PracticePresenter.getPracticeDataInfo()
+    if (isLoadFailure(result)) {
+      if (shown()) failure.value = result.failure
+      return
+    }
+    const found = result.value
+    placement.value = found
+    if (!shown()) return
+    if (found.status === 0) {
+      loadingState.value = StuLoadingState.empty
+      emptyText.value = '暂无实习安排'
+      Util.showMsg('暂无实习安排')
+    } else if (found.status === 2) {
+      loadingState.value = StuLoadingState.content
+      if (found.enterpriseName !== undefined) controller().department.value = found.enterpriseName
+    } else {
+      loadingState.value = StuLoadingState.empty
+      emptyText.value = '企业打卡点未设置'
+    }
   }
 
   async function _determinePosition(): Promise<void> {

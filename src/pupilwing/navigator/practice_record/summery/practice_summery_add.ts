@@ -1,4 +1,5 @@
 import { ref } from 'vue'
+import { isLoadFailure } from '@/widget/first_load'
 import { PracticePresenter } from '../../../presenter/practice_presenter'
 import { useBaseStateController } from '../../base_state_controller'
 import { usePageShown } from '../page_shown'
@@ -12,15 +13,12 @@ export function useSummeryAddState() {
   const startDate = ref<string | undefined>(undefined)
   const endDate = ref<string | undefined>(undefined)
 
-  function getPraDataInfo(): Promise<void> {
-    return PracticePresenter.getPracticeDataInfo(
-      (placement) => {
-        if (!shown() || !placement) return
-        startDate.value = placement.startDate
-        endDate.value = placement.endDate
-      },
-      (text) => console.info('placement not loaded', text),
-    )
+  async function getPraDataInfo(): Promise<void> {
+    const result = await PracticePresenter.getPracticeDataInfo()
+    if (isLoadFailure(result)) return console.info('placement not loaded', result.message ?? '')
+    if (!shown()) return
+    startDate.value = result.value.startDate
+    endDate.value = result.value.endDate
   }
 
   const base = useBaseStateController(SummeryAddController, () => void getPraDataInfo())
