@@ -111,7 +111,7 @@ export const CHAOS_PAGES: ChaosPage[] = [
   { page: '我的评教 (student)' },
   { page: '我的请假 (student)', asksNothing: MENU },
   { page: '德育信息 (student)', counts: { '/student/ass/student/point/one': 'the semester\'s 德育分数' } },
-  { page: '实习打卡 (student)', located: 'the placement is asked once the position is known' },
+  { page: '实习打卡 (student)', located: 'the placement is asked once the position is known', changing: /^\d{2}:\d{2}:\d{2}$/ },
   { page: '我的实习 (student)', asksNothing: MENU },
   { page: '证明申请 (student)', asksNothing: MENU },
   { page: '课堂考勤记录 (student)' },
