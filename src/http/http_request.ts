@@ -183,10 +183,13 @@ export class HttpRequest {
     }
   }
 
-  /** Decodes a successful answer: a JSON object (for `get`, an array is kept under the key ""). */
-  private decode(response: TransportResponse, allowArray: boolean): JsonObject | null {
+  /**
+   * Decodes a successful answer: a JSON object (for `get`, an array is kept under the key ""). `read` reads the
+   * text in place of `tryParseJson` (undefined for a text that is not JSON).
+   */
+  private decode(response: TransportResponse, allowArray: boolean, read: (text: string) => JsonValue | undefined = tryParseJson): JsonObject | null {
     const text = typeof response.data === 'string' ? response.data : ''
-    const value: JsonValue | undefined = tryParseJson(text)
+    const value: JsonValue | undefined = read(text)
     if (allowArray && Array.isArray(value)) return { '': value }
     if (isJsonObject(value)) return value
     log('&&&&  error ', value === undefined ? 'the answer is not JSON' : 'the answer is not a JSON object')
@@ -197,14 +200,15 @@ export class HttpRequest {
 
   /**
    * GET with `params` as the query. A `background` load (one nobody tapped for: start-up, a page's first
-   * requests) shows no spinner; its failure still shows its message.
+   * requests) shows no spinner; its failure still shows its message. `read` reads the answer's text in place of
+   * the JSON reader (giving undefined for a text that is not JSON), for an answer read in its own way.
    */
-  async get(path: string, params: QueryParams = {}, error?: ErrorCallback, options: { background?: boolean } = {}): Promise<JsonObject | null> {
+  async get(path: string, params: QueryParams = {}, error?: ErrorCallback, options: { background?: boolean; read?: (text: string) => JsonValue | undefined } = {}): Promise<JsonObject | null> {
     const end = options.background ? undefined : overlay.begin()
     const address = this.address(path, params)
     const result = await this.send('GET', address, { headers: this.headers(address) })
     if (result.ok) {
-      const decoded = this.decode(result.response, true)
+      const decoded = this.decode(result.response, true, options.read)
       end?.()
       return decoded
     }

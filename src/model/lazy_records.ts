@@ -1,5 +1,13 @@
 import type { JsonObject, JsonValue } from '@/http/json_text'
-import { isJsonObject } from '@/http/json_text'
+import { isJsonObject, parseJson } from '@/http/json_text'
+
+/** A record as kept: the object, or its JSON text read now. */
+function recordOf(raw: JsonObject | string): JsonObject {
+  if (typeof raw !== 'string') return raw
+  const value = parseJson(raw)
+  if (!isJsonObject(value)) throw new Error('the record is no JSON object')
+  return value
+}
 
 /**
  * A long list of records kept as the server wrote them, each decoded when it is first read: a list of thousands
@@ -11,11 +19,19 @@ export class LazyRecords<R> {
   private readonly decoded: Array<R | undefined>
 
   private constructor(
-    private readonly raw: readonly JsonObject[],
+    private readonly raw: readonly (JsonObject | string)[],
     private readonly decode: (json: JsonObject) => R,
     private readonly fallback: () => R,
   ) {
     this.decoded = new Array<R | undefined>(raw.length)
+  }
+
+  /**
+   * The records of a list kept as their JSON texts (see `parseJsonKeepingList`): a record is read from its text
+   * when it is first read, and a text that is no JSON object reads as `fallback()`, as an undecodable record does.
+   */
+  static ofTexts<R>(texts: readonly string[], decode: (json: JsonObject) => R, fallback: () => R): LazyRecords<R> {
+    return new LazyRecords<R>(texts, decode, fallback)
   }
 
   /** No records. */
@@ -42,7 +58,7 @@ export class LazyRecords<R> {
     let record = this.decoded[index]
     if (record === undefined) {
       try {
-        record = this.decode(this.raw[index])
+        record = this.decode(recordOf(this.raw[index]))
       } catch (e) {
         console.info('record not readable', index, e instanceof Error ? e.message : String(e))
         record = this.fallback()

@@ -1,4 +1,6 @@
 import { HttpRequest } from '@/http/http_request'
+import { parseJsonKeepingList } from '@/http/json_kept_list'
+import type { QueryParams } from '@/http/query'
 import type { JsonObject } from '@/http/json_text'
 import { isJsonObject } from '@/http/json_text'
 import { ConstactDataUserList, ConstactEntity } from '@/model/constact_entity'
@@ -23,7 +25,10 @@ const decodePerson = (json: JsonObject) => new ConstactDataUserList().fromJson(j
 /** No staff. */
 export const noStaff = (): Staff => LazyRecords.empty(decodePerson, () => new ConstactDataUserList())
 
-function read<T>(answer: JsonObject | null, failed: string | undefined, fromJson: (json: JsonObject) => T & { code?: number | null }): Answer<T> {
+/** Where the staff stand in an answer: left as their texts by the reader, to be read as their rows are drawn. */
+const STAFF_PATH = ['data', 'userList'] as const
+
+function read<T>(answer: JsonObject | null, failed: string | undefined, kept: string[] | undefined, fromJson: (json: JsonObject) => T & { code?: number | null }): Answer<T> {
   if (!answer) return { failure: failureOfText(failed) }
   try {
     // The staff are left out of the model, to be decoded as they are shown.
@@ -31,7 +36,9 @@ function read<T>(answer: JsonObject | null, failed: string | undefined, fromJson
     const rest = isJsonObject(data) ? { ...answer, data: { ...data, userList: null } } : answer
     const entity = fromJson(rest)
     if (entity.code !== 200) return { failure: LoadingState.serverError }
-    const staff = LazyRecords.of(isJsonObject(data) ? data.userList : undefined, decodePerson, () => new ConstactDataUserList())
+    const staff = kept
+      ? LazyRecords.ofTexts(kept, decodePerson, () => new ConstactDataUserList())
+      : LazyRecords.of(isJsonObject(data) ? data.userList : undefined, decodePerson, () => new ConstactDataUserList())
     if (!staff) throw new Error('userList: expected a list of objects')
     return { ok: entity, staff }
   } catch (e) {
@@ -40,16 +47,30 @@ function read<T>(answer: JsonObject | null, failed: string | undefined, fromJson
   }
 }
 
+/** GET "/basic/userInfos/contacts" with `params`, its staff kept as their texts. */
+async function contacts<T>(params: QueryParams, fromJson: (json: JsonObject) => T & { code?: number | null }): Promise<Answer<T>> {
+  let failed: string | undefined
+  let kept: string[] | undefined
+  const answer = await HttpRequest.getInstance().get('/basic/userInfos/contacts', params, (text) => (failed = text), {
+    read: (text) => {
+      try {
+        const found = parseJsonKeepingList(text, STAFF_PATH)
+        kept = found.records
+        return found.value
+      } catch {
+        return undefined
+      }
+    },
+  })
+  return read(answer, failed, kept, fromJson)
+}
+
 export const AddressBookRequests = {
-  async level(departmentId: string): Promise<Answer<ConstactEntity>> {
-    let failed: string | undefined
-    const answer = await HttpRequest.getInstance().get('/basic/userInfos/contacts', { departmentId, withActivation: 1 }, (text) => (failed = text))
-    return read(answer, failed, (json) => new ConstactEntity().fromJson(json))
+  level(departmentId: string): Promise<Answer<ConstactEntity>> {
+    return contacts({ departmentId, withActivation: 1 }, (json) => new ConstactEntity().fromJson(json))
   },
 
-  async search(userName: string): Promise<Answer<ContactsSearchEntity>> {
-    let failed: string | undefined
-    const answer = await HttpRequest.getInstance().get('/basic/userInfos/contacts', { userName, pageNo: '1', pageSize: '1000', withActivation: 1 }, (text) => (failed = text))
-    return read(answer, failed, (json) => new ContactsSearchEntity().fromJson(json))
+  search(userName: string): Promise<Answer<ContactsSearchEntity>> {
+    return contacts({ userName, pageNo: '1', pageSize: '1000', withActivation: 1 }, (json) => new ContactsSearchEntity().fromJson(json))
   },
 }
