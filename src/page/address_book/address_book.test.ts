@@ -177,13 +177,21 @@ describe('the contact search', () => {
     expect([s.showResults.value, s.clearHidden.value, s.keyword.value]).toEqual([false, true, '李'])
   })
 
-  it('a refused search leaves the page as it was', async () => {
+  it.each([
+    ['a refusal', http.get(api('/basic/userInfos/contacts'), () => json({ code: 500, msg: '服务器内部错误', error: '服务器内部错误' })), LoadingState.serverError, []],
+    ['no network', http.get(api('/basic/userInfos/contacts'), () => Response.error()), LoadingState.netError, HTTP_FAILURE_LOGS],
+  ] as const)('a failed search (%s) says so with a retry, never "no colleague found"', async (_case, handler, failure, logs) => {
+    if (logs.length) expectLogs(...logs)
     await signInAs('staff')
     const s = new ContactsSearchState()
     await s.editChange('李')
-    server.use(http.get(api('/basic/userInfos/contacts'), () => json({ code: 500, msg: '服务器内部错误', error: '服务器内部错误' })))
-    await s.editChange('李明')
-    expect(s.showResults.value).toBe(false)
-    expect(s.tip.value).toBe('')
+    server.use(handler)
+    const asked = s.editChange('李明')
+    expect([s.waiting.value, s.failure.value]).toEqual([true, undefined])
+    await asked
+    expect([s.showResults.value, s.tip.value, s.waiting.value, s.failure.value]).toEqual([false, '', false, failure])
+    server.resetHandlers()
+    await s.retry()
+    expect([s.showResults.value, s.failure.value, s.results.value.all().every((u) => u.userName?.includes('李明'))]).toEqual([true, undefined, true])
   })
 })

@@ -196,13 +196,13 @@ describe('the placement, the clock-in and the score', () => {
   })
 
   it.each([
-    ['whole coordinates as numbers', http.get(api(`${BASE}/currentPractice`), () => json({ code: 200, data: { clockLatitude: 30, status: 2 } })), { value: expect.objectContaining({ clockLatitude: 30, status: 2 }) }],
+    ['whole coordinates as numbers', http.get(api(`${BASE}/currentPractice`), () => json({ code: 200, data: { clockLatitude: 30, status: 2 } })), { value: expect.objectContaining({ clockLatitude: 30, status: 2 }) }, []],
     // None of these is "no internship" (the server says that with a placement of status 0): each is the load's failure.
-    ['a refusal without data', http.get(api(`${BASE}/currentPractice`), () => json({ code: 500, data: null })), { failure: LoadingState.serverError }],
-    ['an answer without data', http.get(api(`${BASE}/currentPractice`), () => json({ code: 200, data: null })), { failure: LoadingState.serverError }],
+    ['a refusal without data', http.get(api(`${BASE}/currentPractice`), () => json({ code: 500, data: null })), { failure: LoadingState.serverError }, []],
+    ['an answer without data', http.get(api(`${BASE}/currentPractice`), () => json({ code: 200, data: null })), { failure: LoadingState.serverError }, []],
     ['a data that is no placement', http.get(api(`${BASE}/currentPractice`), () => json({ code: 200, data: [1] })), { failure: LoadingState.serverError }, [/answer not readable/]],
     ['no network', failing('get', `${BASE}/currentPractice`, 'network'), { failure: LoadingState.netError }, HTTP_FAILURE_LOGS],
-  ])('reads the placement: %s', async (_, handler, expected, logs: RegExp[] = []) => {
+  ] as const)('reads the placement: %s', async (_, handler, expected, logs) => {
     if (logs.length) expectLogs(...logs)
     await signInAs('student')
     server.use(handler)
