@@ -1,6 +1,7 @@
 import { HttpRequest } from '@/http/http_request'
 import { parseApiResponse } from '@/utils/api_parse'
 import { getAnswer, type Loaded } from '@/widget/first_load'
+import { failureOfText, type FailureState } from '@/widget/loading_state'
 import { PracticesBean } from '../model/practices/practices_data_entity'
 import { PracticesScoreData, type ScoreData } from '../model/practices/practices_score_entity'
 import { readStrict } from './read_answer'
@@ -31,14 +32,17 @@ export const PracticePresenter = {
     return sendWrite((error) => HttpRequest.getInstance().postJson(`${PATH}/clock`, body, { error }), callback)
   },
 
-  /** The score; a `code` of 500, no `data` or no answer is a failure, reported once. */
-  async getPracticeSummaryData(success: (score: ScoreData) => void, failure: (text: string) => void): Promise<void> {
+  /**
+   * The score; a `code` of 500, no `data` or no answer is a failure, reported once. `failed` tells an exchange
+   * that gave no answer (no network, an error status, a text that is no JSON) from an answer without a score.
+   */
+  async getPracticeSummaryData(success: (score: ScoreData) => void, failure: (text: string, failed?: FailureState) => void): Promise<void> {
     let failureText = ''
     const answer = await HttpRequest.getInstance().get(`${PATH}/score`, {}, (text) => {
       failureText = text
     })
     const read = answer ? readStrict(answer, (j) => PracticesScoreData.fromJson(j), 'score') : undefined
     if (read?.data && read.code !== 500) success(read.data)
-    else failure(failureText)
+    else failure(failureText, answer ? undefined : failureOfText(failureText || undefined))
   },
 }

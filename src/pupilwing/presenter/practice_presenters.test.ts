@@ -211,13 +211,16 @@ describe('the placement, the clock-in and the score', () => {
 
   it.each([
     ['the score', null, [['score', 87]]],
-    ['code 500 with data', http.get(api(`${BASE}/score`), () => json({ code: 500, data: { totalScore: 1 } })), [['fail:']]],
-    ['a null data', http.get(api(`${BASE}/score`), () => json({ code: 200, data: null })), [['fail:']]],
-    ['no answer', failing('get', `${BASE}/score`, 'network'), [[`fail:${NETWORK_FAILURE_TEXT}`]]],
+    // An answer without a score ("暂无实习成绩" is a 500 in the envelope) is no failed exchange.
+    ['code 500 with data', http.get(api(`${BASE}/score`), () => json({ code: 500, data: { totalScore: 1 } })), [['fail:', undefined]]],
+    ['a null data', http.get(api(`${BASE}/score`), () => json({ code: 200, data: null })), [['fail:', undefined]]],
+    ['no answer', failing('get', `${BASE}/score`, 'network'), [[`fail:${NETWORK_FAILURE_TEXT}`, LoadingState.netError]]],
+    ['an error status', failing('get', `${BASE}/score`, { status: 500, body: { code: 500, msg: '服务器内部错误' } }), [['fail:500 服务器内部错误', LoadingState.serverError]]],
+    ['a text that is no JSON', failing('get', `${BASE}/score`, 'nonJson'), [['fail:', LoadingState.serverError]]],
   ])('reports %s once', async (_case, handler, expected) => {
     expectLogs(...HTTP_FAILURE_LOGS)
     await signInAs('student')
     if (handler) server.use(handler)
-    expect(await reports((r) => PracticePresenter.getPracticeSummaryData((s) => r('score', s.totalScore), (t) => r(`fail:${t}`)))).toEqual(expected)
+    expect(await reports((r) => PracticePresenter.getPracticeSummaryData((s) => r('score', s.totalScore), (t, f) => r(`fail:${t}`, f)))).toEqual(expected)
   })
 })
