@@ -126,3 +126,22 @@ describe('the status-change form', () => {
     expect(sent.filter((p) => p.startsWith('/student/apply') || p === UPLOAD)).toEqual([])
   })
 })
+
+describe('the students of a class, for staff', () => {
+  it.each([
+    ['no network', 'network', HTTP_FAILURE_LOGS],
+    ['a 500', { status: 500, body: { code: 500, msg: '服务器内部错误' } }, HTTP_FAILURE_LOGS],
+  ] as const)('says that they did not come (%s), never offering the class as empty', async (_case, how, logs) => {
+    expectLogs(...logs)
+    await signInAs('staff')
+    const c = new StudentStatusChangeApplicationPageController(1)
+    const error = vi.spyOn(overlay, 'showError')
+    server.use(failing('get', '/student/studentRecord/simpleList', how))
+    await c.getStudentRecordSimpleList(1790000000000400001n)
+    expect([c.students.value, error.mock.calls.some(([text]) => text === '学生列表读取失败')]).toEqual([[], true])
+    server.resetHandlers()
+    error.mockClear()
+    await c.getStudentRecordSimpleList(1790000000000400001n)
+    expect([c.students.value.length > 0, error.mock.calls.some(([text]) => text === '学生列表读取失败')]).toEqual([true, false])
+  })
+})

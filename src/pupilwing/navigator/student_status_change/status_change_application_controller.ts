@@ -162,12 +162,15 @@ export class StudentStatusChangeApplicationPageController extends Controller {
     const seq = ++this.seq.students
     this.students.value = []
     let list: Awaited<ReturnType<typeof CommentMethos.getStudentRecordSimpleList>> = []
+    // A class whose students did not come is said so, never offered as a class without students.
+    let failed = false
     try {
-      list = await CommentMethos.getStudentRecordSimpleList(clazzId, '1,2,3')
+      list = await CommentMethos.getStudentRecordSimpleList(clazzId, '1,2,3', () => (failed = true))
     } catch {
-      overlay.showError('学生列表读取失败')
+      failed = true
     }
     if (seq !== this.seq.students || this.isClosed) return
+    if (failed) overlay.showError('学生列表读取失败')
     this.students.value = list.map((s) => ({ userName: s.studentName ?? '', account: s.account ?? '', userId: s.userId ?? undefined, sexName: s.sexName ?? undefined }))
   }
 
