@@ -197,7 +197,7 @@ describe('the application page', () => {
     expect([stored.formName, stored.initiator, stored.nodes[1].handlers[0].userId]).toEqual(['用印申请', STAFF, PICKED])
     expect(stored.lines.find((l) => l.title === '用印事由')?.value).toMatchObject({ text: '签订实训基地合作协议' })
     c.close()
-    expect(SharedPreferencesUtil.getMapData(`draft_${STAFF}_${SEAL_FORM_ID}`) ?? {}).toEqual({})
+    expect((await SharedPreferencesUtil.getMapData(`draft_${STAFF}_${SEAL_FORM_ID}`)) ?? {}).toEqual({})
   })
 
   it.each([
