@@ -343,6 +343,23 @@ describe('drafts', () => {
     anonymous.close()
     expect(SharedPreferencesUtil.getString('draft_0_' + SEAL_FORM_ID)).toBeUndefined()
   })
+
+  it('a page closed while it reads the stored draft leaves the draft as stored', async () => {
+    await SharedPreferencesUtil.setString(key, '{"x":"kept"}')
+    let release = () => {}
+    const held = new Promise<void>((resolve) => (release = resolve))
+    const read = SharedPreferencesUtil.getMapData.bind(SharedPreferencesUtil)
+    vi.spyOn(SharedPreferencesUtil, 'getMapData').mockImplementation(async (stored) => {
+      await held
+      return read(stored)
+    })
+    const { c } = await open(SEAL_FORM_ID)
+    c.saveDraft()
+    c.close()
+    release()
+    await settle()
+    expect(SharedPreferencesUtil.getString(key)).toBe('{"x":"kept"}')
+  })
 })
 
 describe('the form of every kind', () => {
