@@ -54,33 +54,6 @@ function vantIconFontFile(): Plugin {
 }
 
 /**
- * The pictures of the login page's first frame (its logo, the tab bar's banner, the account fields' icons): named
- * only in its script, the browser would ask for them once the script has drawn the page; preloaded, they are on
- * their way with the page's code and styles, as a page of plain markup would have them.
- */
-function firstPagePictures(paths: string[]): Plugin {
-  const root = fileURLToPath(new URL('./', import.meta.url))
-  const wanted = new Set(paths.map((path) => relative(root, fileURLToPath(new URL(path, import.meta.url))).split('\\').join('/')))
-  let base = '/'
-  return {
-    name: 'first-page-pictures',
-    apply: 'build',
-    configResolved(config) {
-      base = config.base
-    },
-    transformIndexHtml: {
-      order: 'post',
-      handler(_html, ctx) {
-        if (!ctx.bundle) return
-        // A picture inlined into the code (the demo build's smaller ones) has no file to ask for.
-        const files = Object.values(ctx.bundle).filter((file) => file.type === 'asset' && file.originalFileNames.some((name) => wanted.has(name)))
-        return files.map((file) => ({ tag: 'link', attrs: { rel: 'preload', href: `${base}${file.fileName}`, as: 'image' }, injectTo: 'head' as const }))
-      },
-    },
-  }
-}
-
-/**
  * Most of the first chunk runs before the first page is drawn (Vue, the page stack, the login page). Left to
  * itself, V8 compiles each of its functions on the page's main thread when it is first called, a third of the
  * first page's render; marked as all called on load, the chunk is compiled on a background thread while it loads.
@@ -300,16 +273,7 @@ function vantModules(): string[] {
 export default defineConfig(({ mode }) => {
   const demo = mode === 'demo'
   return {
-    plugins: [
-      contentSecurityPolicyMeta(loadEnv(mode, process.cwd(), 'VITE_'), demo),
-      vantIconFontFile(),
-      firstPagePictures(['./src/assets/images/login_page_logo.png', './src/assets/images/login_page_banner_1.png', './src/assets/images/login_page_personal.png', './src/assets/images/login_page_password.png']),
-      eagerChunks(['apply-form'], ['./src/navigator/data_cockpit/widegt/cockpit_echarts.ts']),
-      vue(),
-      Components({ resolvers: [VantResolver()], dts: false }),
-      webBridgeScript(),
-      ...(demo ? [demoServiceWorker(), demoWebPages(), demoWithoutCookieJar(), demoInlinePictures()] : []),
-    ],
+    plugins: [contentSecurityPolicyMeta(loadEnv(mode, process.cwd(), 'VITE_'), demo), vantIconFontFile(), eagerChunks(['apply-form'], ['./src/navigator/data_cockpit/widegt/cockpit_echarts.ts']), vue(), Components({ resolvers: [VantResolver()], dts: false }), webBridgeScript(), ...(demo ? [demoServiceWorker(), demoWebPages(), demoWithoutCookieJar(), demoInlinePictures()] : [])],
     define: {
       'import.meta.env.VITE_DEMO': JSON.stringify(demo ? 'true' : 'false'),
       // Every component of the app and of Vant is written with `setup`: Vue's support for data, methods and the
