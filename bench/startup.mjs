@@ -9,6 +9,8 @@
 // requests, replayed by the server of its files.
 //
 //   npm run bench            (RUNS=11 and LH_RUNS=3 by default; CHROMIUM_PATH picks the browser)
+//   STARTUP_AGAINST=<folder of another release build>   that build's cold start too, in the same runs (before → after)
+//   STARTUP_TAP=0            leaves out the demo build's tap on "登录" (LH_RUNS=0 leaves out Lighthouse)
 import { build, preview } from 'vite'
 import { chromium } from 'playwright-core'
 import { gzipSync } from 'node:zlib'
@@ -18,6 +20,8 @@ import { chromiumPath, median, fontLine } from './common.mjs'
 
 const RUNS = Number(process.env.RUNS ?? 11)
 const LH_RUNS = Number(process.env.LH_RUNS ?? 3)
+const AGAINST = process.env.STARTUP_AGAINST
+const TAP = process.env.STARTUP_TAP !== '0'
 const CPU_SLOWDOWN = 4
 const root = fileURLToPath(new URL('..', import.meta.url))
 const demoOut = `${root}dist/bench-demo`
@@ -256,6 +260,7 @@ async function main() {
   const answers = new Map()
   const release = await serve({ root, mode: 'production', build: { outDir: releaseOut }, plugins: [replayedBackend(answers)] })
   const demo = await serve({ root, mode: 'demo', build: { outDir: demoOut } })
+  const against = AGAINST ? await serve({ root, mode: 'production', build: { outDir: AGAINST }, plugins: [replayedBackend(answers)] }) : undefined
   const baseline = await serve({ configFile: `${root}bench/vite.baseline.config.ts` })
   const browser = await chromium.launch({ executablePath: chromiumPath(), headless: true, args: ['--disable-gpu', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync'] })
   try {
@@ -265,24 +270,29 @@ async function main() {
     const homeRuns = []
     const baseRuns = []
     const floorRuns = []
+    const againstRuns = []
     // One warm-up each (the browser's own start), then alternating runs; each cold start of the app right beside one
     // of the reference page, as the machine's speed drifts.
     await releaseLoginRun(browser, release.url)
     await baselineRun(browser, baseline.url)
-    await demoLoginRun(browser, demo.url)
+    if (TAP) await demoLoginRun(browser, demo.url)
     await floorRun(browser, release.url)
+    if (against) await releaseLoginRun(browser, against.url)
     for (let i = 0; i < RUNS; i++) {
+      // The other build's run first on even rounds and last on odd ones: neither always follows the same page.
+      if (against && i % 2 === 0) againstRuns.push(await releaseLoginRun(browser, against.url))
       loginRuns.push(await releaseLoginRun(browser, release.url))
       baseRuns.push(await baselineRun(browser, baseline.url))
       floorRuns.push(await floorRun(browser, release.url))
-      homeRuns.push(await demoLoginRun(browser, demo.url))
+      if (TAP) homeRuns.push(await demoLoginRun(browser, demo.url))
+      if (against && i % 2 === 1) againstRuns.push(await releaseLoginRun(browser, against.url))
     }
     const scores = { app: [], base: [] }
     for (let i = 0; i < LH_RUNS; i++) {
       scores.app.push(await lighthouseScore(release.url))
       scores.base.push(await lighthouseScore(baseline.url))
     }
-    const m = (runs, key) => median(runs.map((r) => r[key]))
+    const m = (runs, key) => (runs.length ? median(runs.map((r) => r[key])) : NaN)
     const ms = (v) => `${v.toFixed(0)} ms`
     const kb = (v) => `${(v / 1024).toFixed(1)} kB`
     const appReady = m(loginRuns, 'ready')
@@ -296,16 +306,24 @@ async function main() {
       ['Lighthouse 12 performance, mobile, login page', String(median(scores.app)), String(median(scores.base))],
       ['tap "登录" → home grid shown (demo, T2026001)', ms(m(homeRuns, 'tapToShown')), ms(m(baseRuns, 'tapToShown'))],
     ]
+    if (against) {
+      const otherReady = m(againstRuns, 'ready')
+      rows.push(
+        ['the other build: cold start → login field ready', ms(otherReady), `${(otherReady / baseReady).toFixed(2)}×, ${(otherReady / floorReady).toFixed(2)}× the floor`],
+        ['the other build: JS before the login page is ready', kb(m(againstRuns, 'js')), ''],
+      )
+    }
     console.log(`\nStart-up, Chromium ${browser.version()}, 375 × 812, ${CPU_SLOWDOWN}× CPU slowdown, median of ${RUNS} runs (Lighthouse: ${LH_RUNS}); ${fontLine()}\n`)
     console.log(`${'measure (release build unless said)'.padEnd(48)}${'app'.padStart(12)}${'reference page'.padStart(20)}`)
     for (const [name, a, b] of rows) console.log(`${name.padEnd(48)}${a.padStart(12)}${b.padStart(20)}`)
     const each = (runs, key) => runs.map((r) => r[key].toFixed(0)).join(', ')
-    console.log(`\neach run (ms): cold start ${each(loginRuns, 'ready')}, reference ${each(baseRuns, 'ready')}, floor ${each(floorRuns, 'ready')}; tap "登录" ${each(homeRuns, 'tapToShown')}`)
+    console.log(`\neach run (ms): cold start ${each(loginRuns, 'ready')}, reference ${each(baseRuns, 'ready')}, floor ${each(floorRuns, 'ready')}; tap "登录" ${each(homeRuns, 'tapToShown')}${against ? `; the other build ${each(againstRuns, 'ready')}` : ''}`)
   } finally {
     await browser.close()
     await release.server.close()
     await demo.server.close()
     await baseline.server.close()
+    await against?.server.close()
   }
 }
 

@@ -4,11 +4,10 @@ import Splash from './navigator/Splash.vue'
 import { openFirstPage } from './navigator/splash_flow'
 import { loadStores } from './platform/storage'
 import { deviceLocale } from './platform/device_locale'
-import { locator } from './platform/locator'
 import { navigator, attachBrowserHistory } from './platform/navigator'
 import { appLifecycle } from './platform/app_lifecycle'
-import { PermissionService } from './services/permission_service'
-import { ControllerBindings } from './pupilwing/controller_bindings'
+import { loadStoredGrants } from './services/stored_grants'
+import { bindSharedServices } from './services/shared_service_bindings'
 import { installSessionGuard } from './presenter/session_guard'
 import { setAppLocale } from './language/i18n'
 import { framedInsideItself, getLocale } from './app_frame'
@@ -29,10 +28,10 @@ async function main(): Promise<void> {
   }
   // The stores and the device's language are independent: neither waits for the other.
   const [, deviceTag] = await Promise.all([loadStores(), deviceLocale()])
-  ControllerBindings.dependencies()
+  bindSharedServices()
   // The grants load while the app shows its first page: the permission gates show their own waiting and
   // failure states, so a held answer never keeps the app from showing.
-  void locator.put(new PermissionService()).init({ background: true })
+  void loadStoredGrants({ background: true }).catch(() => undefined)
   installSessionGuard()
   setAppLocale(getLocale(deviceTag))
 

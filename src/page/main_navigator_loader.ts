@@ -1,8 +1,11 @@
 import { defineAsyncComponent } from 'vue'
 
-/** Loads the main frame's code (once; later calls share the first load). */
-export function loadMainNavigator(): Promise<unknown> {
-  return import('@/page/MainNavigator.vue')
+/**
+ * Loads the main frame's code (once; later calls share the first load), with the bindings of the controllers
+ * that its pages find: registered before the frame is first drawn.
+ */
+export function loadMainNavigator(): Promise<typeof import('@/page/MainNavigator.vue')> {
+  return Promise.all([import('@/page/MainNavigator.vue'), import('@/pupilwing/controller_bindings').then(({ ControllerBindings }) => ControllerBindings.dependencies())]).then(([frame]) => frame)
 }
 
 /**
@@ -10,6 +13,6 @@ export function loadMainNavigator(): Promise<unknown> {
  * none of the home's code.
  */
 export const MainNavigatorPage = Object.assign(
-  defineAsyncComponent(() => import('@/page/MainNavigator.vue')),
+  defineAsyncComponent(loadMainNavigator),
   { name: 'MainNavigator' },
 )

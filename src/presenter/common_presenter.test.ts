@@ -120,9 +120,10 @@ describe('shared requests', () => {
     // The user's 19-digit id is kept exact: the web pages get it through the bridge.
     expect(typeof user.userId.value).toBe('bigint')
     expect(String(user.userId.value)).toBe(String(info?.id))
-    expect(SharedPreferencesUtil.getMapData('user_bean')).toMatchObject({ account: 'T2026001' })
+    const stored = await SharedPreferencesUtil.getMapData('user_bean')
+    expect(stored).toMatchObject({ account: 'T2026001' })
     // Only the user record's keys are kept, not the whole profile.
-    expect(Object.keys(SharedPreferencesUtil.getMapData('user_bean') as object)).not.toContain('identityNumber')
+    expect(Object.keys(stored as object)).not.toContain('identityNumber')
   })
 
   it('a profile field of the wrong type changes nothing but the account record', async () => {

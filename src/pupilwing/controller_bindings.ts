@@ -2,6 +2,7 @@ import { locator } from '@/platform/locator'
 import type { Controller } from '@/platform/controller'
 import { UserLogic } from '@/services/user_logic'
 import { CommonLogic } from '@/services/common_logic'
+import { bindSharedServices } from '@/services/shared_service_bindings'
 import { HomeController } from './navigator/home/controller/home_controller'
 import { HomePageController } from './navigator/home/controller/home_page_controller'
 import { TableController } from './navigator/table/controller/table_controller'
@@ -19,7 +20,9 @@ function started<C extends Controller>(controller: C): C {
 
 /**
  * The app frame's initial bindings: the shared controllers, created at their first use and, all but the
- * home controller, again after they were removed.
+ * home controller, again after they were removed. The main frame registers them as its code loads (no page
+ * before it uses them, and the start-up path carries none of their code); the shared services are registered
+ * at start-up already and again here.
  */
 export const ControllerBindings = {
   dependencies(): void {
@@ -35,8 +38,7 @@ export const ControllerBindings = {
       },
       { fenix: true },
     )
-    locator.lazyPut(UserLogic, () => new UserLogic(), { fenix: true })
-    locator.lazyPut(CommonLogic, () => new CommonLogic(), { fenix: true })
+    bindSharedServices()
     locator.lazyPut(TableController, () => started(new TableController()), { fenix: true })
     locator.lazyPut(SignController, () => started(new SignController()), { fenix: true })
     locator.lazyPut(DailyController, () => started(new DailyController()), { fenix: true })

@@ -1,12 +1,23 @@
 import { preferenceStore, type StoredValue } from '@/platform/storage'
-import { stringifyJson, tryParseJson, type JsonValue } from '@/http/json_text'
+import { stringifyJson, type JsonValue } from '@/http/json_shape'
 
 /**
  * Typed access to the preference store. Reads are synchronous (the store is loaded at start-up); writes
  * change the value at once and return a promise that settles when the device has it. Writes reach the device
  * in the order they were made, so a logout's `clear` followed by "app_is_first" = false keeps that order.
  * A value of another kind than asked for reads as absent.
+ *
+ * The stored JSON records are read asynchronously: the JSON reader (with its exact-number parser) is not part
+ * of the start-up path and loads at the first such read. The text read is the one stored when the call was
+ * made; a write made meanwhile does not change what the call gives.
  */
+
+/** The stored text decoded as JSON; nothing when absent, empty or not JSON. */
+async function decoded(text: string | undefined): Promise<JsonValue | undefined> {
+  if (text === undefined || text === '') return undefined
+  const { tryParseJson } = await import('@/http/json_text')
+  return tryParseJson(text)
+}
 
 function typed<T extends StoredValue>(key: string, check: (v: StoredValue) => boolean): T | undefined {
   const value = preferenceStore.get(key)
@@ -52,8 +63,8 @@ export const SharedPreferencesUtil = {
     return preferenceStore.set(key, value)
   },
   /** The stored text decoded as JSON; nothing when absent, empty or not JSON. */
-  getMapData(key: string): JsonValue | undefined {
-    return tryParseJson(SharedPreferencesUtil.getString(key))
+  getMapData(key: string): Promise<JsonValue | undefined> {
+    return decoded(SharedPreferencesUtil.getString(key))
   },
   setMapData(key: string, value: unknown): Promise<void> {
     return preferenceStore.set(key, stringifyJson(value))
@@ -62,8 +73,8 @@ export const SharedPreferencesUtil = {
     return preferenceStore.set('user_bean', stringifyJson(value))
   },
   /** The student-side user record built from "user_bean", or nothing when absent, empty or not a JSON object. */
-  getUser<T = unknown>(): T | undefined {
-    const json = SharedPreferencesUtil.getMapData('user_bean')
+  async getUser<T = unknown>(): Promise<T | undefined> {
+    const json = await SharedPreferencesUtil.getMapData('user_bean')
     if (json === undefined || json === null || typeof json !== 'object' || Array.isArray(json)) return undefined
     return (userFactory ? userFactory(json) : json) as T
   },

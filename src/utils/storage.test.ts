@@ -88,15 +88,27 @@ describe('SharedPreferencesUtil and AppBox', () => {
     ['{"a":1}', { a: 1 }],
   ])('getMapData of %j', async (text, expected) => {
     await SharedPreferencesUtil.setString('draft_1_2', text)
-    expect(SharedPreferencesUtil.getMapData('draft_1_2')).toEqual(expected)
+    expect(await SharedPreferencesUtil.getMapData('draft_1_2')).toEqual(expected)
+  })
+
+  it('reads a stored record as it stood when asked, whatever is written before the reader answers', async () => {
+    await SharedPreferencesUtil.setMapData('draft_1_2', { a: 1 })
+    const read = SharedPreferencesUtil.getMapData('draft_1_2')
+    const cleared = SharedPreferencesUtil.clear()
+    void SharedPreferencesUtil.setUserString({ id: 2 })
+    const user = SharedPreferencesUtil.getUser<{ id: number }>()
+    await SharedPreferencesUtil.remove('user_bean')
+    await cleared
+    expect([await read, await user]).toEqual([{ a: 1 }, { id: 2 }])
+    expect([SharedPreferencesUtil.getString('draft_1_2'), SharedPreferencesUtil.getString('user_bean')]).toEqual([undefined, undefined])
   })
 
   it('keeps big ids exact in stored JSON', async () => {
     await SharedPreferencesUtil.setUserString({ id: 1790000000000000101n, userName: 'x' })
     expect(SharedPreferencesUtil.getString('user_bean')).toBe('{"id":1790000000000000101,"userName":"x"}')
-    expect(SharedPreferencesUtil.getUser<{ id: bigint }>()?.id).toBe(1790000000000000101n)
+    expect((await SharedPreferencesUtil.getUser<{ id: bigint }>())?.id).toBe(1790000000000000101n)
     await SharedPreferencesUtil.setString('user_bean', '[1]')
-    expect(SharedPreferencesUtil.getUser()).toBeUndefined()
+    expect(await SharedPreferencesUtil.getUser()).toBeUndefined()
   })
 
   it('a fresh installation reads the box defaults', () => {

@@ -41,7 +41,7 @@ describe('the student profile and dormitory', () => {
       '13800000002',
     ])
     expect(String(logic.userId.value)).toBe('1790000000000000201')
-    const stored = SharedPreferencesUtil.getMapData('user_bean') as Record<string, unknown>
+    const stored = (await SharedPreferencesUtil.getMapData('user_bean')) as Record<string, unknown>
     expect([stored.studentNumber, String(stored.clazzId), 'instructionalLevelName' in stored, 'identityNumber' in stored]).toEqual(['2026010101', SOFTWARE, false, false])
     await CommonPresenterStu.getStuRoomDetails()
     expect([logic.spaceName.value, logic.buildingName.value, logic.dormName.value]).toEqual(['岚溪校区', '学生公寓3号楼', '3-512'])

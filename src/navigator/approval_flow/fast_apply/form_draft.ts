@@ -16,11 +16,11 @@ export function draftKey(userId: unknown, formId: string): string | undefined {
  * The stored draft's entries that belong to components of the definition; nothing when none is stored, when it
  * is unreadable, or when no entry is left.
  */
-export function readDraft(key: string, componentIds: ReadonlySet<string>): Map<string, unknown> | undefined {
+export async function readDraft(key: string, componentIds: ReadonlySet<string>): Promise<Map<string, unknown> | undefined> {
   try {
     const text = SharedPreferencesUtil.getString(key)
     if (!text) return undefined
-    const decoded = SharedPreferencesUtil.getMapData(key)
+    const decoded = await SharedPreferencesUtil.getMapData(key)
     if (!isJsonObject(decoded)) {
       console.info('draft unreadable, ignored')
       return undefined
@@ -51,9 +51,9 @@ export function picksKey(key: string): string {
 }
 
 /** The stored picks as the JSON value they were written as; nothing when none are stored or unreadable. */
-export function readDraftPicks(key: string): unknown {
+export async function readDraftPicks(key: string): Promise<unknown> {
   try {
-    return SharedPreferencesUtil.getMapData(picksKey(key))
+    return await SharedPreferencesUtil.getMapData(picksKey(key))
   } catch (e) {
     console.info(`draft picks read failed: ${String(e)}`)
     return undefined

@@ -198,7 +198,7 @@ describe('the application page', () => {
     expect([stored.formName, stored.initiator, stored.nodes[1].handlers[0].userId]).toEqual(['用印申请', STAFF, PICKED])
     expect(stored.lines.find((l) => l.title === '用印事由')?.value).toMatchObject({ text: '签订实训基地合作协议' })
     c.close()
-    expect(SharedPreferencesUtil.getMapData(`draft_${STAFF}_${SEAL_FORM_ID}`) ?? {}).toEqual({})
+    expect((await SharedPreferencesUtil.getMapData(`draft_${STAFF}_${SEAL_FORM_ID}`)) ?? {}).toEqual({})
   })
 
   it.each([
@@ -363,6 +363,23 @@ describe('drafts', () => {
     locator.find(UserLogic).userId.value = 0
     anonymous.close()
     expect(SharedPreferencesUtil.getString('draft_0_' + SEAL_FORM_ID)).toBeUndefined()
+  })
+
+  it('a page closed while it reads the stored draft leaves the draft as stored', async () => {
+    await SharedPreferencesUtil.setString(key, '{"x":"kept"}')
+    let release = () => {}
+    const held = new Promise<void>((resolve) => (release = resolve))
+    const read = SharedPreferencesUtil.getMapData.bind(SharedPreferencesUtil)
+    vi.spyOn(SharedPreferencesUtil, 'getMapData').mockImplementation(async (stored) => {
+      await held
+      return read(stored)
+    })
+    const { c } = await open(SEAL_FORM_ID)
+    c.saveDraft()
+    c.close()
+    release()
+    await settle()
+    expect(SharedPreferencesUtil.getString(key)).toBe('{"x":"kept"}')
   })
 })
 

@@ -151,7 +151,7 @@ export class NewCustomApplyPageController extends Controller {
     const components = model.data.components
     if (!components) return this.markDraftUnread()
     this.associatedKeysByComponent = updateComponents(components)
-    this.loadDraft()
+    await this.loadDraft()
     this.rebuild()
   }
 
@@ -326,14 +326,20 @@ export class NewCustomApplyPageController extends Controller {
     return draftKey(this.userLogic.userId.value, this.approvalFromId)
   }
 
-  private loadDraft(): void {
+  /** Saves wait until the stored draft has been read: until then they would replace it with the empty form. */
+  private async loadDraft(): Promise<void> {
     const key = this.draftKey
-    this.draftRead = true
-    if (!key) return
+    if (!key) {
+      this.draftRead = true
+      return
+    }
     const ids = new Set((this.formData.value.components ?? []).map((c) => c.id).filter((id): id is string => !!id))
-    const restored = readDraft(key, ids)
+    const [restored, storedPicks] = await Promise.all([readDraft(key, ids), readDraftPicks(key)])
+    // A page closed meanwhile keeps the stored draft as it is.
+    if (this.isClosed) return
+    this.draftRead = true
     if (!restored) return
-    const picks = picksFromDraft(readDraftPicks(key))
+    const picks = picksFromDraft(storedPicks)
     if (picks.size > 0) this.draftPicks = picks
     for (const [id, value] of restored) this.stores.draftValues.set(id, value)
     this.showDraftTip.value = true

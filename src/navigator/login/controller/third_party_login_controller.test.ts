@@ -135,11 +135,13 @@ describe('outside-login taps', () => {
     await vi.waitFor(() => expect(navigator.current?.name).toBe('ThreePartyLoginTransferVardPage'))
     expect(seen).toEqual(['/backend/basic/auth/oauth/DINGTALK/callback'])
     // The same attempt takes no second answer, and a DingTalk code cannot answer an Apple attempt.
-    const state = (c as unknown as { attempt?: { state: string } }).attempt?.state
-    expect(state).toBeUndefined()
+    // The attempt under way is the page's sign-in flow's, loaded with the first tap.
+    const flow = () => (c as unknown as { signIn: Promise<{ attempt?: { state: string } }> }).signIn
+    expect((await flow()).attempt?.state).toBeUndefined()
     vi.spyOn(appleSignIn.platform, 'getAppleIDCredential').mockResolvedValueOnce({ status: 'cancelled' })
     await c.threePartyLogin(LoginType.apple)
-    const appleState = (c as unknown as { attempt: { state: string } }).attempt.state
+    const appleState = (await flow()).attempt?.state ?? ''
+    expect(appleState).not.toBe('')
     await c.getThreePartyLoginToken('demo-dingtalk-new-x3', appleState, LoginType.dingTalk)
     expect(seen).toHaveLength(1)
     c.close()

@@ -2,10 +2,6 @@ import dingIcon from '../images/login_page_dingding_1.svg?raw'
 import wechatIcon from '../images/login_page_wechat_1.svg?raw'
 import qqIcon from '../images/login_page_qq_1.svg?raw'
 import appleIcon from '../images/login_page_apple.svg?raw'
-import dingLogin from '../images/login_page_dingding_login.svg'
-import wechatLogin from '../images/login_page_wechat_login.svg'
-import qqLogin from '../images/login_page_qq_login.svg'
-import appleLogin from '../images/login_page_apple_login.svg'
 
 /** The outside logins, in this order (the order of the login page's icon slots). */
 export enum LoginType {
@@ -29,14 +25,6 @@ export const loginTypeIcons: Record<LoginType, string> = {
   [LoginType.wechat]: wechatIcon,
   [LoginType.qq]: qqIcon,
   [LoginType.apple]: appleIcon,
-}
-
-/** The binding page's larger pictures. */
-export const loginTypeBindIcons: Record<LoginType, string> = {
-  [LoginType.dingTalk]: dingLogin,
-  [LoginType.wechat]: wechatLogin,
-  [LoginType.qq]: qqLogin,
-  [LoginType.apple]: appleLogin,
 }
 
 /** "LoginType." followed by the member's name. */

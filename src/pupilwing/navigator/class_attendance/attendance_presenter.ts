@@ -16,8 +16,8 @@ const BASE = '/education/educational'
 export const PAGE_SIZE = 50
 
 /** The `id` of the signed-in user's stored record, as text; nothing without one. */
-export function signedInUserId(): string | undefined {
-  const id = SharedPreferencesUtil.getUser<{ id?: unknown }>()?.id
+export async function signedInUserId(): Promise<string | undefined> {
+  const id = (await SharedPreferencesUtil.getUser<{ id?: unknown }>())?.id
   return typeof id === 'bigint' || typeof id === 'number' || (typeof id === 'string' && id !== '') ? String(id) : undefined
 }
 
@@ -35,7 +35,7 @@ export async function recordPage(filter: RecordFilter, pageNo: number): Promise<
   const query = 'condition' in filter ? { clazzNameCourseNameCondition: filter.condition } : { startDate: filter.startDate, endDate: filter.endDate }
   const answer = await HttpRequest.getInstance().get(
     `${BASE}/classAttendance/list`,
-    { dateType: '1', pageNo, pageSize: String(PAGE_SIZE), ...query, submitUserId: signedInUserId() },
+    { dateType: '1', pageNo, pageSize: String(PAGE_SIZE), ...query, submitUserId: await signedInUserId() },
     (text) => (failed = text),
     { background: true },
   )
@@ -72,7 +72,7 @@ export async function semesterOn(day: string): Promise<SemesterBean | null | und
 export async function checkedClasses(): Promise<ClassBean[]> {
   const answer = await HttpRequest.getInstance().get(
     `${BASE}/classAttendancePermission/list`,
-    { pageNo: '1', pageSize: '10000', checkStudentUserId: signedInUserId() },
+    { pageNo: '1', pageSize: '10000', checkStudentUserId: await signedInUserId() },
     undefined,
     { background: true },
   )

@@ -151,11 +151,11 @@ export function useRecordForm(editId?: string) {
   }
 
   /** The body as the fields stand; the refusal's text when something is missing or the counts do not hold. */
-  function body(): Record<string, unknown> | string {
+  async function body(): Promise<Record<string, unknown> | string> {
     const refusal = countsRefusal(current())
     if (!teachingDate.value || !timetableId.value) return '输入错误'
     if (refusal) return refusal
-    const user = signedInUserId()
+    const user = await signedInUserId()
     return {
       ...(edit ? { id: recordId } : {}),
       teachingDate: teachingDate.value,
@@ -171,7 +171,7 @@ export function useRecordForm(editId?: string) {
   }
 
   const submit = oneAtATime(async () => {
-    const built = body()
+    const built = await body()
     if (typeof built === 'string') {
       Util.showMsg(built)
       return

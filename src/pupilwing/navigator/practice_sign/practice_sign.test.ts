@@ -181,6 +181,8 @@ describe('the running clock', () => {
     }
     const closing = new SignController()
     closing.onInit()
+    // The stored record is read as the JSON reader loads: a real turn of the event loop, not the fake clock's.
+    await vi.dynamicImportSettled()
     expect([closing.username.value, closing.account.value, closing.date.value, closing.datetime.value]).toEqual(['林子涵', 'S2026001', '2026年12月01日', '08:59:58'])
     expect(ticks(closing)).toEqual(['08:59:59', '09:00:00'])
     closing.close()

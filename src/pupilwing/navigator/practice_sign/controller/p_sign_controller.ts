@@ -23,13 +23,19 @@ export class SignController extends Controller {
 
   override onInit(): void {
     this.stopDetached = appLifecycle.onDetached(() => this.onDetached())
-    const user = SharedPreferencesUtil.getUser<Record<string, unknown>>()
-    if (typeof user?.userName === 'string') this.username.value = user.userName
-    if (typeof user?.account === 'string') this.account.value = user.account
+    void this.showUser()
     const now = new Date()
     this.date.value = localDateText(now, true)
     this.datetime.value = localClockText(now, true)
     this.countdown()
+  }
+
+  /** The student's name and account from the stored user record. */
+  private async showUser(): Promise<void> {
+    const user = await SharedPreferencesUtil.getUser<Record<string, unknown>>()
+    if (this.isClosed) return
+    if (typeof user?.userName === 'string') this.username.value = user.userName
+    if (typeof user?.account === 'string') this.account.value = user.account
   }
 
   /** Starts the running clock (the first tick one second after). */
