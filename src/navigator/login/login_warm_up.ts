@@ -2,10 +2,11 @@ import { whenIdle } from '@/platform/when_idle'
 import { loadMainNavigator } from '@/page/main_navigator_loader'
 
 /**
- * What a login tap runs after the page is shown, each fetched when first asked for (none of it is on the start
- * path): the cipher (whose tables take a slow phone some 30 ms to build when its code runs), the answers' models,
- * the session set-up and the main frame. The user's typing starts them, once the page's main thread is free, so
- * that the tap finds them ready instead of waiting for each in turn between its requests.
+ * What a login runs after its page is shown, each fetched when first asked for (none of it is on the start path):
+ * the cipher (whose tables take a slow phone some 30 ms to build when its code runs), the answers' models, the
+ * session set-up and the main frame. The user's typing (or the tap on an outside account) starts them, once the
+ * page's main thread is free, so that the login finds them ready instead of waiting for each in turn between its
+ * requests.
  */
 const loads: (() => Promise<unknown>)[] = [
   () => import('./login_crypto'),

@@ -12,6 +12,7 @@ import { LoginType } from '../model/login_type'
 import type { OauthCodeModel } from '../model/oauth_code_model'
 import { ADMIN_TEXT, hasPages, NO_LOGIN_RIGHT } from '../login_texts'
 import { newOAuthState } from '../oauth_state'
+import { warmUpLogin } from '../login_warm_up'
 import { ThreePartyLoginTransferVardPage } from '../login_pages'
 
 // The outside logins' bridges load when the page first asks them something: the login page shows before them.
@@ -127,6 +128,8 @@ export class ThirdPartyLoginController extends Controller {
       this.consent.shakeRequests.value++
       return
     }
+    // While the user signs in with the outside account, the code of the session set-up and the main frame loads.
+    if (type === LoginType.dingTalk || type === LoginType.apple) warmUpLogin()
     if (type === LoginType.dingTalk) await this.dingdingLogin()
     else if (type === LoginType.apple) await this.signInWithApple()
     else overlay.showInfo('暂未开通服务')
