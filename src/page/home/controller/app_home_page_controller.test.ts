@@ -75,16 +75,24 @@ describe('the home tab loads', () => {
       return undefined
     }))
     const asked: string[] = []
-    const count = ({ request }: { request: Request }) => void asked.push(new URL(request.url).pathname.replace(/^.*\/backend/, ''))
+    let noticeAsked: () => void = () => {}
+    const notice = new Promise<void>((resolve) => (noticeAsked = resolve))
+    const count = ({ request }: { request: Request }) => {
+      const path = new URL(request.url).pathname.replace(/^.*\/backend/, '')
+      asked.push(path)
+      if (path === '/oa/notice/num') noticeAsked()
+    }
     server.events.on('request:start', count)
     await signInAs('staff')
     const c = locator.put(new AppHomePageController())
     const done = c.initM()
-    await vi.waitFor(() => expect(c.loaded.schedule && asked.includes('/oa/notice/num')).toBe(true))
-    // The grid's answer is still out: what lies below it has not been asked for.
-    expect(asked).not.toContain('/basic/educational/academicYear')
-    expect(asked).not.toContain('/basic/consultDetail')
+    // The profile has answered (the notice count follows it), the grid's answer is still out: what lies below the
+    // grid has not been asked for.
+    await notice
+    const whileHeld = [...asked]
     release()
+    expect(whileHeld).not.toContain('/basic/educational/academicYear')
+    expect(whileHeld).not.toContain('/basic/consultDetail')
     await done
     server.events.removeListener('request:start', count)
     expect(asked).toEqual([
