@@ -1,6 +1,6 @@
 import { afterAll, describe, expect, it } from 'vitest'
 import type { Locator, Page } from 'playwright-core'
-import { closeBrowser, logIn, openApp, settled } from './browser'
+import { closeBrowser, logIn, openApp } from './browser'
 
 afterAll(closeBrowser)
 
@@ -48,6 +48,9 @@ async function tapLogin(page: Page, account: string): Promise<void> {
 }
 
 const HOME_SECTIONS = ['/basic/oa/home/userInfo', '/basic/scheduleEvents/day', '/basic/modAppCollect', '/basic/consultDetail', '/basic/educational/timetable/teacher/detail/day']
+
+/** What the login page asks for by itself as it opens. */
+const LOGIN_PAGE = ['GET /backend/basic/auth/captchaImage', 'GET /backend/basic/api/oauth/mode/list/enable']
 
 /**
  * What a staff member's login tap sends, up to the home's last card and the frame's notice of the previous login:
@@ -119,15 +122,16 @@ describe('home', () => {
 
   it('the login tap sends every request it sends, those of the grid before those of the cards below it and of the frame', async () => {
     const { context, page, requests } = await openApp({ preferences: accepted })
-    await page.getByTestId('account').locator('input').waitFor()
-    await settled(page)
+    // The login page's own first requests have gone out (a quiet screen alone does not say so on a busy machine).
+    await expect.poll(() => LOGIN_PAGE.every((request) => requests.includes(request)), { timeout: 90_000 }).toBe(true)
     const before = requests.length
     await logIn(page, 'T2026001')
     await page.getByTestId('lessons-count').waitFor()
-    await settled(page)
+    const expected = [...LOGIN_TO_HOME.login, ...LOGIN_TO_HOME.grid, ...LOGIN_TO_HOME.later]
+    await expect.poll(() => requests.length - before, { timeout: 90_000 }).toBeGreaterThanOrEqual(expected.length)
     const sent = requests.slice(before)
     await context.close()
-    expect([...sent].sort()).toEqual([...LOGIN_TO_HOME.login, ...LOGIN_TO_HOME.grid, ...LOGIN_TO_HOME.later].sort())
+    expect([...sent].sort()).toEqual(expected.sort())
     expect(sent.slice(0, 3)).toEqual(LOGIN_TO_HOME.login.slice(0, 3))
     const at = (request: string) => sent.indexOf(request)
     for (const first of LOGIN_TO_HOME.grid) for (const later of LOGIN_TO_HOME.later) expect([first, at(first) < at(later)]).toEqual([first, true])
