@@ -49,6 +49,36 @@ async function tapLogin(page: Page, account: string): Promise<void> {
 
 const HOME_SECTIONS = ['/basic/oa/home/userInfo', '/basic/scheduleEvents/day', '/basic/modAppCollect', '/basic/consultDetail', '/basic/educational/timetable/teacher/detail/day']
 
+/** What the login page asks for by itself as it opens. */
+const LOGIN_PAGE = ['GET /backend/basic/auth/captchaImage', 'GET /backend/basic/api/oauth/mode/list/enable']
+
+/**
+ * What a staff member's login tap sends, up to the home's last card and the frame's notice of the previous login:
+ * the login's own requests, those the home's grid is drawn from, and those of the cards below the grid and of the
+ * frame, which go out after them.
+ */
+const LOGIN_TO_HOME = {
+  login: [
+    'GET /backend/basic/auth/code',
+    'GET /backend/basic/auth/user/show',
+    'POST /backend/basic/auth/encryptLogin',
+    'GET /backend/basic/auth/captchaImage',
+    'GET /backend/basic/users/1790000000000000101/privileges/v2',
+    'DELETE /backend/basic/oa/home/jpush/alias',
+  ],
+  grid: ['GET /backend/basic/oa/home/birthdayBlessing', 'GET /backend/basic/users/own', 'GET /backend/basic/oa/home/userInfo', 'GET /backend/basic/scheduleEvents/day', 'GET /backend/basic/modAppCollect'],
+  later: [
+    'GET /backend/oa/notice/num',
+    'GET /backend/basic/educational/academicYear',
+    'GET /backend/basic/consultDetail',
+    'GET /backend/basic/educational/timetable/teacher/detail/day',
+    'GET /backend/basic/oa/home/messages/num',
+    'GET /backend/basic/securitySetting/loginSetting',
+    'GET /backend/basic/app/version',
+    'GET /backend/basic/loginLog/lastLogin',
+  ],
+}
+
 const tileNames = (page: Page) => page.getByTestId('home-grid').locator('.grid__name').allTextContents()
 
 /**
@@ -88,6 +118,23 @@ describe('home', () => {
     expect(await page.getByTestId('lessons-count').textContent()).toBe('2')
     await page.getByTestId('news-card').getByText('我校学子在全国职业院校技能大赛中再获佳绩').waitFor()
     await context.close()
+  })
+
+  it('the login tap sends every request it sends, those of the grid before those of the cards below it and of the frame', async () => {
+    const { context, page, requests } = await openApp({ preferences: accepted })
+    // The login page's own first requests have gone out (a quiet screen alone does not say so on a busy machine).
+    await expect.poll(() => LOGIN_PAGE.every((request) => requests.includes(request)), { timeout: 90_000 }).toBe(true)
+    const before = requests.length
+    await logIn(page, 'T2026001')
+    await page.getByTestId('lessons-count').waitFor()
+    const expected = [...LOGIN_TO_HOME.login, ...LOGIN_TO_HOME.grid, ...LOGIN_TO_HOME.later]
+    await expect.poll(() => requests.length - before, { timeout: 90_000 }).toBeGreaterThanOrEqual(expected.length)
+    const sent = requests.slice(before)
+    await context.close()
+    expect([...sent].sort()).toEqual(expected.sort())
+    expect(sent.slice(0, 3)).toEqual(LOGIN_TO_HOME.login.slice(0, 3))
+    const at = (request: string) => sent.indexOf(request)
+    for (const first of LOGIN_TO_HOME.grid) for (const later of LOGIN_TO_HOME.later) expect([first, at(first) < at(later)]).toEqual([first, true])
   })
 
   it('a student sees the student home, without pending matters', async () => {

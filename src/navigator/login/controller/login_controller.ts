@@ -14,6 +14,7 @@ import type { UserShowEntity, UserShowData } from '@/model/user_show'
 import { LoginBean, resendText } from '../login_bean'
 import { ADMIN_TEXT } from '../login_texts'
 import { RunningActions } from '@/utils/one_at_a_time'
+import { warmUpLogin } from '../login_warm_up'
 
 const APP_NAME = 'system-management'
 
@@ -89,6 +90,8 @@ export class LoginController extends Controller {
   /** Enables the login button when both fields hold something (the captcha does not count). */
   validate(): void {
     this.isLoginEnable.value = this.account.value.length > 0 && this.password.value.length > 0
+    // Someone is about to log in: the tap's code loads while they type.
+    if (this.account.value || this.password.value) warmUpLogin()
   }
 
   /** The login tap: the page's checks, then the one-time code and the login. */
@@ -104,6 +107,7 @@ export class LoginController extends Controller {
         this.shakeRequests.value++
         return
       }
+      warmUpLogin({ now: true })
       await this.getLoginCodeData()
     })
   }

@@ -8,6 +8,7 @@ import { isJsonObject } from '@/http/json_shape'
 import { LoginType } from '../model/login_type'
 import { appleBridge, dingtalkBridge } from '../outside_login_bridges'
 import type { OutsideSignIn } from './outside_sign_in'
+import { warmUpLogin } from '../login_warm_up'
 
 const MODE_TYPES: Record<string, LoginType> = { DINGTALK: LoginType.dingTalk, WECHAT_OPEN: LoginType.wechat, QQ: LoginType.qq }
 
@@ -114,6 +115,8 @@ export class ThirdPartyLoginController extends Controller {
       this.consent.shakeRequests.value++
       return
     }
+    // While the user signs in with the outside account, the code of the session set-up and the main frame loads.
+    if (type === LoginType.dingTalk || type === LoginType.apple) warmUpLogin()
     await (await this.flow()).start(type)
   }
 

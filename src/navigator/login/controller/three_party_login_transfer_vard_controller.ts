@@ -11,6 +11,7 @@ import { cryptograph, encryptPassword } from '../login_crypto'
 import { LoginType, loginTypeNames } from '../model/login_type'
 import { ADMIN_TEXT, hasPages, NO_LOGIN_RIGHT } from '../login_texts'
 import { setUpSession } from '../session_setup'
+import { warmUpLogin } from '../login_warm_up'
 import { RunningActions } from '@/utils/one_at_a_time'
 
 const APP_NAME = 'system-management'
@@ -65,6 +66,8 @@ export class ThreePartyLoginTransferVardController extends Controller {
 
   validate(): void {
     this.canBind.value = this.account.value.length > 0 && this.password.value.length > 0
+    // The binding logs in: the main frame's code loads while the user types.
+    if (this.account.value || this.password.value) warmUpLogin()
   }
 
   changeObscureState(): void {

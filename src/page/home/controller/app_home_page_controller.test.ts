@@ -67,6 +67,49 @@ describe('the home tab loads', () => {
     expect(c.userLogic.userName.value).toBe('陈晓岚')
   })
 
+  it('sends every request of the first load in its order; the semester and the news only once the grid has answered', async () => {
+    let release: () => void = () => {}
+    const held = new Promise<void>((resolve) => (release = resolve))
+    server.use(http.get(api('/basic/modAppCollect'), async () => {
+      await held
+      return undefined
+    }))
+    const asked: string[] = []
+    let noticeAsked: () => void = () => {}
+    const notice = new Promise<void>((resolve) => (noticeAsked = resolve))
+    const count = ({ request }: { request: Request }) => {
+      const path = new URL(request.url).pathname.replace(/^.*\/backend/, '')
+      asked.push(path)
+      if (path === '/oa/notice/num') noticeAsked()
+    }
+    server.events.on('request:start', count)
+    await signInAs('staff')
+    const c = locator.put(new AppHomePageController())
+    const done = c.initM()
+    // The profile has answered (the notice count follows it), the grid's answer is still out: what lies below the
+    // grid has not been asked for.
+    await notice
+    const whileHeld = [...asked]
+    release()
+    expect(whileHeld).not.toContain('/basic/educational/academicYear')
+    expect(whileHeld).not.toContain('/basic/consultDetail')
+    await done
+    server.events.removeListener('request:start', count)
+    expect(asked).toEqual([
+      '/basic/oa/home/birthdayBlessing',
+      '/basic/users/own',
+      '/basic/oa/home/userInfo',
+      '/basic/scheduleEvents/day',
+      '/basic/modAppCollect',
+      '/oa/notice/num',
+      '/basic/educational/academicYear',
+      '/basic/consultDetail',
+      '/basic/educational/timetable/teacher/detail/day',
+    ])
+    expect(c.myAppList.value.at(-1)?.name).toBe('更多')
+    expect(c.informationList.value.length).toBeGreaterThan(0)
+  })
+
   it('the first load is a background load: no spinner at any moment; a retry the user taps has one', async () => {
     await signInAs('staff')
     const c = locator.put(new AppHomePageController())

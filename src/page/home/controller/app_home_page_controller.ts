@@ -1,6 +1,7 @@
 import { reactive, ref, shallowRef } from 'vue'
 import { Controller } from '@/platform/controller'
 import { locator } from '@/platform/locator'
+import { afterNextFrame } from '@/platform/after_next_frame'
 import { HttpRequest } from '@/http/http_request'
 import { formatDatePattern } from '@/utils/z_utils/date_pattern'
 import { SharedPreferencesUtil } from '@/utils/shared_preferences_util'
@@ -80,21 +81,23 @@ export class AppHomePageController extends Controller {
   }
 
   /**
-   * The first load: the requests are sent together, in a fixed order, and each section is filled as soon as its
-   * own answer is in, so the grid waits for no other answer (a failed request stops none of the others). The
-   * notice count is asked for once the profile has answered; today's lessons wait for every other section, for
-   * the semester and the user's side.
+   * The first load: the requests are sent in a fixed order, and each section is filled as soon as its own answer is
+   * in (a failed request stops none of the others). The profile, the schedule and the grid go out together; the
+   * semester and the news, which the tab's first screen does not show, once the grid's answer has been drawn, so
+   * that neither their sending nor their answers hold that frame back. The notice count is asked for once the
+   * profile has answered; today's lessons wait for every other section, for the semester and the user's side.
    */
   async initM(): Promise<void> {
     // Nobody tapped for these: each card shows its own loading state, and no spinner covers the home.
     const first = { background: true }
     void this.getBirthData(first)
     const user = this.getUserInfo(first)
-    const sections = [this.getTodaysSchedule(first), this.getMyAppData(first), this.getSemester(first), this.getInformationList(first)]
+    const shown = [this.getTodaysSchedule(first), this.getMyAppData(first)]
+    const below = shown[1].then(afterNextFrame).then(() => Promise.all([this.getSemester(first), this.getInformationList(first)]))
     await user
     void this.getNoticeSum(first)
     this.getStudentData()
-    await Promise.all(sections)
+    await Promise.all([...shown, below])
     this.isStaff.value = SharedPreferencesUtil.getBool('login_type')
     await this.getTeacherTimetableByDay(first)
   }
