@@ -21,7 +21,7 @@ export const SENDS: Record<string, SendCoverage> = {
   "src/navigator/approval_flow/handling/approval_comment_controller.ts postJson COMMENT_PATH": { reason: "guarded (ApprovalComment's `submit` oneAtATime); not in the five-taps journey yet" },
   "src/navigator/approval_flow/handling/approval_result_comment_controller.ts put APPROVAL_PATH": { reason: "guarded (ApprovalResultComment's `submit` oneAtATime); not in the five-taps journey yet" },
   "src/navigator/approval_flow/handling/approval_transfer.ts put TRANSFER_PATH": { reason: "guarded (ApprovalPendingDetail's `transfer` oneAtATime, under a progress dialog); not in the five-taps journey yet" },
-  "src/navigator/coach/coach_grade.ts postJson ASSESS_PATH": { reason: "guarded (CoachGrade's `submit` oneAtATime over the controller's flag); not in the five-taps journey yet" },
+  "src/navigator/coach/coach_grade.ts postJson ASSESS_PATH": { tapped: "晚辅 评分: the form’s 提交" },
   "src/navigator/data_collection/data_collection_requests.ts delete COMMIT_PATH": { reason: "guarded (the delete dialog's confirm (layerConfirm) over the controller's flag); not in the five-taps journey yet" },
   "src/navigator/data_collection/data_collection_requests.ts postJson COMMIT_PATH": { tapped: "数据收集 (student): the form’s 提交" },
   "src/navigator/document/document_relation_requests.ts postJson '/oa/document/addReminder/appoint'": { reason: "guarded (DocumentDeliver's `submit` oneAtATime); not in the five-taps journey yet" },

@@ -268,4 +268,24 @@ export const SUBMIT_CASES: SubmitCase[] = [
     request: 'PUT /backend/student/practice/app/dailyReport',
     outcome: (page) => page.getByTestId('report-form').waitFor({ state: 'detached' }),
   },
+  {
+    name: '晚辅 评分: the form’s 提交',
+    account: 'T2026001',
+    async open(page) {
+      await openTile(page, '晚辅')
+      await page.getByTestId('coach-entry-score').click()
+      const open = page.getByTestId('no-score-list')
+      await open.getByTestId('building-row').filter({ hasText: '教学楼A' }).getByRole('button', { name: '教学楼A' }).click()
+      await open.getByTestId('slot-card').filter({ hasText: 'A201' }).click()
+      const grade = page.getByTestId('coach-grade')
+      await grade.getByTestId('coach-score-input').fill('88')
+      const chooser = page.waitForEvent('filechooser')
+      await grade.getByRole('button', { name: '添加图片' }).click()
+      await (await chooser).setFiles({ name: '晚辅现场.png', mimeType: 'image/png', buffer: PNG })
+      await grade.getByRole('button', { name: '删除' }).waitFor()
+      return grade.getByTestId('coach-submit')
+    },
+    request: 'POST /backend/education/oa/tutor/tutorAssess',
+    outcome: (page) => page.getByTestId('coach-grade').waitFor({ state: 'detached' }),
+  },
 ]
