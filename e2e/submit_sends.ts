@@ -45,7 +45,7 @@ export const SENDS: Record<string, SendCoverage> = {
   "src/navigator/login/controller/three_party_login_transfer_vard_controller.ts postJson '/basic/oauth/account/bind/user'": { reason: "the third-party sign-in (DingTalk, Apple): not in the demo build, which offers no third-party account; guarded by its controller's RunningActions" },
   "src/navigator/material_receiver/controller/add_easy_consumable_controller.ts postJson '/logistics/consumableApply/curd'": { tapped: "易耗品领用: the remark dialog’s 确定" },
   "src/navigator/meeting/meeting_book_controller.ts put `${RESERVATION_PATH}/book`": { reason: "guarded (MeetingBookPage's sign-in through the controller's RunningActions); not in the five-taps journey yet" },
-  "src/navigator/meeting/meeting_form_controller.ts postJson RESERVATION_PATH": { reason: "guarded (ConferenceAddPage's `submit` oneAtATime over the controller's RunningActions); not in the five-taps journey yet" },
+  "src/navigator/meeting/meeting_form_controller.ts postJson RESERVATION_PATH": { tapped: "新建会议: the form’s 提交" },
   "src/navigator/meeting/meeting_form_controller.ts put RESERVATION_PATH": { reason: "guarded (the edit form's submit through the controller's RunningActions); not in the five-taps journey yet" },
   "src/navigator/meeting/meeting_requests.ts putPath `${RESERVATION_PATH}/{reservationId}/cancel`": { reason: "guarded (the cancel dialog's confirm (layerConfirm) and the controller's RunningActions); not in the five-taps journey yet" },
   "src/navigator/mytask/fill_requests.ts putPath CANCEL_PATH": { reason: "guarded (FillAlreadyPage's `withdraw` oneAtATime); not in the five-taps journey yet" },

@@ -48,7 +48,15 @@ async function fastTaps(page: Page, target: Locator, onlyFive: boolean): Promise
         if (!tap()) throw new Error('the control is covered: the first tap would not reach it')
         for (let i = 1; i < 5; i++) tap()
         if (onlyFive) return done()
-        const onFrame = () => (tap() ? requestAnimationFrame(onFrame) : done())
+        // A control that stays while nothing covers it or leaves for a few seconds of frames was left there by the
+        // answer (a refusal, a page that stays): the taps end, and the outcome's wait says what did not happen.
+        let still = 0
+        const onFrame = () => {
+          if (!tap()) return done()
+          still = document.querySelector(`.app-modal-host, ${leaving as string}`) === null ? still + 1 : 0
+          if (still >= 300) return done()
+          requestAnimationFrame(onFrame)
+        }
         requestAnimationFrame(onFrame)
       }),
     [box.x + box.width / 2, box.y + box.height / 2, LEAVING, onlyFive] as const,
@@ -69,11 +77,11 @@ interface Session {
   requests: string[]
 }
 
-/** The shard's signed-in pages, one per account (and clock). */
+/** The shard's signed-in pages, one per account (and clock and zone). */
 const sessions = new Map<string, Promise<Session>>()
 
 async function signIn(c: SubmitCase): Promise<Session> {
-  const { context, page, requests } = await openApp({ preferences: { app_is_first: false } })
+  const { context, page, requests } = await openApp({ preferences: { app_is_first: false }, timezoneId: c.timezoneId })
   if (c.clock) {
     await page.clock.install({ time: c.clock })
     await page.reload()
@@ -87,7 +95,7 @@ async function signIn(c: SubmitCase): Promise<Session> {
  * the session, and the account signs in again.
  */
 async function sessionFor(c: SubmitCase): Promise<Session> {
-  const key = `${c.account} ${c.clock?.toISOString() ?? ''}`
+  const key = `${c.account} ${c.clock?.toISOString() ?? ''} ${c.timezoneId ?? ''}`
   const known = sessions.get(key)
   if (!known) {
     const started = signIn(c)

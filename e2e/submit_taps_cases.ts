@@ -15,6 +15,8 @@ export interface SubmitCase {
   account: 'T2026001' | 'S2026001'
   /** The device's clock while the case runs, for forms whose choices follow the date. */
   clock?: Date
+  /** The device's time zone (IANA name), for forms that keep the school's time. */
+  timezoneId?: string
   /** Brings the form up, filled, and gives the control to tap. */
   open(page: Page): Promise<Locator>
   /** The request the submit sends, as the demo's request log writes it (a pattern where its path holds an id). */
@@ -94,6 +96,12 @@ async function waitingPaper(page: Page, kind: '实习日报' | '实习周报', t
   await shown.getByText(kind === '实习日报' ? '岗位职责' : '周次').waitFor()
   return shown
 }
+
+// The meetings' bookings are dated by the school's clock: 10:00 on 16 December, on a phone in the school's zone.
+const MEETING_DAY = new Date('2026-12-16T10:00:00+08:00')
+
+/** The page on top of the stack. */
+const topPage = (page: Page) => page.locator('.navigator-page:not(.navigator-page--below)').last()
 
 export const SUBMIT_CASES: SubmitCase[] = [
   {
@@ -287,5 +295,47 @@ export const SUBMIT_CASES: SubmitCase[] = [
     },
     request: 'POST /backend/education/oa/tutor/tutorAssess',
     outcome: (page) => page.getByTestId('coach-grade').waitFor({ state: 'detached' }),
+  },
+  {
+    name: '新建会议: the form’s 提交',
+    account: 'T2026001',
+    clock: MEETING_DAY,
+    timezoneId: 'Asia/Shanghai',
+    async open(page) {
+      await page.getByTestId('home-grid').getByText('会议预约').click()
+      await page.getByTestId('conference-home').getByTestId('meeting-add').click()
+      const form = page.getByTestId('conference-add')
+      const row = (name: string) => topPage(page).getByTestId(name).locator('.form-row__right')
+      await form.getByTestId('meeting-subject').fill('课程标准修订会')
+      await row('meeting-date').click()
+      await page.locator('.date-time-sheet .van-picker-column__item').filter({ hasText: /^17日$/ }).click()
+      await page.locator('.date-time-sheet__done').click()
+      await form.getByText('2026-12-17').waitFor()
+      await row('meeting-time').click()
+      const sheet = page.locator('.date-span-sheet')
+      const sides = sheet.locator('.date-span-sheet__side')
+      await sides.nth(0).locator('.van-picker-column__item').filter({ hasText: /^14时$/ }).click()
+      await sides.nth(1).locator('.van-picker-column__item').filter({ hasText: /^15时$/ }).click()
+      await sheet.locator('.date-span-sheet__btn--done').click()
+      await sheet.waitFor({ state: 'hidden' })
+      await form.getByTestId('meeting-room').fill('行政楼')
+      await form.getByTestId('meeting-room-item').filter({ hasText: '行政楼302会议室' }).click()
+      await row('meeting-people').click()
+      await topPage(page).getByTestId('chooser-search').click()
+      await topPage(page).getByTestId('people-search-input').fill('王芳')
+      await topPage(page).getByTestId('people-search-row').filter({ hasText: '王芳' }).first().click()
+      await topPage(page).getByTestId('people-search-input').waitFor({ state: 'detached' })
+      await topPage(page).getByTestId('chooser-confirm').click()
+      await form.getByText('已选择1 人').waitFor()
+      await row('meeting-reminder').click()
+      const reminder = page.getByTestId('reminder-picker')
+      await reminder.locator('.van-picker-column__item').filter({ hasText: '30分钟前' }).click()
+      await reminder.locator('.van-picker__confirm').click()
+      await reminder.waitFor({ state: 'hidden' })
+      await form.getByTestId('meeting-content').fill('修订软件技术专业课程标准')
+      return form.getByTestId('meeting-form-submit')
+    },
+    request: 'POST /backend/oa/oa/mobile/reservation',
+    outcome: (page) => page.getByTestId('conference-add').waitFor({ state: 'detached' }),
   },
 ]
