@@ -1,5 +1,6 @@
 import { expect } from 'vitest'
 import type { Locator, Page } from 'playwright-core'
+import { card, fillDailyReport, openTasks, tab, top } from './task_cards'
 
 /**
  * The five-taps journey's table: each form's submit and each submitting dialog's confirm, how a user brings it up
@@ -99,9 +100,6 @@ async function waitingPaper(page: Page, kind: '实习日报' | '实习周报', t
 
 // The meetings' bookings are dated by the school's clock: 10:00 on 16 December, on a phone in the school's zone.
 const MEETING_DAY = new Date('2026-12-16T10:00:00+08:00')
-
-/** The page on top of the stack. */
-const topPage = (page: Page) => page.locator('.navigator-page:not(.navigator-page--below)').last()
 
 export const SUBMIT_CASES: SubmitCase[] = [
   {
@@ -305,7 +303,7 @@ export const SUBMIT_CASES: SubmitCase[] = [
       await page.getByTestId('home-grid').getByText('会议预约').click()
       await page.getByTestId('conference-home').getByTestId('meeting-add').click()
       const form = page.getByTestId('conference-add')
-      const row = (name: string) => topPage(page).getByTestId(name).locator('.form-row__right')
+      const row = (name: string) => top(page).getByTestId(name).locator('.form-row__right')
       await form.getByTestId('meeting-subject').fill('课程标准修订会')
       await row('meeting-date').click()
       await page.locator('.date-time-sheet .van-picker-column__item').filter({ hasText: /^17日$/ }).click()
@@ -321,11 +319,11 @@ export const SUBMIT_CASES: SubmitCase[] = [
       await form.getByTestId('meeting-room').fill('行政楼')
       await form.getByTestId('meeting-room-item').filter({ hasText: '行政楼302会议室' }).click()
       await row('meeting-people').click()
-      await topPage(page).getByTestId('chooser-search').click()
-      await topPage(page).getByTestId('people-search-input').fill('王芳')
-      await topPage(page).getByTestId('people-search-row').filter({ hasText: '王芳' }).first().click()
-      await topPage(page).getByTestId('people-search-input').waitFor({ state: 'detached' })
-      await topPage(page).getByTestId('chooser-confirm').click()
+      await top(page).getByTestId('chooser-search').click()
+      await top(page).getByTestId('people-search-input').fill('王芳')
+      await top(page).getByTestId('people-search-row').filter({ hasText: '王芳' }).first().click()
+      await top(page).getByTestId('people-search-input').waitFor({ state: 'detached' })
+      await top(page).getByTestId('chooser-confirm').click()
       await form.getByText('已选择1 人').waitFor()
       await row('meeting-reminder').click()
       const reminder = page.getByTestId('reminder-picker')
@@ -337,5 +335,17 @@ export const SUBMIT_CASES: SubmitCase[] = [
     },
     request: 'POST /backend/oa/oa/mobile/reservation',
     outcome: (page) => page.getByTestId('conference-add').waitFor({ state: 'detached' }),
+  },
+  {
+    name: '我的任务: the task form’s 提交',
+    account: 'T2026001',
+    async open(page) {
+      await openTasks(page)
+      await card(await tab(page, '待我执行', 0), '每日教学工作日报').getByTestId('task-submit').click()
+      await fillDailyReport(page, '完成实训课两节，批改作业')
+      return top(page).getByTestId('task-confirm')
+    },
+    request: /^POST \/backend\/basic\/oa\/tasks\/\d+\/form$/,
+    outcome: (page) => page.getByTestId('task-commit').waitFor({ state: 'detached' }),
   },
 ]
