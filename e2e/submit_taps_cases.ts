@@ -101,6 +101,16 @@ async function waitingPaper(page: Page, kind: '实习日报' | '实习周报', t
 // The meetings' bookings are dated by the school's clock: 10:00 on 16 December, on a phone in the school's zone.
 const MEETING_DAY = new Date('2026-12-16T10:00:00+08:00')
 
+/** The 维修工单 home's rows of the tab tagged `tag`. */
+async function repairOrders(page: Page, tag: string, tab?: string): Promise<Locator> {
+  await openMore(page, '维修工单')
+  const home = page.getByTestId('repair-order-home')
+  if (tab) await home.getByRole('tab', { name: tab }).click()
+  const rows = home.getByTestId(`ro-tab-${tag}`).getByTestId('ro-row')
+  await rows.first().waitFor()
+  return rows
+}
+
 export const SUBMIT_CASES: SubmitCase[] = [
   {
     name: '易耗品领用: the remark dialog’s 确定',
@@ -347,5 +357,33 @@ export const SUBMIT_CASES: SubmitCase[] = [
     },
     request: /^POST \/backend\/basic\/oa\/tasks\/\d+\/form$/,
     outcome: (page) => page.getByTestId('task-commit').waitFor({ state: 'detached' }),
+  },
+  {
+    name: '维修工单 details: 接单',
+    account: 'T2026001',
+    async open(page) {
+      await (await repairOrders(page, 'order')).filter({ hasText: '行政楼302' }).click()
+      return page.getByTestId('repair-order-details').getByTestId('ro-take')
+    },
+    request: /^POST \/backend\/logistics\/repair\/app\/receive\/order\/\d+$/,
+    outcome: (page) => page.getByTestId('repair-order-details').waitFor({ state: 'detached' }),
+  },
+  {
+    name: '维修工单 完成: the form’s 提交',
+    account: 'T2026001',
+    async open(page) {
+      await (await repairOrders(page, 'HaveOrder', '已接单')).filter({ hasText: '实训楼C105' }).click()
+      await page.getByTestId('repair-order-details').getByTestId('ro-finish').click()
+      const finish = page.getByTestId('repair-order-finish')
+      await finish.getByPlaceholder('请输入维修说明').fill('更换网线与水晶头')
+      const chooser = page.waitForEvent('filechooser')
+      await finish.getByRole('button', { name: '添加图片' }).click()
+      await page.getByText('从相册').click()
+      await (await chooser).setFiles({ name: 'done.png', mimeType: 'image/png', buffer: PNG })
+      await finish.getByText('现场图片(1/5)').waitFor()
+      return finish.getByTestId('ro-submit')
+    },
+    request: /^POST \/backend\/logistics\/repair\/app\/maintain\/\d+$/,
+    outcome: (page) => page.getByTestId('repair-order-details').waitFor({ state: 'detached' }),
   },
 ]
