@@ -50,7 +50,7 @@ export const SENDS: Record<string, SendCoverage> = {
   "src/navigator/meeting/meeting_requests.ts putPath `${RESERVATION_PATH}/{reservationId}/cancel`": { reason: "guarded (the cancel dialog's confirm (layerConfirm) and the controller's RunningActions); not in the five-taps journey yet" },
   "src/navigator/mytask/fill_requests.ts putPath CANCEL_PATH": { reason: "guarded (FillAlreadyPage's `withdraw` oneAtATime); not in the five-taps journey yet" },
   "src/navigator/mytask/task_requests.ts postJson replacePlaceholder(FORM_PATH": { tapped: "我的任务: the task form’s 提交" },
-  "src/navigator/official_detail/add_official/add_offcial_controller.ts postJson ADD_DOCUMENT_PATH": { reason: "guarded (AddOffcialPage's `submit` oneAtATime over the controller's RunningActions); not in the five-taps journey yet" },
+  "src/navigator/official_detail/add_official/add_offcial_controller.ts postJson ADD_DOCUMENT_PATH": { tapped: "发布公文: the new document’s 提交" },
   "src/navigator/official_detail/official_requests.ts put '/oa/document/app/cancel'": { reason: "guarded (OfficialDetailsWidget's actions oneAtATime); not in the five-taps journey yet" },
   "src/navigator/official_detail/official_requests.ts put '/oa/document/completion'": { reason: "guarded (OfficialDetailsWidget's actions oneAtATime); not in the five-taps journey yet" },
   "src/navigator/official_detail/reply_controller.ts postJson PATHS[this.side].post": { reason: "guarded (the reply bar's send through the controller's RunningActions); not in the five-taps journey yet" },

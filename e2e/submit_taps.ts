@@ -135,7 +135,7 @@ export function fiveTapsShard(names: string[]): void {
       const sent = () => requests.filter((r) => (typeof c.request === 'string' ? r === c.request : c.request.test(r))).length
       const before = sent()
       await fastTaps(page, target, c.onlyFive !== undefined)
-      await c.outcome(page, () => sent() - before)
+      await c.outcome(page)
       await atRest(page, requests)
       expect(sent() - before).toBe(1)
       await cdp.send('Animation.setPlaybackRate', { playbackRate: 1 })

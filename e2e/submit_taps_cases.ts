@@ -27,8 +27,8 @@ export interface SubmitCase {
    * notice that waits for its 确定), so taps that went on would never end.
    */
   onlyFive?: string
-  /** Waits for what the answer does (the page popped, the dialog closed); `sent` counts the requests sent since the taps began. */
-  outcome(page: Page, sent: () => number): Promise<void>
+  /** Waits for what the answer does (the page popped, the dialog closed). */
+  outcome(page: Page): Promise<void>
 }
 
 async function openMore(page: Page, tile: string): Promise<void> {
@@ -246,13 +246,12 @@ export const SUBMIT_CASES: SubmitCase[] = [
     },
     onlyFive: 'the report and its 打回 stay under "日报已打回" until its 确定 is tapped',
     request: /^PUT \/backend\/student\/practice\/dailyReport\/status\/\d+$/,
-    // The return is sent at once; "日报已打回" then closes the report with its 确定, or leaves it open when a tap
-    // outside closed the notice (as the taps that go on may).
-    async outcome(page, sent) {
-      await expect.poll(sent).toBeGreaterThan(0)
-      const notice = page.locator('.z-dialog').getByTestId('dialog-confirm')
-      await page.waitForFunction(() => document.querySelectorAll('.app-modal-host').length === 0 || document.querySelector('.z-dialog [data-testid="dialog-confirm"]') !== null)
-      if (await notice.count()) await notice.click()
+    // The return is sent at once; "日报已打回" then waits for its 确定 (the five taps came before it), which closes
+    // the report.
+    async outcome(page) {
+      await page.locator('.z-dialog').getByText('日报已打回').waitFor()
+      await page.locator('.z-dialog').getByTestId('dialog-confirm').click()
+      await page.getByTestId('paper-details-daily').waitFor({ state: 'detached' })
     },
   },
   {
@@ -385,5 +384,32 @@ export const SUBMIT_CASES: SubmitCase[] = [
     },
     request: /^POST \/backend\/logistics\/repair\/app\/maintain\/\d+$/,
     outcome: (page) => page.getByTestId('repair-order-details').waitFor({ state: 'detached' }),
+  },
+  {
+    name: '发布公文: the new document’s 提交',
+    account: 'T2026001',
+    async open(page) {
+      await openTile(page, '发布公文')
+      await page.getByTestId('add-official-list').getByTestId('add-official').click()
+      const form = page.getByTestId('add-offcial')
+      await form.getByTestId('field-issuingAuthority').locator('textarea').fill('信息工程学院软件技术教研室')
+      await form.getByTestId('field-documentTitle').locator('textarea').fill('关于教研室期末总结的通知')
+      await form.getByTestId('field-issuedNumber').locator('textarea').fill('岚软教〔2026〕5号')
+      await form.getByTestId('choice-urgencyLevel').getByText('平件').click()
+      const chooser = page.waitForEvent('filechooser')
+      await page.getByTestId('attachment-upload').click()
+      await (await chooser).setFiles({ name: '期末总结要求.pdf', mimeType: 'application/pdf', buffer: Buffer.from('%PDF-1.4\n%%EOF\n') })
+      await form.getByTestId('attachment-row').filter({ hasText: '期末总结要求.pdf' }).waitFor()
+      await form.getByTestId('row-receivers').click()
+      await top(page).getByTestId('chooser-search').click()
+      await top(page).getByTestId('people-search-input').fill('李明')
+      await top(page).getByTestId('people-search-row').filter({ hasText: '李明' }).first().click()
+      await top(page).getByTestId('people-search-input').waitFor({ state: 'detached' })
+      await top(page).getByTestId('chooser-confirm').click()
+      await form.getByTestId('receiver-text').filter({ hasText: '李明' }).waitFor()
+      return form.getByTestId('bar-confirm')
+    },
+    request: 'POST /backend/oa/document/app/documentCurd',
+    outcome: (page) => page.getByTestId('add-offcial').waitFor({ state: 'detached' }),
   },
 ]
