@@ -138,16 +138,18 @@ export const DialogUtil = {
   /**
    * The confirmation dialog. "取消", a tap outside and the back button close it with null. "确认" runs
    * `onConfirm` with the dialog's handle (the action closes it when its work is done); without an action,
-   * "确认" closes it with true.
+   * "确认" closes it with true. The action runs one at a time: it returns the promise of its work (a request), and
+   * further taps are ignored until that has settled and the dialog has left (see `layerConfirm`).
    */
-  showNormalDialog(options: { title: string; content: string; onConfirm?: (dialog: ModalHandle<true>) => void }): Promise<true | null> {
+  showNormalDialog(options: { title: string; content: string; onConfirm?: (dialog: ModalHandle<true>) => unknown }): Promise<true | null> {
     return openLayer<true>(NormalDialog, { title: options.title, content: options.content, onConfirm: options.onConfirm }).result
   },
 
   /**
    * The remark dialog ("请填写评语(50字)" unless another title is given, at most 50 characters). A tap outside
    * leaves it open. Without actions,
-   * "取消" resolves null and "确定" resolves the text; given actions get the dialog's handle and close it.
+   * "取消" resolves null and "确定" resolves the text; given actions get the dialog's handle and close it. "确定"'s
+   * action runs one at a time, as the confirmation dialog's.
    */
   inputDialog(
     options: {
@@ -155,7 +157,7 @@ export const DialogUtil = {
       title?: string
       content?: string
       onCancel?: (dialog: ModalHandle<string>) => void
-      onConfirm?: (text: string, dialog: ModalHandle<string>) => void
+      onConfirm?: (text: string, dialog: ModalHandle<string>) => unknown
     } = {},
   ): Promise<string | null> {
     return openLayer<string>(InputDialog, options).result

@@ -44,26 +44,30 @@ describe('until what the answer does is done', () => {
     ['closed the dialog it was tapped in: until the dialog has left the screen', 'layer'],
     ['popped the page it was tapped on: until the pages have stopped sliding', 'pop'],
     ['pushed a page over it: until the pages have stopped sliding', 'push'],
+    ['closed its dialog and popped the page beneath: until the dialog has gone and the pages have stopped', 'layer+pop'],
   ] as const)('a submit that %s', async (_, effect) => {
     void navigator.push({ name: 'HomePage', render: () => null })
     void navigator.push(Page)
     const sliding = {}
     const dialog = openLayer<boolean>({ render: () => null })
+    const closes = effect.startsWith('layer')
+    const moves = effect !== 'layer'
     let calls = 0
     const submit = oneAtATime(() => {
       calls++
-      if (effect === 'layer') dialog.handle.close(true)
-      else if (effect === 'pop') navigator.pop()
-      else void navigator.push(Page)
+      if (closes) dialog.handle.close(true)
+      if (effect === 'pop' || effect === 'layer+pop') navigator.pop()
+      else if (effect === 'push') void navigator.push(Page)
       // The host reports the slide its page change starts.
-      if (effect !== 'layer') navigator.slideStarted(sliding)
+      if (moves) navigator.slideStarted(sliding)
       return true
     })
-    if (effect !== 'layer') dialog.handle.close(null)
+    if (!closes) dialog.handle.close(null)
     expect(await submit()).toBe(true)
     expect(await submit()).toBeUndefined()
-    if (effect === 'layer') await dialog.handle.gone
-    else navigator.slideEnded(sliding)
+    if (closes) await dialog.handle.gone
+    if (effect === 'layer+pop') expect(await submit()).toBeUndefined()
+    if (moves) navigator.slideEnded(sliding)
     await vi.waitFor(async () => expect(await submit()).toBe(true))
     expect(calls).toBe(2)
   })

@@ -50,10 +50,17 @@ export function whenSubmitDone(): (release: () => void) => void {
   return (release) => releaseWhenDone(page, layer, release)
 }
 
-/** What the answer set going on the screen the tap came from, to wait for; nothing when that screen stayed. */
+/**
+ * What the answer set going on the screen the tap came from, to wait for; nothing when that screen stayed. A
+ * dialog's confirm often does both: it closes the dialog and pops the page beneath, and the page still slides after
+ * the dialog has faded.
+ */
 function afterEffects(page: PageEntry | undefined, layer: ModalHandle | undefined): Promise<void> | undefined {
-  if (layer && !layer.isOpen) return layer.gone
-  if (page && navigator.current !== page) return navigator.atRest()
+  const closed = layer && !layer.isOpen
+  const moved = page && navigator.current !== page
+  if (closed && moved) return Promise.all([layer.gone, navigator.atRest()]).then(() => undefined)
+  if (closed) return layer.gone
+  if (moved) return navigator.atRest()
   return undefined
 }
 
@@ -61,4 +68,19 @@ function afterEffects(page: PageEntry | undefined, layer: ModalHandle | undefine
 export function oneAtATime<A extends unknown[], T>(action: (...args: A) => Promise<T> | T): (...args: A) => Promise<T | undefined> {
   const actions = new RunningActions()
   return (...args: A) => actions.run('', () => action(...args))
+}
+
+/**
+ * The confirm of a dialog or sheet, given the handle of its layer: one at a time as `oneAtATime`, and a tap on a
+ * layer that has closed (it still shows while it fades) does nothing, whatever the action did with its request.
+ * Every kit dialog and sheet whose confirm hands the user's answer to an action runs it through this, so an action
+ * that submits is guarded without a guard of its own; the action should return the promise of its work, so the
+ * guard lasts until the work is done. A failing action is logged and frees the confirm.
+ */
+export function layerConfirm<A extends unknown[]>(layer: ModalHandle | undefined, action: (...args: A) => unknown): (...args: A) => void {
+  const run = oneAtATime(action)
+  return (...args: A) => {
+    if (!layer?.isOpen) return
+    run(...args).catch((e: unknown) => console.error('confirm failed', e))
+  }
 }

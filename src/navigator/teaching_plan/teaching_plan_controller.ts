@@ -174,7 +174,7 @@ export class TeachingPlanPageController extends Controller {
       title: '打回教案',
       content: '请填写打回理由!',
       onCancel: (dialog) => dialog.close(null),
-      onConfirm: (text, dialog) => void this.verify(text, dialog),
+      onConfirm: (text, dialog) => this.verify(text, dialog),
     })
   }
 

@@ -100,7 +100,7 @@ export abstract class RequisitionDetailsController<D extends RequisitionRecord> 
     await DialogUtil.showNormalDialog({
       title: this.withdrawTitle,
       content: '您确定要撤销该条记录吗？',
-      onConfirm: (dialog) => void this.withdrawApprovalOrder(d.applyCode ?? '', d.id ?? '', () => dialog.close(true)),
+      onConfirm: (dialog) => this.withdrawApprovalOrder(d.applyCode ?? '', d.id ?? '', () => dialog.close(true)),
     })
   })
 

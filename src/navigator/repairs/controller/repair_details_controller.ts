@@ -121,7 +121,7 @@ export class RepairDetailsController extends Controller {
     await DialogUtil.showNormalDialog({
       title: '删除',
       content: '您确定要撤销该条记录吗？',
-      onConfirm: (dialog) => void this.withdrawApprovalOrder(r.repairCode ?? '', r.id === undefined ? this.recordId : String(r.id), () => dialog.close(true)),
+      onConfirm: (dialog) => this.withdrawApprovalOrder(r.repairCode ?? '', r.id === undefined ? this.recordId : String(r.id), () => dialog.close(true)),
     })
   })
 

@@ -9,6 +9,7 @@ import { CommonPresenter } from '@/presenter/common_presenter'
 import { DialogUtil } from '@/utils/dialog_util'
 import { SharedPreferencesUtil } from '@/utils/shared_preferences_util'
 import { Util } from '@/utils/util'
+import { oneAtATime } from '@/utils/one_at_a_time'
 import { BaiduOcr, OcrType, type BaiduOcrInfoBean } from '@/utils/z_utils/baidu_ocr'
 import type { BtmItemsBean } from '@/widget/btm_items_bean'
 import { LoadingState } from '@/widget/loading_state'
@@ -355,7 +356,8 @@ export class AddEnrollmentPagePageController extends Controller {
     return null
   }
 
-  async verify(): Promise<void> {
+  /** "提交": checks the form, then sends it; one at a time, until the page it closes has slid away. */
+  readonly verify = oneAtATime(async (): Promise<void> => {
     const failure = this.check()
     if (failure) {
       Util.showMsg(failure)
@@ -367,7 +369,7 @@ export class AddEnrollmentPagePageController extends Controller {
     } finally {
       DialogUtil.dismissDialog(dialog)
     }
-  }
+  })
 
   body(): Record<string, unknown> {
     const f = this.fields
