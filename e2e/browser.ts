@@ -373,6 +373,14 @@ const PAGE_ACTIONS = ['goBack', 'goForward', 'reload'] as const
 const DEVICE_ACTIONS = { mouse: ['click', 'dblclick', 'down', 'up', 'wheel'], keyboard: ['press', 'type', 'down', 'insertText'], touchscreen: ['tap'] } as const
 
 const checkpoints = new WeakMap<Page, () => Promise<void>>()
+
+/**
+ * Checks the screen the page shows now, as a journey's action through a locator or the page does first: for a
+ * journey that acts through element handles or scripts (the tap walk), which those checks do not see.
+ */
+export function checkScreen(page: Page): Promise<void> {
+  return checkpoints.get(page)?.() ?? Promise.resolve()
+}
 const rests = new WeakMap<Page, () => Promise<void>>()
 
 /** Puts the checkpoint in front of every locator action, once for all pages (they share the class). */

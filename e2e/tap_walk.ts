@@ -1,6 +1,6 @@
 import type { Page } from 'playwright-core'
 import { expect } from 'vitest'
-import { closeBrowser, errorsOf, logIn, openApp, settled } from './browser'
+import { checkScreen, closeBrowser, errorsOf, logIn, openApp, settled } from './browser'
 import { appendFileSync } from 'node:fs'
 import { openMore, TOP } from '../bench/pages_list.mjs'
 
@@ -9,7 +9,8 @@ import { openMore, TOP } from '../bench/pages_list.mjs'
  * home grid and from 更多, and one level deeper where a tap there opens a page (a list's first row, the add page),
  * whatever a tap opens closed again with the back button. It notes, naming the page and the control, a page
  * error, an unhandled rejection or console error, a request the demo answers with 404, a sheet or dialog that back
- * does not close, a loading overlay left over, and a page that opens blank.
+ * does not close, a loading overlay left over, and a page that opens blank. Every screen it reaches (a page, a tab
+ * bar's tab, a sheet or dialog a tap opens) has the accessibility check of every journey, once.
  */
 
 /** What a tap looks at: the elements a user can tap. Vue keeps an element's own listeners in `_vei`. */
@@ -245,6 +246,7 @@ async function walkPage(walk: Walk, where: string, deeper: boolean): Promise<voi
   const { page } = walk
   await quiet(walk)
   if (await blank(page)) walk.faults.push(`${where}: the page is blank`)
+  await checkScreen(page)
   await addPictures(walk)
   const start = await depth(page)
   const round = walk.round++
@@ -273,6 +275,7 @@ async function walkPage(walk: Walk, where: string, deeper: boolean): Promise<voi
     trace(here)
     await handle.click({ noWaitAfter: true, timeout: 30_000 }).catch(() => undefined)
     await quiet(walk)
+    await checkScreen(page)
     const after = await depth(page)
     const opened = after.pages > start.pages ? await topPageName(page) : ''
     if (opened && deeper && !walk.walked.has(opened)) {
