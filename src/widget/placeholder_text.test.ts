@@ -20,7 +20,7 @@ describe("a field's text that still asks for a choice", () => {
       () => mount(IntervalDatetimeTogether, { props: { title: '请假时间', unit: 1, initValue: new IntervalDatetimeBean('2026-03-04', '') } }),
       [['2026-03-04', false], ['请选择结束时间', true]],
     ],
-    ['a list choice not made', () => mount(ListSelectWidget, { props: { title: '类型', list: [] } }), [['请选择', true]]],
+    ['a list choice not made', () => mount(ListSelectWidget, { props: { title: '类型', items: [] } }), [['请选择', true]]],
     ['a department chosen', () => mount(DepartmentChoseWidget, { props: { title: '部门', name: '总务处' } }), [['总务处', false]]],
   ])('%s is drawn as a hint only while it asks', (_, field, expected) => {
     expect(hinted(field())).toEqual(expected)
