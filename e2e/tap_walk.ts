@@ -266,7 +266,9 @@ async function walkPage(walk: Walk, where: string, deeper: boolean): Promise<voi
     const missing = walk.notFound.length
     // A control that lies under another layer (a sheet that an earlier tap left) is not one a user can tap.
     const reachable = await handle.evaluate((el: Element) => {
-      el.scrollIntoView({ block: 'center', inline: 'center', behavior: 'instant' })
+      // Sideways only as far as needed: a box that hides its overflow (a tab view's panes) is scrolled by a script
+      // and by no finger, and would stay scrolled for the screens after.
+      el.scrollIntoView({ block: 'center', inline: 'nearest', behavior: 'instant' })
       const box = el.getBoundingClientRect()
       const hit = document.elementFromPoint(box.left + box.width / 2, box.top + box.height / 2)
       return !!hit && (el === hit || el.contains(hit) || hit.contains(el) || hit.closest('label') === el.closest('label'))
