@@ -305,7 +305,8 @@ export function offScreenControls(page: Page): Promise<string[]> {
     const width = document.documentElement.clientWidth
     const found: string[] = []
     for (const el of document.querySelectorAll<HTMLElement>(CONTROL)) {
-      // A layer sliding in or out has no place of its own yet (as for axe above).
+      // A page or layer sliding in or out has no place of its own yet (as for axe above): its transition may not
+      // even have started when the screen looks still.
       if (el.closest('[inert], [aria-hidden="true"], [class*="-enter-active"], [class*="-leave-active"]') || !el.checkVisibility({ visibilityProperty: true, opacityProperty: true })) continue
       const box = el.getBoundingClientRect()
       if (box.width === 0 || box.height === 0) continue
@@ -359,18 +360,10 @@ function screenKey(): string {
   ].join('|')
 }
 
-/**
- * Whether nothing on the page moves: no slide or fade runs or waits for its first frame (an element that still
- * carries a transition's active class: its transition starts a frame or two after the class comes), and the
- * document has not changed for a moment.
- */
+/** Whether nothing on the page moves: no slide or fade runs and the document has not changed for a moment. */
 function stillNow(): boolean {
   const changed = (window as unknown as { __lastChange?: number }).__lastChange ?? 0
-  return (
-    performance.now() - changed > 150 &&
-    !document.querySelector('[class*="-enter-active"], [class*="-leave-active"]') &&
-    document.getAnimations().every((a) => a.playState !== 'running' || a.effect?.getTiming().iterations === Infinity)
-  )
+  return performance.now() - changed > 150 && document.getAnimations().every((a) => a.playState !== 'running' || a.effect?.getTiming().iterations === Infinity)
 }
 
 /** How long a screen that never comes to rest (a clock that ticks, a request that hangs) is waited for. */

@@ -173,9 +173,9 @@ function nextControl(page: Page, round: number): Promise<{ mark: string; name: s
         if (!el.checkVisibility({ checkOpacity: true, checkVisibilityCSS: true })) continue
         const box = el.getBoundingClientRect()
         if (box.width < 1 || box.height < 1) continue
-        // The rows of a list share their shape and stand for each other (the first is tapped); other controls are
-        // told apart by their text as well.
-        const row = el.closest('.van-list, [role="list"], ul, ol, tbody, .van-grid')
+        // The rows of a list share their shape and stand for each other (the first is tapped), as do the days of a
+        // calendar's month; other controls are told apart by their text as well.
+        const row = el.closest('.van-list, [role="list"], ul, ol, tbody, .van-grid, .van-calendar__days')
         const text = (el.getAttribute('aria-label') || el.textContent || '').trim().replace(/\s+/g, ' ').slice(0, 24)
         const kind = `${tag}.${el.className.toString()}|${role}|${el.dataset.testid ?? ''}|${row && row !== el ? '' : text}`
         if (kinds.has(kind)) continue
