@@ -305,7 +305,9 @@ export function offScreenControls(page: Page): Promise<string[]> {
     const width = document.documentElement.clientWidth
     const found: string[] = []
     for (const el of document.querySelectorAll<HTMLElement>(CONTROL)) {
-      if (el.closest('[inert], [aria-hidden="true"]') || !el.checkVisibility({ visibilityProperty: true, opacityProperty: true })) continue
+      // A page or layer sliding in or out has no place of its own yet (as for axe above): its transition may not
+      // even have started when the screen looks still.
+      if (el.closest('[inert], [aria-hidden="true"], [class*="-enter-active"], [class*="-leave-active"]') || !el.checkVisibility({ visibilityProperty: true, opacityProperty: true })) continue
       const box = el.getBoundingClientRect()
       if (box.width === 0 || box.height === 0) continue
       // What a sideways-scrolling box clips of the control is what a swipe shows; the rest must be on the screen. A
@@ -373,6 +375,14 @@ const PAGE_ACTIONS = ['goBack', 'goForward', 'reload'] as const
 const DEVICE_ACTIONS = { mouse: ['click', 'dblclick', 'down', 'up', 'wheel'], keyboard: ['press', 'type', 'down', 'insertText'], touchscreen: ['tap'] } as const
 
 const checkpoints = new WeakMap<Page, () => Promise<void>>()
+
+/**
+ * Checks the screen the page shows now, as a journey's action through a locator or the page does first: for a
+ * journey that acts through element handles or scripts (the tap walk), which those checks do not see.
+ */
+export function checkScreen(page: Page): Promise<void> {
+  return checkpoints.get(page)?.() ?? Promise.resolve()
+}
 const rests = new WeakMap<Page, () => Promise<void>>()
 
 /** Puts the checkpoint in front of every locator action, once for all pages (they share the class). */

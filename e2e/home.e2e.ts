@@ -117,6 +117,11 @@ describe('home', () => {
     await page.getByTestId('schedule-card').getByText('信息工程学院教研室例会').waitFor()
     expect(await page.getByTestId('lessons-count').textContent()).toBe('2')
     await page.getByTestId('news-card').getByText('我校学子在全国职业院校技能大赛中再获佳绩').waitFor()
+    // The search bar says what it finds, in the words of the search it opens.
+    const bar = page.getByTestId('home-search')
+    expect((await bar.innerText()).trim()).toBe('请输入联系人姓名或者应用名称')
+    await bar.click()
+    expect(await page.getByTestId('search-input').getAttribute('placeholder')).toBe('请输入联系人姓名或者应用名称')
     await context.close()
   })
 

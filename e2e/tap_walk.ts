@@ -1,6 +1,6 @@
 import type { Page } from 'playwright-core'
 import { expect } from 'vitest'
-import { closeBrowser, errorsOf, logIn, openApp, settled } from './browser'
+import { checkScreen, closeBrowser, errorsOf, logIn, openApp, settled } from './browser'
 import { appendFileSync } from 'node:fs'
 import { openMore, TOP } from '../bench/pages_list.mjs'
 
@@ -9,7 +9,8 @@ import { openMore, TOP } from '../bench/pages_list.mjs'
  * home grid and from 更多, and one level deeper where a tap there opens a page (a list's first row, the add page),
  * whatever a tap opens closed again with the back button. It notes, naming the page and the control, a page
  * error, an unhandled rejection or console error, a request the demo answers with 404, a sheet or dialog that back
- * does not close, a loading overlay left over, and a page that opens blank.
+ * does not close, a loading overlay left over, and a page that opens blank. Every screen it reaches (a page, a tab
+ * bar's tab, a sheet or dialog a tap opens) has the accessibility check of every journey, once.
  */
 
 /** What a tap looks at: the elements a user can tap. Vue keeps an element's own listeners in `_vei`. */
@@ -172,9 +173,9 @@ function nextControl(page: Page, round: number): Promise<{ mark: string; name: s
         if (!el.checkVisibility({ checkOpacity: true, checkVisibilityCSS: true })) continue
         const box = el.getBoundingClientRect()
         if (box.width < 1 || box.height < 1) continue
-        // The rows of a list share their shape and stand for each other (the first is tapped); other controls are
-        // told apart by their text as well.
-        const row = el.closest('.van-list, [role="list"], ul, ol, tbody, .van-grid')
+        // The rows of a list share their shape and stand for each other (the first is tapped), as do the days of a
+        // calendar's month; other controls are told apart by their text as well.
+        const row = el.closest('.van-list, [role="list"], ul, ol, tbody, .van-grid, .van-calendar__days')
         const text = (el.getAttribute('aria-label') || el.textContent || '').trim().replace(/\s+/g, ' ').slice(0, 24)
         const kind = `${tag}.${el.className.toString()}|${role}|${el.dataset.testid ?? ''}|${row && row !== el ? '' : text}`
         if (kinds.has(kind)) continue
@@ -245,6 +246,7 @@ async function walkPage(walk: Walk, where: string, deeper: boolean): Promise<voi
   const { page } = walk
   await quiet(walk)
   if (await blank(page)) walk.faults.push(`${where}: the page is blank`)
+  await checkScreen(page)
   await addPictures(walk)
   const start = await depth(page)
   const round = walk.round++
@@ -264,7 +266,9 @@ async function walkPage(walk: Walk, where: string, deeper: boolean): Promise<voi
     const missing = walk.notFound.length
     // A control that lies under another layer (a sheet that an earlier tap left) is not one a user can tap.
     const reachable = await handle.evaluate((el: Element) => {
-      el.scrollIntoView({ block: 'center', inline: 'center', behavior: 'instant' })
+      // Sideways only as far as needed: a box that hides its overflow (a tab view's panes) is scrolled by a script
+      // and by no finger, and would stay scrolled for the screens after.
+      el.scrollIntoView({ block: 'center', inline: 'nearest', behavior: 'instant' })
       const box = el.getBoundingClientRect()
       const hit = document.elementFromPoint(box.left + box.width / 2, box.top + box.height / 2)
       return !!hit && (el === hit || el.contains(hit) || hit.contains(el) || hit.closest('label') === el.closest('label'))
@@ -273,6 +277,7 @@ async function walkPage(walk: Walk, where: string, deeper: boolean): Promise<voi
     trace(here)
     await handle.click({ noWaitAfter: true, timeout: 30_000 }).catch(() => undefined)
     await quiet(walk)
+    await checkScreen(page)
     const after = await depth(page)
     const opened = after.pages > start.pages ? await topPageName(page) : ''
     if (opened && deeper && !walk.walked.has(opened)) {

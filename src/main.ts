@@ -39,7 +39,7 @@ async function main(): Promise<void> {
   openFirstPage(Splash)
 
   // Texts take the system's text size from the first frame on.
-  textScale.apply()
+  void textScale.apply()
   appLifecycle.onResume(() => void textScale.apply())
   const app = createApp(App)
   // Dialogs and sheets are small apps of their own; they share the main app's provisions.

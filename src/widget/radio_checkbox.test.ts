@@ -62,7 +62,7 @@ describe('GroupedCheckbox', () => {
 it('a RadioGroupWidget whose value is none of its options selects none, and reports a choice', async () => {
   const group = mount(RadioGroupWidget, { props: { title: '是否行课期间', items: ['是', '否'], value: '未知', showLine: true } })
   expect(group.findAll('.van-radio__icon--checked')).toHaveLength(0)
-  expect(group.find('.gadget-title__required').text()).toBe('*')
+  expect(group.find('.required-mark').text()).toBe('*')
   await group.findAll('.van-radio')[1].trigger('click')
   expect(group.emitted('changed')).toEqual([['否']])
 })

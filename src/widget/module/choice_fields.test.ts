@@ -141,7 +141,7 @@ describe('the star rating and the read-only row', () => {
   })
 
   it('a required rating shows its star; the row shows dashes for what is missing', () => {
-    expect(mount(RationBar, { props: { title: '评分', starCount: 3, isRequired: true } }).find('.tip-text__star').exists()).toBe(true)
+    expect(mount(RationBar, { props: { title: '评分', starCount: 3, isRequired: true } }).find('.required-mark').exists()).toBe(true)
     const row = mount(NewTextWidget, { props: {} })
     expect(row.find('.new-text-widget__title').text()).toBe('-')
     expect(row.find('.new-text-widget__data').text()).toBe('-')

@@ -131,6 +131,21 @@ describe('the calendar page views', () => {
     expect(pop).toHaveBeenCalledTimes(1)
   })
 
+  it("give their days the roles of choices: a month is a group, a day a button, a refused day a disabled one", async () => {
+    const CalendarDisableWidget = (await import('./CalendarDisableWidget.vue')).default
+    const page = mount(CalendarDisableWidget, { props: { firstDay: new Date(2024, 4, 1), lastDay: new Date(2024, 4, 31), reportDates: [{ reportDate: '2024-05-02' }] }, attachTo: document.body })
+    await flushPromises()
+    const days = page.findAll('.van-calendar__day')
+    expect(days.length).toBeGreaterThan(27)
+    expect(page.findAll('[role="grid"], [role="gridcell"]')).toHaveLength(0)
+    expect(days.every((d) => d.attributes('role') === 'button')).toBe(true)
+    const refused = days.filter((d) => d.classes('van-calendar__day--disabled'))
+    expect(refused.length).toBeGreaterThan(0)
+    expect(refused.every((d) => d.attributes('aria-disabled') === 'true')).toBe(true)
+    expect(page.find('.van-calendar__body').attributes('tabindex')).toBe('0')
+    page.unmount()
+  })
+
   it('a long press on a day switches the range page to single days, which clears the range', async () => {
     const { navigator } = await import('@/platform/navigator')
     const CalendarRangeWidegt = (await import('./CalendarRangeWidegt.vue')).default

@@ -112,7 +112,7 @@ describe('the text field', () => {
     const controller = ref('张三')
     const wrapper = mount(InputText, { props: { kind: InputFilterType.Text, title: '姓名', controller, initValue: '李四', isRequired: true } })
     expect((wrapper.find('input').element as HTMLInputElement).value).toBe('张三')
-    expect(wrapper.find('.tip-text__star').exists()).toBe(true)
+    expect(wrapper.find('.required-mark').exists()).toBe(true)
     await typeInto(wrapper, '张三丰')
     expect(controller.value).toBe('张三丰')
   })

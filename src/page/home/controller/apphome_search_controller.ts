@@ -4,9 +4,9 @@ import { HttpRequest } from '@/http/http_request'
 import { ApphomeSearchModel } from '../model/apphome_search_items_model'
 import { ApphomeSearchItemsController } from './apphome_search_items_controller'
 import { debounceText, LatestOnly } from './debounced_text'
+import { SEARCH_HINTS as HINTS } from '../search_hints'
 
 export const SEARCH_TABS = ['全部', '联系人', '应用菜单'] as const
-const HINTS = ['请输入联系人姓名或者应用名称', '请输入联系人姓名', '请输入应用名称']
 
 /**
  * The home search: one field searching people and menus, 1 s after the last change of its text. Only the
@@ -15,7 +15,7 @@ const HINTS = ['请输入联系人姓名或者应用名称', '请输入联系人
 export class ApphomeSearchController extends Controller {
   /** The field's text. */
   readonly fieldText = ref('')
-  readonly hintText = ref(HINTS[0])
+  readonly hintText = ref<string>(HINTS[0])
   readonly hideClearIcon = ref(true)
   readonly tabIndex = ref(0)
   /** The text the debounced worker watches. */

@@ -1,0 +1,7 @@
+/**
+ * A field's shown text that still asks for a choice ("请选择", "请选择时间", "请选择开始时间" ...): every such text
+ * contains "选择", and is drawn in the hint grey rather than as a value.
+ */
+export function isPlaceholderText(text: string | null | undefined): boolean {
+  return (text ?? '').includes('选择')
+}
