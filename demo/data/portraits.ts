@@ -15,18 +15,21 @@ export function portraitOf(fileName: string): string | undefined {
   if (!match || !person) return undefined
   // The same drawing, framed square for a picture and upright for a face photo.
   const [width, height, top] = match[1] === 'avatar' ? [240, 240, 40] : [240, 320, 0]
-  const hair = person.sex === '女'
-    ? '<path d="M70 150c0-58 24-92 50-92s50 34 50 92v78H70z" fill="#2B2622"/>'
-    : '<path d="M78 128c-2-42 18-66 42-66s44 24 42 66c-8-22-22-30-42-30s-34 8-42 30z" fill="#2B2622"/>'
+  const woman = person.sex === '女'
+  // Long hair behind the face; over its top, a fringe or short hair.
+  const hairBehind = woman ? '<path d="M70 150c0-58 24-92 50-92s50 34 50 92v78H70z" fill="#2B2622"/>' : ''
+  const hairOver = woman
+    ? '<path d="M80 138c6-34 22-52 40-52s36 16 42 40c-22-4-44-14-54-30-6 18-16 32-28 42z" fill="#2B2622"/>'
+    : '<path d="M79 140c-3-38 15-58 41-58s44 20 41 58c-5-20-19-30-41-30s-36 10-41 30z" fill="#2B2622"/>'
   return [
     `<svg xmlns="http://www.w3.org/2000/svg" width="${width}" height="${height}" viewBox="0 ${top} ${width} ${height}">`,
     `<rect y="${top}" width="${width}" height="${height}" fill="#D9E6FB"/>`,
-    hair,
+    hairBehind,
     '<path d="M104 196h32v34h-32z" fill="#EDC3A0"/>',
     '<path d="M28 320c4-58 40-92 92-92s88 34 92 92z" fill="#2F4C7E"/>',
     '<path d="M104 228l16 30 16-30z" fill="#FFFFFF"/>',
     '<ellipse cx="120" cy="146" rx="40" ry="50" fill="#F3CFAE"/>',
-    person.sex === '女' ? '<path d="M80 138c6-34 22-52 40-52s36 16 42 40c-22-4-44-14-54-30-6 18-16 32-28 42z" fill="#2B2622"/>' : '',
+    hairOver,
     '<circle cx="105" cy="146" r="4" fill="#3A2E28"/><circle cx="135" cy="146" r="4" fill="#3A2E28"/>',
     '<path d="M108 172q12 10 24 0" stroke="#B5695A" stroke-width="4" fill="none" stroke-linecap="round"/>',
     '</svg>',

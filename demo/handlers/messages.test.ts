@@ -13,9 +13,9 @@ async function figures(excludeTypes?: string) {
   const notices = records(await client().get('/oa/notice/noticeOaApp', { pageNo: 1, startMonth: '', endMonth: '', pageSize: '500' }))
   const messages = records(await client().get('/basic/oa/messages', { pageNo: 1, pageSize: '500' }))
   return {
-    bell: (await client().get('/oa/notice/num'))!.data,
+    bell: Number((await client().get('/oa/notice/num'))!.data),
     unreadNotices: notices.filter((n) => n.isRead === 0).map((n) => n.id).sort(),
-    tab: (await client().get('/basic/oa/home/messages/num', query))!.data,
+    tab: Number((await client().get('/basic/oa/home/messages/num', query))!.data),
     unreadMessages: messages.filter((m) => m.isRead === 0),
     unreadNoticeMessages: messages.filter((m) => m.isRead === 0 && m.msgType === 1002).map((m) => m.detailId).sort(),
   }
