@@ -195,6 +195,8 @@ export function personalInfoPage(): StandInContent {
           <dt>性别</dt><dd id="sexName"></dd>
           <dt>部门</dt><dd id="department"></dd>
           <dt>岗位</dt><dd id="position"></dd>
+          <dt>职称</dt><dd id="jobTitle"></dd>
+          <dt>入职日期</dt><dd id="entryDate"></dd>
           <dt>手机号码</dt><dd id="mobile"></dd>
         </dl>
       </section>
@@ -208,7 +210,7 @@ export function personalInfoPage(): StandInContent {
         <p class="hint">新照片由人事处审核后更新到档案。</p>
       </section>`,
     script: `${PROFILE}
-      var FIELDS = ['userName', 'account', 'sexName', 'department', 'position', 'mobile']
+      var FIELDS = ['userName', 'account', 'sexName', 'department', 'position', 'jobTitle', 'entryDate', 'mobile']
       function showInfo() {
         $('state').textContent = '正在加载…'
         $('state').hidden = false
