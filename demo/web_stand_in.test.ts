@@ -38,10 +38,12 @@ describe('the demo server answers the web paths the app opens', () => {
     },
   )
 
-  // The personnel portal is the office's own home, as staff know it; the other stand-ins say they stand in.
+  // The personnel portal and the students' services home are the offices' own homes, as their users know them;
+  // the other stand-ins say they stand in.
   it.each([
     ['/personnel-mobile/home', '<h1>人事门户</h1>'],
     ['/personnel-mobile/personalInfo', '<title>个人信息</title>'],
+    ['/student-mobile/home', '<h1>学生服务</h1>'],
     ['/personnel-mobile/attendance/monthlyReport', '（演示）</h1>'],
   ])('%s reads as %s', (path, text) => {
     expect(standInPage(path)).toContain(text)

@@ -5,6 +5,28 @@ import { loadedPhoto } from './pictures'
 afterAll(closeBrowser)
 
 describe('the web view and its bridge', () => {
+  it("the assistant offers the students' services home, which greets the student with the class", async () => {
+    const { context, page } = await openApp({ preferences: { app_is_first: false } })
+    await logIn(page, 'S2026001')
+    // The middle button opens the assistant once the privileges have granted it.
+    const frames = page.locator('[data-testid="webview-widget"] iframe')
+    await expect
+      .poll(async () => {
+        if ((await frames.count()) === 0) await page.getByTestId('bottom-bar').getByRole('button', { name: 'AI助手' }).click()
+        return frames.count()
+      })
+      .toBeGreaterThan(0)
+    const assistant = frames.last().contentFrame()
+    await assistant.getByText('林子涵，您好，我是岚汐智能助手。').waitFor()
+    await assistant.getByRole('link', { name: '学生服务' }).click()
+    await assistant.getByRole('heading', { name: '学生服务', exact: true }).waitFor()
+    await assistant.getByText('林子涵，您好').waitFor()
+    await assistant.getByText('所在班级：软件技术2601班').waitFor()
+    await assistant.getByRole('button', { name: '进入' }).first().waitFor()
+    expect(await assistant.getByText('演示', { exact: false }).count()).toBe(0)
+    await context.close()
+  })
+
   it("the personnel portal reads the staff member with the token, draws its own bar, and opens its services through the app", async () => {
     const { context, page } = await openApp({ preferences: { app_is_first: false } })
     await logIn(page, 'T2026001')
@@ -30,6 +52,9 @@ describe('the web view and its bridge', () => {
     const info = views.last().contentFrame()
     await barTitle('个人信息').waitFor()
     await info.getByRole('definition').filter({ hasText: '陈晓岚' }).waitFor()
+    // Her title and first day are the personnel file's.
+    await info.getByRole('definition').filter({ hasText: '讲师' }).waitFor()
+    await info.getByRole('definition').filter({ hasText: '2012-08-28' }).waitFor()
     await expect.poll(() => info.getByRole('img', { name: '在档证件照' }).evaluate((img) => (img as HTMLImageElement).naturalWidth)).toBeGreaterThan(0)
     const chooser = page.waitForEvent('filechooser')
     await info.getByRole('button', { name: '拍摄新证件照' }).click()
