@@ -40,3 +40,75 @@ export function behindText<T extends string | null | undefined>(text: T): T | st
   const asUtc = Date.UTC(+m[1], +m[2] - 1, +m[3], +m[4], +m[5], +(m[6] ?? 0))
   return utcWall(asUtc - SCHOOL_OFFSET)
 }
+
+const MINUTE = 60_000
+const DAY = 24 * HOUR
+/** School hours on the school's clock: Monday to Friday, 08:00 to 17:30, as minutes of the day. */
+const OPENS = 8 * 60
+const CLOSES = 17 * 60 + 30
+
+/** A moment's wall time on the school's clock, as milliseconds read with the UTC getters. */
+const wallOf = (moment: Date | number) => new Date(moment).getTime() + SCHOOL_OFFSET
+const momentOf = (wall: number) => new Date(wall - SCHOOL_OFFSET)
+const midnightOf = (wall: number) => wall - (((wall % DAY) + DAY) % DAY)
+
+/**
+ * The latest moment in school hours that is not after `moment`: the moment itself during school hours, else
+ * the close of the last school day. Seeded records are dated with it, so that however early, late or on
+ * whichever day the demo starts, what an office sent reads as sent in office hours.
+ */
+export function lastSchoolMoment(moment: Date = new Date()): Date {
+  let wall = wallOf(moment)
+  for (;;) {
+    const midnight = midnightOf(wall)
+    const weekday = new Date(midnight).getUTCDay()
+    if (weekday >= 1 && weekday <= 5 && wall >= midnight + OPENS * MINUTE) return momentOf(Math.min(wall, midnight + CLOSES * MINUTE))
+    wall = midnight - DAY + CLOSES * MINUTE
+  }
+}
+
+/** The moment `minutes` of school hours before the last school moment of `moment` (evenings and weekends skipped). */
+export function schoolMinutesBefore(moment: Date, minutes: number): Date {
+  let wall = wallOf(lastSchoolMoment(moment))
+  let left = Math.max(0, minutes) * MINUTE
+  for (;;) {
+    const opens = midnightOf(wall) + OPENS * MINUTE
+    if (wall - left >= opens) return momentOf(wall - left)
+    left -= wall - opens
+    wall = wallOf(lastSchoolMoment(momentOf(opens - MINUTE)))
+  }
+}
+
+/**
+ * The school day `days` calendar days before `moment`'s (a weekend going back to its Friday) at `hour`:`minute`
+ * of the school's clock, but never after the last school moment of `moment`, so a record planned for later
+ * today is dated as already out.
+ */
+export function schoolSlot(moment: Date, days: number, hour: number, minute = 0): Date {
+  const planned = wallOf(lastSchoolMoment(momentOf(midnightOf(wallOf(moment)) - (days - 1) * DAY - MINUTE)))
+  const slot = momentOf(midnightOf(planned) + (hour * 60 + minute) * MINUTE)
+  const latest = schoolMinutesBefore(moment, 1)
+  return slot.getTime() > latest.getTime() ? latest : slot
+}
+
+/**
+ * `count` seeded times, newest first: the i-th at its `planned` school slot, but always `gap` school minutes
+ * before the one after it (the first before `moment`), so the records keep their order when weekends fold
+ * several plans onto one Friday.
+ */
+export function schoolSeries(moment: Date, count: number, planned: (i: number) => Date, gap = 10): Date[] {
+  const out: Date[] = []
+  let newer = moment
+  for (let i = 0; i < count; i++) {
+    const plan = planned(i)
+    const earliest = schoolMinutesBefore(newer, gap)
+    newer = plan.getTime() < earliest.getTime() ? plan : earliest
+    out.push(newer)
+  }
+  return out
+}
+
+/** `hour`:`minute` on the school's clock of the calendar day `days` before `moment`'s, weekends included. */
+export function schoolDayAt(moment: Date, days: number, hour: number, minute = 0): Date {
+  return momentOf(midnightOf(wallOf(moment)) - days * DAY + (hour * 60 + minute) * MINUTE)
+}

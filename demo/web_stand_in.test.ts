@@ -33,10 +33,29 @@ describe('the demo server answers the web paths the app opens', () => {
       const page = standInPage(path)
       const main = page.slice(page.indexOf('<main'), page.indexOf('</main>'))
       expect(page).toContain('<script src="/velmora-bridge.js"></script>')
-      expect(main).toMatch(/<h1>[^<]+（演示）<\/h1>/)
+      expect(main).toMatch(/<h1>[^<]+<\/h1>/)
       expect(main).not.toContain(path)
     },
   )
+
+  // The personnel portal and the students' services home are the offices' own homes, as their users know them;
+  // the other stand-ins say they stand in.
+  it.each([
+    ['/personnel-mobile/home', '<h1>人事门户</h1>'],
+    ['/personnel-mobile/personalInfo', '<title>个人信息</title>'],
+    ['/student-mobile/home', '<h1>学生服务</h1>'],
+    ['/personnel-mobile/attendance/monthlyReport', '（演示）</h1>'],
+  ])('%s reads as %s', (path, text) => {
+    expect(standInPage(path)).toContain(text)
+  })
+
+  it("a page reads the server's long ids as texts, and leaves the digits inside a text alone", () => {
+    const page = standInPage('/personnel-mobile/home')
+    const source = /function readJson\(text\) \{[\s\S]*?\n      \}/.exec(page)![0]
+    const readJson = new Function(`${source}; return readJson`)() as (text: string) => unknown
+    const answer = '{"id":1790000000000000101,"relationChain":"1,1790000000000300020,1790000000000300021","n":[1790000000000300020, 5],"r":12345678901234567.5,"q":"\\"1790000000000000101,"}'
+    expect(readJson(answer)).toEqual({ id: '1790000000000000101', relationChain: '1,1790000000000300020,1790000000000300021', n: ['1790000000000300020', 5], r: 12345678901234567.5, q: '"1790000000000000101,' })
+  })
 
   it('a stand-in is titled by its page, and a path cannot add markup to it', () => {
     const page = standInPage('/education-mobile/timetable/teacher/<img src=x onerror=alert(1)>')

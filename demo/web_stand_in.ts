@@ -3,7 +3,8 @@ import { timetablePage } from './stand_in_pages/timetable.ts'
 import { courseFormPage } from './stand_in_pages/course_forms.ts'
 import { archiveFillPage, monthlyReportPage, receptionPage, studentEvaluationPage, teacherEvaluationPage, visitorApprovalPage } from './stand_in_pages/message_pages.ts'
 import { newsPage } from './stand_in_pages/news_page.ts'
-import { portalPage } from './stand_in_pages/portal_page.ts'
+import { portalHomePage, portalPage } from './stand_in_pages/portal_page.ts'
+import { personalInfoPage, personnelPortalPage } from './stand_in_pages/personnel_portal.ts'
 
 /**
  * The demo school server's answer to the web pages it has no file of its own for. The app opens mobile web paths
@@ -43,6 +44,11 @@ const PAGES: ReadonlyArray<[RegExp, Maker]> = [
   [/^\/education-mobile\/trainingCourse\/substituteApply/, () => courseFormPage('实训课代课申请', 'substitute')],
   [/^\/education-mobile\/timetable\/student/, () => timetablePage('student')],
   [/^\/school\/files\/news\//, (path) => newsPage(path)],
+  // the personnel office's portal (the home tile 人事门户) and its personal information
+  [/^\/personnel-mobile\/home(\.html)?$/, () => personnelPortalPage()],
+  [/^\/personnel-mobile\/personalInfo/, () => personalInfoPage()],
+  // the students' services home, which the assistant links to
+  [/^\/student-mobile\/home(\.html)?$/, () => portalHomePage('学生服务')],
   // any other page of a family: its portal
   [/^\/personnel-mobile\//, () => portalPage('人事服务')],
   [/^\/education-mobile\//, () => portalPage('教务服务')],

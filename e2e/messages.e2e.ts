@@ -83,6 +83,30 @@ describe('messages and the scan button', () => {
     await context.close()
   })
 
+  // The bell counts the unread notices (its list is the notices), the 消息 tab all unread messages, the notices'
+  // among them: each figure is named with what it counts, and the lists behind them show as many unread.
+  it.each(['T2026001', 'S2026001'])('%s: the bell and the 消息 tab each count what their lists show unread', async (account) => {
+    const { context, page } = await openApp({ preferences: accepted })
+    await logIn(page, account)
+    const bell = Number(await page.getByTestId('notice-badge').textContent())
+    expect(bell).toBeGreaterThan(0)
+    await page.getByRole('button', { name: `公告，${bell}条未读` }).waitFor()
+    await expect.poll(() => badgeCount(page)).toBeGreaterThan(bell)
+    const messages = await badgeCount(page)
+    await page.getByRole('button', { name: `消息，${messages}条未读` }).waitFor()
+
+    await page.getByTestId('notice-bell').click()
+    await expect.poll(() => page.getByTestId('notice-page').getByTestId('notice-unread').count()).toBe(bell)
+    await page.getByTestId('app-bar-back').last().click()
+    await page.getByTestId('notice-page').waitFor({ state: 'detached' })
+
+    await openMessages(page)
+    const all = page.getByTestId('message-list-all')
+    await expect.poll(() => all.getByTestId('message-unread').count()).toBe(messages)
+    expect(await all.locator('[data-testid="message-card"][data-type="1002"]').filter({ has: page.getByTestId('message-unread') }).count()).toBe(bell)
+    await context.close()
+  })
+
   it('a student has the tabs 全部 and 申请', async () => {
     const { context, page } = await openApp({ preferences: accepted })
     await logIn(page, 'S2026001')

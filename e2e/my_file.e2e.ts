@@ -1,5 +1,6 @@
 import { afterAll, describe, expect, it } from 'vitest'
 import { accessibilityFindings, closeBrowser, logIn, openApp } from './browser'
+import { loadedPhoto } from './pictures'
 
 afterAll(closeBrowser)
 
@@ -12,9 +13,10 @@ describe('personnel file', () => {
     const file = page.getByTestId('my-file-page')
     await file.waitFor()
     await expect.poll(() => file.getByTestId('my-file-name').textContent()).toBe('陈晓岚')
+    expect(await loadedPhoto(file.getByTestId('my-file-photo'))).toBe('/school/files/demo/avatar_T2026001.svg')
 
     const job = file.getByTestId('my-file-tab-1')
-    await job.getByText('2021-09-01 晋升,当时所在组织 信息工程学院 ,当时职位 专业带头人').waitFor()
+    await job.getByText('2016-03-01 调岗,当时所在组织 信息工程学院 ,当时职位 教研室主任').waitFor()
     await job.getByText('全职').waitFor()
     const remark = job.locator('.details-item').filter({ hasText: '工作信息备注' })
     await remark.getByText('更多').click()

@@ -30,3 +30,10 @@ export async function expectWholePhotos(scope: Locator): Promise<void> {
   )
   expect(cut).toEqual([])
 }
+
+/** The address (path) of the one photo under `scope`, once the browser has drawn it: loaded, with a width of its own. */
+export async function loadedPhoto(scope: Locator): Promise<string> {
+  const image = scope.locator('img')
+  await expect.poll(() => image.evaluateAll((els) => els.length === 1 && (els[0] as HTMLImageElement).complete && (els[0] as HTMLImageElement).naturalWidth > 0)).toBe(true)
+  return image.evaluate((el) => decodeURIComponent(new URL((el as HTMLImageElement).src).pathname))
+}

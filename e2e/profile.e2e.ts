@@ -1,6 +1,7 @@
 import { afterAll, describe, expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
 import { closeBrowser, logIn, openApp } from './browser'
+import { loadedPhoto } from './pictures'
 
 afterAll(closeBrowser)
 
@@ -55,10 +56,12 @@ describe('the profile tab', () => {
     await openMine(page)
     await expect.poll(() => page.getByTestId('mine-user').textContent()).toContain('陈晓岚')
     expect(await page.getByTestId('mine-greeting').textContent()).toMatch(/^HI! 您已经在本校任职(\d+|-)天$/)
+    // Her picture on the school server, not the placeholder.
+    expect(await loadedPhoto(page.getByTestId('mine-avatar'))).toBe('/school/files/demo/avatar_T2026001.svg')
 
     // The face photo: the one on record, a new cropped one, the upload.
     await page.getByTestId('mine-row-修改人脸照片').click()
-    await page.getByTestId('face-history').locator('img').waitFor()
+    expect(await loadedPhoto(page.getByTestId('face-history'))).toBe('/school/files/demo/face_T2026001.svg')
     await pickAndCrop(page, 'face-add')
     await page.getByTestId('face-new').waitFor()
     await page.getByTestId('face-submit').click()
@@ -115,10 +118,11 @@ describe('the profile tab', () => {
     await context.close()
   })
 
-  it('student: the motto shows in the personal information', async () => {
+  it('student: her picture, and the motto in the personal information', async () => {
     const { context, page } = await openApp({ preferences: { app_is_first: false } })
     await logIn(page, 'S2026001')
     await openMine(page)
+    expect(await loadedPhoto(page.getByTestId('mine-avatar'))).toBe('/school/files/demo/avatar_S2026001.svg')
     await page.getByTestId('mine-settings').click()
     await page.getByTestId('user-info').getByText('教学层次').waitFor()
     await page.getByTestId('user-signature').click()

@@ -1,57 +1,93 @@
 import { afterAll, describe, expect, it } from 'vitest'
 import { closeBrowser, logIn, openApp } from './browser'
+import { loadedPhoto } from './pictures'
 
 afterAll(closeBrowser)
 
 describe('the web view and its bridge', () => {
-  it("a staff member's server page gets the user, the token, the camera, the chooser and page jumps", async () => {
+  it("the assistant offers the students' services home, which greets the student with the class", async () => {
+    const { context, page } = await openApp({ preferences: { app_is_first: false } })
+    await logIn(page, 'S2026001')
+    // The middle button opens the assistant once the privileges have granted it.
+    const frames = page.locator('[data-testid="webview-widget"] iframe')
+    await expect
+      .poll(async () => {
+        if ((await frames.count()) === 0) await page.getByTestId('bottom-bar').getByRole('button', { name: 'AI助手' }).click()
+        return frames.count()
+      })
+      .toBeGreaterThan(0)
+    const assistant = frames.last().contentFrame()
+    await assistant.getByText('林子涵，您好，我是岚汐智能助手。').waitFor()
+    await assistant.getByRole('link', { name: '学生服务' }).click()
+    await assistant.getByRole('heading', { name: '学生服务', exact: true }).waitFor()
+    await assistant.getByText('林子涵，您好').waitFor()
+    await assistant.getByText('所在班级：软件技术2601班').waitFor()
+    await assistant.getByRole('button', { name: '进入' }).first().waitFor()
+    expect(await assistant.getByText('演示', { exact: false }).count()).toBe(0)
+    await context.close()
+  })
+
+  it("the personnel portal reads the staff member with the token, draws its own bar, and opens its services through the app", async () => {
     const { context, page } = await openApp({ preferences: { app_is_first: false } })
     await logIn(page, 'T2026001')
     // The home tile "人事门户" points at a mobile web path of the server; the router opens it in the web view.
     await page.getByText('人事门户').click()
     const views = page.locator('[data-testid="webview-widget"] iframe')
-    const frame = views.last().contentFrame()
+    const portal = views.last().contentFrame()
     const barTitle = (text: string) => page.locator('.app-bar-white__title', { hasText: text })
 
-    // The page's title reaches the app bar; "getUserInfo" and "getToken" answer the server's page.
-    await barTitle('人事门户').waitFor()
-    await frame.getByRole('button', { name: '获取用户信息' }).click()
-    await frame.getByText('用户：陈晓岚（T2026001）').waitFor()
-    await frame.getByRole('button', { name: '获取令牌' }).click()
-    await frame.getByText('令牌：已获取').waitFor()
-
-    // The camera picker of the browser is a file input of the app.
-    const chooser = page.waitForEvent('filechooser')
-    await frame.getByRole('button', { name: '拍照' }).click()
-    await (await chooser).setFiles({ name: 'photo.jpg', mimeType: 'image/jpeg', buffer: Buffer.from([0xff, 0xd8, 0xff, 0xd9]) })
-    await expect.poll(() => frame.locator('#photo-out').getAttribute('src')).toBe('data:image/jpeg;base64,/9j/2Q==')
-
-    // The staff chooser opens over the page; leaving it without a choice answers null.
-    await frame.getByRole('button', { name: '选择人员' }).click()
-    await page.getByText('职工选择').first().waitFor()
-    await page.getByTestId('app-bar-back').last().click()
-    await frame.getByText('未选择').waitFor()
-
-    // "setCustomAppBar" hides the app bar and shows it again.
-    await frame.getByRole('button', { name: '隐藏标题栏' }).click()
+    // The portal draws its own bar ("setCustomAppBar"): the app's is gone, the portal's heading is at the top.
+    await portal.getByRole('heading', { name: '人事门户', exact: true }).waitFor()
     await expect.poll(() => barTitle('人事门户').count()).toBe(0)
-    await frame.getByRole('button', { name: '显示标题栏' }).click()
-    await barTitle('人事门户').waitFor()
+    // Her card, read from the server with the token the bridge gave the page ("getToken"), with her picture.
+    const me = portal.getByRole('region', { name: '我的信息' })
+    await me.getByText('陈晓岚', { exact: true }).waitFor()
+    await me.getByText('工号 T2026001').waitFor()
+    expect(await loadedPhoto(me)).toBe('/school/files/demo/avatar_T2026001.svg')
 
-    // A page jump to another mobile path opens a second web page, which closes itself with "executeMethod".
-    await frame.getByRole('button', { name: '学生服务页' }).click()
+    // 个人信息 is a second web page of the portal ("pageJump"), titled in the app's bar, with the photo on record;
+    // a new ID photo comes from the camera picker, which in the browser is a file input of the app.
+    await portal.getByRole('button', { name: '个人信息' }).click()
     await expect.poll(() => views.count()).toBe(2)
-    const student = views.last().contentFrame()
-    await student.getByText('用户：陈晓岚（T2026001）').waitFor()
-    await student.getByRole('button', { name: '返回' }).click()
+    const info = views.last().contentFrame()
+    await barTitle('个人信息').waitFor()
+    await info.getByRole('definition').filter({ hasText: '陈晓岚' }).waitFor()
+    // Her title and first day are the personnel file's.
+    await info.getByRole('definition').filter({ hasText: '讲师' }).waitFor()
+    await info.getByRole('definition').filter({ hasText: '2012-08-28' }).waitFor()
+    await expect.poll(() => info.getByRole('img', { name: '在档证件照' }).evaluate((img) => (img as HTMLImageElement).naturalWidth)).toBeGreaterThan(0)
+    const chooser = page.waitForEvent('filechooser')
+    await info.getByRole('button', { name: '拍摄新证件照' }).click()
+    await (await chooser).setFiles({ name: 'photo.jpg', mimeType: 'image/jpeg', buffer: Buffer.from([0xff, 0xd8, 0xff, 0xd9]) })
+    await expect.poll(() => info.getByRole('img', { name: '新拍摄的证件照' }).getAttribute('src')).toBe('data:image/jpeg;base64,/9j/2Q==')
+    await page.getByTestId('app-bar-back').last().click()
     await expect.poll(() => views.count()).toBe(1)
 
-    // A page jump to "app://schedule" opens the app's schedule like a menu tile.
-    await frame.getByRole('button', { name: '打开日程' }).click()
+    // 教职工查询 opens the app's staff chooser for one colleague ("choseWorkers"); the portal looks the choice up.
+    await portal.getByRole('button', { name: '教职工查询' }).click()
+    const top = page.locator('.navigator-page:not(.navigator-page--below)').last()
+    await top.getByText('职工选择').waitFor()
+    await top.getByTestId('chooser-search').click()
+    await top.getByTestId('people-search-input').fill('李明')
+    await top.getByTestId('people-search-row').filter({ hasText: '李明' }).first().click()
+    await top.getByText('(已选择：1)').waitFor()
+    await top.getByTestId('chooser-confirm').click()
+    const colleague = portal.getByRole('region', { name: '教职工查询' })
+    await colleague.getByRole('definition').filter({ hasText: '李明' }).waitFor()
+    await colleague.getByRole('definition').filter({ hasText: '软件技术教研室' }).waitFor()
+
+    // 我的日程 jumps to "app://schedule" and opens the app's schedule like a menu tile.
+    await portal.getByRole('button', { name: '我的日程' }).click()
     await page.locator('.van-nav-bar__title', { hasText: '日程' }).last().waitFor()
     await page.locator('.van-nav-bar__left').last().click()
+    // 请假申请 opens the app's attendance applications at their leave form ("openApp").
+    await portal.getByRole('button', { name: '请假申请' }).click()
+    await page.locator('[data-testid="webview-widget"] iframe[src*="/personnel-mobile/attendance/vacate"]').waitFor()
+    await page.goBack()
+    await expect.poll(() => views.count()).toBe(1)
 
-    await frame.getByRole('button', { name: '返回' }).click()
+    // The portal's own back arrow closes it through the bridge ("executeMethod").
+    await portal.getByRole('button', { name: '返回' }).click()
     await expect.poll(() => views.count()).toBe(0)
     await context.close()
   })
@@ -62,7 +98,7 @@ describe('the web view and its bridge', () => {
     await page.getByText('人事门户').click()
     const views = page.locator('[data-testid="webview-widget"] iframe')
     const frame = views.last().contentFrame()
-    await page.locator('.app-bar-white__title', { hasText: '人事门户' }).waitFor()
+    await frame.getByRole('heading', { name: '人事门户', exact: true }).waitFor()
     type Bridge = { callHandler: (name: string, arg?: unknown) => Promise<unknown> }
     const call = (name: string, arg?: unknown) =>
       frame.locator('body').evaluate(

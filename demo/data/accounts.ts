@@ -22,8 +22,8 @@ export interface DemoAccount {
 const PASSWORD = 'Demo@2026'
 
 export const demoAccounts: DemoAccount[] = [
-  { id: 1790000000000000101n, account: 'T2026001', password: PASSWORD, userName: '陈晓岚', sex: '女', mobile: '13800000001', identityNumber: '330102198603150028', email: 'chenxl@lanxi.edu.cn', userType: 2, organization: '信息工程学院', isActive: 1 },
-  { id: 1790000000000000201n, account: 'S2026001', password: PASSWORD, userName: '林子涵', sex: '男', mobile: '13800000002', identityNumber: '330102200805120015', email: 'linzh@stu.lanxi.edu.cn', userType: 1, organization: '信息工程学院 软件技术2601班', status: '在读', isActive: 1 },
+  { id: 1790000000000000101n, account: 'T2026001', password: PASSWORD, userName: '陈晓岚', sex: '女', mobile: '13800000001', identityNumber: '330102198603150028', email: 'chenxl@lanxi.edu.cn', userType: 2, organization: '信息工程学院', avatar: '/school/files/demo/avatar_T2026001.svg', isActive: 1 },
+  { id: 1790000000000000201n, account: 'S2026001', password: PASSWORD, userName: '林子涵', sex: '男', mobile: '13800000002', identityNumber: '330102200805120015', email: 'linzh@stu.lanxi.edu.cn', userType: 1, organization: '信息工程学院 软件技术2601班', status: '在读', avatar: '/school/files/demo/avatar_S2026001.svg', isActive: 1 },
   // One identity card, two student archives: the login asks which one.
   { id: 1790000000000000202n, account: 'S2023008', password: PASSWORD, userName: '王雨桐', sex: '女', mobile: '13800000003', identityNumber: '330102200511200021', email: 'wangyt@stu.lanxi.edu.cn', userType: 1, organization: '商贸学院 电子商务2301班', status: '毕业', isActive: 1 },
   { id: 1790000000000000203n, account: 'S2026015', password: PASSWORD, userName: '王雨桐', sex: '女', mobile: '13800000003', identityNumber: '330102200511200021', email: 'wangyt@stu.lanxi.edu.cn', userType: 1, organization: '信息工程学院 大数据技术2601班', status: '在读', isActive: 1 },

@@ -822,7 +822,7 @@ function everyKindApplication(): Application {
       { code: 'APPLY_INSTITUTE', title: '所属学院', value: { instituteName: '信息工程学院' } },
       { code: 'APPLY_DEPARTMENT', title: '所属部门', value: { departmentName: '软件技术教研室' } },
       { code: 'APPLY_CLAZZ', title: '所属班级', value: { clazzName: '软件技术2601班' } },
-      { code: 'APPLY_HEADMASTER', title: '班主任', value: { userName: '孙立' } },
+      { code: 'APPLY_HEADMASTER', title: '班主任', value: { userName: '陈晓岚' } },
     ],
     nodes: [
       { ...initiated(CHEN, time), handlers: [{ userId: CHEN, status: 1, statusName: '已提交', time, comments: [{ id: 1790000000001170260n, text: '附件已补充完整。', time: '2026-12-26 09:05:00' }] }] },

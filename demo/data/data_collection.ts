@@ -1,4 +1,5 @@
 import type { Json } from '../envelope'
+import { schoolDayAt, schoolSlot } from '../server_clock'
 
 /**
  * The demo's data-collection forms, dated from today: "2026年冬季教职工信息采集" addressed to 陈晓岚 (T2026001),
@@ -39,17 +40,18 @@ export const dateTime = (d: Date): string =>
   `${d.getUTCFullYear()}-${two(d.getUTCMonth() + 1)}-${two(d.getUTCDate())} ${two(d.getUTCHours())}:${two(d.getUTCMinutes())}:${two(d.getUTCSeconds())}`
 /** The local day of a time the server wrote. */
 export const localDay = (utc: string): string => ymd(new Date(`${utc.replace(' ', 'T')}Z`))
-/** A time `days` days back at `hour`; for today an hour ago (not before midnight), so it is never in the future. */
-const daysAgo = (days: number, hour = 9) => {
+/** When an office published a form: `days` days back at `hour` of the school's day (a weekend's on its Friday). */
+const publishedAgo = (days: number) => dateTime(schoolSlot(new Date(), days, 9))
+/**
+ * When somebody filled a form in: `days` calendar days back at `hour` of the school's clock, so that the
+ * records' day ranges hold whatever the weekday; today's an hour before the clock, if that is later than
+ * midnight.
+ */
+const filledAgo = (days: number, hour: number) => {
   const now = new Date()
-  const d = new Date(now)
-  d.setDate(d.getDate() - days)
-  d.setHours(hour, 0, 0, 0)
-  if (days === 0) {
-    const midnight = new Date(now.getFullYear(), now.getMonth(), now.getDate())
-    return dateTime(new Date(Math.max(midnight.getTime(), now.getTime() - 60 * 60 * 1000)))
-  }
-  return dateTime(d)
+  const at = schoolDayAt(now, days, hour)
+  if (days > 0 || at < now) return dateTime(at)
+  return dateTime(new Date(Math.max(schoolDayAt(now, 0, 0).getTime(), now.getTime() - 3_600_000)))
 }
 
 export const STAFF_FORM_ID = 1790000000000800001n
@@ -108,9 +110,9 @@ function initialForms(): DemoForm[] {
   nextComponent = 1790000000000810001n
   nextOption = 1790000000000820001n
   return [
-    { id: STAFF_FORM_ID, formName: '2026年冬季教职工信息采集', publisher: 'T2026010', publisherName: '孙丽', executorType: 1, addressees: ['T2026001'], createTime: daysAgo(40), components: staffComponents(STAFF_FORM_ID) },
-    { id: STUDENT_FORM_ID, formName: '学生返校登记', publisher: 'T2026001', publisherName: '陈晓岚', executorType: 2, addressees: ['S2026001'], createTime: daysAgo(35), components: studentComponents(STUDENT_FORM_ID) },
-    { id: 1790000000000800003n, formName: '教研活动报名', publisher: 'T2026001', publisherName: '陈晓岚', executorType: 1, addressees: [], createTime: daysAgo(32), components: simpleComponents(1790000000000800003n) },
+    { id: STAFF_FORM_ID, formName: '2026年冬季教职工信息采集', publisher: 'T2026010', publisherName: '孙丽', executorType: 1, addressees: ['T2026001'], createTime: publishedAgo(40), components: staffComponents(STAFF_FORM_ID) },
+    { id: STUDENT_FORM_ID, formName: '学生返校登记', publisher: 'T2026001', publisherName: '陈晓岚', executorType: 2, addressees: ['S2026001'], createTime: publishedAgo(35), components: studentComponents(STUDENT_FORM_ID) },
+    { id: 1790000000000800003n, formName: '教研活动报名', publisher: 'T2026001', publisherName: '陈晓岚', executorType: 1, addressees: [], createTime: publishedAgo(32), components: simpleComponents(1790000000000800003n) },
   ]
 }
 
@@ -131,7 +133,7 @@ const people: Array<[string, string, bigint]> = [
 
 function submission(form: DemoForm, who: [string, string, bigint], days: number, values: Array<JsonRecord | null>): DemoSubmission {
   const id = nextSubmission++
-  return { id, formId: form.id, account: who[0], userName: who[1], userId: who[2], createTime: daysAgo(days, 10), components: form.components.map((c, i) => submittedComponent(c, id, values[i] ?? null)) }
+  return { id, formId: form.id, account: who[0], userName: who[1], userId: who[2], createTime: filledAgo(days, 10), components: form.components.map((c, i) => submittedComponent(c, id, values[i] ?? null)) }
 }
 
 function initialSubmissions(forms: DemoForm[]): DemoSubmission[] {

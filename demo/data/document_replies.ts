@@ -1,3 +1,4 @@
+import { schoolMinutesBefore } from '../server_clock'
 import { documentStore, timeText, type DemoDocument, type DemoRelation } from './documents'
 
 /**
@@ -25,7 +26,7 @@ export interface DemoReminder {
 const TEACHER = 1790000000000000101n
 
 /** Written before anything the user sends now. */
-const hoursAgo = (hours: number) => timeText(new Date(Date.now() - hours * 3600_000))
+const hoursAgo = (hours: number) => timeText(schoolMinutesBefore(new Date(), hours * 60))
 
 function seedReplies(): DemoReply[] {
   const replies: DemoReply[] = []

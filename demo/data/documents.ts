@@ -1,4 +1,5 @@
 import type { Json } from '../envelope'
+import { schoolSeries, schoolSlot, schoolTime } from '../server_clock'
 import { colleagueById, personNameOf } from './colleagues'
 
 /**
@@ -88,30 +89,20 @@ export const URGENCY_NAMES: Record<number, string> = { 1: '特急', 2: '急件',
 export const SECRET_NAMES: Record<number, string> = { 1: '绝密', 2: '机密', 3: '秘密' }
 export const STATUS_NAMES: Record<number, string> = { 2: '处理中', 3: '已归档', 4: '已完成', 5: '已撤回' }
 
-function two(n: number): string {
-  return String(n).padStart(2, '0')
-}
-
-/** "yyyy-MM-dd HH:mm:ss" of a local time. */
-export function timeText(t: Date): string {
-  return `${t.getFullYear()}-${two(t.getMonth() + 1)}-${two(t.getDate())} ${two(t.getHours())}:${two(t.getMinutes())}:${two(t.getSeconds())}`
-}
+/** "yyyy-MM-dd HH:mm:ss" of a moment on the school's clock. */
+export const timeText = (t: Date): string => schoolTime(t)
 
 /**
- * The n-th document's time: the first twelve today (from 8 o'clock, but never later than the clock, so that
- * a document issued now is the newest), the others two days apart before that.
+ * The n-th document's time: the first twelve on the last school day (20 minutes apart from 8 o'clock, but
+ * never later than the clock, so that a document issued now is the newest), the others two school days apart
+ * before that.
  */
 function daysBack(n: number): string {
   const now = new Date()
-  const t = new Date(now)
-  t.setHours(8, 0, 0, 0)
-  if (n < 12) {
-    t.setMinutes(n * 20)
-    const startOfDay = new Date(now).setHours(0, 0, 0, 0)
-    const latest = now.getTime() - (12 - n) * 60_000
-    if (t.getTime() > latest) t.setTime(Math.max(latest, startOfDay))
-  } else t.setDate(t.getDate() - (n - 11) * 2)
-  return timeText(t)
+  // Newest first: the twelfth of the day, back to the first, then the older ones.
+  const rank = n < 12 ? 11 - n : n
+  const times = schoolSeries(now, rank + 1, (k) => (k < 12 ? schoolSlot(now, 0, 8, (11 - k) * 20) : schoolSlot(now, (k - 11) * 2, 8)), 1)
+  return timeText(times[rank])
 }
 
 function body(title: string, office: string): string {

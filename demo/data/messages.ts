@@ -1,10 +1,14 @@
 import type { Json } from '../envelope'
 import { nameOf, staffById, studentByUserId } from './people'
+import { findNotice, noticesReceivedBy } from './notices'
 
 /**
  * The demo school's messages, one of each type the message centre opens, for the staff member and the
  * student, and the page GET "/basic/oa/messages" answers (`total`, `records`, `pageSize`, `size`, `pages`).
  * Ids are 19-digit integers; `msgData` is the text of a JSON object. Reading a message changes it.
+ *
+ * A notice's message (type 1002) is read when its notice is, and the other way round: the home's bell counts the
+ * unread notices, and they are the unread messages of the 通知 tab, whichever way the user reads them.
  */
 
 type JsonRecord = { [key: string]: Json }
@@ -29,6 +33,8 @@ const ACADEMIC = 1790000000000000109n
 const STUDENT_OFFICE = 1790000000000000110n
 
 let seq = 1790000000000600000n
+/** The type of a notice's message. */
+const NOTICE = 1002
 
 function message(receiveUser: bigint, createUser: bigint, msgType: number, msgTypeName: string, msgContent: string, createTime: string, extra: Partial<DemoMessage> = {}): DemoMessage {
   return { id: ++seq, msgType, msgTypeName, msgContent, msgData: null, detailId: null, receiveUser, createUser, createTime, createSystem: '协同办公', readTime: null, ...extra }
@@ -36,11 +42,8 @@ function message(receiveUser: bigint, createUser: bigint, msgType: number, msgTy
 
 function initialMessages(): DemoMessage[] {
   seq = 1790000000000600000n
-  return [
-    message(TEACHER, ACADEMIC, 1002, '通知公告', '您收到一条新通知：关于做好2026—2027学年第一学期期末考试工作的通知', '2026-12-14 10:00:05', {
-      detailId: 1790000000000500005n,
-      readTime: '2026-12-14 10:35:50',
-    }),
+  const fixed = [
+    message(TEACHER, ACADEMIC, 1002, '通知公告', '您收到一条新通知：关于做好2026—2027学年第一学期期末考试工作的通知', '2026-12-14 10:00:05', { detailId: 1790000000000500005n }),
     message(TEACHER, ACADEMIC, 1002, '通知公告', '您收到一条新通知：关于2027年元旦放假安排的通知', '2026-12-19 15:30:04', { detailId: 1790000000000500006n }),
     message(TEACHER, STUDENT, 1009, '班级管理', '软件技术2601班 林子涵 提交了请假申请，请及时处理', '2026-12-20 07:42:18', {
       detailId: 1790000000000400001n,
@@ -86,16 +89,40 @@ function initialMessages(): DemoMessage[] {
       readTime: '2026-12-17 16:00:00',
     }),
     message(STUDENT, STUDENT_OFFICE, 1002, '通知公告', '您收到一条新通知：关于开展寒假安全教育的通知', '2026-12-18 09:00:03', { detailId: 1790000000000500007n }),
-    message(STUDENT, STUDENT_OFFICE, 1002, '通知公告', '您收到一条新通知：2026年冬季学生资助申请通知', '2026-12-10 14:00:02', {
-      detailId: 1790000000000500008n,
-      readTime: '2026-12-10 18:45:10',
-    }),
+    message(STUDENT, STUDENT_OFFICE, 1002, '通知公告', '您收到一条新通知：2026年冬季学生资助申请通知', '2026-12-10 14:00:02', { detailId: 1790000000000500008n }),
     message(STUDENT, TEACHER, 3002, '申请结果', '您的《请假申请》已由班主任陈晓岚审批通过', '2026-12-20 08:10:26', {
       detailId: 1790000000000640003n,
       createSystem: '学工系统',
       msgData: '{"flowDataId":"1790000000000640003","businessCode":"QJ202612200012","type":2}',
     }),
   ]
+  return [...fixed, ...newNoticeMessages(fixed, TEACHER), ...newNoticeMessages(fixed, STUDENT)]
+}
+
+/** The messages of the notices a user has not read yet and that no message above announces. */
+function newNoticeMessages(fixed: DemoMessage[], receiver: bigint): DemoMessage[] {
+  const announced = new Set(fixed.filter((m) => m.msgType === NOTICE && m.receiveUser === receiver).map((m) => String(m.detailId)))
+  return noticesReceivedBy(receiver)
+    .filter((n) => n.readAt[String(receiver)] === undefined && !announced.has(n.id))
+    .map((n) => message(receiver, n.publishUserId, NOTICE, '通知公告', `您收到一条新通知：${n.noticeTitle}`, n.publishTime ?? n.createTime, { detailId: BigInt(n.id) }))
+}
+
+/** The notice a notice's message announces, when it is one. */
+function noticeOf(m: DemoMessage) {
+  return m.msgType === NOTICE && m.detailId !== null ? findNotice(String(m.detailId)) : undefined
+}
+
+/** When the user read a message: a notice's message when the user read the notice. */
+function readTimeOf(m: DemoMessage): string | null {
+  const notice = noticeOf(m)
+  return notice ? (notice.readAt[String(m.receiveUser)] ?? null) : m.readTime
+}
+
+function markRead(m: DemoMessage, at: string): void {
+  const notice = noticeOf(m)
+  // Never read before it was published.
+  if (notice) notice.readAt[String(m.receiveUser)] ??= notice.publishTime !== null && notice.publishTime > at ? notice.publishTime : at
+  else m.readTime ??= at
 }
 
 export const messageStore = { messages: initialMessages() }
@@ -118,8 +145,8 @@ function asRecord(m: DemoMessage): JsonRecord {
     receiveUser: m.receiveUser,
     receiveUserName: nameOf(m.receiveUser) ?? null,
     receiveUserAccount: accountOf(m.receiveUser),
-    readTime: m.readTime,
-    isRead: m.readTime === null ? 0 : 1,
+    readTime: readTimeOf(m),
+    isRead: readTimeOf(m) === null ? 0 : 1,
     isDelete: 0,
     category: Math.floor(m.msgType / 1000) * 1000,
     createUser: m.createUser,
@@ -152,7 +179,7 @@ export function messagePage(all: Json[], pageNo: number, pageSize: number): Json
 export function markMessageRead(id: number | bigint | string, userId: number | bigint | string, at = '2026-12-21 09:00:00'): boolean {
   const m = messageStore.messages.find((x) => String(x.id) === String(id) && String(x.receiveUser) === String(userId))
   if (!m) return false
-  m.readTime ??= at
+  markRead(m, at)
   return true
 }
 
@@ -160,15 +187,15 @@ export function markMessageRead(id: number | bigint | string, userId: number | b
 export function markCategoryRead(userId: bigint | string, category: number, at = '2026-12-21 09:00:00'): number {
   let marked = 0
   for (const m of messageStore.messages) {
-    if (String(m.receiveUser) !== String(userId) || m.readTime !== null) continue
+    if (String(m.receiveUser) !== String(userId) || readTimeOf(m) !== null) continue
     if (category !== 0 && Math.floor(m.msgType / 1000) * 1000 !== category) continue
-    m.readTime = at
+    markRead(m, at)
     marked++
   }
   return marked
 }
 
-/** Unread messages of a user, for the badge. */
-export function unreadCount(userId: bigint | string): number {
-  return messageStore.messages.filter((m) => String(m.receiveUser) === String(userId) && m.readTime === null).length
+/** Unread messages of a user, for the badge: all types but those left out (the staff-only ones, for a student). */
+export function unreadCount(userId: bigint | string, excludedTypes: ReadonlySet<number> = new Set()): number {
+  return messageStore.messages.filter((m) => String(m.receiveUser) === String(userId) && readTimeOf(m) === null && !excludedTypes.has(m.msgType)).length
 }

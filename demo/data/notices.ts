@@ -1,4 +1,5 @@
 import { linkedPage, type Json } from '../envelope'
+import { schoolSeries, schoolSlot, schoolTime } from '../server_clock'
 import { classOf, demoStaff, demoStudents, nameOf, staffById } from './people'
 
 /**
@@ -268,12 +269,6 @@ function initialNotices(): DemoNotice[] {
   ]
 }
 
-/** "yyyy-MM-dd HH:mm:ss" of a local time. */
-function timeText(t: Date): string {
-  const two = (n: number) => String(n).padStart(2, '0')
-  return `${t.getFullYear()}-${two(t.getMonth() + 1)}-${two(t.getDate())} ${two(t.getHours())}:${two(t.getMinutes())}:${two(t.getSeconds())}`
-}
-
 const ROUTINE_COUNT = 56
 
 /** The offices' routine notices to all staff and to all students. */
@@ -292,17 +287,15 @@ const STUDENT_ROUTINES: typeof STAFF_ROUTINES = [
 
 /**
  * Enough notices for both demo accounts to page through: one to all staff and one to all students every other
- * day back from `now`, so the current month always has some. The demo accounts have read all but the two
+ * school day back from `now`, so the current month always has some. The demo accounts have read all but the two
  * newest to staff.
  */
 function routineNotices(now: Date): DemoNotice[] {
   const out: DemoNotice[] = []
+  // Every other school day at an office hour; today's is already out however early the demo starts.
+  const times = schoolSeries(now, ROUTINE_COUNT, (i) => schoolSlot(now, i * 2, 8 + (i % 8), 30))
   for (let i = 0; i < ROUTINE_COUNT; i++) {
-    const planned = new Date(now.getFullYear(), now.getMonth(), now.getDate() - i * 2, 8 + (i % 8), 30, 0)
-    // Today's is already out, however early the demo starts, and still dated today.
-    const startOfToday = new Date(now.getFullYear(), now.getMonth(), now.getDate()).getTime()
-    const day = planned > now ? new Date(Math.max(startOfToday, now.getTime() - 60_000)) : planned
-    const time = timeText(day)
+    const time = schoolTime(times[i])
     for (const [kind, routines] of [[1, STAFF_ROUTINES] as const, [2, STUDENT_ROUTINES] as const]) {
       const routine = routines[i % routines.length]
       const number = ROUTINE_COUNT - i
@@ -448,7 +441,7 @@ export function noticeDetail(n: DemoNotice): JsonRecord {
 }
 
 /** Whether a notice has reached its receivers: published, and its time (a set time, too) has come. */
-export function hasReached(n: DemoNotice, now = timeText(new Date())): boolean {
+export function hasReached(n: DemoNotice, now = schoolTime(new Date())): boolean {
   return n.publishStatus === 1 && (n.publishTime ?? '') <= now
 }
 
@@ -546,7 +539,7 @@ export function noticeFromBody(
     const fileName = text((a as Record<string, unknown>).fileName) ?? remoteUrl.split('/').pop() ?? ''
     files.push({ id: `${String(Date.now()).padStart(15, '0')}${String(i).padStart(4, '0')}`, fileName: decodeURIComponent(fileName), remoteUrl, remoteImgUrl: remoteUrl })
   }
-  const stamp = timeText(new Date())
+  const stamp = schoolTime(new Date())
   return {
     id: existing?.id ?? String(1790000000000560000n + BigInt(noticeStore.notices.length)),
     noticeTitle: title,

@@ -1,5 +1,6 @@
 import { stringifyJson } from '../../src/http/json_text'
 import type { Json } from '../envelope'
+import { demoStaff } from './people'
 
 /**
  * The staff's personnel files: the three file modules, and per staff member a job, a personal and a
@@ -14,6 +15,8 @@ export const FILE_MODULES = [
 ]
 
 const CHEN = 1790000000000000101n
+// Her title, post and first day are the staff list's, so the personnel file, the profile and the portal agree.
+const chen = demoStaff.find((s) => s.id === CHEN)!
 const ZHAO = 1790000000000000109n
 
 const change = (id: number, changeDate: string, changeTypeName: string, afterDepartment: string, afterPosition: string) => ({
@@ -34,28 +37,27 @@ const jobs = new Map<bigint, Json>([
         id: CHEN,
         account: 'T2026001',
         userName: '陈晓岚',
-        jobTitle: '副教授',
+        jobTitle: chen.jobTitle,
         employeeType: 1,
         employeeStatus: 2,
-        entryDate: '2012-09-01',
-        regularDate: '2013-03-01',
+        entryDate: chen.entryDate,
+        regularDate: '2013-02-28',
         dimissionDate: null,
         joinJobDate: '2009-07-01',
-        remark: '兼任软件技术专业带头人，负责 Java EE / Spring Boot / Vue 3 / MySQL / Docker / Kubernetes 课程群建设与校企合作项目',
+        remark: `${chen.section}主任，负责 Java EE / Spring Boot / Vue 3 / MySQL / Docker / Kubernetes 课程群建设与校企合作项目`,
         departmentList: [{ departmentName: '信息工程学院' }, { departmentName: '教务处' }],
-        positionList: [{ positionName: '专业带头人' }],
+        positionList: [{ positionName: chen.position }],
         fieldControlList: [],
       },
       customFieldList: [],
       contractList: [
-        { contractType: '劳动合同', startDate: '2012-09-01', endDate: '2017-08-31' },
-        { contractType: '劳动合同', startDate: '2017-09-01', endDate: '2022-08-31' },
-        { contractType: '无固定期限', startDate: '2022-09-01', endDate: null },
+        { contractType: '劳动合同', startDate: chen.entryDate, endDate: '2017-08-27' },
+        { contractType: '劳动合同', startDate: '2017-08-28', endDate: '2022-08-27' },
+        { contractType: '无固定期限', startDate: '2022-08-28', endDate: null },
       ],
       changeList: [
-        change(3, '2021-09-01', '晋升', '信息工程学院', '专业带头人'),
-        change(2, '2016-03-01', '调岗', '信息工程学院', '教研室主任'),
-        change(1, '2013-03-01', '转正', '信息工程学院', '专任教师'),
+        change(2, '2016-03-01', '调岗', chen.department, chen.position),
+        change(1, '2013-02-28', '转正', chen.department, '专任教师'),
       ],
     },
   ],
@@ -96,8 +98,8 @@ const personals = new Map<bigint, Json>([
       ],
       workExperienceList: [
         { id: '41', startDate: '2009-07-01', endDate: '2010-06-30', company: '杭州云启科技有限公司', department: '研发部', position: '软件工程师', jobDuty: '企业管理系统开发' },
-        { id: '42', startDate: '2010-07-01', endDate: '2012-08-31', company: '杭州云启科技有限公司', department: '研发部', position: '项目经理', jobDuty: '项目管理' },
-        { id: '43', startDate: '2012-09-01', endDate: '至今', company: '岚汐职业技术学院', department: '信息工程学院', position: '专任教师', jobDuty: '软件技术专业教学' },
+        { id: '42', startDate: '2010-07-01', endDate: '2012-08-17', company: '杭州云启科技有限公司', department: '研发部', position: '项目经理', jobDuty: '项目管理' },
+        { id: '43', startDate: chen.entryDate, endDate: '至今', company: '岚汐职业技术学院', department: chen.department, position: '专任教师', jobDuty: '软件技术专业教学' },
       ],
       fieldControlList: stringifyJson({ personalInfoControl: [], contactControl: [] }),
     },

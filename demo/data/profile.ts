@@ -52,7 +52,11 @@ function initialLogs(): Map<string, LoginLogRecord[]> {
 
 function initialState() {
   return {
-    faces: new Map<string, string>([['T2026001', '/school/files/demo/face_T2026001.svg']]),
+    // The face photos on record of the two main demo accounts (the school's gate and sign-in systems use them).
+    faces: new Map<string, string>([
+      ['T2026001', '/school/files/demo/face_T2026001.svg'],
+      ['S2026001', '/school/files/demo/face_S2026001.svg'],
+    ]),
     avatars: new Map<string, string>(),
     signatures: new Map<string, string | null>(),
     logs: initialLogs(),

@@ -1,5 +1,7 @@
 import type { Json } from '../envelope'
 import { classOf, demoClasses, demoStudents, staffById, type DemoStudent } from './people'
+import { findAccount } from './accounts'
+import { profile } from './profile'
 
 /**
  * The demo school's students and classes as the student answers give them: the organisation tree one level
@@ -192,7 +194,7 @@ export function classTeacher(clazzId: string): JsonRecord | undefined {
     mobile: t.mobile,
     identityNumber: null,
     userTypeName: '教职工',
-    avatar: null,
-    face: null,
+    avatar: findAccount(t.account)?.avatar ?? null,
+    face: profile.faces.get(t.account) ?? null,
   }
 }

@@ -1,4 +1,5 @@
 import type { Json } from '../envelope'
+import { schoolTime } from '../server_clock'
 import { demoDepartments } from './departments'
 import { nameOf, staffById } from './people'
 
@@ -207,8 +208,12 @@ function build(today: Date): { tasks: DemoTask[]; fills: DemoFill[] } {
 
   const fills: DemoFill[] = []
   fillSeq = 0
-  const fill = (t: DemoTask, userId: bigint, day: string, values: Json[] = []) =>
-    fills.push({ id: 1790000000000960000n + BigInt(++fillSeq), taskId: t.id, userId, day, values, time: `${day} 17:30:00` })
+  // A day's fills are in at the end of its working day; today's, before the clock.
+  const latest = schoolTime(new Date(today.getTime() - 60_000))
+  const fill = (t: DemoTask, userId: bigint, day: string, values: Json[] = []) => {
+    const time = `${day} 17:30:00`
+    fills.push({ id: 1790000000000960000n + BigInt(++fillSeq), taskId: t.id, userId, day, values, time: time < latest ? time : latest })
+  }
   const [daily, weekly] = tasks
   for (const day of executionDays(daily, dayFrom(today, -1))) {
     fill(daily, LI, day)

@@ -1,5 +1,8 @@
 import { describe, expect, it } from 'vitest'
 import { HttpConfig } from '@/http/http_config'
+import { HttpRequest } from '@/http/http_request'
+import type { JsonObject } from '@/http/json_text'
+import { SharedPreferencesUtil } from '@/utils/shared_preferences_util'
 import { demoApplications } from '../data/approval_lists'
 
 /** Every address of a demo document that the data below holds (`/school/files/demo/…`). */
@@ -18,6 +21,23 @@ describe('the demo school documents', () => {
         expect(answer.headers.get('Content-Type')).toBe('image/png')
         expect([...new Uint8Array(await answer.arrayBuffer()).slice(1, 4)]).toEqual([0x50, 0x4e, 0x47])
       }
+    }
+  })
+})
+
+describe("the demo school's photos of its people", () => {
+  // The profile tab and the personnel file show the home profile's `avatar`; the face photo pages the face on record.
+  it.each(['staff', 'student'] as const)('the %s account has a picture and a face photo on record, each served as a picture', async (who) => {
+    await SharedPreferencesUtil.setString('Authorization', who === 'staff' ? 'demo-token-staff' : 'demo-token-student')
+    const home = (await HttpRequest.getInstance().get('/basic/oa/home/userInfo'))!.data as JsonObject
+    const face = ((await HttpRequest.getInstance().get(`/basic/users/${String(home.id)}/info`))!.data as JsonObject).face
+    for (const address of [home.avatar, face]) {
+      expect(address).toMatch(/^\/school\/files\/demo\/.+\.svg$/)
+      const answer = await fetch(`${HttpConfig.serverOrigin}${String(address)}`)
+      expect([answer.status, answer.headers.get('Content-Type')]).toEqual([200, 'image/svg+xml'])
+      const svg = await answer.text()
+      expect(svg).toMatch(/^<svg [^>]*width="240"/)
+      expect(svg).not.toMatch(/<script|\son\w+=/i)
     }
   })
 })

@@ -3,6 +3,7 @@ import { api, created, refuse } from '../envelope'
 import { accountOfToken, db, nextFileId } from '../db'
 import { profile } from '../data/profile'
 import { samplePdf } from '../data/sample_pdf'
+import { portraitOf } from '../data/portraits'
 
 function suffix(name: string): string {
   const dot = name.lastIndexOf('.')
@@ -75,6 +76,8 @@ export const basicFileHandlers = [
 
   // A document of the demo school, for downloads and previews.
   http.get('*/school/files/demo/:name', ({ params }) => {
+    const portrait = portraitOf(String(params.name))
+    if (portrait) return new HttpResponse(portrait, { headers: { 'Content-Type': 'image/svg+xml' } })
     if (String(params.name).endsWith('.svg')) return new HttpResponse(samplePicture(), { headers: { 'Content-Type': 'image/svg+xml' } })
     if (String(params.name).endsWith('.png')) return new HttpResponse(samplePhoto(), { headers: { 'Content-Type': 'image/png' } })
     if (String(params.name).endsWith('.txt')) return new HttpResponse(`${String(params.name)}\n岚汐职业技术学院`, { headers: { 'Content-Type': 'text/plain; charset=utf-8' } })

@@ -4,7 +4,7 @@ import { accountOfToken } from '../db'
 import type { DemoAccount } from '../data/accounts'
 import { homeUserInfo } from '../data/user_info'
 import { avatarOf, signatureOf } from '../data/profile'
-import { markMessageRead, messageStore, unreadCount } from '../data/messages'
+import { markMessageRead, unreadCount } from '../data/messages'
 import { birthdayWishesFor } from '../data/birthday_wishes'
 import {
   appGroups,
@@ -42,6 +42,11 @@ function query(request: Request): URLSearchParams {
   return new URL(request.url).searchParams
 }
 
+/** The message types a count leaves out (`excludeTypes`, the staff-only ones when a student asks). */
+function excludedTypes(request: Request): Set<number> {
+  return new Set((query(request).get('excludeTypes') ?? '').split(',').filter(Boolean).map(Number))
+}
+
 export const basicHomeHandlers = [
   http.get(api('/basic/users/own'), ({ request }) => {
     const user = signedIn(request)
@@ -69,16 +74,14 @@ export const basicHomeHandlers = [
   http.get(api('/basic/oa/home/messages/num'), ({ request }) => {
     const user = signedIn(request)
     if (!user) return unauthorized()
-    const excluded = new Set((query(request).get('excludeTypes') ?? '').split(',').filter(Boolean).map(Number))
-    const count = messageStore.messages.filter((m) => String(m.receiveUser) === String(user.id) && m.readTime === null && !excluded.has(m.msgType)).length
-    return ok(count)
+    return ok(unreadCount(user.id, excludedTypes(request)))
   }),
 
   http.put(api('/basic/oa/messages'), ({ request }) => {
     const user = signedIn(request)
     if (!user) return unauthorized()
     for (const id of (query(request).get('messageIds') ?? '').split(',').filter(Boolean)) markMessageRead(id, user.id)
-    return created(unreadCount(user.id), '已读')
+    return created(unreadCount(user.id, excludedTypes(request)), '已读')
   }),
 
   http.get(api('/basic/app/version'), () =>

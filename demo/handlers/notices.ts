@@ -2,6 +2,7 @@ import { http } from 'msw'
 import { isJsonObject, parseJson } from '../../src/http/json_text'
 import { api, created, json, linkedPage, ok, refuse } from '../envelope'
 import { accountOfToken } from '../db'
+import { schoolTime } from '../server_clock'
 import { demoPositions } from '../data/positions'
 import {
   findNotice,
@@ -31,12 +32,8 @@ function query(request: Request): URLSearchParams {
   return new URL(request.url).searchParams
 }
 
-/** "yyyy-MM-dd HH:mm:ss" of now, local. */
-function now(): string {
-  const t = new Date()
-  const two = (n: number) => String(n).padStart(2, '0')
-  return `${t.getFullYear()}-${two(t.getMonth() + 1)}-${two(t.getDate())} ${two(t.getHours())}:${two(t.getMinutes())}:${two(t.getSeconds())}`
-}
+/** "yyyy-MM-dd HH:mm:ss" of now on the school's clock, the clock the notices are dated on. */
+const now = (): string => schoolTime()
 
 const MONTH = /^\d{4}-\d{2}$/
 

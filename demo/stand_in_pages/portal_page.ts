@@ -41,3 +41,37 @@ ${pages.length ? `        <ul class="list">\n${pages.map(([title, path]) => `   
 `,
   }
 }
+
+/**
+ * The home of a family of the school's web pages (学生服务's, which the assistant links to): who is signed in,
+ * with the class of a student, and the family's services, each opened through the app as the portal opens it.
+ */
+export function portalHomePage(name: string): StandInContent {
+  const pages = FAMILY_PAGES[name] ?? []
+  return {
+    title: name,
+    body: `      <h1>${name}</h1>
+      <div class="card">
+        <div id="who" class="hint" role="status">正在加载…</div>
+        <div id="clazz" class="hint" hidden></div>
+      </div>
+      <div class="card">
+        <h2>常用服务</h2>
+        <ul class="list">
+${pages.map(([title, path]) => `          <li><span>${title}</span><button type="button" data-path="${path}" data-name="${title}">进入</button></li>`).join('\n')}
+        </ul>
+      </div>`,
+    script: `
+      user().then(function (info) {
+        $('who').textContent = info.userName ? info.userName + '，您好' : '您好'
+        if (info.clazzName) {
+          $('clazz').textContent = '所在班级：' + info.clazzName
+          $('clazz').hidden = false
+        }
+      })
+      Array.prototype.forEach.call(document.querySelectorAll('[data-path]'), function (button) {
+        button.onclick = function () { bridge.callHandler('pageJump', { path: button.getAttribute('data-path'), name: button.getAttribute('data-name') }) }
+      })
+`,
+  }
+}

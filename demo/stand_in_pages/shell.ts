@@ -5,10 +5,11 @@
 
 export const escapeHtml = (text: string) => text.replace(/[&<>"']/g, (c) => `&#${c.charCodeAt(0)};`)
 
-/** What a stand-in is made of: the bar's title, the page's heading and content, and its own script. */
+/** What a stand-in is made of: the bar's title, the page's heading and content, its own styles and script. */
 export interface StandInContent {
   title: string
   body: string
+  style?: string
   script?: string
 }
 
@@ -19,8 +20,11 @@ const HELPERS = `
       function esc(text) { return String(text == null ? '' : text).replace(/[&<>"']/g, function (c) { return '&#' + c.charCodeAt(0) + ';' }) }
       function pad(n) { return String(n).padStart(2, '0') }
       function dayText(d) { return d.getFullYear() + '-' + pad(d.getMonth() + 1) + '-' + pad(d.getDate()) }
-      // The server's ids have more digits than a page's numbers keep: they are read as texts.
-      function readJson(text) { return JSON.parse(text.replace(/([:\\[,]\\s*)(-?\\d{16,})(?=\\s*[,\\]}])/g, '$1"$2"')) }
+      // The server's ids have more digits than a page's numbers keep: they are read as texts. Texts are passed
+      // over whole, so that the digits in one (a department's chain of ids) stay as they are.
+      function readJson(text) {
+        return JSON.parse(text.replace(/"(?:[^"\\\\]|\\\\.)*"|-?\\d{16,}(?![\\d.eE])/g, function (token) { return token.charAt(0) === '"' ? token : '"' + token + '"' }))
+      }
       // A read of the school server; the answer's data, or a failure with its message.
       function read(path, query, token) {
         var search = query ? '?' + new URLSearchParams(query).toString() : ''
@@ -41,7 +45,7 @@ const HELPERS = `
 `
 
 /** The whole page of a stand-in. */
-export function standInShell({ title, body, script }: StandInContent): string {
+export function standInShell({ title, body, style, script }: StandInContent): string {
   return `<!doctype html>
 <html lang="zh-CN">
   <head>
@@ -74,7 +78,7 @@ export function standInShell({ title, body, script }: StandInContent): string {
       table { width: 100%; border-collapse: collapse; table-layout: fixed; font-size: 12px; line-height: 1.4; }
       th, td { border: 1px solid #e8e8e8; padding: 3px 2px; text-align: center; vertical-align: middle; word-break: break-all; }
       th { background: #f3f6fb; font-weight: 600; }
-      img.photo { max-width: 100%; margin-top: 6px; border-radius: 6px; }
+      img.photo { max-width: 100%; margin-top: 6px; border-radius: 6px; }${style ?? ''}
     </style>
   </head>
   <body>

@@ -6,6 +6,7 @@ import { navigator } from '@/platform/navigator'
 import VelmoraAppPage from './z_widget/VelmoraAppPage.vue'
 import AppBarWhiteDiy from './AppBarWhiteDiy.vue'
 import ImageNetwork from './ImageNetwork.vue'
+import VelmoraUserProfileWidget from './VelmoraUserProfileWidget.vue'
 import CustomTabBarLayout from './CustomTabBarLayout.vue'
 import FocusRemover from './FocusRemover.vue'
 
@@ -61,6 +62,13 @@ it.each([
   const image = mount(ImageNetwork, { props: { path, width: 60, height: 60 } })
   expect(image.attributes('src')).toContain(picture)
   expect(image.attributes('style')).toContain('width: 16vw')
+})
+
+it.each([
+  ['ImageNetwork', () => mount(ImageNetwork, { props: { path: 'https://school.example/a.png' } }), ''],
+  ['VelmoraUserProfileWidget', () => mount(VelmoraUserProfileWidget, { props: { userName: '陈晓岚', avatar: '/school/a.png' } }), '晓岚'],
+])('%s gives its network picture an alt text: none beside a name, the name on a tile', (_name, make, alt) => {
+  expect(make().find('img').attributes('alt')).toBe(alt)
 })
 
 describe('CustomTabBarLayout', () => {

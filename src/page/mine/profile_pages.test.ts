@@ -226,9 +226,11 @@ describe('the login log', () => {
 describe('the picture, the motto and the phone number', () => {
   it('uploads a picture of exactly 200 KB and refuses one byte more; the profile then shows the new picture', async () => {
     const logic = await signedIn('staff')
+    const before = logic.photoUrl.value
     await uploadAvatar(picture(AVATAR_MAX_BYTES + 1))
     expect(overlayState).toMatchObject({ kind: 'error', text: '图片大小不能超过200kb' })
-    expect(logic.photoUrl.value).toBe('')
+    // A refused picture leaves the one on record.
+    expect(logic.photoUrl.value).toBe(before)
     await uploadAvatar(picture(AVATAR_MAX_BYTES))
     await vi.waitFor(() => expect(logic.photoUrl.value).toMatch(/\/school\/files\/upload\/\d+\/photo\.png$/))
   })

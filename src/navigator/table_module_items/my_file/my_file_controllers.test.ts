@@ -59,7 +59,7 @@ describe('the personnel file of the signed-in staff member', () => {
     const job = jobCards(c.jobInfoData.value)
     expect(job[0].rows.find((r) => r.label === '员工类型')?.value).toBe('全职')
     expect(job[0].rows.find((r) => r.label === '所属部门')?.value).toBe('信息工程学院、教务处')
-    expect(job[2].lines?.[0]).toBe('2021-09-01 晋升,当时所在组织 信息工程学院 ,当时职位 专业带头人')
+    expect(job[2].lines?.[0]).toBe('2016-03-01 调岗,当时所在组织 信息工程学院 ,当时职位 教研室主任')
     const personal = personalCards(c.personalInfoData.value)
     expect(personal[0].rows.find((r) => r.label === '手机号')?.value).toBe('13800000001')
     expect(personal.filter((p) => p.title.startsWith('工作经历')).map((p) => p.title)).toEqual(['工作经历 1', '工作经历 2', '工作经历 3'])
