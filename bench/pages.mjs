@@ -269,8 +269,13 @@ async function main() {
       if (runs.length === 0) return `| ${name} | ${fails ? 'timed out' : '–'} | – | – | – | 0 / ${fails} |`
       const m = (key) => median(runs.map((r) => r[key]))
       const alsoRuns = runs.filter((r) => r.also !== null)
-      const content = alsoRuns.length ? `${ms(m('content'))} / ${ms(median(alsoRuns.map((r) => r.also)))}` : ms(m('content'))
-      const longest = m('longest') === 0 ? 'none > 50 ms' : ms(m('longest'))
+      // With the range of the runs beside the median, where there are several.
+      const range = (key) => {
+        const values = runs.map((r) => r[key])
+        return runs.length > 1 ? ` (${Math.round(Math.min(...values))}–${Math.round(Math.max(...values))})` : ''
+      }
+      const content = alsoRuns.length ? `${ms(m('content'))}${range('content')} / ${ms(median(alsoRuns.map((r) => r.also)))}` : `${ms(m('content'))}${range('content')}`
+      const longest = m('longest') === 0 ? 'none > 50 ms' : `${ms(m('longest'))}${range('longest')}`
       const over = runs.filter((r) => r.over200).length
       const flag = m('content') > 800 || over > 0 ? ' ⚠' : ''
       return `| ${name}${flag} | ${content} | ${longest} | ${over} / ${runs.length} | ${m('scripts')} | ${runs.length}${fails ? ` (+${fails} failed)` : ''} |`
