@@ -16,6 +16,7 @@
 //                           keeps only those pages; PAGES_BUILD=1 builds dist-demo even when there is one;
 //                           PAGES_AGAINST=<folder of another demo build> measures that build too, in the same runs;
 //                           PAGES_COLD=1 opens every page first after its own login, with nothing of an earlier page loaded;
+//                           PAGES_SEEN=1 prints, for every run of a page, what its clock took for the content;
 //                           CHROMIUM_PATH picks the browser)
 import { build, preview } from 'vite'
 import { existsSync, statSync } from 'node:fs'
@@ -29,6 +30,7 @@ const OTHER_RUNS = Math.min(RUNS, Number(process.env.PAGES_OTHER_RUNS ?? 2))
 const ONLY = process.env.PAGES_ONLY ?? ''
 const AGAINST = process.env.PAGES_AGAINST
 const COLD = process.env.PAGES_COLD === '1'
+const SEEN = process.env.PAGES_SEEN === '1'
 const CPU_SLOWDOWN = 4
 const AFTER_CONTENT_MS = 1500
 const CONTENT_TIMEOUT_MS = 15000
@@ -53,20 +55,37 @@ function arm([content, also, afterMs, timeoutMs]) {
     const box = el.getBoundingClientRect()
     return box.width > 0 && box.height > 0
   }
-  const found = (spec) => {
+  // Laid out (a picture not loaded yet may have no height) and not below or above the screen; across, the page may
+  // still be sliding in from the right.
+  const inView = (el) => {
+    const box = el.getBoundingClientRect()
+    return el.getClientRects().length > 0 && box.top < innerHeight && box.bottom >= 0
+  }
+  const topOfStack = () => {
     const pages = document.querySelectorAll('.navigator-page:not(.navigator-page--below)')
-    const top = pages[pages.length - 1]
+    return pages[pages.length - 1]
+  }
+  // The pages already open at the tap (the home page, the page of all apps behind 更多): what they show is not the
+  // tapped page's content, however long their text.
+  const openBefore = new Set(document.querySelectorAll('.navigator-page'))
+  const pictures = (top, bar) => [...top.querySelectorAll('img')].filter((img) => !bar?.contains(img) && inView(img))
+  const found = (spec) => {
+    const top = topOfStack()
     if (!top || document.querySelectorAll('.navigator-page').length < 2) return false
     if (spec === 'generic') {
+      if (openBefore.has(top)) return false
       // Nothing asked of the server since the tap is still on its way (its answer is what the page shows).
       if (window.__benchPending > 0) return false
       for (const el of top.querySelectorAll('[data-state="loading"], .van-skeleton, .van-loading, .van-list__loading')) if (el.getClientRects().length) return false
       const toast = document.querySelector('.van-toast--loading')
       if (toast && toast.getClientRects().length) return false
       const bar = top.querySelector('.van-nav-bar')
+      // Every picture in view is drawn (loaded, or given up on): an entrance page's cards are their pictures.
+      const shownPictures = pictures(top, bar)
+      if (shownPictures.some((img) => !img.complete)) return false
       if ((top.textContent ?? '').trim().length > (bar?.textContent ?? '').trim().length) return true
       // A page of picture tiles only.
-      return [...top.querySelectorAll('img')].some((img) => !bar?.contains(img) && img.complete && img.naturalWidth > 0 && shown(img))
+      return shownPictures.some((img) => img.naturalWidth > 0)
     }
     if (spec.frame) {
       const frame = top.querySelector('iframe')
@@ -83,12 +102,21 @@ function arm([content, also, afterMs, timeoutMs]) {
     }
     return false
   }
+  // What the clock took for the content: the page, its first words below the title bar, its pictures in view.
+  const describe = () => {
+    const top = topOfStack()
+    const bar = top?.querySelector('.van-nav-bar')
+    let text = ''
+    if (top) for (const walk = document.createTreeWalker(top, NodeFilter.SHOW_TEXT); walk.nextNode() && text.length < 200; ) if (!bar?.contains(walk.currentNode)) text += ` ${walk.currentNode.textContent}`
+    const words = text.replace(/\s+/g, ' ').trim().slice(0, 40)
+    return `${top?.dataset.page ?? '?'}: "${words}"${top ? `, ${pictures(top, bar).length} pictures` : ''}`
+  }
   const finish = (timedOut) => {
     bench.tasks.push(...observer.takeRecords().map((e) => ({ start: e.startTime, duration: e.duration })))
     observer.disconnect()
     const until = (bench.contentAt ?? performance.now()) + afterMs
     const tasks = bench.tasks.filter((t) => t.start + t.duration > bench.tapAt && t.start < until)
-    console.log(`bench-figures ${JSON.stringify({ timedOut, content: bench.contentAt - bench.tapAt, also: bench.alsoAt === undefined ? null : bench.alsoAt - bench.tapAt, longest: Math.max(0, ...tasks.map((t) => t.duration)), over200: tasks.some((t) => t.duration > 200) })}`)
+    console.log(`bench-figures ${JSON.stringify({ timedOut, content: bench.contentAt - bench.tapAt, also: bench.alsoAt === undefined ? null : bench.alsoAt - bench.tapAt, longest: Math.max(0, ...tasks.map((t) => t.duration)), over200: tasks.some((t) => t.duration > 200), seen: bench.seen ?? null })}`)
   }
   const frame = () => {
     const now = performance.now()
@@ -97,9 +125,18 @@ function arm([content, also, afterMs, timeoutMs]) {
         // The first frame that shows the page with every answer in, and no request after it for 1.5 s.
         const ok = bench.contentAt === undefined && found(content)
         if (!ok || window.__benchLastSent > bench.candidate) bench.candidate = undefined
-        if (ok) bench.candidate ??= now
-        if (bench.candidate !== undefined && now - bench.candidate >= afterMs) bench.contentAt = bench.candidate
-      } else if (bench.contentAt === undefined && found(content)) bench.contentAt = now
+        if (ok && bench.candidate === undefined) {
+          bench.candidate = now
+          bench.candidateSeen = describe()
+        }
+        if (bench.candidate !== undefined && now - bench.candidate >= afterMs) {
+          bench.contentAt = bench.candidate
+          bench.seen = bench.candidateSeen
+        }
+      } else if (bench.contentAt === undefined && found(content)) {
+        bench.contentAt = now
+        bench.seen = describe()
+      }
       if (also && bench.alsoAt === undefined && found(also)) bench.alsoAt = now
       if (bench.contentAt === undefined && now - bench.tapAt > timeoutMs) return finish(true)
       if (bench.contentAt !== undefined && now - bench.contentAt >= afterMs && (!also || bench.alsoAt !== undefined || now - bench.tapAt > timeoutMs)) return finish(false)
@@ -251,6 +288,7 @@ async function main() {
             }
             try {
               const figures = await measure(s, entry)
+              if (SEEN) console.log(`${b.label} · ${entry.name}: ${figures.timedOut ? 'timed out' : `${Math.round(figures.content)} ms`}, ${figures.seen ?? 'nothing seen'}`)
               if (figures.timedOut) b.failures.set(entry, b.failures.get(entry) + 1)
               else b.results.get(entry).push(figures)
             } catch (e) {
