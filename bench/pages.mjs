@@ -69,6 +69,22 @@ function arm([content, also, afterMs, timeoutMs]) {
   // tapped page's content, however long their text.
   const openBefore = new Set(document.querySelectorAll('.navigator-page'))
   const pictures = (top, bar) => [...top.querySelectorAll('img')].filter((img) => !bar?.contains(img) && inView(img))
+  const frameText = (frame) => {
+    try {
+      return Boolean(frame.contentDocument?.body?.textContent?.trim())
+    } catch {
+      return false
+    }
+  }
+  const frameLoaded = (frame) => {
+    try {
+      const doc = frame.contentDocument
+      return !doc || (doc.readyState === 'complete' && doc.location.href !== 'about:blank' && Boolean(doc.body?.childElementCount || doc.body?.textContent?.trim()))
+    } catch {
+      // Another origin's frame: nothing to read in it.
+      return true
+    }
+  }
   const found = (spec) => {
     const top = topOfStack()
     if (!top || document.querySelectorAll('.navigator-page').length < 2) return false
@@ -83,14 +99,19 @@ function arm([content, also, afterMs, timeoutMs]) {
       // Every picture in view is drawn (loaded, or given up on): an entrance page's cards are their pictures.
       const shownPictures = pictures(top, bar)
       if (shownPictures.some((img) => !img.complete)) return false
+      // A web frame in view is the page's content (a tab strip above it is not): it shows once its document is
+      // loaded and has something in it (a map frame has no text).
+      for (const frame of top.querySelectorAll('iframe')) if (inView(frame) && !frameLoaded(frame)) return false
       if ((top.textContent ?? '').trim().length > (bar?.textContent ?? '').trim().length) return true
       // A page of picture tiles only.
       return shownPictures.some((img) => img.naturalWidth > 0)
     }
     if (spec.frame) {
       const frame = top.querySelector('iframe')
+      if (!frame || !shown(frame)) return false
+      if (!spec.selector) return frameText(frame)
       try {
-        return Boolean(frame && shown(frame) && frame.contentDocument?.body?.textContent?.trim())
+        return Boolean(frame.contentDocument?.querySelector(spec.selector))
       } catch {
         return false
       }
@@ -102,16 +123,28 @@ function arm([content, also, afterMs, timeoutMs]) {
     }
     return false
   }
-  // What the clock took for the content: the page, its first words below the title bar, its pictures in view.
+  // What the clock took for the content: the page, its first words below the title bar, its pictures in view, the
+  // words of its web frame.
   const describe = () => {
     const top = topOfStack()
     const bar = top?.querySelector('.van-nav-bar')
     let text = ''
     if (top) for (const walk = document.createTreeWalker(top, NodeFilter.SHOW_TEXT); walk.nextNode() && text.length < 200; ) if (!bar?.contains(walk.currentNode)) text += ` ${walk.currentNode.textContent}`
     const words = text.replace(/\s+/g, ' ').trim().slice(0, 40)
-    return `${top?.dataset.page ?? '?'}: "${words}"${top ? `, ${pictures(top, bar).length} pictures` : ''}`
+    const frame = top?.querySelector('iframe')
+    const inFrame = frame && frameText(frame) ? `, its web frame: "${frame.contentDocument.body.textContent.replace(/\s+/g, ' ').trim().slice(0, 30)}"` : ''
+    return `${top?.dataset.page ?? '?'}: "${words}"${top ? `, ${pictures(top, bar).length} pictures` : ''}${inFrame}`
   }
   const finish = (timedOut) => {
+    // A page that never settled: what it still showed, and whether it was still asking the server.
+    if (timedOut) {
+      const top = topOfStack()
+      const spinners = [...(top?.querySelectorAll('[data-state="loading"], .van-skeleton, .van-loading, .van-list__loading') ?? []), ...document.querySelectorAll('.van-toast--loading')]
+        .filter((el) => el.getClientRects().length)
+        .map((el) => `${el.className || el.dataset.state} "${(el.textContent ?? '').trim().slice(0, 20)}"`)
+      const waiting = top ? pictures(top, top.querySelector('.van-nav-bar')).filter((img) => !img.complete).map((img) => img.src.slice(-40)) : []
+      bench.seen = `still ${describe()}; ${window.__benchPending ?? 0} requests under way, the last sent ${Math.round(performance.now() - (window.__benchLastSent ?? 0))} ms before; spinners: ${spinners.join(', ') || 'none'}; pictures loading: ${waiting.join(', ') || 'none'}; web frames in view still loading: ${[...(top?.querySelectorAll('iframe') ?? [])].filter((f) => inView(f) && !frameLoaded(f)).length}`
+    }
     bench.tasks.push(...observer.takeRecords().map((e) => ({ start: e.startTime, duration: e.duration })))
     observer.disconnect()
     const until = (bench.contentAt ?? performance.now()) + afterMs
@@ -164,6 +197,10 @@ function countPendingRequests() {
 /** A logged-in session of `account` on the demo build, its home page shown and the slowdown ready to be turned on. */
 async function session(browser, url, account) {
   const context = await phoneContext(browser)
+  // A user who clocks in has let the app know where the phone is: the check-in pages wait for the position, not
+  // for a refusal. The phone stands at the school's main campus.
+  await context.grantPermissions(['geolocation'])
+  await context.setGeolocation({ latitude: 30.3124, longitude: 120.3515 })
   const page = await context.newPage()
   await page.goto(url)
   await logIn(page, account)
