@@ -16,6 +16,7 @@
 //                           keeps only those pages; PAGES_BUILD=1 builds dist-demo even when there is one;
 //                           PAGES_AGAINST=<folder of another demo build> measures that build too, in the same runs;
 //                           PAGES_COLD=1 opens every page first after its own login, with nothing of an earlier page loaded;
+//                           PAGES_SEEN=1 prints, for every run of a page, what its clock took for the content;
 //                           CHROMIUM_PATH picks the browser)
 import { build, preview } from 'vite'
 import { existsSync, statSync } from 'node:fs'
@@ -29,6 +30,7 @@ const OTHER_RUNS = Math.min(RUNS, Number(process.env.PAGES_OTHER_RUNS ?? 2))
 const ONLY = process.env.PAGES_ONLY ?? ''
 const AGAINST = process.env.PAGES_AGAINST
 const COLD = process.env.PAGES_COLD === '1'
+const SEEN = process.env.PAGES_SEEN === '1'
 const CPU_SLOWDOWN = 4
 const AFTER_CONTENT_MS = 1500
 const CONTENT_TIMEOUT_MS = 15000
@@ -53,25 +55,63 @@ function arm([content, also, afterMs, timeoutMs]) {
     const box = el.getBoundingClientRect()
     return box.width > 0 && box.height > 0
   }
-  const found = (spec) => {
+  // Laid out (a picture not loaded yet may have no height) and not below or above the screen; across, the page may
+  // still be sliding in from the right.
+  const inView = (el) => {
+    const box = el.getBoundingClientRect()
+    return el.getClientRects().length > 0 && box.top < innerHeight && box.bottom >= 0
+  }
+  const topOfStack = () => {
     const pages = document.querySelectorAll('.navigator-page:not(.navigator-page--below)')
-    const top = pages[pages.length - 1]
+    return pages[pages.length - 1]
+  }
+  // The pages already open at the tap (the home page, the page of all apps behind 更多): what they show is not the
+  // tapped page's content, however long their text.
+  const openBefore = new Set(document.querySelectorAll('.navigator-page'))
+  const pictures = (top, bar) => [...top.querySelectorAll('img')].filter((img) => !bar?.contains(img) && inView(img))
+  const frameText = (frame) => {
+    try {
+      return Boolean(frame.contentDocument?.body?.textContent?.trim())
+    } catch {
+      return false
+    }
+  }
+  const frameLoaded = (frame) => {
+    try {
+      const doc = frame.contentDocument
+      return !doc || (doc.readyState === 'complete' && doc.location.href !== 'about:blank' && Boolean(doc.body?.childElementCount || doc.body?.textContent?.trim()))
+    } catch {
+      // Another origin's frame: nothing to read in it.
+      return true
+    }
+  }
+  const found = (spec) => {
+    const top = topOfStack()
     if (!top || document.querySelectorAll('.navigator-page').length < 2) return false
     if (spec === 'generic') {
+      if (openBefore.has(top)) return false
       // Nothing asked of the server since the tap is still on its way (its answer is what the page shows).
       if (window.__benchPending > 0) return false
       for (const el of top.querySelectorAll('[data-state="loading"], .van-skeleton, .van-loading, .van-list__loading')) if (el.getClientRects().length) return false
       const toast = document.querySelector('.van-toast--loading')
       if (toast && toast.getClientRects().length) return false
       const bar = top.querySelector('.van-nav-bar')
+      // Every picture in view is drawn (loaded, or given up on): an entrance page's cards are their pictures.
+      const shownPictures = pictures(top, bar)
+      if (shownPictures.some((img) => !img.complete)) return false
+      // A web frame in view is the page's content (a tab strip above it is not): it shows once its document is
+      // loaded and has something in it (a map frame has no text).
+      for (const frame of top.querySelectorAll('iframe')) if (inView(frame) && !frameLoaded(frame)) return false
       if ((top.textContent ?? '').trim().length > (bar?.textContent ?? '').trim().length) return true
       // A page of picture tiles only.
-      return [...top.querySelectorAll('img')].some((img) => !bar?.contains(img) && img.complete && img.naturalWidth > 0 && shown(img))
+      return shownPictures.some((img) => img.naturalWidth > 0)
     }
     if (spec.frame) {
       const frame = top.querySelector('iframe')
+      if (!frame || !shown(frame)) return false
+      if (!spec.selector) return frameText(frame)
       try {
-        return Boolean(frame && shown(frame) && frame.contentDocument?.body?.textContent?.trim())
+        return Boolean(frame.contentDocument?.querySelector(spec.selector))
       } catch {
         return false
       }
@@ -83,12 +123,33 @@ function arm([content, also, afterMs, timeoutMs]) {
     }
     return false
   }
+  // What the clock took for the content: the page, its first words below the title bar, its pictures in view, the
+  // words of its web frame.
+  const describe = () => {
+    const top = topOfStack()
+    const bar = top?.querySelector('.van-nav-bar')
+    let text = ''
+    if (top) for (const walk = document.createTreeWalker(top, NodeFilter.SHOW_TEXT); walk.nextNode() && text.length < 200; ) if (!bar?.contains(walk.currentNode)) text += ` ${walk.currentNode.textContent}`
+    const words = text.replace(/\s+/g, ' ').trim().slice(0, 40)
+    const frame = top?.querySelector('iframe')
+    const inFrame = frame && frameText(frame) ? `, its web frame: "${frame.contentDocument.body.textContent.replace(/\s+/g, ' ').trim().slice(0, 30)}"` : ''
+    return `${top?.dataset.page ?? '?'}: "${words}"${top ? `, ${pictures(top, bar).length} pictures` : ''}${inFrame}`
+  }
   const finish = (timedOut) => {
+    // A page that never settled: what it still showed, and whether it was still asking the server.
+    if (timedOut) {
+      const top = topOfStack()
+      const spinners = [...(top?.querySelectorAll('[data-state="loading"], .van-skeleton, .van-loading, .van-list__loading') ?? []), ...document.querySelectorAll('.van-toast--loading')]
+        .filter((el) => el.getClientRects().length)
+        .map((el) => `${el.className || el.dataset.state} "${(el.textContent ?? '').trim().slice(0, 20)}"`)
+      const waiting = top ? pictures(top, top.querySelector('.van-nav-bar')).filter((img) => !img.complete).map((img) => img.src.slice(-40)) : []
+      bench.seen = `still ${describe()}; ${window.__benchPending ?? 0} requests under way, the last sent ${Math.round(performance.now() - (window.__benchLastSent ?? 0))} ms before; spinners: ${spinners.join(', ') || 'none'}; pictures loading: ${waiting.join(', ') || 'none'}; web frames in view still loading: ${[...(top?.querySelectorAll('iframe') ?? [])].filter((f) => inView(f) && !frameLoaded(f)).length}`
+    }
     bench.tasks.push(...observer.takeRecords().map((e) => ({ start: e.startTime, duration: e.duration })))
     observer.disconnect()
     const until = (bench.contentAt ?? performance.now()) + afterMs
     const tasks = bench.tasks.filter((t) => t.start + t.duration > bench.tapAt && t.start < until)
-    console.log(`bench-figures ${JSON.stringify({ timedOut, content: bench.contentAt - bench.tapAt, also: bench.alsoAt === undefined ? null : bench.alsoAt - bench.tapAt, longest: Math.max(0, ...tasks.map((t) => t.duration)), over200: tasks.some((t) => t.duration > 200) })}`)
+    console.log(`bench-figures ${JSON.stringify({ timedOut, content: bench.contentAt - bench.tapAt, also: bench.alsoAt === undefined ? null : bench.alsoAt - bench.tapAt, longest: Math.max(0, ...tasks.map((t) => t.duration)), over200: tasks.some((t) => t.duration > 200), seen: bench.seen ?? null })}`)
   }
   const frame = () => {
     const now = performance.now()
@@ -97,9 +158,18 @@ function arm([content, also, afterMs, timeoutMs]) {
         // The first frame that shows the page with every answer in, and no request after it for 1.5 s.
         const ok = bench.contentAt === undefined && found(content)
         if (!ok || window.__benchLastSent > bench.candidate) bench.candidate = undefined
-        if (ok) bench.candidate ??= now
-        if (bench.candidate !== undefined && now - bench.candidate >= afterMs) bench.contentAt = bench.candidate
-      } else if (bench.contentAt === undefined && found(content)) bench.contentAt = now
+        if (ok && bench.candidate === undefined) {
+          bench.candidate = now
+          bench.candidateSeen = describe()
+        }
+        if (bench.candidate !== undefined && now - bench.candidate >= afterMs) {
+          bench.contentAt = bench.candidate
+          bench.seen = bench.candidateSeen
+        }
+      } else if (bench.contentAt === undefined && found(content)) {
+        bench.contentAt = now
+        bench.seen = describe()
+      }
       if (also && bench.alsoAt === undefined && found(also)) bench.alsoAt = now
       if (bench.contentAt === undefined && now - bench.tapAt > timeoutMs) return finish(true)
       if (bench.contentAt !== undefined && now - bench.contentAt >= afterMs && (!also || bench.alsoAt !== undefined || now - bench.tapAt > timeoutMs)) return finish(false)
@@ -127,6 +197,10 @@ function countPendingRequests() {
 /** A logged-in session of `account` on the demo build, its home page shown and the slowdown ready to be turned on. */
 async function session(browser, url, account) {
   const context = await phoneContext(browser)
+  // A user who clocks in has let the app know where the phone is: the check-in pages wait for the position, not
+  // for a refusal. The phone stands at the school's main campus.
+  await context.grantPermissions(['geolocation'])
+  await context.setGeolocation({ latitude: 30.3124, longitude: 120.3515 })
   const page = await context.newPage()
   await page.goto(url)
   await logIn(page, account)
@@ -251,6 +325,7 @@ async function main() {
             }
             try {
               const figures = await measure(s, entry)
+              if (SEEN) console.log(`${b.label} · ${entry.name}: ${figures.timedOut ? 'timed out' : `${Math.round(figures.content)} ms`}, ${figures.seen ?? 'nothing seen'}`)
               if (figures.timedOut) b.failures.set(entry, b.failures.get(entry) + 1)
               else b.results.get(entry).push(figures)
             } catch (e) {
@@ -269,8 +344,13 @@ async function main() {
       if (runs.length === 0) return `| ${name} | ${fails ? 'timed out' : '–'} | – | – | – | 0 / ${fails} |`
       const m = (key) => median(runs.map((r) => r[key]))
       const alsoRuns = runs.filter((r) => r.also !== null)
-      const content = alsoRuns.length ? `${ms(m('content'))} / ${ms(median(alsoRuns.map((r) => r.also)))}` : ms(m('content'))
-      const longest = m('longest') === 0 ? 'none > 50 ms' : ms(m('longest'))
+      // With the range of the runs beside the median, where there are several.
+      const range = (key) => {
+        const values = runs.map((r) => r[key])
+        return runs.length > 1 ? ` (${Math.round(Math.min(...values))}–${Math.round(Math.max(...values))})` : ''
+      }
+      const content = alsoRuns.length ? `${ms(m('content'))}${range('content')} / ${ms(median(alsoRuns.map((r) => r.also)))}` : `${ms(m('content'))}${range('content')}`
+      const longest = m('longest') === 0 ? 'none > 50 ms' : `${ms(m('longest'))}${range('longest')}`
       const over = runs.filter((r) => r.over200).length
       const flag = m('content') > 800 || over > 0 ? ' ⚠' : ''
       return `| ${name}${flag} | ${content} | ${longest} | ${over} / ${runs.length} | ${m('scripts')} | ${runs.length}${fails ? ` (+${fails} failed)` : ''} |`

@@ -4,9 +4,12 @@
 // `tap`, and waits in the page for `content`:
 //   - { selector, text?, notAttr? }: the first element of `selector` in the top page, with `text` in it and, with
 //     `notAttr: [name, part]`, that attribute set and without `part` in it (a grid painted with its lessons, not empty);
-//   - { frame: true }: the top page's web frame with text in its document;
-//   - 'generic': every request sent since the tap has its answer, and the top page shows text below its title bar
-//     and no spinner, skeleton or loading toast.
+//   - { frame: true, selector? }: the top page's web frame with text in its document (with `selector`: with that
+//     element in it, the frame's own content rather than its loading line);
+//   - 'generic': the page the tap opened (not one open before it, such as the page of all apps) is on top, every
+//     request sent since the tap has its answer, and the page shows text below its title bar (or, a page of
+//     picture tiles, a picture), every picture in view is loaded, every web frame in view has its document, and no
+//     spinner, skeleton or loading toast shows.
 // `issue` marks the pages whose figures are the measure; the others are one entry page of every other module.
 // `also` is a second moment after the content (its own column).
 
@@ -134,7 +137,8 @@ export const PAGES = [
     ['会议预约', 'home'],
     ['我的公文', 'home'],
     ['日程', 'home'],
-    ['我的课表', 'home', { frame: true }],
+    // The school's timetable page in a frame: its week table, not its "正在加载课表…" line.
+    ['我的课表', 'home', { frame: true, selector: '#grid table' }],
     ['班级管理', 'home'],
     ['工资条', 'home'],
     ['发公告'],

@@ -19,6 +19,17 @@ describe('the data cockpit', () => {
     const overview = page.getByTestId('cockpit-overview')
     await overview.getByText('院系数量/个').waitFor()
     expect(await overview.getByTestId('cockpit-card-value').allTextContents()).toEqual(expect.arrayContaining(['312', '1,000', '27', '3,620', '86']))
+    // Every card's label and figure fits its line, shrunk where it has to be (a wide figure in a third of the row),
+    // or is at the smallest size.
+    const lines = () =>
+      overview.locator('.fit-text').evaluateAll((boxes) =>
+        boxes.map((box) => ({
+          size: Number((box as HTMLElement).dataset.size),
+          fits: box.firstElementChild!.getBoundingClientRect().width <= box.getBoundingClientRect().width + 0.5,
+        })),
+      )
+    await expect.poll(async () => (await lines()).filter((line) => !line.fits && line.size > 12)).toEqual([])
+    expect((await lines()).some((line) => line.size < 32 && line.size > 13)).toBe(true)
 
     await swipeLeft(page)
     await expect.poll(() => activeTab(page)).toBe('教师数据')

@@ -9,6 +9,16 @@ export interface FitRequest {
   set: (size: number) => void
 }
 
+/**
+ * The size a text is drawn at when its width at any size is known (`widthAt`): the first from `size` down, in steps
+ * of 1, at which it is no wider than `room`, and `minSize` when none is.
+ */
+export function fittedSize(size: number, minSize: number, widthAt: (size: number) => number, room: number): number {
+  let s = size
+  while (s > minSize && widthAt(s) > room) s--
+  return s
+}
+
 type Phase = 'start' | 'guessed' | 'down' | 'up'
 interface Fitting {
   request: FitRequest
@@ -22,11 +32,11 @@ let waiting: FitRequest[] = []
 let flushing = false
 
 /**
- * Fits every text asked for in this tick together. Each round reads all their widths (one layout for all of them),
- * then sets all their sizes (one render for all of them). The first round guesses each size from how far the text
- * overflows at full size, text being nearly proportional to its font size; the next rounds correct the guess by
- * one step at a time. The outcome is the one of shrinking by 1 from `size` until the text fits (the largest size
- * that fits, no smaller than `minSize`), in two or three layouts instead of one per step and per text.
+ * Where widths can only be read from the page: fits every text asked for in this tick together. Each round reads
+ * all their widths (one layout for all of them), then sets all their sizes (one render for all of them). The first
+ * round guesses each size from how far the text overflows at full size, text being nearly proportional to its font
+ * size; the next rounds correct the guess by one step at a time. The outcome is the one of `fittedSize` (the largest
+ * size that fits, no smaller than `minSize`), in two or three layouts instead of one per step and per text.
  */
 export function fitText(request: FitRequest): void {
   if (!waiting.includes(request)) waiting.push(request)

@@ -1,8 +1,12 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest'
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises, mount } from '@vue/test-utils'
 import { nextTick } from 'vue'
 import FitText from './FitText.vue'
 import ExpandableSection from './ExpandableSection.vue'
+
+// Without a resize observer, the texts are fitted by reading the page.
+beforeEach(() => vi.stubGlobal('ResizeObserver', undefined))
+afterEach(() => vi.unstubAllGlobals())
 
 describe('a text that fits one line', () => {
   // The layout the test needs: each character as wide as the font size, in a box 100 wide.
