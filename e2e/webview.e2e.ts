@@ -8,16 +8,17 @@ describe('the web view and its bridge', () => {
   it("the assistant offers the students' services home, which greets the student with the class", async () => {
     const { context, page } = await openApp({ preferences: { app_is_first: false } })
     await logIn(page, 'S2026001')
-    // The middle button opens the assistant once the privileges have granted it.
+    // The middle button opens the assistant: a tap before the privileges have come waits for them, and taps while
+    // it opens open it once.
     const frames = page.locator('[data-testid="webview-widget"] iframe')
-    await expect
-      .poll(async () => {
-        if ((await frames.count()) === 0) await page.getByTestId('bottom-bar').getByRole('button', { name: 'AI助手' }).click()
-        return frames.count()
-      })
-      .toBeGreaterThan(0)
+    const middle = page.getByTestId('bottom-bar').getByRole('button', { name: 'AI助手' })
+    await middle.evaluate((button: HTMLElement) => {
+      for (let i = 0; i < 3; i++) button.click()
+    })
+    await expect.poll(() => frames.count()).toBeGreaterThan(0)
     const assistant = frames.last().contentFrame()
     await assistant.getByText('林子涵，您好，我是岚汐智能助手。').waitFor()
+    expect(await frames.count()).toBe(1)
     await assistant.getByRole('link', { name: '学生服务' }).click()
     await assistant.getByRole('heading', { name: '学生服务', exact: true }).waitFor()
     await assistant.getByText('林子涵，您好').waitFor()
