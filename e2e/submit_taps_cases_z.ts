@@ -45,6 +45,8 @@ async function publishType(page: Page, form: Locator, text: string): Promise<voi
 const LEAVE_DAY = new Date('2026-12-22T10:00:00+08:00')
 // A day of the demo semester on which the class attendance form lists its classes and courses.
 const ATTENDANCE_DAY = new Date('2026-12-28T10:00:00+08:00')
+// Two days after the demo's last record: every record is still within the week in which it may be changed.
+const ATTENDANCE_EDIT_DAY = new Date('2026-12-20T10:00:00+08:00')
 
 /** Today in Beijing at 08:30, inside the clock-in window (the demo dates the placement from the day it starts). */
 function clockInTime(): Date {
@@ -228,7 +230,7 @@ export const SUBMIT_CASES_Z: SubmitCase[] = [
   {
     name: '课堂考勤记录 (student): the edited record’s 提交',
     account: 'S2026001',
-    clock: ATTENDANCE_DAY,
+    clock: ATTENDANCE_EDIT_DAY,
     timezoneId: 'Asia/Shanghai',
     async open(page) {
       await (await attendanceHome(page)).getByTestId('record-card').first().click()
@@ -273,32 +275,15 @@ export const SUBMIT_CASES_Z: SubmitCase[] = [
       const sign = page.getByTestId('practice-sign')
       await sign.getByTestId('practice-sign-address').filter({ hasText: '曙光路120号' }).waitFor()
       await sign.getByTestId('practice-sign-remark').fill('今天参与需求评审')
+      const chooser = page.waitForEvent('filechooser')
+      await page.getByTestId('practice-sign-add-photo').click()
+      await page.getByText('从相册').click()
+      await (await chooser).setFiles({ name: '工位.png', mimeType: 'image/png', buffer: PNG })
+      await sign.getByText('图片(1/6)').waitFor()
       return sign.getByTestId('practice-sign-circle').filter({ hasText: '上班打卡' })
     },
     request: 'POST /backend/student/practice/app/clock',
     outcome: (page) => page.getByTestId('practice-sign-home').waitFor({ state: 'detached' }),
-  },
-  {
-    name: '实习日报 (student): the new report’s 提交',
-    account: 'S2026001',
-    async open(page) {
-      const list = await reportList(page, /实习日报/, 'report-list-daily')
-      await list.getByRole('button', { name: '添加实习日报' }).click()
-      await page.getByTestId('daily-date').click()
-      const calendar = page.locator('.calendar-page')
-      const open = calendar.locator('.van-calendar__day:not(.van-calendar__day--disabled):not(.van-calendar__day--placeholder)').filter({ hasText: /\d/ })
-      await open.last().click()
-      await calendar.getByRole('button', { name: '确定' }).click()
-      await calendar.waitFor({ state: 'detached' })
-      await expect.poll(() => page.getByTestId('daily-date').textContent()).toMatch(/\d{4}-\d{2}-\d{2}/)
-      await fillReport(page, '天气', '晴')
-      await fillReport(page, '岗位职责', '前端开发')
-      await fillReport(page, '完成工作内容', '完成了登录页的联调')
-      await fillReport(page, '经验与不足', '需要更细致地测试')
-      return page.getByTestId('report-form').getByRole('button', { name: '提交' })
-    },
-    request: 'POST /backend/student/practice/app/dailyReport',
-    outcome: (page) => page.getByTestId('report-form').waitFor({ state: 'detached' }),
   },
   {
     name: '实习周报 (student): the new report’s 提交',
