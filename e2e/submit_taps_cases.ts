@@ -9,7 +9,7 @@ import { card, fillDailyReport, openTasks, tab, top } from './task_cards'
  * page, each from the home page of a fresh start of the app.
  */
 
-const PNG = Buffer.from('iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mNk+M9QDwADhgGAWjR9awAAAABJRU5ErkJggg==', 'base64')
+export const PNG = Buffer.from('iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mNk+M9QDwADhgGAWjR9awAAAABJRU5ErkJggg==', 'base64')
 
 export interface SubmitCase {
   name: string
@@ -69,17 +69,17 @@ async function schedule(page: Page): Promise<Locator> {
   return list
 }
 
-async function openTile(page: Page, name: string): Promise<void> {
+export async function openTile(page: Page, name: string): Promise<void> {
   await page.getByTestId('grid-more').click()
   await page.getByTestId('app-manage').getByTestId('group-app').filter({ hasText: name }).first().click()
 }
 
 /** Fills the field titled `title` of the open internship report form. */
-async function fillReport(page: Page, title: string, text: string): Promise<void> {
+export async function fillReport(page: Page, title: string, text: string): Promise<void> {
   await page.getByTestId('report-form').locator('.input-text, .common-widge').filter({ hasText: title }).locator('input, textarea').first().fill(text)
 }
 
-async function reportList(page: Page, kind: RegExp, testId: string): Promise<Locator> {
+export async function reportList(page: Page, kind: RegExp, testId: string): Promise<Locator> {
   await openTile(page, '我的实习')
   await page.getByTestId('practice-record').waitFor()
   await page.getByRole('button', { name: kind }).click()

@@ -1,0 +1,336 @@
+import { expect } from 'vitest'
+import type { Locator, Page } from 'playwright-core'
+import { accessibilityFindings, selected } from './browser'
+import { PNG, fillReport, openTile, reportList, type SubmitCase } from './submit_taps_cases'
+import { top } from './task_cards'
+
+/**
+ * The five-taps cases of the student's forms (leave, certificates, status changes, the face photo, class attendance,
+ * the teaching evaluation, the internship's clock-in and reports) and of the teacher's notices.
+ */
+
+const PORTRAIT = Buffer.from(
+  '<svg xmlns="http://www.w3.org/2000/svg" width="300" height="500"><rect width="300" height="500" fill="#EAF1FE"/><circle cx="150" cy="200" r="90" fill="#F5C9A6"/></svg>',
+)
+
+/** Picks 王芳 for the last node of the flow's preview (the one left to the applicant), once it shows `nodes` nodes. */
+async function chooseApprover(page: Page, form: Locator, nodes: number): Promise<void> {
+  const rows = form.getByTestId('flow-node')
+  await expect.poll(() => rows.count()).toBe(nodes)
+  await rows.nth(nodes - 1).getByTestId('flow-add').click()
+  await top(page).getByTestId('chooser-search').click()
+  await top(page).getByTestId('people-search-input').fill('王芳')
+  await top(page).getByTestId('people-search-row').filter({ hasText: '王芳' }).first().click()
+  await top(page).getByTestId('people-search-input').waitFor({ state: 'detached' })
+  await top(page).getByTestId('chooser-confirm').click()
+  await expect.poll(() => rows.nth(nodes - 1).getByTestId('flow-user').textContent()).toContain('王芳')
+}
+
+/** "发公告"'s home, its cards loaded. */
+async function noticeHome(page: Page): Promise<Locator> {
+  await openTile(page, '发公告')
+  const home = page.getByTestId('notice-home')
+  await home.getByTestId('published-card').first().waitFor()
+  return home
+}
+
+/** Sets the open notice form's "发布类型". */
+async function publishType(page: Page, form: Locator, text: string): Promise<void> {
+  await form.getByTestId('row-publish-type').click()
+  await page.getByRole('menuitem', { name: text }).click()
+  await page.getByRole('menuitem', { name: text }).waitFor({ state: 'detached' })
+}
+
+// The leave forms choose their days from the school's calendar: 10:00 on 22 December, on a phone in its zone.
+const LEAVE_DAY = new Date('2026-12-22T10:00:00+08:00')
+// A day of the demo semester on which the class attendance form lists its classes and courses.
+const ATTENDANCE_DAY = new Date('2026-12-28T10:00:00+08:00')
+// Two days after the demo's last record: every record is still within the week in which it may be changed.
+const ATTENDANCE_EDIT_DAY = new Date('2026-12-20T10:00:00+08:00')
+
+/** Today in Beijing at 08:30, inside the clock-in window (the demo dates the placement from the day it starts). */
+function clockInTime(): Date {
+  const day = new Intl.DateTimeFormat('en-CA', { timeZone: 'Asia/Shanghai' }).format(new Date())
+  return new Date(`${day}T08:30:00+08:00`)
+}
+
+/** The class attendance form: a field titled `title`. */
+const attendanceField = (page: Page, title: string) =>
+  page.getByTestId('record-form').locator('.input-text, .common-widge').filter({ hasText: title }).locator('input, textarea').first()
+
+async function attendanceChoice(page: Page, title: string, item: string): Promise<void> {
+  await page.getByTestId('record-form').locator('.common-widge').filter({ hasText: title }).getByRole('button').first().click()
+  await page.locator('.list-sheet').getByRole('button', { name: item }).first().click()
+  await page.locator('.list-sheet').waitFor({ state: 'hidden' })
+}
+
+async function attendanceHome(page: Page): Promise<Locator> {
+  await openTile(page, '课堂考勤记录')
+  const home = page.getByTestId('record-home')
+  await home.getByTestId('record-card').first().waitFor()
+  return home
+}
+
+export const SUBMIT_CASES_Z: SubmitCase[] = [
+  {
+    name: '发公告: the new notice’s 提交',
+    account: 'T2026001',
+    async open(page) {
+      await (await noticeHome(page)).getByTestId('notice-add').click()
+      const form = page.getByTestId('notice-add-page')
+      await form.getByTestId('row-group').click()
+      await page.getByRole('menuitem', { name: '教职工类型' }).click()
+      await page.getByRole('menuitem', { name: '教职工类型' }).waitFor({ state: 'detached' })
+      await form.getByTestId('field-organisation').locator('input').fill('信息工程学院')
+      await publishType(page, form, '暂不发布')
+      await form.getByTestId('field-title').locator('input').fill('期末教学资料归档提醒')
+      await form.getByTestId('field-content').locator('textarea').fill('请各位于周五前归档本学期教学资料。')
+      return form.getByTestId('notice-submit')
+    },
+    request: 'POST /backend/oa/notice/app/noticeCurd',
+    outcome: (page) => page.getByTestId('notice-add-page').waitFor({ state: 'detached' }),
+  },
+  {
+    name: '发公告: the edited draft’s 提交',
+    account: 'T2026001',
+    async open(page) {
+      const home = await noticeHome(page)
+      await home.getByTestId('published-card').filter({ hasText: '寒假值班安排（草稿）' }).getByRole('button').first().click()
+      const form = page.getByTestId('notice-edit-page')
+      const title = form.getByTestId('field-title').locator('input')
+      await expect.poll(() => title.inputValue()).toBe('寒假值班安排（草稿）')
+      await title.fill('寒假值班安排（修订稿）')
+      return form.getByTestId('notice-submit')
+    },
+    request: 'PUT /backend/oa/notice/app/noticeCurd',
+    outcome: (page) => page.getByTestId('notice-edit-page').waitFor({ state: 'detached' }),
+  },
+  {
+    name: '我的请假 (student): the leave form’s confirm dialog’s 确认',
+    account: 'S2026001',
+    clock: LEAVE_DAY,
+    timezoneId: 'Asia/Shanghai',
+    async open(page) {
+      await page.getByTestId('home-grid').getByText('我的请假', { exact: true }).click()
+      await page.getByTestId('afl-card-holiday').click()
+      await page.getByTestId('afl-records').waitFor()
+      await page.getByTestId('afl-add').click()
+      const form = page.getByTestId('week-leave-form')
+      await expect.poll(() => form.getByTestId('week-leave-dorm').textContent()).toMatch(/在住宿舍.+-.+-.+/)
+      const [start, end] = await form.getByTestId('week-leave-period').locator('.date-row__text').all()
+      for (const [field, day] of [[start, 18], [end, 20]] as const) {
+        await field.click()
+        const item = page.locator('.copywith-picker .van-picker-column').first().locator('.van-picker-column__item').filter({ hasText: new RegExp(`^12月${day}日 `) })
+        await item.dispatchEvent('click')
+        await selected(item)
+        await page.locator('.copywith-picker__done').click()
+        await page.locator('.copywith-picker').waitFor({ state: 'hidden' })
+      }
+      await expect.poll(() => form.getByTestId('week-leave-nights').textContent()).toContain('2天')
+      await form.getByTestId('week-leave-parent').locator('input').fill('13900000002')
+      await form.getByTestId('week-leave-reason').locator('textarea').fill('寒假回家')
+      const chooser = page.waitForEvent('filechooser')
+      await form.getByRole('button', { name: '上传文件' }).click()
+      await (await chooser).setFiles({ name: 'note.png', mimeType: 'image/png', buffer: PNG })
+      await chooseApprover(page, form, 3)
+      await form.getByTestId('bar-confirm').click()
+      const dialog = page.locator('.van-dialog').filter({ has: page.getByTestId('leave-confirm') })
+      await expect.poll(() => dialog.textContent()).toContain('请确认请假时间')
+      return dialog.getByText('确认', { exact: true })
+    },
+    request: 'POST /backend/student/apm/student/quitSchool/v1',
+    outcome: (page) => page.getByTestId('week-leave-form').waitFor({ state: 'detached' }),
+  },
+  {
+    name: '证明申请 (student): the form’s 提交',
+    account: 'S2026001',
+    async open(page) {
+      await openTile(page, '证明申请')
+      await page.getByTestId('certify-record').getByRole('button').click()
+      const form = page.getByTestId('certify-form')
+      await form.getByTestId('certify-reason').locator('textarea').fill('办理实习手续')
+      await form.locator('.certify-form__flow').click()
+      await chooseApprover(page, form, 4)
+      return form.getByTestId('bar-confirm')
+    },
+    request: 'POST /backend/printer/certificateApply/certificate/StudentRecord/v1',
+    outcome: (page) => page.getByTestId('certify-form').waitFor({ state: 'detached' }),
+  },
+  {
+    name: '学籍异动 转班 (student): the form’s 提交',
+    account: 'S2026001',
+    async open(page) {
+      await openTile(page, '学籍异动')
+      await page.getByTestId('status-change-page').getByRole('button', { name: '转班申请' }).click()
+      const form = page.getByTestId('status-change-form')
+      await expect.poll(() => form.getByTestId('status-banner').textContent()).toContain('在读')
+      for (const [testId, text] of [['status-new-institute', '信息工程学院'], ['status-new-major', '大数据技术'], ['status-new-class', '大数据技术2601班']]) {
+        const row = form.getByTestId(testId)
+        await row.locator('.drop-down-widget__row').click()
+        await page.getByTestId('choose-row').filter({ hasText: text }).first().click()
+        await expect.poll(() => row.textContent()).toContain(text)
+      }
+      await form.getByTestId('status-address').locator('textarea').fill('兰溪市振兴路1号')
+      await form.getByTestId('status-reason').locator('textarea').fill('希望学习大数据方向')
+      const chooser = page.waitForEvent('filechooser')
+      await form.getByRole('button', { name: '添加附件' }).click()
+      await page.getByText('选择图片').click()
+      await (await chooser).setFiles({ name: 'proof.png', mimeType: 'image/png', buffer: PNG })
+      await expect.poll(() => form.textContent()).toContain('添加附件(1/')
+      await form.getByTestId('status-banner').click()
+      await chooseApprover(page, form, 4)
+      return form.getByTestId('bar-confirm')
+    },
+    request: 'POST /backend/student/apply/changeClazz/change',
+    outcome: (page) => page.getByTestId('status-change-form').waitFor({ state: 'detached' }),
+  },
+  {
+    name: '修改人脸照片 (student): the form’s 提交',
+    account: 'S2026001',
+    async open(page) {
+      await page.getByTestId('bar-item-4').click()
+      await page.getByTestId('mine-page').getByText('修改人脸照片').click()
+      const face = page.getByTestId('face-replace-page')
+      await face.getByTestId('face-reason').fill('照片太旧')
+      const chooser = page.waitForEvent('filechooser')
+      await face.getByTestId('face-add').click()
+      await page.getByText('从相册').click()
+      await (await chooser).setFiles({ name: 'portrait.svg', mimeType: 'image/svg+xml', buffer: PORTRAIT })
+      await page.getByRole('button', { name: '确定' }).click()
+      await face.getByTestId('face-new').waitFor()
+      await chooseApprover(page, face, 4)
+      return face.getByTestId('bar-confirm')
+    },
+    request: 'POST /backend/student/apm/student/faceReplace/v1',
+    outcome: (page) => page.getByTestId('face-replace-page').waitFor({ state: 'detached' }),
+  },
+  {
+    name: '课堂考勤记录 (student): the new record’s 提交',
+    account: 'S2026001',
+    clock: ATTENDANCE_DAY,
+    timezoneId: 'Asia/Shanghai',
+    async open(page) {
+      await (await attendanceHome(page)).getByRole('button', { name: '添加考勤记录' }).click()
+      const form = page.getByTestId('record-form')
+      await form.getByText('请选择时间').click()
+      await page.locator('.date-time-sheet').getByText('确定').click()
+      await page.locator('.date-time-sheet').waitFor({ state: 'hidden' })
+      await attendanceChoice(page, '班级名称', '软件技术2601班')
+      await attendanceChoice(page, '课程名称', 'Java程序设计')
+      await expect.poll(() => attendanceField(page, '应到人数').inputValue()).toBe('8')
+      await expect.poll(() => attendanceField(page, '授课教师').inputValue()).not.toBe('')
+      await attendanceField(page, '实到人数').fill('6')
+      await attendanceField(page, '事假人数').fill('1')
+      await attendanceField(page, '病假人数').fill('0')
+      return form.getByRole('button', { name: '提交' })
+    },
+    request: 'POST /backend/education/educational/classAttendance',
+    outcome: (page) => page.getByTestId('record-form').waitFor({ state: 'detached' }),
+  },
+  {
+    name: '课堂考勤记录 (student): the edited record’s 提交',
+    account: 'S2026001',
+    clock: ATTENDANCE_EDIT_DAY,
+    timezoneId: 'Asia/Shanghai',
+    async open(page) {
+      await (await attendanceHome(page)).getByTestId('record-card').first().click()
+      const form = page.getByTestId('record-form')
+      await expect.poll(() => attendanceField(page, '实到人数').inputValue()).not.toBe('')
+      await attendanceField(page, '课堂描述').fill('迟到一人已补记')
+      return form.getByRole('button', { name: '提交' })
+    },
+    request: 'PUT /backend/education/educational/classAttendance',
+    outcome: (page) => page.getByTestId('record-form').waitFor({ state: 'detached' }),
+  },
+  {
+    name: '我的评教 (student): the questionnaire’s 提交',
+    account: 'S2026001',
+    async open(page) {
+      await openTile(page, '我的评教')
+      await page.getByTestId('evaluation-list-1').getByTestId('evaluation-card').first().getByTestId('evaluation-fill').click()
+      const form = page.getByTestId('fill-questionnaire')
+      await form.getByTestId('question').nth(4).waitFor()
+      // A tap at the right end of the first slider gives the full score, once the page stands at the left edge.
+      await expect.poll(async () => (await form.boundingBox())?.x).toBe(0)
+      const box = (await form.locator('.van-slider').first().boundingBox())!
+      await page.mouse.click(box.x + box.width - 1, box.y + box.height / 2)
+      await expect.poll(() => form.getByTestId('score-badge').first().textContent()).toBe('5分')
+      await form.getByTestId('question-text').nth(0).fill('讲解清楚，例子很多')
+      await form.getByTestId('question-text').nth(1).fill('希望多一些实训')
+      return form.getByTestId('questionnaire-submit')
+    },
+    request: 'POST /backend/education/sa/appraise/record/submit',
+    outcome: (page) => page.getByTestId('fill-questionnaire').waitFor({ state: 'detached' }),
+  },
+  {
+    name: '实习打卡 (student): 上班打卡',
+    account: 'S2026001',
+    clock: clockInTime(),
+    timezoneId: 'Asia/Shanghai',
+    async open(page) {
+      const origin = new URL(page.url()).origin
+      await page.context().grantPermissions(['geolocation'], { origin })
+      await page.context().setGeolocation({ latitude: 30.2741, longitude: 120.1551 })
+      await openTile(page, '实习打卡')
+      const sign = page.getByTestId('practice-sign')
+      await sign.getByTestId('practice-sign-address').filter({ hasText: '曙光路120号' }).waitFor()
+      await sign.getByTestId('practice-sign-remark').fill('今天参与需求评审')
+      const chooser = page.waitForEvent('filechooser')
+      await page.getByTestId('practice-sign-add-photo').click()
+      await page.getByText('从相册').click()
+      await (await chooser).setFiles({ name: '工位.png', mimeType: 'image/png', buffer: PNG })
+      await sign.getByText('图片(1/6)').waitFor()
+      return sign.getByTestId('practice-sign-circle').filter({ hasText: '上班打卡' })
+    },
+    request: 'POST /backend/student/practice/app/clock',
+    outcome: (page) => page.getByTestId('practice-sign-home').waitFor({ state: 'detached' }),
+  },
+  {
+    name: '实习周报 (student): the new report’s 提交',
+    account: 'S2026001',
+    async open(page) {
+      const list = await reportList(page, /实习周报/, 'report-list-weekly')
+      await list.getByRole('button', { name: '添加实习周报' }).click()
+      const form = page.getByTestId('report-form')
+      await form.getByText('请选择周次').click()
+      await page.locator('.list-sheet').getByText('第9周').waitFor()
+      // The sheet's close picture is a finger's tap target, as every control of the page.
+      expect(await accessibilityFindings(page)).toEqual([])
+      await page.locator('.list-sheet').getByText('第9周').click()
+      await page.locator('.list-sheet').waitFor({ state: 'hidden' })
+      await fillReport(page, '实习岗位及实习内容', '前端开发实习：组件库整理')
+      await fillReport(page, '经验与不足', '学会了拆分组件')
+      return form.getByRole('button', { name: '提交' })
+    },
+    request: 'POST /backend/student/practice/app/weeklyReport',
+    outcome: (page) => page.getByTestId('report-form').waitFor({ state: 'detached' }),
+  },
+  {
+    name: '实习周报 (student): the edited report’s 提交',
+    account: 'S2026001',
+    async open(page) {
+      const list = await reportList(page, /实习周报/, 'report-list-weekly')
+      await list.locator('.report-list__card').filter({ hasNotText: '已评阅' }).first().click()
+      await page.getByTestId('report-detail').getByRole('button', { name: '编辑' }).click()
+      const form = page.getByTestId('report-form')
+      await expect.poll(() => form.locator('textarea').first().inputValue()).not.toBe('')
+      await fillReport(page, '经验与不足', '补充了本周的组件测试')
+      return form.getByRole('button', { name: '提交' })
+    },
+    request: 'PUT /backend/student/practice/app/weeklyReport',
+    outcome: (page) => page.getByTestId('report-form').waitFor({ state: 'detached' }),
+  },
+  {
+    name: '实习总结 (student): the new summary’s 提交',
+    account: 'S2026001',
+    async open(page) {
+      const list = await reportList(page, /实习总结/, 'report-list-summery')
+      await list.getByRole('button', { name: '添加实习总结' }).click()
+      const form = page.getByTestId('report-form')
+      await fillReport(page, '实习总结内容', '实习让我把课堂上学的知识用到了项目里。')
+      return form.getByRole('button', { name: '提交' })
+    },
+    request: 'POST /backend/student/practice/app/summary',
+    outcome: (page) => page.getByTestId('report-form').waitFor({ state: 'detached' }),
+  },
+]
