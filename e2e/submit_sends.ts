@@ -112,7 +112,7 @@ export const SENDS: Record<string, SendCoverage> = {
   "src/pupilwing/navigator/face_replace/face_replace_controller.ts postJson SUBMIT_PATH": { tapped: "修改人脸照片 (student): the form’s 提交" },
   "src/pupilwing/navigator/student_status_change/status_change_application_controller.ts postJson this.bean.flowPath": { reason: "asks for the approval flow a form will take (a query sent as POST when the form opens or a choice changes): it stores nothing, and no control submits it" },
   "src/pupilwing/navigator/student_status_change/status_change_application_controller.ts postJson this.bean.path": { tapped: "学籍异动 转班 (student): the form’s 提交" },
-  "src/pupilwing/presenter/practice_daily_presenter.ts postJson PATH": { reason: "guarded (submit_report's guard, as the reports' edits the journey taps); its form is reached only through the 选择日期 calendar (Vant's van-calendar), which the journey's accessibility check finds at fault: its day grid has cells but no rows (aria-required-children, aria-required-parent, critical); the case waits for those roles to be mended" },
+  "src/pupilwing/presenter/practice_daily_presenter.ts postJson PATH": { tapped: "实习日报 (student): the new report’s 提交" },
   "src/pupilwing/presenter/practice_daily_presenter.ts put PATH": { tapped: "实习日报 (student): the returned report’s 提交" },
   "src/pupilwing/presenter/practice_presenter.ts postJson `${PATH}/clock`": { tapped: "实习打卡 (student): 上班打卡" },
   "src/pupilwing/presenter/practice_summery_presenter.ts postJson PATH": { tapped: "实习总结 (student): the new summary’s 提交" },

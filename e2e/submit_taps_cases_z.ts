@@ -286,6 +286,28 @@ export const SUBMIT_CASES_Z: SubmitCase[] = [
     outcome: (page) => page.getByTestId('practice-sign-home').waitFor({ state: 'detached' }),
   },
   {
+    name: '实习日报 (student): the new report’s 提交',
+    account: 'S2026001',
+    async open(page) {
+      const list = await reportList(page, /实习日报/, 'report-list-daily')
+      await list.getByRole('button', { name: '添加实习日报' }).click()
+      await page.getByTestId('daily-date').click()
+      const calendar = page.locator('.calendar-page')
+      const open = calendar.locator('.van-calendar__day:not(.van-calendar__day--disabled):not(.van-calendar__day--placeholder)').filter({ hasText: /\d/ })
+      await open.last().click()
+      await calendar.getByRole('button', { name: '确定' }).click()
+      await calendar.waitFor({ state: 'detached' })
+      await expect.poll(() => page.getByTestId('daily-date').textContent()).toMatch(/\d{4}-\d{2}-\d{2}/)
+      await fillReport(page, '天气', '晴')
+      await fillReport(page, '岗位职责', '前端开发')
+      await fillReport(page, '完成工作内容', '完成了登录页的联调')
+      await fillReport(page, '经验与不足', '需要更细致地测试')
+      return page.getByTestId('report-form').getByRole('button', { name: '提交' })
+    },
+    request: 'POST /backend/student/practice/app/dailyReport',
+    outcome: (page) => page.getByTestId('report-form').waitFor({ state: 'detached' }),
+  },
+  {
     name: '实习周报 (student): the new report’s 提交',
     account: 'S2026001',
     async open(page) {
