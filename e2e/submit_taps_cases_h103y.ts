@@ -1,3 +1,4 @@
+import { expect } from 'vitest'
 import type { Locator, Page } from 'playwright-core'
 import type { SubmitCase } from './submit_taps_cases'
 import { top } from './task_cards'
@@ -24,6 +25,49 @@ async function openMine(page: Page): Promise<void> {
   await page.getByTestId('bar-item-4').click()
   await page.getByTestId('mine-page').waitFor()
 }
+
+// The class tools' demo records are dated by the school's clock: a day of the demo semester, in the school's zone.
+const TERM_DAY = new Date('2026-12-22T10:00:00+08:00')
+const SCHOOL_ZONE = 'Asia/Shanghai'
+
+// A 1×1 PNG.
+const PNG = Buffer.from('iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAQAAAC1HAwCAAAAC0lEQVR42mNkYAAAAAYAAjCB0C8AAAAASUVORK5CYII=', 'base64')
+
+/** Takes a picture from the album through the button `button` of `form` and waits for its tile. */
+async function addPicture(page: Page, form: Locator, button: Locator): Promise<void> {
+  const chooser = page.waitForEvent('filechooser')
+  await button.click()
+  await page.getByText('从相册').click()
+  await (await chooser).setFiles({ name: 'picture.png', mimeType: 'image/png', buffer: PNG })
+  await expect.poll(() => form.textContent()).toMatch(/图片\(1\/\d\)/)
+}
+
+/** The 请假离校记录 tab of 班级管理, its records loaded. */
+async function leaveRecords(page: Page): Promise<Locator> {
+  await page.getByTestId('home-grid').getByText('班级管理').click()
+  const home = page.getByTestId('class-management-home')
+  await home.getByRole('tab', { name: '请假离校记录' }).click()
+  const leave = home.getByTestId('cm-leave-tab')
+  await leave.getByTestId('cm-leave-card').first().waitFor()
+  return leave
+}
+
+/** A record of the registration home `home` (its cards loaded) whose card reads `status`, opened. */
+async function openRecord(page: Page, tile: string, home: string, status: string): Promise<void> {
+  await openModule(page, tile, home)
+  const cards = page.getByTestId(home).getByTestId('record-card')
+  await cards.first().waitFor()
+  await cards.filter({ has: page.getByTestId('record-status').getByText(status, { exact: true }) }).first().click()
+}
+
+/** Gives the open detail's withdraw its reason and brings up its confirm. */
+async function withdrawWithReason(page: Page, detail: string): Promise<Locator> {
+  await page.getByTestId(detail).getByTestId('detail-withdraw').click()
+  await page.getByTestId('opinion-input').locator('textarea').fill('登记有误，撤回修改')
+  return page.getByTestId('dialog-confirm')
+}
+
+const toast = (page: Page, text: string) => page.locator('.van-toast').getByText(text).waitFor()
 
 export const SUBMIT_CASES_Y: SubmitCase[] = [
   {
@@ -104,5 +148,134 @@ export const SUBMIT_CASES_Y: SubmitCase[] = [
     request: 'PUT /backend/basic/users/password/v2',
     // A changed password signs out: the login page comes.
     outcome: (page) => page.getByTestId('login-button').waitFor(),
+  },
+  {
+    name: '班级管理 请假离校记录: 销假’s 确定',
+    account: 'T2026001',
+    clock: TERM_DAY,
+    timezoneId: SCHOOL_ZONE,
+    async open(page) {
+      const leave = await leaveRecords(page)
+      await leave.getByTestId('cm-only-pending').click()
+      await expect.poll(async () => new Set(await leave.getByTestId('cm-leave-status').allTextContents())).toEqual(new Set(['待销假']))
+      await leave.getByTestId('cm-batch').click()
+      await leave.getByTestId('cm-leave-mark').nth(0).click()
+      await leave.getByTestId('cm-confirm-return').click()
+      return page.locator('.copywith-picker').getByText('确定')
+    },
+    request: 'POST /backend/student/apm/exitStrip/resumption',
+    outcome: (page) => toast(page, '销假成功'),
+  },
+  {
+    name: '班级管理 leave details: the cancel dialog’s 确认',
+    account: 'T2026001',
+    clock: TERM_DAY,
+    timezoneId: SCHOOL_ZONE,
+    async open(page) {
+      const leave = await leaveRecords(page)
+      await leave.getByTestId('cm-leave-card').filter({ has: page.getByTestId('cm-leave-status').getByText('已通过') }).first().getByRole('button', { name: /详情/ }).click()
+      const details = page.getByTestId('cm-leave-details')
+      await expect.poll(() => details.getByTestId('leave-status').textContent()).toBe('已通过')
+      await details.getByTestId('cm-cancel').click()
+      return page.getByRole('dialog').getByRole('button', { name: '确认' })
+    },
+    request: 'POST /backend/student/apm/exitStrip/cancel',
+    outcome: (page) => expect.poll(() => page.getByTestId('cm-leave-details').getByTestId('leave-status').textContent()).toBe('已取消'),
+  },
+  {
+    name: '德育登记 新增: the form’s 提交',
+    account: 'T2026001',
+    async open(page) {
+      await (await openModule(page, '德育登记', 'moral-registration-home')).getByTestId('moral-add').click()
+      const form = page.getByTestId('moral-form')
+      await page.getByTestId('moral-student').click()
+      await page.locator('.input-selection input').fill('何雨欣')
+      await page.locator('.input-selection__row').filter({ hasText: '何雨欣' }).first().click()
+      await form.getByTestId('moral-event').click()
+      const picker = page.getByTestId('moral-event-picker')
+      await picker.getByTestId('picker-category').filter({ hasText: '集体活动' }).click()
+      await picker.getByTestId('picker-event').filter({ hasText: '志愿服务' }).click()
+      await form.getByTestId('moral-expression').click()
+      await page.getByTestId('choose-row').filter({ hasText: '参加志愿活动' }).click()
+      await form.getByText('2.00 分').waitFor()
+      await form.getByTestId('moral-des').locator('textarea').fill('周末参加社区志愿服务')
+      await addPicture(page, form, form.getByRole('button', { name: '添加图片' }))
+      return form.getByText('提交', { exact: true })
+    },
+    request: 'POST /backend/student/ass/student/detail/front',
+    outcome: (page) => page.getByTestId('moral-form').waitFor({ state: 'detached' }),
+  },
+  {
+    name: '德育登记 details: the withdraw dialog’s 确定',
+    account: 'T2026001',
+    async open(page) {
+      await openRecord(page, '德育登记', 'moral-registration-home', '待审核')
+      return withdrawWithReason(page, 'moral-details')
+    },
+    request: 'PUT /backend/student/ass/student/detail/cancel/front',
+    outcome: (page) => page.getByTestId('moral-details').waitFor({ state: 'detached' }),
+  },
+  {
+    name: '班级考核登记 新增: the form’s 提交',
+    account: 'T2026001',
+    clock: new Date('2026-12-28T10:00:00+08:00'),
+    async open(page) {
+      await (await openModule(page, '班级考核登记', 'assessment-registration-home')).getByTestId('assessment-add').click()
+      const form = page.getByTestId('add-class-evaluation')
+      await form.getByTestId('evaluation-class').click()
+      await page.getByTestId('dropdown-row').filter({ hasText: '软件技术2601班' }).click()
+      await expect.poll(() => form.getByTestId('evaluation-head-teacher').textContent()).toContain('陈晓岚')
+      await form.getByTestId('evaluation-category').locator('.drop-down-widget__row').click()
+      await page.getByTestId('choose-row').filter({ hasText: '纪律卫生' }).click()
+      await form.getByTestId('evaluation-item').click()
+      await page.getByTestId('choose-row').filter({ hasText: '晚自习纪律良好' }).click()
+      await expect.poll(() => form.getByTestId('evaluation-points').textContent()).toContain('分')
+      await form.locator('textarea, input').first().fill('晚自习全班安静自习')
+      return form.getByTestId('bar-confirm')
+    },
+    request: 'POST /backend/student/ass/clazz/detail/front',
+    outcome: (page) => page.getByTestId('add-class-evaluation').waitFor({ state: 'detached' }),
+  },
+  {
+    name: '班级考核登记 details: the withdraw dialog’s 确定',
+    account: 'T2026001',
+    clock: new Date('2026-12-28T10:00:00+08:00'),
+    async open(page) {
+      await openRecord(page, '班级考核登记', 'assessment-registration-home', '待审核')
+      return withdrawWithReason(page, 'examination-details')
+    },
+    request: 'PUT /backend/student/ass/clazz/detail/cancel/front',
+    outcome: (page) => page.getByTestId('examination-details').waitFor({ state: 'detached' }),
+  },
+  {
+    name: '班主任考核登记 新增: the form’s 确定',
+    account: 'T2026001',
+    async open(page) {
+      await (await openModule(page, '班主任考核登记', 'teacher-assessment-home')).getByTestId('teacher-add').click()
+      const form = page.getByTestId('teacher-form')
+      await form.getByTestId('teacher-class').click()
+      await page.getByTestId('dropdown-row').filter({ hasText: '大数据技术2601班' }).click()
+      await expect.poll(() => form.getByTestId('teacher-name').textContent()).toContain('张伟')
+      await form.getByTestId('teacher-category').locator('.drop-down-widget__row').click()
+      await page.getByTestId('choose-row').filter({ hasText: '班级管理' }).click()
+      await form.getByRole('radio', { name: '扣分项' }).click()
+      await form.getByTestId('teacher-rule').click()
+      await page.getByTestId('choose-row').filter({ hasText: '班级日志缺失' }).click()
+      await expect.poll(() => form.getByTestId('teacher-points').textContent()).toContain('-0.50分')
+      await form.locator('textarea').fill('班级日志缺两天')
+      return form.getByText('确定', { exact: true })
+    },
+    request: 'POST /backend/student/detail/headmasterDetailEntity/front',
+    outcome: (page) => page.getByTestId('teacher-form').waitFor({ state: 'detached' }),
+  },
+  {
+    name: '班主任考核登记 details: the withdraw dialog’s 确定',
+    account: 'T2026001',
+    async open(page) {
+      await openRecord(page, '班主任考核登记', 'teacher-assessment-home', '待审核')
+      return withdrawWithReason(page, 'teacher-details')
+    },
+    request: 'PUT /backend/student/detail/headmasterDetailEntity/cancel',
+    outcome: (page) => page.getByTestId('teacher-details').waitFor({ state: 'detached' }),
   },
 ]
