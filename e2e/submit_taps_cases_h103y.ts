@@ -278,4 +278,18 @@ export const SUBMIT_CASES_Y: SubmitCase[] = [
     request: 'PUT /backend/student/detail/headmasterDetailEntity/cancel',
     outcome: (page) => page.getByTestId('teacher-details').waitFor({ state: 'detached' }),
   },
+  {
+    name: '全部应用: the edited apps’ 保存',
+    account: 'T2026001',
+    async open(page) {
+      await page.getByTestId('grid-more').click()
+      const manage = page.getByTestId('app-manage')
+      await manage.getByTestId('my-app').first().waitFor()
+      await manage.getByTestId('edit-apps').click()
+      return manage.getByTestId('save-apps')
+    },
+    request: 'POST /backend/basic/modAppCollect',
+    // The page stays: its 保存 turns back into 编辑.
+    outcome: (page) => page.getByTestId('app-manage').getByTestId('edit-apps').waitFor(),
+  },
 ]
