@@ -94,7 +94,7 @@ export const SENDS: Record<string, SendCoverage> = {
   "src/page/mine/change_password_controller.ts put '/basic/users/password/v2'": { tapped: "修改密码: 确认" },
   "src/page/mine/edit_phone_controller.ts put '/basic/edit/phone'": { tapped: "修改手机号: 提交" },
   "src/page/mine/teacher_face_change_controller.ts put '/basic/users/info/faceReplace'": { tapped: "修改人脸照片: 提交" },
-  "src/page/sign_page/sign_page_controller.ts postJson PUNCH_PATH": { reason: "guarded (SignPage's `punch` oneAtATime over the controller's flag); not in the five-taps journey yet" },
+  "src/page/sign_page/sign_page_controller.ts postJson PUNCH_PATH": { tapped: "外勤打卡: 打卡" },
   "src/presenter/common_presenter.ts delete '/basic/oa/home/jpush/alias'": { reason: "part of the sign-out, after its confirm dialog (layerConfirm): the sign-out sends it once, with the sign-out record" },
   "src/presenter/common_presenter.ts postJson '/basic/loginLog/logout'": { reason: "part of the sign-out, after its confirm dialog (layerConfirm): the sign-out sends it once, with the push alias's removal" },
   "src/presenter/common_presenter.ts put '/basic/flowData/cancel/businessCode'": { tapped: "易耗品领用 details: the withdraw dialog’s 确认" },

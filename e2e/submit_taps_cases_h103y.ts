@@ -1,4 +1,4 @@
-import { expect } from 'vitest'
+import { expect, inject } from 'vitest'
 import type { Locator, Page } from 'playwright-core'
 import type { SubmitCase } from './submit_taps_cases'
 import { top } from './task_cards'
@@ -291,5 +291,20 @@ export const SUBMIT_CASES_Y: SubmitCase[] = [
     request: 'POST /backend/basic/modAppCollect',
     // The page stays: its 保存 turns back into 编辑.
     outcome: (page) => page.getByTestId('app-manage').getByTestId('edit-apps').waitFor(),
+  },
+  {
+    name: '外勤打卡: 打卡',
+    account: 'T2026001',
+    async open(page) {
+      await page.context().grantPermissions(['geolocation'], { origin: inject('baseUrl') })
+      await page.context().setGeolocation({ latitude: 30.2741, longitude: 120.1551 })
+      await openModule(page, '外勤打卡', 'personnel-sign')
+      const sign = page.getByTestId('sign-page')
+      await sign.getByTestId('sign-address').filter({ hasText: '西湖区北山街道曙光路120号' }).waitFor()
+      await sign.getByTestId('sign-remark').fill('带学生赴实训基地')
+      return sign.getByTestId('sign-punch')
+    },
+    request: 'POST /backend/basic/attendance/attendanceCurdApp',
+    outcome: (page) => page.getByTestId('personnel-sign').waitFor({ state: 'detached' }),
   },
 ]
