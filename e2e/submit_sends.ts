@@ -87,7 +87,7 @@ export const SENDS: Record<string, SendCoverage> = {
   "src/navigator/table_module_items/teacher_assessment_registration/controller/add_teacher_assessment_controller.ts postJson savePath('headTeacher'": { tapped: "班主任考核登记 新增: the form’s 确定" },
   "src/navigator/table_module_items/teacher_assessment_registration/controller/teacher_assessment_details_controller.ts put ENDPOINTS.headTeacher.withdraw": { tapped: "班主任考核登记 details: the withdraw dialog’s 确定" },
   "src/navigator/teaching_plan/teaching_plan_controller.ts postJson APPROVAL_PATH": { reason: "the teaching plan's 通过 and 打回 (the controller's flag; 打回's dialog by layerConfirm): a plan is opened only from a message's link, which the journey cannot follow as a user would" },
-  "src/page/approval_center/compliment_controller.ts postJson READ_ALL_PATH": { reason: "guarded (ComplimentControllerPage's `clearUnreadDialog` oneAtATime); not in the five-taps journey yet" },
+  "src/page/approval_center/compliment_controller.ts postJson READ_ALL_PATH": { tapped: "申请中心 抄送我的: the read-all dialog’s 确定" },
   "src/page/home/controller/my_app_manage_controller.ts postJson '/basic/modAppCollect'": { tapped: "全部应用: the edited apps’ 保存" },
   "src/page/mine/StudentSignaturePage.vue put '/basic/user/simple'": { tapped: "签名 (student): 提交" },
   "src/page/mine/change_password_controller.ts postJson '/basic/password/edit/excute'": { reason: "guarded (the controller's flag released by whenSubmitDone; a success signs out); not in the five-taps journey yet" },

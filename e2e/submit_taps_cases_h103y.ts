@@ -307,4 +307,20 @@ export const SUBMIT_CASES_Y: SubmitCase[] = [
     request: 'POST /backend/basic/attendance/attendanceCurdApp',
     outcome: (page) => page.getByTestId('personnel-sign').waitFor({ state: 'detached' }),
   },
+  {
+    name: '申请中心 抄送我的: the read-all dialog’s 确定',
+    account: 'T2026001',
+    async open(page) {
+      await page.getByText('申请中心', { exact: true }).first().click()
+      const centre = page.getByTestId('apply-centre')
+      await centre.getByRole('tab', { name: '抄送我的' }).click()
+      const copied = centre.getByTestId('compliment-4')
+      await copied.getByTestId('compliment-card').first().waitFor()
+      await copied.getByTestId('read-all').click()
+      await page.getByText('确定将当前页面的所有未读消息标记为已读吗?').waitFor()
+      return page.getByTestId('dialog-confirm')
+    },
+    request: 'POST /backend/basic/flowData/read',
+    outcome: (page) => page.getByText('已全部标记为已读').first().waitFor(),
+  },
 ]
