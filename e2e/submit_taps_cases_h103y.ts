@@ -69,6 +69,27 @@ async function withdrawWithReason(page: Page, detail: string): Promise<Locator> 
 
 const toast = (page: Page, text: string) => page.locator('.van-toast').getByText(text).waitFor()
 
+// The semester's weeks are counted from the clock: week 16, a Wednesday, in every zone from UTC−10 to UTC+13.
+const WEEK_16 = new Date('2026-12-16T10:00:00Z')
+
+/** 李明's 数据库技术 of Tuesday (sections 1–2) in 听课's 自主听课, its details opened. */
+async function lessonDetails(page: Page): Promise<Locator> {
+  await page.getByTestId('grid-more').click()
+  await page.getByText('听课', { exact: true }).first().click()
+  await page.getByTestId('listen-lessons-home').getByTestId('card-自主听课').click()
+  const autonomous = page.getByTestId('autonomous-listening')
+  await autonomous.getByTestId('tree-picker').click()
+  await page.locator('.cascade-picker__row').filter({ hasText: '软件技术教研组' }).click()
+  await page.locator('.cascade-picker__row').filter({ hasText: '李明' }).click()
+  const grid = autonomous.getByTestId('teacher-grid')
+  await expect.poll(() => grid.getAttribute('aria-label')).toBe('第16周课表，2节课')
+  const box = (await grid.boundingBox())!
+  await grid.click({ position: { x: 40 + ((box.width - 40) / 5) * 1.5, y: box.width * (70 / 343) } })
+  const details = page.getByTestId('course-details')
+  await expect.poll(() => details.getByTestId('row-教师').textContent()).toContain('软件技术教研组-李明')
+  return details
+}
+
 export const SUBMIT_CASES_Y: SubmitCase[] = [
   {
     name: '家长电话: the edit dialog’s 确认',
@@ -322,5 +343,32 @@ export const SUBMIT_CASES_Y: SubmitCase[] = [
     },
     request: 'POST /backend/basic/flowData/read',
     outcome: (page) => page.getByText('已全部标记为已读').first().waitFor(),
+  },
+  {
+    name: '听课 course details: the sign-up dialog’s 确定',
+    account: 'T2026001',
+    clock: WEEK_16,
+    async open(page) {
+      await (await lessonDetails(page)).getByTestId('course-action').getByText('确认听课').click()
+      await page.getByRole('dialog').getByText('请确认是否报名当前课程?').waitFor()
+      return page.getByRole('dialog').getByTestId('dialog-confirm')
+    },
+    request: 'PUT /backend/education/educational/appointVisit/app/join',
+    outcome: (page) => page.getByTestId('listening-records').waitFor(),
+  },
+  {
+    name: '听课 上传听课记录: 提交',
+    account: 'T2026001',
+    clock: WEEK_16,
+    async open(page) {
+      await (await lessonDetails(page)).getByTestId('course-action').getByText('确认听课').click()
+      await page.getByRole('dialog').getByTestId('dialog-confirm').click()
+      await page.getByTestId('listening-records').getByTestId('record-card').filter({ hasText: '数据库技术' }).filter({ hasText: '待上传' }).first().click()
+      const upload = page.getByTestId('record-upload')
+      await addPicture(page, upload, page.getByTestId('record-pictures').getByRole('button', { name: '添加图片' }))
+      return upload.getByTestId('record-submit')
+    },
+    request: 'PUT /backend/education/educational/visit/app/submit',
+    outcome: (page) => page.getByTestId('record-upload').waitFor({ state: 'detached' }),
   },
 ]
