@@ -90,6 +90,15 @@ async function lessonDetails(page: Page): Promise<Locator> {
   return details
 }
 
+/** 实习指导's 实习打分 home. */
+async function scoring(page: Page): Promise<Locator> {
+  await openModule(page, '实习指导', 'practice-guidance-home')
+  await page.getByTestId('practice-guidance-home').getByTestId('guidance-实习打分').click()
+  const home = page.getByTestId('score-home')
+  await home.waitFor()
+  return home
+}
+
 export const SUBMIT_CASES_Y: SubmitCase[] = [
   {
     name: '家长电话: the edit dialog’s 确认',
@@ -370,5 +379,35 @@ export const SUBMIT_CASES_Y: SubmitCase[] = [
     },
     request: 'PUT /backend/education/educational/visit/app/submit',
     outcome: (page) => page.getByTestId('record-upload').waitFor({ state: 'detached' }),
+  },
+  {
+    name: '实习打分: the score sheet’s 确定',
+    account: 'T2026001',
+    async open(page) {
+      await (await scoring(page)).getByTestId('score-tab-未打分').getByTestId('score-item').first().getByTestId('score-item-btn').click()
+      const sheet = page.getByTestId('score-review')
+      const fields = sheet.getByTestId('score-field')
+      await expect.poll(() => fields.count()).toBe(4)
+      for (const [i, v] of ['15', '20', '30', '30'].entries()) await fields.nth(i).fill(v)
+      await sheet.getByTestId('score-total').getByText('总分: 95').waitFor()
+      await sheet.locator('textarea').fill('表现优秀')
+      return sheet.getByTestId('bar-confirm')
+    },
+    request: 'POST /backend/student/practice/score/guideTeacher/score',
+    outcome: (page) => page.getByTestId('score-review').waitFor({ state: 'detached' }),
+  },
+  {
+    name: '实习打分 已打分: 一键提交’s 确定',
+    account: 'T2026001',
+    async open(page) {
+      const home = await scoring(page)
+      await home.getByRole('tab', { name: '已打分' }).click()
+      await expect.poll(() => home.getByTestId('score-tab-已打分').getByTestId('score-item').count()).toBe(30)
+      await home.getByTestId('score-submit-all').click()
+      await page.locator('.z-dialog').getByText('请确认是否提交已加载的30名学生的实习成绩？').waitFor()
+      return page.getByTestId('dialog-confirm')
+    },
+    request: 'PUT /backend/student/practice/score/submit',
+    outcome: (page) => expect.poll(() => page.getByTestId('score-home').getByTestId('score-tab-已打分').getByTestId('score-item').count()).toBe(5),
   },
 ]
