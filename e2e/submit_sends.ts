@@ -75,7 +75,7 @@ export const SENDS: Record<string, SendCoverage> = {
   "src/navigator/table_module_items/listen_lessons/controller/listening_record_upload_controller.ts put '/education/educational/visit/app/submit'": { tapped: "听课 上传听课记录: 提交" },
   "src/navigator/table_module_items/listen_lessons/listen_lessons_requests.ts put '/education/educational/appointVisit/app/join'": { tapped: "听课 course details: the sign-up dialog’s 确定" },
   "src/navigator/table_module_items/material_requisition_form/controller/requisition_form_controller.ts postJson '/logistics/oa/queryMaterialProcurement/flow/v1'": { reason: "asks for the approval flow a form will take (a query sent as POST when the form opens or a choice changes): it stores nothing, and no control submits it" },
-  "src/navigator/table_module_items/material_requisition_form/controller/requisition_form_controller.ts postJson '/logistics/oa/saveMaterialProcurement/v1'": { reason: "guarded (the controller's flag released by whenSubmitDone); not in the five-taps journey yet" },
+  "src/navigator/table_module_items/material_requisition_form/controller/requisition_form_controller.ts postJson '/logistics/oa/saveMaterialProcurement/v1'": { tapped: "物资请购: the form’s 提交" },
   "src/navigator/table_module_items/moral_education/controller/add_registration_moral_controller.ts postJson savePath('moralEducation'": { tapped: "德育登记 新增: the form’s 提交" },
   "src/navigator/table_module_items/moral_education/controller/registration_moral_details_controller.ts put this.withdrawPath": { tapped: "德育登记 details: the withdraw dialog’s 确定" },
   "src/navigator/table_module_items/parent_phone/edit_parent_phone/controller/edit_parent_phone_controller.ts put CONTACT_PATH": { tapped: "家长电话: the edit dialog’s 确认" },

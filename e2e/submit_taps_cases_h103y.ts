@@ -99,6 +99,16 @@ async function scoring(page: Page): Promise<Locator> {
   return home
 }
 
+/** Picks the staff member `name` in the open 职工选择 page and confirms. */
+async function choosePerson(page: Page, name: string): Promise<void> {
+  await top(page).getByText('职工选择').waitFor()
+  await top(page).getByTestId('chooser-search').click()
+  await top(page).getByTestId('people-search-input').fill(name)
+  await top(page).getByTestId('people-search-row').filter({ hasText: name }).first().click()
+  await top(page).getByTestId('people-search-input').waitFor({ state: 'detached' })
+  await top(page).getByTestId('chooser-confirm').click()
+}
+
 export const SUBMIT_CASES_Y: SubmitCase[] = [
   {
     name: '家长电话: the edit dialog’s 确认',
@@ -409,5 +419,38 @@ export const SUBMIT_CASES_Y: SubmitCase[] = [
     },
     request: 'PUT /backend/student/practice/score/submit',
     outcome: (page) => expect.poll(() => page.getByTestId('score-home').getByTestId('score-tab-已打分').getByTestId('score-item').count()).toBe(5),
+  },
+  {
+    name: '物资请购: the form’s 提交',
+    account: 'T2026001',
+    async open(page) {
+      await openModule(page, '物资请购', 'requisition-form')
+      const form = page.getByTestId('requisition-form')
+      await form.getByTestId('rq-department').getByRole('button').click()
+      await page.getByRole('dialog').getByText('后勤处', { exact: true }).click()
+      await form.getByTestId('rq-leader').getByRole('button').click()
+      await page.getByRole('dialog').getByText('王建华', { exact: true }).click()
+      await form.getByTestId('rq-operator').getByRole('button').click()
+      await choosePerson(page, '孙丽')
+      await expect.poll(() => form.getByTestId('rq-operator').textContent()).toContain('孙丽')
+      const chooser = page.waitForEvent('filechooser')
+      await form.getByRole('button', { name: '添加图片' }).click()
+      await page.getByText('从相册', { exact: true }).click()
+      await (await chooser).setFiles({ name: 'quote.png', mimeType: 'image/png', buffer: PNG })
+      await form.getByText('附件(1/1)').waitFor()
+      await form.getByTestId('rq-amount').locator('textarea, input').first().fill('400')
+      for (const [column, text] of Object.entries({ 请购物品: '键盘', 规格: '机械', 单价: '200', 数量: '2', 具体用途: '机房' })) {
+        await page.getByRole('textbox', { name: `${column} 第1行` }).fill(text)
+      }
+      await form.getByRole('button', { name: '加载流程' }).click()
+      const nodes = form.getByTestId('flow-node')
+      await expect.poll(() => nodes.count()).toBe(3)
+      await nodes.nth(1).getByTestId('flow-add').click()
+      await choosePerson(page, '王芳')
+      await expect.poll(() => nodes.nth(1).getByTestId('flow-user').textContent()).toContain('王芳')
+      return form.getByTestId('bar-confirm')
+    },
+    request: 'POST /backend/logistics/oa/saveMaterialProcurement/v1',
+    outcome: (page) => page.getByTestId('requisition-home').waitFor({ state: 'detached' }),
   },
 ]
