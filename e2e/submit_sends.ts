@@ -66,7 +66,7 @@ export const SENDS: Record<string, SendCoverage> = {
   "src/navigator/table_module_items/bed_entry/bed_entry_requests.ts put path": { reason: "guarded (the controllers' RunningActions); not in the five-taps journey yet" },
   "src/navigator/table_module_items/class_management/class_management_requests.ts postJson '/student/apm/exitStrip/cancel'": { tapped: "班级管理 leave details: the cancel dialog’s 确认" },
   "src/navigator/table_module_items/class_management/class_management_requests.ts postJson '/student/apm/exitStrip/resumption'": { tapped: "班级管理 请假离校记录: 销假’s 确定" },
-  "src/navigator/table_module_items/dormitory_attendance/dormitory_attendance_requests.ts put `${ATTENDANCE_PATH}/${path}`": { reason: "guarded (DACommonMethodsController's RunningActions); not in the five-taps journey yet" },
+  "src/navigator/table_module_items/dormitory_attendance/dormitory_attendance_requests.ts put `${ATTENDANCE_PATH}/${path}`": { tapped: "宿舍考勤 room: 全部归寝’s 确定" },
   "src/navigator/table_module_items/enrollment/controller/add_enrollment_controller.ts delete '/student/enroll/spring/registration/delete'": { reason: "guarded (the delete dialog's confirm (layerConfirm), sent 800 ms after the last tap); not in the five-taps journey yet" },
   "src/navigator/table_module_items/enrollment/controller/add_enrollment_controller.ts postJson '/student/enroll/spring/registration'": { reason: "guarded (the controller's `verify` oneAtATime, after the 800 ms wait of the tap); not in the five-taps journey yet" },
   "src/navigator/table_module_items/enrollment/controller/add_enrollment_controller.ts put '/student/enroll/spring/registration'": { reason: "guarded (the controller's `verify` oneAtATime, after the 800 ms wait of the tap); not in the five-taps journey yet" },

@@ -453,4 +453,27 @@ export const SUBMIT_CASES_Y: SubmitCase[] = [
     request: 'POST /backend/logistics/oa/saveMaterialProcurement/v1',
     outcome: (page) => page.getByTestId('requisition-home').waitFor({ state: 'detached' }),
   },
+  {
+    name: '宿舍考勤 room: 全部归寝’s 确定',
+    account: 'T2026001',
+    clock: new Date('2026-12-16T10:00:00+08:00'),
+    timezoneId: SCHOOL_ZONE,
+    async open(page) {
+      await page.getByTestId('home-grid').getByText('宿舍考勤').click()
+      await page.getByTestId('dormitory-attendance-home').getByTestId('da-open-roll-call').click()
+      const rollCall = page.getByTestId('dormitory-roll-call')
+      await rollCall.getByTestId('da-room').first().waitFor()
+      await rollCall.getByTestId('da-only-pending').click()
+      await expect.poll(() => rollCall.getByTestId('da-only-pending').getAttribute('aria-checked')).toBe('true')
+      await expect.poll(() => rollCall.getByTestId('da-room').first().getByTestId('da-statistics-title').textContent()).toBe('1号楼-1F-101')
+      await rollCall.getByTestId('da-room').first().click()
+      const details = page.getByTestId('dormitory-attendance-details')
+      await expect.poll(() => details.getByTestId('da-student').count()).toBe(4)
+      await details.getByTestId('da-all-back').click()
+      await page.getByRole('dialog').getByText('确定所有学生全部归寝').waitFor()
+      return page.getByTestId('dialog-confirm')
+    },
+    request: /^PUT \/backend\/student\/housemaster\/attendance\//,
+    outcome: (page) => page.getByTestId('dormitory-attendance-details').getByTestId('da-all-back').waitFor({ state: 'detached' }),
+  },
 ]
