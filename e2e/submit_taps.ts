@@ -1,8 +1,7 @@
 import { afterAll, describe, expect, it } from 'vitest'
 import type { BrowserContext, Locator, Page } from 'playwright-core'
 import { closeBrowser, logIn, openApp } from './browser'
-import { SUBMIT_CASES } from './submit_taps_all_cases'
-import type { SubmitCase } from './submit_taps_cases'
+import { SUBMIT_CASES, type SubmitCase } from './submit_taps_all_cases'
 
 /**
  * Five fast taps on a form's submit or a submitting dialog's confirm send one request: the guard lasts until what
@@ -13,7 +12,7 @@ import type { SubmitCase } from './submit_taps_cases'
  * then waits for the outcome and for the screen to come to rest and counts the requests the app sent: an app that
  * guards its submits passes however slow the machine is.
  *
- * The table (submit_taps_cases.ts) is run in shards; the cases of one account in a shard share one signed-in
+ * The table (the submit_taps_cases*.ts files, joined in submit_taps_all_cases.ts) is run in shards; the cases of one account in a shard share one signed-in
  * browser, whose page starts the app afresh (the demo server's records too) and signs in again before each case.
  */
 

@@ -1,5 +1,7 @@
-import { SUBMIT_CASES as SHARED } from './submit_taps_cases'
+import { SUBMIT_CASES as SHARED_CASES, type SubmitCase } from './submit_taps_cases'
+import { SUBMIT_CASES_Y } from './submit_taps_cases_h103y'
 import { SUBMIT_CASES_Z } from './submit_taps_cases_z'
 
-/** Every case of the five-taps journey, from each of the table's files. */
-export const SUBMIT_CASES = [...SHARED, ...SUBMIT_CASES_Z]
+/** The five-taps journey's whole table: the cases of every table file. */
+export const SUBMIT_CASES: SubmitCase[] = [...SHARED_CASES, ...SUBMIT_CASES_Y, ...SUBMIT_CASES_Z]
+export type { SubmitCase }
