@@ -1,7 +1,8 @@
 import { afterAll, describe, expect, it } from 'vitest'
 import type { BrowserContext, Locator, Page } from 'playwright-core'
 import { closeBrowser, logIn, openApp } from './browser'
-import { SUBMIT_CASES, type SubmitCase } from './submit_taps_cases'
+import type { SubmitCase } from './submit_taps_cases'
+import { SUBMIT_CASES } from './submit_taps_all_cases'
 
 /**
  * Five fast taps on a form's submit or a submitting dialog's confirm send one request: the guard lasts until what

@@ -2,7 +2,7 @@ import { readdirSync, readFileSync, statSync } from 'node:fs'
 import { join, relative } from 'node:path'
 import { describe, expect, it } from 'vitest'
 import { SENDS, sendKey } from '../e2e/submit_sends'
-import { SUBMIT_CASES } from '../e2e/submit_taps_cases'
+import { SUBMIT_CASES } from '../e2e/submit_taps_all_cases'
 
 /**
  * Every request of the app that sends something (a POST, PUT or DELETE, an upload) is in the five-taps journey's
