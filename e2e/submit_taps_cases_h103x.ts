@@ -1,6 +1,7 @@
 import { expect } from 'vitest'
 import type { Locator, Page } from 'playwright-core'
 import { toastShown } from './browser'
+import { card, openTasks, tab } from './task_cards'
 import type { SubmitCase } from './submit_taps_cases'
 
 /**
@@ -134,6 +135,13 @@ async function repairApplications(page: Page): Promise<Locator> {
 
 // The meetings' states follow the school's clock: 10:00 on 16 December, on a phone in the school's zone.
 const MEETING_DAY = new Date('2026-12-16T10:00:00+08:00')
+
+/** The date `days` from today, as the task records show it. */
+function dayFrom(days: number): string {
+  const d = new Date()
+  d.setDate(d.getDate() + days)
+  return `${d.getFullYear()}-${String(d.getMonth() + 1).padStart(2, '0')}-${String(d.getDate()).padStart(2, '0')}`
+}
 
 /** The page on top of the stack (a page that just closed may still be leaving before it). */
 const top = (page: Page) => page.locator('.navigator-page:not(.navigator-page--below)').last()
@@ -465,5 +473,63 @@ export const SUBMIT_CASES_H103X: SubmitCase[] = [
       await page.getByTestId('dialog-confirm').click()
       await page.getByTestId('last-login').waitFor({ state: 'detached' })
     },
+  },
+  {
+    name: '固定资产领用: the form’s 提交',
+    account: 'T2026001',
+    async open(page) {
+      await page.getByTestId('grid-more').click()
+      await page.getByText('物资领用', { exact: true }).first().click()
+      await page.getByTestId('material-receiver-home').getByRole('button', { name: '固定资产领用' }).click()
+      const list = page.getByTestId('fixed-assets-home')
+      await list.getByTestId('fa-row').first().waitFor()
+      await list.getByTestId('fa-add').click()
+      const form = page.getByTestId('add-fixed-assets')
+      await form.getByTestId('fa-add-department').locator('.choice-row__text').click()
+      const departments = page.locator('.department-chose')
+      await departments.locator('.department-chose__row').filter({ hasText: '教务处' }).getByRole('button', { name: '选择' }).click()
+      await departments.waitFor({ state: 'detached' })
+      await form.getByTestId('fa-add-person').getByRole('button').click()
+      const person = (await page.getByTestId('sheet-row').first().textContent()) ?? ''
+      await page.getByTestId('sheet-row').first().click()
+      await expect.poll(() => form.getByTestId('fa-add-person').textContent()).toContain(person)
+      await form.getByTestId('fa-add-campus').getByRole('button').click()
+      await page.getByTestId('sheet-row').filter({ hasText: '滨江校区' }).click()
+      await form.getByTestId('fa-add-location').locator('textarea').fill('实训楼305')
+      await form.getByTestId('fa-add-uses').getByRole('button').click()
+      await page.getByTestId('sheet-row').filter({ hasText: '教学' }).first().click()
+      await expect.poll(() => form.getByTestId('fa-add-uses').textContent()).toContain('教学')
+      await form.getByTestId('fa-add-assets').click()
+      const picker = page.getByTestId('choose-fixed-assets')
+      await picker.getByTestId('stock-line').first().waitFor()
+      await picker.getByTestId('fa-big-type').filter({ hasText: '电子设备' }).click()
+      await picker.getByTestId('fa-small-type').filter({ hasText: '笔记本电脑' }).click()
+      await picker.getByTestId('stock-line').filter({ hasText: 'E14-2:' }).getByTestId('stock-add').click()
+      await expect.poll(() => picker.getByTestId('fa-pick-badge').textContent()).toContain('1')
+      await picker.getByTestId('fa-pick-confirm').click()
+      await picker.waitFor({ state: 'detached' })
+      await expect.poll(() => form.getByTestId('fa-add-count').textContent()).toBe('已选择(1)件')
+      return form.getByTestId('fa-add-confirm')
+    },
+    request: 'POST /backend/logistics/fixedAssetApply/apply',
+    outcome: (page) => page.getByTestId('add-fixed-assets').waitFor({ state: 'detached' }),
+  },
+  {
+    name: '我的任务 填报记录: the withdraw dialog’s 确定',
+    account: 'T2026001',
+    async open(page) {
+      await openTasks(page)
+      await card(await tab(page, '待我执行', 0), '每日教学工作日报').locator('.task-card__open').click()
+      const newest = page.getByTestId('fill-record-page').getByTestId('fill-already').getByTestId('fill-record').first()
+      await newest.getByTestId('fill-withdraw').click()
+      await page.getByRole('dialog').getByText('确定撤销').waitFor()
+      return page.getByTestId('dialog-confirm')
+    },
+    request: /^PUT \/backend\/oa\/oa\/commits\/\d+\/cancel$/,
+    // The withdrawn day leaves the filled list: its newest record is then the day before.
+    outcome: (page) =>
+      expect
+        .poll(() => page.getByTestId('fill-already').getByTestId('fill-record').first().getByTestId('fill-record-day').textContent())
+        .toBe(`执行时间：${dayFrom(-5)}`),
   },
 ]
