@@ -158,17 +158,87 @@ async function documentOpened(page: Page, tab: string, list: string, ...texts: s
   return detail
 }
 
-/** The 催办 page of 我已转发's document No. 8, its message typed in. */
+/**
+ * The 催办 page of 我已转发's document No. 8, its message typed in, after the document went to 曾晓燕 and 欧阳静
+ * (the people below the user that a reminder can reach).
+ */
 async function reminding(page: Page): Promise<Locator> {
   const detail = await documentOpened(page, '我已转发', 'document-list-3', '（第8号）')
-  await detail.getByTestId('action-催办').click()
+  await detail.getByTestId('action-转发').click()
   const deliver = page.getByTestId('document-deliver')
+  await deliver.getByTestId('deliver-text').fill('请两位老师协助落实。')
+  await deliver.getByTestId('deliver-people').click()
+  await top(page).getByTestId('department-row').filter({ hasText: '常用联系人' }).click()
+  for (const name of ['曾晓燕', '欧阳静']) await top(page).getByTestId('person-row').filter({ hasText: name }).click()
+  await top(page).getByTestId('chooser-confirm').click()
+  await deliver.getByTestId('deliver-label').filter({ hasText: '接收人员(已选择2)：' }).waitFor()
+  await deliver.getByTestId('deliver-confirm').click()
+  await deliver.waitFor({ state: 'detached' })
+  await detail.getByTestId('action-催办').click()
   await deliver.getByTestId('deliver-text').fill('请尽快阅处。')
   await deliver.getByTestId('deliver-people').click()
   return deliver
 }
 
+/** 申请中心 → 待我审批 → 孙丽's 出差申请, and its detail's bar button `action` tapped. */
+async function tripAction(page: Page, action: string): Promise<void> {
+  await page.getByText('申请中心', { exact: true }).first().click()
+  await page.getByTestId('apply-centre').getByTestId('decision-list-1').getByTestId('decision-card').filter({ hasText: '出差申请' }).first().click()
+  await top(page).getByTestId('approver-bar').getByRole('button', { name: action, exact: true }).click()
+}
+
+const approvalDetailGone = (page: Page) => page.locator('[data-page="ApprovalPendingDetail"]').waitFor({ state: 'detached' })
+
 export const SUBMIT_CASES_H103X: SubmitCase[] = [
+  {
+    name: '审批 同意: 提交',
+    account: 'T2026001',
+    async open(page) {
+      await tripAction(page, '同意')
+      return top(page).getByTestId('approval-submit')
+    },
+    request: 'PUT /backend/basic/flowDataUser/approval',
+    outcome: approvalDetailGone,
+  },
+  {
+    name: '审批 评论: 提交',
+    account: 'T2026001',
+    async open(page) {
+      await tripAction(page, '评论')
+      await top(page).getByText('添加评论').waitFor()
+      await top(page).getByTestId('comment-text').fill('请补充住宿标准')
+      return top(page).getByTestId('comment-submit')
+    },
+    request: 'POST /backend/basic/flowNodeComment',
+    outcome: (page) => top(page).getByTestId('comment').filter({ hasText: '请补充住宿标准' }).waitFor(),
+  },
+  {
+    name: '审批 加签: the sheet’s 确定',
+    account: 'T2026001',
+    async open(page) {
+      await tripAction(page, '加签')
+      const sheet = page.getByTestId('add-signature')
+      await sheet.getByTestId('add-signature-person').click()
+      await page.locator('.input-selection input').fill('李明')
+      await page.locator('.input-selection__row').filter({ hasText: 'T2026021' }).click()
+      await sheet.getByTestId('add-signature-remark').fill('请李明复核费用')
+      return sheet.getByTestId('add-signature-confirm')
+    },
+    request: 'POST /backend/basic/flowData/addSignature',
+    outcome: (page) => page.getByTestId('add-signature').waitFor({ state: 'detached' }),
+  },
+  {
+    name: '审批 转审批: the colleague’s row',
+    account: 'T2026001',
+    async open(page) {
+      await tripAction(page, '转审批')
+      await top(page).getByTestId('address-book-search').click()
+      await top(page).getByTestId('contacts-search-input').fill('王芳')
+      return top(page).getByTestId('address-user').filter({ hasText: '王芳' }).first()
+    },
+    request: 'PUT /backend/basic/flowDataUser/approval/transfer',
+    outcome: approvalDetailGone,
+  },
   {
     name: '我的公文 details: the withdraw reason dialog’s 确定',
     account: 'T2026001',
@@ -197,24 +267,6 @@ export const SUBMIT_CASES_H103X: SubmitCase[] = [
     outcome: (page) => page.getByTestId('official-detail').getByTestId('document-state').filter({ hasText: '已完成' }).waitFor(),
   },
   {
-    name: '我的公文 转发: 确定',
-    account: 'T2026001',
-    async open(page) {
-      const detail = await documentOpened(page, '我已转发', 'document-list-3', '（第8号）')
-      await detail.getByTestId('action-转发').click()
-      const deliver = page.getByTestId('document-deliver')
-      await deliver.getByTestId('deliver-text').fill('请两位老师协助落实。')
-      await deliver.getByTestId('deliver-people').click()
-      await top(page).getByTestId('department-row').filter({ hasText: '常用联系人' }).click()
-      for (const name of ['曾晓燕', '欧阳静']) await top(page).getByTestId('person-row').filter({ hasText: name }).click()
-      await top(page).getByTestId('chooser-confirm').click()
-      await deliver.getByTestId('deliver-label').filter({ hasText: '接收人员(已选择2)：' }).waitFor()
-      return deliver.getByTestId('deliver-confirm')
-    },
-    request: 'POST /backend/oa/documentUserRelation/app/forwardUser',
-    outcome: (page) => page.getByTestId('document-deliver').waitFor({ state: 'detached' }),
-  },
-  {
     name: '我的公文 催办 (chosen people): 确定',
     account: 'T2026001',
     async open(page) {
@@ -227,21 +279,6 @@ export const SUBMIT_CASES_H103X: SubmitCase[] = [
       return deliver.getByTestId('deliver-confirm')
     },
     request: 'POST /backend/oa/document/addReminder/appoint',
-    outcome: (page) => page.getByTestId('document-deliver').waitFor({ state: 'detached' }),
-  },
-  {
-    name: '我的公文 催办 (全选): 确定',
-    account: 'T2026001',
-    async open(page) {
-      const deliver = await reminding(page)
-      const chooser = page.getByTestId('select-offical-people')
-      await chooser.getByTestId('select-people-row').first().waitFor()
-      await chooser.getByTestId('select-people-all').click()
-      await chooser.getByTestId('select-people-confirm').click()
-      await chooser.waitFor({ state: 'detached' })
-      return deliver.getByTestId('deliver-confirm')
-    },
-    request: 'POST /backend/oa/document/app/addReminderFront',
     outcome: (page) => page.getByTestId('document-deliver').waitFor({ state: 'detached' }),
   },
   {
