@@ -158,6 +158,28 @@ async function documentOpened(page: Page, tab: string, list: string, ...texts: s
   return detail
 }
 
+/**
+ * The 催办 page of 我已转发's document No. 8, its message typed in, after the document went to 曾晓燕 and 欧阳静
+ * (the people below the user that a reminder can reach).
+ */
+async function reminding(page: Page): Promise<Locator> {
+  const detail = await documentOpened(page, '我已转发', 'document-list-3', '（第8号）')
+  await detail.getByTestId('action-转发').click()
+  const deliver = page.getByTestId('document-deliver')
+  await deliver.getByTestId('deliver-text').fill('请两位老师协助落实。')
+  await deliver.getByTestId('deliver-people').click()
+  await top(page).getByTestId('department-row').filter({ hasText: '常用联系人' }).click()
+  for (const name of ['曾晓燕', '欧阳静']) await top(page).getByTestId('person-row').filter({ hasText: name }).click()
+  await top(page).getByTestId('chooser-confirm').click()
+  await deliver.getByTestId('deliver-label').filter({ hasText: '接收人员(已选择2)：' }).waitFor()
+  await deliver.getByTestId('deliver-confirm').click()
+  await deliver.waitFor({ state: 'detached' })
+  await detail.getByTestId('action-催办').click()
+  await deliver.getByTestId('deliver-text').fill('请尽快阅处。')
+  await deliver.getByTestId('deliver-people').click()
+  return deliver
+}
+
 /** 申请中心 → 待我审批 → 孙丽's 出差申请, and its detail's bar button `action` tapped. */
 async function tripAction(page: Page, action: string): Promise<void> {
   await page.getByText('申请中心', { exact: true }).first().click()
@@ -243,6 +265,54 @@ export const SUBMIT_CASES_H103X: SubmitCase[] = [
     },
     request: /^PUT \/backend\/oa\/document\/completion/,
     outcome: (page) => page.getByTestId('official-detail').getByTestId('document-state').filter({ hasText: '已完成' }).waitFor(),
+  },
+  {
+    name: '我的公文 转发: 确定',
+    account: 'T2026001',
+    async open(page) {
+      const detail = await documentOpened(page, '我已转发', 'document-list-3', '（第8号）')
+      await detail.getByTestId('action-转发').click()
+      const deliver = page.getByTestId('document-deliver')
+      await deliver.getByTestId('deliver-text').fill('请两位老师协助落实。')
+      await deliver.getByTestId('deliver-people').click()
+      await top(page).getByTestId('department-row').filter({ hasText: '常用联系人' }).click()
+      for (const name of ['曾晓燕', '欧阳静']) await top(page).getByTestId('person-row').filter({ hasText: name }).click()
+      await top(page).getByTestId('chooser-confirm').click()
+      await deliver.getByTestId('deliver-label').filter({ hasText: '接收人员(已选择2)：' }).waitFor()
+      return deliver.getByTestId('deliver-confirm')
+    },
+    request: 'POST /backend/oa/documentUserRelation/app/forwardUser',
+    outcome: (page) => page.getByTestId('document-deliver').waitFor({ state: 'detached' }),
+  },
+  {
+    name: '我的公文 催办 (chosen people): 确定',
+    account: 'T2026001',
+    async open(page) {
+      const deliver = await reminding(page)
+      const chooser = page.getByTestId('select-offical-people')
+      await chooser.getByTestId('select-people-row').filter({ hasText: '曾晓燕' }).filter({ hasText: '未读' }).click()
+      await chooser.getByTestId('select-people-count').filter({ hasText: '(已选择：1)' }).waitFor()
+      await chooser.getByTestId('select-people-confirm').click()
+      await deliver.getByTestId('deliver-label').filter({ hasText: '催办人员：1人' }).waitFor()
+      return deliver.getByTestId('deliver-confirm')
+    },
+    request: 'POST /backend/oa/document/addReminder/appoint',
+    outcome: (page) => page.getByTestId('document-deliver').waitFor({ state: 'detached' }),
+  },
+  {
+    name: '我的公文 催办 (全选): 确定',
+    account: 'T2026001',
+    async open(page) {
+      const deliver = await reminding(page)
+      const chooser = page.getByTestId('select-offical-people')
+      await chooser.getByTestId('select-people-row').first().waitFor()
+      await chooser.getByTestId('select-people-all').click()
+      await chooser.getByTestId('select-people-confirm').click()
+      await chooser.waitFor({ state: 'detached' })
+      return deliver.getByTestId('deliver-confirm')
+    },
+    request: 'POST /backend/oa/document/app/addReminderFront',
+    outcome: (page) => page.getByTestId('document-deliver').waitFor({ state: 'detached' }),
   },
   {
     name: '我的公文 回复: 发送',
