@@ -71,7 +71,7 @@ async function attendanceHome(page: Page): Promise<Locator> {
   return home
 }
 
-export const SUBMIT_CASES_Z: SubmitCase[] = [
+export const STUDENT_CASES: SubmitCase[] = [
   {
     name: '发公告: the new notice’s 提交',
     account: 'T2026001',

@@ -109,7 +109,7 @@ async function choosePerson(page: Page, name: string): Promise<void> {
   await top(page).getByTestId('chooser-confirm').click()
 }
 
-export const SUBMIT_CASES_Y: SubmitCase[] = [
+export const SCHOOL_CASES: SubmitCase[] = [
   {
     name: '家长电话: the edit dialog’s 确认',
     account: 'T2026001',
