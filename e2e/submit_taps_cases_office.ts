@@ -602,4 +602,42 @@ export const OFFICE_CASES: SubmitCase[] = [
         .poll(() => page.getByTestId('fill-already').getByTestId('fill-record').first().getByTestId('fill-record-day').textContent())
         .toBe(`执行时间：${dayFrom(-5)}`),
   },
+  {
+    name: '会议预约 edit: the form’s 确定',
+    account: 'T2026001',
+    clock: MEETING_DAY,
+    timezoneId: 'Asia/Shanghai',
+    async open(page) {
+      await page.getByTestId('home-grid').getByText('会议预约').click()
+      const home = page.getByTestId('conference-home')
+      await home.getByTestId('month-calendar').locator('[data-day="2026-12-19"]').click()
+      await home.getByTestId('meeting-item').filter({ hasText: '实训室建设方案论证会' }).click()
+      const edit = page.getByTestId('conference-edit')
+      await expect.poll(() => edit.getByTestId('meeting-subject').inputValue()).toBe('实训室建设方案论证会')
+      await edit.getByTestId('meeting-subject').fill('智能制造实训室建设方案论证会')
+      return edit.getByTestId('bar-confirm')
+    },
+    request: 'PUT /backend/oa/oa/mobile/reservation',
+    outcome: (page) => page.getByTestId('conference-edit').waitFor({ state: 'detached' }),
+  },
+  {
+    name: '会议签到: the sign-in page’s 签到确定',
+    account: 'T2026001',
+    clock: MEETING_DAY,
+    timezoneId: 'Asia/Shanghai',
+    async open(page) {
+      type Demo = { __demo: { useFedScanner(): void; scan(text: string): boolean } }
+      await page.getByTestId('home-grid').getByText('会议预约').click()
+      await page.getByTestId('conference-home').waitFor()
+      await page.evaluate(() => (window as unknown as Demo).__demo.useFedScanner())
+      await page.getByTestId('meeting-sign').click()
+      await page.getByTestId('qr-scanner').waitFor()
+      await expect.poll(() => page.evaluate((t) => (window as unknown as Demo).__demo.scan(t), '1790000000000620012')).toBe(true)
+      const book = page.getByTestId('meeting-book')
+      await book.getByText('学生工作例会').waitFor()
+      return book.getByTestId('meeting-sign-confirm')
+    },
+    request: 'PUT /backend/oa/oa/mobile/reservation/book',
+    outcome: (page) => page.getByTestId('book-success').getByText('学生工作例会').waitFor(),
+  },
 ]

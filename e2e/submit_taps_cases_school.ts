@@ -476,4 +476,22 @@ export const SCHOOL_CASES: SubmitCase[] = [
     request: /^PUT \/backend\/student\/housemaster\/attendance\//,
     outcome: (page) => page.getByTestId('dormitory-attendance-details').getByTestId('da-all-back').waitFor({ state: 'detached' }),
   },
+  {
+    name: '床位录入 room: the bind dialog’s 确定',
+    account: 'T2026001',
+    async open(page) {
+      await openModule(page, '床位录入', 'bed-entry-home')
+      await page.getByTestId('bed-entry-summary').locator('[data-count="待录入"]').click()
+      const list = page.getByTestId('bed-student-list')
+      await list.getByTestId('bed-student').filter({ hasText: '黄思远' }).getByTestId('bed-student-chip').click()
+      await page.getByTestId('choose-row').filter({ hasText: '1号楼 - 1 - 106' }).first().click()
+      const plan = page.getByTestId('bed-details')
+      await expect.poll(() => plan.locator('[data-position="1"]').textContent()).toContain('林子涵')
+      await plan.locator('[data-position="2"]').click()
+      await page.getByText('是否绑定黄思远为 2号 下铺床位').waitFor()
+      return page.getByTestId('dialog-confirm')
+    },
+    request: 'PUT /backend/student/dormBed/dormBedCurd',
+    outcome: (page) => expect.poll(() => page.getByTestId('bed-details').locator('[data-position="2"]').textContent()).toContain('2号 下铺 - 黄思远'),
+  },
 ]
