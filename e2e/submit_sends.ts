@@ -68,7 +68,7 @@ export const SENDS: Record<string, SendCoverage> = {
   "src/navigator/table_module_items/class_management/class_management_requests.ts postJson '/student/apm/exitStrip/resumption'": { tapped: "班级管理 请假离校记录: 销假’s 确定" },
   "src/navigator/table_module_items/dormitory_attendance/dormitory_attendance_requests.ts put `${ATTENDANCE_PATH}/${path}`": { tapped: "宿舍考勤 room: 全部归寝’s 确定" },
   "src/navigator/table_module_items/enrollment/controller/add_enrollment_controller.ts delete '/student/enroll/spring/registration/delete'": { reason: "guarded (the delete dialog's confirm (layerConfirm), sent 800 ms after the last tap); not in the five-taps journey yet" },
-  "src/navigator/table_module_items/enrollment/controller/add_enrollment_controller.ts postJson '/student/enroll/spring/registration'": { reason: "guarded (the controller's `verify` oneAtATime, after the 800 ms wait of the tap); not in the five-taps journey yet" },
+  "src/navigator/table_module_items/enrollment/controller/add_enrollment_controller.ts postJson '/student/enroll/spring/registration'": { tapped: "招生报名 新增: 提交" },
   "src/navigator/table_module_items/enrollment/controller/add_enrollment_controller.ts put '/student/enroll/spring/registration'": { reason: "guarded (the controller's `verify` oneAtATime, after the 800 ms wait of the tap); not in the five-taps journey yet" },
   "src/navigator/table_module_items/examination_registration/controller/add_evaluation_controller.ts postJson savePath('classAssessment'": { tapped: "班级考核登记 新增: the form’s 提交" },
   "src/navigator/table_module_items/examination_registration/controller/examination_registration_details_page_controller.ts put this.requestPath": { tapped: "班级考核登记 details: the withdraw dialog’s 确定" },

@@ -494,4 +494,31 @@ export const SCHOOL_CASES: SubmitCase[] = [
     request: 'PUT /backend/student/dormBed/dormBedCurd',
     outcome: (page) => expect.poll(() => page.getByTestId('bed-details').locator('[data-position="2"]').textContent()).toContain('2号 下铺 - 黄思远'),
   },
+  {
+    name: '招生报名 新增: 提交',
+    account: 'T2026001',
+    async open(page) {
+      await openModule(page, '招生报名', 'enrollment-home')
+      await page.getByTestId('enrollment-home').getByTestId('enroll-add').click()
+      const form = page.getByTestId('enroll-form')
+      await form.getByTestId('enroll-code').waitFor()
+      const chooser = page.waitForEvent('filechooser')
+      await form.getByTestId('enroll-ocr').click()
+      await page.getByText('从相册').click()
+      await (await chooser).setFiles({ name: 'id-card.png', mimeType: 'image/png', buffer: PNG })
+      await expect.poll(() => form.getByTestId('f-iDCardNumber').inputValue()).toHaveLength(18)
+      await form.getByTestId('enroll-school').click()
+      await page.getByTestId('dropdown-row').filter({ hasText: '岚汐第一初级中学' }).first().click()
+      await form.getByText('G', { exact: true }).click()
+      await form.getByTestId('f-juniorHighClass').fill('九(2)班')
+      await form.getByTestId('f-familyPhone').fill('13900001111')
+      await form.getByTestId('enroll-department').click()
+      await page.getByTestId('choose-row').filter({ hasText: '信息工程学院' }).first().click()
+      await form.getByTestId('enroll-major').click()
+      await page.getByTestId('choose-row').filter({ hasText: '软件技术' }).first().click()
+      return form.getByTestId('bar-confirm')
+    },
+    request: 'POST /backend/student/enroll/spring/registration',
+    outcome: (page) => page.getByTestId('enroll-form').waitFor({ state: 'detached' }),
+  },
 ]
