@@ -14,9 +14,9 @@ export function sendKey(file: string, method: string, firstArgument: string): st
 
 export const SENDS: Record<string, SendCoverage> = {
   "src/navigator/approval_flow/details/add_signature.ts postJson '/basic/flowData/addSignature'": { tapped: "审批 加签: the sheet’s 确定" },
-  "src/navigator/approval_flow/details/approval_pending_detail_controller.ts put '/basic/flowData/cancel'": { reason: "guarded (ApprovalPendingDetail's `revoke` oneAtATime, its confirm dialog by layerConfirm); not in the five-taps journey yet" },
-  "src/navigator/approval_flow/details/approval_pending_detail_controller.ts put '/basic/flowNodeComment'": { reason: "guarded (ApprovalPendingDetail's `withdraw` oneAtATime); not in the five-taps journey yet" },
-  "src/navigator/approval_flow/fast_apply/new_custom_apply_page_controller.ts postJson '/basic/flowData'": { reason: "guarded (the apply form's submit through RunningActions in its controller); not in the five-taps journey yet" },
+  "src/navigator/approval_flow/details/approval_pending_detail_controller.ts put '/basic/flowData/cancel'": { tapped: "我已发起 details: 撤销" },
+  "src/navigator/approval_flow/details/approval_pending_detail_controller.ts put '/basic/flowNodeComment'": { tapped: "我已发起 details: the own comment’s 撤回" },
+  "src/navigator/approval_flow/fast_apply/new_custom_apply_page_controller.ts postJson '/basic/flowData'": { tapped: "用印申请: the form’s 确定" },
   "src/navigator/approval_flow/fast_apply/new_custom_apply_page_controller.ts postJson '/basic/flowData/node'": { reason: "asks for the approval flow a form will take (a query sent as POST when the form opens or a choice changes): it stores nothing, and no control submits it" },
   "src/navigator/approval_flow/handling/approval_comment_controller.ts postJson COMMENT_PATH": { tapped: "审批 评论: 提交" },
   "src/navigator/approval_flow/handling/approval_result_comment_controller.ts put APPROVAL_PATH": { tapped: "审批 同意: 提交" },
@@ -41,7 +41,7 @@ export const SENDS: Record<string, SendCoverage> = {
   "src/navigator/login/controller/forget_password_phone_controller.ts put '/basic/forget/edit/v1'": { tapped: "忘记密码 手机号验证: 下一步" },
   "src/navigator/login/controller/identity_verify_controller.ts postJson '/basic/password/edit/validate'": { tapped: "密码已过期 身份验证: 下一步" },
   "src/navigator/login/controller/security_problem_controller.ts put '/basic/forget/edit/v2'": { tapped: "忘记密码 密保问题验证: 下一步" },
-  "src/navigator/login/controller/three_party_login_transfer_vard_controller.ts postJson '/basic/auth/encryptLogin'": { reason: "the third-party sign-in (DingTalk, Apple): not in the demo build, which offers no third-party account; guarded by its controller's RunningActions" },
+  "src/navigator/login/controller/three_party_login_transfer_vard_controller.ts postJson '/basic/auth/encryptLogin'": { tapped: "钉钉登录 绑定账号: 绑定’s sign-in" },
   "src/navigator/login/controller/three_party_login_transfer_vard_controller.ts postJson '/basic/oauth/account/bind/user'": { tapped: "钉钉登录 绑定账号: 绑定" },
   "src/navigator/material_receiver/controller/add_easy_consumable_controller.ts postJson '/logistics/consumableApply/curd'": { tapped: "易耗品领用: the remark dialog’s 确定" },
   "src/navigator/meeting/meeting_book_controller.ts put `${RESERVATION_PATH}/book`": { tapped: "会议签到: the sign-in page’s 签到确定" },

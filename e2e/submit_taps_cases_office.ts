@@ -187,7 +187,43 @@ async function tripAction(page: Page, action: string): Promise<void> {
   await top(page).getByTestId('approver-bar').getByRole('button', { name: action, exact: true }).click()
 }
 
+// The own pending 活动经费申请's comment was written at 09:05 school time; its 30-minute window is open at 09:15.
+const OWN_COMMENT_OPEN = new Date('2026-12-26T01:15:00Z')
+
+/** 申请中心 → 我已发起 → the user's own pending 活动经费申请, its detail shown. */
+async function ownPending(page: Page): Promise<Locator> {
+  await page.getByText('申请中心', { exact: true }).first().click()
+  const centre = page.getByTestId('apply-centre')
+  await centre.getByRole('tab', { name: '我已发起' }).click()
+  await centre.getByTestId('compliment-3').getByTestId('compliment-card').filter({ hasText: '活动经费申请' }).first().click()
+  await top(page).getByText('申请信息').waitFor()
+  return top(page)
+}
+
 const approvalDetailGone = (page: Page) => page.locator('[data-page="ApprovalPendingDetail"]').waitFor({ state: 'detached' })
+
+/** 钉钉登录's binding: the one tap of 绑定 signs in with the account typed in, then binds the outside identity to it. */
+const dingTalkBind: SubmitCase = {
+  name: '钉钉登录 绑定账号: 绑定',
+  account: 'T2026001',
+  async open(page) {
+    await signedOut(page)
+    await page.getByTestId('privacy-row').locator('.radio-button').first().click()
+    await page.getByTestId('outside-LoginType.dingTalk').click()
+    await page.getByTestId('bind-page').getByText('初次使用钉钉登录需要绑定系统账号').waitFor()
+    await field(page, 'bind-account').fill('T2026001')
+    await field(page, 'bind-password').fill('Demo@2026')
+    return page.getByTestId('bind-button')
+  },
+  request: 'POST /backend/basic/oauth/account/bind/user',
+  onlyFive: 'the main frame greets the signed-in user with "上次登录消息", which waits for its 确定',
+  async outcome(page) {
+    await page.getByTestId('main-navigator').waitFor()
+    await page.getByTestId('last-login').waitFor()
+    await page.getByTestId('dialog-confirm').click()
+    await page.getByTestId('last-login').waitFor({ state: 'detached' })
+  },
+}
 
 export const OFFICE_CASES: SubmitCase[] = [
   {
@@ -199,6 +235,57 @@ export const OFFICE_CASES: SubmitCase[] = [
     },
     request: 'PUT /backend/basic/flowDataUser/approval',
     outcome: approvalDetailGone,
+  },
+  {
+    name: '我已发起 details: 撤销',
+    account: 'T2026001',
+    clock: OWN_COMMENT_OPEN,
+    timezoneId: 'Asia/Shanghai',
+    async open(page) {
+      return (await ownPending(page)).getByTestId('undo-bar').getByRole('button', { name: '撤销' })
+    },
+    request: 'PUT /backend/basic/flowData/cancel',
+    outcome: approvalDetailGone,
+  },
+  {
+    name: '我已发起 details: the own comment’s 撤回',
+    account: 'T2026001',
+    clock: OWN_COMMENT_OPEN,
+    timezoneId: 'Asia/Shanghai',
+    async open(page) {
+      const detail = await ownPending(page)
+      await expect.poll(() => detail.getByTestId('comment').count()).toBe(2)
+      return detail.getByRole('button', { name: '撤回' })
+    },
+    request: 'PUT /backend/basic/flowNodeComment',
+    outcome: (page) => expect.poll(() => top(page).getByTestId('comment').count()).toBe(1),
+  },
+  {
+    name: '用印申请: the form’s 确定',
+    account: 'T2026001',
+    async open(page) {
+      await page.getByTestId('home-grid').getByText('用印申请').click()
+      const form = top(page).getByTestId('custom-apply-page')
+      const entry = (title: string) => form.locator('.custom-apply__entry').filter({ hasText: title })
+      await form.getByText('用印事由').waitFor()
+      await entry('用印事由').locator('input').fill('签订校企合作协议')
+      await entry('用印份数').locator('input').fill('2')
+      await entry('用印日期').getByText('请选择时间').click()
+      await page.locator('.date-time-sheet').getByText('确定').click()
+      await page.locator('.date-time-sheet').waitFor({ state: 'hidden' })
+      const rows = form.getByTestId('flow-node')
+      await rows.nth(1).getByTestId('flow-add').click()
+      await top(page).getByText('职工选择').waitFor()
+      await top(page).getByTestId('chooser-search').click()
+      await top(page).getByTestId('people-search-input').fill('王芳')
+      await top(page).getByTestId('people-search-row').filter({ hasText: '王芳' }).first().click()
+      await top(page).getByTestId('people-search-input').waitFor({ state: 'detached' })
+      await top(page).getByTestId('chooser-confirm').click()
+      await expect.poll(() => rows.nth(1).getByTestId('flow-user').textContent()).toContain('王芳')
+      return form.getByTestId('bar-confirm')
+    },
+    request: 'POST /backend/basic/flowData',
+    outcome: (page) => page.getByTestId('custom-apply-page').waitFor({ state: 'detached' }),
   },
   {
     name: '审批 评论: 提交',
@@ -523,27 +610,8 @@ export const OFFICE_CASES: SubmitCase[] = [
       await page.getByTestId('pwd-account').waitFor()
     },
   },
-  {
-    name: '钉钉登录 绑定账号: 绑定',
-    account: 'T2026001',
-    async open(page) {
-      await signedOut(page)
-      await page.getByTestId('privacy-row').locator('.radio-button').first().click()
-      await page.getByTestId('outside-LoginType.dingTalk').click()
-      await page.getByTestId('bind-page').getByText('初次使用钉钉登录需要绑定系统账号').waitFor()
-      await field(page, 'bind-account').fill('T2026001')
-      await field(page, 'bind-password').fill('Demo@2026')
-      return page.getByTestId('bind-button')
-    },
-    request: 'POST /backend/basic/oauth/account/bind/user',
-    onlyFive: 'the main frame greets the signed-in user with "上次登录消息", which waits for its 确定',
-    async outcome(page) {
-      await page.getByTestId('main-navigator').waitFor()
-      await page.getByTestId('last-login').waitFor()
-      await page.getByTestId('dialog-confirm').click()
-      await page.getByTestId('last-login').waitFor({ state: 'detached' })
-    },
-  },
+  dingTalkBind,
+  { ...dingTalkBind, name: '钉钉登录 绑定账号: 绑定’s sign-in', request: 'POST /backend/basic/auth/encryptLogin' },
   {
     name: '固定资产领用: the form’s 提交',
     account: 'T2026001',

@@ -163,7 +163,9 @@ export class ApprovalPendingDetailController extends Controller {
     if (!answer) return
     if (answer.code === 201) {
       overlay.showSuccess(typeof answer.message === 'string' ? answer.message : '撤销成功')
-      setTimeout(() => void this.getData(), 500)
+      // The withdrawn comment's 撤回 stays on the screen until the record is read again: the tap's guard holds
+      // until then, or a tap meanwhile would send the withdrawal again.
+      await this.getData()
       return
     }
     overlay.showError(typeof answer.error === 'string' ? answer.error : '失败')
