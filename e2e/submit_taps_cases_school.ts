@@ -67,6 +67,16 @@ async function withdrawWithReason(page: Page, detail: string): Promise<Locator> 
   return page.getByTestId('dialog-confirm')
 }
 
+/** The form of this year's first student as the demo seeds it, opened from 招生报名's list. */
+async function seededRecord(page: Page): Promise<Locator> {
+  const home = await openModule(page, '招生报名', 'enrollment-home')
+  await home.getByTestId('enroll-card').click()
+  await page.getByTestId('enroll-record').first().click()
+  const form = page.getByTestId('enroll-form')
+  await expect.poll(() => form.getByTestId('f-name').inputValue()).not.toBe('')
+  return form
+}
+
 const toast = (page: Page, text: string) => page.locator('.van-toast').getByText(text).waitFor()
 
 // The semester's weeks are counted from the clock: week 16, a Wednesday, in every zone from UTC−10 to UTC+13.
@@ -519,6 +529,17 @@ export const SCHOOL_CASES: SubmitCase[] = [
       return form.getByTestId('bar-confirm')
     },
     request: 'POST /backend/student/enroll/spring/registration',
+    outcome: (page) => page.getByTestId('enroll-form').waitFor({ state: 'detached' }),
+  },
+  {
+    name: '招生报名 编辑: the record’s 修改',
+    account: 'T2026001',
+    async open(page) {
+      const form = await seededRecord(page)
+      await form.getByTestId('f-name').fill('周新生')
+      return form.getByTestId('bar-edit')
+    },
+    request: 'PUT /backend/student/enroll/spring/registration',
     outcome: (page) => page.getByTestId('enroll-form').waitFor({ state: 'detached' }),
   },
 ]

@@ -49,7 +49,7 @@ function seed(): EnrollRecord[] {
       midSchoolClazzName: `九(${(i % 5) + 1})班`,
       midSchoolId: school.type === 1 ? school.id : 0,
       midSchoolName: school.name,
-      midSchoolStudentNumber: `G3301062008${String(1000000 + i)}`.slice(0, 19),
+      midSchoolStudentNumber: `G3301062008${String(10000000 + i)}`,
       midSchoolType: school.type,
       relevantPerson: school.type === 1 ? school.name : '李明',
       remark: '',
