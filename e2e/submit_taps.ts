@@ -27,8 +27,18 @@ const LEAVING = '[class*="-leave-active"]'
  * at one place (a double tap).
  */
 async function fastTaps(page: Page, target: Locator, onlyFive: boolean): Promise<void> {
-  // As a user would, the control is brought into sight first: a point off the screen hits nothing.
+  // As a user would, the control is brought into sight first (a point off the screen hits nothing), and the taps
+  // begin once nothing covers it any more (a toast of the step before, a dialog still fading), as a user waits to see it.
   await target.scrollIntoViewIfNeeded()
+  await expect
+    .poll(() =>
+      target.evaluate((control) => {
+        const r = control.getBoundingClientRect()
+        const hit = document.elementFromPoint(r.x + r.width / 2, r.y + r.height / 2)
+        return hit !== null && control.contains(hit)
+      }),
+    )
+    .toBe(true)
   const box = (await target.boundingBox())!
   await target.evaluate(
     (control, [x, y, leaving, onlyFive]) =>

@@ -40,20 +40,6 @@ async function forgetChecked(page: Page): Promise<void> {
   await page.getByTestId('forget-step-title').getByText('信息校验').waitFor()
 }
 
-/** Waits until nothing covers the middle of `control` (a toast that is still up), as a user waits to see it. */
-async function uncovered(control: Locator): Promise<Locator> {
-  await expect
-    .poll(() =>
-      control.evaluate((el) => {
-        const r = el.getBoundingClientRect()
-        const hit = document.elementFromPoint(r.x + r.width / 2, r.y + r.height / 2)
-        return hit !== null && el.contains(hit)
-      }),
-    )
-    .toBe(true)
-  return control
-}
-
 /** The phone's code of 忘记密码 typed in, after the code was sent. */
 async function forgetCodeTyped(page: Page): Promise<Locator> {
   await forgetChecked(page)
@@ -61,7 +47,7 @@ async function forgetCodeTyped(page: Page): Promise<Locator> {
   await page.getByTestId('forget-send-code').click()
   await toastShown(page, '验证码发送成功')
   await field(page, 'forget-code').fill(SMS_CODE)
-  return uncovered(page.getByTestId('forget-code-next'))
+  return page.getByTestId('forget-code-next')
 }
 
 const stepTitled = (page: Page, step: 'forget' | 'activation', title: string) => page.getByTestId(`${step}-step-title`).getByText(title).waitFor()
