@@ -1,6 +1,13 @@
 import { expect } from 'vitest'
 import type { Locator, Page } from 'playwright-core'
-import { card, fillDailyReport, openTasks, tab, top } from './task_cards'
+import { card, fillDailyReport, openTasks, tab } from './task_cards'
+import { fromAlbum } from './steps/album'
+import { openSlotA201 } from './steps/coach'
+import { fillReport, reportList } from './steps/internship'
+import { openMaterials } from './steps/materials'
+import { openMine, openMore, openTile, top } from './steps/pages'
+import { searchStaff } from './steps/people'
+import { fillRepairFinish } from './steps/repair'
 
 /**
  * The five-taps journey's table: each form's submit and each submitting dialog's confirm, how a user brings it up
@@ -31,14 +38,8 @@ export interface SubmitCase {
   outcome(page: Page): Promise<void>
 }
 
-async function openMore(page: Page, tile: string): Promise<void> {
-  await page.getByTestId('grid-more').click()
-  await page.getByText(tile, { exact: true }).first().click()
-}
-
 async function consumableCart(page: Page): Promise<Locator> {
-  await openMore(page, '物资领用')
-  await page.getByTestId('material-receiver-home').getByRole('button', { name: '易耗品领用' }).click()
+  await openMaterials(page, '易耗品领用')
   const list = page.getByTestId('easy-consumable-home')
   await list.getByTestId('ec-row').first().waitFor()
   await list.getByTestId('ec-add').click()
@@ -66,25 +67,6 @@ async function schedule(page: Page): Promise<Locator> {
   await page.getByTestId('schedule-card').getByText('查看更多').click()
   const list = page.getByTestId('schedule-page')
   await expect.poll(() => list.getByTestId('schedule-entry').count()).toBe(3)
-  return list
-}
-
-export async function openTile(page: Page, name: string): Promise<void> {
-  await page.getByTestId('grid-more').click()
-  await page.getByTestId('app-manage').getByTestId('group-app').filter({ hasText: name }).first().click()
-}
-
-/** Fills the field titled `title` of the open internship report form. */
-export async function fillReport(page: Page, title: string, text: string): Promise<void> {
-  await page.getByTestId('report-form').locator('.input-text, .common-widge').filter({ hasText: title }).locator('input, textarea').first().fill(text)
-}
-
-export async function reportList(page: Page, kind: RegExp, testId: string): Promise<Locator> {
-  await openTile(page, '我的实习')
-  await page.getByTestId('practice-record').waitFor()
-  await page.getByRole('button', { name: kind }).click()
-  const list = page.getByTestId(testId)
-  await list.locator('.report-list__card').first().waitFor()
   return list
 }
 
@@ -128,8 +110,7 @@ export const SUBMIT_CASES: SubmitCase[] = [
     name: '易耗品领用 details: the withdraw dialog’s 确认',
     account: 'T2026001',
     async open(page) {
-      await openMore(page, '物资领用')
-      await page.getByTestId('material-receiver-home').getByRole('button', { name: '易耗品领用' }).click()
+      await openMaterials(page, '易耗品领用')
       const list = page.getByTestId('easy-consumable-home')
       await list.getByTestId('ec-state-filter').click()
       await page.getByTestId('ra-state-row').filter({ hasText: '待审核' }).click()
@@ -153,10 +134,7 @@ export const SUBMIT_CASES: SubmitCase[] = [
       const form = page.getByTestId('repair-add')
       await form.getByPlaceholder('请输入报修位置').fill('图书馆三楼')
       await form.getByPlaceholder('请输入故障说明').fill('空调漏水')
-      const chooser = page.waitForEvent('filechooser')
-      await form.getByRole('button', { name: '添加图片' }).click()
-      await page.getByText('从相册').click()
-      await (await chooser).setFiles({ name: 'a.png', mimeType: 'image/png', buffer: PNG })
+      await fromAlbum(page, form.getByRole('button', { name: '添加图片' }), { name: 'a.png', mimeType: 'image/png', buffer: PNG })
       await form.getByText('现场图片(1/5)').waitFor()
       return form.getByTestId('ra-submit')
     },
@@ -167,8 +145,7 @@ export const SUBMIT_CASES: SubmitCase[] = [
     name: '数据收集 (student): the form’s 提交',
     account: 'S2026001',
     async open(page) {
-      await page.getByTestId('grid-more').click()
-      await page.getByTestId('app-manage').getByTestId('group-app').filter({ hasText: '数据收集' }).click()
+      await openTile(page, '数据收集')
       await page.getByTestId('form-card').filter({ hasText: '学生返校登记' }).getByRole('button', { name: '提交', exact: true }).click()
       const form = page.getByTestId('dc-submit')
       await form.getByTestId('component-1').locator('input').fill('林子涵')
@@ -183,8 +160,7 @@ export const SUBMIT_CASES: SubmitCase[] = [
     name: '签名 (student): 提交',
     account: 'S2026001',
     async open(page) {
-      await page.getByTestId('bar-item-4').click()
-      await page.getByTestId('mine-page').waitFor()
+      await openMine(page)
       await page.getByTestId('mine-settings').click()
       await page.getByTestId('user-info').getByText('教学层次').waitFor()
       await page.getByTestId('user-signature').click()
@@ -288,11 +264,7 @@ export const SUBMIT_CASES: SubmitCase[] = [
     account: 'T2026001',
     async open(page) {
       await openTile(page, '晚辅')
-      await page.getByTestId('coach-entry-score').click()
-      const open = page.getByTestId('no-score-list')
-      await open.getByTestId('building-row').filter({ hasText: '教学楼A' }).getByRole('button', { name: '教学楼A' }).click()
-      await open.getByTestId('slot-card').filter({ hasText: 'A201' }).click()
-      const grade = page.getByTestId('coach-grade')
+      const grade = await openSlotA201(page)
       await grade.getByTestId('coach-score-input').fill('88')
       const chooser = page.waitForEvent('filechooser')
       await grade.getByRole('button', { name: '添加图片' }).click()
@@ -328,11 +300,7 @@ export const SUBMIT_CASES: SubmitCase[] = [
       await form.getByTestId('meeting-room').fill('行政楼')
       await form.getByTestId('meeting-room-item').filter({ hasText: '行政楼302会议室' }).click()
       await row('meeting-people').click()
-      await top(page).getByTestId('chooser-search').click()
-      await top(page).getByTestId('people-search-input').fill('王芳')
-      await top(page).getByTestId('people-search-row').filter({ hasText: '王芳' }).first().click()
-      await top(page).getByTestId('people-search-input').waitFor({ state: 'detached' })
-      await top(page).getByTestId('chooser-confirm').click()
+      await searchStaff(page, '王芳')
       await form.getByText('已选择1 人').waitFor()
       await row('meeting-reminder').click()
       const reminder = page.getByTestId('reminder-picker')
@@ -373,14 +341,7 @@ export const SUBMIT_CASES: SubmitCase[] = [
     async open(page) {
       await (await repairOrders(page, 'HaveOrder', '已接单')).filter({ hasText: '实训楼C105' }).click()
       await page.getByTestId('repair-order-details').getByTestId('ro-finish').click()
-      const finish = page.getByTestId('repair-order-finish')
-      await finish.getByPlaceholder('请输入维修说明').fill('更换网线与水晶头')
-      const chooser = page.waitForEvent('filechooser')
-      await finish.getByRole('button', { name: '添加图片' }).click()
-      await page.getByText('从相册').click()
-      await (await chooser).setFiles({ name: 'done.png', mimeType: 'image/png', buffer: PNG })
-      await finish.getByText('现场图片(1/5)').waitFor()
-      return finish.getByTestId('ro-submit')
+      return (await fillRepairFinish(page, { name: 'done.png', mimeType: 'image/png', buffer: PNG })).getByTestId('ro-submit')
     },
     request: /^POST \/backend\/logistics\/repair\/app\/maintain\/\d+$/,
     outcome: (page) => page.getByTestId('repair-order-details').waitFor({ state: 'detached' }),
@@ -401,11 +362,7 @@ export const SUBMIT_CASES: SubmitCase[] = [
       await (await chooser).setFiles({ name: '期末总结要求.pdf', mimeType: 'application/pdf', buffer: Buffer.from('%PDF-1.4\n%%EOF\n') })
       await form.getByTestId('attachment-row').filter({ hasText: '期末总结要求.pdf' }).waitFor()
       await form.getByTestId('row-receivers').click()
-      await top(page).getByTestId('chooser-search').click()
-      await top(page).getByTestId('people-search-input').fill('李明')
-      await top(page).getByTestId('people-search-row').filter({ hasText: '李明' }).first().click()
-      await top(page).getByTestId('people-search-input').waitFor({ state: 'detached' })
-      await top(page).getByTestId('chooser-confirm').click()
+      await searchStaff(page, '李明')
       await form.getByTestId('receiver-text').filter({ hasText: '李明' }).waitFor()
       return form.getByTestId('bar-confirm')
     },

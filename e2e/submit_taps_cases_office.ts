@@ -3,6 +3,12 @@ import type { Locator, Page } from 'playwright-core'
 import { toastShown } from './browser'
 import { card, openTasks, tab } from './task_cards'
 import type { SubmitCase } from './submit_taps_cases'
+import { activationIdentity } from './steps/activation'
+import { photoInSlot } from './steps/album'
+import { forwardToTwo, openDocument, remindOne } from './steps/documents'
+import { fillFixedAssetEntries, openMaterials } from './steps/materials'
+import { openMore, openTile, top } from './steps/pages'
+import { chooseForNode } from './steps/people'
 
 /**
  * The five-taps cases of the steps before sign-in: account activation, password recovery (by phone, by security
@@ -61,17 +67,7 @@ const afterLastTap = (page: Page) => page.waitForTimeout(500)
 /** 账号激活 at its first step, filled for the inactive T2026011. */
 async function activationFilled(page: Page): Promise<Locator> {
   await signedOut(page)
-  await page.getByText('账号激活').click()
-  await page.getByText('进入激活').click()
-  await page.getByTestId('activation-page').waitFor()
-  await page.getByTestId('activation-user-type').click()
-  await page.getByTestId('data-picker').getByText('教师').click()
-  await page.getByTestId('data-picker').getByText('确定').click()
-  await page.getByTestId('activation-user-type').getByText('教师').waitFor()
-  await field(page, 'activation-account').fill('T2026011')
-  await field(page, 'activation-name').fill('周文')
-  await field(page, 'activation-id-number').fill('330102199002020017')
-  return page.getByTestId('activation-next')
+  return activationIdentity(page)
 }
 
 /** 账号激活 at 绑定手机号, the phone typed in. */
@@ -102,18 +98,9 @@ async function appealFilled(page: Page): Promise<void> {
   await field(page, 'appeal-phone').fill('13800000001')
 }
 
-async function pickPhoto(page: Page, slot: string, name: string): Promise<void> {
-  const chooser = page.waitForEvent('filechooser')
-  await page.getByTestId(slot).click()
-  await page.getByText('从相册').click()
-  await (await chooser).setFiles({ name, mimeType: 'image/png', buffer: PNG })
-  await page.getByTestId(slot).locator('img').waitFor()
-}
-
 /** The 维修申请 list, loaded. */
 async function repairApplications(page: Page): Promise<Locator> {
-  await page.getByTestId('grid-more').click()
-  await page.getByText('维修申请', { exact: true }).first().click()
+  await openMore(page, '维修申请')
   const cards = page.getByTestId('repair-application-home').getByTestId('ra-row')
   await cards.first().waitFor()
   return cards
@@ -129,41 +116,28 @@ function dayFrom(days: number): string {
   return `${d.getFullYear()}-${String(d.getMonth() + 1).padStart(2, '0')}-${String(d.getDate()).padStart(2, '0')}`
 }
 
-/** The page on top of the stack (a page that just closed may still be leaving before it). */
-const top = (page: Page) => page.locator('.navigator-page:not(.navigator-page--below)').last()
-
-/** 我的公文's document shown by the first card of the tab `tab` (list `list`) that reads all of `texts`. */
-async function documentOpened(page: Page, tab: string, list: string, ...texts: string[]): Promise<Locator> {
-  await page.getByTestId('home-grid').getByText('我的公文').click()
-  await page.getByTestId('document-home').getByRole('tab', { name: tab }).click()
-  let card = page.getByTestId(list).getByTestId('document-card')
-  for (const text of texts) card = card.filter({ hasText: text })
-  await card.first().click()
-  const detail = page.getByTestId('official-detail')
-  await detail.getByTestId('document-title').waitFor()
-  return detail
-}
-
 /**
  * The 催办 page of 我已转发's document No. 8, its message typed in, after the document went to 曾晓燕 and 欧阳静
  * (the people below the user that a reminder can reach).
  */
 async function reminding(page: Page): Promise<Locator> {
-  const detail = await documentOpened(page, '我已转发', 'document-list-3', '（第8号）')
-  await detail.getByTestId('action-转发').click()
-  const deliver = page.getByTestId('document-deliver')
-  await deliver.getByTestId('deliver-text').fill('请两位老师协助落实。')
-  await deliver.getByTestId('deliver-people').click()
-  await top(page).getByTestId('department-row').filter({ hasText: '常用联系人' }).click()
-  for (const name of ['曾晓燕', '欧阳静']) await top(page).getByTestId('person-row').filter({ hasText: name }).click()
-  await top(page).getByTestId('chooser-confirm').click()
-  await deliver.getByTestId('deliver-label').filter({ hasText: '接收人员(已选择2)：' }).waitFor()
+  const detail = await openDocument(page, '我已转发', 'document-list-3', '（第8号）')
+  const deliver = await forwardToTwo(page, detail)
   await deliver.getByTestId('deliver-confirm').click()
   await deliver.waitFor({ state: 'detached' })
   await detail.getByTestId('action-催办').click()
   await deliver.getByTestId('deliver-text').fill('请尽快阅处。')
   await deliver.getByTestId('deliver-people').click()
   return deliver
+}
+
+/** In the open 催办's people: every one the reminder can reach. */
+async function remindAll(page: Page): Promise<void> {
+  const chooser = page.getByTestId('select-offical-people')
+  await chooser.getByTestId('select-people-row').first().waitFor()
+  await chooser.getByTestId('select-people-all').click()
+  await chooser.getByTestId('select-people-confirm').click()
+  await chooser.waitFor({ state: 'detached' })
 }
 
 /** 申请中心 → 待我审批 → 孙丽's 出差申请, and its detail's bar button `action` tapped. */
@@ -259,15 +233,7 @@ export const OFFICE_CASES: SubmitCase[] = [
       await entry('用印日期').getByText('请选择时间').click()
       await page.locator('.date-time-sheet').getByText('确定').click()
       await page.locator('.date-time-sheet').waitFor({ state: 'hidden' })
-      const rows = form.getByTestId('flow-node')
-      await rows.nth(1).getByTestId('flow-add').click()
-      await top(page).getByText('职工选择').waitFor()
-      await top(page).getByTestId('chooser-search').click()
-      await top(page).getByTestId('people-search-input').fill('王芳')
-      await top(page).getByTestId('people-search-row').filter({ hasText: '王芳' }).first().click()
-      await top(page).getByTestId('people-search-input').waitFor({ state: 'detached' })
-      await top(page).getByTestId('chooser-confirm').click()
-      await expect.poll(() => rows.nth(1).getByTestId('flow-user').textContent()).toContain('王芳')
+      await chooseForNode(page, form.getByTestId('flow-node'), 1, '王芳')
       return form.getByTestId('bar-confirm')
     },
     request: 'POST /backend/basic/flowData',
@@ -316,7 +282,7 @@ export const OFFICE_CASES: SubmitCase[] = [
     name: '我的公文 details: the withdraw reason dialog’s 确定',
     account: 'T2026001',
     async open(page) {
-      await documentOpened(page, '我已转发', 'document-list-3', '软件技术教研室', '处理中')
+      await openDocument(page, '我已转发', 'document-list-3', '软件技术教研室', '处理中')
       await page.getByTestId('action-撤回').click()
       await page.getByTestId('dialog-confirm').click()
       await page.getByTestId('withdraw-reason').locator('textarea').fill('文号有误，重新发文')
@@ -329,7 +295,7 @@ export const OFFICE_CASES: SubmitCase[] = [
     name: '我的公文 details: 公文办结’s confirm dialog’s 确定',
     account: 'T2026001',
     async open(page) {
-      await documentOpened(page, '我已查阅', 'document-list-2', '处理中')
+      await openDocument(page, '我已查阅', 'document-list-2', '处理中')
       await page.getByTestId('action-公文办结').click()
       await page.getByTestId('completion-note').locator('textarea').fill('已按要求落实')
       await page.getByTestId('dialog-confirm').click()
@@ -343,55 +309,36 @@ export const OFFICE_CASES: SubmitCase[] = [
     name: '我的公文 转发: 确定',
     account: 'T2026001',
     async open(page) {
-      const detail = await documentOpened(page, '我已转发', 'document-list-3', '（第8号）')
-      await detail.getByTestId('action-转发').click()
-      const deliver = page.getByTestId('document-deliver')
-      await deliver.getByTestId('deliver-text').fill('请两位老师协助落实。')
-      await deliver.getByTestId('deliver-people').click()
-      await top(page).getByTestId('department-row').filter({ hasText: '常用联系人' }).click()
-      for (const name of ['曾晓燕', '欧阳静']) await top(page).getByTestId('person-row').filter({ hasText: name }).click()
-      await top(page).getByTestId('chooser-confirm').click()
-      await deliver.getByTestId('deliver-label').filter({ hasText: '接收人员(已选择2)：' }).waitFor()
-      return deliver.getByTestId('deliver-confirm')
+      const detail = await openDocument(page, '我已转发', 'document-list-3', '（第8号）')
+      return (await forwardToTwo(page, detail)).getByTestId('deliver-confirm')
     },
     request: 'POST /backend/oa/documentUserRelation/app/forwardUser',
     outcome: (page) => page.getByTestId('document-deliver').waitFor({ state: 'detached' }),
   },
-  {
-    name: '我的公文 催办 (chosen people): 确定',
-    account: 'T2026001',
-    async open(page) {
-      const deliver = await reminding(page)
-      const chooser = page.getByTestId('select-offical-people')
-      await chooser.getByTestId('select-people-row').filter({ hasText: '曾晓燕' }).filter({ hasText: '未读' }).click()
-      await chooser.getByTestId('select-people-count').filter({ hasText: '(已选择：1)' }).waitFor()
-      await chooser.getByTestId('select-people-confirm').click()
-      await deliver.getByTestId('deliver-label').filter({ hasText: '催办人员：1人' }).waitFor()
-      return deliver.getByTestId('deliver-confirm')
-    },
-    request: 'POST /backend/oa/document/addReminder/appoint',
-    outcome: (page) => page.getByTestId('document-deliver').waitFor({ state: 'detached' }),
-  },
-  {
-    name: '我的公文 催办 (全选): 确定',
-    account: 'T2026001',
-    async open(page) {
-      const deliver = await reminding(page)
-      const chooser = page.getByTestId('select-offical-people')
-      await chooser.getByTestId('select-people-row').first().waitFor()
-      await chooser.getByTestId('select-people-all').click()
-      await chooser.getByTestId('select-people-confirm').click()
-      await chooser.waitFor({ state: 'detached' })
-      return deliver.getByTestId('deliver-confirm')
-    },
-    request: 'POST /backend/oa/document/app/addReminderFront',
-    outcome: (page) => page.getByTestId('document-deliver').waitFor({ state: 'detached' }),
-  },
+  // A reminder to the chosen people and one to all of them go by two requests.
+  ...(
+    [
+      ['chosen people', 'POST /backend/oa/document/addReminder/appoint', remindOne],
+      ['全选', 'POST /backend/oa/document/app/addReminderFront', remindAll],
+    ] as const
+  ).map(
+    ([who, request, choose]): SubmitCase => ({
+      name: `我的公文 催办 (${who}): 确定`,
+      account: 'T2026001',
+      async open(page) {
+        const deliver = await reminding(page)
+        await choose(page, deliver)
+        return deliver.getByTestId('deliver-confirm')
+      },
+      request,
+      outcome: (page) => page.getByTestId('document-deliver').waitFor({ state: 'detached' }),
+    }),
+  ),
   {
     name: '我的公文 回复: 发送',
     account: 'T2026001',
     async open(page) {
-      const detail = await documentOpened(page, '我已转发', 'document-list-3', '（第8号）')
+      const detail = await openDocument(page, '我已转发', 'document-list-3', '（第8号）')
       await detail.getByTestId('action-回复').click()
       const sender = page.getByTestId('reply-comment').getByTestId('reply-send-person')
       await sender.getByTestId('reply-item').filter({ hasText: '请于本周五前反馈落实情况。' }).click()
@@ -405,8 +352,7 @@ export const OFFICE_CASES: SubmitCase[] = [
     name: '数据收集 提交记录: the delete dialog’s 确定',
     account: 'T2026001',
     async open(page) {
-      await page.getByTestId('grid-more').click()
-      await page.getByTestId('app-manage').getByTestId('group-app').filter({ hasText: '数据收集' }).click()
+      await openTile(page, '数据收集')
       const home = page.getByTestId('data-collection-home')
       await home.getByRole('tab', { name: '我发布的表单' }).click()
       await home.getByTestId('form-card').filter({ hasText: '学生返校登记' }).getByRole('button', { name: '提交记录' }).click()
@@ -569,8 +515,8 @@ export const OFFICE_CASES: SubmitCase[] = [
       await page.getByTestId('appeal-send').click()
       await toastShown(page, '验证码已发送，请注意查收')
       await field(page, 'appeal-captcha').fill(SMS_CODE)
-      await pickPhoto(page, 'appeal-photo-1', 'front.png')
-      await pickPhoto(page, 'appeal-photo-2', 'back.png')
+      await photoInSlot(page, 'appeal-photo-1', { name: 'front.png', mimeType: 'image/png', buffer: PNG })
+      await photoInSlot(page, 'appeal-photo-2', { name: 'back.png', mimeType: 'image/png', buffer: PNG })
       return page.getByTestId('appeal-submit')
     },
     request: 'POST /backend/basic/accountAppeal/add',
@@ -602,27 +548,12 @@ export const OFFICE_CASES: SubmitCase[] = [
     name: '固定资产领用: the form’s 提交',
     account: 'T2026001',
     async open(page) {
-      await page.getByTestId('grid-more').click()
-      await page.getByText('物资领用', { exact: true }).first().click()
-      await page.getByTestId('material-receiver-home').getByRole('button', { name: '固定资产领用' }).click()
+      await openMaterials(page, '固定资产领用')
       const list = page.getByTestId('fixed-assets-home')
       await list.getByTestId('fa-row').first().waitFor()
       await list.getByTestId('fa-add').click()
       const form = page.getByTestId('add-fixed-assets')
-      await form.getByTestId('fa-add-department').locator('.choice-row__text').click()
-      const departments = page.locator('.department-chose')
-      await departments.locator('.department-chose__row').filter({ hasText: '教务处' }).getByRole('button', { name: '选择' }).click()
-      await departments.waitFor({ state: 'detached' })
-      await form.getByTestId('fa-add-person').getByRole('button').click()
-      const person = (await page.getByTestId('sheet-row').first().textContent()) ?? ''
-      await page.getByTestId('sheet-row').first().click()
-      await expect.poll(() => form.getByTestId('fa-add-person').textContent()).toContain(person)
-      await form.getByTestId('fa-add-campus').getByRole('button').click()
-      await page.getByTestId('sheet-row').filter({ hasText: '滨江校区' }).click()
-      await form.getByTestId('fa-add-location').locator('textarea').fill('实训楼305')
-      await form.getByTestId('fa-add-uses').getByRole('button').click()
-      await page.getByTestId('sheet-row').filter({ hasText: '教学' }).first().click()
-      await expect.poll(() => form.getByTestId('fa-add-uses').textContent()).toContain('教学')
+      await fillFixedAssetEntries(page, form)
       await form.getByTestId('fa-add-assets').click()
       const picker = page.getByTestId('choose-fixed-assets')
       await picker.getByTestId('stock-line').first().waitFor()

@@ -1,33 +1,24 @@
 import { expect, inject } from 'vitest'
 import type { Locator, Page } from 'playwright-core'
 import type { SubmitCase } from './submit_taps_cases'
-import { top } from './task_cards'
+import { fromAlbum } from './steps/album'
+import { fillClassEvaluation } from './steps/assessment'
+import { takePortrait } from './steps/face'
+import { liMingsLesson } from './steps/lessons'
+import { fillVolunteering } from './steps/moral'
+import { openMine, openModule, openMore, top } from './steps/pages'
+import { chooseForNode } from './steps/people'
+import { fillItemRow, fillRequisitionHead, loadFlow } from './steps/requisition'
 
 /**
  * The five-taps journey's cases of the staff's class tools (the table modules) and of the profile tab's and home's
  * own pages: how a user brings each submit up, the one request it sends and what its answer does.
  */
 
-const PORTRAIT = Buffer.from(
-  '<svg xmlns="http://www.w3.org/2000/svg" width="300" height="500"><rect width="300" height="500" fill="#EAF1FE"/><circle cx="150" cy="200" r="90" fill="#F5C9A6"/></svg>',
-)
-
-/** Opens the module `name` from the home's 更多 grid and waits for its page. */
-async function openModule(page: Page, name: string, testId: string): Promise<Locator> {
-  await page.getByTestId('grid-more').click()
-  await page.getByTestId('app-manage').getByTestId('group-app').filter({ hasText: name }).first().click()
-  const shown = page.getByTestId(testId)
-  await shown.waitFor()
-  return shown
-}
-
-async function openMine(page: Page): Promise<void> {
-  await page.getByTestId('bar-item-4').click()
-  await page.getByTestId('mine-page').waitFor()
-}
-
 // The class tools' demo records are dated by the school's clock: a day of the demo semester, in the school's zone.
 const TERM_DAY = new Date('2026-12-22T10:00:00+08:00')
+// A day of the demo semester on which the class assessments are registered.
+const ASSESSMENT_DAY = new Date('2026-12-28T10:00:00+08:00')
 const SCHOOL_ZONE = 'Asia/Shanghai'
 
 // A 1×1 PNG.
@@ -35,10 +26,7 @@ const PNG = Buffer.from('iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAQAAAC1HAwCAAAAC0lEQVR
 
 /** Takes a picture from the album through the button `button` of `form` and waits for its tile. */
 async function addPicture(page: Page, form: Locator, button: Locator): Promise<void> {
-  const chooser = page.waitForEvent('filechooser')
-  await button.click()
-  await page.getByText('从相册').click()
-  await (await chooser).setFiles({ name: 'picture.png', mimeType: 'image/png', buffer: PNG })
+  await fromAlbum(page, button, { name: 'picture.png', mimeType: 'image/png', buffer: PNG })
   await expect.poll(() => form.textContent()).toMatch(/图片\(1\/\d\)/)
 }
 
@@ -84,20 +72,9 @@ const WEEK_16 = new Date('2026-12-16T10:00:00Z')
 
 /** 李明's 数据库技术 of Tuesday (sections 1–2) in 听课's 自主听课, its details opened. */
 async function lessonDetails(page: Page): Promise<Locator> {
-  await page.getByTestId('grid-more').click()
-  await page.getByText('听课', { exact: true }).first().click()
+  await openMore(page, '听课')
   await page.getByTestId('listen-lessons-home').getByTestId('card-自主听课').click()
-  const autonomous = page.getByTestId('autonomous-listening')
-  await autonomous.getByTestId('tree-picker').click()
-  await page.locator('.cascade-picker__row').filter({ hasText: '软件技术教研组' }).click()
-  await page.locator('.cascade-picker__row').filter({ hasText: '李明' }).click()
-  const grid = autonomous.getByTestId('teacher-grid')
-  await expect.poll(() => grid.getAttribute('aria-label')).toBe('第16周课表，2节课')
-  const box = (await grid.boundingBox())!
-  await grid.click({ position: { x: 40 + ((box.width - 40) / 5) * 1.5, y: box.width * (70 / 343) } })
-  const details = page.getByTestId('course-details')
-  await expect.poll(() => details.getByTestId('row-教师').textContent()).toContain('软件技术教研组-李明')
-  return details
+  return liMingsLesson(page, page.getByTestId('autonomous-listening'))
 }
 
 /** 实习指导's 实习打分 home. */
@@ -109,14 +86,19 @@ async function scoring(page: Page): Promise<Locator> {
   return home
 }
 
-/** Picks the staff member `name` in the open 职工选择 page and confirms. */
-async function choosePerson(page: Page, name: string): Promise<void> {
-  await top(page).getByText('职工选择').waitFor()
-  await top(page).getByTestId('chooser-search').click()
-  await top(page).getByTestId('people-search-input').fill(name)
-  await top(page).getByTestId('people-search-row').filter({ hasText: name }).first().click()
-  await top(page).getByTestId('people-search-input').waitFor({ state: 'detached' })
-  await top(page).getByTestId('chooser-confirm').click()
+/** A record of `tile` waiting for review, withdrawn with a reason from its detail page `detail`. */
+function withdrawCase(tile: string, home: string, detail: string, request: string, clock?: Date): SubmitCase {
+  return {
+    name: `${tile} details: the withdraw dialog’s 确定`,
+    account: 'T2026001',
+    clock,
+    async open(page) {
+      await openRecord(page, tile, home, '待审核')
+      return withdrawWithReason(page, detail)
+    },
+    request,
+    outcome: (page) => page.getByTestId(detail).waitFor({ state: 'detached' }),
+  }
 }
 
 export const SCHOOL_CASES: SubmitCase[] = [
@@ -173,12 +155,7 @@ export const SCHOOL_CASES: SubmitCase[] = [
       await openMine(page)
       await page.getByTestId('mine-row-修改人脸照片').click()
       await page.getByTestId('face-history').locator('img').waitFor()
-      const chooser = page.waitForEvent('filechooser')
-      await top(page).getByTestId('face-add').click()
-      await page.getByText('从相册').click()
-      await (await chooser).setFiles({ name: 'portrait.svg', mimeType: 'image/svg+xml', buffer: PORTRAIT })
-      await page.getByRole('button', { name: '确定' }).click()
-      await page.getByTestId('face-new').waitFor()
+      await takePortrait(page, page, top(page).getByTestId('face-add'))
       return page.getByTestId('face-submit')
     },
     request: 'PUT /backend/basic/users/info/faceReplace',
@@ -238,65 +215,29 @@ export const SCHOOL_CASES: SubmitCase[] = [
     async open(page) {
       await (await openModule(page, '德育登记', 'moral-registration-home')).getByTestId('moral-add').click()
       const form = page.getByTestId('moral-form')
-      await page.getByTestId('moral-student').click()
-      await page.locator('.input-selection input').fill('何雨欣')
-      await page.locator('.input-selection__row').filter({ hasText: '何雨欣' }).first().click()
-      await form.getByTestId('moral-event').click()
-      const picker = page.getByTestId('moral-event-picker')
-      await picker.getByTestId('picker-category').filter({ hasText: '集体活动' }).click()
-      await picker.getByTestId('picker-event').filter({ hasText: '志愿服务' }).click()
-      await form.getByTestId('moral-expression').click()
-      await page.getByTestId('choose-row').filter({ hasText: '参加志愿活动' }).click()
-      await form.getByText('2.00 分').waitFor()
-      await form.getByTestId('moral-des').locator('textarea').fill('周末参加社区志愿服务')
+      await fillVolunteering(page, form)
       await addPicture(page, form, form.getByRole('button', { name: '添加图片' }))
       return form.getByText('提交', { exact: true })
     },
     request: 'POST /backend/student/ass/student/detail/front',
     outcome: (page) => page.getByTestId('moral-form').waitFor({ state: 'detached' }),
   },
-  {
-    name: '德育登记 details: the withdraw dialog’s 确定',
-    account: 'T2026001',
-    async open(page) {
-      await openRecord(page, '德育登记', 'moral-registration-home', '待审核')
-      return withdrawWithReason(page, 'moral-details')
-    },
-    request: 'PUT /backend/student/ass/student/detail/cancel/front',
-    outcome: (page) => page.getByTestId('moral-details').waitFor({ state: 'detached' }),
-  },
+  withdrawCase('德育登记', 'moral-registration-home', 'moral-details', 'PUT /backend/student/ass/student/detail/cancel/front'),
   {
     name: '班级考核登记 新增: the form’s 提交',
     account: 'T2026001',
-    clock: new Date('2026-12-28T10:00:00+08:00'),
+    clock: ASSESSMENT_DAY,
     async open(page) {
       await (await openModule(page, '班级考核登记', 'assessment-registration-home')).getByTestId('assessment-add').click()
       const form = page.getByTestId('add-class-evaluation')
-      await form.getByTestId('evaluation-class').click()
-      await page.getByTestId('dropdown-row').filter({ hasText: '软件技术2601班' }).click()
-      await expect.poll(() => form.getByTestId('evaluation-head-teacher').textContent()).toContain('陈晓岚')
-      await form.getByTestId('evaluation-category').locator('.drop-down-widget__row').click()
-      await page.getByTestId('choose-row').filter({ hasText: '纪律卫生' }).click()
-      await form.getByTestId('evaluation-item').click()
-      await page.getByTestId('choose-row').filter({ hasText: '晚自习纪律良好' }).click()
-      await expect.poll(() => form.getByTestId('evaluation-points').textContent()).toContain('分')
+      await fillClassEvaluation(page, '软件技术2601班', '晚自习纪律良好')
       await form.locator('textarea, input').first().fill('晚自习全班安静自习')
       return form.getByTestId('bar-confirm')
     },
     request: 'POST /backend/student/ass/clazz/detail/front',
     outcome: (page) => page.getByTestId('add-class-evaluation').waitFor({ state: 'detached' }),
   },
-  {
-    name: '班级考核登记 details: the withdraw dialog’s 确定',
-    account: 'T2026001',
-    clock: new Date('2026-12-28T10:00:00+08:00'),
-    async open(page) {
-      await openRecord(page, '班级考核登记', 'assessment-registration-home', '待审核')
-      return withdrawWithReason(page, 'examination-details')
-    },
-    request: 'PUT /backend/student/ass/clazz/detail/cancel/front',
-    outcome: (page) => page.getByTestId('examination-details').waitFor({ state: 'detached' }),
-  },
+  withdrawCase('班级考核登记', 'assessment-registration-home', 'examination-details', 'PUT /backend/student/ass/clazz/detail/cancel/front', ASSESSMENT_DAY),
   {
     name: '班主任考核登记 新增: the form’s 确定',
     account: 'T2026001',
@@ -318,16 +259,7 @@ export const SCHOOL_CASES: SubmitCase[] = [
     request: 'POST /backend/student/detail/headmasterDetailEntity/front',
     outcome: (page) => page.getByTestId('teacher-form').waitFor({ state: 'detached' }),
   },
-  {
-    name: '班主任考核登记 details: the withdraw dialog’s 确定',
-    account: 'T2026001',
-    async open(page) {
-      await openRecord(page, '班主任考核登记', 'teacher-assessment-home', '待审核')
-      return withdrawWithReason(page, 'teacher-details')
-    },
-    request: 'PUT /backend/student/detail/headmasterDetailEntity/cancel',
-    outcome: (page) => page.getByTestId('teacher-details').waitFor({ state: 'detached' }),
-  },
+  withdrawCase('班主任考核登记', 'teacher-assessment-home', 'teacher-details', 'PUT /backend/student/detail/headmasterDetailEntity/cancel'),
   {
     name: '全部应用: the edited apps’ 保存',
     account: 'T2026001',
@@ -436,28 +368,9 @@ export const SCHOOL_CASES: SubmitCase[] = [
     async open(page) {
       await openModule(page, '物资请购', 'requisition-form')
       const form = page.getByTestId('requisition-form')
-      await form.getByTestId('rq-department').getByRole('button').click()
-      await page.getByRole('dialog').getByText('后勤处', { exact: true }).click()
-      await form.getByTestId('rq-leader').getByRole('button').click()
-      await page.getByRole('dialog').getByText('王建华', { exact: true }).click()
-      await form.getByTestId('rq-operator').getByRole('button').click()
-      await choosePerson(page, '孙丽')
-      await expect.poll(() => form.getByTestId('rq-operator').textContent()).toContain('孙丽')
-      const chooser = page.waitForEvent('filechooser')
-      await form.getByRole('button', { name: '添加图片' }).click()
-      await page.getByText('从相册', { exact: true }).click()
-      await (await chooser).setFiles({ name: 'quote.png', mimeType: 'image/png', buffer: PNG })
-      await form.getByText('附件(1/1)').waitFor()
-      await form.getByTestId('rq-amount').locator('textarea, input').first().fill('400')
-      for (const [column, text] of Object.entries({ 请购物品: '键盘', 规格: '机械', 单价: '200', 数量: '2', 具体用途: '机房' })) {
-        await page.getByRole('textbox', { name: `${column} 第1行` }).fill(text)
-      }
-      await form.getByRole('button', { name: '加载流程' }).click()
-      const nodes = form.getByTestId('flow-node')
-      await expect.poll(() => nodes.count()).toBe(3)
-      await nodes.nth(1).getByTestId('flow-add').click()
-      await choosePerson(page, '王芳')
-      await expect.poll(() => nodes.nth(1).getByTestId('flow-user').textContent()).toContain('王芳')
+      await fillRequisitionHead(page, form, { name: 'quote.png', mimeType: 'image/png', buffer: PNG }, '400')
+      await fillItemRow(page, 1, { 请购物品: '键盘', 规格: '机械', 单价: '200', 数量: '2', 具体用途: '机房' })
+      await chooseForNode(page, await loadFlow(form), 1, '王芳')
       return form.getByTestId('bar-confirm')
     },
     request: 'POST /backend/logistics/oa/saveMaterialProcurement/v1',
@@ -512,10 +425,7 @@ export const SCHOOL_CASES: SubmitCase[] = [
       await page.getByTestId('enrollment-home').getByTestId('enroll-add').click()
       const form = page.getByTestId('enroll-form')
       await form.getByTestId('enroll-code').waitFor()
-      const chooser = page.waitForEvent('filechooser')
-      await form.getByTestId('enroll-ocr').click()
-      await page.getByText('从相册').click()
-      await (await chooser).setFiles({ name: 'id-card.png', mimeType: 'image/png', buffer: PNG })
+      await fromAlbum(page, form.getByTestId('enroll-ocr'), { name: 'id-card.png', mimeType: 'image/png', buffer: PNG })
       await expect.poll(() => form.getByTestId('f-iDCardNumber').inputValue()).toHaveLength(18)
       await form.getByTestId('enroll-school').click()
       await page.getByTestId('dropdown-row').filter({ hasText: '岚汐第一初级中学' }).first().click()

@@ -1,30 +1,20 @@
 import { expect } from 'vitest'
 import type { Locator, Page } from 'playwright-core'
-import { accessibilityFindings, selected } from './browser'
-import { PNG, fillReport, openTile, reportList, type SubmitCase } from './submit_taps_cases'
-import { top } from './task_cards'
+import { accessibilityFindings } from './browser'
+import { PNG, type SubmitCase } from './submit_taps_cases'
+import { fromAlbum } from './steps/album'
+import { attendanceField, attendanceLesson } from './steps/attendance'
+import { studentFacePhoto } from './steps/face'
+import { chooseOpenDay, fillReport, reportList, writeDailyReport } from './steps/internship'
+import { choosePeriod, leaveConfirm, openLeaveRecords } from './steps/leave'
+import { openTile } from './steps/pages'
+import { chooseApprover } from './steps/people'
+import { fillClassTransfer } from './steps/status_change'
 
 /**
  * The five-taps cases of the student's forms (leave, certificates, status changes, the face photo, class attendance,
  * the teaching evaluation, the internship's clock-in and reports) and of the teacher's notices.
  */
-
-const PORTRAIT = Buffer.from(
-  '<svg xmlns="http://www.w3.org/2000/svg" width="300" height="500"><rect width="300" height="500" fill="#EAF1FE"/><circle cx="150" cy="200" r="90" fill="#F5C9A6"/></svg>',
-)
-
-/** Picks 王芳 for the last node of the flow's preview (the one left to the applicant), once it shows `nodes` nodes. */
-async function chooseApprover(page: Page, form: Locator, nodes: number): Promise<void> {
-  const rows = form.getByTestId('flow-node')
-  await expect.poll(() => rows.count()).toBe(nodes)
-  await rows.nth(nodes - 1).getByTestId('flow-add').click()
-  await top(page).getByTestId('chooser-search').click()
-  await top(page).getByTestId('people-search-input').fill('王芳')
-  await top(page).getByTestId('people-search-row').filter({ hasText: '王芳' }).first().click()
-  await top(page).getByTestId('people-search-input').waitFor({ state: 'detached' })
-  await top(page).getByTestId('chooser-confirm').click()
-  await expect.poll(() => rows.nth(nodes - 1).getByTestId('flow-user').textContent()).toContain('王芳')
-}
 
 /** "发公告"'s home, its cards loaded. */
 async function noticeHome(page: Page): Promise<Locator> {
@@ -52,16 +42,6 @@ const ATTENDANCE_EDIT_DAY = new Date('2026-12-20T10:00:00+08:00')
 function clockInTime(): Date {
   const day = new Intl.DateTimeFormat('en-CA', { timeZone: 'Asia/Shanghai' }).format(new Date())
   return new Date(`${day}T08:30:00+08:00`)
-}
-
-/** The class attendance form: a field titled `title`. */
-const attendanceField = (page: Page, title: string) =>
-  page.getByTestId('record-form').locator('.input-text, .common-widge').filter({ hasText: title }).locator('input, textarea').first()
-
-async function attendanceChoice(page: Page, title: string, item: string): Promise<void> {
-  await page.getByTestId('record-form').locator('.common-widge').filter({ hasText: title }).getByRole('button').first().click()
-  await page.locator('.list-sheet').getByRole('button', { name: item }).first().click()
-  await page.locator('.list-sheet').waitFor({ state: 'hidden' })
 }
 
 async function attendanceHome(page: Page): Promise<Locator> {
@@ -111,21 +91,11 @@ export const STUDENT_CASES: SubmitCase[] = [
     clock: LEAVE_DAY,
     timezoneId: 'Asia/Shanghai',
     async open(page) {
-      await page.getByTestId('home-grid').getByText('我的请假', { exact: true }).click()
-      await page.getByTestId('afl-card-holiday').click()
-      await page.getByTestId('afl-records').waitFor()
+      await openLeaveRecords(page, 'afl-card-holiday')
       await page.getByTestId('afl-add').click()
       const form = page.getByTestId('week-leave-form')
       await expect.poll(() => form.getByTestId('week-leave-dorm').textContent()).toMatch(/在住宿舍.+-.+-.+/)
-      const [start, end] = await form.getByTestId('week-leave-period').locator('.date-row__text').all()
-      for (const [field, day] of [[start, 18], [end, 20]] as const) {
-        await field.click()
-        const item = page.locator('.copywith-picker .van-picker-column').first().locator('.van-picker-column__item').filter({ hasText: new RegExp(`^12月${day}日 `) })
-        await item.dispatchEvent('click')
-        await selected(item)
-        await page.locator('.copywith-picker__done').click()
-        await page.locator('.copywith-picker').waitFor({ state: 'hidden' })
-      }
+      await choosePeriod(page, form.getByTestId('week-leave-period'), 18, 20)
       await expect.poll(() => form.getByTestId('week-leave-nights').textContent()).toContain('2天')
       await form.getByTestId('week-leave-parent').locator('input').fill('13900000002')
       await form.getByTestId('week-leave-reason').locator('textarea').fill('寒假回家')
@@ -134,9 +104,7 @@ export const STUDENT_CASES: SubmitCase[] = [
       await (await chooser).setFiles({ name: 'note.png', mimeType: 'image/png', buffer: PNG })
       await chooseApprover(page, form, 3)
       await form.getByTestId('bar-confirm').click()
-      const dialog = page.locator('.van-dialog').filter({ has: page.getByTestId('leave-confirm') })
-      await expect.poll(() => dialog.textContent()).toContain('请确认请假时间')
-      return dialog.getByText('确认', { exact: true })
+      return leaveConfirm(page)
     },
     request: 'POST /backend/student/apm/student/quitSchool/v1',
     outcome: (page) => page.getByTestId('week-leave-form').waitFor({ state: 'detached' }),
@@ -163,20 +131,7 @@ export const STUDENT_CASES: SubmitCase[] = [
       await openTile(page, '学籍异动')
       await page.getByTestId('status-change-page').getByRole('button', { name: '转班申请' }).click()
       const form = page.getByTestId('status-change-form')
-      await expect.poll(() => form.getByTestId('status-banner').textContent()).toContain('在读')
-      for (const [testId, text] of [['status-new-institute', '信息工程学院'], ['status-new-major', '大数据技术'], ['status-new-class', '大数据技术2601班']]) {
-        const row = form.getByTestId(testId)
-        await row.locator('.drop-down-widget__row').click()
-        await page.getByTestId('choose-row').filter({ hasText: text }).first().click()
-        await expect.poll(() => row.textContent()).toContain(text)
-      }
-      await form.getByTestId('status-address').locator('textarea').fill('兰溪市振兴路1号')
-      await form.getByTestId('status-reason').locator('textarea').fill('希望学习大数据方向')
-      const chooser = page.waitForEvent('filechooser')
-      await form.getByRole('button', { name: '添加附件' }).click()
-      await page.getByText('选择图片').click()
-      await (await chooser).setFiles({ name: 'proof.png', mimeType: 'image/png', buffer: PNG })
-      await expect.poll(() => form.textContent()).toContain('添加附件(1/')
+      await fillClassTransfer(page, form)
       await form.getByTestId('status-banner').click()
       await chooseApprover(page, form, 4)
       return form.getByTestId('bar-confirm')
@@ -188,16 +143,7 @@ export const STUDENT_CASES: SubmitCase[] = [
     name: '修改人脸照片 (student): the form’s 提交',
     account: 'S2026001',
     async open(page) {
-      await page.getByTestId('bar-item-4').click()
-      await page.getByTestId('mine-page').getByText('修改人脸照片').click()
-      const face = page.getByTestId('face-replace-page')
-      await face.getByTestId('face-reason').fill('照片太旧')
-      const chooser = page.waitForEvent('filechooser')
-      await face.getByTestId('face-add').click()
-      await page.getByText('从相册').click()
-      await (await chooser).setFiles({ name: 'portrait.svg', mimeType: 'image/svg+xml', buffer: PORTRAIT })
-      await page.getByRole('button', { name: '确定' }).click()
-      await face.getByTestId('face-new').waitFor()
+      const face = await studentFacePhoto(page)
       await chooseApprover(page, face, 4)
       return face.getByTestId('bar-confirm')
     },
@@ -212,13 +158,7 @@ export const STUDENT_CASES: SubmitCase[] = [
     async open(page) {
       await (await attendanceHome(page)).getByRole('button', { name: '添加考勤记录' }).click()
       const form = page.getByTestId('record-form')
-      await form.getByText('请选择时间').click()
-      await page.locator('.date-time-sheet').getByText('确定').click()
-      await page.locator('.date-time-sheet').waitFor({ state: 'hidden' })
-      await attendanceChoice(page, '班级名称', '软件技术2601班')
-      await attendanceChoice(page, '课程名称', 'Java程序设计')
-      await expect.poll(() => attendanceField(page, '应到人数').inputValue()).toBe('8')
-      await expect.poll(() => attendanceField(page, '授课教师').inputValue()).not.toBe('')
+      await attendanceLesson(page)
       await attendanceField(page, '实到人数').fill('6')
       await attendanceField(page, '事假人数').fill('1')
       await attendanceField(page, '病假人数').fill('0')
@@ -275,10 +215,7 @@ export const STUDENT_CASES: SubmitCase[] = [
       const sign = page.getByTestId('practice-sign')
       await sign.getByTestId('practice-sign-address').filter({ hasText: '曙光路120号' }).waitFor()
       await sign.getByTestId('practice-sign-remark').fill('今天参与需求评审')
-      const chooser = page.waitForEvent('filechooser')
-      await page.getByTestId('practice-sign-add-photo').click()
-      await page.getByText('从相册').click()
-      await (await chooser).setFiles({ name: '工位.png', mimeType: 'image/png', buffer: PNG })
+      await fromAlbum(page, page.getByTestId('practice-sign-add-photo'), { name: '工位.png', mimeType: 'image/png', buffer: PNG })
       await sign.getByText('图片(1/6)').waitFor()
       return sign.getByTestId('practice-sign-circle').filter({ hasText: '上班打卡' })
     },
@@ -292,16 +229,8 @@ export const STUDENT_CASES: SubmitCase[] = [
       const list = await reportList(page, /实习日报/, 'report-list-daily')
       await list.getByRole('button', { name: '添加实习日报' }).click()
       await page.getByTestId('daily-date').click()
-      const calendar = page.locator('.calendar-page')
-      const open = calendar.locator('.van-calendar__day:not(.van-calendar__day--disabled):not(.van-calendar__day--placeholder)').filter({ hasText: /\d/ })
-      await open.last().click()
-      await calendar.getByRole('button', { name: '确定' }).click()
-      await calendar.waitFor({ state: 'detached' })
-      await expect.poll(() => page.getByTestId('daily-date').textContent()).toMatch(/\d{4}-\d{2}-\d{2}/)
-      await fillReport(page, '天气', '晴')
-      await fillReport(page, '岗位职责', '前端开发')
-      await fillReport(page, '完成工作内容', '完成了登录页的联调')
-      await fillReport(page, '经验与不足', '需要更细致地测试')
+      await chooseOpenDay(page, page.locator('.calendar-page'))
+      await writeDailyReport(page)
       return page.getByTestId('report-form').getByRole('button', { name: '提交' })
     },
     request: 'POST /backend/student/practice/app/dailyReport',
