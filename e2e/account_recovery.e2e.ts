@@ -1,6 +1,8 @@
 import { afterAll, describe, expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
 import { closeBrowser, openApp } from './browser'
+import { activationIdentity, appealFilled } from './steps/account_help'
+import { photoInSlot } from './steps/album'
 
 afterAll(closeBrowser)
 
@@ -24,12 +26,7 @@ async function openForgetPassword(page: Page, account: string) {
   await page.getByTestId('forget-step-title').getByText('信息校验').waitFor()
 }
 
-async function pickPhoto(page: Page, slot: string, name: string) {
-  const chooser = page.waitForEvent('filechooser')
-  await page.getByTestId(slot).click()
-  await page.getByText('从相册').click()
-  await (await chooser).setFiles({ name, mimeType: 'image/png', buffer: Buffer.from('89504e470d0a1a0a0000000d4948445200000001000000010806000000', 'hex') })
-}
+const PNG = Buffer.from('89504e470d0a1a0a0000000d4948445200000001000000010806000000', 'hex')
 
 describe('account recovery', () => {
   it('resets a forgotten password by a phone code and logs in with the new one', async () => {
@@ -65,17 +62,7 @@ describe('account recovery', () => {
 
   it('activates an inactive account', async () => {
     const { context, page } = await openApp({ preferences: accepted })
-    await page.getByText('账号激活').click()
-    await page.getByText('进入激活').click()
-    await page.getByTestId('activation-page').waitFor()
-    await page.getByTestId('activation-user-type').click()
-    await page.getByTestId('data-picker').getByText('教师').click()
-    await page.getByTestId('data-picker').getByText('确定').click()
-    await page.getByTestId('activation-user-type').getByText('教师').waitFor()
-    await field(page, 'activation-account').fill('T2026011')
-    await field(page, 'activation-name').fill('周文')
-    await field(page, 'activation-id-number').fill('330102199002020017')
-    await page.getByTestId('activation-next').click()
+    await (await activationIdentity(page)).click()
     await page.getByTestId('activation-step-title').getByText('绑定手机号').waitFor()
     await field(page, 'activation-phone').fill('13912345678')
     await page.getByTestId('activation-send').click()
@@ -101,19 +88,12 @@ describe('account recovery', () => {
     const { context, page } = await openApp({ preferences: accepted })
     await context.grantPermissions(['clipboard-read', 'clipboard-write'])
     await openForgetPassword(page, 'S2026001')
-    await page.getByTestId('forget-appeal').click()
-    await page.getByTestId('appeal-page').waitFor()
-    await field(page, 'appeal-name').fill('林子涵')
-    await field(page, 'appeal-department').fill('信息工程学院')
-    await field(page, 'appeal-identityNumber').fill('330102200805120015')
-    await field(page, 'appeal-phone').fill('13900000002')
+    await appealFilled(page, { name: '林子涵', department: '信息工程学院', identityNumber: '330102200805120015', phone: '13900000002' })
     await page.getByTestId('appeal-send').click()
     await page.getByText('验证码已发送，请注意查收').waitFor()
     await field(page, 'appeal-captcha').fill(SMS_CODE)
-    await pickPhoto(page, 'appeal-photo-1', 'front.png')
-    await page.getByTestId('appeal-photo-1').locator('img').waitFor()
-    await pickPhoto(page, 'appeal-photo-2', 'back.png')
-    await page.getByTestId('appeal-photo-2').locator('img').waitFor()
+    await photoInSlot(page, 'appeal-photo-1', { name: 'front.png', mimeType: 'image/png', buffer: PNG })
+    await photoInSlot(page, 'appeal-photo-2', { name: 'back.png', mimeType: 'image/png', buffer: PNG })
     await page.getByTestId('appeal-submit').click()
     await page.getByTestId('appeal-result-page').waitFor()
     const code = (await page.getByTestId('appeal-code').textContent()) ?? ''

@@ -1,10 +1,11 @@
 import { afterAll, describe, expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
 import { closeBrowser, logIn, openApp } from './browser'
+import { top } from './steps/pages'
+import { chooseForNode } from './steps/people'
 
 afterAll(closeBrowser)
 
-const top = (page: Page) => page.locator('.navigator-page:not(.navigator-page--below)').last()
 const form = (page: Page) => top(page).getByTestId('custom-apply-page')
 const field = (page: Page, title: string) => form(page).locator('.custom-apply__entry').filter({ hasText: title })
 
@@ -32,14 +33,7 @@ describe('filling in and submitting an application form', () => {
     await form(page).getByTestId('bar-confirm').click()
     await page.getByText('请选择所有必选节点的相关人员').waitFor()
 
-    await rows.nth(1).getByTestId('flow-add').click()
-    await top(page).getByText('职工选择').waitFor()
-    await top(page).getByTestId('chooser-search').click()
-    await top(page).getByTestId('people-search-input').fill('王芳')
-    await top(page).getByTestId('people-search-row').filter({ hasText: '王芳' }).first().click()
-    await top(page).getByTestId('people-search-input').waitFor({ state: 'detached' })
-    await top(page).getByTestId('chooser-confirm').click()
-    await expect.poll(() => rows.nth(1).getByTestId('flow-user').textContent()).toContain('王芳')
+    await chooseForNode(page, rows, 1, '王芳')
 
     // Leaving keeps the draft with the picked approver; the next opening gives both back.
     await form(page).getByTestId('bar-cancel').click()

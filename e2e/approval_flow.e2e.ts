@@ -1,6 +1,8 @@
 import { afterAll, describe, expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
 import { closeBrowser, logIn, openApp } from './browser'
+import { top } from './steps/pages'
+import { choosePerson } from './steps/people'
 
 afterAll(closeBrowser)
 
@@ -20,7 +22,6 @@ function openHost(page: Page): Promise<HostResult> {
   )
 }
 
-const top = (page: Page) => page.locator('.navigator-page:not(.navigator-page--below)').last()
 
 describe('the flow preview and the add-signature sheet', () => {
   it('picks an approver through the staff chooser, adds a signer after the current node, and hands the picks to the page', async () => {
@@ -38,12 +39,7 @@ describe('the flow preview and the add-signature sheet', () => {
 
     // The staff chooser, started from the node's (empty) people.
     await rows.nth(1).getByTestId('flow-add').click()
-    await top(page).getByText('职工选择').waitFor()
-    await top(page).getByTestId('chooser-search').click()
-    await top(page).getByTestId('people-search-input').fill('王芳')
-    await top(page).getByTestId('people-search-row').filter({ hasText: '王芳' }).first().click()
-    await top(page).getByTestId('people-search-input').waitFor({ state: 'detached' })
-    await top(page).getByTestId('chooser-confirm').click()
+    await choosePerson(page, '王芳')
     await expect.poll(() => rows.nth(1).getByTestId('flow-tips').textContent()).toBe('1人会签')
     await expect.poll(() => rows.nth(1).getByTestId('flow-user').textContent()).toContain('王芳')
 

@@ -1,6 +1,8 @@
 import { afterAll, describe, expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
 import { accessibilityFindings, closeBrowser, logIn, openApp } from './browser'
+import { top } from './steps/pages'
+import { choosePerson } from './steps/people'
 
 afterAll(closeBrowser)
 
@@ -10,7 +12,6 @@ const SEAL = '1790000000000270001'
 // A 1 × 1 PNG.
 const PNG = Buffer.from('iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mP8z8BQDwAEhQGAhKmMIQAAAABJRU5ErkJggg==', 'base64')
 
-const top = (page: Page) => page.locator('.navigator-page:not(.navigator-page--below)').last()
 const detailGone = (page: Page) => page.locator('[data-page="ApprovalPendingDetail"]').waitFor({ state: 'detached' })
 
 /** Opens the detail with the demo's test-page tool, as the approval lists will. */
@@ -85,12 +86,7 @@ describe('handling an application', () => {
     await decision.getByTestId('approval-submit').click()
     await page.getByText('请选择自定义审批人').first().waitFor()
     await decision.getByTestId('custom-approvers').click()
-    await top(page).getByText('职工选择').waitFor()
-    await top(page).getByTestId('chooser-search').click()
-    await top(page).getByTestId('people-search-input').fill('王芳')
-    await top(page).getByTestId('people-search-row').filter({ hasText: '王芳' }).first().click()
-    await top(page).getByTestId('people-search-input').waitFor({ state: 'detached' })
-    await top(page).getByTestId('chooser-confirm').click()
+    await choosePerson(page, '王芳')
     await decision.getByTestId('custom-approvers').getByText('王芳').waitFor()
     await decision.getByTestId('approval-submit').click()
     // The toast's layer takes the taps until it has gone.

@@ -1,29 +1,13 @@
 import { afterAll, describe, expect, it } from 'vitest'
-import type { Page } from 'playwright-core'
 import { closeBrowser, logIn, openApp } from './browser'
+import { fromAlbum } from './steps/album'
+import { fillClassEvaluation } from './steps/assessment'
+import { openTileTitled } from './steps/pages'
 
 afterAll(closeBrowser)
 
 // A 1×1 PNG.
 const PNG = Buffer.from('iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAQAAAC1HAwCAAAAC0lEQVR42mNkYAAAAAYAAjCB0C8AAAAASUVORK5CYII=', 'base64')
-
-async function openTile(page: Page, name: string): Promise<void> {
-  await page.getByTestId('grid-more').click()
-  await page.getByTestId('app-manage').getByTestId('group-app').filter({ has: page.getByText(name, { exact: true }) }).first().click()
-}
-
-/** Chooses the class, the category and an item of the form's bonus group. */
-async function fill(page: Page, clazz: string, item: string): Promise<void> {
-  const form = page.getByTestId('add-class-evaluation')
-  await form.getByTestId('evaluation-class').click()
-  await page.getByTestId('dropdown-row').filter({ hasText: clazz }).click()
-  await expect.poll(() => form.getByTestId('evaluation-head-teacher').textContent()).toContain('陈晓岚')
-  await form.getByTestId('evaluation-category').locator('.drop-down-widget__row').click()
-  await page.getByTestId('choose-row').filter({ hasText: '纪律卫生' }).click()
-  await form.getByTestId('evaluation-item').click()
-  await page.getByTestId('choose-row').filter({ hasText: item }).click()
-  await expect.poll(() => form.getByTestId('evaluation-points').textContent()).toContain('分')
-}
 
 describe('class-assessment form and results', () => {
   it('keeps a draft with a picture, submits it from its detail, and asks before registering a class not in study', async () => {
@@ -32,19 +16,16 @@ describe('class-assessment form and results', () => {
     await page.clock.install({ time: new Date('2026-12-28T10:00:00+08:00') })
     await page.reload()
     await logIn(page, 'T2026001')
-    await openTile(page, '班级考核登记')
+    await openTileTitled(page, '班级考核登记')
     const home = page.getByTestId('assessment-registration-home')
     const cards = home.getByTestId('record-card')
     await expect.poll(() => cards.count()).toBe(15)
 
     await home.getByTestId('assessment-add').click()
     const form = page.getByTestId('add-class-evaluation')
-    await fill(page, '软件技术2601班', '晚自习纪律良好')
+    await fillClassEvaluation(page, '软件技术2601班', '晚自习纪律良好')
     await form.locator('textarea, input').first().fill('晚自习全班安静自习')
-    const chooser = page.waitForEvent('filechooser')
-    await form.getByRole('button', { name: '添加图片' }).click()
-    await page.getByText('从相册').click()
-    await (await chooser).setFiles({ name: 'class.png', mimeType: 'image/png', buffer: PNG })
+    await fromAlbum(page, form.getByRole('button', { name: '添加图片' }), { name: 'class.png', mimeType: 'image/png', buffer: PNG })
     await expect.poll(() => form.textContent()).toContain('图片(1/3)')
     await form.getByTestId('bar-cancel').click()
     await form.waitFor({ state: 'detached' })
@@ -65,7 +46,7 @@ describe('class-assessment form and results', () => {
 
     // 计算机应用2501班 is on its internship: submitting asks first.
     await home.getByTestId('assessment-add').click()
-    await fill(page, '计算机应用2501班', '教室卫生检查优秀')
+    await fillClassEvaluation(page, '计算机应用2501班', '教室卫生检查优秀')
     await form.locator('textarea, input').first().fill('卫生检查全优')
     await form.getByTestId('bar-confirm').click()
     const confirm = page.getByText('当前登记的班级状态为“实习”，请确认是否继续进行登记？')
@@ -79,7 +60,7 @@ describe('class-assessment form and results', () => {
   it('lets the head teacher handle a record and look up this month\'s results', async () => {
     const { context, page } = await openApp({ preferences: { app_is_first: false } })
     await logIn(page, 'T2026001')
-    await openTile(page, '班级考核')
+    await openTileTitled(page, '班级考核')
     const home = page.getByTestId('class-assessment-home')
     const cards = home.getByTestId('head-teacher-records').getByTestId('record-card')
     await expect.poll(() => cards.count()).toBeGreaterThan(0)

@@ -1,18 +1,13 @@
 import { afterAll, describe, expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
 import { accessibilityFindings, closeBrowser, logIn, openApp } from './browser'
+import { attendanceField as field, attendanceLesson } from './steps/attendance'
+import { openTile } from './steps/pages'
 
 afterAll(closeBrowser)
 
 const toast = (page: Page, text: string) => page.locator('.van-toast').filter({ hasText: text }).waitFor()
 const form = (page: Page) => page.getByTestId('record-form')
-const field = (page: Page, title: string) => form(page).locator('.input-text, .common-widge').filter({ hasText: title }).locator('input, textarea').first()
-
-async function choose(page: Page, title: string, item: string): Promise<void> {
-  await form(page).locator('.common-widge').filter({ hasText: title }).getByRole('button').first().click()
-  await page.locator('.list-sheet').getByRole('button', { name: item }).first().click()
-  await page.locator('.list-sheet').waitFor({ state: 'hidden' })
-}
 
 describe("a student's class attendance records", () => {
   it('adds a record under the count rules, finds it in the list and the search, edits it and reads a past one', async () => {
@@ -21,21 +16,14 @@ describe("a student's class attendance records", () => {
     await page.clock.install({ time: new Date('2026-12-28T10:00:00+08:00') })
     await page.reload()
     await logIn(page, 'S2026001')
-    await page.getByTestId('grid-more').click()
-    await page.getByTestId('app-manage').getByTestId('group-app').filter({ hasText: '课堂考勤记录' }).first().click()
+    await openTile(page, '课堂考勤记录')
     const home = page.getByTestId('record-home')
     const cards = home.getByTestId('record-card')
     await expect.poll(() => cards.count()).toBe(5)
     expect(await accessibilityFindings(page)).toEqual([])
 
     await home.getByRole('button', { name: '添加考勤记录' }).click()
-    await form(page).getByText('请选择时间').click()
-    await page.locator('.date-time-sheet').getByText('确定').click()
-    await page.locator('.date-time-sheet').waitFor({ state: 'hidden' })
-    await choose(page, '班级名称', '软件技术2601班')
-    await choose(page, '课程名称', 'Java程序设计')
-    await expect.poll(() => field(page, '应到人数').inputValue()).toBe('8')
-    await expect.poll(() => field(page, '授课教师').inputValue()).not.toBe('')
+    await attendanceLesson(page)
     expect(await accessibilityFindings(page)).toEqual([])
 
     await field(page, '实到人数').fill('9')

@@ -1,6 +1,7 @@
 import { afterAll, describe, expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
 import { closeBrowser, logIn, openApp } from './browser'
+import { openSlotA201 } from './steps/coach'
 
 afterAll(closeBrowser)
 
@@ -25,12 +26,8 @@ describe('evening tutoring, teaching plans and class forms', () => {
     const { page } = await openApp({ preferences: accepted })
     await logIn(page, 'T2026001')
     await openTile(page, '晚辅')
-    await page.getByTestId('coach-entry-score').click()
+    const grade = await openSlotA201(page)
     const open = page.getByTestId('no-score-list')
-    await open.getByTestId('building-row').filter({ hasText: '教学楼A' }).getByRole('button', { name: '教学楼A' }).click()
-    await open.getByTestId('slot-card').filter({ hasText: 'A201' }).click()
-
-    const grade = page.getByTestId('coach-grade')
     await grade.getByTestId('coach-change-teacher').click()
     const teachers = page.getByTestId('coach-search-teacher')
     await teachers.getByTestId('coach-teacher-row').first().waitFor()

@@ -1,11 +1,9 @@
 import { afterAll, describe, expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
 import { closeBrowser, logIn, openApp } from './browser'
+import { forwardToTwo, openDocument, remindOne } from './steps/documents'
 
 afterAll(closeBrowser)
-
-/** The page on top of the stack (a page that just closed may still be leaving before it). */
-const top = (page: Page) => page.locator('.navigator-page:not(.navigator-page--below)').last()
 
 async function leaveTo(page: Page, gone: string): Promise<void> {
   await page.goBack()
@@ -16,32 +14,18 @@ describe('the circulation of a document', () => {
   it('forwards to two colleagues, reminds one, follows the tree down and up, and replies to the sender and a receiver', async () => {
     const { context, page } = await openApp({ preferences: { app_is_first: false } })
     await logIn(page, 'T2026001')
-    await page.getByTestId('home-grid').getByText('我的公文').click()
-    await page.getByTestId('document-home').getByRole('tab', { name: '我已转发' }).click()
-    await page.getByTestId('document-list-3').getByTestId('document-card').filter({ hasText: '（第8号）' }).click()
-    const detail = page.getByTestId('official-detail')
+    const detail = await openDocument(page, '我已转发', 'document-list-3', '（第8号）')
     await detail.getByTestId('document-title').filter({ hasText: '（第8号）' }).waitFor()
 
     // "转发": a comment and two frequent contacts.
-    await detail.getByTestId('action-转发').click()
-    const deliver = page.getByTestId('document-deliver')
-    await deliver.getByTestId('deliver-text').fill('请两位老师协助落实。')
-    await deliver.getByTestId('deliver-people').click()
-    await top(page).getByTestId('department-row').filter({ hasText: '常用联系人' }).click()
-    for (const name of ['曾晓燕', '欧阳静']) await top(page).getByTestId('person-row').filter({ hasText: name }).click()
-    await top(page).getByTestId('chooser-confirm').click()
-    await deliver.getByTestId('deliver-label').filter({ hasText: '接收人员(已选择2)：' }).waitFor()
+    const deliver = await forwardToTwo(page, detail)
     await deliver.getByTestId('deliver-confirm').click()
     await deliver.waitFor({ state: 'detached' })
 
     // "催办": one of the people below the user.
     await detail.getByTestId('action-催办').click()
     await deliver.getByTestId('deliver-people').click()
-    const chooser = page.getByTestId('select-offical-people')
-    await chooser.getByTestId('select-people-row').filter({ hasText: '曾晓燕' }).filter({ hasText: '未读' }).click()
-    await chooser.getByTestId('select-people-count').filter({ hasText: '(已选择：1)' }).waitFor()
-    await chooser.getByTestId('select-people-confirm').click()
-    await deliver.getByTestId('deliver-label').filter({ hasText: '催办人员：1人' }).waitFor()
+    await remindOne(page, deliver)
     await deliver.getByTestId('deliver-text').fill('请尽快阅处。')
     await deliver.getByTestId('deliver-confirm').click()
     await deliver.waitFor({ state: 'detached' })

@@ -1,6 +1,7 @@
 import { afterAll, describe, expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
 import { closeBrowser, logIn, openApp } from './browser'
+import { fillFixedAssetEntries, openMaterials } from './steps/materials'
 
 afterAll(closeBrowser)
 
@@ -10,9 +11,7 @@ describe('fixed-asset requisitions', () => {
   it('withdraws a requisition awaiting review, then files a new one with assets picked by type into the cart', async () => {
     const { context, page } = await openApp({ preferences: { app_is_first: false } })
     await logIn(page, 'T2026001')
-    await page.getByTestId('grid-more').click()
-    await page.getByText('物资领用', { exact: true }).first().click()
-    await page.getByTestId('material-receiver-home').getByRole('button', { name: '固定资产领用' }).click()
+    await openMaterials(page, '固定资产领用')
 
     const list = page.getByTestId('fixed-assets-home')
     await expect.poll(() => list.getByTestId('fa-row').count()).toBe(3)
@@ -34,22 +33,7 @@ describe('fixed-asset requisitions', () => {
     const form = page.getByTestId('add-fixed-assets')
     await form.getByTestId('fa-add-confirm').click()
     await toast(page, '请选择报修部门')
-    await form.getByTestId('fa-add-department').locator('.choice-row__text').click()
-    const departments = page.locator('.department-chose')
-    await departments.locator('.department-chose__row').filter({ hasText: '教务处' }).getByRole('button', { name: '选择' }).click()
-    await departments.waitFor({ state: 'detached' })
-    await form.getByTestId('fa-add-person').getByRole('button').click()
-    await page.locator('.custom-bottom-sheet').getByText('选择使用人员').waitFor()
-    const person = (await page.getByTestId('sheet-row').first().textContent()) ?? ''
-    await page.getByTestId('sheet-row').first().click()
-    await expect.poll(() => form.getByTestId('fa-add-person').textContent()).toContain(person)
-    await form.getByTestId('fa-add-campus').getByRole('button').click()
-    await page.locator('.custom-bottom-sheet').getByText('选择校区').waitFor()
-    await page.getByTestId('sheet-row').filter({ hasText: '滨江校区' }).click()
-    await form.getByTestId('fa-add-location').locator('textarea').fill('实训楼305')
-    await form.getByTestId('fa-add-uses').getByRole('button').click()
-    await page.getByTestId('sheet-row').filter({ hasText: '教学' }).first().click()
-    await expect.poll(() => form.getByTestId('fa-add-uses').textContent()).toContain('教学')
+    await fillFixedAssetEntries(page, form)
 
     // The picker: a big type, a small type, two records, then a quantity in the pop-up.
     await form.getByTestId('fa-add-assets').click()

@@ -2,6 +2,8 @@ import { afterAll, describe, expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
 import { closeBrowser, logIn, openApp } from './browser'
 import { expectCardPictograms } from './pictures'
+import { liMingsLesson } from './steps/lessons'
+import { openMore } from './steps/pages'
 
 afterAll(closeBrowser)
 
@@ -24,8 +26,7 @@ describe('lesson observation', () => {
     await page.clock.install({ time: NOW })
     await page.reload()
     await logIn(page, 'T2026001')
-    await page.getByTestId('grid-more').click()
-    await page.getByText('听课', { exact: true }).first().click()
+    await openMore(page, '听课')
     const home = page.getByTestId('listen-lessons-home')
     await home.getByTestId('card-自主听课').waitFor()
     await expectCardPictograms(home)
@@ -34,17 +35,7 @@ describe('lesson observation', () => {
     // 李明 of 软件技术教研组: 数据库技术 on Tuesday, sections 1–2.
     const autonomous = page.getByTestId('autonomous-listening')
     await autonomous.getByTestId('pick-prompt').getByText('请先选择教师').waitFor()
-    await autonomous.getByTestId('tree-picker').click()
-    await page.locator('.cascade-picker__row').filter({ hasText: '软件技术教研组' }).click()
-    await page.locator('.cascade-picker__row').filter({ hasText: '李明' }).click()
-    const grid = autonomous.getByTestId('teacher-grid')
-    await expect.poll(() => grid.getAttribute('aria-label')).toBe('第16周课表，2节课')
-    const box = (await grid.boundingBox())!
-    const column = (box.width - 40) / 5
-    await grid.click({ position: { x: 40 + column * 1.5, y: box.width * (70 / 343) } })
-
-    const details = page.getByTestId('course-details')
-    await expect.poll(() => details.getByTestId('row-教师').textContent()).toContain('软件技术教研组-李明')
+    const details = await liMingsLesson(page, autonomous)
     expect(await details.getByTestId('row-节数').textContent()).toContain('周2第1 - 2节')
     await details.getByTestId('course-action').getByText('确认听课').click()
     await page.getByRole('dialog').getByText('请确认是否报名当前课程?').waitFor()
@@ -97,8 +88,7 @@ describe('lesson observation', () => {
     await logIn(page, 'T2026001')
     type Demo = { __demo: { fail(m: string, p: string, f: unknown): void; restore(): void } }
     await page.evaluate(() => (window as unknown as Demo).__demo.fail('get', '/education/educational/oa/mobile/v2.8.1/academicYear/timetable', 'nonJson'))
-    await page.getByTestId('grid-more').click()
-    await page.getByText('听课', { exact: true }).first().click()
+    await openMore(page, '听课')
     const home = page.getByTestId('listen-lessons-home')
     const failed = home.getByRole('button', { name: '服务暂不可用' })
     await failed.waitFor()

@@ -2,6 +2,7 @@ import { afterAll, describe, expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
 import { closeBrowser, logIn, openApp } from './browser'
 import { expectCardPictograms } from './pictures'
+import { openMaterials } from './steps/materials'
 
 afterAll(closeBrowser)
 
@@ -86,9 +87,7 @@ describe('consumable requisitions', () => {
   it('shows a lost network and an unreadable answer as such, not as nothing found, and loads again on a tap', async () => {
     const { context, page } = await openApp({ preferences: { app_is_first: false } })
     await logIn(page, 'T2026001')
-    await page.getByTestId('grid-more').click()
-    await page.getByText('物资领用', { exact: true }).first().click()
-    await page.getByTestId('material-receiver-home').getByRole('button', { name: '易耗品领用' }).click()
+    await openMaterials(page, '易耗品领用')
     await fail(page, '/logistics/consumableType/simpleList', 'network')
     await page.getByTestId('easy-consumable-home').getByTestId('ec-add').click()
     const picking = page.getByTestId('add-easy-consumable')

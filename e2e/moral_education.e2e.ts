@@ -1,19 +1,10 @@
 import { afterAll, describe, expect, it } from 'vitest'
-import type { Page } from 'playwright-core'
 import { closeBrowser, logIn, openApp } from './browser'
+import { fromAlbum } from './steps/album'
+import { chooseStudent, fillVolunteering } from './steps/moral'
+import { openTile } from './steps/pages'
 
 afterAll(closeBrowser)
-
-async function openTile(page: Page, name: string): Promise<void> {
-  await page.getByTestId('grid-more').click()
-  await page.getByTestId('app-manage').getByTestId('group-app').filter({ hasText: name }).first().click()
-}
-
-async function chooseStudent(page: Page, name: string): Promise<void> {
-  await page.getByTestId('moral-student').click()
-  await page.locator('.input-selection input').fill(name)
-  await page.locator('.input-selection__row').filter({ hasText: name }).first().click()
-}
 
 describe('moral-education registration', () => {
   it('submits an event with a picture, withdraws it, edits and submits it again, and searches a student', async () => {
@@ -26,20 +17,10 @@ describe('moral-education registration', () => {
 
     await home.getByTestId('moral-add').click()
     const form = page.getByTestId('moral-form')
-    await chooseStudent(page, '何雨欣')
-    await form.getByTestId('moral-event').click()
-    const picker = page.getByTestId('moral-event-picker')
-    await picker.getByTestId('picker-category').filter({ hasText: '集体活动' }).click()
-    await picker.getByTestId('picker-event').filter({ hasText: '志愿服务' }).click()
-    await form.getByTestId('moral-expression').click()
-    await page.getByTestId('choose-row').filter({ hasText: '参加志愿活动' }).click()
-    await form.getByText('2.00 分').waitFor()
-    await form.getByTestId('moral-des').locator('textarea').fill('周末参加社区志愿服务')
-    const chooser = page.waitForEvent('filechooser')
-    await form.getByRole('button', { name: '添加图片' }).click()
-    await page.getByText('从相册').click()
+    await fillVolunteering(page, form)
     // A whole picture (one pixel), so the detail can show it.
-    await (await chooser).setFiles({ name: 'event.png', mimeType: 'image/png', buffer: Buffer.from('89504e470d0a1a0a0000000d49484452000000010000000108060000001f15c4890000000d49444154789c63904efff61f00049102781926e99c0000000049454e44ae426082', 'hex') })
+    const pixel = Buffer.from('89504e470d0a1a0a0000000d49484452000000010000000108060000001f15c4890000000d49444154789c63904efff61f00049102781926e99c0000000049454e44ae426082', 'hex')
+    await fromAlbum(page, form.getByRole('button', { name: '添加图片' }), { name: 'event.png', mimeType: 'image/png', buffer: pixel })
     await form.getByText('图片(1/3)').waitFor()
     await form.getByText('提交', { exact: true }).click()
     await form.waitFor({ state: 'detached' })

@@ -1,20 +1,11 @@
 import { afterAll, describe, expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
 import { accessibilityFindings, closeBrowser, logIn, openApp } from './browser'
+import { chooseOpenDay, fillReport, openPracticeRecord, writeDailyReport } from './steps/internship'
 
 afterAll(closeBrowser)
 
-async function openPracticeRecord(page: Page): Promise<void> {
-  await page.getByTestId('grid-more').click()
-  await page.getByTestId('app-manage').getByTestId('group-app').filter({ hasText: '我的实习' }).first().click()
-  await page.getByTestId('practice-record').waitFor()
-}
-
 const toast = (page: Page, text: string) => page.locator('.van-toast').filter({ hasText: text }).waitFor()
-
-async function fill(page: Page, title: string, text: string): Promise<void> {
-  await page.getByTestId('report-form').locator('.input-text, .common-widge').filter({ hasText: title }).locator('input, textarea').first().fill(text)
-}
 
 describe("a student's internship reports", () => {
   it('writes a daily report on an open day, pages the list and edits a returned report', async () => {
@@ -38,15 +29,8 @@ describe("a student's internship reports", () => {
     await disabled.first().click({ force: true })
     await calendar.getByRole('button', { name: '确定' }).click()
     await toast(page, '请选择日期！')
-    const open = calendar.locator('.van-calendar__day:not(.van-calendar__day--disabled):not(.van-calendar__day--placeholder)').filter({ hasText: /\d/ })
-    await open.last().click()
-    await calendar.getByRole('button', { name: '确定' }).click()
-    await calendar.waitFor({ state: 'detached' })
-    await expect.poll(() => page.getByTestId('daily-date').textContent()).toMatch(/\d{4}-\d{2}-\d{2}/)
-    await fill(page, '天气', '晴')
-    await fill(page, '岗位职责', '前端开发')
-    await fill(page, '完成工作内容', '完成了登录页的联调')
-    await fill(page, '经验与不足', '需要更细致地测试')
+    await chooseOpenDay(page, calendar)
+    await writeDailyReport(page)
     expect(await accessibilityFindings(page)).toEqual([])
     await page.getByRole('button', { name: '提交' }).click()
     await toast(page, '提交成功')
@@ -72,7 +56,7 @@ describe("a student's internship reports", () => {
 
     await cards.filter({ hasText: '已打回' }).first().click()
     await detail.getByRole('button', { name: '编辑' }).click()
-    await fill(page, '经验与不足', '补充了具体的工作内容')
+    await fillReport(page, '经验与不足', '补充了具体的工作内容')
     await page.getByRole('button', { name: '提交' }).click()
     await toast(page, '修改成功')
     await page.getByTestId('report-form').waitFor({ state: 'detached' })
@@ -92,8 +76,8 @@ describe("a student's internship reports", () => {
     const form = page.getByTestId('report-form')
     await form.getByText('请选择周次').click()
     await page.getByText('第9周').click()
-    await fill(page, '实习岗位及实习内容', '前端开发实习：组件库整理')
-    await fill(page, '经验与不足', '学会了拆分组件')
+    await fillReport(page, '实习岗位及实习内容', '前端开发实习：组件库整理')
+    await fillReport(page, '经验与不足', '学会了拆分组件')
     await form.getByRole('button', { name: '提交' }).click()
     await toast(page, '提交成功')
     await form.waitFor({ state: 'detached' })
@@ -108,7 +92,7 @@ describe("a student's internship reports", () => {
     expect(await accessibilityFindings(page)).toEqual([])
     await detail.getByRole('button', { name: '编辑' }).click()
     await expect.poll(() => form.locator('textarea').inputValue()).toContain('熟悉了企业的开发流程')
-    await fill(page, '实习总结内容', '通过实习，我熟悉了企业的开发流程，也看到了自己的不足。')
+    await fillReport(page, '实习总结内容', '通过实习，我熟悉了企业的开发流程，也看到了自己的不足。')
     await form.getByRole('button', { name: '提交' }).click()
     await toast(page, '修改成功')
     await form.waitFor({ state: 'detached' })

@@ -1,6 +1,7 @@
 import { afterAll, describe, expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
 import { accessibilityFindings, closeBrowser, cutTabTitles, logIn, openApp, tabTitlesAtStripEdge } from './browser'
+import { fillRepairFinish } from './steps/repair'
 
 afterAll(closeBrowser)
 
@@ -63,13 +64,7 @@ describe('repair orders', () => {
     // The confirmed one is reported with a note and a picture; both pages close and it moves to "已维修".
     await rows('HaveOrder').filter({ hasText: '实训楼C105' }).click()
     await details.getByTestId('ro-finish').click()
-    const finish = page.getByTestId('repair-order-finish')
-    await finish.getByPlaceholder('请输入维修说明').fill('更换网线与水晶头')
-    const chooser = page.waitForEvent('filechooser')
-    await finish.getByRole('button', { name: '添加图片' }).click()
-    await page.getByText('从相册').click()
-    await (await chooser).setFiles({ name: 'done.png', mimeType: 'image/png', buffer: PNG })
-    await finish.getByText('现场图片(1/5)').waitFor()
+    const finish = await fillRepairFinish(page, { name: 'done.png', mimeType: 'image/png', buffer: PNG })
     await finish.getByTestId('ro-submit').click()
     await toast(page, '提交成功')
     await finish.waitFor({ state: 'detached' })

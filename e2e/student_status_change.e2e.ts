@@ -1,23 +1,15 @@
 import { afterAll, describe, expect, it } from 'vitest'
 import type { Locator, Page } from 'playwright-core'
 import { accessibilityFindings, closeBrowser, logIn, openApp } from './browser'
+import { studentFacePhoto } from './steps/face'
+import { openTileTitled } from './steps/pages'
+import { chooseApprover } from './steps/people'
+import { attachPicture, fillClassTransfer } from './steps/status_change'
 
 afterAll(closeBrowser)
 
-// A 1×1 PNG.
-const PNG = Buffer.from('iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAQAAAC1HAwCAAAAC0lEQVR42mNkYAAAAAYAAjCB0C8AAAAASUVORK5CYII=', 'base64')
-const PORTRAIT = Buffer.from(
-  '<svg xmlns="http://www.w3.org/2000/svg" width="300" height="500"><rect width="300" height="500" fill="#EAF1FE"/><circle cx="150" cy="200" r="90" fill="#F5C9A6"/></svg>',
-)
 const STUDENT = '1790000000000000201'
 const STAFF = '1790000000000000101'
-
-const top = (page: Page) => page.locator('.navigator-page:not(.navigator-page--below)').last()
-
-async function openTile(page: Page, name: string): Promise<void> {
-  await page.getByTestId('grid-more').click()
-  await page.getByTestId('app-manage').getByTestId('group-app').filter({ has: page.getByText(name, { exact: true }) }).first().click()
-}
 
 /**
  * The words of a page's entrance cards: each card's accessible name and the text it shows. The words are text on
@@ -35,38 +27,11 @@ function started(page: Page, userId: string): Promise<string[]> {
   return page.evaluate((id) => (window as unknown as { __demo: { started(u: string): string[] } }).__demo.started(id), userId)
 }
 
-/** Picks 王芳 for the flow's node left to the applicant (the fourth), once the preview shows it. */
-async function chooseApprover(page: Page, form: Locator): Promise<void> {
-  const rows = form.getByTestId('flow-node')
-  await expect.poll(() => rows.count()).toBe(4)
-  await rows.nth(3).getByTestId('flow-add').click()
-  await top(page).getByTestId('chooser-search').click()
-  await top(page).getByTestId('people-search-input').fill('王芳')
-  await top(page).getByTestId('people-search-row').filter({ hasText: '王芳' }).first().click()
-  await top(page).getByTestId('people-search-input').waitFor({ state: 'detached' })
-  await top(page).getByTestId('chooser-confirm').click()
-  await expect.poll(() => rows.nth(3).getByTestId('flow-user').textContent()).toContain('王芳')
-}
-
-async function attachPicture(page: Page, form: Locator): Promise<void> {
-  const chooser = page.waitForEvent('filechooser')
-  await form.getByRole('button', { name: '添加附件' }).click()
-  await page.getByText('选择图片').click()
-  await (await chooser).setFiles({ name: 'proof.png', mimeType: 'image/png', buffer: PNG })
-  await expect.poll(() => form.textContent()).toContain('添加附件(1/')
-}
-
-async function pickRow(page: Page, row: Locator, text: string): Promise<void> {
-  await row.locator('.drop-down-widget__row').click()
-  await page.getByTestId('choose-row').filter({ hasText: text }).first().click()
-  await expect.poll(() => row.textContent()).toContain(text)
-}
-
 describe('status changes, face photo and certificates', () => {
   it('a student is refused 复学, applies for 转班, changes her face photo and requests a 学籍证明, and finds each in her started list', async () => {
     const { context, page } = await openApp({ preferences: { app_is_first: false } })
     await logIn(page, 'S2026001')
-    await openTile(page, '学籍异动')
+    await openTileTitled(page, '学籍异动')
     const entrance = page.getByTestId('status-change-page')
     const studentCards = ['退学申请', '转班申请', '休学申请', '复学申请']
     expect(await cardWords(entrance)).toEqual({ names: studentCards, shown: studentCards })
@@ -78,15 +43,9 @@ describe('status changes, face photo and certificates', () => {
 
     await entrance.getByRole('button', { name: '转班申请' }).click()
     const form = page.getByTestId('status-change-form')
-    await expect.poll(() => form.getByTestId('status-banner').textContent()).toContain('在读')
-    await pickRow(page, form.getByTestId('status-new-institute'), '信息工程学院')
-    await pickRow(page, form.getByTestId('status-new-major'), '大数据技术')
-    await pickRow(page, form.getByTestId('status-new-class'), '大数据技术2601班')
-    await form.getByTestId('status-address').locator('textarea').fill('兰溪市振兴路1号')
-    await form.getByTestId('status-reason').locator('textarea').fill('希望学习大数据方向')
-    await attachPicture(page, form)
+    await fillClassTransfer(page, form)
     await form.getByTestId('status-banner').click()
-    await chooseApprover(page, form)
+    await chooseApprover(page, form, 4)
     expect(await accessibilityFindings(page)).toEqual([])
     await form.getByTestId('bar-confirm').click()
     await form.waitFor({ state: 'detached' })
@@ -96,31 +55,22 @@ describe('status changes, face photo and certificates', () => {
     await page.getByTestId('app-manage').waitFor({ state: 'detached' })
 
     // The face photo, from the profile tab.
-    await page.getByTestId('bar-item-4').click()
-    await page.getByTestId('mine-page').getByText('修改人脸照片').click()
-    const face = page.getByTestId('face-replace-page')
-    await face.getByTestId('face-reason').fill('照片太旧')
-    const chooser = page.waitForEvent('filechooser')
-    await face.getByTestId('face-add').click()
-    await page.getByText('从相册').click()
-    await (await chooser).setFiles({ name: 'portrait.svg', mimeType: 'image/svg+xml', buffer: PORTRAIT })
-    await page.getByRole('button', { name: '确定' }).click()
-    await face.getByTestId('face-new').waitFor()
-    await chooseApprover(page, face)
+    const face = await studentFacePhoto(page)
+    await chooseApprover(page, face, 4)
     expect(await accessibilityFindings(page)).toEqual([])
     await face.getByTestId('bar-confirm').click()
     await face.waitFor({ state: 'detached' })
 
     // The certificate, from its tile.
     await page.getByTestId('bar-item-0').click()
-    await openTile(page, '证明申请')
+    await openTileTitled(page, '证明申请')
     const certificates = ['学籍证明', '学生证明']
     expect(await cardWords(page.getByTestId('certify-home'))).toEqual({ names: certificates, shown: certificates })
     await page.getByTestId('certify-record').getByRole('button').click()
     const cert = page.getByTestId('certify-form')
     await cert.getByTestId('certify-reason').locator('textarea').fill('办理实习手续')
     await cert.locator('.certify-form__flow').click()
-    await chooseApprover(page, cert)
+    await chooseApprover(page, cert, 4)
     expect(await accessibilityFindings(page)).toEqual([])
     await cert.getByTestId('bar-confirm').click()
     await cert.waitFor({ state: 'detached' })
@@ -136,7 +86,7 @@ describe('status changes, face photo and certificates', () => {
     await page.clock.install({ time: new Date('2026-12-28T10:00:00+08:00') })
     await page.reload()
     await logIn(page, 'T2026001')
-    await openTile(page, '学籍异动')
+    await openTileTitled(page, '学籍异动')
     const staffCards = ['退学申请', '复学申请', '休学申请']
     expect(await cardWords(page.getByTestId('status-change-page'))).toEqual({ names: staffCards, shown: staffCards })
     await page.getByTestId('status-change-page').getByRole('button', { name: '休学申请' }).click()
@@ -155,7 +105,7 @@ describe('status changes, face photo and certificates', () => {
     await form.getByTestId('status-reason').locator('textarea').fill('身体原因需休养')
     await attachPicture(page, form)
     await form.getByTestId('status-class').click({ position: { x: 2, y: 2 } })
-    await chooseApprover(page, form)
+    await chooseApprover(page, form, 4)
     await form.getByTestId('bar-confirm').click()
     await form.waitFor({ state: 'detached' })
     expect((await started(page, STAFF))[0]).toBe('休学申请')

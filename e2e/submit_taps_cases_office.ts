@@ -3,7 +3,7 @@ import type { Locator, Page } from 'playwright-core'
 import { toastShown } from './browser'
 import { card, openTasks, tab } from './task_cards'
 import type { SubmitCase } from './submit_taps_cases'
-import { activationIdentity } from './steps/activation'
+import { activationIdentity, appealFilled } from './steps/account_help'
 import { photoInSlot } from './steps/album'
 import { forwardToTwo, openDocument, remindOne } from './steps/documents'
 import { fillFixedAssetEntries, openMaterials } from './steps/materials'
@@ -88,14 +88,9 @@ async function activationCodeTyped(page: Page): Promise<Locator> {
 }
 
 /** The appeal page (忘记密码 → 账号申诉), its person's fields filled. */
-async function appealFilled(page: Page): Promise<void> {
+async function appealing(page: Page): Promise<void> {
   await forgetChecked(page)
-  await page.getByTestId('forget-appeal').click()
-  await page.getByTestId('appeal-page').waitFor()
-  await field(page, 'appeal-name').fill('王建国')
-  await field(page, 'appeal-department').fill('信息工程学院')
-  await field(page, 'appeal-identityNumber').fill('330102198603150021')
-  await field(page, 'appeal-phone').fill('13800000001')
+  await appealFilled(page, { name: '王建国', department: '信息工程学院', identityNumber: '330102198603150021', phone: '13800000001' })
 }
 
 /** The 维修申请 list, loaded. */
@@ -501,7 +496,7 @@ export const OFFICE_CASES: SubmitCase[] = [
     name: '账号申诉: 获取验证码',
     account: 'T2026001',
     async open(page) {
-      await appealFilled(page)
+      await appealing(page)
       return page.getByTestId('appeal-send')
     },
     request: 'POST /backend/basic/sendSms/account/appeal',
@@ -511,7 +506,7 @@ export const OFFICE_CASES: SubmitCase[] = [
     name: '账号申诉: 提交申诉',
     account: 'T2026001',
     async open(page) {
-      await appealFilled(page)
+      await appealing(page)
       await page.getByTestId('appeal-send').click()
       await toastShown(page, '验证码已发送，请注意查收')
       await field(page, 'appeal-captcha').fill(SMS_CODE)

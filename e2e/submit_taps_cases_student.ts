@@ -6,7 +6,7 @@ import { fromAlbum } from './steps/album'
 import { attendanceField, attendanceLesson } from './steps/attendance'
 import { studentFacePhoto } from './steps/face'
 import { chooseOpenDay, fillReport, reportList, writeDailyReport } from './steps/internship'
-import { choosePeriod, leaveConfirm, openLeaveRecords } from './steps/leave'
+import { fillHolidayLeave, leaveConfirm, openLeaveRecords } from './steps/leave'
 import { openTile } from './steps/pages'
 import { chooseApprover } from './steps/people'
 import { fillClassTransfer } from './steps/status_change'
@@ -94,14 +94,7 @@ export const STUDENT_CASES: SubmitCase[] = [
       await openLeaveRecords(page, 'afl-card-holiday')
       await page.getByTestId('afl-add').click()
       const form = page.getByTestId('week-leave-form')
-      await expect.poll(() => form.getByTestId('week-leave-dorm').textContent()).toMatch(/在住宿舍.+-.+-.+/)
-      await choosePeriod(page, form.getByTestId('week-leave-period'), 18, 20)
-      await expect.poll(() => form.getByTestId('week-leave-nights').textContent()).toContain('2天')
-      await form.getByTestId('week-leave-parent').locator('input').fill('13900000002')
-      await form.getByTestId('week-leave-reason').locator('textarea').fill('寒假回家')
-      const chooser = page.waitForEvent('filechooser')
-      await form.getByRole('button', { name: '上传文件' }).click()
-      await (await chooser).setFiles({ name: 'note.png', mimeType: 'image/png', buffer: PNG })
+      await fillHolidayLeave(page, form, PNG)
       await chooseApprover(page, form, 3)
       await form.getByTestId('bar-confirm').click()
       return leaveConfirm(page)

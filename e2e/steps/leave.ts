@@ -28,3 +28,15 @@ export async function leaveConfirm(page: Page): Promise<Locator> {
   await expect.poll(() => dialog.textContent()).toContain('请确认请假时间')
   return dialog.getByText('确认', { exact: true })
 }
+
+/** The new holiday leave `form`: 18 to 20 December (two nights), the parent's phone, the reason and the file `note`. */
+export async function fillHolidayLeave(page: Page, form: Locator, note: Buffer): Promise<void> {
+  await expect.poll(() => form.getByTestId('week-leave-dorm').textContent()).toMatch(/在住宿舍.+-.+-.+/)
+  await choosePeriod(page, form.getByTestId('week-leave-period'), 18, 20)
+  await expect.poll(() => form.getByTestId('week-leave-nights').textContent()).toContain('2天')
+  await form.getByTestId('week-leave-parent').locator('input').fill('13900000002')
+  await form.getByTestId('week-leave-reason').locator('textarea').fill('寒假回家')
+  const chooser = page.waitForEvent('filechooser')
+  await form.getByRole('button', { name: '上传文件' }).click()
+  await (await chooser).setFiles({ name: 'note.png', mimeType: 'image/png', buffer: note })
+}

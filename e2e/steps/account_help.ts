@@ -1,5 +1,7 @@
 import type { Locator, Page } from 'playwright-core'
 
+/** The login page's ways back into an account: 账号激活 and the appeal (账号申诉). */
+
 const field = (page: Page, testId: string) => page.getByTestId(testId).locator('input')
 
 /** From the login page: 账号激活's first step, filled for the inactive teacher T2026011 (周文); gives its 下一步. */
@@ -15,4 +17,21 @@ export async function activationIdentity(page: Page): Promise<Locator> {
   await field(page, 'activation-name').fill('周文')
   await field(page, 'activation-id-number').fill('330102199002020017')
   return page.getByTestId('activation-next')
+}
+
+export interface Appellant {
+  name: string
+  department: string
+  identityNumber: string
+  phone: string
+}
+
+/** From 忘记密码's 信息校验: the appeal page, its person's fields filled with `who`. */
+export async function appealFilled(page: Page, who: Appellant): Promise<void> {
+  await page.getByTestId('forget-appeal').click()
+  await page.getByTestId('appeal-page').waitFor()
+  await field(page, 'appeal-name').fill(who.name)
+  await field(page, 'appeal-department').fill(who.department)
+  await field(page, 'appeal-identityNumber').fill(who.identityNumber)
+  await field(page, 'appeal-phone').fill(who.phone)
 }
