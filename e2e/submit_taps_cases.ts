@@ -3,7 +3,7 @@ import type { Locator, Page } from 'playwright-core'
 import { card, fillDailyReport, openTasks, tab } from './task_cards'
 import { fromAlbum } from './steps/album'
 import { openSlotA201 } from './steps/coach'
-import { fillReport, reportList } from './steps/internship'
+import { editReport, fillReport, reportList } from './steps/internship'
 import { openMaterials } from './steps/materials'
 import { openMine, openMore, openTile, top } from './steps/pages'
 import { searchStaff } from './steps/people'
@@ -91,6 +91,20 @@ async function repairOrders(page: Page, tag: string, tab?: string): Promise<Loca
   const rows = home.getByTestId(`ro-tab-${tag}`).getByTestId('ro-row')
   await rows.first().waitFor()
   return rows
+}
+
+/** A student's internship report: `write` brings its form up and fills it; its 提交 sends `request` and closes it. */
+export function reportCase(name: string, request: string, write: (page: Page) => Promise<void>): SubmitCase {
+  return {
+    name,
+    account: 'S2026001',
+    async open(page) {
+      await write(page)
+      return page.getByTestId('report-form').getByRole('button', { name: '提交' })
+    },
+    request,
+    outcome: (page) => page.getByTestId('report-form').waitFor({ state: 'detached' }),
+  }
 }
 
 export const SUBMIT_CASES: SubmitCase[] = [
@@ -230,35 +244,18 @@ export const SUBMIT_CASES: SubmitCase[] = [
       await page.getByTestId('paper-details-daily').waitFor({ state: 'detached' })
     },
   },
-  {
-    name: '实习总结 (student): the edited summary’s 提交',
-    account: 'S2026001',
-    async open(page) {
-      const list = await reportList(page, /实习总结/, 'report-list-summery')
-      await list.locator('.report-list__card').first().click()
-      await page.getByTestId('report-detail').getByRole('button', { name: '编辑' }).click()
-      const form = page.getByTestId('report-form')
-      await expect.poll(() => form.locator('textarea').inputValue()).toContain('熟悉了企业的开发流程')
-      await fillReport(page, '实习总结内容', '通过实习，我熟悉了企业的开发流程，也看到了自己的不足。')
-      return form.getByRole('button', { name: '提交' })
-    },
-    request: 'PUT /backend/student/practice/app/summary',
-    outcome: (page) => page.getByTestId('report-form').waitFor({ state: 'detached' }),
-  },
-  {
-    name: '实习日报 (student): the returned report’s 提交',
-    account: 'S2026001',
-    async open(page) {
-      const list = await reportList(page, /实习日报/, 'report-list-daily')
-      await list.locator('.report-list__card').filter({ hasText: '已打回' }).first().click()
-      await page.getByTestId('report-detail').getByRole('button', { name: '编辑' }).click()
-      await expect.poll(() => page.getByTestId('report-form').locator('textarea').first().inputValue()).toContain('页面开发任务')
-      await fillReport(page, '经验与不足', '补充了具体的工作内容')
-      return page.getByTestId('report-form').getByRole('button', { name: '提交' })
-    },
-    request: 'PUT /backend/student/practice/app/dailyReport',
-    outcome: (page) => page.getByTestId('report-form').waitFor({ state: 'detached' }),
-  },
+  reportCase('实习总结 (student): the edited summary’s 提交', 'PUT /backend/student/practice/app/summary', async (page) => {
+    const list = await reportList(page, /实习总结/, 'report-list-summery')
+    const form = await editReport(page, list.locator('.report-list__card').first())
+    await expect.poll(() => form.locator('textarea').inputValue()).toContain('熟悉了企业的开发流程')
+    await fillReport(page, '实习总结内容', '通过实习，我熟悉了企业的开发流程，也看到了自己的不足。')
+  }),
+  reportCase('实习日报 (student): the returned report’s 提交', 'PUT /backend/student/practice/app/dailyReport', async (page) => {
+    const list = await reportList(page, /实习日报/, 'report-list-daily')
+    const form = await editReport(page, list.locator('.report-list__card').filter({ hasText: '已打回' }).first())
+    await expect.poll(() => form.locator('textarea').first().inputValue()).toContain('页面开发任务')
+    await fillReport(page, '经验与不足', '补充了具体的工作内容')
+  }),
   {
     name: '晚辅 评分: the form’s 提交',
     account: 'T2026001',

@@ -1,11 +1,11 @@
 import { expect } from 'vitest'
 import type { Locator, Page } from 'playwright-core'
 import { accessibilityFindings } from './browser'
-import { PNG, type SubmitCase } from './submit_taps_cases'
+import { PNG, reportCase, type SubmitCase } from './submit_taps_cases'
 import { fromAlbum } from './steps/album'
 import { attendanceField, attendanceLesson } from './steps/attendance'
 import { studentFacePhoto } from './steps/face'
-import { chooseOpenDay, fillReport, reportList, writeDailyReport } from './steps/internship'
+import { chooseOpenDay, editReport, fillReport, reportList, writeDailyReport } from './steps/internship'
 import { fillHolidayLeave, leaveConfirm, openLeaveRecords } from './steps/leave'
 import { openTile } from './steps/pages'
 import { chooseApprover } from './steps/people'
@@ -49,6 +49,25 @@ async function attendanceHome(page: Page): Promise<Locator> {
   const home = page.getByTestId('record-home')
   await home.getByTestId('record-card').first().waitFor()
   return home
+}
+
+/**
+ * A student's application whose flow leaves its last node to her (she picks 王芳): `fill` brings its page `form` up
+ * and fills it; its 提交 sends `request` and closes the page.
+ */
+function applicationCase(name: string, request: string, form: string, fill: (page: Page) => Promise<void>): SubmitCase {
+  return {
+    name,
+    account: 'S2026001',
+    async open(page) {
+      await fill(page)
+      const shown = page.getByTestId(form)
+      await chooseApprover(page, shown, 4)
+      return shown.getByTestId('bar-confirm')
+    },
+    request,
+    outcome: (page) => page.getByTestId(form).waitFor({ state: 'detached' }),
+  }
 }
 
 export const STUDENT_CASES: SubmitCase[] = [
@@ -102,79 +121,63 @@ export const STUDENT_CASES: SubmitCase[] = [
     request: 'POST /backend/student/apm/student/quitSchool/v1',
     outcome: (page) => page.getByTestId('week-leave-form').waitFor({ state: 'detached' }),
   },
-  {
-    name: '证明申请 (student): the form’s 提交',
-    account: 'S2026001',
-    async open(page) {
-      await openTile(page, '证明申请')
-      await page.getByTestId('certify-record').getByRole('button').click()
-      const form = page.getByTestId('certify-form')
-      await form.getByTestId('certify-reason').locator('textarea').fill('办理实习手续')
-      await form.locator('.certify-form__flow').click()
-      await chooseApprover(page, form, 4)
-      return form.getByTestId('bar-confirm')
-    },
-    request: 'POST /backend/printer/certificateApply/certificate/StudentRecord/v1',
-    outcome: (page) => page.getByTestId('certify-form').waitFor({ state: 'detached' }),
-  },
-  {
-    name: '学籍异动 转班 (student): the form’s 提交',
-    account: 'S2026001',
-    async open(page) {
-      await openTile(page, '学籍异动')
-      await page.getByTestId('status-change-page').getByRole('button', { name: '转班申请' }).click()
-      const form = page.getByTestId('status-change-form')
-      await fillClassTransfer(page, form)
-      await form.getByTestId('status-banner').click()
-      await chooseApprover(page, form, 4)
-      return form.getByTestId('bar-confirm')
-    },
-    request: 'POST /backend/student/apply/changeClazz/change',
-    outcome: (page) => page.getByTestId('status-change-form').waitFor({ state: 'detached' }),
-  },
-  {
-    name: '修改人脸照片 (student): the form’s 提交',
-    account: 'S2026001',
-    async open(page) {
-      const face = await studentFacePhoto(page)
-      await chooseApprover(page, face, 4)
-      return face.getByTestId('bar-confirm')
-    },
-    request: 'POST /backend/student/apm/student/faceReplace/v1',
-    outcome: (page) => page.getByTestId('face-replace-page').waitFor({ state: 'detached' }),
-  },
-  {
-    name: '课堂考勤记录 (student): the new record’s 提交',
-    account: 'S2026001',
-    clock: ATTENDANCE_DAY,
-    timezoneId: 'Asia/Shanghai',
-    async open(page) {
-      await (await attendanceHome(page)).getByRole('button', { name: '添加考勤记录' }).click()
-      const form = page.getByTestId('record-form')
-      await attendanceLesson(page)
-      await attendanceField(page, '实到人数').fill('6')
-      await attendanceField(page, '事假人数').fill('1')
-      await attendanceField(page, '病假人数').fill('0')
-      return form.getByRole('button', { name: '提交' })
-    },
-    request: 'POST /backend/education/educational/classAttendance',
-    outcome: (page) => page.getByTestId('record-form').waitFor({ state: 'detached' }),
-  },
-  {
-    name: '课堂考勤记录 (student): the edited record’s 提交',
-    account: 'S2026001',
-    clock: ATTENDANCE_EDIT_DAY,
-    timezoneId: 'Asia/Shanghai',
-    async open(page) {
-      await (await attendanceHome(page)).getByTestId('record-card').first().click()
-      const form = page.getByTestId('record-form')
-      await expect.poll(() => attendanceField(page, '实到人数').inputValue()).not.toBe('')
-      await attendanceField(page, '课堂描述').fill('迟到一人已补记')
-      return form.getByRole('button', { name: '提交' })
-    },
-    request: 'PUT /backend/education/educational/classAttendance',
-    outcome: (page) => page.getByTestId('record-form').waitFor({ state: 'detached' }),
-  },
+  applicationCase('证明申请 (student): the form’s 提交', 'POST /backend/printer/certificateApply/certificate/StudentRecord/v1', 'certify-form', async (page) => {
+    await openTile(page, '证明申请')
+    await page.getByTestId('certify-record').getByRole('button').click()
+    const form = page.getByTestId('certify-form')
+    await form.getByTestId('certify-reason').locator('textarea').fill('办理实习手续')
+    await form.locator('.certify-form__flow').click()
+  }),
+  applicationCase('学籍异动 转班 (student): the form’s 提交', 'POST /backend/student/apply/changeClazz/change', 'status-change-form', async (page) => {
+    await openTile(page, '学籍异动')
+    await page.getByTestId('status-change-page').getByRole('button', { name: '转班申请' }).click()
+    const form = page.getByTestId('status-change-form')
+    await fillClassTransfer(page, form)
+    await form.getByTestId('status-banner').click()
+  }),
+  applicationCase('修改人脸照片 (student): the form’s 提交', 'POST /backend/student/apm/student/faceReplace/v1', 'face-replace-page', async (page) => {
+    await studentFacePhoto(page)
+  }),
+  // A new class attendance record and an edited one: the same form, opened from the list's button or its first card.
+  ...(
+    [
+      {
+        record: 'new',
+        clock: ATTENDANCE_DAY,
+        request: 'POST /backend/education/educational/classAttendance',
+        async fill(page: Page) {
+          await (await attendanceHome(page)).getByRole('button', { name: '添加考勤记录' }).click()
+          await attendanceLesson(page)
+          await attendanceField(page, '实到人数').fill('6')
+          await attendanceField(page, '事假人数').fill('1')
+          await attendanceField(page, '病假人数').fill('0')
+        },
+      },
+      {
+        record: 'edited',
+        clock: ATTENDANCE_EDIT_DAY,
+        request: 'PUT /backend/education/educational/classAttendance',
+        async fill(page: Page) {
+          await (await attendanceHome(page)).getByTestId('record-card').first().click()
+          await expect.poll(() => attendanceField(page, '实到人数').inputValue()).not.toBe('')
+          await attendanceField(page, '课堂描述').fill('迟到一人已补记')
+        },
+      },
+    ] as const
+  ).map(
+    ({ record, clock, request, fill }): SubmitCase => ({
+      name: `课堂考勤记录 (student): the ${record} record’s 提交`,
+      account: 'S2026001',
+      clock,
+      timezoneId: 'Asia/Shanghai',
+      async open(page) {
+        await fill(page)
+        return page.getByTestId('record-form').getByRole('button', { name: '提交' })
+      },
+      request,
+      outcome: (page) => page.getByTestId('record-form').waitFor({ state: 'detached' }),
+    }),
+  ),
   {
     name: '我的评教 (student): the questionnaire’s 提交',
     account: 'S2026001',
@@ -215,66 +218,34 @@ export const STUDENT_CASES: SubmitCase[] = [
     request: 'POST /backend/student/practice/app/clock',
     outcome: (page) => page.getByTestId('practice-sign-home').waitFor({ state: 'detached' }),
   },
-  {
-    name: '实习日报 (student): the new report’s 提交',
-    account: 'S2026001',
-    async open(page) {
-      const list = await reportList(page, /实习日报/, 'report-list-daily')
-      await list.getByRole('button', { name: '添加实习日报' }).click()
-      await page.getByTestId('daily-date').click()
-      await chooseOpenDay(page, page.locator('.calendar-page'))
-      await writeDailyReport(page)
-      return page.getByTestId('report-form').getByRole('button', { name: '提交' })
-    },
-    request: 'POST /backend/student/practice/app/dailyReport',
-    outcome: (page) => page.getByTestId('report-form').waitFor({ state: 'detached' }),
-  },
-  {
-    name: '实习周报 (student): the new report’s 提交',
-    account: 'S2026001',
-    async open(page) {
-      const list = await reportList(page, /实习周报/, 'report-list-weekly')
-      await list.getByRole('button', { name: '添加实习周报' }).click()
-      const form = page.getByTestId('report-form')
-      await form.getByText('请选择周次').click()
-      await page.locator('.list-sheet').getByText('第9周').waitFor()
-      // The sheet's close picture is a finger's tap target, as every control of the page.
-      expect(await accessibilityFindings(page)).toEqual([])
-      await page.locator('.list-sheet').getByText('第9周').click()
-      await page.locator('.list-sheet').waitFor({ state: 'hidden' })
-      await fillReport(page, '实习岗位及实习内容', '前端开发实习：组件库整理')
-      await fillReport(page, '经验与不足', '学会了拆分组件')
-      return form.getByRole('button', { name: '提交' })
-    },
-    request: 'POST /backend/student/practice/app/weeklyReport',
-    outcome: (page) => page.getByTestId('report-form').waitFor({ state: 'detached' }),
-  },
-  {
-    name: '实习周报 (student): the edited report’s 提交',
-    account: 'S2026001',
-    async open(page) {
-      const list = await reportList(page, /实习周报/, 'report-list-weekly')
-      await list.locator('.report-list__card').filter({ hasNotText: '已评阅' }).first().click()
-      await page.getByTestId('report-detail').getByRole('button', { name: '编辑' }).click()
-      const form = page.getByTestId('report-form')
-      await expect.poll(() => form.locator('textarea').first().inputValue()).not.toBe('')
-      await fillReport(page, '经验与不足', '补充了本周的组件测试')
-      return form.getByRole('button', { name: '提交' })
-    },
-    request: 'PUT /backend/student/practice/app/weeklyReport',
-    outcome: (page) => page.getByTestId('report-form').waitFor({ state: 'detached' }),
-  },
-  {
-    name: '实习总结 (student): the new summary’s 提交',
-    account: 'S2026001',
-    async open(page) {
-      const list = await reportList(page, /实习总结/, 'report-list-summery')
-      await list.getByRole('button', { name: '添加实习总结' }).click()
-      const form = page.getByTestId('report-form')
-      await fillReport(page, '实习总结内容', '实习让我把课堂上学的知识用到了项目里。')
-      return form.getByRole('button', { name: '提交' })
-    },
-    request: 'POST /backend/student/practice/app/summary',
-    outcome: (page) => page.getByTestId('report-form').waitFor({ state: 'detached' }),
-  },
+  reportCase('实习日报 (student): the new report’s 提交', 'POST /backend/student/practice/app/dailyReport', async (page) => {
+    const list = await reportList(page, /实习日报/, 'report-list-daily')
+    await list.getByRole('button', { name: '添加实习日报' }).click()
+    await page.getByTestId('daily-date').click()
+    await chooseOpenDay(page, page.locator('.calendar-page'))
+    await writeDailyReport(page)
+  }),
+  reportCase('实习周报 (student): the new report’s 提交', 'POST /backend/student/practice/app/weeklyReport', async (page) => {
+    const list = await reportList(page, /实习周报/, 'report-list-weekly')
+    await list.getByRole('button', { name: '添加实习周报' }).click()
+    await page.getByTestId('report-form').getByText('请选择周次').click()
+    await page.locator('.list-sheet').getByText('第9周').waitFor()
+    // The sheet's close picture is a finger's tap target, as every control of the page.
+    expect(await accessibilityFindings(page)).toEqual([])
+    await page.locator('.list-sheet').getByText('第9周').click()
+    await page.locator('.list-sheet').waitFor({ state: 'hidden' })
+    await fillReport(page, '实习岗位及实习内容', '前端开发实习：组件库整理')
+    await fillReport(page, '经验与不足', '学会了拆分组件')
+  }),
+  reportCase('实习周报 (student): the edited report’s 提交', 'PUT /backend/student/practice/app/weeklyReport', async (page) => {
+    const list = await reportList(page, /实习周报/, 'report-list-weekly')
+    const form = await editReport(page, list.locator('.report-list__card').filter({ hasNotText: '已评阅' }).first())
+    await expect.poll(() => form.locator('textarea').first().inputValue()).not.toBe('')
+    await fillReport(page, '经验与不足', '补充了本周的组件测试')
+  }),
+  reportCase('实习总结 (student): the new summary’s 提交', 'POST /backend/student/practice/app/summary', async (page) => {
+    const list = await reportList(page, /实习总结/, 'report-list-summery')
+    await list.getByRole('button', { name: '添加实习总结' }).click()
+    await fillReport(page, '实习总结内容', '实习让我把课堂上学的知识用到了项目里。')
+  }),
 ]

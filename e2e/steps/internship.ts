@@ -38,3 +38,10 @@ export async function writeDailyReport(page: Page): Promise<void> {
   await fillReport(page, '完成工作内容', '完成了登录页的联调')
   await fillReport(page, '经验与不足', '需要更细致地测试')
 }
+
+/** Opens the report `card` of a list and its 编辑; gives the report form. */
+export async function editReport(page: Page, card: Locator): Promise<Locator> {
+  await card.click()
+  await page.getByTestId('report-detail').getByRole('button', { name: '编辑' }).click()
+  return page.getByTestId('report-form')
+}
