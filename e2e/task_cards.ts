@@ -1,9 +1,9 @@
 import { expect } from 'vitest'
 import type { Locator, Page } from 'playwright-core'
+import { fromAlbum } from './steps/album'
+import { top } from './steps/pages'
 
 /** The task centre's cards and the filling page, for the journeys of the task centre and of the task records. */
-
-export const top = (page: Page) => page.locator('.navigator-page:not(.navigator-page--below)').last()
 
 export const card = (list: Locator, name: string) => list.getByTestId('task-card').filter({ has: list.page().getByTestId('task-name').getByText(name, { exact: true }) })
 export const field = (page: Page, kind: number) => top(page).getByTestId(`task-field-${kind}`)
@@ -16,10 +16,8 @@ export async function fillDailyReport(page: Page, text: string): Promise<void> {
   await sheet.getByText('部分完成', { exact: true }).click()
   await sheet.getByText('确定').click()
   await sheet.waitFor({ state: 'hidden' })
-  const chooser = page.waitForEvent('filechooser')
-  await field(page, 8).getByRole('button', { name: '添加图片' }).click()
-  await page.getByText('从相册').click()
-  await (await chooser).setFiles({ name: 'site.png', mimeType: 'image/png', buffer: Buffer.from('89504e470d0a1a0a0000000d4948445200000001000000010806000000', 'hex') })
+  const site = Buffer.from('89504e470d0a1a0a0000000d4948445200000001000000010806000000', 'hex')
+  await fromAlbum(page, field(page, 8).getByRole('button', { name: '添加图片' }), { name: 'site.png', mimeType: 'image/png', buffer: site })
   await expect.poll(() => field(page, 8).locator('.image-chose__tile').count()).toBe(1)
 }
 

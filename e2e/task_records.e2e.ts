@@ -1,6 +1,7 @@
 import { afterAll, describe, expect, it } from 'vitest'
 import { closeBrowser, logIn, openApp } from './browser'
-import { card, fillDailyReport, openTasks, tab, top } from './task_cards'
+import { top } from './steps/pages'
+import { card, fillDailyReport, openTasks, tab } from './task_cards'
 
 afterAll(closeBrowser)
 

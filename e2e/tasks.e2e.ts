@@ -1,6 +1,7 @@
 import { afterAll, describe, expect, it } from 'vitest'
 import { brokenValues, closeBrowser, logIn, openApp } from './browser'
-import { card, field, fillDailyReport, openTasks, tab, top } from './task_cards'
+import { top } from './steps/pages'
+import { card, field, fillDailyReport, openTasks, tab } from './task_cards'
 
 afterAll(closeBrowser)
 
