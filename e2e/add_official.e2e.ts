@@ -1,26 +1,18 @@
 import { afterAll, describe, expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
 import { closeBrowser, logIn, openApp } from './browser'
+import { top } from './steps/pages'
+import { findPerson } from './steps/people'
 
 afterAll(closeBrowser)
 
 const PDF = Buffer.from('%PDF-1.4\n%%EOF\n')
-
-/** The page on top of the stack (a page that just closed may still be leaving before it). */
-const top = (page: Page) => page.locator('.navigator-page:not(.navigator-page--below)').last()
 
 /** Taps what opens a file chooser and hands it one file. */
 async function pick(page: Page, name: string, buffer: Buffer): Promise<void> {
   const chooser = page.waitForEvent('filechooser')
   await page.getByTestId('attachment-upload').click()
   await (await chooser).setFiles({ name, mimeType: 'application/pdf', buffer })
-}
-
-async function choosePerson(page: Page, name: string): Promise<void> {
-  await top(page).getByTestId('chooser-search').click()
-  await top(page).getByTestId('people-search-input').fill(name)
-  await top(page).getByTestId('people-search-row').filter({ hasText: name }).first().click()
-  await top(page).getByTestId('people-search-input').waitFor({ state: 'detached' })
 }
 
 describe('issuing an official document', () => {
@@ -51,7 +43,7 @@ describe('issuing an official document', () => {
     await form.getByTestId('attachment-row').filter({ hasText: '期末总结要求.pdf' }).waitFor()
 
     await form.getByTestId('row-receivers').click()
-    for (const name of ['陈晓岚', '李明']) await choosePerson(page, name)
+    for (const name of ['陈晓岚', '李明']) await findPerson(page, name)
     await top(page).getByTestId('chooser-confirm').click()
     await form.getByTestId('receiver-text').filter({ hasText: '陈晓岚,李明' }).waitFor()
 

@@ -22,7 +22,6 @@ function openHost(page: Page): Promise<HostResult> {
   )
 }
 
-
 describe('the flow preview and the add-signature sheet', () => {
   it('picks an approver through the staff chooser, adds a signer after the current node, and hands the picks to the page', async () => {
     const { context, page } = await openApp({ preferences: { app_is_first: false } })

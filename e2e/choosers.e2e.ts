@@ -1,6 +1,8 @@
 import { afterAll, describe, expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
 import { closeBrowser, logIn, onScreen, openApp, wheelTo } from './browser'
+import { top } from './steps/pages'
+import { findPerson } from './steps/people'
 
 afterAll(closeBrowser)
 
@@ -21,16 +23,6 @@ function openChooser(page: Page, name: string, routeArguments: unknown[] = []): 
 /** Opens a chooser without waiting for its answer (nor minding that the test ends first). */
 function show(page: Page, name: string): void {
   openChooser(page, name).catch(() => {})
-}
-
-/** The page on top of the stack (a page that just closed may still be leaving before it). */
-const top = (page: Page) => page.locator('.navigator-page:not(.navigator-page--below)').last()
-
-async function search(page: Page, keyword: string, pick: string): Promise<void> {
-  await top(page).getByTestId('chooser-search').click()
-  await top(page).getByTestId('people-search-input').fill(keyword)
-  await top(page).getByTestId('people-search-row').filter({ hasText: pick }).first().click()
-  await top(page).getByTestId('people-search-input').waitFor({ state: 'detached' })
 }
 
 async function back(page: Page): Promise<void> {
@@ -61,7 +53,7 @@ describe('the people choosers', () => {
 
     let result = openChooser(page, 'ChoseWorkers')
     await top(page).getByText('职工选择').waitFor()
-    await search(page, '王芳', '王芳')
+    await findPerson(page, '王芳', '王芳')
     await top(page).getByText('(已选择：1)').waitFor()
     // Into a department, where a tap on a colleague chooses her or him.
     await top(page).getByTestId('department-row').filter({ hasText: '信息工程学院' }).click()
@@ -95,7 +87,7 @@ describe('the people choosers', () => {
 
     let result = openChooser(page, 'ChoseStudent')
     await top(page).getByText('学生选择').waitFor()
-    await search(page, '林', '林子涵')
+    await findPerson(page, '林', '林子涵')
     await top(page).getByText('(已选择：1)').waitFor()
     await top(page).getByTestId('unit-row').filter({ hasText: '信息工程学院' }).click()
     await top(page).getByTestId('unit-row').filter({ hasText: '软件技术2601班' }).click()
@@ -133,7 +125,7 @@ describe('the people choosers', () => {
     await top(page).getByTestId('department-row').filter({ hasText: '信息工程学院' }).click()
     await top(page).getByTestId('position-row').filter({ hasText: '班主任' }).locator('.radio-button').click()
     await top(page).getByText('（已选择：2）').waitFor()
-    await search(page, '会计', '会计')
+    await findPerson(page, '会计', '会计')
     await top(page).getByTestId('chooser-confirm').click()
     // Keyed by position id: the one chosen before, "班主任" from the tree and "会计" from the search.
     expect(Object.keys((await result) as object).sort()).toEqual(['1790000000000700001', '1790000000000700004', '1790000000000700010'])

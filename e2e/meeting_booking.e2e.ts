@@ -1,6 +1,8 @@
 import { afterAll, describe, expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
 import { closeBrowser, logIn, openApp } from './browser'
+import { top } from './steps/pages'
+import { findPerson } from './steps/people'
 
 afterAll(closeBrowser)
 
@@ -18,7 +20,6 @@ async function openMeetings(): Promise<{ page: Page; close: () => Promise<void> 
   return { page, close: () => context.close() }
 }
 
-const top = (page: Page) => page.locator('.navigator-page:not(.navigator-page--below)').last()
 const row = (page: Page, name: string) => top(page).getByTestId(name).locator('.form-row__right')
 const day = (page: Page, d: string) => page.getByTestId('month-calendar').locator(`[data-day="${d}"]`)
 const items = (page: Page) => page.getByTestId('meeting-item')
@@ -31,13 +32,6 @@ async function pickHours(page: Page, start: string, end: string): Promise<void> 
   await sides.nth(1).locator('.van-picker-column__item').filter({ hasText: new RegExp(`^${end}时$`) }).click()
   await sheet.locator('.date-span-sheet__btn--done').click()
   await sheet.waitFor({ state: 'hidden' })
-}
-
-async function choosePerson(page: Page, name: string): Promise<void> {
-  await top(page).getByTestId('chooser-search').click()
-  await top(page).getByTestId('people-search-input').fill(name)
-  await top(page).getByTestId('people-search-row').filter({ hasText: name }).first().click()
-  await top(page).getByTestId('people-search-input').waitFor({ state: 'detached' })
 }
 
 async function pickReminder(page: Page, label: string): Promise<void> {
@@ -80,8 +74,8 @@ describe('booking and signing in to meetings', () => {
 
     await row(page, 'meeting-people').click()
     await top(page).getByText('职工选择').waitFor()
-    await choosePerson(page, '王芳')
-    await choosePerson(page, '张伟')
+    await findPerson(page, '王芳')
+    await findPerson(page, '张伟')
     await top(page).getByTestId('chooser-confirm').click()
     await form.getByText('已选择2 人').waitFor()
     await row(page, 'meeting-reminder').click()

@@ -2,12 +2,17 @@ import { expect } from 'vitest'
 import type { Locator, Page } from 'playwright-core'
 import { top } from './pages'
 
+/** In the open people chooser: searches `keyword` and takes the first match that reads `pick`, back in the chooser. */
+export async function findPerson(page: Page, keyword: string, pick = keyword): Promise<void> {
+  await top(page).getByTestId('chooser-search').click()
+  await top(page).getByTestId('people-search-input').fill(keyword)
+  await top(page).getByTestId('people-search-row').filter({ hasText: pick }).first().click()
+  await top(page).getByTestId('people-search-input').waitFor({ state: 'detached' })
+}
+
 /** In the open staff chooser: finds `name` by its search, takes the first match and confirms the choice. */
 export async function searchStaff(page: Page, name: string): Promise<void> {
-  await top(page).getByTestId('chooser-search').click()
-  await top(page).getByTestId('people-search-input').fill(name)
-  await top(page).getByTestId('people-search-row').filter({ hasText: name }).first().click()
-  await top(page).getByTestId('people-search-input').waitFor({ state: 'detached' })
+  await findPerson(page, name)
   await top(page).getByTestId('chooser-confirm').click()
 }
 
