@@ -67,7 +67,7 @@ export const SENDS: Record<string, SendCoverage> = {
   "src/navigator/table_module_items/class_management/class_management_requests.ts postJson '/student/apm/exitStrip/cancel'": { tapped: "班级管理 leave details: the cancel dialog’s 确认" },
   "src/navigator/table_module_items/class_management/class_management_requests.ts postJson '/student/apm/exitStrip/resumption'": { tapped: "班级管理 请假离校记录: 销假’s 确定" },
   "src/navigator/table_module_items/dormitory_attendance/dormitory_attendance_requests.ts put `${ATTENDANCE_PATH}/${path}`": { tapped: "宿舍考勤 room: 全部归寝’s 确定" },
-  "src/navigator/table_module_items/enrollment/controller/add_enrollment_controller.ts delete '/student/enroll/spring/registration/delete'": { reason: "guarded (the delete dialog's confirm, layerConfirm, and the controller's oneAtATime); the journey's taps that run on after the dialog closes land on the list row beneath, which opens another record's form, so the case never comes to rest: it needs the taps stopped once the form has gone" },
+  "src/navigator/table_module_items/enrollment/controller/add_enrollment_controller.ts delete '/student/enroll/spring/registration/delete'": { tapped: '招生报名 编辑: 删除’s 确认' },
   "src/navigator/table_module_items/enrollment/controller/add_enrollment_controller.ts postJson '/student/enroll/spring/registration'": { tapped: "招生报名 新增: 提交" },
   "src/navigator/table_module_items/enrollment/controller/add_enrollment_controller.ts put '/student/enroll/spring/registration'": { tapped: "招生报名 编辑: the record’s 修改" },
   "src/navigator/table_module_items/examination_registration/controller/add_evaluation_controller.ts postJson savePath('classAssessment'": { tapped: "班级考核登记 新增: the form’s 提交" },

@@ -9,7 +9,7 @@ import { CommonPresenter } from '@/presenter/common_presenter'
 import { DialogUtil } from '@/utils/dialog_util'
 import { SharedPreferencesUtil } from '@/utils/shared_preferences_util'
 import { Util } from '@/utils/util'
-import { oneAtATime } from '@/utils/one_at_a_time'
+import { RunningActions, oneAtATime } from '@/utils/one_at_a_time'
 import { BaiduOcr, OcrType, type BaiduOcrInfoBean } from '@/utils/z_utils/baidu_ocr'
 import type { BtmItemsBean } from '@/widget/btm_items_bean'
 import { LoadingState } from '@/widget/loading_state'
@@ -103,12 +103,16 @@ export class AddEnrollmentPagePageController extends Controller {
   private numberGood = false
   readonly ocr = new BaiduOcr()
   private readonly deleteLater: () => void
+  /** The delete from its request until its answer's dialog has faded and the form has slid away. */
+  private readonly deleting = new RunningActions()
 
   constructor(readonly args: AddEnrollmentArgs = {}) {
     super()
     const home = locator.isRegistered(EnrollmentHomePageController) ? locator.find(EnrollmentHomePageController) : undefined
     this.year = home?.yearText.value ?? String(new Date().getFullYear())
-    this.deleteLater = DialogUtil.debounce(() => void this.deletDetails(this.record?.id ?? ''))
+    this.deleteLater = DialogUtil.debounce(() => {
+      if (!this.isClosed) void this.deleting.run('delete', () => this.deletDetails(this.record?.id ?? ''))
+    })
   }
 
   override onInit(): void {
@@ -439,14 +443,17 @@ export class AddEnrollmentPagePageController extends Controller {
 
   /** "删除": the confirmation, whose "确认" deletes 800 ms after its last tap. */
   confirmDelete(): Promise<true | null> {
-    return DialogUtil.showNormalDialog({
-      title: '删除',
-      content: '您确定要删除该条记录吗？',
-      onConfirm: (dialog) => {
-        this.closeConfirm = () => dialog.close(true)
-        this.deleteLater()
-      },
-    })
+    return DialogUtil.showNormalDialog({ title: '删除', content: '您确定要删除该条记录吗？', onConfirm: (dialog) => this.deleteConfirmed(dialog) })
+  }
+
+  /**
+   * A tap on the confirmation's "确认". Once the delete has gone out, taps wait for it (the dialog stays until its
+   * answer, and the form until it has slid away): a tap then would delete again.
+   */
+  deleteConfirmed(dialog: { close(result: true | null): void }): void {
+    if (this.deleting.isRunning('delete')) return
+    this.closeConfirm = () => dialog.close(true)
+    this.deleteLater()
   }
 
   private closeConfirm: (() => void) | undefined
