@@ -90,7 +90,7 @@ export const SENDS: Record<string, SendCoverage> = {
   "src/page/approval_center/compliment_controller.ts postJson READ_ALL_PATH": { tapped: "申请中心 抄送我的: the read-all dialog’s 确定" },
   "src/page/home/controller/my_app_manage_controller.ts postJson '/basic/modAppCollect'": { tapped: "全部应用: the edited apps’ 保存" },
   "src/page/mine/StudentSignaturePage.vue put '/basic/user/simple'": { tapped: "签名 (student): 提交" },
-  "src/page/mine/change_password_controller.ts postJson '/basic/password/edit/excute'": { reason: "guarded (the controller's flag released by whenSubmitDone; a success signs out); not in the five-taps journey yet" },
+  "src/page/mine/change_password_controller.ts postJson '/basic/password/edit/excute'": { tapped: '密码已过期 修改密码: 确认修改' },
   "src/page/mine/change_password_controller.ts put '/basic/users/password/v2'": { tapped: "修改密码: 确认" },
   "src/page/mine/edit_phone_controller.ts put '/basic/edit/phone'": { tapped: "修改手机号: 提交" },
   "src/page/mine/teacher_face_change_controller.ts put '/basic/users/info/faceReplace'": { tapped: "修改人脸照片: 提交" },
