@@ -13,6 +13,9 @@ import { RunningActions, oneAtATime } from '@/utils/one_at_a_time'
 import { BaiduOcr, OcrType, type BaiduOcrInfoBean } from '@/utils/z_utils/baidu_ocr'
 import type { BtmItemsBean } from '@/widget/btm_items_bean'
 import { LoadingState } from '@/widget/loading_state'
+import { PickerFeed, loadedOf } from '@/widget/picker_feed'
+import type { CollegeListModel } from '@/model/college_list'
+import type { CollegeMajorListModel } from '@/model/college_major_list_model'
 import type { SelectedListItem } from '@/widget/z_widget/selected_list_item'
 import type { EnrollSpringRegistRecords } from '../model/enroll_spring_regist_records'
 import { EnrollSpringTeacherAuthorityModel } from '../model/enrollment_teacher'
@@ -198,23 +201,25 @@ export class AddEnrollmentPagePageController extends Controller {
     this.settle()
   }
 
+  /** The 专业部 of the picker; one that did not come is asked for again when the picker opens. */
+  readonly departmentFeed = new PickerFeed(
+    () => loadedOf((e, s) => CommonPresenter.getCollege(e, s), (model: CollegeListModel) => model.data ?? []),
+    (data) => (this.departments.value = data.map((d, i) => ({ name: d.name ?? '', id: d.id ?? undefined, index: i }))),
+    '专业部列表读取失败',
+  )
+  /** The chosen 专业部's majors, as the department feed. */
+  readonly majorFeed = new PickerFeed(
+    () => loadedOf((e, s) => CommonPresenter.getCollegeMajor(e, s, { instituteId: this.bean.facultyId }), (model: CollegeMajorListModel) => model.data ?? []),
+    (data) => (this.majors.value = data.map((m, i) => ({ name: m.name ?? '', id: m.id ?? undefined, value: m.code ?? '', index: i }))),
+    '专业列表读取失败',
+  )
+
   async getCollegeList(): Promise<void> {
-    await CommonPresenter.getCollege(
-      (text) => Util.showMsg(text),
-      (model) => {
-        if (model.code === 200) this.departments.value = (model.data ?? []).map((d, i) => ({ name: d.name ?? '', id: d.id ?? undefined, index: i }))
-      },
-    )
+    await this.departmentFeed.load()
   }
 
-  async getCollegeMajorList(departmentId: Int64): Promise<void> {
-    await CommonPresenter.getCollegeMajor(
-      (text) => Util.showMsg(text),
-      (model) => {
-        if (model.code === 200) this.majors.value = (model.data ?? []).map((m, i) => ({ name: m.name ?? '', id: m.id ?? undefined, value: m.code ?? '', index: i }))
-      },
-      { instituteId: departmentId },
-    )
+  async getCollegeMajorList(): Promise<void> {
+    await this.majorFeed.load()
   }
 
   async getTeacherAuthority(): Promise<void> {
@@ -277,7 +282,7 @@ export class AddEnrollmentPagePageController extends Controller {
     this.bean.facultyIndex = entry.index ?? null
     Object.assign(this.bean, { majorName: '', majorCode: '', majorId: null, majorIndex: null })
     this.majors.value = []
-    if (entry.id !== undefined) void this.getCollegeMajorList(entry.id)
+    if (entry.id !== undefined) void this.getCollegeMajorList()
   }
 
   selectCollegeMajorItem(entry: BtmItemsBean): void {
