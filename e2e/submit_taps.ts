@@ -19,14 +19,18 @@ import { SUBMIT_CASES, type SubmitCase } from './submit_taps_all_cases'
 /** A dialog, sheet or page on its way out (the leave transition of Vant's popups and of the page stack). */
 const LEAVING = '[class*="-leave-active"]'
 
+/** How the taps after the five go on: not at all, at once, or once the request is out (a control that waits for its last tap). */
+type RunOn = 'none' | 'atOnce' | (() => Promise<void>)
+
 /**
  * Five fast taps on the middle of `target`, and a tap on that place in every frame after them for as long as the
  * control (or what covers it for the wait, or what is taking it away) is there: a user's taps run on past the answer,
- * onto the dialog that fades and the page that slides away. The taps are made in the page, each a touch followed by
- * its click, at whatever is at that place: the browser's own touch input makes one click of taps that come quickly
- * at one place (a double tap).
+ * onto the dialog that fades and the page that slides away. A tap that would land on another page (the one beneath a
+ * page that slides away) is not a tap on the control's: the taps end there. The taps are made in the page, each a
+ * touch followed by its click, at whatever is at that place: the browser's own touch input makes one click of taps
+ * that come quickly at one place (a double tap).
  */
-async function fastTaps(page: Page, target: Locator, onlyFive: boolean): Promise<void> {
+async function fastTaps(page: Page, target: Locator, runOn: RunOn): Promise<void> {
   // As a user would, the control is brought into sight first (a point off the screen hits nothing), and the taps
   // begin once nothing covers it any more (a toast of the step before, a dialog still fading), as a user waits to see it.
   await target.scrollIntoViewIfNeeded()
@@ -40,37 +44,56 @@ async function fastTaps(page: Page, target: Locator, onlyFive: boolean): Promise
     )
     .toBe(true)
   const box = (await target.boundingBox())!
-  await target.evaluate(
-    (control, [x, y, leaving, onlyFive]) =>
-      new Promise<void>((done) => {
-        const tap = (): boolean => {
-          const hit = document.elementFromPoint(x as number, y as number)
-          const there = control.isConnected && hit !== null && (control.contains(hit) || hit.closest(`.app-modal-host, ${leaving as string}`) !== null)
-          if (!there) return false
-          const touch = new Touch({ identifier: Date.now(), target: hit, clientX: x as number, clientY: y as number })
-          hit.dispatchEvent(new TouchEvent('touchstart', { bubbles: true, cancelable: true, touches: [touch], targetTouches: [touch], changedTouches: [touch] }))
-          hit.dispatchEvent(new TouchEvent('touchend', { bubbles: true, cancelable: true, touches: [], targetTouches: [], changedTouches: [touch] }))
-          // A picture or a drawing has no click() of its own: the click event does the same.
-          if (hit instanceof HTMLElement) hit.click()
-          else hit.dispatchEvent(new MouseEvent('click', { bubbles: true, cancelable: true, clientX: x as number, clientY: y as number }))
-          return true
-        }
-        if (!tap()) throw new Error('the control is covered: the first tap would not reach it')
-        for (let i = 1; i < 5; i++) tap()
-        if (onlyFive) return done()
-        // A control that stays while nothing covers it or leaves for a few seconds of frames was left there by the
-        // answer (a refusal, a page that stays): the taps end, and the outcome's wait says what did not happen.
-        let still = 0
-        const onFrame = () => {
-          if (!tap()) return done()
-          still = document.querySelector(`.app-modal-host, ${leaving as string}`) === null ? still + 1 : 0
-          if (still >= 300) return done()
+  // The element itself, not the locator: the run-on taps are for this control, not one that comes after it.
+  const control = await target.elementHandle()
+  // The page the taps began on: the control's own, or the one under the dialog or sheet it is in. What slides away
+  // with it still takes the taps; another page (the one beneath) does not.
+  const home = await control.evaluateHandle((el) => el.closest('.navigator-page') ?? Array.from(document.querySelectorAll('.navigator-page:not(.navigator-page--below)')).at(-1) ?? null)
+  // 'both': the five and the run-on taps in one go, with no pause between them.
+  const tapping = (phase: 'five' | 'runOn' | 'both') =>
+    control.evaluate(
+      (control, [x, y, leaving, phase, home]) =>
+        new Promise<void>((done) => {
+          const there = (hit: Element | null): hit is Element => {
+            if (!control.isConnected || hit === null) return false
+            if (control.contains(hit) || hit.closest('.app-modal-host') !== null) return true
+            const going = hit.closest(leaving as string)
+            return going !== null && (going.closest('.navigator-page') ?? home) === home
+          }
+          const tap = (): boolean => {
+            const hit = document.elementFromPoint(x as number, y as number)
+            if (!there(hit)) return false
+            const touch = new Touch({ identifier: Date.now(), target: hit, clientX: x as number, clientY: y as number })
+            hit.dispatchEvent(new TouchEvent('touchstart', { bubbles: true, cancelable: true, touches: [touch], targetTouches: [touch], changedTouches: [touch] }))
+            hit.dispatchEvent(new TouchEvent('touchend', { bubbles: true, cancelable: true, touches: [], targetTouches: [], changedTouches: [touch] }))
+            // A picture or a drawing has no click() of its own: the click event does the same.
+            if (hit instanceof HTMLElement) hit.click()
+            else hit.dispatchEvent(new MouseEvent('click', { bubbles: true, cancelable: true, clientX: x as number, clientY: y as number }))
+            return true
+          }
+          if (phase !== 'runOn') {
+            if (!tap()) throw new Error('the control is covered: the first tap would not reach it')
+            for (let i = 1; i < 5; i++) tap()
+            if (phase === 'five') return done()
+          }
+          // A control that stays while nothing covers it or leaves for a few seconds of frames was left there by the
+          // answer (a refusal, a page that stays): the taps end, and the outcome's wait says what did not happen.
+          let still = 0
+          const onFrame = () => {
+            if (!tap()) return done()
+            still = document.querySelector(`.app-modal-host, ${leaving as string}`) === null ? still + 1 : 0
+            if (still >= 300) return done()
+            requestAnimationFrame(onFrame)
+          }
           requestAnimationFrame(onFrame)
-        }
-        requestAnimationFrame(onFrame)
-      }),
-    [box.x + box.width / 2, box.y + box.height / 2, LEAVING, onlyFive] as const,
-  )
+        }),
+      [box.x + box.width / 2, box.y + box.height / 2, LEAVING, phase, home] as const,
+    )
+  if (runOn === 'atOnce') return tapping('both')
+  await tapping('five')
+  if (runOn === 'none') return
+  await runOn()
+  await tapping('runOn')
 }
 
 /** Waits until no page slides, no layer shows and no request is logged after the ones already seen. */
@@ -144,7 +167,8 @@ export function fiveTapsShard(names: string[]): void {
       await cdp.send('Animation.setPlaybackRate', { playbackRate: 0.5 })
       const sent = () => requests.filter((r) => (typeof c.request === 'string' ? r === c.request : c.request.test(r))).length
       const before = sent()
-      await fastTaps(page, target, c.onlyFive !== undefined)
+      const runOn: RunOn = c.onlyFive !== undefined ? 'none' : c.actsAfterTaps !== undefined ? () => expect.poll(sent).toBeGreaterThan(before) : 'atOnce'
+      await fastTaps(page, target, runOn)
       await c.outcome(page)
       await atRest(page, requests)
       expect(sent() - before).toBe(1)

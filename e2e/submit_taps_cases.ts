@@ -34,6 +34,11 @@ export interface SubmitCase {
    * notice that waits for its 确定), so taps that went on would never end.
    */
   onlyFive?: string
+  /**
+   * Why the run-on taps wait until the request is out: the control acts a while after its last tap (a debounce),
+   * so taps in every frame would hold it off for ever. The taps after it then fall on the request and its answer.
+   */
+  actsAfterTaps?: string
   /** Waits for what the answer does (the page popped, the dialog closed). */
   outcome(page: Page): Promise<void>
 }

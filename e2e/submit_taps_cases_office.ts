@@ -157,6 +157,20 @@ async function ownPending(page: Page): Promise<Locator> {
 
 const approvalDetailGone = (page: Page) => page.locator('[data-page="ApprovalPendingDetail"]').waitFor({ state: 'detached' })
 
+/** The identity check of T2026009's expired password, reached from the login, its SMS code typed in. */
+async function expiredIdentity(page: Page): Promise<Locator> {
+  await signedOut(page)
+  await field(page, 'account').fill('T2026009')
+  await field(page, 'password').fill('Demo@2026')
+  await page.getByTestId('privacy-row').locator('.radio-button').first().click()
+  await page.getByTestId('login-button').click()
+  await page.locator('.z-dialog__message', { hasText: '您的密码已经过期' }).waitFor()
+  await page.getByTestId('dialog-confirm').click()
+  await page.getByTestId('identity-send').click()
+  await field(page, 'identity-code').fill(SMS_CODE)
+  return page.getByTestId('identity-next')
+}
+
 /** 钉钉登录's binding: the one tap of 绑定 signs in with the account typed in, then binds the outside identity to it. */
 const dingTalkBind: SubmitCase = {
   name: '钉钉登录 绑定账号: 绑定',
@@ -520,18 +534,7 @@ export const OFFICE_CASES: SubmitCase[] = [
   {
     name: '密码已过期 身份验证: 下一步',
     account: 'T2026001',
-    async open(page) {
-      await signedOut(page)
-      await field(page, 'account').fill('T2026009')
-      await field(page, 'password').fill('Demo@2026')
-      await page.getByTestId('privacy-row').locator('.radio-button').first().click()
-      await page.getByTestId('login-button').click()
-      await page.locator('.z-dialog__message', { hasText: '您的密码已经过期' }).waitFor()
-      await page.getByTestId('dialog-confirm').click()
-      await page.getByTestId('identity-send').click()
-      await field(page, 'identity-code').fill(SMS_CODE)
-      return page.getByTestId('identity-next')
-    },
+    open: expiredIdentity,
     request: 'POST /backend/basic/password/edit/validate',
     outcome: async (page) => {
       await page.getByTestId('pwd-account').waitFor()
@@ -619,5 +622,24 @@ export const OFFICE_CASES: SubmitCase[] = [
     },
     request: 'PUT /backend/oa/oa/mobile/reservation/book',
     outcome: (page) => page.getByTestId('book-success').getByText('学生工作例会').waitFor(),
+  },
+  {
+    name: '密码已过期 修改密码: 确认修改',
+    account: 'T2026001',
+    async open(page) {
+      await (await expiredIdentity(page)).click()
+      await expect.poll(() => page.getByTestId('pwd-account').inputValue()).toBe('T2026009')
+      await page.getByTestId('pwd-old').fill('Demo@2026')
+      await page.getByTestId('pwd-new').fill('Fresh#2027')
+      await page.getByTestId('pwd-repeat').fill('Fresh#2027')
+      return page.getByTestId('pwd-submit')
+    },
+    request: 'POST /backend/basic/password/edit/excute',
+    // The changed password signs out: the login page, with the identity check gone from under it.
+    async outcome(page) {
+      await page.getByTestId('change-password').waitFor({ state: 'detached' })
+      await page.getByTestId('login-page').waitFor()
+      await expect.poll(() => page.locator('.navigator-page').count()).toBe(1)
+    },
   },
 ]

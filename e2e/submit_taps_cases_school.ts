@@ -65,6 +65,11 @@ async function seededRecord(page: Page): Promise<Locator> {
   return form
 }
 
+type Demo = { __demo: { fail(method: string, path: string, failure: { slowMs: number }): Promise<void> } }
+
+/** The name of the student the delete case removes, read from its form before the taps. */
+let deletedName = ''
+
 const toast = (page: Page, text: string) => page.locator('.van-toast').getByText(text).waitFor()
 
 // The semester's weeks are counted from the clock: week 16, a Wednesday, in every zone from UTC−10 to UTC+13.
@@ -451,5 +456,26 @@ export const SCHOOL_CASES: SubmitCase[] = [
     },
     request: 'PUT /backend/student/enroll/spring/registration',
     outcome: (page) => page.getByTestId('enroll-form').waitFor({ state: 'detached' }),
+  },
+  {
+    name: '招生报名 编辑: 删除’s 确认',
+    account: 'T2026001',
+    async open(page) {
+      const form = await seededRecord(page)
+      deletedName = await form.getByTestId('f-name').inputValue()
+      // An answer that takes a while, as on a slow network: the taps after the request has gone out meet the dialog.
+      await page.evaluate(() => (window as unknown as Demo).__demo.fail('delete', '/student/enroll/spring/registration/delete/:id', { slowMs: 1500 }))
+      await form.getByTestId('bar-delete').click()
+      return page.getByRole('dialog', { name: '删除' }).getByRole('button', { name: '确认' })
+    },
+    request: /^DELETE \/backend\/student\/enroll\/spring\/registration\/delete\/\d+$/,
+    actsAfterTaps: 'the confirm deletes 800 ms after its last tap',
+    // The form closes, and the list beneath no longer shows the deleted student.
+    async outcome(page) {
+      await page.getByTestId('enroll-form').waitFor({ state: 'detached' })
+      const rows = page.getByTestId('enroll-record')
+      await rows.first().waitFor()
+      await expect.poll(() => rows.filter({ hasText: deletedName }).count()).toBe(0)
+    },
   },
 ]

@@ -63,18 +63,23 @@ describe('the classes of a major', () => {
     expect(onSuccess.mock.calls[0][0].map((c: { name: string; id: bigint }) => [c.name, c.id])).toEqual([['软件技术2601班', 1790000000000400001n]])
   })
 
+  // Only a major without classes is nothing that came: every other nothing comes with its failure.
   it.each([
-    ['a major without classes', undefined, 1790000000000420009n],
-    ['another code', http.get(api('/education/educational/clazz'), () => json({ code: 500, msg: '查询失败', data: null })), 1n],
-    ['a page that cannot be read', http.get(api('/education/educational/clazz'), () => ok([1])), 1n],
-    ['a failed request', failing('get', '/education/educational/clazz', 'network'), 1n],
-  ])('hands over nothing for %s', async (_name, handler, majorId) => {
+    ['a major without classes', undefined, 1790000000000420009n, undefined],
+    ['another code', http.get(api('/education/educational/clazz'), () => json({ code: 500, msg: '查询失败', data: null })), 1n, LoadingState.serverError],
+    ['a page that cannot be read', http.get(api('/education/educational/clazz'), () => ok([1])), 1n, LoadingState.serverError],
+    ['an answer that is not JSON', failing('get', '/education/educational/clazz', 'nonJson'), 1n, LoadingState.serverError],
+    ['a 500', failing('get', '/education/educational/clazz', { status: 500, body: { code: 500, msg: '服务器错误' } }), 1n, LoadingState.serverError],
+    ['a failed request', failing('get', '/education/educational/clazz', 'network'), 1n, LoadingState.netError],
+  ])('hands over nothing for %s', async (_name, handler, majorId, failure) => {
     expectLogs(...HTTP_FAILURE_LOGS)
     if (handler) server.use(handler)
     const onSuccess = vi.fn()
     vi.spyOn(console, 'debug').mockImplementation(() => undefined)
     await CommentMethos.getClassData(onSuccess, majorId)
-    expect(onSuccess.mock.calls).toEqual([[undefined]])
+    expect(onSuccess).toHaveBeenCalledTimes(1)
+    expect(onSuccess.mock.calls[0][0]).toBeUndefined()
+    expect(onSuccess.mock.calls[0][1]?.failure).toBe(failure)
   })
 
   it('does not call a failing callback again', async () => {

@@ -52,28 +52,42 @@ export const CommentMethos = {
   /**
    * The classes (status 1 or 2) of one major, up to 1000. `onSuccess` gets them when the answer is a
    * success with at least one class, and nothing otherwise (no answer, another code, no page, no class, an
-   * answer that cannot be read). A failing `onSuccess` is logged and not called again.
+   * answer that cannot be read); when nothing came because the request failed (no answer, another code, an
+   * answer that cannot be read) it also gets the failure, so that a failed load is not taken for a major
+   * without classes. A failing `onSuccess` is logged and not called again.
    */
-  async getClassData(onSuccess: (classes: ClassDataEntityDataRecords[] | undefined) => void, majorId: string | number | bigint | null | undefined): Promise<void> {
-    const answer = await HttpRequest.getInstance().get('/education/educational/clazz', {
-      pageNo: 1,
-      pageSize: 1000,
-      classesName: null,
-      statusStr: '1,2',
-      grade: null,
-      majorId: majorId === null || majorId === undefined ? null : String(majorId),
-      facultyId: null,
-    })
+  async getClassData(
+    onSuccess: (classes: ClassDataEntityDataRecords[] | undefined, failure?: PageFailure) => void,
+    majorId: string | number | bigint | null | undefined,
+  ): Promise<void> {
+    let text: string | undefined
+    const answer = await HttpRequest.getInstance().get(
+      '/education/educational/clazz',
+      {
+        pageNo: 1,
+        pageSize: 1000,
+        classesName: null,
+        statusStr: '1,2',
+        grade: null,
+        majorId: majorId === null || majorId === undefined ? null : String(majorId),
+        facultyId: null,
+      },
+      (t) => (text = t),
+    )
     let classes: ClassDataEntityDataRecords[] | undefined
+    let failure: PageFailure | undefined = answer ? undefined : { failure: failureOfText(text), message: text }
     try {
       const entity = answer ? ClassDataEntity.fromJson(answer) : undefined
       const records = entity?.code === 200 ? entity.data?.records : undefined
+      // Another code, or a success without its page of records, is a failure, not a major without classes.
+      if (entity && !Array.isArray(records)) failure = { failure: LoadingState.serverError }
       classes = records && records.length > 0 ? records : undefined
     } catch (error) {
       console.debug('class list:', error)
+      failure = { failure: LoadingState.serverError }
     }
     try {
-      onSuccess(classes)
+      onSuccess(classes, failure)
     } catch (error) {
       console.debug('class list: the callback failed', error)
     }

@@ -3,13 +3,16 @@ import { Controller } from '@/platform/controller'
 import { locator } from '@/platform/locator'
 import { navigator } from '@/platform/navigator'
 import { HttpRequest } from '@/http/http_request'
-import type { CampusListData } from '@/model/campus_list'
+import type { CampusListData, CampusListModel } from '@/model/campus_list'
 import type { DataCollectionDepartmentBean } from '@/model/data_collection_department_bean'
 import type { DepartmentsPersonnelData } from '@/model/department_personnel_model'
 import { CommonPresenter } from '@/presenter/common_presenter'
 import { DialogUtil } from '@/utils/dialog_util'
 import { Util } from '@/utils/util'
 import { cartCount, type ShoppingCarMap } from '@/navigator/material_receiver/cart'
+import type { Loaded } from '@/widget/first_load'
+import { LoadingState } from '@/widget/loading_state'
+import { PickerFeed, loadedOf } from '@/widget/picker_feed'
 import { FixedAssetsHomePageController } from './fixed_assets_home_controller'
 
 export const USES_LIST = ['办公', '教学', '教育', '科教用地', '应急保障用车', '专用', '其他'] as const
@@ -41,16 +44,15 @@ export class AddFixedAssetsPageController extends Controller {
     return this.getCampusList()
   }
 
-  getCampusList(): Promise<void> {
-    return CommonPresenter.getCampusList(
-      (text) => {
-        if (text) Util.showMsg(text)
-      },
-      (answer) => {
-        if (this.isClosed || answer.code !== 200 || !answer.data?.length) return
-        this.campusList.value = [...this.campusList.value, ...answer.data]
-      },
-    )
+  /** The campuses of the picker; a list that did not come is asked for again when the picker opens. */
+  readonly campusFeed = new PickerFeed(
+    () => loadedOf((e, s) => CommonPresenter.getCampusList(e, s), (answer: CampusListModel) => answer.data ?? []),
+    (data) => (this.campusList.value = data),
+    '校区列表读取失败',
+  )
+
+  async getCampusList(): Promise<void> {
+    await this.campusFeed.load()
   }
 
   chooseCampus(campus: CampusListData): void {
@@ -66,18 +68,29 @@ export class AddFixedAssetsPageController extends Controller {
     this.personName.value = '请选择'
     this.submitParams.delete('applyForUserId')
     this.submitParams.delete('applyForUser')
-    const load = this.getDepartmentPersonnel(this.useDepartmentId).finally(() => {
+    const load = this.getDepartmentPersonnel().finally(() => {
       if (this.staffLoad === load) this.staffLoad = undefined
     })
     this.staffLoad = load
     this.submitParams.set('useDepartmentId', this.useDepartmentId)
   }
 
-  async getDepartmentPersonnel(departmentId: string): Promise<void> {
-    const answer = await CommonPresenter.getDepartmentsPersonnel(departmentId)
-    if (this.isClosed || departmentId !== this.useDepartmentId) return
-    if (answer?.code === 200 && answer.data?.length) this.personList.value = [...this.personList.value, ...answer.data]
-    else Util.showMsg(answer?.msg || '获取人员失败')
+  /**
+   * The chosen department's staff; staff that did not come (or a department without any) are said so, and asked
+   * for again when the staff sheet opens.
+   */
+  readonly staffFeed = new PickerFeed(
+    async (): Promise<Loaded<DepartmentsPersonnelData[]>> => {
+      const answer = await CommonPresenter.getDepartmentsPersonnel(this.useDepartmentId)
+      if (answer?.code === 200 && answer.data?.length) return { value: [...answer.data] }
+      return { failure: LoadingState.serverError, message: answer?.msg || '获取人员失败' }
+    },
+    (staff) => (this.personList.value = staff),
+    '获取人员失败',
+  )
+
+  async getDepartmentPersonnel(): Promise<void> {
+    await this.staffFeed.load()
   }
 
   choosePerson(person: DepartmentsPersonnelData): void {

@@ -70,11 +70,12 @@ export interface RoomFilters {
 }
 
 export const BedEntryRequests = {
-  /** The classes the user heads; an empty list when the answer holds none or is refused. */
+  /** The classes the user heads; an empty list only when the answer holds none (a refusal is a failure). */
   async classes(): Promise<Read<GetClassModelData[]>> {
     try {
       const model: GetClassModel = await CommentMethos.getClassInfo('1', () => {})
-      return { data: model.code === 200 ? [...(model.data ?? [])].filter((c) => c.clazzId !== undefined) : [] }
+      if (model.code !== 200) return { failure: LoadingState.serverError }
+      return { data: [...(model.data ?? [])].filter((c) => c.clazzId !== undefined) }
     } catch (e) {
       console.info('head teacher classes not loaded', e instanceof Error ? e.message : e)
       return { failure: failureOfText(e instanceof Error ? e.message : undefined) }

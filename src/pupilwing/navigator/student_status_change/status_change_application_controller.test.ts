@@ -145,3 +145,68 @@ describe('the students of a class, for staff', () => {
     expect([c.students.value.length > 0, error.mock.calls.some(([text]) => text === '学生列表读取失败')]).toEqual([true, false])
   })
 })
+
+describe('the pickers fed by the server', () => {
+  type Form = StudentStatusChangeApplicationPageController
+  const MAJOR_WITH_CLASSES = 1790000000000420001n
+  // Each picker: whose form, the request that fills it, how the form asks for it and which picker opens it.
+  const pickers = [
+    { picker: "the head teacher's classes", who: 'staff', kind: 1, path: '/education/educational/oa/clazz/gaffer', which: 4, list: (c: Form) => c.teacherClasses.value, ask: (c: Form) => c.getTeacherClassList() },
+    { picker: 'the institutes', who: 'student', kind: 2, path: '/basic/organization/faculty', which: 1, list: (c: Form) => c.institutes.value, ask: (c: Form) => c.getCollegeList() },
+    {
+      picker: 'the majors',
+      who: 'student',
+      kind: 2,
+      path: '/education/educational/major',
+      which: 2,
+      list: (c: Form) => c.majors.value,
+      ask: (c: Form) => ((c.params.newInstituteId = 1790000000000410001n), c.getMajorList()),
+    },
+    {
+      picker: 'the new classes',
+      who: 'student',
+      kind: 2,
+      path: '/education/educational/clazz',
+      which: 3,
+      list: (c: Form) => c.newClasses.value,
+      ask: (c: Form) => ((c.params.newInstituteId = 1790000000000410001n), (c.params.newMajorId = MAJOR_WITH_CLASSES), c.getClassList()),
+    },
+  ] as const
+  const failures = [
+    ['a 500', { status: 500, body: { code: 500, msg: '服务器内部错误' } }],
+    ['an answer that is not JSON', 'nonJson'],
+    ['no network', 'network'],
+  ] as const
+  const cases = pickers.flatMap((p) => failures.map(([failure, how]) => ({ ...p, failure, how })))
+
+  it.each(cases)('$picker failing with $failure: said, not an empty picker, and asked again when it opens', async ({ who, kind, path, which, list, ask, how }) => {
+    expectLogs(...HTTP_FAILURE_LOGS, /head teacher's classes|picker options/)
+    vi.spyOn(console, 'debug').mockImplementation(() => undefined)
+    await signInAs(who)
+    const c = new StudentStatusChangeApplicationPageController(kind)
+    const error = vi.spyOn(overlay, 'showError')
+    const sheet = vi.spyOn(ZdialogWidget, 'chooseBottomSheet').mockResolvedValue(null)
+    const asked = () => sent.filter((p) => p === path).length
+    server.events.on('request:start', listen)
+    try {
+      server.use(failing('get', path, how))
+      await ask(c)
+      expect(list(c)).toEqual([])
+      expect(error.mock.calls.at(-1)?.[0].trim()).not.toBe('')
+      // Opened while the failure lasts: asked again and said again, no picker without options.
+      const before = asked()
+      error.mockClear()
+      await c.chooseBtmSheet(which)
+      expect([asked() - before, error.mock.calls.length > 0, sheet.mock.calls.length]).toEqual([1, true, 0])
+      server.resetHandlers()
+      await c.chooseBtmSheet(which)
+      expect(sheet).toHaveBeenCalledTimes(1)
+      expect(sheet.mock.calls[0][0].length).toBeGreaterThan(0)
+      expect(list(c).length).toBeGreaterThan(0)
+    } finally {
+      server.events.removeListener('request:start', listen)
+      sent.length = 0
+      vi.restoreAllMocks()
+    }
+  })
+})

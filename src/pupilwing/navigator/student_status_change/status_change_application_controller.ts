@@ -19,6 +19,13 @@ import type { BtmItemsBean } from '@/widget/btm_items_bean'
 import type { IntervalDatetimeBean } from '@/widget/module/interval_datetime'
 import type { SelectedListItem } from '@/widget/z_widget/selected_list_item'
 import { ZdialogWidget } from '@/widget/zdialog_widget'
+import type { Loaded } from '@/widget/first_load'
+import { LoadingState } from '@/widget/loading_state'
+import { PickerFeed, loadedOf } from '@/widget/picker_feed'
+import type { ClassDataEntityDataRecords } from '@/model/classDataEntity'
+import type { CollegeListModel } from '@/model/college_list'
+import type { CollegeMajorListModel } from '@/model/college_major_list_model'
+import type { GetClassModelData } from '@/model/get_class'
 import { kindOf, statusRefusal } from './status_change_kinds'
 import { StudentStatusChangeApplicationPageParams, getMapByType, type AttachedFile } from './status_change_params'
 import { whenSubmitDone } from '@/utils/one_at_a_time'
@@ -64,7 +71,7 @@ export class StudentStatusChangeApplicationPageController extends Controller {
   isFlowShown = false
   private uploadedFor: string | undefined
   private pendingUpload: { key: string; done: Promise<boolean> } | undefined
-  private seq = { majors: 0, classes: 0, students: 0, student: 0, flow: 0 }
+  private seq = { students: 0, student: 0, flow: 0 }
   private submitting = false
   private readonly user = locator.maybeFind(UserLogic) ?? locator.put(new UserLogic())
 
@@ -113,47 +120,61 @@ export class StudentStatusChangeApplicationPageController extends Controller {
 
   // ---- the transfer's lists --------------------------------------------------------------------------------
 
+  /** The institutes a transfer may go to. */
+  private readonly instituteFeed = new PickerFeed(
+    () => loadedOf((e, s) => CommonPresenter.getCollege(e, s), (model: CollegeListModel) => model.data ?? []),
+    (data) => (this.institutes.value = data.map((d, index) => ({ name: d.name ?? '', id: d.id ?? undefined, index }))),
+    '专业部列表读取失败',
+  )
+  /** The chosen institute's majors. */
+  private readonly majorFeed = new PickerFeed(
+    () => loadedOf((e, s) => CommonPresenter.getCollegeMajor(e, s, { instituteId: this.params.newInstituteId }), (model: CollegeMajorListModel) => model.data ?? []),
+    (data) => (this.majors.value = data.map((d, index) => ({ name: d.name ?? '', id: d.id ?? undefined, index }))),
+    '专业列表读取失败',
+  )
+  /** The chosen major's classes. */
+  private readonly newClassFeed = new PickerFeed(
+    () =>
+      new Promise<Loaded<ClassDataEntityDataRecords[]>>((resolve) => {
+        void CommentMethos.getClassData((classes, failure) => resolve(failure ?? { value: classes ?? [] }), this.params.newMajorId === undefined ? null : String(this.params.newMajorId))
+      }),
+    (classes) => (this.newClasses.value = classes.map((d, index) => ({ name: d.name ?? '', id: d.id ?? undefined, index }))),
+    '班级列表读取失败',
+  )
+  /** The classes the staff member heads (those still open). */
+  private readonly teacherClassFeed = new PickerFeed(
+    async (): Promise<Loaded<GetClassModelData[]>> => {
+      try {
+        const model = await CommentMethos.getClassInfo('', () => {})
+        return model.code === 200 ? { value: model.data ?? [] } : { failure: LoadingState.serverError }
+      } catch (e) {
+        console.info(`head teacher's classes: ${e instanceof Error ? e.message : String(e)}`)
+        return { failure: LoadingState.serverError }
+      }
+    },
+    (data) => {
+      const open = data.filter((d) => d.status === 1 || d.status === 2)
+      this.teacherClasses.value = open.map((d, index) => ({ name: d.clazzName ?? '', id: d.clazzId ?? undefined, index }))
+    },
+    '班级列表读取失败',
+  )
+
   async getCollegeList(): Promise<void> {
-    await CommonPresenter.getCollege(
-      (t) => overlay.showError(t),
-      (model) => {
-        if (model.code === 200 && model.data?.length) this.institutes.value = model.data.map((d, index) => ({ name: d.name ?? '', id: d.id ?? undefined, index }))
-      },
-    )
+    await this.instituteFeed.load()
   }
 
-  async getMajorList(instituteId: Int64): Promise<void> {
-    const seq = ++this.seq.majors
-    await CommonPresenter.getCollegeMajor(
-      (t) => overlay.showError(t),
-      (model) => {
-        if (seq !== this.seq.majors || this.isClosed) return
-        if (model.code === 200 && model.data?.length) this.majors.value = model.data.map((d, index) => ({ name: d.name ?? '', id: d.id ?? undefined, index }))
-      },
-      { instituteId },
-    )
+  async getMajorList(): Promise<void> {
+    if (!this.isClosed) await this.majorFeed.load()
   }
 
-  async getClassList(majorId: Int64): Promise<void> {
-    const seq = ++this.seq.classes
-    await CommentMethos.getClassData((classes) => {
-      if (seq !== this.seq.classes || this.isClosed || !classes) return
-      this.newClasses.value = classes.map((d, index) => ({ name: d.name ?? '', id: d.id ?? undefined, index }))
-    }, String(majorId))
+  async getClassList(): Promise<void> {
+    if (!this.isClosed) await this.newClassFeed.load()
   }
 
   // ---- the class and the student of staff ------------------------------------------------------------------
 
   async getTeacherClassList(): Promise<void> {
-    try {
-      await CommentMethos.getClassInfo('', (model) => {
-        const open = (model.data ?? []).filter((d) => d.status === 1 || d.status === 2)
-        this.teacherClasses.value = open.map((d, index) => ({ name: d.clazzName ?? '', id: d.clazzId ?? undefined, index }))
-      })
-    } catch (e) {
-      console.info(`head teacher's classes: ${e instanceof Error ? e.message : String(e)}`)
-      return
-    }
+    if (!(await this.teacherClassFeed.load())) return
     const first = this.teacherClasses.value[0]
     if (first && !this.isClosed) await this.chooseClass(first)
   }
@@ -209,6 +230,7 @@ export class StudentStatusChangeApplicationPageController extends Controller {
   async chooseBtmSheet(which: 1 | 2 | 3 | 4): Promise<void> {
     const p = this.params
     if (which === 1) {
+      if (!(await this.instituteFeed.ready())) return
       const item = await ZdialogWidget.chooseBottomSheet(this.institutes.value, '请选择转入专业部', { selectIndex: this.positions.institute })
       if (!item || item.id === undefined) return
       p.newInstituteName = item.name
@@ -219,12 +241,12 @@ export class StudentStatusChangeApplicationPageController extends Controller {
       this.positions.major = this.positions.newClass = -1
       this.majors.value = []
       this.newClasses.value = []
-      this.seq.classes++
-      await this.getMajorList(item.id)
+      await this.getMajorList()
       return
     }
     if (which === 2) {
       if (p.newInstituteId === undefined) return overlay.showError('请选择转入专业部')
+      if (!(await this.majorFeed.ready())) return
       const item = await ZdialogWidget.chooseBottomSheet(this.majors.value, '请选择转入专业', { selectIndex: this.positions.major })
       if (!item || item.id === undefined) return
       p.newMajorName = item.name
@@ -233,12 +255,13 @@ export class StudentStatusChangeApplicationPageController extends Controller {
       p.newClazzName = p.newClazzId = undefined
       this.positions.newClass = -1
       this.newClasses.value = []
-      await this.getClassList(item.id)
+      await this.getClassList()
       return
     }
     if (which === 3) {
       if (p.newInstituteId === undefined) return overlay.showError('请选择转入专业部')
       if (p.newMajorId === undefined) return overlay.showError('请选择转入专业')
+      if (!(await this.newClassFeed.ready())) return
       const item = await ZdialogWidget.chooseBottomSheet(this.newClasses.value, '请选择转入班级', { selectIndex: this.positions.newClass })
       if (!item || item.id === undefined) return
       p.newClazzName = item.name
@@ -246,6 +269,7 @@ export class StudentStatusChangeApplicationPageController extends Controller {
       this.positions.newClass = item.index ?? -1
       return
     }
+    if (!(await this.teacherClassFeed.ready())) return
     const item = await ZdialogWidget.chooseBottomSheet(this.teacherClasses.value, '请选择班级', { selectIndex: this.positions.clazz })
     if (item) await this.chooseClass(item)
   }

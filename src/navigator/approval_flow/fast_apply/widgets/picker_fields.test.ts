@@ -1,8 +1,9 @@
-import { afterEach, describe, expect, it } from 'vitest'
+import { afterEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises, mount } from '@vue/test-utils'
 import { server } from '@demo/node'
 import { failing } from '@demo/failures'
 import { closeAllModals } from '@/widget/modal'
+import { overlay } from '@/platform/overlay'
 import { SharedPreferencesUtil } from '@/utils/shared_preferences_util'
 import { expectLogs, HTTP_FAILURE_LOGS } from '../../../../../test/console'
 import type { ExtendedMultiSelectItem } from '../../widget/extended_multi_select_item'
@@ -32,7 +33,7 @@ async function signedIn(): Promise<void> {
 }
 
 describe('the college field', () => {
-  it('on the wheel reports the college confirmed; without colleges confirming changes nothing', async () => {
+  it('on the wheel reports the college confirmed; colleges that did not come are said so, and no wheel opens', async () => {
     await signedIn()
     const w = mount(SelectProfessionalDepartmentApplyWidget, { props: { title: '学院', numberLimit: 1, text: '请选择学院' } })
     await settle()
@@ -45,11 +46,15 @@ describe('the college field', () => {
 
     expectLogs(...HTTP_FAILURE_LOGS)
     server.use(failing('get', '/basic/organization/faculty', { status: 200, body: { code: 500, data: null } }))
+    const error = vi.spyOn(overlay, 'showError')
+    const wheels = () => document.body.querySelectorAll('[data-testid="college-wheel-confirm"]').length
+    const before = wheels()
     const empty = mount(SelectProfessionalDepartmentApplyWidget, { props: { title: '学院', numberLimit: 1, text: '请选择学院' } })
     await settle()
     await empty.find('[data-testid="select-college"]').trigger('click')
     await settle()
-    await click(layer()?.querySelector('[data-testid="college-wheel-confirm"]'))
+    expect(wheels()).toBe(before)
+    expect(error.mock.calls.filter(([text]) => text === '学院列表读取失败')).toHaveLength(2)
     expect([empty.emitted('changed'), empty.text()]).toEqual([undefined, expect.stringContaining('请选择学院')])
   })
 

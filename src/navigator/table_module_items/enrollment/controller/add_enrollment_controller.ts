@@ -9,10 +9,13 @@ import { CommonPresenter } from '@/presenter/common_presenter'
 import { DialogUtil } from '@/utils/dialog_util'
 import { SharedPreferencesUtil } from '@/utils/shared_preferences_util'
 import { Util } from '@/utils/util'
-import { oneAtATime } from '@/utils/one_at_a_time'
+import { RunningActions, oneAtATime } from '@/utils/one_at_a_time'
 import { BaiduOcr, OcrType, type BaiduOcrInfoBean } from '@/utils/z_utils/baidu_ocr'
 import type { BtmItemsBean } from '@/widget/btm_items_bean'
 import { LoadingState } from '@/widget/loading_state'
+import { PickerFeed, loadedOf } from '@/widget/picker_feed'
+import type { CollegeListModel } from '@/model/college_list'
+import type { CollegeMajorListModel } from '@/model/college_major_list_model'
 import type { SelectedListItem } from '@/widget/z_widget/selected_list_item'
 import type { EnrollSpringRegistRecords } from '../model/enroll_spring_regist_records'
 import { EnrollSpringTeacherAuthorityModel } from '../model/enrollment_teacher'
@@ -103,12 +106,16 @@ export class AddEnrollmentPagePageController extends Controller {
   private numberGood = false
   readonly ocr = new BaiduOcr()
   private readonly deleteLater: () => void
+  /** The delete from its request until its answer's dialog has faded and the form has slid away. */
+  private readonly deleting = new RunningActions()
 
   constructor(readonly args: AddEnrollmentArgs = {}) {
     super()
     const home = locator.isRegistered(EnrollmentHomePageController) ? locator.find(EnrollmentHomePageController) : undefined
     this.year = home?.yearText.value ?? String(new Date().getFullYear())
-    this.deleteLater = DialogUtil.debounce(() => void this.deletDetails(this.record?.id ?? ''))
+    this.deleteLater = DialogUtil.debounce(() => {
+      if (!this.isClosed) void this.deleting.run('delete', () => this.deletDetails(this.record?.id ?? ''))
+    })
   }
 
   override onInit(): void {
@@ -194,23 +201,25 @@ export class AddEnrollmentPagePageController extends Controller {
     this.settle()
   }
 
+  /** The 专业部 of the picker; one that did not come is asked for again when the picker opens. */
+  readonly departmentFeed = new PickerFeed(
+    () => loadedOf((e, s) => CommonPresenter.getCollege(e, s), (model: CollegeListModel) => model.data ?? []),
+    (data) => (this.departments.value = data.map((d, i) => ({ name: d.name ?? '', id: d.id ?? undefined, index: i }))),
+    '专业部列表读取失败',
+  )
+  /** The chosen 专业部's majors, as the department feed. */
+  readonly majorFeed = new PickerFeed(
+    () => loadedOf((e, s) => CommonPresenter.getCollegeMajor(e, s, { instituteId: this.bean.facultyId }), (model: CollegeMajorListModel) => model.data ?? []),
+    (data) => (this.majors.value = data.map((m, i) => ({ name: m.name ?? '', id: m.id ?? undefined, value: m.code ?? '', index: i }))),
+    '专业列表读取失败',
+  )
+
   async getCollegeList(): Promise<void> {
-    await CommonPresenter.getCollege(
-      (text) => Util.showMsg(text),
-      (model) => {
-        if (model.code === 200) this.departments.value = (model.data ?? []).map((d, i) => ({ name: d.name ?? '', id: d.id ?? undefined, index: i }))
-      },
-    )
+    await this.departmentFeed.load()
   }
 
-  async getCollegeMajorList(departmentId: Int64): Promise<void> {
-    await CommonPresenter.getCollegeMajor(
-      (text) => Util.showMsg(text),
-      (model) => {
-        if (model.code === 200) this.majors.value = (model.data ?? []).map((m, i) => ({ name: m.name ?? '', id: m.id ?? undefined, value: m.code ?? '', index: i }))
-      },
-      { instituteId: departmentId },
-    )
+  async getCollegeMajorList(): Promise<void> {
+    await this.majorFeed.load()
   }
 
   async getTeacherAuthority(): Promise<void> {
@@ -273,7 +282,7 @@ export class AddEnrollmentPagePageController extends Controller {
     this.bean.facultyIndex = entry.index ?? null
     Object.assign(this.bean, { majorName: '', majorCode: '', majorId: null, majorIndex: null })
     this.majors.value = []
-    if (entry.id !== undefined) void this.getCollegeMajorList(entry.id)
+    if (entry.id !== undefined) void this.getCollegeMajorList()
   }
 
   selectCollegeMajorItem(entry: BtmItemsBean): void {
@@ -439,14 +448,17 @@ export class AddEnrollmentPagePageController extends Controller {
 
   /** "删除": the confirmation, whose "确认" deletes 800 ms after its last tap. */
   confirmDelete(): Promise<true | null> {
-    return DialogUtil.showNormalDialog({
-      title: '删除',
-      content: '您确定要删除该条记录吗？',
-      onConfirm: (dialog) => {
-        this.closeConfirm = () => dialog.close(true)
-        this.deleteLater()
-      },
-    })
+    return DialogUtil.showNormalDialog({ title: '删除', content: '您确定要删除该条记录吗？', onConfirm: (dialog) => this.deleteConfirmed(dialog) })
+  }
+
+  /**
+   * A tap on the confirmation's "确认". Once the delete has gone out, taps wait for it (the dialog stays until its
+   * answer, and the form until it has slid away): a tap then would delete again.
+   */
+  deleteConfirmed(dialog: { close(result: true | null): void }): void {
+    if (this.deleting.isRunning('delete')) return
+    this.closeConfirm = () => dialog.close(true)
+    this.deleteLater()
   }
 
   private closeConfirm: (() => void) | undefined

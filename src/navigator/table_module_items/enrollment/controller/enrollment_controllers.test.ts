@@ -3,7 +3,7 @@ import { http } from 'msw'
 import type { JsonValue } from '@/http/json_text'
 import { server } from '@demo/node'
 import { failing } from '@demo/failures'
-import { api, ok } from '@demo/envelope'
+import { api, json, ok } from '@demo/envelope'
 import { signInAs } from '@/page/home/controller/home_test_session'
 import { locator } from '@/platform/locator'
 import { Util } from '@/utils/util'
@@ -346,6 +346,30 @@ describe('the enrolled-student form', () => {
     expect(list.list.records.value.map((r) => r.studentName)).not.toContain('改名生')
     await home.getSpringStatistics(YEAR)
     expect(home.tiles.value[0].count).toBe(total)
+  })
+  it('sends one delete for taps on its confirm before and while it runs', async () => {
+    await openHome()
+    const list = await openList()
+    const form = await openForm({ edit: true, bean: list.list.records.value[0], incomingListIndex: 0 })
+    let answer: () => void = () => undefined
+    const held = new Promise<void>((resolve) => (answer = resolve))
+    let deletes = 0
+    server.use(
+      http.delete(api(`${BASE}/delete/:id`), async () => {
+        deletes++
+        await held
+        return json({ code: 204, msg: '删除成功', data: null })
+      }),
+    )
+    const dialog = { close: vi.fn() }
+    for (let i = 0; i < 3; i++) form.deleteConfirmed(dialog)
+    await vi.waitFor(() => expect(deletes).toBe(1), { timeout: 3000 })
+    // Taps while the answer is awaited: a debounce of their own would send the delete again once it fires.
+    for (let i = 0; i < 3; i++) form.deleteConfirmed(dialog)
+    await new Promise((resolve) => setTimeout(resolve, 1000))
+    answer()
+    await vi.waitFor(() => expect(dialog.close).toHaveBeenCalledWith(true))
+    expect(deletes).toBe(1)
   })
 })
 

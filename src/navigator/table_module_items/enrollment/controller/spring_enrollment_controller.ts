@@ -5,6 +5,8 @@ import { HttpRequest } from '@/http/http_request'
 import { isJsonObject } from '@/http/json_text'
 import type { Int64 } from '@/model/base'
 import { CommonPresenter } from '@/presenter/common_presenter'
+import type { CollegeMajorListModel } from '@/model/college_major_list_model'
+import { PickerFeed, loadedOf } from '@/widget/picker_feed'
 import { Util } from '@/utils/util'
 import type { BtmItemsBean } from '@/widget/btm_items_bean'
 import { createPagingList, requestPage, type PagingList } from '@/widget/paging_list'
@@ -88,14 +90,15 @@ export class SpringEnrollmentPageController extends Controller {
     return this.list.load()
   }
 
+  /** The majors of the filter; a list that did not come is asked for again when the filter opens. */
+  readonly majorFeed = new PickerFeed(
+    () => loadedOf((e, s) => CommonPresenter.getCollegeMajor(e, s), (model: CollegeMajorListModel) => model.data ?? []),
+    (data) => (this.majors.value = data.map((m) => ({ userName: m.name ?? '', id: m.id ?? undefined }))),
+    '专业列表读取失败',
+  )
+
   async getSchoolList(): Promise<void> {
-    await CommonPresenter.getCollegeMajor(
-      (text) => Util.showMsg(text),
-      (model) => {
-        if (model.code !== 200 || this.isClosed) return
-        this.majors.value = [...this.majors.value, ...(model.data ?? []).map((m) => ({ userName: m.name ?? '', id: m.id ?? undefined }))]
-      },
-    )
+    await this.majorFeed.load()
   }
 
   chooseStatus(choice: BtmItemsBean): void {

@@ -6,6 +6,8 @@ import { CommonPresenter } from '@/presenter/common_presenter'
 import { Util } from '@/utils/util'
 import type { BtmItemsBean } from '@/widget/btm_items_bean'
 import { LoadingState, failureOfText } from '@/widget/loading_state'
+import { PickerFeed, loadedOf } from '@/widget/picker_feed'
+import type { CollegeListModel } from '@/model/college_list'
 import { TeacherAssessmentResult, type TeacherAssessmentResultRecords } from '../model/teacher_assessment_result_form_model'
 
 export const RESULTS_PATH = '/student/point/headmasterPointEntity/type'
@@ -47,15 +49,18 @@ export class TeacherAssessmentMonthShowController extends Controller {
     if (!this.isClosed) await this.getData()
   }
 
+  /** The 专业部 of the filter; a list that did not come is asked for again when the filter opens. */
+  readonly collegeFeed = new PickerFeed(
+    () => loadedOf((e, s) => CommonPresenter.getCollege(e, s), (model: CollegeListModel) => model.data ?? []),
+    (data) => {
+      const rows = data.map((d, i) => ({ name: d.name ?? '', value: d.id, index: i + 1 }))
+      this.collegeOptions.value = [{ name: ALL_FACULTIES, index: 0 }, ...rows]
+    },
+    '专业部列表读取失败',
+  )
+
   async getCollegeList(): Promise<void> {
-    await CommonPresenter.getCollege(
-      (text) => Util.showMsg(text),
-      (model) => {
-        if (model.code !== 200) return
-        const rows = (model.data ?? []).map((d, i) => ({ name: d.name ?? '', value: d.id, index: i + 1 }))
-        this.collegeOptions.value = [{ name: ALL_FACULTIES, index: 0 }, ...rows]
-      },
-    )
+    await this.collegeFeed.load()
   }
 
   chooseCollegeFunction(choice: BtmItemsBean): void {
