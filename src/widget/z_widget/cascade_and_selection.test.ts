@@ -8,7 +8,7 @@ import { navigator } from '@/platform/navigator'
 import { closeAllModals } from '../modal'
 import { CascadePickerState, searchRows } from './qel_cascade_picker_state'
 import { QelCascadeTreePicker } from './qel_cascade_tree_picker'
-import { lookUp } from './input_selection_lookup'
+import { LOOKUP_FAILED, lookUp } from './input_selection_lookup'
 import { showInputSelectionDialog } from './input_selection_dialog'
 import { expectLogs, HTTP_FAILURE_LOGS } from '../../../test/console'
 
@@ -97,7 +97,7 @@ describe('the input selection lookups', () => {
     expect(seen.map((q) => q.get('studentStatusIdStr'))).toEqual(['1,2', ''])
   })
 
-  it('maps classes and employees, and gives nothing for a failed answer', async () => {
+  it('maps classes and employees, and tells a failed answer from a name that matches nobody', async () => {
     expectLogs(...HTTP_FAILURE_LOGS)
     const classes = await lookUp('classInfo', '软件')
     expect(classes[0]).toMatchObject({ userName: '软件技术2601班', clazzName: '软件技术2601班' })
@@ -106,9 +106,34 @@ describe('the input selection lookups', () => {
     const staff = await lookUp('employeeInformation', '陈')
     expect(staff.some((e) => e.userName === '陈晓岚')).toBe(true)
     expect([seen[0].get('pageSize'), seen[0].get('employeeStatusStr')]).toEqual(['1000', '1,2'])
+    expect(await lookUp('classInfo', '查无此班')).toEqual([])
     server.use(failing('get', '/basic/educational/clazz/clazz', { status: 500, body: { code: 500, error: '服务异常' } }))
-    expect(await lookUp('classInfo', '软件')).toEqual([])
+    expect(await lookUp('classInfo', '软件')).toBe(LOOKUP_FAILED)
     expect(await lookUp('other', '软件')).toEqual([])
+  })
+
+  it.each([
+    ['a 500', { status: 500, body: { code: 500, error: '服务异常' } }],
+    ['a refusal in the envelope', { status: 200, body: { code: 500, error: '服务异常', data: null } }],
+    ['a text that is not JSON', 'nonJson'],
+    ['no network', 'network'],
+  ] as const)('says a search failed on %s, never that nobody matches, and asks again when the view is tapped', async (_, how) => {
+    expectLogs(...HTTP_FAILURE_LOGS)
+    vi.useFakeTimers({ shouldAdvanceTime: true })
+    server.use(failing('get', '/basic/userInfos', how))
+    void showInputSelectionDialog({ title: '选择加签审批人', hintText: '请输入加签审批人姓名', type: 'employeeInformation' })
+    await flushPromises()
+    const input = top().querySelector('input')!
+    input.value = '陈'
+    input.dispatchEvent(new Event('input'))
+    await vi.advanceTimersByTimeAsync(800)
+    const failure = () => top().querySelector<HTMLElement>('.loading-widget--failure')
+    await vi.waitFor(() => expect(failure()).not.toBeNull())
+    expect(top().textContent).not.toContain('暂无数据')
+    server.resetHandlers()
+    failure()!.click()
+    await vi.waitFor(() => expect(top().querySelectorAll('.input-selection__row').length).toBeGreaterThan(0))
+    expect(top().textContent).toContain('陈晓岚')
   })
 
   it('says what to type until a name is typed, waits with a spinner, and says "暂无数据……" only when a search found nothing', async () => {

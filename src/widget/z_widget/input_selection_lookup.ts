@@ -23,8 +23,14 @@ export interface InputSelectionOptions extends StudentLookupFilter {
 
 const idParam = (v: number | bigint | null | undefined) => (v === null || v === undefined ? null : String(v))
 
-/** The records of one kind whose name matches `text`, as dialog items; an empty list for any failure. */
-export async function lookUp(type: string, text: string, filter: StudentLookupFilter = {}): Promise<SelectedListItem[]> {
+/** A lookup whose answer did not come or was refused: not the same as a name that matches nobody. */
+export const LOOKUP_FAILED = 'failed'
+
+/**
+ * The records of one kind whose name matches `text`, as dialog items; `LOOKUP_FAILED` when no answer came, it could
+ * not be read or its code was not 200. A kind the dialog does not know finds nothing.
+ */
+export async function lookUp(type: string, text: string, filter: StudentLookupFilter = {}): Promise<SelectedListItem[] | typeof LOOKUP_FAILED> {
   try {
     if (type === 'studentInfo') {
       const answer = await HttpRequest.getInstance().get(
@@ -39,9 +45,9 @@ export async function lookUp(type: string, text: string, filter: StudentLookupFi
         },
         () => {},
       )
-      if (!answer) return []
+      if (!answer) return LOOKUP_FAILED
       const model = StudentFilesModel.fromJson(answer)
-      if (model.code !== 200) return []
+      if (model.code !== 200) return LOOKUP_FAILED
       return (model.data ?? []).map((s) => ({
         userName: s.studentName,
         account: s.account,
@@ -56,16 +62,17 @@ export async function lookUp(type: string, text: string, filter: StudentLookupFi
     }
     if (type === 'classInfo') {
       const model = await CommonPresenter.getClassInfo(text)
-      if (!model || model.code !== 200) return []
+      if (!model || model.code !== 200) return LOOKUP_FAILED
       return (model.data ?? []).map((c) => ({ userName: c.name, clazzName: c.name, clazzId: c.id, major: c.major, majorName: c.majorName }))
     }
     if (type === 'employeeInformation') {
       const model = await CommonPresenter.getEmployeeInfo(text)
-      if (!model) return []
+      if (!model || model.code !== 200) return LOOKUP_FAILED
       return model.foundEmployees.map((e) => ({ userName: e.userName, account: e.account, userId: e.id }))
     }
   } catch (e) {
     console.info(`input selection :: ${String(e)}`)
+    return LOOKUP_FAILED
   }
   return []
 }
