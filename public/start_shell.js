@@ -1,7 +1,8 @@
-// Before the app's code has run, the page shows the login page's own markup (index.html) when that is the page the
-// app will open, drawn as the app will draw it: no session, not the first start (its privacy summary), no remembered account, Chinese texts, the normal text
-// size, in a browser (a phone covers its start with the launch screen) and not inside a frame. Anything else, or
-// anything this cannot read, and the markup stays hidden: the app draws its first page as it always has.
+// Runs right after the login page's own markup (index.html), before the app's code: shows that markup when the
+// login page is what the app will open, drawn as the app will draw it (no session, not the first start with its
+// privacy summary, no remembered account, Chinese texts, the normal text size), in a browser (a phone covers its
+// start with the launch screen) and not inside a frame. Anything else, or anything this cannot read, and the markup
+// goes before it was ever drawn: the app draws its first page as it always has.
 // The session is judged by its key's presence only: the token itself is never read here.
 // Taps on the markup are kept in order (`startShellTaps`), for the live page to act on once it is up.
 ;(function () {
@@ -23,9 +24,15 @@
     // The app scales its texts by the browser's default font size.
     return getComputedStyle(root).fontSize === '16px'
   }
+  var shows = false
   try {
-    if (!showsPlainLogin()) return
+    shows = showsPlainLogin()
   } catch {
+    shows = false
+  }
+  var shell = document.getElementById('start-shell')
+  if (!shows) {
+    if (shell) shell.remove()
     return
   }
   root.classList.add('start-shell-on')
@@ -33,8 +40,7 @@
   document.addEventListener(
     'click',
     function (event) {
-      var shell = document.getElementById('start-shell')
-      if (shell && event.target instanceof Element && shell.contains(event.target)) taps.push(event.target)
+      if (shell && shell.isConnected && event.target instanceof Element && shell.contains(event.target)) taps.push(event.target)
     },
     true,
   )

@@ -2,8 +2,6 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { takeOverStartShell } from './start_shell'
 import earlyMarkupScript from '../../../public/start_shell.js?raw'
 
-vi.mock('@/platform/after_next_frame', () => ({ afterNextFrame: () => Promise.resolve() }))
-
 // The head script, run as the browser runs it: a classic script of its own.
 const decide = new Function(earlyMarkupScript) as () => void
 
@@ -26,7 +24,7 @@ afterEach(() => {
 })
 
 describe('the live login page takes over from its early markup', () => {
-  it('keeps what was typed, tapped and focused there, then the markup goes', async () => {
+  it('keeps what was typed, tapped and focused there, then the markup goes', () => {
     const { live, shell, events } = setUp()
     const [account, password] = shell.querySelectorAll('input')
     account.value = 'T2026001'
@@ -34,23 +32,23 @@ describe('the live login page takes over from its early markup', () => {
     window.startShellTaps = [shell.querySelector('.toggle i')!, account, shell.querySelector('.link')!]
     account.focus()
     account.setSelectionRange(2, 4)
-    await takeOverStartShell(live)
+    takeOverStartShell(live)
     expect(events).toEqual(['input a=T2026001', 'input b=secret', 'tap toggle', 'tap link'])
     expect(document.activeElement).toBe(live.querySelector('.a'))
     expect([live.querySelector<HTMLInputElement>('.a')!.selectionStart, live.querySelector<HTMLInputElement>('.a')!.selectionEnd]).toEqual([2, 4])
     expect([document.getElementById('start-shell'), document.documentElement.classList.contains('start-shell-on'), window.startShellTaps]).toEqual([null, false, undefined])
   })
 
-  it('touches nothing of the live page when nothing was done there', async () => {
+  it('touches nothing of the live page when nothing was done there', () => {
     const { live, events } = setUp()
-    await takeOverStartShell(live)
+    takeOverStartShell(live)
     expect([events, document.activeElement === document.body, document.getElementById('start-shell')]).toEqual([[], true, null])
   })
 
-  it('removes markup that was never shown without taking anything from it', async () => {
+  it('removes markup that was never shown without taking anything from it', () => {
     const { live, shell, events } = setUp(false)
     shell.querySelector('input')!.value = 'stale'
-    await takeOverStartShell(live)
+    takeOverStartShell(live)
     expect([events, document.getElementById('start-shell')]).toEqual([[], null])
   })
 })
@@ -85,8 +83,10 @@ describe('the early markup shows only for the plain signed-out login page', () =
       if (value === undefined) localStorage.removeItem(key)
       else localStorage.setItem(key, value)
     }
+    document.body.innerHTML = '<div id="start-shell"></div>'
     decide()
-    expect(document.documentElement.classList.contains('start-shell-on')).toBe(shown)
+    // Shown, or gone before it was ever drawn.
+    expect([document.documentElement.classList.contains('start-shell-on'), document.getElementById('start-shell') !== null]).toEqual([shown, shown])
   })
 
   it('stays hidden in the phone app, whose launch screen covers the start', () => {

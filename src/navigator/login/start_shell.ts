@@ -1,9 +1,8 @@
-import { afterNextFrame } from '@/platform/after_next_frame'
-
 /**
  * The login page's markup that index.html shows before the app's code has run (public/start_shell.js decides
- * whether it does). The live login page draws under it, takes over what was typed, focused and tapped there, and
- * then it goes; any other first page has it go at once.
+ * whether it does). The live login page, as it is put on the screen, takes over what was typed, focused and tapped
+ * there, and the markup goes in the same task: the next frame shows the live page in its place, the two are never
+ * on the screen together. Any other first page has the markup go at once.
  */
 
 declare global {
@@ -15,8 +14,6 @@ declare global {
 
 const SHELL_ID = 'start-shell'
 const SHOWN_CLASS = 'start-shell-on'
-/** How long the take-over waits at most for the live page's pictures (a picture that never loads). */
-const LONGEST_PICTURE_WAIT_MS = 500
 
 /** Removes the markup, shown or not. */
 export function dropStartShell(doc: Document = document): void {
@@ -41,19 +38,13 @@ export function pairElements(shellRoot: Element, liveRoot: Element): Map<Element
   return pairs
 }
 
-const decoded = (root: Element) =>
-  Promise.race([
-    Promise.allSettled([...root.querySelectorAll('img')].map((img) => img.decode?.())),
-    new Promise((resolve) => setTimeout(resolve, LONGEST_PICTURE_WAIT_MS)),
-  ])
-
 /**
- * The live login page (`liveRoot`, its root element) takes over from the markup: once its pictures are decoded and
- * a frame of it is drawn (under the markup, so that the swap shows nothing new), the text typed into the markup's
- * fields goes into the live fields as typed input, the taps on its controls are made on the live ones, the focus
- * and the caret move over, and the markup goes, all in one task.
+ * The live login page (`liveRoot`, its root element, just mounted) takes over from the markup: the text typed into
+ * the markup's fields goes into the live fields as typed input, the taps on its controls are made on the live ones,
+ * the focus and the caret move over, and the markup goes. Its pictures are the same files as the live page's, which
+ * the browser has by then, so the swap draws nothing new.
  */
-export async function takeOverStartShell(liveRoot: Element, doc: Document = document): Promise<void> {
+export function takeOverStartShell(liveRoot: Element, doc: Document = document): void {
   const shell = doc.getElementById(SHELL_ID)
   if (!shell) return
   const shellRoot = shell.firstElementChild
@@ -61,9 +52,6 @@ export async function takeOverStartShell(liveRoot: Element, doc: Document = docu
     dropStartShell(doc)
     return
   }
-  await decoded(liveRoot)
-  await afterNextFrame()
-  if (!shell.isConnected) return
   const pairs = pairElements(shellRoot, liveRoot)
   const taps = doc.defaultView?.startShellTaps ?? []
   const active = doc.activeElement
