@@ -15,6 +15,11 @@ declare global {
 const SHELL_ID = 'start-shell'
 const SHOWN_CLASS = 'start-shell-on'
 
+/** Whether the markup is on the screen (the live page has not taken over yet). */
+export function startShellShown(doc: Document = document): boolean {
+  return doc.documentElement.classList.contains(SHOWN_CLASS) && doc.getElementById(SHELL_ID) !== null
+}
+
 /** Removes the markup, shown or not. */
 export function dropStartShell(doc: Document = document): void {
   doc.getElementById(SHELL_ID)?.remove()
