@@ -270,10 +270,27 @@ function vantModules(): string[] {
   return ['vant/es', ...styles]
 }
 
+/**
+ * The contact line of the login page's early markup (index.html), as the live page draws it: the build's contact
+ * phone, or no line without one.
+ */
+function startShellContact(env: Record<string, string>): Plugin {
+  const escape = (text: string) => text.replace(/[&<>"]/g, (ch) => `&#${ch.charCodeAt(0)};`)
+  return {
+    name: 'start-shell-contact',
+    transformIndexHtml(html) {
+      const phone = env.VITE_CONTACT_PHONE ?? ''
+      const line = phone ? `<a class="contact" href="tel:${escape(phone.replace(/[^\d+]/g, ''))}">如需试用产品请联系 <span class="contact__phone">${escape(phone)}</span></a>` : ''
+      return html.replace('<!-- contact line -->', line)
+    },
+  }
+}
+
 export default defineConfig(({ mode }) => {
   const demo = mode === 'demo'
+  const env = loadEnv(mode, process.cwd(), 'VITE_')
   return {
-    plugins: [contentSecurityPolicyMeta(loadEnv(mode, process.cwd(), 'VITE_'), demo), vantIconFontFile(), eagerChunks(['apply-form'], ['./src/navigator/data_cockpit/widegt/cockpit_echarts.ts']), vue(), Components({ resolvers: [VantResolver()], dts: false }), webBridgeScript(), ...(demo ? [demoServiceWorker(), demoWebPages(), demoWithoutCookieJar(), demoInlinePictures()] : [])],
+    plugins: [contentSecurityPolicyMeta(env, demo), startShellContact(env), vantIconFontFile(), eagerChunks(['apply-form'], ['./src/navigator/data_cockpit/widegt/cockpit_echarts.ts']), vue(), Components({ resolvers: [VantResolver()], dts: false }), webBridgeScript(), ...(demo ? [demoServiceWorker(), demoWebPages(), demoWithoutCookieJar(), demoInlinePictures()] : [])],
     define: {
       'import.meta.env.VITE_DEMO': JSON.stringify(demo ? 'true' : 'false'),
       // Every component of the app and of Vant is written with `setup`: Vue's support for data, methods and the

@@ -90,21 +90,23 @@ async function throttledPage(browser, initScript) {
 }
 
 /**
- * In the page: whether `selector` is ready for a tap — shown, enabled, the topmost element at its centre and no
- * click-blocking overlay over the page — as performance.now() at that moment, or false.
+ * In the page: whether an element that `selector` matches is ready for a tap — shown, enabled, the topmost element
+ * at its centre and no click-blocking overlay over the page — as performance.now() at that moment, or false.
  */
 function readyForTap([sel, forTap]) {
-  const el = document.querySelector(sel)
-  if (!el || el.disabled) return false
-  if (forTap && document.body.classList.contains('van-toast--unclickable')) return false
-  const box = el.getBoundingClientRect()
-  if (box.height <= 0 || box.width <= 0) return false
-  if (!forTap) return performance.now()
-  const x = box.left + box.width / 2
-  const y = box.top + box.height / 2
-  if (x < 0 || y < 0 || x > innerWidth || y > innerHeight) return performance.now()
-  const top = document.elementFromPoint(x, y)
-  return top && (el.contains(top) || top.contains(el)) ? performance.now() : false
+  if (forTap && document.body?.classList.contains('van-toast--unclickable')) return false
+  for (const el of document.querySelectorAll(sel)) {
+    if (el.disabled) continue
+    const box = el.getBoundingClientRect()
+    if (box.height <= 0 || box.width <= 0) continue
+    if (!forTap) return performance.now()
+    const x = box.left + box.width / 2
+    const y = box.top + box.height / 2
+    if (x < 0 || y < 0 || x > innerWidth || y > innerHeight) return performance.now()
+    const top = document.elementFromPoint(x, y)
+    if (top && (el.contains(top) || top.contains(el))) return performance.now()
+  }
+  return false
 }
 
 /** Waits for `selector` to be ready for a tap (or, not `forTap`, shown) and returns performance.now() at that moment. */
@@ -195,9 +197,15 @@ async function floorRun(browser, url) {
   return { ready, ...bytes }
 }
 
+/**
+ * The login page's account field, the live page's or the one of its markup that the page shows before the app's
+ * code has run (typed text and taps there carry over to the live page).
+ */
+const ACCOUNT_FIELD = '[data-testid="account"] input, [data-testid="start-shell-account"] input'
+
 async function releaseLoginRun(browser, url) {
   const { context, page, stopCounting } = await throttledPage(browser, freshStart)
-  const readyTime = await readyFromStart(page, '[data-testid="account"] input')
+  const readyTime = await readyFromStart(page, ACCOUNT_FIELD)
   await page.goto(url, { waitUntil: 'commit' })
   const ready = await readyTime()
   const bytes = await stopCounting()

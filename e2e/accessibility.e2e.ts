@@ -60,7 +60,8 @@ describe('the tap target check', () => {
 describe("the system's settings", () => {
   it('with animations turned off, pages come and go without a slide, and a larger text size enlarges the texts', async () => {
     const { context, page } = await openApp({ preferences: { app_is_first: false }, reducedMotion: 'reduce' })
-    const title = page.locator('.login__title')
+    // The live page's title: the login page that index.html draws first has one too, until the live page takes over.
+    const title = page.getByTestId('login-page').locator('.login__title')
     await title.waitFor()
     const size = () => title.evaluate((el) => parseFloat(getComputedStyle(el).fontSize))
     const normal = await size()

@@ -63,6 +63,10 @@ export interface AppStart {
    * pattern lets the errors it matches pass. Any other page error, unhandled rejection or console error fails it.
    */
   expectedErrors?: RegExp[]
+  /** Set-up of the context before the app's page opens (routes of its own files, say). */
+  beforeOpen?: (context: BrowserContext) => Promise<unknown>
+  /** Returns once the page has begun to arrive, not once it has loaded (a journey that holds back one of its files). */
+  returnAtCommit?: boolean
 }
 
 /** A fresh phone-sized browser context with the app opened on the demo build. */
@@ -99,6 +103,7 @@ export async function openApp(start: AppStart = {}): Promise<{ context: BrowserC
   // A busy machine may take long over a step; only a step that never happens fails the journey.
   context.setDefaultTimeout(90_000)
   await watchContentSecurityPolicy(context, start.blockedOnPurpose)
+  await start.beforeOpen?.(context)
   const page = await context.newPage()
   watchAccessibility(context, page)
   watchErrors(context, page, start.expectedErrors ?? [])
@@ -107,7 +112,7 @@ export async function openApp(start: AppStart = {}): Promise<{ context: BrowserC
     const text = msg.text()
     if (text.startsWith('[demo request]')) requests.push(text.slice('[demo request] '.length))
   })
-  await page.goto(start.baseUrl ?? inject('baseUrl'))
+  await page.goto(start.baseUrl ?? inject('baseUrl'), start.returnAtCommit ? { waitUntil: 'commit' } : undefined)
   return { context, page, requests }
 }
 

@@ -17,11 +17,15 @@ import { afterNextFrame } from './platform/after_next_frame'
 import { whenIdle } from './platform/when_idle'
 import { loadOverlayBox } from './platform/overlay'
 import { textScale } from './platform/text_scale'
+import { startShellShown } from './navigator/login/start_shell'
 import './style/global.css'
 
 async function main(): Promise<void> {
   // A copy of the app inside its own web view stays blank.
   if (framedInsideItself()) return
+  // The login page that index.html draws takes text and taps while the app starts: it is on the screen before the
+  // app's own start-up work, not only after it, however soon the app's code has arrived.
+  if (startShellShown()) await afterNextFrame()
   if (import.meta.env.VITE_DEMO === 'true') {
     const { startDemoServer } = await import('../demo/browser')
     await startDemoServer()

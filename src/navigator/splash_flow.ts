@@ -7,6 +7,7 @@ import { signOutLocally } from '@/presenter/local_sign_out'
 import Login from './login/Login.vue'
 import { MainNavigatorPage as MainNavigator } from '@/page/main_navigator_loader'
 import { refreshedToken, requestTokenRefresh } from './token_refresh'
+import { dropStartShell } from './login/start_shell'
 
 export type SplashOutcome = 'login' | 'main' | 'offline'
 
@@ -19,8 +20,11 @@ const QUICK = { animate: false }
  * leaves without the slide), and the app renders one page instead of two and a swap.
  */
 export function openFirstPage(splash: Component): void {
-  if (SharedPreferencesUtil.getString('Authorization')) void navigator.replace(splash)
-  else void navigator.replace(Login, undefined, QUICK)
+  if (SharedPreferencesUtil.getString('Authorization')) {
+    // The login page's early markup is for a start that opens it; a signed-in start never shows it.
+    dropStartShell()
+    void navigator.replace(splash)
+  } else void navigator.replace(Login, undefined, QUICK)
 }
 
 /**
