@@ -87,10 +87,17 @@ function recordQueries(path: string) {
   return seen
 }
 
+/** A lookup's items; a failed lookup fails the test. */
+async function itemsOf(...args: Parameters<typeof lookUp>) {
+  const found = await lookUp(...args)
+  if (found === LOOKUP_FAILED) throw new Error('the lookup failed')
+  return found
+}
+
 describe('the input selection lookups', () => {
   it('asks for students of status 1,2 unless told, and sends an empty status as it is', async () => {
     const seen = recordQueries('/student/studentRecord/list/box')
-    const found = await lookUp('studentInfo', '林')
+    const found = await itemsOf('studentInfo', '林')
     expect(found[0]).toMatchObject({ userName: '林子涵', account: 'S2026001' })
     expect(typeof found[0].id).toBe('bigint')
     await lookUp('studentInfo', '林', { studentStatusIdStr: '' })
@@ -99,11 +106,11 @@ describe('the input selection lookups', () => {
 
   it('maps classes and employees, and tells a failed answer from a name that matches nobody', async () => {
     expectLogs(...HTTP_FAILURE_LOGS)
-    const classes = await lookUp('classInfo', '软件')
+    const classes = await itemsOf('classInfo', '软件')
     expect(classes[0]).toMatchObject({ userName: '软件技术2601班', clazzName: '软件技术2601班' })
     expect(classes[0].clazzId).toBeDefined()
     const seen = recordQueries('/basic/userInfos')
-    const staff = await lookUp('employeeInformation', '陈')
+    const staff = await itemsOf('employeeInformation', '陈')
     expect(staff.some((e) => e.userName === '陈晓岚')).toBe(true)
     expect([seen[0].get('pageSize'), seen[0].get('employeeStatusStr')]).toEqual(['1000', '1,2'])
     expect(await lookUp('classInfo', '查无此班')).toEqual([])
