@@ -21,10 +21,9 @@ import type { SelectedListItem } from '@/widget/z_widget/selected_list_item'
 import { ZdialogWidget } from '@/widget/zdialog_widget'
 import type { Loaded } from '@/widget/first_load'
 import { LoadingState } from '@/widget/loading_state'
-import { PickerFeed, loadedOf } from '@/widget/picker_feed'
+import { PickerFeed } from '@/widget/picker_feed'
+import { collegesLoad, majorsLoad } from '@/presenter/school_option_loads'
 import type { ClassDataEntityDataRecords } from '@/model/classDataEntity'
-import type { CollegeListModel } from '@/model/college_list'
-import type { CollegeMajorListModel } from '@/model/college_major_list_model'
 import type { GetClassModelData } from '@/model/get_class'
 import { kindOf, statusRefusal } from './status_change_kinds'
 import { StudentStatusChangeApplicationPageParams, getMapByType, type AttachedFile } from './status_change_params'
@@ -122,13 +121,13 @@ export class StudentStatusChangeApplicationPageController extends Controller {
 
   /** The institutes a transfer may go to. */
   private readonly instituteFeed = new PickerFeed(
-    () => loadedOf((e, s) => CommonPresenter.getCollege(e, s), (model: CollegeListModel) => model.data ?? []),
+    () => collegesLoad(),
     (data) => (this.institutes.value = data.map((d, index) => ({ name: d.name ?? '', id: d.id ?? undefined, index }))),
     '专业部列表读取失败',
   )
   /** The chosen institute's majors. */
   private readonly majorFeed = new PickerFeed(
-    () => loadedOf((e, s) => CommonPresenter.getCollegeMajor(e, s, { instituteId: this.params.newInstituteId }), (model: CollegeMajorListModel) => model.data ?? []),
+    () => majorsLoad(this.params.newInstituteId),
     (data) => (this.majors.value = data.map((d, index) => ({ name: d.name ?? '', id: d.id ?? undefined, index }))),
     '专业列表读取失败',
   )

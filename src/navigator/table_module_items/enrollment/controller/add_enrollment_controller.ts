@@ -5,7 +5,6 @@ import { navigator } from '@/platform/navigator'
 import { overlay } from '@/platform/overlay'
 import { HttpRequest } from '@/http/http_request'
 import type { Int64 } from '@/model/base'
-import { CommonPresenter } from '@/presenter/common_presenter'
 import { DialogUtil } from '@/utils/dialog_util'
 import { SharedPreferencesUtil } from '@/utils/shared_preferences_util'
 import { Util } from '@/utils/util'
@@ -13,9 +12,8 @@ import { RunningActions, oneAtATime } from '@/utils/one_at_a_time'
 import { BaiduOcr, OcrType, type BaiduOcrInfoBean } from '@/utils/z_utils/baidu_ocr'
 import type { BtmItemsBean } from '@/widget/btm_items_bean'
 import { LoadingState } from '@/widget/loading_state'
-import { PickerFeed, loadedOf } from '@/widget/picker_feed'
-import type { CollegeListModel } from '@/model/college_list'
-import type { CollegeMajorListModel } from '@/model/college_major_list_model'
+import { PickerFeed } from '@/widget/picker_feed'
+import { collegesLoad, majorsLoad } from '@/presenter/school_option_loads'
 import type { SelectedListItem } from '@/widget/z_widget/selected_list_item'
 import type { EnrollSpringRegistRecords } from '../model/enroll_spring_regist_records'
 import { EnrollSpringTeacherAuthorityModel } from '../model/enrollment_teacher'
@@ -203,13 +201,13 @@ export class AddEnrollmentPagePageController extends Controller {
 
   /** The 专业部 of the picker; one that did not come is asked for again when the picker opens. */
   readonly departmentFeed = new PickerFeed(
-    () => loadedOf((e, s) => CommonPresenter.getCollege(e, s), (model: CollegeListModel) => model.data ?? []),
+    () => collegesLoad(),
     (data) => (this.departments.value = data.map((d, i) => ({ name: d.name ?? '', id: d.id ?? undefined, index: i }))),
     '专业部列表读取失败',
   )
   /** The chosen 专业部's majors, as the department feed. */
   readonly majorFeed = new PickerFeed(
-    () => loadedOf((e, s) => CommonPresenter.getCollegeMajor(e, s, { instituteId: this.bean.facultyId }), (model: CollegeMajorListModel) => model.data ?? []),
+    () => majorsLoad(this.bean.facultyId),
     (data) => (this.majors.value = data.map((m, i) => ({ name: m.name ?? '', id: m.id ?? undefined, value: m.code ?? '', index: i }))),
     '专业列表读取失败',
   )

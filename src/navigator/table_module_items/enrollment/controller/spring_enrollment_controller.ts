@@ -4,9 +4,8 @@ import { locator } from '@/platform/locator'
 import { HttpRequest } from '@/http/http_request'
 import { isJsonObject } from '@/http/json_text'
 import type { Int64 } from '@/model/base'
-import { CommonPresenter } from '@/presenter/common_presenter'
-import type { CollegeMajorListModel } from '@/model/college_major_list_model'
-import { PickerFeed, loadedOf } from '@/widget/picker_feed'
+import { PickerFeed } from '@/widget/picker_feed'
+import { majorsLoad } from '@/presenter/school_option_loads'
 import { Util } from '@/utils/util'
 import type { BtmItemsBean } from '@/widget/btm_items_bean'
 import { createPagingList, requestPage, type PagingList } from '@/widget/paging_list'
@@ -92,7 +91,7 @@ export class SpringEnrollmentPageController extends Controller {
 
   /** The majors of the filter; a list that did not come is asked for again when the filter opens. */
   readonly majorFeed = new PickerFeed(
-    () => loadedOf((e, s) => CommonPresenter.getCollegeMajor(e, s), (model: CollegeMajorListModel) => model.data ?? []),
+    () => majorsLoad(),
     (data) => (this.majors.value = data.map((m) => ({ userName: m.name ?? '', id: m.id ?? undefined }))),
     '专业列表读取失败',
   )

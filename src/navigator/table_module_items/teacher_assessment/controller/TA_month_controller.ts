@@ -2,12 +2,11 @@ import { ref, shallowRef } from 'vue'
 import { Controller } from '@/platform/controller'
 import { HttpRequest } from '@/http/http_request'
 import type { Int64 } from '@/model/base'
-import { CommonPresenter } from '@/presenter/common_presenter'
 import { Util } from '@/utils/util'
 import type { BtmItemsBean } from '@/widget/btm_items_bean'
 import { LoadingState, failureOfText } from '@/widget/loading_state'
-import { PickerFeed, loadedOf } from '@/widget/picker_feed'
-import type { CollegeListModel } from '@/model/college_list'
+import { PickerFeed } from '@/widget/picker_feed'
+import { collegesLoad } from '@/presenter/school_option_loads'
 import { TeacherAssessmentResult, type TeacherAssessmentResultRecords } from '../model/teacher_assessment_result_form_model'
 
 export const RESULTS_PATH = '/student/point/headmasterPointEntity/type'
@@ -51,7 +50,7 @@ export class TeacherAssessmentMonthShowController extends Controller {
 
   /** The 专业部 of the filter; a list that did not come is asked for again when the filter opens. */
   readonly collegeFeed = new PickerFeed(
-    () => loadedOf((e, s) => CommonPresenter.getCollege(e, s), (model: CollegeListModel) => model.data ?? []),
+    () => collegesLoad(),
     (data) => {
       const rows = data.map((d, i) => ({ name: d.name ?? '', value: d.id, index: i + 1 }))
       this.collegeOptions.value = [{ name: ALL_FACULTIES, index: 0 }, ...rows]
