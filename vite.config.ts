@@ -10,6 +10,7 @@ import { isServerWebPath, standInPage } from './demo/web_stand_in.ts'
 import { attendanceFormFiles } from './demo/attendance_forms.ts'
 import { DEMO_SERVER_PATHS } from './demo/worker/server_paths.ts'
 import { contentSecurityPolicyMeta } from './scripts/content_security_policy.ts'
+import { startShellBuild } from './scripts/start_shell_build.ts'
 
 /**
  * Vant ships its icon font as a data: address inside the icon style, which would put 25 KB into the CSS the first
@@ -289,8 +290,9 @@ function startShellContact(env: Record<string, string>): Plugin {
 export default defineConfig(({ mode }) => {
   const demo = mode === 'demo'
   const env = loadEnv(mode, process.cwd(), 'VITE_')
+  const startShellScript = readFileSync(fileURLToPath(new URL('./src/navigator/login/start_shell_script.js', import.meta.url)), 'utf8')
   return {
-    plugins: [contentSecurityPolicyMeta(env, demo), startShellContact(env), vantIconFontFile(), eagerChunks(['apply-form'], ['./src/navigator/data_cockpit/widegt/cockpit_echarts.ts']), vue(), Components({ resolvers: [VantResolver()], dts: false }), webBridgeScript(), ...(demo ? [demoServiceWorker(), demoWebPages(), demoWithoutCookieJar(), demoInlinePictures()] : [])],
+    plugins: [contentSecurityPolicyMeta(env, demo, [startShellScript]), startShellBuild(startShellScript), startShellContact(env), vantIconFontFile(), eagerChunks(['apply-form'], ['./src/navigator/data_cockpit/widegt/cockpit_echarts.ts']), vue(), Components({ resolvers: [VantResolver()], dts: false }), webBridgeScript(), ...(demo ? [demoServiceWorker(), demoWebPages(), demoWithoutCookieJar(), demoInlinePictures()] : [])],
     define: {
       'import.meta.env.VITE_DEMO': JSON.stringify(demo ? 'true' : 'false'),
       // Every component of the app and of Vant is written with `setup`: Vue's support for data, methods and the

@@ -6,13 +6,16 @@ afterAll(closeBrowser)
 
 const returning = { app_is_first: false }
 
-/** Holds the app's code (its entry chunk) until `release()`: the page shows what it shows before the code runs. */
+/**
+ * Holds the app's code and styles (its entry chunk and style sheet) until `release()`: the page shows what it shows
+ * before they have come, with its own small style sheet only.
+ */
 function holdAppCode(): { beforeOpen: (context: BrowserContext) => Promise<unknown>; release: () => void } {
   let release = () => {}
   const released = new Promise<void>((resolve) => (release = resolve))
   return {
     beforeOpen: (context) =>
-      context.route(/\/assets\/index-[^/]*\.js$/, async (route) => {
+      context.route(/\/assets\/index-[^/]*\.(js|css)$/, async (route) => {
         await released
         await route.continue()
       }),

@@ -31,6 +31,10 @@ describe("the app's Content-Security-Policy", () => {
     expect(policy['script-src']).toEqual(["'self'"])
   })
 
+  it("allows the page's own inline scripts by their hash, and no other", () => {
+    expect(directives(contentSecurityPolicy({}, false, ['alert("安")']))['script-src']).toEqual(["'self'", "'sha256-y8A5celfGVrJ/UYwhwqS06yQDIiM/2d7GQ/woBK6G88='"])
+  })
+
   it.each([
     ['not an address', 'oa.school'],
     ['not a web address', 'javascript:alert(1)'],

@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { takeOverStartShell } from './start_shell'
-import earlyMarkupScript from '../../../public/start_shell.js?raw'
+import earlyMarkupScript from './start_shell_script.js?raw'
 
 // The head script, run as the browser runs it: a classic script of its own.
 const decide = new Function(earlyMarkupScript) as () => void
@@ -60,10 +60,13 @@ describe('the early markup shows only for the plain signed-out login page', () =
     // A browser: no Capacitor bridge in the page before the app's code.
     delete (window as { Capacitor?: unknown }).Capacitor
     vi.spyOn(navigator, 'language', 'get').mockReturnValue('zh-CN')
+    // The frames and timers the script sets for later are run by the test, or dropped with it.
+    vi.useFakeTimers()
   })
   afterEach(() => {
     ;(window as { Capacitor?: unknown }).Capacitor = bridge
     vi.restoreAllMocks()
+    vi.useRealTimers()
   })
 
   it.each([
@@ -89,9 +92,48 @@ describe('the early markup shows only for the plain signed-out login page', () =
     expect([document.documentElement.classList.contains('start-shell-on'), document.getElementById('start-shell') !== null]).toEqual([shown, shown])
   })
 
+  describe("asks for the app's files itself", () => {
+    const files = '<script data-app-script="/assets/index-a.js" data-app-styles="/assets/index-a.css /assets/more.css" data-app-preloads="/assets/vendor-a.js"></script>'
+    // What the head is given, in order: each link's kind and address, and the module script (kept out of the
+    // document, where the test environment would try to load them).
+    let added: Element[] = []
+    const asked = () => added.map((el) => `${el.getAttribute('rel') ?? el.getAttribute('type')} ${el.getAttribute('href') ?? el.getAttribute('src')}`)
+    beforeEach(() => {
+      added = []
+      vi.spyOn(document.head, 'appendChild').mockImplementation(<T extends Node>(el: T) => (added.push(el as unknown as Element), el))
+      localStorage.setItem('CapacitorStorage.pref.app_is_first', 'false')
+    })
+
+    it('at once when the markup is not shown, and runs the code once every style sheet has come or failed', () => {
+      localStorage.setItem('CapacitorStorage.pref.Authorization', '"token"')
+      document.body.innerHTML = `<div id="start-shell"></div>${files}`
+      decide()
+      const preloads = ['modulepreload /assets/vendor-a.js', 'modulepreload /assets/index-a.js']
+      expect(asked()).toEqual([...preloads, 'stylesheet /assets/index-a.css', 'stylesheet /assets/more.css'])
+      const [first, second] = added.filter((el) => el.getAttribute('rel') === 'stylesheet')
+      first.dispatchEvent(new Event('load'))
+      first.dispatchEvent(new Event('error'))
+      expect(asked()).not.toContain('module /assets/index-a.js')
+      second.dispatchEvent(new Event('error'))
+      expect(asked()).toEqual([...preloads, 'stylesheet /assets/index-a.css', 'stylesheet /assets/more.css', 'module /assets/index-a.js'])
+    })
+
+    it('with the markup shown, only once it has been drawn', () => {
+      document.body.innerHTML = `<div id="start-shell"></div>${files}`
+      decide()
+      expect([document.documentElement.classList.contains('start-shell-on'), asked()]).toEqual([true, []])
+      vi.advanceTimersToNextFrame()
+      vi.advanceTimersByTime(1)
+      expect(asked()).toHaveLength(4)
+      vi.advanceTimersByTime(2000)
+      expect(asked()).toHaveLength(4)
+    })
+  })
+
   it('stays hidden in the phone app, whose launch screen covers the start', () => {
     localStorage.setItem('CapacitorStorage.pref.app_is_first', 'false')
     ;(window as { Capacitor?: unknown }).Capacitor = {}
+    document.body.innerHTML = '<div id="start-shell"></div>'
     decide()
     expect(document.documentElement.classList.contains('start-shell-on')).toBe(false)
   })

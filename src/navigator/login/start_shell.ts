@@ -1,5 +1,5 @@
 /**
- * The login page's markup that index.html shows before the app's code has run (public/start_shell.js decides
+ * The login page's markup that index.html shows before the app's code has run (start_shell_script.js decides
  * whether it does). The live login page, as it is put on the screen, takes over what was typed, focused and tapped
  * there, and the markup goes in the same task: the next frame shows the live page in its place, the two are never
  * on the screen together. Any other first page has the markup go at once.
