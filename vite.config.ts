@@ -290,9 +290,10 @@ function startShellContact(env: Record<string, string>): Plugin {
 export default defineConfig(({ mode }) => {
   const demo = mode === 'demo'
   const env = loadEnv(mode, process.cwd(), 'VITE_')
-  const startShellScript = readFileSync(fileURLToPath(new URL('./src/navigator/login/start_shell_script.js', import.meta.url)), 'utf8')
+  const pageScript = (name: string) => readFileSync(fileURLToPath(new URL(`./src/navigator/login/${name}`, import.meta.url)), 'utf8')
+  const startShell = { decide: pageScript('start_shell_script.js'), show: pageScript('start_shell_show.js') }
   return {
-    plugins: [contentSecurityPolicyMeta(env, demo, [startShellScript]), startShellBuild(startShellScript), startShellContact(env), vantIconFontFile(), eagerChunks(['apply-form'], ['./src/navigator/data_cockpit/widegt/cockpit_echarts.ts']), vue(), Components({ resolvers: [VantResolver()], dts: false }), webBridgeScript(), ...(demo ? [demoServiceWorker(), demoWebPages(), demoWithoutCookieJar(), demoInlinePictures()] : [])],
+    plugins: [contentSecurityPolicyMeta(env, demo, Object.values(startShell)), startShellBuild(startShell), startShellContact(env), vantIconFontFile(), eagerChunks(['apply-form'], ['./src/navigator/data_cockpit/widegt/cockpit_echarts.ts']), vue(), Components({ resolvers: [VantResolver()], dts: false }), webBridgeScript(), ...(demo ? [demoServiceWorker(), demoWebPages(), demoWithoutCookieJar(), demoInlinePictures()] : [])],
     define: {
       'import.meta.env.VITE_DEMO': JSON.stringify(demo ? 'true' : 'false'),
       // Every component of the app and of Vant is written with `setup`: Vue's support for data, methods and the

@@ -1,9 +1,14 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { takeOverStartShell } from './start_shell'
-import earlyMarkupScript from './start_shell_script.js?raw'
+import decideScript from './start_shell_script.js?raw'
+import showScript from './start_shell_show.js?raw'
 
-// The head script, run as the browser runs it: a classic script of its own.
-const decide = new Function(earlyMarkupScript) as () => void
+// The page's two scripts, run as the browser runs them: classic scripts of their own, the head's, then the one after
+// the markup.
+const decide = () => {
+  new Function(decideScript)()
+  new Function(showScript)()
+}
 
 // The page as both draw it: two fields, a toggle, a link, and (live only) what the markup leaves out at the end.
 const page = (extra = '') => `<div class="login"><div class="card"><input class="a" /><input class="b" type="password" /></div><div role="checkbox" class="toggle"><i></i></div><button type="button" class="link">忘记密码</button>${extra}</div>`
@@ -108,7 +113,7 @@ describe('the early markup shows only for the plain signed-out login page', () =
       localStorage.setItem('CapacitorStorage.pref.Authorization', '"token"')
       document.body.innerHTML = `<div id="start-shell"></div>${files}`
       decide()
-      const preloads = ['modulepreload /assets/vendor-a.js', 'modulepreload /assets/index-a.js']
+      const preloads = ['modulepreload /assets/vendor-a.js', 'modulepreload /assets/index-a.js', 'preload /assets/index-a.css', 'preload /assets/more.css']
       expect(asked()).toEqual([...preloads, 'stylesheet /assets/index-a.css', 'stylesheet /assets/more.css'])
       const [first, second] = added.filter((el) => el.getAttribute('rel') === 'stylesheet')
       first.dispatchEvent(new Event('load'))
@@ -124,9 +129,9 @@ describe('the early markup shows only for the plain signed-out login page', () =
       expect([document.documentElement.classList.contains('start-shell-on'), asked()]).toEqual([true, []])
       vi.advanceTimersToNextFrame()
       vi.advanceTimersByTime(1)
-      expect(asked()).toHaveLength(4)
+      expect(asked()).toHaveLength(6)
       vi.advanceTimersByTime(2000)
-      expect(asked()).toHaveLength(4)
+      expect(asked()).toHaveLength(6)
     })
   })
 

@@ -1,18 +1,17 @@
-// Runs right after the login page's own markup (index.html, into which the build writes it), before the app's
-// code: shows that markup when the login page is what the app will open, drawn as the app will draw it (no session,
-// not the first start with its privacy summary, no remembered account, Chinese texts, the normal text size), in a
-// browser (a phone covers its start with the launch screen) and not inside a frame. Anything else, or anything this
-// cannot read, and the markup goes before it was ever drawn: the app draws its first page as it always has.
-// The session is judged by its key's presence only: the token itself is never read here.
-// Taps on the markup are kept in order (`startShellTaps`), for the live page to act on once it is up.
+// Runs first in index.html's head (into which the build writes it), while the page's style sheets are on their way:
+// decides whether the login page's markup, further down the page, is drawn before the app's code has run. It is
+// when the login page is what the app will open, drawn as the app will draw it (no session, not the first start
+// with its privacy summary, no remembered account, Chinese texts, the normal text size), in a browser (a phone
+// covers its start with the launch screen) and not inside a frame. Anything else, or anything this cannot read, and
+// the markup goes before it was ever drawn (start_shell_show.js, after it): the app draws its first page as it
+// always has. The session is judged by its key's presence only: the token itself is never read here.
 //
-// The release build's page asks for none of the app's files itself: this script does (the files named on the
-// element that carries their addresses). Asked for while the markup is being drawn, the app's code and styles would
-// take the network and the main thread from that first frame; so with the markup shown they are asked for once it
-// is on the screen, and otherwise at once. The app's code runs after its styles have come, as it would after
-// the styles of the page's head.
+// The release build's page asks for none of the app's files itself: this script does (the files named on its own
+// element). Asked for while the markup is being drawn, the app's code and styles would take the network and the
+// main thread from that first frame; so with the markup shown they are asked for once it is on the screen (the
+// script after the markup starts them), and otherwise at once. The app's code runs once its styles have come and
+// the page is parsed, as a module script of the page's head would.
 ;(function () {
-  var root = document.documentElement
   function showsPlainLogin() {
     if (window.parent !== window) return false
     if (window.Capacitor || window.androidBridge || (window.webkit && window.webkit.messageHandlers)) return false
@@ -53,25 +52,35 @@
     var script = files.getAttribute('data-app-script')
     var preloads = list('data-app-preloads').concat(script)
     for (var p = 0; p < preloads.length; p++) add('link', { rel: 'modulepreload', crossorigin: '', href: preloads[p] })
+    // The styles are fetched at once and applied once the page is parsed: after the page's own style sheets,
+    // whose rules they hold again, as the page's head would have them.
     var styles = list('data-app-styles')
-    var waiting = styles.length
-    var run = function () {
-      add('script', { type: 'module', crossorigin: '', src: script })
-    }
-    if (waiting === 0) run()
-    for (var s = 0; s < styles.length; s++) {
-      var link = add('link', { rel: 'stylesheet', crossorigin: '', href: styles[s] })
-      // A style sheet that fails still lets the app start, as a failed sheet of the page's head would.
-      var arrived = (function (done) {
-        return function () {
-          if (done) return
-          done = true
-          if (--waiting === 0) run()
-        }
-      })(false)
-      link.addEventListener('load', arrived)
-      link.addEventListener('error', arrived)
-    }
+    for (var f = 0; f < styles.length; f++) add('link', { rel: 'preload', as: 'style', crossorigin: '', href: styles[f] })
+    whenParsed(function () {
+      var waiting = styles.length
+      var run = function () {
+        add('script', { type: 'module', crossorigin: '', src: script })
+      }
+      if (waiting === 0) run()
+      for (var s = 0; s < styles.length; s++) {
+        var link = add('link', { rel: 'stylesheet', crossorigin: '', href: styles[s] })
+        // A style sheet that fails still lets the app start, as a failed sheet of the page's head would.
+        var arrived = (function (done) {
+          return function () {
+            if (done) return
+            done = true
+            if (--waiting === 0) run()
+          }
+        })(false)
+        link.addEventListener('load', arrived)
+        link.addEventListener('error', arrived)
+      }
+    })
+  }
+
+  function whenParsed(then) {
+    if (document.readyState === 'loading') document.addEventListener('DOMContentLoaded', then, { once: true })
+    else then()
   }
 
   var shows = false
@@ -80,24 +89,6 @@
   } catch {
     shows = false
   }
-  var shell = document.getElementById('start-shell')
-  if (!shows) {
-    if (shell) shell.remove()
-    startApp()
-    return
-  }
-  root.classList.add('start-shell-on')
-  var taps = (window.startShellTaps = [])
-  document.addEventListener(
-    'click',
-    function (event) {
-      if (shell && shell.isConnected && event.target instanceof Element && shell.contains(event.target)) taps.push(event.target)
-    },
-    true,
-  )
-  // After the frame that draws the markup; a page in the background draws no frame, and starts the app anyway.
-  requestAnimationFrame(function () {
-    setTimeout(startApp)
-  })
-  setTimeout(startApp, 1000)
+  if (shows) window.startShellStart = startApp
+  else startApp()
 })()
