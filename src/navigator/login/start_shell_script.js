@@ -52,8 +52,8 @@
     var script = files.getAttribute('data-app-script')
     var preloads = list('data-app-preloads').concat(script)
     for (var p = 0; p < preloads.length; p++) add('link', { rel: 'modulepreload', crossorigin: '', href: preloads[p] })
-    // The styles are fetched at once and applied once the page is parsed: after the page's own style sheets,
-    // whose rules they hold again, as the page's head would have them.
+    // The styles are fetched at once and applied once the page is parsed, after the page's own small sheet, which
+    // repeats some of their rules: the cascade is then theirs alone, as when the head linked them.
     var styles = list('data-app-styles')
     for (var f = 0; f < styles.length; f++) add('link', { rel: 'preload', as: 'style', crossorigin: '', href: styles[f] })
     whenParsed(function () {
