@@ -98,19 +98,22 @@ async function repairOrders(page: Page, tag: string, tab?: string): Promise<Loca
   return rows
 }
 
-/** A student's internship report: `write` brings its form up and fills it; its 提交 sends `request` and closes it. */
-export function reportCase(name: string, request: string, write: (page: Page) => Promise<void>): SubmitCase {
+/** A student's form (the test id `form`): `write` brings it up and fills it; its 提交 sends `request` and closes it. */
+export function studentFormCase(name: string, request: string, form: string, write: (page: Page) => Promise<void>): SubmitCase {
   return {
     name,
     account: 'S2026001',
     async open(page) {
       await write(page)
-      return page.getByTestId('report-form').getByRole('button', { name: '提交' })
+      return page.getByTestId(form).getByRole('button', { name: '提交' })
     },
     request,
-    outcome: (page) => page.getByTestId('report-form').waitFor({ state: 'detached' }),
+    outcome: (page) => page.getByTestId(form).waitFor({ state: 'detached' }),
   }
 }
+
+/** A student's internship report: `write` brings its form up and fills it. */
+export const reportCase = (name: string, request: string, write: (page: Page) => Promise<void>): SubmitCase => studentFormCase(name, request, 'report-form', write)
 
 export const SUBMIT_CASES: SubmitCase[] = [
   {

@@ -1,7 +1,7 @@
 import { expect } from 'vitest'
 import type { Locator, Page } from 'playwright-core'
 import { accessibilityFindings } from './browser'
-import { PNG, reportCase, type SubmitCase } from './submit_taps_cases'
+import { PNG, reportCase, studentFormCase, type SubmitCase } from './submit_taps_cases'
 import { fromAlbum } from './steps/album'
 import { attendanceField, attendanceLesson } from './steps/attendance'
 import { studentFacePhoto } from './steps/face'
@@ -166,16 +166,9 @@ export const STUDENT_CASES: SubmitCase[] = [
     ] as const
   ).map(
     ({ record, clock, request, fill }): SubmitCase => ({
-      name: `课堂考勤记录 (student): the ${record} record’s 提交`,
-      account: 'S2026001',
+      ...studentFormCase(`课堂考勤记录 (student): the ${record} record’s 提交`, request, 'record-form', fill),
       clock,
       timezoneId: 'Asia/Shanghai',
-      async open(page) {
-        await fill(page)
-        return page.getByTestId('record-form').getByRole('button', { name: '提交' })
-      },
-      request,
-      outcome: (page) => page.getByTestId('record-form').waitFor({ state: 'detached' }),
     }),
   ),
   {
