@@ -71,25 +71,24 @@ const GROUPING = /^@(?:media|supports|layer|container|scope|document)\b/i
 function keptBlocks(css: string, keep: (selectors: string) => boolean): string {
   let out = ''
   for (const block of topLevelBlocks(css)) {
-    if (block.body === undefined) {
-      out += block.text
-      continue
-    }
-    const head = block.prelude.trim()
-    if (head.startsWith('@')) {
-      if (!GROUPING.test(head)) out += block.text
+    if (block.body === undefined) out += block.head
+    else if (block.head.startsWith('@')) {
+      if (!GROUPING.test(block.head)) out += `${block.head}{${block.body}}`
       else {
         const inner = keptBlocks(block.body, keep)
-        if (inner) out += `${block.prelude}{${inner}}`
+        if (inner) out += `${block.head}{${inner}}`
       }
-    } else if (keep(head)) out += block.text
+    } else if (keep(block.head)) out += `${block.head}{${block.body}}`
   }
   return out
 }
 
-type Block = { text: string; prelude: string; body?: string }
+/** A statement (`@charset …;`, all in `head`), or a block: its selectors or at-rule, and what its braces hold. */
+type Block = { head: string; body?: string }
 
-/** `css` cut into its top-level statements (`@charset …;`) and blocks (`prelude{body}`), comments left out. */
+const COMMENTS = /\/\*[\s\S]*?\*\//g
+
+/** `css` cut into its top-level statements and blocks, comments left out. */
 function topLevelBlocks(css: string): Block[] {
   const blocks: Block[] = []
   let i = 0
@@ -98,7 +97,6 @@ function topLevelBlocks(css: string): Block[] {
     let quote = ''
     let depth = 0
     let open = -1
-    let prelude = ''
     for (; j < css.length; j++) {
       const ch = css[j]
       if (quote) {
@@ -118,11 +116,11 @@ function topLevelBlocks(css: string): Block[] {
         if (--depth === 0) break
       } else if (ch === ';' && depth === 0) break
     }
-    const text = css.slice(i, j + 1)
-    if (open >= 0) {
-      prelude = css.slice(i, open).replace(/\/\*[\s\S]*?\*\//g, '')
-      blocks.push({ text: `${prelude.trim()}{${css.slice(open + 1, j)}}`, prelude: prelude.trim(), body: css.slice(open + 1, j) })
-    } else if (text.trim() && !/^\s*\/\*[\s\S]*\*\/\s*$/.test(text)) blocks.push({ text: text.replace(/\/\*[\s\S]*?\*\//g, '').trim(), prelude: text })
+    if (open >= 0) blocks.push({ head: css.slice(i, open).replace(COMMENTS, '').trim(), body: css.slice(open + 1, j) })
+    else {
+      const statement = css.slice(i, j + 1).replace(COMMENTS, '').trim()
+      if (statement) blocks.push({ head: statement })
+    }
     i = j + 1
   }
   return blocks
