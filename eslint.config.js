@@ -46,6 +46,21 @@ export default defineConfigWithVueTs(
     },
   },
   {
+    // A journey reads the screen until it shows what is asked: the app draws on its own frames and answers, so a
+    // value read once may be read a frame too early. A one-shot result (an action's answer) is named before it is
+    // checked; axe's look waits for the screen to rest by itself.
+    files: ['e2e/**/*.ts'],
+    rules: {
+      'no-restricted-syntax': [
+        'error',
+        {
+          selector: "CallExpression[callee.name='expect'] AwaitExpression:not([argument.callee.name='accessibilityFindings'])",
+          message: 'Read the screen with `await expect.poll(() => …)`; name a one-shot result first (`const r = await …`).',
+        },
+      ],
+    },
+  },
+  {
     // Imports run one way (see the README's Layout): a loop between modules is an error.
     files: ['src/**/*.{ts,vue}', 'demo/**/*.ts', 'e2e/**/*.ts'],
     plugins: { 'import-x': importX },

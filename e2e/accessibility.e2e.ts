@@ -16,14 +16,15 @@ describe('the login page for everyone', () => {
       const box = (await toggle.boundingBox())!
       expect(Math.min(box.width, box.height)).toBeGreaterThanOrEqual(24)
       await toggle.click()
-      expect(await toggle.getAttribute('aria-checked')).toBe('true')
+      await expect.poll(() => toggle.getAttribute('aria-checked')).toBe('true')
     }
     await page.getByRole('button', { name: '钉钉登录' }).waitFor()
-    expect(await page.locator('meta[name="viewport"]').getAttribute('content')).not.toMatch(/user-scalable=no|maximum-scale=1/)
+    await expect.poll(() => page.locator('meta[name="viewport"]').getAttribute('content')).not.toMatch(/user-scalable=no|maximum-scale=1/)
     // The page's empty stand-in gives way to the app's icon once the first page is drawn.
     await expect.poll(() => page.locator('link[rel="icon"]').getAttribute('href')).not.toBe('data:,')
     const icon = await page.locator('link[rel="icon"]').getAttribute('href')
-    expect((await page.request.get(new URL(icon!, page.url()).href)).status()).toBe(200)
+    const iconFile = await page.request.get(new URL(icon!, page.url()).href)
+    expect(iconFile.status()).toBe(200)
     await page.reload()
     await page.getByTestId('login-page').waitFor()
     expect(errors.filter((e) => e.includes('404'))).toEqual([])
@@ -70,11 +71,11 @@ describe("the system's settings", () => {
     await cdp.send('Page.setFontSizes', { fontSizes: { standard: 20 } })
     await page.reload()
     await title.waitFor()
-    expect((await size()) / normal).toBeCloseTo(1.25, 2)
+    await expect.poll(async () => (await size()) / normal).toBeCloseTo(1.25, 2)
 
     await logIn(page, 'T2026001')
     const slides = () => page.evaluate(() => getComputedStyle(document.querySelector('.navigator-page')!).transitionDuration)
-    expect(await slides()).toBe('1e-05s')
+    await expect.poll(() => slides()).toBe('1e-05s')
     await context.close()
   })
 })

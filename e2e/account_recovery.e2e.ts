@@ -19,9 +19,9 @@ async function openForgetPassword(page: Page, account: string) {
   await page.getByText('忘记密码').click()
   await page.getByTestId('forget-password-page').waitFor()
   const input = field(page, 'forget-account')
-  expect(await input.getAttribute('inputmode')).not.toBe('numeric')
+  await expect.poll(() => input.getAttribute('inputmode')).not.toBe('numeric')
   await input.pressSequentially(account)
-  expect(await input.inputValue()).toBe(account)
+  await expect.poll(() => input.inputValue()).toBe(account)
   await page.getByTestId('forget-next').click()
   await page.getByTestId('forget-step-title').getByText('信息校验').waitFor()
 }
@@ -34,7 +34,7 @@ describe('account recovery', () => {
     // An ID card's 18 characters fit in the account field, as a staff number's letters do.
     await page.getByText('忘记密码').click()
     await field(page, 'forget-account').pressSequentially('33010219860315002X')
-    expect(await field(page, 'forget-account').inputValue()).toBe('33010219860315002X')
+    await expect.poll(() => field(page, 'forget-account').inputValue()).toBe('33010219860315002X')
     await page.getByTestId('app-bar-back').last().click()
     await page.getByTestId('forget-password-page').waitFor({ state: 'detached' })
     await openForgetPassword(page, 'T2026001')
@@ -42,7 +42,7 @@ describe('account recovery', () => {
     await page.getByTestId('forget-send-code').click()
     await page.getByText('验证码发送成功').waitFor()
     // The message keeps to one line: its box is wide enough for it.
-    expect((await page.getByText('验证码发送成功').boundingBox())!.height).toBeLessThan(30)
+    await expect.poll(async () => (await page.getByText('验证码发送成功').boundingBox())?.height).toBeLessThan(30)
     await field(page, 'forget-code').fill(SMS_CODE)
     await page.getByTestId('forget-code-next').click()
     await page.getByTestId('forget-step-title').getByText('设置密码').waitFor()
@@ -109,7 +109,7 @@ describe('account recovery', () => {
     await page.getByTestId('appeal-query').click()
     const detail = page.getByTestId('appeal-detail')
     await detail.getByText('待审核').waitFor()
-    expect(await detail.textContent()).toContain('林子涵')
+    await expect.poll(() => detail.textContent()).toContain('林子涵')
     // A code that does not exist does not leave the previous appeal standing as its answer.
     await page.getByTestId('appeal-code-input').fill('SS0000000000000')
     await page.getByTestId('appeal-query').click()

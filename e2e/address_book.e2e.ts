@@ -35,7 +35,7 @@ describe('the staff address book', () => {
     await book.getByTestId('address-book-search').click()
     await page.getByTestId('contacts-search-input').fill('李明')
     await page.getByTestId('contacts-search-results').getByTestId('address-user').first().waitFor()
-    expect(await page.getByTestId('contacts-search-results').getByText('无更多内容').count()).toBe(1)
+    await expect.poll(() => page.getByTestId('contacts-search-results').getByText('无更多内容').count()).toBe(1)
     await page.goBack()
     await page.getByTestId('contacts-search').waitFor({ state: 'detached' })
 
@@ -47,7 +47,7 @@ describe('the staff address book', () => {
     await top(page).getByTestId('address-book-search').click()
     await page.getByTestId('contacts-search-input').fill('李明')
     await page.getByTestId('contacts-search-results').getByTestId('address-user').first().click()
-    expect(await picked).toMatch(/^\d{16,19}$/)
+    await expect(picked).resolves.toMatch(/^\d{16,19}$/)
     await page.getByTestId('contacts-search').waitFor({ state: 'detached' })
     await expect.poll(() => page.getByTestId('address-book-back').count()).toBe(0)
     await context.close()
@@ -68,11 +68,11 @@ describe('the staff address book', () => {
     }
 
     // The root: sixteen entries, of which the last colleagues lie below the screen until the list is swiped.
-    expect(await count()).toBe(16)
+    await expect.poll(() => count()).toBe(16)
     const cut = ['蒋刚', '任轩', '田文梅'].map((name) => book.getByTestId('address-user').filter({ hasText: name }))
-    expect(await onScreen(cut[2])).toBe(false)
-    expect(await swipeTo(page, rows, () => cut[2])).toBe(true)
-    for (const row of cut) expect(await onScreen(row)).toBe(true)
+    await expect.poll(() => onScreen(cut[2])).toBe(false)
+    await expect(swipeTo(page, rows, () => cut[2])).resolves.toBe(true)
+    for (const row of cut) await expect.poll(() => onScreen(row)).toBe(true)
 
     const root = (await book.getByTestId('department-path').textContent())?.trim() ?? ''
     const departments = await book.locator('.address-book__department-name').allTextContents()
@@ -83,10 +83,11 @@ describe('the staff address book', () => {
       await expect.poll(count).toBeGreaterThan(0)
       if (name === '兼职教师库') {
         // A thousand colleagues, of whom only those about the view are drawn.
-        expect(await count()).toBe(1000)
-        expect(await book.getByTestId('address-user').count()).toBeLessThan(60)
+        await expect.poll(() => count()).toBe(1000)
+        await expect.poll(() => book.getByTestId('address-user').count()).toBeLessThan(60)
       }
-      expect([name, await wheelTo(page, rows, await lastRow())]).toEqual([name, true])
+      const reached = await wheelTo(page, rows, await lastRow())
+      expect([name, reached]).toEqual([name, true])
       await book.getByTestId('department-path').getByText(root).click()
       await expect.poll(count).toBe(16)
     }

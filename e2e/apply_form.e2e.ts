@@ -58,8 +58,8 @@ describe('filling in and submitting an application form', () => {
     await card.click()
     const detail = page.locator('[data-page="ApprovalPendingDetail"]')
     await expect.poll(() => detail.textContent()).toContain('用印份数（份）')
-    expect(await detail.textContent()).toMatch(/用印份数（份）\s*3/)
-    expect(await detail.locator('.flow-timeline__time').first().textContent()).toBe(created)
+    await expect.poll(() => detail.textContent()).toMatch(/用印份数（份）\s*3/)
+    await expect.poll(() => detail.locator('.flow-timeline__time').first().textContent()).toBe(created)
     await context.close()
   })
 
@@ -68,7 +68,7 @@ describe('filling in and submitting an application form', () => {
     await logIn(page, 'S2026001')
     await page.getByTestId('home-grid').getByText('请假申请').click()
     await form(page).getByText('请假类型').waitFor()
-    expect(await field(page, '就诊医院').count()).toBe(0)
+    await expect.poll(() => field(page, '就诊医院').count()).toBe(0)
 
     await chooseRadio(page, '请假类型', '病假')
     await field(page, '就诊医院').waitFor()

@@ -26,7 +26,7 @@ describe('the approval centre', () => {
     await pending.getByTestId('decision-card').filter({ hasText: '由孙丽提交' }).first().waitFor()
     expect(await accessibilityFindings(page)).toEqual([])
     // 我已审批 and 我已发起 are told apart: every tab title reads in full at 375 px.
-    expect(await cutTabTitles(page)).toEqual([])
+    await expect.poll(() => cutTabTitles(page)).toEqual([])
     expect(lists()).toBe(asked + 1)
 
     // Coming back to a tab asks nothing again.
@@ -60,7 +60,7 @@ describe('the approval centre', () => {
     await cards.first().evaluate((el) => el.scrollIntoView())
     await copied.getByTestId('only-unread').click()
     await expect.poll(() => cards.count()).toBe(50)
-    expect(await copied.getByTestId('unread-dot').count()).toBe(50)
+    await expect.poll(() => copied.getByTestId('unread-dot').count()).toBe(50)
     await copied.getByTestId('read-all').click()
     await page.getByText('确定将当前页面的所有未读消息标记为已读吗?').waitFor()
     await expect.poll(() => page.getByTestId('dialog-confirm').textContent()).toBe('确定')
@@ -78,7 +78,7 @@ describe('the approval centre', () => {
     await mine.getByText('我的申请').first().waitFor()
     const card = mine.getByTestId('my-application-card').filter({ hasText: '林子涵提交的请假申请' })
     await card.waitFor()
-    expect(await card.textContent()).toContain('待审批')
+    await expect.poll(() => card.textContent()).toContain('待审批')
     expect(await accessibilityFindings(page)).toEqual([])
     await card.click()
     await top(page).getByText('申请信息').waitFor()

@@ -29,9 +29,9 @@ describe('approval detail', () => {
 
     openDetail(page, { id: COMPLETED })
     await top(page).getByText('我的申请').waitFor()
-    expect(await top(page).getByTestId('stamp').getAttribute('alt')).toBe('已完成')
+    await expect.poll(() => top(page).getByTestId('stamp').getAttribute('alt')).toBe('已完成')
     // Finished ten days ago: past the form's three days, so it can no longer be revoked.
-    expect(await top(page).getByTestId('revoke-completed').count()).toBe(0)
+    await expect.poll(() => top(page).getByTestId('revoke-completed').count()).toBe(0)
     await top(page).getByRole('button', { name: '导出审批单' }).click()
     await page.getByText('下载完成').waitFor()
     await page.goBack()
@@ -53,8 +53,8 @@ describe('approval detail', () => {
 
     openDetail(page, { id: PENDING })
     await top(page).getByTestId('revocation').waitFor()
-    expect(await top(page).getByTestId('stamp').getAttribute('alt')).toBe('已撤销')
-    expect(await top(page).getByTestId('undo-bar').count()).toBe(0)
+    await expect.poll(() => top(page).getByTestId('stamp').getAttribute('alt')).toBe('已撤销')
+    await expect.poll(() => top(page).getByTestId('undo-bar').count()).toBe(0)
     await context.close()
   })
 })

@@ -53,7 +53,7 @@ describe('handling an application', () => {
     await sheet.getByTestId('add-signature-person').click()
     // Before a name is typed the picker says what to type, not that nothing was found.
     await page.locator('.input-selection').getByTestId('input-selection-hint').filter({ hasText: '请输入加签审批人姓名' }).waitFor()
-    expect(await page.locator('.input-selection').getByText('暂无数据').count()).toBe(0)
+    await expect.poll(() => page.locator('.input-selection').getByText('暂无数据').count()).toBe(0)
     await page.locator('.input-selection input').fill('李明')
     await page.locator('.input-selection__row').filter({ hasText: 'T2026021' }).click()
     await sheet.getByTestId('add-signature-remark').fill('请李明复核费用')
@@ -109,7 +109,7 @@ describe('handling an application', () => {
       .catch(() => undefined)
     await top(page).getByText('申请信息').waitFor()
     await top(page).getByText('王芳').first().waitFor()
-    expect(await top(page).getByTestId('approver-bar').count()).toBe(0)
+    await expect.poll(() => top(page).getByTestId('approver-bar').count()).toBe(0)
     await context.close()
   })
 })

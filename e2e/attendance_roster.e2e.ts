@@ -39,8 +39,9 @@ describe('attendance roster', () => {
     const rows = roster.getByTestId('da-student-row')
     await expect.poll(() => card.locator('[data-count="请假"]').getAttribute('aria-pressed')).toBe('true')
     await expect.poll(() => rows.count()).toBeGreaterThan(0)
-    expect(await rows.count()).toBe(await roster.getByTestId('da-leave').count())
-    expect(await rows.count()).toBe(await count(card, '请假'))
+    // Every row listed is a leave, and the card counts them all.
+    const leaves = async () => ({ rows: await rows.count(), leaves: await roster.getByTestId('da-leave').count(), counted: await count(card, '请假') })
+    await expect.poll(leaves).toSatisfy((n: { rows: number; leaves: number; counted: number }) => n.rows === n.leaves && n.rows === n.counted)
 
     // Every status, paged by 50.
     await card.locator('[data-count="全部"]').click()

@@ -596,8 +596,8 @@ export function onScreen(row: Locator): Promise<boolean> {
   })
 }
 
-/** A page still sliding in is not where it will be. */
-async function slidesDone(page: Page): Promise<void> {
+/** A page still sliding in or out is not where it will be. */
+export async function slidesDone(page: Page): Promise<void> {
   await expect.poll(() => page.locator('.page-slide-enter-active, .page-slide-leave-active').count()).toBe(0)
 }
 

@@ -77,7 +77,7 @@ describe('the people choosers', () => {
     result = openChooser(page, 'ChoseWorkers')
     await top(page).getByText('职工选择').waitFor()
     await back(page)
-    expect(await result).toBeNull()
+    await expect(result).resolves.toBeNull()
     await context.close()
   })
 
@@ -106,12 +106,12 @@ describe('the people choosers', () => {
     await top(page).getByTestId('select-all').click()
     await top(page).getByText('（所有人）').waitFor()
     await top(page).getByTestId('chooser-confirm').click()
-    expect(await result).toBe(true)
+    await expect(result).resolves.toBe(true)
 
     result = openChooser(page, 'ChoseStudent')
     await top(page).getByText('学生选择').waitFor()
     await back(page)
-    expect(await result).toBeNull()
+    await expect(result).resolves.toBeNull()
     await context.close()
   })
 
@@ -128,12 +128,13 @@ describe('the people choosers', () => {
     await findPerson(page, '会计', '会计')
     await top(page).getByTestId('chooser-confirm').click()
     // Keyed by position id: the one chosen before, "班主任" from the tree and "会计" from the search.
-    expect(Object.keys((await result) as object).sort()).toEqual(['1790000000000700001', '1790000000000700004', '1790000000000700010'])
+    const chosen = (await result) as object
+    expect(Object.keys(chosen).sort()).toEqual(['1790000000000700001', '1790000000000700004', '1790000000000700010'])
 
     result = openChooser(page, 'ChosePosition')
     await top(page).getByText('职位选择').waitFor()
     await back(page)
-    expect(await result).toBeNull()
+    await expect(result).resolves.toBeNull()
     await context.close()
   })
 
@@ -150,15 +151,15 @@ describe('the people choosers', () => {
     const lastRow = () => list.locator('.virtual-list').evaluate((el) => Number(el.getAttribute('data-rows')))
     let rows = await lastRow()
     expect(rows).toBeGreaterThan(12)
-    expect(await wheelTo(page, list, () => list.locator(`[data-row-index="${rows - 1}"]`))).toBe(true)
+    await expect(wheelTo(page, list, () => list.locator(`[data-row-index="${rows - 1}"]`))).resolves.toBe(true)
     await top(page).getByTestId('department-path').getByText('岚汐职业技术学校').click()
     await top(page).getByTestId('department-row').filter({ hasText: '兼职教师库' }).click()
     await top(page).getByTestId('person-row').first().waitFor()
     // A thousand people, of whom only those about the view are drawn.
     rows = await lastRow()
     expect(rows).toBe(1000)
-    expect(await top(page).getByTestId('person-row').count()).toBeLessThan(60)
-    expect(await wheelTo(page, list, () => list.locator(`[data-row-index="${rows - 1}"]`))).toBe(true)
+    await expect.poll(() => top(page).getByTestId('person-row').count()).toBeLessThan(60)
+    await expect(wheelTo(page, list, () => list.locator(`[data-row-index="${rows - 1}"]`))).resolves.toBe(true)
     await leave(page)
 
     // The student and position lists on a short screen, so that they must scroll.
@@ -167,12 +168,12 @@ describe('the people choosers', () => {
     await top(page).getByTestId('unit-row').filter({ hasText: '信息工程学院' }).click()
     await top(page).getByTestId('unit-row').filter({ hasText: '软件技术2601班' }).click()
     await top(page).getByTestId('student-row').first().waitFor()
-    expect(await wheelTo(page, top(page).locator('.chooser-page__list'), () => top(page).getByTestId('student-row').last())).toBe(true)
+    await expect(wheelTo(page, top(page).locator('.chooser-page__list'), () => top(page).getByTestId('student-row').last())).resolves.toBe(true)
     await leave(page)
 
     show(page, 'ChosePosition')
     await top(page).getByTestId('department-row').first().waitFor()
-    expect(await wheelTo(page, top(page).locator('.chooser-page__list'), () => top(page).getByTestId('department-row').filter({ hasText: '兼职教师库' }))).toBe(true)
+    await expect(wheelTo(page, top(page).locator('.chooser-page__list'), () => top(page).getByTestId('department-row').filter({ hasText: '兼职教师库' }))).resolves.toBe(true)
     await leave(page)
     await context.close()
   })
@@ -195,7 +196,7 @@ describe('the people choosers', () => {
     await page.getByTestId('preview-workers').waitFor()
     await page.goBack()
     await page.getByTestId('preview-workers').waitFor({ state: 'detached' })
-    expect(await path.locator('.department-path__current').textContent()).toBe('计算机应用教研室')
+    await expect.poll(() => path.locator('.department-path__current').textContent()).toBe('计算机应用教研室')
 
     await page.goBack()
     await expect.poll(() => path.locator('.department-path__current').textContent()).toBe('信息工程学院')
@@ -204,7 +205,7 @@ describe('the people choosers', () => {
     await expect.poll(() => path.locator('.department-path__current').textContent()).toBe('岚汐职业技术学校')
     await top(page).getByText('(已选择：1)').waitFor()
     await page.goBack()
-    expect(await result).toBeNull()
+    await expect(result).resolves.toBeNull()
     await context.close()
   })
 
@@ -215,7 +216,7 @@ describe('the people choosers', () => {
     await fail(page, '/basic/userInfos/contacts', 'network')
     show(page, 'ChoseWorkers')
     await top(page).locator('[data-state="netError"]').getByText('没有网络了～').waitFor()
-    expect(await top(page).getByText('暂无数据').count()).toBe(0)
+    await expect.poll(() => top(page).getByText('暂无数据').count()).toBe(0)
     await restore(page)
     await top(page).locator('[data-state="netError"]').click()
     await top(page).getByTestId('department-row').first().waitFor()
@@ -232,7 +233,7 @@ describe('the people choosers', () => {
       await top(page).getByTestId('chooser-search').click()
       await top(page).getByTestId('people-search-input').waitFor()
       await top(page).locator('[data-state="empty"]').waitFor()
-      expect(await top(page).locator('[data-state="loading"]').count()).toBe(0)
+      await expect.poll(() => top(page).locator('[data-state="loading"]').count()).toBe(0)
       await back(page)
       await leave(page)
     }

@@ -28,7 +28,7 @@ describe('class-assessment registration', () => {
     await home.getByRole('button', { name: '查询' }).click()
     await cards.nth(14).scrollIntoViewIfNeeded()
     await expect.poll(() => cards.count()).toBe(18)
-    expect(await coveredAtListEnd(page)).toEqual([])
+    await expect.poll(() => coveredAtListEnd(page)).toEqual([])
     await home.locator('[data-footer="noMore"]').waitFor()
 
     // Her own record awaiting review, withdrawn with a reason, is a draft in the list at once.

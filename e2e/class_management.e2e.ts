@@ -46,10 +46,10 @@ describe('class management', () => {
     await dorm.locator('[data-count="归寝"]').click()
     await expect.poll(async () => new Set(await dorm.getByTestId('cm-card-tag').allTextContents())).toEqual(new Set(['归寝']))
     // The counts card has no blank title label, and the chosen count is marked by more than its bold label.
-    expect(await dorm.getByTestId('da-statistics-title').count()).toBe(0)
+    await expect.poll(() => dorm.getByTestId('da-statistics-title').count()).toBe(0)
     const chosen = dorm.locator('[data-count="归寝"]')
-    expect(await chosen.getAttribute('aria-pressed')).toBe('true')
-    expect(await chosen.evaluate((el) => getComputedStyle(el).boxShadow)).not.toBe('none')
+    await expect.poll(() => chosen.getAttribute('aria-pressed')).toBe('true')
+    await expect.poll(() => chosen.evaluate((el) => getComputedStyle(el).boxShadow)).not.toBe('none')
     const name = (await dorm.getByTestId('cm-card').first().locator('.cm-card__name').textContent())!
 
     await home.getByTestId('cm-search').click()
@@ -78,7 +78,7 @@ describe('class management', () => {
     const leaveSearch = page.getByTestId('cm-leave-search')
     await leaveSearch.getByTestId('cm-search-input').fill(student)
     await expect.poll(() => leaveSearch.getByTestId('cm-card').count()).toBeGreaterThan(0)
-    expect(new Set(await leaveSearch.locator('.cm-card__name').allTextContents())).toEqual(new Set([student]))
+    await expect.poll(async () => new Set(await leaveSearch.locator('.cm-card__name').allTextContents())).toEqual(new Set([student]))
     await leaveSearch.getByTestId('app-bar-back').click()
     await leaveSearch.waitFor({ state: 'detached' })
 
@@ -105,7 +105,7 @@ describe('class management', () => {
     await page.getByRole('dialog').getByRole('button', { name: '确认' }).click()
     await toast(page, '取消成功')
     await expect.poll(() => details.getByTestId('leave-status').textContent()).toBe('已取消')
-    expect(await details.getByTestId('cm-cancel').count()).toBe(0)
+    await expect.poll(() => details.getByTestId('cm-cancel').count()).toBe(0)
     await expect.poll(() => approved.count()).toBe(1)
     await page.goBack()
     await details.waitFor({ state: 'detached' })

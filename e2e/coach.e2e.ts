@@ -2,17 +2,12 @@ import { afterAll, describe, expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
 import { closeBrowser, logIn, openApp } from './browser'
 import { openSlotA201 } from './steps/coach'
+import { openTile } from './steps/pages'
 
 afterAll(closeBrowser)
 
 const accepted = { app_is_first: false }
 const PNG = Buffer.from('89504e470d0a1a0a0000000d4948445200000001000000010806000000', 'hex')
-
-/** Opens a tile of the page of all apps (opened from the home's "more" tile first when it is not shown). */
-async function openTile(page: Page, name: string): Promise<void> {
-  if (!(await page.getByTestId('app-manage').isVisible())) await page.getByTestId('grid-more').click()
-  await page.getByTestId('app-manage').getByTestId('group-app').filter({ hasText: name }).first().click()
-}
 
 async function openPlan(page: Page, id: string): Promise<void> {
   await page.evaluate((planId) => {
@@ -92,8 +87,8 @@ describe('evening tutoring, teaching plans and class forms', () => {
 
     await openPlan(page, '1790000000000470002')
     await plan.getByTestId('plan-reason').getByText('课时安排与教学计划不一致').waitFor()
-    expect(await plan.getByTestId('plan-state').textContent()).toBe('打回')
-    expect(await plan.getByTestId('plan-bar').count()).toBe(0)
+    await expect.poll(() => plan.getByTestId('plan-state').textContent()).toBe('打回')
+    await expect.poll(() => plan.getByTestId('plan-bar').count()).toBe(0)
   })
 
   it('each entry page opens its application form and comes back to its cards', async () => {
@@ -105,7 +100,7 @@ describe('evening tutoring, teaching plans and class forms', () => {
     ]) {
       await openTile(page, tile)
       // The card's title is text on its picture, not drawn into it.
-      expect((await page.getByRole('button', { name: card }).innerText()).trim()).toBe(card)
+      await expect.poll(async () => (await page.getByRole('button', { name: card }).innerText()).trim()).toBe(card)
       await page.getByRole('button', { name: card }).click()
       const frame = page.locator('[data-testid="webview-widget"] iframe').last().contentFrame()
       await frame.locator('[data-stand-in] h1').filter({ hasText: title }).waitFor()

@@ -29,7 +29,7 @@ describe("the app's Content-Security-Policy", () => {
           document.body.append(picture, script)
         }),
     )
-    expect(await blocked).toBe(2)
+    await expect(blocked).resolves.toBe(2)
     const closed = await context.close().then(
       () => '',
       (e: Error) => e.message,

@@ -18,7 +18,7 @@ describe('the data cockpit', () => {
     const { page, close } = await openCockpit()
     const overview = page.getByTestId('cockpit-overview')
     await overview.getByText('院系数量/个').waitFor()
-    expect(await overview.getByTestId('cockpit-card-value').allTextContents()).toEqual(expect.arrayContaining(['312', '1,000', '27', '3,620', '86']))
+    await expect.poll(() => overview.getByTestId('cockpit-card-value').allTextContents()).toEqual(expect.arrayContaining(['312', '1,000', '27', '3,620', '86']))
     // Every card's label and figure fits its line, shrunk where it has to be (a wide figure in a third of the row),
     // or is at the smallest size.
     const lines = () =>
@@ -29,7 +29,7 @@ describe('the data cockpit', () => {
         })),
       )
     await expect.poll(async () => (await lines()).filter((line) => !line.fits && line.size > 12)).toEqual([])
-    expect((await lines()).some((line) => line.size < 32 && line.size > 13)).toBe(true)
+    await expect.poll(async () => (await lines()).some((line) => line.size < 32 && line.size > 13)).toBe(true)
 
     await swipeLeft(page)
     await expect.poll(() => activeTab(page)).toBe('教师数据')
@@ -44,14 +44,14 @@ describe('the data cockpit', () => {
     const rows = degrees.getByTestId('pie-data-item')
     await expect.poll(() => rows.count()).toBe(6)
     const toggle = degrees.getByTestId('expandable-toggle')
-    expect(await toggle.textContent()).toContain('展开更多')
+    await expect.poll(() => toggle.textContent()).toContain('展开更多')
     await toggle.click()
     await expect.poll(() => toggle.getAttribute('aria-expanded')).toBe('true')
-    expect(await toggle.textContent()).toContain('收起')
+    await expect.poll(() => toggle.textContent()).toContain('收起')
     const folded = degrees.getByTestId('teacher-degree-fold').locator('.expandable-section__body')
     const height = async () => (await folded.boundingBox())?.height ?? 0
     await expect.poll(height).toBeGreaterThan(40)
-    expect(await folded.textContent()).toContain('中专及以下')
+    await expect.poll(() => folded.textContent()).toContain('中专及以下')
     await toggle.click()
     await expect.poll(() => toggle.textContent()).toContain('展开更多')
     await expect.poll(height).toBe(0)
@@ -69,14 +69,16 @@ describe('the data cockpit', () => {
     const books = services.getByRole('figure', { name: '图书借阅top6' })
     await expect.poll(() => books.locator('svg text').count()).toBeGreaterThan(12)
     // Level labels stay apart; labels too long for two lines are all turned alike, on parallel lines that cannot meet.
-    const boxes = await books.locator('svg text').evaluateAll((texts) =>
-      (texts as SVGTextElement[])
-        .filter((t) => Math.abs(t.getCTM()?.b ?? 0) < 1e-6)
-        .map((t) => t.getBoundingClientRect())
-        .map((b) => ({ top: Math.round(b.top), left: b.left, right: b.right })),
-    )
-    const touching = boxes.flatMap((a, i) => boxes.slice(i + 1).filter((b) => a.top === b.top && a.left < b.right && b.left < a.right).map(() => a.top))
-    expect(touching).toEqual([])
+    const touching = async () => {
+      const boxes = await books.locator('svg text').evaluateAll((texts) =>
+        (texts as SVGTextElement[])
+          .filter((t) => Math.abs(t.getCTM()?.b ?? 0) < 1e-6)
+          .map((t) => t.getBoundingClientRect())
+          .map((b) => ({ top: Math.round(b.top), left: b.left, right: b.right })),
+      )
+      return boxes.flatMap((a, i) => boxes.slice(i + 1).filter((b) => a.top === b.top && a.left < b.right && b.left < a.right).map(() => a.top))
+    }
+    await expect.poll(touching).toEqual([])
     await close()
   })
 
@@ -95,15 +97,15 @@ describe('the data cockpit', () => {
     // A failed block is itself the button that loads it again.
     const energy = logistics.getByTestId('logistics-energy')
     await expect.poll(() => energy.getAttribute('data-state')).toBe('serverError')
-    expect(await energy.textContent()).toContain('服务暂不可用')
+    await expect.poll(() => energy.textContent()).toContain('服务暂不可用')
     const consumables = logistics.getByTestId('logistics-consumables')
     await expect.poll(() => consumables.getAttribute('data-state')).toBe('netError')
-    expect(await consumables.textContent()).toContain('没有网络了～')
-    expect(await logistics.getByText('易耗品总数量:--').count()).toBe(1)
+    await expect.poll(() => consumables.textContent()).toContain('没有网络了～')
+    await expect.poll(() => logistics.getByText('易耗品总数量:--').count()).toBe(1)
     const energyCards = logistics.locator('[data-testid="cockpit-card"][data-failed]')
-    expect(await energyCards.getByTestId('cockpit-card-value').allTextContents()).toEqual(['--', '--'])
+    await expect.poll(() => energyCards.getByTestId('cockpit-card-value').allTextContents()).toEqual(['--', '--'])
     // The figures that did come stay as they are.
-    expect(await logistics.getByTestId('cockpit-card-value').first().textContent()).toMatch(/^\d{1,3}(,\d{3})*$/)
+    await expect.poll(() => logistics.getByTestId('cockpit-card-value').first().textContent()).toMatch(/^\d{1,3}(,\d{3})*$/)
 
     await page.evaluate(() => (window as unknown as Demo).__demo.restore())
     await energy.click()
@@ -115,7 +117,7 @@ describe('the data cockpit', () => {
   it('shows the failure of the tab list, with its retry, instead of the tabs', async () => {
     const { page, close } = await openCockpit(['cockpit-tabs-500'])
     await page.getByTestId('cockpit-tabs').locator('[data-state="serverError"]').waitFor()
-    expect(await page.locator('.cockpit-tabs .van-tabs').count()).toBe(0)
+    await expect.poll(() => page.locator('.cockpit-tabs .van-tabs').count()).toBe(0)
     await close()
   })
 })

@@ -13,7 +13,7 @@ async function openDocuments(page: Page): Promise<void> {
   await page.getByTestId('home-grid').getByText('我的公文').click()
   await page.getByTestId('document-home').waitFor()
   // The four tab titles read in full at 375 px, so that 我已查阅 and 我已转发 are told apart.
-  expect(await cutTabTitles(page)).toEqual([])
+  await expect.poll(() => cutTabTitles(page)).toEqual([])
 }
 
 async function tab(page: Page, title: string, list: string): Promise<Locator> {

@@ -53,13 +53,13 @@ describe('dormitory attendance', () => {
     await rollCall.getByTestId('da-only-pending').click()
     await expect.poll(() => rollCall.getByTestId('da-only-pending').getAttribute('aria-checked')).toBe('true')
     await expect.poll(async () => (await counts(rooms.first()))['待确定']).toBeGreaterThan(0)
-    expect(await rooms.first().getByTestId('da-statistics-title').textContent()).toBe('1号楼-1F-101')
+    await expect.poll(() => rooms.first().getByTestId('da-statistics-title').textContent()).toBe('1号楼-1F-101')
     await rooms.first().click()
 
     const details = page.getByTestId('dormitory-attendance-details')
     const roomCard = details.getByTestId('da-statistics')
     await expect.poll(() => details.getByTestId('da-student').count()).toBe(4)
-    expect(await counts(roomCard)).toEqual({ 待确定: 1, 归寝: 1, 晚归: 1, 请假: 1, 缺勤: 0 })
+    await expect.poll(() => counts(roomCard)).toEqual({ 待确定: 1, 归寝: 1, 晚归: 1, 请假: 1, 缺勤: 0 })
 
     // 待确认 → 缺勤 through the menu beside the card.
     await details.locator('[data-testid="da-status-tag"][data-status="1"]').click()
@@ -115,8 +115,8 @@ describe('dormitory attendance', () => {
     await rollCall.getByTestId('da-room').first().click()
     const details = page.getByTestId('dormitory-attendance-details')
     await expect.poll(() => details.getByTestId('da-student').count()).toBe(4)
-    expect(await details.locator('button[data-testid="da-status-tag"]').count()).toBe(0)
-    expect(await details.getByTestId('da-all-back').count()).toBe(0)
+    await expect.poll(() => details.locator('button[data-testid="da-status-tag"]').count()).toBe(0)
+    await expect.poll(() => details.getByTestId('da-all-back').count()).toBe(0)
     await close()
   })
 })

@@ -44,7 +44,7 @@ describe('spring enrollment', () => {
     await list.getByTestId('filter-state').click()
     await chooseRow(page, 'choose-row', '已报到')
     await expect.poll(() => cards(page).count()).toBe(4)
-    expect(new Set(await list.getByTestId('record-state').allTextContents())).toEqual(new Set(['已报到']))
+    await expect.poll(async () => new Set(await list.getByTestId('record-state').allTextContents())).toEqual(new Set(['已报到']))
     await page.getByTestId('app-bar-back').last().click()
     await list.waitFor({ state: 'detached' })
 
@@ -57,8 +57,8 @@ describe('spring enrollment', () => {
     await page.getByText('从相册').click()
     await (await chooser).setFiles({ name: 'id-card.png', mimeType: 'image/png', buffer: PNG })
     await expect.poll(() => form.getByTestId('f-iDCardNumber').inputValue()).toHaveLength(18)
+    await expect.poll(() => form.getByTestId('f-name').inputValue()).not.toBe('')
     const name = await form.getByTestId('f-name').inputValue()
-    expect(name).not.toBe('')
     await form.getByTestId('enroll-school').click()
     await chooseRow(page, 'dropdown-row', '岚汐第一初级中学')
     await form.getByText('G', { exact: true }).click()
@@ -80,7 +80,7 @@ describe('spring enrollment', () => {
     await form.getByTestId('bar-edit').click()
     await form.waitFor({ state: 'detached' })
     await expect.poll(() => cards(page).first().textContent()).toContain('周新生')
-    expect(await cards(page).first().textContent()).toMatch(new RegExp(`${YEAR}-\\d\\d-\\d\\d(?! )`))
+    await expect.poll(() => cards(page).first().textContent()).toMatch(new RegExp(`${YEAR}-\\d\\d-\\d\\d(?! )`))
 
     // Delete it: the form closes and the row is gone.
     await cards(page).first().click()

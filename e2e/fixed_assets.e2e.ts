@@ -15,12 +15,12 @@ describe('fixed-asset requisitions', () => {
 
     const list = page.getByTestId('fixed-assets-home')
     await expect.poll(() => list.getByTestId('fa-row').count()).toBe(3)
-    expect(await list.getByTestId('fa-row').first().textContent()).toContain('东校区-实训楼302')
+    await expect.poll(() => list.getByTestId('fa-row').first().textContent()).toContain('东校区-实训楼302')
 
     await list.getByTestId('fa-row').first().click()
     const details = page.getByTestId('fixed-assets-details')
     await details.getByTestId('fa-flow').getByText('我发起的申请').waitFor()
-    expect(await details.getByTestId('mr-table').textContent()).toContain('9198.00')
+    await expect.poll(() => details.getByTestId('mr-table').textContent()).toContain('9198.00')
     await details.getByTestId('fa-withdraw').click()
     await page.getByRole('dialog').getByText('您确定要撤销该条记录吗？').waitFor()
     await page.getByRole('dialog').getByRole('button', { name: '确认' }).click()

@@ -36,7 +36,7 @@ describe('lesson observation', () => {
     const autonomous = page.getByTestId('autonomous-listening')
     await autonomous.getByTestId('pick-prompt').getByText('请先选择教师').waitFor()
     const details = await liMingsLesson(page, autonomous)
-    expect(await details.getByTestId('row-节数').textContent()).toContain('周2第1 - 2节')
+    await expect.poll(() => details.getByTestId('row-节数').textContent()).toContain('周2第1 - 2节')
     await details.getByTestId('course-action').getByText('确认听课').click()
     await page.getByRole('dialog').getByText('请确认是否报名当前课程?').waitFor()
     await page.getByRole('dialog').getByTestId('dialog-confirm').click()
@@ -44,7 +44,7 @@ describe('lesson observation', () => {
     const records = page.getByTestId('listening-records')
     await records.waitFor()
     await expect.poll(async () => (await card(page, '数据库技术').allTextContents()).slice(0, 2)).toEqual([expect.stringMatching(/待开始.*第16周/), expect.stringContaining('待上传')])
-    expect(await records.getByTestId('records-banner').textContent()).toContain('已完成自主听课1节  指定听课1节')
+    await expect.poll(() => records.getByTestId('records-banner').textContent()).toContain('已完成自主听课1节  指定听课1节')
 
     // Two photos for the record waiting for its upload.
     await card(page, '数据库技术').filter({ hasText: '待上传' }).click()
@@ -54,7 +54,7 @@ describe('lesson observation', () => {
     await upload.getByText('图片(1/2)').waitFor()
     await pickPhoto(page, 'record-2.png')
     await upload.getByText('图片(2/2)').waitFor()
-    expect(await upload.getByRole('button', { name: '添加图片' }).count()).toBe(0)
+    await expect.poll(() => upload.getByRole('button', { name: '添加图片' }).count()).toBe(0)
     await upload.getByTestId('record-submit').click()
     await upload.waitFor({ state: 'detached' })
     await expect.poll(() => records.getByTestId('records-banner').textContent()).toContain('已完成自主听课2节')

@@ -26,8 +26,8 @@ describe('login', () => {
     const { context, page } = await openApp({ preferences: accepted })
     await passwordLogin(page, account, 'Demo@2026')
     await page.getByTestId('main-navigator').waitFor()
-    expect(await stored(page, 'login_type')).toBe(loginType)
-    expect(await stored(page, 'user_account')).toBe(JSON.stringify(account))
+    await expect.poll(() => stored(page, 'login_type')).toBe(loginType)
+    await expect.poll(() => stored(page, 'user_account')).toBe(JSON.stringify(account))
     await context.close()
   })
 
@@ -35,7 +35,7 @@ describe('login', () => {
     const { context, page } = await openApp({ preferences: accepted })
     await passwordLogin(page, 'T2026001', 'wrong')
     await page.getByText('账号或密码错误').waitFor()
-    expect(await page.getByTestId('login-page').count()).toBe(1)
+    await expect.poll(() => page.getByTestId('login-page').count()).toBe(1)
     await context.close()
   })
 
@@ -48,7 +48,7 @@ describe('login', () => {
     const message = page.locator('.z-dialog__message', { hasText: text })
     await message.waitFor()
     await page.waitForTimeout(300)
-    expect(await page.locator('.app-overlay', { hasText: text }).filter({ visible: true }).count()).toBe(0)
+    await expect.poll(() => page.locator('.app-overlay', { hasText: text }).filter({ visible: true }).count()).toBe(0)
     const line = (await message.boundingBox())!
     const bar = (await page.locator('.z-dialog__bar').boundingBox())!
     expect(bar.y - (line.y + line.height)).toBeGreaterThanOrEqual(12)
@@ -64,7 +64,7 @@ describe('login', () => {
     await sheet.getByText('请选择登录的账号').waitFor()
     await sheet.getByText('S2026015').click()
     await page.getByTestId('main-navigator').waitFor()
-    expect(await stored(page, 'user_account')).toBe('"S2026015"')
+    await expect.poll(() => stored(page, 'user_account')).toBe('"S2026015"')
     await context.close()
   })
 
@@ -120,7 +120,7 @@ describe('login', () => {
     // The login's own "请阅读…" replaces the outside login's: one toast on screen.
     await tap('login-button')
     await page.waitForTimeout(300)
-    expect(await page.locator('.van-toast').evaluateAll((toasts) => toasts.filter((t) => getComputedStyle(t).display !== 'none').length)).toBe(1)
+    await expect.poll(() => page.locator('.van-toast').evaluateAll((toasts) => toasts.filter((t) => getComputedStyle(t).display !== 'none').length)).toBe(1)
     await context.close()
   })
 })

@@ -30,7 +30,7 @@ describe('consumable requisitions', () => {
     await list.getByTestId('ec-row').first().click()
     const details = page.getByTestId('easy-consumable-details')
     await details.getByTestId('ec-flow').getByText('我发起的申请').waitFor()
-    expect(await details.getByTestId('ec-repair').textContent()).toContain('维修师傅：周师傅')
+    await expect.poll(() => details.getByTestId('ec-repair').textContent()).toContain('维修师傅：周师傅')
     await details.getByTestId('ec-withdraw').click()
     await page.getByRole('dialog').getByText('您确定要撤销该条记录吗？').waitFor()
     await page.getByRole('dialog').getByRole('button', { name: '确认' }).click()
@@ -48,7 +48,7 @@ describe('consumable requisitions', () => {
     await picking.getByTestId('add-ec-trolley').click()
     const cart = page.getByTestId('cart-panel')
     await expect.poll(() => cart.getByTestId('cart-total').textContent()).toBe('总金额:26.5')
-    expect(await picking.getByTestId('add-ec-confirm').textContent()).toBe('确定')
+    await expect.poll(() => picking.getByTestId('add-ec-confirm').textContent()).toBe('确定')
     // Open, the panel's lower edge lies 5 above the bottom bar.
     const bar = (await picking.getByTestId('add-ec-bottom').boundingBox())!
     await expect.poll(async () => Math.round(bar.y - (await cart.evaluate((el) => el.getBoundingClientRect().bottom)))).toBe(5)
@@ -104,7 +104,7 @@ describe('consumable requisitions', () => {
     await restore(page)
     await search.locator('[data-state="serverError"]').click()
     await search.getByTestId('stock-line').first().waitFor()
-    expect(await search.getByTestId('stock-name').allTextContents()).toContain('笔记本3号')
+    await expect.poll(() => search.getByTestId('stock-name').allTextContents()).toContain('笔记本3号')
     await context.close()
   })
 })

@@ -26,12 +26,12 @@ const title = (page: Page) => page.getByTestId('calendar-title').textContent()
 describe('meetings', () => {
   it('the calendar pages by month, a marked day lists its meetings, and the attendees filter by sign-in', async () => {
     const { page, close } = await openMeetings()
-    expect(await title(page)).toBe('2026 - 12')
+    await expect.poll(() => title(page)).toBe('2026 - 12')
     await expect.poll(() => items(page).count()).toBe(4)
     const day = (d: string) => page.getByTestId('month-calendar').locator(`[data-day="${d}"]`)
     await expect.poll(() => day('2026-12-19').getAttribute('data-marked')).toBe('true')
-    expect(await day('2026-12-16').textContent()).toContain('今')
-    expect(await day('2026-12-15').getAttribute('data-marked')).toBe('false')
+    await expect.poll(() => day('2026-12-16').textContent()).toContain('今')
+    await expect.poll(() => day('2026-12-15').getAttribute('data-marked')).toBe('false')
 
     await page.getByTestId('calendar-next').click()
     await expect.poll(() => title(page)).toBe('2027 - 01')
@@ -45,8 +45,8 @@ describe('meetings', () => {
     await items(page).first().click()
     const details = page.getByTestId('meeting-details')
     await details.getByText('陈晓岚').waitFor()
-    expect(await details.getByTestId('meeting-qr').count()).toBe(1)
-    expect(await details.getByTestId('meeting-cancel').count()).toBe(0)
+    await expect.poll(() => details.getByTestId('meeting-qr').count()).toBe(1)
+    await expect.poll(() => details.getByTestId('meeting-cancel').count()).toBe(0)
 
     await details.getByTestId('people-row-签到人员').click()
     const people = page.getByTestId('look-people')
@@ -60,7 +60,7 @@ describe('meetings', () => {
     await signedOption.waitFor()
     await page.goBack()
     await signedOption.waitFor({ state: 'hidden' })
-    expect(await people.isVisible()).toBe(true)
+    await expect.poll(() => people.isVisible()).toBe(true)
     await people.locator('.van-dropdown-menu__title').click()
     await signedOption.click()
     await expect.poll(() => people.getByTestId('person-row').count()).toBe(2)
@@ -78,19 +78,19 @@ describe('meetings', () => {
       ]))
     const early = await openMeetings(new Date('2026-12-16T07:04:00+08:00'))
     await expect.poll(() => items(early.page).count()).toBe(4)
-    expect(await cards(early.page)).toEqual([
+    await expect.poll(() => cards(early.page)).toEqual([
       ['学院办公室晨会', '预约成功', '07:30 - 08:30'],
       ['学生工作例会', '预约成功', '09:30 - 11:00'],
       ['软件技术教研室教研活动', '预约成功', '09:00 - 11:30'],
       ['期末考试工作部署会', '预约成功', '14:00 - 15:30'],
     ])
     // The subject comes first in what a screen reader says of the card.
-    expect(await items(early.page).first().innerText()).toMatch(/^学院办公室晨会/)
+    await expect.poll(() => items(early.page).first().innerText()).toMatch(/^学院办公室晨会/)
     await early.close()
 
     const later = await openMeetings()
     await expect.poll(() => items(later.page).count()).toBe(4)
-    expect((await cards(later.page)).map(([subject, state]) => [subject, state])).toEqual([
+    await expect.poll(async () => (await cards(later.page)).map(([subject, state]) => [subject, state])).toEqual([
       ['学院办公室晨会', '已结束'],
       ['学生工作例会', '进行中'],
       ['软件技术教研室教研活动', '进行中'],

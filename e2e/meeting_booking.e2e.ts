@@ -55,7 +55,7 @@ async function scan(page: Page, code: string): Promise<void> {
 describe('booking and signing in to meetings', () => {
   it('books a room for tomorrow with two colleagues, sees the day marked, then edits the meeting', async () => {
     const { page, close } = await openMeetings()
-    expect(await day(page, '2026-12-17').getAttribute('data-marked')).toBe('false')
+    await expect.poll(() => day(page, '2026-12-17').getAttribute('data-marked')).toBe('false')
     await page.getByTestId('meeting-add').click()
     const form = page.getByTestId('conference-add')
     await form.getByTestId('meeting-subject').fill('课程标准修订会')
@@ -70,7 +70,7 @@ describe('booking and signing in to meetings', () => {
     await form.getByTestId('meeting-form-submit').click()
     await page.getByText('请选择会议安排').waitFor()
     await form.getByTestId('meeting-room-item').filter({ hasText: '行政楼302会议室' }).click()
-    expect(await form.getByTestId('meeting-room').inputValue()).toBe('行政楼302会议室  行政楼三楼东侧')
+    await expect.poll(() => form.getByTestId('meeting-room').inputValue()).toBe('行政楼302会议室  行政楼三楼东侧')
 
     await row(page, 'meeting-people').click()
     await top(page).getByText('职工选择').waitFor()
@@ -108,11 +108,11 @@ describe('booking and signing in to meetings', () => {
     await book.getByText('学生工作例会').waitFor()
     // While the sign-in page stands, the scanner's further reads open nothing.
     await page.evaluate(() => (window as unknown as Demo).__demo.scan('1790000000000620013'))
-    expect(await page.getByTestId('meeting-book').count()).toBe(1)
+    await expect.poll(() => page.getByTestId('meeting-book').count()).toBe(1)
     await book.getByTestId('meeting-sign-confirm').click()
     const success = page.getByTestId('book-success')
     await success.getByText('学生工作例会').waitFor()
-    expect(await page.getByTestId('book-failure').count()).toBe(0)
+    await expect.poll(() => page.getByTestId('book-failure').count()).toBe(0)
     // The system back closes the result, the sign-in page and the scanner.
     await page.goBack()
     await page.getByTestId('qr-scanner').waitFor({ state: 'detached' })

@@ -43,7 +43,7 @@ describe('messages and the scan button', () => {
     await evaluation.getByRole('listitem').filter({ hasText: '李明' }).waitFor()
     await page.goBack()
     await page.locator('[data-testid="webview-widget"]').waitFor({ state: 'detached' })
-    expect(await card(page, '教师互评').getByTestId('message-unread').count()).toBe(0)
+    await expect.poll(() => card(page, '教师互评').getByTestId('message-unread').count()).toBe(0)
     await expect.poll(() => badgeCount(page)).toBe(before - 1)
 
     // The monthly report's message opens the report of its month.
@@ -103,7 +103,7 @@ describe('messages and the scan button', () => {
     await openMessages(page)
     const all = page.getByTestId('message-list-all')
     await expect.poll(() => all.getByTestId('message-unread').count()).toBe(messages)
-    expect(await all.locator('[data-testid="message-card"][data-type="1002"]').filter({ has: page.getByTestId('message-unread') }).count()).toBe(bell)
+    await expect.poll(() => all.locator('[data-testid="message-card"][data-type="1002"]').filter({ has: page.getByTestId('message-unread') }).count()).toBe(bell)
     await context.close()
   })
 
@@ -115,7 +115,7 @@ describe('messages and the scan button', () => {
     await expect.poll(() => tabs.allTextContents()).toEqual(['全部', '申请'])
     await tabs.nth(1).click()
     await page.getByTestId('message-list-3000').getByTestId('message-card').first().waitFor()
-    expect(await page.getByTestId('message-list-3000').getByTestId('message-card').count()).toBe(1)
+    await expect.poll(() => page.getByTestId('message-list-3000').getByTestId('message-card').count()).toBe(1)
     await context.close()
   })
 })

@@ -1,6 +1,7 @@
 import { afterAll, describe, expect, it } from 'vitest'
 import { accessibilityFindings, closeBrowser, logIn, openApp } from './browser'
 import { loadedPhoto } from './pictures'
+import { openModule } from './steps/pages'
 
 afterAll(closeBrowser)
 
@@ -8,12 +9,9 @@ describe('personnel file', () => {
   it('a staff member opens her file, goes through the three tabs and unfolds a long value', async () => {
     const { page } = await openApp({ preferences: { app_is_first: false } })
     await logIn(page, 'T2026001')
-    if (!(await page.getByTestId('app-manage').isVisible())) await page.getByTestId('grid-more').click()
-    await page.getByTestId('app-manage').getByTestId('group-app').filter({ hasText: '我的档案' }).click()
-    const file = page.getByTestId('my-file-page')
-    await file.waitFor()
+    const file = await openModule(page, '我的档案', 'my-file-page')
     await expect.poll(() => file.getByTestId('my-file-name').textContent()).toBe('陈晓岚')
-    expect(await loadedPhoto(file.getByTestId('my-file-photo'))).toBe('/school/files/demo/avatar_T2026001.svg')
+    await expect.poll(() => loadedPhoto(file.getByTestId('my-file-photo'))).toBe('/school/files/demo/avatar_T2026001.svg')
 
     const job = file.getByTestId('my-file-tab-1')
     await job.getByText('2016-03-01 调岗,当时所在组织 信息工程学院 ,当时职位 教研室主任').waitFor()

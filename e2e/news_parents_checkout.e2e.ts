@@ -1,16 +1,11 @@
 import { afterAll, describe, expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
 import { closeBrowser, logIn, openApp } from './browser'
+import { openModule } from './steps/pages'
 
 afterAll(closeBrowser)
 
 type Demo = { __demo: { useFedScanner(): void; scan(text: string): boolean } }
-
-async function openModule(page: Page, name: string, testId: string): Promise<void> {
-  if (!(await page.getByTestId('app-manage').isVisible())) await page.getByTestId('grid-more').click()
-  await page.getByTestId('app-manage').getByTestId('group-app').filter({ hasText: name }).first().click()
-  await page.getByTestId(testId).waitFor()
-}
 
 const newsRows = (page: Page) => page.getByTestId('information-page').getByTestId('news-row')
 
@@ -77,8 +72,8 @@ describe('campus news, parents phones and the gate', () => {
     await expect.poll(() => page.evaluate(() => (window as unknown as Demo).__demo.scan('岚汐职教智慧校园2026010102'))).toBe(true)
     await page.evaluate(() => (window as unknown as Demo).__demo.scan('岚汐职教智慧校园2026010102'))
     await page.getByTestId('get-out-info').getByTestId('stamp-refused').waitFor()
-    expect(await page.getByTestId('get-out-info').count()).toBe(1)
-    expect(await page.getByText('确认离校').count()).toBe(0)
+    await expect.poll(() => page.getByTestId('get-out-info').count()).toBe(1)
+    await expect.poll(() => page.getByText('确认离校').count()).toBe(0)
     await page.goBack()
     await page.getByTestId('get-out-info').waitFor({ state: 'detached' })
     await page.evaluate(() => (window as unknown as Demo).__demo.scan('https://example.com/card/2026010101'))

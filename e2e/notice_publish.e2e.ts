@@ -67,7 +67,7 @@ describe('publishing notices', () => {
     await submitAndBackHome(page, '教研室例会改期通知')
     await card(page, '教研室例会改期通知').getByRole('button').first().click()
     await top(page).getByTestId('publisher-detail').getByText('接收人员：王芳、').waitFor()
-    expect(await top(page).getByTestId('publisher-attachment').count()).toBe(1)
+    await expect.poll(() => top(page).getByTestId('publisher-attachment').count()).toBe(1)
     await top(page).getByTestId('app-bar-back').click()
 
     // Saved without publishing, then edited and published.
@@ -75,7 +75,7 @@ describe('publishing notices', () => {
     await chooseGroup(page, '教职工类型')
     await fillForm(page, '期末教学资料归档提醒', '暂不发布')
     await submitAndBackHome(page, '期末教学资料归档提醒')
-    expect(await card(page, '期末教学资料归档提醒').getAttribute('data-unpublished')).toBe('true')
+    await expect.poll(() => card(page, '期末教学资料归档提醒').getAttribute('data-unpublished')).toBe('true')
     await card(page, '期末教学资料归档提醒').getByRole('button').first().click()
     const edit = page.getByTestId('notice-edit-page')
     await edit.getByTestId('field-title').locator('input').fill('期末教学资料归档提醒（修订）')
@@ -95,7 +95,7 @@ describe('publishing notices', () => {
     await search.getByRole('tab', { name: '已读' }).click()
     await search.locator('input').fill('赵')
     await search.getByTestId('names-search-row').first().waitFor()
-    expect((await search.getByTestId('names-search-row').allTextContents()).every((name) => name.includes('赵'))).toBe(true)
+    await expect.poll(async () => (await search.getByTestId('names-search-row').allTextContents()).every((name) => name.includes('赵'))).toBe(true)
     await context.close()
   })
 

@@ -54,7 +54,7 @@ async function backToList(page: Page): Promise<void> {
   await page.goBack()
   await page.getByTestId('notice-detail').waitFor({ state: 'detached' })
   await page.getByTestId('notice-page').waitFor()
-  expect(await page.getByTestId('notice-search').count()).toBe(0)
+  await expect.poll(() => page.getByTestId('notice-search').count()).toBe(0)
 }
 
 describe('notices', () => {
@@ -64,12 +64,12 @@ describe('notices', () => {
     await openNotices(page)
     await chooseThisMonth(page)
     const first = page.getByTestId('notice-page').getByTestId('notice-card').first()
-    expect(await first.getByTestId('notice-unread').count()).toBe(1)
+    await expect.poll(() => first.getByTestId('notice-unread').count()).toBe(1)
     await first.click()
     await page.getByTestId('notice-detail-title').waitFor()
     await page.goBack()
     await page.getByTestId('notice-detail').waitFor({ state: 'detached' })
-    expect(await first.getByTestId('notice-unread').count()).toBe(0)
+    await expect.poll(() => first.getByTestId('notice-unread').count()).toBe(0)
     await searchAndOpen(page, '关于做好2026—2027学年第一学期期末考试工作的通知')
     await checkBodyAndAttachment(page, '2027年1月4日至1月10日')
     await backToList(page)

@@ -1,18 +1,14 @@
 import { afterAll, describe, expect, inject, it } from 'vitest'
 import type { Page } from 'playwright-core'
 import { closeBrowser, logIn, openApp, selected } from './browser'
+import { openModule } from './steps/pages'
 
 afterAll(closeBrowser)
 
 const accepted = { app_is_first: false }
 const PNG = Buffer.from('89504e470d0a1a0a0000000d4948445200000001000000010806000000', 'hex')
 
-/** Opens "外勤打卡" from the page of all apps (opened from the home's "more" tile first when it is not shown). */
-async function openSign(page: Page): Promise<void> {
-  if (!(await page.getByTestId('app-manage').isVisible())) await page.getByTestId('grid-more').click()
-  await page.getByTestId('app-manage').getByTestId('group-app').filter({ hasText: '外勤打卡' }).click()
-  await page.getByTestId('personnel-sign').waitFor()
-}
+const openSign = (page: Page) => openModule(page, '外勤打卡', 'personnel-sign')
 
 async function addPhoto(page: Page, name: string): Promise<void> {
   const chooser = page.waitForEvent('filechooser')
@@ -60,12 +56,12 @@ describe('field punch and payslips', () => {
     await expect.poll(() => page.getByTestId('personnel-sign').locator('.app-bar-white__title').textContent()).toBe('打卡记录')
     const card = page.getByTestId('sign-record-card').first()
     await card.filter({ hasText: '带学生赴实训基地' }).waitFor()
-    expect(await card.textContent()).toContain('西湖区北山街道曙光路120号')
+    await expect.poll(() => card.textContent()).toContain('西湖区北山街道曙光路120号')
     await card.click()
     const detail = page.getByTestId('sign-record-detail')
     await detail.getByTestId('sign-detail-remark').filter({ hasText: '带学生赴实训基地' }).waitFor()
     await expect.poll(() => detail.getByTestId('sign-detail-photo').count()).toBe(2)
-    expect(await detail.getByTestId('sign-detail-position').textContent()).toContain('曙光路120号')
+    await expect.poll(() => detail.getByTestId('sign-detail-position').textContent()).toContain('曙光路120号')
     await page.goBack()
     await detail.waitFor({ state: 'detached' })
     await page.goBack()
@@ -88,11 +84,11 @@ describe('field punch and payslips', () => {
     await page.locator('.ymd-sheet__confirm').click()
     await wages.getByTestId('wages-range').filter({ hasText: `${year - 1}11 — ${year}02` }).waitFor()
     await expect.poll(() => wages.locator('.wages__month-title').allTextContents()).toEqual([`${year} 02月工资单`, `${year} 01月工资单`, `${year - 1} 12月工资单`, `${year - 1} 11月工资单`])
-    expect(await wages.getByTestId('wages-total').textContent()).toMatch(/^\d{1,3}(,\d{3})*\.\d{2}$/)
-    expect(await wages.getByTestId('wages-field').count()).toBe(0)
+    await expect.poll(() => wages.getByTestId('wages-total').textContent()).toMatch(/^\d{1,3}(,\d{3})*\.\d{2}$/)
+    await expect.poll(() => wages.getByTestId('wages-field').count()).toBe(0)
     await wages.locator('.wages__sheet-tap').first().click()
     await expect.poll(() => wages.getByTestId('wages-field').count()).toBe(8)
-    expect(await wages.getByTestId('wages-field').first().textContent()).toMatch(/基本工资¥ {2}\d{1,3}(,\d{3})*\.\d{2}/)
+    await expect.poll(() => wages.getByTestId('wages-field').first().textContent()).toMatch(/基本工资¥ {2}\d{1,3}(,\d{3})*\.\d{2}/)
     await context.close()
   })
 })

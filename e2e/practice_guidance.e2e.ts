@@ -141,7 +141,7 @@ describe('internship guidance', () => {
     await submitted.first().click()
     await page.locator('.van-toast .van-loading').waitFor()
     await page.getByTestId('paper-details-daily').locator('[data-state="loading"]').waitFor()
-    expect(await page.locator('.van-loading:visible').count()).toBe(1)
+    await expect.poll(() => page.locator('.van-loading:visible').count()).toBe(1)
     await context.close()
   })
 })

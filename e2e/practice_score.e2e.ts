@@ -28,7 +28,7 @@ describe('internship scoring', () => {
     const fields = sheet(page).getByTestId('score-field')
     await expect.poll(() => fields.count()).toBe(4)
     await fields.first().pressSequentially('25')
-    expect(await fields.first().inputValue()).toBe('2')
+    await expect.poll(() => fields.first().inputValue()).toBe('2')
     for (const [i, v] of ['15', '20', '30', '30'].entries()) await fields.nth(i).fill(v)
     await sheet(page).getByTestId('score-total').getByText('总分: 95').waitFor()
     await sheet(page).getByTestId('bar-confirm').click()
@@ -75,8 +75,8 @@ describe('internship scoring', () => {
     await expect.poll(() => closed.count()).toBe(1)
     await closed.first().click()
     await expect.poll(() => sheet(page).getByTestId('score-text').count()).toBe(4)
-    expect(await fields.count()).toBe(0)
-    expect(await sheet(page).getByTestId('bar-cancel').count()).toBe(0)
+    await expect.poll(() => fields.count()).toBe(0)
+    await expect.poll(() => sheet(page).getByTestId('bar-cancel').count()).toBe(0)
   })
 
   it('with resubmission off a submitted open sheet keeps only "取消"', async () => {

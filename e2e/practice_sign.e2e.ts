@@ -1,6 +1,7 @@
 import { afterAll, describe, expect, inject, it } from 'vitest'
 import type { Page } from 'playwright-core'
 import { accessibilityFindings, closeBrowser, logIn, openApp } from './browser'
+import { openModule } from './steps/pages'
 
 afterAll(closeBrowser)
 
@@ -13,11 +14,7 @@ function beijingToday(time: string): Date {
   return new Date(`${day}T${time}+08:00`)
 }
 
-async function openSign(page: Page): Promise<void> {
-  if (!(await page.getByTestId('app-manage').isVisible())) await page.getByTestId('grid-more').click()
-  await page.getByTestId('app-manage').getByTestId('group-app').filter({ hasText: '实习打卡' }).first().click()
-  await page.getByTestId('practice-sign-home').waitFor()
-}
+const openSign = (page: Page) => openModule(page, '实习打卡', 'practice-sign-home')
 
 async function addPhoto(page: Page, name: string): Promise<void> {
   const chooser = page.waitForEvent('filechooser')
@@ -68,8 +65,8 @@ describe('internship clock-in', () => {
     await expect.poll(() => page.getByTestId('practice-sign-home').locator('.app-bar-white__title').textContent()).toBe('打卡记录')
     const records = page.getByTestId('practice-sign-record')
     await expect.poll(() => records.count()).toBe(2)
-    expect(await records.nth(1).textContent()).toContain('今天参与需求评审')
-    expect(await records.nth(1).textContent()).toContain('08:30:00')
+    await expect.poll(() => records.nth(1).textContent()).toContain('今天参与需求评审')
+    await expect.poll(() => records.nth(1).textContent()).toContain('08:30:00')
     expect(await accessibilityFindings(page)).toEqual([])
     await records.nth(1).click()
     const detail = page.getByTestId('practice-sign-detail')

@@ -55,13 +55,13 @@ describe('the profile tab', () => {
     await logIn(page, 'T2026001')
     await openMine(page)
     await expect.poll(() => page.getByTestId('mine-user').textContent()).toContain('陈晓岚')
-    expect(await page.getByTestId('mine-greeting').textContent()).toMatch(/^HI! 您已经在本校任职(\d+|-)天$/)
+    await expect.poll(() => page.getByTestId('mine-greeting').textContent()).toMatch(/^HI! 您已经在本校任职(\d+|-)天$/)
     // Her picture on the school server, not the placeholder.
-    expect(await loadedPhoto(page.getByTestId('mine-avatar'))).toBe('/school/files/demo/avatar_T2026001.svg')
+    await expect.poll(() => loadedPhoto(page.getByTestId('mine-avatar'))).toBe('/school/files/demo/avatar_T2026001.svg')
 
     // The face photo: the one on record, a new cropped one, the upload.
     await page.getByTestId('mine-row-修改人脸照片').click()
-    expect(await loadedPhoto(page.getByTestId('face-history'))).toBe('/school/files/demo/face_T2026001.svg')
+    await expect.poll(() => loadedPhoto(page.getByTestId('face-history'))).toBe('/school/files/demo/face_T2026001.svg')
     await pickAndCrop(page, 'face-add')
     await page.getByTestId('face-new').waitFor()
     await page.getByTestId('face-submit').click()
@@ -74,14 +74,14 @@ describe('the profile tab', () => {
     await expect.poll(() => rows.count()).toBe(30)
     await rows.last().scrollIntoViewIfNeeded()
     await page.getByTestId('login-log').getByText('无更多内容').waitFor()
-    expect(await rows.count()).toBe(43)
+    await expect.poll(() => rows.count()).toBe(43)
     await back(page, 'login-log')
 
     // The about page's manual check: the installed version is the newest.
     await page.getByTestId('mine-row-关于').click()
     await page.getByTestId('about-version').click()
     await page.getByText('已经是最新版本!').waitFor()
-    expect(await page.getByTestId('about-version-text').textContent()).toBe('当前版本1.0.0')
+    await expect.poll(() => page.getByTestId('about-version-text').textContent()).toBe('当前版本1.0.0')
     await back(page, 'about-page')
 
     // The phone number, by the demo code; the personal information shows the new one.
@@ -90,7 +90,7 @@ describe('the profile tab', () => {
     await page.getByTestId('user-mobile').click()
     const phone = page.getByTestId('phone-new')
     await phone.pressSequentially('139ab0000123499')
-    expect(await phone.inputValue()).toBe('13900001234')
+    await expect.poll(() => phone.inputValue()).toBe('13900001234')
     await page.getByTestId('phone-send').click()
     await page.getByText('验证码发送成功').waitFor()
     await expect.poll(() => page.getByTestId('phone-send').textContent()).toMatch(/重新发送\(\d+s\)/)
@@ -122,7 +122,7 @@ describe('the profile tab', () => {
     const { context, page } = await openApp({ preferences: { app_is_first: false } })
     await logIn(page, 'S2026001')
     await openMine(page)
-    expect(await loadedPhoto(page.getByTestId('mine-avatar'))).toBe('/school/files/demo/avatar_S2026001.svg')
+    await expect.poll(() => loadedPhoto(page.getByTestId('mine-avatar'))).toBe('/school/files/demo/avatar_S2026001.svg')
     await page.getByTestId('mine-settings').click()
     await page.getByTestId('user-info').getByText('教学层次').waitFor()
     await page.getByTestId('user-signature').click()
@@ -144,7 +144,7 @@ describe('the profile tab', () => {
     await expect.poll(() => page.getByTestId('pwd-account').inputValue()).toBe('T2026009')
     await changePassword(page, 'Demo@2026', 'Fresh#2027')
     await page.getByTestId('identity-verify').waitFor({ state: 'detached' })
-    expect(await page.locator('.z-dialog__message').count()).toBe(0)
+    await expect.poll(() => page.locator('.z-dialog__message').count()).toBe(0)
     // The same login page, the agreement still accepted.
     await page.getByTestId('password').locator('input').fill('Fresh#2027')
     await page.getByTestId('login-button').click()

@@ -29,7 +29,7 @@ describe('repair applications', () => {
     const cards = list.getByTestId('ra-row')
     await expect.poll(() => cards.count()).toBe(7)
     // The last card's actions scroll clear of the add button.
-    expect(await coveredAtListEnd(page)).toEqual([])
+    await expect.poll(() => coveredAtListEnd(page)).toEqual([])
     // A new application heads the list once filed, and is withdrawn from its details.
     await list.getByTestId('ra-add').click()
     const form = page.getByTestId('repair-add')

@@ -38,7 +38,7 @@ describe('repair orders', () => {
     // Taken on "待接单", the order leaves that tab and shows under "已接单".
     await expect.poll(() => rows('order').count()).toBe(3)
     // All five titles whole at 375 px, the fifth too.
-    expect([await cutTabTitles(page), await tabTitlesAtStripEdge(page)]).toEqual([[], []])
+    await expect.poll(async () => [await cutTabTitles(page), await tabTitlesAtStripEdge(page)]).toEqual([[], []])
     await rows('order').filter({ hasText: '行政楼302' }).click()
     const details = page.getByTestId('repair-order-details')
     await details.getByTestId('ro-take').click()
@@ -83,7 +83,7 @@ describe('repair orders', () => {
     await expect.poll(() => back.getByTestId('ro-return-row').allTextContents()).toEqual(['网线  (3)21实训楼二号仓库'])
     await back.getByTestId('ro-return-code').click()
     await toast(page, '复制成功')
-    expect(await page.evaluate(() => navigator.clipboard.readText())).toBe('WX20261223113')
+    await expect.poll(() => page.evaluate(() => navigator.clipboard.readText())).toBe('WX20261223113')
     await context.close()
   }, 120_000)
 })

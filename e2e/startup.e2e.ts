@@ -19,8 +19,8 @@ describe('start-up', () => {
     const { context, page, requests } = await openApp({ preferences: session })
     await page.getByTestId('main-navigator').waitFor()
     expect(requests).toContain('GET /backend/basic/auth/refresh')
-    const stored = await page.evaluate(() => localStorage.getItem('CapacitorStorage.pref.Authorization'))
-    expect(JSON.parse(stored ?? '""')).toMatch(/^demo-T2026001-/)
+    const stored = () => page.evaluate(() => JSON.parse(localStorage.getItem('CapacitorStorage.pref.Authorization') ?? '""') as string)
+    await expect.poll(stored).toMatch(/^demo-T2026001-/)
     await context.close()
   })
 
@@ -29,16 +29,16 @@ describe('start-up', () => {
     await toastShown(page, '登录已过期，请重新登录')
     await page.getByTestId('login-page').waitFor()
     // The session is gone; what is left is the agreement flag (and the login page's own "app_isfirst_open").
-    const left = await page.evaluate(() => Object.keys(localStorage).filter((k) => k.startsWith('CapacitorStorage.pref.')))
-    expect(left.sort()).toEqual(['CapacitorStorage.pref.app_is_first', 'CapacitorStorage.pref.app_isfirst_open'])
-    expect(await page.evaluate(() => localStorage.getItem('CapacitorStorage.pref.app_is_first'))).toBe('false')
+    const left = () => page.evaluate(() => Object.keys(localStorage).filter((k) => k.startsWith('CapacitorStorage.pref.')).sort())
+    await expect.poll(left).toEqual(['CapacitorStorage.pref.app_is_first', 'CapacitorStorage.pref.app_isfirst_open'])
+    await expect.poll(() => page.evaluate(() => localStorage.getItem('CapacitorStorage.pref.app_is_first'))).toBe('false')
     await context.close()
   })
 
   it('with the network down says "网络异常" and keeps the session', async () => {
     const { context, page } = await openApp({ preferences: session, scenarios: ['network-down'], offline: true })
     await toastShown(page, '网络异常')
-    expect(await page.getByTestId('login-page').count()).toBe(0)
+    await expect.poll(() => page.getByTestId('login-page').count()).toBe(0)
     const stored = await page.evaluate(() => localStorage.getItem('CapacitorStorage.pref.Authorization'))
     expect(stored).toBe('"demo-token-staff"')
     await context.close()
@@ -49,7 +49,7 @@ describe('start-up', () => {
     await page.getByTestId('main-navigator').waitFor()
     await page.getByTestId('permission-loading').first().waitFor()
     // No click-blocking spinner over the page for a load nobody tapped for.
-    expect(await page.evaluate(() => document.body.classList.contains('van-toast--unclickable'))).toBe(false)
+    await expect.poll(() => page.evaluate(() => document.body.classList.contains('van-toast--unclickable'))).toBe(false)
     await context.close()
   })
 })

@@ -19,19 +19,18 @@ describe("a student's contacts", () => {
     await page.getByTestId('bar-item-1').click()
     const classmates = page.getByTestId('contact-list-0')
     await classmates.getByTestId('contact-letter-#').waitFor()
-    const letters = await classmates.locator('.van-index-anchor').allTextContents()
-    expect(letters.map((l) => l.trim())).toEqual(['G', 'H', 'L', 'M', 'O', 'X', 'Z', '#'])
+    await expect.poll(async () => (await classmates.locator('.van-index-anchor').allTextContents()).map((l) => l.trim())).toEqual(['G', 'H', 'L', 'M', 'O', 'X', 'Z', '#'])
     // Each header sits above its group: "G" covers neither 郭子豪 nor "H".
     const box = async (target: Locator) => (await target.boundingBox())!
     const g = await box(classmates.getByTestId('contact-letter-G'))
     for (const below of [classmates.getByTestId('contact-row').filter({ hasText: '郭子豪' }), classmates.getByTestId('contact-letter-H')]) {
-      expect((await box(below)).y).toBeGreaterThanOrEqual(g.y + g.height - 1)
+      await expect.poll(async () => (await box(below)).y).toBeGreaterThanOrEqual(g.y + g.height - 1)
     }
     expect(await accessibilityFindings(page)).toEqual([])
     // 马俊杰 under M: his detail with the masked number, and the dial dialog with the whole one.
     await classmates.getByTestId('contact-row').filter({ hasText: '马俊杰' }).click()
     const detail = page.getByTestId('contact-detail')
-    expect(await detail.getByTestId('contact-detail-phone').textContent()).toBe('137****0080')
+    await expect.poll(() => detail.getByTestId('contact-detail-phone').textContent()).toBe('137****0080')
     await detail.getByTestId('contact-detail-look').click()
     await page.getByTestId('contact-dialog').getByTestId('contact-number').filter({ hasText: '13700000080' }).waitFor()
     await page.getByTestId('dialog-cancel').click()
@@ -55,9 +54,9 @@ describe("a student's contacts", () => {
     const picked = page.evaluate(() => (window as unknown as { __demo: { openPage(n: string, p: object): Promise<unknown> } }).__demo.openPage('StudentChoseStudent', {}))
     const chooser = top(page).getByTestId('chose-student')
     await chooser.getByTestId('chose-student-row').first().waitFor()
-    expect(await chooser.textContent()).not.toContain('林子涵')
+    await expect.poll(() => chooser.textContent()).not.toContain('林子涵')
     await chooser.getByTestId('chose-student-row').filter({ hasText: '黄思远' }).getByRole('button', { name: '确认' }).click()
-    expect(await picked).toBe('1790000000000000212')
+    await expect(picked).resolves.toBe('1790000000000000212')
     await context.close()
   })
 })
@@ -96,7 +95,7 @@ describe("a student's teaching evaluation", () => {
     await answered.getByTestId('evaluation-card').filter({ hasText: title }).click()
     const details = page.getByTestId('finish-questionnaire-details')
     await expect.poll(() => details.getByTestId('score-badge').first().textContent()).toBe('5分')
-    expect(await details.getByTestId('answer-text').allTextContents()).toEqual(['讲解清楚，例子很多', '希望多一些实训'])
+    await expect.poll(() => details.getByTestId('answer-text').allTextContents()).toEqual(['讲解清楚，例子很多', '希望多一些实训'])
     await page.goBack()
     await details.waitFor({ state: 'detached' })
 

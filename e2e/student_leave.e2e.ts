@@ -35,8 +35,8 @@ describe("a student's leave", () => {
   it('filters her requests by status and dates, opens one with its timeline and reaches the approval centre', async () => {
     const page = await leaveHome()
     const home = page.getByTestId('afl-home')
-    expect(await home.textContent()).toContain('审批进度请您前往“申请中心”查看')
-    expect(await home.getByTestId('afl-card-holiday').count()).toBe(1)
+    await expect.poll(() => home.textContent()).toContain('审批进度请您前往“申请中心”查看')
+    await expect.poll(() => home.getByTestId('afl-card-holiday').count()).toBe(1)
     await expectCardPictograms(home)
     expect(await accessibilityFindings(page)).toEqual([])
 
@@ -44,7 +44,7 @@ describe("a student's leave", () => {
     const list = page.getByTestId('afl-records')
     const rows = list.getByTestId('afl-record')
     await expect.poll(() => rows.count()).toBe(7)
-    expect(await list.getByTestId('afl-range').textContent()).toMatch(/2026\s*\/\s*12\s*\/\s*15.*2026\s*\/\s*12\s*\/\s*22/)
+    await expect.poll(() => list.getByTestId('afl-range').textContent()).toMatch(/2026\s*\/\s*12\s*\/\s*15.*2026\s*\/\s*12\s*\/\s*22/)
     expect(await accessibilityFindings(page)).toEqual([])
 
     await chooseStatus(page, '待审批')
@@ -52,8 +52,8 @@ describe("a student's leave", () => {
     await rows.first().click()
     const details = page.getByTestId('afl-details')
     await expect.poll(() => details.getByTestId('afl-flow').textContent()).toContain('我发起的申请')
-    expect(await details.textContent()).toContain('请假-返校时间')
-    expect(await details.textContent()).not.toContain('销假时间')
+    await expect.poll(() => details.textContent()).toContain('请假-返校时间')
+    await expect.poll(() => details.textContent()).not.toContain('销假时间')
     expect(await accessibilityFindings(page)).toEqual([])
 
     await details.getByTestId('afl-to-apply').click()
@@ -84,8 +84,8 @@ describe("a student's leave", () => {
     const slip = page.getByTestId('afl-exit-slip')
     await slip.getByTestId('afl-slip-card').waitFor()
     await expect.poll(() => slip.getAttribute('data-stamp')).toBe('valid')
-    expect(await slip.getByTestId('afl-stamp-pass').count()).toBe(1)
-    expect(await slip.textContent()).toContain('2026-12-22')
+    await expect.poll(() => slip.getByTestId('afl-stamp-pass').count()).toBe(1)
+    await expect.poll(() => slip.textContent()).toContain('2026-12-22')
     const clock = slip.getByRole('timer')
     const before = await clock.textContent()
     await expect.poll(() => clock.textContent()).not.toBe(before)

@@ -32,7 +32,7 @@ describe("a student's leave forms", () => {
     await expect.poll(() => form.getByTestId('leave-pictures-title').textContent()).toContain('*相关证明文件(0/5)')
     await choosePeriod(page, form.getByTestId('leave-period'), 20, 21)
     await expect.poll(() => form.getByTestId('leave-duration').textContent()).toContain('1天')
-    expect(await form.getByTestId('leave-nights').textContent()).toContain('1天')
+    await expect.poll(() => form.getByTestId('leave-nights').textContent()).toContain('1天')
     await form.getByTestId('leave-parent').locator('input').fill('13900000002')
     expect(await accessibilityFindings(page)).toEqual([])
 
@@ -55,7 +55,7 @@ describe("a student's leave forms", () => {
     await mine.first().click()
     const details = page.getByTestId('afl-details')
     await expect.poll(() => details.textContent()).toContain('待审批')
-    expect(await details.textContent()).toContain('发烧就医')
+    await expect.poll(() => details.textContent()).toContain('发烧就医')
   })
 
   it('requests a holiday leave with a file', async () => {

@@ -26,7 +26,7 @@ describe('the student side', () => {
     const grid = page.getByTestId('class-week-grid')
     await grid.waitFor()
     await expect.poll(() => grid.getAttribute('aria-label')).toBe('课程表：6节课')
-    expect(await page.getByTestId('week-menu').textContent()).toContain('第6周')
+    await expect.poll(() => page.getByTestId('week-menu').textContent()).toContain('第6周')
     // The painted week is white cells with lesson blocks: Monday's first two sections are a lesson (a
     // suspended one in week 6, grey), its afternoon is empty.
     const colourAt = (x: number, y: number) =>
@@ -42,7 +42,7 @@ describe('the student side', () => {
     expect(await accessibilityFindings(page)).toEqual([])
 
     await grid.click({ position: { x: 100, y: 120 } })
-    expect(await tapped).toEqual({ courseName: 'Java程序设计', week: 1, beginSection: 1, cycles: '1' })
+    await expect(tapped).resolves.toEqual({ courseName: 'Java程序设计', week: 1, beginSection: 1, cycles: '1' })
     await grid.waitFor({ state: 'detached' })
   })
 })

@@ -34,8 +34,8 @@ describe('status changes, face photo and certificates', () => {
     await openTileTitled(page, '学籍异动')
     const entrance = page.getByTestId('status-change-page')
     const studentCards = ['退学申请', '转班申请', '休学申请', '复学申请']
-    expect(await cardWords(entrance)).toEqual({ names: studentCards, shown: studentCards })
-    expect(await entrance.locator('.status-change__cards img').evaluateAll((imgs) => imgs.map((img) => img.getAttribute('alt')))).toEqual(['', '', '', ''])
+    await expect.poll(() => cardWords(entrance)).toEqual({ names: studentCards, shown: studentCards })
+    await expect.poll(() => entrance.locator('.status-change__cards img').evaluateAll((imgs) => imgs.map((img) => img.getAttribute('alt')))).toEqual(['', '', '', ''])
     await entrance.getByRole('button', { name: '复学申请' }).click()
     await page.getByText('当前学籍状态为在读,不可进行复学申请！').waitFor()
     await page.getByTestId('dialog-confirm').click()
@@ -65,7 +65,7 @@ describe('status changes, face photo and certificates', () => {
     await page.getByTestId('bar-item-0').click()
     await openTileTitled(page, '证明申请')
     const certificates = ['学籍证明', '学生证明']
-    expect(await cardWords(page.getByTestId('certify-home'))).toEqual({ names: certificates, shown: certificates })
+    await expect.poll(() => cardWords(page.getByTestId('certify-home'))).toEqual({ names: certificates, shown: certificates })
     await page.getByTestId('certify-record').getByRole('button').click()
     const cert = page.getByTestId('certify-form')
     await cert.getByTestId('certify-reason').locator('textarea').fill('办理实习手续')
@@ -76,7 +76,7 @@ describe('status changes, face photo and certificates', () => {
     await cert.waitFor({ state: 'detached' })
     await page.getByTestId('certify-home').waitFor()
 
-    expect(await started(page, STUDENT)).toEqual(['学籍证明申请', '修改人脸照片', '转班申请', '请假申请'])
+    await expect.poll(() => started(page, STUDENT)).toEqual(['学籍证明申请', '修改人脸照片', '转班申请', '请假申请'])
     await context.close()
   })
 
@@ -88,7 +88,7 @@ describe('status changes, face photo and certificates', () => {
     await logIn(page, 'T2026001')
     await openTileTitled(page, '学籍异动')
     const staffCards = ['退学申请', '复学申请', '休学申请']
-    expect(await cardWords(page.getByTestId('status-change-page'))).toEqual({ names: staffCards, shown: staffCards })
+    await expect.poll(() => cardWords(page.getByTestId('status-change-page'))).toEqual({ names: staffCards, shown: staffCards })
     await page.getByTestId('status-change-page').getByRole('button', { name: '休学申请' }).click()
     const form = page.getByTestId('status-change-form')
     await expect.poll(() => form.getByTestId('status-class').textContent()).toContain('班')
@@ -108,7 +108,7 @@ describe('status changes, face photo and certificates', () => {
     await chooseApprover(page, form, 4)
     await form.getByTestId('bar-confirm').click()
     await form.waitFor({ state: 'detached' })
-    expect((await started(page, STAFF))[0]).toBe('休学申请')
+    await expect.poll(async () => (await started(page, STAFF))[0]).toBe('休学申请')
     await context.close()
   })
 })

@@ -16,7 +16,7 @@ describe('the task centre', () => {
     const waiting = await tab(page, '待我执行', 0)
     await expect.poll(() => waiting.getByTestId('task-card').count()).toBe(50)
     // A period that takes two lines breaks between its dates, never inside one.
-    expect(await brokenValues(page, '.task-card__date')).toEqual([])
+    await expect.poll(() => brokenValues(page, '.task-card__date')).toEqual([])
     await waiting.locator('.my-listview').evaluate((box) => box.scrollTo(0, box.scrollHeight))
     await expect.poll(() => waiting.getByTestId('task-card').count()).toBeGreaterThan(50)
     await waiting.locator('[data-footer="noMore"]').waitFor()
@@ -31,7 +31,7 @@ describe('the task centre', () => {
     await tab(page, '待我执行', 0)
     await card(waiting, '学期教学信息综合采集').getByTestId('task-submit').click()
     await field(page, 16).waitFor()
-    expect(await top(page).locator('[data-testid^="task-field-"]').count()).toBe(17)
+    await expect.poll(() => top(page).locator('[data-testid^="task-field-"]').count()).toBe(17)
     await top(page).getByTestId('task-cancel').click()
     await page.getByTestId('task-commit').waitFor({ state: 'detached' })
 

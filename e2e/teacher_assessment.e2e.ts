@@ -37,7 +37,7 @@ describe('head-teacher assessment results and the student’s moral-education re
     await cards.first().click()
     const detail = page.getByTestId('teacher-details')
     await detail.getByTestId('detail-badge').filter({ hasText: '已作废' }).waitFor()
-    expect(await detail.locator('[data-testid^="detail-"]').filter({ hasText: /编辑|撤销/ }).count()).toBe(0)
+    await expect.poll(() => detail.locator('[data-testid^="detail-"]').filter({ hasText: /编辑|撤销/ }).count()).toBe(0)
     await detail.getByTestId('app-bar-back').click()
     await detail.waitFor({ state: 'detached' })
 
@@ -54,7 +54,7 @@ describe('head-teacher assessment results and the student’s moral-education re
     await page.getByTestId('choose-row').filter({ hasText: '商贸学院' }).click()
     await month.getByTestId('ta-query').click()
     await expect.poll(() => rows.count()).toBe(12)
-    expect(await rows.first().locator('td').first().textContent()).toMatch(/^\d{4}-11$/)
+    await expect.poll(() => rows.first().locator('td').first().textContent()).toMatch(/^\d{4}-11$/)
 
     await month.getByTestId('ta-sort').click()
     const scores = async () => (await month.getByTestId('ta-score').allTextContents()).map(scoreOf)

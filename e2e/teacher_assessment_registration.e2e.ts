@@ -17,7 +17,7 @@ describe('head-teacher assessment registration', () => {
     const home = page.getByTestId('teacher-assessment-home')
     const cards = home.getByTestId('record-card')
     await expect.poll(() => cards.count()).toBe(8)
-    expect(await coveredAtListEnd(page)).toEqual([])
+    await expect.poll(() => coveredAtListEnd(page)).toEqual([])
 
     await home.getByTestId('teacher-add').click()
     const form = page.getByTestId('teacher-form')
@@ -66,7 +66,7 @@ describe('head-teacher assessment registration', () => {
     await cards.filter({ hasText: '已作废' }).click()
     await detail.getByTestId('detail-badge').filter({ hasText: '已作废' }).waitFor()
     await detail.getByText('重复登记').waitFor()
-    expect(await detail.getByTestId('detail-edit').count()).toBe(0)
+    await expect.poll(() => detail.getByTestId('detail-edit').count()).toBe(0)
     await context.close()
   })
 })

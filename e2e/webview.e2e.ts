@@ -18,13 +18,13 @@ describe('the web view and its bridge', () => {
     await expect.poll(() => frames.count()).toBeGreaterThan(0)
     const assistant = frames.last().contentFrame()
     await assistant.getByText('林子涵，您好，我是岚汐智能助手。').waitFor()
-    expect(await frames.count()).toBe(1)
+    await expect.poll(() => frames.count()).toBe(1)
     await assistant.getByRole('link', { name: '学生服务' }).click()
     await assistant.getByRole('heading', { name: '学生服务', exact: true }).waitFor()
     await assistant.getByText('林子涵，您好').waitFor()
     await assistant.getByText('所在班级：软件技术2601班').waitFor()
     await assistant.getByRole('button', { name: '进入' }).first().waitFor()
-    expect(await assistant.getByText('演示', { exact: false }).count()).toBe(0)
+    await expect.poll(() => assistant.getByText('演示', { exact: false }).count()).toBe(0)
     await context.close()
   })
 
@@ -44,7 +44,7 @@ describe('the web view and its bridge', () => {
     const me = portal.getByRole('region', { name: '我的信息' })
     await me.getByText('陈晓岚', { exact: true }).waitFor()
     await me.getByText('工号 T2026001').waitFor()
-    expect(await loadedPhoto(me)).toBe('/school/files/demo/avatar_T2026001.svg')
+    await expect.poll(() => loadedPhoto(me)).toBe('/school/files/demo/avatar_T2026001.svg')
 
     // 个人信息 is a second web page of the portal ("pageJump"), titled in the app's bar, with the photo on record;
     // a new ID photo comes from the camera picker, which in the browser is a file input of the app.
@@ -113,30 +113,31 @@ describe('the web view and its bridge', () => {
 
     // Page jumps that resolve to the app's own pages open nothing.
     for (const path of ['/personnel-mobile/../', 'velmora://@x/', '/personnel-mobile@x/', '/personnel-mobile/%2e%2e/']) {
-      expect(await call('pageJump', { path })).toBeNull()
+      await expect(call('pageJump', { path })).resolves.toBeNull()
     }
     await page.waitForTimeout(300)
-    expect(await views.count()).toBe(1)
+    await expect.poll(() => views.count()).toBe(1)
 
     // An HTML file is saved as a download; no page of the app's origin opens.
     const opened: unknown[] = []
     context.on('page', (p) => opened.push(p))
     const download = page.waitForEvent('download')
-    expect(await call('openFile', '/personnel-mobile/home.html')).toBeNull()
-    expect((await download).suggestedFilename()).toMatch(/home\.html$/)
+    await expect(call('openFile', '/personnel-mobile/home.html')).resolves.toBeNull()
+    const file = await download
+    expect(file.suggestedFilename()).toMatch(/home\.html$/)
     expect(opened).toHaveLength(0)
 
     // The same frame at a path that is no web page of the server (an uploaded file's) gets no token.
-    expect(await call('getToken')).toMatchObject({ token: expect.any(String) })
+    await expect(call('getToken')).resolves.toMatchObject({ token: expect.any(String) })
     await frame.locator('body').evaluate(() => history.pushState(null, '', '/school/files/upload/1/page.html'))
-    expect(await call('getToken')).toBe('no answer')
+    await expect(call('getToken')).resolves.toBe('no answer')
 
     // A page that sends its own frame to the app's start address gets a blank copy that never starts.
     await frame.locator('body').evaluate(() => void (location.href = '/'))
     await expect.poll(() => frame.locator('body').evaluate(() => location.pathname)).toBe('/')
     await page.waitForTimeout(1000)
-    expect(await frame.locator('#app').innerHTML()).toBe('')
-    expect(await page.evaluate(() => localStorage.getItem('CapacitorStorage.pref.Authorization'))).toBeTruthy()
+    await expect.poll(() => frame.locator('#app').innerHTML()).toBe('')
+    await expect.poll(() => page.evaluate(() => localStorage.getItem('CapacitorStorage.pref.Authorization'))).toBeTruthy()
     await page.getByText('人事门户').first().waitFor({ state: 'attached' })
     await context.close()
   })
@@ -147,7 +148,7 @@ describe('the web view and its bridge', () => {
       await open()
       const frame = page.getByTestId('web-frame').last().contentFrame()
       await frame.getByRole('heading', { name: heading }).waitFor()
-      expect(await frame.locator('#app').count()).toBe(0)
+      await expect.poll(() => frame.locator('#app').count()).toBe(0)
       await page.getByTestId('app-bar-back').last().click()
       await expect.poll(() => page.getByTestId('web-frame').count()).toBe(0)
     }
@@ -163,7 +164,7 @@ describe('the web view and its bridge', () => {
       await page.getByTestId('home-grid').getByText('我的课表').click()
       const frame = page.getByTestId('web-frame').last().contentFrame()
       await frame.getByRole('table', { name: '第16周课表' }).getByText('Java程序设计').first().waitFor()
-      expect(await frame.getByText('陈晓岚老师的课表').count()).toBe(1)
+      await expect.poll(() => frame.getByText('陈晓岚老师的课表').count()).toBe(1)
       await frame.getByRole('button', { name: '上一周' }).click()
       await frame.getByRole('table', { name: '第15周课表' }).getByText('Web前端开发').first().waitFor()
     }, '我的课表（演示）')
@@ -180,7 +181,7 @@ describe('the web view and its bridge', () => {
       const frame = page.getByTestId('web-frame').last().contentFrame()
       await frame.getByText('软件技术2601班课表').waitFor()
       await frame.getByRole('table', { name: '第16周课表' }).getByText('陈晓岚').first().waitFor()
-      expect(await frame.getByText('课表加载失败', { exact: false }).count()).toBe(0)
+      await expect.poll(() => frame.getByText('课表加载失败', { exact: false }).count()).toBe(0)
     }, '课表（演示）')
     // The student's timetable page (from the home's lessons) shows the class's week.
     await page.evaluate(() => (window as unknown as { __demo: { signOut(): Promise<void> } }).__demo.signOut())

@@ -1,11 +1,16 @@
 import type { Locator, Page } from 'playwright-core'
+import { slidesDone } from '../browser'
 
 /** The page on top of the stack (a page that just closed may still be leaving before it). */
 export const top = (page: Page) => page.locator('.navigator-page:not(.navigator-page--below)').last()
 
-/** Opens the app `name` from the page of all apps, reached by the home's 更多 tile. */
+/**
+ * Opens the app `name` from the page of all apps: reached by the home's 更多 tile, unless a journey came back to it.
+ * Which page is on top is read once the pages have stopped sliding, not while one is still leaving.
+ */
 export async function openTile(page: Page, name: string): Promise<void> {
-  await page.getByTestId('grid-more').click()
+  await slidesDone(page)
+  if ((await top(page).getByTestId('app-manage').count()) === 0) await page.getByTestId('grid-more').click()
   await page.getByTestId('app-manage').getByTestId('group-app').filter({ hasText: name }).first().click()
 }
 
