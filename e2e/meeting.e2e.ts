@@ -110,8 +110,11 @@ describe('meetings', () => {
     await details.getByTestId('meeting-qr').click()
     const qr = page.getByTestId('qr-code-page')
     // The code holds the meeting's id and nothing else.
-    const pixels = await qr.getByTestId('qr-code').evaluate((c: HTMLCanvasElement) => Array.from(c.getContext('2d')!.getImageData(0, 0, c.width, c.height).data))
-    expect(jsQR(Uint8ClampedArray.from(pixels), 250, 250)?.data).toBe('1790000000000620001')
+    const decoded = async () => {
+      const pixels = await qr.getByTestId('qr-code').evaluate((c: HTMLCanvasElement) => Array.from(c.getContext('2d')!.getImageData(0, 0, c.width, c.height).data))
+      return jsQR(Uint8ClampedArray.from(pixels), 250, 250)?.data
+    }
+    await expect.poll(decoded).toBe('1790000000000620001')
     const download = page.waitForEvent('download')
     await qr.getByTestId('qr-save').click()
     const saved = await download

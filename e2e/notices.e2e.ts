@@ -1,6 +1,6 @@
 import { afterAll, describe, expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
-import { closeBrowser, logIn, openApp } from './browser'
+import { closeBrowser, logIn, openApp, slidesDone } from './browser'
 
 afterAll(closeBrowser)
 
@@ -100,6 +100,8 @@ describe('notices', () => {
     await page.getByTestId('notice-card').first().click()
     const body = page.getByTestId('notice-detail').locator('.safe-html')
     await body.getByText('以下为转载内容').waitFor()
+    // Where a tap lands is judged once the page has slid in; what the body may do is given a moment more.
+    await slidesDone(page)
     await page.waitForTimeout(300)
     const found = await body.evaluate((box) => {
       const bad = box.querySelectorAll('script, iframe, frame, frameset, object, embed, form, input, button, style, link, meta, base').length

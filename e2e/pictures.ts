@@ -20,15 +20,16 @@ export async function expectCardPictograms(scope: Locator): Promise<void> {
 
 /** Each photo under `scope` (an avatar) is drawn whole inside the box that holds it, not cut to a blank corner. */
 export async function expectWholePhotos(scope: Locator): Promise<void> {
-  const cut = await scope.locator('img').evaluateAll((els) =>
-    els.flatMap((el) => {
-      const img = el.getBoundingClientRect()
-      const box = el.parentElement!.getBoundingClientRect()
-      const inside = img.left >= box.left - 0.5 && img.right <= box.right + 0.5 && img.top >= box.top - 0.5 && img.bottom <= box.bottom + 0.5
-      return inside && img.width > 0 ? [] : [`${img.width}×${img.height} in ${box.width}×${box.height}`]
-    }),
-  )
-  expect(cut).toEqual([])
+  const cut = () =>
+    scope.locator('img').evaluateAll((els) =>
+      els.flatMap((el) => {
+        const img = el.getBoundingClientRect()
+        const box = el.parentElement!.getBoundingClientRect()
+        const inside = img.left >= box.left - 0.5 && img.right <= box.right + 0.5 && img.top >= box.top - 0.5 && img.bottom <= box.bottom + 0.5
+        return inside && img.width > 0 ? [] : [`${img.width}×${img.height} in ${box.width}×${box.height}`]
+      }),
+    )
+  await expect.poll(cut).toEqual([])
 }
 
 /** The address (path) of the one photo under `scope`, once the browser has drawn it: loaded, with a width of its own. */
