@@ -57,7 +57,8 @@ describe('repair applications', () => {
     await expect.poll(() => cards.count()).toBe(8)
     const card = (await cards.first().textContent())!
     expect(card).toMatch(/图书馆三楼.*去撤销/)
-    // The card shows the school's clock at filing, not a time 8 hours on.
+    // The card shows the school's clock at filing, not a time 8 hours on: its minute lies between the moments read
+    // before the tap and after the answer. A slow machine only widens that window; it sets no limit on time taken.
     expect(shownMinute(card)).toBeGreaterThanOrEqual(filed - 60_000)
     expect(shownMinute(card)).toBeLessThanOrEqual(answered)
     await cards.first().click()
