@@ -7,7 +7,9 @@ describe('the attendance web forms of the demo server', () => {
 
   it.each([...ITERATION_MAP.values()])('$name has a page at its path that applies for its form', ({ name, h5Path, formCode }) => {
     const page = files.get(`${h5Path.slice(1)}.html`)
-    expect(page).toContain(`<h1>${name}（演示）</h1>`)
+    // The school's own page: titled by its form, its dates hinted as the school writes them.
+    expect(page).toContain(`<h1>${name}</h1>`)
+    expect(page).not.toMatch(/演示|yyyy/)
     expect(page).toContain(`<form id="form" data-code="${formCode}">`)
   })
 })

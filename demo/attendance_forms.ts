@@ -34,7 +34,7 @@ export const ATTENDANCE_FORMS: readonly AttendanceForm[] = [
 /** A date field: typed or picked, always shown as yyyy-MM-dd, whatever the browser's own date format. */
 function dateHtml(name: string, label: string): string {
   return `<span class="date">
-          <label class="date__label">${label}<input type="text" name="${name}" inputmode="numeric" placeholder="yyyy-MM-dd" pattern="\\d{4}-\\d{2}-\\d{2}" maxlength="10" autocomplete="off" required /></label>
+          <label class="date__label">${label}<input type="text" name="${name}" inputmode="numeric" placeholder="年-月-日，如 2026-01-05" pattern="\\d{4}-\\d{2}-\\d{2}" maxlength="10" autocomplete="off" required /></label>
           <button type="button" class="date__pick" aria-label="选择日期"><svg viewBox="0 0 24 24" width="20" height="20" aria-hidden="true"><rect x="4" y="5" width="16" height="15" rx="2"/><path d="M4 10h16M8 3v4M16 3v4"/></svg></button>
           <input type="date" class="date__wheel" tabindex="-1" aria-hidden="true" />
         </span>`
@@ -87,7 +87,7 @@ export function attendanceFormPage(form: AttendanceForm): string {
     </style>
   </head>
   <body>
-    <h1>${form.name}（演示）</h1>
+    <h1>${form.name}</h1>
     <form id="form" data-code="${form.formCode}">
 ${form.lines.map(lineHtml).join('')}      <button type="submit">提交</button>
       <p id="message" role="status"></p>
@@ -99,7 +99,7 @@ ${form.lines.map(lineHtml).join('')}      <button type="submit">提交</button>
       var sending = false
       // Inside the app the page sits under the app's own bar (and its tabs): the web view draws none of its own.
       if (bridge.inApp) bridge.callHandler('setCustomAppBar', true)
-      // A date is written yyyy-MM-dd, typed or taken from the browser's date wheel; a day that does not exist is refused.
+      // A date is written year-month-day (2026-01-05), typed or taken from the browser's date wheel; a day that does not exist is refused.
       function realDay(text) {
         if (!/^\\d{4}-\\d{2}-\\d{2}$/.test(text)) return false
         var d = new Date(text + 'T00:00:00Z')
@@ -109,7 +109,7 @@ ${form.lines.map(lineHtml).join('')}      <button type="submit">提交</button>
         var text = field.querySelector('input[type=text]')
         var wheel = field.querySelector('.date__wheel')
         text.addEventListener('input', function () {
-          text.setCustomValidity(text.value === '' || realDay(text.value) ? '' : '请按 yyyy-MM-dd 填写日期')
+          text.setCustomValidity(text.value === '' || realDay(text.value) ? '' : '请按“年-月-日”填写日期，如 2026-01-05')
         })
         field.querySelector('.date__pick').onclick = function () {
           wheel.value = realDay(text.value) ? text.value : ''

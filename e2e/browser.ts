@@ -67,6 +67,11 @@ export interface AppStart {
   beforeOpen?: (context: BrowserContext) => Promise<unknown>
   /** Returns once the page has begun to arrive, not once it has loaded (a journey that holds back one of its files). */
   returnAtCommit?: boolean
+  /**
+   * The system's text size as the web view carries it, its default font size in px (16 is the normal size, 24 is
+   * 150 %, 32 is 200 %): set before the app loads, as a phone's setting is there from the start.
+   */
+  fontSize?: number
 }
 
 /** A fresh phone-sized browser context with the app opened on the demo build. */
@@ -105,6 +110,7 @@ export async function openApp(start: AppStart = {}): Promise<{ context: BrowserC
   await watchContentSecurityPolicy(context, start.blockedOnPurpose)
   await start.beforeOpen?.(context)
   const page = await context.newPage()
+  if (start.fontSize) await (await context.newCDPSession(page)).send('Page.setFontSizes', { fontSizes: { standard: start.fontSize } })
   watchAccessibility(context, page)
   watchErrors(context, page, start.expectedErrors ?? [])
   const requests: string[] = []
@@ -669,5 +675,150 @@ export function coveredAtListEnd(page: Page): Promise<string[]> {
       }
     }
     return found
+  })
+}
+
+/**
+ * The texts of the screen that are not shown whole or that lie over another text or control, one line each: what
+ * the top page and the sheets and dialogs open show, measured on the texts themselves (each element's own text), as
+ * the screen draws them in its fonts at its text size.
+ * - cut: an ellipsis or a clamp takes part of it, or a box that hides its overflow cuts it at its edge (a text that
+ *   a scrolling box holds is a swipe away; one wholly outside a box that hides it, a closed panel, is not shown at
+ *   all), or it runs past the screen's edge. A text whose whole reads on its element or a control around it (a
+ *   `title`, an accessible name) is not cut for the user;
+ * - overlap: two texts, or a text and a control not its own, drawn over each other, or one hidden behind a box
+ *   drawn over it (a list that scrolls under a bar is not).
+ */
+export function textFaults(page: Page): Promise<string[]> {
+  return page.evaluate(() => {
+    const layers = [...document.querySelectorAll<HTMLElement>('.van-popup, .van-dialog, [role="dialog"]')].filter((e) => !e.matches('.van-toast, .van-notify') && e.checkVisibility())
+    const topPage = [...document.querySelectorAll<HTMLElement>('.navigator-page:not([inert])')].pop()
+    const roots = layers.length ? layers : topPage ? [topPage] : []
+    const shown = (el: Element) =>
+      !el.closest('[inert], [class*="-enter-active"], [class*="-leave-active"]') && el.checkVisibility({ opacityProperty: true, visibilityProperty: true })
+    const label = (el: Element, text: string) => {
+      const classes = [...el.classList].filter((c) => !c.startsWith('data-v-')).slice(0, 2)
+      return `"${text.replace(/\s+/g, ' ').slice(0, 24)}" (${el.tagName.toLowerCase()}${classes.map((c) => `.${c}`).join('')})`
+    }
+    interface Leaf {
+      el: HTMLElement
+      text: string
+      rects: DOMRect[]
+    }
+    const leaves: Leaf[] = []
+    for (const root of roots) {
+      for (const el of root.querySelectorAll<HTMLElement>('*')) {
+        if (!shown(el)) continue
+        const rects: DOMRect[] = []
+        let text = ''
+        for (const node of el.childNodes) {
+          if (node.nodeType !== Node.TEXT_NODE || !node.textContent?.trim()) continue
+          text += node.textContent
+          const range = document.createRange()
+          range.selectNode(node)
+          rects.push(...[...range.getClientRects()].filter((r) => r.width > 0.5 && r.height > 0.5))
+        }
+        if (rects.length) leaves.push({ el, text: text.trim(), rects })
+      }
+    }
+    const faults: string[] = []
+    const named = (el: HTMLElement, text: string) => {
+      const whole = text.replace(/\s+/g, '')
+      for (let p: HTMLElement | null = el; p; p = p.parentElement) {
+        const name = (p.getAttribute('title') ?? '') + (p.getAttribute('aria-label') ?? '')
+        if (name.replace(/\s+/g, '').includes(whole)) return true
+      }
+      return false
+    }
+    const width = document.documentElement.clientWidth
+    for (const { el, text, rects } of leaves) {
+      if (named(el, text)) continue
+      const style = getComputedStyle(el)
+      let cut = false
+      if (style.textOverflow === 'ellipsis' && el.scrollWidth > el.clientWidth + 1) cut = true
+      else if (style.webkitLineClamp !== 'none' && el.scrollHeight > el.clientHeight + 1) cut = true
+      if (!cut) {
+        // Each axis is judged up to the first box that scrolls along it: beyond that, a swipe shows the text.
+        let x = true
+        let y = true
+        let outside = false
+        for (let p: HTMLElement | null = el; p && (x || y) && !cut && !outside; p = p.parentElement) {
+          const ps = getComputedStyle(p)
+          const frame = p.getBoundingClientRect()
+          for (const axis of ['x', 'y'] as const) {
+            if (axis === 'x' ? !x : !y) continue
+            const overflow = axis === 'x' ? ps.overflowX : ps.overflowY
+            if (/auto|scroll/.test(overflow)) {
+              if (axis === 'x') x = false
+              else y = false
+              continue
+            }
+            if (!/hidden|clip/.test(overflow) || p === el) continue
+            const [lo, hi] = axis === 'x' ? [frame.left, frame.right] : [frame.top, frame.bottom]
+            const parts = rects.map((r) => (axis === 'x' ? [r.left, r.right] : [r.top, r.bottom]))
+            // Wholly outside: not shown on purpose (a closed panel, another pane of a swipe).
+            if (parts.every(([a, b]) => b <= lo + 0.5 || a >= hi - 0.5)) outside = true
+            else if (parts.some(([a, b]) => a < lo - 1.5 || b > hi + 1.5)) cut = true
+          }
+        }
+        if (!cut && !outside && x && rects.some((r) => r.left < -1 || r.right > width + 1)) cut = true
+        if (outside) continue
+      }
+      if (cut) faults.push(`cut: ${label(el, text)}`)
+    }
+    // Overlaps: where two boxes meet by more than a sliver and the point there shows one of them (not a layer above).
+    const CONTROL = 'button, a[href], input, select, textarea, [role="button"], [role="tab"], [role="checkbox"], [role="radio"], [role="switch"]'
+    const meet = (a: DOMRect, b: DOMRect) => {
+      const w = Math.min(a.right, b.right) - Math.max(a.left, b.left)
+      const h = Math.min(a.bottom, b.bottom) - Math.max(a.top, b.top)
+      return w > 2 && h > Math.min(a.height, b.height) * 0.3 ? { x: Math.max(a.left, b.left) + w / 2, y: Math.max(a.top, b.top) + h / 2 } : null
+    }
+    const related = (a: Element, b: Element) => a.contains(b) || b.contains(a)
+    const opaque = (el: Element) => {
+      const style = getComputedStyle(el)
+      const alpha = /rgba?\(([^)]+)\)/.exec(style.backgroundColor)?.[1].split(',')[3]
+      return style.backgroundImage !== 'none' || (style.backgroundColor !== 'transparent' && (alpha === undefined || parseFloat(alpha) > 0.5))
+    }
+    const scrollsUnder = (el: Element, over: Element) => {
+      for (let p = el.parentElement; p; p = p.parentElement) {
+        if (p.contains(over)) return false
+        if (/auto|scroll/.test(getComputedStyle(p).overflowY) && p.scrollHeight > p.clientHeight + 1) return true
+      }
+      return false
+    }
+    // Both are drawn there, one over the other: nothing opaque lies between them, or the one below does not belong
+    // to a list that scrolls under the other (a bar over a list is not text over text, text behind a card is).
+    const drawn = (point: { x: number; y: number }, a: Element, b: Element) => {
+      const stack = document.elementsFromPoint(point.x, point.y)
+      const ia = stack.findIndex((e) => a.contains(e) || e === a)
+      const ib = stack.findIndex((e) => b.contains(e) || e === b)
+      if (ia < 0 || ib < 0) return ia >= 0 || ib >= 0 ? !scrollsUnder(ia < 0 ? a : b, ia < 0 ? b : a) : false
+      const [upper, lower] = ia < ib ? [a, b] : [b, a]
+      const between = stack.slice(Math.min(ia, ib) + 1, Math.max(ia, ib)).filter((e) => !e.contains(lower))
+      return !between.some(opaque) || !scrollsUnder(lower, upper)
+    }
+    const textLeaves = leaves
+    const seen = new Set<string>()
+    for (let i = 0; i < textLeaves.length; i++) {
+      const a = textLeaves[i]
+      for (let j = i + 1; j < textLeaves.length; j++) {
+        const b = textLeaves[j]
+        if (related(a.el, b.el)) continue
+        const point = a.rects.flatMap((ra) => b.rects.map((rb) => meet(ra, rb))).find(Boolean)
+        if (point && drawn(point, a.el, b.el)) faults.push(`overlap: ${label(a.el, a.text)} over ${label(b.el, b.text)}`)
+      }
+      for (const root of roots) {
+        for (const control of root.querySelectorAll<HTMLElement>(CONTROL)) {
+          if (related(control, a.el) || !shown(control) || a.el.closest(CONTROL)?.contains(control)) continue
+          const point = a.rects.map((r) => meet(r, control.getBoundingClientRect())).find(Boolean)
+          const key = `${i}|${control.outerHTML.length}`
+          if (point && drawn(point, a.el, control) && !seen.has(key)) {
+            seen.add(key)
+            faults.push(`overlap: ${label(a.el, a.text)} over ${label(control, control.getAttribute('aria-label') ?? control.textContent ?? '')}`)
+          }
+        }
+      }
+    }
+    return faults
   })
 }

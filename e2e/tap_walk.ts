@@ -19,7 +19,7 @@ const CONTROL_ROLES = ['button', 'tab', 'radio', 'checkbox', 'switch', 'link', '
 /** A tiny picture for the forms that take pictures (a 1 × 1 PNG). */
 const PNG = Buffer.from('iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mP8z8BQDwAEhQGAhKmMIQAAAABJRU5ErkJggg==', 'base64')
 
-interface Walk {
+export interface Walk {
   page: Page
   faults: string[]
   notFound: string[]
@@ -37,7 +37,7 @@ function topPageName(page: Page): Promise<string> {
 }
 
 /** Waits until no request of the page is in flight and the screen has come to rest. */
-async function quiet(walk: Walk): Promise<void> {
+export async function quiet(walk: Walk): Promise<void> {
   while (walk.inFlight.size > 0) await new Promise((resolve) => setTimeout(resolve, 50))
   await settled(walk.page)
 }
@@ -48,7 +48,7 @@ export interface Tile {
 }
 
 /** The module tiles of an account: the home grid's and those of 更多 that the home grid does not show. */
-async function moduleTiles(walk: Walk): Promise<Tile[]> {
+export async function moduleTiles(walk: Walk): Promise<Tile[]> {
   const { page } = walk
   const grid = page.getByTestId('home-grid')
   await grid.getByTestId('grid-more').waitFor()
@@ -62,7 +62,7 @@ async function moduleTiles(walk: Walk): Promise<Tile[]> {
 }
 
 /** The page stack's depth and the sheets and dialogs open, as the screen checks see them. */
-function depth(page: Page): Promise<{ pages: number; layers: number }> {
+export function depth(page: Page): Promise<{ pages: number; layers: number }> {
   return page.evaluate(() => ({
     pages: document.querySelectorAll('.navigator-page').length,
     layers: [...document.querySelectorAll<HTMLElement>('.van-popup, [role="dialog"]')].filter((e) => !e.matches('.van-toast, .van-notify') && e.checkVisibility()).length,
@@ -109,7 +109,7 @@ function whereNow(page: Page): Promise<string> {
  * Back to the main frame with nothing open. A dialog that the back button leaves open is answered by its own
  * buttons: leaving a draft is confirmed, anything else cancelled (or confirmed where it has only that button).
  */
-async function backToRoot(walk: Walk): Promise<boolean> {
+export async function backToRoot(walk: Walk): Promise<boolean> {
   const { page } = walk
   for (let step = 0; step < 16; step++) {
     const now = await depth(page)
@@ -309,7 +309,7 @@ async function walkPage(walk: Walk, where: string, deeper: boolean): Promise<voi
 }
 
 /** Opens a module from its tile, on the home tab, and waits for its page (a dialog may come instead). */
-async function openTile(walk: Walk, tile: Tile): Promise<void> {
+export async function openTile(walk: Walk, tile: Tile): Promise<void> {
   const { page } = walk
   const home = page.getByTestId('bar-item-0')
   if (!(await home.evaluate((el) => el.classList.contains('bar-item--active')))) {
@@ -333,12 +333,8 @@ async function openTile(walk: Walk, tile: Tile): Promise<void> {
   await quiet(walk)
 }
 
-/**
- * Walks the modules of `account` whose place in its list of tiles is `shard` modulo `shards`, and fails with every
- * fault found.
- */
-export async function walkModules(account: string, shard: number, shards: number): Promise<void> {
-  const { context, page } = await openApp({ preferences: { app_is_first: false } })
+/** A walk of `account` over `page`, which keeps the page's requests in flight and those the demo answered with 404. */
+export function startWalk(page: Page, account: string): Walk {
   const walk: Walk = { page, account, faults: [], notFound: [], inFlight: new Set(), walked: new Set(), round: 0 }
   page.on('request', (r) => walk.inFlight.add(r))
   page.on('requestfinished', (r) => walk.inFlight.delete(r))
@@ -346,6 +342,16 @@ export async function walkModules(account: string, shard: number, shards: number
   page.on('response', (r) => {
     if (r.status() === 404) walk.notFound.push(decodeURI(new URL(r.url()).pathname))
   })
+  return walk
+}
+
+/**
+ * Walks the modules of `account` whose place in its list of tiles is `shard` modulo `shards`, and fails with every
+ * fault found.
+ */
+export async function walkModules(account: string, shard: number, shards: number): Promise<void> {
+  const { context, page } = await openApp({ preferences: { app_is_first: false } })
+  const walk = startWalk(page, account)
   // A picture chosen "from the album" is this one.
   page.on('filechooser', (chooser) => void chooser.setFiles({ name: '照片.png', mimeType: 'image/png', buffer: PNG }).catch(() => undefined))
   try {

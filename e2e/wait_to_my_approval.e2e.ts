@@ -67,7 +67,7 @@ describe('pending approvals and attendance applications', () => {
     await form.getByLabel('开始').waitFor()
     await expect.poll(() => top(page).getByTestId('app-bar-back').count()).toBe(1)
     // Its dates read yyyy-MM-dd, and a day that does not exist is not taken.
-    await expect.poll(() => form.getByLabel('开始').getAttribute('placeholder')).toBe('yyyy-MM-dd')
+    await expect.poll(() => form.getByLabel('开始').getAttribute('placeholder')).toBe('年-月-日，如 2026-01-05')
     await form.getByLabel('开始').fill('2026-12-28')
     await form.getByLabel('结束').fill('2026-02-30')
     await expect.poll(() => form.getByLabel('结束').evaluate((el) => (el as HTMLInputElement).validity.valid)).toBe(false)

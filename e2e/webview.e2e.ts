@@ -167,7 +167,7 @@ describe('the web view and its bridge', () => {
       await expect.poll(() => frame.getByText('陈晓岚老师的课表').count()).toBe(1)
       await frame.getByRole('button', { name: '上一周' }).click()
       await frame.getByRole('table', { name: '第15周课表' }).getByText('Web前端开发').first().waitFor()
-    }, '我的课表（演示）')
+    }, '我的课表')
     // A news row opens its article.
     await shown(async () => {
       const title = (await page.getByTestId('news-card').locator('.news__row').first().locator('.news__title').textContent())!.trim()
@@ -182,7 +182,7 @@ describe('the web view and its bridge', () => {
       await frame.getByText('软件技术2601班课表').waitFor()
       await frame.getByRole('table', { name: '第16周课表' }).getByText('陈晓岚').first().waitFor()
       await expect.poll(() => frame.getByText('课表加载失败', { exact: false }).count()).toBe(0)
-    }, '课表（演示）')
+    }, '课表')
     // The student's timetable page (from the home's lessons) shows the class's week.
     await page.evaluate(() => (window as unknown as { __demo: { signOut(): Promise<void> } }).__demo.signOut())
     await logIn(page, 'S2026001')
@@ -191,7 +191,7 @@ describe('the web view and its bridge', () => {
       const frame = page.getByTestId('web-frame').last().contentFrame()
       await frame.getByText('软件技术2601班课表').waitFor()
       await frame.getByRole('table', { name: '第16周课表' }).getByText('陈晓岚').first().waitFor()
-    }, '课表（演示）')
+    }, '课表')
     await context.close()
   })
 })

@@ -10,13 +10,13 @@ import type { StandInContent } from './shell.ts'
 export type CourseFormKind = 'suspension' | 'adjust' | 'substitute'
 
 const FIELDS: Record<CourseFormKind, string> = {
-  suspension: `        <label class="field">停课日期<input type="text" id="day" inputmode="numeric" placeholder="yyyy-MM-dd" pattern="\\d{4}-\\d{2}-\\d{2}" maxlength="10" required /></label>
+  suspension: `        <label class="field">停课日期<input type="text" id="day" inputmode="numeric" placeholder="年-月-日，如 2026-01-05" pattern="\\d{4}-\\d{2}-\\d{2}" maxlength="10" required /></label>
         <label class="field">停课原因<textarea id="reason" rows="3" maxlength="300" required placeholder="请输入停课原因"></textarea></label>`,
-  adjust: `        <label class="field">原上课日期<input type="text" id="day" inputmode="numeric" placeholder="yyyy-MM-dd" pattern="\\d{4}-\\d{2}-\\d{2}" maxlength="10" required /></label>
-        <label class="field">调至日期<input type="text" id="to-day" inputmode="numeric" placeholder="yyyy-MM-dd" pattern="\\d{4}-\\d{2}-\\d{2}" maxlength="10" required /></label>
+  adjust: `        <label class="field">原上课日期<input type="text" id="day" inputmode="numeric" placeholder="年-月-日，如 2026-01-05" pattern="\\d{4}-\\d{2}-\\d{2}" maxlength="10" required /></label>
+        <label class="field">调至日期<input type="text" id="to-day" inputmode="numeric" placeholder="年-月-日，如 2026-01-05" pattern="\\d{4}-\\d{2}-\\d{2}" maxlength="10" required /></label>
         <label class="field">调至节次<select id="to-section" required><option value="">请选择</option><option>第1-2节</option><option>第3-4节</option><option>第5-6节</option><option>第7-8节</option><option>第9-10节</option></select></label>
         <label class="field">调课原因<textarea id="reason" rows="3" maxlength="300" required placeholder="请输入调课原因"></textarea></label>`,
-  substitute: `        <label class="field">代课日期<input type="text" id="day" inputmode="numeric" placeholder="yyyy-MM-dd" pattern="\\d{4}-\\d{2}-\\d{2}" maxlength="10" required /></label>
+  substitute: `        <label class="field">代课日期<input type="text" id="day" inputmode="numeric" placeholder="年-月-日，如 2026-01-05" pattern="\\d{4}-\\d{2}-\\d{2}" maxlength="10" required /></label>
         <div class="field">代课教师<div><button type="button" id="pick">选择代课教师</button><span id="substitute" class="hint">未选择</span></div></div>
         <label class="field">代课原因<textarea id="reason" rows="3" maxlength="300" required placeholder="请输入代课原因"></textarea></label>`,
 }
@@ -71,7 +71,7 @@ ${FIELDS[kind]}
         event.preventDefault()
         var days = Array.prototype.filter.call(document.querySelectorAll('input[inputmode=numeric]'), function (input) { return !realDay(input.value) })
         if (!$('lesson').value) return void ($('message').textContent = '请选择课程')
-        if (days.length) return void ($('message').textContent = '请按 yyyy-MM-dd 填写日期')
+        if (days.length) return void ($('message').textContent = '请按“年-月-日”填写日期，如 2026-01-05')
         if ($('to-section') && !$('to-section').value) return void ($('message').textContent = '请选择调至节次')
         if (pick && !chosen) return void ($('message').textContent = '请选择代课教师')
         if (!$('reason').value.trim()) return void ($('message').textContent = '请填写原因')

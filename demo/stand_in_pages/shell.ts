@@ -82,7 +82,8 @@ export function standInShell({ title, body, style, script }: StandInContent): st
     </style>
   </head>
   <body>
-    <main data-stand-in>
+    <!-- Named by the page's title: shown in a frame of the app, it is told apart from the app's own main. -->
+    <main data-stand-in aria-label="${escapeHtml(title)}">
 ${body}
     </main>
     <script>${HELPERS}${script ?? ''}

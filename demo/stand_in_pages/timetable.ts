@@ -9,7 +9,7 @@ export function timetablePage(side: 'teacher' | 'student'): StandInContent {
   const title = side === 'teacher' ? '我的课表' : '课表'
   return {
     title,
-    body: `      <h1>${title}（演示）</h1>
+    body: `      <h1>${title}</h1>
       <div class="card">
         <div id="who" class="hint"></div>
         <div class="week">
