@@ -8,13 +8,14 @@ import { beijingNow, guidedBy, internshipStore } from '@demo/data/internship'
 import { HTTP_FAILURE_LOGS, expectLogs } from '../../../test/console'
 import { signInAs } from '@/page/home/controller/home_test_session'
 import { NETWORK_FAILURE_TEXT } from '@/http/http_failure'
-import { stringifyJson } from '@/http/json_text'
+import { stringifyJson, type JsonObject } from '@/http/json_text'
 import type { DailyRecords } from '../model/daily_list_entity'
 import { WeekBean } from '../model/weekly_list_data'
 import { PracticeDailyPresenter } from './practice_daily_presenter'
 import { PracticeWeeklyPresenter } from './practice_weekly_presenter'
 import { PracticeSummeryPresenter } from './practice_summery_presenter'
 import { PracticePresenter } from './practice_presenter'
+import type { ResultCallback } from './write_result'
 
 const BASE = '/student/practice/app'
 
@@ -35,7 +36,7 @@ function dailyPage(pageNo: number): Promise<{ rows: DailyRecords[]; total: numbe
   )
 }
 
-const write = (send: (cb: (code: number, text: string) => void) => Promise<void>) => reports((report) => send((code, text) => report(code, text)))
+const write = (send: (cb: ResultCallback) => Promise<void>) => reports((report) => send((code, text) => report(code, text)))
 
 afterEach(() => {
   vi.useRealTimers()
@@ -98,22 +99,24 @@ describe('the student daily reports', () => {
 })
 
 describe('every write reports exactly once', () => {
-  const CASES: [string, Parameters<typeof failing>[2] | 'textCode', [number, string]][] = [
+  const CASES: [string, Parameters<typeof failing>[2] | JsonObject, [number, string | undefined]][] = [
     ['no network', 'network', [0, NETWORK_FAILURE_TEXT]],
     ['a refusal by status', { status: 500, body: { code: 500, msg: '服务异常' } }, [500, expect.stringMatching(/^500/) as unknown as string]],
-    ['a code that is not an integer', 'textCode', [0, NETWORK_FAILURE_TEXT]],
+    ['a code that is not an integer', { answer: { code: '201', message: 'ok' } }, [0, NETWORK_FAILURE_TEXT]],
+    // A refusal is no network failure: without an `error` it has no text to tell.
+    ['a refusal without an error text', { answer: { code: 422, message: '已处理', data: null } }, [422, undefined]],
   ]
   it.each(CASES)('on %s, for every write', async (_case, failure, expected) => {
     expectLogs(...HTTP_FAILURE_LOGS, /write answer without an integer code/, /^post error|^put error/)
     await signInAs('student')
-    const writes: [string, 'post' | 'put', (cb: (code: number, text: string) => void) => Promise<void>][] = [
+    const writes: [string, 'post' | 'put', (cb: ResultCallback) => Promise<void>][] = [
       ['/dailyReport', 'put', (cb) => PracticeDailyPresenter.updateDaily(cb, '{}')],
       ['/weeklyReport', 'post', (cb) => PracticeWeeklyPresenter.addWeekly(cb, '{}')],
       ['/summary', 'put', (cb) => PracticeSummeryPresenter.updateSummary(cb, '{}')],
       ['/clock', 'post', (cb) => PracticePresenter.sign(cb, '{}')],
     ]
     for (const [path, method, send] of writes) {
-      server.use(failure === 'textCode' ? http[method](api(`${BASE}${path}`), () => json({ code: '201', message: 'ok' })) : failing(method, `${BASE}${path}`, failure))
+      server.use(typeof failure === 'object' && 'answer' in failure ? http[method](api(`${BASE}${path}`), () => json(failure.answer as JsonObject)) : failing(method, `${BASE}${path}`, failure as Parameters<typeof failing>[2]))
       expect(await write(send)).toEqual([expected])
     }
   })

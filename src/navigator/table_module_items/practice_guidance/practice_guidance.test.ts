@@ -15,6 +15,7 @@ import { SummaryPageController } from './controller/summary_controller'
 import { WeeklyPaperController } from './controller/weekly_paper_controller'
 import { SummaryPaperDetailsController } from './controller/summary_paper_details_controller'
 import { InternshipScoreController } from './controller/internship_score_controller'
+import { SEARCH_DELAY_MS } from './controller/guidance_list_controller'
 import { InternshipScoreCheckController } from './controller/internship_score_check_controller'
 import { InternshipClockRecordHomePageController, InternshipClockRecordPageController, dateTextOf } from './controller/internship_clock_record_controller'
 import { mergeStage } from './controller/score_merge'
@@ -150,16 +151,38 @@ describe('daily papers', () => {
     expect(d.loadingState.value).toBeUndefined()
   })
 
-  it('the search goes out 800 ms after the last change, from page 1', async () => {
-    const c = await open(new DailyPaperController('submit'))
+  it('the score search goes out 800 ms after the last change, from page 1', async () => {
+    const c = await open(new InternshipScoreController('未打分'))
     const before = urls.length
     c.searchText.value = '王'
     c.searchText.value = '王雨'
-    await new Promise((r) => setTimeout(r, 400))
-    expect(urls.length).toBe(before)
-    await vi.waitFor(() => expect(lastTo('/dailyReport').searchParams.get('studentName')).toBe('王雨'), { timeout: 2000 })
+    await vi.waitFor(() => expect(lastTo('/oa/score').searchParams.get('condition')).toBe('王雨'), { timeout: 2000 })
+    // The two changes in a row made one request.
+    expect(urls.slice(before).filter((u) => u.pathname.endsWith('/oa/score'))).toHaveLength(1)
     await settled(c)
-    expect(c.list.records.value.every((r) => r.studentName === '王雨桐')).toBe(true)
+    c.onClose()
+  })
+})
+
+describe('the report lists\' name search', () => {
+  it.each([
+    ['daily', () => new DailyPaperController('submit'), '/dailyReport'],
+    ['weekly', () => new WeeklyPaperController('待评阅'), '/weeklyReport'],
+    ['summary', () => new SummaryPageController('待评阅'), '/summary'],
+  ] as const)('%s: typing sends nothing, the next pull-down and query send the field as it is then', async (_kind, create, path) => {
+    const c = await open(create())
+    const before = urls.length
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] })
+    c.searchText.value = '王'
+    c.searchText.value = '王雨'
+    vi.advanceTimersByTime(10 * SEARCH_DELAY_MS)
+    vi.useRealTimers()
+    await c.refreshData()
+    const names = () => urls.slice(before).filter((u) => u.pathname.endsWith(path)).map((u) => u.searchParams.get('studentName'))
+    expect(names()).toEqual(['王雨'])
+    c.searchText.value = '王雨桐'
+    await c.chooseFilter('', '')
+    expect(names()).toEqual(['王雨', '王雨桐'])
     c.onClose()
   })
 })

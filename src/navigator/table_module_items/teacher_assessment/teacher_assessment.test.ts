@@ -15,6 +15,8 @@ import { RESULTS_PATH, TeacherAssessmentMonthShowController } from './controller
 import { monthOf, sortByScore } from './controller/result_sort'
 import { TeacherAssessmentResult, TeacherAssessmentResultRecords } from './model/teacher_assessment_result_form_model'
 import TeacherAssessmentPage from './view/TeacherAssessmentPage.vue'
+import TeacherAssessmentMonthShowPage from './view/TA_month/TeacherAssessmentMonthShowPage.vue'
+import { DateTimePicker } from '@/utils/date_time_picker'
 
 const SHANGMAO = 1790000000000410002n
 
@@ -205,5 +207,22 @@ describe('the page', () => {
     expect([...new Set(get.mock.calls.map(([path]) => path))].slice(0, paths.length)).toEqual(paths)
     if (denied) expect(get.mock.calls).toHaveLength(1)
     page.unmount()
+  })
+})
+
+describe('the month results tab', () => {
+  it('opens the month picker at the current month each time, not at the month last chosen', async () => {
+    await signIn()
+    const picker = vi.spyOn(DateTimePicker, 'showMonthPicker').mockResolvedValue(new Date(2023, 2, 1))
+    const tab = mount(TeacherAssessmentMonthShowPage, { props: { type: 2 } })
+    const chip = tab.find('[data-testid="ta-month"]')
+    await chip.trigger('click')
+    await vi.waitFor(() => expect(chip.text()).toBe('2023 - 3'))
+    await chip.trigger('click')
+    await vi.waitFor(() => expect(picker).toHaveBeenCalledTimes(2))
+    // No start month given: the picker starts at the current one.
+    expect(picker.mock.calls.map((args) => args[1] ?? null)).toEqual([null, null])
+    picker.mockRestore()
+    tab.unmount()
   })
 })

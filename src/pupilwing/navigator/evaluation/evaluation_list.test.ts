@@ -11,6 +11,7 @@ import NavigatorHost from '@/platform/NavigatorHost.vue'
 import MyListview from '@/widget/MyListview.vue'
 import EvaluationList from './EvaluationList.vue'
 import MyEvalutionHomePage from './MyEvalutionHomePage.vue'
+import EvaluationSearchPage from './EvaluationSearchPage.vue'
 
 const PATH = '/education/sa/appraise/record'
 let pages: string[] = []
@@ -119,5 +120,24 @@ describe('the page 我的评教', () => {
     await flushPromises()
     expect(asked).toEqual(['1:0', '3:0', '1:0', '2:0'])
     host.unmount()
+  })
+})
+
+describe('the title search of a list', () => {
+  it('asks one page counted from 0, the paging after the type, and no more on a pull-up', async () => {
+    sixty()
+    const queries: string[][] = []
+    server.events.on('request:start', ({ request }) => {
+      const url = new URL(request.url)
+      if (url.pathname.endsWith(PATH)) queries.push([...url.searchParams.keys()])
+    })
+    const w = mount(EvaluationSearchPage, { props: { type: 3 } })
+    await w.find('input').setValue('问卷')
+    await vi.waitFor(() => expect(cards(w)).toHaveLength(50), WAIT)
+    expect(listOf(w).loadMore()).toBe(false)
+    await flushPromises()
+    expect(pages).toEqual(['0'])
+    expect(queries).toEqual([['type', 'pageNo', 'pageSize', 'teacherName', 'questionnaireTitle', 'semesterName', 'startDate', 'endDate']])
+    w.unmount()
   })
 })

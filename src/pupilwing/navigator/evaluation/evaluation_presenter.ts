@@ -14,13 +14,22 @@ export type EvaluationType = 1 | 2 | 3
 export const PAGE_SIZE = 50
 
 /** One page (from 1) of a list, the questionnaires whose title holds `title`. */
-export async function evaluationPage(type: EvaluationType, title: string, pageNo: number): Promise<PageAnswer<EvalutionEntityDataRecords>> {
+export function evaluationPage(type: EvaluationType, title: string, pageNo: number): Promise<PageAnswer<EvalutionEntityDataRecords>> {
+  return records({ type, teacherName: '', questionnaireTitle: title, semesterName: '', startDate: '', endDate: '', pageNo, pageSize: PAGE_SIZE })
+}
+
+/**
+ * The title search of a list: one page of 50, counted from 0 as a tab's first load is, and no further page (the
+ * list holds what the answer gives). Its query puts the paging right after the type.
+ */
+export async function evaluationSearch(type: EvaluationType, title: string): Promise<PageAnswer<EvalutionEntityDataRecords>> {
+  const page = await records({ type, pageNo: 0, pageSize: PAGE_SIZE, teacherName: '', questionnaireTitle: title, semesterName: '', startDate: '', endDate: '' })
+  return page && 'records' in page ? { records: page.records, total: page.records.length } : page
+}
+
+async function records(query: Record<string, string | number>): Promise<PageAnswer<EvalutionEntityDataRecords>> {
   let failed: string | undefined
-  const answer = await HttpRequest.getInstance().get(
-    '/education/sa/appraise/record',
-    { type, teacherName: '', questionnaireTitle: title, semesterName: '', startDate: '', endDate: '', pageNo, pageSize: PAGE_SIZE },
-    (text) => (failed = text),
-  )
+  const answer = await HttpRequest.getInstance().get('/education/sa/appraise/record', query, (text) => (failed = text))
   if (!answer) return { failure: failureOfText(failed) }
   const model = readStrict(answer, (j) => EvalutionEntity.fromJson(j), 'evaluation records')
   if (!model || model.code !== 200) return { failure: model?.code === 403 ? LoadingState.noPermission : LoadingState.serverError, message: model?.error ?? undefined }

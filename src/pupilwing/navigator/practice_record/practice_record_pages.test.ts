@@ -22,6 +22,15 @@ import ReportList from './ReportList.vue'
 import DailyDetail from './daily/DailyDetail.vue'
 import WeeklyDetail from './weekly/WeeklyDetail.vue'
 import SummeryDetail from './summery/SummeryDetail.vue'
+import PracticeRecord from './PracticeRecord.vue'
+import PracticeSummary from './PracticeSummary.vue'
+import PracticeDaily from './daily/PracticeDaily.vue'
+import PracticeWeekly from './weekly/PracticeWeekly.vue'
+import PracticeSummery from './summery/PracticeSummery.vue'
+import dailyCard from '@/assets/stu_img/img_pra_rb.svg?raw'
+import weeklyCard from '@/assets/stu_img/img_pra_zb.svg?raw'
+import summeryCard from '@/assets/stu_img/img_pra_rt.svg?raw'
+import scoreCard from '@/assets/stu_img/img_pra_cj.svg?raw'
 
 afterEach(() => vi.restoreAllMocks())
 
@@ -105,6 +114,41 @@ describe('submitting a report form', () => {
     const send = vi.fn()
     await reportSubmitter({ check: () => '请输入天气', body: () => '{}', send, progress: '' })()
     expect([send.mock.calls.length, msg.mock.calls]).toEqual([0, [['请输入天气']]])
+  })
+})
+
+describe('我的实习', () => {
+  it('is four pictures carrying their captions, opening daily, weekly, summary and score in that order', async () => {
+    const push = vi.spyOn(navigator, 'push').mockResolvedValue(undefined)
+    const page = mount(PracticeRecord)
+    const cards = page.findAll('.practice-record__cards button')
+    // The page writes nothing but its title: each card is its picture, named by its caption.
+    expect(page.find('.practice-record__cards').text()).toBe('')
+    expect(cards.map((c) => [c.find('img').attributes('alt'), c.find('img').attributes('src')])).toEqual([
+      ['实习日报', expect.stringMatching(/img_pra_rb\.svg/)],
+      ['实习周报', expect.stringMatching(/img_pra_zb\.svg/)],
+      ['实习总结', expect.stringMatching(/img_pra_rt\.svg/)],
+      ['实习成绩', expect.stringMatching(/img_pra_cj\.svg/)],
+    ])
+    // The captions are drawn in the pictures themselves.
+    expect([dailyCard, weeklyCard, summeryCard, scoreCard].map((svg) => /<text[^>]*>([^<]+)<\/text>/.exec(svg)?.[1])).toEqual(['实习日报', '实习周报', '实习总结', '实习成绩'])
+    for (const card of cards) await card.trigger('click')
+    expect(push.mock.calls.map(([opened]) => opened)).toEqual([PracticeDaily, PracticeWeekly, PracticeSummery, PracticeSummary])
+    page.unmount()
+  })
+})
+
+describe('实习成绩', () => {
+  it('draws the header on its background picture, the grade flag before "等级" and the section flag before "  得分情况"', async () => {
+    await signInAs('student')
+    const page = mount(PracticeSummary)
+    await vi.waitFor(() => expect(page.find('[data-testid="score-total"]').exists()).toBe(true))
+    expect(page.find('[data-testid="score-header"]').attributes('style')).toMatch(/background-image: url\("?[^)]*img_pra_summary_bg\.svg/)
+    const grade = page.find('.practice-summary__grade')
+    expect([grade.element.firstElementChild?.getAttribute('src'), grade.text()]).toEqual([expect.stringMatching(/img_pra_suy_flag\.svg/), expect.stringMatching(/^等级 /)])
+    const section = page.find('.practice-summary__section')
+    expect([...section.element.children].map((e) => e.getAttribute('src') ?? e.textContent)).toEqual([expect.stringMatching(/icon_pra_flag_b\.svg/), '  得分情况'])
+    page.unmount()
   })
 })
 

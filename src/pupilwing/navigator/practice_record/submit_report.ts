@@ -17,7 +17,7 @@ export interface ReportSubmit {
 
 /**
  * A report form's "提交": the checks, then the body sent under the progress dialog, which closes whatever happens
- * (also when no answer comes). A 201 closes the form; the server's text shows once either way. A second tap
+ * (also when no answer comes). A 201 closes the form; the server's text, when it gave one, shows once either way. A second tap
  * while one runs is ignored.
  */
 export function reportSubmitter(submit: ReportSubmit): () => Promise<void> {
@@ -28,7 +28,7 @@ export function reportSubmitter(submit: ReportSubmit): () => Promise<void> {
       return
     }
     const dialog = DialogUtil.progressDialog(submit.progress)
-    let outcome: [number, string] | undefined
+    let outcome: [number, string | undefined] | undefined
     try {
       await submit.send((code, text) => (outcome = [code, text]), submit.body())
     } finally {
@@ -36,6 +36,6 @@ export function reportSubmitter(submit: ReportSubmit): () => Promise<void> {
     }
     if (!outcome) return
     if (outcome[0] === 201) navigator.pop(submit.result)
-    Util.showMsg(outcome[1])
+    if (outcome[1]) Util.showMsg(outcome[1])
   })
 }

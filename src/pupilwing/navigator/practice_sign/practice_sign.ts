@@ -231,8 +231,8 @@ export function usePracticeSignState() {
   function submit(): Promise<boolean> {
     return new Promise((resolve) => {
       void PracticePresenter.sign((code, text) => {
-        if (code === 201) overlay.showSuccess(text)
-        else overlay.showError(text)
+        if (code === 201) overlay.showSuccess(text ?? '')
+        else overlay.showError(text ?? '')
         resolve(code === 201)
       }, stringifyJson(body()))
     })

@@ -17,6 +17,7 @@ import { cancelDeadline, CMTeacherLeaveRecordDetailsController } from './cm_teac
 
 const SOFTWARE = '1790000000000400001'
 const COMPUTING = '1790000000000400004'
+const BIG_DATA = '1790000000000400002'
 const MORNING = new Date(2026, 11, 22, 10, 0)
 
 beforeEach(async () => {
@@ -40,7 +41,6 @@ describe('class management home', () => {
   it.each([
     ['from the menu: the first class, the attendance day', undefined, SOFTWARE, '2026-12-22'],
     ['a message of another class of the teacher, on its day', { clazzId: BigInt(COMPUTING), attendanceDate: '2026-12-19', clazzName: '计算机应用2501班' }, COMPUTING, '2026-12-19'],
-    ['a message of a class not the teacher\'s falls back to the first', { clazzId: 1790000000000400002n, attendanceDate: '2026-12-19' }, SOFTWARE, '2026-12-19'],
     ['a message without a readable day falls back to the attendance day', { clazzId: BigInt(COMPUTING), attendanceDate: '19/12/2026' }, COMPUTING, '2026-12-22'],
   ])('%s', async (_name, fields, clazzId, day) => {
     const c = await home(fields ? message(fields) : undefined)
@@ -49,6 +49,19 @@ describe('class management home', () => {
     await vi.waitFor(() => expect(c.listLoadingState.value).toBe(LoadingState.content))
     await vi.waitFor(() => expect(c.leaveRecordController.list.state.value).toBe(LoadingState.content))
     expect(c.leaveRecordController.clazzId.value).toBe(clazzId)
+  })
+
+  it('a message of a class not in the list opens on that class, which every request then asks for', async () => {
+    const asked: string[] = []
+    server.events.on('request:start', ({ request }) => { asked.push(new URL(request.url).searchParams.get('clazzId') ?? '') })
+    const c = await home(message({ clazzId: BigInt(BIG_DATA), clazzName: '大数据技术2601班', attendanceDate: '2026-12-19' }))
+    expect([c.clazzId.value, c.clazzName.value, c.searchDate]).toEqual([BIG_DATA, '大数据技术2601班', '2026-12-19'])
+    expect(c.classList.value.map((k) => String(k.clazzId))).not.toContain(BIG_DATA)
+    // The school refuses another head teacher's class: the tab says so, and the page stays on that class.
+    await vi.waitFor(() => expect(c.listLoadingState.value).toBe(LoadingState.serverError))
+    expect(c.leaveRecordController.clazzId.value).toBe(BIG_DATA)
+    server.events.removeAllListeners()
+    expect(new Set(asked.filter(Boolean))).toEqual(new Set([BIG_DATA]))
   })
 
   it('before nine works on the night before and offers no later day', async () => {

@@ -10,6 +10,8 @@ import { ClassManagementRequests } from '../class_management_requests'
 import type { ClassTeacherDormitoryAttendanceItemsModelData } from '../model/class_teacher_dormitory_attendance_items_model'
 import type { CMLeaveRecordController } from './cm_leave_record_controller'
 
+type ChosenClass = Pick<GetClassModelData, 'clazzId' | 'clazzName'>
+
 export const NOT_HEAD_TEACHER = '应用仅支持班主任使用'
 
 /** The status code each count cell filters by ("" for all). */
@@ -17,9 +19,9 @@ export const CELL_STATUS: Record<CountCellKey, string> = { total: '', pendingNum
 
 /**
  * Class management: the head teacher's classes and the chosen one, the chosen day, and the dormitory tab's
- * counts, status filter and students. A class-attendance message opens it on its class (when it is one of
- * the teacher's) and its day (the attendance day when it has none that reads). Only the latest answer of the
- * counts and of the list is shown.
+ * counts, status filter and students. A class-attendance message opens it on its class (even one the class
+ * list does not hold: the list only says whether the page is usable and fills the chooser) and its day (the
+ * attendance day when it has none that reads). Only the latest answer of the counts and of the list is shown.
  */
 export class CMHomePageController extends Controller {
   readonly loadingState = ref<LoadingState>(LoadingState.loading)
@@ -67,7 +69,7 @@ export class CMHomePageController extends Controller {
     return this.getClassInfo()
   }
 
-  /** Loads the classes; the message's class stays chosen when it is one of them, otherwise the first. */
+  /** Loads the classes; the message's class stays chosen, without one the first class is. */
   async getClassInfo(): Promise<void> {
     this.loadingState.value = LoadingState.loading
     const answer = await ClassManagementRequests.classes()
@@ -83,14 +85,21 @@ export class CMHomePageController extends Controller {
       this.loadingState.value = LoadingState.empty
       return
     }
-    const wanted = this.message?.clazzId === undefined ? undefined : String(this.message.clazzId)
-    const chosen = classes.find((c) => String(c.clazzId) === wanted) ?? classes[0]
+    const chosen = this.messageClass(classes) ?? classes[0]
     this.loadingState.value = LoadingState.content
     this.chooseClass(chosen, false)
   }
 
+  /** The class a message names, with the list's name when the message carries none. */
+  private messageClass(classes: GetClassModelData[]): ChosenClass | undefined {
+    const id = this.message?.clazzId
+    if (id === undefined) return undefined
+    const listed = classes.find((c) => String(c.clazzId) === String(id))
+    return { clazzId: id, clazzName: this.message?.clazzName || listed?.clazzName }
+  }
+
   /** Takes a class: both tabs load it again; the day and the status filter stay. */
-  chooseClass(clazz: GetClassModelData, refreshLeave = true): void {
+  chooseClass(clazz: ChosenClass, refreshLeave = true): void {
     this.clazzName.value = clazz.clazzName ?? ''
     this.clazzId.value = String(clazz.clazzId)
     this.reloadDormitory()

@@ -15,29 +15,46 @@ export interface ListPage<T> {
   data?: { records: T[]; hasNext?: boolean }
 }
 
+/** How a tab's name search reaches its requests. */
+export interface GuidanceListOptions {
+  /** The grade and major sent before the first query: none (sent bare) or empty texts. */
+  unqueried?: '' | undefined
+  /** Reload from page 1 800 ms after the search text last changed; otherwise typing sends nothing. */
+  searchOnPause?: boolean
+}
+
 /**
  * One tab of the guide teacher's lists: a page of 30 rows at a time while the server says `hasNext`, a
- * search text that reloads from page 1 800 ms after its last change, and a grade and major that stay in
- * force for later pages and refreshes once chosen. Before the first query they are `unqueried` (none, sent
- * bare, unless a list starts with empty texts); a query turns an absent choice into an empty text. The paging
- * kit drops answers started before a newer refresh or filter, keeps the rows when a later page comes back
- * empty and asks a failed page again.
+ * student-name search, and a grade and major that stay in force for later pages and refreshes once chosen.
+ * Typing in the search sends nothing: the next request (a pull-down, a load-more, a query, a retry) takes the
+ * field's text as it is then; a tab that searches on a pause reloads from page 1 800 ms after the last change
+ * instead. Before the first query the grade and major are `unqueried` (none, sent bare, unless a list starts
+ * with empty texts); a query turns an absent choice into an empty text. The paging kit drops answers started
+ * before a newer refresh or filter, keeps the rows when a later page comes back empty and asks a failed page
+ * again.
  */
 export abstract class GuidanceListController<T> extends Controller {
   readonly searchText = ref('')
   readonly grade: Ref<GradeOrMajor>
   readonly majorId: Ref<GradeOrMajor>
-  /** The search text that the requests send. */
-  condition = ''
+  /** The search text a pause has taken, for a tab that searches on a pause. */
+  private paused = ''
+  private readonly searchOnPause: boolean
   private timer: ReturnType<typeof setTimeout> | undefined
   private stopWatch: (() => void) | undefined
 
   readonly list = createPagingList<T>((pageNo) => this.loadPage(pageNo), { deferred: true })
 
-  protected constructor(unqueried: '' | undefined = undefined) {
+  protected constructor({ unqueried, searchOnPause = false }: GuidanceListOptions = {}) {
     super()
     this.grade = ref<GradeOrMajor>(unqueried)
     this.majorId = ref<GradeOrMajor>(unqueried)
+    this.searchOnPause = searchOnPause
+  }
+
+  /** The search text the requests send. */
+  protected get condition(): string {
+    return this.searchOnPause ? this.paused : this.searchText.value
   }
 
   /** The status this tab sends; undefined for a tab that loads nothing. */
@@ -46,13 +63,15 @@ export abstract class GuidanceListController<T> extends Controller {
   protected abstract request(pageNo: number, done: (page: ListPage<T> | null, failure?: string) => void): Promise<void>
 
   override onInit(): void {
-    this.stopWatch = watch(this.searchText, (text) => {
-      clearTimeout(this.timer)
-      this.timer = setTimeout(() => {
-        this.condition = text.trim()
-        void this.refreshData()
-      }, SEARCH_DELAY_MS)
-    })
+    if (this.searchOnPause) {
+      this.stopWatch = watch(this.searchText, (text) => {
+        clearTimeout(this.timer)
+        this.timer = setTimeout(() => {
+          this.paused = text.trim()
+          void this.refreshData()
+        }, SEARCH_DELAY_MS)
+      })
+    }
     if (this.status !== undefined) void this.list.load()
   }
 

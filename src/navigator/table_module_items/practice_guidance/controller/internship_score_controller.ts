@@ -15,7 +15,7 @@ export class InternshipScoreController extends GuidanceListController<TeacherInt
   private readonly running = new RunningActions()
 
   constructor(readonly tabTitle: string) {
-    super()
+    super({ searchOnPause: true })
   }
 
   /** The records loaded so far, in the order of the answers. */

@@ -15,7 +15,7 @@ export abstract class ReviewTabController extends GuidanceListController<Teacher
     private readonly requestList: ReviewListRequest,
   ) {
     // Until a query, these lists send their grade and major as empty texts.
-    super('')
+    super({ unqueried: '' })
   }
 
   get viewId(): string {

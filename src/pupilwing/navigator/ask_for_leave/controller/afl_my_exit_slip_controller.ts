@@ -27,11 +27,6 @@ export class AFLMyExitSlipController extends Controller {
     this.list.dispose()
   }
 
-  /** The chosen month's first day, where the picker starts. */
-  get monthDate(): Date {
-    return new Date(Number(this.yearNum.value), Number(this.monthNum.value) - 1, 1)
-  }
-
   setMonth(d: Date): void {
     const p = monthParams(d)
     this.yearNum.value = p.yearNum
