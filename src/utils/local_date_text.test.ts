@@ -2,6 +2,7 @@ import { describe, expect, it } from 'vitest'
 import dayjs from 'dayjs'
 import { daysBeforeToday, localClockText, localDateText, readLocalDateTime, readSchoolDateTime } from './local_date_text'
 import { schoolToday } from './school_clock'
+import { inZone } from '../../test/zone'
 
 // The texts the server sends, and the odd ones around them: read and written as the date library does.
 const TEXTS = [
@@ -46,15 +47,11 @@ describe('local date texts', () => {
   })
 
   it("counts the school's dates on a phone set to another zone", () => {
-    const zone = process.env.TZ
-    process.env.TZ = 'America/New_York'
-    try {
+    inZone('America/New_York', () => {
       // 11:03 on 5 March in New York is already 00:03 on 6 March at school.
       expect(localDateText(schoolToday(JUST_AFTER_MIDNIGHT))).toBe('2026-03-06')
       expect(daysBeforeToday(readSchoolDateTime('2026-03-05 23:59:00'), JUST_AFTER_MIDNIGHT)).toBe(1)
       expect(daysBeforeToday(readSchoolDateTime('2026-03-06 00:01:00'), JUST_AFTER_MIDNIGHT)).toBe(0)
-    } finally {
-      process.env.TZ = zone
-    }
+    })
   })
 })
