@@ -36,6 +36,7 @@ describe('a score field keeps nothing or a whole number from 0 to the full score
     ['7', 'abc', '7'],
     ['7', '', ''],
     ['', '021', ''],
+    ['', '+5', '+5'],
   ])('%j then %j keeps %j', (old, typed, kept) => {
     expect(InputNumberFormat(20)(old, typed)).toBe(kept)
   })
@@ -45,6 +46,8 @@ it.each([
   [['15', '20', ''], 35],
   [['', ''], 0],
   [['0', '30'], 30],
+  [['+5', '15'], 20],
+  [['-0', '3'], 3],
 ])('the total of %j is %i', (inputs, total) => {
   expect(totalOf(inputs)).toBe(total)
 })
