@@ -128,7 +128,7 @@ describe('the head-teacher assessment form', () => {
     f.close()
   })
 
-  it('offers only whole-point rules of the chosen project by kind, and counts once a rule is chosen', async () => {
+  it('offers only whole-point rules of the chosen project by kind, and counts once a project and a head teacher are known, again with the rule', async () => {
     await signIn()
     server.use(
       http.get(api('/student/item/headmasterItemEntity/item/front'), () =>
@@ -145,9 +145,10 @@ describe('the head-teacher assessment form', () => {
     await f.selectExaminationItem(CLASS_MANAGEMENT)
     expect(f.bonusItems.map((i) => i.name)).toEqual(['加'])
     expect(f.deductionItems.map((i) => i.name)).toEqual(['扣'])
-    expect(count.mock.calls.some(([path]) => path === `${DETAIL}/count/item`)).toBe(false)
+    const counts = () => count.mock.calls.filter(([path]) => path === `${DETAIL}/count/item`).map(([, params]) => params)
+    expect(counts()).toEqual([{ itemId: null, HeadmasterId: String(ZHANG_WEI) }])
     await f.selectStudentMoralEvent(f.deductionItems[0]!)
-    expect(count.mock.calls.find(([path]) => path === `${DETAIL}/count/item`)?.[1]).toEqual({ itemId: '2', HeadmasterId: String(ZHANG_WEI) })
+    expect(counts().at(-1)).toEqual({ itemId: '2', HeadmasterId: String(ZHANG_WEI) })
     f.selectradioGroup('加分项')
     expect(f.params.value).toMatchObject({ itemName: '请选择', itemId: undefined, itemPoint: undefined })
     f.close()

@@ -182,7 +182,7 @@ export class AddTeacherAssessmentPageController extends AssessmentFormController
     this.bonusItems = []
     this.deductionItems = []
     const id = this.params.value.categoryId
-    return id === undefined ? Promise.resolve() : this.getEventList(id)
+    return id === undefined ? Promise.resolve() : this.getEventList(id).then(() => this.getEventItemCount())
   }
 
   selectradioGroup(value: string): void {
@@ -208,10 +208,10 @@ export class AddTeacherAssessmentPageController extends AssessmentFormController
     await this.getEventItemCount()
   }
 
-  /** The count, asked only with a project, a rule and a head teacher chosen; a late answer is dropped. */
+  /** The count, asked as soon as a project and a head teacher are chosen (with the rule, once there is one); a late answer is dropped. */
   async getEventItemCount(): Promise<void> {
     const { categoryId, itemId, userId } = this.params.value
-    if (categoryId === undefined || itemId === undefined || userId === undefined) return
+    if (categoryId === undefined || userId === undefined) return
     const mine = ++this.countTurn
     const count = await headmasterItemCount(itemId, userId)
     if (this.isClosed || mine !== this.countTurn) return

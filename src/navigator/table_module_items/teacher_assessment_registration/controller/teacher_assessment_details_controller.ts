@@ -10,8 +10,10 @@ import { TeacherAssessmentRegistrationController } from './teacher_assessment_re
 
 /** How often the rule was assessed for the head teacher this semester; undefined unless the answer holds an integer. */
 export async function headmasterItemCount(itemId: unknown, userId: unknown): Promise<number | undefined> {
-  if (itemId === undefined || itemId === null || userId === undefined || userId === null) return undefined
-  return countOf(await HttpRequest.getInstance().get(ENDPOINTS.headTeacher.count, { itemId: String(itemId), HeadmasterId: String(userId) }, () => {}))
+  if (userId === undefined || userId === null) return undefined
+  // Before a rule is chosen the count is asked for the project as a whole: the rule goes unset.
+  const item = itemId === undefined || itemId === null ? null : String(itemId)
+  return countOf(await HttpRequest.getInstance().get(ENDPOINTS.headTeacher.count, { itemId: item, HeadmasterId: String(userId) }, () => {}))
 }
 
 /** "班主任考核登记详情": one record, its rule's count, and the registrant's withdrawal. */
