@@ -6,6 +6,8 @@ import { expectLogs } from '../../../../test/console'
 import { HttpRequest } from '@/http/http_request'
 import type { JsonValue } from '@/http/json_text'
 import { locator } from '@/platform/locator'
+import { overlayState } from '@/platform/overlay'
+import { openOpinionDialog } from '@/widget/assessment/opinion_dialog'
 import { SharedPreferencesUtil } from '@/utils/shared_preferences_util'
 import { UploadUtil } from '@/utils/upload_util'
 import { LoadingState } from '@/widget/loading_state'
@@ -128,6 +130,18 @@ describe('the head-teacher assessment form', () => {
     f.close()
   })
 
+  it.each([
+    ['without a text', '', '查询班主任失败'],
+    ['with its text', '该班级未设置班主任', '该班级未设置班主任'],
+  ])('shows a failed head-teacher lookup %s in the overlay\'s error style', async (_, error, shown) => {
+    await signIn()
+    const f = await openForm()
+    server.use(http.get(api('/education/educational/clazz/headmaster/info'), () => refuse(500, error)))
+    await f.seleceClassInfo({ clazzId: 1n, clazzName: '无班主任班' })
+    expect([overlayState.kind, overlayState.text]).toEqual(['error', shown])
+    f.close()
+  })
+
   it('offers only whole-point rules of the chosen project by kind, and counts once a project and a head teacher are known, again with the rule', async () => {
     await signIn()
     server.use(
@@ -199,6 +213,26 @@ describe('the head-teacher assessment detail', () => {
     expect(d.record.value.status).toBe(1)
     expect(await d.putWithdraw('填错了')).toBe('reloaded')
     await vi.waitFor(() => expect(d.record.value.status).toBe(0))
+    d.close()
+  })
+
+  it('shows the withdrawal in the overlay: an empty reason and a refusal as errors, the server\'s message as a success', async () => {
+    await signIn()
+    const send = vi.fn(async () => true)
+    void openOpinionDialog({ title: '撤销原因', text: { value: '' } as never, emptyText: '请输入', emptyStyle: 'error', send })
+    await vi.waitFor(() => expect(document.body.querySelector('[data-testid="dialog-confirm"]')).not.toBeNull())
+    Array.from(document.body.querySelectorAll<HTMLElement>('[data-testid="dialog-confirm"]')).at(-1)!.click()
+    await vi.waitFor(() => expect([overlayState.kind, overlayState.text]).toEqual(['error', '请输入']))
+    expect(send).not.toHaveBeenCalled()
+    closeAllModals()
+
+    const d = await detailOf(AWAITING)
+    server.use(http.put(api('/student/detail/headmasterDetailEntity/cancel'), () => refuse(422, '该记录已处理')))
+    expect(await d.putWithdraw('填错了')).toBeUndefined()
+    expect([overlayState.kind, overlayState.text]).toEqual(['error', '该记录已处理'])
+    server.resetHandlers()
+    expect(await d.putWithdraw('填错了')).toBe('reloaded')
+    expect([overlayState.kind, overlayState.text]).toEqual(['success', '撤销成功'])
     d.close()
   })
 

@@ -1,10 +1,10 @@
 import { ref, shallowRef } from 'vue'
 import { locator } from '@/platform/locator'
+import { overlay } from '@/platform/overlay'
 import { HttpRequest } from '@/http/http_request'
 import type { Int64 } from '@/model/base'
 import { CommonPresenter } from '@/presenter/common_presenter'
 import { AssessmentStatus, savePath } from '@/utils/assessment_workflow'
-import { Util } from '@/utils/util'
 import { AssessmentFormController, BONUS, DEDUCTION, readOrUndefined, type FormPicture } from '@/widget/assessment/assessment_form_controller'
 import type { BtmItemsBean } from '@/widget/btm_items_bean'
 import type { SelectedListItem } from '@/widget/z_widget/selected_list_item'
@@ -154,7 +154,7 @@ export class AddTeacherAssessmentPageController extends AssessmentFormController
     await CommonPresenter.getTeacherByClassId(
       clazzId,
       (text) => {
-        if (!this.isClosed && turn === this.classTurn) Util.showMsg(text || '查询班主任失败')
+        if (!this.isClosed && turn === this.classTurn) overlay.showError(text || '查询班主任失败')
       },
       (model) => {
         if (this.isClosed || turn !== this.classTurn) return

@@ -1,9 +1,9 @@
 import { ref } from 'vue'
 import { locator } from '@/platform/locator'
+import { overlay } from '@/platform/overlay'
 import { HttpRequest } from '@/http/http_request'
 import type { JsonObject } from '@/http/json_text'
 import { ENDPOINTS, STATUS_AFTER, opinionBody, type TeacherAssessmentDetailsBean } from '@/utils/assessment_workflow'
-import { Util } from '@/utils/util'
 import { RecordDetailsController, countOf, enclosureParts } from '@/widget/assessment/record_details_controller'
 import { TeacherAssessmentRegistrationRecordDetailsData, TeacherAssessmentRegistrationRecordDetailsModel } from '../model/teacher_assessment_record_model'
 import { TeacherAssessmentRegistrationController } from './teacher_assessment_registration_controller'
@@ -47,11 +47,11 @@ export class TeacherAssessmentDetailsPageController extends RecordDetailsControl
     const answer = await HttpRequest.getInstance().put(ENDPOINTS.headTeacher.withdraw, opinionBody(this.bean.id, opinion))
     if (!answer) return undefined
     if (answer.code !== 201) {
-      Util.showMsg(typeof answer.error === 'string' ? answer.error : '')
+      overlay.showError(typeof answer.error === 'string' ? answer.error : '')
       return undefined
     }
     const done = [answer.message, answer.msg].find((t) => typeof t === 'string' && t !== '')
-    Util.showMsg(typeof done === 'string' ? done : '撤销成功')
+    overlay.showSuccess(typeof done === 'string' ? done : '撤销成功')
     if (this.bean.index !== undefined) {
       locator.maybeFind(TeacherAssessmentRegistrationController)?.tempStutas(this.bean.id, STATUS_AFTER.withdraw)
       return 'patched'
