@@ -201,6 +201,25 @@ describe('picking stock', () => {
     expect([c.stockLoadingState.value, toasts.mock.calls.map(([t]) => t)]).toEqual([state, texts])
   })
 
+  it.each([
+    ['its next page', undefined, LoadingState.content, 18, 'noMore'],
+    ['a failed next page', 'network', LoadingState.netError, 15, 'idle'],
+    ['an empty next page', { status: 200, body: { code: 200, data: { records: [], total: 0 } } }, LoadingState.content, 15, 'noMore'],
+  ] as const)('a type loaded in part, selected again after an empty one, loads and then shows %s', async (_, failure, state, lines, footer) => {
+    if (failure === 'network') expectLogs(...HTTP_FAILURE_LOGS)
+    vi.spyOn(Util, 'showMsg').mockImplementation(() => undefined)
+    const c = await picker()
+    server.use(http.get(api(STOCK_PATH), () => HttpResponse.json({ code: 200, data: { records: [], total: 0 } })))
+    await c.swichType(1, CLEANING)
+    expect(c.stockLoadingState.value).toBe(LoadingState.empty)
+    heal()
+    if (failure) failWith('get', STOCK_PATH, failure)
+    const back = c.swichType(0, OFFICE)
+    expect([c.stockLoadingState.value, c.footer.value]).toEqual([LoadingState.loading, 'loading'])
+    await back
+    expect([c.stockLoadingState.value, c.stockList.value.length, c.footer.value]).toEqual([state, lines, footer])
+  })
+
   it('adds a line once, refuses one out of stock, and keeps the badge at the sum of quantities', async () => {
     const toasts = vi.spyOn(Util, 'showMsg').mockImplementation(() => undefined)
     const c = await picker()

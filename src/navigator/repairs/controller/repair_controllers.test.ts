@@ -140,6 +140,25 @@ describe('a new repair application', () => {
     expect(() => RepairOrderDetailsModel.fromJson({ code: 200, data: { imageList: [null, 'a.jpg'] } })).toThrow(/imageList\.1/)
   })
 
+  it('writes a repair record back with all 32 keys in order, its pictures with their 9, the unused values as they came', () => {
+    const picture = { id: 3, isDelete: 0, createUser: 9, createTime: 'c', updateUser: 9, updateTime: 'u', repairId: 7, imageUrl: 'a.jpg', type: 1 }
+    const data = RepairOrderDetailsModel.fromJson({
+      code: 200,
+      data: { id: 7, damageReason: 12, repairPrice: '35.5', uses: [{ n: 1 }], returnStatus: 2, approvalTime: 't', imageList: [picture], maintainImages: [null, picture] },
+    }).data!
+    const written = data.toJson() as JsonObject
+    expect(Object.keys(written)).toEqual([
+      'id', 'isDelete', 'createUser', 'createTime', 'updateUser', 'updateTime', 'repairCode', 'applyUserId', 'applyUserName',
+      'applyUserDepartment', 'applyUserMobile', 'malfunctionLocation', 'malfunctionDescription', 'applyTime', 'applyStatus',
+      'damageReason', 'repairPrice', 'imageList', 'accendantId', 'accendantName', 'accendantMobile', 'evaluateGrade',
+      'evaluateContent', 'evaluateTime', 'receiveTime', 'repairTime', 'approvalTime', 'relevanceConsumable', 'uses',
+      'returnStatus', 'maintainNote', 'maintainImages',
+    ])
+    expect([written.damageReason, written.repairPrice, written.uses, written.returnStatus, written.approvalTime, written.isDelete]).toEqual([12, '35.5', [{ n: 1 }], 2, 't', null])
+    expect(JSON.parse(JSON.stringify(written.maintainImages))).toEqual([picture])
+    expect(JSON.parse(JSON.stringify(written.imageList))).toEqual([picture])
+  })
+
   it("keeps the staff record's 33 keys and the envelope's msg", () => {
     const m = UserDeparmentModel.fromJson({ code: 200, msg: '成功', message: 'x', data: { id: 1, mobile: 13800000001, sex: '女', departmentList: [] } })
     expect(m.msg).toBe('成功')

@@ -6,6 +6,8 @@ import { expectLogs } from '../../../../test/console'
 import { HttpRequest } from '@/http/http_request'
 import type { JsonValue } from '@/http/json_text'
 import { locator } from '@/platform/locator'
+import { overlayState } from '@/platform/overlay'
+import { openOpinionDialog } from '@/widget/assessment/opinion_dialog'
 import { SharedPreferencesUtil } from '@/utils/shared_preferences_util'
 import { UploadUtil } from '@/utils/upload_util'
 import { LoadingState } from '@/widget/loading_state'
@@ -128,7 +130,19 @@ describe('the head-teacher assessment form', () => {
     f.close()
   })
 
-  it('offers only whole-point rules of the chosen project by kind, and counts once a rule is chosen', async () => {
+  it.each([
+    ['without a text', '', '查询班主任失败'],
+    ['with its text', '该班级未设置班主任', '该班级未设置班主任'],
+  ])('shows a failed head-teacher lookup %s in the overlay\'s error style', async (_, error, shown) => {
+    await signIn()
+    const f = await openForm()
+    server.use(http.get(api('/education/educational/clazz/headmaster/info'), () => refuse(500, error)))
+    await f.seleceClassInfo({ clazzId: 1n, clazzName: '无班主任班' })
+    expect([overlayState.kind, overlayState.text]).toEqual(['error', shown])
+    f.close()
+  })
+
+  it('offers only whole-point rules of the chosen project by kind, and counts once a project and a head teacher are known, again with the rule', async () => {
     await signIn()
     server.use(
       http.get(api('/student/item/headmasterItemEntity/item/front'), () =>
@@ -145,9 +159,10 @@ describe('the head-teacher assessment form', () => {
     await f.selectExaminationItem(CLASS_MANAGEMENT)
     expect(f.bonusItems.map((i) => i.name)).toEqual(['加'])
     expect(f.deductionItems.map((i) => i.name)).toEqual(['扣'])
-    expect(count.mock.calls.some(([path]) => path === `${DETAIL}/count/item`)).toBe(false)
+    const counts = () => count.mock.calls.filter(([path]) => path === `${DETAIL}/count/item`).map(([, params]) => params)
+    expect(counts()).toEqual([{ itemId: null, HeadmasterId: String(ZHANG_WEI) }])
     await f.selectStudentMoralEvent(f.deductionItems[0]!)
-    expect(count.mock.calls.find(([path]) => path === `${DETAIL}/count/item`)?.[1]).toEqual({ itemId: '2', HeadmasterId: String(ZHANG_WEI) })
+    expect(counts().at(-1)).toEqual({ itemId: '2', HeadmasterId: String(ZHANG_WEI) })
     f.selectradioGroup('加分项')
     expect(f.params.value).toMatchObject({ itemName: '请选择', itemId: undefined, itemPoint: undefined })
     f.close()
@@ -198,6 +213,26 @@ describe('the head-teacher assessment detail', () => {
     expect(d.record.value.status).toBe(1)
     expect(await d.putWithdraw('填错了')).toBe('reloaded')
     await vi.waitFor(() => expect(d.record.value.status).toBe(0))
+    d.close()
+  })
+
+  it('shows the withdrawal in the overlay: an empty reason and a refusal as errors, the server\'s message as a success', async () => {
+    await signIn()
+    const send = vi.fn(async () => true)
+    void openOpinionDialog({ title: '撤销原因', text: { value: '' } as never, emptyText: '请输入', emptyStyle: 'error', send })
+    await vi.waitFor(() => expect(document.body.querySelector('[data-testid="dialog-confirm"]')).not.toBeNull())
+    Array.from(document.body.querySelectorAll<HTMLElement>('[data-testid="dialog-confirm"]')).at(-1)!.click()
+    await vi.waitFor(() => expect([overlayState.kind, overlayState.text]).toEqual(['error', '请输入']))
+    expect(send).not.toHaveBeenCalled()
+    closeAllModals()
+
+    const d = await detailOf(AWAITING)
+    server.use(http.put(api('/student/detail/headmasterDetailEntity/cancel'), () => refuse(422, '该记录已处理')))
+    expect(await d.putWithdraw('填错了')).toBeUndefined()
+    expect([overlayState.kind, overlayState.text]).toEqual(['error', '该记录已处理'])
+    server.resetHandlers()
+    expect(await d.putWithdraw('填错了')).toBe('reloaded')
+    expect([overlayState.kind, overlayState.text]).toEqual(['success', '撤销成功'])
     d.close()
   })
 

@@ -1,7 +1,10 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
+import { http, HttpResponse } from 'msw'
 import { server } from '@demo/node'
+import { api } from '@demo/envelope'
 import { failing } from '@demo/failures'
-import { overlay } from '@/platform/overlay'
+import { overlay, overlayState } from '@/platform/overlay'
+import { Util } from '@/utils/util'
 import { signInAs } from '@/page/home/controller/home_test_session'
 import { CommonPresenter } from '@/presenter/common_presenter'
 import { HTTP_FAILURE_LOGS, expectLogs } from '../../../../test/console'
@@ -47,6 +50,18 @@ describe('the face-photo change', () => {
     const c = new FaceReplacePageController()
     await c.uploadImg((c.newFace.value = photo()))
     expect(error).toHaveBeenLastCalledWith(text)
+  })
+
+  it('says a sent change in a toast', async () => {
+    await signedInStudent()
+    const toast = vi.spyOn(Util, 'showMsg')
+    server.use(http.post(api('/student/apm/student/faceReplace/v1'), () => HttpResponse.json({ code: 201, message: '提交成功', data: null })))
+    const c = new FaceReplacePageController()
+    c.reason.value = '照片太旧'
+    await c.uploadImg((c.newFace.value = photo()))
+    await c.submit()
+    await vi.waitFor(() => expect(toast).toHaveBeenLastCalledWith('提交成功'))
+    expect(overlayState.kind).not.toBe('success')
   })
 
   it('sends the user id as a number and the status as the text "1"', async () => {

@@ -7,6 +7,7 @@ import { Controller } from '@/platform/controller'
 import { locator } from '@/platform/locator'
 import { navigator } from '@/platform/navigator'
 import { overlay } from '@/platform/overlay'
+import { Util } from '@/utils/util'
 import { BAD_ID_TEXT, integerId } from '@/pupilwing/utils/integer_id'
 import { UserLogic } from '@/services/user_logic'
 import type { FileResult } from '@/utils/file_picker_util'
@@ -138,7 +139,7 @@ export class FaceReplacePageController extends Controller {
     if (body === undefined) return overlay.showError(BAD_ID_TEXT)
     if (!isSubmit) {
       const seq = ++this.flowSeq
-      const answer = await HttpRequest.getInstance().postJson(FLOW_PATH, body, { loadingStatus: '获取流程中...', error: (t) => overlay.showInfo(t) })
+      const answer = await HttpRequest.getInstance().postJson(FLOW_PATH, body, { loadingStatus: '获取流程中...', error: (t) => Util.showMsg(t) })
       if (!answer) this.previewedFor = undefined
       if (!answer || seq !== this.flowSeq || this.isClosed) return
       let model: NewNodeModel | undefined
@@ -157,7 +158,7 @@ export class FaceReplacePageController extends Controller {
     const answer = await HttpRequest.getInstance().postJson(SUBMIT_PATH, body, { loadingStatus: '正在提交' })
     if (!answer) return
     if (answer.code === 201) {
-      overlay.showSuccess('提交成功')
+      Util.showMsg('提交成功')
       if (!this.isClosed) navigator.pop()
       return
     }

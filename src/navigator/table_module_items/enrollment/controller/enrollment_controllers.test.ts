@@ -280,6 +280,18 @@ describe('the enrolled-student form', () => {
     expect(form.check()).toBe(message)
   })
 
+  it('takes the current calendar year for a new student, whatever year the home shows', async () => {
+    const home = await openHome()
+    home.yearText.value = String(Number(YEAR) - 1)
+    const years: Record<string, string | null> = {}
+    server.events.on('request:start', ({ request }) => {
+      const url = new URL(request.url)
+      if (url.pathname.includes(`${BASE}/apply/`)) years[url.pathname.split('/apply/')[1]] = url.searchParams.get('applyYear')
+    })
+    const form = await filledForm({ isHomePage: true })
+    expect([years, form.body().applyYear]).toEqual([{ 'number/user': YEAR, 'teacher/midSchool': YEAR }, YEAR])
+  })
+
   it('keeps a typed "L" number on saving, while leaving a valid ID field copies the ID into it', async () => {
     await openHome()
     const form = await filledForm()
