@@ -85,18 +85,6 @@ function depth(page: Page): Promise<{ pages: number; layers: number }> {
   }))
 }
 
-/** Where the walk stands: the pages of the stack, the layers open, the title of the top page and where its frames are. */
-async function standing(page: Page): Promise<string> {
-  const frames = page.frames().map((frame) => frame.url())
-  const app = await page.evaluate(() => {
-    const pages = [...document.querySelectorAll<HTMLElement>('.navigator-page:not(.page-slide-leave-active)')]
-    const layers = [...document.querySelectorAll<HTMLElement>('.van-popup, [role="dialog"]')].filter((e) => !e.matches('.van-toast, .van-notify, [class*="-leave-active"]') && e.checkVisibility())
-    const title = pages.at(-1)?.querySelector('.van-nav-bar__title, [role="heading"], h1')?.textContent?.trim() ?? ''
-    return `${pages.map((e) => e.dataset.page ?? '').join('>')}|${layers.length}|${title}`
-  })
-  return `${app}|${frames.join(' ')}`
-}
-
 /** The overlay hides on its own timers (a delay, a least time shown: well under a second); this is far beyond. */
 const OVERLAY_HIDES_MS = 30_000
 
@@ -152,38 +140,33 @@ async function untilStill(walk: Walk): Promise<void> {
 }
 
 /**
- * Presses back until the walk stands at `target` (as deep or less), each press once the last has ended. It stops
- * where a press changes nothing the walk has not stood at before (a layer that back leaves open, a page that keeps
- * the press): with `answer`, a dialog left open is answered by its own buttons (leaving a draft is confirmed,
- * anything else cancelled, or confirmed where it has only that button) and the walk goes on. Returns whether it
- * reached the target.
+ * Presses back until the walk stands at `target` (as deep or less), each press once the last has ended, at most
+ * `presses` times: a count of presses that each ended, so the same on any machine (a layer may take a press for a
+ * part of itself before it closes). With `answer`, a dialog that a press leaves open is answered by its own buttons:
+ * leaving a draft is confirmed, anything else cancelled (or confirmed where it has only that button). Returns whether
+ * it reached the target.
  */
-async function backTo(walk: Walk, target: { pages: number; layers: number }, answer: boolean): Promise<boolean> {
+async function backTo(walk: Walk, target: { pages: number; layers: number }, presses: number, answer = false): Promise<boolean> {
   const { page } = walk
-  const stood = new Set<string>()
-  for (let presses = 0; presses < MOST_BACKS; presses++) {
+  for (let pressed = 0; ; pressed++) {
     const now = await depth(page)
     if (now.pages < target.pages || (now.pages === target.pages && now.layers <= target.layers)) return true
-    stood.add(await standing(page))
+    if (pressed === presses) return false
     await back(walk)
-    if (!stood.has(await standing(page))) continue
+    if (!answer) continue
+    const after = await depth(page)
+    if (after.layers === 0 || after.layers < now.layers || after.pages < now.pages) continue
     const dialog = page.locator('.van-dialog:visible').last()
-    if (!answer || !(await dialog.count())) return false
+    if (!(await dialog.count())) continue
     const leaves = /离开|放弃|退出/.test((await dialog.textContent()) ?? '')
     const cancel = dialog.locator('.van-dialog__cancel:visible')
     const button = !leaves && (await cancel.count()) ? cancel : dialog.locator('.van-dialog__confirm:visible')
-    if (!(await button.count())) return false
-    await (await button.first().elementHandle())?.click()
-    await untilStill(walk)
+    if (await button.count()) {
+      await (await button.first().elementHandle())?.click()
+      await untilStill(walk)
+    }
   }
-  return false
 }
-
-/**
- * The most presses of back one return is given, each one ended before the next (so the same on any machine): a
- * page as deep as the walk goes, with a sheet and a dialog over it, takes a few.
- */
-const MOST_BACKS = 16
 
 /** The page stack and the texts of the layers open, for a fault that names where the walk was. */
 function whereNow(page: Page): Promise<string> {
@@ -196,7 +179,7 @@ function whereNow(page: Page): Promise<string> {
 
 /** Back to the main frame with nothing open; a dialog that back leaves open is answered (see `backTo`). */
 function backToRoot(walk: Walk): Promise<boolean> {
-  return backTo(walk, { pages: 1, layers: 0 }, true)
+  return backTo(walk, { pages: 1, layers: 0 }, 16, true)
 }
 
 /** Starts the app afresh (signed in still) when back cannot lead to the main frame. */
@@ -266,12 +249,15 @@ function nextControl(page: Page, round: number, top: string): Promise<{ mark: st
   )
 }
 
-/** Whether the top page (or the part of it that `root` names) shows anything: text, a picture, a frame or a drawing. */
+/**
+ * Whether the top page (or the part of it that `root` names) shows anything: text, a picture, a frame, a drawing or a
+ * field to type in (a search page shows only its field until something is typed).
+ */
 function blank(page: Page, root = TOP): Promise<boolean> {
   return page.evaluate((top) => {
     const root = document.querySelector<HTMLElement>(top)
     if (!root) return true
-    return !(root.innerText.trim() || root.querySelector('img, svg, canvas, iframe'))
+    return !(root.innerText.trim() || root.querySelector('img, svg, canvas, iframe, input:not([type="hidden"]), textarea'))
   }, root)
 }
 
@@ -298,7 +284,7 @@ async function addPictures(walk: Walk): Promise<void> {
       await (await album.first().elementHandle())?.click()
       await quiet(walk)
     }
-    await backTo(walk, start, false)
+    await backTo(walk, start, 3)
   }
 }
 
@@ -360,7 +346,7 @@ async function walkPage(walk: Walk, where: string, deeper: boolean, root = TOP):
       walk.faults.push(`${here}: opened a blank page`)
     }
     // Whatever the tap opened is closed again.
-    await backTo(walk, start, false)
+    await backTo(walk, start, 6)
     const now = await depth(page)
     if (now.pages === start.pages && now.layers > start.layers) walk.faults.push(`${here}: a sheet or dialog stays open after back`)
     const loading = await loadingLeft(walk)
