@@ -156,6 +156,17 @@ async function reportOpened(): Promise<void> {
   if (lines.length) throw new Error(lines.join('\n'))
 }
 
+/**
+ * What the end of the test would report for the context of `page`, taken (the test's end then reports it no more): for
+ * a journey that provokes a finding on purpose and checks that it is reported.
+ */
+export async function takeReport(page: Page): Promise<string[]> {
+  const context = opened.find((c) => c.page === page)
+  const lines: string[] = []
+  for (const report of context?.reports ?? []) lines.push(...(await report()))
+  return lines
+}
+
 // Registered for every file that opens the app (it imports this module): after each test, and once more at the
 // file's end for a context that a test left open and its browser closed.
 afterEach(reportOpened)

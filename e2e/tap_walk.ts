@@ -36,10 +36,25 @@ function topPageName(page: Page): Promise<string> {
   return page.evaluate(() => [...document.querySelectorAll<HTMLElement>('.navigator-page')].at(-1)?.dataset.page ?? '')
 }
 
-/** Waits until no request of the page is in flight and the screen has come to rest. */
+/**
+ * Waits until no request of the page is in flight and the screen has come to rest, and stays so across a frame of the
+ * page's: what a tap set going (a page's code that has arrived and opens the page, a slide) has happened by then,
+ * however long the machine takes over it.
+ */
 async function quiet(walk: Walk): Promise<void> {
-  while (walk.inFlight.size > 0) await new Promise((resolve) => setTimeout(resolve, 50))
-  await settled(walk.page)
+  for (;;) {
+    while (walk.inFlight.size > 0) await new Promise((resolve) => setTimeout(resolve, 50))
+    await settled(walk.page)
+    const still = await walk.page.evaluate(
+      () =>
+        new Promise<boolean>((resolve) =>
+          requestAnimationFrame(() => setTimeout(() => resolve((window as unknown as { __stillNow?: () => boolean }).__stillNow?.() ?? true), 0)),
+        ),
+    )
+      // A page that went on to another document is looked at again; a closed one has nothing left to wait for.
+      .catch(() => walk.page.isClosed())
+    if (still && walk.inFlight.size === 0) return
+  }
 }
 
 export interface Tile {
@@ -153,6 +168,7 @@ async function backTo(walk: Walk, target: { pages: number; layers: number }, pre
     if (now.pages < target.pages || (now.pages === target.pages && now.layers <= target.layers)) return true
     if (pressed === presses) return false
     await back(walk)
+    if (process.env.TAP_WALK_TRACE) trace(`  back → ${await whereNow(page)}`)
     if (!answer) continue
     const after = await depth(page)
     if (after.layers === 0 || after.layers < now.layers || after.pages < now.pages) continue
