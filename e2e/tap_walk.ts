@@ -169,9 +169,10 @@ async function backTo(walk: Walk, target: { pages: number; layers: number }, pre
     if (pressed === presses) return false
     await back(walk)
     if (process.env.TAP_WALK_TRACE) trace(`  back → ${await whereNow(page)}`)
-    if (!answer) continue
     const after = await depth(page)
     if (after.layers === 0 || after.layers < now.layers || after.pages < now.pages) continue
+    if (await closeByOwnControl(walk)) continue
+    if (!answer) continue
     const dialog = page.locator('.van-dialog:visible').last()
     if (!(await dialog.count())) continue
     const leaves = /离开|放弃|退出/.test((await dialog.textContent()) ?? '')
@@ -182,6 +183,18 @@ async function backTo(walk: Walk, target: { pages: number; layers: number }, pre
       await untilStill(walk)
     }
   }
+}
+
+/**
+ * A layer that leaves the back button alone by design (the app marks its host) is closed by its own close control,
+ * as a user would; any other layer that back leaves open stays a fault.
+ */
+async function closeByOwnControl(walk: Walk): Promise<boolean> {
+  const close = walk.page.locator('.app-modal-host[data-back="ignore"]').last().locator('[aria-label="关闭"]:visible, .van-popup__close-icon:visible').first()
+  if (!(await close.count())) return false
+  await (await close.elementHandle())?.click()
+  await untilStill(walk)
+  return true
 }
 
 /** The page stack and the texts of the layers open, for a fault that names where the walk was. */
