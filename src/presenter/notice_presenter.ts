@@ -1,5 +1,6 @@
 import { HttpRequest, type ErrorCallback, type UploadSource } from '@/http/http_request'
 import type { JsonObject } from '@/http/json_text'
+import { UNREADABLE_ANSWER_TEXT } from '@/http/http_failure'
 import { failureLine, refusalOf } from '@/http/loaded'
 import type { Int64 } from '@/model/base'
 import { NoticeData } from '@/model/notice_data'
@@ -71,7 +72,7 @@ async function received<T>(what: string, request: (error: ErrorCallback) => Prom
   const answer = await request((t) => {
     text = t
   })
-  if (!answer) return { ok: false, unreadable: false, text }
+  if (!answer) return { ok: false, unreadable: text === UNREADABLE_ANSWER_TEXT, text }
   const model = read(what, answer, fromJson)
   return model === undefined ? { ok: false, unreadable: true, text: '' } : { ok: true, model }
 }
