@@ -144,7 +144,7 @@ describe('the submission records', () => {
     expect((await records(c.loader(1))).map((r) => r.userName)).toEqual(['刘浩然', '刘浩然', '刘浩然'])
     expectLogs(...HTTP_FAILURE_LOGS)
     const page = await recordsPage('2', STAFF_FORM).loader(1)
-    expect(isPageFailure(page) && page.failure).toBe(LoadingState.serverError)
+    expect(isPageFailure(page) && page.failure).toBe(LoadingState.noPermission)
   })
 
   it('a deletion reloads the records page found under the form id, and a refused one keeps it', async () => {

@@ -57,13 +57,13 @@ describe('the requisition list', () => {
 
   // A failure stays a failure (the error view), never "empty"; only a code 500 adds the toast.
   it.each([
-    ['code 500', 500, ['500:请联系管理员']],
-    ['code 403', 403, []],
-  ])('a page refused with %s is a server failure; only code 500 adds a toast', async (_, code, toasts) => {
+    ['code 500', 500, LoadingState.serverError, ['500:请联系管理员']],
+    ['code 403', 403, LoadingState.noPermission, []],
+  ])('a page refused with %s is its failure (403: the missing right); only code 500 adds a toast', async (_, code, state, toasts) => {
     const shown = vi.spyOn(Util, 'showMsg').mockImplementation(() => undefined)
     server.use(http.get(api('/logistics/consumableApply/curdOa'), () => refuse(code, '服务异常')))
     const answer = await new EasyConsumableHomePageController().loader(1)
-    expect([isPageFailure(answer) && answer.failure, shown.mock.calls.map(([text]) => text)]).toEqual([LoadingState.serverError, toasts])
+    expect([isPageFailure(answer) && answer.failure, shown.mock.calls.map(([text]) => text)]).toEqual([state, toasts])
   })
 
   it('types only digits into the number filter, 800 ms after the last key', () => {
