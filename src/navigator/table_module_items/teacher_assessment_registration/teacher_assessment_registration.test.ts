@@ -2,14 +2,16 @@ import { afterEach, describe, expect, it, vi } from 'vitest'
 import { http } from 'msw'
 import { server } from '@demo/node'
 import { api, ok, refuse } from '@demo/envelope'
-import { expectLogs } from '../../../../test/console'
+import { failing } from '@demo/failures'
+import { HTTP_FAILURE_LOGS, expectLogs } from '../../../../test/console'
 import { HttpRequest } from '@/http/http_request'
 import type { JsonValue } from '@/http/json_text'
 import { locator } from '@/platform/locator'
-import { overlayState } from '@/platform/overlay'
+import { overlay, overlayState } from '@/platform/overlay'
 import { openOpinionDialog } from '@/widget/assessment/opinion_dialog'
 import { SharedPreferencesUtil } from '@/utils/shared_preferences_util'
 import { UploadUtil } from '@/utils/upload_util'
+import { Util } from '@/utils/util'
 import { LoadingState } from '@/widget/loading_state'
 import { closeAllModals } from '@/widget/modal'
 import { STATUS_CHOICES, TeacherAssessmentRegistrationController } from './controller/teacher_assessment_registration_controller'
@@ -25,6 +27,7 @@ const BIG_DATA = 1790000000000400002n
 const ZHANG_WEI = 1790000000000000122n
 const CLASS_MANAGEMENT = { name: '班级管理', id: 1790000000000570101n, index: 0 }
 const DETAIL = '/student/detail/headmasterDetailEntity'
+const NO_NETWORK = '网络异常，请稍后重试!'
 
 async function signIn(staff = true): Promise<void> {
   await SharedPreferencesUtil.setString('Authorization', staff ? 'demo-token-staff' : 'demo-token-student')
@@ -97,6 +100,22 @@ describe('the head-teacher assessment list', () => {
     await c.refreshData()
     c.tempStutas(AWAITING, 0)
     expect(c.list.records.value.find((r) => String(r.id) === AWAITING)?.status).toBe(0)
+    c.close()
+  })
+
+  it.each([
+    ['the role check without an answer', () => failing('get', '/student/roleUser/headmasterRoleUserEntity/role/user', 'network'), NO_NETWORK],
+    ['a refused role check', () => http.get(api('/student/roleUser/headmasterRoleUserEntity/role/user'), () => refuse(500, '角色未配置')), '角色未配置'],
+    ['the list without an answer', () => failing('get', `${DETAIL}/front`, 'network'), NO_NETWORK],
+  ])('says %s in the overlay\'s error style, not in a toast', async (_what, handler, text) => {
+    expectLogs(...HTTP_FAILURE_LOGS)
+    await signIn()
+    server.use(handler())
+    const error = vi.spyOn(overlay, 'showError')
+    const toast = vi.spyOn(Util, 'showMsg')
+    const c = await openList()
+    await vi.waitFor(() => expect(error).toHaveBeenCalledWith(text))
+    expect(toast).not.toHaveBeenCalledWith(text)
     c.close()
   })
 

@@ -43,13 +43,14 @@ describe('the face-photo change', () => {
   it.each([
     ['the server\'s error', { status: 200, body: { code: 422, error: '照片中未检测到人脸' } }, '照片中未检测到人脸'],
     ['"上传失败" for a refusal without one', { status: 200, body: { code: 422 } }, '上传失败'],
-  ])('a refused upload shows %s', async (_what, failure, text) => {
+  ])('a refused upload shows %s in a plain toast', async (_what, failure, text) => {
     await signedInStudent()
     server.use(failing('post', '/basic/fileInfo/files/upload/batch', failure))
     const error = vi.spyOn(overlay, 'showError')
+    const toast = vi.spyOn(Util, 'showMsg')
     const c = new FaceReplacePageController()
     await c.uploadImg((c.newFace.value = photo()))
-    expect(error).toHaveBeenLastCalledWith(text)
+    expect([toast.mock.lastCall, error.mock.calls]).toEqual([[text], []])
   })
 
   it('says a sent change in a toast', async () => {

@@ -13,7 +13,7 @@ import { UserLogic } from '@/services/user_logic'
 import type { FileResult } from '@/utils/file_picker_util'
 import { ImageUtils } from '@/utils/image_utils'
 import { IPUtils } from '@/utils/ip_utils'
-import { UploadUtil, isUploadCancelled, uploadFailureText } from '@/utils/upload_util'
+import { UploadRefusal, UploadUtil, isUploadCancelled, uploadFailureText } from '@/utils/upload_util'
 import type { FlowPreviewHandle } from '../student_status_change/status_change_application_controller'
 import { whenSubmitDone } from '@/utils/one_at_a_time'
 
@@ -78,7 +78,10 @@ export class FaceReplacePageController extends Controller {
       url = (await UploadUtil.getUploadFileUrls([file.file], 'face'))[0]
     } catch (e) {
       if (isUploadCancelled(e)) return
-      if (seq === this.uploadSeq) overlay.showError(uploadFailureText(e, '上传图片错误'))
+      if (seq !== this.uploadSeq) return
+      // The server's refusal is a plain toast; no answer at all is the overlay's error.
+      if (e instanceof UploadRefusal) Util.showMsg(uploadFailureText(e, '上传图片错误'))
+      else overlay.showError(uploadFailureText(e, '上传图片错误'))
       return
     }
     if (seq !== this.uploadSeq || this.isClosed) return
