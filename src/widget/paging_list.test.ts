@@ -202,6 +202,24 @@ describe('MyListview', () => {
     expect(wrapper.findAll('.row')).toHaveLength(1)
   })
 
+  it('a refused first page shows the failure view with what the server said, and its retry loads again', async () => {
+    let refuse = true
+    const refused = mountList(async () => (refuse ? { failure: LoadingState.serverError, message: '您无权查看该审批记录' } : { records: [1], total: 1 }))
+    await flushPromises()
+    const failure = refused.find('[data-state="serverError"]')
+    expect(failure.text()).toContain('服务暂不可用')
+    expect(failure.find('[data-testid="failure-message"]').text()).toBe('您无权查看该审批记录')
+    expect(refused.text()).not.toContain('暂无数据')
+    refuse = false
+    await failure.trigger('click')
+    await flushPromises()
+    expect(refused.findAll('.row')).toHaveLength(1)
+    // A failure the server said nothing of shows the view's own text only.
+    const silent = mountList(async () => ({ failure: LoadingState.netError }))
+    await flushPromises()
+    expect(silent.find('[data-testid="failure-message"]').exists()).toBe(false)
+  })
+
   it('shows the empty view for no records, and no pull-down when it is switched off', async () => {
     const empty = mountList(async () => ({ records: [], total: 0 }))
     await flushPromises()
