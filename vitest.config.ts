@@ -2,8 +2,9 @@ import { defineConfig, mergeConfig } from 'vitest/config'
 import viteConfig from './vite.config.ts'
 
 // The school's clock: dates and the 09:00 turn of the attendance night are judged in Beijing time, in the
-// test workers and in the browsers they start, whatever the machine's zone.
-process.env.TZ = 'Asia/Shanghai'
+// test workers and in the browsers they start, whatever the machine's zone. TEST_TZ runs them in another zone
+// (`TEST_TZ=America/New_York npx vitest run demo`: the demo server keeps the school's day there too).
+process.env.TZ = process.env.TEST_TZ || 'Asia/Shanghai'
 
 export default defineConfig((env) =>
   mergeConfig(viteConfig({ ...env, mode: 'test' }), {

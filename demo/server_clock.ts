@@ -22,6 +22,22 @@ export function schoolTime(moment: Date = new Date()): string {
   return utcWall(moment.getTime() + SCHOOL_OFFSET)
 }
 
+/** The school's date of a moment, "yyyy-MM-dd", whatever the machine's time zone. */
+export function schoolDate(moment: Date = new Date()): string {
+  return schoolTime(moment).slice(0, 10)
+}
+
+/**
+ * A moment's wall time on the school's clock, as a local date holding those fields (year … millisecond): what
+ * the demo reads off it with the local getters (its day, hour, weekday) and builds from it with the local
+ * constructor is the school's, whatever the machine's zone. It is no moment: keep it among dates made the same
+ * way, never hand it to `schoolTime`.
+ */
+export function schoolNow(moment: Date = new Date()): Date {
+  const w = new Date(moment.getTime() + SCHOOL_OFFSET)
+  return new Date(w.getUTCFullYear(), w.getUTCMonth(), w.getUTCDate(), w.getUTCHours(), w.getUTCMinutes(), w.getUTCSeconds(), w.getUTCMilliseconds())
+}
+
 /** A moment as the server writes its record times: 8 hours behind the school's clock. */
 export function behindTime(moment: Date = new Date()): string {
   return utcWall(moment.getTime())

@@ -44,8 +44,9 @@ export const byId = (id: string) => (a: Application) => String(a.id) === id
 /** By the viewer's own link: a link answers only to the user it belongs to. */
 export const byRelation = (relation: string, user: bigint) => (a: Application) => String(a.mine.relationId) === relation && String(relationOwner(a)) === String(user)
 
+/** The moment of a time on the school's clock ("yyyy-MM-dd HH:mm:ss"), whatever the machine's zone. */
 function parse(time: string): number {
-  return new Date(time.replace(' ', 'T')).getTime()
+  return new Date(`${time.replace(' ', 'T')}+08:00`).getTime()
 }
 
 /** Revokes `flowDataId` for its initiator; answers the refusal's text, or nothing when it was revoked. */

@@ -2,6 +2,7 @@ import type { Json } from '../envelope'
 import { demoAcademicYears } from './academic_years'
 import { classOf, studentByUserId } from './people'
 import { demoLessons, lessonOf, lessonRecords } from './timetable_lessons'
+import { schoolDate } from '../server_clock'
 
 /**
  * The class attendance records that the student on duty of 软件技术2601班 (林子涵) has submitted, as
@@ -49,8 +50,7 @@ export function resetClassAttendance(): void {
 const PAST_DAYS = 7
 
 function isPast(teachingDate: string, today = new Date()): 0 | 1 {
-  const limit = new Date(today.getTime() - PAST_DAYS * 86_400_000)
-  return teachingDate < limit.toISOString().slice(0, 10) ? 1 : 0
+  return teachingDate < schoolDate(new Date(today.getTime() - PAST_DAYS * 86_400_000)) ? 1 : 0
 }
 
 /** One record as the list and the detail write it (20 keys). */

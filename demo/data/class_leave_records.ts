@@ -1,6 +1,7 @@
 import type { Json } from '../envelope'
 import { dormStore, type DemoResident } from './dormitories'
 import { demoClasses } from './people'
+import { schoolNow } from '../server_clock'
 
 type JsonRecord = { [key: string]: Json }
 
@@ -77,7 +78,7 @@ const OWN_PLAN: Array<[number, number, number]> = [
 ]
 const OWN_STUDENT = 1790000000000000201n
 
-function initialRecords(now = new Date()): LeaveRecord[] {
+function initialRecords(now = schoolNow()): LeaveRecord[] {
   const records: LeaveRecord[] = []
   let n = 0
   for (const clazz of demoClasses.filter((c) => c.status === 1)) {
@@ -238,7 +239,7 @@ export function returnFromLeave(list: LeaveRecord[], at: Date): string | undefin
 }
 
 /** Cancels an approved record before it begins; the refusal text otherwise. */
-export function cancelLeave(r: LeaveRecord, now = new Date()): string | undefined {
+export function cancelLeave(r: LeaveRecord, now = schoolNow()): string | undefined {
   if (r.status !== 2) return '只有已通过的记录可以取消'
   if (r.begin.getTime() <= now.getTime()) return '请假已开始，无法取消'
   r.status = 5
@@ -265,7 +266,7 @@ export interface StudentRequest {
  * Stores a student's own request as waiting; the refusal text when she has no class record or the period overlaps
  * one of her waiting requests of the same kind.
  */
-export function addStudentRequest(userId: bigint, req: StudentRequest, now = new Date()): LeaveRecord | string {
+export function addStudentRequest(userId: bigint, req: StudentRequest, now = schoolNow()): LeaveRecord | string {
   const own = records.find((r) => r.resident.studentId === userId)
   if (!own) return '未找到学生的班级信息'
   const overlapping = leaveRecordsOfStudent(userId, req.sourceType).some((r) => r.status === 1 && r.begin < req.end && req.begin < r.end)

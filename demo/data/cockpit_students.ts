@@ -2,6 +2,7 @@ import { JsonReal } from '../../src/http/json_text'
 import type { Json } from '../envelope'
 import { overviewRecord } from './cockpit'
 import { demoMajors } from './colleges'
+import { schoolNow } from '../server_clock'
 
 /**
  * The student figures of the data cockpit. They add up to the overview's: the majors' and the statuses'
@@ -97,7 +98,7 @@ const GRADUATES: Array<[number, number]> = [
 
 /** The last five graduation years, oldest first, their rates written with a decimal point. */
 export function employmentRecords(): JsonRecord[] {
-  const last = new Date().getFullYear() - 1
+  const last = schoolNow().getFullYear() - 1
   return GRADUATES.map(([graCount, employCount], i) => ({
     id: 1790000000001840001n + BigInt(i),
     grade: last - GRADUATES.length + 1 + i,

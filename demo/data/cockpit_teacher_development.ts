@@ -1,5 +1,6 @@
 import type { Json } from '../envelope'
 import { demoStaff } from './people'
+import { schoolNow } from '../server_clock'
 
 /**
  * The teachers' development records of the demo school (awards, publications, radiation and research, each
@@ -65,7 +66,7 @@ function famousCount(yearsAgo: number, level: number, type: number): number {
   return Math.max(0, ((yearsAgo * 3 + level * 5 + type * 7) % 6) - level + 2)
 }
 
-const thisYear = () => new Date().getFullYear()
+const thisYear = () => schoolNow().getFullYear()
 
 export interface DevelopmentFilter {
   awardGrade?: string

@@ -1,5 +1,6 @@
 import type { Json } from '../envelope'
 import { collegeOf, demoMajors } from './colleges'
+import { schoolNow } from '../server_clock'
 
 /**
  * The spring enrollment of the demo school: T2026001 recruits from three junior-high schools (two in the
@@ -25,7 +26,7 @@ export interface EnrollRecord {
 const NAMES = ['王子涵', '刘一诺', '陈雨桐', '杨浩宇', '赵欣怡', '黄俊杰', '周思彤', '吴梓轩', '徐若曦', '孙嘉豪', '胡佳琪', '朱宇航', '高诗涵', '林子墨', '何雨萱', '郭天佑', '马语嫣', '罗浩然']
 
 function seed(): EnrollRecord[] {
-  const year = new Date().getFullYear()
+  const year = schoolNow().getFullYear()
   return NAMES.map((studentName, i) => {
     const major = demoMajors[i % 4]
     const school = MID_SCHOOLS[i % 3]

@@ -2,6 +2,7 @@ import type { Json } from '../envelope'
 import { currentSemester } from './semesters'
 import { classOf, staffById, type DemoStudent } from './people'
 import { demoLessons } from './timetable_lessons'
+import { schoolDate, schoolDayAt } from '../server_clock'
 
 type JsonRecord = { [key: string]: Json }
 
@@ -37,11 +38,8 @@ const QUESTIONS: Question[] = [
 const TITLES = ['课堂教学满意度调查', '期中教学质量评价', '实训课程教学评价', '期末教学质量评价']
 const WAITING = 56
 const DAY = 24 * 3600 * 1000
-const pad = (n: number) => String(n).padStart(2, '0')
-const dayText = (t: number) => {
-  const d = new Date(t)
-  return `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())}`
-}
+/** The school's date of a moment (milliseconds). */
+const dayText = (t: number) => schoolDate(new Date(t))
 
 let byStudent = new Map<string, Questionnaire[]>()
 
@@ -55,7 +53,8 @@ function build(student: DemoStudent): Questionnaire[] {
   if (courses.length === 0) return []
   const semester = currentSemester()
   const clazz = classOf(student.clazzId)
-  const today = new Date(new Date().toDateString()).getTime()
+  // The moment the school's day began: the questionnaires open and close on school days.
+  const today = schoolDayAt(new Date(), 0, 0).getTime()
   const made: Questionnaire[] = []
   const add = (n: number, title: string, start: number, end: number, answered: boolean) => {
     const lesson = courses[n % courses.length]

@@ -1,5 +1,6 @@
 import type { Json } from '../envelope'
 import { classOf, demoStudents, staffById } from './people'
+import { schoolNow } from '../server_clock'
 
 type JsonRecord = { [key: string]: Json }
 
@@ -44,7 +45,7 @@ function slipOf(id: number, studentNumber: string, accessRights: number, live: n
   }
 }
 
-function initialSlips(now = new Date()): Map<string, ExitSlip> {
+function initialSlips(now = schoolNow()): Map<string, ExitSlip> {
   const slips = new Map<string, ExitSlip>()
   const add = (slip: ExitSlip | undefined) => {
     if (slip) slips.set(String(demoStudents.find((s) => String(s.userId) === String(slip.record.userId))?.studentNumber), slip)
@@ -70,7 +71,7 @@ function ownSlip(base: ExitSlip, id: number, begin: Date, end: Date, used: boole
   return { used, record: { ...base.record, id, beginTime: timeText(begin), endTime: timeText(end) } }
 }
 
-function initialOwnSlips(gate: Map<string, ExitSlip>, now = new Date()): OwnSlip[] {
+function initialOwnSlips(gate: Map<string, ExitSlip>, now = schoolNow()): OwnSlip[] {
   const today = gate.get('2026010101')
   if (!today) return []
   const day = (d: number, h: number) => new Date(now.getFullYear(), now.getMonth(), now.getDate() + d, h, 0, 0)
@@ -143,7 +144,7 @@ export function exitSlipOf(studentNumber: string): { record: JsonRecord; used: b
 }
 
 /** Records a pass: only for a slip that may pass, is valid now, unused, and named by its own ids. */
-export function recordPass(exitStripId: string, generalUserId: string, now = new Date()): string | undefined {
+export function recordPass(exitStripId: string, generalUserId: string, now = schoolNow()): string | undefined {
   const slip = [...slips.values()].find((s) => String(s.record.id) === exitStripId)
   if (!slip || String(slip.record.userId) !== generalUserId) return '出门条不存在'
   if (slip.record.accessRights !== 1) return '该学生不允许离校'

@@ -3,7 +3,7 @@ import { CURRENT_SEMESTER_ID, demoAcademicYears } from './academic_years'
 import { classOf, staffById } from './people'
 import { demoTeacherGroups } from './teacher_groups'
 import { demoLessons, lessonOf } from './timetable_lessons'
-import { behindText } from '../server_clock'
+import { behindText, schoolNow } from '../server_clock'
 
 /**
  * Lesson observation in the demo school: the observation records of each observer (states 0 待上传, 1 待开始,
@@ -327,7 +327,7 @@ export function yearOfDay(day: string): JsonRecord[] {
 }
 
 /** The week of today's date in the current semester (1 before it starts). */
-export function currentCycle(today = new Date()): number {
+export function currentCycle(today = schoolNow()): number {
   const week = Math.floor((today.getTime() - semesterStart().getTime()) / (7 * 86400000)) + 1
   return Math.max(week, 1)
 }

@@ -1,5 +1,6 @@
 import type { Json } from '../envelope'
 import { nameOf } from './people'
+import { schoolNow } from '../server_clock'
 
 /**
  * The material purchase requests ("物资请购") of the demo school, with the form definition that gives their
@@ -174,7 +175,7 @@ export interface NewProcurement {
 }
 
 /** Stores the caller's request, awaiting approval, at the head of the caller's list. */
-export function saveProcurement(applicant: { id: bigint; userName: string; mobile: string }, p: NewProcurement, now = new Date()): Procurement {
+export function saveProcurement(applicant: { id: bigint; userName: string; mobile: string }, p: NewProcurement, now = schoolNow()): Procurement {
   const n = next++
   const day = `${now.getFullYear()}${two(now.getMonth() + 1)}${two(now.getDate())}`
   const record: Procurement = {

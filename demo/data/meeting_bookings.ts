@@ -1,6 +1,7 @@
 import type { Json } from '../envelope'
 import { demoStaff } from './people'
 import { ROOMS, meetings, stateNow, type DemoAttendee, type DemoMeeting } from './meetings'
+import { schoolNow } from '../server_clock'
 
 /**
  * Booking meeting rooms: the rooms free at a date and time, a new or changed booking, and signing in. A room is
@@ -19,7 +20,7 @@ const rooms = () => Object.values(ROOMS)
 
 const two = (n: number) => String(n).padStart(2, '0')
 /** The clock's minute, as the server writes times: "yyyy-MM-dd HH:mm:00". */
-function stamp(now = new Date()): string {
+function stamp(now = schoolNow()): string {
   return `${now.getFullYear()}-${two(now.getMonth() + 1)}-${two(now.getDate())} ${two(now.getHours())}:${two(now.getMinutes())}:00`
 }
 

@@ -1,4 +1,5 @@
 import type { Json } from '../envelope'
+import { schoolNow } from '../server_clock'
 
 /** The campus news of the demo school: articles dated from today back, as the news list and its pages show them. */
 
@@ -23,7 +24,7 @@ const pad = (n: number) => String(n).padStart(2, '0')
 const dayText = (d: Date) => `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())}`
 
 /** The news articles, newest first, dated from today back. */
-export function newsRecords(now = new Date()): JsonRecord[] {
+export function newsRecords(now = schoolNow()): JsonRecord[] {
   return NEWS.map(([title, userName, daysBack, time], i) => ({
     id: FIRST_ID + i,
     categoryId: 1,
@@ -54,7 +55,7 @@ export function newsRecords(now = new Date()): JsonRecord[] {
  * (1 is today) or the publishing days from `publishStartDate` to `publishEndDate`. A query with none of them
  * (the home's news block) keeps all.
  */
-export function newsMatching(params: URLSearchParams, now = new Date()): JsonRecord[] {
+export function newsMatching(params: URLSearchParams, now = schoolNow()): JsonRecord[] {
   const keyword = (params.get('keyword') ?? '').trim()
   const recentDay = Number(params.get('recentDay') ?? '')
   const start = params.get('publishStartDate')

@@ -1,5 +1,6 @@
 import type { Json } from '../envelope'
 import type { DemoAccount } from './accounts'
+import { schoolDate, schoolNow } from '../server_clock'
 
 /**
  * The demo's personal schedules, dated relative to today (built when the data is reset, so a pinned clock gives
@@ -25,7 +26,7 @@ const two = (n: number) => String(n).padStart(2, '0')
 export const ymd = (d: Date): string => `${d.getFullYear()}-${two(d.getMonth() + 1)}-${two(d.getDate())}`
 const dayFrom = (today: Date, days: number) => ymd(new Date(today.getFullYear(), today.getMonth(), today.getDate() + days))
 const now = () => {
-  const d = new Date()
+  const d = schoolNow()
   return `${ymd(d)} ${two(d.getHours())}:${two(d.getMinutes())}:${two(d.getSeconds())}`
 }
 
@@ -37,7 +38,7 @@ function entry(owner: string, day: string, begin: string, end: string, name: str
 
 function initialEntries(): DemoScheduleEntry[] {
   nextId = 1790000000000700001n
-  const today = new Date()
+  const today = schoolNow()
   const d = (days: number) => dayFrom(today, days)
   return [
     entry('T2026001', d(0), '09:00', '10:00', '信息工程学院教研室例会', '行政楼302会议室'),
@@ -88,7 +89,7 @@ function own(account: DemoAccount): DemoScheduleEntry[] {
 /** One day of a user's schedule. */
 export function scheduleDay(account: DemoAccount, day: string): JsonRecord {
   const list = own(account).filter((e) => covers(e, day))
-  return { date: day, dateDes: day === ymd(new Date()) ? '今天' : null, eventsList: list.map((e) => record(e, account.id)) }
+  return { date: day, dateDes: day === schoolDate() ? '今天' : null, eventsList: list.map((e) => record(e, account.id)) }
 }
 
 /** The days of a month ("yyyy-MM") on which a user has entries, each with its entries. */

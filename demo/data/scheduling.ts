@@ -1,4 +1,5 @@
 import type { Json } from '../envelope'
+import { schoolNow } from '../server_clock'
 
 /**
  * The evening tutoring of the demo school. Every evening has the same slots (one class in one classroom, led
@@ -117,7 +118,7 @@ let scores = new Map<bigint, DemoScore>()
 
 /** Two scores of T2026001 earlier in the current month (or the last days of the one before). */
 function initialScores(): Map<bigint, DemoScore> {
-  const today = dayNumber(dayText(new Date())) ?? 0
+  const today = dayNumber(dayText(schoolNow())) ?? 0
   const earlier = today - 2
   const day = dayOfNumber(earlier)
   return new Map<bigint, DemoScore>([

@@ -1,5 +1,6 @@
 import { linkedPage, type Json } from '../envelope'
 import { staffById } from './people'
+import { schoolNow } from '../server_clock'
 
 /**
  * The staff's field sign-in records ("/basic/attendance/attendanceCurdApp"): record ids are texts of 19
@@ -100,7 +101,7 @@ function two(n: number): string {
 }
 
 /** The server's own clock as "yyyy-MM-dd HH:mm:ss". */
-export function serverTime(now: Date = new Date()): string {
+export function serverTime(now: Date = schoolNow()): string {
   return `${now.getFullYear()}-${two(now.getMonth() + 1)}-${two(now.getDate())} ${two(now.getHours())}:${two(now.getMinutes())}:${two(now.getSeconds())}`
 }
 

@@ -1,5 +1,5 @@
 import type { Json } from '../envelope'
-import { schoolTime } from '../server_clock'
+import { schoolNow, schoolTime } from '../server_clock'
 import { demoDepartments } from './departments'
 import { nameOf, staffById } from './people'
 
@@ -169,8 +169,9 @@ let fillSeq = 0
 const TOPICS = ['实训室安全巡查', '班级晨检记录', '教学日志填报', '宿舍卫生检查', '课堂考勤抽查', '实习巡访记录', '教研活动签到', '学生谈心记录', '设备使用登记']
 const ROUNDS = ['一', '二', '三', '四', '五', '六']
 
-function build(today: Date): { tasks: DemoTask[]; fills: DemoFill[] } {
+function build(moment: Date): { tasks: DemoTask[]; fills: DemoFill[] } {
   forms.clear()
+  const today = schoolNow(moment)
   const weekday = String(today.getDay() || 7)
   const otherWeekday = String(((today.getDay() || 7) % 7) + 1)
   const monthDay = String(today.getDate())
@@ -209,7 +210,7 @@ function build(today: Date): { tasks: DemoTask[]; fills: DemoFill[] } {
   const fills: DemoFill[] = []
   fillSeq = 0
   // A day's fills are in at the end of its working day; today's, before the clock.
-  const latest = schoolTime(new Date(today.getTime() - 60_000))
+  const latest = schoolTime(new Date(moment.getTime() - 60_000))
   const fill = (t: DemoTask, userId: bigint, day: string, values: Json[] = []) => {
     const time = `${day} 17:30:00`
     fills.push({ id: 1790000000000960000n + BigInt(++fillSeq), taskId: t.id, userId, day, values, time: time < latest ? time : latest })
@@ -275,7 +276,7 @@ export function fillOf(t: DemoTask, userId: bigint, day: string): DemoFill | und
 }
 
 export function storeFill(t: DemoTask, userId: bigint, day: string, values: Json[]): void {
-  const time = new Date()
+  const time = schoolNow()
   state.fills.push({ id: 1790000000000960000n + BigInt(++fillSeq), taskId: t.id, userId, day, values, time: `${ymd(time)} ${two(time.getHours())}:${two(time.getMinutes())}:00` })
 }
 

@@ -3,6 +3,7 @@ import type { DemoAccount } from './accounts'
 import { demoDepartments, departmentsUnder } from './departments'
 import { classOf, demoStaff, demoStudents } from './people'
 import { avatarOf, signatureOf } from './profile'
+import { schoolNow } from '../server_clock'
 
 /**
  * The home user information of each demo account, as GET "/basic/oa/home/userInfo" answers it in `data`:
@@ -59,7 +60,7 @@ function isBirthday(identityNumber: string, today: Date): boolean {
 }
 
 /** The `data` of the home user information of one account. */
-export function homeUserInfo(account: DemoAccount, today: Date = new Date()): { [key: string]: Json } {
+export function homeUserInfo(account: DemoAccount, today: Date = schoolNow()): { [key: string]: Json } {
   const staff = demoStaff.find((s) => s.id === account.id)
   const student = demoStudents.find((s) => s.userId === account.id)
   const clazz = student ? classOf(student.clazzId) : undefined

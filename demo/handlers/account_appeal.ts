@@ -4,11 +4,12 @@ import { db, nextFileId } from '../db'
 import { accountFor, recovery } from '../data/account_recovery'
 import { DEMO_SMS_CODE } from './basic_auth'
 import { createdWith } from './account_recovery'
+import { schoolDate } from '../server_clock'
 
 type Body = Record<string, unknown>
 
 function today(): string {
-  return new Date().toISOString().slice(0, 10).replace(/-/g, '')
+  return schoolDate().replace(/-/g, '')
 }
 
 export const accountAppealHandlers = [

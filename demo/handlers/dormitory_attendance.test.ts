@@ -14,7 +14,7 @@ const TONIGHT = '2026-12-16'
 
 beforeEach(async () => {
   vi.useFakeTimers({ toFake: ['Date'] })
-  vi.setSystemTime(new Date(2026, 11, 16, 21, 0))
+  vi.setSystemTime(new Date('2026-12-16T21:00:00+08:00'))
   await as('staff')
 })
 afterEach(() => vi.useRealTimers())

@@ -21,6 +21,7 @@ import {
 } from '../data/dormitories'
 import { demoClasses, staffById } from '../data/people'
 import { studentRecordOfUser } from '../data/student_records'
+import { schoolTime } from '../server_clock'
 
 /**
  * The dormitory supervisor's attendance: the supervisor's campuses, a campus's buildings with their floors and
@@ -83,9 +84,7 @@ function writable(ids: bigint[] | undefined, campuses: DemoCampus[]): NightRecor
 }
 
 function stamp(r: NightRecord, teacher: { id: bigint; userName: string }): void {
-  const now = new Date()
-  const two = (n: number) => String(n).padStart(2, '0')
-  r.fillingTime = `${now.getFullYear()}-${two(now.getMonth() + 1)}-${two(now.getDate())} ${two(now.getHours())}:${two(now.getMinutes())}:${two(now.getSeconds())}`
+  r.fillingTime = schoolTime()
   r.teacherId = teacher.id
   r.teacherName = teacher.userName
 }

@@ -14,6 +14,7 @@ import {
   stockLineOf,
   type RequisitionItem,
 } from '../data/consumables'
+import { schoolNow } from '../server_clock'
 
 /** The consumable requisitions of the logistics office: the caller's list, a requisition, the types and the stock. */
 
@@ -81,7 +82,7 @@ export const logisticsConsumableHandlers = [
         repairCode: typeof repairCode === 'string' ? repairCode : null,
         items,
       },
-      new Date(),
+      schoolNow(),
     )
     return created(added.id as Json, '提交成功')
   }),

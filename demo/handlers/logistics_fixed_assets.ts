@@ -5,6 +5,7 @@ import { api, created, ok, page, paging, refuse, type Json } from '../envelope'
 import { campusOf } from '../data/colleges'
 import { demoDepartments } from '../data/departments'
 import { BIG_TYPES, SMALL_TYPES, addAssetRequisition, assetDetailOf, assetListRow, assetRequisitionById, assetRequisitionsOf, stockOf, type AssetLine } from '../data/fixed_assets'
+import { schoolNow } from '../server_clock'
 
 /** The fixed-asset requisitions of the logistics office: the caller's list, a requisition, the types, the stock and a new requisition. */
 
@@ -80,7 +81,7 @@ export const logisticsFixedAssetHandlers = [
     // The applicant is the caller; a sent "applyUserId" is not trusted.
     const added = addAssetRequisition(
       { applyUserId: caller.id, applyUserName: caller.userName, applyForUserName: textOf(body.applyForUser), useDepartment: department.organizationName, useCampus: campus.name, useLocation: textOf(body.useLocation), uses: textOf(body.uses), assets },
-      new Date(),
+      schoolNow(),
     )
     return created(added.id as Json, '提交成功')
   }),

@@ -6,6 +6,7 @@ import { demoApplications } from '../data/approval_lists'
 import { addStudentRequest, leaveRecordsOfStudent, studentLeaveJson, type LeaveRecord } from '../data/class_leave_records'
 import { applyingStudent, chosenApprovers, storeStudentApplication, studentApplicationFlow } from '../data/student_applications'
 import { ownSlipById, ownSlipsOf } from '../data/exit_slips'
+import { schoolTime } from '../server_clock'
 
 /**
  * A student's own leave requests, holiday departures and exit slips. Each list names its student by
@@ -106,7 +107,7 @@ function leaveRequest(kind: 'vacate' | 'quitSchool', preview: boolean) {
       businessCode: '',
     })
     if (typeof record === 'string') return refuse(422, record)
-    const time = schoolDay(new Date()) + ' ' + new Date().toTimeString().slice(0, 8)
+    const time = schoolTime()
     const id = storeStudentApplication(kind, user.id, flow, chosen, [['请假事由', String(b.reason)], ['请假时长', String(b.durationName ?? '')]], time)
     // The record and its entry in the approval centre share one business code, so its detail finds its flow.
     record.businessCode = demoApplications.find((a) => String(a.id) === id)?.businessCode ?? `QJ${id}`

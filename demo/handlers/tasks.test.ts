@@ -4,12 +4,14 @@ import { stringifyJson, type JsonObject } from '@/http/json_text'
 import { ComponentList } from '@/navigator/mytask/model/component_list'
 import { MyTaskEntity, type Task } from '@/navigator/mytask/model/my_task_entity'
 import { SharedPreferencesUtil } from '@/utils/shared_preferences_util'
+import { schoolNow } from '../server_clock'
 
 const client = () => HttpRequest.getInstance()
 const staff = () => SharedPreferencesUtil.setString('Authorization', 'demo-token-staff')
 const two = (n: number) => String(n).padStart(2, '0')
+/** The school's day `days` from today. */
 const dayFrom = (days: number) => {
-  const d = new Date()
+  const d = schoolNow()
   d.setDate(d.getDate() + days)
   return `${d.getFullYear()}-${two(d.getMonth() + 1)}-${two(d.getDate())}`
 }

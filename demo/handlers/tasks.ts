@@ -15,9 +15,9 @@ import {
   taskList,
   unfilledDays,
   withdrawFill,
-  ymd,
   type DemoTask,
 } from '../data/tasks'
+import { schoolDate } from '../server_clock'
 
 /**
  * The task centre of the office system: "/basic/oa/tasks" (lists, progress, a task's form and its filling, who
@@ -118,7 +118,7 @@ export const taskHandlers = [
     const user = signedIn(request)
     if (!user) return unauthorized()
     const q = new URL(request.url).searchParams
-    const list = taskList(user.id, Number(q.get('type')), q.get('taskName'), ymd(new Date()))
+    const list = taskList(user.id, Number(q.get('type')), q.get('taskName'), schoolDate())
     if (!list) return refuse(422, '任务类型错误')
     return ok(taskPage(list, positive(q.get('pageNo'), 1), positive(q.get('pageSize'), 10)))
   }),
@@ -133,7 +133,7 @@ export const taskHandlers = [
     const start = q.get('startDate') ?? ''
     const end = q.get('endDate') ?? ''
     if (!DAY.test(start) || !DAY.test(end)) return refuse(422, '日期格式错误')
-    return ok(taskPage(progressDays(t, start, end, ymd(new Date())), positive(q.get('pageNo'), 1), positive(q.get('pageSize'), 10)))
+    return ok(taskPage(progressDays(t, start, end, schoolDate()), positive(q.get('pageNo'), 1), positive(q.get('pageSize'), 10)))
   }),
 
   // The form to fill (`type` 1 today, 2 a make-up).
@@ -144,7 +144,7 @@ export const taskHandlers = [
     if (!t || !t.executors.includes(user.id)) return refuse(422, '任务不存在')
     const type = new URL(request.url).searchParams.get('type')
     if (type !== '1' && type !== '2') return refuse(422, '参数错误')
-    if (type === '2' && executionDays(t, ymd(new Date())).length === 0) return refuse(422, '没有可补录的日期')
+    if (type === '2' && executionDays(t, schoolDate()).length === 0) return refuse(422, '没有可补录的日期')
     return ok({ componentList: formComponents(t) })
   }),
 
@@ -162,7 +162,7 @@ export const taskHandlers = [
       return refuse(422, '请求格式错误', 422)
     }
     if (!body || typeof body !== 'object' || Array.isArray(body)) return refuse(422, '请求格式错误', 422)
-    const today = ymd(new Date())
+    const today = schoolDate()
     const makeUp = 'executeDate' in body
     const day = makeUp ? body.executeDate : today
     if (typeof day !== 'string' || !DAY.test(day)) return refuse(422, '请选择补录日期')
@@ -193,7 +193,7 @@ export const taskHandlers = [
     if (!t || !t.executors.includes(user.id)) return refuse(422, '任务不存在')
     const range = rangeOf(q)
     if (!range) return refuse(422, '日期格式错误')
-    return ok(missedDays(t, user.id, range.start, range.end, ymd(new Date())))
+    return ok(missedDays(t, user.id, range.start, range.end, schoolDate()))
   }),
 
   // Every fill of a published task.
@@ -215,7 +215,7 @@ export const taskHandlers = [
     const q = new URL(request.url).searchParams
     const t = taskById(q.get('taskId') ?? '')
     if (!t || t.publisher !== user.id) return refuse(422, '任务不存在')
-    return ok(taskPage(unfilledDays(t, ymd(new Date())), positive(q.get('pageNo'), 1), positive(q.get('pageSize'), 10)))
+    return ok(taskPage(unfilledDays(t, schoolDate()), positive(q.get('pageNo'), 1), positive(q.get('pageSize'), 10)))
   }),
 
   // The filler withdraws one of their fills while the task runs.

@@ -43,7 +43,7 @@ ${FIELDS[kind]}
       greet('who').then(function (info) {
         if (info.userId == null) throw new Error('未获取到教师信息')
         return api('/education/educational/semester/default').then(function (semester) {
-          var today = dayText(new Date())
+          var today = dayText(schoolNow())
           return api('/education/educational/semester/cycle', { semesterId: semester.id, beginDate: today, endDate: today }).then(function (weeks) {
             var week = Math.min(Math.max(Number(weeks && weeks.beginWeek) || 1, 1), semester.cycle)
             return api('/education/educational/oa/mobile/timetable/teacher', { teacherId: String(info.userId), semesterId: semester.id, cycle: week })

@@ -1,4 +1,5 @@
 import { escapeHtml, type StandInContent } from './shell.ts'
+import { schoolNow } from '../server_clock.ts'
 
 /**
  * The school's pages that messages open (evaluations, the monthly attendance report, a visitor's registration,
@@ -54,7 +55,7 @@ ${rows.map(([course, clazz, score, n]) => `          <tr><td>${course}</td><td>$
 }
 
 export function monthlyReportPage(query: URLSearchParams): StandInContent {
-  const now = new Date()
+  const now = schoolNow()
   const year = /^\d{4}$/.test(query.get('year') ?? '') ? Number(query.get('year')) : now.getFullYear()
   const asked = Number(query.get('month'))
   const month = Number.isInteger(asked) && asked >= 1 && asked <= 12 ? asked : now.getMonth() + 1
@@ -103,7 +104,7 @@ ${greeting}        <h2>来访登记${id ? `（登记号 ${id}）` : ''}</h2>
         <button type="button" id="call">联系访客</button>
         <p class="hint">审批由学校服务器办理，演示服务器只展示这条来访登记。</p>
       </div>`,
-    script: `${GREET}      $('visit-time').textContent = dayText(new Date()) + ' 14:00–16:00'
+    script: `${GREET}      $('visit-time').textContent = dayText(schoolNow()) + ' 14:00–16:00'
       $('call').onclick = function () { bridge.callHandler('callPhone', '13900001234') }
 `,
   }
@@ -125,7 +126,7 @@ ${greeting}        <h2>兄弟院校来访接待${id ? `（编号 ${id}）` : ''}
         </dl>
         <button type="button" id="map">导航到接待地点</button>
       </div>`,
-    script: `${GREET}      $('when').textContent = dayText(new Date(Date.now() + 86400000)) + ' 09:30–11:30'
+    script: `${GREET}      $('when').textContent = dayText(schoolNow(Date.now() + 86400000)) + ' 09:30–11:30'
       $('map').onclick = function () { bridge.callHandler('openMapNavigation', { longitude: 120.3515, latitude: 30.3124 }) }
 `,
   }

@@ -23,7 +23,7 @@ export function newsPage(path: string): StandInContent {
         <p class="hint">（${publisher}供稿）</p>
       </article>`,
     script: `
-      var now = new Date()
+      var now = schoolNow()
       $('date').textContent = dayText(new Date(now.getFullYear(), now.getMonth(), now.getDate() - ${article.daysBack})) + ' ${article.time}'
 `,
   }

@@ -148,7 +148,7 @@ ${NOTICES.map(([title, day]) => `          <li><span>${title}</span><span class=
       Array.prototype.forEach.call(document.querySelectorAll('[data-path]'), function (button) {
         button.onclick = function () {
           var jump = { path: button.getAttribute('data-path'), name: button.getAttribute('data-name') }
-          if (button.hasAttribute('data-today')) jump.params = { day: dayText(new Date()) }
+          if (button.hasAttribute('data-today')) jump.params = { day: dayText(schoolNow()) }
           bridge.callHandler('pageJump', jump)
         }
       })

@@ -20,6 +20,12 @@ const HELPERS = `
       function esc(text) { return String(text == null ? '' : text).replace(/[&<>"']/g, function (c) { return '&#' + c.charCodeAt(0) + ';' }) }
       function pad(n) { return String(n).padStart(2, '0') }
       function dayText(d) { return d.getFullYear() + '-' + pad(d.getMonth() + 1) + '-' + pad(d.getDate()) }
+      // The school's clock (Beijing time, no summer time), whatever the phone's zone: a moment (now when none is
+      // given) as a date holding the school's wall fields, for dayText and the local getters.
+      function schoolNow(ms) {
+        var d = new Date((ms === undefined ? Date.now() : ms) + 8 * 3600000)
+        return new Date(d.getUTCFullYear(), d.getUTCMonth(), d.getUTCDate(), d.getUTCHours(), d.getUTCMinutes(), d.getUTCSeconds())
+      }
       // The server's ids have more digits than a page's numbers keep: they are read as texts. Texts are passed
       // over whole, so that the digits in one (a department's chain of ids) stay as they are.
       function readJson(text) {

@@ -121,7 +121,7 @@ export function timetablePage(side: 'teacher' | 'student'): StandInContent {
           return api('/education/educational/semester/default')
         }).then(function (found) {
           semester = found
-          var today = dayText(new Date())
+          var today = dayText(schoolNow())
           return api('/education/educational/semester/cycle', { semesterId: semester.id, beginDate: today, endDate: today })
         }).then(function (weeks) {
           week = Math.min(Math.max(Number(weeks && weeks.beginWeek) || 1, 1), semester.cycle)

@@ -204,7 +204,7 @@ export const CommonPresenter = {
       if (offered.updateContent === undefined || offered.updateContent === null) return
       await SharedPreferencesUtil.setUpgradeInfo(offered.version ?? '', offered.updateContent)
       const apkUrl = offered.apkInfo?.apkUrl
-      if (offered.apkInfo && apkUrl !== undefined && apkUrl !== null) await SharedPreferencesUtil.setUpgradeApkUrl(apkUrl)
+      if (offered.apkInfo && apkUrl !== undefined && apkUrl !== null) await SharedPreferencesUtil.setUpgradeApkUrl(apkUrl, offered.apkInfo.apkMd5)
       await SharedPreferencesUtil.setBool('app_upgrade', true)
       return
     }

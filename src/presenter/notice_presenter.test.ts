@@ -128,6 +128,12 @@ describe('the notice request layer', () => {
     await localFiles.write('/a.pdf', new Blob(['x']))
     await NoticePresenter.uploadfiles(upload.success, upload.error, ['/a.pdf'])
     expect(upload.got).toEqual([['error', '上传失败']])
+
+    // Taken without a record of the file: no upload, in the server's words.
+    server.use(http.post(api('/basic/fileInfo/files/upload/batch'), () => json({ code: 201, msg: '附件内容为空', data: [] })))
+    const empty = calls()
+    await NoticePresenter.uploadfiles(empty.success, empty.error, ['/a.pdf'])
+    expect(empty.got).toEqual([['error', '附件内容为空']])
   })
 
   it('the received list sends its parameters in order; a notice id is one encoded path segment', async () => {

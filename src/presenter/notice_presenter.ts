@@ -11,6 +11,7 @@ import { NoticesDetailEntity } from '@/model/notices_detail_entity'
 import { NoticesEntity } from '@/model/notices_entity'
 import { UploadManyFilesWebModel } from '@/model/upload_many_files_web_model'
 import { uploadWithProgress } from '@/utils/upload_progress'
+import { noRecordsReason } from '@/utils/upload_util'
 import { LoadingState, failureOfText, type FailureState } from '@/widget/loading_state'
 import { NoticeChooserRequests } from './notice_chooser_requests'
 import { NoticeCount } from './notice_count'
@@ -174,6 +175,8 @@ export const NoticePresenter = {
     if (!answer) return error('接口异常')
     const model = read('notice upload', answer, (json) => UploadManyFilesWebModel.fromJson(json))
     if (model?.code !== 201) return error('上传失败')
+    // Files went up and no record came back: no upload, in the server's words where it gave any.
+    if (paths.length > 0 && !model.data?.length) return error(noRecordsReason(answer) ?? '上传失败')
     success((model.data ?? []).flatMap((record) => (typeof record.fileUrl === 'string' ? [record.fileUrl] : [])))
   },
 

@@ -85,8 +85,14 @@ export const SharedPreferencesUtil = {
     void preferenceStore.set('newVersion', version)
     await preferenceStore.set('updateContent', content)
   },
-  setUpgradeApkUrl(address: string): Promise<void> {
-    return preferenceStore.set('apkUrl', address)
+  /**
+   * The package's address with its digest ("apkMd5"); a package given without one drops the digest kept for an
+   * earlier package, which its bytes would never match.
+   */
+  async setUpgradeApkUrl(address: string, digest?: string | null): Promise<void> {
+    if (digest) void preferenceStore.set('apkMd5', digest)
+    else void preferenceStore.remove('apkMd5')
+    await preferenceStore.set('apkUrl', address)
   },
   remove(key: string): Promise<void> {
     return preferenceStore.remove(key)

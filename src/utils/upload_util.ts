@@ -11,11 +11,27 @@ import { uploadWithProgress } from './upload_progress'
 
 export const UPLOAD_PATH = '/basic/fileInfo/files/upload/batch'
 
-/** The server answered, but not with 201 and the records: `serverError` is the answer's `error` ('' when absent). */
+/**
+ * The server answered, but not with 201 and the records: `serverError` is the answer's `error` ('' when absent);
+ * the message is "上传失败", or the text the server gave when it answered without records.
+ */
 export class UploadRefusal extends Error {
-  constructor(readonly serverError: string) {
-    super('上传失败')
+  constructor(
+    readonly serverError: string,
+    shown = '上传失败',
+  ) {
+    super(shown)
   }
+}
+
+const textOf = (value: unknown): string => (typeof value === 'string' ? value.trim() : '')
+
+/**
+ * Why an upload answered without the files' records failed, in the server's words: its `error`, else its `msg`;
+ * nothing when it gave neither, or only a word of success ("操作成功"), which is no reason.
+ */
+export function noRecordsReason(answer: { error?: unknown; msg?: unknown }): string | undefined {
+  return [textOf(answer.error), textOf(answer.msg)].find((t) => t !== '' && !t.includes('成功'))
 }
 
 /**
@@ -45,8 +61,9 @@ export const isUploadCancelled = (e: unknown): e is UploadCancelled => e instanc
 export const UploadUtil = {
   /**
    * The records of the uploaded files, in the answer's order, uploaded under the progress dialog. Fails with
-   * the client's failure text, "接口异常" when no answer came, "上传失败" for any other code than 201 (or
-   * records that cannot be read), or `UploadCancelled` when the user cancelled it.
+   * the client's failure text, "接口异常" when no answer came, the server's own text (its `error`, else its
+   * `msg`) for an answer of 201 or 200 without records, "上传失败" for any other code than 201 (or records that
+   * cannot be read, or no records and no text), or `UploadCancelled` when the user cancelled it.
    */
   async uploadFiles(files: UploadSource[], fileTypeCode: string): Promise<UploadManyFilesWebData[]> {
     let failure: string | undefined
@@ -55,6 +72,11 @@ export const UploadUtil = {
     const answer = upload.answer
     if (failure !== undefined) throw new Error(failure)
     if (answer === null) throw new Error(NO_UPLOAD_ANSWER)
+    const noRecords = answer.data === null || answer.data === undefined || (Array.isArray(answer.data) && answer.data.length === 0)
+    if ((answer.code === 201 || answer.code === 200) && noRecords) {
+      // Files went up and none came back: what the server said is the reason.
+      throw new UploadRefusal(textOf(answer.error), noRecordsReason(answer))
+    }
     if (answer.code !== 201 || !Array.isArray(answer.data) || !answer.data.every(isJsonObject)) {
       throw new UploadRefusal(typeof answer.error === 'string' ? answer.error : '')
     }

@@ -348,14 +348,27 @@ describe('the profile tab and the about page', () => {
   ])('the manual check with %s', async (_name, version, newer) => {
     await signedIn('staff')
     if (newer) {
-      server.use(failing('get', '/basic/app/version', { status: 200, body: { code: 200, data: { version, updateContent: '新功能', apkInfo: { apkUrl: '/app.apk' } } } }))
+      server.use(failing('get', '/basic/app/version', { status: 200, body: { code: 200, data: { version, updateContent: '新功能', apkInfo: { apkUrl: '/app.apk', apkMd5: '9e107d9d372bb6826bd81d3542a419d6' } } } }))
     }
     const dialog = vi.spyOn(UpgradeUtils, 'showUpgradeTipDialog').mockResolvedValue()
     await checkVersionByHand()
     const logic = locator.find(CommonLogic)
     expect([logic.hasNewVersion.value, logic.serverVersion.value]).toEqual([newer, newer ? `有新版本${version}` : '当前版本1.0.0'])
-    if (newer) expect(dialog).toHaveBeenCalledWith('新功能', '/app.apk')
+    if (newer) expect(dialog).toHaveBeenCalledWith('新功能', '/app.apk', '9e107d9d372bb6826bd81d3542a419d6')
     else expect([dialog.mock.calls.length, overlayState.text]).toEqual([0, '已经是最新版本!'])
+    dialog.mockRestore()
+  })
+
+  it('a later package without a digest is not checked against the earlier package\'s digest', async () => {
+    await signedIn('staff')
+    const offer = (apkInfo: object) =>
+      server.use(failing('get', '/basic/app/version', { status: 200, body: { code: 200, data: { version: '1.10.0', updateContent: '新功能', apkInfo } } }))
+    const dialog = vi.spyOn(UpgradeUtils, 'showUpgradeTipDialog').mockResolvedValue()
+    offer({ apkUrl: '/app-1.apk', apkMd5: '9e107d9d372bb6826bd81d3542a419d6' })
+    await checkVersionByHand()
+    offer({ apkUrl: '/app-2.apk' })
+    await checkVersionByHand()
+    expect(dialog).toHaveBeenLastCalledWith('新功能', '/app-2.apk', undefined)
     dialog.mockRestore()
   })
 })

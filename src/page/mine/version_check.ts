@@ -22,7 +22,11 @@ export const checkVersionByHand = oneAtATime(async (): Promise<void> => {
   overlay.dismiss()
   if (upgrade !== undefined) (locator.maybeFind(CommonLogic) ?? locator.put(new CommonLogic())).hasNewVersion.value = upgrade
   if (upgrade === true) {
-    await UpgradeUtils.showUpgradeTipDialog(SharedPreferencesUtil.getString('updateContent'), SharedPreferencesUtil.getString('apkUrl'))
+    await UpgradeUtils.showUpgradeTipDialog(
+      SharedPreferencesUtil.getString('updateContent'),
+      SharedPreferencesUtil.getString('apkUrl'),
+      SharedPreferencesUtil.getString('apkMd5'),
+    )
     return
   }
   overlay.showInfo('已经是最新版本!')

@@ -1,5 +1,5 @@
 import type { UploadSource } from '@/http/http_request'
-import { UPLOAD_PATH } from '@/utils/upload_util'
+import { UPLOAD_PATH, noRecordsReason } from '@/utils/upload_util'
 import { uploadWithProgress } from '@/utils/upload_progress'
 import { UploadManyFilesWebModel, type Data } from '@/model/upload_many_files_web_model'
 
@@ -29,8 +29,8 @@ export async function uploadFieldFile(
     return { ok: false, message: '上传失败' }
   }
   const record = model.data?.[0]
-  // Taken without a file is no upload, whatever the server's message says.
-  if (model.code === 201 && !record) return { ok: false, message: '上传失败' }
+  // Taken without a file is no upload: the server's reason when it gave one (a word of success is none).
+  if (model.code === 201 && !record) return { ok: false, message: noRecordsReason(answer) ?? '上传失败' }
   // A refusal's reason is its `error`; its `message` may well read "操作成功" and is no reason to show.
   if (model.code !== 201 || !record) return { ok: false, message: model.error ?? '上传失败' }
   if (!record.fileUrl) return { ok: false, message: '上传失败' }

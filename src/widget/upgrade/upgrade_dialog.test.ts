@@ -9,6 +9,7 @@ import { navigator } from '@/platform/navigator'
 import { os } from '@/platform/os'
 import { overlay } from '@/platform/overlay'
 import { CommonLogic } from '@/services/common_logic'
+import { FileDigest } from '@/utils/file_digest'
 import { UpgradeUtils } from './upgrade_utils'
 
 const PACKAGE = '/school/files/app/velmora-2.9.0.apk'
@@ -49,8 +50,8 @@ afterEach(() => {
 })
 
 /** Opens the dialog; resolves once it shows, with the promise of its closing. */
-async function openDialog(apkUrl: string | null = PACKAGE, content: unknown = '1. 新增校历\n2. 修复已知问题'): Promise<{ closed: Promise<void> }> {
-  const closed = UpgradeUtils.showUpgradeTipDialog(content, apkUrl)
+async function openDialog(apkUrl: string | null = PACKAGE, content: unknown = '1. 新增校历\n2. 修复已知问题', apkMd5?: string): Promise<{ closed: Promise<void> }> {
+  const closed = UpgradeUtils.showUpgradeTipDialog(content, apkUrl, apkMd5)
   await flushPromises()
   return { closed }
 }
@@ -81,6 +82,24 @@ describe('the update dialog', () => {
     button().click()
     await vi.waitFor(() => expect(install).toHaveBeenCalledOnce())
     await closed
+  })
+
+  it.each([
+    ['differs', '0'.repeat(32), false],
+    ['matches', FileDigest.md5Hex(new Uint8Array(SIZE)), true],
+  ])('a package whose digest %s from the version answer\'s is installed only when it matches', async (_case, apkMd5, installs) => {
+    server.use(packageAnswer(2048))
+    const error = vi.spyOn(overlay, 'showError')
+    const { closed } = await openDialog(PACKAGE, '修复已知问题', apkMd5)
+    button().click()
+    if (installs) {
+      await vi.waitFor(() => expect(install).toHaveBeenCalledOnce())
+      await closed
+      expect(error).not.toHaveBeenCalled()
+      return
+    }
+    await vi.waitFor(() => expect(error).toHaveBeenCalledWith('更新包校验失败'))
+    expect([install.mock.calls.length, button().textContent, dialog() !== null]).toEqual([0, '重新下载', true])
   })
 
   it('without a package address says "应用安装包地址错误" and stays open', async () => {

@@ -20,6 +20,8 @@ export class UpgradeTask {
     readonly logic: CommonLogic,
     readonly apkUrl: string | null | undefined,
     private readonly dialog: Pick<ModalHandle, 'close' | 'isOpen'>,
+    /** The version answer's digest of the package; a package that does not match it is never installed. */
+    readonly apkMd5?: string | null,
   ) {}
 
   /** The button. */
@@ -46,6 +48,7 @@ export class UpgradeTask {
         this.logic.updateApkProgress(DONE_TEXT)
       },
       {
+        digest: this.apkMd5,
         onError: (text) => {
           this.downloading = false
           if (this.stopped) return

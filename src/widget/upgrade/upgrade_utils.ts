@@ -15,11 +15,14 @@ function sharedLogic(): CommonLogic {
 }
 
 export const UpgradeUtils = {
-  /** Shows what the new version changes and offers it; completes when the dialog is closed. */
-  async showUpgradeTipDialog(updateContent: unknown, apkUrl: string | null | undefined): Promise<void> {
+  /**
+   * Shows what the new version changes and offers it; completes when the dialog is closed. A downloaded package
+   * reaches the installer only when it matches `apkMd5`, the digest of the version answer, where it gave one.
+   */
+  async showUpgradeTipDialog(updateContent: unknown, apkUrl: string | null | undefined, apkMd5?: string | null): Promise<void> {
     const logic = sharedLogic()
     logic.updateApkProgress(IDLE_TEXT)
     const content = updateContent === null || updateContent === undefined ? '' : String(updateContent)
-    await openModal(UpgradeTipDialog, { updateContent: content, apkUrl, logic })
+    await openModal(UpgradeTipDialog, { updateContent: content, apkUrl, apkMd5, logic })
   },
 }

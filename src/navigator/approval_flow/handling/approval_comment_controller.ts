@@ -7,7 +7,7 @@ import { overlay } from '@/platform/overlay'
 import { DialogUtil } from '@/utils/dialog_util'
 import { FilePickerUtil, type FileResult } from '@/utils/file_picker_util'
 import { PermissionUtil } from '@/utils/permission_util'
-import { NO_UPLOAD_ANSWER, UploadRefusal, UploadUtil, isUploadCancelled, uploadFailureText } from '@/utils/upload_util'
+import { NO_UPLOAD_ANSWER, UploadUtil, isUploadCancelled, uploadFailureText } from '@/utils/upload_util'
 import { Util } from '@/utils/util'
 
 export const COMMENT_PATH = '/basic/flowNodeComment'
@@ -67,9 +67,7 @@ export class ApprovalCommentController extends Controller {
       const file = this.picked.value
       if (file && this.fileName.value) {
         try {
-          const records = await UploadUtil.uploadFiles([file.file], 'approval')
-          if (!records.length) throw new UploadRefusal('')
-          this.uploadedFile = records[0]
+          this.uploadedFile = (await UploadUtil.uploadFiles([file.file], 'approval'))[0]
         } catch (e) {
           if (isUploadCancelled(e)) return false
           DialogUtil.dismissDialog(dialog)

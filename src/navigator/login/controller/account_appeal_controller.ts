@@ -15,6 +15,7 @@ import { ForgetPasswordPageController } from './forget_password_controller'
 import { AccountAppealSuccessPage } from '../login_pages'
 import { RunningActions } from '@/utils/one_at_a_time'
 import { uploadWithProgress } from '@/utils/upload_progress'
+import { noRecordsReason } from '@/utils/upload_util'
 
 function text(value: unknown, fallback: string): string {
   return typeof value === 'string' && value ? value : fallback
@@ -97,12 +98,16 @@ export class AccountAppealController extends Controller {
       overlay.showError(text(answer.error, '上传失败'))
       return undefined
     }
+    let record: UploadManyFilesWebData | undefined
     try {
-      return UploadManyFilesWebModel.fromJson(answer).data?.[0]
+      record = UploadManyFilesWebModel.fromJson(answer).data?.[0]
     } catch {
       overlay.showError('上传失败')
       return undefined
     }
+    // An answer without the picture's record says the server's reason, where it gave one.
+    if (!record) overlay.showError(noRecordsReason(answer) ?? '上传失败')
+    return record
   }
 
   async confirm(): Promise<void> {

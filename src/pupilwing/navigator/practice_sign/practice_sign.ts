@@ -205,7 +205,7 @@ export function usePracticeSignState() {
         )
       } catch (e) {
         if (isUploadCancelled(e)) return false
-        overlay.showError(e instanceof UploadRefusal ? e.serverError : '服务器异常')
+        overlay.showError(e instanceof UploadRefusal ? e.serverError || e.message : '服务器异常')
         return false
       }
       files.value = records.map((r) => ({ url: r.fileUrl, fileInfoId: r.id }))

@@ -116,6 +116,16 @@ describe('the status-change form', () => {
     expect(submitted()).toEqual([])
   })
 
+  it('an upload answered without records says the server\'s reason and submits nothing', async () => {
+    const c = await studentForm(3)
+    fillSuspension(c)
+    server.use(failing('post', UPLOAD, { status: 200, body: { code: 201, msg: '附件内容为空', data: [] } }))
+    const error = vi.spyOn(overlay, 'showError')
+    await c.submit()
+    expect(error).toHaveBeenLastCalledWith('附件内容为空')
+    expect(submitted()).toEqual([])
+  })
+
   it('sends nothing for an applicant without a usable id', async () => {
     const c = await studentForm(3)
     fillSuspension(c)

@@ -375,10 +375,6 @@ export class StudentStatusChangeApplicationPageController extends Controller {
       overlay.showError(e instanceof Error && e.message ? e.message : '上传失败')
       return false
     }
-    if (records.length === 0) {
-      overlay.showError('上传失败')
-      return false
-    }
     this.params.files = records
     this.uploadedFor = key
     return true

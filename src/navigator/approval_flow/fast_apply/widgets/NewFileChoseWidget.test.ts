@@ -83,6 +83,8 @@ describe('the attachment field', () => {
     [{ code: 200, message: '操作成功' }, '上传失败'],
     [{ code: 500, msg: '服务繁忙' }, '上传失败'],
     [{ code: 201, message: '操作成功', data: [] }, '上传失败'],
+    // Taken without a record, the server's reason is what went wrong.
+    [{ code: 201, msg: '文件内容为空', data: [] }, '文件内容为空'],
   ])('takes out the row of a failed upload (%o), says %s and reports nothing for it', async (body, text) => {
     expectLogs(...HTTP_FAILURE_LOGS)
     server.use(failing('post', '/basic/fileInfo/files/upload/batch', { status: 200, body }))

@@ -4,6 +4,7 @@ import { server } from '@demo/node'
 import { api } from '@demo/envelope'
 import { SharedPreferencesUtil } from '@/utils/shared_preferences_util'
 import { DepartmentsPersonnelData } from '@/model/department_personnel_model'
+import { HTTP_FAILURE_LOGS, expectLogs } from '../../../../../test/console'
 import { cardLines, findUsersByIds, loadPersonnelSet } from './personnel_set'
 
 const CHEN = 1790000000000000101n
@@ -21,16 +22,23 @@ async function staffSet(userIds: unknown[], departmentIds: unknown[]) {
   return loadPersonnelSet(userIds, departmentIds)
 }
 
+/** The set of a load that gave one. */
+async function loadedSet(userIds: unknown[], departmentIds: unknown[]) {
+  const result = await staffSet(userIds, departmentIds)
+  if (!('value' in result)) throw new Error('the set did not load')
+  return result.value
+}
+
 describe('the staff a personnel field offers', () => {
   it('asks for nothing without people or departments', async () => {
     const paths = asked()
-    expect(await staffSet([], [])).toEqual({ people: [], items: [] })
+    expect(await staffSet([], [])).toEqual({ value: { people: [], items: [] } })
     expect(paths).toEqual([])
   })
 
   it('joins the named people and the departments\' members once each, in the all-staff order', async () => {
     const paths = asked()
-    const { people, items } = await staffSet([LI, CHEN], ['1', '0'])
+    const { people, items } = await loadedSet([LI, CHEN], ['1', '0'])
     const ids = people.map((p) => p.id)
     expect(new Set(ids).size).toBe(ids.length)
     expect(ids.indexOf(CHEN)).toBeLessThan(ids.indexOf(LI))
@@ -39,11 +47,11 @@ describe('the staff a personnel field offers', () => {
     expect(items.find((i) => i.id === String(CHEN))?.label).toBe('软件技术教研室 -  T2026001 + 陈晓岚')
   })
 
-  it('adds nobody for a department whose request fails, and sends an odd id as one segment', async () => {
+  it('fails for a department whose request fails, offering nobody, and sends an odd id as one segment', async () => {
+    expectLogs(...HTTP_FAILURE_LOGS)
     server.use(http.get(api('/basic/departments/:id/users'), () => new Response(null, { status: 500 })))
     const paths = asked()
-    const { people } = await staffSet([CHEN], ['../x'])
-    expect(people.map((p) => p.id)).toEqual([CHEN])
+    expect(await staffSet([CHEN], ['../x'])).not.toHaveProperty('value')
     expect(paths).toContain('/basic/departments/..%2Fx/users')
   })
 })

@@ -1,5 +1,7 @@
 import type { DepartmentsPersonnelData } from '@/model/department_personnel_model'
 import { SchoolListsPresenter } from '@/presenter/school_lists_presenter'
+import type { Loaded } from '@/widget/first_load'
+import { LoadingState } from '@/widget/loading_state'
 import type { VelmoraMutiPickerBean } from '@/widget/z_widget/muti_picker'
 
 /**
@@ -19,18 +21,26 @@ export function personLabel(p: DepartmentsPersonnelData): string {
   return `${p.departmentNameStr ?? ''} -  ${p.account ?? ''} + ${p.userName ?? ''}`
 }
 
+/** A request of the set that did not give its list: the server's text when it gave one. */
+function failed(answer: { msg?: string | null } | null): Loaded<never> {
+  return { failure: LoadingState.serverError, message: answer?.msg?.trim() || undefined }
+}
+
 /**
  * Loads the set: all departments' members at once, then, when anybody is selectable, the all-staff list once.
- * A failed request adds nobody.
+ * A request that fails fails the set, as a set without those people would offer too few.
  */
-export async function loadPersonnelSet(userIds: readonly unknown[], departmentIds: readonly unknown[]): Promise<PersonnelSet> {
+export async function loadPersonnelSet(userIds: readonly unknown[], departmentIds: readonly unknown[]): Promise<Loaded<PersonnelSet>> {
   const selectable = new Set(userIds.map(idText))
   const answers = await Promise.all(departmentIds.map((d) => SchoolListsPresenter.getDepartmentsPersonnel(idText(d))))
-  for (const answer of answers) if (answer?.code === 200) for (const member of answer.data ?? []) selectable.add(idText(member.id))
+  for (const answer of answers) {
+    if (answer?.code !== 200) return failed(answer)
+    for (const member of answer.data ?? []) selectable.add(idText(member.id))
+  }
   selectable.delete('')
-  if (selectable.size === 0) return { people: [], items: [] }
+  if (selectable.size === 0) return { value: { people: [], items: [] } }
   const all = await SchoolListsPresenter.getAllEmployeeInfo()
-  if (!all || all.code !== 200) return { people: [], items: [] }
+  if (all?.code !== 200) return failed(all)
   const people: DepartmentsPersonnelData[] = []
   const seen = new Set<string>()
   for (const record of all.data ?? []) {
@@ -42,7 +52,7 @@ export async function loadPersonnelSet(userIds: readonly unknown[], departmentId
     if (!record.positionList) person.positionNameStr = undefined
     people.push(person)
   }
-  return { people, items: people.map((p) => ({ id: idText(p.id), label: personLabel(p) })) }
+  return { value: { people, items: people.map((p) => ({ id: idText(p.id), label: personLabel(p) })) } }
 }
 
 /** The people whose id is among `ids`, in the set's order. */

@@ -136,3 +136,51 @@ describe('the staff field', () => {
     expect(w.find('[data-testid="personnel-cards"]').exists()).toBe(false)
   })
 })
+
+describe('a field whose choices did not come', () => {
+  const CHEN = 1790000000000000101n
+  const fields = [
+    { field: 'the class field by institute', path: '/basic/educational/clazz/clazz/all/institute', make: () => mount(SelectClass, { props: { title: '班级', format: 2 } }), row: 'select-class', choice: '软件技术2601班' },
+    { field: 'the class field by major', path: '/basic/educational/major/cascade', make: () => mount(SelectClass, { props: { title: '班级', format: 3 } }), row: 'select-class', choice: '软件技术' },
+    {
+      field: 'the staff field, its departments',
+      path: '/basic/departments/:id/users',
+      make: () => mount(PersonnelDataControlWeapper, { props: { title: '人员', userIds: [], departmentIds: [1] } }),
+      row: 'select-personnel',
+      choice: '软件技术教研室 -  T2026001 + 陈晓岚',
+    },
+    {
+      field: 'the staff field, its staff list',
+      path: '/basic/userInfos/all',
+      make: () => mount(PersonnelDataControlWeapper, { props: { title: '人员', userIds: [CHEN], departmentIds: [] } }),
+      row: 'select-personnel',
+      choice: '软件技术教研室 -  T2026001 + 陈晓岚',
+    },
+  ]
+  const failures = [
+    ['a refusal with its reason', { status: 200, body: { code: 500, msg: '查询失败', data: null } }, '查询失败'],
+    ['no network', 'network', undefined],
+  ] as const
+  const cases = fields.flatMap((f) => failures.map(([failure, how, text]) => ({ ...f, failure, how, text })))
+
+  it.each(cases)('$field failing with $failure: a tap says so and asks again, opening the choices once they come', async ({ path, make, row, choice, how, text }) => {
+    expectLogs(...HTTP_FAILURE_LOGS, /picker options/)
+    await signedIn()
+    server.use(failing('get', path, how))
+    const error = vi.spyOn(overlay, 'showError')
+    const w = make()
+    await settle()
+    // What is said, leaving out the client's blank toast of a failure without a text.
+    const said = () => error.mock.calls.map(([t]) => String(t).trim()).filter(Boolean)
+    expect(said()).toEqual([text ?? expect.any(String)])
+    await w.find(`[data-testid="${row}"]`).trigger('click')
+    await settle()
+    expect([said().length, byText(choice)]).toEqual([2, undefined])
+    server.resetHandlers()
+    await w.find(`[data-testid="${row}"]`).trigger('click')
+    await settle()
+    expect(byText(choice)).toBeDefined()
+    error.mockRestore()
+    w.unmount()
+  })
+})
