@@ -32,7 +32,7 @@ export interface Walk {
 }
 
 /** The name of the top page of the stack. */
-function topPageName(page: Page): Promise<string> {
+export function topPageName(page: Page): Promise<string> {
   return page.evaluate(() => [...document.querySelectorAll<HTMLElement>('.navigator-page')].at(-1)?.dataset.page ?? '')
 }
 
@@ -91,13 +91,13 @@ async function loadingLeft(walk: Walk): Promise<string | null> {
 }
 
 /** The system back button, as the browser gives it (the app pops a sheet, a dialog or a page). */
-async function back(walk: Walk): Promise<void> {
+export async function back(walk: Walk): Promise<void> {
   await walk.page.evaluate(() => history.back())
   await quiet(walk)
 }
 
 /** The page stack and the texts of the layers open, for a fault that names where the walk was. */
-function whereNow(page: Page): Promise<string> {
+export function whereNow(page: Page): Promise<string> {
   return page.evaluate(() => {
     const pages = [...document.querySelectorAll<HTMLElement>('.navigator-page')].map((e) => e.dataset.page ?? '').join('>')
     const layers = [...document.querySelectorAll<HTMLElement>('.van-popup, [role="dialog"]')].filter((e) => !e.matches('.van-toast, .van-notify') && e.checkVisibility())
@@ -131,7 +131,7 @@ export async function backToRoot(walk: Walk): Promise<boolean> {
 }
 
 /** Starts the app afresh (signed in still) when back cannot lead to the main frame. */
-async function restart(walk: Walk, where: string): Promise<void> {
+export async function restart(walk: Walk, where: string): Promise<void> {
   walk.faults.push(`${where}: back does not lead to the main frame (${await whereNow(walk.page)})`)
   await walk.page.evaluate(() => location.reload())
   await walk.page.getByTestId('main-navigator').or(walk.page.getByTestId('login-button')).first().waitFor()
@@ -147,7 +147,7 @@ async function restart(walk: Walk, where: string): Promise<void> {
  * name (null when every kind has had its tap). Asked again after each tap, so what a tap brings (a tab's list, a
  * form's fields) is tapped too. The page's own back button comes last: the walk leaves the page with it.
  */
-function nextControl(page: Page, round: number): Promise<{ mark: string; name: string } | null> {
+export function nextControl(page: Page, round: number): Promise<{ mark: string; name: string } | null> {
   return page.evaluate(
     ({ top, roles, round }) => {
       const root = document.querySelector(top)
