@@ -1,4 +1,4 @@
-import type { Page } from 'playwright-core'
+import type { ElementHandle, Page } from 'playwright-core'
 import { expect } from 'vitest'
 import { appendFileSync } from 'node:fs'
 import { checkScreen, closeBrowser, errorsOf, logIn, openApp } from './browser'
@@ -27,8 +27,10 @@ interface SparseWalk extends Walk {
   opened: Set<string>
 }
 
-/** A list's rows and a tab strip's tabs: what the second level taps. */
-const ROWS_AND_TABS = '.van-list, [role="list"], ul, ol, tbody, .van-grid, [role="tablist"], .van-tabs__nav'
+/** The lists of the app (the kit's paging, plain and virtual lists among them) and the menus of tiles. */
+const LISTS = '.my-listview, .my-normal-list, .virtual-list, .van-list, [role="list"], ul, ol, tbody, .van-grid'
+/** The tab strips. */
+const TABS = '[role="tablist"], .van-tabs__nav'
 
 /** Whether the top page shows nothing below its bar (its title and buttons): no text, picture, drawing or field. */
 function onlyItsBar(page: Page): Promise<boolean> {
@@ -46,39 +48,29 @@ function onlyItsBar(page: Page): Promise<boolean> {
   }, TOP)
 }
 
-/** Whether the marked control lies in a list or a tab strip (the second level taps only those). */
-async function inRowsOrTabs(page: Page, mark: string): Promise<boolean> {
-  return page.evaluate(
-    ({ top, mark, rows }) => !!document.querySelector(`${top} [data-tap-walk="${mark}"]`)?.closest(rows),
-    { top: TOP, mark, rows: ROWS_AND_TABS },
+/** What a control is: the page's back button, a tab, a row of a list, or another control. */
+type ControlKind = 'back' | 'tab' | 'row' | 'another row' | 'other'
+
+/**
+ * What the control is. A row of a list one of whose rows has been tapped already is "another row": the row tapped
+ * stands for the others, which are left out.
+ */
+function kindOf(control: ElementHandle<Node>): Promise<ControlKind> {
+  return control.evaluate(
+    (node, { lists, tabs }) => {
+      const el = node as Element
+      if (el.closest('.van-nav-bar__left') || (el.getAttribute('aria-label') || el.textContent || '').trim() === '返回') return 'back'
+      if (el.closest(tabs) || el.getAttribute('role') === 'tab') return 'tab'
+      const list = el.closest<HTMLElement>(lists)
+      if (!list) return 'other'
+      return list.dataset.sparseRow ? 'another row' : 'row'
+    },
+    { lists: LISTS, tabs: TABS },
   )
 }
 
 /** How long a row's record page is waited for; a row that opens none (a list of choices) costs this once. */
 const ROW_OPENS_MS = 10_000
-
-/** Whether the marked control is a list's row or a menu's tile (a tab is not). */
-function isRow(page: Page, mark: string): Promise<boolean> {
-  return page.evaluate(
-    ({ top, mark }) => {
-      const el = document.querySelector<HTMLElement>(`${top} [data-tap-walk="${mark}"]`)
-      if (!el || el.closest('[role="tablist"], .van-tabs__nav') || el.getAttribute('role') === 'tab') return false
-      return el.closest('.van-list, [role="list"], ul, ol, tbody, .van-grid') !== null
-    },
-    { top: TOP, mark },
-  )
-}
-
-/** Whether the marked control is the page's own back button (the walk of a page ends there). */
-function isBackButton(page: Page, mark: string): Promise<boolean> {
-  return page.evaluate(
-    ({ top, mark }) => {
-      const el = document.querySelector<HTMLElement>(`${top} [data-tap-walk="${mark}"]`)
-      return !!el && (el.closest('.van-nav-bar__left') !== null || (el.getAttribute('aria-label') || el.textContent || '').trim() === '返回')
-    },
-    { top: TOP, mark },
-  )
-}
 
 /** Notes what the page opened by the tap `where` shows wrong: nothing under its bar. */
 async function judgeOpened(walk: SparseWalk, where: string): Promise<void> {
@@ -100,27 +92,36 @@ async function walkPage(walk: SparseWalk, where: string, deeper: boolean): Promi
   for (let taps = 0; taps < 80; taps++) {
     const control = await nextControl(page, round)
     if (!control) return
-    if (await isBackButton(page, control.mark)) return
-    if (!deeper && !(await inRowsOrTabs(page, control.mark))) continue
-    const here = `${where} › ${control.name}`
-    const row = await isRow(page, control.mark)
     const [handle] = await page.locator(`${TOP} [data-tap-walk="${control.mark}"]`).elementHandles()
     await handle?.evaluate((el: Element) => el.removeAttribute('data-tap-walk'))
     if (!handle) continue
-    const reachable = await handle.evaluate((el: Element) => {
-      el.scrollIntoView({ block: 'center', inline: 'nearest', behavior: 'instant' })
-      const box = el.getBoundingClientRect()
-      const hit = document.elementFromPoint(box.left + box.width / 2, box.top + box.height / 2)
-      return !!hit && (el === hit || el.contains(hit) || hit.contains(el) || hit.closest('label') === el.closest('label'))
-    })
+    const kind = await kindOf(handle)
+    if (kind === 'back') return
+    if (kind === 'another row' || (!deeper && kind === 'other')) continue
+    const here = `${where} › ${control.name}`
+    const reachable = await handle.evaluate(
+      (el: Element, lists) => {
+        el.scrollIntoView({ block: 'center', inline: 'nearest', behavior: 'instant' })
+        const box = el.getBoundingClientRect()
+        const hit = document.elementFromPoint(box.left + box.width / 2, box.top + box.height / 2)
+        const can = !!hit && (el === hit || el.contains(hit) || hit.contains(el) || hit.closest('label') === el.closest('label'))
+        // The row tapped stands for its list's rows.
+        const list = el.closest<HTMLElement>(lists)
+        if (can && list) list.dataset.sparseRow = 'tapped'
+        return can
+      },
+      LISTS,
+    )
     if (!reachable) continue
     const errors = errorsOf(page).length
     trace(here)
     await handle.click({ noWaitAfter: true, timeout: 30_000 }).catch(() => undefined)
     // A row (a tile) opens its record (its page) once the record's page has been fetched, which may come after the screen has been
     // still for a moment: the walk waits for that page (one that opens nothing is given up after a while).
-    if (row) await page.waitForFunction((pages) => document.querySelectorAll('.navigator-page').length > pages, start.pages, { timeout: ROW_OPENS_MS }).catch(() => undefined)
+    if (kind === 'row') await page.waitForFunction((pages) => document.querySelectorAll('.navigator-page').length > pages, start.pages, { timeout: ROW_OPENS_MS }).catch(() => undefined)
     await quiet(walk)
+    // Another tab may show its rows in the same list.
+    if (kind === 'tab') await page.evaluate((top) => document.querySelectorAll<HTMLElement>(`${top} [data-sparse-row]`).forEach((el) => delete el.dataset.sparseRow), TOP)
     const after = await depth(page)
     if (after.pages > start.pages) {
       const opened = await topPageName(page)
@@ -158,34 +159,40 @@ function sparse(page: Page): Promise<void> {
 export async function openSparseDetails(account: string, shard: number, shards: number): Promise<void> {
   const { context, page } = await openApp({ preferences: { app_is_first: false }, expectedErrors: [NOT_A_CRASH] })
   const walk: SparseWalk = Object.assign(startWalk(page, account), { opened: new Set<string>() })
+  // SPARSE_ONLY=name opens that module's pages alone (for finding the fault of one page).
+  const only = process.env.SPARSE_ONLY
+  let current = ''
   try {
     await logIn(page, account)
     // From here on every record comes without its optional fields (the session and home page came whole).
     await sparse(page)
-    // SPARSE_ONLY=name opens that module's pages alone (for finding the fault of one page).
-    const only = process.env.SPARSE_ONLY
     const tiles = (await moduleTiles(walk)).filter((tile, i) => (only ? tile.name === only : i % shards === shard))
-    let current = ''
-    try {
-      for (const tile of tiles) {
-        current = `${account} ${tile.name}`
-        await openTile(walk, tile)
-        if ((await depth(page)).pages > (tile.from === 'more' ? 2 : 1)) await walkPage(walk, current, true)
-        if (!(await backToRoot(walk))) {
-          await restart(walk, current)
-          await sparse(page)
-        }
+    for (const tile of tiles) {
+      current = `${account} ${tile.name}`
+      await openTile(walk, tile)
+      if ((await depth(page)).pages > (tile.from === 'more' ? 2 : 1)) await walkPage(walk, current, true)
+      if (!(await backToRoot(walk))) {
+        await restart(walk, current)
+        await sparse(page)
       }
-    } catch (e) {
-      walk.faults.push(`${current}: the journey stopped: ${e instanceof Error ? e.message.split('\n')[0] : String(e)}`)
     }
-    expect(walk.faults).toEqual([])
-    trace(`${account} ${shard}: ${[...walk.opened].join(' ')}`)
-    if (!only) expect(walk.opened.size).toBeGreaterThan(0)
-  } finally {
+  } catch (e) {
+    // A journey that cannot go on still reports what it found before.
+    walk.faults.push(`${current || account}: the journey stopped: ${e instanceof Error ? e.message.split('\n')[0] : String(e)}`)
+  }
+  // The errors that closing reports (with their screens) come with the faults named by the tap that caused them.
+  let closed: unknown
+  try {
     await context.close()
+  } catch (e) {
+    closed = e
+  } finally {
     await closeBrowser()
   }
+  trace(`${account} ${shard}: ${[...walk.opened].join(' ')}`)
+  expect(walk.faults).toEqual([])
+  if (closed) throw closed
+  if (!only) expect(walk.opened.size).toBeGreaterThan(0)
 }
 
 /** One shard takes minutes on a busy machine; this limit only ends one that hangs. */
