@@ -159,6 +159,8 @@ function sparse(page: Page): Promise<void> {
 export async function openSparseDetails(account: string, shard: number, shards: number): Promise<void> {
   const { context, page } = await openApp({ preferences: { app_is_first: false }, expectedErrors: [NOT_A_CRASH] })
   const walk: SparseWalk = Object.assign(startWalk(page, account), { opened: new Set<string>() })
+  // What the app said of the answers it could not use goes to the trace (the unit tests of each page judge it).
+  page.on('console', (m) => void (m.type() === 'error' && NOT_A_CRASH.test(`console error: ${m.text()}`) && trace(`  not used: ${m.text().split('\n')[0]}`)))
   // SPARSE_ONLY=name opens that module's pages alone (for finding the fault of one page).
   const only = process.env.SPARSE_ONLY
   let current = ''
