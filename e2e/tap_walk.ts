@@ -97,7 +97,7 @@ export async function back(walk: Walk): Promise<void> {
 }
 
 /** The page stack and the texts of the layers open, for a fault that names where the walk was. */
-export function whereNow(page: Page): Promise<string> {
+function whereNow(page: Page): Promise<string> {
   return page.evaluate(() => {
     const pages = [...document.querySelectorAll<HTMLElement>('.navigator-page')].map((e) => e.dataset.page ?? '').join('>')
     const layers = [...document.querySelectorAll<HTMLElement>('.van-popup, [role="dialog"]')].filter((e) => !e.matches('.van-toast, .van-notify') && e.checkVisibility())
