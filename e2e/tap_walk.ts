@@ -32,7 +32,7 @@ export interface Walk {
 }
 
 /** The name of the top page of the stack. */
-function topPageName(page: Page): Promise<string> {
+export function topPageName(page: Page): Promise<string> {
   return page.evaluate(() => [...document.querySelectorAll<HTMLElement>('.navigator-page')].at(-1)?.dataset.page ?? '')
 }
 
@@ -126,7 +126,7 @@ async function loadingLeft(walk: Walk): Promise<string | null> {
  * has heard it (the browser's history moves on its own time, after the call) and whatever it started has ended: no
  * page slides, no layer fades, no request is in flight and the screen has come to rest.
  */
-async function back(walk: Walk): Promise<void> {
+export async function back(walk: Walk): Promise<void> {
   const { page } = walk
   // A web frame's own history comes first in the browser's: back may move a frame and leave the app alone.
   let inFrame!: () => void
@@ -212,7 +212,7 @@ export function backToRoot(walk: Walk): Promise<boolean> {
 }
 
 /** Starts the app afresh (signed in still) when back cannot lead to the main frame. */
-async function restart(walk: Walk, where: string): Promise<void> {
+export async function restart(walk: Walk, where: string): Promise<void> {
   walk.faults.push(`${where}: back does not lead to the main frame (${await whereNow(walk.page)})`)
   await walk.page.evaluate(() => location.reload())
   await walk.page.getByTestId('main-navigator').or(walk.page.getByTestId('login-button')).first().waitFor()
@@ -228,7 +228,7 @@ async function restart(walk: Walk, where: string): Promise<void> {
  * name (null when every kind has had its tap). Asked again after each tap, so what a tap brings (a tab's list, a
  * form's fields) is tapped too. The page's own back button comes last: the walk leaves the page with it.
  */
-function nextControl(page: Page, round: number, top: string): Promise<{ mark: string; name: string } | null> {
+export function nextControl(page: Page, round: number, top: string): Promise<{ mark: string; name: string } | null> {
   return page.evaluate(
     ({ top, roles, round }) => {
       const root = document.querySelector(top)
