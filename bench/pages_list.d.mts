@@ -16,3 +16,7 @@ export const STUDENT: string
 export const TOP: string
 export function openMore(page: Page): Promise<void>
 export const PAGES: PageEntry[]
+/** The way in of an app behind 更多 (`from` and `tap`), with its content and more of an entry's fields. */
+export function fromMore(name: string, content: unknown, extra?: Partial<PageEntry>): Pick<PageEntry, 'from' | 'tap' | 'content'>
+/** The way in of an app of the home grid (`from` and `tap`), with its content and more of an entry's fields. */
+export function fromHome(name: string, content: unknown, extra?: Partial<PageEntry>): Pick<PageEntry, 'from' | 'tap' | 'content'>

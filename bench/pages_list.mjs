@@ -31,12 +31,12 @@ function moreTile(page, name) {
 }
 
 /** An app behind 更多: the tap is on its tile there. */
-function fromMore(name, content, extra = {}) {
+export function fromMore(name, content, extra = {}) {
   return { from: 'more', tap: (page) => moreTile(page, name).click(), content, ...extra }
 }
 
 /** An app of the home grid: the tap is on its tile there. */
-function fromHome(name, content, extra = {}) {
+export function fromHome(name, content, extra = {}) {
   return { from: 'home', tap: (page) => page.getByTestId('home-grid').getByText(name, { exact: true }).first().click(), content, ...extra }
 }
 

@@ -66,6 +66,8 @@ export async function startDemoServer(): Promise<void> {
     openPage: openTestPage,
     fail: (method: Method, path: string, failure: Failure) => server.call('fail', method, path, failure),
     restore: () => server.call('restore'),
+    // Every record's answer with its optional fields left out, until `restore`.
+    sparse: () => server.call('sparse'),
     signOut,
     useFedScanner: () => scanner.use(fed),
     scan: (text: string) => fed.feed(text),

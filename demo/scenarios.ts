@@ -80,6 +80,8 @@ export const scenarios = {
     guidanceStore.resubmit = '0'
     return []
   },
+  /** Every record's answer has its optional fields left out (demo/sparse_records.ts; the demo server applies it). */
+  'sparse-records': () => [],
   /** The network time runs 20 s ahead of the device clock (the exit slip's clock check raises its alert). */
   'network-clock-ahead': () => [networkTimeHandler(20000)],
 }

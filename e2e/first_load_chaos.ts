@@ -1,7 +1,7 @@
 import { afterAll, describe, expect, inject, it } from 'vitest'
 import type { Page } from 'playwright-core'
 import { closeBrowser, logIn, openApp } from './browser'
-import { openMore, PAGES, STAFF, STUDENT, TOP } from '../bench/pages_list.mjs'
+import { fromHome, fromMore, openMore, PAGES, STAFF, STUDENT, TOP } from '../bench/pages_list.mjs'
 
 /**
  * Every module entry page, opened with each of its first-load requests failing in turn (no network, a 500, an
@@ -23,6 +23,8 @@ const MODES = Object.keys(FAILURES) as Mode[]
 export interface ChaosPage {
   /** The entry's name in bench/pages_list.mjs. */
   page: string
+  /** The way in of a page that bench/pages_list.mjs does not open (`page` is then its name here). */
+  entry?: Entry
   /**
    * Requests of the first load that the journey leaves alone, with the reason: what their failure shows is not the
    * page's content (a count beside it, a picture), or the page legitimately shows something else for it.
@@ -50,6 +52,13 @@ export interface ChaosPage {
 }
 
 const MENU = 'a page of cards or a form: what it shows comes with a tap, and the entry asks the server for nothing'
+const STUDENT_FILE = 'the student\'s file fills in the class and its teacher: its failure is said, and the form opens with its draft all the same'
+
+/** An application form built from its definition, opened from its tile. */
+function applicationForm(name: string, account: string, from: 'home' | 'more', spared?: Record<string, string>): ChaosPage {
+  const way = from === 'home' ? fromHome(name, 'generic') : fromMore(name, 'generic')
+  return { page: `${name} (application form)`, entry: { name: `${name} (application form)`, account, ...way }, spared }
+}
 
 /**
  * The pages, each with the requests whose failure legitimately shows something else and why. Requests that every
@@ -115,7 +124,21 @@ export const CHAOS_PAGES: ChaosPage[] = [
   { page: '我的实习 (student)', asksNothing: MENU },
   { page: '证明申请 (student)', asksNothing: MENU },
   { page: '课堂考勤记录 (student)' },
+  {
+    page: '表单控件示例, the dynamic form (更多 → tile)',
+    spared: Object.fromEntries(
+      ['/basic/educational/major/cascade', '/basic/educational/clazz/clazz/all/institute', '/basic/organization/faculty', '/basic/userInfos/all', '/basic/departments/1790000000000300025/users'].map(
+        (path) => [path, 'the choices of one field\'s picker, asked for in the background: the form shows without them'],
+      ),
+    ),
+  },
+  applicationForm('用印申请', STAFF, 'home'),
+  applicationForm('请假申请', STUDENT, 'home', { '/basic/studentRecord/detail/user': STUDENT_FILE }),
+  applicationForm('在校证明申请', STUDENT, 'more', { '/basic/studentRecord/detail/user': STUDENT_FILE }),
 ]
+
+/** The way in of a page of the table. */
+const entryOf = (chaos: ChaosPage): Entry | undefined => chaos.entry ?? PAGES.find((e: Entry) => e.name === chaos.page)
 
 /** Requests that are the app's, not a page's: the session, the shell around the pages. */
 const SHELL = [/^\/basic\/auth\//, /\/privileges\//, /^\/basic\/oa\/message\/unread/]
@@ -229,12 +252,12 @@ export function chaosShard(shard: number, shards: number): void {
   const only = process.env.CHAOS_ONLY?.split(",")
   const mine = CHAOS_PAGES.filter((p, i) => i % shards === shard && (!only || only.some((o) => p.page.includes(o))))
   for (const account of [STAFF, STUDENT]) {
-    const pages = mine.filter((p) => PAGES.find((e: Entry) => e.name === p.page)?.account === account)
+    const pages = mine.filter((p) => entryOf(p)?.account === account)
     if (!pages.length) continue
     describe(`first loads that fail, ${account}`, () => {
       for (const p of pages.filter((c) => c.unmended)) it.skip(`${p.page}: not mended yet, ${p.unmended}`, () => {})
       it.each(pages.filter((c) => !c.unmended).map((p) => [p.page, p] as const))('%s shows the failure, a retry, and its data after the retry', async (_, chaos) => {
-        const entry = PAGES.find((e: Entry) => e.name === chaos.page)
+        const entry = entryOf(chaos)
         expect(entry, `${chaos.page} is not in bench/pages_list.mjs`).toBeDefined()
         const { context, page } = await openApp({ preferences: { app_is_first: false } })
         if (chaos.located) {

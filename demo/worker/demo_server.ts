@@ -3,6 +3,7 @@ import { handlers } from '../handlers'
 import { scenarioHandlers } from '../scenarios'
 import { failing, type Failure, type Method } from '../failures'
 import { applyListRecords, STARTED } from '../data/approval_lists'
+import { sparseAnswer } from '../sparse_records'
 
 /**
  * The demo school server without its transport: its handlers, the situations it was started in, and the test
@@ -11,14 +12,20 @@ import { applyListRecords, STARTED } from '../data/approval_lists'
 export function createDemoServer(scenarios: string[]) {
   // Handlers added while the app runs come first, newest first, as MSW's `use` puts them.
   let added: RequestHandler[] = scenarioHandlers(scenarios)
+  let sparse = scenarios.includes('sparse-records')
   const tools = {
     /** Makes one endpoint fail (or hang, "timeout") from the next request on. */
     fail(method: Method, path: string, failure: Failure): void {
       added = [failing(method, path, failure), ...added]
     },
-    /** Ends every failure made with `fail`; the situations of the start stay. */
+    /** Ends every failure made with `fail`, and `sparse`; the situations of the start stay. */
     restore(): void {
       added = scenarioHandlers(scenarios)
+      sparse = scenarios.includes('sparse-records')
+    },
+    /** From the next request on, every record's answer has its optional fields left out (sparse_records.ts). */
+    sparse(): void {
+      sparse = true
     },
     /** The names of the applications a user started, newest first (what "我已发起" lists), for quick checks. */
     started(userId: string): string[] {
@@ -28,8 +35,10 @@ export function createDemoServer(scenarios: string[]) {
   return {
     tools,
     /** The answer to `request`, undefined when no handler answers it. A later `fail` does not change it. */
-    answer(request: Request): Promise<Response | undefined> {
-      return getResponse([...added, ...handlers], request)
+    async answer(request: Request): Promise<Response | undefined> {
+      const leaveOut = sparse
+      const response = await getResponse([...added, ...handlers], request.clone())
+      return response && leaveOut ? sparseAnswer(request, response) : response
     },
   }
 }

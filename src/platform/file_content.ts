@@ -7,12 +7,16 @@
 export interface FileKind {
   /** The type the file is handed on with once its bytes agree. */
   type: string
+  /** A raster picture: what a photo picker takes. */
   picture: boolean
   matches(head: Uint8Array): boolean
 }
 
-/** How many bytes are read: a PDF's header may stand anywhere in its first kilobyte. */
+/** How many bytes are read: a drawing's svg element may follow a long XML prologue. */
 export const HEAD_BYTES = 1024
+
+/** How far a PDF's header may stand from the start: past a byte-order mark, blanks or a few binary bytes. */
+const PDF_JUNK_BYTES = 16
 
 const startsWith = (head: Uint8Array, bytes: readonly number[], at = 0) => bytes.every((b, i) => head[at + i] === b)
 const ascii = (text: string) => [...text].map((c) => c.charCodeAt(0))
@@ -43,14 +47,21 @@ const HEIC = picture('image/heic', isHeif)
 const HEIF = picture('image/heif', isHeif)
 const AVIF = picture('image/avif', isHeif)
 // A drawing is a text whose first markup (after a byte-order mark, blanks, an XML declaration, comments or a
-// doctype) is its svg element; a web page named .svg is not one.
-const SVG = picture('image/svg+xml', (h) => {
+// doctype) is its svg element; a web page named .svg is not one. It is markup that can carry script and event
+// handlers, not a photo: a photo picker refuses it, and it goes on only as a file.
+const SVG = document('image/svg+xml', (h) => {
   const text = new TextDecoder().decode(h).replace(/^\uFEFF/, '')
   return /^\s*(?:<\?xml[^>]*>\s*)?(?:(?:<!--[\s\S]*?-->|<!DOCTYPE svg[^>]*>)\s*)*<svg[\s>]/i.test(text)
 })
+// A PDF begins with its header. Readers forgive a few bytes before it (a byte-order mark, blank lines, a stray
+// binary byte), never text: a web page that mentions "%PDF-" somewhere is no PDF.
+const isPrintable = (byte: number) => byte > 0x20 && byte < 0x7f
 const PDF = document('application/pdf', (h) => {
   const marker = ascii('%PDF-')
-  for (let at = 0; at + marker.length <= h.length; at++) if (startsWith(h, marker, at)) return true
+  for (let at = 0; at <= PDF_JUNK_BYTES && at + marker.length <= h.length; at++) {
+    if (startsWith(h, marker, at)) return true
+    if (isPrintable(h[at])) return false
+  }
   return false
 })
 const officeZip = (type: string) => document(type, (h) => startsWith(h, ZIP))

@@ -36,6 +36,29 @@ export const secureStorageBackend: StoreBackend = {
 }
 
 /**
+ * The Preferences entry that marks an install whose first start has cleared the secure store ("done"), or is
+ * clearing it ("clearing"). Preferences go with the app when it is deleted; the iOS Keychain does not.
+ */
+export const INSTALL_FLAG = 'install.secureStoreCleared'
+
+/**
+ * At the first start of an install, empties the secure store: a reinstalled app would otherwise find the earlier
+ * install's token and user record in the Keychain and start signed in. A first start finds Preferences empty; an
+ * app updated from a version without the flag finds its preferences there, and keeps its secrets.
+ */
+async function forgetEarlierInstall(plain: StoreBackend, secure: StoreBackend): Promise<void> {
+  const flag = await plain.get(INSTALL_FLAG)
+  if (flag === 'done') return
+  if (flag === null && (await plain.keys()).length > 0) {
+    await plain.set(INSTALL_FLAG, 'done')
+    return
+  }
+  await plain.set(INSTALL_FLAG, 'clearing')
+  for (const key of await secure.keys()) await secure.remove(key)
+  await plain.set(INSTALL_FLAG, 'done')
+}
+
+/**
  * A backend that keeps the keys `isSecret` names in `secure` and every other key in `plain`. A secret still found
  * in the plain store (written there by an earlier version of the app) is moved when the keys are listed, as the
  * store loads at start: copied to the secure store, then deleted from the plain one, so nobody is signed out by
@@ -66,6 +89,10 @@ export function withSecrets(plain: StoreBackend, secure: StoreBackend, isSecret:
 
   return {
     async keys() {
+      await forgetEarlierInstall(plain, secure).catch((e: unknown) => {
+        // Tried again at the next start: the flag says the clearing has not been done.
+        console.error('clearing the secure store of an earlier install failed', e)
+      })
       let plainKeys = await plain.keys()
       if (plainKeys.some(isSecret)) {
         await moveSecrets(plainKeys)

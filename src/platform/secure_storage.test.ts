@@ -44,6 +44,10 @@ vi.mock('@aparajita/capacitor-secure-storage', () => ({
 vi.resetModules()
 const { appBoxStore, loadStores, preferenceStore } = await import('./storage')
 const { signOutLocally } = await import('@/presenter/local_sign_out')
+const { INSTALL_FLAG } = await import('./secure_backend')
+
+/** The stores' own entries in Preferences (without the install's flag). */
+const plainKeys = () => [...phone.plain.keys()].filter((k) => k !== INSTALL_FLAG).sort()
 
 /** What an earlier version of the app left in Preferences. */
 function installedBeforeTheUpdate(): void {
@@ -67,7 +71,7 @@ describe('the secrets of the preference store on a device', () => {
     await loadStores()
     expect(preferenceStore.get('Authorization')).toBe('Bearer t-1')
     expect([...phone.secure.keys()].sort()).toEqual(['pref.Authorization', 'pref.draft_7_leave', 'pref.user_bean'])
-    expect([...phone.plain.keys()].sort()).toEqual(['appBox.account', 'pref.app_is_first'])
+    expect(plainKeys()).toEqual(['appBox.account', 'pref.app_is_first'])
     expect(phone.SecureStorage.setKeyPrefix).toHaveBeenCalled()
     expect(phone.SecureStorage.setDefaultKeychainAccess).toHaveBeenCalledWith(1)
 
@@ -89,7 +93,7 @@ describe('the secrets of the preference store on a device', () => {
     await preferenceStore.set('user_id', 7)
     expect(phone.secure.get('pref.Authorization')).toBe('"Bearer t-2"')
     expect(phone.secure.has('pref.draft_7_leave')).toBe(true)
-    expect([...phone.plain.keys()]).toEqual(['pref.user_id'])
+    expect(plainKeys()).toEqual(['pref.user_id'])
   })
 
   it('keeps the session in Preferences when the secure store refuses the move, and moves it at a later start', async () => {
@@ -117,6 +121,46 @@ describe('the secrets of the preference store on a device', () => {
     await preferenceStore.set('access_token', 'ocr-1')
     await signOutLocally()
     expect([...phone.secure.keys()]).toEqual([])
-    expect([...phone.plain.keys()].sort()).toEqual(['appBox.account', 'pref.app_is_first'])
+    expect(plainKeys()).toEqual(['appBox.account', 'pref.app_is_first'])
+  })
+
+  describe('the first start of an install', () => {
+    /** What the Keychain keeps of an install that was deleted (iOS keeps Keychain items; Preferences go with the app). */
+    function keptByTheKeychain(): void {
+      phone.secure.set('pref.Authorization', '"Bearer old"')
+      phone.secure.set('pref.user_bean', '"{\\"phone\\":\\"13800000001\\"}"')
+    }
+
+    it('empties the secure store once: a reinstalled app starts signed out, and a later start keeps what it stored', async () => {
+      keptByTheKeychain()
+      await loadStores()
+      expect([preferenceStore.get('Authorization'), preferenceStore.get('user_bean')]).toEqual([undefined, undefined])
+      expect([...phone.secure.keys()]).toEqual([])
+      expect(phone.plain.get(INSTALL_FLAG)).toBe('done')
+      await preferenceStore.set('Authorization', 'Bearer new')
+      await loadStores()
+      expect(preferenceStore.get('Authorization')).toBe('Bearer new')
+    })
+
+    it('keeps the secrets of an app updated from a version without the flag', async () => {
+      keptByTheKeychain()
+      phone.plain.set('pref.app_is_first', 'false')
+      await loadStores()
+      expect(preferenceStore.get('Authorization')).toBe('Bearer old')
+      expect(phone.plain.get(INSTALL_FLAG)).toBe('done')
+    })
+
+    it('clears at the next start what it could not clear at the first', async () => {
+      keptByTheKeychain()
+      phone.fails.secure = true
+      vi.spyOn(console, 'error').mockImplementation(() => undefined)
+      await loadStores()
+      expect(phone.plain.get(INSTALL_FLAG)).toBe('clearing')
+      phone.fails.secure = false
+      // The failed start wrote preferences meanwhile: the flag still says the clearing is due.
+      await preferenceStore.set('user_id', 7)
+      await loadStores()
+      expect([preferenceStore.get('Authorization'), [...phone.secure.keys()], phone.plain.get(INSTALL_FLAG)]).toEqual([undefined, [], 'done'])
+    })
   })
 })

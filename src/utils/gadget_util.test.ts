@@ -38,7 +38,7 @@ describe('GadgetUtil', () => {
     expect(GadgetUtil.formatYMDHs('2024-05-01T02:30:00.000+00:00')).toBe('2024-05-01 10:30 ')
     expect(GadgetUtil.formatYMDHs('2024-05-01T02:30:00.000+00:00', { formatStyle: 'HH:mm' })).toBe('10:30')
     expect(GadgetUtil.formatYMDHs('2024-12-31 20:15:00')).toBe('2025-01-01 04:15 ')
-    expect(GadgetUtil.formatYMDHs(null)).toBe('')
+    expect([GadgetUtil.formatYMDHs(null), GadgetUtil.formatYMDHs(undefined), GadgetUtil.formatYMDHs('')]).toEqual(['', '', ''])
     expect(() => GadgetUtil.formatYMDHs('2024-05-01')).toThrow()
     expect(GadgetUtil.formatYMDHsOrAsIs('2024-05-01')).toBe('2024-05-01')
     expect(GadgetUtil.formatYMDHsOrAsIs(null)).toBe('')

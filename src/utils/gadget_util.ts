@@ -43,10 +43,11 @@ export const GadgetUtil = {
   /**
    * A server time 8 hours later, formatted (default "yyyy-MM-dd HH:mm " with its trailing blank): the first
    * 19 characters (date, blank or "T", time) are read, any zone the text has is ignored. The empty text when
-   * absent; a shorter or malformed text raises.
+   * absent or empty; a shorter or malformed text raises (a page shows times through the kin below).
    */
   formatYMDHs(text: string | null | undefined, options: { formatStyle?: string } = {}): string {
-    if (text === null || text === undefined) return ''
+    // The server leaves a time out as null, or as the empty text.
+    if (text === null || text === undefined || text === '') return ''
     if (text.length < 19) throw new RangeError(`"${text}" is shorter than a date and time`)
     const wall = parseIsoText(text.slice(0, 19))
     return formatDatePattern(addHours(wall, 8), options.formatStyle ?? 'yyyy-MM-dd HH:mm ', true)

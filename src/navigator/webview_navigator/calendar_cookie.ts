@@ -5,9 +5,10 @@ import { isServerAddress } from './web_address'
 
 /**
  * The token cookie of the school calendar page. The calendar reads the user's token from the cookie
- * "VelmoraSchoolToken"; it gets it only when it is served from the school server's own origin. The cookie
- * is a session cookie (Secure, SameSite) and is removed when the session ends (sign-out returns to the login
- * page through `navigator.offAll`, which tells its reset listeners).
+ * "VelmoraSchoolToken"; it gets it only when it is served from the school server's own origin, and only for the
+ * calendar's own pages (the path of its address). The cookie is a session cookie, on a phone Secure, HttpOnly and
+ * SameSite (web_cookies.ts), and is removed when the session ends (sign-out returns to the login page through
+ * `navigator.offAll`, which tells its reset listeners).
  */
 
 export const TOKEN_COOKIE = 'VelmoraSchoolToken'
@@ -18,28 +19,34 @@ export function schoolCalendarAddress(): string {
   return `${origin}/webview/calender`
 }
 
-let setFor: string | undefined
+/** The calendar's pages: the path of its address, without a trailing "/". */
+function calendarPath(url: string): string {
+  return new URL(url).pathname.replace(/\/+$/, '') || '/'
+}
+
+let setFor: { url: string; path: string } | undefined
 let removeListener: (() => void) | undefined
 
 /** Removes the token cookie, if one was set. */
 export async function removeCalendarToken(): Promise<void> {
   removeListener?.()
   removeListener = undefined
-  const url = setFor
+  const cookie = setFor
   setFor = undefined
-  if (url) await webCookies.remove(url, TOKEN_COOKIE).catch((e: unknown) => console.info('token cookie:', String(e)))
+  if (cookie) await webCookies.remove(cookie.url, TOKEN_COOKIE, cookie.path).catch((e: unknown) => console.info('token cookie:', String(e)))
 }
 
 /** Sets the token cookie for `url` when it is the server's; true when it was set. */
 export async function setCalendarToken(url: string, token: string | undefined): Promise<boolean> {
   if (!token || !isServerAddress(url)) return false
+  const path = calendarPath(url)
   try {
-    await webCookies.set({ url, name: TOKEN_COOKIE, value: token })
+    await webCookies.set({ url, name: TOKEN_COOKIE, value: token, path })
   } catch (e) {
     console.info('token cookie:', e instanceof Error ? e.message : String(e))
     return false
   }
-  setFor = url
+  setFor = { url, path }
   removeListener ??= navigator.onReset(() => void removeCalendarToken())
   return true
 }

@@ -1,13 +1,15 @@
 import { describe, expect, it, vi } from 'vitest'
 import { flushPromises, mount } from '@vue/test-utils'
 import { LEAVE_FORM_ID, SEAL_FORM_ID, SHOWCASE_FORM_ID } from '@demo/data/apply_forms'
+import { server } from '@demo/node'
+import { failing, type Failure } from '@demo/failures'
 import NavigatorHost from '@/platform/NavigatorHost.vue'
 import { locator } from '@/platform/locator'
 import { navigator } from '@/platform/navigator'
 import { UserLogic } from '@/services/user_logic'
 import { SharedPreferencesUtil } from '@/utils/shared_preferences_util'
 import { applicationForm, openMenuPage } from '@/utils/menu_page_tables'
-import { expectLogs } from '../../../../test/console'
+import { expectLogs, HTTP_FAILURE_LOGS } from '../../../../test/console'
 import { NewCustomApplyPageController } from './new_custom_apply_page_controller'
 
 const STAFF = 1790000000000000101n
@@ -109,6 +111,33 @@ describe('NewCustomApplyPage', () => {
     expect(drawn()).toBeGreaterThan(0)
     expect(drawn()).toBeLessThan(editors)
     frames.mockRestore()
+    wrapper.unmount()
+  })
+
+  it.each<[string, Failure, string]>([
+    ['no network', 'network', 'netError'],
+    ['a 500', { status: 500, body: { code: 500, msg: '服务器内部错误' } }, 'serverError'],
+    ['an answer that is not JSON', 'nonJson', 'serverError'],
+    ['an empty 200', { status: 200, body: '' }, 'serverError'],
+    ['the server\'s refusal', { status: 200, body: { code: 500, msg: '表单不存在', data: null } }, 'serverError'],
+    ['a definition without components', { status: 200, body: { code: 200, data: { id: SEAL_FORM_ID, code: 'seal' } } }, 'serverError'],
+  ])('a definition that cannot load (%s) shows the failure view, and its retry the form with the draft kept', async (_case, how, state) => {
+    expectLogs(...HTTP_FAILURE_LOGS)
+    const stored = `draft_${STAFF}_${SEAL_FORM_ID}`
+    await SharedPreferencesUtil.setString(stored, JSON.stringify({ '179000000000311001': '草稿事由' }))
+    server.use(failing('get', '/basic/form/front/:id', how))
+    const wrapper = await host(SEAL_FORM_ID, '用印申请')
+    const failure = wrapper.find(`[data-testid="custom-apply-page"] [data-state="${state}"]`)
+    expect(failure.exists()).toBe(true)
+    expect([wrapper.find('[data-testid="custom-apply-list"]').exists(), wrapper.find('[data-testid="bar-confirm"]').exists()]).toEqual([false, false])
+    locator.find(NewCustomApplyPageController).saveDraft()
+    expect(SharedPreferencesUtil.getString(stored)).toBe(JSON.stringify({ '179000000000311001': '草稿事由' }))
+    server.resetHandlers()
+    await failure.trigger('click')
+    await settle()
+    expect(wrapper.find('[data-testid="custom-apply-page"]').text()).toContain('用印份数 (份)')
+    expect(wrapper.find('[data-testid="draft-banner"]').exists()).toBe(true)
+    expect((wrapper.find('input').element as HTMLInputElement).value).toBe('草稿事由')
     wrapper.unmount()
   })
 })

@@ -1,5 +1,5 @@
 import { ref, shallowRef, type Ref } from 'vue'
-import { HttpRequest } from '@/http/http_request'
+import { HttpRequest, replacePlaceholder } from '@/http/http_request'
 import { Controller } from '@/platform/controller'
 import { locator } from '@/platform/locator'
 import { navigator } from '@/platform/navigator'
@@ -19,6 +19,7 @@ import { reevaluateVisibility, updateComponents } from './linked_visibility'
 import { buildEditor, hasEditor } from './widgets/editor_catalogue'
 import type { EditorEntry, TableEditorHandle } from './widgets/editor_kinds'
 import { whenSubmitDone } from '@/utils/one_at_a_time'
+import { createFirstLoad, getAnswer, type Loaded } from '@/widget/first_load'
 
 export type { TableEditorHandle }
 
@@ -81,6 +82,7 @@ export class NewCustomApplyPageController extends Controller {
   }
 
   override onClose(): void {
+    this.definition.dispose()
     this.saveDraft()
     if (this.autoSaveTimer !== undefined) clearInterval(this.autoSaveTimer)
     this.autoSaveTimer = undefined
@@ -136,23 +138,28 @@ export class NewCustomApplyPageController extends Controller {
     this.rebuild()
   }
 
+  /**
+   * The form's definition. Until it has come the page shows its flow preview and buttons; when it cannot come (no
+   * network, a failed or unreadable answer, the server's refusal, no components) the page shows the failure view,
+   * whose retry asks again, and the stored draft stays as it is until a definition lets it be read.
+   */
+  readonly definition = createFirstLoad(() => this.loadDefinition())
+
   async getFormData(): Promise<void> {
-    const answer = await HttpRequest.getInstance().getMidPath('/basic/form/front/{fromId}', this.approvalFromId)
-    if (!answer || this.isClosed) return this.markDraftUnread()
-    let model: CustomFormModel
-    try {
-      model = CustomFormModel.fromJson(answer)
-    } catch (e) {
-      console.info(`form definition unreadable: ${String(e)}`)
-      return this.markDraftUnread()
-    }
-    if (model.code !== 200 || !model.data) return this.markDraftUnread()
-    this.formData.value = model.data
-    const components = model.data.components
-    if (!components) return this.markDraftUnread()
-    this.associatedKeysByComponent = updateComponents(components)
+    await this.definition.load()
+    const data = this.definition.value.value
+    if (!data?.components || this.isClosed) return this.markDraftUnread()
+    this.formData.value = data
+    this.associatedKeysByComponent = updateComponents(data.components)
     await this.loadDraft()
     this.rebuild()
+  }
+
+  private loadDefinition(): Promise<Loaded<CustomFormData>> {
+    return getAnswer(replacePlaceholder('/basic/form/front/{fromId}', this.approvalFromId), {}, (answer) => {
+      const data = CustomFormModel.fromJson(answer).data
+      return data?.components ? data : undefined
+    })
   }
 
   /** Without a definition the stored draft was never read: it must not be overwritten by an empty one. */
