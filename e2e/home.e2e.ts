@@ -1,6 +1,8 @@
 import { afterAll, describe, expect, it } from 'vitest'
 import type { Locator, Page } from 'playwright-core'
 import { closeBrowser, logIn, openApp } from './browser'
+import { findAccount } from '../demo/data/accounts'
+import { lessonsOf } from '../demo/data/home'
 
 afterAll(closeBrowser)
 
@@ -153,7 +155,9 @@ describe('home', () => {
     await page.getByTestId('app-manage').getByTestId('group-app').first().waitFor()
     await expectOwnPictograms(page.getByTestId('app-manage').getByTestId('group-app'))
     await page.goBack()
-    await page.getByTestId('lessons-card').getByText('职业英语').waitFor()
+    // Today's lessons are the timetable's of the day (a weekend has none).
+    const today = lessonsOf(findAccount('S2026001')!, false)
+    await page.getByTestId('lessons-card').getByText(today.length ? String(today[0].courseName) : '今日无课程').first().waitFor()
     await expect.poll(() => page.getByTestId('pending-card').count()).toBe(0)
     await context.close()
   })
