@@ -832,16 +832,16 @@ export function textFaults(page: Page): Promise<string[]> {
       }
       return false
     }
-    // Both are drawn there, one over the other: nothing opaque lies between them, or the one below does not belong
-    // to a list that scrolls under the other (a bar over a list is not text over text, text behind a card is).
+    // Both are drawn there, one over the other, unless the one below belongs to a list that scrolls under the other:
+    // a bar or a floating button over a list is not text over text (a swipe brings the row out, and the list's end is
+    // judged apart), text behind a card is.
     const drawn = (point: { x: number; y: number }, a: Element, b: Element) => {
       const stack = document.elementsFromPoint(point.x, point.y)
       const ia = stack.findIndex((e) => a.contains(e) || e === a)
       const ib = stack.findIndex((e) => b.contains(e) || e === b)
       if (ia < 0 || ib < 0) return ia >= 0 || ib >= 0 ? !scrollsUnder(ia < 0 ? a : b, ia < 0 ? b : a) : false
       const [upper, lower] = ia < ib ? [a, b] : [b, a]
-      const between = stack.slice(Math.min(ia, ib) + 1, Math.max(ia, ib)).filter((e) => !e.contains(lower))
-      return !between.some(opaque) || !scrollsUnder(lower, upper)
+      return !scrollsUnder(lower, upper)
     }
     const textLeaves = leaves
     const seen = new Set<string>()
@@ -856,7 +856,9 @@ export function textFaults(page: Page): Promise<string[]> {
       for (const root of roots) {
         for (const control of root.querySelectorAll<HTMLElement>(CONTROL)) {
           if (related(control, a.el) || !shown(control) || a.el.closest(CONTROL)?.contains(control)) continue
-          const box = control.getBoundingClientRect()
+          // The part of the control its boxes let show (a tab scrolled under its strip's end is not there).
+          const box = within(control.getBoundingClientRect(), clipOf(control))
+          if (!box) continue
           // A text wholly on a control is carried by it (a card's tap area under its texts), not lying over it.
           if (a.seen.every((r) => r.left >= box.left - 0.5 && r.right <= box.right + 0.5 && r.top >= box.top - 0.5 && r.bottom <= box.bottom + 0.5)) continue
           const point = a.seen.map((r) => meet(r, box)).find(Boolean)
