@@ -777,10 +777,34 @@ export function textFaults(page: Page): Promise<string[]> {
       const classes = [...el.classList].filter((c) => !c.startsWith('data-v-')).slice(0, 2)
       return `"${text.replace(/\s+/g, ' ').slice(0, 24)}" (${el.tagName.toLowerCase()}${classes.map((c) => `.${c}`).join('')})`
     }
+    const opaque = (el: Element) => {
+      const style = getComputedStyle(el)
+      const alpha = /rgba?\(([^)]+)\)/.exec(style.backgroundColor)?.[1].split(',')[3]
+      return style.backgroundImage !== 'none' || (style.backgroundColor !== 'transparent' && (alpha === undefined || parseFloat(alpha) > 0.5))
+    }
     interface Leaf {
       el: HTMLElement
       text: string
+      /** Where the text's lines lie as laid out, and the parts of them the boxes that hide or scroll their overflow let show. */
       rects: DOMRect[]
+      seen: DOMRect[]
+    }
+    const clipOf = (el: HTMLElement): DOMRect => {
+      let [left, top, right, bottom] = [-Infinity, -Infinity, Infinity, Infinity]
+      for (let p: HTMLElement | null = el; p; p = p.parentElement) {
+        const ps = getComputedStyle(p)
+        const frame = p.getBoundingClientRect()
+        if (ps.overflowX !== 'visible') [left, right] = [Math.max(left, frame.left), Math.min(right, frame.right)]
+        if (ps.overflowY !== 'visible') [top, bottom] = [Math.max(top, frame.top), Math.min(bottom, frame.bottom)]
+      }
+      return new DOMRect(left, top, right - left, bottom - top)
+    }
+    const within = (r: DOMRect, clip: DOMRect) => {
+      const left = Math.max(r.left, clip.left)
+      const top = Math.max(r.top, clip.top)
+      const right = Math.min(r.right, clip.right)
+      const bottom = Math.min(r.bottom, clip.bottom)
+      return right - left > 0.5 && bottom - top > 0.5 ? new DOMRect(left, top, right - left, bottom - top) : null
     }
     const leaves: Leaf[] = []
     for (const root of roots) {
@@ -795,7 +819,12 @@ export function textFaults(page: Page): Promise<string[]> {
           range.selectNode(node)
           rects.push(...[...range.getClientRects()].filter((r) => r.width > 0.5 && r.height > 0.5))
         }
-        if (rects.length) leaves.push({ el, text: text.trim(), rects })
+        if (!rects.length) continue
+        // A line's letters lie in its em box, not in the taller box the font's ascent and descent give its line.
+        const em = parseFloat(getComputedStyle(el).fontSize)
+        for (const [i, r] of rects.entries()) if (r.height > em) rects[i] = new DOMRect(r.left, r.top + (r.height - em) / 2, r.width, em)
+        const clip = clipOf(el)
+        leaves.push({ el, text: text.trim(), rects, seen: rects.map((r) => within(r, clip)).filter((r): r is DOMRect => r !== null) })
       }
     }
     const faults: string[] = []
@@ -807,14 +836,23 @@ export function textFaults(page: Page): Promise<string[]> {
       }
       return false
     }
+    // The one text the kit lets end in an ellipsis: a list row's title or summary, in its own box, one line or a
+    // few clamped ones, with room for a few characters at its own size (its detail shows it whole). Never an app's
+    // name, a tab's title, nor a figure, a code or a date (a text mostly of digits).
+    const summary = (el: HTMLElement, text: string, style: CSSStyleDeclaration) => {
+      if (el.closest('.van-tab, [role="tab"], .tile-name')) return false
+      const letters = text.replace(/\s+/g, '')
+      if ((letters.match(/[0-9]/g)?.length ?? 0) * 2 >= letters.length) return false
+      return el.clientWidth >= 3 * parseFloat(style.fontSize)
+    }
     const width = document.documentElement.clientWidth
     for (const { el, text, rects } of leaves) {
       if (named(el, text)) continue
       const style = getComputedStyle(el)
       let cut = false
-      if (style.textOverflow === 'ellipsis' && el.scrollWidth > el.clientWidth + 1) cut = true
-      else if (style.webkitLineClamp !== 'none' && el.scrollHeight > el.clientHeight + 1) cut = true
-      if (!cut) {
+      if (style.textOverflow === 'ellipsis' && el.scrollWidth > el.clientWidth + 1) cut = !summary(el, text, style)
+      else if (style.webkitLineClamp !== 'none' && el.scrollHeight > el.clientHeight + 1) cut = !summary(el, text, style)
+      else {
         // Each axis is judged up to the first box that scrolls along it: beyond that, a swipe shows the text.
         let x = true
         let y = true
@@ -840,6 +878,19 @@ export function textFaults(page: Page): Promise<string[]> {
         }
         if (!cut && !outside && x && rects.some((r) => r.left < -1 || r.right > width + 1)) cut = true
         if (outside) continue
+        // A text that runs out of the box drawn around it (a pill, a tag, a button of a fixed size) is cut by
+        // what lies beyond that box, or lost on a ground of its own colour.
+        if (!cut) {
+          for (let p: HTMLElement | null = el; p && !roots.includes(p); p = p.parentElement) {
+            if (/auto|scroll/.test(getComputedStyle(p).overflowY + getComputedStyle(p).overflowX)) break
+            if (!opaque(p)) continue
+            const frame = p.getBoundingClientRect()
+            if (rects.some((r) => r.left < frame.left - 1.5 || r.right > frame.right + 1.5 || r.top < frame.top - 1.5 || r.bottom > frame.bottom + 1.5)) {
+              faults.push(`spills: ${label(el, text)} out of ${label(p, '')}`)
+            }
+            break
+          }
+        }
       }
       if (cut) faults.push(`cut: ${label(el, text)}`)
     }
@@ -851,11 +902,6 @@ export function textFaults(page: Page): Promise<string[]> {
       return w > 2 && h > Math.min(a.height, b.height) * 0.3 ? { x: Math.max(a.left, b.left) + w / 2, y: Math.max(a.top, b.top) + h / 2 } : null
     }
     const related = (a: Element, b: Element) => a.contains(b) || b.contains(a)
-    const opaque = (el: Element) => {
-      const style = getComputedStyle(el)
-      const alpha = /rgba?\(([^)]+)\)/.exec(style.backgroundColor)?.[1].split(',')[3]
-      return style.backgroundImage !== 'none' || (style.backgroundColor !== 'transparent' && (alpha === undefined || parseFloat(alpha) > 0.5))
-    }
     const scrollsUnder = (el: Element, over: Element) => {
       for (let p = el.parentElement; p; p = p.parentElement) {
         if (p.contains(over)) return false
@@ -863,16 +909,16 @@ export function textFaults(page: Page): Promise<string[]> {
       }
       return false
     }
-    // Both are drawn there, one over the other: nothing opaque lies between them, or the one below does not belong
-    // to a list that scrolls under the other (a bar over a list is not text over text, text behind a card is).
+    // Both are drawn there, one over the other, unless the one below belongs to a list that scrolls under the other:
+    // a bar or a floating button over a list is not text over text (a swipe brings the row out, and the list's end is
+    // judged apart), text behind a card is.
     const drawn = (point: { x: number; y: number }, a: Element, b: Element) => {
       const stack = document.elementsFromPoint(point.x, point.y)
       const ia = stack.findIndex((e) => a.contains(e) || e === a)
       const ib = stack.findIndex((e) => b.contains(e) || e === b)
       if (ia < 0 || ib < 0) return ia >= 0 || ib >= 0 ? !scrollsUnder(ia < 0 ? a : b, ia < 0 ? b : a) : false
       const [upper, lower] = ia < ib ? [a, b] : [b, a]
-      const between = stack.slice(Math.min(ia, ib) + 1, Math.max(ia, ib)).filter((e) => !e.contains(lower))
-      return !between.some(opaque) || !scrollsUnder(lower, upper)
+      return !scrollsUnder(lower, upper)
     }
     const textLeaves = leaves
     const seen = new Set<string>()
@@ -881,13 +927,18 @@ export function textFaults(page: Page): Promise<string[]> {
       for (let j = i + 1; j < textLeaves.length; j++) {
         const b = textLeaves[j]
         if (related(a.el, b.el)) continue
-        const point = a.rects.flatMap((ra) => b.rects.map((rb) => meet(ra, rb))).find(Boolean)
+        const point = a.seen.flatMap((ra) => b.seen.map((rb) => meet(ra, rb))).find(Boolean)
         if (point && drawn(point, a.el, b.el)) faults.push(`overlap: ${label(a.el, a.text)} over ${label(b.el, b.text)}`)
       }
       for (const root of roots) {
         for (const control of root.querySelectorAll<HTMLElement>(CONTROL)) {
           if (related(control, a.el) || !shown(control) || a.el.closest(CONTROL)?.contains(control)) continue
-          const point = a.rects.map((r) => meet(r, control.getBoundingClientRect())).find(Boolean)
+          // The part of the control its boxes let show (a tab scrolled under its strip's end is not there).
+          const box = within(control.getBoundingClientRect(), clipOf(control))
+          if (!box) continue
+          // A text wholly on a control is carried by it (a card's tap area under its texts), not lying over it.
+          if (a.seen.every((r) => r.left >= box.left - 0.5 && r.right <= box.right + 0.5 && r.top >= box.top - 0.5 && r.bottom <= box.bottom + 0.5)) continue
+          const point = a.seen.map((r) => meet(r, box)).find(Boolean)
           const key = `${i}|${control.outerHTML.length}`
           if (point && drawn(point, a.el, control) && !seen.has(key)) {
             seen.add(key)

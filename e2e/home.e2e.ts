@@ -1,10 +1,25 @@
 import { afterAll, describe, expect, it } from 'vitest'
 import type { Locator, Page } from 'playwright-core'
 import { closeBrowser, logIn, openApp } from './browser'
+import { findAccount } from '../demo/data/accounts'
+import { lessonsOf } from '../demo/data/home'
 
 afterAll(closeBrowser)
 
 const accepted = { app_is_first: false }
+
+/**
+ * The lessons the home lists today for an account: the demo timetable's of the day the app asks for (the device's
+ * date, which this machine's zone gives the browser too), so that the journey holds on any weekday or weekend.
+ */
+function lessonsToday(account: string, staff: boolean): string[] {
+  const now = new Date()
+  const day = `${now.getFullYear()}-${String(now.getMonth() + 1).padStart(2, '0')}-${String(now.getDate()).padStart(2, '0')}`
+  return lessonsOf(findAccount(account)!, staff, day).map((l) => String(l.courseName))
+}
+
+/** The lessons card once its answer is in: a lesson, or the word that there is none today. */
+const lessonsShown = (page: Page) => page.getByTestId('lessons-card').getByTestId('lesson').or(page.getByTestId('lessons-card').getByText('今日无课程')).first()
 
 type Box = { x: number; y: number; width: number; height: number }
 
@@ -115,7 +130,10 @@ describe('home', () => {
     await expectOwnPictograms(page.getByTestId('home-grid').getByTestId('grid-tile'))
     await expect.poll(() => page.getByTestId('pending-2').textContent()).toContain('5')
     await page.getByTestId('schedule-card').getByText('信息工程学院教研室例会').waitFor()
-    await expect.poll(() => page.getByTestId('lessons-count').textContent()).toBe('2')
+    const lessons = lessonsToday('T2026001', true)
+    await lessonsShown(page).waitFor()
+    await expect.poll(() => page.getByTestId('lessons-card').getByTestId('lesson').count()).toBe(lessons.length)
+    if (lessons.length) await expect.poll(() => page.getByTestId('lessons-count').textContent()).toBe(String(lessons.length))
     await page.getByTestId('news-card').getByText('我校学子在全国职业院校技能大赛中再获佳绩').waitFor()
     // The search bar says what it finds, in the words of the search it opens.
     const bar = page.getByTestId('home-search')
@@ -131,7 +149,7 @@ describe('home', () => {
     await expect.poll(() => LOGIN_PAGE.every((request) => requests.includes(request)), { timeout: 90_000 }).toBe(true)
     const before = requests.length
     await logIn(page, 'T2026001')
-    await page.getByTestId('lessons-count').waitFor()
+    await lessonsShown(page).waitFor()
     const expected = [...LOGIN_TO_HOME.login, ...LOGIN_TO_HOME.grid, ...LOGIN_TO_HOME.later]
     await expect.poll(() => requests.length - before, { timeout: 90_000 }).toBeGreaterThanOrEqual(expected.length)
     const sent = requests.slice(before)
@@ -153,7 +171,9 @@ describe('home', () => {
     await page.getByTestId('app-manage').getByTestId('group-app').first().waitFor()
     await expectOwnPictograms(page.getByTestId('app-manage').getByTestId('group-app'))
     await page.goBack()
-    await page.getByTestId('lessons-card').getByText('职业英语').waitFor()
+    // Today's lessons are the timetable's of the day (a weekend has none).
+    const today = lessonsToday('S2026001', false)
+    await page.getByTestId('lessons-card').getByText(today[0] ?? '今日无课程').first().waitFor()
     await expect.poll(() => page.getByTestId('pending-card').count()).toBe(0)
     await context.close()
   })

@@ -1,5 +1,9 @@
 import type { Json } from '../envelope'
 import { demoAccounts, type DemoAccount } from './accounts'
+import { classOf, demoStudents, staffById } from './people'
+import { schoolTime } from '../server_clock'
+import { SECTION_START, sectionEnd } from './school_days'
+import { lessonsOfDay } from './week_timetables'
 import { APP_PICTOGRAMS } from './app_pictograms'
 
 /**
@@ -217,22 +221,27 @@ export function searchApps(account: DemoAccount, term: string): DemoApp[] {
   return term ? appsFor(account).filter((a) => a.name.includes(term)) : []
 }
 
-/** Today's lessons: teachers see their classes, students their teachers. */
-export function lessonsOf(account: DemoAccount, staff: boolean): JsonRecord[] {
-  if (staff && account.account === 'T2026001') {
-    return [
-      { id: 7100001, teachingClassId: 5101, courseName: 'Web前端开发', courseId: 301, classroomName: '实训楼A305', teacherId: 1, teacherName: null, clazzResults: [{ clazzId: 2601, clazzName: '软件技术2601班' }, { clazzId: 2602, clazzName: '软件技术2602班' }], currentSection: 1, beginTime: '08:00', endTime: '08:45' },
-      { id: 7100002, teachingClassId: 5102, courseName: '数据库应用基础', courseId: 302, classroomName: '实训楼A402', teacherId: 1, teacherName: null, clazzResults: [{ clazzId: 2603, clazzName: '大数据技术2601班' }], currentSection: 3, beginTime: '10:00', endTime: '10:45' },
-    ]
-  }
-  if (!staff && account.account === 'S2026001') {
-    return [
-      { id: 7200001, teachingClassId: 5101, courseName: 'Web前端开发', courseId: 301, classroomName: '实训楼A305', teacherId: 1, teacherName: '陈晓岚', currentSection: 1, beginTime: '08:00', endTime: '08:45' },
-      { id: 7200002, teachingClassId: 5201, courseName: '职业英语', courseId: 310, classroomName: '教学楼B203', teacherId: 2, teacherName: '郑佳怡', currentSection: 2, beginTime: '08:55', endTime: '09:40' },
-      { id: 7200003, teachingClassId: 5202, courseName: '体育与健康', courseId: 311, classroomName: '田径场', teacherId: 3, teacherName: '何志远', currentSection: 5, beginTime: '14:00', endTime: '14:45' },
-    ]
-  }
-  return []
+/**
+ * Today's lessons on the school's clock, from the timetable the week's pages show: teachers see their classes,
+ * students their teachers.
+ */
+export function lessonsOf(account: DemoAccount, staff: boolean, day: string = schoolTime().slice(0, 10)): JsonRecord[] {
+  const student = staff ? undefined : demoStudents.find((s) => s.account === account.account)
+  if (!staff && !student) return []
+  const lessons = lessonsOfDay(day, (l) => (staff ? l.teacherId === account.id : l.clazzId === student!.clazzId))
+  return lessons.map((l) => ({
+    id: l.id,
+    teachingClassId: l.teachingClassId,
+    courseName: l.courseName,
+    courseId: l.courseId,
+    classroomName: l.classroomName,
+    teacherId: l.teacherId,
+    teacherName: staff ? null : (staffById(l.teacherId)?.userName ?? null),
+    ...(staff ? { clazzResults: [{ clazzId: l.clazzId, clazzName: classOf(l.clazzId)?.clazzName ?? null }] } : {}),
+    currentSection: l.beginSection,
+    beginTime: SECTION_START[l.beginSection - 1] ?? null,
+    endTime: sectionEnd(l.endSection),
+  }))
 }
 
 export function lastLoginOf(account: DemoAccount): JsonRecord {

@@ -1,6 +1,7 @@
 import type { Json } from '../envelope'
 import { CURRENT_SEMESTER_ID, demoAcademicYears } from './academic_years'
 import { classOf, staffById } from './people'
+import { firstMonday, SECTION_START } from './school_days'
 import { demoTeacherGroups } from './teacher_groups'
 import { demoLessons, lessonOf } from './timetable_lessons'
 import { behindText, schoolNow } from '../server_clock'
@@ -50,12 +51,6 @@ function groupOf(teacherId: bigint): { id: bigint; name: string } | undefined {
   return demoTeacherGroups.find((g) => g.teachers.includes(teacherId))
 }
 
-/** The Monday of a semester's first week; week n starts 7·(n − 1) days after it. */
-function firstMonday(startDate: string): Date {
-  const start = new Date(`${startDate}T00:00:00`)
-  start.setDate(start.getDate() - ((start.getDay() + 6) % 7))
-  return start
-}
 
 function semesterStart(): Date {
   const s = demoAcademicYears.flatMap((y) => y.semesters).find((x) => x.id === CURRENT_SEMESTER_ID)!
@@ -69,7 +64,6 @@ export function lessonDay(cycle: number, week: number): string {
   return `${monday.getFullYear()}-${p(monday.getMonth() + 1)}-${p(monday.getDate())}`
 }
 
-const SECTION_START = ['08:00', '08:55', '10:00', '10:55', '14:00', '14:55', '16:00', '16:55', '19:00', '19:55']
 const startOf = (cycle: number, week: number, section: number) => `${lessonDay(cycle, week)} ${SECTION_START[section - 1] ?? '08:00'}:00`
 
 function visit(n: number, lessonId: bigint, cycle: number, state: number, extra: Partial<DemoVisit> = {}): DemoVisit {

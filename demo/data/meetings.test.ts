@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
-import { meetingList, resetMeetings } from './meetings'
+import { meetingById, meetingDetail, meetingList, participants, resetMeetings } from './meetings'
 
 const CHEN = 1790000000000000101n
 
@@ -27,5 +27,25 @@ describe("the demo's meeting states follow the school's clock", () => {
     ['18:00 in Beijing', '2026-12-16T18:00:00+08:00', { 学院办公室晨会: 6, 软件技术教研室教研活动: 6, 学生工作例会: 6, 期末考试工作部署会: 6 }],
   ])('at %s', (_, moment, expected) => {
     expect(statesAt(moment)).toEqual(expected)
+  })
+})
+
+describe("a seeded sign-in counts from its time on", () => {
+  /** 陈晓岚's sign-in to 学院办公室晨会 (07:30, she signed at 07:26) as the list, the detail and its attendees read it. */
+  function signedAt(moment: string): number[] {
+    vi.useFakeTimers({ toFake: ['Date'] })
+    vi.setSystemTime(new Date(moment))
+    resetMeetings()
+    const record = meetingList(CHEN, '2026', '12', '2026-12-16').find((r) => r.useWay === '学院办公室晨会')!
+    const meeting = meetingById(String(record.id))!
+    const detail = (meetingDetail(meeting, CHEN).attendee as Array<{ userId: string; bookStatus: number }>).find((a) => a.userId === String(CHEN))!
+    const signedIn = participants(meeting, null, 1).map((a) => a.userId)
+    return [record.bookStatus as number, detail.bookStatus, signedIn.includes(String(CHEN)) ? 1 : 0]
+  }
+  it.each([
+    ['before the meeting has begun: 未签到 everywhere', '2026-12-16T00:52:00+08:00', [0, 0, 0]],
+    ['once she has signed in: 已签到 everywhere', '2026-12-16T07:40:00+08:00', [1, 1, 1]],
+  ])('%s', (_, moment, expected) => {
+    expect(signedAt(moment)).toEqual(expected)
   })
 })

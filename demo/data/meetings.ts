@@ -181,6 +181,15 @@ export function stateNow(m: DemoMeeting, now: string = schoolTime()): DemoMeetin
   return now < endTime(m) ? 5 : 6
 }
 
+/**
+ * An attendee as the school's clock has them now: a seeded sign-in counts from its time on, so that a meeting of
+ * today that has not begun reads 未签到 in the list, the detail and the attendees alike.
+ */
+function attendeeNow(a: DemoAttendee, now: string = schoolTime()): DemoAttendee {
+  return a.bookStatus === 1 && a.bookTime && a.bookTime > now ? { userId: a.userId, bookStatus: 0 } : a
+}
+const attendeesNow = (m: DemoMeeting) => m.attendees.map((a) => attendeeNow(a))
+
 /** The list record of a meeting as the user sees it. */
 function listRecord(m: DemoMeeting, userId: bigint): JsonRecord {
   return {
@@ -191,7 +200,7 @@ function listRecord(m: DemoMeeting, userId: bigint): JsonRecord {
     state: stateNow(m),
     useWay: m.useWay,
     relation: m.organiser === userId ? 1 : 0,
-    bookStatus: m.attendees.find((a) => a.userId === userId)?.bookStatus ?? 0,
+    bookStatus: attendeesNow(m).find((a) => a.userId === userId)?.bookStatus ?? 0,
   }
 }
 
@@ -232,7 +241,7 @@ export function meetingDetail(m: DemoMeeting, userId: bigint): JsonRecord {
     meetingRoomName: m.room.name,
     userName: nameOf(m.organiser),
     phone: mobileOf(m.organiser),
-    attendee: m.attendees.map((a) => ({ userId: String(a.userId), name: nameOf(a.userId), mobile: mobileOf(a.userId), bookStatus: a.bookStatus, bookTime: a.bookTime ?? null })),
+    attendee: attendeesNow(m).map((a) => ({ userId: String(a.userId), name: nameOf(a.userId), mobile: mobileOf(a.userId), bookStatus: a.bookStatus, bookTime: a.bookTime ?? null })),
     meetingRoomAddress: m.room.address,
     qrCode: m.id,
     relation: m.organiser === userId ? 1 : 0,
@@ -241,7 +250,7 @@ export function meetingDetail(m: DemoMeeting, userId: bigint): JsonRecord {
 
 /** The attendees, narrowed by a part of the name and by the sign-in state when given. */
 export function participants(m: DemoMeeting, userName: string | null, bookStatus: number | null): JsonRecord[] {
-  return m.attendees
+  return attendeesNow(m)
     .filter((a) => (bookStatus === null ? true : a.bookStatus === bookStatus))
     .filter((a) => (userName ? nameOf(a.userId).includes(userName) : true))
     .map((a, i) => ({

@@ -1,8 +1,12 @@
 import type { Json } from '../envelope'
+import { DEMO_COURSES } from './timetable_lessons'
 
 /** The demo student's course scores, level examinations and examinations, by login account. */
 
 type Row = { [key: string]: Json }
+
+// This semester's courses are the ones the student's timetable teaches.
+const [JAVA, DATABASE, MATHS] = [DEMO_COURSES.JAVA, DEMO_COURSES.DATABASE, DEMO_COURSES.MATHS].map((c) => c.courseName)
 
 const Y2025_1 = 1790000000001040003n
 const Y2025_2 = 1790000000001040004n
@@ -34,7 +38,7 @@ const COURSES: Record<string, CourseBlock[]> = {
       headmasterName: '陈晓岚',
       comment: '该生学习认真，积极参加班级活动，望继续保持。',
       evaluateDate: '2027-01-15',
-      rows: [course('Java程序设计', 9000, 0, 8550, 0, 8733), course('数据库原理', 8200, 0, null, 1, 4100), course('大学英语', 7600, 0, 8000, 0, 7800)],
+      rows: [course(JAVA, 9000, 0, 8550, 0, 8733), course(DATABASE, 8200, 0, null, 1, 4100), course(MATHS, 7600, 0, 8000, 0, 7800)],
     },
     {
       semesterId: Y2025_2,
@@ -114,7 +118,7 @@ interface DemoExam {
 const EXAMS: Record<string, DemoExam[]> = {
   S2026001: [
     {
-      examClassId: 1790000000007700001n, status: 1, examName: '期末考试', courseName: 'Java程序设计', examDate: '2027-01-12', beginTime: '09:00', endTime: '11:00',
+      examClassId: 1790000000007700001n, status: 1, examName: '期末考试', courseName: JAVA, examDate: '2027-01-12', beginTime: '09:00', endTime: '11:00',
       examStudentNumber: 202601010101, examRoomNumber: 3, classroomName: '实训楼305', classroomLocation: '实训楼三层', seatNumber: 12,
       supervisors: [
         { id: 1790000000007710001n, userId: 1790000000000000109n, userName: '赵建国' },
@@ -122,11 +126,11 @@ const EXAMS: Record<string, DemoExam[]> = {
       ],
     },
     {
-      examClassId: 1790000000007700002n, status: 1, examName: '期末考试', courseName: '数据库原理', examDate: '2027-01-14', beginTime: '14:00', endTime: '16:00',
+      examClassId: 1790000000007700002n, status: 1, examName: '期末考试', courseName: DATABASE, examDate: '2027-01-14', beginTime: '14:00', endTime: '16:00',
       examStudentNumber: 202601010102, examRoomNumber: 5, classroomName: '教学楼201', classroomLocation: '教学楼二层', seatNumber: 8, supervisors: [],
     },
     {
-      examClassId: 1790000000007700003n, status: 2, examName: '期中考试', courseName: '大学英语', examDate: '2026-11-05', beginTime: '08:30', endTime: '10:30',
+      examClassId: 1790000000007700003n, status: 2, examName: '期中考试', courseName: MATHS, examDate: '2026-11-05', beginTime: '08:30', endTime: '10:30',
       examStudentNumber: 202601010103, examRoomNumber: 1, classroomName: '教学楼101', classroomLocation: '教学楼一层', seatNumber: 20,
       supervisors: [{ id: 1790000000007710003n, userId: 1790000000000000111n, userName: '陈静' }],
     },

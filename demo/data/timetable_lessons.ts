@@ -9,7 +9,7 @@ import { demoStudents, staffById } from './people'
 
 type JsonRecord = { [key: string]: Json }
 
-interface DemoLesson {
+export interface DemoLesson {
   id: bigint
   clazzId: bigint
   semesterId: bigint
@@ -34,6 +34,9 @@ const DATABASE = { courseId: 1790000000001070003n, courseName: '数据库技术'
 const WEB = { courseId: 1790000000001070004n, courseName: 'Web前端开发' }
 const MENTAL_HEALTH = { courseId: 1790000000001070005n, courseName: '心理健康教育' }
 const PYTHON = { courseId: 1790000000001070006n, courseName: 'Python程序设计' }
+
+/** The courses the timetables teach: the scores and the exams of this semester name them as these do. */
+export const DEMO_COURSES = { JAVA, MATHS, DATABASE, WEB, MENTAL_HEALTH, PYTHON }
 
 const A302 = { classroomId: 1790000000001020101n, classroomName: '实训楼A302' }
 const A305 = { classroomId: 1790000000001020102n, classroomName: '实训楼A305' }

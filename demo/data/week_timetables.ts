@@ -1,7 +1,8 @@
 import type { Json } from '../envelope'
 import { CURRENT_SEMESTER_ID } from './academic_years'
 import { classOf, staffById } from './people'
-import { demoLessons } from './timetable_lessons'
+import { currentSemesterDay } from './school_days'
+import { demoLessons, type DemoLesson } from './timetable_lessons'
 
 /**
  * The timetables by school week of the current semester: 18 weeks, Monday to Friday, 4 + 4 + 2 sections. Week 8
@@ -78,4 +79,15 @@ export function studentWeekLessons(clazzId: string, semesterId: string, cycle: n
       clazzName: classOf(l.clazzId)?.clazzName ?? null,
       cycles: cyclesOf(l.courseName),
     }))
+}
+
+/**
+ * The lessons held on one day ("yyyy-MM-dd") of the current semester that `pick` keeps (a teacher's, a class's),
+ * from the same timetable as the week's: what the home's 今日课程 lists, in the order of their sections.
+ */
+export function lessonsOfDay(day: string, pick: (lesson: DemoLesson) => boolean): DemoLesson[] {
+  const { cycle, week } = currentSemesterDay(day)
+  return demoLessons
+    .filter((l) => l.week === week && pick(l) && heldIn(String(CURRENT_SEMESTER_ID), l.courseName, cycle) && !stopped(l.courseName, cycle))
+    .sort((a, b) => a.beginSection - b.beginSection)
 }

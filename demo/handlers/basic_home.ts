@@ -147,14 +147,15 @@ export const basicHomeHandlers = [
   }),
 
 
+  // The lessons of the day asked for ("searchDate"), else of today on the school's clock.
   http.get(api('/basic/educational/timetable/teacher/detail/day'), ({ request }) => {
     const user = signedIn(request)
-    return user ? ok(lessonsOf(user, true)) : unauthorized()
+    return user ? ok(lessonsOf(user, true, dayAsked(request))) : unauthorized()
   }),
 
   http.get(api('/basic/educational/timetable/stu/detail/day'), ({ request }) => {
     const user = signedIn(request)
-    return user ? ok(lessonsOf(user, false)) : unauthorized()
+    return user ? ok(lessonsOf(user, false, dayAsked(request))) : unauthorized()
   }),
 
   http.get(api('/basic/consultDetail'), ({ request }) => {
@@ -226,3 +227,8 @@ export const basicHomeHandlers = [
     return new HttpResponse(svg, { headers: { 'Content-Type': 'image/svg+xml' } })
   }),
 ]
+
+function dayAsked(request: Request): string | undefined {
+  const day = new URL(request.url).searchParams.get('searchDate')
+  return day && /^\d{4}-\d{2}-\d{2}$/.test(day) ? day : undefined
+}

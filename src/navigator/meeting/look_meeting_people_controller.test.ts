@@ -1,13 +1,24 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { server } from '@demo/node'
 import { failing } from '@demo/failures'
+import { resetMeetings } from '@demo/data/meetings'
 import { signInAs } from '@/page/home/controller/home_test_session'
 import { LoadingState } from '@/widget/loading_state'
 import { LookMeetingPeopleController } from './look_meeting_people_controller'
 
 const MEETING = '1790000000000620001'
 
-beforeEach(() => signInAs('staff'))
+// 10:00 on the school's clock: the seeded sign-ins of the day's 09:00 meeting (08:52, 08:57) have happened.
+beforeEach(() => {
+  vi.useFakeTimers({ toFake: ['Date'] })
+  vi.setSystemTime(new Date('2026-12-16T10:00:00+08:00'))
+  resetMeetings()
+  return signInAs('staff')
+})
+afterEach(() => {
+  vi.useRealTimers()
+  resetMeetings()
+})
 
 const listening: Array<() => void> = []
 afterEach(() => listening.splice(0).forEach((stop) => stop()))

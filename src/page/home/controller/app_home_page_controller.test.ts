@@ -1,4 +1,4 @@
-import { describe, expect, it, vi } from 'vitest'
+import { describe, expect, it, onTestFinished, vi } from 'vitest'
 import { http } from 'msw'
 import { server } from '@demo/node'
 import { failing } from '@demo/failures'
@@ -20,8 +20,16 @@ async function loaded(who: 'staff' | 'student'): Promise<AppHomePageController> 
 
 const app = (n: number) => ({ userId: 1, modId: `m${n}`, sort: n, category: 1, url: 'app://task', des: null, name: `应用${n}`, iconUrl: null, approvalFromId: null })
 
+/** A school day on which 陈晓岚 teaches her class (Web前端开发, the timetable's Wednesday). */
+function onWednesday(): void {
+  vi.useFakeTimers({ toFake: ['Date'] })
+  vi.setSystemTime(new Date('2026-12-30T09:00:00+08:00'))
+  onTestFinished(() => void vi.useRealTimers())
+}
+
 describe('the home tab loads', () => {
   it('the staff home from the demo server: grid with "更多", counters, schedule, lessons and news', async () => {
+    onWednesday()
     const c = await loaded('staff')
     expect(c.userLogic.studentNumber.value).toBe('')
     const names = c.myAppList.value.map((a) => a.name)
@@ -33,12 +41,13 @@ describe('the home tab loads', () => {
     await vi.waitFor(() => expect(c.noticeCount.value).toBe(3))
     expect(c.hideNoticeBadge.value).toBe(false)
     expect(c.scheduleList.value.map((e) => e.name)).toContain('信息工程学院教研室例会')
-    expect(c.timetableList.value[0].clazzResults?.map((r) => r.clazzName)).toEqual(['软件技术2601班', '软件技术2602班'])
+    expect(c.timetableList.value[0].clazzResults?.map((r) => r.clazzName)).toEqual(['软件技术2601班'])
     expect(c.informationList.value.length).toBeGreaterThan(0)
     expect(c.isStaff.value).toBe(true)
   })
 
   it('the student home asks for the student lessons and fills the student fields at the first load', async () => {
+    onWednesday()
     const c = await loaded('student')
     expect(c.isStaff.value).toBe(false)
     await vi.waitFor(() => expect([c.userLogic.studentNumber.value, c.userLogic.classId.value]).toEqual(['2026010101', '1790000000000400001']), { timeout: 5000 })

@@ -17,8 +17,8 @@ const names = (answer: Awaited<ReturnType<typeof ExamPresenter.schedule>>) =>
 
 describe('the examinations', () => {
   it('list the examinations to come and those taken, and a code other than 200 is an empty list', async () => {
-    expect(names(await ExamPresenter.schedule(1))).toEqual(['Java程序设计', '数据库原理'])
-    expect(names(await ExamPresenter.schedule(2))).toEqual(['大学英语'])
+    expect(names(await ExamPresenter.schedule(1))).toEqual(['Java程序设计', '数据库技术'])
+    expect(names(await ExamPresenter.schedule(2))).toEqual(['高等数学'])
     server.use(http.get(api('/education/mobile/examination/list'), () => json({ code: 500, data: [{ courseName: 'x' }] })))
     expect(names(await ExamPresenter.schedule(1))).toEqual([])
   })

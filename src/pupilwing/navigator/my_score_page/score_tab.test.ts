@@ -40,7 +40,7 @@ describe('the score tabs', () => {
     expect(titles()).toEqual(['2026-2027学年第一学期', '2025-2026学年第二学期', '2025-2026学年第一学期'])
     // The appraisal shows only where there is a comment; absent marks read "缺考".
     expect(view.findAll('p').map((p) => p.text())).toEqual(['该生学习认真，积极参加班级活动，望继续保持。'])
-    expect(view.find('tbody tr:nth-child(2)').findAll('td').map((c) => c.text())).toEqual(['数据库原理', '82.0', '缺考', '41.0'])
+    expect(view.find('tbody tr:nth-child(2)').findAll('td').map((c) => c.text())).toEqual(['数据库技术', '82.0', '缺考', '41.0'])
     await pickSemester(SEM_2025_2)
     expect(titles()).toEqual(['2025-2026学年第二学期'])
     await pickSemester(0)
