@@ -1,5 +1,5 @@
 import type { Json } from '../envelope'
-import { schoolNow } from '../server_clock'
+import { schoolNow } from '../server_clock.ts'
 
 /** The campus news of the demo school: articles dated from today back, as the news list and its pages show them. */
 
