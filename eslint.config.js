@@ -4,6 +4,7 @@ import tseslint from 'typescript-eslint'
 import { defineConfigWithVueTs, vueTsConfigs } from '@vue/eslint-config-typescript'
 import { importX } from 'eslint-plugin-import-x'
 import { createTypeScriptImportResolver } from 'eslint-import-resolver-typescript'
+import { READS_ENVELOPE_ITSELF } from './eslint.envelope_todo.js'
 
 // The cycle rule reads every imported file itself, with the parser of the file being linted; a `.vue` file read
 // from a `.ts` file would get no TypeScript parser for its `<script lang="ts">`, so it is always given one here.
@@ -42,6 +43,28 @@ export default defineConfigWithVueTs(
         'error',
         { selector: "MemberExpression[property.name='clipboard']", message: 'Use the clipboard of src/platform.' },
         { selector: "ImportExpression[source.value=/^(@capacitor|@capawesome|@aparajita|capacitor-)/]", message: 'Use the service of src/platform.' },
+      ],
+    },
+  },
+  {
+    // The backend's envelope is read in one place (src/http/loaded.ts): a page, controller, presenter or request
+    // helper gets data or a failure with its text, so no refusal (a 200 whose `code` is not 200) reads as "no
+    // data". These selectors find the envelope's `code` read by hand: compared with a number, tested with
+    // typeof, or taken from an answer. The files not migrated yet are listed in eslint.envelope_todo.js.
+    files: ['src/**/*.{ts,vue}'],
+    ignores: ['src/http/**', 'src/platform/**', 'src/model/**', 'src/**/model/**', 'src/generated/**', 'src/**/*.test.ts', ...READS_ENVELOPE_ITSELF],
+    rules: {
+      'no-restricted-syntax': [
+        'error',
+        // The platform rule above, kept for these files (a later block's rule replaces an earlier one's).
+        { selector: "MemberExpression[property.name='clipboard']", message: 'Use the clipboard of src/platform.' },
+        { selector: "ImportExpression[source.value=/^(@capacitor|@capawesome|@aparajita|capacitor-)/]", message: 'Use the service of src/platform.' },
+        ...[
+          "BinaryExpression[right.type='Literal'][right.raw=/^[0-9]+$/] > MemberExpression.left[property.name='code']",
+          "BinaryExpression[left.type='Literal'][left.raw=/^[0-9]+$/] > MemberExpression.right[property.name='code']",
+          "UnaryExpression[operator='typeof'] > MemberExpression[property.name='code']",
+          "MemberExpression[property.name='code'][object.name=/^(answer|res|resp|response|result|json|entity|envelope|body|a|r)$/]",
+        ].map((selector) => ({ selector, message: 'Read the answer through src/http/loaded.ts (readAnswer, loadAnswer, refusalOf, hasCode): data or a failure with its text.' })),
       ],
     },
   },

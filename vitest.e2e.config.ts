@@ -2,16 +2,18 @@ import { defineConfig } from 'vitest/config'
 import { BaseSequencer, type TestSpecification } from 'vitest/node'
 
 /**
- * The walk over every control, the first-load chaos and the sparse records are shards of a few minutes each, in
- * files of a few lines: the usual order (longest first, as a run before measured them, else the largest files) would
- * start them last on a fresh clone, and the run would end with one of them going on alone. They start first; the short journeys fill the
+ * The walk over every control, the first-load chaos, the five-taps table and the sparse records are shards of one
+ * to several minutes each, in files of a few lines: the usual order (longest first, as a run before measured them,
+ * else the largest files) would start them last on a fresh clone, and the run would end with a few of them going on
+ * alone. They start first, the walk and the chaos (the longest) before the others; the short journeys fill the
  * workers around them.
  */
 class LongShardsFirst extends BaseSequencer {
   override async sort(files: TestSpecification[]): Promise<TestSpecification[]> {
     const sorted = await super.sort(files)
-    const long = (file: TestSpecification) => /[\\/](every_control_|first_load_chaos_|sparse_records_)[^\\/]*$/.test(file.moduleId)
-    return [...sorted.filter(long), ...sorted.filter((file) => !long(file))]
+    const longest = (file: TestSpecification) => /[\\/](every_control_|first_load_chaos_)[^\\/]*$/.test(file.moduleId)
+    const long = (file: TestSpecification) => /[\\/](submit_taps_|sparse_records_)[^\\/]*$/.test(file.moduleId)
+    return [...sorted.filter(longest), ...sorted.filter(long), ...sorted.filter((file) => !longest(file) && !long(file))]
   }
 }
 

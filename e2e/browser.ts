@@ -1,7 +1,7 @@
 import { chromium, type Browser, type BrowserContext, type Locator, type Page } from 'playwright-core'
 import AxeBuilder from '@axe-core/playwright'
 import { execFileSync } from 'node:child_process'
-import { expect, inject } from 'vitest'
+import { afterAll, afterEach, expect, inject } from 'vitest'
 
 /** The system's Chromium: $CHROMIUM_PATH, else `chromium` (or `chromium-browser`) on PATH. */
 export function chromiumPath(): string {
@@ -107,12 +107,14 @@ export async function openApp(start: AppStart = {}): Promise<{ context: BrowserC
   )
   // A busy machine may take long over a step; only a step that never happens fails the journey.
   context.setDefaultTimeout(90_000)
-  await watchContentSecurityPolicy(context, start.blockedOnPurpose)
+  const errors = await watchErrors(context, start.expectedErrors ?? [])
+  const violations = await watchContentSecurityPolicy(context, start.blockedOnPurpose)
   await start.beforeOpen?.(context)
   const page = await context.newPage()
   if (start.fontSize) await (await context.newCDPSession(page)).send('Page.setFontSizes', { fontSizes: { standard: start.fontSize } })
-  watchAccessibility(context, page)
-  watchErrors(context, page, start.expectedErrors ?? [])
+  errors.watch(page)
+  const findings = watchAccessibility(context, page)
+  opened.push({ page, reports: [errors.report, findings, violations] })
   const requests: string[] = []
   page.on('console', (msg) => {
     const text = msg.text()
@@ -139,53 +141,97 @@ export function errorsOf(page: Page): string[] {
 
 const errorLists = new WeakMap<Page, string[]>()
 
+/** What a watch of a context has found since it was last asked (its lines for the journey's failure). */
+type Report = () => Promise<string[]>
+
+/** The contexts opened in this test file and not reported on since they closed, with their watches. */
+const opened: Array<{ page: Page; reports: Report[] }> = []
+
 /**
- * Fails the journey, when its context closes, on every page error (an exception nothing caught), unhandled
- * rejection and console error of the app, naming the screen it came on. A release build's Vue catches a
- * listener's exception and writes it with `console.error`, so the console is where a throwing tap shows.
+ * Fails the test that has just ended with whatever the watches of each context opened in this file found: the app's
+ * errors, its accessibility findings and what its Content-Security-Policy blocked. This is the one place they are
+ * reported, however the journey ended (a context closed, left open for the browser's close, or a step that failed).
+ * A page still open is checked once more, on the screen it shows at the end.
  */
-function watchErrors(context: BrowserContext, page: Page, expected: RegExp[]): void {
+async function reportOpened(): Promise<void> {
+  const lines: string[] = []
+  for (const context of [...opened]) {
+    for (const report of context.reports) lines.push(...(await report()))
+    if (context.page.isClosed()) opened.splice(opened.indexOf(context), 1)
+  }
+  if (lines.length) throw new Error(lines.join('\n'))
+}
+
+/**
+ * What the end of the test would report for the context of `page`, taken (the test's end then reports it no more): for
+ * a journey that provokes a finding on purpose and checks that it is reported.
+ */
+export async function takeReport(page: Page): Promise<string[]> {
+  const context = opened.find((c) => c.page === page)
+  const lines: string[] = []
+  for (const report of context?.reports ?? []) lines.push(...(await report()))
+  return lines
+}
+
+// Registered for every file that opens the app (it imports this module): after each test, and once more at the
+// file's end for a context that a test left open and its browser closed.
+afterEach(reportOpened)
+afterAll(reportOpened)
+
+/**
+ * Watches the app's page for every page error (an exception nothing caught), unhandled rejection, window `error`
+ * event (such as the ResizeObserver's loop notice, which reaches no console) and console error, each named with the
+ * screen it came on. The page's own listeners see the first three, so that whatever the window hears is heard here;
+ * a release build's Vue catches a listener's exception and writes it with `console.error`, so the console is where a
+ * throwing tap shows.
+ */
+async function watchErrors(context: BrowserContext, expected: RegExp[]): Promise<{ watch(page: Page): void; report: Report }> {
   const errors: string[] = []
-  errorLists.set(page, errors)
   const pending: Promise<void>[] = []
+  let page: Page | undefined
+  let reported = 0
   const note = (what: string) => {
     if (expected.some((pattern) => pattern.test(what))) return
     // Kept at once (a walk asks which tap it followed); the screen is added when the page has told it.
     const at = errors.push(what) - 1
-    pending.push(screenOf(page).then((screen) => void (errors[at] = `${what}\n    on ${screen || '(no screen)'}`)))
+    if (page) pending.push(screenOf(page).then((screen) => void (errors[at] = `${what}\n    on ${screen || '(no screen)'}`)))
   }
-  // Chromium reports an unhandled rejection (whatever its reason) as a page error too, and a resource that failed
-  // to load (a picture the server does not have) as a console error.
-  page.on('pageerror', (error) => note(`page error: ${error.stack ?? error.message}`))
-  page.on('console', (msg) => {
-    if (msg.type() !== 'error') return
-    const text = msg.text()
-    if (text.startsWith('[demo request]')) return
-    const where = msg.location().url
-    // A backend request that the demo was told to fail (no network, a server error: a journey's failure or a
-    // scenario) is the browser's line, not the app's; what the app makes of it is what the journey asserts. A
-    // backend path the demo does not know (404) is the app's fault.
-    if (text.startsWith('Failed to load resource') && !/ 404 /.test(text) && new URL(where, 'http://x').pathname.startsWith('/backend/')) return
-    // What the Content-Security-Policy blocked the browser also writes to the console; its own watch judges it
-    // (and knows what a journey blocks on purpose).
-    if (/violates the following Content Security Policy directive/.test(text)) return
-    note(`console error: ${text}${where ? ` (${where})` : ''}`)
+  await context.exposeBinding('__appError', (_source, line: string) => note(line))
+  await context.addInitScript(() => {
+    // The app's own window only: a frame of a server page is that server's.
+    if (window !== window.top) return
+    const report = (line: string) => (window as unknown as { __appError?: (line: string) => void }).__appError?.(line)
+    const stack = (reason: unknown) => (reason instanceof Error ? (reason.stack ?? `${reason.name}: ${reason.message}`) : String(reason))
+    window.addEventListener('error', (e) => report(e.error !== undefined && e.error !== null ? `page error: ${stack(e.error)}` : `window error: ${e.message}${e.filename ? ` (${e.filename}:${e.lineno})` : ''}`))
+    window.addEventListener('unhandledrejection', (e) => report(`unhandled rejection: ${stack(e.reason)}`))
   })
-  const close = context.close.bind(context)
-  context.close = async (options) => {
-    let failure: unknown
-    try {
-      await close(options)
-    } catch (e) {
-      failure = e
-    }
-    await Promise.all(pending)
-    if (errors.length) {
-      const found = `errors in the app:\n${errors.join('\n')}`
-      throw new Error(failure instanceof Error ? `${failure.message}\n${found}` : found)
-    }
-    if (failure) throw failure
+  const watch = (watched: Page) => {
+    page = watched
+    errorLists.set(watched, errors)
+    watched.on('console', (msg) => {
+      if (msg.type() !== 'error') return
+      const text = msg.text()
+      if (text.startsWith('[demo request]')) return
+      const where = msg.location().url
+      // A backend request that the demo was told to fail (no network, a server error: a journey's failure or a
+      // scenario) is the browser's line, not the app's; what the app makes of it is what the journey asserts. A
+      // backend path the demo does not know (404) is the app's fault.
+      if (text.startsWith('Failed to load resource') && !/ 404 /.test(text) && new URL(where, 'http://x').pathname.startsWith('/backend/')) return
+      // What the Content-Security-Policy blocked the browser also writes to the console; its own watch judges it
+      // (and knows what a journey blocks on purpose).
+      if (/violates the following Content Security Policy directive/.test(text)) return
+      note(`console error: ${text}${where ? ` (${where})` : ''}`)
+    })
   }
+  const report: Report = async () => {
+    // What the page said before this moment has reached its listeners once a round trip to it has come back.
+    if (page && !page.isClosed()) await page.evaluate(() => 0).catch(() => undefined)
+    await Promise.all(pending.splice(0))
+    const found = errors.slice(reported)
+    reported = errors.length
+    return found.length ? [`errors in the app:\n${found.join('\n')}`] : []
+  }
+  return { watch, report }
 }
 
 /**
@@ -437,10 +483,10 @@ function wrapPageActions(page: Page, checkpoint: () => Promise<void>): void {
  * button) and when the context closes, the screen the action happens on is looked at once it has come to rest: no
  * slide running, no request of the page's in flight, no change for a moment. Each screen is checked once, the first
  * time the journey acts on it, so what is checked is the same however fast the machine runs. A check that a change
- * of the screen cuts short is run again on what the screen then shows. Closing the context fails with what was
- * found, so every journey that opens the app through `openApp` is checked.
+ * of the screen cuts short is run again on what the screen then shows. What it found fails the test when it ends
+ * (see `reportOpened`), so every journey that opens the app through `openApp` is checked.
  */
-function watchAccessibility(context: BrowserContext, page: Page): void {
+function watchAccessibility(context: BrowserContext, page: Page): Report {
   const findings = new Map<string, string[]>()
   const seen = new Set<string>()
   const inFlight = new Set<unknown>()
@@ -506,22 +552,27 @@ function watchAccessibility(context: BrowserContext, page: Page): void {
   wrapLocatorActions(page)
   wrapPageActions(page, checkpoint)
 
+  // The screen a journey ends on is checked too: before its context closes, or when the test ends with it open.
   const close = context.close.bind(context)
   context.close = async (options) => {
     if (!page.isClosed()) await checkpoint()
     await close(options)
-    if (findings.size) {
-      throw new Error(`accessibility (axe, serious or critical):\n${[...findings].map(([line, screens]) => `${line}\n    on ${[...new Set(screens)].join(', ')}`).join('\n')}`)
-    }
+  }
+  return async () => {
+    if (!page.isClosed()) await checkpoint()
+    if (!findings.size) return []
+    const lines = [`accessibility (axe, serious or critical):\n${[...findings].map(([line, screens]) => `${line}\n    on ${[...new Set(screens)].join(', ')}`).join('\n')}`]
+    findings.clear()
+    return lines
   }
 }
 
 /**
  * Fails the journey on anything the app's Content-Security-Policy blocked, in the app's page or in one of its
  * frames (a script, a frame, a request or a picture of an origin the build does not name): the browser reports each
- * in the document as a "securitypolicyviolation" event, and closing the context fails with what was reported.
+ * in the document as a "securitypolicyviolation" event, and the test fails with what was reported when it ends.
  */
-async function watchContentSecurityPolicy(context: BrowserContext, onPurpose?: RegExp): Promise<void> {
+async function watchContentSecurityPolicy(context: BrowserContext, onPurpose?: RegExp): Promise<Report> {
   const violations: string[] = []
   await context.exposeBinding('__cspViolation', (_source, line: string) => void (onPurpose?.test(line) || violations.push(line)))
   await context.addInitScript(() =>
@@ -531,13 +582,9 @@ async function watchContentSecurityPolicy(context: BrowserContext, onPurpose?: R
       report?.(`${e.effectiveDirective} blocked ${e.blockedURI || 'an inline script or style'} in ${e.documentURI.split('?')[0]}${where}`)
     }),
   )
-  const close = context.close.bind(context)
-  context.close = async (options) => {
-    try {
-      await close(options)
-    } finally {
-      if (violations.length) throw new Error(`Content-Security-Policy violations:\n${[...new Set(violations)].join('\n')}`)
-    }
+  return async () => {
+    const found = violations.splice(0)
+    return found.length ? [`Content-Security-Policy violations:\n${[...new Set(found)].join('\n')}`] : []
   }
 }
 
@@ -607,21 +654,54 @@ export async function slidesDone(page: Page): Promise<void> {
   await expect.poll(() => page.locator('.page-slide-enter-active, .page-slide-leave-active').count()).toBe(0)
 }
 
-/** Turns the mouse wheel over `list` until `last` is on screen (or gives up); true when it is. */
+/**
+ * Where the box that scrolls `list` (the list itself, a box inside it or around it) stands: how far it is scrolled and
+ * whether it is at its end. Undefined when nothing there scrolls.
+ */
+function scrollOf(list: Locator): Promise<{ top: number; atEnd: boolean } | undefined> {
+  return list.evaluate((el) => {
+    const scrolls = (e: Element) => /auto|scroll/.test(getComputedStyle(e).overflowY) && e.scrollHeight > e.clientHeight + 1
+    let box: Element | null = [el, ...el.querySelectorAll('*')].find(scrolls) ?? null
+    for (let p = el.parentElement; !box && p; p = p.parentElement) if (scrolls(p)) box = p
+    return box ? { top: box.scrollTop, atEnd: box.scrollTop + box.clientHeight >= box.scrollHeight - 1 } : undefined
+  })
+}
+
+/**
+ * Moves `list` on with `move` until `last` is on screen, or the list stands at its end without it; true when it is.
+ * Each move is waited for until the list has scrolled (or reached its end), and the end once the rows it brings have
+ * been drawn: the answer is the same however slowly the page follows.
+ */
+async function scrollUntil(page: Page, list: Locator, last: () => Locator, move: () => Promise<unknown>): Promise<boolean> {
+  const shown = async () => {
+    const row = last()
+    return (await row.count()) > 0 && (await onScreen(row))
+  }
+  for (;;) {
+    if (await shown()) return true
+    const before = await scrollOf(list)
+    if (!before || before.atEnd) {
+      // The rows of the end are drawn in the frame after the scroll came there.
+      await page.evaluate(() => new Promise((resolve) => requestAnimationFrame(() => requestAnimationFrame(resolve))))
+      return shown()
+    }
+    await move()
+    await expect.poll(async () => {
+      const now = await scrollOf(list)
+      return !now || now.atEnd || now.top !== before.top
+    }).toBe(true)
+  }
+}
+
+/** Turns the mouse wheel over `list` until `last` is on screen (or the list is at its end); true when it is. */
 export async function wheelTo(page: Page, list: Locator, last: () => Locator): Promise<boolean> {
   await slidesDone(page)
   const box = (await list.boundingBox())!
   await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2)
-  for (let i = 0; i < 100; i++) {
-    const row = last()
-    if ((await row.count()) > 0 && (await onScreen(row))) return true
-    await page.mouse.wheel(0, 900)
-    await page.waitForTimeout(20)
-  }
-  return false
+  return scrollUntil(page, list, last, () => page.mouse.wheel(0, 900))
 }
 
-/** Swipes a finger up over `list` (the browser's own touch scrolling) until `last` is on screen (or gives up). */
+/** Swipes a finger up over `list` (the browser's own touch scrolling) until `last` is on screen (or the list ends). */
 export async function swipeTo(page: Page, list: Locator, last: () => Locator): Promise<boolean> {
   await slidesDone(page)
   const box = (await list.boundingBox())!
@@ -630,14 +710,11 @@ export async function swipeTo(page: Page, list: Locator, last: () => Locator): P
   const cdp = await page.context().newCDPSession(page)
   const touch = (type: 'touchStart' | 'touchMove' | 'touchEnd', y?: number) => cdp.send('Input.dispatchTouchEvent', { type, touchPoints: y === undefined ? [] : [{ x, y }] })
   try {
-    for (let i = 0; i < 20; i++) {
-      const row = last()
-      if ((await row.count()) > 0 && (await onScreen(row))) return true
+    return await scrollUntil(page, list, last, async () => {
       await touch('touchStart', from)
       for (let step = 1; step <= 10; step++) await touch('touchMove', from - Math.round((box.height * 0.6 * step) / 10))
       await touch('touchEnd')
-    }
-    return false
+    })
   } finally {
     await cdp.detach()
   }
@@ -821,4 +898,12 @@ export function textFaults(page: Page): Promise<string[]> {
     }
     return faults
   })
+}
+
+/**
+ * The records a paging list in `scope` holds, drawn or not: the list draws only the rows about its view, so its
+ * cards are not all in the page.
+ */
+export async function rowsHeld(scope: Locator): Promise<number> {
+  return Number(await scope.locator('.my-listview').first().getAttribute('data-rows'))
 }

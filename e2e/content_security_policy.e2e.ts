@@ -1,5 +1,5 @@
 import { afterAll, describe, expect, it } from 'vitest'
-import { closeBrowser, logIn, openApp } from './browser'
+import { closeBrowser, logIn, openApp, takeReport } from './browser'
 
 afterAll(closeBrowser)
 
@@ -30,10 +30,9 @@ describe("the app's Content-Security-Policy", () => {
         }),
     )
     await expect(blocked).resolves.toBe(2)
-    const closed = await context.close().then(
-      () => '',
-      (e: Error) => e.message,
-    )
+    await context.close()
+    // What the test's end would fail it with (taken here, so that it does not).
+    const closed = (await takeReport(page)).join('\n')
     expect(closed).toMatch(/img-src blocked https:\/\/elsewhere\.example\/p\.png/)
     expect(closed).toMatch(/script-src(-elem)? blocked https:\/\/elsewhere\.example\/s\.js/)
   })

@@ -1,6 +1,6 @@
 import { afterAll, describe, expect, it } from 'vitest'
 import type { Locator, Page } from 'playwright-core'
-import { closeBrowser } from './browser'
+import { closeBrowser, settled } from './browser'
 import { activeTab, openCockpit, swipeLeft } from './cockpit_pages'
 
 afterAll(closeBrowser)
@@ -36,7 +36,8 @@ describe('the data cockpit', () => {
     const degrees = page.getByTestId('teacher-degree')
     const chart = degrees.getByTestId('cockpit-chart')
     await chart.locator('svg').waitFor()
-    await page.waitForTimeout(600)
+    // The slices are where they will stay once the chart has come to rest.
+    await settled(page)
     await tapFirstSlice(page, chart, 6)
     const tooltip = chart.locator(':scope > div').nth(1)
     await expect.poll(() => tooltip.textContent()).toMatch(/本科\s*168/)

@@ -1,6 +1,6 @@
 import { afterAll, describe, expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
-import { accessibilityFindings, closeBrowser } from './browser'
+import { accessibilityFindings, closeBrowser, settled } from './browser'
 import { activeTab, openCockpit, swipeLeft } from './cockpit_pages'
 
 afterAll(closeBrowser)
@@ -31,8 +31,8 @@ describe('the data cockpit tabs', () => {
     await chips.nth(1).click()
     await pick(page, '校级')
     await expect.poll(() => chips.allTextContents()).toEqual([expect.stringMatching(/^\d{4}年$/), '校级', '获奖'])
-    // A choice alone loads nothing.
-    await page.waitForTimeout(300)
+    // A choice alone loads nothing: once the page has come to rest (no request in flight), the bars are as before.
+    await settled(page)
     await expect.poll(() => bars()).toBe(before)
     await banner.getByTestId('td-query').click()
     await expect.poll(bars).not.toBe(before)
@@ -45,7 +45,7 @@ describe('the data cockpit tabs', () => {
     const line = page.getByTestId('student-employment').getByTestId('cockpit-chart')
     await line.scrollIntoViewIfNeeded()
     await line.locator('svg').waitFor()
-    await page.waitForTimeout(400)
+    await settled(page)
     const box = (await line.boundingBox())!
     await page.mouse.click(box.x + box.width * 0.6, box.y + box.height * 0.4)
     await expect.poll(() => line.locator(':scope > div').nth(1).textContent()).toMatch(/就业率 : \d+\.\d/)

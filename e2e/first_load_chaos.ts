@@ -5,18 +5,19 @@ import { fromHome, fromMore, openMore, PAGES, STAFF, STUDENT, TOP } from '../ben
 
 /**
  * Every module entry page, opened with each of its first-load requests failing in turn (no network, a 500, an
- * answer that is not JSON, an empty 200) and then restored: the page must say that it failed (its error view),
+ * answer that is not JSON, an empty 200, the server's refusal: a 200 whose `code` is 500) and then restored: the page must say that it failed (its error view),
  * never what an answer would have said (the empty text, "暂无权限", "0.00", a row of dashes), leave no loading
  * overlay, and offer a retry that shows the page's data once the server answers again.
  */
 
-type Mode = 'network' | '500' | 'nonJson' | 'empty200'
+type Mode = 'network' | '500' | 'nonJson' | 'empty200' | 'refusal'
 
 const FAILURES: Record<Mode, unknown> = {
   network: 'network',
   '500': { status: 500, statusText: 'Internal Server Error', body: { code: 500, msg: '服务器内部错误' } },
   nonJson: 'nonJson',
   empty200: { status: 200, body: '' },
+  refusal: { status: 200, body: { code: 500, msg: '服务器内部错误', data: null } },
 }
 const MODES = Object.keys(FAILURES) as Mode[]
 

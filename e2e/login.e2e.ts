@@ -1,6 +1,6 @@
 import { afterAll, describe, expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
-import { closeBrowser, openApp } from './browser'
+import { closeBrowser, openApp, settled } from './browser'
 
 afterAll(closeBrowser)
 
@@ -47,7 +47,8 @@ describe('login', () => {
     await passwordLogin(page, account, 'Demo@2026')
     const message = page.locator('.z-dialog__message', { hasText: text })
     await message.waitFor()
-    await page.waitForTimeout(300)
+    // A second telling would come with the first's request: none is in flight once the page has come to rest.
+    await settled(page)
     await expect.poll(() => page.locator('.app-overlay', { hasText: text }).filter({ visible: true }).count()).toBe(0)
     const line = (await message.boundingBox())!
     const bar = (await page.locator('.z-dialog__bar').boundingBox())!
@@ -119,7 +120,7 @@ describe('login', () => {
     await expect.poll(checked).toBe('false')
     // The login's own "请阅读…" replaces the outside login's: one toast on screen.
     await tap('login-button')
-    await page.waitForTimeout(300)
+    await settled(page)
     await expect.poll(() => page.locator('.van-toast').evaluateAll((toasts) => toasts.filter((t) => getComputedStyle(t).display !== 'none').length)).toBe(1)
     await context.close()
   })

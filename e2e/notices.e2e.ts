@@ -1,6 +1,6 @@
 import { afterAll, describe, expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
-import { closeBrowser, logIn, openApp, slidesDone } from './browser'
+import { closeBrowser, logIn, openApp, settled, slidesDone } from './browser'
 
 afterAll(closeBrowser)
 
@@ -102,7 +102,7 @@ describe('notices', () => {
     await body.getByText('以下为转载内容').waitFor()
     // Where a tap lands is judged once the page has slid in; what the body may do is given a moment more.
     await slidesDone(page)
-    await page.waitForTimeout(300)
+    await settled(page)
     const found = await body.evaluate((box) => {
       const bad = box.querySelectorAll('script, iframe, frame, frameset, object, embed, form, input, button, style, link, meta, base').length
       const attributes = [...box.querySelectorAll('*')].flatMap((el) => [...el.attributes].map((a) => [a.name, a.value]))

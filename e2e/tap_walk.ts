@@ -1,4 +1,4 @@
-import type { Page } from 'playwright-core'
+import type { Frame, Page } from 'playwright-core'
 import { expect } from 'vitest'
 import { checkScreen, closeBrowser, errorsOf, logIn, openApp, settled } from './browser'
 import { appendFileSync } from 'node:fs'
@@ -36,15 +36,42 @@ export function topPageName(page: Page): Promise<string> {
   return page.evaluate(() => [...document.querySelectorAll<HTMLElement>('.navigator-page')].at(-1)?.dataset.page ?? '')
 }
 
-/** Waits until no request of the page is in flight and the screen has come to rest. */
+/**
+ * Waits until no request of the page is in flight and the screen has come to rest, and stays so across a frame of the
+ * page's: what a tap set going (a page's code that has arrived and opens the page, a slide) has happened by then,
+ * however long the machine takes over it.
+ */
 export async function quiet(walk: Walk): Promise<void> {
-  while (walk.inFlight.size > 0) await new Promise((resolve) => setTimeout(resolve, 50))
-  await settled(walk.page)
+  for (;;) {
+    while (walk.inFlight.size > 0) await new Promise((resolve) => setTimeout(resolve, 50))
+    await settled(walk.page)
+    const still = await walk.page.evaluate(
+      () =>
+        new Promise<boolean>((resolve) =>
+          requestAnimationFrame(() => setTimeout(() => resolve((window as unknown as { __stillNow?: () => boolean }).__stillNow?.() ?? true), 0)),
+        ),
+    )
+      // A page that went on to another document is looked at again; a closed one has nothing left to wait for.
+      .catch(() => walk.page.isClosed())
+    if (still && walk.inFlight.size === 0) return
+  }
 }
 
 export interface Tile {
   name: string
-  from: 'home' | 'more'
+  /** Where its tap is: a tile of the home grid or of 更多, or an item of the bottom bar (a tab page or the centre). */
+  from: 'home' | 'more' | 'bar'
+}
+
+/**
+ * The bottom bar's items besides the home's, by their place in the bar: the three tab pages (with the place of their
+ * page among the tabs) and the raised centre item, which opens a page of its own (or nothing, for a user without it).
+ */
+const BAR_ITEMS: Record<string, { item: number; tab?: number }> = {
+  通讯录: { item: 1, tab: 1 },
+  中间项: { item: 2 },
+  消息: { item: 3, tab: 2 },
+  我的: { item: 4, tab: 3 },
 }
 
 /** The module tiles of an account: the home grid's and those of 更多 that the home grid does not show. */
@@ -58,14 +85,18 @@ export async function moduleTiles(walk: Walk): Promise<Tile[]> {
   if (!(await backToRoot(walk))) throw new Error(`the walk could not leave 更多 (${await whereNow(page)})`)
   const tiles: Tile[] = home.map((name) => ({ name, from: 'home' }))
   for (const name of new Set(more)) if (!home.includes(name)) tiles.push({ name, from: 'more' })
+  for (const name of Object.keys(BAR_ITEMS)) tiles.push({ name, from: 'bar' })
   return tiles
 }
 
-/** The page stack's depth and the sheets and dialogs open, as the screen checks see them. */
+/**
+ * The page stack's depth and the sheets and dialogs open, as the screen checks see them. A page or layer sliding
+ * or fading out is gone already: the stack has let it go.
+ */
 export function depth(page: Page): Promise<{ pages: number; layers: number }> {
   return page.evaluate(() => ({
-    pages: document.querySelectorAll('.navigator-page').length,
-    layers: [...document.querySelectorAll<HTMLElement>('.van-popup, [role="dialog"]')].filter((e) => !e.matches('.van-toast, .van-notify') && e.checkVisibility()).length,
+    pages: document.querySelectorAll('.navigator-page:not(.page-slide-leave-active)').length,
+    layers: [...document.querySelectorAll<HTMLElement>('.van-popup, [role="dialog"]')].filter((e) => !e.matches('.van-toast, .van-notify, [class*="-leave-active"]') && e.checkVisibility()).length,
   }))
 }
 
@@ -90,10 +121,80 @@ async function loadingLeft(walk: Walk): Promise<string | null> {
   return walk.page.evaluate(() => ([...document.querySelectorAll<HTMLElement>('.van-toast--loading')].find((e) => e.checkVisibility())?.textContent ?? '').trim())
 }
 
-/** The system back button, as the browser gives it (the app pops a sheet, a dialog or a page). */
+/**
+ * The system back button, as the browser gives it (the app pops a sheet, a dialog or a page). Returns once the app
+ * has heard it (the browser's history moves on its own time, after the call) and whatever it started has ended: no
+ * page slides, no layer fades, no request is in flight and the screen has come to rest.
+ */
 export async function back(walk: Walk): Promise<void> {
-  await walk.page.evaluate(() => history.back())
+  const { page } = walk
+  // A web frame's own history comes first in the browser's: back may move a frame and leave the app alone.
+  let inFrame!: () => void
+  const framed = new Promise<void>((resolve) => (inFrame = resolve))
+  const onFrame = (frame: Frame) => frame !== page.mainFrame() && inFrame()
+  page.on('framenavigated', onFrame)
+  try {
+    await page.evaluate(() => {
+      const w = window as unknown as { __backHeard?: boolean }
+      w.__backHeard = false
+      // Heard after the app's own listener, which was added first: the app has taken the press when this runs.
+      window.addEventListener('popstate', () => (w.__backHeard = true), { once: true })
+      history.back()
+    })
+    await Promise.race([page.waitForFunction(() => (window as unknown as { __backHeard?: boolean }).__backHeard === true), framed])
+  } finally {
+    page.off('framenavigated', onFrame)
+  }
+  await untilStill(walk)
+}
+
+/** Waits until no page slides and no layer fades or slides (in or out), then until the screen has come to rest. */
+async function untilStill(walk: Walk): Promise<void> {
+  await walk.page.waitForFunction(() => !document.querySelector('[class*="-enter-active"], [class*="-leave-active"]'))
   await quiet(walk)
+}
+
+/**
+ * Presses back until the walk stands at `target` (as deep or less), each press once the last has ended, at most
+ * `presses` times: a count of presses that each ended, so the same on any machine (a layer may take a press for a
+ * part of itself before it closes). With `answer`, a dialog that a press leaves open is answered by its own buttons:
+ * leaving a draft is confirmed, anything else cancelled (or confirmed where it has only that button). Returns whether
+ * it reached the target.
+ */
+async function backTo(walk: Walk, target: { pages: number; layers: number }, presses: number, answer = false): Promise<boolean> {
+  const { page } = walk
+  for (let pressed = 0; ; pressed++) {
+    const now = await depth(page)
+    if (now.pages < target.pages || (now.pages === target.pages && now.layers <= target.layers)) return true
+    if (pressed === presses) return false
+    await back(walk)
+    if (process.env.TAP_WALK_TRACE) trace(`  back → ${await whereNow(page)}`)
+    const after = await depth(page)
+    if (after.layers === 0 || after.layers < now.layers || after.pages < now.pages) continue
+    if (await closeByOwnControl(walk)) continue
+    if (!answer) continue
+    const dialog = page.locator('.van-dialog:visible').last()
+    if (!(await dialog.count())) continue
+    const leaves = /离开|放弃|退出/.test((await dialog.textContent()) ?? '')
+    const cancel = dialog.locator('.van-dialog__cancel:visible')
+    const button = !leaves && (await cancel.count()) ? cancel : dialog.locator('.van-dialog__confirm:visible')
+    if (await button.count()) {
+      await (await button.first().elementHandle())?.click()
+      await untilStill(walk)
+    }
+  }
+}
+
+/**
+ * A layer that leaves the back button alone by design (the app marks its host) is closed by its own close control,
+ * as a user would; any other layer that back leaves open stays a fault.
+ */
+async function closeByOwnControl(walk: Walk): Promise<boolean> {
+  const close = walk.page.locator('.app-modal-host[data-back="ignore"]').last().locator('[aria-label="关闭"]:visible, .van-popup__close-icon:visible').first()
+  if (!(await close.count())) return false
+  await (await close.elementHandle())?.click()
+  await untilStill(walk)
+  return true
 }
 
 /** The page stack and the texts of the layers open, for a fault that names where the walk was. */
@@ -105,29 +206,9 @@ function whereNow(page: Page): Promise<string> {
   })
 }
 
-/**
- * Back to the main frame with nothing open. A dialog that the back button leaves open is answered by its own
- * buttons: leaving a draft is confirmed, anything else cancelled (or confirmed where it has only that button).
- */
-export async function backToRoot(walk: Walk): Promise<boolean> {
-  const { page } = walk
-  for (let step = 0; step < 16; step++) {
-    const now = await depth(page)
-    if (now.pages <= 1 && now.layers === 0) return true
-    await back(walk)
-    const after = await depth(page)
-    if (after.layers === 0 || after.layers < now.layers || after.pages < now.pages) continue
-    const dialog = page.locator('.van-dialog:visible').last()
-    if (!(await dialog.count())) continue
-    const leaves = /离开|放弃|退出/.test((await dialog.textContent()) ?? '')
-    const cancel = dialog.locator('.van-dialog__cancel:visible')
-    const button = !leaves && (await cancel.count()) ? cancel : dialog.locator('.van-dialog__confirm:visible')
-    if (await button.count()) {
-      await (await button.first().elementHandle())?.click()
-      await quiet(walk)
-    }
-  }
-  return false
+/** Back to the main frame with nothing open; a dialog that back leaves open is answered (see `backTo`). */
+export function backToRoot(walk: Walk): Promise<boolean> {
+  return backTo(walk, { pages: 1, layers: 0 }, 16, true)
 }
 
 /** Starts the app afresh (signed in still) when back cannot lead to the main frame. */
@@ -147,7 +228,7 @@ export async function restart(walk: Walk, where: string): Promise<void> {
  * name (null when every kind has had its tap). Asked again after each tap, so what a tap brings (a tab's list, a
  * form's fields) is tapped too. The page's own back button comes last: the walk leaves the page with it.
  */
-export function nextControl(page: Page, round: number): Promise<{ mark: string; name: string } | null> {
+export function nextControl(page: Page, round: number, top: string): Promise<{ mark: string; name: string } | null> {
   return page.evaluate(
     ({ top, roles, round }) => {
       const root = document.querySelector(top)
@@ -193,17 +274,20 @@ export function nextControl(page: Page, round: number): Promise<{ mark: string; 
       backButton.el.dataset.tapWalk = `${round}`
       return { mark: `${round}`, name: backButton.name }
     },
-    { top: TOP, roles: CONTROL_ROLES, round },
+    { top, roles: CONTROL_ROLES, round },
   )
 }
 
-/** Whether the top page shows anything: text, a picture, a frame or a drawing. */
-function blank(page: Page): Promise<boolean> {
+/**
+ * Whether the top page (or the part of it that `root` names) shows anything: text, a picture, a frame, a drawing or a
+ * field to type in (a search page shows only its field until something is typed).
+ */
+function blank(page: Page, root = TOP): Promise<boolean> {
   return page.evaluate((top) => {
     const root = document.querySelector<HTMLElement>(top)
     if (!root) return true
-    return !(root.innerText.trim() || root.querySelector('img, svg, canvas, iframe'))
-  }, TOP)
+    return !(root.innerText.trim() || root.querySelector('img, svg, canvas, iframe, input:not([type="hidden"]), textarea'))
+  }, root)
 }
 
 /**
@@ -229,7 +313,7 @@ async function addPictures(walk: Walk): Promise<void> {
       await (await album.first().elementHandle())?.click()
       await quiet(walk)
     }
-    for (let step = 0; step < 3 && (await depth(page)).layers > start.layers; step++) await back(walk)
+    await backTo(walk, start, 3)
   }
 }
 
@@ -241,11 +325,14 @@ function trace(line: string): void {
 /** The most taps one page is given: a page that keeps bringing new controls has a fault of its own. */
 const MOST_TAPS = 80
 
-/** Taps the controls of the top page once each; a page a tap opens is walked too while `deeper` is set. */
-async function walkPage(walk: Walk, where: string, deeper: boolean): Promise<void> {
+/**
+ * Taps the controls of the top page (or of the part of it that `root` names: a tab page) once each; a page a tap
+ * opens is walked too while `deeper` is set.
+ */
+async function walkPage(walk: Walk, where: string, deeper: boolean, root = TOP): Promise<void> {
   const { page } = walk
   await quiet(walk)
-  if (await blank(page)) walk.faults.push(`${where}: the page is blank`)
+  if (await blank(page, root)) walk.faults.push(`${where}: the page is blank`)
   await checkScreen(page)
   await addPictures(walk)
   const start = await depth(page)
@@ -255,11 +342,11 @@ async function walkPage(walk: Walk, where: string, deeper: boolean): Promise<voi
       walk.faults.push(`${where}: more than ${MOST_TAPS} kinds of control`)
       return
     }
-    const control = await nextControl(page, round)
+    const control = await nextControl(page, round, root)
     if (!control) return
     const here = `${where} › ${control.name}`
     // The control may have gone since it was marked (a list that loaded again): then it is not tapped.
-    const [handle] = await page.locator(`${TOP} [data-tap-walk="${control.mark}"]`).elementHandles()
+    const [handle] = await page.locator(`${root} [data-tap-walk="${control.mark}"]`).elementHandles()
     await handle?.evaluate((el: Element) => el.removeAttribute('data-tap-walk'))
     if (!handle) continue
     const errors = errorsOf(page).length
@@ -288,11 +375,7 @@ async function walkPage(walk: Walk, where: string, deeper: boolean): Promise<voi
       walk.faults.push(`${here}: opened a blank page`)
     }
     // Whatever the tap opened is closed again.
-    for (let step = 0; step < 6; step++) {
-      const now = await depth(page)
-      if (now.pages < start.pages || (now.pages === start.pages && now.layers <= start.layers)) break
-      await back(walk)
-    }
+    await backTo(walk, start, 6)
     const now = await depth(page)
     if (now.pages === start.pages && now.layers > start.layers) walk.faults.push(`${here}: a sheet or dialog stays open after back`)
     const loading = await loadingLeft(walk)
@@ -308,9 +391,14 @@ async function walkPage(walk: Walk, where: string, deeper: boolean): Promise<voi
   }
 }
 
-/** Opens a module from its tile, on the home tab, and waits for its page (a dialog may come instead). */
-export async function openTile(walk: Walk, tile: Tile): Promise<void> {
+/**
+ * Opens a module from its tile, on the home tab, and waits for its page (a dialog may come instead); a tab page of
+ * the bottom bar is shown, and the bar's centre item tapped. Returns what to walk: the top page, the tab page, or
+ * nothing (a tile that answered with a dialog, which the walk's return closes; a centre item that opened nothing).
+ */
+export async function openTile(walk: Walk, tile: Tile): Promise<string | undefined> {
   const { page } = walk
+  if (tile.from === 'bar') return tapBarItem(walk, BAR_ITEMS[tile.name])
   const home = page.getByTestId('bar-item-0')
   if (!(await home.evaluate((el) => el.classList.contains('bar-item--active')))) {
     await (await home.elementHandle())?.click()
@@ -326,11 +414,28 @@ export async function openTile(walk: Walk, tile: Tile): Promise<void> {
   await (await button.first().elementHandle())?.click()
   await page.waitForFunction(
     ({ pages, layers }) =>
-      document.querySelectorAll('.navigator-page').length > pages ||
+      document.querySelectorAll('.navigator-page:not(.page-slide-leave-active)').length > pages ||
       [...document.querySelectorAll<HTMLElement>('.van-popup, [role="dialog"]')].filter((e) => !e.matches('.van-toast, .van-notify') && e.checkVisibility()).length > layers,
     before,
   )
-  await quiet(walk)
+  await untilStill(walk)
+  // A tile that answers with a dialog (a module this account may not use) has that dialog as its control.
+  return (await depth(page)).pages > before.pages ? TOP : undefined
+}
+
+/** Taps an item of the bottom bar: a tab page is walked once it shows, a page the centre item opens once it is on top. */
+async function tapBarItem(walk: Walk, bar: { item: number; tab?: number }): Promise<string | undefined> {
+  const { page } = walk
+  const before = await depth(page)
+  await (await page.getByTestId(`bar-item-${bar.item}`).elementHandle())?.click()
+  if (bar.tab === undefined) {
+    await untilStill(walk)
+    return (await depth(page)).pages > before.pages ? TOP : undefined
+  }
+  const tab = `${TOP} [data-testid="tab-page-${bar.tab}"]`
+  await page.locator(tab).waitFor()
+  await untilStill(walk)
+  return tab
 }
 
 /** A walk of `account` over `page`, which keeps the page's requests in flight and those the demo answered with 404. */
@@ -364,10 +469,8 @@ export async function walkModules(account: string, shard: number, shards: number
     try {
       for (const tile of tiles) {
         current = `${account} ${tile.name}`
-        await openTile(walk, tile)
-        const opened = await depth(page)
-        // A tile that answers with a dialog (a module this account may not use) has that dialog as its control.
-        if (opened.pages > (tile.from === 'more' ? 2 : 1)) await walkPage(walk, current, true)
+        const root = await openTile(walk, tile)
+        if (root) await walkPage(walk, current, true, root)
         if (!(await backToRoot(walk))) await restart(walk, current)
       }
     } catch (e) {

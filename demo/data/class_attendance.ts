@@ -163,7 +163,8 @@ export function saveAttendance(userId: string, body: unknown, existing?: DemoAtt
   if (!CHECKERS.some((c) => c.clazzId === lesson.clazzId && String(c.checkStudentId) === userId)) return '无权提交该班级的考勤'
   const semester = semesterOnDate(day)
   if (!semester || String(semester.id) !== String(lesson.semesterId)) return '上课日期不在本学期内'
-  const [should, real, personal, sick] = COUNT_KEYS.map((k) => countOf(b[k]))
+  // A leave count left out means nobody on that leave.
+  const [should, real, personal, sick] = COUNT_KEYS.map((k, i) => (i >= 2 && b[k] === undefined ? 0 : countOf(b[k])))
   if (should === undefined || real === undefined || personal === undefined || sick === undefined) return '人数填写不正确'
   if (real + personal + sick > should) return '实到、事假与病假人数之和不能大于应到人数'
   const images = Array.isArray(b.remoteImgUrl) ? b.remoteImgUrl : []

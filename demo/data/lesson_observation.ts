@@ -291,8 +291,9 @@ export function observedLessons(teacherId: bigint | undefined, month: string, se
 }
 
 /** The course-plan notes of a teaching class. */
+/** The notes of a lesson's course plan, asked by its teaching class, or by its timetable id as a visit record gives it. */
 export function courseNotes(teachingClassId: string): string | null {
-  const l = demoLessons.find((x) => String(x.teachingClassId) === teachingClassId)
+  const l = demoLessons.find((x) => String(x.teachingClassId) === teachingClassId) ?? demoLessons.find((x) => String(x.id) === teachingClassId)
   return l ? `${l.courseName}：按授课计划推进，本周完成第${(Number(l.id % 7n) || 1) + 3}章讲授与课堂练习。` : null
 }
 

@@ -70,7 +70,7 @@ function refusalOf(body: Record<string, Json> | null): string | undefined {
 
 export const enrollmentHandlers = [
   http.get(api(`${BASE}/apply/teacher`), ({ request }) => {
-    if (!recruiter(request)) return refuse(500, '未找到招生老师信息')
+    if (!recruiter(request)) return refuse(403, '未找到招生老师信息')
     const year = query(request).get('applyYear')
     return ok({
       id: 1790000000005500001n,

@@ -95,7 +95,23 @@ describe('requests and addresses', () => {
     expect(await client().postJson('/arr', { a: 1 }, { milliseconds: 0 })).toBeNull()
     expect(await client().get('/html')).toBeNull()
     expect(info.mock.calls.some(([line]) => String(line).startsWith('&&&&  error '))).toBe(true)
-    expect(overlayState.kind).toBe('none')
+    // An answer that cannot be read is said, never passed over in silence.
+    expect([overlayState.kind, overlayState.text]).toEqual(['error', '服务器异常'])
+  })
+
+  it.each<[string, (c: HttpRequest, error: (text: string) => void) => Promise<unknown>]>([
+    ['a GET', (c, error) => c.get('/reset', {}, error)],
+    ['a form POST', (c, error) => c.post('/reset', {}, error)],
+    ['a JSON POST', (c, error) => c.postJson('/reset', {}, { milliseconds: 0, error })],
+    ['a PUT', (c, error) => c.put('/reset', {}, undefined, error)],
+    ['a DELETE', (c, error) => c.delete('/reset', { error })],
+  ])('tells %s whose 200 is not JSON why it failed', async (_what, send) => {
+    expectLogs(...HTTP_FAILURE_LOGS)
+    for (const method of ['get', 'post', 'put', 'delete'] as const) server.use(failing(method, '/reset', 'nonJson'))
+    const error = vi.fn()
+    expect(await send(client(), error)).toBeNull()
+    expect(error.mock.calls).toEqual([['服务器异常']])
+    expect([overlayState.kind, overlayState.text]).toEqual(['error', '服务器异常'])
   })
 
   it('sends bodies with the writer, big ids and reals intact; a JSON text as it is', async () => {

@@ -4,7 +4,7 @@ import { localFiles, type OpenResult, type ShareResult } from '@/platform/files'
 import { preferenceStore } from '@/platform/storage'
 import { HttpConfig } from './http_config'
 import { sessionGuardSlot, type SessionGuard } from './session_guard_slot'
-import { classify, NETWORK_FAILURE_TEXT, timeoutText, type TransportFailure } from './http_failure'
+import { classify, NETWORK_FAILURE_TEXT, timeoutText, UNREADABLE_ANSWER_TEXT, type TransportFailure } from './http_failure'
 import { isJsonObject, stringifyJson, tryParseJson, type JsonObject, type JsonValue } from './json_text'
 import { appendQuery, resolveAddress, type QueryParams } from './query'
 import { isTransportError, request, type TransportResponse } from './transport'
@@ -185,14 +185,18 @@ export class HttpRequest {
 
   /**
    * Decodes a successful answer: a JSON object (for `get`, an array is kept under the key ""). `read` reads the
-   * text in place of `tryParseJson` (undefined for a text that is not JSON).
+   * text in place of `tryParseJson` (undefined for a text that is not JSON). An answer that is not a JSON object
+   * (an HTML page, an empty body) is a failure the user is told of: the overlay shows `UNREADABLE_ANSWER_TEXT`,
+   * and so does the caller's `error`, so that no action ends without saying why.
    */
-  private decode(response: TransportResponse, allowArray: boolean, read: (text: string) => JsonValue | undefined = tryParseJson): JsonObject | null {
+  private decode(response: TransportResponse, allowArray: boolean, error: ErrorCallback | undefined, read: (text: string) => JsonValue | undefined = tryParseJson): JsonObject | null {
     const text = typeof response.data === 'string' ? response.data : ''
     const value: JsonValue | undefined = read(text)
     if (allowArray && Array.isArray(value)) return { '': value }
     if (isJsonObject(value)) return value
     log('&&&&  error ', value === undefined ? 'the answer is not JSON' : 'the answer is not a JSON object')
+    overlay.showError(UNREADABLE_ANSWER_TEXT)
+    error?.(UNREADABLE_ANSWER_TEXT)
     return null
   }
 
@@ -208,9 +212,8 @@ export class HttpRequest {
     const address = this.address(path, params)
     const result = await this.send('GET', address, { headers: this.headers(address) })
     if (result.ok) {
-      const decoded = this.decode(result.response, true, options.read)
       end?.()
-      return decoded
+      return this.decode(result.response, true, error, options.read)
     }
     end?.()
     const failure = result.failure
@@ -255,7 +258,7 @@ export class HttpRequest {
     }
     const result = await this.send('POST', address, { data: form, headers: this.headers(address) })
     end()
-    if (result.ok) return this.decode(result.response, false)
+    if (result.ok) return this.decode(result.response, false, error)
     if (!result.failure) {
       log('&&&&  error ', String(result.error))
       return null
@@ -290,7 +293,7 @@ export class HttpRequest {
       end?.()
       overlay.dismissUpTo(answered)
     }, milliseconds)
-    if (result.ok) return this.decode(result.response, false)
+    if (result.ok) return this.decode(result.response, false, error)
     return this.statusFailure(result, 'present', error)
   }
 
@@ -305,7 +308,7 @@ export class HttpRequest {
     const address = this.address(path, params)
     const result = await this.send('PUT', address, { data, headers: this.headers(address) })
     end()
-    if (result.ok) return this.decode(result.response, false)
+    if (result.ok) return this.decode(result.response, false, error)
     return this.statusFailure(result, 'both', error)
   }
 
@@ -320,7 +323,7 @@ export class HttpRequest {
     const address = this.address(options.id !== undefined ? `${path}/${segment(options.id)}` : path)
     const result = await this.send('DELETE', address, { data: options.data, headers: this.headers(address) })
     end?.()
-    if (result.ok) return this.decode(result.response, false)
+    if (result.ok) return this.decode(result.response, false, options.error)
     return this.statusFailure(result, 'present', options.error)
   }
 
@@ -405,7 +408,7 @@ export class HttpRequest {
       onUploadProgress: (loaded, total) => options.onSendProgress?.(loaded, total ?? 0),
     })
     end()
-    if (result.ok) return this.decode(result.response, false)
+    if (result.ok) return this.decode(result.response, false, options.error)
     return this.statusFailure(result, 'present', options.error)
   }
 

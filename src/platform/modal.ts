@@ -76,6 +76,8 @@ export function openLayer<R>(component: Component, props: Record<string, unknown
   const show = ref(true)
   const host = document.createElement('div')
   host.className = 'app-modal-host'
+  // Marked so that a reader of the screen (a test walking every control) knows to close it by its own control.
+  if (options.back === 'ignore') host.dataset.back = 'ignore'
   document.body.appendChild(host)
   let remove: (() => void) | undefined
   let settled = false

@@ -1,5 +1,5 @@
 import { describe, expect, it, vi } from 'vitest'
-import { http } from 'msw'
+import { http, HttpResponse } from 'msw'
 import { server } from '@demo/node'
 import { failing } from '@demo/failures'
 import { api, json, ok, page } from '@demo/envelope'
@@ -32,10 +32,11 @@ describe('the academic years', () => {
     // A failed or unreadable answer is told apart from a school without years.
     ['a year cannot be read', http.get(api('/basic/educational/academicYear'), () => ok({ records: [{ start: '2026' }] })), { failure: LoadingState.serverError }],
     ['the server fails', failing('get', '/basic/educational/academicYear', { status: 500, body: { code: 500, msg: '服务器错误' } }), { failure: LoadingState.serverError, message: '500 服务器错误' }],
-    ['the answer is no JSON', failing('get', '/basic/educational/academicYear', 'nonJson'), { failure: LoadingState.serverError }],
+    ['the answer is no JSON', failing('get', '/basic/educational/academicYear', 'nonJson'), { failure: LoadingState.serverError, message: '服务器异常' }],
     ['there is no network', failing('get', '/basic/educational/academicYear', 'network'), { failure: LoadingState.netError, message: '网络异常，请稍后重试!' }],
+    ['the server refuses', http.get(api('/basic/educational/academicYear'), () => HttpResponse.json({ code: 500, msg: '服务器内部错误', data: null })), { failure: LoadingState.serverError, message: '服务器内部错误' }],
   ])('calls back once with nothing when %s', async (_name, handler, failure) => {
-    expectLogs(...HTTP_FAILURE_LOGS)
+    expectLogs(...HTTP_FAILURE_LOGS, /answer not readable/)
     server.use(handler)
     const onSuccess = vi.fn()
     vi.spyOn(console, 'debug').mockImplementation(() => undefined)

@@ -1,4 +1,5 @@
 import { HttpRequest } from '@/http/http_request'
+import { isLoadFailure, readAnswer } from '@/http/loaded'
 import { AcademicYearDataEntity, type AcademicYearDataEntityDataRecords } from '@/model/academicYearData_entity'
 import { ClassDataEntity, type ClassDataEntityDataRecords } from '@/model/classDataEntity'
 import { GetClassModel } from '@/model/get_class'
@@ -15,10 +16,10 @@ import type { PageFailure } from '@/widget/paging_list'
 export const CommentMethos = {
   /**
    * The academic years with their semesters. `onSuccess` gets the years when the answer holds at least one,
-   * and nothing when there is no answer, no year, or an answer that cannot be read; in the first and the last
-   * case it also gets the failure (the state a page shows for it and the client's text), so that a failed load
-   * is not taken for a school without years. If `onSuccess` itself fails, it is called once more with nothing.
-   * The envelope's `code` is not looked at. Settles after the callback.
+   * and nothing when there is no answer, a refusal, no year, or an answer that cannot be read; but for "no year"
+   * it also gets the failure (the state a page shows for it and its text), so that a failed load is not taken
+   * for a school without years. If `onSuccess` itself fails, it is called once more with nothing. Settles after
+   * the callback.
    */
   async getacademicYear(
     onSuccess: (years: AcademicYearDataEntityDataRecords[] | undefined, failure?: PageFailure) => void,
@@ -27,18 +28,9 @@ export const CommentMethos = {
     try {
       let text: string | undefined
       const answer = await HttpRequest.getInstance().get('/basic/educational/academicYear', { pageNo: 1, pageSize: 50, needSemesters: 1 }, (t) => (text = t), options)
-      let years: AcademicYearDataEntityDataRecords[] | null | undefined
-      let failure: PageFailure | undefined
-      if (!answer) failure = { failure: failureOfText(text), message: text }
-      else {
-        try {
-          years = AcademicYearDataEntity.fromJson(answer).data?.records
-        } catch (e) {
-          console.debug('academic years not readable:', e)
-          failure = { failure: LoadingState.serverError }
-        }
-      }
-      onSuccess(years && years.length > 0 ? years : undefined, failure)
+      const read = readAnswer(answer, text, (json) => AcademicYearDataEntity.fromJson(json).data?.records ?? [])
+      const years = isLoadFailure(read) ? undefined : read.value
+      onSuccess(years && years.length > 0 ? years : undefined, isLoadFailure(read) ? read : undefined)
     } catch (error) {
       console.debug('academic years:', error)
       try {

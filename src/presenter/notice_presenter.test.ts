@@ -48,7 +48,7 @@ describe('the notice request layer', () => {
     }
   })
 
-  it('the published list: records give success, an empty page "没有数据", an unreadable one "服务器异常"', async () => {
+  it('the published list: records give success, an empty page "没有数据", an unreadable one "服务器异常", a refusal its text', async () => {
     await signIn()
     const asked = answering('/oa/notice/app/noticeMeCurd', { code: 200, data: { records: [], total: 0 } })
     const c = calls()
@@ -60,6 +60,12 @@ describe('the notice request layer', () => {
     const bad = calls()
     await NoticePresenter.getNoticeList(bad.success, bad.error, 1)
     expect(bad.got).toEqual([['error', '服务器异常']])
+
+    // A refusal is its failure, with its text: never the empty list's "没有数据".
+    answering('/oa/notice/app/noticeMeCurd', { code: 500, msg: '查询失败', data: null })
+    const refused = calls()
+    await NoticePresenter.getNoticeList(refused.success, refused.error, 1)
+    expect(refused.got).toEqual([['error', '500 查询失败']])
 
     answering('/oa/notice/app/noticeMeCurd', { code: 200, data: { records: [{ id: '17', noticeTitle: '通知' }], total: 1 } })
     const good = calls()

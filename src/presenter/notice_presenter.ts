@@ -1,5 +1,7 @@
 import { HttpRequest, type ErrorCallback, type UploadSource } from '@/http/http_request'
 import type { JsonObject } from '@/http/json_text'
+import { UNREADABLE_ANSWER_TEXT } from '@/http/http_failure'
+import { failureLine, refusalOf } from '@/http/loaded'
 import type { Int64 } from '@/model/base'
 import { NoticeData } from '@/model/notice_data'
 import { NoticeDetailModel } from '@/model/notice_detail_model'
@@ -70,7 +72,7 @@ async function received<T>(what: string, request: (error: ErrorCallback) => Prom
   const answer = await request((t) => {
     text = t
   })
-  if (!answer) return { ok: false, unreadable: false, text }
+  if (!answer) return { ok: false, unreadable: text === UNREADABLE_ANSWER_TEXT, text }
   const model = read(what, answer, fromJson)
   return model === undefined ? { ok: false, unreadable: true, text: '' } : { ok: true, model }
 }
@@ -85,12 +87,15 @@ export const NoticePresenter = {
   /**
    * One page (20) of the notices the user published or saved, by title. `success` only for a page with
    * records; an answer without any gives `error` "没有数据", one that came but does not read (not JSON, empty,
-   * refused by the model) gives "服务器异常".
+   * refused by the model) gives "服务器异常", a refusal its code and text as the client words a failed answer.
    */
   async getNoticeList(success: (model: NoticeData) => void, error: ErrorCallback, pageNo: number, options: { title?: string } = {}): Promise<void> {
     const heard = heardBy(error)
     const answer = await HttpRequest.getInstance().get(PUBLISHED, { pageNo, pageSize: 20, titleCondition: options.title ?? '' }, heard.error)
     if (!answer) return heard.failed ? undefined : error(SERVER_FAILURE)
+    // A refusal is a failure with its text, never "没有数据".
+    const refusal = refusalOf(answer)
+    if (refusal) return error(failureLine(refusal))
     const model = read('published notices', answer, (json) => NoticeData.fromJson(json))
     if (!model) return error(SERVER_FAILURE)
     if (model.data?.records?.length) success(model)

@@ -3,7 +3,6 @@ import { http } from 'msw'
 import { server } from '@demo/node'
 import { failing } from '@demo/failures'
 import { api, ok } from '@demo/envelope'
-import { NETWORK_FAILURE_TEXT } from '@/http/http_failure'
 import type { CollegeMajorListModel } from '@/model/college_major_list_model'
 import { SchoolListsPresenter } from './school_lists_presenter'
 import { expectLogs, HTTP_FAILURE_LOGS } from '../../test/console'
@@ -49,7 +48,7 @@ describe('colleges, majors and campuses', () => {
 
   it.each([
     ['the server fails', failing('get', '/basic/organization/faculty', { status: 500, body: { code: 500, msg: '服务器错误' } }), '500 服务器错误'],
-    ['the answer is no JSON', failing('get', '/basic/organization/faculty', 'nonJson'), NETWORK_FAILURE_TEXT],
+    ['the answer is no JSON', failing('get', '/basic/organization/faculty', 'nonJson'), '服务器异常'],
     ['a college is no object', http.get(api('/basic/organization/faculty'), () => ok([1])), 'CollegeListModel data.0: expected an object, got an integer'],
   ])('reports once to onError when %s', async (_name, handler, text) => {
     expectLogs(...HTTP_FAILURE_LOGS)

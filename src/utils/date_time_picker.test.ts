@@ -81,13 +81,17 @@ describe('year picker', () => {
     expect(onConfirm).toHaveBeenCalledWith(2030)
   })
 
-  it('closed with its close icon calls nothing', async () => {
+  it.each([
+    ['its close icon', () => tap('关闭')],
+    ['a tap beside it', () => document.querySelector<HTMLElement>('.van-overlay')!.click()],
+    ['the back button', () => void navigator.back()],
+  ])('closed by %s gives the selected year without calling the confirm action', async (_, close) => {
     const onConfirm = vi.fn()
     const result = DateTimePicker.showYearPicker(onConfirm, 2024)
     await settle()
     await pick('.year-sheet__wheel', '2030')
-    tap('关闭')
-    await expect(result).resolves.toBeNull()
+    close()
+    await expect(result).resolves.toBe(2030)
     expect(onConfirm).not.toHaveBeenCalled()
   })
 })

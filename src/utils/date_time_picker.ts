@@ -4,10 +4,12 @@ import DateTimeSheet from './picker_sheets/DateTimeSheet.vue'
 import MonthPickerSheet from './picker_sheets/MonthPickerSheet.vue'
 import YearPickerSheet from './picker_sheets/YearPickerSheet.vue'
 import { DateTimePickerModel } from './picker_sheets/picker_models'
+import type { YearChoice } from './picker_sheets/year_choice'
 
 /**
  * The pickers of a point in time, a date, a month or a year, each in a sheet at the bottom of the screen. Each
- * resolves with the choice (also given to `onConfirm`), or null when the sheet was closed without one.
+ * resolves with the choice (also given to `onConfirm`), or null when the sheet was closed without one; the year
+ * picker resolves with the year selected however its sheet closed.
  */
 
 export const EARLIEST = () => new Date(2000, 0, 1, 0, 0, 0, 0)
@@ -54,8 +56,14 @@ export const DateTimePicker = {
     return deliver(openLayer<Date>(MonthPickerSheet, initial ? { initial } : {}).result, onConfirm)
   },
 
-  /** A year from 1900 to 2100, starting at `initial` (default the current year). */
-  showYearPicker(onConfirm?: (year: number) => void, initial?: number | null): Promise<number | null> {
-    return deliver(openLayer<number>(YearPickerSheet, { initial: initial ?? new Date().getFullYear() }).result, onConfirm)
+  /**
+   * A year from 1900 to 2100, starting at `initial` (default the current year). `onConfirm` hears only "确认";
+   * the promise gives the year selected when the sheet closed by any means (null only when its page went away).
+   */
+  async showYearPicker(onConfirm?: (year: number) => void, initial?: number | null): Promise<number | null> {
+    const choice = await openLayer<YearChoice>(YearPickerSheet, { initial: initial ?? new Date().getFullYear() }).result
+    if (!choice) return null
+    if (choice.confirmed) onConfirm?.(choice.year)
+    return choice.year
   },
 }

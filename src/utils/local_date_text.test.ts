@@ -1,6 +1,8 @@
 import { describe, expect, it } from 'vitest'
 import dayjs from 'dayjs'
-import { daysBeforeToday, localClockText, localDateText, readLocalDateTime } from './local_date_text'
+import { daysBeforeToday, localClockText, localDateText, readLocalDateTime, readSchoolDateTime } from './local_date_text'
+import { schoolToday } from './school_clock'
+import { inZone } from '../../test/zone'
 
 // The texts the server sends, and the odd ones around them: read and written as the date library does.
 const TEXTS = [
@@ -28,9 +30,28 @@ describe('local date texts', () => {
     expect(localDateText(date, true)).toBe(dayjs(text).isValid() ? dayjs(text).format('YYYY年MM月DD日') : 'Invalid Date')
   })
 
-  it('counts whole days to today as dayjs does, past dates positive', () => {
-    const texts = [0, 1, -1, 30, -400, 365].map((n) => dayjs().add(n, 'day').format('YYYY-MM-DD'))
-    texts.push(dayjs().subtract(2, 'day').format('YYYY-MM-DD 23:59:59'), '2000-01-01 12:00:00')
-    for (const text of texts) expect([text, daysBeforeToday(readLocalDateTime(text))]).toEqual([text, dayjs().startOf('day').diff(dayjs(text), 'day')])
+  // The school's clock at 00:03 on 6 March 2026 (Beijing time): a few minutes after midnight.
+  const JUST_AFTER_MIDNIGHT = new Date('2026-03-05T16:03:00Z')
+
+  it.each([
+    ['2026-03-06 00:01:00', 0],
+    ['2026-03-05 23:59:00', 1],
+    ['2026-03-05 00:05:00', 1],
+    ['2026-03-04 23:59:59', 2],
+    ['2026-03-07 00:00:00', -1],
+    ['2026-03-05T15:59:00Z', 1],
+    ['2026-03-05T16:01:00Z', 0],
+    ['2025-03-06', 365],
+  ])('counts %s as %i calendar days before the school\'s today', (text, days) => {
+    expect(daysBeforeToday(readSchoolDateTime(text), JUST_AFTER_MIDNIGHT)).toBe(days)
+  })
+
+  it("counts the school's dates on a phone set to another zone", () => {
+    inZone('America/New_York', () => {
+      // 11:03 on 5 March in New York is already 00:03 on 6 March at school.
+      expect(localDateText(schoolToday(JUST_AFTER_MIDNIGHT))).toBe('2026-03-06')
+      expect(daysBeforeToday(readSchoolDateTime('2026-03-05 23:59:00'), JUST_AFTER_MIDNIGHT)).toBe(1)
+      expect(daysBeforeToday(readSchoolDateTime('2026-03-06 00:01:00'), JUST_AFTER_MIDNIGHT)).toBe(0)
+    })
   })
 })

@@ -4,6 +4,8 @@
  * "yyyy-MM-dd HH:mm:ss"-like text (any part after the year may be left out) in local time, anything else
  * (an ISO text with "Z", an offset) by the browser's own reading.
  */
+import { calendarDaysBetween, schoolToday, schoolWallTime } from './school_clock'
+
 const LOCAL_PARSE = /^(\d{4})[-/]?(\d{1,2})?[-/]?(\d{0,2})[Tt\s]*(\d{1,2})?:?(\d{1,2})?:?(\d{1,2})?[.:]?(\d+)?$/
 
 export function readLocalDateTime(text: string): Date {
@@ -15,6 +17,12 @@ export function readLocalDateTime(text: string): Date {
     }
   }
   return new Date(text)
+}
+
+/** A date-time text as the school's wall time: a text without a zone as written, an instant ("…Z", "…+08:00") moved to the school's zone. */
+export function readSchoolDateTime(text: string): Date {
+  const wall = !/Z$/i.test(text) && LOCAL_PARSE.test(text)
+  return wall ? readLocalDateTime(text) : schoolWallTime(new Date(text))
 }
 
 const two = (n: number) => String(n).padStart(2, '0')
@@ -33,15 +41,8 @@ export function localClockText(date: Date, seconds = false): string {
   return seconds ? `${hm}:${two(date.getSeconds())}` : hm
 }
 
-const DAY_MS = 86_400_000
-
-/** Whole days from `date` to today's midnight (positive for past dates), the fraction cut off, across clock changes. */
-export function daysBeforeToday(date: Date): number {
-  const today = new Date()
-  today.setHours(0, 0, 0, 0)
-  // Two local times on either side of a clock change differ by the change as well: it is taken out.
-  const zoneDelta = (today.getTimezoneOffset() - date.getTimezoneOffset()) * 60_000
-  const days = (today.getTime() - date.getTime() - zoneDelta) / DAY_MS
-  const whole = Math.trunc(days)
-  return whole === 0 ? 0 : whole
+/** Calendar days from the date of `date` (a wall date-time) to the school's today: 1 for any time yesterday. */
+export function daysBeforeToday(date: Date, now: Date = new Date()): number {
+  if (Number.isNaN(date.getTime())) return Number.NaN
+  return calendarDaysBetween(date, schoolToday(now))
 }

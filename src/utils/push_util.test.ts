@@ -3,6 +3,7 @@ import { server } from '@demo/node'
 import { failing } from '@demo/failures'
 import { pushAliases } from '@demo/data/push_aliases'
 import { webPush } from '@/platform/push'
+import { os } from '@/platform/os'
 import { CommonPresenter } from '@/presenter/common_presenter'
 import { SharedPreferencesUtil } from './shared_preferences_util'
 import { PushUtil } from './push_util'
@@ -10,10 +11,15 @@ import { expectLogs, HTTP_FAILURE_LOGS } from '../../test/console'
 
 const ALIAS = '/basic/oa/home/jpush/alias'
 
+const iconBadge = vi.hoisted(() => ({ set: vi.fn(async (_: { count: number }) => undefined), clear: vi.fn(async () => undefined) }))
+vi.mock('@capawesome/capacitor-badge', () => ({ Badge: iconBadge }))
+
 async function signedIn(id: number | bigint): Promise<void> {
   await SharedPreferencesUtil.setString('Authorization', 'demo-token-staff')
   await SharedPreferencesUtil.setInt('user_id', id)
 }
+
+const browserBadge = vi.fn(async (_?: number) => undefined)
 
 beforeEach(() => {
   webPush.alias = undefined
@@ -92,6 +98,25 @@ describe('registering after a login', () => {
     expect(SharedPreferencesUtil.getCount('message_count')).toBe(0)
     await vi.waitFor(() => expect(webPush.badge).toBe(0))
     await vi.waitFor(() => expect(pushAliases.deletes).toHaveLength(2))
+  })
+
+  it.each([
+    ['a phone', () => os.override('android'), () => iconBadge.set.mock.calls.at(-1)?.[0].count],
+    ['a browser that badges its icon', () => Object.assign(globalThis.navigator, { setAppBadge: browserBadge, clearAppBadge: async () => undefined }), () => browserBadge.mock.calls.at(-1)?.[0]],
+  ])('on %s puts the count on the app icon, not on the push service', async (_, platform, shown) => {
+    platform()
+    try {
+      await signedIn(15)
+      await PushUtil.init()
+      webPush.emit('notificationReceived', { alert: '您有新的公告' })
+      webPush.emit('notificationReceived', { alert: '您有新的会议' })
+      await vi.waitFor(() => expect(shown()).toBe(2))
+      expect(webPush.badge).toBe(0)
+    } finally {
+      os.override(undefined)
+      delete (globalThis.navigator as { setAppBadge?: unknown }).setAppBadge
+      delete (globalThis.navigator as { clearAppBadge?: unknown }).clearAppBadge
+    }
   })
 
   it('asks for the unread count again on each received notification', async () => {

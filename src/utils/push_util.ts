@@ -38,8 +38,9 @@ async function onNotificationReceived(sdk: PushPlugin): Promise<void> {
   // Read and written before anything waits, so two notifications arriving together count two.
   const count = (SharedPreferencesUtil.getCount(COUNT_KEY) ?? 0) + 1
   void SharedPreferencesUtil.setInt(COUNT_KEY, count)
-  // The push binding sets the icon badge, the platform's own one included where there is one.
-  await sdk.setBadge({ badge: count })
+  // The app icon's own badge where the platform has one (always on a phone), the push service's otherwise.
+  if (appBadge.isSupported()) await appBadge.set(count)
+  else await sdk.setBadge({ badge: count })
   await refreshUnreadCount()
 }
 

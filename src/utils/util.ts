@@ -1,7 +1,7 @@
 import { network, type ConnectionKind } from '@/platform/network'
 import { showShortToast, showSnackbar } from '@/platform/overlay'
 import { statusBar } from '@/platform/status_bar'
-import { daysBeforeToday, localClockText, localDateText, readLocalDateTime } from './local_date_text'
+import { daysBeforeToday, localClockText, localDateText, readLocalDateTime, readSchoolDateTime } from './local_date_text'
 
 /** The followed height of the top safe-area inset, once it has been measured. */
 let followedStatusBar: { height: number } | undefined
@@ -93,10 +93,10 @@ export const Util = {
     return localClockText(readLocalDateTime(text))
   },
 
-  /** Whole days from a "yyyy-MM-dd" date to today (positive for past dates); 0 when absent. */
+  /** Calendar days from the date of a date-time text to the school's today (yesterday 23:59 is 1, past dates positive); 0 when absent. */
   differenceDate(text?: string | null): number {
     if (!text) return 0
-    return daysBeforeToday(readLocalDateTime(text))
+    return daysBeforeToday(readSchoolDateTime(text))
   },
 
   /** True when the text is present and not empty (despite its name). */

@@ -1,6 +1,7 @@
 import { afterEach, describe, expect, it } from 'vitest'
 import { flushPromises, mount } from '@vue/test-utils'
 import { navigator } from '@/platform/navigator'
+import { Colors } from '@/style/theme'
 import { closeAllModals } from './modal'
 import { CustomBottomSheet } from './custom_bottom_sheet'
 import { showGenderPicker } from './gender_picker'
@@ -79,6 +80,18 @@ describe('bottom-sheet choosers', () => {
     expect(all('.choose-sheet__row--selected').map((r) => r.textContent?.trim())).toEqual(['待处理'])
     await tap('[data-testid="choose-row"]', 2)
     expect(chip.emitted('choose')).toEqual([[{ name: '已处理' }]])
+  })
+
+  it.each([
+    ['the prompt', 'hint', ''],
+    ['a prompt of its own', 'hint', '请选择事件'],
+    ['a chosen name that holds "选择"', 'text', '自主选择活动'],
+    ['a chosen name', 'text', '迟到'],
+  ])('the grey choice box draws %s in the %s colour', (_, colour, initialText) => {
+    const box = mount(CustomChooseDarkColor, { props: { initialText } })
+    const probe = document.createElement('span')
+    probe.style.color = colour === 'hint' ? Colors.textHintOnGrey : Colors.text
+    expect((box.find('.choose-dark__text').element as HTMLElement).style.color).toBe(probe.style.color)
   })
 
   it('the grey choice box shows the chosen name, or hands its update to a page that chooses by itself', async () => {

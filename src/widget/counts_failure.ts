@@ -1,4 +1,4 @@
-import { NETWORK_FAILURE_TEXT } from '@/http/http_failure'
+import { NETWORK_FAILURE_TEXT, UNREADABLE_ANSWER_TEXT } from '@/http/http_failure'
 import { Util } from '@/utils/util'
 import { LoadingState } from './loading_state'
 
@@ -12,5 +12,5 @@ export const COUNTS_FAILED = '服务器异常'
  */
 export function sayCountsFailed(failure: LoadingState, message: string | undefined): void {
   if (failure === LoadingState.netError) Util.showMsg(message?.trim() || NETWORK_FAILURE_TEXT)
-  else if (!message?.trim()) Util.showMsg(COUNTS_FAILED)
+  else if (!message?.trim() || message === UNREADABLE_ANSWER_TEXT) Util.showMsg(COUNTS_FAILED)
 }

@@ -1,6 +1,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises, mount } from '@vue/test-utils'
 import { navigator } from '@/platform/navigator'
+import { inZone } from '../../test/zone'
 import { ToastUtils } from '@/utils/toast_utils'
 import { closeAllModals, MODAL_KEY, type ModalHandle } from './modal'
 import YmdWheelsSheet from './YmdWheelsSheet.vue'
@@ -129,6 +130,16 @@ describe('the wheel date-time picker models', () => {
     m.set(0, 2023)
     expect(m.finalTime()).toEqual(new Date(2023, 1, 28))
     expect(m.columns()[2]).toHaveLength(28)
+  })
+
+  it("the date-time model's 今天 is the school's date on a phone set to another zone", () => {
+    vi.useFakeTimers({ toFake: ['Date'] })
+    vi.setSystemTime(new Date('2026-03-05T16:30:00Z'))
+    try {
+      inZone('America/New_York', () => expect(dayRowText(new Date(2026, 2, 6))).toBe('今天'))
+    } finally {
+      vi.useRealTimers()
+    }
   })
 
   it('the date-time model names its days and ends at the chosen minute', () => {

@@ -17,22 +17,39 @@ function widthOf(target: Element): number {
   return target === box ? (rooms.get(box) ?? 0) : model(target.textContent!.length, Number((box as HTMLElement).dataset.size))
 }
 
-/** Lays out, calls the observers with what changed, lets the page render; again until the layout stays. */
+/** The callbacks the page asked to run at the start of the next frame. */
+const nextFrame: FrameRequestCallback[] = []
+/** How often a size was set inside an observer's call: the browser answers that with a "ResizeObserver loop" error. */
+let sizedInObserver = 0
+const sizes = () => observed.map((o) => (o.target.closest('.fit-text') as HTMLElement).dataset.size).join()
+
+/**
+ * A frame at a time: the page's frame callbacks, its render, a layout, and the observers called with what changed;
+ * again until the layout stays.
+ */
 async function frames(): Promise<number> {
   for (let frame = 0; frame < 20; frame++) {
+    for (const run of nextFrame.splice(0)) run(0)
+    await nextTick()
     const changed = observed.filter((o) => o.reported !== widthOf(o.target))
-    if (!changed.length) return frame
+    if (!changed.length && !nextFrame.length) return frame
+    const before = sizes()
     for (const o of changed) {
       o.reported = widthOf(o.target)
       o.callback([{ target: o.target, contentRect: { width: o.reported } } as ResizeObserverEntry], {} as ResizeObserver)
     }
     await nextTick()
+    if (sizes() !== before) sizedInObserver++
   }
   throw new Error('the sizes never settle')
 }
 
 beforeEach(() => {
   observed.length = 0
+  nextFrame.length = 0
+  sizedInObserver = 0
+  vi.stubGlobal('requestAnimationFrame', (run: FrameRequestCallback) => nextFrame.push(run))
+  vi.stubGlobal('cancelAnimationFrame', () => undefined)
   rooms = new Map()
   layouts.mockClear()
   vi.stubGlobal(
@@ -73,7 +90,7 @@ describe('a text fitted from the widths its observer reports', () => {
     ['in proportion to the size', (n, s) => n * s],
     ['rounded up by the layout', (n, s) => Math.ceil(n * s * 0.97)],
     ['rounded to the nearest', (n, s) => Math.round(n * s * 1.03)],
-  ])('ends at the largest size that fits, in the frame it is laid out in, reading no layout (widths %s)', async (_, width) => {
+  ])('ends at the largest size that fits, in the frame after it is laid out, reading no layout and setting no size inside the observer (widths %s)', async (_, width) => {
     model = width
     const cases: Array<[string, number]> = [
       ['ab', 100],
@@ -89,6 +106,7 @@ describe('a text fitted from the widths its observer reports', () => {
     // The first layout brings the fitted sizes, the second finds them fitting (a rounded width may take one more).
     expect(frameCount).toBeLessThanOrEqual(4)
     expect(layouts).not.toHaveBeenCalled()
+    expect(sizedInObserver).toBe(0)
   })
 
   it('keeps its size while it has no width, and fits again when its text, width or size changes', async () => {
@@ -109,5 +127,6 @@ describe('a text fitted from the widths its observer reports', () => {
     await frames()
     expect(sizeOf(wrapper)).toBe(20)
     expect(layouts).not.toHaveBeenCalled()
+    expect(sizedInObserver).toBe(0)
   })
 })

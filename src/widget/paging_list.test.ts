@@ -1,4 +1,4 @@
-import { describe, expect, it } from 'vitest'
+import { describe, expect, it, vi } from 'vitest'
 import { h } from 'vue'
 import { flushPromises, mount } from '@vue/test-utils'
 import { http, HttpResponse } from 'msw'
@@ -148,16 +148,16 @@ describe('MyListview', () => {
 
     failSecond = false
     await wrapper.find('[data-footer="failed"]').trigger('click')
-    await flushPromises()
-    expect(wrapper.findAll('.row')).toHaveLength(12)
+    // A next page is drawn in the task after the one that read it.
+    await vi.waitFor(() => expect(wrapper.findAll('.row')).toHaveLength(12), { timeout: 5000 })
     expect(wrapper.find('[data-footer="noMore"]').text()).toBe('无更多内容')
     expect(calls).toEqual([1, 2, 2, 3])
 
     await (wrapper.vm as unknown as { refresh(): Promise<void> }).refresh()
-    await flushPromises()
-    expect(calls).toEqual([1, 2, 2, 3, 1, 2, 3])
+    await vi.waitFor(() => expect(calls).toEqual([1, 2, 2, 3, 1, 2, 3]), { timeout: 5000 })
+    await vi.waitFor(() => expect(wrapper.find('[data-footer="noMore"]').exists()).toBe(true), { timeout: 5000 })
+    await vi.waitFor(() => expect(wrapper.findAll('.row')).toHaveLength(12), { timeout: 5000 })
     expect(wrapper.findAll('.row').map((r) => r.text())[0]).toBe('record 1')
-    expect(wrapper.findAll('.row')).toHaveLength(12)
   })
 
   it('waits on a full screen with the idle footer, whose tap loads the next page', async () => {
@@ -171,7 +171,7 @@ describe('MyListview', () => {
       await wrapper.find('[data-footer="idle"]').trigger('click')
       await flushPromises()
       expect(calls).toEqual([1, 2])
-      expect(wrapper.findAll('.row')).toHaveLength(10)
+      await vi.waitFor(() => expect(wrapper.findAll('.row')).toHaveLength(10), { timeout: 5000 })
     } finally {
       if (height) Object.defineProperty(window, 'innerHeight', height)
     }
@@ -200,6 +200,24 @@ describe('MyListview', () => {
     await (wrapper.vm as unknown as { load(): Promise<void> }).load()
     await flushPromises()
     expect(wrapper.findAll('.row')).toHaveLength(1)
+  })
+
+  it('a refused first page shows the failure view with what the server said, and its retry loads again', async () => {
+    let refuse = true
+    const refused = mountList(async () => (refuse ? { failure: LoadingState.serverError, message: '您无权查看该审批记录' } : { records: [1], total: 1 }))
+    await flushPromises()
+    const failure = refused.find('[data-state="serverError"]')
+    expect(failure.text()).toContain('服务暂不可用')
+    expect(failure.find('[data-testid="failure-message"]').text()).toBe('您无权查看该审批记录')
+    expect(refused.text()).not.toContain('暂无数据')
+    refuse = false
+    await failure.trigger('click')
+    await flushPromises()
+    expect(refused.findAll('.row')).toHaveLength(1)
+    // A failure the server said nothing of shows the view's own text only.
+    const silent = mountList(async () => ({ failure: LoadingState.netError }))
+    await flushPromises()
+    expect(silent.find('[data-testid="failure-message"]').exists()).toBe(false)
   })
 
   it('shows the empty view for no records, and no pull-down when it is switched off', async () => {

@@ -5,8 +5,8 @@ import type { QueryParams } from '@/http/query'
 import { overlay } from '@/platform/overlay'
 import { parseApiListResponse } from '@/utils/api_parse'
 import { Util } from '@/utils/util'
-import { LoadingState, failureOfText } from './loading_state'
-import type { LoadFailure } from './first_load'
+import { LoadingState } from './loading_state'
+import { envelopeText, isLoadFailure, readAnswer, wholeAnswer, type LoadFailure } from '@/http/loaded'
 
 /**
  * The paging of every list page. The page gives a loader, a function of the page number (from 1) that answers
@@ -228,16 +228,17 @@ export interface PagedAnswer<T> {
 export type PageReading<T> = ((record: JsonObject) => T) | { answer: (json: JsonObject) => PagedAnswer<T> }
 
 /**
- * Reads a paged answer of the backend (`code` 200, `data.records`, `data.total`). No answer is a network
- * failure, or a server failure when the client reported a 5xx status (403: no permission); another `code` or a
- * page that cannot be read is a server failure. `data` null is an empty page.
+ * Reads a paged answer of the backend (`data.records`, `data.total`) once the envelope is accepted by the one
+ * rule of `@/http/loaded` (no answer: the client's failure; a refusal: the server's failure with its text, 403 a
+ * missing right). A page that cannot be read is a server failure. `data` null is an empty page.
  */
 export function pageOf<T>(answer: JsonObject | null, read: PageReading<T>, failureText?: string): PageAnswer<T> {
-  if (!answer) return { failure: failureOfText(failureText), message: failureText }
-  const msg = typeof answer.msg === 'string' ? answer.msg : typeof answer.message === 'string' ? answer.message : undefined
+  const accepted = readAnswer(answer, failureText, wholeAnswer)
+  if (isLoadFailure(accepted)) return accepted
+  const json = accepted.value
+  const msg = envelopeText(json, ['msg', 'message'])
   try {
-    const parsed: PagedAnswer<T> = typeof read === 'function' ? parseApiListResponse(answer, read) : read.answer(answer)
-    if (parsed.code !== 200) return { failure: LoadingState.serverError, message: msg }
+    const parsed: PagedAnswer<T> = typeof read === 'function' ? parseApiListResponse(json, read) : read.answer(json)
     const page = parsed.data
     if (!page) return { records: [], total: 0 }
     // A page whose records are not a list is no page: the server's fault, never "暂无数据".

@@ -9,6 +9,7 @@ import ImageNetwork from './ImageNetwork.vue'
 import VelmoraUserProfileWidget from './VelmoraUserProfileWidget.vue'
 import CustomTabBarLayout from './CustomTabBarLayout.vue'
 import FocusRemover from './FocusRemover.vue'
+import { declaredStyle } from '../../test/declared_style'
 
 const Plain = (name: string) => defineComponent({ name, setup: () => () => h('p', name) })
 
@@ -56,6 +57,14 @@ it('appBarWhiteDiy with backNum 2 closes two pages at once', async () => {
 })
 
 it.each([
+  ['appBarWhiteDiy', 'normal', 'src/widget/AppBarWhiteDiy.vue', '.app-bar-white-diy__title'],
+  ['studentAppBar', '500', 'src/widget/StudentAppBar.vue', '.student-app-bar__title'],
+  ['appBarWhite', '700', 'src/widget/AppBarWhite.vue', '.app-bar-white__title'],
+])('%s draws its title at weight %s', (_, weight, file, title) => {
+  expect(declaredStyle(file, title)['font-weight']).toBe(weight)
+})
+
+it.each([
   ['', 'default_avatar.png'],
   ['/files/a.png', 'default_avatar.png'],
 ])('ImageNetwork with path "%s" shows the default avatar at the given size', (path, picture) => {
@@ -83,6 +92,16 @@ describe('CustomTabBarLayout', () => {
     expect(layout.find('.van-tab--active').text()).toBe('查看数据')
     await layout.findAll('.van-tab')[0].trigger('click')
     expect(layout.emitted('update:index')?.at(-1)).toEqual([0])
+  })
+
+  it.each([
+    ['a label wider than the padding', '发起提交', '11.73333vw'],
+    ['a label the padding leaves 12 of, short of indicatorWidth', '全部', '3.2vw'],
+    ['a label no wider than the padding', '我', '0vw'],
+  ])('underlines %s by the label less its padding', async (_, title, width) => {
+    const layout = mount(CustomTabBarLayout, { props: { tabs: [{ title, page: Plain('Only') }], indicatorWidth: 20 } })
+    await vi.waitFor(() => expect((layout.find('.van-tabs__line').element as HTMLElement).style.width).toBe(width))
+    layout.unmount()
   })
 
   it('shares the bar between the tabs when not scrollable', async () => {

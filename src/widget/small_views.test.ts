@@ -9,6 +9,7 @@ import FeedBackStarsWidget from './FeedBackStarsWidget.vue'
 import VelmoraGenderImageWidget from './VelmoraGenderImageWidget.vue'
 import SearchContent from './SearchContent.vue'
 import QelLoginTextField from './z_widget/QelLoginTextField.vue'
+import QelSearchBar from './z_widget/QelSearchBar.vue'
 import FormRowCustom from './FormRowCustom.vue'
 
 describe('PrivacyView', () => {
@@ -134,6 +135,14 @@ describe('QelLoginTextField', () => {
     expect(wrapper.emitted('changed')).toEqual([['']])
     expect(wrapper.find('.van-field__clear').exists()).toBe(false)
     wrapper.unmount()
+  })
+
+  it("in the cascade picker's search strip shows one search icon, the field's own, blue while focused", async () => {
+    const strip = mount(QelSearchBar, { props: { text: '' }, attachTo: document.body })
+    expect(strip.findAll('.van-icon-search')).toHaveLength(1)
+    await strip.find('input').trigger('focus')
+    expect(strip.find('.van-icon-search').classes()).toContain('qel-login-text-field__icon--focused')
+    strip.unmount()
   })
 
   it('puts the cursor at the end of a shorter new text', async () => {

@@ -17,6 +17,16 @@ describe('TextWidget', () => {
     expect(w.get('[data-testid="text-widget-value"]').text()).toBe(shown)
   })
 
+  it.each([
+    ['absent', undefined, '-'],
+    ['null', null, '-'],
+    ['the text "null"', 'null', '-'],
+    ['a text', '场地', '场地'],
+  ])('a title that is %s shows %j', (_, title, shown) => {
+    const w = mount(TextWidget, { props: { title, value: '教室 301' } })
+    expect(w.text().replace('教室 301', '').trim()).toBe(shown)
+  })
+
   it('keeps an empty value empty on the tappable row too', () => {
     const w = mount(TextWidget, { props: { title: '附件', value: '', onTap: () => undefined } })
     expect(w.get('button[data-testid="text-widget-value"]').text()).toBe('')

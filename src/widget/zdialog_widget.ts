@@ -138,9 +138,16 @@ export function defaultDialog(message: string): Promise<boolean | null> {
   })
 }
 
-/** The choice sheet over `items`, the row at `selectIndex` marked; resolves with the tapped item or null. */
-export function chooseBottomSheet(items: BtmItemsBean[], title: string, options: { selectIndex?: number } = {}): Promise<BtmItemsBean | null> {
-  return openModal<BtmItemsBean>(ChooseBottomSheet, { items, title, selectIndex: options.selectIndex })
+/**
+ * The choice sheet over `items`, the row at `selectIndex` marked; resolves with the tapped item or null. With
+ * `onChoose` the sheet stays open until that answers true for a tapped item.
+ */
+export function chooseBottomSheet(
+  items: BtmItemsBean[],
+  title: string,
+  options: { selectIndex?: number; onChoose?: (item: BtmItemsBean) => Promise<boolean> } = {},
+): Promise<BtmItemsBean | null> {
+  return openModal<BtmItemsBean>(ChooseBottomSheet, { items, title, selectIndex: options.selectIndex, onChoose: options.onChoose })
 }
 
 /** The dormitory choice sheet ("选择宿舍"); resolves with the tapped item, or null when dismissed. */

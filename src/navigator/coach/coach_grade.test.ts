@@ -7,6 +7,7 @@ import { SchedulingList } from '@/model/scheduling_model'
 import { signInAs } from '@/page/home/controller/home_test_session'
 import { UploadUtil } from '@/utils/upload_util'
 import { Util } from '@/utils/util'
+import { isLoadFailure } from '@/http/loaded'
 import { ASSESS_PATH, loadScheduling, loadScores } from './coach_requests'
 import { CoachGradeController, InputNumberFormat, slotTeacherId } from './coach_grade'
 
@@ -62,7 +63,7 @@ function posted(): Record<string, unknown>[] {
 /** Today's first open slot of the demo school ("A201"). */
 async function openSlot(): Promise<SchedulingList> {
   const day = await loadScheduling(1, dayText(new Date()))
-  if (!day.ok) throw new Error('no slots')
+  if (isLoadFailure(day)) throw new Error('no slots')
   return day.value[0].schedulingList![0]
 }
 
@@ -99,9 +100,9 @@ describe('sending a score', () => {
 
     const today = dayText(new Date())
     const scored = await loadScheduling(2, today)
-    expect(scored.ok && scored.value.flatMap((b) => b.schedulingList ?? []).map((s) => [s.classroomName, s.userName])).toEqual([['A201', '王芳']])
+    expect(!isLoadFailure(scored) && scored.value.flatMap((b) => b.schedulingList ?? []).map((s) => [s.classroomName, s.userName])).toEqual([['A201', '王芳']])
     const month = await loadScores(today.slice(0, 7))
-    expect(month.ok && month.value.find((d) => d.schedulingDate === today)?.schedulingList?.map((s) => s.assessScore)).toEqual([88])
+    expect(!isLoadFailure(month) && month.value.find((d) => d.schedulingDate === today)?.schedulingList?.map((s) => s.assessScore)).toEqual([88])
     expect(await c.submit()).toBe(false)
   })
 

@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { delay, http } from 'msw'
+import { delay, http, HttpResponse } from 'msw'
 import { server } from '@demo/node'
 import { api } from '@demo/envelope'
 import { failing } from '@demo/failures'
@@ -63,6 +63,22 @@ describe('the teacher choice', () => {
     expect([c.records.value.length, c.footer.value, c.keyword.value]).toEqual([60, 'noMore', undefined])
     c.editChange('没有这位老师')
     await vi.waitFor(() => expect(c.state.value).toBe(LoadingState.empty))
+  })
+
+  it('a failed later page is asked for again, once, and its teachers are added once', async () => {
+    expectLogs(...HTTP_FAILURE_LOGS)
+    const sent = queries(TUTOR_TEACHER_PATH)
+    const c = new CoachTeacherSearchController()
+    c.onInit()
+    await vi.waitFor(() => expect(c.state.value).toBe(LoadingState.content))
+    server.use(http.get(api(TUTOR_TEACHER_PATH), ({ request }) => (new URL(request.url).searchParams.get('pageNo') === '2' ? HttpResponse.error() : undefined), { once: true }))
+    c.loadMore()
+    await vi.waitFor(() => expect(c.footer.value).toBe('failed'))
+    c.retry()
+    await vi.waitFor(() => expect(c.footer.value).toBe('noMore'))
+    expect(sent.map((q) => q.get('pageNo'))).toEqual(['1', '2', '2'])
+    const accounts = c.records.value.map((t) => t.userAccount)
+    expect([accounts.length, new Set(accounts).size]).toEqual([60, 60])
   })
 })
 

@@ -1,8 +1,7 @@
-import { HttpRequest } from '@/http/http_request'
+import { getAnswer, type Loaded } from '@/http/loaded'
 import { ConversionError } from '@/model/base'
 import { SchedulingDate, type Data as ScoreDay } from '@/model/scheduling_date'
 import { SchedulingModel, type SchedulingBean } from '@/model/scheduling_model'
-import { LoadingState, failureOfText } from '@/widget/loading_state'
 
 export const SCHEDULING_PATH = '/education/oa/tutor/tutorAssess/scheduling'
 export const ASSESS_PATH = '/education/oa/tutor/tutorAssess'
@@ -11,23 +10,20 @@ export const TUTOR_TEACHER_PATH = '/education/tutor/tutorTeacher'
 /** 1: the slots not scored yet ("未评分"); 2: the scored ones ("已评分"). */
 export type QueryType = 1 | 2
 
-/** An answer read, or the failure the loading view shows. */
-export type Loaded<T> = { ok: true; value: T } | { ok: false; failure: LoadingState }
+export type { Loaded } from '@/http/loaded'
 
-async function read<M, T>(path: string, query: Record<string, string | number | undefined>, decode: (json: Record<string, unknown>) => M, pick: (m: M) => T, what: string): Promise<Loaded<T>> {
-  let failure: string | undefined
+/** GET of one of the tutoring answers, read by the one rule of the envelope (a refusal is a failure, not "no slots"). */
+function read<M, T>(path: string, query: Record<string, string | number | undefined>, decode: (json: Record<string, unknown>) => M, pick: (m: M) => T, what: string): Promise<Loaded<T>> {
   const params = Object.fromEntries(Object.entries(query).filter(([, v]) => v !== undefined)) as Record<string, string | number>
-  const answer = await HttpRequest.getInstance().get(path, params, (text) => {
-    failure = text
+  return getAnswer(path, params, (answer) => {
+    try {
+      return pick(decode(answer))
+    } catch (e) {
+      if (!(e instanceof ConversionError)) throw e
+      console.error(`${what} not readable`, e.message)
+      return undefined
+    }
   })
-  if (!answer) return { ok: false, failure: failureOfText(failure) }
-  try {
-    return { ok: true, value: pick(decode(answer)) }
-  } catch (e) {
-    if (!(e instanceof ConversionError)) throw e
-    console.error(`${what} not readable`, e.message)
-    return { ok: false, failure: LoadingState.serverError }
-  }
 }
 
 /** The slots of a day by building; `keyword` narrows them to a classroom or teacher name. */

@@ -2,6 +2,7 @@ import { ref, shallowRef } from 'vue'
 import { Controller } from '@/platform/controller'
 import type { SchedulingBean } from '@/model/scheduling_model'
 import { LoadingState } from '@/widget/loading_state'
+import { isLoadFailure } from '@/http/loaded'
 import { loadScheduling, type QueryType } from './coach_requests'
 import { queryDate, shownDate } from './coach_dates'
 
@@ -38,7 +39,7 @@ export class CoachScoreSearchController extends Controller {
     this.state.value = LoadingState.loading
     const answer = await loadScheduling(this.queryType, this.queryDate, keyword)
     if (mine !== this.generation || this.isClosed) return
-    if (!answer.ok) {
+    if (isLoadFailure(answer)) {
       this.groups.value = []
       this.state.value = answer.failure
       return

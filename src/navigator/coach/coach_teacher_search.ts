@@ -43,11 +43,9 @@ export class CoachTeacherSearchController extends Controller {
     )
     if (mine !== this.generation || this.isClosed) return
     if (!answer) {
+      // The page number stays on the failed page: the retry asks that page, whose teachers are then added once.
       if (pageNo === 1) this.state.value = failureOfText(failure)
-      else {
-        this.pageNo -= 1
-        this.footer.value = 'failed'
-      }
+      else this.footer.value = 'failed'
       return
     }
     let page
@@ -100,7 +98,7 @@ export class CoachTeacherSearchController extends Controller {
     this.state.value = LoadingState.content
   }
 
-  /** The retry of the loading view: the current listing's page again. */
+  /** The retry of the loading view or of the footer: the page that failed, again. */
   retry(): void {
     void this.getData()
   }

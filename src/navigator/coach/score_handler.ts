@@ -2,6 +2,7 @@ import { reactive, ref, shallowRef } from 'vue'
 import { Controller } from '@/platform/controller'
 import type { Data as ScoreDay } from '@/model/scheduling_date'
 import { LoadingState } from '@/widget/loading_state'
+import { isLoadFailure } from '@/http/loaded'
 import { loadScores } from './coach_requests'
 
 /**
@@ -36,7 +37,7 @@ export class ScoreHandlerController extends Controller {
     this.state.value = LoadingState.loading
     const answer = await loadScores(this.monthText)
     if (mine !== this.generation || this.isClosed) return
-    if (!answer.ok) {
+    if (isLoadFailure(answer)) {
       this.state.value = answer.failure
       return
     }

@@ -4,6 +4,7 @@ import { server } from '@demo/node'
 import { failing } from '@demo/failures'
 import { resetDb } from '@demo/db'
 import { expectLogs, HTTP_FAILURE_LOGS } from '../../../test/console'
+import { inZone } from '../../../test/zone'
 import { locator } from '@/platform/locator'
 import { overlay } from '@/platform/overlay'
 import { signInAs } from '@/page/home/controller/home_test_session'
@@ -16,7 +17,7 @@ import { DataCollectionHomePageController } from './data_collection_home_page_co
 import { DataCollectionCommonMethos } from './data_collection_requests'
 import { DataCollectionSubmitDetailsController } from './data_collection_submit_details_controller'
 import { SubmitFormPageController } from './submit_form_page_controller'
-import { SubmitRecordPageController } from './submit_record_page_controller'
+import { getTimeRange, SubmitRecordPageController } from './submit_record_page_controller'
 
 const STAFF_FORM = '1790000000000800001'
 const STUDENT_FORM = '1790000000000800002'
@@ -116,6 +117,14 @@ describe('submitting a form', () => {
 })
 
 describe('the submission records', () => {
+  it('a chip reaches back whole dates across a clock change', () => {
+    inZone('Europe/London', () => {
+      // Summer time began on 29 March: three 24-hour spans before 00:30 on the 31st end on the 27th.
+      const [begin] = getTimeRange(new Date(2026, 2, 31, 0, 30), 3)
+      expect(begin).toEqual(new Date(2026, 2, 28, 0, 30))
+    })
+  })
+
   it('each chip ranges her own submissions differently', async () => {
     const c = recordsPage('1')
     const counts: number[] = []
@@ -135,7 +144,7 @@ describe('the submission records', () => {
     expect((await records(c.loader(1))).map((r) => r.userName)).toEqual(['刘浩然', '刘浩然', '刘浩然'])
     expectLogs(...HTTP_FAILURE_LOGS)
     const page = await recordsPage('2', STAFF_FORM).loader(1)
-    expect(isPageFailure(page) && page.failure).toBe(LoadingState.serverError)
+    expect(isPageFailure(page) && page.failure).toBe(LoadingState.noPermission)
   })
 
   it('a deletion reloads the records page found under the form id, and a refused one keeps it', async () => {

@@ -1,4 +1,5 @@
 import { reactive } from 'vue'
+import { schoolWallTime } from '@/utils/school_clock'
 import { DateUtilzz } from '@/utils/z_utils/date_util'
 import type { PageAnswer } from '@/widget/paging_list'
 import { TimeRangeListController } from '@/widget/time_range_list_controller'
@@ -20,11 +21,11 @@ export const TIME_CHIPS: readonly InformationControllerBean[] = [
 ]
 
 export const CUSTOM_RANGE = '指定时间'
-const DAY_MS = 24 * 60 * 60 * 1000
-
-/** [now − days × 24 h, now]. */
+/** [the same time `days` calendar days before now, now]: a chip reaches back whole dates, whatever a clock change does. */
 export function getTimeRange(now: Date, days: number): [Date, Date] {
-  return [new Date(now.getTime() - days * DAY_MS), now]
+  const begin = new Date(now)
+  begin.setDate(now.getDate() - days)
+  return [begin, now]
 }
 
 /**
@@ -58,7 +59,7 @@ export class SubmitRecordPageController extends TimeRangeListController {
   }
 
   setTime(days: number): void {
-    const [begin, end] = getTimeRange(new Date(), days)
+    const [begin, end] = getTimeRange(schoolWallTime(), days)
     this.state.beginDate = begin
     this.state.endDate = end
   }

@@ -32,16 +32,24 @@ const STRENGTH_TEXTS: Record<string, string> = {
   '6': '不能包含用户名',
 }
 
+/** Where the policy is shown: the account activation of the login, or "修改密码", whose symbol tip is one line. */
+export type RuleTextsPage = 'activation' | 'changePassword'
+
+const PAGE_TEXTS: Record<RuleTextsPage, Record<string, string>> = {
+  activation: STRENGTH_TEXTS,
+  changePassword: { ...STRENGTH_TEXTS, '5': '符号(特殊字符为下划线、减号、点和 @ ,符号都为小写)' },
+}
+
 function asText(value: unknown): string {
   if (value === undefined || value === null) return ''
   return typeof value === 'string' ? value : String(value)
 }
 
-/** The policy's display texts: the length, then one text per strength code in the given order. */
-export function passwordRuleTexts(data: Record<string, unknown>): string[] {
+/** The policy's display texts on `page`: the length, then one text per strength code in the given order. */
+export function passwordRuleTexts(data: Record<string, unknown>, page: RuleTextsPage = 'activation'): string[] {
   const rules = [`密码长度${asText(data.pwdLength)}-16位`]
   for (const code of asText(data.pwdStrength).split(',')) {
-    const text = STRENGTH_TEXTS[code.trim()]
+    const text = PAGE_TEXTS[page][code.trim()]
     if (text) rules.push(text)
   }
   return rules

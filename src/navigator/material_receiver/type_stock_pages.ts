@@ -52,11 +52,16 @@ export class TypeStockPages<R> {
       if (!shown()) return
       if (message) Util.showMsg(message)
       if (code === 500) Util.showMsg('500:请联系管理员')
-      // Without lines a failed page shows its failure, an empty one "暂无数据"; under lines a failed page is offered
-      // again in the footer and an empty one ends the paging.
-      if (!v.lines.value.length) v.state.value = failure ?? LoadingState.empty
-      else if (failure === undefined) {
+      // Without lines a failed page shows its failure, an empty one "暂无数据"; so does a failed page while the
+      // cached lines wait behind the loading. Under lines on screen a failed page is offered again in the footer;
+      // an empty one ends the paging and shows the lines.
+      const onScreen = v.state.value === LoadingState.content
+      if (!v.lines.value.length || (!onScreen && failure !== undefined)) {
+        v.state.value = failure ?? LoadingState.empty
+        v.footer.value = 'idle'
+      } else if (failure === undefined) {
         this.total.set(type, this.cache.get(type)?.length ?? 0)
+        v.state.value = LoadingState.content
         v.footer.value = 'noMore'
       } else v.footer.value = 'failed'
       return
@@ -82,13 +87,13 @@ export class TypeStockPages<R> {
     const cached = this.cache.get(type) ?? []
     v.lines.value = cached
     v.footer.value = 'idle'
-    if (cached.length && v.cachedLinesAreContent) v.state.value = LoadingState.content
     if (cached.length && this.isComplete(type)) {
       v.state.value = LoadingState.content
       v.footer.value = 'noMore'
       return
     }
-    if (!cached.length) v.state.value = LoadingState.loading
+    // Whatever the type shown before left (its lines, "暂无数据", a failure) gives way to this type's own state.
+    v.state.value = cached.length && v.cachedLinesAreContent ? LoadingState.content : LoadingState.loading
     await this.next(type)
   }
 }

@@ -1,6 +1,7 @@
 process.env.TZ = 'Asia/Shanghai'
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { delay, http } from 'msw'
+import { mount } from '@vue/test-utils'
 import { server } from '@demo/node'
 import { api, json, ok } from '@demo/envelope'
 import { failing } from '@demo/failures'
@@ -13,6 +14,8 @@ import { MeetingFormController, NO_ROOM_FOUND } from './meeting_form_controller'
 import { bookingBody, bookingFault, type BookingValues } from './meeting_booking'
 import { MeetingDetailsEntityDataAttendee } from './Entiy/meeting_details_entity'
 import { ConferenceHomeController } from './conference_home_controller'
+import MeetingFormBody from './widget/MeetingFormBody.vue'
+import { declaredStyle } from '../../../test/declared_style'
 
 vi.mock('@/platform/overlay', async (importOriginal) => {
   const actual = await importOriginal<typeof import('@/platform/overlay')>()
@@ -224,5 +227,18 @@ describe('the booking form', () => {
 
   it('the body of an edit carries its id after the room, and unset minutes fall to none', () => {
     expect(Object.keys(bookingBody(values({}), '7'))).toEqual(['content', 'reservationDate', 'startPoint', 'stopPoint', 'useWay', 'noticeTime', 'meetingRoomId', 'reservationId', 'isAllStaff', 'participants'])
+  })
+})
+
+describe('the room field of the booking forms', () => {
+  it('holds the chosen room\'s whole "name  address" on one line to three', async () => {
+    const c = await filled()
+    const body = mount(MeetingFormBody, { props: { c, roomTitle: '场地预约', roomHint: '输入关键字，并下拉选择' }, attachTo: document.body })
+    const field = body.find('[data-testid="meeting-room"]')
+    expect([field.element.tagName, field.attributes('rows'), (field.element as HTMLTextAreaElement).value]).toEqual(['TEXTAREA', '1', '信息楼105研讨室  信息工程学院一楼'])
+    expect(declaredStyle('src/navigator/meeting/widget/MeetingFormBody.vue', '.meeting-form__room-input')).toMatchObject({ 'line-height': '1.4', 'min-height': '1.4em', 'max-height': '4.2em' })
+    await field.setValue('图书馆')
+    expect(c.roomText.value).toBe('图书馆')
+    body.unmount()
   })
 })

@@ -125,10 +125,11 @@ describe('the answers of the records lists', () => {
   it.each<[string, JsonObject | null, unknown, string | undefined]>([
     // No answer without a failure text: the client reported none, so an answer came that could not be read.
     ['no readable answer', null, { failure: LoadingState.serverError }, undefined],
-    ['an answer without data', { code: 500, error: '任务不存在' }, { records: [], total: 0 }, '任务不存在'],
+    ['a refusal', { code: 500, error: '任务不存在' }, { failure: LoadingState.serverError, message: '任务不存在' }, undefined],
+    ['an answer without data', { code: 200, error: '任务不存在' }, { records: [], total: 0 }, '任务不存在'],
     ['a page without a list', { code: 200, data: { total: 0 } }, { records: [], total: 0 }, undefined],
     ['an id written as a text', { code: 200, data: { total: 1, list: [{ id: '12' }] } }, { failure: LoadingState.serverError }, undefined],
-    ['a page whatever the code', { code: 500, data: { total: 1, list: [{ id: 12, userName: '李明' }] } }, { total: 1, records: [expect.objectContaining({ userName: '李明' })] }, undefined],
+    ['a refused page, whatever it holds', { code: 500, data: { total: 1, list: [{ id: 12, userName: '李明' }] } }, { failure: LoadingState.serverError }, undefined],
   ])('%s', (_name, answer, expected, toast) => {
     expectLogs(/fill records not readable/)
     const shown = vi.spyOn(overlayModule, 'showShortToast')

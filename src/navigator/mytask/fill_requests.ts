@@ -1,5 +1,6 @@
 import { HttpRequest } from '@/http/http_request'
 import type { JsonObject } from '@/http/json_text'
+import { isLoadFailure, readAnswer, wholeAnswer } from '@/http/loaded'
 import type { QueryParams } from '@/http/query'
 import { Util } from '@/utils/util'
 import { LoadingState, failureOfText } from '@/widget/loading_state'
@@ -37,13 +38,14 @@ interface PagedEntity<T> {
  * one without `data` is an empty list with the server's `error` as a toast. The `code` is not tested.
  */
 export function fillPage<T>(answer: JsonObject | null, read: (json: JsonObject) => PagedEntity<T>, failureText?: string): PageAnswer<T> {
-  if (!answer) return { failure: failureOfText(failureText), message: failureText }
+  const accepted = readAnswer(answer, failureText, wholeAnswer, { textKeys: ['error', 'msg'] })
+  if (isLoadFailure(accepted)) return accepted
   let entity: PagedEntity<T>
   try {
-    entity = read(answer)
+    entity = read(accepted.value)
   } catch (e) {
     console.error('fill records not readable', e instanceof Error ? e.message : String(e))
-    return { failure: LoadingState.serverError, message: textOf(answer.error) ?? textOf(answer.msg) }
+    return { failure: LoadingState.serverError, message: textOf(accepted.value.error) ?? textOf(accepted.value.msg) }
   }
   if (!entity.data) {
     Util.showMsg(entity.error ?? '')

@@ -11,10 +11,12 @@ describe('a task list answer as the list shows it', () => {
   it.each<[string, JsonObject | null, unknown, string | undefined]>([
     // No answer without a failure text: the client reported none, so an answer came that could not be read.
     ['no readable answer', null, { failure: LoadingState.serverError }, undefined],
-    ['a refusal without data', { code: 500, msg: '服务繁忙' }, { records: [], total: 0 }, '服务繁忙'],
+    // A refusal is the server's failure with its text (the error view says it), never an empty list.
+    ['a refusal without data', { code: 500, msg: '服务繁忙', data: null }, { failure: LoadingState.serverError, message: '服务繁忙' }, undefined],
+    ['an answer without data', { code: 200, msg: '暂无任务' }, { records: [], total: 0 }, '暂无任务'],
     ['a page without a list', { code: 200, data: { total: 3 } }, { records: [], total: 3 }, undefined],
     ['an unreadable page', { code: 200, data: { total: '3' } }, { failure: LoadingState.serverError }, undefined],
-    ['a page whatever the code', { code: 500, data: { total: 1, list: [{ id: 1, taskName: '晨检' }] } }, { total: 1, records: [expect.objectContaining({ taskName: '晨检' })] }, undefined],
+    ['a refused page, whatever it holds', { code: 500, data: { total: 1, list: [{ id: 1, taskName: '晨检' }] } }, { failure: LoadingState.serverError }, undefined],
   ])('%s', (_name, answer, expected, toast) => {
     expectLogs(/task list not readable/)
     const shown = vi.spyOn(overlayModule, 'showShortToast')

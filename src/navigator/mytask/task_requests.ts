@@ -1,5 +1,6 @@
 import { HttpRequest, replacePlaceholder } from '@/http/http_request'
 import { stringifyJson, type JsonObject } from '@/http/json_text'
+import { isLoadFailure, readAnswer, wholeAnswer } from '@/http/loaded'
 import type { QueryParams } from '@/http/query'
 import type { JsonOutObject } from '@/model/base'
 import { Util } from '@/utils/util'
@@ -24,18 +25,19 @@ function textOf(value: unknown): string | undefined {
 }
 
 /**
- * One task page as the paging list takes it. No answer is the client's failure; an answer that does not read
- * strictly is a server failure (the error state, never a blank list). An answer without `data` is an empty
- * list with the server's `msg` as a toast. The `code` is not tested: any answer with `data.list` is shown.
+ * One task page as the paging list takes it. No answer is the client's failure, a refusal (a `code` other than
+ * 200) the server's with its text; an answer that does not read strictly is a server failure (the error state,
+ * never a blank list). An accepted answer without `data` is an empty list with the server's `msg` as a toast.
  */
 export function taskPage(answer: JsonObject | null, failureText?: string, toastMissingData = true): PageAnswer<Task> {
-  if (!answer) return { failure: failureOfText(failureText), message: failureText }
+  const accepted = readAnswer(answer, failureText, wholeAnswer, { textKeys: ['error', 'msg'] })
+  if (isLoadFailure(accepted)) return accepted
   let entity: MyTaskEntity
   try {
-    entity = MyTaskEntity.fromJson(answer)
+    entity = MyTaskEntity.fromJson(accepted.value)
   } catch (e) {
     console.error('task list not readable', e instanceof Error ? e.message : String(e))
-    return { failure: LoadingState.serverError, message: textOf(answer.error) ?? textOf(answer.msg) }
+    return { failure: LoadingState.serverError, message: textOf(accepted.value.error) ?? textOf(accepted.value.msg) }
   }
   if (!entity.data) {
     if (toastMissingData) Util.showMsg(entity.msg ?? '')

@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest'
+import { declaredStyle } from '../../../test/declared_style'
 import { distinguishColor, executeTime, fillButtons, progressPercentText, recurrenceText, wholePercent } from './task_rules'
 
 // 2026-12-02 is a Wednesday, 2026-12-03 a Thursday, 2026-12-06 a Sunday.
@@ -57,6 +58,10 @@ describe('what a card writes', () => {
     [33.333, 33],
   ])("a progress day's badge rounds %s to %s", (progress, whole) => {
     expect(wholePercent(progress)).toBe(whole)
+  })
+
+  it("writes a progress day's badge at 13", () => {
+    expect(declaredStyle('src/navigator/mytask/TaskProgress.vue', '.progress-card__badge')['font-size']).toBe('13px')
   })
 
   it('joins the execution days of the badge with "、", and shows the name alone without days', () => {

@@ -72,6 +72,8 @@ export class NoticeForm {
     /** 1 the whole group, 2 the people chosen (staff and students). */
     receiverMode: 1,
     receiverIds: [] as Int64[],
+    /** The edit page shows the people just chosen as their bare number, without " 人". */
+    bareCount: false,
     publishTypeText: UNSET,
     publishType: 0,
     publishTime: UNSET,
@@ -90,7 +92,11 @@ export class NoticeForm {
   constructor(private readonly open: Opener = (page, props) => navigator.push(page as never, props)) {}
 
   /** What the receivers row shows: the number of people chosen, or the group's text. */
-  readonly receiversShown = computed(() => (this.f.receiverIds.length > 0 && this.f.noticeType !== 3 ? `${this.f.receiverIds.length} 人` : this.f.receiversText))
+  readonly receiversShown = computed(() => {
+    const f = this.f
+    if (f.receiverIds.length === 0 || f.noticeType === 3) return f.receiversText
+    return f.bareCount ? String(f.receiverIds.length) : `${f.receiverIds.length} 人`
+  })
   readonly timeShown = computed(() => this.f.publishType === 1)
 
   /** "接收群体": another group empties the people and positions chosen. */
@@ -120,6 +126,7 @@ export class NoticeForm {
       const people = [...(answer as Map<string, ChoseDataEntity>).values()].filter((bean) => personId(bean) !== undefined)
       if (people.length === 0) return
       this.f.receiverMode = 2
+      this.f.bareCount = this.editId !== undefined
       this.chosen = people
       this.f.receiverIds = people.map((bean) => personId(bean)!)
     }
@@ -295,6 +302,7 @@ export class NoticeForm {
     const mode = f.noticeType === 1 ? n.noticeStaffType : f.noticeType === 2 ? n.noticeStudentType : undefined
     f.receiverMode = mode ?? 1
     f.publishTime = n.publishTime ?? ''
+    f.bareCount = false
     const people = [...(n.noticeStaffList ?? []), ...(n.noticeStudentList ?? [])].filter((p) => p.userId !== undefined && p.userId !== null)
     this.chosen = people
     f.receiverIds = people.map((p) => p.userId as Int64)

@@ -5,7 +5,7 @@ import { server } from '@demo/node'
 import { api, json } from '@demo/envelope'
 import { failing } from '@demo/failures'
 import { HTTP_FAILURE_LOGS, expectLogs } from '../../../test/console'
-import { NoticeDetialBean } from '@/model/notice_detail_model'
+import { NoticeDetialBean, NoticeUserBean } from '@/model/notice_detail_model'
 import { SharedPreferencesUtil } from '@/utils/shared_preferences_util'
 import { LoadingState } from '@/widget/loading_state'
 import { IndexedPeople, PeopleSearch, readersOf, receiversOf, type PeopleAnswer } from './notice_people'
@@ -16,6 +16,7 @@ import { receiverKindText, receiversText } from './publisher_detail'
 import { readShare } from './published_list'
 import NoticeHome from './NoticeHome.vue'
 import NoticeSearch from './NoticeSearch.vue'
+import NoticeFormView from './NoticeFormView.vue'
 
 const notice = (json: object) => NoticeDetialBean.fromJson(json as never)
 const people = (...names: string[]) => names.map((userName, i) => ({ userId: i + 1, userName }))
@@ -148,5 +149,31 @@ describe("the publisher's notice and list that fail to load", () => {
     await Promise.all([detail.load(), form.load('17')])
     const page = await publishedPage(1)
     expect([detail.state.value, form.state.value, page && 'failure' in page ? page.failure : page]).toEqual([state, state, state])
+  })
+})
+
+describe('the receivers row of the notice forms', () => {
+  const three = new Map(
+    ['王芳', '李明', '赵敏'].map((userName, i) => {
+      const p = new NoticeUserBean()
+      p.userId = 1790000000000000121n + BigInt(i)
+      p.userName = userName
+      return [String(p.userId), p] as const
+    }),
+  )
+
+  it.each([
+    ['a new notice', '3 人', undefined],
+    ['the edit page of a saved one', '3', '1790000000000500004'],
+  ])('shows three staff just chosen on %s as "%s"', async (_, shown, saved) => {
+    await SharedPreferencesUtil.setString('Authorization', 'demo-token-staff')
+    const form = new NoticeForm(async () => three)
+    if (saved) await form.load(saved)
+    else await form.chooseGroup(async () => '教职工类型')
+    const w = mount(NoticeFormView, { props: { form }, attachTo: document.body })
+    await w.find('[data-testid="row-receivers"]').trigger('click')
+    await flushPromises()
+    expect(w.find('[data-testid="row-receivers"] .notice-form-row__value').text()).toBe(shown)
+    w.unmount()
   })
 })

@@ -47,7 +47,8 @@ describe('the reminder chooser', () => {
 
   it.each([
     ['a supervisor gets the whole tree but the root, parents first', { nowDocumentUserRelationId: 1, isSupervisor: true }, ['张伟', '李明', '陈晓岚', '刘洋', '欧阳静']],
-    ['anyone else the people below their own relation, at any depth', { nowDocumentUserRelationId: 9, isSupervisor: false }, ['刘洋']],
+    ['a first-level receiver the people it forwarded to', { nowDocumentUserRelationId: 2, isSupervisor: false }, ['李明']],
+    ['a receiver further down nobody, though people sit below it', { nowDocumentUserRelationId: 9, isSupervisor: false }, []],
     ['a relation not in the tree nobody', { nowDocumentUserRelationId: 77, isSupervisor: false }, []],
   ])('%s', (_name, bean, expected) => {
     expect(names(peopleBelow(tree as unknown as JsonObject, { documentId: '5', ...bean }))).toEqual(expected)

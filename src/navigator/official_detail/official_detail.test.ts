@@ -14,7 +14,7 @@ import { detailTarget } from './detail_target'
 import { cardStatus } from './document_card'
 import { DocumentListController } from './document_list_controller'
 import { FinishBrowseSearchController } from './finish_browse_search_controller'
-import { OfficalDetailsEntity, OfficalDetailsEntityData } from './model/offical_details_entity'
+import { NowDocumentUserRelationEntity, OfficalDetailsEntity, OfficalDetailsEntityData } from './model/offical_details_entity'
 import { OfficialEntity, OfficialEntityDataRecords } from './model/official_entity'
 import { OfficialDetailsController } from './official_details_controller'
 import { openOfficialDetails } from './official_links'
@@ -57,6 +57,10 @@ describe('the document records', () => {
     const again = OfficalDetailsEntityData.fromJson(OfficalDetailsEntityData.fromJson(full).toJson() as never)
     expect(again.publishUserId).toBe(1790000000000000101n)
     expect(again.nowDocumentUserRelationEntity?.childUserNameList).toEqual(['李明'])
+    // A relation made in the app, before any answer, holds an empty list and writes it.
+    const fresh = new NowDocumentUserRelationEntity()
+    expect([fresh.childUserNameList, fresh.toJson().childUserNameList]).toEqual([[], []])
+    expect(() => OfficalDetailsEntity.fromJson({ data: { nowDocumentUserRelationEntity: { childUserNameList: null } } })).toThrow()
   })
 })
 

@@ -1,4 +1,5 @@
 import { HttpRequest } from '@/http/http_request'
+import { UNREADABLE_ANSWER_TEXT } from '@/http/http_failure'
 import { stringifyJson, type JsonObject } from '@/http/json_text'
 import type { QueryParams } from '@/http/query'
 import { LoadingState, failureOfText, type FailureState } from '@/widget/loading_state'
@@ -90,7 +91,7 @@ export const OfficialRequests = {
   async detail(id: string, byDocumentId: boolean): Promise<DetailAnswer> {
     let failed: string | undefined
     const answer = await HttpRequest.getInstance().getPath(byDocumentId ? BY_DOCUMENT_PATH : LIST_PATH, id, (text) => (failed = text))
-    if (!answer) return { ok: false, unreadable: failed === undefined, failure: failureOfText(failed) }
+    if (!answer) return { ok: false, unreadable: failed === undefined || failed === UNREADABLE_ANSWER_TEXT, failure: failureOfText(failed) }
     try {
       return { ok: true, model: OfficalDetailsEntity.fromJson(answer) }
     } catch (e) {

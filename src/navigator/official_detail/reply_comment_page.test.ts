@@ -19,6 +19,10 @@ describe('the replies page', () => {
     void navigator.push({ render: () => null })
     void navigator.push(ReplyCommentPage, { documentUserRelationId: relationOf(document, 1790000000000000101n)!.id })
     await settle()
+    // The standard frame: the background picture, the transparent bar with the back arrow, the white body.
+    const frame = host.find('[data-testid="reply-comment"]')
+    expect(frame.find('.velmora-app-page').exists()).toBe(true)
+    expect([frame.find('.velmora-app-page__title-text').text(), frame.find('[data-testid="page-back"]').exists()]).toEqual(['回复', true])
     await host.find('[data-testid="reply-send-person"] [data-testid="reply-field"]').setValue('草稿')
     const tabs = host.findAll('[role="tab"]')
     await tabs[1].trigger('click')

@@ -31,24 +31,22 @@ export function flattenData(node: JsonObject, out: JsonObject[] = []): JsonObjec
   return out
 }
 
-/** The relation with this id, wherever it sits in the tree. */
-export function findRelation(node: JsonObject, relationId: string): JsonObject | undefined {
-  if (node.id !== undefined && node.id !== null && String(node.id as JsonValue) === relationId) return node
-  for (const child of childrenOf(node)) {
-    const found = findRelation(child, relationId)
-    if (found) return found
-  }
-  return undefined
+/** The root's children with this id: the user's own first-level receipts (a receipt further down is not looked for). */
+export function findRelation(root: JsonObject, relationId: string): JsonObject[] {
+  return childrenOf(root).filter((child) => child.id !== undefined && child.id !== null && String(child.id as JsonValue) === relationId)
 }
 
-/** The relations below the user: the whole tree for a supervisor, otherwise the people the user forwarded to. */
+/**
+ * The relations below the user: the whole tree for a supervisor, otherwise the people to whom the user's own
+ * first-level receipt was forwarded (none for a receiver further down).
+ */
 export function peopleBelow(answer: JsonObject | null, bean: DocumentUserRelationBean): DocumentUserRelationEntityList[] {
   if (!answer) return []
   try {
     const model = DocumentUserRelationModel.fromJson(answer)
     const data = answer.data
     if (model.code !== 200 || model.root.documentUserRelationEntityList.length === 0 || !isJsonObject(data)) return []
-    const raw = bean.isSupervisor ? flattenData(data) : childrenOf(findRelation(data, String(bean.nowDocumentUserRelationId)) ?? {}).map(withoutChildren)
+    const raw = bean.isSupervisor ? flattenData(data) : findRelation(data, String(bean.nowDocumentUserRelationId)).flatMap((own) => childrenOf(own).map(withoutChildren))
     return raw.map((r) => DocumentUserRelationEntityList.fromJson(r))
   } catch (e) {
     console.error('error:', e)

@@ -1,17 +1,18 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { delay, http } from 'msw'
+import { flushPromises } from '@vue/test-utils'
 import { server } from '@demo/node'
-import { api } from '@demo/envelope'
+import { api, json } from '@demo/envelope'
 import { failing } from '@demo/failures'
 import { PLAN_IDS } from '@demo/data/teaching_plans'
 import { parseJson } from '@/http/json_text'
+import { closeAllModals } from '@/platform/modal'
 import { navigator } from '@/platform/navigator'
 import { TeachingPlanDetailsData } from '@/model/teaching_plan_details_data_model'
 import { signInAs } from '@/page/home/controller/home_test_session'
 import { DialogUtil } from '@/utils/dialog_util'
 import { Util } from '@/utils/util'
 import { LoadingState } from '@/widget/loading_state'
-import { ZdialogWidget } from '@/widget/zdialog_widget'
 import { HTTP_FAILURE_LOGS, expectLogs } from '../../../test/console'
 import { APPROVAL_PATH, TeachingPlanPageController, approvalStatus, mayAct } from './teaching_plan_controller'
 
@@ -36,6 +37,9 @@ async function opened(id: unknown): Promise<TeachingPlanPageController> {
   await vi.waitFor(() => expect(c.state.value).not.toBe(LoadingState.loading))
   return c
 }
+
+/** The rows of the open grade sheet. */
+const gradeRows = () => [...document.querySelectorAll<HTMLElement>('[data-testid="choose-row"]')]
 
 const plan = (fields: Record<string, unknown>) => TeachingPlanDetailsData.fromJson(fields as never)
 const people = (...ids: string[]) => ids.map((userId) => ({ userId: BigInt(userId), userName: '陈晓岚' }))
@@ -103,14 +107,23 @@ describe('a plan under review', () => {
     expect(c.canDecide).toBe(false)
   })
 
-  it('passes with the picked grade: the id as text, no reason; then the page closes', async () => {
+  it('passes with the tapped grade, the sheet open until the server took it: a refusal keeps it with its choice', async () => {
     const sent = decisions()
+    const toast = vi.spyOn(Util, 'showMsg').mockImplementation(() => {})
     const pop = vi.spyOn(navigator, 'pop').mockReturnValue(true)
-    vi.spyOn(ZdialogWidget, 'chooseBottomSheet').mockResolvedValue({ name: '良好', index: 2 })
     const c = await opened(String(PLAN_IDS.firstLevel))
-    await c.pass()
-    expect(sent).toEqual([{ teachingPlanId: String(PLAN_IDS.firstLevel), reason: null, result: 2 }])
+    server.use(http.post(api(APPROVAL_PATH), () => json({ code: 500, msg: '', error: '该教案已被审批', data: null }), { once: true }))
+    const passing = c.pass()
+    await vi.waitFor(() => expect(gradeRows()).toHaveLength(4))
+    gradeRows()[0].click()
+    await vi.waitFor(() => expect(toast).toHaveBeenCalledWith('该教案已被审批'))
+    await flushPromises()
+    expect([gradeRows().length, pop.mock.calls.length]).toEqual([4, 0])
+    gradeRows()[1].click()
+    await passing
+    expect(sent).toEqual([1, 2].map((result) => ({ teachingPlanId: String(PLAN_IDS.firstLevel), reason: null, result })))
     expect(pop).toHaveBeenCalledTimes(1)
+    await vi.waitFor(() => expect(gradeRows()).toHaveLength(0))
     const again = await opened(String(PLAN_IDS.firstLevel))
     expect([again.plan.value.firstStatus, again.plan.value.firstResult, again.canDecide]).toEqual([2, 2, false])
   })
@@ -139,11 +152,13 @@ describe('a plan under review', () => {
   it('shows the server refusal and keeps the page', async () => {
     const toast = vi.spyOn(Util, 'showMsg').mockImplementation(() => {})
     const pop = vi.spyOn(navigator, 'pop').mockReturnValue(true)
-    vi.spyOn(ZdialogWidget, 'chooseBottomSheet').mockResolvedValue({ name: '优秀', index: 1 })
     await signInAs('student')
     const c = new TeachingPlanPageController(String(PLAN_IDS.firstLevel))
-    await c.pass()
-    expect(toast).toHaveBeenCalledWith('无审批权限')
+    void c.pass()
+    await vi.waitFor(() => expect(gradeRows()).toHaveLength(4))
+    gradeRows()[0].click()
+    await vi.waitFor(() => expect(toast).toHaveBeenCalledWith('无审批权限'))
     expect(pop).not.toHaveBeenCalled()
+    closeAllModals()
   })
 })

@@ -155,16 +155,24 @@ export class TeachingPlanPageController extends Controller {
     }
   })
 
-  /** "通过": the sheet of grades; a picked grade is sent, and the page closes once it was taken. */
+  /**
+   * "通过": the sheet of grades. A tapped grade is sent while the sheet stays open; once the server took it the
+   * sheet and the page close together, and a refusal leaves the sheet open for another choice.
+   */
   async pass(): Promise<void> {
     if (this.sending.value) return
-    const picked = await ZdialogWidget.chooseBottomSheet(
+    const taken = await ZdialogWidget.chooseBottomSheet(
       PASS_OPTIONS.map((o) => ({ name: o.name, index: o.index })),
       '请选择通过结果',
+      {
+        onChoose: async (picked) => {
+          if (picked.index === undefined || this.isClosed) return false
+          devLog('pass', picked.name, picked.index)
+          return (await this.approvalTeachingPlan(picked.index)) === true
+        },
+      },
     )
-    if (!picked || picked.index === undefined || this.isClosed) return
-    devLog('pass', picked.name, picked.index)
-    if (await this.approvalTeachingPlan(picked.index)) this.leave()
+    if (taken) this.leave()
   }
 
   /** "打回": the reason dialog; an empty reason, or one of blanks only, is refused before anything is sent. */

@@ -69,9 +69,14 @@ describe('the course detail', () => {
     expect(row(await opened({ course: course({ status }) }), '报名状态')).toBeUndefined()
   })
 
-  it('opened from a message, loads the appointed visit and shows its lesson without an action', async () => {
+  it('opened from a message, loads the appointed visit and shows its lesson, with its course-plan notes, without an action', async () => {
+    const seen = watchRequests()
     const c = await opened({ appointVisitId: APPOINTMENT })
+    const record = c.record.value!
     expect(c.course.value).toMatchObject({ courseName: '高等数学', cycles: '第16周', beginSection: 3, endSection: 3, week: 1 })
+    expect([c.course.value?.id, c.course.value?.teachingClassId]).toEqual([record.id, record.timetableId])
+    expect(seen).toContain(`/education/educational/coursePlan/notes/${record.timetableId}`)
+    expect(row(c, '备注')?.value).toContain('高等数学')
     expect(c.showAction.value).toBe(false)
   })
 

@@ -30,7 +30,8 @@ export const RECORD_STATES: Readonly<Record<number, string>> = { 0: '待上传',
 /** The lesson the page shows for a loaded record. */
 export function lessonOfRecord(record: ListenClassRecordDetailsData): TeacherCourseModelData {
   return TeacherCourseModelData.create({
-    id: record.timetableId,
+    id: record.id,
+    teachingClassId: record.timetableId,
     courseName: record.courseTitle,
     cycles: `第${record.cycle ?? ''}周`,
     teacherName: record.teacherName,

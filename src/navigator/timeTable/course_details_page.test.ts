@@ -36,13 +36,17 @@ describe('the course detail page', () => {
     host.unmount()
   })
 
-  it('shows the cancellation notice and no action for a cancelled record', async () => {
+  it.each([
+    [undefined, '由曾晓燕取消原因：调课'],
+    // The server writes the time 8 hours behind the school's clock.
+    ['2026-12-13 16:20:00', '已于2026-12-14 00:20  由曾晓燕取消原因：调课'],
+  ])('shows the cancellation notice (cancelled at %s) and no action for a cancelled record', async (cancelTime, shown) => {
     const host = mount(NavigatorHost, { attachTo: document.body })
     void navigator.push({ render: () => null })
     const course = TeacherCourseModelData.create({ id: 1790000000001060002n, status: 5 })
-    void navigator.push(MasterTimeTableCourseDetailsPage, { course, showSignUpStatus: true, checkJoin: true, notice: { canceledName: '曾晓燕', cancelReason: '调课' } })
+    void navigator.push(MasterTimeTableCourseDetailsPage, { course, showSignUpStatus: true, checkJoin: true, notice: { cancelTime, canceledName: '曾晓燕', cancelReason: '调课' } })
     await settle()
-    expect(host.find('[data-testid="cancel-notice"]').text()).toBe('由曾晓燕取消原因：调课')
+    expect(host.find('[data-testid="cancel-notice"]').text()).toBe(shown)
     expect(host.find('[data-testid="course-action"]').exists()).toBe(false)
     host.unmount()
   })

@@ -66,8 +66,10 @@ describe('payslips', () => {
     ['no year listed: the current year is asked, but the list stays empty and offers no range', { status: 200, body: { code: 200, data: [], msg: '操作成功' } }, LoadingState.empty],
     ['years not readable', { status: 200, body: { code: 200, data: ['2026'] } }, LoadingState.serverError],
     ['no answer to the years', 'network' as const, LoadingState.netError],
+    // A refusal is no year without payslips ("0.00 总计"): the error view.
+    ['the years refused', { status: 200, body: { code: 500, msg: '服务器内部错误', data: null } }, LoadingState.serverError],
   ])('%s', async (_name, failure, state) => {
-    expectLogs(...HTTP_FAILURE_LOGS, 'payslip years not readable')
+    expectLogs(...HTTP_FAILURE_LOGS, 'answer not readable')
     server.use(failing('get', YEARS_PATH, failure))
     const ranges = asked()
     const c = await opened()
@@ -82,7 +84,7 @@ describe('payslips', () => {
     ['an amount sent as text: the error view', { status: 200, body: { code: 200, data: { yearTotal: '1' } } }, LoadingState.serverError, undefined],
     ['no answer: the client text, and the error view', 'network' as const, LoadingState.netError, '网络异常'],
   ])('the payslips answer %s', async (_name, failure, state, toast) => {
-    expectLogs(...HTTP_FAILURE_LOGS, 'payslips not readable')
+    expectLogs(...HTTP_FAILURE_LOGS, 'answer not readable')
     server.use(failing('get', WAGES_PATH, failure))
     const shown = vi.spyOn(Util, 'showMsg')
     const c = await opened()

@@ -1,12 +1,11 @@
 import { reactive, ref, shallowRef } from 'vue'
 import { Controller } from '@/platform/controller'
-import { HttpRequest } from '@/http/http_request'
-import { ConversionError } from '@/model/base'
+import { getAnswer, isLoadFailure } from '@/http/loaded'
 import { WagesBean, type MonthList } from '@/model/wages_bean'
 import { YearModel } from '@/model/yearmodel'
 import { Util } from '@/utils/util'
 import { CustomDatePicker, type DateRange } from '@/widget/custom_date_picker'
-import { LoadingState, failureOfText } from '@/widget/loading_state'
+import { LoadingState } from '@/widget/loading_state'
 
 export const YEARS_PATH = '/personnel/oa/salarySheet/year'
 export const WAGES_PATH = '/personnel/oa/salarySheet/v2'
@@ -61,24 +60,14 @@ export class WagesDetailController extends Controller {
   async getYearData(): Promise<void> {
     const mine = ++this.generation
     this.state.value = LoadingState.loading
-    let failure: string | undefined
-    const answer = await HttpRequest.getInstance().get(YEARS_PATH, {}, (text) => {
-      failure = text
-    })
+    const answer = await getAnswer(YEARS_PATH, {}, (json) => YearModel.fromJson(json).data ?? [])
     if (mine !== this.generation || this.isClosed) return
-    if (!answer) {
-      this.state.value = failureOfText(failure)
+    // A refusal is the failure it is, never a year without payslips ("0.00").
+    if (isLoadFailure(answer)) {
+      this.state.value = answer.failure
       return
     }
-    let listed: number[]
-    try {
-      listed = YearModel.fromJson(answer).data ?? []
-    } catch (e) {
-      if (!(e instanceof ConversionError)) throw e
-      console.error('payslip years not readable', e.message)
-      this.state.value = LoadingState.serverError
-      return
-    }
+    const listed = answer.value
     const now = this.today()
     // The server lists its years in its own order; the range runs from the lowest to the highest.
     const years = [...new Set(listed)].sort((a, b) => a - b)
@@ -102,34 +91,14 @@ export class WagesDetailController extends Controller {
     }
     const r = this.range.value
     this.state.value = LoadingState.loading
-    let failure: string | undefined
-    const answer = await HttpRequest.getInstance().get(
-      WAGES_PATH,
-      { salaryMonthBegin: monthParam(r.startYear, r.startMonth), salaryMonthEnd: monthParam(r.endYear, r.endMonth) },
-      (text) => {
-        failure = text
-      },
-    )
+    const answer = await getAnswer(WAGES_PATH, { salaryMonthBegin: monthParam(r.startYear, r.startMonth), salaryMonthEnd: monthParam(r.endYear, r.endMonth) }, (json) => WagesBean.fromJson(json))
     if (mine !== this.generation || this.isClosed) return
-    if (!answer) {
-      Util.showMsg(failure ?? '')
-      this.state.value = failureOfText(failure)
+    if (isLoadFailure(answer)) {
+      Util.showMsg(answer.message ?? '')
+      this.state.value = answer.failure
       return
     }
-    let wages: WagesBean
-    try {
-      wages = WagesBean.fromJson(answer)
-    } catch (e) {
-      if (!(e instanceof ConversionError)) throw e
-      console.error('payslips not readable', e.message)
-      this.state.value = LoadingState.serverError
-      return
-    }
-    if (wages.code !== 200) {
-      Util.showMsg(wages.msg ?? wages.error ?? '')
-      this.state.value = LoadingState.serverError
-      return
-    }
+    const wages = answer.value
     const months = wages.data?.monthList ?? []
     if (noWage || months.length === 0) {
       this.months.value = []

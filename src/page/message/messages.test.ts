@@ -197,3 +197,24 @@ describe('the message lists', () => {
     expect(await readMeassge(undefined, [])).toBe(false)
   })
 })
+
+describe('the time on a message card', () => {
+  it.each([
+    ['2026-03-06 00:01:00', '00:01'],
+    ['2026-03-05 23:59:00', '2026-03-05'],
+    ['2026-03-05 00:05:00', '2026-03-05'],
+    [undefined, ''],
+  ])('created %s shows %j a few minutes after midnight', async (createTime, shown) => {
+    vi.useFakeTimers({ toFake: ['Date'] })
+    vi.setSystemTime(new Date('2026-03-06T00:03:00+08:00'))
+    try {
+      const { mount } = await import('@vue/test-utils')
+      const { default: MessageCard } = await import('./MessageCard.vue')
+      const card = mount(MessageCard, { props: { record: message({ msgTypeName: '通知', createTime }), unread: false, expanded: false, bodySize: 14 } })
+      expect(card.find('.message-card__time').text()).toBe(shown)
+      card.unmount()
+    } finally {
+      vi.useRealTimers()
+    }
+  })
+})

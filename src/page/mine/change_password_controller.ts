@@ -66,7 +66,7 @@ export class ChangePasswordController extends Controller {
 
   override async onInit(): Promise<void> {
     const data = await fetchPasswordSetting()
-    if (data && !this.isClosed) this.tips.value = passwordRuleTexts(data)
+    if (data && !this.isClosed) this.tips.value = passwordRuleTexts(data, 'changePassword')
   }
 
   get tipLine(): string {

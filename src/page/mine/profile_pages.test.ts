@@ -30,6 +30,7 @@ import { greetingLine, mineRows } from './mine_rows'
 import { userInfoRows } from './user_info_rows'
 import MineNewPage from './MineNewPage.vue'
 import StudentSignaturePage from './StudentSignaturePage.vue'
+import ChangePassWordPage from './ChangePassWordPage.vue'
 import { passwordRuleTexts } from '@/navigator/login/password_rules'
 
 const client = () => HttpRequest.getInstance()
@@ -77,6 +78,15 @@ describe('the change of password', () => {
     expect(passwordTipLine(passwordRuleTexts({ pwdLength: '8', pwdStrength: '2,3' }))).toBe('tips:密码必须包含以下字符：密码长度8-16位、数字、英文小写字母')
     expect(passwordTipLine(passwordRuleTexts({ pwdLength: '8', pwdStrength: '1,7' }))).toBe('tips:密码必须包含以下字符：密码长度8-16位')
     expect(passwordTipLine([])).toBe('tips:密码必须包含以下字符：数字、小写字母、大写字母、特殊字符中的三种')
+  })
+
+  it("shows the policy's symbol rule as its own one-line tip, where the login's activation breaks it over lines", async () => {
+    await signedIn('staff')
+    const page = mount(ChangePassWordPage, { attachTo: document.body })
+    await vi.waitFor(() => expect(page.find('[data-testid="pwd-tip"]').text()).toContain('密码长度8-16位'))
+    expect(page.find('[data-testid="pwd-tip"]').text()).toBe('tips:密码必须包含以下字符：密码长度8-16位、数字、英文小写字母、英文大写字母、符号(特殊字符为下划线、减号、点和 @ ,符号都为小写)')
+    page.unmount()
+    expect(passwordRuleTexts({ pwdLength: '8', pwdStrength: '5' }).at(-1)).toBe('\n符号(特殊字符为下划线、减号、点和@ \n符号都为小写)')
   })
 
   it('signed in: a wrong old password keeps the page; the right one, sent trimmed, signs out and the next login takes the new one', async () => {

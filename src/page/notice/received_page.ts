@@ -1,6 +1,6 @@
 import type { NoticesDataRecord, NoticesEntity } from '@/model/notices_entity'
 import type { NoticeAnswer } from '@/presenter/notice_presenter'
-import { LoadingState } from '@/widget/loading_state'
+import { LoadingState, failureOfText } from '@/widget/loading_state'
 import type { PageFailure } from '@/widget/paging_list'
 
 /**
@@ -9,7 +9,7 @@ import type { PageFailure } from '@/widget/paging_list'
  * without records is an empty page unless its `code` says the server failed.
  */
 export function receivedPage(answer: NoticeAnswer<NoticesEntity>): { records: NoticesDataRecord[]; hasNext: boolean } | PageFailure {
-  if (!answer.ok) return { failure: answer.unreadable ? LoadingState.serverError : LoadingState.netError, message: answer.text }
+  if (!answer.ok) return { failure: answer.unreadable ? LoadingState.serverError : failureOfText(answer.text), message: answer.text }
   const { code, data, message } = answer.model
   const records = data?.records ?? []
   if (records.length === 0 && code !== 200) return { failure: LoadingState.serverError, message }

@@ -219,7 +219,7 @@ describe('the placement, the clock-in and the score', () => {
     ['a null data', http.get(api(`${BASE}/score`), () => json({ code: 200, data: null })), [['fail:', undefined]]],
     ['no answer', failing('get', `${BASE}/score`, 'network'), [[`fail:${NETWORK_FAILURE_TEXT}`, LoadingState.netError]]],
     ['an error status', failing('get', `${BASE}/score`, { status: 500, body: { code: 500, msg: '服务器内部错误' } }), [['fail:500 服务器内部错误', LoadingState.serverError]]],
-    ['a text that is no JSON', failing('get', `${BASE}/score`, 'nonJson'), [['fail:', LoadingState.serverError]]],
+    ['a text that is no JSON', failing('get', `${BASE}/score`, 'nonJson'), [['fail:服务器异常', LoadingState.serverError]]],
   ])('reports %s once', async (_case, handler, expected) => {
     expectLogs(...HTTP_FAILURE_LOGS)
     await signInAs('student')

@@ -1,3 +1,4 @@
+import { schoolWallTime } from '../school_clock'
 import { daysInMonth } from './ymd_wheels'
 
 /**
@@ -82,7 +83,7 @@ function startOfDay(t: Date): Date {
 }
 
 /** The row text of a day: "今天", "03月05日 星期三", or with "2025年" in front for another year. */
-export function dayRowText(day: Date, now = new Date()): string {
+export function dayRowText(day: Date, now = schoolWallTime()): string {
   if (startOfDay(day).getTime() === startOfDay(now).getTime()) return '今天'
   const text = `${pad(day.getMonth() + 1)}月${pad(day.getDate())}日 ${WEEKDAYS[day.getDay()]}`
   return day.getFullYear() === now.getFullYear() ? text : `${day.getFullYear()}年${text}`
@@ -101,7 +102,7 @@ export class DateTimePickerModel implements ColumnModel {
     initial: Date,
     readonly min: Date,
     readonly max: Date,
-    private readonly now: () => Date = () => new Date(),
+    private readonly now: () => Date = () => schoolWallTime(),
   ) {
     const start = clampTime(initial, min, max)
     this.firstDay = startOfDay(start)

@@ -1,5 +1,6 @@
 import { ref, type Ref } from 'vue'
 import { Controller } from '@/platform/controller'
+import { overlay } from '@/platform/overlay'
 import type { JsonObject } from '@/http/json_text'
 import type { AcademicYearDataEntityDataRecords } from '@/model/academicYearData_entity'
 import type { Int64 } from '@/model/base'
@@ -17,6 +18,9 @@ interface RecordPageModel<R> {
   data?: { records?: R[]; total?: number }
 }
 
+/** How a list says why a load got no answer: a toast, or the loading overlay's error style. */
+export type FailureNotice = 'toast' | 'overlayError'
+
 /** A record class of a list: its `create` copies a record with a new state. */
 interface RecordClass<R> {
   create(init: Partial<R>): R
@@ -30,8 +34,17 @@ interface RecordClass<R> {
 export abstract class AssessmentListController<R extends { id?: Int64 | string; status?: number }> extends Controller {
   readonly list = createPagingList<R>(async (pageNo) => (await this.prepare()) ?? this.loadPage(pageNo), { deferred: true })
 
-  constructor(private readonly recordClass: RecordClass<R>) {
+  constructor(
+    private readonly recordClass: RecordClass<R>,
+    private readonly failureNotice: FailureNotice = 'toast',
+  ) {
     super()
+  }
+
+  /** Says a failure text in this list's style. */
+  protected sayFailure(text: string | undefined): void {
+    if (this.failureNotice === 'toast') Util.showMsg(text)
+    else if (text) overlay.showError(text)
   }
 
   protected abstract loadPage(pageNo: number): Promise<PageAnswer<R>>
@@ -53,13 +66,13 @@ export abstract class AssessmentListController<R extends { id?: Int64 | string; 
   }
 
   /**
-   * One page from the server's answer: no answer toasts its failure text and shows the failure; a code other
+   * One page from the server's answer: no answer says its failure text and shows the failure; a code other
    * than 200 or an answer that cannot be read is a server error. `requireRecords` also refuses a page whose
    * `records` is not a list.
    */
   protected readPage(answer: JsonObject | null, failure: string | undefined, decode: (answer: JsonObject) => RecordPageModel<R>, requireRecords = false): PageAnswer<R> {
     if (!answer) {
-      Util.showMsg(failure)
+      this.sayFailure(failure)
       return { failure: failureOfText(failure), message: failure }
     }
     try {
@@ -110,8 +123,9 @@ export abstract class SemesterStatusListController<R extends { id?: Int64 | stri
   constructor(
     recordClass: RecordClass<R>,
     private readonly statusOf: (value: unknown) => S,
+    failureNotice?: FailureNotice,
   ) {
-    super(recordClass)
+    super(recordClass, failureNotice)
     this.status = ref(statusOf(undefined)) as Ref<S>
   }
 
@@ -145,7 +159,7 @@ export abstract class SemesterStatusListController<R extends { id?: Int64 | stri
       failed = failure
     })
     if (failed) {
-      if (failed.message) Util.showMsg(failed.message)
+      if (failed.message) this.sayFailure(failed.message)
       return failed
     }
     if (!years || !this.takeYears(years)) return { records: [], total: 0 }

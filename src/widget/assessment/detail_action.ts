@@ -11,8 +11,9 @@ export interface DetailActionOptions {
   edit: () => Promise<unknown>
   /** The dialog's text, kept between openings. */
   opinion: Ref<string>
-  /** The toast of an empty dialog. */
+  /** What an empty dialog shows, and how. */
   emptyText: string
+  emptyStyle?: 'toast' | 'error'
   /** Sends the withdrawal or handling: 'patched' when the opening list shows the new state, undefined when refused. */
   send: (opinion: string) => Promise<'patched' | 'reloaded' | undefined>
 }
@@ -36,6 +37,7 @@ export function useDetailAction(options: DetailActionOptions): () => Promise<voi
       title: ACTION_TEXTS[kind].dialog ?? '',
       text: options.opinion,
       emptyText: options.emptyText,
+      emptyStyle: options.emptyStyle,
       send: async (opinion) => {
         outcome = await options.send(opinion)
         return outcome !== undefined

@@ -1,4 +1,5 @@
 import { h, type Ref } from 'vue'
+import { overlay } from '@/platform/overlay'
 import { DialogUtil } from '@/utils/dialog_util'
 import { Util } from '@/utils/util'
 import ZtextInput from '../ZtextInput.vue'
@@ -9,15 +10,17 @@ export interface OpinionDialogOptions {
   title: string
   /** The typed text; it stays for the next opening and after a failure. */
   text: Ref<string>
-  /** The toast of an empty input ("请输入!"). */
+  /** What an empty input shows ("请输入!"). */
   emptyText: string
+  /** How it shows: a toast, or the overlay's error (the head-teacher assessment's). */
+  emptyStyle?: 'toast' | 'error'
   /** Sends the opinion; true when the server took it. */
   send: (opinion: string) => Promise<boolean>
 }
 
 /**
  * The opinion dialog of the assessment details: one input, "取消" and "确认"; a tap outside does not close it.
- * "确认" with an empty input shows `emptyText`; otherwise "正在处理..." shows while `send` runs (closed also
+ * "确认" with an empty input shows `emptyText` (in its `emptyStyle`); otherwise "正在处理..." shows while `send` runs (closed also
  * when it throws), and the dialog closes only when the server took the opinion. A second "确认" while the
  * request runs is ignored. Resolves true once sent, null or false when closed without it.
  */
@@ -34,7 +37,8 @@ export function openOpinionDialog(options: OpinionDialogOptions): Promise<boolea
     beforeConfirm: async () => {
       const opinion = options.text.value
       if (opinion === '') {
-        Util.showMsg(options.emptyText)
+        if (options.emptyStyle === 'error') overlay.showError(options.emptyText)
+        else Util.showMsg(options.emptyText)
         return false
       }
       const progress = DialogUtil.progressDialog('正在处理...')

@@ -4,11 +4,13 @@
  * texts ("yyyy-MM-dd", optionally followed by " HH:mm" or " HH:mm:ss", read as the device's local time).
  */
 
+import { schoolWallTime } from '@/utils/school_clock'
+
 let today: Date | undefined
 
-/** The device's date and time at the calendar's first use, kept for the rest of the run. */
+/** The school's date and time at the calendar's first use, kept for the rest of the run. */
 export function kToday(): Date {
-  today ??= new Date()
+  today ??= schoolWallTime()
   return today
 }
 

@@ -12,7 +12,10 @@ export function labelWidth(title: string, fontSize = 16): number {
   return width
 }
 
-/** The line's length in design pixels; never shorter than `minWidth` (the layout's `indicatorWidth`). */
-export function underlineWidth(title: string, horizontalPadding = 20, minWidth = 20): number {
-  return Math.max(minWidth, Math.round(labelWidth(title) - horizontalPadding))
+/**
+ * The line's length in design pixels: the label less the padding, however short that leaves it (nothing under
+ * a label no wider than the padding). The layout's `indicatorWidth` does not widen it.
+ */
+export function underlineWidth(title: string, horizontalPadding = 20): number {
+  return Math.max(0, Math.round(labelWidth(title) - horizontalPadding))
 }

@@ -1,4 +1,5 @@
 import dayjs from 'dayjs'
+import { schoolWallTime } from '@/utils/school_clock'
 
 /** The day tests and results of the calendar pages. */
 
@@ -15,7 +16,7 @@ export function dayEnabled(day: Date, reportDates: readonly ReportDateLike[]): b
 }
 
 /** The range page's days: one year back to one year ahead of today, the same day of the month. */
-export function rangeLimits(today = new Date()): [Date, Date] {
+export function rangeLimits(today = schoolWallTime()): [Date, Date] {
   const t = dayjs(today).startOf('day')
   return [t.subtract(12, 'month').toDate(), t.add(12, 'month').toDate()]
 }

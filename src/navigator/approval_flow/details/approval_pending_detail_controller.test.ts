@@ -4,6 +4,7 @@ import { server } from '@demo/node'
 import { api, json } from '@demo/envelope'
 import { failing } from '@demo/failures'
 import { expectLogs, HTTP_FAILURE_LOGS } from '../../../../test/console'
+import { inZone } from '../../../../test/zone'
 import { HttpRequest } from '@/http/http_request'
 import { navigator } from '@/platform/navigator'
 import { ToastUtils } from '@/utils/toast_utils'
@@ -92,6 +93,9 @@ describe('loading an application', () => {
     const c = await loaded({ id: OWN_COMPLETED })
     const finished = new Date(2026, 11, 16, 17, 22, 40).getTime()
     expect(c.canRevokeCompleted(finished + hours * 3600000)).toBe(may)
+    // The same moments on a phone set to New York: the finish time is the school's.
+    const atSchool = Date.parse('2026-12-16T17:22:40+08:00')
+    inZone('America/New_York', () => expect(c.canRevokeCompleted(atSchool + hours * 3600000)).toBe(may))
   })
 })
 

@@ -6,6 +6,7 @@ import { Controller } from '@/platform/controller'
 import { localFiles } from '@/platform/files'
 import { navigator } from '@/platform/navigator'
 import { overlay } from '@/platform/overlay'
+import { schoolWallTime } from '@/utils/school_clock'
 import { DialogUtil } from '@/utils/dialog_util'
 import { FileUtil } from '@/utils/file_util'
 import { PermissionUtil } from '@/utils/permission_util'
@@ -139,7 +140,10 @@ export class ApprovalPendingDetailController extends Controller {
     if (!config || config.cancelPassSwitch !== 1 || !this.statusName.value.includes('已完成')) return false
     const finished = parseLocal(this.detailData.value?.finishTime)
     if (Number.isNaN(finished) || config.cancelPass === undefined || config.cancelPass === null) return false
-    return now <= finished + config.cancelPass * 86400000
+    // The finish time is the school's wall time: the last moment is that time `cancelPass` dates later there.
+    const deadline = new Date(finished)
+    deadline.setDate(deadline.getDate() + config.cancelPass)
+    return schoolWallTime(new Date(now)).getTime() <= deadline.getTime()
   }
 
   async applyRevocation(): Promise<void> {

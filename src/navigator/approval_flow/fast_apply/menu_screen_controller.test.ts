@@ -4,7 +4,7 @@ import { FileData } from '@/model/upload_file_data'
 import { ExtendedMultiSelectItem } from '../widget/extended_multi_select_item'
 import { IntervalDatetimeBean } from '@/widget/module/interval_datetime'
 import { Components, type ContainerRules } from '../model/custom_form_model'
-import { SingleInputBoxModel } from '../model/custom_component_model'
+import { RadioBoxModel, SingleInputBoxModel } from '../model/custom_component_model'
 import { FILL_REQUIRED, KEEP_ONE_ROW, MenuScreenController, type ContainerRowMap } from './menu_screen_controller'
 
 afterEach(() => vi.restoreAllMocks())
@@ -110,6 +110,22 @@ describe('the cells of a row', () => {
     const score = cellOf({ libraryCode: 'SCORE' })
     fire(score, 'onChanged', '4.5')
     expect([score.text, score.value.toJson().score]).toEqual(['4.5', 4])
+  })
+
+  it.each([
+    ['without a default option keeps it, with no text', undefined, '', { componentKey: 'k', optionKey: 3, optionName: '地铁' }],
+    ['with a default option takes the default', 1, '公交', { componentKey: 'k', optionKey: 2, optionName: '公交' }],
+  ])('a reopened row whose saved choice no option holds any more %s', (_, defaultAt, text, handedBack) => {
+    const options = [
+      { componentKey: 'k', optionKey: 1, optionName: '自驾' },
+      { componentKey: 'k', optionKey: 2, optionName: '公交' },
+    ]
+    const component = { libraryCode: 'RADIO_BOX', options, ...(defaultAt === undefined ? {} : { defaultOption: options[defaultAt] }) }
+    const saved = RadioBoxModel.create({ libraryCode: 'RADIO_BOX', componentKey: 'k', option: { componentKey: 'k', optionKey: 3, optionName: '地铁' } })
+    const c = new MenuScreenController(rules({ componentKey: 'k', ...component }), [{ serialNumber: 0, temp: { k: saved } }])
+    const cell = c.rows.value[0].cells.get('k')!
+    expect([cell.text, (cell.entry.props!.defaultOption as { optionName?: string } | undefined)?.optionName ?? '']).toEqual([text, text])
+    expect(c.getData()![0].temp.k.toJson().option).toEqual(handedBack)
   })
 
   it('a yes/no starts on its default, a reopened choice shows what was chosen, an emptied college clears the cell', () => {

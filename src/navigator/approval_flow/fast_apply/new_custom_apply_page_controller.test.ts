@@ -12,6 +12,7 @@ import { overlay, overlayState } from '@/platform/overlay'
 import { UserLogic } from '@/services/user_logic'
 import { SharedPreferencesUtil } from '@/utils/shared_preferences_util'
 import { parseJson } from '@/http/json_text'
+import { HttpRequest } from '@/http/http_request'
 import { expectLogs, HTTP_FAILURE_LOGS } from '../../../../test/console'
 import { NewNodeDataUsers, type NewNodeData } from '../model/new_node_model'
 import { picksForDraft, restorePicks } from '../nodePage/flow_preview'
@@ -148,19 +149,34 @@ describe('the application page', () => {
 
   it('drops a preview answer that an earlier request sends after a later one', async () => {
     const { c, flow } = await open(SEAL_FORM_ID)
+    // The first request's answer is held back until the second one has been shown.
+    let release!: () => void
+    const held = new Promise<void>((resolve) => (release = resolve))
     let first = true
     server.use(
       http.post(api('/basic/flowData/node'), async () => {
         const slow = first
         first = false
-        if (slow) await new Promise((r) => setTimeout(r, 50))
+        if (slow) await held
         return json({ code: 200, data: [{ flowNodeId: slow ? 'old' : 'new', flowNodeName: slow ? '旧' : '新', identityType: 2 }] })
       }),
     )
+    const client = HttpRequest.getInstance()
+    const post = client.postJson.bind(client)
+    const answers: Promise<unknown>[] = []
+    vi.spyOn(client, 'postJson').mockImplementation((...args: Parameters<typeof post>) => {
+      const answer = post(...args)
+      answers.push(answer)
+      return answer
+    })
     await fillSeal(c)
     answer(c, '备注', '急')
-    await settle()
-    await new Promise((r) => setTimeout(r, 80))
+    await vi.waitFor(() => expect(flow.nodes.map((n) => n.flowNodeId)).toEqual(['new']), { timeout: 30_000 })
+    release()
+    // The page reads each answer as soon as it comes, before this test's own wait on the same answer resumes.
+    await Promise.all(answers)
+    await flushPromises()
+    expect(answers.length).toBeGreaterThanOrEqual(2)
     expect(flow.nodes.map((n) => n.flowNodeId)).toEqual(['new'])
   })
 

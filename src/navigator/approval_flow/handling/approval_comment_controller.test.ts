@@ -1,5 +1,9 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { http } from 'msw'
+import { server } from '@demo/node'
+import { api, json } from '@demo/envelope'
 import { HttpRequest } from '@/http/http_request'
+import { UPLOAD_PATH } from '@/utils/upload_util'
 import { navigator } from '@/platform/navigator'
 import { Util } from '@/utils/util'
 import { SharedPreferencesUtil } from '@/utils/shared_preferences_util'
@@ -61,5 +65,16 @@ describe('a comment', () => {
     expect(await c.send()).toBe(false)
     expect(navigator.pop).not.toHaveBeenCalled()
     expect(c.comment.value).toBe('好')
+  })
+
+  it("a refused picture upload shows the answer's error and sends nothing", async () => {
+    const msg = vi.spyOn(Util, 'showMsg').mockImplementation(() => {})
+    server.use(http.post(api(UPLOAD_PATH), () => json({ code: 500, msg: '', error: '文件类型不允许', data: null })))
+    const c = new ApprovalCommentController(RELATION, async () => picture(100))
+    await c.choseFile()
+    c.comment.value = '请补充预算'
+    expect(await c.send()).toBe(false)
+    expect(msg).toHaveBeenCalledWith('文件类型不允许')
+    expect([post.mock.calls.length, c.comment.value, c.fileName.value]).toEqual([0, '请补充预算', '现场.png'])
   })
 })

@@ -7,7 +7,7 @@ import { overlay } from '@/platform/overlay'
 import { DialogUtil } from '@/utils/dialog_util'
 import { FilePickerUtil, type FileResult } from '@/utils/file_picker_util'
 import { PermissionUtil } from '@/utils/permission_util'
-import { UploadUtil, isUploadCancelled } from '@/utils/upload_util'
+import { NO_UPLOAD_ANSWER, UploadRefusal, UploadUtil, isUploadCancelled, uploadFailureText } from '@/utils/upload_util'
 import { Util } from '@/utils/util'
 
 export const COMMENT_PATH = '/basic/flowNodeComment'
@@ -68,12 +68,13 @@ export class ApprovalCommentController extends Controller {
       if (file && this.fileName.value) {
         try {
           const records = await UploadUtil.uploadFiles([file.file], 'approval')
-          if (!records.length) throw new Error('上传失败')
+          if (!records.length) throw new UploadRefusal('')
           this.uploadedFile = records[0]
         } catch (e) {
           if (isUploadCancelled(e)) return false
           DialogUtil.dismissDialog(dialog)
-          Util.showMsg(e instanceof Error ? e.message : '上传失败')
+          // A refused upload says the server's own reason; nothing is sent, the text and the picture stay.
+          Util.showMsg(uploadFailureText(e, NO_UPLOAD_ANSWER))
           return false
         }
       }

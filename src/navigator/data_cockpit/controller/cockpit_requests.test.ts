@@ -22,8 +22,8 @@ afterEach(() => (HttpConfig.connectTimeout = limit))
 const KINDS = [
   ['no network', 'network', LoadingState.netError, NETWORK_FAILURE_TEXT, 2],
   ['a time-out', 'timeout', LoadingState.netError, undefined, 2],
-  ['an HTML page', 'nonJson', LoadingState.serverError, COUNTS_FAILED, 1],
-  ['an empty 200', { status: 200, body: '' }, LoadingState.serverError, COUNTS_FAILED, 1],
+  ['an HTML page', 'nonJson', LoadingState.serverError, COUNTS_FAILED, 2],
+  ['an empty 200', { status: 200, body: '' }, LoadingState.serverError, COUNTS_FAILED, 2],
   ['a 500', { status: 500, body: { code: 500, msg: '服务器错误' } }, LoadingState.serverError, '500 服务器错误', 2],
 ] as const
 

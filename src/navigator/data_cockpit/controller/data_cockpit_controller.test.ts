@@ -41,6 +41,9 @@ describe('the cockpit home', () => {
     // An answer that came but cannot be read is the server's failure, not an empty page.
     ['an HTML page', 'nonJson' as const, LoadingState.serverError, '', false],
     ['an empty 200', { status: 200, body: '' }, LoadingState.serverError, '', false],
+    // A refusal is the failure it is, with its text.
+    ['a refusal in a 200', { status: 200, body: { code: 500, msg: '服务器内部错误', data: null } }, LoadingState.serverError, '', true],
+    ['a refusal for a missing right in a 200', { status: 200, body: { code: 403, msg: '无权查看', data: null } }, LoadingState.noPermission, '', true],
   ])('shows %s instead of the tabs', async (_, failure, state, text, toasted) => {
     expectLogs(...HTTP_FAILURE_LOGS)
     const toast = vi.spyOn(Util, 'showMsg')

@@ -1,5 +1,6 @@
 import { ref, shallowRef } from 'vue'
 import type { JsonObject } from '@/http/json_text'
+import { refusalOf } from '@/http/loaded'
 import { SemesterNearModel, type SemesterNearModelData } from '@/model/semester_near_model'
 import { LoadingState } from '@/widget/loading_state'
 import { CockpitRequests, readAnswer, showFailure } from './cockpit_requests'
@@ -10,8 +11,8 @@ export const SEMESTER_PATH = '/education/educational/semester/default'
 
 /**
  * The cockpit's shared controller, one per open cockpit: the tab list and the current semester. The tab list
- * is the fixed seven once the server has answered (what it answers is not read: access is the server's to
- * refuse); a refusal shows its text instead of the tabs.
+ * is the fixed seven once the server has accepted (what it answers beyond its `code` is not read: access is the
+ * server's to refuse); a refusal shows its failure and its text instead of the tabs.
  */
 export class DataCockpitController extends CockpitRequests {
   readonly loadingState = ref<LoadingState | null>(null)
@@ -38,7 +39,14 @@ export class DataCockpitController extends CockpitRequests {
     let refused = false
     await this.load(
       TAB_PATH,
-      () => {
+      (answer) => {
+        // A refusal is its failure (a missing right its own view), with its text: never the tabs.
+        const refusal = refusalOf(answer)
+        if (refusal) {
+          if (refusal.message) showFailure(refusal.message)
+          this.loadingState.value = refusal.failure
+          return
+        }
         this.loadingState.value = LoadingState.content
         this.getData()
       },

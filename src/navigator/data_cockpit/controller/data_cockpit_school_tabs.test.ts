@@ -1,4 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { mount } from '@vue/test-utils'
 import { server } from '@demo/node'
 import { JsonReal } from '@/http/json_text'
 import { signInAs } from '@/page/home/controller/home_test_session'
@@ -6,6 +7,7 @@ import { Util } from '@/utils/util'
 import { LoadingState } from '@/widget/loading_state'
 import { expectLogs, HTTP_FAILURE_LOGS } from '../../../../test/console'
 import { seasonCards } from '../pages/enroll_cards'
+import CockpitStudentDataPage from '../pages/CockpitStudentDataPage.vue'
 import { answering, refusing } from './cockpit_test_server'
 import { forgetQueries, queriesTo } from './cockpit_queries_seen'
 import { DataCockpitController, SEMESTER_PATH } from './data_cockpit_controller'
@@ -81,13 +83,20 @@ describe('the student tab', () => {
     expect(c.enrollState.value).toBe(LoadingState.empty)
     answering(ENROLL_PATH, ok({ springResult: { enrollNum: 420, enrollNumIncrease: 12, enrollNumIncreaseType: 0 } }))
     await c.getStudentEnroll()
-    expect(seasonCards(c.springResult.value)[0]).toEqual({ title: '录取人数/人', value: 420, index: 12, isUp: true })
-    expect(seasonCards(c.autumnResult.value).map((card) => [card.value, card.index, card.isUp])).toEqual(Array(4).fill([0, 0, false]))
+    expect(seasonCards(c.springResult.value, 'spring')[0]).toEqual({ title: '录取人数/人', value: 420, index: 12, showIndex: true, isUp: true })
+    // The autumn refunds are badged only for a rise: a missing season leaves that card without a badge.
+    expect(seasonCards(c.autumnResult.value, 'autumn').map((card) => [card.value, card.index, card.showIndex && card.isUp])).toEqual(Array(4).fill([0, 0, false]))
+    expect(seasonCards(c.autumnResult.value, 'autumn').map((card) => card.showIndex)).toEqual([true, true, true, false])
   })
 
-  it('shows a fall of refunds as a fall in either season', () => {
-    const season = { refundNum: 17, refundNumIncrease: 15, refundNumIncreaseType: 1 } as Parameters<typeof seasonCards>[0]
-    expect(seasonCards(season)[3]).toEqual({ title: '退费人数/人', value: 17, index: 15, isUp: false })
+  it.each([
+    ['a fall in spring: a falling badge', 'spring', 1, { showIndex: true, isUp: false }],
+    ['a fall in autumn: no badge', 'autumn', 1, { showIndex: false }],
+    ['no direction in autumn: no badge', 'autumn', undefined, { showIndex: false }],
+    ['a rise in autumn: a rising badge', 'autumn', 0, { showIndex: true, isUp: true }],
+  ] as const)('shows the refunds of %s', (_, kind, type, badge) => {
+    const season = { refundNum: 17, refundNumIncrease: 15, refundNumIncreaseType: type } as Parameters<typeof seasonCards>[0]
+    expect(seasonCards(season, kind)[3]).toMatchObject({ title: '退费人数/人', value: 17, index: 15, ...badge })
   })
 
   it('reads each head count on its own and takes the server first five majors', async () => {
@@ -207,5 +216,21 @@ describe('the logistics tab', () => {
     const c = new DataCockpitLogisticsDataController()
     await c.getHydroelectricity()
     expect([c.hydroelectricityState.value, c.powerTotal.value]).toEqual([state, power])
+  })
+})
+
+describe('the enrollment seasons of the student tab', () => {
+  it('badge the autumn refunds only for a rise, the spring ones for a fall too', async () => {
+    const fall = { refundNum: 17, refundNumIncrease: 15, refundNumIncreaseType: 1 }
+    answering(ENROLL_PATH, ok({ springResult: fall, autumnResult: fall }))
+    const wrapper = mount(CockpitStudentDataPage, { attachTo: document.body })
+    await vi.waitFor(() => expect(wrapper.find('[data-testid="student-autumn"]').exists()).toBe(true))
+    const refundBadge = (season: string) =>
+      wrapper
+        .findAll(`[data-testid="student-${season}"] [data-testid="cockpit-card"]`)
+        .find((card) => card.text().includes('退费人数/人'))!
+        .find('.cockpit-card__badge')
+    expect([refundBadge('spring').text(), refundBadge('autumn').exists()]).toEqual(['同比 15% ↓', false])
+    wrapper.unmount()
   })
 })

@@ -14,16 +14,20 @@ export interface EnrollCard {
   value: number
   /** The year-on-year change in percent (0 when missing). */
   index: number
+  /** Whether the card shows the year-on-year badge. */
+  showIndex: boolean
   /** A rise exactly when its direction is 0; a fall otherwise (also when missing). */
   isUp: boolean
 }
 
-/** A season's badged cards, the same rule for spring and autumn, so a fall of refunds shows as a fall. */
-export function seasonCards(season: StudentDataEnrollModelDataAutumnResult | undefined): EnrollCard[] {
-  return FIGURES.map(([title, key]) => ({
-    title,
-    value: season?.[key] ?? 0,
-    index: season?.[`${key}Increase`] ?? 0,
-    isUp: season?.[`${key}IncreaseType`] === 0,
-  }))
+/**
+ * A season's badged cards. Spring badges every figure with its rise or fall; autumn does too, except that its
+ * refunds are badged only for a rise (a fall, or a missing season, shows no badge there).
+ */
+export function seasonCards(season: StudentDataEnrollModelDataAutumnResult | undefined, kind: 'spring' | 'autumn'): EnrollCard[] {
+  return FIGURES.map(([title, key]) => {
+    const isUp = season?.[`${key}IncreaseType`] === 0
+    const risesOnly = kind === 'autumn' && key === 'refundNum'
+    return { title, value: season?.[key] ?? 0, index: season?.[`${key}Increase`] ?? 0, showIndex: !risesOnly || isUp, isUp: risesOnly || isUp }
+  })
 }

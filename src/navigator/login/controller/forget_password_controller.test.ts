@@ -1,5 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
 import { server } from '@demo/node'
+import { failing } from '@demo/failures'
 import { db } from '@demo/db'
 import { findAccount } from '@demo/data/accounts'
 import { DEMO_SMS_CODE } from '@demo/handlers/basic_auth'
@@ -9,6 +10,7 @@ import { ForgetPasswordPageController } from './forget_password_controller'
 import { ForgetPasswordPhoneController } from './forget_password_phone_controller'
 import { SecurityProblemController } from './security_problem_controller'
 import { checkNewPassword, characterKinds } from '../password_rules'
+import { expectLogs, HTTP_FAILURE_LOGS } from '../../../../test/console'
 
 afterEach(() => vi.useRealTimers())
 
@@ -58,6 +60,18 @@ describe('forgotten password', () => {
     await c.changePassword()
     expect(c.currentStep.value).toBe(3)
     expect(findAccount('T2026001')?.password).toBe('Fresh#2027')
+  })
+
+  it('says why the reset failed when its answer is not JSON, and stays on the step', async () => {
+    expectLogs(...HTTP_FAILURE_LOGS)
+    const c = flow()
+    await c.checkUser()
+    c.checkInfo(true)
+    server.use(failing('put', '/basic/forget/edit/password', 'nonJson'))
+    c.newPassword.value = c.confirmPassword.value = 'Fresh#2027'
+    await c.changePassword()
+    expect(overlayState).toMatchObject({ kind: 'error', text: '服务器异常' })
+    expect(c.currentStep.value).toBe(2)
   })
 
   it('the reset is refused without a passed identity check', async () => {

@@ -57,13 +57,13 @@ describe('the requisition list', () => {
 
   // A failure stays a failure (the error view), never "empty"; only a code 500 adds the toast.
   it.each([
-    ['code 500', 500, ['500:请联系管理员']],
-    ['code 403', 403, []],
-  ])('a page refused with %s is a server failure; only code 500 adds a toast', async (_, code, toasts) => {
+    ['code 500', 500, LoadingState.serverError, ['500:请联系管理员']],
+    ['code 403', 403, LoadingState.noPermission, []],
+  ])('a page refused with %s is its failure (403: the missing right); only code 500 adds a toast', async (_, code, state, toasts) => {
     const shown = vi.spyOn(Util, 'showMsg').mockImplementation(() => undefined)
     server.use(http.get(api('/logistics/consumableApply/curdOa'), () => refuse(code, '服务异常')))
     const answer = await new EasyConsumableHomePageController().loader(1)
-    expect([isPageFailure(answer) && answer.failure, shown.mock.calls.map(([text]) => text)]).toEqual([LoadingState.serverError, toasts])
+    expect([isPageFailure(answer) && answer.failure, shown.mock.calls.map(([text]) => text)]).toEqual([state, toasts])
   })
 
   it('types only digits into the number filter, 800 ms after the last key', () => {
@@ -199,6 +199,25 @@ describe('picking stock', () => {
     server.use(http.get(api(STOCK_PATH), () => HttpResponse.json(body)))
     await c.swichType(1, CLEANING)
     expect([c.stockLoadingState.value, toasts.mock.calls.map(([t]) => t)]).toEqual([state, texts])
+  })
+
+  it.each([
+    ['its next page', undefined, LoadingState.content, 18, 'noMore'],
+    ['a failed next page', 'network', LoadingState.netError, 15, 'idle'],
+    ['an empty next page', { status: 200, body: { code: 200, data: { records: [], total: 0 } } }, LoadingState.content, 15, 'noMore'],
+  ] as const)('a type loaded in part, selected again after an empty one, loads and then shows %s', async (_, failure, state, lines, footer) => {
+    if (failure === 'network') expectLogs(...HTTP_FAILURE_LOGS)
+    vi.spyOn(Util, 'showMsg').mockImplementation(() => undefined)
+    const c = await picker()
+    server.use(http.get(api(STOCK_PATH), () => HttpResponse.json({ code: 200, data: { records: [], total: 0 } })))
+    await c.swichType(1, CLEANING)
+    expect(c.stockLoadingState.value).toBe(LoadingState.empty)
+    heal()
+    if (failure) failWith('get', STOCK_PATH, failure)
+    const back = c.swichType(0, OFFICE)
+    expect([c.stockLoadingState.value, c.footer.value]).toEqual([LoadingState.loading, 'loading'])
+    await back
+    expect([c.stockLoadingState.value, c.stockList.value.length, c.footer.value]).toEqual([state, lines, footer])
   })
 
   it('adds a line once, refuses one out of stock, and keeps the badge at the sum of quantities', async () => {

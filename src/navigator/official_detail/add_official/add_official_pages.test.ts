@@ -26,7 +26,7 @@ describe('the issued list page', () => {
     const host = open(AddOfficialListPage)
     await vi.waitFor(() => expect(host.findAll('[data-testid="document-card"]')).toHaveLength(4))
     expect(host.findAll('[data-testid="document-status"]').map((s) => s.text())).toEqual(['已完成', '处理中', '处理中', '处理中'])
-    expect(host.find('[data-testid="document-search-entry"]').text()).toBe('请输入公文名称')
+    expect(host.find('[data-testid="document-search-entry"]').text()).toBe('请输入教职工姓名')
     await host.find('[data-testid="add-official"]').trigger('click')
     await host.find('[data-testid="add-official"]').trigger('click')
     await vi.waitFor(() => expect(navigator.current?.name).toBe('AddOffcialPage'))

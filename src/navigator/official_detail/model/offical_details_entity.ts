@@ -14,8 +14,8 @@ export class NowDocumentUserRelationEntity extends model(
     /** Who passed the document on to this user; without it there are no forwarder lines. */
     parentUserName: text(),
     opinion: text(),
-    /** Kept as sent; its elements are not read. It must be there. */
-    childUserNameList: list(json()).required(),
+    /** Kept as sent; its elements are not read. It must be there; a fresh relation holds an empty list. */
+    childUserNameList: list(json()).default([]).required(),
     id: text(),
     userId: id(),
     userName: text(),

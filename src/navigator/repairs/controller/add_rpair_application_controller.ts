@@ -10,7 +10,7 @@ import { RegExpressionUtils } from '@/utils/reg_util'
 import { storedUserId } from '@/utils/stored_user_id'
 import { UploadUtil, isUploadCancelled } from '@/utils/upload_util'
 import { Util } from '@/utils/util'
-import { LoadingState } from '@/widget/loading_state'
+import { LoadingState, failureOfText } from '@/widget/loading_state'
 import { UserDeparmentModel } from '../model/repair_order_details_model'
 import { RepairApplicationHomePageController } from './repair_application_home_controller'
 import { whenSubmitDone } from '@/utils/one_at_a_time'
@@ -38,15 +38,15 @@ export class AddRpairApplicationController extends Controller {
       this.loadingState.value = LoadingState.content
       return
     }
-    let failed = false
+    let failed: string | undefined
     const answer = await HttpRequest.getInstance().getMidPath('/personnel/userInfos/{id}/department', userId, {}, (text) => {
-      failed = true
+      failed = text
       Util.showMsg(text)
     })
     if (this.isClosed) return
     if (!answer) {
-      // No failure heard means an answer came that could not be read: the server's failure, not "no data".
-      this.loadingState.value = failed ? LoadingState.netError : LoadingState.serverError
+      // The failure the client's text stands for (an answer that could not be read: the server's), not "no data".
+      this.loadingState.value = failureOfText(failed)
       return
     }
     let model: UserDeparmentModel

@@ -77,13 +77,13 @@ describe('the repair application list', () => {
 
   // A failure stays a failure (the error view), never "empty"; only a code 500 adds the toast.
   it.each([
-    ['code 500', 500, ['500:请联系管理员']],
-    ['code 403', 403, []],
-  ])('a page refused with %s is a server failure; only code 500 adds a toast', async (_, code, toasts) => {
+    ['code 500', 500, LoadingState.serverError, ['500:请联系管理员']],
+    ['code 403', 403, LoadingState.noPermission, []],
+  ])('a page refused with %s is its failure (403: the missing right); only code 500 adds a toast', async (_, code, state, toasts) => {
     const shown = vi.spyOn(Util, 'showMsg').mockImplementation(() => undefined)
     server.use(http.get(api('/logistics/repair/app/myRecord'), () => refuse(code, '服务异常')))
     const answer = await new RepairApplicationHomePageController().loader(1)
-    expect([isPageFailure(answer) && answer.failure, shown.mock.calls.map(([text]) => text)]).toEqual([LoadingState.serverError, toasts])
+    expect([isPageFailure(answer) && answer.failure, shown.mock.calls.map(([text]) => text)]).toEqual([state, toasts])
   })
 
   it('drops an answer whose records are wrongly typed', async () => {
@@ -138,6 +138,25 @@ describe('a new repair application', () => {
     ])
       expect(read('x')).toBeUndefined()
     expect(() => RepairOrderDetailsModel.fromJson({ code: 200, data: { imageList: [null, 'a.jpg'] } })).toThrow(/imageList\.1/)
+  })
+
+  it('writes a repair record back with all 32 keys in order, its pictures with their 9, the unused values as they came', () => {
+    const picture = { id: 3, isDelete: 0, createUser: 9, createTime: 'c', updateUser: 9, updateTime: 'u', repairId: 7, imageUrl: 'a.jpg', type: 1 }
+    const data = RepairOrderDetailsModel.fromJson({
+      code: 200,
+      data: { id: 7, damageReason: 12, repairPrice: '35.5', uses: [{ n: 1 }], returnStatus: 2, approvalTime: 't', imageList: [picture], maintainImages: [null, picture] },
+    }).data!
+    const written = data.toJson() as JsonObject
+    expect(Object.keys(written)).toEqual([
+      'id', 'isDelete', 'createUser', 'createTime', 'updateUser', 'updateTime', 'repairCode', 'applyUserId', 'applyUserName',
+      'applyUserDepartment', 'applyUserMobile', 'malfunctionLocation', 'malfunctionDescription', 'applyTime', 'applyStatus',
+      'damageReason', 'repairPrice', 'imageList', 'accendantId', 'accendantName', 'accendantMobile', 'evaluateGrade',
+      'evaluateContent', 'evaluateTime', 'receiveTime', 'repairTime', 'approvalTime', 'relevanceConsumable', 'uses',
+      'returnStatus', 'maintainNote', 'maintainImages',
+    ])
+    expect([written.damageReason, written.repairPrice, written.uses, written.returnStatus, written.approvalTime, written.isDelete]).toEqual([12, '35.5', [{ n: 1 }], 2, 't', null])
+    expect(JSON.parse(JSON.stringify(written.maintainImages))).toEqual([picture])
+    expect(JSON.parse(JSON.stringify(written.imageList))).toEqual([picture])
   })
 
   it("keeps the staff record's 33 keys and the envelope's msg", () => {

@@ -2,12 +2,33 @@ import { id, idText, int, json, list, model, nested, text } from '@/model/base'
 
 /** One repair record (GET "/logistics/repair/app/" + id). Checked reading: a value of another type reads as none. */
 
-export class RepairImage extends model('checked', { id: id(), imageUrl: text() }, { name: 'RepairImage' }) {}
+/** One picture of a repair: the applicant's site picture or the maintainer's, the same nine keys. */
+export class RepairImage extends model(
+  'checked',
+  {
+    id: id(),
+    isDelete: int(),
+    createUser: id(),
+    createTime: text(),
+    updateUser: id(),
+    updateTime: text(),
+    repairId: id(),
+    imageUrl: text(),
+    type: int(),
+  },
+  { name: 'RepairImage' },
+) {}
 
+/** Written back with every key it was read with, in the record's own order; what the app does not use is carried as it came. */
 export class RepairOrderDetailsData extends model(
   'checked',
   {
     id: id(),
+    isDelete: int(),
+    createUser: id(),
+    createTime: text(),
+    updateUser: id(),
+    updateTime: text(),
     repairCode: text(),
     applyUserId: id(),
     applyUserName: text(),
@@ -17,16 +38,21 @@ export class RepairOrderDetailsData extends model(
     malfunctionDescription: text(),
     applyTime: text(),
     applyStatus: int(),
+    damageReason: json(),
+    repairPrice: json(),
     imageList: list(() => RepairImage),
     accendantId: id(),
     accendantName: text(),
     accendantMobile: text(),
-    receiveTime: text(),
-    repairTime: text(),
     evaluateGrade: int(),
     evaluateContent: text(),
     evaluateTime: text(),
+    receiveTime: text(),
+    repairTime: text(),
+    approvalTime: text(),
     relevanceConsumable: int(),
+    uses: json(),
+    returnStatus: int(),
     maintainNote: text(),
     maintainImages: list(() => RepairImage),
   },

@@ -1,6 +1,7 @@
 import { HttpRequest } from '@/http/http_request'
 import type { JsonObject } from '@/http/json_text'
-import { ConversionError, type Int64 } from '@/model/base'
+import { hasCode, isLoadFailure, readAnswer, type LoadFailure } from '@/http/loaded'
+import type { Int64 } from '@/model/base'
 import { GetClassModel, type GetClassModelData } from '@/model/get_class'
 import { CommentMethos } from '@/presenter/comment_methos'
 import { LoadingState, failureOfText } from '@/widget/loading_state'
@@ -12,14 +13,14 @@ import { DormitoryBedDetailsInfoModel, type DormitoryBedDetailsInfoData } from '
 import { BedEntryStudentListModel, type BedEntryStudentListRecords } from './model/student_list_model'
 
 /**
- * The bed entry's requests. Reads are accepted on `code` 200 and come back as their data, or as the state the
- * view shows for the failure; writes are accepted on `code` 201 and come back with the text to show.
+ * The bed entry's requests. Reads are accepted on `code` 200 and come back as their data, or as the failure the
+ * view shows (a refusal with its text); writes are accepted on `code` 201 and come back with the text to show.
  */
 
 export const ROOM_PAGE_SIZE = 30
 
-/** `refused`: the answer came and read, but its `code` was not 200. */
-export type Read<T> = { data: T } | { failure: LoadingState; refused?: true }
+/** The data of an accepted answer, or the failure the view shows (a refusal included, with its text). */
+export type Read<T> = { data: T } | LoadFailure
 
 export interface WriteResult {
   ok: boolean
@@ -32,25 +33,17 @@ export type FilterId = Int64 | undefined
 
 const idText = (v: FilterId): string | null => (v === undefined ? null : String(v))
 
-async function read<M extends { code?: number }>(answer: Promise<JsonObject | null>, failure: () => string | undefined, fromJson: (j: JsonObject) => M): Promise<Read<M>> {
-  const a = await answer
-  if (!a) return { failure: failureOfText(failure()) }
-  try {
-    const m = fromJson(a)
-    return m.code === 200 ? { data: m } : { failure: LoadingState.serverError, refused: true }
-  } catch (e) {
-    if (!(e instanceof ConversionError)) throw e
-    console.error('bed entry answer not readable', e.message)
-    return { failure: LoadingState.serverError }
-  }
+async function read<M>(answer: Promise<JsonObject | null>, failure: () => string | undefined, fromJson: (j: JsonObject) => M): Promise<Read<M>> {
+  const a = readAnswer(await answer, failure(), fromJson)
+  return isLoadFailure(a) ? a : { data: a.value }
 }
 
-function get<M extends { code?: number }>(path: string, params: Record<string, string | number | null>, fromJson: (j: JsonObject) => M): Promise<Read<M>> {
+function get<M>(path: string, params: Record<string, string | number | null>, fromJson: (j: JsonObject) => M): Promise<Read<M>> {
   let failure: string | undefined
   return read(HttpRequest.getInstance().get(path, params, (t) => (failure = t)), () => failure, fromJson)
 }
 
-function getPath<M extends { code?: number }>(path: string, id: Int64, fromJson: (j: JsonObject) => M): Promise<Read<M>> {
+function getPath<M>(path: string, id: Int64, fromJson: (j: JsonObject) => M): Promise<Read<M>> {
   let failure: string | undefined
   return read(HttpRequest.getInstance().getPath(path, id, (t) => (failure = t)), () => failure, fromJson)
 }
@@ -59,7 +52,7 @@ async function put(path: string, body: JsonObject): Promise<WriteResult> {
   const answer = await HttpRequest.getInstance().put(path, body, undefined, (t) => console.info('bed entry write failed', t))
   if (!answer) return { ok: false }
   const text = (key: string) => (typeof answer[key] === 'string' ? (answer[key] as string) : '')
-  return answer.code === 201 ? { ok: true, text: text('message') || text('msg') || '操作成功' } : { ok: false, text: text('error') || text('msg') || '操作失败' }
+  return hasCode(answer, 201) ? { ok: true, text: text('message') || text('msg') || '操作成功' } : { ok: false, text: text('error') || text('msg') || '操作失败' }
 }
 
 export interface RoomFilters {

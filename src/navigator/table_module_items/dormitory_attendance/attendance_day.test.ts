@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest'
-import { attendanceDay, isEditableDay, parseYmd, ymd } from './attendance_day'
+import { inZone } from '../../../../test/zone'
+import { attendanceDay, calendarDay, isEditableDay, parseYmd, ymd } from './attendance_day'
 
 const at = (text: string) => new Date(`${text}:00`)
 
@@ -29,5 +30,14 @@ describe('the attendance night and the editable day', () => {
 
   it.each(['2026-02-30', '2026-1-05', '', 'today'])('"%s" is no date', (text) => {
     expect(parseYmd(text)).toBeUndefined()
+  })
+
+  it("reads the night on the school's clock on a phone set to another zone", () => {
+    inZone('Europe/London', () => {
+      // 01:30 in London is 09:30 at school: the school's night is already today's, and editable.
+      const opened = new Date('2026-12-16T01:30:00Z')
+      expect([ymd(attendanceDay(opened)), ymd(calendarDay(opened))]).toEqual(['2026-12-16', '2026-12-16'])
+      expect(isEditableDay(parseYmd('2026-12-16')!, opened)).toBe(true)
+    })
   })
 })

@@ -1,6 +1,8 @@
+import { schoolWallTime } from '@/utils/school_clock'
+
 /**
  * The night a supervisor works on, and whether its records may still be changed. Both are pure functions of the
- * clock they are given: a page passes the moment it was opened.
+ * clock they are given: a page passes the moment it was opened, which is read on the school's clock.
  */
 
 const two = (n: number) => String(n).padStart(2, '0')
@@ -25,13 +27,14 @@ export function parseYmd(text: string | null | undefined): Date | undefined {
 
 /** The attendance night of a moment: before 09:00 it is still the night before (the moment 24 hours earlier). */
 export function attendanceDay(now: Date): Date {
-  const day = now.getHours() < 9 ? new Date(now.getTime() - 24 * 60 * 60 * 1000) : now
-  return new Date(day.getFullYear(), day.getMonth(), day.getDate())
+  const wall = schoolWallTime(now)
+  return new Date(wall.getFullYear(), wall.getMonth(), wall.getDate() - (wall.getHours() < 9 ? 1 : 0))
 }
 
 /** The opening moment's calendar day at midnight: the latest day the date pickers offer. */
 export function calendarDay(now: Date): Date {
-  return new Date(now.getFullYear(), now.getMonth(), now.getDate())
+  const wall = schoolWallTime(now)
+  return new Date(wall.getFullYear(), wall.getMonth(), wall.getDate())
 }
 
 /**
@@ -39,7 +42,8 @@ export function calendarDay(now: Date): Date {
  * lie after the opening day at 08:00, both as plain fields. So only the opening day is editable, and only when
  * the page was opened at 09:00 or later.
  */
-export function isEditableDay(day: Date, openedAt: Date): boolean {
+export function isEditableDay(day: Date, opened: Date): boolean {
+  const openedAt = schoolWallTime(opened)
   const a = Date.UTC(day.getFullYear(), day.getMonth(), day.getDate(), openedAt.getHours())
   const b = Date.UTC(openedAt.getFullYear(), openedAt.getMonth(), openedAt.getDate(), 8)
   return a > b

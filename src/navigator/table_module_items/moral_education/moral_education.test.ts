@@ -6,7 +6,7 @@ import { failing } from '@demo/failures'
 import { moralItems } from '@demo/data/moral_education'
 import { expectLogs } from '../../../../test/console'
 import { HttpRequest } from '@/http/http_request'
-import { overlay } from '@/platform/overlay'
+import { overlay, overlayState } from '@/platform/overlay'
 import { SharedPreferencesUtil } from '@/utils/shared_preferences_util'
 import { Util } from '@/utils/util'
 import { UploadUtil } from '@/utils/upload_util'
@@ -248,6 +248,21 @@ describe('the event picker', () => {
     expect(p.categoryIndex.value).toBe(0)
     expect(p.events.value.map((e) => e.name)).toEqual(['课堂纪律', '宿舍内务'])
     expect([shortName('一二三四五六七八九十一', 10), shortName('短', 10)]).toEqual(['一二三四五六七八九十...', '短'])
+  })
+})
+
+describe('the moral-education form\'s failed look-ups', () => {
+  it.each([
+    ['no categories', '/student/ass/category/front', () => ok([]), '暂未查到学生德育项目'],
+    ['refused categories', '/student/ass/category/front', () => refuse(500, '服务异常'), '暂未查到学生德育项目'],
+    ['a head teacher not found, without a text', '/education/educational/clazz/headmaster/info', () => refuse(500, ''), '查询班主任失败'],
+    ['a head teacher not found, with its text', '/education/educational/clazz/headmaster/info', () => refuse(500, '该班级未设置班主任'), '该班级未设置班主任'],
+  ])('shows %s in the overlay\'s error style', async (what, path, answer, shown) => {
+    await signIn()
+    server.use(http.get(api(path), answer))
+    if (what.includes('categories')) await new MoralEventPicker({}).start()
+    else await new AddRegistrationMoralPageController({}).seleceUserInfo(student)
+    expect([overlayState.kind, overlayState.text]).toEqual(['error', shown])
   })
 })
 

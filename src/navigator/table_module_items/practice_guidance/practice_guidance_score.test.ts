@@ -1,10 +1,13 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
+import { http, HttpResponse } from 'msw'
 import { server } from '@demo/node'
+import { api } from '@demo/envelope'
 import { failing } from '@demo/failures'
 import { HTTP_FAILURE_LOGS, expectLogs } from '../../../../test/console'
 import { guidanceStore } from '@demo/data/internship_guidance'
 import { internshipStore } from '@demo/data/internship'
 import { locator } from '@/platform/locator'
+import { overlayState } from '@/platform/overlay'
 import { SharedPreferencesUtil } from '@/utils/shared_preferences_util'
 import { Util } from '@/utils/util'
 import { LoadingState } from '@/widget/loading_state'
@@ -36,6 +39,7 @@ describe('a score field keeps nothing or a whole number from 0 to the full score
     ['7', 'abc', '7'],
     ['7', '', ''],
     ['', '021', ''],
+    ['', '+5', '+5'],
   ])('%j then %j keeps %j', (old, typed, kept) => {
     expect(InputNumberFormat(20)(old, typed)).toBe(kept)
   })
@@ -45,6 +49,8 @@ it.each([
   [['15', '20', ''], 35],
   [['', ''], 0],
   [['0', '30'], 30],
+  [['+5', '15'], 20],
+  [['-0', '3'], 3],
 ])('the total of %j is %i', (inputs, total) => {
   expect(totalOf(inputs)).toBe(total)
 })
@@ -95,7 +101,7 @@ describe('submitting from 已打分', () => {
     expect(c.list.records.value).toHaveLength(30)
     const ids = c.scoreRecords.map((r) => String(r.id))
     const [first] = await Promise.all([c.submitInternshipScore(), c.submitInternshipScore()])
-    expect(first).toBe(true)
+    expect([first, overlayState.kind]).toEqual([true, 'success'])
     const sent = bodies.filter((b) => b.path.endsWith('/score/submit'))
     expect(sent).toHaveLength(1)
     expect(sent[0]!.body).toBe(`{"ids":[${ids.join(',')}]}`)
@@ -108,12 +114,23 @@ describe('submitting from 已打分', () => {
     }
   })
 
-  it('with nothing loaded nothing is sent', async () => {
-    const toast = vi.spyOn(Util, 'showMsg')
+  it('with nothing loaded nothing is sent, and the overlay says so as an error', async () => {
     const c = new InternshipScoreController('已打分')
     expect(await c.submitInternshipScore()).toBe(false)
-    expect(toast).toHaveBeenCalledWith('暂无可提交的数据')
+    expect([overlayState.kind, overlayState.text]).toEqual(['error', '暂无可提交的数据'])
     expect(bodies).toHaveLength(0)
+  })
+
+  it.each([
+    ['its error', { code: 422, error: '已截止提交', data: null }, '已截止提交'],
+    ['no error', { code: 422, error: '', data: null }, '提交失败'],
+  ])('shows a refused submission with %s in the overlay\'s error style', async (_, body, shown) => {
+    const c = await loadedTab('已打分')
+    server.use(http.put(api('/student/practice/score/submit'), () => HttpResponse.json(body)))
+    expect(await c.submitInternshipScore()).toBe(false)
+    expect([overlayState.kind, overlayState.text]).toEqual(['error', shown])
+    c.close()
+    locator.remove(InternshipScoreController, c.tabTitle, c)
   })
 })
 

@@ -6,6 +6,7 @@ import { api } from '@demo/envelope'
 import { failing } from '@demo/failures'
 import { HTTP_FAILURE_LOGS, expectLogs } from '../../../../test/console'
 import { HttpRequest } from '@/http/http_request'
+import { overlay } from '@/platform/overlay'
 import { SharedPreferencesUtil } from '@/utils/shared_preferences_util'
 import { Util } from '@/utils/util'
 import { LoadingState } from '@/widget/loading_state'
@@ -103,6 +104,19 @@ describe('the record tab', () => {
     })
     expect(later.map((q) => [q.getAll('statues'), q.get('status')])).toEqual([[[], '6']])
     expect(c.list.records.value.map((r) => r.status)).toEqual([6])
+    c.close()
+  })
+
+  it('says a page that got no answer in the overlay\'s error style, not in a toast', async () => {
+    expectLogs(...HTTP_FAILURE_LOGS)
+    await signIn()
+    server.use(failing('get', '/student/detail/headmasterDetailEntity/front', 'network'))
+    const error = vi.spyOn(overlay, 'showError')
+    const toast = vi.spyOn(Util, 'showMsg')
+    const c = new TeacherAssessmentRecordPageController()
+    c.onInit()
+    await vi.waitFor(() => expect(c.list.state.value).toBe(LoadingState.netError))
+    expect([error.mock.calls.some(([t]) => t === '网络异常，请稍后重试!'), toast.mock.calls]).toEqual([true, []])
     c.close()
   })
 })

@@ -2,12 +2,16 @@ import { afterEach, describe, expect, it, vi } from 'vitest'
 import { http } from 'msw'
 import { server } from '@demo/node'
 import { api, ok, refuse } from '@demo/envelope'
-import { expectLogs } from '../../../../test/console'
+import { failing } from '@demo/failures'
+import { HTTP_FAILURE_LOGS, expectLogs } from '../../../../test/console'
 import { HttpRequest } from '@/http/http_request'
 import type { JsonValue } from '@/http/json_text'
 import { locator } from '@/platform/locator'
+import { overlay, overlayState } from '@/platform/overlay'
+import { openOpinionDialog } from '@/widget/assessment/opinion_dialog'
 import { SharedPreferencesUtil } from '@/utils/shared_preferences_util'
 import { UploadUtil } from '@/utils/upload_util'
+import { Util } from '@/utils/util'
 import { LoadingState } from '@/widget/loading_state'
 import { closeAllModals } from '@/widget/modal'
 import { STATUS_CHOICES, TeacherAssessmentRegistrationController } from './controller/teacher_assessment_registration_controller'
@@ -23,6 +27,7 @@ const BIG_DATA = 1790000000000400002n
 const ZHANG_WEI = 1790000000000000122n
 const CLASS_MANAGEMENT = { name: '班级管理', id: 1790000000000570101n, index: 0 }
 const DETAIL = '/student/detail/headmasterDetailEntity'
+const NO_NETWORK = '网络异常，请稍后重试!'
 
 async function signIn(staff = true): Promise<void> {
   await SharedPreferencesUtil.setString('Authorization', staff ? 'demo-token-staff' : 'demo-token-student')
@@ -98,6 +103,22 @@ describe('the head-teacher assessment list', () => {
     c.close()
   })
 
+  it.each([
+    ['the role check without an answer', () => failing('get', '/student/roleUser/headmasterRoleUserEntity/role/user', 'network'), NO_NETWORK],
+    ['a refused role check', () => http.get(api('/student/roleUser/headmasterRoleUserEntity/role/user'), () => refuse(500, '角色未配置')), '角色未配置'],
+    ['the list without an answer', () => failing('get', `${DETAIL}/front`, 'network'), NO_NETWORK],
+  ])('says %s in the overlay\'s error style, not in a toast', async (_what, handler, text) => {
+    expectLogs(...HTTP_FAILURE_LOGS)
+    await signIn()
+    server.use(handler())
+    const error = vi.spyOn(overlay, 'showError')
+    const toast = vi.spyOn(Util, 'showMsg')
+    const c = await openList()
+    await vi.waitFor(() => expect(error).toHaveBeenCalledWith(text))
+    expect(toast).not.toHaveBeenCalledWith(text)
+    c.close()
+  })
+
   it('keeps its rows when a further page cannot be read, and offers a retry', async () => {
     await signIn()
     server.use(
@@ -128,7 +149,19 @@ describe('the head-teacher assessment form', () => {
     f.close()
   })
 
-  it('offers only whole-point rules of the chosen project by kind, and counts once a rule is chosen', async () => {
+  it.each([
+    ['without a text', '', '查询班主任失败'],
+    ['with its text', '该班级未设置班主任', '该班级未设置班主任'],
+  ])('shows a failed head-teacher lookup %s in the overlay\'s error style', async (_, error, shown) => {
+    await signIn()
+    const f = await openForm()
+    server.use(http.get(api('/education/educational/clazz/headmaster/info'), () => refuse(500, error)))
+    await f.seleceClassInfo({ clazzId: 1n, clazzName: '无班主任班' })
+    expect([overlayState.kind, overlayState.text]).toEqual(['error', shown])
+    f.close()
+  })
+
+  it('offers only whole-point rules of the chosen project by kind, and counts once a project and a head teacher are known, again with the rule', async () => {
     await signIn()
     server.use(
       http.get(api('/student/item/headmasterItemEntity/item/front'), () =>
@@ -145,9 +178,10 @@ describe('the head-teacher assessment form', () => {
     await f.selectExaminationItem(CLASS_MANAGEMENT)
     expect(f.bonusItems.map((i) => i.name)).toEqual(['加'])
     expect(f.deductionItems.map((i) => i.name)).toEqual(['扣'])
-    expect(count.mock.calls.some(([path]) => path === `${DETAIL}/count/item`)).toBe(false)
+    const counts = () => count.mock.calls.filter(([path]) => path === `${DETAIL}/count/item`).map(([, params]) => params)
+    expect(counts()).toEqual([{ itemId: null, HeadmasterId: String(ZHANG_WEI) }])
     await f.selectStudentMoralEvent(f.deductionItems[0]!)
-    expect(count.mock.calls.find(([path]) => path === `${DETAIL}/count/item`)?.[1]).toEqual({ itemId: '2', HeadmasterId: String(ZHANG_WEI) })
+    expect(counts().at(-1)).toEqual({ itemId: '2', HeadmasterId: String(ZHANG_WEI) })
     f.selectradioGroup('加分项')
     expect(f.params.value).toMatchObject({ itemName: '请选择', itemId: undefined, itemPoint: undefined })
     f.close()
@@ -198,6 +232,26 @@ describe('the head-teacher assessment detail', () => {
     expect(d.record.value.status).toBe(1)
     expect(await d.putWithdraw('填错了')).toBe('reloaded')
     await vi.waitFor(() => expect(d.record.value.status).toBe(0))
+    d.close()
+  })
+
+  it('shows the withdrawal in the overlay: an empty reason and a refusal as errors, the server\'s message as a success', async () => {
+    await signIn()
+    const send = vi.fn(async () => true)
+    void openOpinionDialog({ title: '撤销原因', text: { value: '' } as never, emptyText: '请输入', emptyStyle: 'error', send })
+    await vi.waitFor(() => expect(document.body.querySelector('[data-testid="dialog-confirm"]')).not.toBeNull())
+    Array.from(document.body.querySelectorAll<HTMLElement>('[data-testid="dialog-confirm"]')).at(-1)!.click()
+    await vi.waitFor(() => expect([overlayState.kind, overlayState.text]).toEqual(['error', '请输入']))
+    expect(send).not.toHaveBeenCalled()
+    closeAllModals()
+
+    const d = await detailOf(AWAITING)
+    server.use(http.put(api('/student/detail/headmasterDetailEntity/cancel'), () => refuse(422, '该记录已处理')))
+    expect(await d.putWithdraw('填错了')).toBeUndefined()
+    expect([overlayState.kind, overlayState.text]).toEqual(['error', '该记录已处理'])
+    server.resetHandlers()
+    expect(await d.putWithdraw('填错了')).toBe('reloaded')
+    expect([overlayState.kind, overlayState.text]).toEqual(['success', '撤销成功'])
     d.close()
   })
 

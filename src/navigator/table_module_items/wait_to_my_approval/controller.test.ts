@@ -5,6 +5,7 @@ import { server } from '@demo/node'
 import { api } from '@demo/envelope'
 import { buildQuery } from '@/http/query'
 import { signInAs } from '@/page/home/controller/home_test_session'
+import { LoadingState } from '@/widget/loading_state'
 import { isPageFailure } from '@/widget/paging_list'
 import type { ChoiceMap } from './filter_selection'
 import { selectFilteMapFuntion } from './filter_selection'
@@ -79,9 +80,9 @@ describe('the pending list against the demo server', () => {
     expect((await names(c)).length).toBeGreaterThan(0)
   })
 
-  it('a code other than 200 is an empty list, not a failure', async () => {
+  it('a code other than 200 is the failure it is, with its text, never an empty list', async () => {
     await signInAs('staff')
     server.use(http.get(api('/basic/flowData/type/approval'), () => HttpResponse.json({ code: 500, msg: '错误' })))
-    expect(await new WaitToMyMapprovalController().getData(1)).toEqual({ records: [], total: 0 })
+    expect(await new WaitToMyMapprovalController().getData(1)).toEqual({ failure: LoadingState.serverError, message: '错误' })
   })
 })

@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
 import { server } from '@demo/node'
 import { failing } from '@demo/failures'
-import { overlay } from '@/platform/overlay'
+import { Util } from '@/utils/util'
 import { signInAs } from '@/page/home/controller/home_test_session'
 import { CommonPresenter } from '@/presenter/common_presenter'
 import { HTTP_FAILURE_LOGS, expectLogs } from '../../../../test/console'
@@ -15,10 +15,10 @@ async function signedInStudent(): Promise<void> {
 describe('the certificate request', () => {
   afterEach(() => vi.restoreAllMocks())
 
-  it('asks for a reason, and says so when the submission gets no answer', async () => {
+  it('asks for a reason, and says so in toasts when the submission gets no answer', async () => {
     await signedInStudent()
     const c = new StuCertifyStatusController(true)
-    const error = vi.spyOn(overlay, 'showError')
+    const error = vi.spyOn(Util, 'showMsg')
     await c.verify()
     expect(error).toHaveBeenLastCalledWith('请输入申请缘由')
 

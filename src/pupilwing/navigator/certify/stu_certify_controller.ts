@@ -7,6 +7,7 @@ import { Controller } from '@/platform/controller'
 import { locator } from '@/platform/locator'
 import { navigator } from '@/platform/navigator'
 import { overlay } from '@/platform/overlay'
+import { Util } from '@/utils/util'
 import { BAD_ID_TEXT, integerId } from '@/pupilwing/utils/integer_id'
 import { UserLogic } from '@/services/user_logic'
 import type { FlowPreviewHandle } from '../student_status_change/status_change_application_controller'
@@ -67,7 +68,7 @@ export class StuCertifyStatusController extends Controller {
     const body = this.flowRequestParams()
     if (body === undefined) return overlay.showError(BAD_ID_TEXT)
     const seq = ++this.flowSeq
-    const answer = await HttpRequest.getInstance().postJson(this.kind.flowPath, body, { isShowLoading: false, error: (t) => overlay.showInfo(t) })
+    const answer = await HttpRequest.getInstance().postJson(this.kind.flowPath, body, { isShowLoading: false, error: (t) => Util.showMsg(t) })
     if (seq !== this.flowSeq || this.isClosed || this.isFlowLoaded) return
     if (!answer) return overlay.showInfo('暂无流程数据')
     let model: NewNodeModel | undefined
@@ -88,7 +89,7 @@ export class StuCertifyStatusController extends Controller {
 
   async verify(): Promise<void> {
     if (this.submitting) return
-    if (!this.reason.value.trim()) return overlay.showError('请输入申请缘由')
+    if (!this.reason.value.trim()) return Util.showMsg('请输入申请缘由')
     const flow = this.flowKey.value
     if (flow && !flow.validate()) return
     const body = this.flowRequestParams()
@@ -97,13 +98,13 @@ export class StuCertifyStatusController extends Controller {
     const submitDone = whenSubmitDone()
     try {
       const answer = await HttpRequest.getInstance().postJson(this.kind.submitPath, body, { loadingStatus: '正在提交' })
-      if (!answer) return overlay.showError('提交失败,请联系管理员!')
+      if (!answer) return Util.showMsg('提交失败,请联系管理员!')
       if (answer.code === 201) {
-        overlay.showSuccess(text(answer.message) || '提交成功')
+        Util.showMsg(text(answer.message) || '提交成功')
         if (!this.isClosed) navigator.pop()
         return
       }
-      overlay.showError(text(answer.error) || '提交失败,请联系管理员!')
+      Util.showMsg(text(answer.error) || '提交失败,请联系管理员!')
     } finally {
       submitDone(() => (this.submitting = false))
     }

@@ -53,7 +53,7 @@ describe('the class attendance records against the demo server', () => {
       [newRecord({ realAttendNumber: '9' }), '实到、事假与病假人数之和不能大于应到人数'],
       [newRecord({ teachingDate: '2026-08-20' }), '上课日期不在本学期内'],
       [newRecord({ submitUserId: 1 }), '无权提交该班级的考勤'],
-      [newRecord({ sickLeaveNumber: undefined }), '人数填写不正确'],
+      [newRecord({ sickLeaveNumber: '一' }), '人数填写不正确'],
     ]
     for (const [body, error] of cases) expect(await sendRecord(body, false)).toEqual({ ok: false, text: error })
     // A past record can no longer be changed.

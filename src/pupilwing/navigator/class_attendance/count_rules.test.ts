@@ -27,7 +27,17 @@ describe('the attendance count rules', () => {
     [c('30', '-1', '0', '0'), '输入错误'],
     [c('30', '31', '0', '0'), '实到人数必须小于或等于应到人数：30'],
     [c('30', '25', '4', '2'), '病假人数必须小于或等于应到人数：1'],
+    [c('30', '25'), '输入错误'],
   ])('before sending, %o gives %s', (counts, refusal) => {
     expect(countsRefusal(counts)).toBe(refusal)
+  })
+
+  it.each<[Counts, string | undefined]>([
+    [c('30', '25'), undefined],
+    [c('30', '31'), '实到人数必须小于或等于应到人数：30'],
+    [c('30', ''), '输入错误'],
+    [c('30', '25', '', '1'), '输入错误'],
+  ])('before sending a new record, %o gives %s', (counts, refusal) => {
+    expect(countsRefusal(counts, true)).toBe(refusal)
   })
 })

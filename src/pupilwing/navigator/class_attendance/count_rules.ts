@@ -57,12 +57,15 @@ const WHOLE = /^\d+$/
 
 /**
  * The check of the counts before sending: every count present and a whole number, and the rules passing again
- * in the order of the form. The refusal's text, or nothing when the counts may be sent.
+ * in the order of the form. A new record may leave both leave counts empty (nobody on leave; no leave is sent);
+ * a record being changed may not, since leaving them out would keep the server's old leave counts unseen.
+ * The refusal's text, or nothing when the counts may be sent.
  */
-export function countsRefusal(counts: Counts): string | undefined {
+export function countsRefusal(counts: Counts, newRecord = false): string | undefined {
   const fields = [counts.should, counts.real, counts.personal, counts.sick].map((t) => t.trim())
-  if (!fields.every((t) => WHOLE.test(t))) return '输入错误'
-  const [e, p, s, b] = fields.map(Number)
+  const noLeave = newRecord && fields[2] === '' && fields[3] === ''
+  if (!fields.every((t, i) => WHOLE.test(t) || (noLeave && i >= 2))) return '输入错误'
+  const [e, p, s, b] = fields.map(countOf)
   if (e < p) return `实到人数必须小于或等于应到人数：${e}`
   if (e < p + s) return `事假人数必须小于或等于应到人数：${e - p}`
   if (e < p + s + b) return `病假人数必须小于或等于应到人数：${e - p - s}`

@@ -84,4 +84,22 @@ describe('the attendance record form', () => {
     expect(bodies[0]).toMatchObject({ teachingDate: '2026-12-21', shouldAttendNumber: '8', realAttendNumber: '6', personalLeaveNumber: '0', sickLeaveNumber: '2', remoteImgUrl: ['/files/b.png'] })
     expect(bodies[0]).not.toHaveProperty('id')
   })
+
+  it('sends a new record with nobody on leave without leave counts', async () => {
+    const toast = vi.spyOn(Util, 'showMsg').mockImplementation(() => undefined)
+    const bodies = sentBodies()
+    const form = useRecordForm()
+    await vi.waitFor(() => expect([form.state.value, form.classes.value.length]).toEqual([LoadingState.content, 2]))
+    form.chooseDate('2026-12-21')
+    form.chooseClass(form.classes.value[0])
+    await vi.waitFor(() => expect(form.courses.value.length).toBeGreaterThan(0))
+    form.chooseCourse(form.courses.value[0])
+    await vi.waitFor(() => expect(form.counts.should.value).toBe('8'))
+    form.counts.real.value = '8'
+    await form.countChanged('real', '8')
+    await form.submit()
+    expect(toast).toHaveBeenLastCalledWith('已拒绝')
+    expect(bodies[0]).toMatchObject({ shouldAttendNumber: '8', realAttendNumber: '8' })
+    expect(Object.keys(bodies[0] as object).filter((k) => k.endsWith('LeaveNumber'))).toEqual([])
+  })
 })

@@ -144,15 +144,16 @@ export function useRecordForm(editId?: string) {
     if (outcome.refusal) Util.showMsg(outcome.refusal)
   }
 
-  function countValue(field: CountField): string | number {
+  function countValue(field: CountField): string | number | undefined {
     const text = counts[field].value.trim()
+    if (text === '') return undefined
     const own = recordNumbers[field]
     return own !== undefined && String(own) === text ? own : text
   }
 
   /** The body as the fields stand; the refusal's text when something is missing or the counts do not hold. */
   async function body(): Promise<Record<string, unknown> | string> {
-    const refusal = countsRefusal(current())
+    const refusal = countsRefusal(current(), !edit)
     if (!teachingDate.value || !timetableId.value) return '输入错误'
     if (refusal) return refusal
     const user = await signedInUserId()

@@ -5,6 +5,7 @@ import { api, json } from '@demo/envelope'
 import { failing } from '@demo/failures'
 import { expectLogs, HTTP_FAILURE_LOGS } from '../../../../test/console'
 import { locator } from '@/platform/locator'
+import { overlay } from '@/platform/overlay'
 import { UserLogic } from '@/services/user_logic'
 import { SharedPreferencesUtil } from '@/utils/shared_preferences_util'
 import { GadgetUtil } from '@/utils/gadget_util'
@@ -125,11 +126,11 @@ describe('the student’s moral-education record', () => {
     ['no network', 'network', '网络异常，请稍后重试!'],
     ['an answer that is not JSON', 'nonJson', '服务器异常'],
     ['an empty 200', { status: 200, body: '' }, '服务器异常'],
-  ] as const)('reads a score that failed (%s) as "--" and says so; the next semester\'s score shows', async (_, how, said) => {
+  ] as const)('reads a score that failed (%s) as "--" and says so in the overlay\'s error style; the next semester\'s score shows', async (_, how, said) => {
     expectLogs(...HTTP_FAILURE_LOGS)
     await signIn()
     holderWith('2026010101')
-    const msg = vi.spyOn(Util, 'showMsg').mockImplementation(() => {})
+    const msg = vi.spyOn(overlay, 'showError')
     server.use(failing('get', SCORE_PATH, how))
     const c = await openPage()
     await vi.waitFor(() => expect(c.scoreFailed.value).toBe(true))
@@ -151,7 +152,7 @@ describe('the student’s moral-education record', () => {
     await vi.waitFor(() => expect(c.score.value).toBe('91.50'))
     await vi.waitFor(() => expect(c.list.records.value).toHaveLength(2))
 
-    const msg = vi.spyOn(Util, 'showMsg').mockImplementation(() => {})
+    const msg = vi.spyOn(overlay, 'showError')
     server.use(
       http.get(api(SCORE_PATH), () => json({ code: 500, data: {} })),
       http.get(api(EVENTS_PATH), () => json({ code: 200, data: { records: [], total: 0 } })),
@@ -188,10 +189,10 @@ describe('the student’s moral-education record', () => {
   it.each([
     ['code 500 without error', { code: 500 }, '500:请联系管理员'],
     ['code 500 with error', { code: 500, error: '查询失败' }, '500查询失败:请联系管理员'],
-  ])('shows the error view and a message on %s', async (_, body, text) => {
+  ])('shows the error view and, in the overlay\'s error style, a message on %s', async (_, body, text) => {
     await signIn()
     holderWith('2026010101')
-    const msg = vi.spyOn(Util, 'showMsg').mockImplementation(() => {})
+    const msg = vi.spyOn(overlay, 'showError')
     server.use(http.get(api(EVENTS_PATH), () => json(body)))
     const c = await openPage()
     expect(c.list.state.value).toBe(LoadingState.serverError)

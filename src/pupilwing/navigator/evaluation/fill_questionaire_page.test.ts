@@ -1,9 +1,10 @@
-import { describe, expect, it } from 'vitest'
+import { describe, expect, it, vi } from 'vitest'
 import { http } from 'msw'
 import { flushPromises, mount } from '@vue/test-utils'
 import { server } from '@demo/node'
 import { api, json } from '@demo/envelope'
 import { overlayState } from '@/platform/overlay'
+import { Util } from '@/utils/util'
 import { signInAs } from '@/page/home/controller/home_test_session'
 import { evaluationPage } from './evaluation_presenter'
 import FillQuestionairePage from './FillQuestionairePage.vue'
@@ -15,8 +16,9 @@ async function waitingId(): Promise<string> {
 }
 
 describe('answering a questionnaire', () => {
-  it('submits only once loaded, sends one request for two taps, and keeps the entries after a refusal', async () => {
+  it('submits only once loaded, sends one request for two taps, and keeps the entries after a refusal, saying why in toasts', async () => {
     await signInAs('student')
+    const toast = vi.spyOn(Util, 'showMsg')
     const id = await waitingId()
     let posts = 0
     server.use(
@@ -40,7 +42,7 @@ describe('answering a questionnaire', () => {
     await boxes[0].setValue('讲解清楚')
     await submit().trigger('click')
     await flushPromises()
-    expect([overlayState.text, posts]).toEqual(['请填写所有输入框', 0])
+    expect([toast.mock.lastCall?.[0], overlayState.kind, posts]).toEqual(['请填写所有输入框', 'none', 0])
 
     await boxes[1].setValue('  ')
     await submit().trigger('click')
@@ -48,7 +50,7 @@ describe('answering a questionnaire', () => {
     await new Promise((r) => setTimeout(r, 80))
     await flushPromises()
     expect(posts).toBe(1)
-    expect(overlayState.text).toBe('不在评教时间内')
+    expect([toast.mock.lastCall?.[0], overlayState.kind]).toEqual(['不在评教时间内', 'none'])
     expect(view.findAll('textarea').map((t) => (t.element as HTMLTextAreaElement).value)).toEqual(['讲解清楚', '  '])
     view.unmount()
   })

@@ -1,7 +1,10 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
+import { http, HttpResponse } from 'msw'
 import { server } from '@demo/node'
+import { api } from '@demo/envelope'
 import { failing } from '@demo/failures'
-import { overlay } from '@/platform/overlay'
+import { overlay, overlayState } from '@/platform/overlay'
+import { Util } from '@/utils/util'
 import { signInAs } from '@/page/home/controller/home_test_session'
 import { CommonPresenter } from '@/presenter/common_presenter'
 import { HTTP_FAILURE_LOGS, expectLogs } from '../../../../test/console'
@@ -40,13 +43,26 @@ describe('the face-photo change', () => {
   it.each([
     ['the server\'s error', { status: 200, body: { code: 422, error: '照片中未检测到人脸' } }, '照片中未检测到人脸'],
     ['"上传失败" for a refusal without one', { status: 200, body: { code: 422 } }, '上传失败'],
-  ])('a refused upload shows %s', async (_what, failure, text) => {
+  ])('a refused upload shows %s in a plain toast', async (_what, failure, text) => {
     await signedInStudent()
     server.use(failing('post', '/basic/fileInfo/files/upload/batch', failure))
     const error = vi.spyOn(overlay, 'showError')
+    const toast = vi.spyOn(Util, 'showMsg')
     const c = new FaceReplacePageController()
     await c.uploadImg((c.newFace.value = photo()))
-    expect(error).toHaveBeenLastCalledWith(text)
+    expect([toast.mock.lastCall, error.mock.calls]).toEqual([[text], []])
+  })
+
+  it('says a sent change in a toast', async () => {
+    await signedInStudent()
+    const toast = vi.spyOn(Util, 'showMsg')
+    server.use(http.post(api('/student/apm/student/faceReplace/v1'), () => HttpResponse.json({ code: 201, message: '提交成功', data: null })))
+    const c = new FaceReplacePageController()
+    c.reason.value = '照片太旧'
+    await c.uploadImg((c.newFace.value = photo()))
+    await c.submit()
+    await vi.waitFor(() => expect(toast).toHaveBeenLastCalledWith('提交成功'))
+    expect(overlayState.kind).not.toBe('success')
   })
 
   it('sends the user id as a number and the status as the text "1"', async () => {

@@ -7,12 +7,13 @@ import { Controller } from '@/platform/controller'
 import { locator } from '@/platform/locator'
 import { navigator } from '@/platform/navigator'
 import { overlay } from '@/platform/overlay'
+import { Util } from '@/utils/util'
 import { BAD_ID_TEXT, integerId } from '@/pupilwing/utils/integer_id'
 import { UserLogic } from '@/services/user_logic'
 import type { FileResult } from '@/utils/file_picker_util'
 import { ImageUtils } from '@/utils/image_utils'
 import { IPUtils } from '@/utils/ip_utils'
-import { UploadUtil, isUploadCancelled, uploadFailureText } from '@/utils/upload_util'
+import { UploadRefusal, UploadUtil, isUploadCancelled, uploadFailureText } from '@/utils/upload_util'
 import type { FlowPreviewHandle } from '../student_status_change/status_change_application_controller'
 import { whenSubmitDone } from '@/utils/one_at_a_time'
 
@@ -77,7 +78,10 @@ export class FaceReplacePageController extends Controller {
       url = (await UploadUtil.getUploadFileUrls([file.file], 'face'))[0]
     } catch (e) {
       if (isUploadCancelled(e)) return
-      if (seq === this.uploadSeq) overlay.showError(uploadFailureText(e, '上传图片错误'))
+      if (seq !== this.uploadSeq) return
+      // The server's refusal is a plain toast; no answer at all is the overlay's error.
+      if (e instanceof UploadRefusal) Util.showMsg(uploadFailureText(e, '上传图片错误'))
+      else overlay.showError(uploadFailureText(e, '上传图片错误'))
       return
     }
     if (seq !== this.uploadSeq || this.isClosed) return
@@ -138,7 +142,7 @@ export class FaceReplacePageController extends Controller {
     if (body === undefined) return overlay.showError(BAD_ID_TEXT)
     if (!isSubmit) {
       const seq = ++this.flowSeq
-      const answer = await HttpRequest.getInstance().postJson(FLOW_PATH, body, { loadingStatus: '获取流程中...', error: (t) => overlay.showInfo(t) })
+      const answer = await HttpRequest.getInstance().postJson(FLOW_PATH, body, { loadingStatus: '获取流程中...', error: (t) => Util.showMsg(t) })
       if (!answer) this.previewedFor = undefined
       if (!answer || seq !== this.flowSeq || this.isClosed) return
       let model: NewNodeModel | undefined
@@ -157,7 +161,7 @@ export class FaceReplacePageController extends Controller {
     const answer = await HttpRequest.getInstance().postJson(SUBMIT_PATH, body, { loadingStatus: '正在提交' })
     if (!answer) return
     if (answer.code === 201) {
-      overlay.showSuccess('提交成功')
+      Util.showMsg('提交成功')
       if (!this.isClosed) navigator.pop()
       return
     }

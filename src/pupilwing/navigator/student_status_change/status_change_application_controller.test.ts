@@ -102,7 +102,7 @@ describe('the status-change form', () => {
   })
 
   it.each([
-    ['a failed upload stops the submission with its message', UPLOAD, '接口异常'],
+    ['a failed upload stops the submission with its message', UPLOAD, '服务器异常'],
     ['a server fault while submitting shows 提交失败', '/student/apply/stopStudy/stop', '提交失败'],
   ])('%s', async (_case, path, message) => {
     expectLogs(...HTTP_FAILURE_LOGS, /status change submission/)

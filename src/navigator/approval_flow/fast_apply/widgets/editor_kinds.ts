@@ -35,6 +35,8 @@ export interface BuildContext {
   onOptionSelected(): void
   /** Opens the document of a caption. */
   openCaption(url: string, title: string): void
+  /** A repeating group's cell: the value its row saved, which the draft entry stands for. */
+  saved?: CommonProperties
   /** The page's handles of its table editors, by component id; kept for the page's life. */
   tableKeys?: Map<string, TableEditorHandle | undefined>
   /** What the page knows of the applicant, for the system-filled kinds. */
@@ -56,8 +58,11 @@ export interface ApplicantInfo {
 export interface EditorKind<M extends CommonProperties = CommonProperties> {
   /** The value model of the kind, created with the component's common fields. */
   model: new () => M
-  /** `hidden`: the component takes no room, yet its value is kept and submitted. */
-  build(ctx: BuildContext, value: M): Omit<EditorEntry, 'id' | 'hidden'> & { hidden?: boolean }
+  /**
+   * `hidden`: the component takes no room, yet its value is kept and submitted. `text`: a row's text of the
+   * value at start where it is not the value's own.
+   */
+  build(ctx: BuildContext, value: M): Omit<EditorEntry, 'id' | 'hidden'> & { hidden?: boolean; text?: string }
   /** The stored value is replaced by this build's, even when one is stored (a caption, a restored choice). */
   replaceStored?: boolean
 }

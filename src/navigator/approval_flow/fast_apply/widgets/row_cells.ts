@@ -89,11 +89,11 @@ export function buildRowCell(c: Components, saved: unknown, changed?: (cell: Row
   }
   const value = Object.assign(new kind.model(), { componentId: c.id, componentKey: c.componentKey, formVersion: c.formVersion, libraryCode: code })
   stores.componentValues.set(id, value)
-  const ctx: BuildContext = { component: c, id, required: c.required === 1, stores, getFlowData: () => {}, onOptionSelected: () => {}, openCaption: () => {} }
+  const ctx: BuildContext = { component: c, id, required: c.required === 1, stores, getFlowData: () => {}, onOptionSelected: () => {}, openCaption: () => {}, saved: seeded }
   const built = kind.build(ctx, value)
   const current = () => stores.componentValues.get(id) ?? value
   const cell: RowCell = { value: current(), text: '', entry: built }
-  cell.text = current().getText()
+  cell.text = built.text ?? current().getText()
   const listeners: Record<string, (...args: never[]) => void> = {}
   for (const [name, fn] of Object.entries(built.listeners ?? {})) {
     listeners[name] = (...args: never[]) => {

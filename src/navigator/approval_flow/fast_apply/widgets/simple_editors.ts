@@ -109,9 +109,20 @@ const radioBox: EditorKind<RadioBoxModel> = {
   build(ctx, value) {
     const c = ctx.component
     const stored = ctx.stores.draftValues
-    const startKey = stored.has(ctx.id) ? stored.get(ctx.id) : c.defaultOption?.optionKey
+    const offered = (key: unknown) => (key === undefined || key === null ? undefined : (c.options ?? []).find((o) => String(o.optionKey) === String(key)))
     let initial: DefaultOption | undefined
-    const start = startKey === undefined || startKey === null ? undefined : (c.options ?? []).find((o) => String(o.optionKey) === String(startKey))
+    let start = offered(stored.has(ctx.id) ? stored.get(ctx.id) : c.defaultOption?.optionKey)
+    // A saved row's choice that none of the options holds any more: the default option takes its place; without
+    // one the saved choice is kept (and handed back on "保存") while the row shows no text for it.
+    const saved = ctx.saved instanceof RadioBoxModel ? ctx.saved.option : undefined
+    let keptText: string | undefined
+    if (!start && saved && Object.keys(saved).length > 0) {
+      start = offered(c.defaultOption?.optionKey)
+      if (!start) {
+        value.option = { ...saved }
+        keptText = ''
+      }
+    }
     if (start) {
       initial = DefaultOption.create({
         componentKey: start.componentKey,
@@ -128,6 +139,7 @@ const radioBox: EditorKind<RadioBoxModel> = {
     return {
       view: views.radio,
       props: { title: c.title ?? '', options: c.options ?? [], isRequired: ctx.required, isTiled: c.isTiled, defaultOption: initial },
+      text: keptText,
       listeners: {
         onChange: (option: OptionsradioBox) => {
           value.option = chosen(option)

@@ -10,7 +10,6 @@ import { BedEntryRequests, type FilterId } from '../bed_entry_requests'
 import type { StudentDormCurdRecords } from '../model/studen_dorm_curd_model'
 
 export const NOT_HEAD_TEACHER = 'sorry,不是班主任,无法使用!'
-export const ENTRY_CLOSED = '已停止录入'
 export const ENTRY_CLOSED_ACTION = '已停止录入,不可操作'
 /** The entry status of a class whose bed entry is open. */
 export const ENTRY_OPEN = 2
@@ -116,9 +115,9 @@ export class BedEntryController extends Controller {
     const answer = await BedEntryRequests.summary(clazzId)
     if (this.isClosed || mine !== this.summaryGeneration) return
     if ('failure' in answer) {
-      // A refusal is "暂无数据"; any other failure (an answer that cannot be read included) shows as such.
-      this.pageState.value = answer.refused ? LoadingState.empty : answer.failure
-      this.emptyText.value = '暂无数据'
+      // Every failure, a refusal included, shows as such with its retry: a class whose summary did not come is
+      // not a class without data.
+      this.pageState.value = answer.failure
       return
     }
     const d = answer.data
@@ -127,7 +126,8 @@ export class BedEntryController extends Controller {
     this.enterWaitNum.value = d?.enterWaitNum ?? 0
     this.noLiveNum.value = d?.noLiveNum ?? 0
     this.message.value = d?.message ?? ''
-    this.emptyText.value = d ? ENTRY_CLOSED : '暂无数据'
+    // A class whose entry is closed has nothing to enter: the empty view with its usual text.
+    this.emptyText.value = '暂无数据'
     this.pageState.value = this.isOpen ? LoadingState.content : LoadingState.empty
   }
 

@@ -10,7 +10,7 @@ import { LoadingState } from '@/widget/loading_state'
 import { ZdialogWidget } from '@/widget/zdialog_widget'
 import { HttpRequest } from '@/http/http_request'
 import { HTTP_FAILURE_LOGS, expectLogs } from '../../../../../test/console'
-import { BedEntryController, ENTRY_CLOSED, NOT_HEAD_TEACHER } from '../controller/bed_entry_controller'
+import { BedEntryController, NOT_HEAD_TEACHER } from '../controller/bed_entry_controller'
 import { BedDetailsInfoPageController } from './bed_details_info_controller'
 import { StudentListPageController } from './student_list_controller'
 import { BedEntryStudentListRecords } from '../model/student_list_model'
@@ -71,7 +71,8 @@ describe('bed entry home', () => {
 
     sheet('计算机应用2501班')
     await c.chooseClassBtmSheet()
-    expect([c.pageState.value, c.emptyText.value, c.buildingText.value, c.status.value]).toEqual([LoadingState.empty, ENTRY_CLOSED, '楼栋', '入住状态'])
+    // A class whose entry is closed is the empty view with its usual text.
+    expect([c.pageState.value, c.emptyText.value, c.buildingText.value, c.status.value]).toEqual([LoadingState.empty, '暂无数据', '楼栋', '入住状态'])
   })
 
   it('asks for a building before a floor, tells a teacher of no class so, and keeps a failure apart', async () => {
@@ -99,7 +100,7 @@ describe('bed entry against a faulty server', () => {
       http.get(api('/student/dorm/dormCurd/clazz'), () => refuse(500, '服务器异常')),
       http.get(api('/student/dorm/dormCurd/:id'), () => refuse(500, '宿舍不存在')),
     )
-    expectLogs(/^asT<object>/, /^bed entry answer not readable/, ...HTTP_FAILURE_LOGS)
+    expectLogs(/^asT<object>/, /^answer not readable/, ...HTTP_FAILURE_LOGS)
     const c = await open(new BedEntryController())
     expect([c.pageState.value, c.emptyText.value]).toEqual([LoadingState.serverError, '暂无数据'])
     await vi.waitFor(() => expect(c.rooms.state.value).toBe(LoadingState.serverError))
@@ -111,10 +112,11 @@ describe('bed entry against a faulty server', () => {
 describe('bed entry summaries and student lists that fail', () => {
   it.each([
     ['no network', 'network' as const, LoadingState.netError],
-    // An answer that came but cannot be read is the server's failure; only a refusal reads "暂无数据".
+    // An answer that came but cannot be read is the server's failure, and so is a refusal: never "暂无数据".
     ['an HTML page', 'nonJson' as const, LoadingState.serverError],
     ['an empty 200', { status: 200, body: '' }, LoadingState.serverError],
-    ['a refusal', { status: 200, body: { code: 500, error: '查询失败' } }, LoadingState.empty],
+    ['a refusal', { status: 200, body: { code: 500, error: '查询失败' } }, LoadingState.serverError],
+    ['a refusal for a missing right', { status: 200, body: { code: 403, msg: '无权查看' } }, LoadingState.noPermission],
   ])('with %s show that state', async (_what, failure, state) => {
     expectLogs(...HTTP_FAILURE_LOGS)
     server.use(failing('get', '/student/dorm/bedEnter/clazz/:id', failure), failing('get', '/student/studentRecord/dorm/student', failure))

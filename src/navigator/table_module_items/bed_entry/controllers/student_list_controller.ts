@@ -101,8 +101,8 @@ export class StudentListPageController extends Controller {
     const answer = await BedEntryRequests.students(this.clazzId, this.enterStatus.value)
     if (this.isClosed || mine !== this.generation) return
     if ('failure' in answer) {
-      // A refusal is "暂无数据"; any other failure (an answer that cannot be read included) shows as such.
-      this.listState.value = answer.refused ? LoadingState.empty : answer.failure
+      // Every failure, a refusal included, shows as such with its retry, never as a class without students.
+      this.listState.value = answer.failure
       return
     }
     this.students.value = answer.data

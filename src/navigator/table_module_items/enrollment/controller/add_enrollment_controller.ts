@@ -109,8 +109,8 @@ export class AddEnrollmentPagePageController extends Controller {
 
   constructor(readonly args: AddEnrollmentArgs = {}) {
     super()
-    const home = locator.isRegistered(EnrollmentHomePageController) ? locator.find(EnrollmentHomePageController) : undefined
-    this.year = home?.yearText.value ?? String(new Date().getFullYear())
+    // A new student is enrolled in this year, whichever year the home's statistics show.
+    this.year = String(new Date().getFullYear())
     this.deleteLater = DialogUtil.debounce(() => {
       if (!this.isClosed) void this.deleting.run('delete', () => this.deletDetails(this.record?.id ?? ''))
     })

@@ -66,7 +66,7 @@ afterEach(() => {
 })
 
 describe('the enrollment home', () => {
-  it('accepts the recruiting teacher, keeps the schools and shows the counts; a student sees no permission', async () => {
+  it('accepts the recruiting teacher, keeps the schools and shows the counts; a student is refused as lacking the right', async () => {
     const home = await openHome()
     expect(home.pageState.value).toBe(LoadingState.content)
     expect(home.schools.value.map((s) => s.midSchoolName)).toHaveLength(3)
@@ -76,12 +76,12 @@ describe('the enrollment home', () => {
 
     await signInAs('student')
     await home.getData(YEAR)
-    expect([home.pageState.value, home.emptyText.value]).toEqual([LoadingState.empty, '暂无权限查看'])
+    expect(home.pageState.value).toBe(LoadingState.noPermission)
   })
 
   it.each([
     ['an empty school list', () => ok({ id: 1, userName: '李明', midSchools: [] }), '暂无权限查看'],
-    ['a refusal', () => ok(null), '暂无权限查看'],
+    ['no teacher record', () => ok(null), '暂无权限查看'],
   ])('shows the empty view for %s', async (_name, answer, text) => {
     server.use(http.get(api(`${BASE}/apply/teacher`), answer))
     const home = new EnrollmentHomePageController()
@@ -95,6 +95,8 @@ describe('the enrollment home', () => {
     ['an HTML page', failing('get', `${BASE}/apply/teacher`, 'nonJson'), LoadingState.serverError],
     ['an empty 200', failing('get', `${BASE}/apply/teacher`, { status: 200, body: '' }), LoadingState.serverError],
     ['a 500', failing('get', `${BASE}/apply/teacher`, { status: 500, body: { code: 500, msg: '服务器错误' } }), LoadingState.serverError],
+    // A refusal is the server's failure, never "暂无权限查看".
+    ['a refusal in a 200', failing('get', `${BASE}/apply/teacher`, { status: 200, body: { code: 500, msg: '服务器内部错误', data: null } }), LoadingState.serverError],
     ['a school list that is not a list', http.get(api(`${BASE}/apply/teacher`), () => ok({ id: 1, userName: '李明', midSchools: 'none' })), LoadingState.serverError],
   ])('shows the failure, not the empty view, for %s', async (_name, handler, state) => {
     expectLogs(...HTTP_FAILURE_LOGS, /enrollment teacher answer not readable/)
@@ -278,6 +280,18 @@ describe('the enrolled-student form', () => {
     const form = await openForm()
     form.selectradioGroup(5, schoolType)
     expect(form.check()).toBe(message)
+  })
+
+  it('takes the current calendar year for a new student, whatever year the home shows', async () => {
+    const home = await openHome()
+    home.yearText.value = String(Number(YEAR) - 1)
+    const years: Record<string, string | null> = {}
+    server.events.on('request:start', ({ request }) => {
+      const url = new URL(request.url)
+      if (url.pathname.includes(`${BASE}/apply/`)) years[url.pathname.split('/apply/')[1]] = url.searchParams.get('applyYear')
+    })
+    const form = await filledForm({ isHomePage: true })
+    expect([years, form.body().applyYear]).toEqual([{ 'number/user': YEAR, 'teacher/midSchool': YEAR }, YEAR])
   })
 
   it('keeps a typed "L" number on saving, while leaving a valid ID field copies the ID into it', async () => {

@@ -2,6 +2,7 @@ import { ref, shallowRef } from 'vue'
 import { Controller } from '@/platform/controller'
 import { HttpRequest } from '@/http/http_request'
 import { isJsonObject } from '@/http/json_text'
+import { refusalOf } from '@/http/loaded'
 import type { Int64 } from '@/model/base'
 import { SharedPreferencesUtil } from '@/utils/shared_preferences_util'
 import { Util } from '@/utils/util'
@@ -65,12 +66,19 @@ export class EnrollmentHomePageController extends Controller {
       this.pageState.value = failureOfText(failed)
       return
     }
+    // A refusal is the failure it is (403: the view of a missing right), never the empty view of a teacher
+    // without schools: a recruiting teacher is not told she may not see her own list.
+    const refusal = refusalOf(answer)
+    if (refusal) {
+      this.pageState.value = refusal.failure
+      return
+    }
     try {
       const info = SpringenRollTeacherInformationModel.fromJson(answer)
       const data = info.data
       const raw = isJsonObject(answer.data) ? answer.data : undefined
-      if (data && info.code === 200 && raw && !Array.isArray(raw.midSchools)) throw new Error('midSchools is not a list')
-      if (!data || info.code !== 200 || !data.midSchools?.length) {
+      if (data && raw && !Array.isArray(raw.midSchools)) throw new Error('midSchools is not a list')
+      if (!data || !data.midSchools?.length) {
         this.pageState.value = LoadingState.empty
         this.emptyText.value = '暂无权限查看'
         return
@@ -93,7 +101,7 @@ export class EnrollmentHomePageController extends Controller {
     if (mine !== this.statisticsSeq || this.isClosed || year !== this.yearText.value) return
     const data = answer?.data
     const counts = isJsonObject(data) ? TILES.map(([, key]) => (key === undefined ? 0 : data[key])) : []
-    if (answer?.code !== 200 || !counts.length || !counts.every((n) => typeof n === 'number' && Number.isInteger(n))) {
+    if (!answer || refusalOf(answer) || !counts.length || !counts.every((n) => typeof n === 'number' && Number.isInteger(n))) {
       // The counts read "--", never 0, and the failure is said.
       this.countsFailed.value = true
       sayCountsFailed(answer ? LoadingState.serverError : failureOfText(failed), failed)

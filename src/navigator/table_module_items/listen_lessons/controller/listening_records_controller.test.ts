@@ -135,7 +135,7 @@ describe('a refused page of the observation lists', () => {
   ]
   const answers: [string, Json, LoadingState | 'a page', string[]][] = [
     ['code 500 with its error', { code: 500, msg: '服务异常', error: '查询失败', data: null }, LoadingState.serverError, ['查询失败']],
-    ['code 403 without an error', { code: 403, msg: '无权访问', data: null }, LoadingState.serverError, ['']],
+    ['code 403 without an error', { code: 403, msg: '无权访问', data: null }, LoadingState.noPermission, ['']],
     ['an empty page', { code: 200, data: { records: [], total: 0 } }, 'a page', []],
   ]
 

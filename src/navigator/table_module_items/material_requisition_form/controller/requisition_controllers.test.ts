@@ -5,6 +5,7 @@ import { api, ok, refuse } from '@demo/envelope'
 import { signInAs } from '@/page/home/controller/home_test_session'
 import { overlay } from '@/platform/overlay'
 import { UploadUtil } from '@/utils/upload_util'
+import { Util } from '@/utils/util'
 import { LoadingState } from '@/widget/loading_state'
 import { isPageFailure } from '@/widget/paging_list'
 import { failing } from '@demo/failures'
@@ -138,6 +139,16 @@ describe('the purchase request records', () => {
     const page = recordPageOf(answer as never)
     expect(page && isPageFailure(page) ? page.failure : page).toBe(LoadingState.serverError)
   })
+
+  it('says a page that got no answer in the overlay\'s error style and shows the failure', async () => {
+    expectLogs(...HTTP_FAILURE_LOGS)
+    server.use(failing('get', '/logistics/materialProcurement/query/materialProcurement', 'network'))
+    const error = vi.spyOn(overlay, 'showError')
+    const toast = vi.spyOn(Util, 'showMsg')
+    const page = await new RequisitionPageListController().loader(1)
+    expect(page && isPageFailure(page) ? page.failure : page).toBe(LoadingState.netError)
+    expect([error.mock.calls.some(([t]) => t === '网络异常，请稍后重试!'), toast.mock.calls]).toEqual([true, []])
+  })
 })
 
 describe('the purchase request details', () => {
@@ -147,6 +158,17 @@ describe('the purchase request details', () => {
     const d = c.detailsData.value
     expect([c.loadingState.value, d?.status, d?.lists?.map((l) => l.goodsName), c.initiatorLabel.value]).toEqual([LoadingState.content, 2, ['投影仪', 'HDMI线'], '我'])
     expect(pdfAddress(d?.relativePath)).toMatch(/^https?:\/\/[^/]+\/school\/files\/demo\/.+\.pdf$/)
+  })
+
+  it('says a timeline that got no answer in the overlay\'s error style and still shows the request', async () => {
+    expectLogs(...HTTP_FAILURE_LOGS)
+    server.use(failing('get', '/basic/flowData/backend/businessCode', 'network'))
+    const error = vi.spyOn(overlay, 'showError')
+    const toast = vi.spyOn(Util, 'showMsg')
+    const c = new RequisitionDetailsPageController('WZQG20261203')
+    await Promise.all([c.getData(), c.getFlowData(c.businessCode)])
+    expect([c.loadingState.value, c.flowNodes.value, toast.mock.calls]).toEqual([LoadingState.content, [], []])
+    expect(error).toHaveBeenCalledWith('网络异常，请稍后重试!')
   })
 
   it.each([

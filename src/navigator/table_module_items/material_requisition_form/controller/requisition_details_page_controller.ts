@@ -1,9 +1,9 @@
 import { ref, shallowRef } from 'vue'
 import { HttpRequest } from '@/http/http_request'
 import { Controller } from '@/platform/controller'
+import { overlay } from '@/platform/overlay'
 import { CommonPresenter } from '@/presenter/common_presenter'
 import { storedUserId } from '@/utils/stored_user_id'
-import { Util } from '@/utils/util'
 import { IPUtils } from '@/utils/ip_utils'
 import { LoadingState, failureOfText } from '@/widget/loading_state'
 import type { FlowNodeView } from '@/widget/flow_item'
@@ -69,7 +69,7 @@ export class RequisitionDetailsPageController extends Controller {
   }
 
   async getFlowData(code: string): Promise<void> {
-    await CommonPresenter.getNewApprovalFlow(code, (text) => Util.showMsg(text), (model) => {
+    await CommonPresenter.getNewApprovalFlow(code, (text) => overlay.showError(text), (model) => {
       if (this.isClosed || model.code !== 200 || !model.data) return
       const me = storedUserId()
       const initiator = model.data.initiatorId

@@ -1,6 +1,7 @@
 import { HttpRequest } from '@/http/http_request'
 import type { JsonObject } from '@/http/json_text'
 import { Controller } from '@/platform/controller'
+import { overlay } from '@/platform/overlay'
 import { locator } from '@/platform/locator'
 import { UserLogic } from '@/services/user_logic'
 import { LoadingState, failureOfText } from '@/widget/loading_state'
@@ -23,7 +24,10 @@ export function recordPageOf(answer: JsonObject | null, failureText?: string): P
   return { records: model.data.records, total: model.data.total ?? Number.NaN }
 }
 
-/** "查看数据": the signed-in staff member's own purchase requests, 30 a page, in the server's order. */
+/**
+ * "查看数据": the signed-in staff member's own purchase requests, 30 a page, in the server's order. The client's
+ * failure text shows in the overlay's error style.
+ */
 export class RequisitionPageListController extends Controller {
   readonly userProfile: UserLogic = locator.isRegistered(UserLogic) ? locator.find(UserLogic) : locator.put(new UserLogic())
 
@@ -32,7 +36,10 @@ export class RequisitionPageListController extends Controller {
     const answer = await HttpRequest.getInstance().get(
       '/logistics/materialProcurement/query/materialProcurement',
       { applyUser: String(this.userProfile.userId.value), applyUserName: this.userProfile.userName.value, pageNo, pageSize: PAGE_SIZE },
-      (text) => (failureText = text),
+      (text) => {
+        failureText = text
+        overlay.showError(text)
+      },
     )
     return recordPageOf(answer, failureText)
   }

@@ -1,4 +1,5 @@
 import { ref, shallowRef } from 'vue'
+import { overlay } from '@/platform/overlay'
 import { Controller } from '@/platform/controller'
 import { locator } from '@/platform/locator'
 import { HttpRequest } from '@/http/http_request'
@@ -214,7 +215,7 @@ export class AddRegistrationMoralPageController extends Controller {
     await CommonPresenter.getTeacherByClassId(
       classId,
       (text) => {
-        if (turn === this.studentTurn) Util.showMsg(text ?? '查询班主任失败')
+        if (turn === this.studentTurn) overlay.showError(text || '查询班主任失败')
       },
       (model) => {
         if (this.isClosed || turn !== this.studentTurn) return

@@ -1,7 +1,7 @@
 import { ref, shallowRef } from 'vue'
+import { overlay } from '@/platform/overlay'
 import { HttpRequest } from '@/http/http_request'
 import type { QueryParams } from '@/http/query'
-import { Util } from '@/utils/util'
 import { MoralEducationEventListModel, StudentMoralCategory, type MoralEducationEventData, type StudentMoralCategoryData } from '../model/moral_event_catalogue_model'
 
 /** A name cut to `max` characters, with "..." when longer. */
@@ -58,7 +58,7 @@ export class MoralEventPicker {
       console.info('categories not readable', e instanceof Error ? e.message : String(e))
     }
     if (!data) {
-      Util.showMsg('暂未查到学生德育项目')
+      overlay.showError('暂未查到学生德育项目')
       return
     }
     this.categories.value = data

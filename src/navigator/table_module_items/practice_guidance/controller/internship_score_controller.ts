@@ -1,6 +1,6 @@
 import { HttpRequest } from '@/http/http_request'
 import { locator } from '@/platform/locator'
-import { Util } from '@/utils/util'
+import { overlay } from '@/platform/overlay'
 import { RunningActions } from '@/utils/one_at_a_time'
 import { ZdialogWidget } from '@/widget/zdialog_widget'
 import { GuidanceListController, type ListPage } from './guidance_list_controller'
@@ -52,16 +52,16 @@ export class InternshipScoreController extends GuidanceListController<TeacherInt
   private async sendSubmission(id?: bigint | number): Promise<boolean> {
     const ids = id !== undefined ? [id] : this.scoreRecords.flatMap((r) => (r.id === undefined ? [] : [r.id]))
     if (ids.length === 0) {
-      Util.showMsg('暂无可提交的数据')
+      overlay.showError('暂无可提交的数据')
       return false
     }
     const answer = await HttpRequest.getInstance().put('/student/practice/score/submit', { ids })
     if (!answer) return false
     if (answer.code !== 201) {
-      Util.showMsg(typeof answer.error === 'string' ? answer.error : '提交失败')
+      overlay.showError(typeof answer.error === 'string' && answer.error !== '' ? answer.error : '提交失败')
       return false
     }
-    Util.showMsg(typeof answer.message === 'string' && answer.message !== '' ? answer.message : '提交成功')
+    overlay.showSuccess(typeof answer.message === 'string' && answer.message !== '' ? answer.message : '提交成功')
     void this.refreshData()
     // The submitted students move to 已提交: a tab of it already loaded shows them too.
     if (this.tag !== '已提交') void locator.maybeFind(InternshipScoreController, '已提交')?.refreshData()

@@ -1,5 +1,8 @@
 import type { Int64 } from '@/model/base'
 
+/** A whole number as a score field may hold it: digits, optionally preceded by a sign. */
+const WHOLE = /^[+-]?\d+$/
+
 /**
  * The rule of one score field with its item's full score: (the old text, the new text) → the text the field
  * keeps. A field holds nothing or a whole number from 0 to the full score, and no leading zero ("05", "00").
@@ -7,7 +10,7 @@ import type { Int64 } from '@/model/base'
 export function InputNumberFormat(fullScore: number): (oldValue: string, newValue: string) => string {
   return (oldValue, newValue) => {
     if (newValue === '') return newValue
-    if (!/^[+-]?\d+$/.test(newValue)) return oldValue
+    if (!WHOLE.test(newValue)) return oldValue
     const value = Number(newValue)
     if (value < 0 || value > fullScore) return oldValue
     if (newValue.length > 1 && newValue.startsWith('0')) return oldValue
@@ -15,10 +18,10 @@ export function InputNumberFormat(fullScore: number): (oldValue: string, newValu
   }
 }
 
-/** The sum of the filled score inputs; empty inputs count for nothing. */
+/** The sum of the filled score inputs, each read as the whole number it holds ("+5" is 5); empty inputs count for nothing. */
 export function totalOf(inputs: Iterable<string>): number {
   let sum = 0
-  for (const v of inputs) if (/^\d+$/.test(v)) sum += Number(v)
+  for (const v of inputs) if (WHOLE.test(v)) sum += Number.parseInt(v, 10)
   return sum
 }
 

@@ -20,7 +20,7 @@ export const RECORD_STATUS_CHOICES: BtmItemsBean[] = STATUS_FILTERS.headTeacherR
  */
 export class TeacherAssessmentRecordPageController extends SemesterStatusListController<TeacherAssessmentRegistrationRecords, number | undefined> {
   constructor() {
-    super(TeacherAssessmentRegistrationRecords, (value) => (typeof value === 'number' ? value : undefined))
+    super(TeacherAssessmentRegistrationRecords, (value) => (typeof value === 'number' ? value : undefined), 'overlayError')
   }
 
   override onInit(): void {

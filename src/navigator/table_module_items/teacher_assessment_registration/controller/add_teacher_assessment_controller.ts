@@ -1,10 +1,10 @@
 import { ref, shallowRef } from 'vue'
 import { locator } from '@/platform/locator'
+import { overlay } from '@/platform/overlay'
 import { HttpRequest } from '@/http/http_request'
 import type { Int64 } from '@/model/base'
 import { CommonPresenter } from '@/presenter/common_presenter'
 import { AssessmentStatus, savePath } from '@/utils/assessment_workflow'
-import { Util } from '@/utils/util'
 import { AssessmentFormController, BONUS, DEDUCTION, readOrUndefined, type FormPicture } from '@/widget/assessment/assessment_form_controller'
 import type { BtmItemsBean } from '@/widget/btm_items_bean'
 import type { SelectedListItem } from '@/widget/z_widget/selected_list_item'
@@ -154,7 +154,7 @@ export class AddTeacherAssessmentPageController extends AssessmentFormController
     await CommonPresenter.getTeacherByClassId(
       clazzId,
       (text) => {
-        if (!this.isClosed && turn === this.classTurn) Util.showMsg(text || '查询班主任失败')
+        if (!this.isClosed && turn === this.classTurn) overlay.showError(text || '查询班主任失败')
       },
       (model) => {
         if (this.isClosed || turn !== this.classTurn) return
@@ -182,7 +182,7 @@ export class AddTeacherAssessmentPageController extends AssessmentFormController
     this.bonusItems = []
     this.deductionItems = []
     const id = this.params.value.categoryId
-    return id === undefined ? Promise.resolve() : this.getEventList(id)
+    return id === undefined ? Promise.resolve() : this.getEventList(id).then(() => this.getEventItemCount())
   }
 
   selectradioGroup(value: string): void {
@@ -208,10 +208,10 @@ export class AddTeacherAssessmentPageController extends AssessmentFormController
     await this.getEventItemCount()
   }
 
-  /** The count, asked only with a project, a rule and a head teacher chosen; a late answer is dropped. */
+  /** The count, asked as soon as a project and a head teacher are chosen (with the rule, once there is one); a late answer is dropped. */
   async getEventItemCount(): Promise<void> {
     const { categoryId, itemId, userId } = this.params.value
-    if (categoryId === undefined || itemId === undefined || userId === undefined) return
+    if (categoryId === undefined || userId === undefined) return
     const mine = ++this.countTurn
     const count = await headmasterItemCount(itemId, userId)
     if (this.isClosed || mine !== this.countTurn) return

@@ -1,6 +1,6 @@
 import { HttpRequest } from '@/http/http_request'
+import { overlay } from '@/platform/overlay'
 import { SharedPreferencesUtil } from '@/utils/shared_preferences_util'
-import { Util } from '@/utils/util'
 import { listData, readAnswer, type Loaded } from '@/widget/first_load'
 
 /** The assessor role list of the head-teacher assessment. */
@@ -8,9 +8,9 @@ export const ROLE_PATH = '/student/roleUser/headmasterRoleUserEntity/role/user'
 
 /**
  * Whether the signed-in user holds the head-teacher assessment role: the user's id is among the `userId`s of
- * the role list. The registration list and the results page are gated by this one check. A failed request, a
- * refused answer or a list that cannot be read shows its text and is the check's failure: only a role list
- * that was read and lacks the user says she has no role.
+ * the role list. The registration list and the results page are gated by this one check. A failed request and a
+ * refused answer say why in the overlay's error style; they, and a list that cannot be read, are the check's
+ * failure: only a role list that was read and lacks the user says she has no role.
  */
 export async function headmasterRole(): Promise<Loaded<boolean>> {
   const me = SharedPreferencesUtil.getInt('user_id')
@@ -18,8 +18,9 @@ export async function headmasterRole(): Promise<Loaded<boolean>> {
   const answer = await HttpRequest.getInstance().get(ROLE_PATH, {}, (text) => {
     failure = text
   })
-  if (!answer) Util.showMsg(failure)
-  else if (answer.code !== 200) Util.showMsg(typeof answer.error === 'string' ? answer.error : '')
+  if (!answer) {
+    if (failure) overlay.showError(failure)
+  } else if (answer.code !== 200) overlay.showError(typeof answer.error === 'string' ? answer.error : '')
   return readAnswer(answer, failure, (a) => {
     const data = listData(a)
     if (!data) return undefined

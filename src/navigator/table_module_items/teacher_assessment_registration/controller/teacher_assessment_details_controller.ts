@@ -1,17 +1,19 @@
 import { ref } from 'vue'
 import { locator } from '@/platform/locator'
+import { overlay } from '@/platform/overlay'
 import { HttpRequest } from '@/http/http_request'
 import type { JsonObject } from '@/http/json_text'
 import { ENDPOINTS, STATUS_AFTER, opinionBody, type TeacherAssessmentDetailsBean } from '@/utils/assessment_workflow'
-import { Util } from '@/utils/util'
 import { RecordDetailsController, countOf, enclosureParts } from '@/widget/assessment/record_details_controller'
 import { TeacherAssessmentRegistrationRecordDetailsData, TeacherAssessmentRegistrationRecordDetailsModel } from '../model/teacher_assessment_record_model'
 import { TeacherAssessmentRegistrationController } from './teacher_assessment_registration_controller'
 
 /** How often the rule was assessed for the head teacher this semester; undefined unless the answer holds an integer. */
 export async function headmasterItemCount(itemId: unknown, userId: unknown): Promise<number | undefined> {
-  if (itemId === undefined || itemId === null || userId === undefined || userId === null) return undefined
-  return countOf(await HttpRequest.getInstance().get(ENDPOINTS.headTeacher.count, { itemId: String(itemId), HeadmasterId: String(userId) }, () => {}))
+  if (userId === undefined || userId === null) return undefined
+  // Before a rule is chosen the count is asked for the project as a whole: the rule goes unset.
+  const item = itemId === undefined || itemId === null ? null : String(itemId)
+  return countOf(await HttpRequest.getInstance().get(ENDPOINTS.headTeacher.count, { itemId: item, HeadmasterId: String(userId) }, () => {}))
 }
 
 /** "班主任考核登记详情": one record, its rule's count, and the registrant's withdrawal. */
@@ -45,11 +47,11 @@ export class TeacherAssessmentDetailsPageController extends RecordDetailsControl
     const answer = await HttpRequest.getInstance().put(ENDPOINTS.headTeacher.withdraw, opinionBody(this.bean.id, opinion))
     if (!answer) return undefined
     if (answer.code !== 201) {
-      Util.showMsg(typeof answer.error === 'string' ? answer.error : '')
+      overlay.showError(typeof answer.error === 'string' ? answer.error : '')
       return undefined
     }
     const done = [answer.message, answer.msg].find((t) => typeof t === 'string' && t !== '')
-    Util.showMsg(typeof done === 'string' ? done : '撤销成功')
+    overlay.showSuccess(typeof done === 'string' ? done : '撤销成功')
     if (this.bean.index !== undefined) {
       locator.maybeFind(TeacherAssessmentRegistrationController)?.tempStutas(this.bean.id, STATUS_AFTER.withdraw)
       return 'patched'

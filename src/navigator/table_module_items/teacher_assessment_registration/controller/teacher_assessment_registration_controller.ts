@@ -26,7 +26,7 @@ export class TeacherAssessmentRegistrationController extends SemesterStatusListC
   readonly isRoleUser = computed(() => this.roleState.value === LoadingState.content)
 
   constructor() {
-    super(TeacherAssessmentRegistrationRecords, statusText)
+    super(TeacherAssessmentRegistrationRecords, statusText, 'overlayError')
   }
 
   override onInit(): void {

@@ -6,6 +6,7 @@ import { Controller } from '@/platform/controller'
 import { locator } from '@/platform/locator'
 import { navigator } from '@/platform/navigator'
 import { overlay } from '@/platform/overlay'
+import { Util } from '@/utils/util'
 import { BAD_ID_TEXT } from '@/pupilwing/utils/integer_id'
 import { UserLogic } from '@/services/user_logic'
 import { DialogUtil } from '@/utils/dialog_util'
@@ -75,7 +76,7 @@ export abstract class LeaveFormController extends Controller {
     if (!start || !end) return
     const p = periodOf(start, end, (s, e) => this.nights(s, e))
     this.period.value = p
-    if (p.warning) overlay.showInfo(p.warning)
+    if (p.warning) Util.showMsg(p.warning)
   }
 
   startChosen(text: string): void {
@@ -113,7 +114,7 @@ export abstract class LeaveFormController extends Controller {
     if (!force && key === this.previewedFor) return
     this.previewedFor = key
     const seq = ++this.flowSeq
-    const answer = await HttpRequest.getInstance().postJson(this.flowPath, stringifyJson(body), { loadingStatus: '获取流程中...', error: (t) => overlay.showInfo(t) })
+    const answer = await HttpRequest.getInstance().postJson(this.flowPath, stringifyJson(body), { loadingStatus: '获取流程中...', error: (t) => Util.showMsg(t) })
     if (seq !== this.flowSeq || this.isClosed) return
     if (!answer || answer.code !== 200 && answer.code !== 201) this.previewedFor = undefined
     if (!answer) return overlay.showInfo('暂无流程数据')
@@ -130,7 +131,7 @@ export abstract class LeaveFormController extends Controller {
   /** "提交": the checks, then the confirmation of the times; "确认" there submits. */
   async verify(): Promise<void> {
     const refusal = this.refusal()
-    if (refusal) return overlay.showError(refusal)
+    if (refusal) return Util.showMsg(refusal)
     const flow = this.flowKey.value
     if (flow && !flow.validate()) return
     if (!this.body([])) return overlay.showError(BAD_ID_TEXT)
@@ -147,10 +148,10 @@ export abstract class LeaveFormController extends Controller {
     })
     if (confirmed !== true || this.isClosed) return
     if (outcome === 'sent') {
-      overlay.showSuccess('提交成功!')
+      Util.showMsg('提交成功!')
       void this.refreshRecords()
       navigator.pop()
-    } else if (outcome && outcome !== 'upload') overlay.showError(outcome.refused)
+    } else if (outcome && outcome !== 'upload') Util.showMsg(outcome.refused)
   }
 
   /** Uploads, then posts; the progress dialog closes whatever happens. */

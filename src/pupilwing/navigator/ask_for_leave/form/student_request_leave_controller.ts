@@ -1,6 +1,6 @@
 import { reactive, ref } from 'vue'
-import { overlay } from '@/platform/overlay'
 import type { FileResult } from '@/utils/file_picker_util'
+import { Util } from '@/utils/util'
 import { UploadUtil, isUploadCancelled } from '@/utils/upload_util'
 import { hideKeyboard } from '@/widget/focus'
 import { LeaveFormController } from './leave_form_controller'
@@ -83,7 +83,7 @@ export class StudentRequestLeaveController extends LeaveFormController {
       return records.map((r) => ({ fileName: r.fileName ?? '', filePath: r.fileUrl ?? '' }))
     } catch (e) {
       if (isUploadCancelled(e)) return undefined
-      overlay.showError(e instanceof Error && e.message ? e.message : '上传失败')
+      Util.showMsg(e instanceof Error && e.message ? e.message : '上传失败')
       return undefined
     }
   }

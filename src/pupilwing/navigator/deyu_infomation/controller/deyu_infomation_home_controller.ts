@@ -1,13 +1,13 @@
 import { ref } from 'vue'
 import { Controller } from '@/platform/controller'
 import { locator } from '@/platform/locator'
+import { overlay } from '@/platform/overlay'
 import { HttpRequest } from '@/http/http_request'
 import type { Int64 } from '@/model/base'
 import { CommentMethos } from '@/presenter/comment_methos'
 import { UserLogic } from '@/services/user_logic'
 import { parseApiListResponse } from '@/utils/api_parse'
 import { FormatUtil } from '@/utils/format_util'
-import { Util } from '@/utils/util'
 import type { BtmItemsBean } from '@/widget/btm_items_bean'
 import { LoadingState, failureOfText } from '@/widget/loading_state'
 import { COUNTS_FAILED } from '@/widget/counts_failure'
@@ -113,7 +113,7 @@ export class DeyuInfomationHomePageController extends Controller {
     let text: string | undefined
     const answer = await HttpRequest.getInstance().get(SCORE_PATH, params, (t) => {
       text = t
-      Util.showMsg(t)
+      overlay.showError(t)
     })
     if (this.isClosed || mine !== this.scoreAsked || semesterId !== this.semesterId.value) return
     const data = answer?.data
@@ -124,8 +124,8 @@ export class DeyuInfomationHomePageController extends Controller {
       return
     }
     this.scoreFailed.value = true
-    if (answer?.code === 500) Util.showMsg(typeof answer.error === 'string' && answer.error ? answer.error : '未知错误')
-    else if (!text) Util.showMsg(COUNTS_FAILED)
+    if (answer?.code === 500) overlay.showError(typeof answer.error === 'string' && answer.error ? answer.error : '未知错误')
+    else if (!text) overlay.showError(COUNTS_FAILED)
   }
 
   /** The student number to ask with: the holder's, else the one the profile gives; empty when there is none. */
@@ -143,12 +143,12 @@ export class DeyuInfomationHomePageController extends Controller {
       failure = text
     })
     if (!answer) {
-      Util.showMsg(failure)
+      if (failure) overlay.showError(failure)
       return { failure: failureOfText(failure), message: failure }
     }
     try {
       const model = parseApiListResponse(answer, (j) => MoralEducationInfoDataRecords.fromJson(j))
-      if (model.code === 500) Util.showMsg(`${model.code}${model.error ?? ''}:请联系管理员`)
+      if (model.code === 500) overlay.showError(`${model.code}${model.error ?? ''}:请联系管理员`)
       // A refused page is a failure, not an empty semester: the error view offers the retry.
       if (model.code !== 200) return { failure: LoadingState.serverError }
       const records = model.data?.records ?? []

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { LoadingState, failureOfText } from './loading_state'
+import { LoadingState, failureOfText } from './load_state'
 
 describe('the failure a request reported', () => {
   it.each([

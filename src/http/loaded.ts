@@ -1,0 +1,117 @@
+import { HttpRequest, type ErrorCallback } from './http_request'
+import { isJsonObject, type JsonObject } from './json_text'
+import { LoadingState, failureOfText, type FailureState } from './load_state'
+import type { QueryParams } from './query'
+
+/**
+ * The one place where the backend's envelope (`code`, `msg`, `message`, `error`, `data`) is read. Whatever went
+ * wrong on the way (no network, a time-out, a 4xx or 5xx, an answer that is not JSON, a `code` other than the
+ * accepted one, a `data` missing or of the wrong kind) is a failure with its text; only an answer that was read
+ * gives its value. A refusal (HTTP 200 with another `code`) is never "no data".
+ */
+
+/** A request that did not give its value: the view it stands for, and the text to tell the user when there is one. */
+export interface LoadFailure {
+  failure: FailureState
+  message?: string
+}
+
+/** What a request gives: its value, or its failure. */
+export type Loaded<T> = { value: T } | LoadFailure
+
+export function isLoadFailure<T>(result: Loaded<T>): result is LoadFailure {
+  return 'failure' in result
+}
+
+/** The `msg` (or `message`, or `error`) an envelope carries, when it is a text. */
+export function envelopeText(answer: JsonObject, keys: readonly string[] = ['msg', 'message', 'error']): string | undefined {
+  for (const key of keys) {
+    const value = answer[key]
+    if (typeof value === 'string' && value.trim()) return value
+  }
+  return undefined
+}
+
+/** The envelope's `code` as a number; an answer without one counts as accepted (some families write none, or "200"). */
+function codeOf(answer: JsonObject, accepted: number): number {
+  return answer.code === undefined || answer.code === null ? accepted : Number(answer.code)
+}
+
+/** The refusal an answer carries (its `code` is not `accepted`; 403: a missing right), or undefined when it has none. */
+export function refusalOf(answer: JsonObject, options: { accepted?: number; textKeys?: readonly string[] } = {}): LoadFailure | undefined {
+  const accepted = options.accepted ?? 200
+  const code = codeOf(answer, accepted)
+  if (code === accepted) return undefined
+  return { failure: code === 403 ? LoadingState.noPermission : LoadingState.serverError, message: envelopeText(answer, options.textKeys) }
+}
+
+/**
+ * A failure written as the client words a failed answer ("500 查询失败", "403 …": its code, a blank and its text),
+ * for the callbacks that take a text: `failureOfText` reads it back as the same failure.
+ */
+export function failureLine(failure: LoadFailure): string {
+  return `${failure.failure === LoadingState.noPermission ? 403 : 500} ${failure.message ?? ''}`
+}
+
+/** Whether the answer's `code` is `code` (the accepted code of a write that is not 200: 201, 204). */
+export function hasCode(answer: JsonObject | null | undefined, code: number): boolean {
+  return isJsonObject(answer) && codeOf(answer, Number.NaN) === code
+}
+
+/**
+ * Reads one answer of the backend. No answer is the failure the client's text stands for (none at all: an answer
+ * that could not be read); a refusal is the server's failure with its text; `read` giving undefined or throwing (a
+ * missing or mistyped `data`) is the server's failure.
+ */
+export function readAnswer<T>(
+  answer: JsonObject | null,
+  failureText: string | undefined,
+  read: (answer: JsonObject) => T | undefined,
+  options: { accepted?: number; textKeys?: readonly string[] } = {},
+): Loaded<T> {
+  if (!isJsonObject(answer)) return { failure: failureOfText(failureText), message: failureText }
+  const refusal = refusalOf(answer, options)
+  if (refusal) return refusal
+  try {
+    const value = read(answer)
+    if (value !== undefined) return { value }
+  } catch (e) {
+    console.info('answer not readable', e instanceof Error ? e.message : String(e))
+  }
+  return { failure: LoadingState.serverError }
+}
+
+/**
+ * Runs one request of the client (any method, given the error callback to pass on) and reads its answer by
+ * `readAnswer`. `error` still hears the client's failure text, for a caller that says it itself.
+ */
+export async function loadAnswer<T>(
+  request: (error: ErrorCallback) => Promise<JsonObject | null>,
+  read: (answer: JsonObject) => T | undefined,
+  options: { accepted?: number; textKeys?: readonly string[]; error?: ErrorCallback } = {},
+): Promise<Loaded<T>> {
+  let failureText: string | undefined
+  const answer = await request((text) => {
+    failureText = text
+    options.error?.(text)
+  })
+  return readAnswer(answer, failureText, read, options)
+}
+
+/** GET through the client, read by `readAnswer`. */
+export function getAnswer<T>(path: string, params: QueryParams, read: (answer: JsonObject) => T | undefined, options: { background?: boolean } = {}): Promise<Loaded<T>> {
+  return loadAnswer((error) => HttpRequest.getInstance().get(path, params, error, options), read)
+}
+
+/** The whole answer, once it is accepted. */
+export const wholeAnswer = (answer: JsonObject): JsonObject => answer
+
+/** The `data` of an answer when it is a list, else undefined (a failure for `readAnswer`). */
+export function listData(answer: JsonObject): unknown[] | undefined {
+  return Array.isArray(answer.data) ? answer.data : undefined
+}
+
+/** The `data` of an answer when it is an object, else undefined (a failure for `readAnswer`). */
+export function objectData(answer: JsonObject): JsonObject | undefined {
+  return isJsonObject(answer.data) ? answer.data : undefined
+}
