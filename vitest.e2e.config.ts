@@ -2,16 +2,17 @@ import { defineConfig } from 'vitest/config'
 import { BaseSequencer, type TestSpecification } from 'vitest/node'
 
 /**
- * The walk over every control, the first-load chaos, the sparse records and the five-taps table are shards of one to several minutes
- * each, in files of a few lines: the usual order (longest first, as a run before measured them, else the largest
- * files) would start them last on a fresh clone, and the run would end with a few of them going on alone. They start
- * first, the walk, the chaos and the sparse records (the longest) before the five taps; the short journeys fill the workers around them.
+ * The walk over every control, the first-load chaos, the five-taps table and the sparse records are shards of one
+ * to several minutes each, in files of a few lines: the usual order (longest first, as a run before measured them,
+ * else the largest files) would start them last on a fresh clone, and the run would end with a few of them going on
+ * alone. They start first, the walk and the chaos (the longest) before the others; the short journeys fill the
+ * workers around them.
  */
 class LongShardsFirst extends BaseSequencer {
   override async sort(files: TestSpecification[]): Promise<TestSpecification[]> {
     const sorted = await super.sort(files)
-    const longest = (file: TestSpecification) => /[\\/](every_control_|first_load_chaos_|sparse_records_)[^\\/]*$/.test(file.moduleId)
-    const long = (file: TestSpecification) => /[\\/]submit_taps_[^\\/]*$/.test(file.moduleId)
+    const longest = (file: TestSpecification) => /[\\/](every_control_|first_load_chaos_)[^\\/]*$/.test(file.moduleId)
+    const long = (file: TestSpecification) => /[\\/](submit_taps_|sparse_records_)[^\\/]*$/.test(file.moduleId)
     return [...sorted.filter(longest), ...sorted.filter(long), ...sorted.filter((file) => !longest(file) && !long(file))]
   }
 }

@@ -82,17 +82,17 @@ async function judgeOpened(walk: SparseWalk, where: string): Promise<void> {
 /**
  * Taps the controls of the top page once each (with `rowsOnly`, only a list's first row and the tabs); a page a
  * tap opens is judged, and walked a level further (rows only) while `deeper` is set. Every page error or console
- * error of a tap is a fault named by the tap.
+ * error of a tap is a fault named by the tap. `root` is what is walked: the top page, or a tab page of the bottom bar.
  */
-async function walkPage(walk: SparseWalk, where: string, deeper: boolean): Promise<void> {
+async function walkPage(walk: SparseWalk, where: string, deeper: boolean, root = TOP): Promise<void> {
   const { page } = walk
   await judgeOpened(walk, where)
   const start = await depth(page)
   const round = walk.round++
   for (let taps = 0; taps < 80; taps++) {
-    const control = await nextControl(page, round, TOP)
+    const control = await nextControl(page, round, root)
     if (!control) return
-    const [handle] = await page.locator(`${TOP} [data-tap-walk="${control.mark}"]`).elementHandles()
+    const [handle] = await page.locator(`${root} [data-tap-walk="${control.mark}"]`).elementHandles()
     await handle?.evaluate((el: Element) => el.removeAttribute('data-tap-walk'))
     if (!handle) continue
     const kind = await kindOf(handle)
@@ -121,7 +121,7 @@ async function walkPage(walk: SparseWalk, where: string, deeper: boolean): Promi
     if (kind === 'row') await page.waitForFunction((pages) => document.querySelectorAll('.navigator-page').length > pages, start.pages, { timeout: ROW_OPENS_MS }).catch(() => undefined)
     await quiet(walk)
     // Another tab may show its rows in the same list.
-    if (kind === 'tab') await page.evaluate((top) => document.querySelectorAll<HTMLElement>(`${top} [data-sparse-row]`).forEach((el) => delete el.dataset.sparseRow), TOP)
+    if (kind === 'tab') await page.evaluate((top) => document.querySelectorAll<HTMLElement>(`${top} [data-sparse-row]`).forEach((el) => delete el.dataset.sparseRow), root)
     const after = await depth(page)
     if (after.pages > start.pages) {
       const opened = await topPageName(page)
@@ -168,11 +168,12 @@ export async function openSparseDetails(account: string, shard: number, shards: 
     await logIn(page, account)
     // From here on every record comes without its optional fields (the session and home page came whole).
     await sparse(page)
-    const tiles = (await moduleTiles(walk)).filter((tile) => tile.from !== 'bar').filter((tile, i) => (only ? tile.name === only : i % shards === shard))
+    const tiles = (await moduleTiles(walk)).filter((tile, i) => (only ? tile.name === only : i % shards === shard))
     for (const tile of tiles) {
       current = `${account} ${tile.name}`
-      await openTile(walk, tile)
-      if ((await depth(page)).pages > (tile.from === 'more' ? 2 : 1)) await walkPage(walk, current, true)
+      // The module's page, or a tab page of the bottom bar (nothing for a tile that answered with a dialog).
+      const root = await openTile(walk, tile)
+      if (root) await walkPage(walk, current, true, root)
       if (!(await backToRoot(walk))) {
         await restart(walk, current)
         await sparse(page)
