@@ -84,7 +84,9 @@ describe('a filter change', () => {
 })
 
 describe('全部标记已读 on the copied list', () => {
-  const dialogShown = () => Array.from(document.querySelectorAll<HTMLElement>('.z-dialog')).some((d) => d.style.display !== 'none')
+  // A dialog on its way out has been closed: how long its leaving takes is the machine's speed, not the app's order.
+  const dialogShown = () =>
+    Array.from(document.querySelectorAll<HTMLElement>('.z-dialog')).some((d) => d.style.display !== 'none' && !d.closest('[class*="-leave-"]'))
 
   it('asks with "取消" and "确定"; on success it toasts, closes the dialog, and only then loads page 1 again', async () => {
     await signInAs('staff')
