@@ -2,6 +2,7 @@ import { afterAll, describe, expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
 import { closeBrowser, logIn, openApp } from './browser'
 import { loadedPhoto } from './pictures'
+import { PORTRAIT } from './steps/face'
 
 afterAll(closeBrowser)
 
