@@ -14,16 +14,12 @@ async function back(page: Page, testId: string): Promise<void> {
   await page.getByTestId(testId).waitFor({ state: 'detached' })
 }
 
-const PORTRAIT = Buffer.from(
-  '<svg xmlns="http://www.w3.org/2000/svg" width="300" height="500"><rect width="300" height="500" fill="#EAF1FE"/><circle cx="150" cy="200" r="90" fill="#F5C9A6"/></svg>',
-)
-
 /** Takes a picture from the album and accepts the crop frame. */
 async function pickAndCrop(page: Page, trigger: string): Promise<void> {
   const chooser = page.waitForEvent('filechooser')
   await top(page).getByTestId(trigger).click()
   await page.getByText('从相册').click()
-  await (await chooser).setFiles({ name: 'portrait.svg', mimeType: 'image/svg+xml', buffer: PORTRAIT })
+  await (await chooser).setFiles({ name: 'portrait.png', mimeType: 'image/png', buffer: PORTRAIT })
   await page.getByRole('button', { name: '确定' }).click()
 }
 
