@@ -104,11 +104,11 @@ async function repairApplications(page: Page): Promise<Locator> {
 // The meetings' states follow the school's clock: 10:00 on 16 December, on a phone in the school's zone.
 const MEETING_DAY = new Date('2026-12-16T10:00:00+08:00')
 
-/** The date `days` from today, as the task records show it. */
+/** The date `days` from the school's today (Beijing time, whatever the machine's zone), as the task records show it. */
 function dayFrom(days: number): string {
-  const d = new Date()
-  d.setDate(d.getDate() + days)
-  return `${d.getFullYear()}-${String(d.getMonth() + 1).padStart(2, '0')}-${String(d.getDate()).padStart(2, '0')}`
+  const d = new Date(Date.now() + 8 * 3_600_000)
+  d.setUTCDate(d.getUTCDate() + days)
+  return `${d.getUTCFullYear()}-${String(d.getUTCMonth() + 1).padStart(2, '0')}-${String(d.getUTCDate()).padStart(2, '0')}`
 }
 
 /**

@@ -6,10 +6,11 @@ import { card, fillDailyReport, openTasks, tab } from './task_cards'
 afterAll(closeBrowser)
 
 const two = (n: number) => String(n).padStart(2, '0')
+// The school's today (Beijing time), whatever the machine's zone: the demo server keeps the school's day.
 const dayFrom = (days: number) => {
-  const d = new Date()
-  d.setDate(d.getDate() + days)
-  return `${d.getFullYear()}-${two(d.getMonth() + 1)}-${two(d.getDate())}`
+  const d = new Date(Date.now() + 8 * 3_600_000)
+  d.setUTCDate(d.getUTCDate() + days)
+  return `${d.getUTCFullYear()}-${two(d.getUTCMonth() + 1)}-${two(d.getUTCDate())}`
 }
 
 describe('the task records', () => {
