@@ -17,6 +17,10 @@ class LongShardsFirst extends BaseSequencer {
   }
 }
 
+// The school's clock (Beijing time) in the journeys and in the browsers they start, as the demo server keeps it,
+// so that a journey's "today" is the server's on a machine in any zone and at any hour.
+process.env.TZ = process.env.TEST_TZ || 'Asia/Shanghai'
+
 // End-to-end tests drive the demo build in the system's Chromium, served once; files run in parallel workers,
 // each with a browser of its own.
 export default defineConfig({
