@@ -1,6 +1,6 @@
 import { afterAll, describe, expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
-import { closeBrowser, logIn, openApp, selected } from './browser'
+import { closeBrowser, logIn, openApp, pickItem } from './browser'
 
 afterAll(closeBrowser)
 
@@ -80,8 +80,7 @@ describe('the pickers of an application form', () => {
     await field(page, '学院').getByTestId('select-college').click()
     const wheel = page.locator('.college-wheel')
     const college = wheel.locator('.van-picker-column__item').filter({ hasText: /^商贸学院$/ })
-    await college.click()
-    await selected(college)
+    await pickItem(college)
     await wheel.getByTestId('college-wheel-confirm').click()
     await wheel.waitFor({ state: 'hidden' })
     await expect.poll(() => field(page, '学院').getByTestId('select-college').textContent()).toContain('商贸学院')

@@ -259,6 +259,41 @@ export async function selected(item: Locator): Promise<void> {
   await item.and(item.page().locator('.van-picker-column__item--selected')).waitFor()
 }
 
+/**
+ * Taps `item` on its picker wheel and waits until it is the wheel's choice. A wheel shows only the few rows around its
+ * choice; a row farther off lies outside the sheet, under its overlay, where no finger reaches it. The wheel is first
+ * turned toward it, a tap on the farthest row in view at a time, as a user brings a row into reach.
+ */
+export async function pickItem(item: Locator): Promise<void> {
+  const byClass = (name: string) => `contains(concat(" ", @class, " "), " ${name} ")`
+  // The row itself, whether `item` is the row or the text inside it.
+  const option = item.locator(`xpath=ancestor-or-self::*[${byClass('van-picker-column__item')}][1]`)
+  const rows = option.locator(`xpath=ancestor::*[${byClass('van-picker-column')}][1]`).locator('.van-picker-column__item')
+  for (;;) {
+    const step = await option.evaluate((target) => {
+      const column = target.closest('.van-picker-column')
+      if (!column) throw new Error('the item is not on a picker wheel')
+      const view = column.getBoundingClientRect()
+      const inView = (row: Element) => {
+        const box = row.getBoundingClientRect()
+        return box.top >= view.top - 1 && box.bottom <= view.bottom + 1
+      }
+      if (inView(target)) return -1
+      const all = [...column.querySelectorAll('.van-picker-column__item')]
+      const wanted = all.indexOf(target)
+      const shown = all.map((row, index) => (inView(row) ? index : -1)).filter((index) => index >= 0)
+      if (!shown.length) throw new Error('the picker wheel shows no row')
+      return wanted < shown[0] ? shown[0] : shown[shown.length - 1]
+    })
+    if (step < 0) break
+    const row = rows.nth(step)
+    await row.click()
+    await selected(row)
+  }
+  await option.click()
+  await selected(option)
+}
+
 /** Impacts of accessibility findings that fail a journey. */
 const SEVERE = new Set(['serious', 'critical'])
 /**

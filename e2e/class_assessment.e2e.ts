@@ -1,6 +1,6 @@
 import { afterAll, describe, expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
-import { closeBrowser, coveredAtListEnd, logIn, openApp } from './browser'
+import { closeBrowser, coveredAtListEnd, logIn, openApp, pickItem } from './browser'
 
 afterAll(closeBrowser)
 
@@ -22,7 +22,7 @@ describe('class-assessment registration', () => {
     // From October on: 18 records of 软件技术2601班, over two pages.
     await home.locator('.slide-select__range').click()
     const sheet = page.locator('.ymd-sheet')
-    await sheet.locator('.ymd-sheet__side').first().locator('.van-picker-column').nth(1).getByText('10月', { exact: true }).click()
+    await pickItem(sheet.locator('.ymd-sheet__side').first().locator('.van-picker-column').nth(1).getByText('10月', { exact: true }))
     await sheet.locator('.ymd-sheet__confirm, .ymd-sheet__text--confirm').click()
     await expect.poll(() => home.locator('.slide-select__range').textContent()).toBe('2026-10-01 ~ 2027-01-22')
     await home.getByRole('button', { name: '查询' }).click()

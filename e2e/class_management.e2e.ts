@@ -1,6 +1,6 @@
 import { afterAll, describe, expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
-import { closeBrowser, logIn, openApp, selected } from './browser'
+import { closeBrowser, logIn, openApp, pickItem } from './browser'
 
 afterAll(closeBrowser)
 
@@ -10,8 +10,7 @@ const toast = (page: Page, text: string) => page.locator('.van-toast').getByText
 async function pickDay(page: Page, day: number): Promise<void> {
   const sheet = page.locator('.date-time-sheet')
   const item = sheet.locator('.van-picker-column__item').filter({ hasText: new RegExp(`^${day}日$`) })
-  await item.click()
-  await selected(item)
+  await pickItem(item)
   await sheet.getByText('确定').click()
   await sheet.waitFor({ state: 'hidden' })
 }

@@ -1,6 +1,6 @@
 import { afterAll, describe, expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
-import { closeBrowser, logIn, openApp } from './browser'
+import { closeBrowser, logIn, openApp, pickItem } from './browser'
 import { top } from './steps/pages'
 import { findPerson } from './steps/people'
 
@@ -28,15 +28,15 @@ const items = (page: Page) => page.getByTestId('meeting-item')
 async function pickHours(page: Page, start: string, end: string): Promise<void> {
   const sheet = page.locator('.date-span-sheet')
   const sides = sheet.locator('.date-span-sheet__side')
-  await sides.nth(0).locator('.van-picker-column__item').filter({ hasText: new RegExp(`^${start}时$`) }).click()
-  await sides.nth(1).locator('.van-picker-column__item').filter({ hasText: new RegExp(`^${end}时$`) }).click()
+  await pickItem(sides.nth(0).locator('.van-picker-column__item').filter({ hasText: new RegExp(`^${start}时$`) }))
+  await pickItem(sides.nth(1).locator('.van-picker-column__item').filter({ hasText: new RegExp(`^${end}时$`) }))
   await sheet.locator('.date-span-sheet__btn--done').click()
   await sheet.waitFor({ state: 'hidden' })
 }
 
 async function pickReminder(page: Page, label: string): Promise<void> {
   const picker = page.getByTestId('reminder-picker')
-  await picker.locator('.van-picker-column__item').filter({ hasText: label }).click()
+  await pickItem(picker.locator('.van-picker-column__item').filter({ hasText: label }))
   await picker.locator('.van-picker__confirm').click()
   await picker.waitFor({ state: 'hidden' })
 }
@@ -60,7 +60,7 @@ describe('booking and signing in to meetings', () => {
     const form = page.getByTestId('conference-add')
     await form.getByTestId('meeting-subject').fill('课程标准修订会')
     await row(page, 'meeting-date').click()
-    await page.locator('.date-time-sheet .van-picker-column__item').filter({ hasText: /^17日$/ }).click()
+    await pickItem(page.locator('.date-time-sheet .van-picker-column__item').filter({ hasText: /^17日$/ }))
     await page.locator('.date-time-sheet__done').click()
     await form.getByText('2026-12-17').waitFor()
     // A room must come from the list: the form refuses the typed keyword alone.

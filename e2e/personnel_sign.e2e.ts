@@ -1,6 +1,6 @@
 import { afterAll, describe, expect, inject, it } from 'vitest'
 import type { Page } from 'playwright-core'
-import { closeBrowser, logIn, openApp, selected } from './browser'
+import { closeBrowser, logIn, openApp, pickItem } from './browser'
 import { openModule } from './steps/pages'
 
 afterAll(closeBrowser)
@@ -22,8 +22,7 @@ async function wheel(page: Page, side: number, year: string, month: string): Pro
   const picker = page.locator('.ymd-sheet__side').nth(side)
   for (const text of [year, month]) {
     const item = picker.locator('.van-picker-column__item', { hasText: new RegExp(`^${text}$`) })
-    await item.dispatchEvent('click')
-    await selected(item)
+    await pickItem(item)
   }
 }
 

@@ -1,6 +1,6 @@
 import { afterAll, describe, expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
-import { closeBrowser, logIn, openApp } from './browser'
+import { closeBrowser, logIn, openApp, pickItem } from './browser'
 import { expectCardPictograms, expectWholePhotos } from './pictures'
 
 afterAll(closeBrowser)
@@ -98,8 +98,8 @@ describe('internship guidance', () => {
     await clocks.getByTestId('clock-choose-date').click()
     const { month, day } = beijingYesterday()
     const wheels = page.locator('.date-time-sheet__date .van-picker-column')
-    await wheels.nth(1).getByText(month, { exact: true }).click()
-    await wheels.nth(2).getByText(day, { exact: true }).click()
+    await pickItem(wheels.nth(1).getByText(month, { exact: true }))
+    await pickItem(wheels.nth(2).getByText(day, { exact: true }))
     await page.locator('.date-time-sheet__gradient, .date-time-sheet__done').first().click()
     const tab = clocks.getByTestId('clock-tab-GoToWork')
     await tab.getByTestId('clock-missing-banner').filter({ hasText: '当前还有2人未打卡，点击查看' }).waitFor()

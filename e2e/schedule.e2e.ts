@@ -1,6 +1,6 @@
 import { afterAll, describe, expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
-import { accessibilityFindings, closeBrowser, logIn, openApp, selected } from './browser'
+import { accessibilityFindings, closeBrowser, logIn, openApp, pickItem } from './browser'
 
 afterAll(closeBrowser)
 
@@ -19,8 +19,7 @@ async function signedIn(account: string): Promise<{ page: Page; close: () => Pro
 async function pickHour(page: Page, hour: string): Promise<void> {
   const sheet = page.locator('.date-time-sheet')
   const item = sheet.locator('.van-picker-column__item').filter({ hasText: new RegExp(`^${hour}时$`) })
-  await item.click()
-  await selected(item)
+  await pickItem(item)
   // Checked while the sheet is open: the journey's own checks may come only once it has closed.
   expect(await accessibilityFindings(page)).toEqual([])
   await sheet.locator('.date-time-sheet__done').click()

@@ -1,6 +1,6 @@
 import { afterAll, describe, expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
-import { accessibilityFindings, closeBrowser, logIn, openApp, selected } from './browser'
+import { accessibilityFindings, closeBrowser, logIn, openApp, pickItem } from './browser'
 import { expectCardPictograms } from './pictures'
 
 afterAll(closeBrowser)
@@ -70,8 +70,7 @@ describe("a student's leave", () => {
     await list.getByTestId('afl-range-start').click()
     const sheet = page.locator('.date-time-sheet')
     const day = sheet.locator('.van-picker-column__item').filter({ hasText: /^18日$/ })
-    await day.click()
-    await selected(day)
+    await pickItem(day)
     await sheet.getByText('确定').click()
     await sheet.waitFor({ state: 'hidden' })
     await expect.poll(() => rows.count()).toBe(0)

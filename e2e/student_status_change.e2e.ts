@@ -1,6 +1,6 @@
 import { afterAll, describe, expect, it } from 'vitest'
 import type { Locator, Page } from 'playwright-core'
-import { accessibilityFindings, closeBrowser, logIn, openApp } from './browser'
+import { accessibilityFindings, closeBrowser, logIn, openApp, pickItem } from './browser'
 import { studentFacePhoto } from './steps/face'
 import { openTileTitled } from './steps/pages'
 import { chooseApprover } from './steps/people'
@@ -100,7 +100,7 @@ describe('status changes, face photo and certificates', () => {
     await start.click()
     await page.locator('.date-time-sheet__done').click()
     await end.click()
-    await page.locator('.date-time-sheet .van-picker-column__item').filter({ hasText: /^2027年$/ }).click()
+    await pickItem(page.locator('.date-time-sheet .van-picker-column__item').filter({ hasText: /^2027年$/ }))
     await page.locator('.date-time-sheet__done').click()
     await form.getByTestId('status-reason').locator('textarea').fill('身体原因需休养')
     await attachPicture(page, form)

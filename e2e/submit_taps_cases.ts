@@ -1,5 +1,6 @@
 import { expect } from 'vitest'
 import type { Locator, Page } from 'playwright-core'
+import { pickItem } from './browser'
 import { card, fillDailyReport, openTasks, tab } from './task_cards'
 import { fromAlbum } from './steps/album'
 import { openSlotA201 } from './steps/coach'
@@ -62,8 +63,7 @@ const SCHEDULE_DAY = new Date('2026-12-16T10:00:00Z')
 async function pickHour(page: Page, hour: string): Promise<void> {
   const sheet = page.locator('.date-time-sheet')
   const item = sheet.locator('.van-picker-column__item').filter({ hasText: new RegExp(`^${hour}时$`) })
-  await item.click()
-  await expect.poll(() => item.evaluate((el) => el.classList.contains('van-picker-column__item--selected'))).toBe(true)
+  await pickItem(item)
   await sheet.locator('.date-time-sheet__done').click()
   await sheet.waitFor({ state: 'hidden' })
 }
@@ -292,14 +292,14 @@ export const SUBMIT_CASES: SubmitCase[] = [
       const row = (name: string) => top(page).getByTestId(name).locator('.form-row__right')
       await form.getByTestId('meeting-subject').fill('课程标准修订会')
       await row('meeting-date').click()
-      await page.locator('.date-time-sheet .van-picker-column__item').filter({ hasText: /^17日$/ }).click()
+      await pickItem(page.locator('.date-time-sheet .van-picker-column__item').filter({ hasText: /^17日$/ }))
       await page.locator('.date-time-sheet__done').click()
       await form.getByText('2026-12-17').waitFor()
       await row('meeting-time').click()
       const sheet = page.locator('.date-span-sheet')
       const sides = sheet.locator('.date-span-sheet__side')
-      await sides.nth(0).locator('.van-picker-column__item').filter({ hasText: /^14时$/ }).click()
-      await sides.nth(1).locator('.van-picker-column__item').filter({ hasText: /^15时$/ }).click()
+      await pickItem(sides.nth(0).locator('.van-picker-column__item').filter({ hasText: /^14时$/ }))
+      await pickItem(sides.nth(1).locator('.van-picker-column__item').filter({ hasText: /^15时$/ }))
       await sheet.locator('.date-span-sheet__btn--done').click()
       await sheet.waitFor({ state: 'hidden' })
       await form.getByTestId('meeting-room').fill('行政楼')
@@ -309,7 +309,7 @@ export const SUBMIT_CASES: SubmitCase[] = [
       await form.getByText('已选择1 人').waitFor()
       await row('meeting-reminder').click()
       const reminder = page.getByTestId('reminder-picker')
-      await reminder.locator('.van-picker-column__item').filter({ hasText: '30分钟前' }).click()
+      await pickItem(reminder.locator('.van-picker-column__item').filter({ hasText: '30分钟前' }))
       await reminder.locator('.van-picker__confirm').click()
       await reminder.waitFor({ state: 'hidden' })
       await form.getByTestId('meeting-content').fill('修订软件技术专业课程标准')

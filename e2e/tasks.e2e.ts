@@ -1,5 +1,5 @@
 import { afterAll, describe, expect, it } from 'vitest'
-import { brokenValues, closeBrowser, logIn, openApp } from './browser'
+import { brokenValues, closeBrowser, logIn, openApp, pickItem } from './browser'
 import { top } from './steps/pages'
 import { card, field, fillDailyReport, openTasks, tab } from './task_cards'
 
@@ -61,9 +61,9 @@ describe('the task centre', () => {
     yesterday.setDate(yesterday.getDate() - 1)
     await top(page).getByTestId('make-up-day').getByText('请选择时间').click()
     const wheels = page.locator('.date-time-sheet .van-picker-column')
-    await wheels.nth(0).getByText(`${yesterday.getFullYear()}年`, { exact: true }).click()
-    await wheels.nth(1).getByText(`${two(yesterday.getMonth() + 1)}月`, { exact: true }).click()
-    await wheels.nth(2).getByText(`${two(yesterday.getDate())}日`, { exact: true }).click()
+    await pickItem(wheels.nth(0).getByText(`${yesterday.getFullYear()}年`, { exact: true }))
+    await pickItem(wheels.nth(1).getByText(`${two(yesterday.getMonth() + 1)}月`, { exact: true }))
+    await pickItem(wheels.nth(2).getByText(`${two(yesterday.getDate())}日`, { exact: true }))
     await page.locator('.date-time-sheet').getByText('确定').click()
     const day = `${yesterday.getFullYear()}-${two(yesterday.getMonth() + 1)}-${two(yesterday.getDate())}`
     await top(page).getByTestId('make-up-day').getByText(day).waitFor()

@@ -1,6 +1,6 @@
 import { expect } from 'vitest'
 import type { Locator, Page } from 'playwright-core'
-import { selected } from '../browser'
+import { pickItem } from '../browser'
 
 /** 我的请假's records of one kind (its card on the entrance page), open. */
 export async function openLeaveRecords(page: Page, card: 'afl-card-leave' | 'afl-card-holiday'): Promise<void> {
@@ -15,8 +15,7 @@ export async function choosePeriod(page: Page, period: Locator, from: number, to
   for (const [field, day] of [[start, from], [end, to]] as const) {
     await field.click()
     const item = page.locator('.copywith-picker .van-picker-column').first().locator('.van-picker-column__item').filter({ hasText: new RegExp(`^12月${day}日 `) })
-    await item.dispatchEvent('click')
-    await selected(item)
+    await pickItem(item)
     await page.locator('.copywith-picker__done').click()
     await page.locator('.copywith-picker').waitFor({ state: 'hidden' })
   }
