@@ -268,27 +268,31 @@ export async function pickItem(item: Locator): Promise<void> {
   const byClass = (name: string) => `contains(concat(" ", @class, " "), " ${name} ")`
   // The row itself, whether `item` is the row or the text inside it.
   const option = item.locator(`xpath=ancestor-or-self::*[${byClass('van-picker-column__item')}][1]`)
-  const rows = option.locator(`xpath=ancestor::*[${byClass('van-picker-column')}][1]`).locator('.van-picker-column__item')
+  const column = option.locator(`xpath=ancestor::*[${byClass('van-picker-column')}][1]`)
+  const rows = column.locator('.van-picker-column__item')
   for (;;) {
     const step = await option.evaluate((target) => {
       const column = target.closest('.van-picker-column')
       if (!column) throw new Error('the item is not on a picker wheel')
-      const view = column.getBoundingClientRect()
-      const inView = (row: Element) => {
+      // In reach: what a finger on the row's middle touches is the row (not the sheet's edge, nor the overlay).
+      const inReach = (row: Element) => {
         const box = row.getBoundingClientRect()
-        return box.top >= view.top - 1 && box.bottom <= view.bottom + 1
+        const hit = document.elementFromPoint(box.left + box.width / 2, box.top + box.height / 2)
+        return hit !== null && row.contains(hit)
       }
-      if (inView(target)) return -1
+      if (inReach(target)) return -1
       const all = [...column.querySelectorAll('.van-picker-column__item')]
       const wanted = all.indexOf(target)
-      const shown = all.map((row, index) => (inView(row) ? index : -1)).filter((index) => index >= 0)
-      if (!shown.length) throw new Error('the picker wheel shows no row')
+      const shown = all.map((row, index) => (inReach(row) ? index : -1)).filter((index) => index >= 0)
+      if (!shown.length) throw new Error('the picker wheel shows no row in reach')
       return wanted < shown[0] ? shown[0] : shown[shown.length - 1]
     })
     if (step < 0) break
+    // Waited for by its text: a wheel may build its rows anew around its choice (a day wheel centred on the day).
     const row = rows.nth(step)
+    const text = ((await row.textContent()) ?? '').trim()
     await row.click()
-    await selected(row)
+    await expect.poll(async () => ((await column.locator('.van-picker-column__item--selected').textContent()) ?? '').trim()).toBe(text)
   }
   await option.click()
   await selected(option)
