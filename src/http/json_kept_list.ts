@@ -81,14 +81,17 @@ function holderAt(value: JsonValue, path: readonly string[]): JsonObject | undef
 
 const isBlank = (c: number) => c === 0x20 || c === 0x0a || c === 0x0d || c === 0x09
 
-/** The index of the quote that closes the text opened at `open`: one not escaped by an odd run of backslashes. */
+/**
+ * The index of the quote that closes the text opened at `open`: one not escaped by an odd run of backslashes.
+ * A plain loop: the texts of an answer are short, and a call of `indexOf` for each costs more than it saves.
+ */
 function textEnd(bytes: Uint8Array, open: number): number {
-  let close = bytes.indexOf(0x22, open + 1)
-  while (close > 0) {
+  const n = bytes.length
+  for (let close = open + 1; close < n; close++) {
+    if (bytes[close] !== 0x22) continue
     let back = close - 1
     while (bytes[back] === 0x5c) back--
     if ((close - back) % 2 === 1) return close
-    close = bytes.indexOf(0x22, close + 1)
   }
   return -1
 }
