@@ -6,13 +6,14 @@
 //   - the longest task (the long-task observer, tasks over 50 ms) from the tap until 1.5 s after the content, and
 //     in how many runs a task was over 200 ms,
 //   - the JavaScript files fetched from the tap until then,
-// beside the baseline page's tap → its block shown, measured the same way. Medians of PAGES_RUNS runs for the
+// beside the baseline page's tap → its block shown, measured the same way. It names first the apps on the page of
+// all apps (更多) of either account that no entry opens. Medians of PAGES_RUNS runs for the
 // pages of the measure and the baseline, of PAGES_OTHER_RUNS runs for the entry pages of the other modules. Each
 // run logs in once per account and opens the account's pages one after the other from the home page, going back
 // to it in between (the way a user goes from module to module): the code a page shares with a page opened before
 // it in that run is already loaded.
 //
-//   node bench/pages.mjs   (PAGES_RUNS=10, PAGES_OTHER_RUNS=2 by default; PAGES_ONLY=<part of a page's name>[,<another>…]
+//   node bench/pages.mjs   (`npm run bench` runs it cold; PAGES_RUNS=10, PAGES_OTHER_RUNS=2 by default; PAGES_ONLY=<part of a page's name>[,<another>…]
 //                           keeps only those pages; PAGES_BUILD=1 builds dist-demo even when there is one;
 //                           PAGES_AGAINST=<folder of another demo build> measures that build too, in the same runs;
 //                           PAGES_COLD=1 opens every page first after its own login, with nothing of an earlier page loaded;
@@ -29,7 +30,7 @@ const RUNS = Number(process.env.PAGES_RUNS ?? 10)
 const OTHER_RUNS = Math.min(RUNS, Number(process.env.PAGES_OTHER_RUNS ?? 2))
 const ONLY = process.env.PAGES_ONLY ?? ''
 const AGAINST = process.env.PAGES_AGAINST
-const COLD = process.env.PAGES_COLD === '1'
+const COLD = process.env.PAGES_COLD === '1' || process.argv.includes('--cold')
 const SEEN = process.env.PAGES_SEEN === '1'
 const CPU_SLOWDOWN = 4
 const AFTER_CONTENT_MS = 1500
@@ -255,6 +256,19 @@ async function measure(s, entry) {
   }
 }
 
+/** The apps on the page of all apps of `account` that no entry of the list opens. */
+async function unlistedApps(browser, url, account) {
+  const s = await session(browser, url, account)
+  try {
+    await openMore(s.page)
+    const names = (await s.page.getByTestId('app-manage').getByTestId('group-app').allTextContents()).map((name) => name.trim())
+    const listed = new Set(PAGES.filter((p) => p.account === account).map((p) => p.app))
+    return [...new Set(names)].filter((name) => !listed.has(name))
+  } finally {
+    await s.context.close()
+  }
+}
+
 /** The baseline page measured the same way: its button's tap → its block shown. */
 async function baselineRun(browser, url) {
   const context = await phoneContext(browser)
@@ -306,6 +320,9 @@ async function main() {
   try {
     // Warm-up: the browser's own start.
     await baselineRun(browser, baseUrl)
+    const unlisted = []
+    for (const account of [STAFF, STUDENT]) for (const name of await unlistedApps(browser, builds[builds.length - 1].server.resolvedUrls.local[0], account)) unlisted.push(`${name} (${account})`)
+    console.log(unlisted.length ? `apps of 更多 that no entry opens: ${unlisted.join(', ')}` : 'every app of 更多 of both accounts has its entry')
     for (let run = 0; run < RUNS; run++) {
       baseRuns.push(await baselineRun(browser, baseUrl))
       for (const b of run % 2 ? [...builds].reverse() : builds) {

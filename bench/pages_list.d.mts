@@ -6,6 +6,8 @@ export interface PageEntry {
   account: string
   issue?: boolean
   from: 'home' | 'more'
+  /** The app whose tile the tap is on. */
+  app?: string
   prepare?: (page: Page) => Promise<void>
   tap: (page: Page) => Promise<unknown>
   content: unknown
@@ -17,6 +19,6 @@ export const TOP: string
 export function openMore(page: Page): Promise<void>
 export const PAGES: PageEntry[]
 /** The way in of an app behind 更多 (`from` and `tap`), with its content and more of an entry's fields. */
-export function fromMore(name: string, content: unknown, extra?: Partial<PageEntry>): Pick<PageEntry, 'from' | 'tap' | 'content'>
+export function fromMore(name: string, content: unknown, extra?: Partial<PageEntry>): Pick<PageEntry, 'from' | 'app' | 'tap' | 'content'>
 /** The way in of an app of the home grid (`from` and `tap`), with its content and more of an entry's fields. */
-export function fromHome(name: string, content: unknown, extra?: Partial<PageEntry>): Pick<PageEntry, 'from' | 'tap' | 'content'>
+export function fromHome(name: string, content: unknown, extra?: Partial<PageEntry>): Pick<PageEntry, 'from' | 'app' | 'tap' | 'content'>

@@ -10,7 +10,8 @@
 //     request sent since the tap has its answer, and the page shows text below its title bar (or, a page of
 //     picture tiles, a picture), every picture in view is loaded, every web frame in view has its document, and no
 //     spinner, skeleton or loading toast shows.
-// `issue` marks the pages whose figures are the measure; the others are one entry page of every other module.
+// `issue` marks the pages whose figures are the measure; the others are the entry page of every other app of the
+// account (`app`: the app whose tile the tap is on; the runner names the apps of 更多 that no entry opens).
 // `also` is a second moment after the content (its own column).
 
 export const STAFF = 'T2026001'
@@ -32,12 +33,12 @@ function moreTile(page, name) {
 
 /** An app behind 更多: the tap is on its tile there. */
 export function fromMore(name, content, extra = {}) {
-  return { from: 'more', tap: (page) => moreTile(page, name).click(), content, ...extra }
+  return { from: 'more', app: name, tap: (page) => moreTile(page, name).click(), content, ...extra }
 }
 
 /** An app of the home grid: the tap is on its tile there. */
 export function fromHome(name, content, extra = {}) {
-  return { from: 'home', tap: (page) => page.getByTestId('home-grid').getByText(name, { exact: true }).first().click(), content, ...extra }
+  return { from: 'home', app: name, tap: (page) => page.getByTestId('home-grid').getByText(name, { exact: true }).first().click(), content, ...extra }
 }
 
 export const PAGES = [
@@ -163,12 +164,50 @@ export const PAGES = [
     ['班主任考核'],
     ['床位录入'],
     ['我的申请'],
+    // The entry pages of the modules measured above by a page further in, and the rest of the staff's apps.
+    ['宿舍考勤', 'home'],
+    ['听课'],
+    ['用印申请', 'home'],
+    // The school's web pages in a frame: the frame's words (a class's week table, the portal's user once loaded).
+    ['人事门户', 'home', { frame: true, selector: '#name:not(:empty)' }],
+    ['校历', undefined, { frame: true }],
+    ['班级课表', undefined, { frame: true, selector: '#grid table' }],
+    ['发布公文'],
+    ['停课申请'],
+    ['出差申请'],
+    ['加班申请'],
+    ['请假申请'],
+    ['补卡申请'],
+    ['维修工单'],
+    ['抄送我的'],
   ].map(([name, where, content = 'generic']) => ({ name, account: STAFF, ...(where === 'home' ? fromHome(name, content) : fromMore(name, content)) })),
 
-  // And the student side's own modules.
-  ...[['我的考试', 'home'], ['我的评教'], ['我的请假', 'home'], ['德育信息'], ['实习打卡'], ['我的实习'], ['证明申请'], ['课堂考勤记录']].map(([name, where]) => ({
+  // And the student side's own modules, and the apps the student shares with the staff.
+  ...[
+    ['我的考试', 'home'],
+    ['我的评教'],
+    ['我的请假', 'home'],
+    ['德育信息'],
+    ['实习打卡'],
+    ['我的实习'],
+    ['证明申请'],
+    ['课堂考勤记录'],
+    ['我的课表', 'home', { frame: true, selector: '#grid table' }],
+    ['请假申请', 'home'],
+    ['在校证明申请'],
+    ['数据收集'],
+    ['班级考核登记'],
+    ['学生德育登记'],
+    ['学籍异动'],
+    ['申请中心', 'home'],
+    ['待我审批'],
+    ['我的申请'],
+    ['抄送我的'],
+    ['日程'],
+    ['校历', undefined, { frame: true }],
+  ].map(([name, where, content = 'generic']) => ({
     name: `${name} (student)`,
     account: STUDENT,
-    ...(where === 'home' ? fromHome(name, 'generic') : fromMore(name, 'generic')),
+    ...(where === 'home' ? fromHome(name, content) : fromMore(name, content)),
   })),
 ]

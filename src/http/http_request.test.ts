@@ -75,6 +75,19 @@ describe('requests and addresses', () => {
     expect(headers).toEqual(['tok-1', null, 'tok-1', null])
   })
 
+  it('hands a GET its answer\'s UTF-8 bytes to read when it reads them itself', async () => {
+    server.use(http.get('*/bytes', () => new HttpResponse('{"code":200,"data":"陈晓岚"}', { headers: { 'Content-Type': 'application/json' } })))
+    const seen: string[] = []
+    const answer = await client().get('/bytes', {}, undefined, {
+      readBytes: (bytes) => {
+        seen.push(new TextDecoder().decode(bytes))
+        return { read: true }
+      },
+    })
+    expect(seen).toEqual(['{"code":200,"data":"陈晓岚"}'])
+    expect(answer).toEqual({ read: true })
+  })
+
   it('decodes answers: big ids exact, a GET array under "", a POST array or non-JSON as nothing', async () => {
     expectLogs(...HTTP_FAILURE_LOGS)
     const info = vi.spyOn(console, 'info')
@@ -154,6 +167,21 @@ describe('failures', () => {
     expect(await call()).toBeNull()
     expect(cb).toHaveBeenCalledWith(text)
     expect(overlayState.kind).toBe(overlayKind)
+  })
+
+  // An answer read from its bytes fails as a text answer does: its body's msg and code are still read.
+  it.each([
+    ['answered 500', { status: 500, body: { code: 500, msg: '查询失败' } }, '500 查询失败', '查询失败 '],
+    ['answered 404 without a JSON body', { status: 404, statusText: 'Not Found' }, '0 ', ' '],
+  ] as const)('GET read from its bytes, %s: the same texts as a text answer', async (_name, failure, text, shown) => {
+    expectLogs(...HTTP_FAILURE_LOGS)
+    server.use(failing('get', '/bytes', failure))
+    const error = vi.fn()
+    const readBytes = vi.fn(() => ({}))
+    expect(await client().get('/bytes', {}, error, { readBytes })).toBeNull()
+    expect(error).toHaveBeenCalledWith(text)
+    expect(overlayState).toMatchObject({ kind: 'error', text: shown })
+    expect(readBytes).not.toHaveBeenCalled()
   })
 
   it('an error thrown by the callback reaches the caller', async () => {

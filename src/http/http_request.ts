@@ -155,6 +155,8 @@ export class HttpRequest {
       data?: unknown
       headers?: Record<string, string>
       responseType?: 'text' | 'arraybuffer'
+      /** With an 'arraybuffer' answer: a failed answer's body is decoded as text, as a text answer's is. */
+      failureAsText?: boolean
       signal?: AbortSignal
       onUploadProgress?: (loaded: number, total: number | undefined) => void
     } = {},
@@ -177,6 +179,7 @@ export class HttpRequest {
       })
       return { ok: true, response }
     } catch (error) {
+      if (options.failureAsText && isTransportError(error) && error.response?.data instanceof ArrayBuffer) error.response.data = new TextDecoder().decode(error.response.data)
       const failure = classify(error, received)
       if (failure) this.intercept(failure)
       return { ok: false, failure, error }
@@ -189,9 +192,9 @@ export class HttpRequest {
    * (an HTML page, an empty body) is a failure the user is told of: the overlay shows `UNREADABLE_ANSWER_TEXT`,
    * and so does the caller's `error`, so that no action ends without saying why.
    */
-  private decode(response: TransportResponse, allowArray: boolean, error: ErrorCallback | undefined, read: (text: string) => JsonValue | undefined = tryParseJson): JsonObject | null {
-    const text = typeof response.data === 'string' ? response.data : ''
-    const value: JsonValue | undefined = read(text)
+  private decode(response: TransportResponse, allowArray: boolean, error: ErrorCallback | undefined, read: (text: string) => JsonValue | undefined = tryParseJson, readBytes?: (bytes: Uint8Array) => JsonValue | undefined): JsonObject | null {
+    const value: JsonValue | undefined =
+      readBytes && response.data instanceof ArrayBuffer ? readBytes(new Uint8Array(response.data)) : read(typeof response.data === 'string' ? response.data : '')
     if (allowArray && Array.isArray(value)) return { '': value }
     if (isJsonObject(value)) return value
     log('&&&&  error ', value === undefined ? 'the answer is not JSON' : 'the answer is not a JSON object')
@@ -205,15 +208,22 @@ export class HttpRequest {
   /**
    * GET with `params` as the query. A `background` load (one nobody tapped for: start-up, a page's first
    * requests) shows no spinner; its failure still shows its message. `read` reads the answer's text in place of
-   * the JSON reader (giving undefined for a text that is not JSON), for an answer read in its own way.
+   * the JSON reader (giving undefined for a text that is not JSON), for an answer read in its own way; `readBytes`
+   * reads the answer's UTF-8 bytes instead, for an answer of megabytes: the browser's own text of such an answer
+   * grows with every piece that arrives, costing the page more than reading it.
    */
-  async get(path: string, params: QueryParams = {}, error?: ErrorCallback, options: { background?: boolean; read?: (text: string) => JsonValue | undefined } = {}): Promise<JsonObject | null> {
+  async get(
+    path: string,
+    params: QueryParams = {},
+    error?: ErrorCallback,
+    options: { background?: boolean; read?: (text: string) => JsonValue | undefined; readBytes?: (bytes: Uint8Array) => JsonValue | undefined } = {},
+  ): Promise<JsonObject | null> {
     const end = options.background ? undefined : overlay.begin()
     const address = this.address(path, params)
-    const result = await this.send('GET', address, { headers: this.headers(address) })
+    const result = await this.send('GET', address, { headers: this.headers(address), ...(options.readBytes && { responseType: 'arraybuffer', failureAsText: true }) })
     if (result.ok) {
       end?.()
-      return this.decode(result.response, true, error, options.read)
+      return this.decode(result.response, true, error, options.read, options.readBytes)
     }
     end?.()
     const failure = result.failure

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { parseJsonKeepingList } from './json_kept_list'
+import { parseJsonBytesKeepingList, parseJsonKeepingList } from './json_kept_list'
 import { JsonNestingError, MAX_JSON_DEPTH, parseJson, stringifyJson } from './json_text'
 
 const PATH = ['data', 'userList']
@@ -60,6 +60,21 @@ describe('reading an answer with its long list kept as texts', () => {
     ['something after the answer', '{"data":{"userList":[{"id":1}]}} x'],
   ])('refuses %s as text that is no JSON', (_case, text) => {
     expect(() => parseJsonKeepingList(text, PATH)).toThrow(SyntaxError)
+  })
+
+  // The bytes read as the browser decodes a text answer: a leading BOM dropped, a byte that is no UTF-8 as U+FFFD.
+  it.each([
+    ['a BOM first', [0xef, 0xbb, 0xbf], []],
+    ['a broken sequence in a record', [], [0xe9, 0x22]],
+  ])('reads the bytes of an answer with %s as their decoded text', (_case, before, inRecord) => {
+    const encode = (text: string) => [...new TextEncoder().encode(text)]
+    const bytes = new Uint8Array([...before, ...encode('{"code":200,"data":{"name":"陈"'), ...encode(',"userList":[{"userName":"'), ...inRecord.slice(0, 1), ...encode('王"},{"id":1790000000009000001}]}}')])
+    const text = new TextDecoder().decode(bytes)
+    const kept = parseJsonBytesKeepingList(bytes, PATH)
+    expect(kept.value).toEqual(withoutList(text))
+    expect(kept.records?.length).toBe(2)
+    expect(kept.records?.at(0)).toBe((text.match(/\{"userName[^}]*\}/) ?? [''])[0])
+    expect(parseJson(kept.records!.at(1))).toEqual({ id: 1790000000009000001n })
   })
 
   it('keeps a record that is itself no JSON, for its reader to refuse', () => {

@@ -1,8 +1,15 @@
 import type { JsonObject, JsonValue } from '@/http/json_text'
 import { isJsonObject, parseJson } from '@/http/json_text'
 
+/** Records as kept, by their places: a list, or texts kept in another form (see `KeptTexts`). */
+export interface KeptRecords<T> {
+  readonly length: number
+  at(index: number): T | undefined
+}
+
 /** A record as kept: the object, or its JSON text read now. */
-function recordOf(raw: JsonObject | string): JsonObject {
+function recordOf(raw: JsonObject | string | undefined): JsonObject {
+  if (raw === undefined) throw new Error('no record there')
   if (typeof raw !== 'string') return raw
   const value = parseJson(raw)
   if (!isJsonObject(value)) throw new Error('the record is no JSON object')
@@ -19,7 +26,7 @@ export class LazyRecords<R> {
   private readonly decoded: Array<R | undefined>
 
   private constructor(
-    private readonly raw: readonly (JsonObject | string)[],
+    private readonly raw: KeptRecords<JsonObject | string>,
     private readonly decode: (json: JsonObject) => R,
     private readonly fallback: () => R,
   ) {
@@ -30,7 +37,7 @@ export class LazyRecords<R> {
    * The records of a list kept as their JSON texts (see `parseJsonKeepingList`): a record is read from its text
    * when it is first read, and a text that is no JSON object reads as `fallback()`, as an undecodable record does.
    */
-  static ofTexts<R>(texts: readonly string[], decode: (json: JsonObject) => R, fallback: () => R): LazyRecords<R> {
+  static ofTexts<R>(texts: KeptRecords<string>, decode: (json: JsonObject) => R, fallback: () => R): LazyRecords<R> {
     return new LazyRecords<R>(texts, decode, fallback)
   }
 
@@ -58,7 +65,7 @@ export class LazyRecords<R> {
     let record = this.decoded[index]
     if (record === undefined) {
       try {
-        record = this.decode(recordOf(this.raw[index]))
+        record = this.decode(recordOf(this.raw.at(index)))
       } catch (e) {
         console.info('record not readable', index, e instanceof Error ? e.message : String(e))
         record = this.fallback()

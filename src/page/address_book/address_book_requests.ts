@@ -1,5 +1,5 @@
 import { HttpRequest } from '@/http/http_request'
-import { parseJsonKeepingList } from '@/http/json_kept_list'
+import { parseJsonBytesKeepingList, type KeptTexts } from '@/http/json_kept_list'
 import type { QueryParams } from '@/http/query'
 import type { JsonObject } from '@/http/json_text'
 import { isJsonObject } from '@/http/json_text'
@@ -28,7 +28,7 @@ export const noStaff = (): Staff => LazyRecords.empty(decodePerson, () => new Co
 /** Where the staff stand in an answer: left as their texts by the reader, to be read as their rows are drawn. */
 const STAFF_PATH = ['data', 'userList'] as const
 
-function read<T>(answer: JsonObject | null, failed: string | undefined, kept: string[] | undefined, fromJson: (json: JsonObject) => T & { code?: number | null }): Answer<T> {
+function read<T>(answer: JsonObject | null, failed: string | undefined, kept: KeptTexts | undefined, fromJson: (json: JsonObject) => T & { code?: number | null }): Answer<T> {
   if (!answer) return { failure: failureOfText(failed) }
   try {
     // The staff are left out of the model, to be decoded as they are shown.
@@ -47,14 +47,14 @@ function read<T>(answer: JsonObject | null, failed: string | undefined, kept: st
   }
 }
 
-/** GET "/basic/userInfos/contacts" with `params`, its staff kept as their texts. */
+/** GET "/basic/userInfos/contacts" with `params`, its staff kept as the bytes of their texts. */
 async function contacts<T>(params: QueryParams, fromJson: (json: JsonObject) => T & { code?: number | null }): Promise<Answer<T>> {
   let failed: string | undefined
-  let kept: string[] | undefined
+  let kept: KeptTexts | undefined
   const answer = await HttpRequest.getInstance().get('/basic/userInfos/contacts', params, (text) => (failed = text), {
-    read: (text) => {
+    readBytes: (bytes) => {
       try {
-        const found = parseJsonKeepingList(text, STAFF_PATH)
+        const found = parseJsonBytesKeepingList(bytes, STAFF_PATH)
         kept = found.records
         return found.value
       } catch {
