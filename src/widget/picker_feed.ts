@@ -1,7 +1,7 @@
+import { refusalOf } from '@/http/loaded'
 import { overlay } from '@/platform/overlay'
 import { isLoadFailure, type Loaded } from './first_load'
 import { LoadingState, failureOfText } from './loading_state'
-import { refusalOf } from '@/http/loaded'
 
 /**
  * The options of a picker, asked of the server. Options that did not come (no network, a refusal, an answer that
