@@ -1,5 +1,5 @@
 import { HttpRequest } from '@/http/http_request'
-import { isLoadFailure, readAnswer } from '@/http/loaded'
+import { isLoadFailure, readAnswer, refusalOf } from '@/http/loaded'
 import { AcademicYearDataEntity, type AcademicYearDataEntityDataRecords } from '@/model/academicYearData_entity'
 import { ClassDataEntity, type ClassDataEntityDataRecords } from '@/model/classDataEntity'
 import { GetClassModel } from '@/model/get_class'
@@ -67,11 +67,13 @@ export const CommentMethos = {
       (t) => (text = t),
     )
     let classes: ClassDataEntityDataRecords[] | undefined
-    let failure: PageFailure | undefined = answer ? undefined : { failure: failureOfText(text), message: text }
+    // A refusal is a failure with the server's reason, not a major without classes.
+    const refusal = answer ? refusalOf(answer) : undefined
+    let failure: PageFailure | undefined = answer ? refusal : { failure: failureOfText(text), message: text }
     try {
-      const entity = answer ? ClassDataEntity.fromJson(answer) : undefined
-      const records = entity?.code === 200 ? entity.data?.records : undefined
-      // Another code, or a success without its page of records, is a failure, not a major without classes.
+      const entity = answer && !refusal ? ClassDataEntity.fromJson(answer) : undefined
+      const records = entity?.data?.records
+      // A success without its page of records is a failure too.
       if (entity && !Array.isArray(records)) failure = { failure: LoadingState.serverError }
       classes = records && records.length > 0 ? records : undefined
     } catch (error) {
@@ -101,9 +103,14 @@ export const CommentMethos = {
       onFailure({ failure: failureOfText(text), message: text })
       return undefined
     }
+    const refusal = refusalOf(answer)
+    if (refusal) {
+      onFailure(refusal)
+      return undefined
+    }
     try {
       const model = StudentInfoModel.fromJson(answer)
-      if (model.code === 200) return model.data ?? undefined
+      return model.data ?? undefined
     } catch (error) {
       console.debug('Error retrieving student info: ', error)
     }
@@ -127,10 +134,13 @@ export const CommentMethos = {
       onFailure(failureOfText(text))
       return []
     }
+    if (refusalOf(answer)) {
+      onFailure(LoadingState.serverError)
+      return []
+    }
     try {
       const model = StudentRecordSimple.fromJson(answer)
-      if (model.code !== 200) onFailure(LoadingState.serverError)
-      return model.code === 200 ? [...(model.data ?? [])] : []
+      return [...(model.data ?? [])]
     } catch (error) {
       console.debug('class students:', error)
       throw error

@@ -1,5 +1,6 @@
 import { HttpRequest } from '@/http/http_request'
 import { isJsonObject, stringifyJson, type JsonObject, type JsonValue } from '@/http/json_text'
+import { hasCode, refusalOf } from '@/http/loaded'
 import { locator } from '@/platform/locator'
 import { navigator } from '@/platform/navigator'
 import { os } from '@/platform/os'
@@ -248,13 +249,14 @@ export const CommonPresenter = {
       onError(e instanceof Error ? e.message : String(e))
       return
     }
-    if (model.code === 200 && model.data) onSuccess(model)
+    if (!refusalOf(answer) && model.data) onSuccess(model)
     else onError(model.error ?? undefined)
   },
 
   /**
    * The approval flow of another module's record (a requisition, a leave, a repair), by its business code.
-   * `onSuccess` gets the record's envelope whatever its code; `onError` gets the client's failure text. Without
+   * `onSuccess` gets the record's envelope once it is accepted; `onError` gets the client's failure text, or the
+   * server's reason for a refusal (a `code` other than 200: no flow to show, never an empty one). Without
    * a business code nothing is sent and `onError` says so; an answer that cannot be read (no JSON object, or
    * a record of the wrong shape) reaches `onError` too, so that the detail page never waits for a flow that
    * will not come.
@@ -273,11 +275,14 @@ export const CommonPresenter = {
       reported = true
       onError(text)
     })
-    // The record holds names and opinions: the log gets its code only.
-    console.info('(dd )', answer === null ? null : textForm(answer.code))
     if (!answer) {
       // An answer that was no JSON object comes without a failure text of the client's.
       if (!reported) onError(UNREADABLE_FLOW)
+      return
+    }
+    const refusal = refusalOf(answer)
+    if (refusal) {
+      onError(refusal.message ?? UNREADABLE_FLOW)
       return
     }
     let model: ApplyDetailsModel
@@ -293,15 +298,18 @@ export const CommonPresenter = {
 
   /**
    * A student's registry record by the student's user id: the record when the answer is a success with one,
-   * nothing otherwise (no answer, another code, no record), and nothing without a request when no id is
-   * given. An answer that cannot be read fails the result, for the caller to show.
+   * nothing otherwise (no answer, no record), and nothing without a request when no id is given. A refusal
+   * (another code) and an answer that cannot be read fail the result, for the caller to show.
    */
   async getStudentRecord(userId: number | bigint | string | null | undefined): Promise<StudentInfoModelData | undefined> {
     if (userId === null || userId === undefined || userId === '') return undefined
     const answer = await HttpRequest.getInstance().get('/basic/studentRecord/detail/user', { userId: String(userId) })
     if (!answer) return undefined
+    // A refusal is no student without a record: it fails the result, as an unreadable answer does.
+    const refusal = refusalOf(answer)
+    if (refusal) throw new Error(refusal.message ?? 'student record refused')
     const model = StudentInfoModel.fromJson(answer)
-    return model.code === 200 ? (model.data ?? undefined) : undefined
+    return model.data ?? undefined
   },
 
   /**
@@ -340,7 +348,7 @@ export const CommonPresenter = {
     blurFocus()
     if (isClear) {
       const answer = await HttpRequest.getInstance().postJson('/basic/loginLog/logout')
-      if (answer?.code !== 201) console.info('logout: the server did not confirm; signing out locally')
+      if (!hasCode(answer, 201)) console.info('logout: the server did not confirm; signing out locally')
     }
     await signOutLocally()
     void navigator.offAll(Login)

@@ -1,6 +1,8 @@
 import { HttpRequest } from '@/http/http_request'
+import { overlay } from '@/platform/overlay'
 import type { JsonObject, JsonValue } from '@/http/json_text'
 import type { QueryParams } from '@/http/query'
+import { refusalOf } from '@/http/loaded'
 import { JsonConvert, listOf } from '@/generated/json'
 import { ConstactDataUserList, ConstactEntity } from '@/model/constact_entity'
 import { ContactsSearchEntity } from '@/model/contacts_search_entity'
@@ -73,10 +75,15 @@ export const NoticeChooserRequests = {
     return { answer, failure }
   },
 
-  /** The user's frequent contacts (document delivery); an empty list when there are none or on failure. */
+  /**
+   * The user's frequent contacts (document delivery); an empty list when there are none or on failure, after
+   * saying the server's reason for a refusal.
+   */
   async getCommonlyUsedContacts(): Promise<ConstactDataUserList[]> {
     const answer = await HttpRequest.getInstance().get('/oa/documentUserRelation/frequent/contacts', {}, () => {})
-    if (!answer || answer.code !== 200 || answer.data === undefined || answer.data === null) return []
+    const refusal = answer ? refusalOf(answer) : undefined
+    if (refusal?.message) overlay.showError(refusal.message)
+    if (!answer || refusal || answer.data === undefined || answer.data === null) return []
     return read('frequent contacts', answer, (json) => JsonConvert.fromJsonAsT(json.data as JsonValue, listOf(ConstactDataUserList))) ?? []
   },
 

@@ -45,10 +45,10 @@ describe('the approval flow of a business record', () => {
     expect([model.data.formName, model.data.flowDataNodes[1].users[0].userName]).toEqual(['物品领用', '陈晓岚'])
   })
 
-  it('hands over an answer of another code too', async () => {
+  it('gives a refusal to onError with the server\'s reason, never as a flow', async () => {
     const { onError, onSuccess } = await load('XX000')
-    expect(onError).not.toHaveBeenCalled()
-    expect(onSuccess.mock.calls[0][0]).toMatchObject({ code: 500, error: '未找到该业务的审批记录' })
+    expect(onSuccess).not.toHaveBeenCalled()
+    expect(onError.mock.calls).toEqual([['未找到该业务的审批记录']])
   })
 
   it('sends nothing without a business code and says so', async () => {
@@ -87,13 +87,16 @@ describe("a student's registry record by user id", () => {
   })
 
   it.each([
-    ['a user who is no student (code 500)', undefined],
     ['a failed request', failing('get', '/basic/studentRecord/detail/user', { status: 502, body: {} })],
     ['a success without a record', http.get(api('/basic/studentRecord/detail/user'), () => ok(null))],
   ])('gives nothing for %s', async (_name, handler) => {
     expectLogs(...HTTP_FAILURE_LOGS)
     if (handler) server.use(handler)
-    expect(await CommonPresenter.getStudentRecord(handler ? LIN : 1790000000000000101n)).toBeUndefined()
+    expect(await CommonPresenter.getStudentRecord(LIN)).toBeUndefined()
+  })
+
+  it('fails its result for a user who is no student (a refusal), with the server\'s reason', async () => {
+    await expect(CommonPresenter.getStudentRecord(1790000000000000101n)).rejects.toThrow('未找到该学生的学籍信息')
   })
 
   it('fails its result on a record that cannot be read', async () => {

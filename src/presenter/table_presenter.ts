@@ -1,4 +1,5 @@
 import { HttpRequest } from '@/http/http_request'
+import { refusalOf } from '@/http/loaded'
 import { TimeTableData, type TableBean } from '@/model/table_bean'
 import { DateUtilzz } from '@/utils/z_utils/date_util'
 import { LoadingState, failureOfText, type FailureState } from '@/widget/loading_state'
@@ -10,7 +11,7 @@ export const TablePresenter = {
    * the promise gives the same list, an empty one when the server knows no year of the day, or the failure:
    * the network's when no answer came, the server's for an answer that came but cannot be read or refuses.
    */
-  async getTimeTable(onYears?: (years: TableBean[]) => void, today: Date = new Date()): Promise<TableBean[] | { failure: FailureState }> {
+  async getTimeTable(onYears?: (years: TableBean[]) => void, today: Date = new Date()): Promise<TableBean[] | { failure: FailureState; message?: string }> {
     let failed: string | undefined
     const answer = await HttpRequest.getInstance().get(
       '/education/educational/oa/mobile/v2.8.1/academicYear/timetable',
@@ -18,6 +19,8 @@ export const TablePresenter = {
       (text) => (failed = text),
     )
     if (!answer) return { failure: failureOfText(failed) }
+    const refusal = refusalOf(answer)
+    if (refusal) return refusal
     let model: TimeTableData
     try {
       model = TimeTableData.fromJson(answer)
@@ -25,7 +28,6 @@ export const TablePresenter = {
       console.info(`academic year timetable :: ${String(e)}`)
       return { failure: LoadingState.serverError }
     }
-    if (model.code !== undefined && model.code !== 200) return { failure: LoadingState.serverError }
     const years = model.data ?? []
     if (years.length) onYears?.(years)
     return years

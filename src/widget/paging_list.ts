@@ -6,7 +6,7 @@ import { overlay } from '@/platform/overlay'
 import { parseApiListResponse } from '@/utils/api_parse'
 import { Util } from '@/utils/util'
 import { LoadingState } from './loading_state'
-import { envelopeText, isLoadFailure, readAnswer, wholeAnswer, type LoadFailure } from '@/http/loaded'
+import { envelopeText, hasCode, isLoadFailure, readAnswer, refusalOf, wholeAnswer, type LoadFailure } from '@/http/loaded'
 
 /**
  * The paging of every list page. The page gives a loader, a function of the page number (from 1) that answers
@@ -255,7 +255,7 @@ export function pageOf<T>(answer: JsonObject | null, read: PageReading<T>, failu
  * "500:请联系管理员". It comes on top of the list's error view, which `pageOf` gives that answer.
  */
 export function toastServerFault(answer: JsonObject | null): void {
-  if (answer?.code === 500) Util.showMsg('500:请联系管理员')
+  if (hasCode(answer, 500)) Util.showMsg('500:请联系管理员')
 }
 
 /**
@@ -263,7 +263,8 @@ export function toastServerFault(answer: JsonObject | null): void {
  * `error` (an empty text when it has none), on top of the list's error view, which `pageOf` gives that answer.
  */
 export function toastRefusal(answer: JsonObject | null): void {
-  if (answer && answer.code !== 200) overlay.showError(typeof answer.error === 'string' ? answer.error : '')
+  const refusal = answer ? refusalOf(answer, { textKeys: ['error'] }) : undefined
+  if (refusal) overlay.showError(refusal.message ?? '')
 }
 
 /**

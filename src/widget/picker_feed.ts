@@ -1,3 +1,4 @@
+import { refusalOf } from '@/http/loaded'
 import { overlay } from '@/platform/overlay'
 import { isLoadFailure, type Loaded } from './first_load'
 import { LoadingState, failureOfText } from './loading_state'
@@ -77,7 +78,8 @@ export async function loadedOf<M extends { code?: number | null; error?: unknown
   await request(
     (text) => (result = { failure: failureOfText(text), message: text }),
     (model) => {
-      if (model.code !== 200) result = { failure: model.code === 403 ? LoadingState.noPermission : LoadingState.serverError, message: textOf(model.error) ?? textOf(model.message) }
+      const refusal = refusalOf({ code: model.code ?? null, error: textOf(model.error) ?? null, message: textOf(model.message) ?? null }, { textKeys: ['error', 'message'] })
+      if (refusal) result = refusal
       else {
         const value = read(model)
         result = value === undefined ? { failure: LoadingState.serverError } : { value }

@@ -96,7 +96,7 @@ describe('a plan under review', () => {
   })
 
   it.each([
-    ['a plan the server does not know', undefined, LoadingState.empty],
+    ['a plan the server does not know (a refusal)', undefined, LoadingState.serverError],
     ['no network', 'network' as const, LoadingState.netError],
   ])('%s gives its view', async (_case, failure, state) => {
     expectLogs(...HTTP_FAILURE_LOGS)

@@ -3,6 +3,7 @@ import { Controller } from '@/platform/controller'
 import { navigator } from '@/platform/navigator'
 import type { ModalHandle } from '@/platform/modal'
 import { HttpRequest } from '@/http/http_request'
+import { hasCode, refusalOf } from '@/http/loaded'
 import type { Int64 } from '@/model/base'
 import { pathWithId } from '@/model/path_with_id'
 import { TeachingPlanDetailsData, TeachingPlanDetailsDataModel, type TeachingPlanApprover } from '@/model/teaching_plan_details_data_model'
@@ -111,6 +112,13 @@ export class TeachingPlanPageController extends Controller {
       this.state.value = failureOfText(failure)
       return
     }
+    // A refusal is the failure view with the server's reason, never "暂无数据".
+    const refusal = refusalOf(answer)
+    if (refusal) {
+      if (refusal.message) Util.showMsg(refusal.message)
+      this.state.value = refusal.failure
+      return
+    }
     let model: TeachingPlanDetailsDataModel
     try {
       model = TeachingPlanDetailsDataModel.fromJson(answer)
@@ -119,7 +127,7 @@ export class TeachingPlanPageController extends Controller {
       this.state.value = LoadingState.serverError
       return
     }
-    if (model.code !== 200 || !model.data) {
+    if (!model.data) {
       this.state.value = LoadingState.empty
       return
     }
@@ -144,7 +152,7 @@ export class TeachingPlanPageController extends Controller {
     try {
       const answer = await HttpRequest.getInstance().postJson(APPROVAL_PATH, { teachingPlanId: this.id, reason, result }, { error: (text) => Util.showMsg(text) })
       if (!answer) return false
-      if (answer.code === 201) {
+      if (hasCode(answer, 201)) {
         Util.showMsg('成功!')
         return true
       }

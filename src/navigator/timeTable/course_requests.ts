@@ -1,5 +1,6 @@
 import { HttpRequest } from '@/http/http_request'
 import { isJsonObject } from '@/http/json_text'
+import { refusalOf } from '@/http/loaded'
 import type { Int64 } from '@/model/base'
 import { pathWithId } from '@/model/path_with_id'
 import { overlay } from '@/platform/overlay'
@@ -24,7 +25,7 @@ export async function checkJoin(timetableId: Int64): Promise<boolean | undefined
   const answer = await http().get('/education/educational/appointVisit/app/join/can', { timetableId: String(timetableId) }, undefined, { background: true })
   if (!answer) return undefined
   const data = answer.data
-  if (answer.code === 200 && isJsonObject(data)) return typeof data.canJoin === 'boolean' ? data.canJoin : undefined
+  if (!refusalOf(answer) && isJsonObject(data)) return typeof data.canJoin === 'boolean' ? data.canJoin : undefined
   overlay.showError(textOf(answer.error) ?? '')
   return undefined
 }
@@ -39,7 +40,7 @@ export async function recordDetails(recordId: Int64 | string, kind: RecordKind):
   const answer = await http().get(path, {}, undefined, { background: true })
   if (!answer) return undefined
   const data = answer.data
-  if (answer.code !== 200 || data === null || data === undefined) {
+  if (refusalOf(answer) || data === null || data === undefined) {
     overlay.showError(textOf(answer.error) ?? '')
     return undefined
   }
@@ -52,10 +53,16 @@ export async function recordDetails(recordId: Int64 | string, kind: RecordKind):
   }
 }
 
-/** The course-plan notes of a teaching class; nothing without a real teaching-class id or an answer of text. */
+/**
+ * The course-plan notes of a teaching class; nothing without a real teaching-class id or an answer of text, and
+ * nothing after saying the server's reason for a refusal.
+ */
 export async function courseNotes(teachingClassId: Int64 | undefined): Promise<string | undefined> {
   const path = idPath('/education/educational/coursePlan/notes', teachingClassId)
   if (!path) return undefined
   const answer = await http().get(path, {}, undefined, { background: true })
-  return answer?.code === 200 && typeof answer.data === 'string' ? answer.data : undefined
+  if (!answer) return undefined
+  const refusal = refusalOf(answer, { textKeys: ['error'] })
+  if (refusal?.message) overlay.showError(refusal.message)
+  return !refusal && typeof answer.data === 'string' ? answer.data : undefined
 }

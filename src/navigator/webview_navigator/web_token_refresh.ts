@@ -1,3 +1,4 @@
+import { refusalOf } from '@/http/loaded'
 import { SharedPreferencesUtil } from '@/utils/shared_preferences_util'
 import { Util } from '@/utils/util'
 import { refreshedToken, requestTokenRefresh } from '@/navigator/token_refresh'
@@ -16,7 +17,8 @@ export async function refreshWebToken(): Promise<void> {
     if (await Util.checkNetwork()) Util.showMsg('网络异常')
     return
   }
-  if (answer.code !== 200) return
+  // A refused refresh keeps the token the page has: nothing is stored, and the page's own requests say more.
+  if (refusalOf(answer)) return
   const fresh = refreshedToken(answer)
   if (fresh) await SharedPreferencesUtil.setString('Authorization', fresh)
 }

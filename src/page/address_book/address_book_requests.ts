@@ -3,6 +3,8 @@ import { parseJsonBytesKeepingList, type KeptTexts } from '@/http/json_kept_list
 import type { QueryParams } from '@/http/query'
 import type { JsonObject } from '@/http/json_text'
 import { isJsonObject } from '@/http/json_text'
+import { refusalOf } from '@/http/loaded'
+import { overlay } from '@/platform/overlay'
 import { ConstactDataUserList, ConstactEntity } from '@/model/constact_entity'
 import { ContactsSearchEntity } from '@/model/contacts_search_entity'
 import { LazyRecords } from '@/model/lazy_records'
@@ -28,14 +30,19 @@ export const noStaff = (): Staff => LazyRecords.empty(decodePerson, () => new Co
 /** Where the staff stand in an answer: left as their texts by the reader, to be read as their rows are drawn. */
 const STAFF_PATH = ['data', 'userList'] as const
 
-function read<T>(answer: JsonObject | null, failed: string | undefined, kept: KeptTexts | undefined, fromJson: (json: JsonObject) => T & { code?: number | null }): Answer<T> {
+function read<T>(answer: JsonObject | null, failed: string | undefined, kept: KeptTexts | undefined, fromJson: (json: JsonObject) => T): Answer<T> {
   if (!answer) return { failure: failureOfText(failed) }
+  // A refusal is the failure view, with the server's reason said: never a department without staff.
+  const refusal = refusalOf(answer)
+  if (refusal) {
+    if (refusal.message) overlay.showError(refusal.message)
+    return { failure: refusal.failure }
+  }
   try {
     // The staff are left out of the model, to be decoded as they are shown.
     const data = answer.data
     const rest = isJsonObject(data) ? { ...answer, data: { ...data, userList: null } } : answer
     const entity = fromJson(rest)
-    if (entity.code !== 200) return { failure: LoadingState.serverError }
     const staff = kept
       ? LazyRecords.ofTexts(kept, decodePerson, () => new ConstactDataUserList())
       : LazyRecords.of(isJsonObject(data) ? data.userList : undefined, decodePerson, () => new ConstactDataUserList())

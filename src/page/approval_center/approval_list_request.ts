@@ -1,4 +1,5 @@
 import { HttpRequest } from '@/http/http_request'
+import { refusalOf } from '@/http/loaded'
 import type { QueryParams } from '@/http/query'
 import type { ApplyListDataRecord } from '@/model/apply_list_entity'
 import { LoadingState } from '@/widget/loading_state'
@@ -14,9 +15,8 @@ export async function requestCentrePage(path: string, query: QueryParams): Promi
   const answer = await HttpRequest.getInstance().get(path, query, (text) => {
     failureText = text
   })
-  if (answer && typeof answer.code === 'number' && answer.code !== 200) {
-    return { failure: LoadingState.serverError, message: typeof answer.error === 'string' ? answer.error : undefined }
-  }
+  const refusal = answer ? refusalOf(answer, { textKeys: ['error'] }) : undefined
+  if (refusal) return { failure: LoadingState.serverError, message: refusal.message }
   return approvalPageOf(answer, failureText)
 }
 

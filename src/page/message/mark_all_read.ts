@@ -1,4 +1,5 @@
 import { HttpRequest } from '@/http/http_request'
+import { hasCode } from '@/http/loaded'
 import { locator } from '@/platform/locator'
 import { overlay } from '@/platform/overlay'
 import { MessageAllController, MessageOtherController } from './message_list_controller'
@@ -12,7 +13,7 @@ export async function readMeassge(category: number | undefined, categories: numb
   const answer = await overlay.during(() => HttpRequest.getInstance().get('/basic/oa/message/read/type', { type: category ?? 0 }), '正在提交....', true)
   if (!answer) return false
   try {
-    if (answer.code === 200) {
+    if (hasCode(answer, 200)) {
       const data = answer.data
       if (data !== undefined && data !== null && typeof data !== 'string') return true
       overlay.showSuccess(typeof data === 'string' ? data : '成功')

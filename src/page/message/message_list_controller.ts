@@ -1,6 +1,7 @@
 import { reactive } from 'vue'
 import { Controller } from '@/platform/controller'
 import { HttpRequest } from '@/http/http_request'
+import { refusalOf } from '@/http/loaded'
 import { MessageDataModel, type MessageDataList } from '@/model/message_data'
 import type { CustomMsgDataBean } from '@/model/custom_msg_data_bean'
 import { CommonPresenter } from '@/presenter/common_presenter'
@@ -54,6 +55,8 @@ export abstract class MessageListController extends Controller implements Messag
       // No failure heard: an answer came that could not be read, the server's failure, not a lost network.
       return { failure: failureOfText(failure), message: failure }
     }
+    const refusal = refusalOf(answer, { textKeys: ['msg', 'error'] })
+    if (refusal) return { failure: LoadingState.serverError, message: refusal.message }
     let model: MessageDataModel
     try {
       model = MessageDataModel.fromJson(answer)
@@ -61,7 +64,6 @@ export abstract class MessageListController extends Controller implements Messag
       console.info('messages not readable', e instanceof Error ? e.message : String(e))
       return { failure: LoadingState.serverError }
     }
-    if (model.code !== 200) return { failure: LoadingState.serverError, message: model.msg ?? model.error }
     const records = model.data?.records ?? []
     return { records, total: model.data?.total ?? records.length }
   }

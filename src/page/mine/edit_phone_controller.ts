@@ -4,6 +4,7 @@ import { locator } from '@/platform/locator'
 import { navigator } from '@/platform/navigator'
 import { overlay } from '@/platform/overlay'
 import { HttpRequest } from '@/http/http_request'
+import { hasCode } from '@/http/loaded'
 import { UserLogic } from '@/services/user_logic'
 import { CommonPresenter } from '@/presenter/common_presenter'
 import { DialogUtil } from '@/utils/dialog_util'
@@ -41,7 +42,7 @@ export class EditPhoneController extends Controller {
       if (this.phone.value.length !== 11) return overlay.showError('请正确输入手机号')
       const answer = await HttpRequest.getInstance().get('/basic/sendSms/edit/phone', { newPhone: this.phone.value })
       if (!answer) return overlay.showError('未知错误')
-      if (answer.code === 200 && answer.data !== undefined && answer.data !== null) {
+      if (hasCode(answer, 200) && answer.data !== undefined && answer.data !== null) {
         overlay.showSuccess('验证码发送成功')
         if (!this.isClosed) this.countdown.start()
         return
@@ -57,7 +58,7 @@ export class EditPhoneController extends Controller {
       try {
         const answer = await HttpRequest.getInstance().put('/basic/edit/phone', { code: this.code.value, newPhone: this.phone.value })
         if (!answer) return
-        if (answer.code === 201) {
+        if (hasCode(answer, 201)) {
           await CommonPresenter.getUserInfo()
           overlay.showSuccess(text(answer.message) || '成功')
           DialogUtil.dismissDialog(dialog)

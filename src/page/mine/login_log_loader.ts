@@ -1,4 +1,5 @@
 import { HttpRequest } from '@/http/http_request'
+import { refusalOf } from '@/http/loaded'
 import { LoadingState, failureOfText } from '@/widget/loading_state'
 import type { PageAnswer } from '@/widget/paging_list'
 import { EntryRecordLogModel, type EntryRecordLogPageData } from './model/entry_record_log_model'
@@ -15,8 +16,9 @@ export async function loginLogPage(account: string, pageNo: number): Promise<Pag
     failureText = text
   })
   if (!answer) return { failure: failureOfText(failureText), message: failureText }
+  const refusal = refusalOf(answer, { textKeys: ['error', 'msg'] })
+  if (refusal) return { failure: LoadingState.serverError, message: refusal.message }
   const model = EntryRecordLogModel.fromJson(answer)
-  if (model.code !== 200) return { failure: LoadingState.serverError, message: model.error ?? model.msg ?? undefined }
   const records = model.data?.pageData ?? []
   // The list stops when the records reach the total: unknown while another page follows, reached at once after.
   return { records, total: model.data?.hasNext === true && records.length > 0 ? Number.NaN : 0 }

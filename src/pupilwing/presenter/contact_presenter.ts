@@ -1,6 +1,8 @@
 import { HttpRequest, type ErrorCallback } from '@/http/http_request'
 import { isJsonObject, type JsonObject, type JsonValue } from '@/http/json_text'
+import { refusalOf } from '@/http/loaded'
 import { locator } from '@/platform/locator'
+import { overlay } from '@/platform/overlay'
 import { UserLogic } from '@/services/user_logic'
 import { SharedPreferencesUtil } from '@/utils/shared_preferences_util'
 import { ContactByName } from '../model/contact_search_entity'
@@ -44,10 +46,12 @@ export const ContactPresenter = {
     deliver(answer, (j) => ContactByName.fromJson(j), 'contact search', onResult)
   },
 
-  /** The users of that name (`records` of a successful answer, as they came), or null. */
+  /** The users of that name (`records` of a successful answer, as they came), or null (after a refusal's reason). */
   async getUserGroupSearch(userName: string): Promise<JsonValue | null> {
     const answer = await HttpRequest.getInstance().get('/basic/user/group/user/search', { pageNo: 1, pageSize: 1000, userName })
-    if (!answer || answer.code !== 200 || !isJsonObject(answer.data)) return null
+    const refusal = answer ? refusalOf(answer) : undefined
+    if (refusal?.message) overlay.showError(refusal.message)
+    if (!answer || refusal || !isJsonObject(answer.data)) return null
     return answer.data.records ?? null
   },
 

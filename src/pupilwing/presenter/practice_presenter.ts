@@ -1,4 +1,5 @@
 import { HttpRequest } from '@/http/http_request'
+import { refusalOf } from '@/http/loaded'
 import { parseApiResponse } from '@/utils/api_parse'
 import { getAnswer, type Loaded } from '@/widget/first_load'
 import { failureOfText, type FailureState } from '@/widget/loading_state'
@@ -33,16 +34,19 @@ export const PracticePresenter = {
   },
 
   /**
-   * The score; a `code` of 500, no `data` or no answer is a failure, reported once. `failed` tells an exchange
-   * that gave no answer (no network, an error status, a text that is no JSON) from an answer without a score.
+   * The score; a refusal (a `code` other than 200), no `data` or no answer is a failure, reported once. `failed`
+   * tells an exchange that gave no answer (no network, an error status, a text that is no JSON) or a refusal (the
+   * server's reason its text) from an answer without a score.
    */
   async getPracticeSummaryData(success: (score: ScoreData) => void, failure: (text: string, failed?: FailureState) => void): Promise<void> {
     let failureText = ''
     const answer = await HttpRequest.getInstance().get(`${PATH}/score`, {}, (text) => {
       failureText = text
     })
+    const refusal = answer ? refusalOf(answer) : undefined
+    if (refusal) return failure(refusal.message ?? '', refusal.failure)
     const read = answer ? readStrict(answer, (j) => PracticesScoreData.fromJson(j), 'score') : undefined
-    if (read?.data && read.code !== 500) success(read.data)
+    if (read?.data) success(read.data)
     else failure(failureText, answer ? undefined : failureOfText(failureText || undefined))
   },
 }

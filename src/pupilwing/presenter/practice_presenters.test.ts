@@ -214,8 +214,9 @@ describe('the placement, the clock-in and the score', () => {
 
   it.each([
     ['the score', null, [['score', 87]]],
-    // An answer without a score ("暂无实习成绩" is a 500 in the envelope) is no failed exchange.
-    ['code 500 with data', http.get(api(`${BASE}/score`), () => json({ code: 500, data: { totalScore: 1 } })), [['fail:', undefined]]],
+    // A refusal is the server's failure with its reason ("暂无实习成绩" comes as a 500 in the envelope), never a score.
+    ['code 500 with data', http.get(api(`${BASE}/score`), () => json({ code: 500, data: { totalScore: 1 } })), [['fail:', LoadingState.serverError]]],
+    ['a refusal with its reason', http.get(api(`${BASE}/score`), () => json({ code: 500, message: null, error: '暂无实习成绩', data: null })), [['fail:暂无实习成绩', LoadingState.serverError]]],
     ['a null data', http.get(api(`${BASE}/score`), () => json({ code: 200, data: null })), [['fail:', undefined]]],
     ['no answer', failing('get', `${BASE}/score`, 'network'), [[`fail:${NETWORK_FAILURE_TEXT}`, LoadingState.netError]]],
     ['an error status', failing('get', `${BASE}/score`, { status: 500, body: { code: 500, msg: '服务器内部错误' } }), [['fail:500 服务器内部错误', LoadingState.serverError]]],

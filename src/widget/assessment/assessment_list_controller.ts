@@ -2,6 +2,7 @@ import { ref, type Ref } from 'vue'
 import { Controller } from '@/platform/controller'
 import { overlay } from '@/platform/overlay'
 import type { JsonObject } from '@/http/json_text'
+import { refusalOf } from '@/http/loaded'
 import type { AcademicYearDataEntityDataRecords } from '@/model/academicYearData_entity'
 import type { Int64 } from '@/model/base'
 import { CommentMethos } from '@/presenter/comment_methos'
@@ -75,9 +76,10 @@ export abstract class AssessmentListController<R extends { id?: Int64 | string; 
       this.sayFailure(failure)
       return { failure: failureOfText(failure), message: failure }
     }
+    const refusal = refusalOf(answer, { textKeys: ['error', 'message'] })
+    if (refusal) return { failure: LoadingState.serverError, message: refusal.message }
     try {
       const model = decode(answer)
-      if (model.code !== 200) return { failure: LoadingState.serverError, message: model.error ?? model.message }
       if (requireRecords && model.data && !Array.isArray((answer.data as { records?: unknown } | null)?.records)) return { failure: LoadingState.serverError }
       return { records: model.data?.records ?? [], total: model.data?.total ?? Number.NaN }
     } catch (e) {

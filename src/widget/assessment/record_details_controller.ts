@@ -2,8 +2,10 @@ import { ref, shallowRef, type ShallowRef } from 'vue'
 import { Controller } from '@/platform/controller'
 import { HttpRequest } from '@/http/http_request'
 import type { JsonObject } from '@/http/json_text'
+import { refusalOf } from '@/http/loaded'
 import type { Int64 } from '@/model/base'
 import { pathWithId } from '@/model/path_with_id'
+import { Util } from '@/utils/util'
 import { LoadingState, failureOfText } from '@/widget/loading_state'
 
 /** Splits a record's `enclosure` into its addresses, without blanks or repeats. */
@@ -67,10 +69,17 @@ export abstract class RecordDetailsController<D, B extends { id: Int64 | string 
       this.state.value = failureOfText(failure)
       return
     }
+    // A refusal is the failure view with the server's reason, never "暂无数据".
+    const refusal = refusalOf(answer)
+    if (refusal) {
+      if (refusal.message) Util.showMsg(refusal.message)
+      this.state.value = refusal.failure
+      return
+    }
     let data: D | undefined
     try {
       const model = this.decode(answer)
-      data = model.code === 200 ? model.data : undefined
+      data = model.data
     } catch (e) {
       console.info('record not readable', e instanceof Error ? e.message : String(e))
       this.state.value = LoadingState.serverError

@@ -1,7 +1,9 @@
 import { computed, ref, shallowRef } from 'vue'
 import { HttpRequest } from '@/http/http_request'
 import type { JsonObject } from '@/http/json_text'
+import { refusalOf } from '@/http/loaded'
 import type { Int64 } from '@/model/base'
+import { overlay } from '@/platform/overlay'
 import type { ClazzInfoBean } from '@/model/clazz_info_bean'
 import { ScheduleBean } from '@/model/schedule_bean'
 import { TablePresenter } from '@/pupilwing/presenter/table_presenter'
@@ -153,10 +155,10 @@ export class MasterTimeTableState {
         teacherId: this.teacherId.value ?? null,
       })
       if (!answer || mine !== this.generation) return
-      const model = readList('teacher timetable', () => {
-        const m = TeacherCourseModel.fromJson(answer)
-        return m.code === 200 ? (m.data ?? []) : []
-      })
+      // A refused week is no week without lessons: the server's reason is said, as a failed request's is.
+      const refusal = refusalOf(answer)
+      if (refusal) return overlay.showError(refusal.message ?? '服务器异常')
+      const model = readList('teacher timetable', () => TeacherCourseModel.fromJson(answer).data ?? [])
       this.teacherWeeks.value = arrangeLessons(model)
     } else {
       const clazzId = this.clazzId.value === undefined ? '' : String(this.clazzId.value)

@@ -1,4 +1,6 @@
 import { HttpRequest } from '@/http/http_request'
+import { envelopeRefusal } from '@/http/envelope_refusal'
+import { refusalOf } from '@/http/loaded'
 import { CommonPresenter } from '@/presenter/common_presenter'
 import { StudentFilesModel } from '@/model/student_files_model'
 import type { SelectedListItem } from './selected_list_item'
@@ -45,9 +47,8 @@ export async function lookUp(type: string, text: string, filter: StudentLookupFi
         },
         () => {},
       )
-      if (!answer) return LOOKUP_FAILED
+      if (!answer || refusalOf(answer)) return LOOKUP_FAILED
       const model = StudentFilesModel.fromJson(answer)
-      if (model.code !== 200) return LOOKUP_FAILED
       return (model.data ?? []).map((s) => ({
         userName: s.studentName,
         account: s.account,
@@ -62,12 +63,12 @@ export async function lookUp(type: string, text: string, filter: StudentLookupFi
     }
     if (type === 'classInfo') {
       const model = await CommonPresenter.getClassInfo(text)
-      if (!model || model.code !== 200) return LOOKUP_FAILED
+      if (!model || envelopeRefusal(model)) return LOOKUP_FAILED
       return (model.data ?? []).map((c) => ({ userName: c.name, clazzName: c.name, clazzId: c.id, major: c.major, majorName: c.majorName }))
     }
     if (type === 'employeeInformation') {
       const model = await CommonPresenter.getEmployeeInfo(text)
-      if (!model || model.code !== 200) return LOOKUP_FAILED
+      if (!model || envelopeRefusal(model)) return LOOKUP_FAILED
       return model.foundEmployees.map((e) => ({ userName: e.userName, account: e.account, userId: e.id }))
     }
   } catch (e) {

@@ -1,5 +1,6 @@
 import { HttpRequest } from '@/http/http_request'
 import type { JsonObject } from '@/http/json_text'
+import { hasCode } from '@/http/loaded'
 import type { Int64 } from '@/model/base'
 import { overlay } from '@/platform/overlay'
 import { idPath } from '@/navigator/timeTable/course_requests'
@@ -20,7 +21,7 @@ function refused(answer: JsonObject, fallback = ''): void {
 export async function joinLesson(timetableId: Int64, clazzId: Int64 | undefined): Promise<boolean> {
   const answer = await http().put('/education/educational/appointVisit/app/join', { type: 0, timetableId, clazzId: clazzId ?? null })
   if (!answer) return false
-  if (answer.code === 201) {
+  if (hasCode(answer, 201)) {
     overlay.showSuccess(textOf(answer.data) ?? textOf(answer.message) ?? textOf(answer.msg) ?? '报名成功')
     return true
   }
@@ -32,7 +33,7 @@ export async function joinLesson(timetableId: Int64, clazzId: Int64 | undefined)
 export async function joinAppointment(appointId: Int64): Promise<boolean> {
   const answer = await http().put('/education/educational/appointVisit/app/join', { type: 1, appointId })
   if (!answer) return false
-  if (answer.code === 201) {
+  if (hasCode(answer, 201)) {
     overlay.showSuccess(textOf(answer.message) ?? textOf(answer.msg) ?? '报名成功')
     return true
   }
@@ -55,7 +56,7 @@ export async function withdraw(recordId: Int64 | undefined): Promise<boolean> {
     overlay.showError('退课失败')
     return false
   }
-  if (answer.code === 200) {
+  if (hasCode(answer, 200)) {
     overlay.showSuccess(textOf(answer.message) ?? textOf(answer.msg) ?? '退课成功')
     return true
   }

@@ -254,7 +254,7 @@ describe('the event picker', () => {
 describe('the moral-education form\'s failed look-ups', () => {
   it.each([
     ['no categories', '/student/ass/category/front', () => ok([]), '暂未查到学生德育项目'],
-    ['refused categories', '/student/ass/category/front', () => refuse(500, '服务异常'), '暂未查到学生德育项目'],
+    ['refused categories', '/student/ass/category/front', () => refuse(500, '服务异常'), '服务异常'],
     ['a head teacher not found, without a text', '/education/educational/clazz/headmaster/info', () => refuse(500, ''), '查询班主任失败'],
     ['a head teacher not found, with its text', '/education/educational/clazz/headmaster/info', () => refuse(500, '该班级未设置班主任'), '该班级未设置班主任'],
   ])('shows %s in the overlay\'s error style', async (what, path, answer, shown) => {

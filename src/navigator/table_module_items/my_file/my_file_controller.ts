@@ -2,8 +2,10 @@ import { markRaw, ref, shallowRef } from 'vue'
 import { HttpRequest } from '@/http/http_request'
 import { Controller } from '@/platform/controller'
 import { locator } from '@/platform/locator'
+import { overlay } from '@/platform/overlay'
 import { UserLogic } from '@/services/user_logic'
 import { isJsonObject } from '@/http/json_text'
+import { refusalOf } from '@/http/loaded'
 import { LoadingState, failureOfText } from '@/widget/loading_state'
 import type { TabBarBean } from '@/widget/tab_bar_bean'
 import MyFileDetailsInfoPage from './page/MyFileDetailsInfoPage.vue'
@@ -43,10 +45,17 @@ export class MyFileController extends Controller {
       this.loadingState.value = failureOfText(failure)
       return undefined
     }
+    // A refusal is a failure with the server's reason, not an empty file.
+    const refusal = refusalOf(answer)
+    if (refusal) {
+      if (refusal.message) overlay.showError(refusal.message)
+      this.loadingState.value = refusal.failure
+      return undefined
+    }
     // A module list that cannot be read is the server's fault, not an empty file.
-    if (answer.code !== 200 || !Array.isArray(answer.data)) {
-      this.loadingState.value = answer.code === 200 && answer.data === null ? LoadingState.content : LoadingState.serverError
-      return answer.code === 200 && answer.data === null ? [] : undefined
+    if (!Array.isArray(answer.data)) {
+      this.loadingState.value = answer.data === null ? LoadingState.content : LoadingState.serverError
+      return answer.data === null ? [] : undefined
     }
     return answer.data.flatMap((m) => (isJsonObject(m) && typeof m.moduleName === 'string' ? [m.moduleName] : []))
   }

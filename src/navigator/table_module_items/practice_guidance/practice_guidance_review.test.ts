@@ -1,5 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { http } from 'msw'
 import { server } from '@demo/node'
+import { api, refuse } from '@demo/envelope'
 import { failing } from '@demo/failures'
 import { internshipStore } from '@demo/data/internship'
 import { locator } from '@/platform/locator'
@@ -216,5 +218,23 @@ describe('the count of those missing that fails', () => {
     await tab.getLackCardList()
     expect(tab.missingFailed.value).toBe(false)
     tab.close()
+  })
+})
+
+describe.each([
+  ['daily', (id: string) => new DailyPaperDetailsController(id), '/student/practice/dailyReport'],
+  ['weekly', (id: string) => new WeeklyPaperDetailsController(id), '/student/practice/weeklyReport'],
+  ['summary', (id: string) => new SummaryPaperDetailsController(id), '/student/practice/summary'],
+])('a %s paper the server refuses', (_kind, open, path) => {
+  it.each([
+    [500, '报告已删除', LoadingState.serverError],
+    [403, '无权查看该报告', LoadingState.noPermission],
+  ])('(%s) is its failure view with the server\'s reason, never "暂无数据"', async (code, reason, state) => {
+    const toast = vi.spyOn(Util, 'showMsg').mockImplementation(() => undefined)
+    server.use(http.get(api(`${path}/:id`), () => refuse(code, reason)))
+    const c = open('1790000000000000001')
+    c.onInit()
+    await vi.waitFor(() => expect(c.loadingState.value).toBe(state))
+    expect([c.record.value, toast.mock.calls]).toEqual([undefined, [[reason]]])
   })
 })

@@ -268,10 +268,11 @@ describe('the head-teacher assessment detail', () => {
     list.close()
   })
 
-  it('shows the empty look for a record the server does not give', async () => {
+  it('shows a record the server refuses as the failure view with its reason, never the empty look', async () => {
     await signIn()
+    const toast = vi.spyOn(Util, 'showMsg').mockImplementation(() => undefined)
     const d = await detailOf('999')
-    expect(d.pageState.value).toBe(LoadingState.empty)
+    expect([d.pageState.value, toast.mock.calls.length]).toEqual([LoadingState.serverError, 1])
     d.close()
   })
 })

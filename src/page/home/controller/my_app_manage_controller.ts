@@ -3,6 +3,7 @@ import { Controller } from '@/platform/controller'
 import { locator } from '@/platform/locator'
 import { overlay } from '@/platform/overlay'
 import { HttpRequest } from '@/http/http_request'
+import { hasCode } from '@/http/loaded'
 import { IPUtils } from '@/utils/ip_utils'
 import { MenuPermissionUtil } from '@/utils/menu_permission_util'
 import { LoadingState, failureOfText } from '@/widget/loading_state'
@@ -192,8 +193,7 @@ export class MyAppManageController extends Controller {
     const body = { list: this.myAppData.value.map((a, sort) => ({ modId: a.modId ?? null, sort })) }
     const answer = await HttpRequest.getInstance().postJson('/basic/modAppCollect', body)
     if (!answer) return false
-    const code = answer.code
-    const saved = code === 200 || code === 201
+    const saved = hasCode(answer, 200) || hasCode(answer, 201)
     if (!saved) overlay.showError(typeof answer.error === 'string' && answer.error ? answer.error : typeof answer.msg === 'string' && answer.msg ? answer.msg : '保存失败，请稍后重试')
     void locator.maybeFind(AppHomePageController)?.getMyAppData()
     return saved

@@ -1,5 +1,7 @@
 import { HttpRequest } from '@/http/http_request'
+import { refusalOf } from '@/http/loaded'
 import { ConversionError } from '@/model/base'
+import { overlay } from '@/platform/overlay'
 import { parseApiResponse } from '@/utils/api_parse'
 import { LoadingState, failureOfText, type FailureState } from '@/widget/loading_state'
 import { requestPage, type PageAnswer } from '@/widget/paging_list'
@@ -70,9 +72,14 @@ export const AFLRequests = {
     let failed: string | undefined
     const answer = await HttpRequest.getInstance().getMidPath('/student/apm/exitStrip/user/{exitStripId}/v1', id, {}, (text) => (failed = text))
     if (!answer) return failureOfText(failed)
+    // A refusal is its failure view (403: no permission, which says it itself); any other says the server's reason.
+    const refusal = refusalOf(answer)
+    if (refusal) {
+      if (refusal.failure !== LoadingState.noPermission && refusal.message) overlay.showError(refusal.message)
+      return refusal.failure
+    }
     const parsed = readable(() => parseApiResponse(answer, (d) => AFLExitStripRecordDetailsModelData.fromJson(d)), 'exit slip')
     if (!parsed) return LoadingState.serverError
-    if (parsed.code !== 200) return parsed.code === 403 ? LoadingState.noPermission : LoadingState.serverError
     return parsed.data ?? undefined
   },
 }

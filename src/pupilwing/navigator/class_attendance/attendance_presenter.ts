@@ -1,5 +1,6 @@
 import { HttpRequest } from '@/http/http_request'
 import { type JsonObject } from '@/http/json_text'
+import { hasCode, refusalOf } from '@/http/loaded'
 import { AttendRecord, RecordsBean } from '@/model/attend_record_entity'
 import { ClassInfoEntity, type Data as ClassInfo } from '@/model/class_info_entity'
 import { CourseDataEntity, type CourseBean } from '@/model/course_data_entity'
@@ -40,9 +41,10 @@ export async function recordPage(filter: RecordFilter, pageNo: number): Promise<
     { background: true },
   )
   if (!answer) return { failure: failureOfText(failed) }
+  const refusal = refusalOf(answer, { textKeys: ['error'] })
+  if (refusal) return refusal
   const model = readStrict(answer, (j) => AttendRecord.fromJson(j), 'attendance records')
   if (!model) return { failure: LoadingState.serverError }
-  if (model.code !== 200) return { failure: model.code === 403 ? LoadingState.noPermission : LoadingState.serverError, message: model.error ?? undefined }
   return { records: model.data?.records ?? [], total: model.data?.total ?? Number.NaN }
 }
 
@@ -98,6 +100,6 @@ export async function sendRecord(body: Record<string, unknown>, edit: boolean): 
   const answer = edit ? await http.put(`${BASE}/classAttendance`, body) : await http.postJson(`${BASE}/classAttendance`, body, { isShowLoading: false })
   if (!answer) return { ok: false, text: '接口异常' }
   const text = (v: unknown) => (typeof v === 'string' && v !== '' ? v : undefined)
-  if (answer.code === 201) return { ok: true, text: text(answer.data) ?? '提交成功' }
+  if (hasCode(answer, 201)) return { ok: true, text: text(answer.data) ?? '提交成功' }
   return { ok: false, text: text(answer.error) ?? text(answer.data) ?? '提交失败' }
 }

@@ -1,3 +1,5 @@
+import { envelopeRefusal, type DecodedEnvelope } from '@/http/envelope_refusal'
+import { overlay } from '@/platform/overlay'
 import { LoadingState, failureOfText } from '@/widget/loading_state'
 import type { PageAnswer } from '@/widget/paging_list'
 import { ContactPresenter } from '../../presenter/contact_presenter'
@@ -14,7 +16,7 @@ export interface ContactLoad<T> {
 
 /**
  * Runs one of the presenter's requests: a failed request is the failure its text stands for, an answer that
- * is unreadable or not `code` 200 the server's failure, an empty list the empty state.
+ * is unreadable or refused the server's failure, an empty list the empty state.
  */
 async function run<T>(send: (onResult: (list: T[] | null) => void, onError: (text: string) => void) => Promise<void>): Promise<ContactLoad<T>> {
   const outcome: { failed?: LoadingState; list: T[] | null } = { list: null }
@@ -28,9 +30,18 @@ async function run<T>(send: (onResult: (list: T[] | null) => void, onError: (tex
   return list.length === 0 ? { state: LoadingState.empty, entries: [] } : { state: LoadingState.content, entries: list }
 }
 
+/** The list of an accepted answer's model; null (the server's failure) otherwise, after saying a refusal's reason. */
+function accepted<M extends DecodedEnvelope, T>(model: M | null, list: (model: M) => T[]): T[] | null {
+  if (!model) return null
+  const refusal = envelopeRefusal(model)
+  if (!refusal) return list(model)
+  if (refusal.message) overlay.showError(refusal.message)
+  return null
+}
+
 /** The classmates as they came, in the server's order. */
 export function loadClassmates(): Promise<ContactLoad<DataBean>> {
-  return run((onResult, onError) => ContactPresenter.getStudentContactList((m) => onResult(m && m.code === 200 ? (m.data ?? []) : null), onError))
+  return run((onResult, onError) => ContactPresenter.getStudentContactList((m) => onResult(accepted(m, (a) => a.data ?? [])), onError))
 }
 
 /** The classmates, filed A–Z by the pinyin of their names. */
@@ -42,7 +53,7 @@ export async function loadIndexedClassmates(): Promise<ContactLoad<DataBean>> {
 /** The class's teachers, filed A–Z by the pinyin of their names. */
 export async function loadIndexedTeachers(): Promise<ContactLoad<TeacherConBean>> {
   const load = await run<TeacherConBean>((onResult, onError) =>
-    ContactPresenter.getTeacherContactList((m) => onResult(m && m.code === 200 ? (m.data ?? []) : null), { error: onError }),
+    ContactPresenter.getTeacherContactList((m) => onResult(accepted(m, (a) => a.data ?? [])), { error: onError }),
   )
   return { ...load, entries: indexContacts(load.entries) }
 }
@@ -56,7 +67,7 @@ function asPage<T>(load: ContactLoad<T>): PageAnswer<T> {
 export async function searchTeachers(keyword: string): Promise<PageAnswer<TeacherConBean>> {
   return asPage(
     await run<TeacherConBean>((onResult, onError) =>
-      ContactPresenter.getTeacherContactList((m) => onResult(m && m.code === 200 ? (m.data ?? []) : null), { error: onError, searchValue: keyword }),
+      ContactPresenter.getTeacherContactList((m) => onResult(accepted(m, (a) => a.data ?? [])), { error: onError, searchValue: keyword }),
     ),
   )
 }
@@ -64,6 +75,6 @@ export async function searchTeachers(keyword: string): Promise<PageAnswer<Teache
 /** The classmates whose name holds the keyword, as one page. */
 export async function searchClassmates(keyword: string): Promise<PageAnswer<Records>> {
   return asPage(
-    await run<Records>((onResult) => ContactPresenter.getStudentContactListByName((m) => onResult(m && m.code === 200 ? (m.data?.records ?? []) : null), keyword)),
+    await run<Records>((onResult) => ContactPresenter.getStudentContactListByName((m) => onResult(accepted(m, (a) => a.data?.records ?? [])), keyword)),
   )
 }

@@ -1,6 +1,8 @@
 import { HttpRequest } from '@/http/http_request'
 import { JsonReal, type JsonObject } from '@/http/json_text'
+import { hasCode, refusalOf } from '@/http/loaded'
 import type { Int64 } from '@/model/base'
+import { overlay } from '@/platform/overlay'
 import { LoadingState, failureOfText } from '@/widget/loading_state'
 import type { PageAnswer } from '@/widget/paging_list'
 import { EvalutionEntity, type EvalutionEntityDataRecords } from '../../model/evaluation_entity'
@@ -31,21 +33,34 @@ async function records(query: Record<string, string | number>): Promise<PageAnsw
   let failed: string | undefined
   const answer = await HttpRequest.getInstance().get('/education/sa/appraise/record', query, (text) => (failed = text))
   if (!answer) return { failure: failureOfText(failed) }
+  const refusal = refusalOf(answer, { textKeys: ['error'] })
+  if (refusal) return refusal
   const model = readStrict(answer, (j) => EvalutionEntity.fromJson(j), 'evaluation records')
-  if (!model || model.code !== 200) return { failure: model?.code === 403 ? LoadingState.noPermission : LoadingState.serverError, message: model?.error ?? undefined }
+  if (!model) return { failure: LoadingState.serverError }
   const records = model.data?.records ?? []
   return { records, total: model.data?.total ?? Number.NaN }
+}
+
+/** Whether the answer is a refusal, after saying the server's reason. */
+function refused(answer: JsonObject): boolean {
+  const refusal = refusalOf(answer)
+  if (refusal?.message) overlay.showError(refusal.message)
+  return refusal !== undefined
 }
 
 function form(id: string, type: 1 | 2, failed?: (text: string) => void): Promise<JsonObject | null> {
   return HttpRequest.getInstance().get('/education/sa/appraise/record/form', { id, type, teacherName: '', semesterName: '' }, failed)
 }
 
-/** The questionnaire to answer (or to look at unanswered); undefined without a readable answer. */
+/**
+ * The questionnaire to answer (or to look at unanswered); undefined without a readable answer, and after saying
+ * the server's reason for a refusal.
+ */
 export async function questionnaire(id: string): Promise<NoQuestionnaireDetailsData | undefined> {
   const answer = await form(id, 1)
-  const model = answer ? readStrict(answer, (j) => NoQuestionnaireDetails.fromJson(j), 'questionnaire') : undefined
-  return model?.code === 200 ? (model.data ?? undefined) : undefined
+  if (!answer || refused(answer)) return undefined
+  const model = readStrict(answer, (j) => NoQuestionnaireDetails.fromJson(j), 'questionnaire')
+  return model?.data ?? undefined
 }
 
 /**
@@ -56,9 +71,14 @@ export async function answeredQuestionnaire(id: string): Promise<{ state: Loadin
   let failed: string | undefined
   const answer = await form(id, 2, (text) => (failed = text))
   if (!answer) return { state: failureOfText(failed) }
+  const refusal = refusalOf(answer, { textKeys: ['error'] })
+  if (refusal) {
+    refused(answer)
+    return { state: refusal.failure }
+  }
   const model = readStrict(answer, (j) => FinishQuestionDetailsEntity.fromJson(j), 'answered questionnaire')
   if (!model) return { state: LoadingState.serverError }
-  if (model.code !== 200 || !model.data) return { state: LoadingState.netError }
+  if (!model.data) return { state: LoadingState.netError }
   return { state: model.data.resultEntityList.length > 0 ? LoadingState.content : LoadingState.empty, data: model.data }
 }
 
@@ -98,6 +118,6 @@ export class QuestionnaireAnswers {
 export async function submitAnswers(body: unknown): Promise<string> {
   const answer = await HttpRequest.getInstance().postJson('/education/sa/appraise/record/submit', body)
   if (!answer) return '服务器异常'
-  if (answer.code === 201) return ''
+  if (hasCode(answer, 201)) return ''
   return typeof answer.error === 'string' && answer.error ? answer.error : '提交失败'
 }

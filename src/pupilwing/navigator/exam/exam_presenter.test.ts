@@ -16,11 +16,13 @@ const names = (answer: Awaited<ReturnType<typeof ExamPresenter.schedule>>) =>
   answer && 'records' in answer ? answer.records.map((e: ExamScheduleModelData) => e.courseName) : answer
 
 describe('the examinations', () => {
-  it('list the examinations to come and those taken, and a code other than 200 is an empty list', async () => {
+  it('list the examinations to come and those taken, and a refusal is the server\'s failure with its reason', async () => {
     expect(names(await ExamPresenter.schedule(1))).toEqual(['Java程序设计', '数据库技术'])
     expect(names(await ExamPresenter.schedule(2))).toEqual(['高等数学'])
-    server.use(http.get(api('/education/mobile/examination/list'), () => json({ code: 500, data: [{ courseName: 'x' }] })))
-    expect(names(await ExamPresenter.schedule(1))).toEqual([])
+    server.use(http.get(api('/education/mobile/examination/list'), () => json({ code: 500, error: '考试安排暂不可查', data: [{ courseName: 'x' }] })))
+    expect(await ExamPresenter.schedule(1)).toEqual({ failure: LoadingState.serverError, message: '考试安排暂不可查' })
+    server.use(http.get(api('/education/mobile/examination/detail'), () => json({ code: 403, error: '无权查看' })))
+    expect(await ExamPresenter.details(1)).toBe(LoadingState.noPermission)
   })
 
   it('show the details with their supervisors, and an answer without data is "not found"', async () => {

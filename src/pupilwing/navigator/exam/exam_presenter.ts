@@ -1,4 +1,5 @@
 import { HttpRequest } from '@/http/http_request'
+import { refusalOf } from '@/http/loaded'
 import type { Int64 } from '@/model/base'
 import { LoadingState, failureOfText, type FailureState } from '@/widget/loading_state'
 import type { PageAnswer } from '@/widget/paging_list'
@@ -11,27 +12,32 @@ export type ExamStatus = 1 | 2
 
 /**
  * The student's examinations. The list is one answer (no paging): no answer is the failure the client heard, a
- * code other than 200 or no examinations is an empty list, an unreadable answer a server failure.
+ * refusal (a code other than 200) the server's failure with its reason, no examinations an empty list, an
+ * unreadable answer a server failure.
  */
 export const ExamPresenter = {
   async schedule(status: ExamStatus): Promise<PageAnswer<ExamScheduleModelData>> {
     let failed: string | undefined
     const answer = await HttpRequest.getInstance().get('/education/mobile/examination/list', { status }, (text) => (failed = text))
     if (!answer) return { failure: failureOfText(failed), message: failed }
+    const refusal = refusalOf(answer)
+    if (refusal) return refusal
     const read = readStrict(answer, (j) => ExamScheduleModel.fromJson(j), 'examination schedule')
     if (!read) return { failure: LoadingState.serverError }
-    const records = read.code === 200 ? read.data : []
+    const records = read.data
     return { records, total: records.length }
   },
 
   /**
    * The examination, `empty` when the answer has none, or the failure: no answer is the failure the client heard,
-   * an answer that cannot be read the server's.
+   * a refusal or an answer that cannot be read the server's.
    */
   async details(examClassId: Int64): Promise<ExamDetailsModelData | LoadingState.empty | FailureState> {
     let failed: string | undefined
     const answer = await HttpRequest.getInstance().get('/education/mobile/examination/detail', { examClassId }, (text) => (failed = text))
     if (!answer) return failureOfText(failed)
+    const refusal = refusalOf(answer)
+    if (refusal) return refusal.failure
     const model = readStrict(answer, (j) => ExamDetailsModel.fromJson(j), 'examination details')
     if (!model) return LoadingState.serverError
     return model.data ?? LoadingState.empty

@@ -2,6 +2,7 @@ import dayjs from 'dayjs'
 import { ref, shallowRef, type Ref } from 'vue'
 import { HttpRequest } from '@/http/http_request'
 import { isJsonObject, stringifyJson } from '@/http/json_text'
+import { hasCode, refusalOf } from '@/http/loaded'
 import { NewNodeModel } from '@/navigator/approval_flow/model/new_node_model'
 import { Controller } from '@/platform/controller'
 import { locator } from '@/platform/locator'
@@ -49,7 +50,10 @@ export class FaceReplacePageController extends Controller {
     const id = integerId(this.userInfo.userId.value)
     if (id === undefined) return
     const answer = await HttpRequest.getInstance().getMidPath('/basic/users/{id}/info', String(id), {}, undefined, { background: true })
-    const face = answer?.code === 200 && isJsonObject(answer.data) ? text(answer.data.face) : ''
+    // A refused look-up says why; the photo shown stays as it was.
+    const refusal = answer ? refusalOf(answer) : undefined
+    if (refusal?.message) overlay.showError(refusal.message)
+    const face = answer && !refusal && isJsonObject(answer.data) ? text(answer.data.face) : ''
     if (!face || this.isClosed) return
     this.oldFaceMessage = face
     this.oldFace.value = IPUtils.appendIPToAddress(face)
@@ -151,7 +155,7 @@ export class FaceReplacePageController extends Controller {
       } catch {
         model = undefined
       }
-      if (model && (model.code === 200 || model.code === 201) && model.data?.length) this.flowKey.value?.setData(model.data)
+      if (model && (hasCode(answer, 200) || hasCode(answer, 201)) && model.data?.length) this.flowKey.value?.setData(model.data)
       else {
         this.previewedFor = undefined
         overlay.showInfo(model?.error ?? text(answer.error))
@@ -160,7 +164,7 @@ export class FaceReplacePageController extends Controller {
     }
     const answer = await HttpRequest.getInstance().postJson(SUBMIT_PATH, body, { loadingStatus: '正在提交' })
     if (!answer) return
-    if (answer.code === 201) {
+    if (hasCode(answer, 201)) {
       Util.showMsg('提交成功')
       if (!this.isClosed) navigator.pop()
       return

@@ -1,5 +1,7 @@
 import { shallowRef, watch, type ShallowRef } from 'vue'
+import { envelopeRefusal } from '@/http/envelope_refusal'
 import type { Int64 } from '@/model/base'
+import { overlay } from '@/platform/overlay'
 import { ContactPresenter } from '../../presenter/contact_presenter'
 import type { StudentLevelData } from '../../model/contact/student_level_model'
 import { StuLoadingState } from '../../utils/stu_loading_state'
@@ -50,7 +52,9 @@ export function useScoreTab<B>(
     ContactPresenter.getStudentLevel((levels) => {
       if (props.chosen || mine !== generation) return // a pick came first; its load decides what shows
       // The history that did not come (or cannot be read) is a failure: the student is not told he has no scores.
-      if (!levels || levels.code !== 200) {
+      const refusal = levels ? envelopeRefusal(levels) : undefined
+      if (refusal?.message) overlay.showError(refusal.message)
+      if (!levels || refusal) {
         again = () => void askLevels(++generation)
         state.value = StuLoadingState.netError
         return

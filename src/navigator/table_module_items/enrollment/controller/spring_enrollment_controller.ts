@@ -3,6 +3,7 @@ import { Controller } from '@/platform/controller'
 import { locator } from '@/platform/locator'
 import { HttpRequest } from '@/http/http_request'
 import { isJsonObject } from '@/http/json_text'
+import { refusalOf } from '@/http/loaded'
 import type { Int64 } from '@/model/base'
 import { PickerFeed } from '@/widget/picker_feed'
 import { majorsLoad } from '@/presenter/school_option_loads'
@@ -130,11 +131,13 @@ export class SpringEnrollmentPageController extends Controller {
     }, SEARCH_DELAY_MS)
   }
 
-  /** One record read again; null when it could not be had. */
+  /** One record read again; null (after the server's reason for a refusal) when it could not be had. */
   async getDetailsData(id: string): Promise<EnrollSpringRegistRecords | null> {
     const answer = await HttpRequest.getInstance().getPath('/student/enroll/spring/registration', id, (text) => Util.showMsg(text))
+    const refusal = answer ? refusalOf(answer) : undefined
+    if (refusal?.message) Util.showMsg(refusal.message)
     try {
-      if (answer?.code !== 200 || !isJsonObject(answer.data)) return null
+      if (!answer || refusal || !isJsonObject(answer.data)) return null
       return EnrollSpringRegistRecords.fromJson(answer.data)
     } catch (e) {
       console.error(`Error: ${String(e)}`)

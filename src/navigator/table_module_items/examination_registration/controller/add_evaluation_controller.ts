@@ -1,9 +1,11 @@
 import { ref, shallowRef, triggerRef } from 'vue'
 import { locator } from '@/platform/locator'
 import { HttpRequest } from '@/http/http_request'
+import { isLoadFailure, readAnswer } from '@/http/loaded'
 import { pathWithId } from '@/model/path_with_id'
 import { ENDPOINTS, isStaffUser, savePath, showDraftNotice, AssessmentStatus } from '@/utils/assessment_workflow'
 import { IPUtils } from '@/utils/ip_utils'
+import { Util } from '@/utils/util'
 import { AssessmentFormController, BONUS, DEDUCTION, readOrUndefined, type FormPicture } from '@/widget/assessment/assessment_form_controller'
 import type { BtmItemsBean } from '@/widget/btm_items_bean'
 import type { SelectedListItem } from '@/widget/z_widget/selected_list_item'
@@ -224,7 +226,10 @@ export class AddClassEvaluationPageController extends AssessmentFormController<A
     if (!answer || this.isClosed) return
     const p = this.params.value
     if (String(p.clazzId) !== String(clazzId) || String(p.itemId) !== String(itemId)) return
-    if (answer.code === 200 && typeof answer.data === 'number') this.count.value = answer.data
+    // A refused count says why; the count shown stays as it was.
+    const read = readAnswer(answer, undefined, (a) => (typeof a.data === 'number' ? a.data : undefined))
+    if (!isLoadFailure(read)) this.count.value = read.value
+    else if (read.message) Util.showMsg(read.message)
     this.changed()
   }
 

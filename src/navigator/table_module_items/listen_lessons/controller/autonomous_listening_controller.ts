@@ -1,6 +1,9 @@
 import { ref, shallowRef } from 'vue'
 import { Controller } from '@/platform/controller'
+import { overlay } from '@/platform/overlay'
 import { HttpRequest } from '@/http/http_request'
+import type { JsonObject } from '@/http/json_text'
+import { refusalOf } from '@/http/loaded'
 import type { Int64 } from '@/model/base'
 import { AllMajorClazzModel } from '@/model/all_major_clazz_model'
 import { AllTeacherGroupModel } from '@/model/all_group_teacher_model'
@@ -31,6 +34,13 @@ function classIdOf(value: string | undefined): Int64 | undefined {
   if (!value || !/^\d{1,19}$/.test(value)) return undefined
   const n = BigInt(value)
   return n <= BigInt(Number.MAX_SAFE_INTEGER) ? Number(n) : n
+}
+
+/** Whether a lookup's answer is a refusal, after saying the server's reason. */
+function refused(answer: JsonObject): boolean {
+  const refusal = refusalOf(answer)
+  if (refusal?.message) overlay.showError(refusal.message)
+  return refusal !== undefined
 }
 
 /**
@@ -66,10 +76,10 @@ export class AutonomousListeningController extends Controller {
 
   async getClazzList(): Promise<void> {
     const answer = await HttpRequest.getInstance().get('/basic/educational/clazz/clazz/all/institute', { status: 1 }, undefined, { background: true })
-    if (!answer || this.isClosed) return
+    if (!answer || this.isClosed || refused(answer)) return
     try {
       const model = AllMajorClazzModel.fromJson(answer)
-      if (model.code === 200 && model.data?.length) this.classTree.value = [...this.classTree.value, ...model.data.map((d) => d.toTreeNode())]
+      if (model.data?.length) this.classTree.value = [...this.classTree.value, ...model.data.map((d) => d.toTreeNode())]
     } catch (e) {
       console.info(`class tree :: ${String(e)}`)
     }
@@ -77,10 +87,10 @@ export class AutonomousListeningController extends Controller {
 
   async getGroupTeacherList(): Promise<void> {
     const answer = await HttpRequest.getInstance().get('/education/educational/groupTeacher/teacher', {}, undefined, { background: true })
-    if (!answer || this.isClosed) return
+    if (!answer || this.isClosed || refused(answer)) return
     try {
       const model = AllTeacherGroupModel.fromJson(answer)
-      if (model.code === 200 && model.data?.length) this.teacherTree.value = [...this.teacherTree.value, ...model.data.map((d) => d.toTreeNode())]
+      if (model.data?.length) this.teacherTree.value = [...this.teacherTree.value, ...model.data.map((d) => d.toTreeNode())]
     } catch (e) {
       console.info(`teacher tree :: ${String(e)}`)
     }
@@ -126,7 +136,7 @@ export class AutonomousListeningController extends Controller {
     if (!path) return
     const answer = await HttpRequest.getInstance().get(path, {}, undefined, { background: true })
     const data = answer?.data
-    if (this.isClosed || answer?.code !== 200 || !data || typeof data !== 'object' || Array.isArray(data)) return
+    if (!answer || this.isClosed || refused(answer) || !data || typeof data !== 'object' || Array.isArray(data)) return
     const text = (v: unknown) => (typeof v === 'string' ? v : '')
     this.groupTeacherText.value = `${text(data.groupName)}-${text(data.teacherName)}`
   }

@@ -2,6 +2,7 @@ import { ref, shallowRef } from 'vue'
 import { Controller } from '@/platform/controller'
 import { HttpRequest } from '@/http/http_request'
 import { isJsonObject } from '@/http/json_text'
+import { refusalOf } from '@/http/loaded'
 import { overlay } from '@/platform/overlay'
 import { LoadingState, failureOfText } from '@/widget/loading_state'
 import { searchDebounce } from '@/utils/search_debounce'
@@ -72,8 +73,9 @@ export class BeingListenedController extends Controller {
       this.state.value = failureOfText(failure)
       return
     }
-    if (answer.code !== 200) {
-      overlay.showError(textOf(answer.error))
+    const refusal = refusalOf(answer, { textKeys: ['error'] })
+    if (refusal) {
+      overlay.showError(refusal.message ?? '')
       this.state.value = LoadingState.serverError
       return
     }

@@ -77,7 +77,7 @@ describe('the observation records', () => {
   it.each([
     ['no network', 'network' as const, '网络异常，请稍后重试!'],
     ['an HTML page', 'nonJson' as const, '服务器异常'],
-    ['a refusal in a 200', { status: 200, body: { code: 500, error: '查询失败' } }, '服务器异常'],
+    ['a refusal in a 200', { status: 200, body: { code: 500, error: '查询失败' } }, '查询失败'],
   ])('counts failing with %s read "--" and say so; the next good answer shows them', async (_what, failure, said) => {
     expectLogs(...HTTP_FAILURE_LOGS)
     const toast = vi.spyOn(Util, 'showMsg').mockImplementation(() => undefined)

@@ -1,17 +1,17 @@
 import { computed, ref, shallowRef } from 'vue'
 import { Controller } from '@/platform/controller'
 import { HttpRequest } from '@/http/http_request'
-import { isJsonObject } from '@/http/json_text'
+import { isLoadFailure, objectData, readAnswer } from '@/http/loaded'
 import type { Semesters } from '@/model/table_bean'
 import { TeacherCourseModelData } from '@/model/teacher_course_model'
 import type { BtmItemsBean } from '@/widget/btm_items_bean'
 import { requestPage, type PageLoader } from '@/widget/paging_list'
 import { sayCountsFailed } from '@/widget/counts_failure'
-import { LoadingState, failureOfText } from '@/widget/loading_state'
 import { ListeningRecordsRecords } from '../model/listening_records_records'
 import { withdraw } from '../listen_lessons_requests'
 import { PAGE_SIZE } from './designated_attendance_controller'
 import { searchDebounce } from '@/utils/search_debounce'
+import { Util } from '@/utils/util'
 
 export const STATUS_CHOICES: BtmItemsBean[] = [
   { name: '全部', id: -1, value: 0 },
@@ -107,14 +107,16 @@ export class ListeningRecordsController extends Controller {
   async getFinishClassNum(): Promise<void> {
     let failed: string | undefined
     const answer = await HttpRequest.getInstance().get('/education/educational/visit/app/visit/result', {}, (text) => (failed = text), { background: true })
-    const data = answer?.data
     if (this.isClosed) return
-    if (answer?.code !== 200 || !isJsonObject(data)) {
-      // The counts read "--", never 0, and the failure is said.
+    const read = readAnswer(answer, failed, objectData)
+    if (isLoadFailure(read)) {
+      // The counts read "--", never 0, and the failure is said: a refusal by the server's reason.
       this.countsFailed.value = true
-      sayCountsFailed(answer ? LoadingState.serverError : failureOfText(failed), failed)
+      if (answer && read.message) Util.showMsg(read.message)
+      else sayCountsFailed(read.failure, read.message)
       return
     }
+    const data = read.value
     this.countsFailed.value = false
     this.appointNum.value = typeof data.appointNum === 'number' ? data.appointNum : 0
     this.selfNum.value = typeof data.selfNum === 'number' ? data.selfNum : 0

@@ -178,11 +178,12 @@ describe('the purchase request details', () => {
     expect(pdfAddress(path)).toBe('')
   })
 
-  it('shows nothing of another staff member\'s request, and a failed load for an unreadable one', async () => {
+  it('shows another staff member\'s request as the server\'s refusal (its reason, the failure view), and a failed load for an unreadable one', async () => {
     expectLogs(/^purchase request unreadable/)
+    const errors = vi.spyOn(overlay, 'showError').mockImplementation(() => undefined)
     const other = new RequisitionDetailsPageController('WZQG20261205')
     await other.getData()
-    expect([other.detailsData.value, other.loadingState.value]).toEqual([undefined, LoadingState.empty])
+    expect([other.detailsData.value, other.loadingState.value, errors.mock.calls]).toEqual([undefined, LoadingState.serverError, [['未找到该请购单']]])
     server.use(http.get(api('/logistics/materialProcurement/query/businessCode/v1'), () => ok({ lists: ['x'] })))
     const bad = new RequisitionDetailsPageController('WZQG20261203')
     await bad.getData()

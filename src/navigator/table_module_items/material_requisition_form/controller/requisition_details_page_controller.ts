@@ -1,5 +1,6 @@
 import { ref, shallowRef } from 'vue'
 import { HttpRequest } from '@/http/http_request'
+import { refusalOf } from '@/http/loaded'
 import { Controller } from '@/platform/controller'
 import { overlay } from '@/platform/overlay'
 import { CommonPresenter } from '@/presenter/common_presenter'
@@ -51,9 +52,11 @@ export class RequisitionDetailsPageController extends Controller {
       this.loadingState.value = failureOfText(failed)
       return
     }
-    // A refusal (another code, no data) is no request to show, not an unreadable one.
-    if (answer.code !== 200) {
-      this.loadingState.value = LoadingState.empty
+    // A refusal is a failure with the server's reason, never "no request".
+    const refusal = refusalOf(answer)
+    if (refusal) {
+      if (refusal.message) overlay.showError(refusal.message)
+      this.loadingState.value = refusal.failure
       return
     }
     let model: MaterialRequisitionFormDetailModel
@@ -70,7 +73,7 @@ export class RequisitionDetailsPageController extends Controller {
 
   async getFlowData(code: string): Promise<void> {
     await CommonPresenter.getNewApprovalFlow(code, (text) => overlay.showError(text), (model) => {
-      if (this.isClosed || model.code !== 200 || !model.data) return
+      if (this.isClosed || !model.data) return
       const me = storedUserId()
       const initiator = model.data.initiatorId
       this.initiatorLabel.value = me !== undefined && initiator !== undefined && String(initiator) === me ? '我' : (model.data.initiatorName ?? '')

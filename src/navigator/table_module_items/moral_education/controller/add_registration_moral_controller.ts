@@ -3,6 +3,7 @@ import { overlay } from '@/platform/overlay'
 import { Controller } from '@/platform/controller'
 import { locator } from '@/platform/locator'
 import { HttpRequest } from '@/http/http_request'
+import { hasCode, refusalOf } from '@/http/loaded'
 import { pathWithId } from '@/model/path_with_id'
 import { CommonPresenter } from '@/presenter/common_presenter'
 import { savePath, showDraftNotice } from '@/utils/assessment_workflow'
@@ -119,10 +120,12 @@ export class AddRegistrationMoralPageController extends Controller {
     const turn = ++this.itemTurn
     const answer = await HttpRequest.getInstance().get(path, {}, () => {})
     if (this.isClosed || turn !== this.itemTurn || !answer) return
+    const refusal = refusalOf(answer)
+    if (refusal) return Util.showMsg(refusal.message ?? '服务器异常')
     let data: StudentMoralEventListDetailsData | undefined
     try {
       const model = StudentMoralEventListDetailsModel.fromJson(answer)
-      data = model.code === 200 ? model.data : undefined
+      data = model.data
     } catch (e) {
       console.info(`Error occurred: ${e instanceof Error ? e.message : String(e)}`)
       return
@@ -278,7 +281,7 @@ export class AddRegistrationMoralPageController extends Controller {
       Util.showMsg('服务器异常')
       return false
     }
-    if (answer.code !== 201) {
+    if (!hasCode(answer, 201)) {
       Util.showMsg(typeof answer.error === 'string' ? answer.error : '')
       return false
     }

@@ -1,6 +1,8 @@
 import { ref, shallowRef } from 'vue'
 import { overlay } from '@/platform/overlay'
 import { HttpRequest } from '@/http/http_request'
+import type { JsonObject } from '@/http/json_text'
+import { refusalOf } from '@/http/loaded'
 import type { QueryParams } from '@/http/query'
 import { MoralEducationEventListModel, StudentMoralCategory, type MoralEducationEventData, type StudentMoralCategoryData } from '../model/moral_event_catalogue_model'
 
@@ -10,12 +12,19 @@ export function shortName(name: string | undefined, max: number): string {
   return [...text].length > max ? `${[...text].slice(0, max).join('')}...` : text
 }
 
+/** Whether the answer is a refusal, after saying the server's reason (a refusal is never "no items"). */
+function refused(answer: JsonObject): boolean {
+  const refusal = refusalOf(answer)
+  if (refusal) overlay.showError(refusal.message ?? '服务器异常')
+  return refusal !== undefined
+}
+
 async function eventsOf(params: QueryParams, path = '/student/ass/student/item/front'): Promise<MoralEducationEventData[] | undefined> {
   const answer = await HttpRequest.getInstance().get(path, params, () => {})
-  if (!answer) return undefined
+  if (!answer || refused(answer)) return undefined
   try {
     const model = MoralEducationEventListModel.fromJson(answer)
-    return model.code === 200 && model.data && model.data.length > 0 ? model.data : undefined
+    return model.data && model.data.length > 0 ? model.data : undefined
   } catch (e) {
     console.info('event items not readable', e instanceof Error ? e.message : String(e))
     return undefined
@@ -49,11 +58,11 @@ export class MoralEventPicker {
 
   async getCategoryList(): Promise<void> {
     const answer = await HttpRequest.getInstance().get('/student/ass/category/front', { status: 1 })
-    if (!answer) return
+    if (!answer || refused(answer)) return
     let data: StudentMoralCategoryData[] | undefined
     try {
       const model = StudentMoralCategory.fromJson(answer)
-      data = model.code === 200 && model.data && model.data.length > 0 ? model.data : undefined
+      data = model.data && model.data.length > 0 ? model.data : undefined
     } catch (e) {
       console.info('categories not readable', e instanceof Error ? e.message : String(e))
     }

@@ -1,4 +1,5 @@
 import { ref, watch, type Ref } from 'vue'
+import { refusalOf } from '@/http/loaded'
 import { Controller } from '@/platform/controller'
 import { Util } from '@/utils/util'
 import { LoadingState, failureOfText } from '@/widget/loading_state'
@@ -106,8 +107,9 @@ export abstract class GuidanceListController<T> extends Controller {
         result = { failure: failureOfText(failure), message: failure }
         return
       }
-      if (page.code !== 200) {
-        result = { failure: LoadingState.serverError, message: page.error ?? page.message }
+      const refusal = refusalOf({ code: page.code ?? null, error: page.error ?? null, message: page.message ?? null }, { textKeys: ['error', 'message'] })
+      if (refusal) {
+        result = { failure: LoadingState.serverError, message: refusal.message }
         return
       }
       const records = page.data?.records ?? []

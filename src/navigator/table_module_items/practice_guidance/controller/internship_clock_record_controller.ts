@@ -1,5 +1,6 @@
 import { ref, watch } from 'vue'
 import { HttpRequest } from '@/http/http_request'
+import { refusalOf } from '@/http/loaded'
 import { Controller } from '@/platform/controller'
 import { locator } from '@/platform/locator'
 import { Util } from '@/utils/util'
@@ -156,8 +157,9 @@ export class InternshipClockRecordPageController extends Controller {
       Util.showMsg(failure)
       return { failure: failureOfText(failure), message: failure }
     }
+    const refusal = refusalOf(answer, { textKeys: ['error', 'msg', 'message'] })
+    if (refusal) return { failure: LoadingState.serverError, message: refusal.message }
     const model = InternshipClockRecordModel.fromJson(answer)
-    if (model.code !== 200) return { failure: LoadingState.serverError, message: model.error ?? model.msg ?? model.message }
     if (model.data && model.data.records === undefined) {
       console.info('clock page without records')
       return { failure: LoadingState.serverError }

@@ -1,5 +1,7 @@
 import { reactive, ref, shallowRef } from 'vue'
 import { HttpRequest } from '@/http/http_request'
+import { envelopeRefusal } from '@/http/envelope_refusal'
+import { failureLine, hasCode } from '@/http/loaded'
 import { Controller } from '@/platform/controller'
 import { navigator } from '@/platform/navigator'
 import { DialogUtil } from '@/utils/dialog_util'
@@ -49,6 +51,7 @@ export class InternshipScoreCheckController extends Controller {
   private formIn = false
   private sending = false
   private detailsIn = false
+  private refusedDetails = false
 
   constructor(
     readonly scoreId: string,
@@ -85,13 +88,14 @@ export class InternshipScoreCheckController extends Controller {
   async getGuideTeacherDetails(scoreId: string): Promise<void> {
     let answered = false
     this.failureHeard = undefined
+    this.refusedDetails = false
     await InternshipCommonMethods.getCheckScoreDetails(this.failure, scoreId, (model) => {
       answered = true
       this.applyDetails(model)
     })
     if (this.isClosed) return
     if (!answered || !this.detailsIn) {
-      this.loadingState.value = answered ? LoadingState.empty : failureOfText(this.failureHeard)
+      this.loadingState.value = answered && !this.refusedDetails ? LoadingState.empty : failureOfText(this.failureHeard)
       return
     }
     this.failureHeard = undefined
@@ -100,9 +104,19 @@ export class InternshipScoreCheckController extends Controller {
     this.loadingState.value = this.formIn ? LoadingState.content : failureOfText(this.failureHeard)
   }
 
+  /** A refused answer: its reason is said, and the load ends in the failure it stands for (never "empty"). */
+  private refused(model: GuideTeacherScoreDetailsModel | InternshipScoreTargetModel): boolean {
+    const refusal = envelopeRefusal(model)
+    if (!refusal) return false
+    if (refusal.message) Util.showMsg(refusal.message)
+    this.failureHeard = failureLine(refusal)
+    this.refusedDetails = true
+    return true
+  }
+
   private applyDetails(model: GuideTeacherScoreDetailsModel): void {
     const data = model.data
-    if (model.code !== 200 || !data) return
+    if (this.refused(model) || !data) return
     this.detailsIn = true
     this.details.value = data
     this.hasScored.value = data.guideTeacherScoreStatus !== 0
@@ -116,7 +130,7 @@ export class InternshipScoreCheckController extends Controller {
   /** Lays the saved rows onto the current targets; the form's targets are kept for a first scoring. */
   merge(model: InternshipScoreTargetModel): void {
     const form = model.data
-    if (model.code !== 200 || !form) return
+    if (this.refused(model) || !form) return
     this.formIn = true
     this.prepareTargets.value = [...form.prepareStage]
     this.finishTargets.value = [...form.finishStage]
@@ -136,7 +150,7 @@ export class InternshipScoreCheckController extends Controller {
   async checkSubmitInternshipScore(): Promise<void> {
     const answer = await HttpRequest.getInstance().get('/student/practice/score/config/resubmit', {}, undefined, { background: true })
     const data = answer?.data
-    if (answer?.code !== 200 || data === null || typeof data !== 'object' || Array.isArray(data)) return
+    if (!hasCode(answer, 200) || data === null || typeof data !== 'object' || Array.isArray(data)) return
     const value = (data as { fieldValue?: unknown }).fieldValue
     if (typeof value === 'string') this.resubmitAllowed.value = value === '1'
   }
@@ -210,7 +224,7 @@ export class InternshipScoreCheckController extends Controller {
       Util.showMsg(REVIEW_FAILED)
       return false
     }
-    if (answer.code !== 201) {
+    if (!hasCode(answer, 201)) {
       Util.showMsg(typeof answer.error === 'string' ? answer.error : REVIEW_FAILED)
       return false
     }

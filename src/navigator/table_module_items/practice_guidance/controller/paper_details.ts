@@ -1,13 +1,14 @@
 import { ref, shallowRef } from 'vue'
 import { HttpRequest } from '@/http/http_request'
 import type { JsonObject } from '@/http/json_text'
+import { refusalOf } from '@/http/loaded'
 import { Controller } from '@/platform/controller'
 import { Util } from '@/utils/util'
 import { LoadingState, failureOfText } from '@/widget/loading_state'
 
 /**
- * One paper for its detail page, by the id the list row gave: content with `code` 200 and `data`, the
- * error state (with the client's text as a toast) when no answer came, empty otherwise. With an empty id
+ * One paper for its detail page, by the id the list row gave: content with `data`, the error state (with the
+ * client's text, or the server's reason for a refusal, as a toast) when none came, empty otherwise. With an empty id
  * nothing is asked and the state stays unset.
  */
 export abstract class PaperDetailsController<R> extends Controller {
@@ -38,10 +39,17 @@ export abstract class PaperDetailsController<R> extends Controller {
       this.loadingState.value = failureOfText(failure)
       return
     }
+    // A refusal is the failure view with the server's reason, never "暂无数据".
+    const refusal = refusalOf(answer)
+    if (refusal) {
+      if (refusal.message) Util.showMsg(refusal.message)
+      this.loadingState.value = refusal.failure
+      return
+    }
     try {
       const model = this.read(answer)
       if (model.data) this.record.value = model.data
-      this.loadingState.value = model.code === 200 && model.data ? LoadingState.content : LoadingState.empty
+      this.loadingState.value = model.data ? LoadingState.content : LoadingState.empty
     } catch (e) {
       console.info('paper not readable', e instanceof Error ? e.message : String(e))
       this.loadingState.value = LoadingState.serverError

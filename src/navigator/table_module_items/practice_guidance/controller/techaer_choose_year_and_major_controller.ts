@@ -1,5 +1,7 @@
 import { ref, shallowRef } from 'vue'
+import { envelopeRefusal } from '@/http/envelope_refusal'
 import { Controller } from '@/platform/controller'
+import { Util } from '@/utils/util'
 import { InternshipCommonMethods } from './internship_common_methods'
 import type { TeacherMajorAndYearData } from '../model/teacher_major_and_year_model'
 
@@ -29,7 +31,11 @@ export class TechaerChooseYearAndMajorController extends Controller {
       () => {},
       (model) => {
         const data = model.data ?? []
-        if (model.code !== 200 || data.length === 0 || this.isClosed) return
+        if (this.isClosed) return
+        // A refused tree says why; the choices stay as they were.
+        const refusal = envelopeRefusal(model)
+        if (refusal) return Util.showMsg(refusal.message ?? '服务器异常')
+        if (data.length === 0) return
         this.grades.value = [...this.grades.value, ...data]
       },
     )

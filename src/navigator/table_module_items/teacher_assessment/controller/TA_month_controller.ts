@@ -1,6 +1,7 @@
 import { ref, shallowRef } from 'vue'
 import { Controller } from '@/platform/controller'
 import { HttpRequest } from '@/http/http_request'
+import { refusalOf } from '@/http/loaded'
 import type { Int64 } from '@/model/base'
 import { Util } from '@/utils/util'
 import type { BtmItemsBean } from '@/widget/btm_items_bean'
@@ -104,6 +105,12 @@ export class TeacherAssessmentMonthShowController extends Controller {
       this.state.value = failureOfText(failed)
       return
     }
+    const refusal = refusalOf(answer)
+    if (refusal) {
+      if (refusal.message) Util.showMsg(refusal.message)
+      this.state.value = LoadingState.serverError
+      return
+    }
     let model: TeacherAssessmentResult
     try {
       const records = (answer.data as { records?: unknown } | null | undefined)?.records
@@ -112,10 +119,6 @@ export class TeacherAssessmentMonthShowController extends Controller {
     } catch (e) {
       console.info('results not readable', e instanceof Error ? e.message : String(e))
       if (this.state.value !== LoadingState.content) this.state.value = LoadingState.serverError
-      return
-    }
-    if (model.code !== 200) {
-      this.state.value = LoadingState.serverError
       return
     }
     const rows = model.data?.records ?? []

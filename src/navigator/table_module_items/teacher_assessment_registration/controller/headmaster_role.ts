@@ -1,4 +1,5 @@
 import { HttpRequest } from '@/http/http_request'
+import { refusalOf } from '@/http/loaded'
 import { overlay } from '@/platform/overlay'
 import { SharedPreferencesUtil } from '@/utils/shared_preferences_util'
 import { listData, readAnswer, type Loaded } from '@/widget/first_load'
@@ -20,7 +21,10 @@ export async function headmasterRole(): Promise<Loaded<boolean>> {
   })
   if (!answer) {
     if (failure) overlay.showError(failure)
-  } else if (answer.code !== 200) overlay.showError(typeof answer.error === 'string' ? answer.error : '')
+  } else {
+    const refusal = refusalOf(answer, { textKeys: ['error'] })
+    if (refusal) overlay.showError(refusal.message ?? '')
+  }
   return readAnswer(answer, failure, (a) => {
     const data = listData(a)
     if (!data) return undefined

@@ -23,7 +23,7 @@ export class AskForLeaveRecordDetailsPageController extends Controller {
   async getFlowData(businessCode: string): Promise<void> {
     if (!businessCode) return
     await CommonPresenter.getNewApprovalFlow(businessCode, (text) => text && Util.showMsg(text), (model) => {
-      if (this.isClosed || model.code !== 200 || !model.data) return
+      if (this.isClosed || !model.data) return
       const name = model.data.initiatorName ?? ''
       this.initiatorName.value = name !== '' && name === SharedPreferencesUtil.getString('user_name') ? '我' : name
       this.flowNodes.value = [...this.flowNodes.value, ...((model.data.flowDataNodes ?? []) as FlowNodeView[])]

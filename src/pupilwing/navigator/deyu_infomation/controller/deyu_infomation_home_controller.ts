@@ -3,6 +3,7 @@ import { Controller } from '@/platform/controller'
 import { locator } from '@/platform/locator'
 import { overlay } from '@/platform/overlay'
 import { HttpRequest } from '@/http/http_request'
+import { hasCode, refusalOf } from '@/http/loaded'
 import type { Int64 } from '@/model/base'
 import { CommentMethos } from '@/presenter/comment_methos'
 import { UserLogic } from '@/services/user_logic'
@@ -117,14 +118,15 @@ export class DeyuInfomationHomePageController extends Controller {
     })
     if (this.isClosed || mine !== this.scoreAsked || semesterId !== this.semesterId.value) return
     const data = answer?.data
-    if (answer?.code === 200 && data && typeof data === 'object' && !Array.isArray(data)) {
+    const refusal = answer ? refusalOf(answer, { textKeys: ['error'] }) : undefined
+    if (answer && !refusal && data && typeof data === 'object' && !Array.isArray(data)) {
       const point = (data as { currentPoint?: unknown }).currentPoint
       this.score.value = FormatUtil.divideBy100AndFormat(typeof point === 'number' ? point : 0)
       this.scoreFailed.value = false
       return
     }
     this.scoreFailed.value = true
-    if (answer?.code === 500) overlay.showError(typeof answer.error === 'string' && answer.error ? answer.error : '未知错误')
+    if (refusal) overlay.showError(refusal.message ?? '未知错误')
     else if (!text) overlay.showError(COUNTS_FAILED)
   }
 
@@ -146,11 +148,14 @@ export class DeyuInfomationHomePageController extends Controller {
       if (failure) overlay.showError(failure)
       return { failure: failureOfText(failure), message: failure }
     }
+    // A refused page is a failure, not an empty semester: the error view offers the retry.
+    const refusal = refusalOf(answer, { textKeys: ['error'] })
+    if (refusal) {
+      if (hasCode(answer, 500)) overlay.showError(`500${refusal.message ?? ''}:请联系管理员`)
+      return { failure: LoadingState.serverError, message: refusal.message }
+    }
     try {
       const model = parseApiListResponse(answer, (j) => MoralEducationInfoDataRecords.fromJson(j))
-      if (model.code === 500) overlay.showError(`${model.code}${model.error ?? ''}:请联系管理员`)
-      // A refused page is a failure, not an empty semester: the error view offers the retry.
-      if (model.code !== 200) return { failure: LoadingState.serverError }
       const records = model.data?.records ?? []
       if (records.length) this.showScore.value = true
       return { records, total: model.data?.total ?? Number.NaN }

@@ -1,6 +1,7 @@
 import { ref, shallowRef } from 'vue'
 import { HttpRequest } from '@/http/http_request'
 import type { JsonObject } from '@/http/json_text'
+import { hasCode, refusalOf } from '@/http/loaded'
 import { Controller } from '@/platform/controller'
 import { overlay } from '@/platform/overlay'
 import type { StudentRecordSimpleData } from '@/model/student_simple_list_model'
@@ -39,9 +40,12 @@ export class EditParentPhoneController extends Controller {
   async getStudentParentPhoneList(studentNumber: string): Promise<void> {
     const answer = await HttpRequest.getInstance().get(`${CONTACT_PATH}/studentNumber`, { studentNumber })
     if (!answer || this.gone) return
+    // A refusal says why; the contact shown stays as it was.
+    const refusal = refusalOf(answer)
+    if (refusal) return overlay.showError(refusal.message ?? '服务器异常')
     try {
       const model = StudentParentPhoneModel.fromJson(answer)
-      if (model.code === 200) this.parentContact.value = model.data ?? undefined
+      this.parentContact.value = model.data ?? undefined
     } catch (error) {
       console.info('parent contact:', error instanceof Error ? error.message : String(error))
     }
@@ -85,7 +89,7 @@ export class EditParentPhoneController extends Controller {
     }
     const answer = await HttpRequest.getInstance().put(CONTACT_PATH, this.bodyOf(parentType))
     if (!answer) return false
-    if (answer.code === 201) {
+    if (hasCode(answer, 201)) {
       const text = typeof answer.data === 'string' ? answer.data : typeof answer.message === 'string' ? answer.message : typeof answer.msg === 'string' ? answer.msg : ''
       overlay.showSuccess(text)
       void this.getStudentParentPhoneList(this.student.studentNumber ?? '')
