@@ -1,6 +1,6 @@
 import { afterAll, describe, expect, it } from 'vitest'
 import type { Locator, Page } from 'playwright-core'
-import { closeBrowser, logIn, openApp } from './browser'
+import { closeBrowser, logIn, openApp, rowsHeld } from './browser'
 
 afterAll(closeBrowser)
 
@@ -45,9 +45,9 @@ describe('attendance roster', () => {
 
     // Every status, paged by 50.
     await card.locator('[data-count="全部"]').click()
-    await expect.poll(() => rows.count()).toBe(50)
-    await rows.nth(49).scrollIntoViewIfNeeded()
-    await expect.poll(() => rows.count()).toBeGreaterThan(50)
+    await expect.poll(() => rowsHeld(roster)).toBe(50)
+    await roster.locator('.my-listview').evaluate((box) => box.scrollTo(0, box.scrollHeight))
+    await expect.poll(() => rowsHeld(roster)).toBeGreaterThan(50)
 
     // One building.
     await roster.getByTestId('da-places').click()

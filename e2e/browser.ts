@@ -985,3 +985,11 @@ export function textFaults(page: Page): Promise<string[]> {
     return faults
   })
 }
+
+/**
+ * The records a paging list in `scope` holds, drawn or not: the list draws only the rows about its view, so its
+ * cards are not all in the page.
+ */
+export async function rowsHeld(scope: Locator): Promise<number> {
+  return Number(await scope.locator('.my-listview').first().getAttribute('data-rows'))
+}

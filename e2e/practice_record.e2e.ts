@@ -1,6 +1,6 @@
 import { afterAll, describe, expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
-import { accessibilityFindings, closeBrowser, logIn, openApp } from './browser'
+import { accessibilityFindings, closeBrowser, logIn, openApp, rowsHeld } from './browser'
 import { chooseOpenDay, fillReport, openPracticeRecord, writeDailyReport } from './steps/internship'
 
 afterAll(closeBrowser)
@@ -16,7 +16,7 @@ describe("a student's internship reports", () => {
     await page.getByRole('button', { name: /实习日报/ }).click()
     const list = page.getByTestId('report-list-daily')
     const cards = list.locator('.report-list__card')
-    await expect.poll(() => cards.count()).toBe(50)
+    await expect.poll(() => rowsHeld(list)).toBe(50)
     expect(await accessibilityFindings(page)).toEqual([])
 
     await list.getByRole('button', { name: '添加实习日报' }).click()
@@ -37,9 +37,9 @@ describe("a student's internship reports", () => {
     await page.getByTestId('report-form').waitFor({ state: 'detached' })
 
     // 61 reports now: the second page comes when the list is scrolled to its end.
-    await expect.poll(() => cards.count()).toBe(50)
+    await expect.poll(() => rowsHeld(list)).toBe(50)
     await list.getByText('上拉加载更多数据').scrollIntoViewIfNeeded()
-    await expect.poll(() => cards.count()).toBe(61)
+    await expect.poll(() => rowsHeld(list)).toBe(61)
     await expect.poll(() => list.getByText('无更多内容').count()).toBe(1)
 
     await cards.filter({ hasText: '已打回' }).first().click()
