@@ -1,6 +1,6 @@
 import { afterAll, describe, expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
-import { accessibilityFindings, closeBrowser, logIn, openApp, rowsHeld, scrollToRow } from './browser'
+import { accessibilityFindings, closeBrowser, logIn, openApp, rowsHeld, rowsMatching, scrollToRow } from './browser'
 import { chooseOpenDay, fillReport, openPracticeRecord, writeDailyReport } from './steps/internship'
 
 afterAll(closeBrowser)
@@ -70,7 +70,7 @@ describe("a student's internship reports", () => {
     await page.getByRole('button', { name: /实习周报/ }).click()
     const weekly = page.getByTestId('report-list-weekly')
     await expect.poll(() => rowsHeld(weekly)).toBe(8)
-    await expect.poll(() => weekly.getByText('已评阅').count()).toBe(5)
+    await expect.poll(() => rowsMatching(weekly, weekly.getByText('已评阅'))).toBe(5)
     await weekly.getByRole('button', { name: '添加实习周报' }).click()
     const form = page.getByTestId('report-form')
     await form.getByText('请选择周次').click()
