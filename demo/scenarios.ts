@@ -1,6 +1,8 @@
 import { http, HttpResponse } from 'msw'
 import { failing } from './failures'
-import { api, ok, type Json } from './envelope'
+import { accountOfToken } from './db'
+import { api, ok, page, paging, type Json } from './envelope'
+import { applyListRecords, WAITING } from './data/approval_lists'
 import { INJECTION_TEXTS } from './data/injection_texts'
 import { largeDemoForm, SEAL_FORM_ID } from './data/apply_forms'
 import { contactPeople, contactRecord } from './data/contacts'
@@ -54,6 +56,10 @@ export const scenarios = {
       return manyContactsAnswer(5000, { departmentId: pool.id, departmentName: PART_TIME_POOL, sonDepartmentList: [] })
     }),
   ],
+  /** 200 approvals wait for the user's decision ("待我审批", the approval centre's pending tab; the paging list's benchmark). */
+  'approvals-200': () => manyWaitingApprovals(200),
+  /** 5,000 approvals wait for the user's decision (the paging list's benchmark of a very long list). */
+  'approvals-5000': () => manyWaitingApprovals(5000),
   /** The monthly head-teacher results of any month are a full page of 1,000 rows (the results table's benchmark). */
   'headmaster-results-1000': () => [
     http.get(api('/student/point/headmasterPointEntity/type'), ({ request }) => {
@@ -108,6 +114,37 @@ function manyContactsSearch(count: number) {
     if (!new URL(request.url).searchParams.get('userName')) return undefined
     return manyContactsAnswer(count, { departmentId: null, departmentName: null, sonDepartmentList: null })
   })
+}
+
+/**
+ * `count` approvals waiting for the caller, copies of the caller's own waiting ones, each with an id of its own (a
+ * list to page through: their details are not kept). Every fifth has a long form name, drawn on two lines.
+ */
+function manyWaitingApprovals(count: number) {
+  const made = new Map<string, Json[]>()
+  const records = (caller: bigint) => {
+    let all = made.get(String(caller))
+    if (!all) {
+      const own = applyListRecords(caller, WAITING)
+      all = own.length
+        ? Array.from({ length: count }, (_, i) => {
+            const r = own[i % own.length]
+            return { ...r, id: 1790000000009500000n + BigInt(i), formName: i % 5 === 4 ? `${String(r.formName)}（跨部门联合审批，需逐级签字确认）` : r.formName }
+          })
+        : []
+      made.set(String(caller), all)
+    }
+    return all
+  }
+  const answer = ({ request }: { request: Request }) => {
+    const url = new URL(request.url)
+    if (Number(url.searchParams.get('flowDataType')) !== WAITING) return undefined
+    const caller = accountOfToken(request.headers.get('Authorization'))
+    if (!caller) return undefined
+    const { pageNo, pageSize } = paging(request)
+    return ok(page(records(caller.id), pageNo, pageSize), '查询成功')
+  }
+  return [http.get(api('/basic/flowData/type/approval'), answer), http.get(api('/basic/flowData/type'), answer)]
 }
 
 export type ScenarioName = keyof typeof scenarios

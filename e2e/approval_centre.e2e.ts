@@ -1,6 +1,6 @@
 import { afterAll, describe, expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
-import { accessibilityFindings, closeBrowser, cutTabTitles, logIn, openApp } from './browser'
+import { accessibilityFindings, closeBrowser, cutTabTitles, logIn, openApp, rowsHeld } from './browser'
 
 afterAll(closeBrowser)
 
@@ -50,23 +50,24 @@ describe('the approval centre', () => {
     await centre.getByRole('tab', { name: '抄送我的' }).click()
     const copied = centre.getByTestId('compliment-4')
     const cards = copied.getByTestId('compliment-card')
-    await expect.poll(() => cards.count()).toBe(50)
+    await expect.poll(() => rowsHeld(copied)).toBe(50)
     expect(await accessibilityFindings(page)).toEqual([])
     await copied.locator('[data-footer="idle"]').scrollIntoViewIfNeeded()
-    await expect.poll(() => cards.count()).toBeGreaterThanOrEqual(100)
+    await expect.poll(() => rowsHeld(copied)).toBeGreaterThanOrEqual(100)
     // Back to the top, so that the list asks for no further page by itself.
     await cards.first().hover()
     await page.mouse.wheel(0, -100_000)
     await cards.first().evaluate((el) => el.scrollIntoView())
     await copied.getByTestId('only-unread').click()
-    await expect.poll(() => cards.count()).toBe(50)
-    await expect.poll(() => copied.getByTestId('unread-dot').count()).toBe(50)
+    await expect.poll(() => rowsHeld(copied)).toBe(50)
+    // Every card drawn is an unread one.
+    await expect.poll(async () => [await cards.count() > 0, await copied.getByTestId('unread-dot').count() === await cards.count()]).toEqual([true, true])
     await copied.getByTestId('read-all').click()
     await page.getByText('确定将当前页面的所有未读消息标记为已读吗?').waitFor()
     await expect.poll(() => page.getByTestId('dialog-confirm').textContent()).toBe('确定')
     await page.getByTestId('dialog-confirm').click()
     await page.getByText('已全部标记为已读').first().waitFor()
-    await expect.poll(() => cards.count()).toBe(31)
+    await expect.poll(() => rowsHeld(copied)).toBe(31)
     await context.close()
   })
 

@@ -1,6 +1,6 @@
 import { afterAll, describe, expect, it } from 'vitest'
 import type { Locator, Page } from 'playwright-core'
-import { closeBrowser, logIn, openApp } from './browser'
+import { closeBrowser, logIn, openApp, rowsHeld, scrollToRow } from './browser'
 
 afterAll(closeBrowser)
 
@@ -39,15 +39,15 @@ describe('attendance roster', () => {
     const rows = roster.getByTestId('da-student-row')
     await expect.poll(() => card.locator('[data-count="请假"]').getAttribute('aria-pressed')).toBe('true')
     await expect.poll(() => rows.count()).toBeGreaterThan(0)
-    // Every row listed is a leave, and the card counts them all.
-    const leaves = async () => ({ rows: await rows.count(), leaves: await roster.getByTestId('da-leave').count(), counted: await count(card, '请假') })
-    await expect.poll(leaves).toSatisfy((n: { rows: number; leaves: number; counted: number }) => n.rows === n.leaves && n.rows === n.counted)
+    // Every row drawn is a leave, and the card counts all the list holds.
+    const leaves = async () => ({ rows: await rows.count(), leaves: await roster.getByTestId('da-leave').count(), held: await rowsHeld(roster), counted: await count(card, '请假') })
+    await expect.poll(leaves).toSatisfy((n: { rows: number; leaves: number; held: number; counted: number }) => n.rows > 0 && n.rows === n.leaves && n.held === n.counted)
 
     // Every status, paged by 50.
     await card.locator('[data-count="全部"]').click()
-    await expect.poll(() => rows.count()).toBe(50)
-    await rows.nth(49).scrollIntoViewIfNeeded()
-    await expect.poll(() => rows.count()).toBeGreaterThan(50)
+    await expect.poll(() => rowsHeld(roster)).toBe(50)
+    await scrollToRow(roster, 49)
+    await expect.poll(() => rowsHeld(roster)).toBeGreaterThan(50)
 
     // One building.
     await roster.getByTestId('da-places').click()

@@ -764,7 +764,7 @@ export async function swipeTo(page: Page, list: Locator, last: () => Locator): P
  * page (one placed absolutely or fixed, outside the list) is named with the floating one, "row text ⟂ button name".
  */
 export function coveredAtListEnd(page: Page): Promise<string[]> {
-  return page.evaluate(() => {
+  return page.evaluate(async () => {
     const CONTROL = 'button, a[href], input, select, textarea, [role="button"], [role="tab"], [tabindex]:not([tabindex="-1"]), .my-listview__row > *'
     const top = [...document.querySelectorAll<HTMLElement>('.navigator-page:not([inert])')].pop()
     if (!top) return []
@@ -777,8 +777,17 @@ export function coveredAtListEnd(page: Page): Promise<string[]> {
     const lists = [...top.querySelectorAll<HTMLElement>('*')].filter((el) => /auto|scroll/.test(getComputedStyle(el).overflowY) && el.scrollHeight > el.clientHeight + 1)
     const floating = [...top.querySelectorAll<HTMLElement>(CONTROL)].filter((el) => el.checkVisibility() && placed(el))
     const found: string[] = []
+    // A paging list draws only the rows about its view: those of its end come in the frames after the scroll, once
+    // the drawn rows reach the view's bottom (or are the last it holds).
+    const drawnToBottom = (list: HTMLElement) => {
+      const rows = list.querySelectorAll<HTMLElement>('.my-listview__row')
+      if (!list.matches('.my-listview') || !rows.length) return true
+      const last = rows[rows.length - 1]
+      return Number(last.dataset.index) === Number(list.dataset.rows) - 1 || last.getBoundingClientRect().bottom >= list.getBoundingClientRect().bottom - 1
+    }
     for (const list of lists) {
       list.scrollTop = list.scrollHeight
+      while (!drawnToBottom(list)) await new Promise((resolve) => requestAnimationFrame(resolve))
       const frame = list.getBoundingClientRect()
       for (const button of floating.filter((f) => !list.contains(f))) {
         const cover = button.getBoundingClientRect()
@@ -988,4 +997,112 @@ export function textFaults(page: Page): Promise<string[]> {
     }
     return faults
   })
+}
+
+/** The paging list in `scope`, or `scope` itself when it is one. */
+function pagingList(scope: Locator): Locator {
+  return scope.locator('.my-listview').or(scope.and(scope.page().locator('.my-listview'))).first()
+}
+
+/**
+ * The records a paging list in `scope` holds, drawn or not: the list draws only the rows about its view, so its
+ * cards are not all in the page.
+ */
+export async function rowsHeld(scope: Locator): Promise<number> {
+  return Number(await pagingList(scope).getAttribute('data-rows'))
+}
+
+/**
+ * Waits until the rows a paging list draws cover its view, from its top (or its first row) to its bottom (or its last
+ * row): what the list draws once it has followed a scroll, measured its rows and drawn any rows still to come.
+ */
+async function viewDrawn(list: Locator): Promise<void> {
+  await expect
+    .poll(() =>
+      list.evaluate((box) => {
+        const rows = box.querySelectorAll<HTMLElement>('.my-listview__row')
+        const held = Number(box.dataset.rows)
+        if (!rows.length) return held === 0
+        const view = box.getBoundingClientRect()
+        const [first, last] = [rows[0], rows[rows.length - 1]]
+        const fromTop = first.dataset.index === '0' || first.getBoundingClientRect().top <= view.top + 1
+        const toBottom = Number(last.dataset.index) === held - 1 || last.getBoundingClientRect().bottom >= view.bottom - 1
+        return fromTop && toBottom
+      }),
+    )
+    .toBe(true)
+}
+
+/**
+ * Scrolls the paging list in `scope` until `row` is drawn, then brings it into view, as a user scrolls to a row; the
+ * drawn row. `row` is a record's place in the list (from 0), or a locator of rows (a card with a text, say), whose
+ * first match in the list is sought from the list's top down. The list draws only the rows about its view, so a
+ * row farther off is not in the page until the list is scrolled there. Each step is a screen, waited for until the
+ * rows drawn cover the view; at the list's end a next page is waited for. Fails when the list holds no such row.
+ */
+export async function scrollToRow(scope: Locator, row: number | Locator): Promise<Locator> {
+  const list = pagingList(scope)
+  const wanted = typeof row === 'number' ? row : undefined
+  const target = (wanted === undefined ? (row as Locator) : list.locator(`.my-listview__row[data-index="${wanted}"]`)).first()
+  // The list has come (a tab just opened may still be asking for its first page).
+  await list.locator('.my-listview__row').first().waitFor()
+  await viewDrawn(list)
+  if (wanted === undefined) {
+    await list.evaluate((box) => box.scrollTo(0, 0))
+    await viewDrawn(list)
+  }
+  // Each screen brings at least one row not drawn before: the list's length bounds the steps.
+  for (let steps = 0; (await target.count()) === 0; steps++) {
+    const held = await rowsHeld(scope)
+    if (steps > held) throw new Error(`row ${wanted ?? String(row)} not found in a list of ${held} rows`)
+    const moved = await list.evaluate((box, index) => {
+      const drawn = [...box.querySelectorAll<HTMLElement>('.my-listview__row')].map((r) => Number(r.dataset.index))
+      const up = index !== undefined && drawn.length > 0 && index < Math.min(...drawn)
+      const before = box.scrollTop
+      box.scrollTop += (up ? -1 : 1) * box.clientHeight
+      return box.scrollTop !== before
+    }, wanted)
+    if (!moved) {
+      // At the end: the row may be on a page still to come, asked for by the scroll.
+      const footer = async () => (await list.locator('[data-footer]').last().getAttribute('data-footer')) ?? 'none'
+      await expect.poll(async () => (await rowsHeld(scope)) > held || ['noMore', 'failed', 'none'].includes(await footer())).toBe(true)
+      if ((await rowsHeld(scope)) === held) throw new Error(`row ${wanted ?? String(row)} not found in a list of ${held} rows (${await footer()})`)
+    }
+    await viewDrawn(list)
+  }
+  await target.scrollIntoViewIfNeeded()
+  return target
+}
+
+/**
+ * How many of the records a paging list in `scope` holds match `rows` (a locator of rows, or of something in them):
+ * the list is scrolled from its top down, a screen at a time, until its last row has been drawn, and then back to
+ * where it stood. What is counted is every record, drawn or not, each once.
+ */
+export async function rowsMatching(scope: Locator, rows: Locator): Promise<number> {
+  const list = pagingList(scope)
+  await viewDrawn(list)
+  const stood = await list.evaluate((box) => {
+    const top = box.scrollTop
+    box.scrollTop = 0
+    return top
+  })
+  const found = new Set<string>()
+  // Each screen brings at least one row not drawn before: the list's length bounds the steps.
+  for (let steps = 0; steps <= (await rowsHeld(scope)); steps++) {
+    await viewDrawn(list)
+    const matched = await rows.evaluateAll((els) => els.map((el) => el.closest('.my-listview__row')?.getAttribute('data-index') ?? ''))
+    for (const index of matched) found.add(index)
+    const moved = await list.evaluate((box) => {
+      const drawn = box.querySelectorAll<HTMLElement>('.my-listview__row')
+      if (!drawn.length || Number(drawn[drawn.length - 1].dataset.index) >= Number(box.dataset.rows) - 1) return false
+      const before = box.scrollTop
+      box.scrollTop += box.clientHeight
+      return box.scrollTop !== before
+    })
+    if (!moved) break
+  }
+  await list.evaluate((box, top) => box.scrollTo(0, top), stood)
+  await viewDrawn(list)
+  return found.size
 }

@@ -1,6 +1,6 @@
 import { afterAll, describe, expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
-import { closeBrowser, coveredAtListEnd, logIn, openApp, pickItem } from './browser'
+import { closeBrowser, coveredAtListEnd, logIn, openApp, pickItem, rowsHeld, scrollToRow } from './browser'
 
 afterAll(closeBrowser)
 
@@ -16,7 +16,7 @@ describe('class-assessment registration', () => {
     await openTile(page)
     const home = page.getByTestId('assessment-registration-home')
     const cards = home.getByTestId('record-card')
-    await expect.poll(() => cards.count()).toBe(15)
+    await expect.poll(() => rowsHeld(home)).toBe(15)
     await expect.poll(() => home.locator('.slide-select__range').textContent()).toBe('2026-09-01 ~ 2027-01-22')
 
     // From October on: 18 records of 软件技术2601班, over two pages.
@@ -26,14 +26,13 @@ describe('class-assessment registration', () => {
     await sheet.locator('.ymd-sheet__confirm, .ymd-sheet__text--confirm').click()
     await expect.poll(() => home.locator('.slide-select__range').textContent()).toBe('2026-10-01 ~ 2027-01-22')
     await home.getByRole('button', { name: '查询' }).click()
-    await cards.nth(14).scrollIntoViewIfNeeded()
-    await expect.poll(() => cards.count()).toBe(18)
+    await scrollToRow(home, 14)
+    await expect.poll(() => rowsHeld(home)).toBe(18)
     await expect.poll(() => coveredAtListEnd(page)).toEqual([])
     await home.locator('[data-footer="noMore"]').waitFor()
 
     // Her own record awaiting review, withdrawn with a reason, is a draft in the list at once.
-    const mine = cards.filter({ hasText: '教室卫生检查优秀' }).filter({ hasText: '待审核' }).first()
-    await mine.scrollIntoViewIfNeeded()
+    const mine = await scrollToRow(home, cards.filter({ hasText: '教室卫生检查优秀' }).filter({ hasText: '待审核' }))
     await mine.click()
     const detail = page.getByTestId('examination-details')
     await detail.getByTestId('detail-badge').filter({ hasText: '待审核' }).waitFor()
@@ -41,9 +40,10 @@ describe('class-assessment registration', () => {
     await page.getByTestId('opinion-input').locator('textarea').fill('班级填写错误')
     await page.getByTestId('dialog-confirm').click()
     await detail.waitFor({ state: 'detached' })
-    await expect.poll(() => cards.first().getByTestId('record-status').textContent()).toBe('草稿')
+    const first = await scrollToRow(home, 0)
+    await expect.poll(() => first.getByTestId('record-status').textContent()).toBe('草稿')
 
-    await cards.filter({ hasText: '已拒绝' }).first().click()
+    await (await scrollToRow(home, cards.filter({ hasText: '已拒绝' }))).click()
     await detail.getByTestId('detail-badge').filter({ hasText: '已拒绝' }).waitFor()
     await detail.getByTestId('refuse-row').filter({ hasText: '事件描述与考核细则不符' }).waitFor()
     await detail.getByTestId('detail-edit').waitFor()
@@ -55,7 +55,7 @@ describe('class-assessment registration', () => {
     await logIn(page, 'S2026001')
     await openTile(page)
     const home = page.getByTestId('assessment-registration-home')
-    await expect.poll(() => home.getByTestId('record-card').count()).toBe(15)
+    await expect.poll(() => rowsHeld(home)).toBe(15)
     await context.close()
   })
 })

@@ -1,5 +1,5 @@
 import { afterAll, describe, expect, it } from 'vitest'
-import { closeBrowser, logIn, openApp } from './browser'
+import { closeBrowser, logIn, openApp, rowsHeld, rowsMatching } from './browser'
 import { fromAlbum } from './steps/album'
 import { fillClassEvaluation } from './steps/assessment'
 import { openTileTitled } from './steps/pages'
@@ -19,7 +19,7 @@ describe('class-assessment form and results', () => {
     await openTileTitled(page, '班级考核登记')
     const home = page.getByTestId('assessment-registration-home')
     const cards = home.getByTestId('record-card')
-    await expect.poll(() => cards.count()).toBe(15)
+    await expect.poll(() => rowsHeld(home)).toBe(15)
 
     await home.getByTestId('assessment-add').click()
     const form = page.getByTestId('add-class-evaluation')
@@ -65,14 +65,15 @@ describe('class-assessment form and results', () => {
     const cards = home.getByTestId('head-teacher-records').getByTestId('record-card')
     await expect.poll(() => cards.count()).toBeGreaterThan(0)
     const awaiting = cards.filter({ has: page.getByTestId('record-status').filter({ hasText: '待处理' }) })
-    const before = await awaiting.count()
+    const records = home.getByTestId('head-teacher-records')
+    const before = await rowsMatching(records, awaiting)
     await awaiting.first().click()
     const detail = page.getByTestId('examination-details')
     await detail.getByTestId('detail-handle').click()
     await page.getByTestId('opinion-input').locator('textarea').fill('已在班会上通报')
     await page.getByTestId('dialog-confirm').click()
     await detail.waitFor({ state: 'detached' })
-    await expect.poll(() => awaiting.count()).toBe(before - 1)
+    await expect.poll(() => rowsMatching(records, awaiting)).toBe(before - 1)
 
     await home.getByRole('tab', { name: '月考核结果' }).click()
     const month = home.getByTestId('result-tab-6')

@@ -1,6 +1,6 @@
 import { afterAll, describe, expect, it } from 'vitest'
 import type { Locator, Page } from 'playwright-core'
-import { closeBrowser, cutTabTitles, logIn, openApp } from './browser'
+import { closeBrowser, cutTabTitles, logIn, openApp, rowsHeld } from './browser'
 
 afterAll(closeBrowser)
 
@@ -47,9 +47,9 @@ describe('official documents', () => {
 
     // "待我查阅" holds more than a page: the end of the list asks for the next one.
     const waiting = await tab(page, '待我查阅', 'wait-look-page')
-    await expect.poll(() => cards(waiting).count()).toBe(50)
+    await expect.poll(() => rowsHeld(waiting)).toBe(50)
     await waiting.locator('.my-listview').evaluate((box) => box.scrollTo(0, box.scrollHeight))
-    await expect.poll(() => cards(waiting).count()).toBeGreaterThan(50)
+    await expect.poll(() => rowsHeld(waiting)).toBeGreaterThan(50)
 
     // "我已查阅" by urgency and by this month.
     const read = await tab(page, '我已查阅', 'document-list-2')

@@ -1,6 +1,6 @@
 import { afterAll, describe, expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
-import { accessibilityFindings, closeBrowser, logIn, openApp } from './browser'
+import { accessibilityFindings, closeBrowser, logIn, openApp, rowsHeld } from './browser'
 
 afterAll(closeBrowser)
 
@@ -37,13 +37,13 @@ describe('spring enrollment', () => {
     // The list: 15 a page, a search, a state filter.
     await home.getByTestId('enroll-card').click()
     const list = page.getByTestId('spring-enrollment')
-    await expect.poll(() => cards(page).count()).toBe(15)
+    await expect.poll(() => rowsHeld(list)).toBe(15)
     await list.getByTestId('spring-search').fill('王子')
     await expect.poll(() => cards(page).allTextContents()).toEqual([expect.stringContaining('王子涵')])
     await list.getByTestId('spring-search').fill('')
     await list.getByTestId('filter-state').click()
     await chooseRow(page, 'choose-row', '已报到')
-    await expect.poll(() => cards(page).count()).toBe(4)
+    await expect.poll(() => rowsHeld(list)).toBe(4)
     await expect.poll(async () => new Set(await list.getByTestId('record-state').allTextContents())).toEqual(new Set(['已报到']))
     await page.getByTestId('app-bar-back').last().click()
     await list.waitFor({ state: 'detached' })

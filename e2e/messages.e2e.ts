@@ -1,6 +1,6 @@
 import { afterAll, describe, expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
-import { closeBrowser, logIn, openApp } from './browser'
+import { closeBrowser, logIn, openApp, rowsMatching, scrollToRow } from './browser'
 
 afterAll(closeBrowser)
 
@@ -10,6 +10,8 @@ const DEMO_WEB_LOGIN_CODE = '{"qr_business_key":"DEMO-WEB-LOGIN-2026","type":"lo
 const badge = (page: Page) => page.getByTestId('message-badge')
 const badgeCount = async (page: Page) => ((await badge(page).count()) ? Number(await badge(page).textContent()) : 0)
 const card = (page: Page, text: string) => page.getByTestId('message-list-all').getByTestId('message-card').filter({ hasText: text })
+/** The card of `text` in the list of all messages, scrolled to. */
+const cardShown = (page: Page, text: string) => scrollToRow(page.getByTestId('message-list-all'), card(page, text))
 
 async function openMessages(page: Page): Promise<void> {
   await page.getByTestId('bar-item-3').click()
@@ -30,12 +32,12 @@ describe('messages and the scan button', () => {
     const { context, page } = await openApp({ preferences: accepted })
     await logIn(page, 'T2026001')
     await openMessages(page)
-    await card(page, '教师互评').waitFor()
+    await cardShown(page, '教师互评')
     const before = await badgeCount(page)
     expect(before).toBeGreaterThan(2)
 
     // A web-page message opens the school server's page; back again, its dot is white and the badge one less.
-    await card(page, '教师互评').click()
+    await (await cardShown(page, '教师互评')).click()
     const evaluation = page.locator('[data-testid="webview-widget"] iframe').last().contentFrame()
     await evaluation.getByText('教师评价（演示）').waitFor()
     // The page is the school's evaluation list, greeting the user the app tells it of.
@@ -43,17 +45,18 @@ describe('messages and the scan button', () => {
     await evaluation.getByRole('listitem').filter({ hasText: '李明' }).waitFor()
     await page.goBack()
     await page.locator('[data-testid="webview-widget"]').waitFor({ state: 'detached' })
-    await expect.poll(() => card(page, '教师互评').getByTestId('message-unread').count()).toBe(0)
+    const seen = await cardShown(page, '教师互评')
+    await expect.poll(() => seen.getByTestId('message-unread').count()).toBe(0)
     await expect.poll(() => badgeCount(page)).toBe(before - 1)
 
     // The monthly report's message opens the report of its month.
-    await card(page, '考勤月报已生成').click()
+    await (await cardShown(page, '考勤月报已生成')).click()
     await page.locator('[data-testid="webview-widget"] iframe').last().contentFrame().getByRole('heading', { name: '2026年11月考勤月报' }).waitFor()
     await page.goBack()
     await page.locator('[data-testid="webview-widget"]').waitFor({ state: 'detached' })
 
     // The moral-education warning shows the body; only "知道了" closes it.
-    await card(page, '德育扣分').click()
+    await (await cardShown(page, '德育扣分')).click()
     await page.getByTestId('moral-warning').getByText('德育扣分已达 10 分', { exact: false }).waitFor()
     await page.getByTestId('dialog-confirm').click()
     await page.getByTestId('moral-warning').waitFor({ state: 'detached' })
@@ -62,7 +65,7 @@ describe('messages and the scan button', () => {
     await page.getByTestId('message-clear').click()
     await page.getByTestId('dialog-confirm').click()
     await expect.poll(() => badgeCount(page)).toBe(0)
-    await expect.poll(() => page.getByTestId('message-list-all').getByTestId('message-unread').count()).toBe(0)
+    await expect.poll(() => rowsMatching(page.getByTestId('message-list-all'), page.getByTestId('message-list-all').getByTestId('message-unread'))).toBe(0)
 
     // The home banner's scan button: a web login confirmed leads back home; another one is cancelled.
     await page.getByTestId('bar-item-0').click()
@@ -96,14 +99,15 @@ describe('messages and the scan button', () => {
     await page.getByRole('button', { name: `消息，${messages}条未读` }).waitFor()
 
     await page.getByTestId('notice-bell').click()
-    await expect.poll(() => page.getByTestId('notice-page').getByTestId('notice-unread').count()).toBe(bell)
+    const notices = page.getByTestId('notice-page')
+    await expect.poll(() => rowsMatching(notices, notices.getByTestId('notice-unread'))).toBe(bell)
     await page.getByTestId('app-bar-back').last().click()
     await page.getByTestId('notice-page').waitFor({ state: 'detached' })
 
     await openMessages(page)
     const all = page.getByTestId('message-list-all')
-    await expect.poll(() => all.getByTestId('message-unread').count()).toBe(messages)
-    await expect.poll(() => all.locator('[data-testid="message-card"][data-type="1002"]').filter({ has: page.getByTestId('message-unread') }).count()).toBe(bell)
+    await expect.poll(() => rowsMatching(all, all.getByTestId('message-unread'))).toBe(messages)
+    await expect.poll(() => rowsMatching(all, all.locator('[data-testid="message-card"][data-type="1002"]').filter({ has: page.getByTestId('message-unread') }))).toBe(bell)
     await context.close()
   })
 

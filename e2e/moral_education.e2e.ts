@@ -1,5 +1,5 @@
 import { afterAll, describe, expect, it } from 'vitest'
-import { closeBrowser, logIn, openApp } from './browser'
+import { closeBrowser, logIn, openApp, rowsHeld } from './browser'
 import { fromAlbum } from './steps/album'
 import { chooseStudent, fillVolunteering } from './steps/moral'
 import { openTile } from './steps/pages'
@@ -13,7 +13,7 @@ describe('moral-education registration', () => {
     await openTile(page, '德育登记')
     const home = page.getByTestId('moral-registration-home')
     const cards = home.getByTestId('record-card')
-    await expect.poll(() => cards.count()).toBe(10)
+    await expect.poll(() => rowsHeld(home)).toBe(10)
 
     await home.getByTestId('moral-add').click()
     const form = page.getByTestId('moral-form')
@@ -24,7 +24,7 @@ describe('moral-education registration', () => {
     await form.getByText('图片(1/3)').waitFor()
     await form.getByText('提交', { exact: true }).click()
     await form.waitFor({ state: 'detached' })
-    await expect.poll(() => cards.count()).toBe(11)
+    await expect.poll(() => rowsHeld(home)).toBe(11)
     const mine = cards.first()
     await expect.poll(() => mine.textContent()).toContain('何雨欣')
     await expect.poll(() => mine.getByTestId('record-status').textContent()).toBe('待审核')
@@ -50,10 +50,10 @@ describe('moral-education registration', () => {
     await form.waitFor({ state: 'detached' })
     await detail.waitFor({ state: 'detached' })
     await expect.poll(() => cards.first().getByTestId('record-status').textContent()).toBe('待审核')
-    await expect.poll(() => cards.count()).toBe(11)
+    await expect.poll(() => rowsHeld(home)).toBe(11)
 
     await home.getByTestId('moral-search').locator('input').fill('2026010103')
-    await expect.poll(() => cards.count()).toBe(3)
+    await expect.poll(() => rowsHeld(home)).toBe(3)
     await context.close()
   })
 
@@ -64,13 +64,13 @@ describe('moral-education registration', () => {
     const home = page.getByTestId('moral-registration-home')
     await home.getByText('学生德育登记').first().waitFor()
     const cards = home.getByTestId('record-card')
-    await expect.poll(() => cards.count()).toBe(2)
+    await expect.poll(() => rowsHeld(home)).toBe(2)
     await home.getByTestId('moral-add').click()
     const form = page.getByTestId('moral-form')
     await chooseStudent(page, '黄思远')
     await form.getByText('暂存', { exact: true }).click()
     await form.waitFor({ state: 'detached' })
-    await expect.poll(() => cards.count()).toBe(3)
+    await expect.poll(() => rowsHeld(home)).toBe(3)
     await expect.poll(() => cards.first().getByTestId('record-status').textContent()).toBe('草稿')
     await context.close()
   })

@@ -1,6 +1,6 @@
 import { afterAll, describe, expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
-import { closeBrowser, logIn, openApp, pickItem } from './browser'
+import { closeBrowser, logIn, openApp, pickItem, rowsHeld } from './browser'
 import { expectCardPictograms, expectWholePhotos } from './pictures'
 
 afterAll(closeBrowser)
@@ -32,7 +32,7 @@ describe('internship guidance', () => {
     await home.getByTestId('guidance-实习日报').click()
     const daily = page.getByTestId('paper-home-daily')
     const submitted = daily.getByTestId('paper-tab-submit').getByTestId('paper-card')
-    await expect.poll(() => submitted.count()).toBe(30)
+    await expect.poll(() => rowsHeld(daily.getByTestId('paper-tab-submit'))).toBe(30)
     // A student without a photo shows the whole default avatar in the round box.
     await expectWholePhotos(submitted.first())
     const name = ((await submitted.first().textContent()) ?? '').split('的')[0]!.trim()

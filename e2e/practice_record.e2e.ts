@@ -1,6 +1,6 @@
 import { afterAll, describe, expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
-import { accessibilityFindings, closeBrowser, logIn, openApp } from './browser'
+import { accessibilityFindings, closeBrowser, logIn, openApp, rowsHeld, rowsMatching, scrollToRow } from './browser'
 import { chooseOpenDay, fillReport, openPracticeRecord, writeDailyReport } from './steps/internship'
 
 afterAll(closeBrowser)
@@ -16,7 +16,7 @@ describe("a student's internship reports", () => {
     await page.getByRole('button', { name: /实习日报/ }).click()
     const list = page.getByTestId('report-list-daily')
     const cards = list.locator('.report-list__card')
-    await expect.poll(() => cards.count()).toBe(50)
+    await expect.poll(() => rowsHeld(list)).toBe(50)
     expect(await accessibilityFindings(page)).toEqual([])
 
     await list.getByRole('button', { name: '添加实习日报' }).click()
@@ -37,12 +37,12 @@ describe("a student's internship reports", () => {
     await page.getByTestId('report-form').waitFor({ state: 'detached' })
 
     // 61 reports now: the second page comes when the list is scrolled to its end.
-    await expect.poll(() => cards.count()).toBe(50)
+    await expect.poll(() => rowsHeld(list)).toBe(50)
     await list.getByText('上拉加载更多数据').scrollIntoViewIfNeeded()
-    await expect.poll(() => cards.count()).toBe(61)
+    await expect.poll(() => rowsHeld(list)).toBe(61)
     await expect.poll(() => list.getByText('无更多内容').count()).toBe(1)
 
-    await cards.filter({ hasText: '已打回' }).first().click()
+    await (await scrollToRow(list, cards.filter({ hasText: '已打回' }))).click()
     const detail = page.getByTestId('report-detail')
     await expect.poll(() => detail.textContent()).toContain('软件技术2601班')
     await detail.getByRole('button', { name: '编辑' }).click()
@@ -54,7 +54,7 @@ describe("a student's internship reports", () => {
     await expect.poll(() => list.isVisible()).toBe(true)
     await expect.poll(() => page.getByTestId('report-detail').count()).toBe(0)
 
-    await cards.filter({ hasText: '已打回' }).first().click()
+    await (await scrollToRow(list, cards.filter({ hasText: '已打回' }))).click()
     await detail.getByRole('button', { name: '编辑' }).click()
     await fillReport(page, '经验与不足', '补充了具体的工作内容')
     await page.getByRole('button', { name: '提交' }).click()
@@ -69,9 +69,8 @@ describe("a student's internship reports", () => {
     await openPracticeRecord(page)
     await page.getByRole('button', { name: /实习周报/ }).click()
     const weekly = page.getByTestId('report-list-weekly')
-    const cards = weekly.locator('.report-list__card')
-    await expect.poll(() => cards.count()).toBe(8)
-    await expect.poll(() => weekly.getByText('已评阅').count()).toBe(5)
+    await expect.poll(() => rowsHeld(weekly)).toBe(8)
+    await expect.poll(() => rowsMatching(weekly, weekly.getByText('已评阅'))).toBe(5)
     await weekly.getByRole('button', { name: '添加实习周报' }).click()
     const form = page.getByTestId('report-form')
     await form.getByText('请选择周次').click()
@@ -81,7 +80,7 @@ describe("a student's internship reports", () => {
     await form.getByRole('button', { name: '提交' }).click()
     await toast(page, '提交成功')
     await form.waitFor({ state: 'detached' })
-    await expect.poll(() => cards.count()).toBe(9)
+    await expect.poll(() => rowsHeld(weekly)).toBe(9)
     await weekly.getByTestId('app-bar-back').click()
 
     await page.getByRole('button', { name: /实习总结/ }).click()

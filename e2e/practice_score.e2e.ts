@@ -1,6 +1,6 @@
 import { afterAll, describe, expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
-import { closeBrowser, logIn, openApp } from './browser'
+import { closeBrowser, logIn, openApp, rowsHeld, scrollToRow } from './browser'
 
 afterAll(closeBrowser)
 
@@ -40,8 +40,9 @@ describe('internship scoring', () => {
 
     // 已打分: the score is changed, then this student is submitted alone.
     await home.getByRole('tab', { name: '已打分' }).click()
-    const scored = home.getByTestId('score-tab-已打分').getByTestId('score-item')
-    const mine = scored.filter({ hasText: name })
+    const scoredTab = home.getByTestId('score-tab-已打分')
+    const scored = scoredTab.getByTestId('score-item')
+    const mine = await scrollToRow(scoredTab, scored.filter({ hasText: name }))
     await mine.getByText('95').waitFor()
     await mine.click()
     await expect.poll(() => fields.first().inputValue()).toBe('15')
@@ -56,16 +57,16 @@ describe('internship scoring', () => {
     await expect.poll(() => mine.count()).toBe(0)
 
     // "一键提交" submits the 30 loaded students; the 5 of the next page stay.
-    await expect.poll(() => scored.count()).toBe(30)
+    await expect.poll(() => rowsHeld(scoredTab)).toBe(30)
     await home.getByTestId('score-submit-all').click()
     await page.locator('.z-dialog').getByText('请确认是否提交已加载的30名学生的实习成绩？').waitFor()
     await page.getByTestId('dialog-confirm').click()
-    await expect.poll(() => scored.count()).toBe(5)
+    await expect.poll(() => rowsHeld(scoredTab)).toBe(5)
 
     // 已提交: an open sheet can be changed ("修改"); a closed one is read-only, without a bar.
     await home.getByRole('tab', { name: '已提交' }).click()
     const submittedTab = home.getByTestId('score-tab-已提交')
-    await submittedTab.getByTestId('score-item').filter({ hasText: name }).getByTestId('score-item-btn').click()
+    await (await scrollToRow(submittedTab, submittedTab.getByTestId('score-item').filter({ hasText: name }))).getByTestId('score-item-btn').click()
     await expect.poll(() => fields.first().inputValue()).toBe('10')
     await sheet(page).getByTestId('bar-confirm').getByText('修改').waitFor()
     await sheet(page).getByTestId('bar-cancel').click()

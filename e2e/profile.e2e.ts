@@ -1,6 +1,6 @@
 import { afterAll, describe, expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
-import { closeBrowser, logIn, openApp } from './browser'
+import { closeBrowser, logIn, openApp, rowsHeld, scrollToRow } from './browser'
 import { loadedPhoto } from './pictures'
 import { PORTRAIT } from './steps/face'
 
@@ -67,11 +67,11 @@ describe('the profile tab', () => {
 
     // The login log: 30 rows, then the rest when scrolled to the end.
     await page.getByTestId('mine-row-登录日志').click()
-    const rows = page.getByTestId('login-log-row')
-    await expect.poll(() => rows.count()).toBe(30)
-    await rows.last().scrollIntoViewIfNeeded()
-    await page.getByTestId('login-log').getByText('无更多内容').waitFor()
-    await expect.poll(() => rows.count()).toBe(43)
+    const log = page.getByTestId('login-log')
+    await expect.poll(() => rowsHeld(log)).toBe(30)
+    await scrollToRow(log, 29)
+    await log.getByText('无更多内容').waitFor()
+    await expect.poll(() => rowsHeld(log)).toBe(43)
     await back(page, 'login-log')
 
     // The about page's manual check: the installed version is the newest.

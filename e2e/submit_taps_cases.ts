@@ -1,6 +1,6 @@
 import { expect } from 'vitest'
 import type { Locator, Page } from 'playwright-core'
-import { pickItem } from './browser'
+import { pickItem, scrollToRow } from './browser'
 import { card, fillDailyReport, openTasks, tab } from './task_cards'
 import { fromAlbum } from './steps/album'
 import { openSlotA201 } from './steps/coach'
@@ -260,7 +260,7 @@ export const SUBMIT_CASES: SubmitCase[] = [
   }),
   reportCase('实习日报 (student): the returned report’s 提交', 'PUT /backend/student/practice/app/dailyReport', async (page) => {
     const list = await reportList(page, /实习日报/, 'report-list-daily')
-    const form = await editReport(page, list.locator('.report-list__card').filter({ hasText: '已打回' }).first())
+    const form = await editReport(page, await scrollToRow(list, list.locator('.report-list__card').filter({ hasText: '已打回' })))
     await expect.poll(() => form.locator('textarea').first().inputValue()).toContain('页面开发任务')
     await fillReport(page, '经验与不足', '补充了具体的工作内容')
   }),

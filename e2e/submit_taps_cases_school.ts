@@ -1,5 +1,6 @@
 import { expect, inject } from 'vitest'
 import type { Locator, Page } from 'playwright-core'
+import { rowsHeld } from './browser'
 import type { SubmitCase } from './submit_taps_cases'
 import { fromAlbum } from './steps/album'
 import { fillClassEvaluation } from './steps/assessment'
@@ -359,13 +360,13 @@ export const SCHOOL_CASES: SubmitCase[] = [
     async open(page) {
       const home = await scoring(page)
       await home.getByRole('tab', { name: '已打分' }).click()
-      await expect.poll(() => home.getByTestId('score-tab-已打分').getByTestId('score-item').count()).toBe(30)
+      await expect.poll(() => rowsHeld(home.getByTestId('score-tab-已打分'))).toBe(30)
       await home.getByTestId('score-submit-all').click()
       await page.locator('.z-dialog').getByText('请确认是否提交已加载的30名学生的实习成绩？').waitFor()
       return page.getByTestId('dialog-confirm')
     },
     request: 'PUT /backend/student/practice/score/submit',
-    outcome: (page) => expect.poll(() => page.getByTestId('score-home').getByTestId('score-tab-已打分').getByTestId('score-item').count()).toBe(5),
+    outcome: (page) => expect.poll(() => rowsHeld(page.getByTestId('score-home').getByTestId('score-tab-已打分'))).toBe(5),
   },
   {
     name: '物资请购: the form’s 提交',

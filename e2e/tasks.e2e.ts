@@ -1,5 +1,5 @@
 import { afterAll, describe, expect, it } from 'vitest'
-import { brokenValues, closeBrowser, logIn, openApp, pickItem } from './browser'
+import { brokenValues, closeBrowser, logIn, openApp, pickItem, rowsHeld } from './browser'
 import { top } from './steps/pages'
 import { card, field, fillDailyReport, openTasks, tab } from './task_cards'
 
@@ -14,11 +14,11 @@ describe('the task centre', () => {
     await openTasks(page)
 
     const waiting = await tab(page, '待我执行', 0)
-    await expect.poll(() => waiting.getByTestId('task-card').count()).toBe(50)
+    await expect.poll(() => rowsHeld(waiting)).toBe(50)
     // A period that takes two lines breaks between its dates, never inside one.
     await expect.poll(() => brokenValues(page, '.task-card__date')).toEqual([])
     await waiting.locator('.my-listview').evaluate((box) => box.scrollTo(0, box.scrollHeight))
-    await expect.poll(() => waiting.getByTestId('task-card').count()).toBeGreaterThan(50)
+    await expect.poll(() => rowsHeld(waiting)).toBeGreaterThan(50)
     await waiting.locator('[data-footer="noMore"]').waitFor()
 
     const published = await tab(page, '我发布的', 1)
@@ -29,6 +29,8 @@ describe('the task centre', () => {
 
     // A form of every kind shows its editors (the explanation none); "取消" leaves it.
     await tab(page, '待我执行', 0)
+    // Back at the top of the list, scrolled to its end above: only the rows about the view are drawn.
+    await waiting.locator('.my-listview').evaluate((box) => box.scrollTo(0, 0))
     await card(waiting, '学期教学信息综合采集').getByTestId('task-submit').click()
     await field(page, 16).waitFor()
     await expect.poll(() => top(page).locator('[data-testid^="task-field-"]').count()).toBe(17)

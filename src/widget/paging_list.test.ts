@@ -1,4 +1,4 @@
-import { describe, expect, it } from 'vitest'
+import { describe, expect, it, vi } from 'vitest'
 import { h } from 'vue'
 import { flushPromises, mount } from '@vue/test-utils'
 import { http, HttpResponse } from 'msw'
@@ -148,16 +148,16 @@ describe('MyListview', () => {
 
     failSecond = false
     await wrapper.find('[data-footer="failed"]').trigger('click')
-    await flushPromises()
-    expect(wrapper.findAll('.row')).toHaveLength(12)
+    // A next page is drawn in the task after the one that read it.
+    await vi.waitFor(() => expect(wrapper.findAll('.row')).toHaveLength(12), { timeout: 5000 })
     expect(wrapper.find('[data-footer="noMore"]').text()).toBe('无更多内容')
     expect(calls).toEqual([1, 2, 2, 3])
 
     await (wrapper.vm as unknown as { refresh(): Promise<void> }).refresh()
-    await flushPromises()
-    expect(calls).toEqual([1, 2, 2, 3, 1, 2, 3])
+    await vi.waitFor(() => expect(calls).toEqual([1, 2, 2, 3, 1, 2, 3]), { timeout: 5000 })
+    await vi.waitFor(() => expect(wrapper.find('[data-footer="noMore"]').exists()).toBe(true), { timeout: 5000 })
+    await vi.waitFor(() => expect(wrapper.findAll('.row')).toHaveLength(12), { timeout: 5000 })
     expect(wrapper.findAll('.row').map((r) => r.text())[0]).toBe('record 1')
-    expect(wrapper.findAll('.row')).toHaveLength(12)
   })
 
   it('waits on a full screen with the idle footer, whose tap loads the next page', async () => {
@@ -171,7 +171,7 @@ describe('MyListview', () => {
       await wrapper.find('[data-footer="idle"]').trigger('click')
       await flushPromises()
       expect(calls).toEqual([1, 2])
-      expect(wrapper.findAll('.row')).toHaveLength(10)
+      await vi.waitFor(() => expect(wrapper.findAll('.row')).toHaveLength(10), { timeout: 5000 })
     } finally {
       if (height) Object.defineProperty(window, 'innerHeight', height)
     }

@@ -7,8 +7,13 @@ import { computed, onScopeDispose, ref, watch, type ComputedRef, type Ref } from
  * A list that gets shorter (a new first page) draws its rows at once, up to the count already drawn. With `first`
  * Infinity every row is drawn at once. `showAll` draws the rest at once, for work that needs every row in place;
  * `restart` draws a screenful again and the rest in the next frames, for a list whose rows are all created anew.
+ * `next` is how many rows of those added to a list already drawn come at once (as many as `first` unless given):
+ * 0 draws a next page only after the frame in which it came, so its reading and its drawing are two tasks.
  */
-export function useRowsInFrames(total: Ref<number>, { first = 10, step = 10 }: { first?: number; step?: number } = {}): {
+export function useRowsInFrames(
+  total: Ref<number>,
+  { first = 10, step = 10, next = first }: { first?: number; step?: number; next?: number } = {},
+): {
   shown: Ref<number>
   /** Rows are still to be drawn. */
   growing: ComputedRef<boolean>
@@ -44,7 +49,7 @@ export function useRowsInFrames(total: Ref<number>, { first = 10, step = 10 }: {
         shown.value = count
         return
       }
-      shown.value = Math.max(shown.value, Math.min(count, first))
+      shown.value = Math.max(shown.value, Math.min(count, shown.value === 0 ? first : next))
       schedule()
     },
     { immediate: true },

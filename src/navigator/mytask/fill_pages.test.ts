@@ -114,7 +114,8 @@ describe("the filler's records", () => {
       await vi.waitFor(() => expect(host.find('[data-testid="fill-already"]').exists()).toBe(true))
       await host.findAll('.van-tab')[1].trigger('click')
       await vi.waitFor(() => expect(host.find('[data-testid="unfill-days"] [data-footer="noMore"]').exists()).toBe(true), { timeout: 5000 })
-      expect(host.findAll('[data-testid="unfill-day"]')).toHaveLength(41)
+      // The last page is drawn in the task after the one that read it.
+      await vi.waitFor(() => expect(host.findAll('[data-testid="unfill-day"]')).toHaveLength(41))
       expect(asked).toBe(1)
       expect(host.find('[data-testid="unfill-make-up"]').exists()).toBe(makeUp)
       host.unmount()
@@ -128,6 +129,8 @@ describe("the filler's records", () => {
     const shown = vi.spyOn(overlayModule, 'showShortToast')
     const host = open(FillRecordPage, { taskId: task.id, taskName: task.taskName, taskStatus: 1, periodText: 'a — b', task })
     await vi.waitFor(() => expect(host.findAll('[data-testid="fill-record"]').length).toBeGreaterThan(0))
+    // Every page the list asks for at once is in and drawn.
+    await vi.waitFor(() => expect(host.find('[role="feed"]').attributes('aria-busy')).toBe('false'))
     const before = host.findAll('[data-testid="fill-record"]').length
     await host.find('[data-testid="fill-withdraw"]').trigger('click')
     await vi.waitFor(() => expect(document.querySelector('[data-testid="dialog-confirm"]')).not.toBeNull())

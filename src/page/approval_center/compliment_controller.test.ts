@@ -100,7 +100,9 @@ describe('全部标记已读 on the copied list', () => {
     void navigator.push(ComplimentControllerPage, { pageType: 4 })
     await vi.waitFor(() => expect(host.findAll('[data-testid="compliment-card"]').length).toBeGreaterThan(0))
     server.events.on('request:start', ({ request }) => {
-      if (request.method === 'GET' && new URL(request.url).pathname.endsWith('/basic/flowData/type/recipient')) seen.push(`list, dialog ${dialogShown()}`)
+      // The first page asked for again (a next page of the list may still be on its way).
+      const url = new URL(request.url)
+      if (request.method === 'GET' && url.pathname.endsWith('/basic/flowData/type/recipient') && url.searchParams.get('pageNo') === '1') seen.push(`list, dialog ${dialogShown()}`)
     })
     await host.get('[data-testid="read-all"]').trigger('click')
     await flushPromises()
