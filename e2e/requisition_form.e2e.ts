@@ -45,6 +45,7 @@ describe('material purchase requests', () => {
     await rows.filter({ hasText: 'QG-2026-1203' }).click()
     const details = page.getByTestId('requisition-details')
     await details.getByTestId('rq-detail-table').getByText('投影仪').waitFor()
+    await expect.poll(() => sideFaults(page)).toEqual([])
     await details.getByTestId('rq-detail-flow').getByText('我发起的申请').waitFor()
     await details.getByTestId('rq-download').click()
     await page.getByTestId('pdf-screen').locator('canvas').first().waitFor()
