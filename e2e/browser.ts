@@ -1106,3 +1106,48 @@ export async function rowsMatching(scope: Locator, rows: Locator): Promise<numbe
   await viewDrawn(list)
   return found.size
 }
+
+/**
+ * What lies at the sides of the screen shown now (the top dialog or sheet, else the top page): a box whose content
+ * is wider than it (a table's columns past the screen's edge) must say that it scrolls, by a scroll bar that takes
+ * its own room or by a shade drawn on a ground that scrolls with the content; a tab strip says it by the title cut
+ * at its end. A pill (a small box of its own colour with rounded corners) keeps a margin from the screen's sides.
+ * Only boxes are compared, never the size of a font's letters.
+ */
+export function sideFaults(page: Page): Promise<string[]> {
+  return page.evaluate(() => {
+    const layers = [...document.querySelectorAll<HTMLElement>('.van-popup, .van-dialog, [role="dialog"]')].filter((e) => !e.matches('.van-toast, .van-notify') && e.checkVisibility())
+    const topPage = [...document.querySelectorAll<HTMLElement>('.navigator-page:not([inert])')].pop()
+    const roots = layers.length ? layers : topPage ? [topPage] : []
+    const shown = (el: Element) =>
+      !el.closest('[inert], [aria-hidden="true"], [class*="-enter-active"], [class*="-leave-active"]') && el.checkVisibility({ opacityProperty: true, visibilityProperty: true })
+    const label = (el: Element) => {
+      const classes = [...el.classList].filter((c) => !c.startsWith('data-v-')).slice(0, 2)
+      return `"${(el.textContent ?? '').replace(/\s+/g, ' ').trim().slice(0, 24)}" (${el.tagName.toLowerCase()}${classes.map((c) => `.${c}`).join('')})`
+    }
+    const width = document.documentElement.clientWidth
+    const faults: string[] = []
+    for (const root of roots) {
+      for (const el of root.querySelectorAll<HTMLElement>('*')) {
+        if (!shown(el)) continue
+        const style = getComputedStyle(el)
+        if (/auto|scroll/.test(style.overflowX) && el.scrollWidth > el.clientWidth + 1 && !el.closest('[role="tablist"], .van-tabs__nav')) {
+          const bar = el.offsetHeight - el.clientHeight - parseFloat(style.borderTopWidth) - parseFloat(style.borderBottomWidth)
+          const shade = style.backgroundAttachment.includes('local') && style.backgroundImage !== 'none'
+          if (bar < 2 && !shade) faults.push(`scrolls sideways with no sign of it: ${label(el)}`)
+        }
+        const box = el.getBoundingClientRect()
+        const rounded = ['borderTopLeftRadius', 'borderTopRightRadius', 'borderBottomLeftRadius', 'borderBottomRightRadius'].some((k) => parseFloat(style[k as 'borderTopLeftRadius']) > 0)
+        const alpha = /rgba?\(([^)]+)\)/.exec(style.backgroundColor)?.[1].split(',')[3]
+        const ground = style.backgroundColor !== 'transparent' && (alpha === undefined || parseFloat(alpha) > 0)
+        if (rounded && ground && el.textContent?.trim() && box.width > 0 && box.width < width / 2 && (box.left < 1 || box.right > width - 1)) {
+          // A pill in a box that scrolls sideways reaches the screen's side only as it scrolls by.
+          let scrolled = false
+          for (let p = el.parentElement; p && !scrolled; p = p.parentElement) scrolled = /auto|scroll|hidden|clip/.test(getComputedStyle(p).overflowX) && p.getBoundingClientRect().width < width - 1
+          if (!scrolled) faults.push(`at the screen's side: ${label(el)}`)
+        }
+      }
+    }
+    return faults
+  })
+}

@@ -1,5 +1,5 @@
 import { expect } from 'vitest'
-import { checkScreen, closeBrowser, logIn, openApp, textFaults } from './browser'
+import { checkScreen, closeBrowser, logIn, openApp, sideFaults, textFaults } from './browser'
 import { backToRoot, depth, moduleTiles, openTile, quiet, startWalk } from './tap_walk'
 import { openMore } from '../bench/pages_list.mjs'
 
@@ -7,7 +7,8 @@ import { openMore } from '../bench/pages_list.mjs'
  * The phone's large text: with the system's text size at `fontSize` (24 px is 150 %, 32 px is 200 % of the normal
  * 16 px), every screen a user of `account` first meets — the login page, the home, the main bar's tabs, 更多 and the
  * entry page of every module, from the home grid and from 更多 — shows its texts whole and apart: none cut, none
- * over another or over a control. The screen checks of every journey (tap targets of 24 px by their own box, no
+ * over another or over a control, no table's columns hidden past the screen's edge without a sign that they scroll,
+ * no pill against the screen's side. The screen checks of every journey (tap targets of 24 px by their own box, no
  * control past the screen's edge, axe) look at each of them too.
  */
 export async function largeTextScreens(account: string, fontSize: number): Promise<void> {
@@ -17,7 +18,7 @@ export async function largeTextScreens(account: string, fontSize: number): Promi
   const look = async (where: string) => {
     await quiet(walk)
     await checkScreen(page)
-    for (const fault of await textFaults(page)) faults.push(`${where}: ${fault}`)
+    for (const fault of [...(await textFaults(page)), ...(await sideFaults(page))]) faults.push(`${where}: ${fault}`)
   }
   try {
     await page.getByTestId('login-page').locator('.login__title').waitFor()

@@ -1,5 +1,5 @@
 import { afterAll, describe, expect, it } from 'vitest'
-import { closeBrowser, logIn, openApp } from './browser'
+import { closeBrowser, logIn, openApp, sideFaults } from './browser'
 import { openTile } from './steps/pages'
 import { chooseForNode } from './steps/people'
 import { fillItemRow, fillRequisitionHead, loadFlow } from './steps/requisition'
@@ -23,6 +23,8 @@ describe('material purchase requests', () => {
     await form.getByRole('button', { name: '添加一行' }).click()
     await fillItemRow(page, 2, { 请购物品: '鼠标', 规格: '无线', 单价: '80', 数量: '2', 具体用途: '机房' })
     await expect.poll(() => page.getByRole('textbox', { name: '总金额 第2行' }).inputValue()).toBe('160')
+    // The item table is wider than the screen: it scrolls sideways and shows that it does.
+    await expect.poll(() => sideFaults(page)).toEqual([])
 
     // The preview follows the completed form; the department head is the applicant's to choose.
     const nodes = await loadFlow(form)
@@ -43,6 +45,7 @@ describe('material purchase requests', () => {
     await rows.filter({ hasText: 'QG-2026-1203' }).click()
     const details = page.getByTestId('requisition-details')
     await details.getByTestId('rq-detail-table').getByText('投影仪').waitFor()
+    await expect.poll(() => sideFaults(page)).toEqual([])
     await details.getByTestId('rq-detail-flow').getByText('我发起的申请').waitFor()
     await details.getByTestId('rq-download').click()
     await page.getByTestId('pdf-screen').locator('canvas').first().waitFor()

@@ -1,6 +1,6 @@
 import { afterAll, describe, expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
-import { closeBrowser, coveredAtListEnd, logIn, openApp } from './browser'
+import { closeBrowser, coveredAtListEnd, logIn, openApp, sideFaults, slidesDone } from './browser'
 
 afterAll(closeBrowser)
 
@@ -44,6 +44,9 @@ describe('head-teacher assessment registration', () => {
     await draft.click()
     const detail = page.getByTestId('teacher-details')
     await detail.getByTestId('detail-badge').filter({ hasText: '草稿' }).waitFor()
+    // The state's pill keeps the page's margin from the screen's side.
+    await slidesDone(page)
+    await expect.poll(() => sideFaults(page)).toEqual([])
     await detail.getByTestId('detail-edit').click()
     await form.getByText('编辑班主任考核记录').waitFor()
     await expect.poll(() => form.getByTestId('teacher-name').textContent()).toContain('张伟')

@@ -104,9 +104,9 @@ describe('the table view', () => {
     expect(w.emitted('save')).toHaveLength(1)
   })
 
-  it('a header cell is a fifth of the screen without a width factor, with a dot when required', () => {
+  it('a header cell is at least a fifth of the screen without a width factor, with a dot when required', () => {
     const h = mount(THeaderCustom, { props: { column: { title: '数量', isRequired: 1 } } })
-    expect(h.attributes('style')).toContain('width: 20vw')
+    expect(h.attributes('style')).toContain('min-width: 20vw')
     expect(h.find('.t-header__dot').exists()).toBe(true)
   })
 })
