@@ -1,6 +1,6 @@
 import { afterAll, describe, expect, inject, it } from 'vitest'
 import type { Page } from 'playwright-core'
-import { closeBrowser, logIn, openApp } from './browser'
+import { closeBrowser, logIn, openApp, settled as screenAtRest } from './browser'
 import { fromHome, fromMore, openMore, PAGES, STAFF, STUDENT, TOP } from '../bench/pages_list.mjs'
 
 /**
@@ -192,21 +192,19 @@ function followRequests(page: Page) {
   return { sent, inFlight: () => open.size }
 }
 
-/** Waits until no request of the backend is in flight and none has started for a moment. */
+/**
+ * Waits until the page has come to rest (no slide, no change for a moment: see `settled` of browser.ts), no request of
+ * the backend is in flight, and no loading overlay or spinner shows: a page's requests start as it opens, before its
+ * slide has ended, and a failure view or a retry's data shows once its answer has come.
+ */
 async function settled(page: Page, requests: ReturnType<typeof followRequests>): Promise<void> {
-  let seen = -1
   await expect
-    .poll(
-      async () => {
-        const now = requests.sent.length
-        const quiet = now === seen && requests.inFlight() === 0
-        seen = now
-        if (!quiet) return false
-        const s = await screen(page)
-        return !s.overlay && !(await page.locator(`${TOP} .van-loading`).first().isVisible())
-      },
-      { interval: 400 },
-    )
+    .poll(async () => {
+      await screenAtRest(page)
+      if (requests.inFlight() > 0) return false
+      const s = await screen(page)
+      return !s.overlay && !(await page.locator(`${TOP} .van-loading`).first().isVisible())
+    })
     .toBe(true)
 }
 

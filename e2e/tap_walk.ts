@@ -319,7 +319,7 @@ async function addPictures(walk: Walk): Promise<void> {
 
 /** With TAP_WALK_TRACE set to a file, the walk writes there what it taps (for finding where a walk got lost). */
 function trace(line: string): void {
-  if (process.env.TAP_WALK_TRACE) appendFileSync(process.env.TAP_WALK_TRACE, `${line}\n`)
+  if (process.env.TAP_WALK_TRACE) appendFileSync(process.env.TAP_WALK_TRACE, `${new Date().toISOString().slice(11, 19)} ${line}\n`)
 }
 
 /** The most taps one page is given: a page that keeps bringing new controls has a fault of its own. */
