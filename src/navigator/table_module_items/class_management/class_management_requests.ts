@@ -7,7 +7,6 @@ import { pageOf, type PageAnswer } from '@/widget/paging_list'
 import { ClassTeacherDormitoryAttendanceItemsModel, ClassTeacherStatisticsModel, type ClassTeacherDormitoryAttendanceItemsModelData, type ClassTeacherStatisticsData } from './model/class_teacher_dormitory_attendance_items_model'
 import { ClassTeacherLeaveRecordItemsModelDataRecords } from './model/class_teacher_leave_record_items_model'
 import { CMTeacherLeaveRecordDetailsModel, type CMTeacherLeaveRecordDetailsData } from './model/cm_teacher_leave_record_details_model'
-import { hasCode, refusalOf } from '@/http/loaded'
 
 /**
  * The head teacher's requests of class management. Reads succeed on `code` 200; writes on `code` 201. A read
@@ -20,11 +19,9 @@ export type Read<T> = { data: T } | { failure: LoadingState; message?: string }
 
 function readOf<M extends { code?: number }>(answer: JsonObject | null, read: (j: JsonObject) => M, failureText?: string): Read<M> {
   if (!answer) return { failure: failureOfText(failureText), message: failureText }
-  // A refusal is its failure with the server's text (a missing right its own view).
-  const refusal = refusalOf(answer)
-  if (refusal) return refusal
   try {
-    return { data: read(answer) }
+    const model = read(answer)
+    return model.code === 200 ? { data: model } : { failure: LoadingState.serverError }
   } catch (e) {
     if (!(e instanceof ConversionError)) throw e
     console.error('class management answer not readable', e.message)
@@ -96,13 +93,13 @@ export const ClassManagementRequests = {
       },
     })
     if (failed) return 'failed'
-    return hasCode(answer, 201) ? 'ok' : 'refused'
+    return answer?.code === 201 ? 'ok' : 'refused'
   },
 
   async cancel(exitStripId: bigint, onError: (text: string) => void): Promise<'ok' | 'refused' | 'none'> {
     const answer = await HttpRequest.getInstance().postJson('/student/apm/exitStrip/cancel', { exitStripId }, { error: onError })
     if (!answer) return 'none'
-    return hasCode(answer, 201) ? 'ok' : 'refused'
+    return answer.code === 201 ? 'ok' : 'refused'
   },
 
   /** The leave request (`sourceType` 1) or holiday departure behind a record. */
