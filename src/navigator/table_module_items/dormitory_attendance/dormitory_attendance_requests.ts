@@ -11,7 +11,6 @@ import { DADormAttendTypeStatisticsModel, DATeacherCampusDataModel, type DADormA
 import { DADormitoryRollCallItemsModel, type DADormitoryRollCallItemsModelDataRecords } from './model/da_dormitory_roll_call_items_model'
 import { DADormitoryRollCallItemsDetailsModel, type DADormitoryRollCallItemsDetailsModelData } from './model/da_dormitory_roll_call_items_details_model'
 import { DAAttendanceListItemsModel, type DAAttendanceListItemsModelDataRecords } from './model/da_attendance_list_items_model'
-import { hasCode, refusalOf } from '@/http/loaded'
 
 /**
  * The supervisor's requests of the dormitory attendance. Reads succeed on `code` 200 and come back as the data
@@ -57,10 +56,10 @@ async function getRead<M extends { code?: number; message?: string; error?: stri
     options.onError?.(text)
   })
   if (!answer) return { failure: failureOfText(failureText), message: failureText }
-  const refusal = refusalOf(answer, { textKeys: ['error', 'message', 'msg'] })
-  if (refusal) return refusal
   try {
-    return { data: read(answer) }
+    const model = read(answer)
+    if (model.code !== 200) return { failure: LoadingState.serverError, message: model.error ?? model.message }
+    return { data: model }
   } catch (e) {
     if (!(e instanceof ConversionError)) throw e
     console.error('attendance answer not readable', e.message)
@@ -99,9 +98,10 @@ export interface WriteResult {
 async function putWrite(path: string, body: JsonObject, successText: string): Promise<WriteResult> {
   const answer = await HttpRequest.getInstance().put(`${ATTENDANCE_PATH}/${path}`, body, undefined, (text) => console.info('attendance write failed', text))
   if (!answer) return { ok: false }
-  if (hasCode(answer, 201)) return { ok: true, text: typeof answer.message === 'string' && answer.message ? answer.message : successText }
-  // A refusal says the server's own reason.
-  return { ok: false, text: refusalOf(answer, { accepted: 201, textKeys: ['error', 'message', 'msg'] })?.message ?? '提交失败' }
+  const code = answer.code
+  if (code === 201) return { ok: true, text: typeof answer.message === 'string' && answer.message ? answer.message : successText }
+  const error = typeof answer.error === 'string' ? answer.error : ''
+  return { ok: false, text: `${typeof code === 'number' ? code : ''} ${error}` }
 }
 
 export const DormitoryAttendanceRequests = {

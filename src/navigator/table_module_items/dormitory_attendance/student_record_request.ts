@@ -3,7 +3,6 @@ import { ConversionError, type Int64 } from '@/model/base'
 import { StudentInfoModel, type StudentInfoModelData } from '@/pupilwing/navigator/mine/model/student_info_model'
 import { failureOfText, LoadingState } from '@/widget/loading_state'
 import type { Answer } from './dormitory_attendance_requests'
-import { refusalOf } from '@/http/loaded'
 
 /**
  * A student's record by user id, as the supervisor reads it from the roster. No answer, another `code` and an
@@ -15,10 +14,9 @@ export async function studentRecordOfUser(userId: Int64 | string): Promise<Answe
     failureText = text
   })
   if (!answer) return { failure: failureOfText(failureText), message: failureText }
-  const refusal = refusalOf(answer, { textKeys: ['error', 'message', 'msg'] })
-  if (refusal) return refusal
   try {
     const model = StudentInfoModel.fromJson(answer)
+    if (model.code !== 200) return { failure: LoadingState.serverError, message: model.error ?? model.message }
     return { data: model.data ?? undefined }
   } catch (e) {
     if (!(e instanceof ConversionError)) throw e
