@@ -17,7 +17,7 @@ describe('the security questions of an account', () => {
     ['an accepted answer without questions', { code: 200, data: [] }, undefined, true],
   ])('%s', async (_name, body, toast, noneSet) => {
     server.use(failing('get', QUESTIONS, { status: 200, body }))
-    const dialog = vi.spyOn(ZdialogWidget, 'buildAlertDialog').mockResolvedValue(undefined)
+    const dialog = vi.spyOn(ZdialogWidget, 'buildAlertDialog').mockResolvedValue(null)
     const c = new SecurityProblemController('T2026009', () => undefined)
     await c.getSecurityQuestion()
     expect(dialog.mock.calls.length > 0).toBe(noneSet)
