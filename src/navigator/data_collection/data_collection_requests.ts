@@ -7,6 +7,7 @@ import { pageOf, type PageAnswer, type PageFailure } from '@/widget/paging_list'
 import { CollectionFormSubmitRecordDataRecords } from './model/collection_form_submit_record'
 import { RootDataCollectionFormDataRecords } from './model/data_collection_form_model'
 import { SubmitFormDetailsModel } from './model/submit_form_details_model'
+import { refusalOf } from '@/http/loaded'
 
 export const FORM_PATH = '/basic/oa/form'
 export const COMMIT_PATH = '/basic/oa/form/commit'
@@ -45,10 +46,10 @@ export const DataCollectionCommonMethos = {
       failureText = text
     })
     if (!answer) return { failure: failureOfText(failureText), message: failureText }
+    const refusal = refusalOf(answer, { textKeys: ['error', 'message', 'msg'] })
+    if (refusal) return refusal
     try {
-      const model = SubmitFormDetailsModel.fromJson(answer)
-      if (model.code !== 200) return { failure: LoadingState.serverError, message: model.error ?? model.message }
-      return model
+      return SubmitFormDetailsModel.fromJson(answer)
     } catch (e) {
       if (!(e instanceof ConversionError)) throw e
       console.error('form definition not readable', e.message)

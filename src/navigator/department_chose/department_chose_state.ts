@@ -5,6 +5,7 @@ import { Department, Organization } from '@/model/department_entity'
 import { DepartmentBean } from '@/model/department_bean'
 import type { JsonObject } from '@/http/json_text'
 import { LoadingState, failureOfText } from '@/widget/loading_state'
+import { refusalOf } from '@/http/loaded'
 
 /** A department's id as the text the next request and the chooser's keys use (exact for 19-digit ids). */
 export function idText(organization: Organization): string {
@@ -12,10 +13,10 @@ export function idText(organization: Organization): string {
 }
 
 /** The answer read, or undefined (logged) when it is not a department list; records without an id are left out. */
-function readLevel(answer: JsonObject): { code?: number; records: Organization[] } | undefined {
+function readLevel(answer: JsonObject): { records: Organization[] } | undefined {
   try {
     const department = Department.fromJson(answer)
-    return { code: department.code, records: (department.data ?? []).filter((o) => o.id !== undefined) }
+    return { records: (department.data ?? []).filter((o) => o.id !== undefined) }
   } catch (e) {
     console.info(`departments :: ${String(e)}`)
     return undefined
@@ -57,8 +58,8 @@ export class DepartmentChoseState {
   async _getTopDepartment(): Promise<void> {
     const answer = await HttpRequest.getInstance().get('/basic/departments', { parentId: '0' })
     if (!answer) return
-    const level = readLevel(answer)
-    const top = level?.code === 200 ? level.records[0] : undefined
+    // The school's name is only a title: a refusal keeps the one shown.
+    const top = refusalOf(answer) ? undefined : readLevel(answer)?.records[0]
     if (top?.organizationName) this.topName.value = top.organizationName
   }
 
@@ -74,8 +75,10 @@ export class DepartmentChoseState {
       if (this.currentId.value === deparId) this.loadingState.value = failureOfText(failureText)
       return
     }
-    const level = readLevel(answer)
-    const records = level?.code === 200 ? level.records : []
+    // A refusal is the server's failure (a missing right its own view), never a level without departments.
+    const refusal = refusalOf(answer)
+    const level = refusal ? undefined : readLevel(answer)
+    const records = level?.records ?? []
     if (records.length > 0) this.childrenById.set(deparId, records)
     if (this.currentId.value !== deparId) return
     if (records.length > 0) {
@@ -84,7 +87,7 @@ export class DepartmentChoseState {
       this.loadingState.value = LoadingState.content
     } else {
       this.hasData.value = false
-      this.loadingState.value = level && level.code !== 200 ? LoadingState.serverError : LoadingState.empty
+      this.loadingState.value = refusal ? refusal.failure : LoadingState.empty
     }
   }
 

@@ -155,7 +155,8 @@ describe('the circulation tree', () => {
     ['a 500', failing('get', FLOW, { status: 500, body: { code: 500, msg: '服务器错误' } }), LoadingState.serverError],
     ['an HTML page', failing('get', FLOW, 'nonJson'), LoadingState.serverError],
     ['an empty 200', failing('get', FLOW, { status: 200, body: '' }), LoadingState.serverError],
-    ['an error envelope', http.get(api(FLOW), () => json({ code: 403, msg: '无权', error: '无权', data: null })), LoadingState.serverError],
+    ['an error envelope', http.get(api(FLOW), () => json({ code: 500, msg: '查询失败', error: '查询失败', data: null })), LoadingState.serverError],
+    ['a refusal for a missing right', http.get(api(FLOW), () => json({ code: 403, msg: '无权', error: '无权', data: null })), LoadingState.noPermission],
     ['a tree that does not read', http.get(api(FLOW), () => json({ code: 200, data: { readNum: '1' } })), LoadingState.serverError],
     ['no tree', http.get(api(FLOW), () => json({ code: 200, data: null })), LoadingState.empty],
   ])('%s shows that state', async (_name, handler, state) => {

@@ -4,8 +4,8 @@ import { storedUserId } from '@/utils/stored_user_id'
 import { DateUtilzz } from '@/utils/z_utils/date_util'
 import { LoadingState, failureOfText } from '@/widget/loading_state'
 import { DocumentRelationRequests } from './document_relation_requests'
-import { DocumentUserRelationModel } from './model/document_user_relation_model'
 import { DocumentUserRelationNewModel, type NewDocumentUserRelationEntityList } from './model/new_document_user_relation_model'
+import { refusalOf } from '@/http/loaded'
 
 type Relation = NewDocumentUserRelationEntityList
 
@@ -93,12 +93,13 @@ export class DocumentSpotController {
       this.state.value = failureOfText(failed)
       return
     }
+    const refusal = refusalOf(answer)
+    if (refusal) {
+      this.state.value = refusal.failure
+      return
+    }
     let root: Relation | undefined
     try {
-      if (DocumentUserRelationModel.fromJson(answer).code !== 200) {
-        this.state.value = LoadingState.serverError
-        return
-      }
       root = DocumentUserRelationNewModel.fromJson(answer).data
     } catch (e) {
       console.error('error:', e)

@@ -1,4 +1,5 @@
 process.env.TZ = 'Asia/Shanghai'
+import { UNREADABLE_ANSWER_TEXT } from '@/http/http_failure'
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { delay, http } from 'msw'
 import { mount } from '@vue/test-utils'
@@ -156,7 +157,8 @@ describe('the booking form', () => {
 
   it.each([
     ['no data: the server’s error', json({ code: 422, error: '请选择会议时间', data: null }), '请选择会议时间'],
-    ['rooms under a code other than 200 (new form)', json({ code: 202, data: [{ id: 'a', name: 'A' }] }), NO_ROOM_FOUND],
+    // A refusal is no "nothing found": the server's failure, in the client's words when it gives none.
+    ['rooms under a code other than 200 (new form)', json({ code: 202, data: [{ id: 'a', name: 'A' }] }), UNREADABLE_ANSWER_TEXT],
   ])('the lookup answer with %s', async (_, answer, message) => {
     server.use(http.get(api(`${PATH}/usable`), () => answer))
     const c = new MeetingFormController()

@@ -15,6 +15,8 @@ import { attendeeText, bookingBody, bookingFault, peopleOf, timeRowText, type Bo
 import { RESERVATION_PATH, cancelReservation } from './meeting_requests'
 import { openReminderPicker } from './widget/reminder_picker'
 import { openStaffChooser } from '@/navigator/notice/staff_chooser'
+import { UNREADABLE_ANSWER_TEXT } from '@/http/http_failure'
+import { hasCode, refusalOf } from '@/http/loaded'
 
 export const NO_ROOM_FOUND = '暂时没有查询到您所输入到信息'
 
@@ -218,10 +220,12 @@ export class MeetingFormController extends Controller {
     }
     const rooms = read.data
     this.lookup.rooms = []
-    if (!rooms) {
+    // A refusal says the server's reason, never "no room found" (an edit is shown the rooms it is answered with).
+    const refusal = this.isEdit ? undefined : refusalOf(answer)
+    if (!rooms || refusal) {
       this.lookup.showMessage = true
-      this.lookup.message = read.error ?? text(answer.msg) ?? ''
-    } else if (!rooms.length || (!this.isEdit && read.code !== 200)) {
+      this.lookup.message = refusal ? (refusal.message ?? read.error ?? UNREADABLE_ANSWER_TEXT) : (read.error ?? text(answer.msg) ?? '')
+    } else if (!rooms.length) {
       this.lookup.showMessage = true
       this.lookup.message = NO_ROOM_FOUND
     } else {
@@ -266,7 +270,7 @@ export class MeetingFormController extends Controller {
       Util.showMsg('服务器异常')
       return false
     }
-    if (answer.code === 201) {
+    if (hasCode(answer, 201)) {
       Util.showMsg(this.isEdit ? '编辑会议成功' : '新增会议成功')
       return true
     }

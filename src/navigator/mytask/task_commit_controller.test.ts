@@ -124,7 +124,7 @@ describe('making up a missed day', () => {
 describe('a form that does not load', () => {
   it.each([
     ['an unreadable answer', () => json({ code: 200, data: { componentList: [{ id: '1', libraryId: 1 }] } }), LoadingState.serverError],
-    ['a refusal', () => json({ code: 422, msg: '任务已结束', error: '任务已结束', data: null }), LoadingState.empty],
+    ['a refusal', () => json({ code: 422, msg: '任务已结束', error: '任务已结束', data: null }), LoadingState.serverError],
     ['only explanations', () => json({ code: 200, data: { componentList: [{ id: 1, libraryId: 9 }] } }), LoadingState.empty],
     ['no answer', () => HttpResponse.error(), LoadingState.netError],
   ])('shows %s as its state', async (_name, answer, state) => {

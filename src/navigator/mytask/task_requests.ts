@@ -1,6 +1,6 @@
 import { HttpRequest, replacePlaceholder } from '@/http/http_request'
 import { stringifyJson, type JsonObject } from '@/http/json_text'
-import { isLoadFailure, readAnswer, wholeAnswer } from '@/http/loaded'
+import { isLoadFailure, readAnswer, wholeAnswer, refusalOf } from '@/http/loaded'
 import type { QueryParams } from '@/http/query'
 import type { JsonOutObject } from '@/model/base'
 import { Util } from '@/utils/util'
@@ -87,7 +87,9 @@ export const TaskRequests = {
     })
     if (!answer) return { state: failureOfText(failureText) === LoadingState.serverError ? LoadingState.serverError : LoadingState.netError, message: failureText }
     const message = textOf(answer.error) ?? textOf(answer.msg)
-    if (answer.code !== 200) return { state: LoadingState.empty, message }
+    // A refusal is the server's failure with its text, never a form without fields.
+    const refusal = refusalOf(answer)
+    if (refusal) return { state: LoadingState.serverError, message: refusal.message ?? message }
     const data = answer.data
     const raw = data && typeof data === 'object' && !Array.isArray(data) ? (data as JsonObject).componentList : undefined
     if (!Array.isArray(raw)) return { state: LoadingState.empty, message }

@@ -6,6 +6,8 @@ import type { CommonLogic } from '@/services/common_logic'
 import { NoticeChooserRequests } from '@/presenter/notice_chooser_requests'
 import { DepartmentLevelChooser, ROOT_ID } from './chooser_levels'
 import { NO_POSITION, refuse } from './chooser_common'
+import type { JsonObject } from '@/http/json_text'
+import { refusalOf } from '@/http/loaded'
 
 /**
  * The state of the position chooser ("职位选择"): the department tree with each department's positions, and the
@@ -41,7 +43,8 @@ export class ChosePositionState extends DepartmentLevelChooser<SonDepartmentList
     if (this.awaited !== departmentId || !answer) return
     if (!answer.data?.departmentName) {
       // No level to show: the server's failure unless it said all was well.
-      if (answer.code !== 200) this.fail(departmentId, LoadingState.serverError)
+      const refusal = refusalOf(answer as unknown as JsonObject)
+      if (refusal) this.fail(departmentId, refusal.failure)
       else if (this.loadingState.value === LoadingState.loading) this.loadingState.value = LoadingState.empty
       return
     }

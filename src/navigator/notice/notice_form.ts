@@ -15,6 +15,8 @@ import ChosePosition from './ChosePosition.vue'
 import ChoseStudent from './ChoseStudent.vue'
 import ChoseWorkers from './ChoseWorkers.vue'
 import { whenSubmitDone } from '@/utils/one_at_a_time'
+import type { JsonObject } from '@/http/json_text'
+import { refusalOf } from '@/http/loaded'
 
 /**
  * The state and rules of "添加公告" and "编辑公告": the receiver group and people, the publishing organisation,
@@ -276,8 +278,9 @@ export class NoticeForm {
     let failure: LoadingState = LoadingState.netError
     await NoticePresenter.getNoticeDetail(
       (model) => {
-        if (model.code === 200 && model.data) notice = model.data
-        else failure = LoadingState.serverError
+        const refusal = refusalOf(model as unknown as JsonObject)
+        if (!refusal && model.data) notice = model.data
+        else failure = refusal?.failure ?? LoadingState.serverError
       },
       (text) => {
         failure = noticeFailureOf(text)

@@ -5,6 +5,8 @@ import { NoticePresenter, noticeFailureOf } from '@/presenter/notice_presenter'
 import { IPUtils } from '@/utils/ip_utils'
 import { PreviewFile } from '@/utils/preview_file'
 import { LoadingState } from '@/widget/loading_state'
+import type { JsonObject } from '@/http/json_text'
+import { refusalOf } from '@/http/loaded'
 
 const KINDS: Record<number, string> = { 1: '教职工类型', 2: '学生类型', 3: '职位类型' }
 
@@ -52,8 +54,10 @@ export class PublisherDetailController extends Controller {
     await NoticePresenter.getNoticeDetail(
       (model) => {
         if (mine !== this.generation) return
-        if (model.code !== 200 || !model.data) {
-          this.state.value = LoadingState.empty
+        // A refusal is its failure (a missing right its own view); only an accepted answer without a notice is empty.
+        const refusal = refusalOf(model as unknown as JsonObject)
+        if (refusal || !model.data) {
+          this.state.value = refusal?.failure ?? LoadingState.empty
           return
         }
         this.notice.value = model.data

@@ -4,6 +4,7 @@ import type { Int64 } from '@/model/base'
 import type { ChoseDataEntity } from '@/model/chose_data_entity'
 import { DocumentRelationRequests } from '@/navigator/document/document_relation_requests'
 import { DocumentUserRelationEntityList, DocumentUserRelationModel } from '@/navigator/document/model/document_user_relation_model'
+import { refusalOf } from '@/http/loaded'
 
 /** What the reminder chooser is opened with. */
 export interface DocumentUserRelationBean {
@@ -45,7 +46,7 @@ export function peopleBelow(answer: JsonObject | null, bean: DocumentUserRelatio
   try {
     const model = DocumentUserRelationModel.fromJson(answer)
     const data = answer.data
-    if (model.code !== 200 || model.root.documentUserRelationEntityList.length === 0 || !isJsonObject(data)) return []
+    if (refusalOf(answer) || model.root.documentUserRelationEntityList.length === 0 || !isJsonObject(data)) return []
     const raw = bean.isSupervisor ? flattenData(data) : findRelation(data, String(bean.nowDocumentUserRelationId)).flatMap((own) => childrenOf(own).map(withoutChildren))
     return raw.map((r) => DocumentUserRelationEntityList.fromJson(r))
   } catch (e) {

@@ -1,6 +1,7 @@
 import { HttpRequest } from '@/http/http_request'
 import type { JsonObject } from '@/http/json_text'
 import { overlay } from '@/platform/overlay'
+import { hasCode } from '@/http/loaded'
 
 /**
  * The three requests of a web login confirmed on the phone. Each shows its own refusal ("未知错误" when the
@@ -38,18 +39,20 @@ export const QrLoginRequests = {
     const answer = await HttpRequest.getInstance().postJson('/basic/qrLogin/scan/qrCode', { appName: APP_NAME, code: text }, { isShowLoading: false, milliseconds: 0, error: showFailure })
     if (!answer) return undefined
     const data = answer.data
-    if (answer.code !== 201 || data === null || typeof data !== 'object' || Array.isArray(data)) return refused(answer)
+    if (!hasCode(answer, 201) || data === null || typeof data !== 'object' || Array.isArray(data)) return refused(answer)
     const login = data as JsonObject
     const seconds = typeof login.timestamp === 'number' ? login.timestamp : typeof login.timestamp === 'bigint' ? Number(login.timestamp) : NaN
-    if (typeof login.code !== 'string' || !Number.isFinite(seconds)) return refused(answer)
-    return { code: login.code, timestamp: seconds }
+    // The login's own `code` (a text naming the web session), not the envelope's.
+    const loginCode = login.code
+    if (typeof loginCode !== 'string' || !Number.isFinite(seconds)) return refused(answer)
+    return { code: loginCode, timestamp: seconds }
   },
 
   /** "确认登录": the success text, or nothing. */
   async confirm(code: string): Promise<string | undefined> {
     const answer = await HttpRequest.getInstance().postJson('/basic/qrLogin/verify/qrCode', { appName: APP_NAME, code }, { loadingStatus: '登录中....', milliseconds: 0, error: showFailure })
     if (!answer) return undefined
-    if (answer.code !== 201) return refused(answer)
+    if (!hasCode(answer, 201)) return refused(answer)
     return typeof answer.data === 'string' && answer.data ? answer.data : '成功'
   },
 
@@ -57,7 +60,7 @@ export const QrLoginRequests = {
   async cancel(code: string): Promise<boolean> {
     const answer = await overlay.during(() => HttpRequest.getInstance().get('/basic/qrLogin/cancel/login', { code }, showFailure), '取消中....')
     if (!answer) return false
-    if (answer.code !== 200) return refused(answer) ?? false
+    if (!hasCode(answer, 200)) return refused(answer) ?? false
     return true
   },
 }

@@ -6,6 +6,7 @@ import { addDays, dayText, isSameDay, monthText, pageStart, yearText, type Calen
 import { PAGE_ANIMATION_MS, type CalendarPageController } from '@/widget/calendar/calendar_page_controller'
 import { ScheduleEventsModel, ScheduleMouthEventsModel, type ScheduleEventsDataList } from './model/schedule_events_model'
 import { dayArgumentOf, markedDayOf } from './schedule_dates'
+import { refusalOf } from '@/http/loaded'
 
 const DAY_PATH = '/basic/scheduleEvents/day'
 const MONTH_PATH = '/basic/scheduleEvents/month'
@@ -106,8 +107,9 @@ export class SchedulePageController extends Controller {
     }
     const model = read(answer, (j) => ScheduleEventsModel.fromJson(j), 'schedule day')
     // A refusal is the server's failure too: the day is not said to be free.
-    if (!model || model.code !== 200) {
-      this.dayState.value = LoadingState.serverError
+    const refusal = refusalOf(answer)
+    if (!model || refusal) {
+      this.dayState.value = refusal?.failure ?? LoadingState.serverError
       return
     }
     this.dayEvents.value = [...(model.data?.eventsList ?? [])]

@@ -1,4 +1,5 @@
 import { HttpRequest } from '@/http/http_request'
+import { hasCode } from '@/http/loaded'
 import type { Int64 } from '@/model/base'
 import { overlay } from '@/platform/overlay'
 
@@ -23,7 +24,7 @@ export async function addSignature(signTypeName: string, userId: Int64 | undefin
   }
   const answer = await HttpRequest.getInstance().postJson('/basic/flowData/addSignature', signatureBody(signTypeName, userId, remark, nodeId), { loadingStatus: '' })
   if (!answer) return false
-  if (answer.code === 201) {
+  if (hasCode(answer, 201)) {
     overlay.showSuccess(typeof answer.message === 'string' && answer.message ? answer.message : '加签成功')
     return true
   }

@@ -59,12 +59,12 @@ describe('loading an application', () => {
     expect(c.showsUndoBar).toBe(undoBar)
   })
 
-  it('a record the caller is no part of: the server refusal as a toast and the empty view', async () => {
+  it('a record the caller is no part of: the server refusal as a toast and the failure view', async () => {
     await signIn('demo-token-student')
     const toast = vi.spyOn(ToastUtils, 'showToast').mockImplementation(() => undefined)
     const c = await loaded({ id: WAITING_FOR_ME })
     expect(toast).toHaveBeenCalledWith('您无权查看该审批记录')
-    expect(c.loadstate.value).toBe(LoadingState.empty)
+    expect(c.loadstate.value).toBe(LoadingState.serverError)
   })
 
   it.each([

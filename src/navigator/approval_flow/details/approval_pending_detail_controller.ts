@@ -1,6 +1,7 @@
 import { ref, shallowRef } from 'vue'
 import { isJsonObject } from '@/http/json_text'
 import { HttpRequest, replacePlaceholder } from '@/http/http_request'
+import { hasCode, refusalOf } from '@/http/loaded'
 import type { Int64 } from '@/model/base'
 import { Controller } from '@/platform/controller'
 import { localFiles } from '@/platform/files'
@@ -84,17 +85,19 @@ export class ApprovalPendingDetailController extends Controller {
     if (generation !== this.generation) return
     // No failure heard means an answer came that could not be read: the server's failure, not a lost network.
     if (!answer) return void (this.loadstate.value = failureOfText(failed))
+    // A refusal (the record is none of the caller's) is a failure with the server's word, never "no data".
+    const refusal = refusalOf(answer)
+    if (refusal) {
+      ToastUtils.showToast(refusal.message ?? '查询详情失败')
+      this.loadstate.value = refusal.failure
+      return
+    }
     let model: ApplyDetailsModel
     try {
       model = ApplyDetailsModel.fromJson(answer)
     } catch (e) {
       console.warn(`the approval record is unreadable: ${String(e)}`)
       this.loadstate.value = LoadingState.serverError
-      return
-    }
-    if (model.code !== 200) {
-      ToastUtils.showToast(model.error ?? '查询详情失败')
-      this.loadstate.value = LoadingState.empty
       return
     }
     const data = model.data
@@ -151,7 +154,7 @@ export class ApprovalPendingDetailController extends Controller {
     const answer = await HttpRequest.getInstance().put('/basic/flowData/cancel', { flowDataId: this.flowDataId ?? null })
     DialogUtil.dismissDialog(dialog)
     if (!answer) return
-    if (answer.code === 201) {
+    if (hasCode(answer, 201)) {
       Util.showMsg('撤销成功')
       // The detail and the list beneath it close; the main frame never does.
       navigator.pop(true)
@@ -165,7 +168,7 @@ export class ApprovalPendingDetailController extends Controller {
     if (commentId === undefined || commentId === null) return
     const answer = await overlay.during(() => HttpRequest.getInstance().put('/basic/flowNodeComment', { commentId }), '', true)
     if (!answer) return
-    if (answer.code === 201) {
+    if (hasCode(answer, 201)) {
       overlay.showSuccess(typeof answer.message === 'string' ? answer.message : '撤销成功')
       // The withdrawn comment's 撤回 stays on the screen until the record is read again: the tap's guard holds
       // until then, or a tap meanwhile would send the withdrawal again.

@@ -20,6 +20,7 @@ import { buildEditor, hasEditor } from './widgets/editor_catalogue'
 import type { EditorEntry, TableEditorHandle } from './widgets/editor_kinds'
 import { whenSubmitDone } from '@/utils/one_at_a_time'
 import { createFirstLoad, getAnswer, type Loaded } from '@/widget/first_load'
+import { hasCode, refusalOf } from '@/http/loaded'
 
 export type { TableEditorHandle }
 
@@ -248,6 +249,12 @@ export class NewCustomApplyPageController extends Controller {
     const answer = await HttpRequest.getInstance().postJson('/basic/flowData/node', body, { isShowLoading: false })
     // An older request's answer, or one after a preview loaded, is dropped.
     if (!answer || seq !== this.previewSeq || this.isFlowLoaded || this.isClosed) return
+    // The preview is answered with 200 or 201; any other code is the server's refusal, said as it words it.
+    const refusal = hasCode(answer, 201) ? undefined : refusalOf(answer)
+    if (refusal) {
+      overlay.showInfo(refusal.message ?? '')
+      return
+    }
     let model: NewNodeModel
     try {
       model = NewNodeModel.fromJson(answer)
@@ -255,7 +262,7 @@ export class NewCustomApplyPageController extends Controller {
       console.info(`flow preview unreadable: ${String(e)}`)
       return
     }
-    if ((model.code !== 200 && model.code !== 201) || !model.data) {
+    if (!model.data) {
       overlay.showInfo(model.error ?? '')
       return
     }
@@ -310,7 +317,7 @@ export class NewCustomApplyPageController extends Controller {
       // The client reports its own failures.
       settled = true
       if (!answer) return
-      if (answer.code === 201 && answer.data !== undefined && answer.data !== null) {
+      if (hasCode(answer, 201) && answer.data !== undefined && answer.data !== null) {
         overlay.showSuccess('提交成功')
         void this.deleteStoredDraft()
         navigator.pop()

@@ -13,6 +13,7 @@ import { signatureHolder } from '@/widget/signature/signature_pad_controller'
 import type { ApplyDetailsFlowDataNodesUsers, FormConfig } from '../model/apply_details'
 import type { ApprovalResultCountersignBean } from './approval_result_countersign_bean'
 import { openStaffChooser } from '@/navigator/notice/staff_chooser'
+import { hasCode } from '@/http/loaded'
 
 export const AGREE = '同意'
 export const REFUSE = '拒绝'
@@ -179,8 +180,7 @@ export class ApprovalResultCommentController extends Controller {
       DialogUtil.dismissDialog(dialog)
     }
     if (!answer) return false
-    console.info(`approval answer :: code ${String(answer.code)}`)
-    if (answer.code === 201) {
+    if (hasCode(answer, 201)) {
       Util.showMsg('成功')
       // This page and the detail close; the list beneath learns of the change.
       navigator.pop(true)

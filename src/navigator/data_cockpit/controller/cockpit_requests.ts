@@ -1,4 +1,5 @@
 import { HttpRequest, type ErrorCallback } from '@/http/http_request'
+import { refusalOf } from '@/http/loaded'
 import { isJsonObject, type JsonObject, type JsonValue } from '@/http/json_text'
 import type { QueryParams } from '@/http/query'
 import { int, readField, type ModelStatics } from '@/model/base'
@@ -49,7 +50,8 @@ export abstract class CockpitRequests extends Controller {
    * answer its blocks show the network's failure (no connection, a time-out) or the server's (an error answer,
    * or one that came but is not JSON or is empty), and `handle` is not called; an answer whose handling leaves
    * a block loading (a model that refuses it, an error while handling it) is the server's failure too. Either
-   * way `failed` is told. A load the user asked for (`tapped`) shows the client's overlay; the tab's first
+   * way `failed` is told. A refusal in the envelope puts the blocks into its failure (a missing right its own view)
+   * and its text is said by `error`, as a failed request's is. A load the user asked for (`tapped`) shows the client's overlay; the tab's first
    * loads run in the background.
    */
   protected async load(
@@ -76,6 +78,15 @@ export abstract class CockpitRequests extends Controller {
     )
     if (this.isClosed) return
     let failure: FailureState | undefined
+    // A refusal (a 200 whose `code` is another) is its failure with the server's text, never a block's "no data":
+    // `handle` only ever sees an accepted answer.
+    const refusal = answer ? refusalOf(answer) : undefined
+    if (refusal) {
+      if (refusal.message) error(refusal.message)
+      for (const block of blocks) block.value = refusal.failure
+      failed?.(refusal.failure, refusal.message)
+      return
+    }
     if (answer) {
       try {
         handle(answer)

@@ -77,7 +77,7 @@ export class DataCockpitEdutionalDataController extends CockpitRequests {
   }
 
   /**
-   * The steps every block takes: a refusal or no items make it empty; a failed request, or an answer that
+   * The steps every block takes: no items make it empty; a refusal, a failed request, or an answer that
    * cannot be read, shows the failure (the loader's); otherwise `fill` takes the items over.
    */
   private async block<T extends { code?: number; data?: unknown[] }>(
@@ -90,7 +90,7 @@ export class DataCockpitEdutionalDataController extends CockpitRequests {
     await this.load(path, (answer: JsonObject) => {
       const read = readAnswer(type, answer)
       if (!read) return
-      if (read.code !== 200 || !read.data || read.data.length === 0) {
+      if (!read.data || read.data.length === 0) {
         state.value = LoadingState.empty
         return
       }

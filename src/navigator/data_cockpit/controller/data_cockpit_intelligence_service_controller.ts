@@ -7,7 +7,7 @@ import {
   IntelligenceServiceUseStatisticsModel,
   type IntelligenceServiceLibraryModelData,
 } from '../model/intelligence_service/intelligence_service_models'
-import { CockpitRequests, codeOf, dataObjectOf, figureOf, figureOrNone, readAnswer, sayCountsFailedOnce } from './cockpit_requests'
+import { CockpitRequests, dataObjectOf, figureOf, figureOrNone, readAnswer, sayCountsFailedOnce } from './cockpit_requests'
 
 export const LIBRARY_PATH = '/panel/cockpit/library'
 export const PIANO_ROOM_PATH = '/panel/cockpit/pianoRoom'
@@ -47,10 +47,6 @@ export class DataCockpitIntelligenceServiceController extends CockpitRequests {
     await this.load(LIBRARY_PATH, (answer) => {
       const read = readAnswer(IntelligenceServiceLibraryModel, answer)
       if (!read) return
-      if (read.code !== 200) {
-        this.topBookState.value = LoadingState.empty
-        return
-      }
       this.libraryData.value = read.library
       this.loadingState.value = LoadingState.content
       // The server ranks the books; the first six are shown as they come.
@@ -62,10 +58,6 @@ export class DataCockpitIntelligenceServiceController extends CockpitRequests {
   /** The rooms in use and free; a total that is missing or ill-typed counts 0. */
   async getIntelligencePianoRoomInfo(): Promise<void> {
     await this.load(PIANO_ROOM_PATH, (answer) => {
-      if (codeOf(answer) !== 200) {
-        this.pianoRoomState.value = LoadingState.empty
-        return
-      }
       const data = dataObjectOf(answer)
       if (!data || Object.keys(data).length === 0) {
         this.pianoRoomState.value = LoadingState.empty
@@ -84,7 +76,7 @@ export class DataCockpitIntelligenceServiceController extends CockpitRequests {
    */
   async getaAllInOneMachineInfo(): Promise<void> {
     await this.load(MACHINE_INCREASE_PATH, (answer) => {
-      const data = codeOf(answer) === 200 ? dataObjectOf(answer) : undefined
+      const data = dataObjectOf(answer)
       if (!data) return
       for (const field of ['totalSales', 'payCount', 'totalSalesIncrease', 'payCountIncrease', 'totalSalesIncreaseType', 'payCountIncreaseType'] as const) {
         this[field].value = figureOf(data, field, this[field].value)
@@ -101,10 +93,6 @@ export class DataCockpitIntelligenceServiceController extends CockpitRequests {
     await this.load(MACHINE_USE_PATH, (answer) => {
       const read = readAnswer(IntelligenceServiceUseStatisticsModel, answer)
       if (!read) return
-      if (read.code !== 200) {
-        this.useStatisticsState.value = LoadingState.serverError
-        return
-      }
       const total = read.data.reduce((sum, m) => sum + (m.useCount ?? 0), 0)
       if (read.data.length === 0 || total === 0) {
         this.useStatisticsState.value = LoadingState.empty

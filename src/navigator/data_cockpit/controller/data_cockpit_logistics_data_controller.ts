@@ -42,16 +42,15 @@ export class DataCockpitLogisticsDataController extends CockpitRequests {
   }
 
   /**
-   * A refusal empties the tab, its toast naming the code when the answer has one. The figures are read each
-   * on its own: a missing or ill-typed one shows 0.
+   * An answer without a code or without its figures is the server's failure, said as "后勤数据获取失败". The
+   * figures are read each on its own: a missing or ill-typed one shows 0.
    */
   async getPropertyStatisticsData(): Promise<void> {
     await this.load(LOGISTICS_SCREENING_PATH, (answer) => {
-      const code = codeOf(answer)
       const data = dataObjectOf(answer)
-      if (code !== 200 || !data) {
-        Util.showMsg(code === undefined ? '后勤数据获取失败' : `错误代码:${code}`)
-        this.screeningState.value = LoadingState.empty
+      if (codeOf(answer) === undefined || !data) {
+        Util.showMsg('后勤数据获取失败')
+        this.screeningState.value = LoadingState.serverError
         return
       }
       this.screeningData.value = Object.fromEntries(SCREENING_KEYS.map((key) => [key, figureOf(data, key, 0)]))
@@ -62,7 +61,7 @@ export class DataCockpitLogisticsDataController extends CockpitRequests {
   async getPropertyData(): Promise<void> {
     await this.load(FIXED_PATH, (answer) => {
       const read = readAnswer(LogisticsDataAllModel, answer)
-      if (read?.code !== 200 || !read.data) return
+      if (!read || !read.data) return
       this.fixedAssetList.value = (read.data.result ?? []).map((r) => ({ x: r.typeName, percentage: r.assetNum, y: EQUAL_SLICE }))
     })
   }
@@ -70,7 +69,7 @@ export class DataCockpitLogisticsDataController extends CockpitRequests {
   async getPropertyDataState(): Promise<void> {
     await this.load(FIXED_STATUS_PATH, (answer) => {
       const read = readAnswer(LogisticsDataStateModel, answer)
-      if (read?.code !== 200) return
+      if (!read) return
       this.fixedStatusList.value = read.data.map((s) => ({ x: s.statusName, percentage: s.statusNum, y: EQUAL_SLICE }))
     })
   }
@@ -80,7 +79,7 @@ export class DataCockpitLogisticsDataController extends CockpitRequests {
     await this.load(CONSUMABLE_PATH, (answer) => {
       const read = readAnswer(LogisticsDataConsumableModel, answer)
       if (!read) return
-      if (read.code !== 200 || !read.data) {
+      if (!read.data) {
         this.consumableState.value = LoadingState.empty
         return
       }
@@ -99,7 +98,7 @@ export class DataCockpitLogisticsDataController extends CockpitRequests {
     await this.load(HYDROELECTRICITY_PATH, (answer) => {
       const read = readAnswer(LogisticsHydroelectricityModel, answer)
       if (!read) return
-      if (read.code !== 200 || !read.data) {
+      if (!read.data) {
         this.hydroelectricityState.value = LoadingState.empty
         return
       }

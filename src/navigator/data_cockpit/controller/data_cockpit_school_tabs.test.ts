@@ -52,7 +52,7 @@ describe('the student tab', () => {
   })
 
   it.each([
-    ['a refusal: no data', { code: 500, data: [] }, LoadingState.empty, 0],
+    ['a refusal: the server’s failure', { code: 500, data: [] }, LoadingState.serverError, 0],
     ['no years: no data', ok([]), LoadingState.empty, 0],
     ['a rate without its decimal point: dropped, the server’s failure', ok([{ grade: 2025, employRate: 85 }]), LoadingState.serverError, 0],
     ['a year without its grade: "null"', ok([{ employRate: real(85) }]), LoadingState.content, 1],
@@ -163,11 +163,13 @@ describe('the educational tab', () => {
     expect([c.courseNumState.value, c.courseTotal.value]).toEqual([state, total])
   })
 
-  it('shows an institute refusal as no data', async () => {
-    answering(INSTITUTE_MAJOR_PATH, { code: 500 })
+  it('shows an institute refusal as the server’s failure, with its text', async () => {
+    const toast = vi.spyOn(Util, 'showMsg')
+    answering(INSTITUTE_MAJOR_PATH, { code: 500, msg: '统计服务不可用' })
     const c = new DataCockpitEdutionalDataController(new DataCockpitController())
     await c.getMajorStatistics()
-    expect(c.majorState.value).toBe(LoadingState.empty)
+    expect(c.majorState.value).toBe(LoadingState.serverError)
+    expect(toast).toHaveBeenCalledWith('统计服务不可用')
   })
 })
 
@@ -184,14 +186,14 @@ describe('the logistics tab', () => {
   })
 
   it.each([
-    ['a refusal with its code', { code: 500, data: null }, '错误代码:500'],
+    ['a refusal with its text', { code: 500, msg: '后勤服务不可用', data: null }, '后勤服务不可用'],
     ['an answer without a code', { data: { buildNum: 1 } }, '后勤数据获取失败'],
-  ])('empties the tab on %s', async (_, body, text) => {
+  ])('shows the server’s failure on %s', async (_, body, text) => {
     const toast = vi.spyOn(Util, 'showMsg')
     answering(LOGISTICS_SCREENING_PATH, body)
     const c = new DataCockpitLogisticsDataController()
     await c.getPropertyStatisticsData()
-    expect(c.screeningState.value).toBe(LoadingState.empty)
+    expect(c.screeningState.value).toBe(LoadingState.serverError)
     expect(toast).toHaveBeenCalledWith(text)
   })
 
@@ -210,7 +212,7 @@ describe('the logistics tab', () => {
   it.each([
     ['power without water: both totals stay', ok({ quarterlyPower: real(1234.9), list: [{ building: 'A', yesterdayPower: 1, yesterdayWater: 2 }] }), LoadingState.content, 0],
     ['both, but no buildings: totals shown, chart without data', ok({ quarterlyPower: real(1234.9), quarterlyWater: 5 }), LoadingState.empty, 1234.9],
-    ['a refusal', { code: 500 }, LoadingState.empty, 0],
+    ['a refusal: the server’s failure', { code: 500 }, LoadingState.serverError, 0],
   ])('shows the energy of %s', async (_, body, state, power) => {
     answering(HYDROELECTRICITY_PATH, body)
     const c = new DataCockpitLogisticsDataController()

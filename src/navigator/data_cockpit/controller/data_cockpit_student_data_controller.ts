@@ -48,7 +48,7 @@ export class DataCockpitStudentDataController extends CockpitRequests {
     await this.load(HOT_MAJOR_PATH, (answer) => {
       const read = readAnswer(StudentHotDepartmentModel, answer)
       if (!read) return
-      if (read.code !== 200 || read.data.length === 0) {
+      if (read.data.length === 0) {
         this.hotMajorState.value = LoadingState.empty
         return
       }
@@ -58,12 +58,12 @@ export class DataCockpitStudentDataController extends CockpitRequests {
     }, { blocks: [this.hotMajorState] })
   }
 
-  /** One point per graduation year, in the server's order; a refusal or an answer without years is "no data". */
+  /** One point per graduation year, in the server’s order; an answer without years is "no data" (a refusal is a failure). */
   async getStudentEmploymentRate(): Promise<void> {
     await this.load(EMPLOYMENT_PATH, (answer) => {
       const read = readAnswer(StudentEmploymentRateModel, answer)
       if (!read) return
-      if (read.code !== 200 || read.data.length === 0) {
+      if (read.data.length === 0) {
         this.employmentRateState.value = LoadingState.empty
         return
       }
@@ -79,7 +79,7 @@ export class DataCockpitStudentDataController extends CockpitRequests {
   async getStudentEnroll(): Promise<void> {
     await this.load(ENROLL_PATH, (answer) => {
       const read = readAnswer(StudentDataEnrollModel, answer)
-      if (read?.code !== 200) return
+      if (!read) return
       if (!read.data) {
         this.enrollState.value = LoadingState.empty
         return
@@ -94,7 +94,7 @@ export class DataCockpitStudentDataController extends CockpitRequests {
   async getTeacherDegree(): Promise<void> {
     await this.load(STUDENT_STATUS_PATH, (answer) => {
       const read = readAnswer(StudentDataStateModel, answer)
-      if (!read || read.code !== 200) return
+      if (!read) return
       if (read.data.length === 0) {
         this.studentStatusState.value = LoadingState.empty
         return

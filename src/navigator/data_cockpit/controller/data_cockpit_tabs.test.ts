@@ -88,7 +88,7 @@ describe('the smart-services tab', () => {
   it.each([
     ['an empty data object', ok({}), LoadingState.empty, 0, 0],
     ['a total that is not a number', ok({ pianoRoomTotal: '12', pianoRoomUseTotal: 3, pianoRoomFreeTotal: 1 }), LoadingState.content, 0, 2],
-    ['a refusal', { code: 500 }, LoadingState.empty, 0, 0],
+    ['a refusal: the server’s failure', { code: 500 }, LoadingState.serverError, 0, 0],
   ])('shows the piano rooms of %s', async (_, body, state, total, slices) => {
     answering(PIANO_ROOM_PATH, body)
     const c = new DataCockpitIntelligenceServiceController()
@@ -150,7 +150,7 @@ describe('the teacher tab', () => {
   })
 
   it.each([
-    ['a refusal: no data', { code: 500 }, LoadingState.empty],
+    ['a refusal: the server’s failure', { code: 500 }, LoadingState.serverError],
     ['a degree rate without its decimal point: dropped, the server’s failure', ok([{ degreeName: '本科', degreeCount: 3, degreeRate: 50 }]), LoadingState.serverError],
   ])('shows the degree block on %s', async (_, body, state) => {
     expectLogs('cockpit answer not readable')
@@ -161,7 +161,7 @@ describe('the teacher tab', () => {
   })
 
   it.each([
-    ['refused in the envelope: the empty tab', { code: 403, data: null }, LoadingState.empty],
+    ['refused in the envelope for a missing right: its own view', { code: 403, data: null }, LoadingState.noPermission],
     ['failed: the server’s failure on the whole tab', undefined, LoadingState.serverError],
   ])('shows the staff counts %s', async (_, body, state) => {
     expectLogs(...HTTP_FAILURE_LOGS)

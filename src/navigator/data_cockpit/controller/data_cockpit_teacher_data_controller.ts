@@ -2,7 +2,7 @@ import { ref, shallowRef } from 'vue'
 import { LoadingState } from '@/widget/loading_state'
 import { EQUAL_SLICE, type BarGraphData, type CircularChartData, type LineGraphData } from '../model/cockpit_points'
 import { TeacheGroupModel, TeacherDegreeModel, TeacherDepartmentRankModel, TeacherEmployeeTypeModel, TeacherPersonChangeModel } from '../model/teacher/data_cockpit_teacher_models'
-import { CockpitRequests, codeOf, dataObjectOf, figureOf, figureOrNone, readAnswer } from './cockpit_requests'
+import { CockpitRequests, dataObjectOf, figureOf, figureOrNone, readAnswer } from './cockpit_requests'
 import { EMPLOYEE_TYPE_COUNT_PATH } from './data_cockpit_overview_controller'
 import { splitLegend } from './legend_split'
 
@@ -50,12 +50,12 @@ export class DataCockpitTeacherDataController extends CockpitRequests {
   }
 
   /**
-   * A refusal empties the whole tab, a failed request shows its failure there; otherwise each count is read on
+   * A refusal or a failed request shows its failure on the whole tab; otherwise each count is read on
    * its own (an ill-typed one keeps its figure).
    */
   async getTeacherCountData(): Promise<void> {
     await this.load(EMPLOYEE_TYPE_COUNT_PATH, (answer) => {
-      const data = codeOf(answer) === 200 ? dataObjectOf(answer) : undefined
+      const data = dataObjectOf(answer)
       if (!data) {
         this.pageState.value = LoadingState.empty
         return
@@ -69,7 +69,7 @@ export class DataCockpitTeacherDataController extends CockpitRequests {
 
   async getTeacherEmployeeTotal(): Promise<void> {
     await this.load(TEACHER_COUNT_PATH, (answer) => {
-      const data = codeOf(answer) === 200 ? dataObjectOf(answer) : undefined
+      const data = dataObjectOf(answer)
       const age = data && figureOrNone(data, 'avgAge')
       if (age !== undefined) this.avgAge.value = age
     })
@@ -79,7 +79,7 @@ export class DataCockpitTeacherDataController extends CockpitRequests {
   async getTeacherPersonnelChanges(): Promise<void> {
     await this.load(PERSONNEL_CHANGES_PATH, (answer) => {
       const read = readAnswer(TeacherPersonChangeModel, answer)
-      if (read?.code !== 200) return
+      if (!read) return
       this.personnelChangeList.value = [...this.personnelChangeList.value, ...read.data.map((d) => ({ x: d.year }))]
     })
   }
@@ -88,7 +88,7 @@ export class DataCockpitTeacherDataController extends CockpitRequests {
   async getTeacherEmployeeType(): Promise<void> {
     await this.load(EMPLOYEE_TYPE_PATH, (answer) => {
       const read = readAnswer(TeacherEmployeeTypeModel, answer)
-      if (read?.code !== 200) return
+      if (!read) return
       const slices = [...this.employeeTypeList.value, ...read.data.map((d) => ({ x: d.employTypeName, percentage: d.employTypeCount, y: EQUAL_SLICE }))]
       this.employeeTypeList.value = slices.sort((a, b) => (b.percentage ?? 0) - (a.percentage ?? 0))
     })
@@ -98,7 +98,7 @@ export class DataCockpitTeacherDataController extends CockpitRequests {
     await this.load(DEGREE_PATH, (answer) => {
       const read = readAnswer(TeacherDegreeModel, answer)
       if (!read) return
-      if (read.code !== 200 || read.data.length === 0) {
+      if (read.data.length === 0) {
         this.degreeState.value = LoadingState.empty
         return
       }
@@ -114,7 +114,7 @@ export class DataCockpitTeacherDataController extends CockpitRequests {
     await this.load(DEPARTMENT_RANK_PATH, (answer) => {
       const read = readAnswer(TeacherDepartmentRankModel, answer)
       if (!read) return
-      if (read.code !== 200 || read.data.length === 0) {
+      if (read.data.length === 0) {
         this.departmentRankState.value = LoadingState.empty
         return
       }
@@ -129,7 +129,7 @@ export class DataCockpitTeacherDataController extends CockpitRequests {
     await this.load(GROUP_PATH, (answer) => {
       const read = readAnswer(TeacheGroupModel, answer)
       if (!read) return
-      if (read.code !== 200 || !read.data || read.data.length === 0) {
+      if (!read.data || read.data.length === 0) {
         this.groupState.value = LoadingState.empty
         return
       }

@@ -58,7 +58,7 @@ describe('the teacher-development tab', () => {
   it.each([
     ['nine groups: the first six in their order', ok(groups(...Array.from({ length: 9 }, (_, i): [string, number] => [`t${i}`, i]))), LoadingState.content, ['t0', 't1', 't2', 't3', 't4', 't5']],
     ['an empty list', ok([]), LoadingState.empty, []],
-    ['a refusal', { code: 403 }, LoadingState.empty, []],
+    ['a refusal for a missing right: its own view', { code: 403 }, LoadingState.noPermission, []],
   ])('shows a top six of %s', async (_, body, state, names) => {
     answering(TOP_PATH, body)
     const c = new DataCockpitTeacherDevelopmentController()

@@ -10,7 +10,7 @@ import { Util } from '@/utils/util'
 import { EQUAL_SLICE, type BarGraphData, type CircularChartData } from '../model/cockpit_points'
 import { DevelopmentStatisticTop6 } from '../model/data_cockpit_teacher_development/development_statistic_top6'
 import { TeacherDevelopmentStatisticProcessModel } from '../model/data_cockpit_teacher_development/development_statistic_prosses'
-import { CockpitRequests, codeOf, dataObjectOf, figureOf, isFailure, readAnswer, sayCountsFailedOnce, showFailure } from './cockpit_requests'
+import { CockpitRequests, dataObjectOf, figureOf, isFailure, readAnswer, sayCountsFailedOnce, showFailure } from './cockpit_requests'
 
 export const FAMOUS_PATH = '/personnel/userInfos/famous/statistics'
 export const YEAR_PATH = '/personnel/personnel/teacher/development/statistics/year'
@@ -137,7 +137,7 @@ export class DataCockpitTeacherDevelopmentController extends CockpitRequests {
       [state],
       (answer) => {
         const read = readAnswer(DevelopmentStatisticTop6, answer)
-        if (!read || read.code !== 200) return
+        if (!read) return
         fill(read.data && read.data.length > 0 ? read : null)
       },
       (text) => {
@@ -176,7 +176,7 @@ export class DataCockpitTeacherDevelopmentController extends CockpitRequests {
       ALL_USERS_PATH,
       (answer) => {
         const read = peopleOf(answer)
-        if (read?.code !== 200 || read.data.length === 0) return
+        if (!read || read.data.length === 0) return
         const people = read.data.map((u): SelectedListItem => ({ userName: u.userName, account: u.account, userId: u.id }))
         this.teacherList.value = [...this.teacherList.value, ...people]
       },
@@ -189,7 +189,7 @@ export class DataCockpitTeacherDevelopmentController extends CockpitRequests {
     await this.load(
       YEAR_PATH,
       (answer) => {
-        if (codeOf(answer) !== 200 || !Array.isArray(answer.data)) return
+        if (!Array.isArray(answer.data)) return
         const years = answer.data.flatMap((y): BtmItemsBean[] => (typeof y === 'number' && Number.isInteger(y) ? [{ name: `${y}年`, value: y }] : []))
         this.yearList.value = [...this.yearList.value, ...years]
       },
@@ -219,7 +219,7 @@ export class DataCockpitTeacherDevelopmentController extends CockpitRequests {
       states,
       (answer) => {
         const read = readAnswer(TeacherDevelopmentStatisticProcessModel, answer)
-        if (!read || read.code !== 200) return
+        if (!read) return
         for (const kind of PROCESS_KINDS) {
           const groups = read.process[kind]
           this.listOf(kind).value = groups.map(slice)
@@ -241,7 +241,7 @@ export class DataCockpitTeacherDevelopmentController extends CockpitRequests {
       (answer) => {
         const read = readAnswer(DevelopmentStatisticTop6, answer)
         if (!read) return
-        if (read.code !== 200 || !read.data || read.data.length === 0) {
+        if (!read.data || read.data.length === 0) {
           this.top6State.value = LoadingState.empty
           return
         }

@@ -14,6 +14,7 @@ import type { Loaded } from '@/widget/first_load'
 import { LoadingState } from '@/widget/loading_state'
 import { PickerFeed, loadedOf } from '@/widget/picker_feed'
 import { FixedAssetsHomePageController } from './fixed_assets_home_controller'
+import { hasCode, refusalOf } from '@/http/loaded'
 
 export const USES_LIST = ['办公', '教学', '教育', '科教用地', '应急保障用车', '专用', '其他'] as const
 export const SUBMIT_PATH = '/logistics/fixedAssetApply/apply'
@@ -81,9 +82,10 @@ export class AddFixedAssetsPageController extends Controller {
    */
   readonly staffFeed = new PickerFeed(
     async (): Promise<Loaded<DepartmentsPersonnelData[]>> => {
-      const answer = await CommonPresenter.getDepartmentsPersonnel(this.useDepartmentId)
-      if (answer?.code === 200 && answer.data?.length) return { value: [...answer.data] }
-      return { failure: LoadingState.serverError, message: answer?.msg || '获取人员失败' }
+      const staff = await CommonPresenter.getDepartmentsPersonnel(this.useDepartmentId)
+      const refused = staff && refusalOf({ code: staff.code ?? null, msg: staff.msg ?? null })
+      if (staff && !refused && staff.data?.length) return { value: [...staff.data] }
+      return { failure: refused ? refused.failure : LoadingState.serverError, message: staff?.msg || '获取人员失败' }
     },
     (staff) => (this.personList.value = staff),
     '获取人员失败',
@@ -155,7 +157,7 @@ export class AddFixedAssetsPageController extends Controller {
     } finally {
       DialogUtil.dismissDialog(progress)
     }
-    if (answer?.code !== 201) {
+    if (!hasCode(answer, 201)) {
       Util.showMsg(failure || (typeof answer?.error === 'string' && answer.error ? answer.error : '领用失败'))
       return false
     }

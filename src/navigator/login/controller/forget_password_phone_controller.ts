@@ -4,6 +4,7 @@ import { overlay } from '@/platform/overlay'
 import { HttpRequest } from '@/http/http_request'
 import { SmsCountdown } from '../sms_countdown'
 import { RunningActions } from '@/utils/one_at_a_time'
+import { hasCode } from '@/http/loaded'
 
 function text(value: unknown, fallback: string): string {
   return typeof value === 'string' && value ? value : fallback
@@ -40,7 +41,7 @@ export class ForgetPasswordPhoneController extends Controller {
   override async onInit(): Promise<void> {
     if (this.type !== 2) return
     const answer = await HttpRequest.getInstance().get('/basic/forget/edit/v1', { account: this.account })
-    if (answer?.code === 200 && answer.data === true) overlay.showError('账号暂未绑定邮箱')
+    if (answer && hasCode(answer, 200) && answer.data === true) overlay.showError('账号暂未绑定邮箱')
   }
 
   override onClose(): void {
@@ -74,7 +75,7 @@ export class ForgetPasswordPhoneController extends Controller {
     }
     const answer = await HttpRequest.getInstance().postJson('/basic/forget/send/code', body)
     if (!answer) return overlay.showError('未知错误')
-    if (answer.code !== 201) return overlay.showError(text(answer.error, '验证码发送失败'))
+    if (!hasCode(answer, 201)) return overlay.showError(text(answer.error, '验证码发送失败'))
     overlay.showSuccess(text(answer.message, '验证码发送成功'))
     this.countdown.start()
   }
@@ -83,7 +84,7 @@ export class ForgetPasswordPhoneController extends Controller {
   async check(): Promise<void> {
     return this.requests.run('check', async () => {
       const answer = await HttpRequest.getInstance().put('/basic/forget/edit/v1', { account: this.account, code: this.code.value, number: this.number.value })
-      if (answer?.code === 201) {
+      if (answer && hasCode(answer, 201)) {
         overlay.showSuccess(text(answer.message, '成功'))
         this.onResult(true)
         return

@@ -4,11 +4,11 @@ import { navigator } from '@/platform/navigator'
 import { overlay } from '@/platform/overlay'
 import { HttpRequest } from '@/http/http_request'
 import { isJsonObject } from '@/http/json_text'
-import { Util } from '@/utils/util'
 import { ChangePassWordPage } from '@/page/mine/mine_pages'
 import { fetchPasswordSetting } from '../password_rules'
 import { maskEmail, maskPhone } from '../masking'
 import { RunningActions } from '@/utils/one_at_a_time'
+import { hasCode } from '@/http/loaded'
 
 export type VerifyType = 'phone' | 'email' | ''
 
@@ -64,7 +64,7 @@ export class IdentityVerifyController extends Controller {
 
   async getUserInfo(): Promise<void> {
     const answer = await HttpRequest.getInstance().get('/basic/public/account/info', { account: this.account })
-    if (answer?.code === 200) {
+    if (answer && hasCode(answer, 200)) {
       const data = isJsonObject(answer.data) ? answer.data : {}
       this.phone = text(data.phone)
       this.email = text(data.email)
@@ -105,7 +105,7 @@ export class IdentityVerifyController extends Controller {
         number: phone ? this.phone : this.email,
         type: phone ? 1 : 2,
       })
-      if (answer?.code === 200) {
+      if (answer && hasCode(answer, 200)) {
         overlay.showSuccess(text(answer.data) || '验证码发送成功')
         this.startCountDown()
         return
@@ -133,12 +133,11 @@ export class IdentityVerifyController extends Controller {
       if (!this.code.value) return overlay.showError('请输入验证码')
       const answer = await HttpRequest.getInstance().postJson('/basic/password/edit/validate', { account: this.account, code: this.code.value })
       if (!answer) return overlay.showError('验证失败')
-      if (answer.code === 200 || answer.code === 201) {
+      if (hasCode(answer, 200) || hasCode(answer, 201)) {
         void this.openChangePassword(false)
         return
       }
-      if (typeof answer.code !== 'number') Util.showMsg('验证失败')
-      else overlay.showError(text(answer.error) || '验证失败')
+      overlay.showError(text(answer.error) || '验证失败')
     })
   }
 }

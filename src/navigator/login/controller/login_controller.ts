@@ -15,6 +15,7 @@ import { LoginBean, resendText } from '../login_bean'
 import { ADMIN_TEXT } from '../login_texts'
 import { RunningActions } from '@/utils/one_at_a_time'
 import { warmUpLogin } from '../login_warm_up'
+import { hasCode, refusalOf } from '@/http/loaded'
 
 const APP_NAME = 'system-management'
 
@@ -118,7 +119,7 @@ export class LoginController extends Controller {
       const answer = await (await httpClient()).get('/basic/auth/captchaImage', {}, undefined, options)
       if (!answer) return
       const data = answer.data
-      if (answer.code !== 200 || !isJsonObject(data)) {
+      if (!hasCode(answer, 200) || !isJsonObject(data)) {
         Util.showMsg(typeof answer.error === 'string' && answer.error ? answer.error : '获取验证码失败')
         return
       }
@@ -134,8 +135,10 @@ export class LoginController extends Controller {
   async getLoginCodeData(): Promise<void> {
     const answer = await (await httpClient()).get('/basic/auth/code', {}, (text) => Util.showMsg(text))
     const data = answer?.data
-    if (answer?.code === 200 && isJsonObject(data) && typeof data.code === 'string') {
-      this.code = data.code
+    // The attempt's one-time `code` inside `data`, not the envelope's.
+    const oneTime = isJsonObject(data) ? data.code : undefined
+    if (hasCode(answer, 200) && typeof oneTime === 'string') {
+      this.code = oneTime
       await this.login()
       return
     }
@@ -213,7 +216,7 @@ export class LoginController extends Controller {
     if (!chosen) return
     const answer = await (await httpClient()).get('/basic/sendSms/toLogin', { phone, account: chosen.account }, () => {})
     if (!answer) return overlay.showError('未知错误')
-    if (answer.code !== 200 || answer.data === undefined || answer.data === null) {
+    if (!hasCode(answer, 200) || answer.data === undefined || answer.data === null) {
       return overlay.showError(typeof answer.error === 'string' && answer.error ? answer.error : '验证码发送失败')
     }
     overlay.showSuccess('验证码发送成功')
@@ -278,11 +281,13 @@ export class LoginController extends Controller {
       return
     }
     const data = entity.data
-    if (!data) {
-      const error = typeof entity.error === 'string' && entity.error ? entity.error : ADMIN_TEXT
+    // A refusal never signs in, whatever `data` it carries.
+    const refusal = refusalOf(answer)
+    if (!data || refusal) {
+      const error = typeof entity.error === 'string' && entity.error ? entity.error : (refusal?.message ?? ADMIN_TEXT)
       // An expired password or a login elsewhere is said by its dialog; the same words as a toast over it
       // would say it twice.
-      if (entity.code === 500 && this.dialogs && (error.includes('已经过期') || error.includes('其他设备'))) await this.refusalDialog(error)
+      if (hasCode(answer, 500) && this.dialogs && (error.includes('已经过期') || error.includes('其他设备'))) await this.refusalDialog(error)
       else overlay.showError(error)
       return
     }

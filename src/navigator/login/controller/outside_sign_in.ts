@@ -53,15 +53,16 @@ export class OutsideSignIn {
   }
 
   async dingdingLogin(): Promise<void> {
-    let result: { code: string; state?: string } | undefined
+    // DingTalk's own authorisation: its `code` is the one-time grant to exchange, not an answer's envelope.
+    let grant: { code: string; state?: string } | undefined
     const { DINGTALK_UNAVAILABLE } = await dingtalkBridge()
     try {
-      result = await overlay.during(() => this.dingTalkOauth())
+      grant = await overlay.during(() => this.dingTalkOauth())
     } catch (e) {
       if (e instanceof Error && e.message === DINGTALK_UNAVAILABLE) overlay.showError(DINGTALK_UNAVAILABLE)
       return
     }
-    if (result) void this.exchange(result.code, result.state, LoginType.dingTalk)
+    if (grant) void this.exchange(grant.code, grant.state, LoginType.dingTalk)
   }
 
   /** DingTalk's authorisation: on iOS its answer comes later as an event, elsewhere it is the code here. */
@@ -94,14 +95,14 @@ export class OutsideSignIn {
   }
 
   /** DingTalk's response on iOS: an auth response with a code goes to the exchange. */
-  async dingtalkResponse(response: BaseDDShareResponse): Promise<void> {
+  async dingtalkResponse(grant: BaseDDShareResponse): Promise<void> {
     const { DDShareAuthResponse } = await dingtalkBridge()
-    if (!(response instanceof DDShareAuthResponse)) return
-    if (!response.code) {
-      console.info(response.errStr)
+    if (!(grant instanceof DDShareAuthResponse)) return
+    if (!grant.code) {
+      console.info(grant.errStr)
       return
     }
-    await this.exchange(response.code, response.state, LoginType.dingTalk)
+    await this.exchange(grant.code, grant.state, LoginType.dingTalk)
   }
 
   /** Whether an answer belongs to the attempt under way; that attempt then takes no other answer. */

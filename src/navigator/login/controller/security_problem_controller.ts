@@ -8,6 +8,7 @@ import { encryptPassword } from '../login_crypto'
 import { DynamicMultiDataPickerDelegate, singleLevelDelegate } from '../dynamic_multi_data_picker_delegate'
 import dialogIcon from '../images/icon_dialog_YR.svg'
 import { RunningActions } from '@/utils/one_at_a_time'
+import { hasCode, refusalOf } from '@/http/loaded'
 
 export interface SecurityQuestion {
   id: string | number
@@ -46,11 +47,14 @@ export class SecurityProblemController extends Controller {
   async getSecurityQuestion(): Promise<void> {
     const answer = await HttpRequest.getInstance().get('/basic/securityQuestion/account', { account: this.account })
     if (!answer) return
+    // A refusal is the server's word, not "您还未设置密保问题".
+    const refusal = refusalOf(answer)
+    if (refusal) return void overlay.showError(refusal.message ?? '获取密保问题失败')
     const list = Array.isArray(answer.data) ? answer.data : []
     const questions = list.flatMap((q) =>
       isJsonObject(q) && (typeof q.id === 'string' || typeof q.id === 'number') && typeof q.name === 'string' ? [{ id: q.id, name: q.name }] : [],
     )
-    if (answer.code !== 200 || questions.length === 0) {
+    if (questions.length === 0) {
       if (!this.isClosed) await this.buildLastDialog()
       return
     }
@@ -111,8 +115,8 @@ export class SecurityProblemController extends Controller {
         body.captchaKey = this.captchaKey
       }
       const answer = await HttpRequest.getInstance().put('/basic/forget/edit/v2', body)
-      if (!answer || typeof answer.code !== 'number') return
-      if (answer.code === 201) {
+      if (!answer) return
+      if (hasCode(answer, 201)) {
         overlay.showSuccess(typeof answer.message === 'string' ? answer.message : '')
         this.onResult(true)
       } else {

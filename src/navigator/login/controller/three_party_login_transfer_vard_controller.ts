@@ -13,6 +13,7 @@ import { ADMIN_TEXT, hasPages, NO_LOGIN_RIGHT } from '../login_texts'
 import { setUpSession } from '../session_setup'
 import { warmUpLogin } from '../login_warm_up'
 import { RunningActions } from '@/utils/one_at_a_time'
+import { hasCode } from '@/http/loaded'
 
 const APP_NAME = 'system-management'
 
@@ -84,8 +85,10 @@ export class ThreePartyLoginTransferVardController extends Controller {
   async getLoginCodeData(): Promise<void> {
     const answer = await HttpRequest.getInstance().get('/basic/auth/code', {}, (text) => Util.showMsg(text))
     const data = answer?.data
-    if (answer?.code === 200 && isJsonObject(data) && typeof data.code === 'string') {
-      this.code = data.code
+    // The attempt's one-time `code` inside `data`, not the envelope's.
+    const oneTime = isJsonObject(data) ? data.code : undefined
+    if (hasCode(answer, 200) && typeof oneTime === 'string') {
+      this.code = oneTime
       await this.login()
       return
     }
@@ -145,10 +148,10 @@ export class ThreePartyLoginTransferVardController extends Controller {
     try {
       answer = await HttpRequest.getInstance().postJson('/basic/oauth/account/bind/user', { oauthAccountId: this.bean.oauthAccountId }, { loadingStatus: '正在绑定' })
     } finally {
-      if (!(answer?.code === 201 && typeof answer.data === 'string')) await SharedPreferencesUtil.remove('Authorization')
+      if (!(answer && hasCode(answer, 201) && typeof answer.data === 'string')) await SharedPreferencesUtil.remove('Authorization')
     }
     if (!answer) return false
-    if (answer.code === 201 && typeof answer.data === 'string') {
+    if (hasCode(answer, 201) && typeof answer.data === 'string') {
       overlay.showSuccess(answer.data)
       return true
     }

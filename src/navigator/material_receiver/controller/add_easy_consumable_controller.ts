@@ -12,6 +12,7 @@ import { requestStockPage, type StockReply } from '../stock_request'
 import { TypeStockPages } from '../type_stock_pages'
 import { PickingCartController } from './picking_cart_controller'
 import { EasyConsumableHomePageController, PAGE_SIZE } from './easy_consumable_home_controller'
+import { hasCode, refusalOf } from '@/http/loaded'
 
 export const STOCK_PATH = '/logistics/warehouseConsumableRelation/curdOa'
 
@@ -22,7 +23,7 @@ export function requestStock(params: Record<string, string | number>, pageNo: nu
 
 /** The types of a type answer; none when it is refused or cannot be read (another code, `data` not a list, an entry not an object). */
 function typesOf(answer: JsonObject): ConsumableTypeData[] | undefined {
-  if (answer.code !== 200 || !Array.isArray(answer.data)) return undefined
+  if (refusalOf(answer) || !Array.isArray(answer.data)) return undefined
   const types: ConsumableTypeData[] = []
   try {
     for (const t of answer.data) {
@@ -79,9 +80,11 @@ export class AddEasyConsumablePageController extends PickingCartController<EasyC
       this.loadingState.value = failureOfText(failure)
       return
     }
+    const refusal = refusalOf(answer)
     const types = typesOf(answer)
     if (!types?.length) {
-      this.loadingState.value = types ? LoadingState.empty : LoadingState.serverError
+      if (refusal?.message) Util.showMsg(refusal.message)
+      this.loadingState.value = types ? LoadingState.empty : (refusal?.failure ?? LoadingState.serverError)
       return
     }
     this.typeList.value = types
@@ -128,8 +131,9 @@ export class AddEasyConsumablePageController extends PickingCartController<EasyC
   async easyConsumableSubmit(remark: string, repairCode: string | undefined): Promise<boolean> {
     const body = requisitionBody(this.shoppingCarMap, this.warehouseName, remark, repairCode)
     const answer = await HttpRequest.getInstance().postJson('/logistics/consumableApply/curd', body, { milliseconds: 0 })
-    if (answer?.code !== 201) {
-      Util.showMsg('领用失败')
+    if (!answer || !hasCode(answer, 201)) {
+      // A refusal says the server's reason; the client has said its own failures already.
+      Util.showMsg((answer && refusalOf(answer, { accepted: 201, textKeys: ['error', 'msg', 'message'] })?.message) || '领用失败')
       return false
     }
     Util.showMsg('成功')

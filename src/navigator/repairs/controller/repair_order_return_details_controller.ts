@@ -5,6 +5,7 @@ import { copyText } from '@/utils/copy_text'
 import { Util } from '@/utils/util'
 import { LoadingState, failureOfText } from '@/widget/loading_state'
 import { RepairOrderReturnDetailsModel, type RepairData } from '../model/repair_order_return_details_model'
+import { refusalOf } from '@/http/loaded'
 
 /** One consumable still to be returned, as the table shows it. */
 export interface ConsumableReturn {
@@ -37,6 +38,13 @@ export class RepairOrderReturnDetailsPageController extends Controller {
       Util.showMsg(text)
     })
     if (this.isClosed) return
+    // A refusal is its failure (a missing right its own view), never a repair without returns.
+    const refusal = answer ? refusalOf(answer) : undefined
+    if (refusal) {
+      this.repair.value = undefined
+      this.loadingState.value = refusal.failure
+      return
+    }
     let model: RepairOrderReturnDetailsModel | undefined
     try {
       model = answer ? RepairOrderReturnDetailsModel.fromJson(answer) : undefined
@@ -49,7 +57,7 @@ export class RepairOrderReturnDetailsPageController extends Controller {
       this.loadingState.value = answer ? LoadingState.serverError : failureOfText(failed)
       return
     }
-    const data = model.code === 200 ? model.data : undefined
+    const data = model.data
     if (!data) {
       this.repair.value = undefined
       this.loadingState.value = LoadingState.empty

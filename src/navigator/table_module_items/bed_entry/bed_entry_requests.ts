@@ -1,10 +1,10 @@
 import { HttpRequest } from '@/http/http_request'
 import type { JsonObject } from '@/http/json_text'
-import { hasCode, isLoadFailure, readAnswer, type LoadFailure } from '@/http/loaded'
+import { hasCode, isLoadFailure, readAnswer, refusalOf, type LoadFailure } from '@/http/loaded'
 import type { Int64 } from '@/model/base'
 import { GetClassModel, type GetClassModelData } from '@/model/get_class'
 import { CommentMethos } from '@/presenter/comment_methos'
-import { LoadingState, failureOfText } from '@/widget/loading_state'
+import { failureOfText } from '@/widget/loading_state'
 import type { PageAnswer, PageFailure } from '@/widget/paging_list'
 import { BedEntryBuildingModel, BedEntryFloorModel, BedEntrySummaryModel, type BedEntryBuilding, type BedEntryFloor, type BedEntrySummaryData } from './model/bed_entry_summary_model'
 import { StudentDormBedCurdModel, type StudentDormBedCurdRecords } from './model/studen_dorm_bedCurd_model'
@@ -67,7 +67,8 @@ export const BedEntryRequests = {
   async classes(): Promise<Read<GetClassModelData[]>> {
     try {
       const model: GetClassModel = await CommentMethos.getClassInfo('1', () => {})
-      if (model.code !== 200) return { failure: LoadingState.serverError }
+      const refusal = refusalOf(model as unknown as JsonObject)
+      if (refusal) return refusal
       return { data: [...(model.data ?? [])].filter((c) => c.clazzId !== undefined) }
     } catch (e) {
       console.info('head teacher classes not loaded', e instanceof Error ? e.message : e)

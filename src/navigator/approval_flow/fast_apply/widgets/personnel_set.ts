@@ -1,6 +1,6 @@
 import type { DepartmentsPersonnelData } from '@/model/department_personnel_model'
 import { SchoolListsPresenter } from '@/presenter/school_lists_presenter'
-import type { Loaded } from '@/widget/first_load'
+import { refusalOf, type LoadFailure, type Loaded } from '@/http/loaded'
 import { LoadingState } from '@/widget/loading_state'
 import type { VelmoraMutiPickerBean } from '@/widget/z_widget/muti_picker'
 
@@ -21,9 +21,10 @@ export function personLabel(p: DepartmentsPersonnelData): string {
   return `${p.departmentNameStr ?? ''} -  ${p.account ?? ''} + ${p.userName ?? ''}`
 }
 
-/** A request of the set that did not give its list: the server's text when it gave one. */
-function failed(answer: { msg?: string | null } | null): Loaded<never> {
-  return { failure: LoadingState.serverError, message: answer?.msg?.trim() || undefined }
+/** The failure of a request of the set that did not give its list (none: no answer), the server's text when it gave one. */
+function refusal(model: { code?: number | null; msg?: string | null } | null): LoadFailure | undefined {
+  if (!model) return { failure: LoadingState.serverError }
+  return refusalOf({ code: model.code ?? null, msg: model.msg ?? null })
 }
 
 /**
@@ -34,13 +35,15 @@ export async function loadPersonnelSet(userIds: readonly unknown[], departmentId
   const selectable = new Set(userIds.map(idText))
   const answers = await Promise.all(departmentIds.map((d) => SchoolListsPresenter.getDepartmentsPersonnel(idText(d))))
   for (const answer of answers) {
-    if (answer?.code !== 200) return failed(answer)
+    const refused = refusal(answer)
+    if (refused || !answer) return refused ?? { failure: LoadingState.serverError }
     for (const member of answer.data ?? []) selectable.add(idText(member.id))
   }
   selectable.delete('')
   if (selectable.size === 0) return { value: { people: [], items: [] } }
   const all = await SchoolListsPresenter.getAllEmployeeInfo()
-  if (all?.code !== 200) return failed(all)
+  const refused = refusal(all)
+  if (refused || !all) return refused ?? { failure: LoadingState.serverError }
   const people: DepartmentsPersonnelData[] = []
   const seen = new Set<string>()
   for (const record of all.data ?? []) {

@@ -6,6 +6,7 @@ import { Util } from '@/utils/util'
 import { LoadingState, failureOfText } from '@/widget/loading_state'
 import type { LoadFailure } from '@/widget/first_load'
 import { MonthlyAssessmentResultFormData, MonthlyAssessmentResultFormModel } from '../model/monthly_assessment_result_form_model'
+import { refusalOf } from '@/http/loaded'
 
 /** 6 "月考核结果", 7 "学期考核结果". */
 export type ResultTabType = 6 | 7
@@ -75,8 +76,9 @@ export class MonthlyAssessmentResultPageController extends Controller {
       if (this.state.value !== LoadingState.content) this.state.value = LoadingState.serverError
       return
     }
-    if (model.code !== 200) {
-      this.state.value = LoadingState.serverError
+    const refusal = refusalOf(answer)
+    if (refusal) {
+      this.state.value = refusal.failure
       return
     }
     if (!model.data) {

@@ -8,6 +8,7 @@ import { LoadingState, failureOfText } from '@/widget/loading_state'
 import { createPagingList, type PageAnswer } from '@/widget/paging_list'
 import type { MesHorizontalWidgetBean } from '@/widget/z_widget/mes_horizontal_widget_bean'
 import { AssessmentRegistrationRecordModel, AssessmentRegistrationRecords } from '../../examination_registration/model/assessment_registration_record_model'
+import { refusalOf } from '@/http/loaded'
 
 const PAGE_SIZE = 15
 /** "全部": both states the head teacher sees. */
@@ -68,9 +69,10 @@ export class ClassAssEssmentRecordController extends Controller implements Asses
       Util.showMsg(failure)
       return { failure: failureOfText(failure), message: failure }
     }
+    const refusal = refusalOf(answer, { textKeys: ['error', 'message', 'msg'] })
+    if (refusal) return refusal
     try {
       const model = AssessmentRegistrationRecordModel.fromJson(answer)
-      if (model.code !== 200) return { failure: LoadingState.serverError, message: model.error ?? model.message }
       return { records: model.data?.records ?? [], total: model.data?.total ?? Number.NaN }
     } catch (e) {
       console.info('records not readable', e instanceof Error ? e.message : String(e))

@@ -12,6 +12,8 @@ import { ClassManagementRequests, idOfText } from '../class_management_requests'
 import type { CMTeacherLeaveRecordBean } from '../model/class_teacher_leave_record_items_model'
 import type { CMTeacherLeaveRecordDetailsData } from '../model/cm_teacher_leave_record_details_model'
 import { CMLeaveRecordController } from './cm_leave_record_controller'
+import type { JsonObject } from '@/http/json_text'
+import { refusalOf } from '@/http/loaded'
 
 /**
  * The moment until which an approved record may be cancelled: its `beginTime` read as the app shows it (8
@@ -68,7 +70,7 @@ export class CMTeacherLeaveRecordDetailsController extends Controller {
 
   async getFlowData(businessCode: string): Promise<void> {
     await CommonPresenter.getNewApprovalFlow(businessCode, (text) => Util.showMsg(text), (model) => {
-      if (this.isClosed || model.code !== 200 || !model.data) return
+      if (this.isClosed || refusalOf(model as unknown as JsonObject) || !model.data) return
       const name = model.data.initiatorName ?? ''
       this.initiatorLabel.value = name === SharedPreferencesUtil.getString('user_name') ? '我' : name
       this.flowNodes.value = (model.data.flowDataNodes ?? []) as FlowNodeView[]

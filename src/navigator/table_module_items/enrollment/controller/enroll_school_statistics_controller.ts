@@ -10,6 +10,7 @@ import { LoadingState, failureOfText, type FailureState } from '@/widget/loading
 import { EnrollSchoolStatisticsData, EnrollSchoolStatisticsModel, StatisticsResult } from '../model/enroll_school_statistics_model'
 import { EnrollSchoolStatisticsMajorData, EnrollSchoolStatisticsMajorModel } from '../model/enroll_school_statistics_model'
 import { EnrollmentHomePageController } from './enrollment_home_controller'
+import { refusalOf } from '@/http/loaded'
 
 export const COUNT_KEYS = ['total', 'enroll', 'unReport', 'report', 'refund'] as const
 type Counts = Partial<Record<(typeof COUNT_KEYS)[number], number | null>>
@@ -38,14 +39,16 @@ async function rowsOf<R>(path: string, params: QueryParams, fromJson: (json: Jso
     Util.showMsg(text)
   })
   if (!answer) return { failure: failureOfText(failed) }
-  let model: { code?: number | null; data?: R[] | null }
+  const refusal = refusalOf(answer)
+  if (refusal) return refusal
+  let model: { data?: R[] | null }
   try {
     model = fromJson(answer)
   } catch (e) {
     console.info('enrollment statistics not readable', e instanceof Error ? e.message : String(e))
     return { failure: LoadingState.serverError }
   }
-  return model.code === 200 ? [...(model.data ?? [])] : { failure: LoadingState.serverError }
+  return [...(model.data ?? [])]
 }
 
 /** The two enrollment tables (kind 0 by junior-high school, otherwise by department), each ending in "总计". */
