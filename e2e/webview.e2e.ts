@@ -1,5 +1,5 @@
 import { afterAll, describe, expect, it } from 'vitest'
-import { closeBrowser, logIn, openApp } from './browser'
+import { closeBrowser, logIn, openApp, settled } from './browser'
 import { loadedPhoto } from './pictures'
 
 afterAll(closeBrowser)
@@ -102,21 +102,16 @@ describe('the web view and its bridge', () => {
     await frame.getByRole('heading', { name: '人事门户', exact: true }).waitFor()
     type Bridge = { callHandler: (name: string, arg?: unknown) => Promise<unknown> }
     const call = (name: string, arg?: unknown) =>
-      frame.locator('body').evaluate(
-        (_body, [n, a]) =>
-          Promise.race([
-            (window as unknown as { velmoraBridge: Bridge }).velmoraBridge.callHandler(n as string, a),
-            new Promise((resolve) => setTimeout(() => resolve('no answer'), 1500)),
-          ]),
-        [name, arg] as const,
-      )
+      frame.locator('body').evaluate((_body, [n, a]) => (window as unknown as { velmoraBridge: Bridge }).velmoraBridge.callHandler(n as string, a), [name, arg] as const)
 
     // Page jumps that resolve to the app's own pages open nothing.
     for (const path of ['/personnel-mobile/../', 'velmora://@x/', '/personnel-mobile@x/', '/personnel-mobile/%2e%2e/']) {
       await expect(call('pageJump', { path })).resolves.toBeNull()
     }
-    await page.waitForTimeout(300)
-    await expect.poll(() => views.count()).toBe(1)
+    // Whatever a jump would open (its page's code fetched, its slide) has happened once the app is at rest.
+    await settled(page)
+    const frames = await views.count()
+    expect(frames).toBe(1)
 
     // An HTML file is saved as a download; no page of the app's origin opens.
     const opened: unknown[] = []
@@ -129,14 +124,26 @@ describe('the web view and its bridge', () => {
 
     // The same frame at a path that is no web page of the server (an uploaded file's) gets no token.
     await expect(call('getToken')).resolves.toMatchObject({ token: expect.any(String) })
+    // The bridge answers in the order it is asked: once a later call from the portal's own path is answered, the
+    // call from the file's path would have been answered too, had it been.
+    const portalPath = await frame.locator('body').evaluate(() => location.pathname + location.search)
     await frame.locator('body').evaluate(() => history.pushState(null, '', '/school/files/upload/1/page.html'))
-    await expect(call('getToken')).resolves.toBe('no answer')
+    let answered = false
+    void call('getToken').then(() => (answered = true), () => undefined)
+    await frame.locator('body').evaluate((_body, path) => history.pushState(null, '', path), portalPath)
+    await expect(call('getToken')).resolves.toMatchObject({ token: expect.any(String) })
+    await settled(page)
+    expect(answered).toBe(false)
 
     // A page that sends its own frame to the app's start address gets a blank copy that never starts.
     await frame.locator('body').evaluate(() => void (location.href = '/'))
     await expect.poll(() => frame.locator('body').evaluate(() => location.pathname)).toBe('/')
-    await page.waitForTimeout(1000)
-    await expect.poll(() => frame.locator('#app').innerHTML()).toBe('')
+    // Its document has loaded and the app is at rest: a copy that started would have drawn by then.
+    const copy = await (await views.last().elementHandle())?.contentFrame()
+    await copy?.waitForLoadState('load')
+    await settled(page)
+    const drawn = await frame.locator('#app').innerHTML()
+    expect(drawn).toBe('')
     await expect.poll(() => page.evaluate(() => localStorage.getItem('CapacitorStorage.pref.Authorization'))).toBeTruthy()
     await page.getByText('人事门户').first().waitFor({ state: 'attached' })
     await context.close()
