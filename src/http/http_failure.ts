@@ -15,8 +15,7 @@ export interface TransportFailure {
 
 export const NETWORK_FAILURE_TEXT = '网络异常，请稍后重试!'
 
-/** The text of an answer that came but is not the server's JSON (an HTML error page, an empty body). */
-export const UNREADABLE_ANSWER_TEXT = '服务器异常'
+export { UNREADABLE_ANSWER_TEXT } from './load_state'
 
 const TIMEOUT_TEXTS: Partial<Record<FailureKind, string>> = {
   connectTimeout: '连接超时',

@@ -1,4 +1,5 @@
-import { UNREADABLE_ANSWER_TEXT } from './http_failure'
+/** The text of an answer that came but is not the server's JSON (an HTML error page, an empty body). */
+export const UNREADABLE_ANSWER_TEXT = '服务器异常'
 
 /** The state of a page's data. The members keep this order (positions 0 to 5). */
 export enum LoadingState {

@@ -1,6 +1,7 @@
 import { HttpRequest, type ErrorCallback } from './http_request'
 import { isJsonObject, type JsonObject } from './json_text'
-import { LoadingState, failureOfText, type FailureState } from './load_state'
+import { LoadingState, failureOfText } from './load_state'
+import { refusalOf, type Loaded } from './envelope'
 import type { QueryParams } from './query'
 
 /**
@@ -10,53 +11,7 @@ import type { QueryParams } from './query'
  * gives its value. A refusal (HTTP 200 with another `code`) is never "no data".
  */
 
-/** A request that did not give its value: the view it stands for, and the text to tell the user when there is one. */
-export interface LoadFailure {
-  failure: FailureState
-  message?: string
-}
-
-/** What a request gives: its value, or its failure. */
-export type Loaded<T> = { value: T } | LoadFailure
-
-export function isLoadFailure<T>(result: Loaded<T>): result is LoadFailure {
-  return 'failure' in result
-}
-
-/** The `msg` (or `message`, or `error`) an envelope carries, when it is a text. */
-export function envelopeText(answer: JsonObject, keys: readonly string[] = ['msg', 'message', 'error']): string | undefined {
-  for (const key of keys) {
-    const value = answer[key]
-    if (typeof value === 'string' && value.trim()) return value
-  }
-  return undefined
-}
-
-/** The envelope's `code` as a number; an answer without one counts as accepted (some families write none, or "200"). */
-function codeOf(answer: JsonObject, accepted: number): number {
-  return answer.code === undefined || answer.code === null ? accepted : Number(answer.code)
-}
-
-/** The refusal an answer carries (its `code` is not `accepted`; 403: a missing right), or undefined when it has none. */
-export function refusalOf(answer: JsonObject, options: { accepted?: number; textKeys?: readonly string[] } = {}): LoadFailure | undefined {
-  const accepted = options.accepted ?? 200
-  const code = codeOf(answer, accepted)
-  if (code === accepted) return undefined
-  return { failure: code === 403 ? LoadingState.noPermission : LoadingState.serverError, message: envelopeText(answer, options.textKeys) }
-}
-
-/**
- * A failure written as the client words a failed answer ("500 查询失败", "403 …": its code, a blank and its text),
- * for the callbacks that take a text: `failureOfText` reads it back as the same failure.
- */
-export function failureLine(failure: LoadFailure): string {
-  return `${failure.failure === LoadingState.noPermission ? 403 : 500} ${failure.message ?? ''}`
-}
-
-/** Whether the answer's `code` is `code` (the accepted code of a write that is not 200: 201, 204). */
-export function hasCode(answer: JsonObject | null | undefined, code: number): boolean {
-  return isJsonObject(answer) && codeOf(answer, Number.NaN) === code
-}
+export { envelopeText, failureLine, hasCode, isLoadFailure, refusalOf, type LoadFailure, type Loaded } from './envelope'
 
 /**
  * Reads one answer of the backend. No answer is the failure the client's text stands for (none at all: an answer

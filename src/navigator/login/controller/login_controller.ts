@@ -15,7 +15,7 @@ import { LoginBean, resendText } from '../login_bean'
 import { ADMIN_TEXT } from '../login_texts'
 import { RunningActions } from '@/utils/one_at_a_time'
 import { warmUpLogin } from '../login_warm_up'
-import { hasCode, refusalOf } from '@/http/loaded'
+import { hasCode, refusalOf } from '@/http/envelope'
 
 const APP_NAME = 'system-management'
 
