@@ -736,8 +736,18 @@ async function scrollUntil(page: Page, list: Locator, last: () => Locator, move:
 export async function wheelTo(page: Page, list: Locator, last: () => Locator): Promise<boolean> {
   await slidesDone(page)
   const box = (await list.boundingBox())!
-  await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2)
-  return scrollUntil(page, list, last, () => page.mouse.wheel(0, 900))
+  const x = box.x + box.width / 2
+  const y = box.y + box.height / 2
+  await page.mouse.move(x, y)
+  return scrollUntil(page, list, last, async () => {
+    // A wheel turns what lies under the pointer: a loading overlay over the list (its least time shown) takes the
+    // turn and the list stays. The wheel is turned once the list is what the pointer is over, as a user waits.
+    await expect.poll(() => list.evaluate((el, [px, py]) => {
+      const hit = document.elementFromPoint(px, py)
+      return hit !== null && el.contains(hit)
+    }, [x, y] as const)).toBe(true)
+    await page.mouse.wheel(0, 900)
+  })
 }
 
 /** Swipes a finger up over `list` (the browser's own touch scrolling) until `last` is on screen (or the list ends). */

@@ -1,6 +1,6 @@
 import { afterAll, describe, expect, it } from 'vitest'
 import type { Locator, Page } from 'playwright-core'
-import { closeBrowser, logIn, openApp } from './browser'
+import { closeBrowser, logIn, openApp, rowsHeld } from './browser'
 
 afterAll(closeBrowser)
 
@@ -49,7 +49,8 @@ describe('dormitory attendance', () => {
     await page.getByTestId('da-open-roll-call').click()
     const rollCall = page.getByTestId('dormitory-roll-call')
     const rooms = rollCall.getByTestId('da-room')
-    await expect.poll(() => rooms.count()).toBeGreaterThan(10)
+    // The rooms held, not only those drawn about the view.
+    await expect.poll(() => rowsHeld(rollCall)).toBeGreaterThan(10)
     await rollCall.getByTestId('da-only-pending').click()
     await expect.poll(() => rollCall.getByTestId('da-only-pending').getAttribute('aria-checked')).toBe('true')
     await expect.poll(async () => (await counts(rooms.first()))['待确定']).toBeGreaterThan(0)
