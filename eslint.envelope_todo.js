@@ -13,6 +13,4 @@ export const READS_ENVELOPE_ITSELF = [
   'src/navigator/table_module_items/dormitory_attendance/dormitory_attendance_requests.ts',
   'src/navigator/table_module_items/dormitory_attendance/student_record_request.ts',
   'src/navigator/table_module_items/enrollment/controller/add_enrollment_controller.ts',
-  'src/presenter/notice_presenter.ts',
-  'src/pupilwing/presenter/write_result.ts',
 ]
