@@ -10,7 +10,5 @@ export const READS_ENVELOPE_ITSELF = [
   'src/navigator/splash_flow.ts',
   'src/navigator/stop_class/stop_class_controller.ts',
   'src/navigator/table_module_items/class_management/class_management_requests.ts',
-  'src/navigator/table_module_items/dormitory_attendance/dormitory_attendance_requests.ts',
-  'src/navigator/table_module_items/dormitory_attendance/student_record_request.ts',
   'src/navigator/table_module_items/enrollment/controller/add_enrollment_controller.ts',
 ]
