@@ -6,6 +6,5 @@ export const READS_ENVELOPE_ITSELF = [
   'src/navigator/repairs/controller/add_rpair_application_controller.ts',
   'src/navigator/repairs/controller/repair_details_controller.ts',
   'src/navigator/stop_class/stop_class_controller.ts',
-  'src/navigator/table_module_items/class_management/class_management_requests.ts',
   'src/navigator/table_module_items/enrollment/controller/add_enrollment_controller.ts',
 ]
