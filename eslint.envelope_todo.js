@@ -3,7 +3,6 @@
 // envelope rule of eslint.config.js holds for every other file).
 export const READS_ENVELOPE_ITSELF = [
   'src/navigator/material_receiver/controller/requisition_details_controller.ts',
-  'src/navigator/repairs/controller/add_rpair_application_controller.ts',
   'src/navigator/repairs/controller/repair_details_controller.ts',
   'src/navigator/stop_class/stop_class_controller.ts',
   'src/navigator/table_module_items/enrollment/controller/add_enrollment_controller.ts',
