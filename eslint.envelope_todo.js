@@ -3,16 +3,7 @@
 // envelope rule of eslint.config.js holds for every other file).
 export const READS_ENVELOPE_ITSELF = [
   'src/navigator/material_receiver/controller/requisition_details_controller.ts',
-  'src/navigator/material_receiver/stock_request.ts',
-  'src/navigator/official_detail/official_requests.ts',
-  'src/navigator/repairs/controller/add_rpair_application_controller.ts',
   'src/navigator/repairs/controller/repair_details_controller.ts',
-  'src/navigator/splash_flow.ts',
   'src/navigator/stop_class/stop_class_controller.ts',
-  'src/navigator/table_module_items/class_management/class_management_requests.ts',
-  'src/navigator/table_module_items/dormitory_attendance/dormitory_attendance_requests.ts',
-  'src/navigator/table_module_items/dormitory_attendance/student_record_request.ts',
   'src/navigator/table_module_items/enrollment/controller/add_enrollment_controller.ts',
-  'src/presenter/notice_presenter.ts',
-  'src/pupilwing/presenter/write_result.ts',
 ]

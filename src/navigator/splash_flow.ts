@@ -1,4 +1,5 @@
 import type { Component } from 'vue'
+import { hasCode } from '@/http/loaded'
 import { navigator } from '@/platform/navigator'
 import { network } from '@/platform/network'
 import { SharedPreferencesUtil } from '@/utils/shared_preferences_util'
@@ -40,13 +41,13 @@ export async function runSplash(): Promise<SplashOutcome> {
   }
   const answer = await requestTokenRefresh(token)
   if (answer) {
-    const fresh = answer.code === 200 && answer.data !== undefined && answer.data !== null ? refreshedToken(answer) : undefined
+    const fresh = hasCode(answer, 200) && answer.data !== undefined && answer.data !== null ? refreshedToken(answer) : undefined
     if (fresh) {
       await SharedPreferencesUtil.setString('Authorization', fresh)
       void navigator.replace(MainNavigator, undefined, QUICK)
       return 'main'
     }
-    if (answer.code === 422 && typeof answer.error === 'string') Util.showMsg(answer.error)
+    if (hasCode(answer, 422) && typeof answer.error === 'string') Util.showMsg(answer.error)
     await signOutLocally()
     void navigator.replace(Login, undefined, QUICK)
     return 'login'

@@ -1,7 +1,7 @@
 import { HttpRequest, type ErrorCallback, type UploadSource } from '@/http/http_request'
 import type { JsonObject } from '@/http/json_text'
 import { UNREADABLE_ANSWER_TEXT } from '@/http/http_failure'
-import { failureLine, refusalOf } from '@/http/loaded'
+import { failureLine, refusalCode, refusalOf } from '@/http/loaded'
 import type { Int64 } from '@/model/base'
 import { NoticeData } from '@/model/notice_data'
 import { NoticeDetailModel } from '@/model/notice_detail_model'
@@ -152,7 +152,8 @@ export const NoticePresenter = {
    */
   async addNotice(success: (code: number) => void, body: NoticeBody): Promise<boolean> {
     const answer = await HttpRequest.getInstance().postJson(NOTICE, body)
-    if (answer && typeof answer.code === 'number') success(answer.code)
+    const code = refusalCode(answer)
+    if (code !== undefined) success(code)
     return answer !== null
   },
 
@@ -160,7 +161,8 @@ export const NoticePresenter = {
   async updateNotice(success: (code: number) => void, error: ErrorCallback, body: NoticeBody): Promise<void> {
     const answer = await HttpRequest.getInstance().put(NOTICE, body, undefined, error)
     if (!answer) return error('服务器异常')
-    if (typeof answer.code === 'number') success(answer.code)
+    const code = refusalCode(answer)
+    if (code !== undefined) success(code)
   },
 
   /**

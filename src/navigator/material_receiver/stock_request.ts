@@ -1,5 +1,6 @@
 import { HttpRequest } from '@/http/http_request'
 import { isJsonObject, type JsonObject } from '@/http/json_text'
+import { refusalCode, refusalOf } from '@/http/loaded'
 import type { QueryParams } from '@/http/query'
 import { LoadingState, failureOfText, type FailureState } from '@/widget/loading_state'
 
@@ -8,7 +9,7 @@ export interface StockReply<P> {
   page?: P
   /** Why no page came: no answer (the network's failure, or the server's for one that came unread), another code or a page the model refuses. */
   failure?: FailureState
-  /** The client's failure text, for the toast. */
+  /** The client's failure text, or the server's for a refusal, for the toast. */
   message?: string
   /** The answer's `code`, when it had one. */
   code?: number
@@ -18,15 +19,17 @@ export interface StockReply<P> {
 export type StockAnswer<T> = StockReply<{ records?: T[] | null; total?: number | null }>
 
 /**
- * GET of one page of stock (consumables or fixed assets), read by `read`. Only `code` 200 with a page that
+ * GET of one page of stock (consumables or fixed assets), read by `read`. Only an accepted answer with a page that
  * reads is a page; `data` null is an empty one.
  */
 export async function requestStockPage<P>(path: string, query: QueryParams, read: (data: JsonObject) => P): Promise<StockReply<P>> {
   let text: string | undefined
   const answer = await HttpRequest.getInstance().get(path, query, (t) => (text = t))
   if (!answer) return { failure: failureOfText(text), message: text }
-  const code = typeof answer.code === 'number' ? answer.code : undefined
-  if (code !== 200) return { failure: LoadingState.serverError, code }
+  const code = refusalCode(answer)
+  // A refusal is the server's failure with its text, and its code for the page's word on a 500.
+  const refusal = refusalOf(answer)
+  if (refusal) return { ...refusal, code }
   if (answer.data === null || answer.data === undefined) return { page: read({}), code }
   if (!isJsonObject(answer.data)) return { failure: LoadingState.serverError, code }
   try {

@@ -18,6 +18,7 @@ import { NowDocumentUserRelationEntity, OfficalDetailsEntity, OfficalDetailsEnti
 import { OfficialEntity, OfficialEntityDataRecords } from './model/official_entity'
 import { OfficialDetailsController } from './official_details_controller'
 import { openOfficialDetails } from './official_links'
+import { documentPage } from './official_requests'
 
 const TEACHER = '1790000000000000101'
 const signIn = async (token = 'demo-token-staff') => {
@@ -279,5 +280,20 @@ describe('the documents of messages', () => {
     const byDocument = new OfficialDetailsController('1790000000000650003', true, false, null, 1790000000000650003n)
     await opened(byDocument)
     expect(byDocument.record.value.documentTitle).toBe('关于表彰2026年度优秀教师的决定')
+  })
+})
+
+describe('a received list refused inside a 200', () => {
+  const record = { id: '1', title: '通知' }
+  it.each([
+    ['a refusal without records', { code: 500, error: '查询失败', data: { records: [] } }, { failure: LoadingState.serverError, message: '查询失败' }],
+    ['a refusal that still carries records', { code: 422, msg: '参数错误', data: { records: [record] } }, { failure: LoadingState.serverError, message: '参数错误' }],
+    ['a missing right', { code: 403, message: '无权查看' }, { failure: LoadingState.noPermission, message: '无权查看' }],
+  ])('%s is a failure with the server\'s text, never a page', (_, answer, failure) => {
+    expect(documentPage(answer)).toEqual(failure)
+  })
+
+  it('an accepted page keeps its records', () => {
+    expect(documentPage({ code: 200, data: { records: [record], total: 1 } })).toMatchObject({ records: [{ id: '1' }], total: 1 })
   })
 })

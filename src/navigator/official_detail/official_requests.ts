@@ -1,6 +1,7 @@
 import { HttpRequest } from '@/http/http_request'
 import { UNREADABLE_ANSWER_TEXT } from '@/http/http_failure'
 import { stringifyJson, type JsonObject } from '@/http/json_text'
+import { envelopeText, hasCode, refusalOf } from '@/http/loaded'
 import type { QueryParams } from '@/http/query'
 import { LoadingState, failureOfText, type FailureState } from '@/widget/loading_state'
 import { pageOf, type PageAnswer } from '@/widget/paging_list'
@@ -30,27 +31,24 @@ export interface ListFilters {
  */
 export type DetailAnswer = { ok: true; model: OfficalDetailsEntity } | { ok: false; unreadable: boolean; failure: FailureState }
 
-function textOf(value: unknown): string | undefined {
-  return typeof value === 'string' && value !== '' ? value : undefined
-}
-
 /**
  * One list answer as the paging list takes it. No answer is the client's failure (network, server or
- * permission by the status it reported); an answer that does not read as the list is a server failure, and
- * so is one without records whose `code` is not 200. Records are shown whatever the `code` says.
+ * permission by the status it reported); a refusal is the server's failure with its text (403: the missing
+ * right), never "no data"; an answer that does not read as the list is a server failure.
  */
 export function documentPage(answer: JsonObject | null, failureText?: string): PageAnswer<OfficialEntityDataRecords> {
   if (!answer) return pageOf<OfficialEntityDataRecords>(null, () => undefined as never, failureText)
-  const message = textOf(answer.error) ?? textOf(answer.message) ?? textOf(answer.msg)
+  const textKeys = ['error', 'message', 'msg']
+  const refusal = refusalOf(answer, { textKeys })
+  if (refusal) return refusal
   let entity: OfficialEntity
   try {
     entity = OfficialEntity.fromJson(answer)
   } catch (e) {
     console.error('错误了', e)
-    return { failure: LoadingState.serverError, message }
+    return { failure: LoadingState.serverError, message: envelopeText(answer, textKeys) }
   }
   const records = entity.data?.records ?? []
-  if (records.length === 0 && entity.code !== undefined && entity.code !== 200) return { failure: LoadingState.serverError, message }
   const total = entity.data?.total
   return { records, total: typeof total === 'number' ? total : Number.NaN }
 }
@@ -103,7 +101,7 @@ export const OfficialRequests = {
   /** A role check: its boolean when the server answered 200 with one, else undefined (the flag stays). */
   async judge(path: string, params: QueryParams = {}): Promise<boolean | undefined> {
     const answer = await HttpRequest.getInstance().get(path, params)
-    return answer?.code === 200 && typeof answer.data === 'boolean' ? answer.data : undefined
+    return hasCode(answer, 200) && typeof answer?.data === 'boolean' ? answer.data : undefined
   },
 
   /** Withdraws a document the user issued. */

@@ -1,6 +1,7 @@
 import type { ErrorCallback } from '@/http/http_request'
 import { NETWORK_FAILURE_TEXT } from '@/http/http_failure'
 import type { JsonObject } from '@/http/json_text'
+import { refusalCode } from '@/http/loaded'
 
 /** What a write reports: 201 is success; any other code is a failure, shown with its text (none when the answer gave none). */
 export type ResultCallback = (code: number, text: string | undefined) => void
@@ -32,8 +33,8 @@ export async function sendWrite(send: (error: ErrorCallback) => Promise<JsonObje
     callback(statusOfFailure(text), text)
     return
   }
-  const code = answer.code
-  if (typeof code !== 'number' || !Number.isInteger(code)) {
+  const code = refusalCode(answer)
+  if (code === undefined) {
     console.info('write answer without an integer code')
     callback(0, NETWORK_FAILURE_TEXT)
     return

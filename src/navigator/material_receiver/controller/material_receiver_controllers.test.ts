@@ -189,8 +189,9 @@ describe('picking stock', () => {
   })
 
   it.each([
-    ['a code 500', { code: 500, error: '服务异常' }, LoadingState.serverError, ['500:请联系管理员']],
-    ['another code', { code: 403, error: '无权限' }, LoadingState.serverError, []],
+    ['a code 500', { code: 500, error: '服务异常' }, LoadingState.serverError, ['服务异常', '500:请联系管理员']],
+    ['a code 403', { code: 403, error: '无权限' }, LoadingState.noPermission, ['无权限']],
+    ['another code', { code: 422, msg: '参数错误' }, LoadingState.serverError, ['参数错误']],
     ['no page', { code: 200, data: null }, LoadingState.empty, []],
     ['an empty page', { code: 200, data: { records: [], total: 0 } }, LoadingState.empty, []],
   ])('a type\'s stock answered with %s shows %s', async (_, body, state, texts) => {

@@ -4,6 +4,7 @@ import { locator } from '@/platform/locator'
 import { navigator } from '@/platform/navigator'
 import type { PickedFile } from '@/platform/pickers'
 import { HttpRequest } from '@/http/http_request'
+import { hasCode, refusalCode, refusalOf } from '@/http/loaded'
 import { UserLogic } from '@/services/user_logic'
 import { DialogUtil } from '@/utils/dialog_util'
 import { RegExpressionUtils } from '@/utils/reg_util'
@@ -49,6 +50,14 @@ export class AddRpairApplicationController extends Controller {
       this.loadingState.value = failureOfText(failed)
       return
     }
+    const refusal = refusalOf(answer, { textKeys: ['error', 'msg', 'message'] })
+    if (refusal) {
+      // A refusal is no "no department": the page's failure, in the server's words (a 500 in the page's own).
+      const code = refusalCode(answer)
+      Util.showMsg(code === 500 ? '500:请联系管理员' : (refusal.message ?? '服务器异常'))
+      this.loadingState.value = code === 500 ? LoadingState.netError : refusal.failure
+      return
+    }
     let model: UserDeparmentModel
     try {
       model = UserDeparmentModel.fromJson(answer)
@@ -58,14 +67,11 @@ export class AddRpairApplicationController extends Controller {
       this.loadingState.value = LoadingState.serverError
       return
     }
-    const first = model.code === 200 ? model.data?.departmentList?.[0] : undefined
+    const first = model.data?.departmentList?.[0]
     if (first) {
       this.departmentId.value = first.organizationId === undefined ? '' : String(first.organizationId)
       this.departmentName.value = first.organizationName ?? ''
       this.loadingState.value = LoadingState.content
-    } else if (model.code === 500) {
-      Util.showMsg('500:请联系管理员')
-      this.loadingState.value = LoadingState.netError
     } else {
       this.departmentId.value = ''
       this.departmentName.value = '请选择'
@@ -145,7 +151,7 @@ export class AddRpairApplicationController extends Controller {
     const answer = await HttpRequest.getInstance().postJson('/logistics/oa/apply/repair', this.body(urls), { error: (text) => Util.showMsg(text) })
     progress.close()
     if (!answer) return false
-    if (answer.code !== 201) {
+    if (!hasCode(answer, 201)) {
       Util.showMsg(typeof answer.error === 'string' && answer.error ? answer.error : '未知错误')
       return false
     }

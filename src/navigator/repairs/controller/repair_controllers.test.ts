@@ -121,6 +121,8 @@ describe('a new repair application', () => {
     ['a record that is not an object: no departments', { code: 200, data: 'none' }, ['', '请选择', LoadingState.content]],
     ['a department name of another type', { code: 200, data: { departmentList: [null, { organizationId: 17, organizationName: 5 }] } }, ['17', '', LoadingState.content]],
     ['a department entry that is not an object: unreadable', { code: 200, data: { departmentList: ['后勤处'] } }, ['', undefined, LoadingState.serverError]],
+    ['a refusal inside a 200: its failure, no "请选择"', { code: 422, error: '用户不存在', data: null }, ['', undefined, LoadingState.serverError]],
+    ['a refused right inside a 200', { code: 403, msg: '无权访问' }, ['', undefined, LoadingState.noPermission]],
   ])('reads %s', async (_what, answer, expected) => {
     vi.spyOn(console, 'info').mockImplementation(() => undefined)
     server.use(departments(answer as JsonObject))

@@ -1,5 +1,6 @@
 import { HttpRequest } from '@/http/http_request'
 import type { JsonObject } from '@/http/json_text'
+import { hasCode, refusalOf } from '@/http/loaded'
 import { ConversionError } from '@/model/base'
 import { GetClassModel, type GetClassModelData } from '@/model/get_class'
 import { LoadingState, failureOfText } from '@/widget/loading_state'
@@ -9,19 +10,21 @@ import { ClassTeacherLeaveRecordItemsModelDataRecords } from './model/class_teac
 import { CMTeacherLeaveRecordDetailsModel, type CMTeacherLeaveRecordDetailsData } from './model/cm_teacher_leave_record_details_model'
 
 /**
- * The head teacher's requests of class management. Reads succeed on `code` 200; writes on `code` 201. A read
+ * The head teacher's requests of class management. Reads are accepted answers, a refusal their failure; writes succeed on `code` 201. A read
  * that fails comes back as the state its view shows; an answer that cannot be read counts as a server fault.
  */
 
 export const LEAVE_PAGE_SIZE = 20
 
-export type Read<T> = { data: T } | { failure: LoadingState; message?: string }
+/** `refused`: the server refused inside a 200, and its text (`message`) has been told by nobody yet. */
+export type Read<T> = { data: T } | { failure: LoadingState; message?: string; refused?: true }
 
-function readOf<M extends { code?: number }>(answer: JsonObject | null, read: (j: JsonObject) => M, failureText?: string): Read<M> {
+function readOf<M>(answer: JsonObject | null, read: (j: JsonObject) => M, failureText?: string): Read<M> {
   if (!answer) return { failure: failureOfText(failureText), message: failureText }
+  const refusal = refusalOf(answer, { textKeys: ['error', 'msg', 'message'] })
+  if (refusal) return { ...refusal, refused: true }
   try {
-    const model = read(answer)
-    return model.code === 200 ? { data: model } : { failure: LoadingState.serverError }
+    return { data: read(answer) }
   } catch (e) {
     if (!(e instanceof ConversionError)) throw e
     console.error('class management answer not readable', e.message)
@@ -29,7 +32,7 @@ function readOf<M extends { code?: number }>(answer: JsonObject | null, read: (j
   }
 }
 
-async function get<M extends { code?: number }>(path: string, params: Record<string, string | number | null>, read: (j: JsonObject) => M, background = false): Promise<Read<M>> {
+async function get<M>(path: string, params: Record<string, string | number | null>, read: (j: JsonObject) => M, background = false): Promise<Read<M>> {
   let failureText: string | undefined
   const answer = await HttpRequest.getInstance().get(path, params, (t) => (failureText = t), { background })
   return readOf(answer, read, failureText)
@@ -93,13 +96,13 @@ export const ClassManagementRequests = {
       },
     })
     if (failed) return 'failed'
-    return answer?.code === 201 ? 'ok' : 'refused'
+    return hasCode(answer, 201) ? 'ok' : 'refused'
   },
 
   async cancel(exitStripId: bigint, onError: (text: string) => void): Promise<'ok' | 'refused' | 'none'> {
     const answer = await HttpRequest.getInstance().postJson('/student/apm/exitStrip/cancel', { exitStripId }, { error: onError })
     if (!answer) return 'none'
-    return answer.code === 201 ? 'ok' : 'refused'
+    return hasCode(answer, 201) ? 'ok' : 'refused'
   },
 
   /** The leave request (`sourceType` 1) or holiday departure behind a record. */
@@ -107,7 +110,10 @@ export const ClassManagementRequests = {
     const path = sourceType === 1 ? '/student/apm/vacate/businessCode/v1' : '/student/apm/quitSchool/businessCode/v1'
     const answer = await HttpRequest.getInstance().get(path, { businessCode }, onError)
     const a = readOf(answer, (j) => CMTeacherLeaveRecordDetailsModel.fromJson(j))
-    return 'failure' in a ? undefined : a.data.data
+    if (!('failure' in a)) return a.data.data
+    // The client told its own failures; a refusal inside a 200 is told here, in the server's words.
+    if (a.refused && a.message) onError(a.message)
+    return undefined
   },
 }
 

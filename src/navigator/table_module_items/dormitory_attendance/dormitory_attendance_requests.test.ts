@@ -6,6 +6,7 @@ import { Util } from '@/utils/util'
 import { LoadingState } from '@/widget/loading_state'
 import { expectLogs, HTTP_FAILURE_LOGS } from '../../../../test/console'
 import { ATTENDANCE_PATH, DormitoryAttendanceRequests } from './dormitory_attendance_requests'
+import { studentRecordOfUser } from './student_record_request'
 
 beforeEach(() => signInAs('staff'))
 
@@ -45,5 +46,15 @@ describe('the roll call on a failed request', () => {
     server.use(failing('get', `${ATTENDANCE_PATH}/teacher/dorm/v1`, failure))
     const answer = await DormitoryAttendanceRequests.rollCallPage(QUERY, 1)
     expect([answer && 'failure' in answer, shown.mock.calls.map(([text]) => text)]).toEqual([true, toasts])
+  })
+})
+
+describe("a student's record refused inside a 200", () => {
+  it.each([
+    [{ code: 422, error: '参数错误' }, '参数错误'],
+    [{ code: 403, message: '无权查看' }, '无权查看'],
+  ])('%j is the server failure with its text', async (body, message) => {
+    server.use(failing('get', '/student/studentRecord/user/7', { status: 200, body }))
+    expect(await studentRecordOfUser('7')).toEqual({ failure: LoadingState.serverError, message })
   })
 })

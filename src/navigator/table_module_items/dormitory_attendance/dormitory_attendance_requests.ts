@@ -1,5 +1,6 @@
 import { HttpRequest } from '@/http/http_request'
 import type { JsonObject } from '@/http/json_text'
+import { refusalCode, refusalOf } from '@/http/loaded'
 import type { QueryValue } from '@/http/query'
 import { ConversionError, type Int64 } from '@/model/base'
 import { SharedPreferencesUtil } from '@/utils/shared_preferences_util'
@@ -56,9 +57,10 @@ async function getRead<M extends { code?: number; message?: string; error?: stri
     options.onError?.(text)
   })
   if (!answer) return { failure: failureOfText(failureText), message: failureText }
+  const refusal = refusalOf(answer, { textKeys: ['error', 'message'] })
+  if (refusal) return refusal
   try {
     const model = read(answer)
-    if (model.code !== 200) return { failure: LoadingState.serverError, message: model.error ?? model.message }
     return { data: model }
   } catch (e) {
     if (!(e instanceof ConversionError)) throw e
@@ -98,10 +100,10 @@ export interface WriteResult {
 async function putWrite(path: string, body: JsonObject, successText: string): Promise<WriteResult> {
   const answer = await HttpRequest.getInstance().put(`${ATTENDANCE_PATH}/${path}`, body, undefined, (text) => console.info('attendance write failed', text))
   if (!answer) return { ok: false }
-  const code = answer.code
+  const code = refusalCode(answer)
   if (code === 201) return { ok: true, text: typeof answer.message === 'string' && answer.message ? answer.message : successText }
   const error = typeof answer.error === 'string' ? answer.error : ''
-  return { ok: false, text: `${typeof code === 'number' ? code : ''} ${error}` }
+  return { ok: false, text: `${code ?? ''} ${error}` }
 }
 
 export const DormitoryAttendanceRequests = {

@@ -1,4 +1,5 @@
 import { HttpRequest } from '@/http/http_request'
+import { refusalOf } from '@/http/loaded'
 import { ConversionError, type Int64 } from '@/model/base'
 import { StudentInfoModel, type StudentInfoModelData } from '@/pupilwing/navigator/mine/model/student_info_model'
 import { failureOfText, LoadingState } from '@/widget/loading_state'
@@ -14,9 +15,11 @@ export async function studentRecordOfUser(userId: Int64 | string): Promise<Answe
     failureText = text
   })
   if (!answer) return { failure: failureOfText(failureText), message: failureText }
+  // Any refusal, a 403 as well, is the server's failure here: the roster has no view of a missing right.
+  const refusal = refusalOf(answer, { textKeys: ['error', 'message'] })
+  if (refusal) return { failure: LoadingState.serverError, message: refusal.message }
   try {
     const model = StudentInfoModel.fromJson(answer)
-    if (model.code !== 200) return { failure: LoadingState.serverError, message: model.error ?? model.message }
     return { data: model.data ?? undefined }
   } catch (e) {
     if (!(e instanceof ConversionError)) throw e

@@ -57,8 +57,8 @@ describe('class management home', () => {
     const c = await home(message({ clazzId: BigInt(BIG_DATA), clazzName: '大数据技术2601班', attendanceDate: '2026-12-19' }))
     expect([c.clazzId.value, c.clazzName.value, c.searchDate]).toEqual([BIG_DATA, '大数据技术2601班', '2026-12-19'])
     expect(c.classList.value.map((k) => String(k.clazzId))).not.toContain(BIG_DATA)
-    // The school refuses another head teacher's class: the tab says so, and the page stays on that class.
-    await vi.waitFor(() => expect(c.listLoadingState.value).toBe(LoadingState.serverError))
+    // The school refuses another head teacher's class: the tab shows the missing right, and the page stays on that class.
+    await vi.waitFor(() => expect(c.listLoadingState.value).toBe(LoadingState.noPermission))
     expect(c.leaveRecordController.clazzId.value).toBe(BIG_DATA)
     server.events.removeAllListeners()
     expect(new Set(asked.filter(Boolean))).toEqual(new Set([BIG_DATA]))
@@ -100,7 +100,8 @@ describe('class management counts that fail', () => {
     ['no network', 'network' as const, '网络异常，请稍后重试!'],
     ['an HTML page', 'nonJson' as const, '服务器异常'],
     ['a 500 that says why', { status: 500, body: { code: 500, msg: '服务器错误' } }, undefined],
-    ['a 200 refusing the query', { status: 200, body: { code: 500, error: '查询失败' } }, '服务器异常'],
+    ['a 200 refusing the query', { status: 200, body: { code: 500, error: '查询失败' } }, '查询失败'],
+    ['a 200 refusing without a reason', { status: 200, body: { code: 500 } }, '服务器异常'],
   ])('with %s read "--", not 0, and say so; the next good answer shows the counts', async (_what, failure, said) => {
     vi.spyOn(console, 'info').mockImplementation(() => undefined)
     vi.spyOn(console, 'error').mockImplementation(() => undefined)

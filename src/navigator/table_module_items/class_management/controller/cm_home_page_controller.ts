@@ -1,3 +1,4 @@
+import { Util } from '@/utils/util'
 import { ref, shallowRef } from 'vue'
 import type { CustomMsgDataBean } from '@/model/custom_msg_data_bean'
 import type { GetClassModelData } from '@/model/get_class'
@@ -118,7 +119,9 @@ export class CMHomePageController extends Controller {
     if (this.isClosed || mine !== this.countsGeneration) return
     if ('failure' in answer) {
       this.countsFailed.value = true
-      sayCountsFailed(answer.failure, answer.message)
+      // The client toasts its own failures' texts; a refusal inside a 200 reached nobody yet.
+      if (answer.refused && answer.message) Util.showMsg(answer.message)
+      else sayCountsFailed(answer.failure, answer.message)
       return
     }
     this.countsFailed.value = false
