@@ -54,3 +54,13 @@ export function failureLine(failure: LoadFailure): string {
 export function hasCode(answer: JsonObject | null | undefined, code: number): boolean {
   return isJsonObject(answer) && codeOf(answer, Number.NaN) === code
 }
+
+/**
+ * The envelope's `code` as the answer wrote it, when it is an integer number (201, 422, 500…), else undefined: for
+ * the writes whose callers are handed the exact code of the answer rather than data or a failure.
+ */
+export function refusalCode(answer: JsonObject | null | undefined): number | undefined {
+  if (!isJsonObject(answer)) return undefined
+  const code = answer.code
+  return typeof code === 'number' && Number.isInteger(code) ? code : undefined
+}

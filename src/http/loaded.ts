@@ -11,17 +11,7 @@ import type { QueryParams } from './query'
  * gives its value. A refusal (HTTP 200 with another `code`) is never "no data".
  */
 
-export { envelopeText, failureLine, hasCode, isLoadFailure, refusalOf, type LoadFailure, type Loaded } from './envelope'
-
-/**
- * The envelope's `code` as the answer wrote it, when it is an integer number (201, 422, 500…), else undefined: for
- * the writes whose callers are handed the exact code of the answer rather than data or a failure.
- */
-export function refusalCode(answer: JsonObject | null | undefined): number | undefined {
-  if (!isJsonObject(answer)) return undefined
-  const code = answer.code
-  return typeof code === 'number' && Number.isInteger(code) ? code : undefined
-}
+export { envelopeText, failureLine, hasCode, isLoadFailure, refusalCode, refusalOf, type LoadFailure, type Loaded } from './envelope'
 
 /**
  * Reads one answer of the backend. No answer is the failure the client's text stands for (none at all: an answer

@@ -1,5 +1,5 @@
 import type { Component } from 'vue'
-import { hasCode } from '@/http/loaded'
+import { hasCode } from '@/http/envelope'
 import { navigator } from '@/platform/navigator'
 import { network } from '@/platform/network'
 import { SharedPreferencesUtil } from '@/utils/shared_preferences_util'
