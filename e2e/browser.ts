@@ -821,6 +821,8 @@ export function coveredAtListEnd(page: Page): Promise<string[]> {
  *   a scrolling box holds is a swipe away; one wholly outside a box that hides it, a closed panel, is not shown at
  *   all), or it runs past the screen's edge. A text whose whole reads on its element or a control around it (a
  *   `title`, an accessible name) is not cut for the user;
+ * - broken: a code (a record number, a figure: letters and digits without a space, mostly digits) whose letters lie on
+ *   two lines, told by the boxes of its part of the text, which lie one under the other;
  * - overlap: two texts, or a text and a control not its own, drawn over each other, or one hidden behind a box
  *   drawn over it (a list that scrolls under a bar is not).
  */
@@ -951,6 +953,21 @@ export function textFaults(page: Page): Promise<string[]> {
         }
       }
       if (cut) faults.push(`cut: ${label(el, text)}`)
+    }
+    // A code split across lines: the boxes of its letters begin on more than one line (each line's box lies wholly
+    // below the one before it).
+    for (const { el } of leaves) {
+      for (const node of el.childNodes) {
+        if (node.nodeType !== Node.TEXT_NODE) continue
+        for (const m of (node.textContent ?? '').matchAll(/[A-Za-z0-9](?:[A-Za-z0-9_\-./:]*[A-Za-z0-9])?/g)) {
+          if ((m[0].match(/[0-9]/g)?.length ?? 0) < 4 || (m[0].match(/[0-9]/g)?.length ?? 0) * 2 < m[0].length) continue
+          const range = document.createRange()
+          range.setStart(node, m.index)
+          range.setEnd(node, m.index + m[0].length)
+          const lines = [...range.getClientRects()].filter((r) => r.width > 0.5 && r.height > 0.5)
+          if (lines.some((r) => r.top >= lines[0].bottom - 0.5)) faults.push(`broken: ${label(el, m[0])}`)
+        }
+      }
     }
     // Overlaps: where two boxes meet by more than a sliver and the point there shows one of them (not a layer above).
     const CONTROL = 'button, a[href], input, select, textarea, [role="button"], [role="tab"], [role="checkbox"], [role="radio"], [role="switch"]'

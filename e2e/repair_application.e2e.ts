@@ -1,6 +1,6 @@
 import { afterAll, describe, expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
-import { closeBrowser, coveredAtListEnd, logIn, openApp } from './browser'
+import { closeBrowser, coveredAtListEnd, logIn, openApp, textFaults } from './browser'
 
 afterAll(closeBrowser)
 
@@ -101,5 +101,18 @@ describe('repair applications', () => {
     await expect.poll(() => cards.allTextContents()).toEqual([expect.stringMatching(/WX20261212002.*待接单/)])
     await list.getByTestId('ra-search').fill('WX20261213')
     await expect.poll(() => cards.count()).toBe(0)
+  }, 120_000)
+
+  // At 200 % text each number stays whole on its line (the status takes a line of its own instead), and the last
+  // card scrolls clear of the add button.
+  it('keeps every number whole and the last card clear of the add button at 200 % text', async () => {
+    const { page } = await openApp({ preferences: { app_is_first: false }, fontSize: 32 })
+    await logIn(page, 'T2026001')
+    await page.getByTestId('grid-more').click()
+    await page.getByText('维修申请', { exact: true }).first().click()
+    // The list draws only the rows about its view: the first ones are there once it has loaded.
+    await page.getByTestId('repair-application-home').getByTestId('ra-row').first().waitFor()
+    await expect.poll(async () => (await textFaults(page)).filter((f) => f.startsWith('broken'))).toEqual([])
+    await expect.poll(() => coveredAtListEnd(page)).toEqual([])
   }, 120_000)
 })
