@@ -1,6 +1,6 @@
 import { afterAll, describe, expect, it } from 'vitest'
 import type { Locator, Page } from 'playwright-core'
-import { closeBrowser, cutTabTitles, logIn, openApp, rowsHeld } from './browser'
+import { closeBrowser, cutTabTitles, logIn, openApp, rowsHeld, scrollToRow } from './browser'
 
 afterAll(closeBrowser)
 
@@ -65,8 +65,10 @@ describe('official documents', () => {
     }).toBe(true)
 
     // Open the first unread document, then its PDF.
+    // The list stands where it was left (at its end, which drew the rows there): its first row is scrolled to.
     await tab(page, '待我查阅', 'wait-look-page')
-    const { title, detail } = await openCard(page, cards(waiting).first())
+    const first = await scrollToRow(waiting, 0)
+    const { title, detail } = await openCard(page, cards(first))
     await detail.getByTestId('document-attachment').filter({ hasText: '.pdf' }).getByRole('button').click()
     await page.getByTestId('pdf-counter').filter({ hasText: '1/1' }).waitFor()
     await back(page, 'pdf-screen')
