@@ -101,7 +101,7 @@ describe('repair applications', () => {
     await expect.poll(() => cards.allTextContents()).toEqual([expect.stringMatching(/WX20261212002.*待接单/)])
     await list.getByTestId('ra-search').fill('WX20261213')
     await expect.poll(() => cards.count()).toBe(0)
-  }, 120_000)
+  })
 
   // At 200 % text each number stays whole on its line (the status takes a line of its own instead), and the last
   // card scrolls clear of the add button.
@@ -114,5 +114,5 @@ describe('repair applications', () => {
     await page.getByTestId('repair-application-home').getByTestId('ra-row').first().waitFor()
     await expect.poll(async () => (await textFaults(page)).filter((f) => f.startsWith('broken'))).toEqual([])
     await expect.poll(() => coveredAtListEnd(page)).toEqual([])
-  }, 120_000)
+  })
 })
