@@ -19,7 +19,7 @@ beforeAll(async () => {
   await server.listen()
   // A person opens the page a few seconds later, once the server has scanned the app and started optimising.
   await new Promise((resolve) => setTimeout(resolve, 4000))
-}, 120000)
+})
 
 afterAll(async () => {
   await closeBrowser()
@@ -39,5 +39,5 @@ describe('the demo on the development server', () => {
     expect(loads).toBe(0)
     expect(optimised).toEqual([])
     await context.close()
-  }, 180000)
+  })
 })

@@ -85,5 +85,5 @@ describe('repair orders', () => {
     await toast(page, '复制成功')
     await expect.poll(() => page.evaluate(() => navigator.clipboard.readText())).toBe('WX20261223113')
     await context.close()
-  }, 120_000)
+  })
 })
