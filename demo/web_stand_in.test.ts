@@ -35,18 +35,20 @@ describe('the demo server answers the web paths the app opens', () => {
       expect(page).toContain('<script src="/velmora-bridge.js"></script>')
       expect(main).toMatch(/<h1>[^<]+<\/h1>/)
       expect(main).not.toContain(path)
+      expect(main).not.toMatch(/<h1>[^<]*演示/)
     },
   )
 
-  // The personnel portal and the students' services home are the offices' own homes, as their users know them;
-  // the other stand-ins say they stand in.
+  // The school's pages speak as the school's own: titled by what they are, none of them calling itself a demo.
   it.each([
     ['/personnel-mobile/home', '<h1>人事门户</h1>'],
     ['/personnel-mobile/personalInfo', '<title>个人信息</title>'],
     ['/student-mobile/home', '<h1>学生服务</h1>'],
-    ['/personnel-mobile/attendance/monthlyReport', '（演示）</h1>'],
+    ['/personnel-mobile/attendance/monthlyReport', '<h1>考勤月报</h1>'],
   ])('%s reads as %s', (path, text) => {
-    expect(standInPage(path)).toContain(text)
+    const page = standInPage(path)
+    expect(page).toContain(text)
+    expect(page).not.toMatch(/<h1>[^<]*演示/)
   })
 
   it("a page reads the server's long ids as texts, and leaves the digits inside a text alone", () => {

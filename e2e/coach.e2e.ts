@@ -95,8 +95,8 @@ describe('evening tutoring, teaching plans and class forms', () => {
     const { page } = await openApp({ preferences: accepted })
     await logIn(page, 'T2026001')
     for (const [tile, card, title] of [
-      ['停课申请', '实训课停课申请', '实训课停课申请（演示）'],
-      ['调/代课申请', '理论课代课申请', '理论课代课申请（演示）'],
+      ['停课申请', '实训课停课申请', '实训课停课申请'],
+      ['调/代课申请', '理论课代课申请', '理论课代课申请'],
     ]) {
       await openTile(page, tile)
       // The card's title is text on its picture, not drawn into it.

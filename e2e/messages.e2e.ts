@@ -39,7 +39,7 @@ describe('messages and the scan button', () => {
     // A web-page message opens the school server's page; back again, its dot is white and the badge one less.
     await (await cardShown(page, '教师互评')).click()
     const evaluation = page.locator('[data-testid="webview-widget"] iframe').last().contentFrame()
-    await evaluation.getByText('教师评价（演示）').waitFor()
+    await evaluation.getByText('教师评价', { exact: true }).waitFor()
     // The page is the school's evaluation list, greeting the user the app tells it of.
     await evaluation.getByText('陈晓岚，您好').waitFor()
     await evaluation.getByRole('listitem').filter({ hasText: '李明' }).waitFor()

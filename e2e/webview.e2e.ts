@@ -154,7 +154,7 @@ describe('the web view and its bridge', () => {
     const shown = async (open: () => Promise<void>, heading: string) => {
       await open()
       const frame = page.getByTestId('web-frame').last().contentFrame()
-      await frame.getByRole('heading', { name: heading }).waitFor()
+      await frame.getByRole('heading', { name: heading, exact: true }).waitFor()
       await expect.poll(() => frame.locator('#app').count()).toBe(0)
       await page.getByTestId('app-bar-back').last().click()
       await expect.poll(() => page.getByTestId('web-frame').count()).toBe(0)
@@ -180,7 +180,7 @@ describe('the web view and its bridge', () => {
       const title = (await page.getByTestId('news-card').locator('.news__row').first().locator('.news__title').textContent())!.trim()
       await page.getByTestId('news-card').locator('.news__row').first().click()
       await page.getByTestId('web-frame').last().contentFrame().getByRole('heading', { name: title }).waitFor()
-    }, '校园新闻（演示）')
+    }, '校园新闻')
     // The class timetable of a class teacher shows the week of the class she heads.
     await shown(async () => {
       await page.getByTestId('grid-more').click()

@@ -24,7 +24,7 @@ const FIELDS: Record<CourseFormKind, string> = {
 export function courseFormPage(title: string, kind: CourseFormKind): StandInContent {
   return {
     title,
-    body: `      <h1>${title}（演示）</h1>
+    body: `      <h1>${title}</h1>
       <form class="card" id="form" novalidate>
         <div id="who" class="hint"></div>
         <label class="field">课程<select id="lesson" required><option value="">正在加载本周课程…</option></select></label>

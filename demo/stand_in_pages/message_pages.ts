@@ -20,7 +20,7 @@ export function teacherEvaluationPage(): StandInContent {
   ]
   return {
     title: '教师评价',
-    body: `      <h1>教师评价（演示）</h1>
+    body: `      <h1>教师评价</h1>
       <div class="card">
 ${greeting}        <h2>2026-2027学年第一学期 教师互评</h2>
         <p class="hint">评价时间：12月20日至1月10日。请对以下同事的师德师风、教学能力和协作精神作出评价。</p>
@@ -41,7 +41,7 @@ export function studentEvaluationPage(): StandInContent {
   ]
   return {
     title: '学生评教',
-    body: `      <h1>学生评教（演示）</h1>
+    body: `      <h1>学生评教</h1>
       <div class="card">
 ${greeting}        <h2>本学期学生评教结果</h2>
         <table aria-label="学生评教结果">
@@ -75,7 +75,7 @@ export function monthlyReportPage(query: URLSearchParams): StandInContent {
   ]
   return {
     title: '考勤月报',
-    body: `      <h1>考勤月报（演示）</h1>
+    body: `      <h1>考勤月报</h1>
       <div class="card">
 ${greeting}        <h2>${year}年${month}月考勤月报</h2>
         <dl>
@@ -90,7 +90,7 @@ export function visitorApprovalPage(query: URLSearchParams): StandInContent {
   const id = escapeHtml(query.get('registrationId') ?? '')
   return {
     title: '访客审批',
-    body: `      <h1>访客审批（演示）</h1>
+    body: `      <h1>访客审批</h1>
       <div class="card">
 ${greeting}        <h2>来访登记${id ? `（登记号 ${id}）` : ''}</h2>
         <dl>
@@ -114,7 +114,7 @@ export function receptionPage(query: URLSearchParams): StandInContent {
   const id = escapeHtml(query.get('id') ?? '')
   return {
     title: '接待协同',
-    body: `      <h1>接待协同（演示）</h1>
+    body: `      <h1>接待协同</h1>
       <div class="card">
 ${greeting}        <h2>兄弟院校来访接待${id ? `（编号 ${id}）` : ''}</h2>
         <dl>
@@ -135,7 +135,7 @@ ${greeting}        <h2>兄弟院校来访接待${id ? `（编号 ${id}）` : ''}
 export function archiveFillPage(): StandInContent {
   return {
     title: '学籍档案填报',
-    body: `      <h1>学籍档案填报（演示）</h1>
+    body: `      <h1>学籍档案填报</h1>
       <div class="card">
 ${greeting}        <h2>填报进度</h2>
         <ul class="list">

@@ -8,13 +8,13 @@ import { escapeHtml, type StandInContent } from './shell.ts'
 export function newsPage(path: string): StandInContent {
   const article = newsArticle(Number(/\/news\/(\d+)\.html?$/.exec(path)?.[1] ?? ''))
   if (!article) {
-    return { title: '校园新闻', body: `      <h1>校园新闻（演示）</h1>\n      <div class="card"><p class="hint">这条新闻已下线。</p></div>` }
+    return { title: '校园新闻', body: `      <h1>校园新闻</h1>\n      <div class="card"><p class="hint">这条新闻已下线。</p></div>` }
   }
   const title = escapeHtml(article.title)
   const publisher = escapeHtml(article.userName)
   return {
     title: '校园新闻',
-    body: `      <h1>校园新闻（演示）</h1>
+    body: `      <h1>校园新闻</h1>
       <article class="card">
         <h2>${title}</h2>
         <p class="hint">${publisher} · <span id="date"></span> · 阅读 ${article.viewNumber}</p>

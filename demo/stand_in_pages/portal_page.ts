@@ -26,7 +26,7 @@ export function portalPage(name: string): StandInContent {
   const pages = FAMILY_PAGES[name] ?? []
   return {
     title: name,
-    body: `      <h1>${name}（演示）</h1>
+    body: `      <h1>${name}</h1>
       <div class="card">
         <div id="who" class="hint"></div>
         <p>这个页面暂未开放，请从下面的常用服务进入${pages.length ? '' : '，或返回上一页'}。</p>
