@@ -688,6 +688,23 @@ export function onScreen(row: Locator): Promise<boolean> {
   })
 }
 
+/**
+ * How each of these elements is drawn, once per look: its text, its fill, its corners, and "under 24 px" where it
+ * is narrower or lower than a finger's target. A style that never reaches the element shows as the bare text.
+ */
+export async function drawnAs(items: Locator): Promise<string[]> {
+  const looks = await items.evaluateAll((els) =>
+    els.map((el) => {
+      const style = getComputedStyle(el)
+      const box = el.getBoundingClientRect()
+      const small = box.width < 24 || box.height < 24 ? ', under 24 px' : ''
+      // Sizes scale with the screen's width: 5 px at 375 is 4.99999 px once through the width units.
+      return `${el.textContent ?? ''}: ${style.backgroundColor}, corners ${Math.round(parseFloat(style.borderRadius))} px${small}`
+    }),
+  )
+  return [...new Set(looks)].sort()
+}
+
 /** A page still sliding in or out is not where it will be. */
 export async function slidesDone(page: Page): Promise<void> {
   await expect.poll(() => page.locator('.page-slide-enter-active, .page-slide-leave-active').count()).toBe(0)
