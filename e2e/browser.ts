@@ -312,7 +312,8 @@ export async function accessibilityFindings(page: Page): Promise<string[]> {
   await rests.get(page)?.()
   // Colours are judged once slides and fades have ended (spinners turn for ever and are not waited for).
   await page
-    .waitForFunction(() => document.getAnimations().every((a) => a.playState !== 'running' || a.effect?.getTiming().iterations === Infinity), null, { timeout: 10_000 })
+    .waitForFunction(() => document.getAnimations().every((a) => a.playState !== 'running' || a.effect?.getTiming().iterations === Infinity), null, { timeout: 0 })
+    // the page went on to another document meanwhile: axe looks at that one
     .catch(() => undefined)
   // Tap targets of 24 px (a WCAG 2.2 AA rule that axe leaves off unless asked).
   // A layer fading or sliding in or out at that moment (a toast that comes and goes, a dialog that opens just after
@@ -462,9 +463,6 @@ function stillNow(): boolean {
   return performance.now() - changed > 150 && document.getAnimations().every((a) => a.playState !== 'running' || a.effect?.getTiming().iterations === Infinity)
 }
 
-/** How long a screen that never comes to rest (a clock that ticks, a request that hangs) is waited for. */
-const MOST_WAIT_MS = 10_000
-
 /** The journey's actions: each first lets the screen it acts on be checked. */
 const LOCATOR_ACTIONS = ['click', 'dblclick', 'tap', 'fill', 'clear', 'press', 'pressSequentially', 'type', 'check', 'uncheck', 'setChecked', 'selectOption', 'setInputFiles', 'hover', 'dragTo', 'dispatchEvent', 'scrollIntoViewIfNeeded'] as const
 const PAGE_ACTIONS = ['goBack', 'goForward', 'reload'] as const
@@ -528,7 +526,7 @@ function wrapPageActions(page: Page, checkpoint: () => Promise<void>): void {
 function watchAccessibility(context: BrowserContext, page: Page): Report {
   const findings = new Map<string, string[]>()
   const seen = new Set<string>()
-  const inFlight = new Set<unknown>()
+  const inFlight = new Set<{ method(): string; url(): string }>()
   const counts = (r: { resourceType(): string }) => ['fetch', 'xhr', 'document'].includes(r.resourceType())
   page.on('request', (r) => counts(r) && inFlight.add(r))
   page.on('requestfinished', (r) => inFlight.delete(r))
@@ -548,17 +546,21 @@ function watchAccessibility(context: BrowserContext, page: Page): Report {
     document.addEventListener('DOMContentLoaded', () =>
       new MutationObserver(() => (window.__lastChange = performance.now())).observe(document.body, { childList: true, subtree: true, characterData: true, attributes: true }))
   `)
-  type Looks = { __screenKey(): string; __stillNow(): boolean }
+  type Looks = { __screenKey(): string; __stillNow(): boolean; __demo: { held: string[] } }
   const look = () =>
     page.evaluate(() => {
       const w = window as unknown as Partial<Looks>
-      return w.__screenKey && w.__stillNow ? { screen: w.__screenKey(), moving: !w.__stillNow() } : undefined
+      return w.__screenKey && w.__stillNow ? { screen: w.__screenKey(), moving: !w.__stillNow(), held: w.__demo?.held ?? [] } : undefined
     }).catch(() => undefined)
 
+  // No limit of its own: a screen that never comes to rest fails its test at the suite's limit rather than being
+  // checked as it happens to be. What never ends on purpose is left out: a spinner's endless turn (`stillNow`), a
+  // request the demo server was told never to answer (a time-out a journey provokes). A clock that ticks once a
+  // second leaves its moments of rest between the ticks.
   const atRest = async () => {
-    const until = Date.now() + MOST_WAIT_MS
-    while (Date.now() < until) {
-      if (inFlight.size === 0 && (await look())?.moving === false) return
+    while (!page.isClosed()) {
+      const now = await look()
+      if (now && !now.moving && [...inFlight].every((r) => now.held.includes(`${r.method()} ${r.url()}`))) return
       await new Promise((resolve) => setTimeout(resolve, 50))
     }
   }
