@@ -453,8 +453,20 @@ function screenKey(): string {
   return [
     [...document.querySelectorAll<HTMLElement>('.navigator-page')].map((e) => e.dataset.page ?? '').join('>'),
     document.querySelector('.bar-item--active')?.getAttribute('data-testid') ?? '',
-    [...document.querySelectorAll<HTMLElement>('.van-popup, [role="dialog"]')].filter((e) => !e.matches('.van-toast, .van-notify') && e.checkVisibility()).length,
+    screenLayers().length,
   ].join('|')
+}
+
+/** The sheets and dialogs open (a toast comes and goes). */
+function screenLayers(): HTMLElement[] {
+  return [...document.querySelectorAll<HTMLElement>('.van-popup, .van-dialog, [role="dialog"]')].filter((e) => !e.matches('.van-toast, .van-notify') && e.checkVisibility())
+}
+
+/** What the screen shows on top: the sheets and dialogs open, else the top page. */
+function screenRoots(): HTMLElement[] {
+  const layers = screenLayers()
+  const topPage = [...document.querySelectorAll<HTMLElement>('.navigator-page:not([inert])')].pop()
+  return layers.length ? layers : topPage ? [topPage] : []
 }
 
 /** Whether nothing on the page moves: no slide or fade runs and the document has not changed for a moment. */
@@ -531,7 +543,7 @@ function watchAccessibility(context: BrowserContext, page: Page): Report {
   page.on('request', (r) => counts(r) && inFlight.add(r))
   page.on('requestfinished', (r) => inFlight.delete(r))
   page.on('requestfailed', (r) => inFlight.delete(r))
-  // The page keeps the time of its last change, and the two looks above, for the checks to ask.
+  // The page keeps the time of its last change, and the looks above, for the checks to ask.
   // It also keeps the elements that the page listens to taps on, for the tap target check.
   void page.addInitScript(`
     window.__tapped = new WeakSet()
@@ -541,7 +553,10 @@ function watchAccessibility(context: BrowserContext, page: Page): Report {
       return listen.call(this, type, ...rest)
     }
     window.__lastChange = performance.now()
+    window.__screenLayers = ${screenLayers.toString()}
+    const screenLayers = window.__screenLayers
     window.__screenKey = ${screenKey.toString()}
+    window.__screenRoots = ${screenRoots.toString()}
     window.__stillNow = ${stillNow.toString()}
     document.addEventListener('DOMContentLoaded', () =>
       new MutationObserver(() => (window.__lastChange = performance.now())).observe(document.body, { childList: true, subtree: true, characterData: true, attributes: true }))
@@ -832,6 +847,9 @@ export function coveredAtListEnd(page: Page): Promise<string[]> {
   })
 }
 
+/** What the page keeps from its start for the checks that measure the screen (see `watchAccessibility`). */
+export type ScreenLooks = { __screenLayers(): HTMLElement[]; __screenRoots(): HTMLElement[] }
+
 /**
  * The texts of the screen that are not shown whole or that lie over another text or control, one line each: what
  * the top page and the sheets and dialogs open show, measured on the texts themselves (each element's own text), as
@@ -847,9 +865,7 @@ export function coveredAtListEnd(page: Page): Promise<string[]> {
  */
 export function textFaults(page: Page): Promise<string[]> {
   return page.evaluate(() => {
-    const layers = [...document.querySelectorAll<HTMLElement>('.van-popup, .van-dialog, [role="dialog"]')].filter((e) => !e.matches('.van-toast, .van-notify') && e.checkVisibility())
-    const topPage = [...document.querySelectorAll<HTMLElement>('.navigator-page:not([inert])')].pop()
-    const roots = layers.length ? layers : topPage ? [topPage] : []
+    const roots = (window as unknown as ScreenLooks).__screenRoots()
     const shown = (el: Element) =>
       !el.closest('[inert], [class*="-enter-active"], [class*="-leave-active"]') && el.checkVisibility({ opacityProperty: true, visibilityProperty: true })
     const label = (el: Element, text: string) => {
@@ -1162,9 +1178,7 @@ export async function rowsMatching(scope: Locator, rows: Locator): Promise<numbe
  */
 export function sideFaults(page: Page): Promise<string[]> {
   return page.evaluate(() => {
-    const layers = [...document.querySelectorAll<HTMLElement>('.van-popup, .van-dialog, [role="dialog"]')].filter((e) => !e.matches('.van-toast, .van-notify') && e.checkVisibility())
-    const topPage = [...document.querySelectorAll<HTMLElement>('.navigator-page:not([inert])')].pop()
-    const roots = layers.length ? layers : topPage ? [topPage] : []
+    const roots = (window as unknown as ScreenLooks).__screenRoots()
     const shown = (el: Element) =>
       !el.closest('[inert], [aria-hidden="true"], [class*="-enter-active"], [class*="-leave-active"]') && el.checkVisibility({ opacityProperty: true, visibilityProperty: true })
     const label = (el: Element) => {
