@@ -12,7 +12,7 @@
 //                                  DEMO_BUILD=folder measures another demo build as it is, e.g. an older one;
 //                                  CHROMIUM_PATH picks the browser)
 import { fileURLToPath } from 'node:url'
-import { median, servedDemoBuild, launchChromium, phoneContext, logIn, fontLine } from './common.mjs'
+import { benchDemoBuild, median, fontLine, staffSignedIn } from './common.mjs'
 
 const RUNS = Number(process.env.RUNS ?? 5)
 const CPU_SLOWDOWN = 4
@@ -50,10 +50,7 @@ const longest = (page) => page.evaluate(() => window.__longest)
 
 /** Logs in, opens the 通讯录 tab and waits for its top level, then slows the CPU down. */
 async function openBook(browser, url, scenario) {
-  const context = await phoneContext(browser, scenario ? { 'demo.scenario': scenario } : {})
-  const page = await context.newPage()
-  await page.goto(url)
-  await logIn(page, 'T2026001')
+  const { context, page } = await staffSignedIn(browser, url, scenario ? { 'demo.scenario': scenario } : {})
   await page.locator('[data-testid="bar-item-1"]').click()
   await page.locator('[data-testid="address-department"]', { hasText: LARGE_DEPARTMENT }).waitFor()
   // Playwright sets up its own script in the page the first time it waits on a function there: done before the clock starts.
@@ -143,43 +140,33 @@ async function runFiveThousand(browser, url) {
   return result
 }
 
-async function main() {
-  const { server, url } = await servedDemoBuild(root, outDir, process.env.REUSE_BUILD === '1' || Boolean(process.env.DEMO_BUILD))
-  const browser = await launchChromium()
-  try {
-    await runThousand(browser, url) // warm-up: the browser's own start
-    const thousand = []
-    const five = []
-    for (let i = 0; i < RUNS; i++) {
-      thousand.push(await runThousand(browser, url))
-      five.push(await runFiveThousand(browser, url))
-    }
-    const ms = (runs, key) => `${median(runs.map((r) => r[key])).toFixed(0)} ms`
-    // The browser reports only tasks over 50 ms as long tasks: a run without one counts as 0.
-    const task = (runs, key) => (median(runs.map((r) => r[key])) === 0 ? 'none > 50 ms' : ms(runs, key))
-    const each = (runs, key) => runs.map((r) => (r[key] === 0 ? '–' : r[key].toFixed(0))).join(', ')
-    console.log(`\nStaff address book, Chromium ${browser.version()}, 375 × 812, ${CPU_SLOWDOWN}× CPU slowdown, median of ${RUNS} runs; ${fontLine()}\n`)
-    const rows = [
-      ['a level of 1,000 staff: tap → rows shown', ms(thousand, 'tap')],
-      ['  of which after the answer arrived', ms(thousand, 'afterAnswer')],
-      ['  longest task, tap and scrolling it to the end', task(thousand, 'longest')],
-      ['a level of 5,000 staff: tap → rows shown', ms(five, 'tap')],
-      ['  of which after the answer arrived', ms(five, 'afterAnswer')],
-      ['  longest task until 1.5 s after', task(five, 'levelLongest')],
-      ['a search of 5,000 matches: answer → rows shown', ms(five, 'search')],
-      ['  longest task until 1.5 s after', task(five, 'searchLongest')],
-    ]
-    for (const [name, value] of rows) console.log(`${name.padEnd(50)}${value.padStart(14)}`)
-    console.log(`\neach run (ms): 1,000 tap ${each(thousand, 'tap')}; after the answer ${each(thousand, 'afterAnswer')}; longest ${each(thousand, 'longest')}`)
-    console.log(`               5,000 tap ${each(five, 'tap')}; after the answer ${each(five, 'afterAnswer')}; longest ${each(five, 'levelLongest')}`)
-    console.log(`               search ${each(five, 'search')}; longest ${each(five, 'searchLongest')}`)
-  } finally {
-    await browser.close()
-    await server.close()
+async function measure(browser, url) {
+  await runThousand(browser, url) // warm-up: the browser's own start
+  const thousand = []
+  const five = []
+  for (let i = 0; i < RUNS; i++) {
+    thousand.push(await runThousand(browser, url))
+    five.push(await runFiveThousand(browser, url))
   }
+  const ms = (runs, key) => `${median(runs.map((r) => r[key])).toFixed(0)} ms`
+  // The browser reports only tasks over 50 ms as long tasks: a run without one counts as 0.
+  const task = (runs, key) => (median(runs.map((r) => r[key])) === 0 ? 'none > 50 ms' : ms(runs, key))
+  const each = (runs, key) => runs.map((r) => (r[key] === 0 ? '–' : r[key].toFixed(0))).join(', ')
+  console.log(`\nStaff address book, Chromium ${browser.version()}, 375 × 812, ${CPU_SLOWDOWN}× CPU slowdown, median of ${RUNS} runs; ${fontLine()}\n`)
+  const rows = [
+    ['a level of 1,000 staff: tap → rows shown', ms(thousand, 'tap')],
+    ['  of which after the answer arrived', ms(thousand, 'afterAnswer')],
+    ['  longest task, tap and scrolling it to the end', task(thousand, 'longest')],
+    ['a level of 5,000 staff: tap → rows shown', ms(five, 'tap')],
+    ['  of which after the answer arrived', ms(five, 'afterAnswer')],
+    ['  longest task until 1.5 s after', task(five, 'levelLongest')],
+    ['a search of 5,000 matches: answer → rows shown', ms(five, 'search')],
+    ['  longest task until 1.5 s after', task(five, 'searchLongest')],
+  ]
+  for (const [name, value] of rows) console.log(`${name.padEnd(50)}${value.padStart(14)}`)
+  console.log(`\neach run (ms): 1,000 tap ${each(thousand, 'tap')}; after the answer ${each(thousand, 'afterAnswer')}; longest ${each(thousand, 'longest')}`)
+  console.log(`               5,000 tap ${each(five, 'tap')}; after the answer ${each(five, 'afterAnswer')}; longest ${each(five, 'levelLongest')}`)
+  console.log(`               search ${each(five, 'search')}; longest ${each(five, 'searchLongest')}`)
 }
 
-main().catch((e) => {
-  console.error(e)
-  process.exit(1)
-})
+benchDemoBuild(root, outDir, process.env.REUSE_BUILD === '1' || Boolean(process.env.DEMO_BUILD), measure)

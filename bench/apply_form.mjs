@@ -6,9 +6,8 @@
 //     and after the flow preview has loaded; before, also up to the preview request it starts in the next task.
 //
 //   node bench/apply_form.mjs      (RUNS=5 by default; CHROMIUM_PATH picks the browser)
-import { build, preview } from 'vite'
 import { fileURLToPath } from 'node:url'
-import { median, launchChromium, phoneContext, logInAsStaff } from './common.mjs'
+import { benchDemoBuild, median, staffSignedIn } from './common.mjs'
 
 const RUNS = Number(process.env.RUNS ?? 5)
 const KEYS = 20
@@ -37,12 +36,7 @@ function keystroke(page, index) {
 }
 
 async function run(browser, url) {
-  const context = await phoneContext(browser, { 'demo.scenario': 'large-form' })
-  const page = await context.newPage()
-  await page.goto(url)
-  await logInAsStaff(page)
-  await page.getByTestId('last-login').waitFor()
-  await page.getByTestId('dialog-confirm').click()
+  const { context, page } = await staffSignedIn(browser, url, { 'demo.scenario': 'large-form' })
   const cdp = await context.newCDPSession(page)
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN })
   await page.getByTestId('home-grid').getByText('用印申请').click()
@@ -65,33 +59,20 @@ async function run(browser, url) {
   return { shown: answeredAt === undefined ? NaN : shownAt - answeredAt, before: first.own, preview: first.withPreview, after: median(after) }
 }
 
-async function main() {
-  console.log('building the demo app…')
-  await build({ root, mode: 'demo', build: { outDir: appOut, emptyOutDir: true }, logLevel: 'warn' })
-  const server = await preview({ root, mode: 'demo', build: { outDir: appOut }, preview: { port: 0, host: '127.0.0.1', strictPort: false }, logLevel: 'warn' })
-  const url = server.resolvedUrls.local[0]
-  const browser = await launchChromium()
-  try {
-    await run(browser, url)
-    const runs = []
-    for (let i = 0; i < RUNS; i++) runs.push(await run(browser, url))
-    const m = (key) => median(runs.map((r) => r[key]))
-    const ms = (v) => `${v.toFixed(1)} ms`
-    console.log(`\nApplication form, Chromium ${browser.version()}, 375 × 812, ${CPU_SLOWDOWN}× CPU slowdown, ${COMPONENTS} components, median of ${RUNS} runs\n`)
-    const rows = [
-      [`definition answered → ${COMPONENTS} editors shown (≤ 500 ms)`, ms(m('shown'))],
-      ['keystroke, preview not loaded yet: script (≤ 16 ms)', ms(m('before'))],
-      ['  … with the preview request it starts (next task)', ms(m('preview'))],
-      ['keystroke, preview loaded: script (≤ 16 ms)', ms(m('after'))],
-    ]
-    for (const [name, v] of rows) console.log(`${name.padEnd(58)}${v.padStart(12)}`)
-  } finally {
-    await browser.close()
-    await server.close()
-  }
+async function measure(browser, url) {
+  await run(browser, url)
+  const runs = []
+  for (let i = 0; i < RUNS; i++) runs.push(await run(browser, url))
+  const m = (key) => median(runs.map((r) => r[key]))
+  const ms = (v) => `${v.toFixed(1)} ms`
+  console.log(`\nApplication form, Chromium ${browser.version()}, 375 × 812, ${CPU_SLOWDOWN}× CPU slowdown, ${COMPONENTS} components, median of ${RUNS} runs\n`)
+  const rows = [
+    [`definition answered → ${COMPONENTS} editors shown (≤ 500 ms)`, ms(m('shown'))],
+    ['keystroke, preview not loaded yet: script (≤ 16 ms)', ms(m('before'))],
+    ['  … with the preview request it starts (next task)', ms(m('preview'))],
+    ['keystroke, preview loaded: script (≤ 16 ms)', ms(m('after'))],
+  ]
+  for (const [name, v] of rows) console.log(`${name.padEnd(58)}${v.padStart(12)}`)
 }
 
-main().catch((e) => {
-  console.error(e)
-  process.exit(1)
-})
+benchDemoBuild(root, appOut, false, measure)

@@ -8,7 +8,7 @@
 //   node bench/choosers.mjs      (RUNS=5 by default; REUSE_BUILD=1 takes an existing dist-demo as it is;
 //                                 CHROMIUM_PATH picks the browser)
 import { fileURLToPath } from 'node:url'
-import { median, servedDemoBuild, launchChromium, phoneContext, logInAsStaff, fontLine } from './common.mjs'
+import { benchDemoBuild, median, phoneContext, logInAsStaff, fontLine } from './common.mjs'
 
 const RUNS = Number(process.env.RUNS ?? 5)
 const CPU_SLOWDOWN = 4
@@ -88,32 +88,22 @@ async function run(browser, url) {
   return { open: topReady - openAt, tap: rowsShown - tapAt, longest }
 }
 
-async function main() {
-  const { server, url } = await servedDemoBuild(root, outDir, process.env.REUSE_BUILD === '1')
-  const browser = await launchChromium()
-  try {
-    await run(browser, url) // warm-up: the browser's own start
-    const runs = []
-    for (let i = 0; i < RUNS; i++) runs.push(await run(browser, url))
-    const m = (key) => `${median(runs.map((r) => r[key])).toFixed(0)} ms`
-    // The browser reports only tasks over 50 ms as long tasks: a run without one counts as 0.
-    const longest = () => (median(runs.map((r) => r.longest)) === 0 ? 'none > 50 ms' : m('longest'))
-    const each = (key) => runs.map((r) => (r[key] === 0 && key === 'longest' ? '–' : r[key].toFixed(0))).join(', ')
-    console.log(`\nPeople choosers, Chromium ${browser.version()}, 375 × 812, ${CPU_SLOWDOWN}× CPU slowdown, median of ${RUNS} runs; ${fontLine()}\n`)
-    const rows = [
-      ['staff chooser: open → top level ready', m('open')],
-      [`a department of 1,000 staff: tap → rows shown`, m('tap')],
-      ['  longest task while scrolling it to the end', longest()],
-    ]
-    for (const [name, value] of rows) console.log(`${name.padEnd(50)}${value.padStart(14)}`)
-    console.log(`\neach run (ms): open ${each('open')}; tap ${each('tap')}; longest task ${each('longest')}`)
-  } finally {
-    await browser.close()
-    await server.close()
-  }
+async function measure(browser, url) {
+  await run(browser, url) // warm-up: the browser's own start
+  const runs = []
+  for (let i = 0; i < RUNS; i++) runs.push(await run(browser, url))
+  const m = (key) => `${median(runs.map((r) => r[key])).toFixed(0)} ms`
+  // The browser reports only tasks over 50 ms as long tasks: a run without one counts as 0.
+  const longest = () => (median(runs.map((r) => r.longest)) === 0 ? 'none > 50 ms' : m('longest'))
+  const each = (key) => runs.map((r) => (r[key] === 0 && key === 'longest' ? '–' : r[key].toFixed(0))).join(', ')
+  console.log(`\nPeople choosers, Chromium ${browser.version()}, 375 × 812, ${CPU_SLOWDOWN}× CPU slowdown, median of ${RUNS} runs; ${fontLine()}\n`)
+  const rows = [
+    ['staff chooser: open → top level ready', m('open')],
+    [`a department of 1,000 staff: tap → rows shown`, m('tap')],
+    ['  longest task while scrolling it to the end', longest()],
+  ]
+  for (const [name, value] of rows) console.log(`${name.padEnd(50)}${value.padStart(14)}`)
+  console.log(`\neach run (ms): open ${each('open')}; tap ${each('tap')}; longest task ${each('longest')}`)
 }
 
-main().catch((e) => {
-  console.error(e)
-  process.exit(1)
-})
+benchDemoBuild(root, outDir, process.env.REUSE_BUILD === '1', measure)

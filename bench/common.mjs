@@ -95,3 +95,40 @@ export async function servedDemoBuild(root, outDir, reuse) {
   const server = await preview({ root, mode: 'demo', build: { outDir }, preview: { port: 0, host: '127.0.0.1', strictPort: false }, logLevel: 'warn' })
   return { server, url: server.resolvedUrls.local[0] }
 }
+
+/** Runs a benchmark's `main`: a failure is written out and ends the process with a failing status. */
+export function runBench(main) {
+  main().catch((e) => {
+    console.error(e)
+    process.exit(1)
+  })
+}
+
+/**
+ * Runs `measure(browser, url)` on the demo build in `outDir` (built now unless `reuse` and one is there) in the
+ * system's Chromium; the browser and the build's server are closed however it ends.
+ */
+export function benchDemoBuild(root, outDir, reuse, measure) {
+  runBench(async () => {
+    const { server, url } = await servedDemoBuild(root, outDir, reuse)
+    const browser = await launchChromium()
+    try {
+      await measure(browser, url)
+    } finally {
+      await browser.close()
+      await server.close()
+    }
+  })
+}
+
+/**
+ * A phone context with `storage` put in (see `phoneContext`) and its page on the app at `url`, signed in as the demo
+ * staff account T2026001 past the notice of the previous login.
+ */
+export async function staffSignedIn(browser, url, storage = {}) {
+  const context = await phoneContext(browser, storage)
+  const page = await context.newPage()
+  await page.goto(url)
+  await logIn(page, 'T2026001')
+  return { context, page }
+}

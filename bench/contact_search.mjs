@@ -6,9 +6,8 @@
 // model) and drawing the rows. The aim: within 100 ms.
 //
 //   node bench/contact_search.mjs     (RUNS=9 by default; CHROMIUM_PATH picks the browser)
-import { build, preview } from 'vite'
 import { fileURLToPath } from 'node:url'
-import { median, launchChromium, phoneContext, logInAsStaff } from './common.mjs'
+import { benchDemoBuild, median, staffSignedIn } from './common.mjs'
 
 const RUNS = Number(process.env.RUNS ?? 9)
 const CPU_SLOWDOWN = 4
@@ -47,40 +46,23 @@ async function searchOnce(page, name) {
   return value
 }
 
-async function main() {
-  console.log('building the demo app…')
-  await build({ root, mode: 'demo', build: { outDir: appOut, emptyOutDir: true }, logLevel: 'warn' })
-  const server = await preview({ root, mode: 'demo', build: { outDir: appOut }, preview: { port: 0, host: '127.0.0.1', strictPort: false }, logLevel: 'warn' })
-  const url = server.resolvedUrls.local[0]
-  const browser = await launchChromium()
-  try {
-    const context = await phoneContext(browser, { 'demo.scenario': 'contacts-1000' })
-    const page = await context.newPage()
-    await page.goto(url)
-    await logInAsStaff(page)
-    await page.locator('[data-testid="dialog-confirm"]').click()
-    await page.locator('[data-testid="bar-item-1"]').click()
-    await page.locator('[data-testid="address-book-search"]').click()
-    await page.locator('[data-testid="contacts-search-input"]').waitFor()
-    const cdp = await context.newCDPSession(page)
-    await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN })
-    const names = ['王', '李', '张', '陈']
-    await searchOnce(page, '刘') // warm-up: the first search loads nothing new, but lets the page settle
-    const runs = []
-    for (let i = 0; i < RUNS; i++) runs.push(await searchOnce(page, names[i % names.length]))
-    const times = runs.map((r) => r.shownAfter)
-    console.log(`\nContact search, Chromium ${browser.version()}, 375 × 812, ${CPU_SLOWDOWN}× CPU slowdown, ${RUNS} searches of 1,000 colleagues\n`)
-    console.log(`answer arrived → rows on screen: median ${median(times).toFixed(0)} ms, worst ${Math.max(...times).toFixed(0)} ms (aim ${AIM_MS} ms)`)
-    console.log(`  of which the client reads the answer (JSON with exact ids, then the model): median ${median(runs.map((r) => r.reading)).toFixed(0)} ms`)
-    console.log(`  and the page draws the rows: median ${median(runs.map((r) => r.drawing)).toFixed(0)} ms, worst ${Math.max(...runs.map((r) => r.drawing)).toFixed(0)} ms`)
-    console.log(`rows drawn: ${median(runs.map((r) => r.rows))} of 1000`)
-  } finally {
-    await browser.close()
-    await server.close()
-  }
+async function measure(browser, url) {
+  const { context, page } = await staffSignedIn(browser, url, { 'demo.scenario': 'contacts-1000' })
+  await page.locator('[data-testid="bar-item-1"]').click()
+  await page.locator('[data-testid="address-book-search"]').click()
+  await page.locator('[data-testid="contacts-search-input"]').waitFor()
+  const cdp = await context.newCDPSession(page)
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN })
+  const names = ['王', '李', '张', '陈']
+  await searchOnce(page, '刘') // warm-up: the first search loads nothing new, but lets the page settle
+  const runs = []
+  for (let i = 0; i < RUNS; i++) runs.push(await searchOnce(page, names[i % names.length]))
+  const times = runs.map((r) => r.shownAfter)
+  console.log(`\nContact search, Chromium ${browser.version()}, 375 × 812, ${CPU_SLOWDOWN}× CPU slowdown, ${RUNS} searches of 1,000 colleagues\n`)
+  console.log(`answer arrived → rows on screen: median ${median(times).toFixed(0)} ms, worst ${Math.max(...times).toFixed(0)} ms (aim ${AIM_MS} ms)`)
+  console.log(`  of which the client reads the answer (JSON with exact ids, then the model): median ${median(runs.map((r) => r.reading)).toFixed(0)} ms`)
+  console.log(`  and the page draws the rows: median ${median(runs.map((r) => r.drawing)).toFixed(0)} ms, worst ${Math.max(...runs.map((r) => r.drawing)).toFixed(0)} ms`)
+  console.log(`rows drawn: ${median(runs.map((r) => r.rows))} of 1000`)
 }
 
-main().catch((e) => {
-  console.error(e)
-  process.exit(1)
-})
+benchDemoBuild(root, appOut, false, measure)

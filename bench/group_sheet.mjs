@@ -4,9 +4,8 @@
 //   - one keystroke in a cell of the sheet: the script it runs (the input handler and the work it queues).
 //
 //   node bench/group_sheet.mjs      (RUNS=5 by default; CHROMIUM_PATH picks the browser)
-import { build, preview } from 'vite'
 import { fileURLToPath } from 'node:url'
-import { median, launchChromium, phoneContext, logInAsStaff } from './common.mjs'
+import { benchDemoBuild, median, staffSignedIn } from './common.mjs'
 
 const RUNS = Number(process.env.RUNS ?? 5)
 const KEYS = 20
@@ -50,12 +49,7 @@ function keystroke(page) {
 }
 
 async function run(browser, url) {
-  const context = await phoneContext(browser, { [`CapacitorStorage.pref.draft_${STAFF}_${FORM}`]: JSON.stringify(JSON.stringify(draft())) })
-  const page = await context.newPage()
-  await page.goto(url)
-  await logInAsStaff(page)
-  await page.getByTestId('last-login').waitFor()
-  await page.getByTestId('dialog-confirm').click()
+  const { context, page } = await staffSignedIn(browser, url, { [`CapacitorStorage.pref.draft_${STAFF}_${FORM}`]: JSON.stringify(JSON.stringify(draft())) })
   await page.getByTestId('grid-more').click()
   await page.getByTestId('app-manage').getByTestId('group-app').filter({ hasText: '表单控件示例' }).first().click()
   const serial = page.locator(`[data-group-id="${GROUP}"] [data-testid="group-serial"]`).nth(ROWS - 1)
@@ -76,26 +70,13 @@ async function run(browser, url) {
   return { shown: shownAt - tapped, key: median(keys) }
 }
 
-async function main() {
-  console.log('building the demo app…')
-  await build({ root, mode: 'demo', build: { outDir: appOut, emptyOutDir: true }, logLevel: 'warn' })
-  const server = await preview({ root, mode: 'demo', build: { outDir: appOut }, preview: { port: 0, host: '127.0.0.1', strictPort: false }, logLevel: 'warn' })
-  const url = server.resolvedUrls.local[0]
-  const browser = await launchChromium()
-  try {
-    const runs = []
-    for (let i = 0; i < RUNS; i++) runs.push(await run(browser, url))
-    const ms = (v) => `${v.toFixed(1)} ms`
-    console.log(`\nRepeating group, Chromium ${browser.version()}, 375 × 812, ${CPU_SLOWDOWN}× CPU slowdown, ${ROWS} rows × 8 fields, median of ${RUNS} runs\n`)
-    console.log(`${'tap on the table → sheet shown with its editors (≤ 500 ms)'.padEnd(62)}${ms(median(runs.map((r) => r.shown))).padStart(12)}`)
-    console.log(`${'keystroke in a cell: script (≤ 16 ms)'.padEnd(62)}${ms(median(runs.map((r) => r.key))).padStart(12)}`)
-  } finally {
-    await browser.close()
-    await server.close()
-  }
+async function measure(browser, url) {
+  const runs = []
+  for (let i = 0; i < RUNS; i++) runs.push(await run(browser, url))
+  const ms = (v) => `${v.toFixed(1)} ms`
+  console.log(`\nRepeating group, Chromium ${browser.version()}, 375 × 812, ${CPU_SLOWDOWN}× CPU slowdown, ${ROWS} rows × 8 fields, median of ${RUNS} runs\n`)
+  console.log(`${'tap on the table → sheet shown with its editors (≤ 500 ms)'.padEnd(62)}${ms(median(runs.map((r) => r.shown))).padStart(12)}`)
+  console.log(`${'keystroke in a cell: script (≤ 16 ms)'.padEnd(62)}${ms(median(runs.map((r) => r.key))).padStart(12)}`)
 }
 
-main().catch((e) => {
-  console.error(e)
-  process.exit(1)
-})
+benchDemoBuild(root, appOut, false, measure)

@@ -8,9 +8,8 @@
 //     demo server (which runs in the page) included.
 //
 //   node bench/meeting_calendar.mjs      (CHANGES=12 by default; CHROMIUM_PATH picks the browser)
-import { build, preview } from 'vite'
 import { fileURLToPath } from 'node:url'
-import { median, launchChromium, phoneContext, logInAsStaff } from './common.mjs'
+import { benchDemoBuild, median, staffSignedIn } from './common.mjs'
 
 const CHANGES = Number(process.env.CHANGES ?? 12)
 const CPU_SLOWDOWN = 4
@@ -49,54 +48,37 @@ function tapAndTime(page, selector) {
   )
 }
 
-async function main() {
-  console.log('building the demo app…')
-  await build({ root, mode: 'demo', build: { outDir, emptyOutDir: true }, logLevel: 'warn' })
-  const server = await preview({ root, mode: 'demo', build: { outDir }, preview: { port: 0, host: '127.0.0.1', strictPort: false }, logLevel: 'warn' })
-  const url = server.resolvedUrls.local[0]
-  const browser = await launchChromium()
-  try {
-    const context = await phoneContext(browser)
-    const page = await context.newPage()
-    await page.goto(url)
-    await logInAsStaff(page)
-    await page.getByTestId('dialog-confirm').click()
-    await page.getByTestId('home-grid').getByText('会议预约').click()
-    await page.getByTestId('meeting-item').first().waitFor()
-    const cdp = await context.newCDPSession(page)
-    await cdp.send('Performance.enable')
-    await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN })
-    const runs = []
-    for (let i = 0; i < CHANGES + 2; i++) {
-      const arrow = i % 2 === 0 ? '[data-testid="calendar-next"]' : '[data-testid="calendar-previous"]'
-      await page.waitForTimeout(300)
-      const before = await scriptSeconds(cdp)
-      const timed = await tapAndTime(page, arrow)
-      await page.waitForTimeout(800)
-      const after = (await scriptSeconds(cdp)) - before
-      if (i >= 2) runs.push({ ...timed, after: after * 1000 })
-    }
-    const row = (name, key) => {
-      const values = runs.map((r) => r[key])
-      return `${name.padEnd(40)}${`${median(values).toFixed(1)} ms`.padStart(12)}${`${Math.max(...values).toFixed(1)} ms`.padStart(12)}`
-    }
-    console.log(`\nMonth page change on "会议预约", Chromium ${browser.version()}, 375 × 812, ${CPU_SLOWDOWN}× CPU slowdown, ${CHANGES} changes\n`)
-    console.log(`${'measure'.padEnd(40)}${'median'.padStart(12)}${'worst'.padStart(12)}`)
-    console.log(row('handlers of the tap', 'handlers'))
-    console.log(row('script of the tap (budget 16 ms)', 'script'))
-    console.log(row('tap → next task', 'task'))
-    console.log(row('tap → next frame', 'frame'))
-    console.log(row('script in the 800 ms after the tap', 'after'))
-    const worst = Math.max(...runs.map((r) => r.script))
-    console.log(`\n${median(runs.map((r) => r.script)) <= FRAME_MS ? 'within' : 'over'} one frame of script (median); worst ${worst.toFixed(1)} ms`)
-    await context.close()
-  } finally {
-    await browser.close()
-    await server.close()
+async function measure(browser, url) {
+  const { context, page } = await staffSignedIn(browser, url)
+  await page.getByTestId('home-grid').getByText('会议预约').click()
+  await page.getByTestId('meeting-item').first().waitFor()
+  const cdp = await context.newCDPSession(page)
+  await cdp.send('Performance.enable')
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN })
+  const runs = []
+  for (let i = 0; i < CHANGES + 2; i++) {
+    const arrow = i % 2 === 0 ? '[data-testid="calendar-next"]' : '[data-testid="calendar-previous"]'
+    await page.waitForTimeout(300)
+    const before = await scriptSeconds(cdp)
+    const timed = await tapAndTime(page, arrow)
+    await page.waitForTimeout(800)
+    const after = (await scriptSeconds(cdp)) - before
+    if (i >= 2) runs.push({ ...timed, after: after * 1000 })
   }
+  const row = (name, key) => {
+    const values = runs.map((r) => r[key])
+    return `${name.padEnd(40)}${`${median(values).toFixed(1)} ms`.padStart(12)}${`${Math.max(...values).toFixed(1)} ms`.padStart(12)}`
+  }
+  console.log(`\nMonth page change on "会议预约", Chromium ${browser.version()}, 375 × 812, ${CPU_SLOWDOWN}× CPU slowdown, ${CHANGES} changes\n`)
+  console.log(`${'measure'.padEnd(40)}${'median'.padStart(12)}${'worst'.padStart(12)}`)
+  console.log(row('handlers of the tap', 'handlers'))
+  console.log(row('script of the tap (budget 16 ms)', 'script'))
+  console.log(row('tap → next task', 'task'))
+  console.log(row('tap → next frame', 'frame'))
+  console.log(row('script in the 800 ms after the tap', 'after'))
+  const worst = Math.max(...runs.map((r) => r.script))
+  console.log(`\n${median(runs.map((r) => r.script)) <= FRAME_MS ? 'within' : 'over'} one frame of script (median); worst ${worst.toFixed(1)} ms`)
+  await context.close()
 }
 
-main().catch((e) => {
-  console.error(e)
-  process.exit(1)
-})
+benchDemoBuild(root, outDir, false, measure)

@@ -23,7 +23,7 @@ import { build, preview } from 'vite'
 import { existsSync, statSync } from 'node:fs'
 import { resolve } from 'node:path'
 import { fileURLToPath } from 'node:url'
-import { median, launchChromium, phoneContext, logIn, fontLine } from './common.mjs'
+import { median, launchChromium, phoneContext, logIn, fontLine, runBench } from './common.mjs'
 import { PAGES, STAFF, STUDENT, openMore } from './pages_list.mjs'
 
 const RUNS = Number(process.env.PAGES_RUNS ?? 10)
@@ -388,7 +388,4 @@ async function main() {
   }
 }
 
-main().catch((e) => {
-  console.error(e)
-  process.exit(1)
-})
+runBench(main)

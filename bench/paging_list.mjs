@@ -15,7 +15,7 @@
 import { build, preview } from 'vite'
 import { resolve } from 'node:path'
 import { fileURLToPath } from 'node:url'
-import { median, servedDemoBuild, launchChromium, phoneContext, logIn, fontLine } from './common.mjs'
+import { median, servedDemoBuild, launchChromium, phoneContext, logIn, fontLine, runBench } from './common.mjs'
 import { openMore } from './pages_list.mjs'
 
 const RUNS = Number(process.env.PAGING_RUNS ?? 1)
@@ -185,8 +185,4 @@ async function main() {
   }
 }
 
-main().catch((e) => {
-  console.error(e)
-  process.exit(1)
-})
-
+runBench(main)

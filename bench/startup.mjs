@@ -16,7 +16,7 @@ import { chromium } from 'playwright-core'
 import { gzipSync } from 'node:zlib'
 import { writeFileSync } from 'node:fs'
 import { fileURLToPath } from 'node:url'
-import { chromiumPath, median, fontLine } from './common.mjs'
+import { chromiumPath, median, fontLine, runBench } from './common.mjs'
 
 const RUNS = Number(process.env.RUNS ?? 11)
 const LH_RUNS = Number(process.env.LH_RUNS ?? 3)
@@ -335,7 +335,4 @@ async function main() {
   }
 }
 
-main().catch((e) => {
-  console.error(e)
-  process.exit(1)
-})
+runBench(main)

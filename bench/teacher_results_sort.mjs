@@ -4,9 +4,8 @@
 // to the frame after the re-ordered table has been painted. The aim: within 100 ms.
 //
 //   node bench/teacher_results_sort.mjs     (RUNS=9 by default; CHROMIUM_PATH picks the browser)
-import { build, preview } from 'vite'
 import { fileURLToPath } from 'node:url'
-import { median, launchChromium, phoneContext, logInAsStaff } from './common.mjs'
+import { benchDemoBuild, median, staffSignedIn } from './common.mjs'
 
 const RUNS = Number(process.env.RUNS ?? 9)
 const CPU_SLOWDOWN = 4
@@ -35,39 +34,22 @@ function sortOnce(page) {
   )
 }
 
-async function main() {
-  console.log('building the demo app…')
-  await build({ root, mode: 'demo', build: { outDir: appOut, emptyOutDir: true }, logLevel: 'warn' })
-  const server = await preview({ root, mode: 'demo', build: { outDir: appOut }, preview: { port: 0, host: '127.0.0.1', strictPort: false }, logLevel: 'warn' })
-  const url = server.resolvedUrls.local[0]
-  const browser = await launchChromium()
-  try {
-    const context = await phoneContext(browser, { 'demo.scenario': 'headmaster-results-1000' })
-    const page = await context.newPage()
-    await page.goto(url)
-    await logInAsStaff(page)
-    await page.locator('[data-testid="dialog-confirm"]').click()
-    await page.locator('[data-testid="grid-more"]').click()
-    await page.locator('[data-testid="app-manage"] [data-testid="group-app"]').filter({ hasText: '班主任考核' }).filter({ hasNotText: '登记' }).first().click()
-    await page.getByRole('tab', { name: '学月考核结果' }).click()
-    await page.waitForFunction(() => document.querySelector('[data-testid="ta-result-tab-2"] table')?.getAttribute('aria-rowcount') === '1001', null, { timeout: 60000 })
-    const cdp = await context.newCDPSession(page)
-    await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN })
-    await sortOnce(page) // warm-up
-    const runs = []
-    for (let i = 0; i < RUNS; i++) runs.push(await sortOnce(page))
-    const times = runs.map((r) => r.ms)
-    console.log(`\nHead-teacher results sort, Chromium ${browser.version()}, 375 × 812, ${CPU_SLOWDOWN}× CPU slowdown, ${RUNS} taps on 考核分 over ${runs[0].rows} rows\n`)
-    console.log(`script (sort and patch): median ${median(runs.map((r) => r.script)).toFixed(0)} ms`)
-    console.log(`rows drawn: ${runs[0].drawn} of ${runs[0].rows}`)
-    console.log(`tap → re-ordered table painted: median ${median(times).toFixed(0)} ms, worst ${Math.max(...times).toFixed(0)} ms (aim ${AIM_MS} ms)`)
-  } finally {
-    await browser.close()
-    await server.close()
-  }
+async function measure(browser, url) {
+  const { context, page } = await staffSignedIn(browser, url, { 'demo.scenario': 'headmaster-results-1000' })
+  await page.locator('[data-testid="grid-more"]').click()
+  await page.locator('[data-testid="app-manage"] [data-testid="group-app"]').filter({ hasText: '班主任考核' }).filter({ hasNotText: '登记' }).first().click()
+  await page.getByRole('tab', { name: '学月考核结果' }).click()
+  await page.waitForFunction(() => document.querySelector('[data-testid="ta-result-tab-2"] table')?.getAttribute('aria-rowcount') === '1001', null, { timeout: 60000 })
+  const cdp = await context.newCDPSession(page)
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN })
+  await sortOnce(page) // warm-up
+  const runs = []
+  for (let i = 0; i < RUNS; i++) runs.push(await sortOnce(page))
+  const times = runs.map((r) => r.ms)
+  console.log(`\nHead-teacher results sort, Chromium ${browser.version()}, 375 × 812, ${CPU_SLOWDOWN}× CPU slowdown, ${RUNS} taps on 考核分 over ${runs[0].rows} rows\n`)
+  console.log(`script (sort and patch): median ${median(runs.map((r) => r.script)).toFixed(0)} ms`)
+  console.log(`rows drawn: ${runs[0].drawn} of ${runs[0].rows}`)
+  console.log(`tap → re-ordered table painted: median ${median(times).toFixed(0)} ms, worst ${Math.max(...times).toFixed(0)} ms (aim ${AIM_MS} ms)`)
 }
 
-main().catch((e) => {
-  console.error(e)
-  process.exit(1)
-})
+benchDemoBuild(root, appOut, false, measure)

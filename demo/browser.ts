@@ -2,7 +2,7 @@ import { openTestPage, signOut } from './test_pages'
 import type { Failure, Method } from './failures'
 import { fedScanner, scanner } from '@/platform/scanner'
 import type { DemoServerTools } from './worker/demo_server'
-import type { Asked, FromServer, ToServer } from './worker/messages'
+import type { Asked, FromServer, Held, ToServer } from './worker/messages'
 
 /**
  * The demo school server's worker, seen from the page: each test tool is one message, answered by its id. The
@@ -11,8 +11,11 @@ import type { Asked, FromServer, ToServer } from './worker/messages'
 function demoServerWorker(scenarios: string[]) {
   const worker = new Worker(new URL('./worker/server.worker.ts', import.meta.url), { type: 'module', name: 'demo-server' })
   const waiting = new Map<number, (reply: FromServer) => void>()
+  /** The requests the server holds open on purpose, as "METHOD url". */
+  const held: string[] = []
   let nextId = 1
-  worker.addEventListener('message', (event: MessageEvent<FromServer>) => {
+  worker.addEventListener('message', (event: MessageEvent<FromServer | Held>) => {
+    if (event.data.kind === 'held') return void held.push(`${event.data.method} ${event.data.url}`)
     const settle = waiting.get(event.data.id)
     waiting.delete(event.data.id)
     settle?.(event.data)
@@ -30,6 +33,7 @@ function demoServerWorker(scenarios: string[]) {
   post({ kind: 'start', scenarios })
 
   return {
+    held,
     /** Gives the page's service worker a port of its own to the server. */
     connect(serviceWorker: ServiceWorker): void {
       const channel = new MessageChannel()
@@ -63,6 +67,9 @@ export async function startDemoServer(): Promise<void> {
   const fed = fedScanner()
   ;(window as unknown as { __demo?: unknown }).__demo = {
     scenarios: names,
+    // The requests the server holds open on purpose ("METHOD url"): a test that waits for the page's requests to
+    // end leaves these out.
+    held: server.held,
     openPage: openTestPage,
     fail: (method: Method, path: string, failure: Failure) => server.call('fail', method, path, failure),
     restore: () => server.call('restore'),

@@ -22,17 +22,21 @@ export type Failure =
  */
 export const neverAnswered = new Set<string>()
 
+/** Who is told of each request held open on purpose (the browser's page, whose tests wait for every other one). */
+export const heldWatchers = new Set<(request: Request) => void>()
+
 /** An answer that never comes: the request stays open until the client gives up on it. */
-export async function neverAnswer(requestId: string): Promise<Response> {
+export async function neverAnswer(requestId: string, request: Request): Promise<Response> {
   neverAnswered.add(requestId)
+  for (const watcher of heldWatchers) watcher(request)
   await delay('infinite')
   return new HttpResponse(null)
 }
 
 export function failing(method: Method, path: string, failure: Failure) {
   const address = path.startsWith('*') || path.startsWith('http') ? path : api(path)
-  return http[method](address, async ({ requestId }) => {
-    if (failure === 'timeout') return neverAnswer(requestId)
+  return http[method](address, async ({ request, requestId }) => {
+    if (failure === 'timeout') return neverAnswer(requestId, request)
     if (failure === 'network') return HttpResponse.error()
     if (failure === 'nonJson') return new HttpResponse('<html><body>502 Bad Gateway</body></html>', { headers: { 'Content-Type': 'text/html' } })
     if ('slowMs' in failure) {

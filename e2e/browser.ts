@@ -312,7 +312,8 @@ export async function accessibilityFindings(page: Page): Promise<string[]> {
   await rests.get(page)?.()
   // Colours are judged once slides and fades have ended (spinners turn for ever and are not waited for).
   await page
-    .waitForFunction(() => document.getAnimations().every((a) => a.playState !== 'running' || a.effect?.getTiming().iterations === Infinity), null, { timeout: 10_000 })
+    .waitForFunction(() => document.getAnimations().every((a) => a.playState !== 'running' || a.effect?.getTiming().iterations === Infinity), null, { timeout: 0 })
+    // the page went on to another document meanwhile: axe looks at that one
     .catch(() => undefined)
   // Tap targets of 24 px (a WCAG 2.2 AA rule that axe leaves off unless asked).
   // A layer fading or sliding in or out at that moment (a toast that comes and goes, a dialog that opens just after
@@ -452,8 +453,20 @@ function screenKey(): string {
   return [
     [...document.querySelectorAll<HTMLElement>('.navigator-page')].map((e) => e.dataset.page ?? '').join('>'),
     document.querySelector('.bar-item--active')?.getAttribute('data-testid') ?? '',
-    [...document.querySelectorAll<HTMLElement>('.van-popup, [role="dialog"]')].filter((e) => !e.matches('.van-toast, .van-notify') && e.checkVisibility()).length,
+    screenLayers().length,
   ].join('|')
+}
+
+/** The sheets and dialogs open (a toast comes and goes). */
+function screenLayers(): HTMLElement[] {
+  return [...document.querySelectorAll<HTMLElement>('.van-popup, .van-dialog, [role="dialog"]')].filter((e) => !e.matches('.van-toast, .van-notify') && e.checkVisibility())
+}
+
+/** What the screen shows on top: the sheets and dialogs open, else the top page. */
+function screenRoots(): HTMLElement[] {
+  const layers = screenLayers()
+  const topPage = [...document.querySelectorAll<HTMLElement>('.navigator-page:not([inert])')].pop()
+  return layers.length ? layers : topPage ? [topPage] : []
 }
 
 /** Whether nothing on the page moves: no slide or fade runs and the document has not changed for a moment. */
@@ -461,9 +474,6 @@ function stillNow(): boolean {
   const changed = (window as unknown as { __lastChange?: number }).__lastChange ?? 0
   return performance.now() - changed > 150 && document.getAnimations().every((a) => a.playState !== 'running' || a.effect?.getTiming().iterations === Infinity)
 }
-
-/** How long a screen that never comes to rest (a clock that ticks, a request that hangs) is waited for. */
-const MOST_WAIT_MS = 10_000
 
 /** The journey's actions: each first lets the screen it acts on be checked. */
 const LOCATOR_ACTIONS = ['click', 'dblclick', 'tap', 'fill', 'clear', 'press', 'pressSequentially', 'type', 'check', 'uncheck', 'setChecked', 'selectOption', 'setInputFiles', 'hover', 'dragTo', 'dispatchEvent', 'scrollIntoViewIfNeeded'] as const
@@ -528,12 +538,12 @@ function wrapPageActions(page: Page, checkpoint: () => Promise<void>): void {
 function watchAccessibility(context: BrowserContext, page: Page): Report {
   const findings = new Map<string, string[]>()
   const seen = new Set<string>()
-  const inFlight = new Set<unknown>()
+  const inFlight = new Set<{ method(): string; url(): string }>()
   const counts = (r: { resourceType(): string }) => ['fetch', 'xhr', 'document'].includes(r.resourceType())
   page.on('request', (r) => counts(r) && inFlight.add(r))
   page.on('requestfinished', (r) => inFlight.delete(r))
   page.on('requestfailed', (r) => inFlight.delete(r))
-  // The page keeps the time of its last change, and the two looks above, for the checks to ask.
+  // The page keeps the time of its last change, and the looks above, for the checks to ask.
   // It also keeps the elements that the page listens to taps on, for the tap target check.
   void page.addInitScript(`
     window.__tapped = new WeakSet()
@@ -543,22 +553,29 @@ function watchAccessibility(context: BrowserContext, page: Page): Report {
       return listen.call(this, type, ...rest)
     }
     window.__lastChange = performance.now()
+    window.__screenLayers = ${screenLayers.toString()}
+    const screenLayers = window.__screenLayers
     window.__screenKey = ${screenKey.toString()}
+    window.__screenRoots = ${screenRoots.toString()}
     window.__stillNow = ${stillNow.toString()}
     document.addEventListener('DOMContentLoaded', () =>
       new MutationObserver(() => (window.__lastChange = performance.now())).observe(document.body, { childList: true, subtree: true, characterData: true, attributes: true }))
   `)
-  type Looks = { __screenKey(): string; __stillNow(): boolean }
+  type Looks = { __screenKey(): string; __stillNow(): boolean; __demo: { held: string[] } }
   const look = () =>
     page.evaluate(() => {
       const w = window as unknown as Partial<Looks>
-      return w.__screenKey && w.__stillNow ? { screen: w.__screenKey(), moving: !w.__stillNow() } : undefined
+      return w.__screenKey && w.__stillNow ? { screen: w.__screenKey(), moving: !w.__stillNow(), held: w.__demo?.held ?? [] } : undefined
     }).catch(() => undefined)
 
+  // No limit of its own: a screen that never comes to rest fails its test at the suite's limit rather than being
+  // checked as it happens to be. What never ends on purpose is left out: a spinner's endless turn (`stillNow`), a
+  // request the demo server was told never to answer (a time-out a journey provokes). A clock that ticks once a
+  // second leaves its moments of rest between the ticks.
   const atRest = async () => {
-    const until = Date.now() + MOST_WAIT_MS
-    while (Date.now() < until) {
-      if (inFlight.size === 0 && (await look())?.moving === false) return
+    while (!page.isClosed()) {
+      const now = await look()
+      if (now && !now.moving && [...inFlight].every((r) => now.held.includes(`${r.method()} ${r.url()}`))) return
       await new Promise((resolve) => setTimeout(resolve, 50))
     }
   }
@@ -688,6 +705,23 @@ export function onScreen(row: Locator): Promise<boolean> {
   })
 }
 
+/**
+ * How each of these elements is drawn, once per look: its text, its fill, its corners, and "under 24 px" where it
+ * is narrower or lower than a finger's target. A style that never reaches the element shows as the bare text.
+ */
+export async function drawnAs(items: Locator): Promise<string[]> {
+  const looks = await items.evaluateAll((els) =>
+    els.map((el) => {
+      const style = getComputedStyle(el)
+      const box = el.getBoundingClientRect()
+      const small = box.width < 24 || box.height < 24 ? ', under 24 px' : ''
+      // Sizes scale with the screen's width: 5 px at 375 is 4.99999 px once through the width units.
+      return `${el.textContent ?? ''}: ${style.backgroundColor}, corners ${Math.round(parseFloat(style.borderRadius))} px${small}`
+    }),
+  )
+  return [...new Set(looks)].sort()
+}
+
 /** A page still sliding in or out is not where it will be. */
 export async function slidesDone(page: Page): Promise<void> {
   await expect.poll(() => page.locator('.page-slide-enter-active, .page-slide-leave-active').count()).toBe(0)
@@ -813,6 +847,9 @@ export function coveredAtListEnd(page: Page): Promise<string[]> {
   })
 }
 
+/** What the page keeps from its start for the checks that measure the screen (see `watchAccessibility`). */
+export type ScreenLooks = { __screenLayers(): HTMLElement[]; __screenRoots(): HTMLElement[] }
+
 /**
  * The texts of the screen that are not shown whole or that lie over another text or control, one line each: what
  * the top page and the sheets and dialogs open show, measured on the texts themselves (each element's own text), as
@@ -828,9 +865,7 @@ export function coveredAtListEnd(page: Page): Promise<string[]> {
  */
 export function textFaults(page: Page): Promise<string[]> {
   return page.evaluate(() => {
-    const layers = [...document.querySelectorAll<HTMLElement>('.van-popup, .van-dialog, [role="dialog"]')].filter((e) => !e.matches('.van-toast, .van-notify') && e.checkVisibility())
-    const topPage = [...document.querySelectorAll<HTMLElement>('.navigator-page:not([inert])')].pop()
-    const roots = layers.length ? layers : topPage ? [topPage] : []
+    const roots = (window as unknown as ScreenLooks).__screenRoots()
     const shown = (el: Element) =>
       !el.closest('[inert], [class*="-enter-active"], [class*="-leave-active"]') && el.checkVisibility({ opacityProperty: true, visibilityProperty: true })
     const label = (el: Element, text: string) => {
@@ -1143,9 +1178,7 @@ export async function rowsMatching(scope: Locator, rows: Locator): Promise<numbe
  */
 export function sideFaults(page: Page): Promise<string[]> {
   return page.evaluate(() => {
-    const layers = [...document.querySelectorAll<HTMLElement>('.van-popup, .van-dialog, [role="dialog"]')].filter((e) => !e.matches('.van-toast, .van-notify') && e.checkVisibility())
-    const topPage = [...document.querySelectorAll<HTMLElement>('.navigator-page:not([inert])')].pop()
-    const roots = layers.length ? layers : topPage ? [topPage] : []
+    const roots = (window as unknown as ScreenLooks).__screenRoots()
     const shown = (el: Element) =>
       !el.closest('[inert], [aria-hidden="true"], [class*="-enter-active"], [class*="-leave-active"]') && el.checkVisibility({ opacityProperty: true, visibilityProperty: true })
     const label = (el: Element) => {

@@ -17,8 +17,11 @@ beforeAll(async () => {
   logger.info = (message) => void (/optimi[sz]ed|reload/.test(message) && optimised.push(message))
   server = await createServer({ mode: 'demo', cacheDir, customLogger: logger, server: { port: 0, host: '127.0.0.1', strictPort: false } })
   await server.listen()
-  // A person opens the page a few seconds later, once the server has scanned the app and started optimising.
-  await new Promise((resolve) => setTimeout(resolve, 4000))
+  // A person opens the page later, once the server has scanned the app for its dependencies and started optimising
+  // what it found: the scan's promise settles then (there is none with a cache, which a fresh one never has).
+  const optimizer = server.environments.client.depsOptimizer
+  if (!optimizer?.scanProcessing) throw new Error('the development server scans no dependencies: this journey no longer stands for a fresh install')
+  await optimizer.scanProcessing
 })
 
 afterAll(async () => {

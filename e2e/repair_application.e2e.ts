@@ -1,6 +1,6 @@
 import { afterAll, describe, expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
-import { closeBrowser, coveredAtListEnd, logIn, openApp, textFaults } from './browser'
+import { closeBrowser, coveredAtListEnd, drawnAs, logIn, openApp, textFaults } from './browser'
 
 afterAll(closeBrowser)
 
@@ -28,6 +28,12 @@ describe('repair applications', () => {
     const list = page.getByTestId('repair-application-home')
     const cards = list.getByTestId('ra-row')
     await expect.poll(() => cards.count()).toBe(7)
+    // The cards' actions are the small pills of the office apps, "去撤销" in red, at least a finger's target each way.
+    await expect.poll(() => drawnAs(list.getByTestId('ra-action'))).toEqual([
+      '去撤销: rgb(217, 42, 28), corners 12 px',
+      '去评价: rgb(27, 103, 246), corners 12 px',
+      '确认维修易耗品: rgb(27, 103, 246), corners 12 px',
+    ])
     // The last card's actions scroll clear of the add button.
     await expect.poll(() => coveredAtListEnd(page)).toEqual([])
     // A new application heads the list once filed, and is withdrawn from its details.

@@ -1,6 +1,6 @@
 import { afterAll, describe, expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
-import { accessibilityFindings, closeBrowser, cutTabTitles, logIn, openApp, tabTitlesAtStripEdge } from './browser'
+import { accessibilityFindings, closeBrowser, cutTabTitles, drawnAs, logIn, openApp, tabTitlesAtStripEdge } from './browser'
 import { fillRepairFinish } from './steps/repair'
 
 afterAll(closeBrowser)
@@ -37,6 +37,8 @@ describe('repair orders', () => {
 
     // Taken on "待接单", the order leaves that tab and shows under "已接单".
     await expect.poll(() => rows('order').count()).toBe(3)
+    // The cards' buttons are filled, at least a finger's target each way.
+    await expect.poll(() => drawnAs(home.getByTestId('ro-tab-order').getByTestId('ro-action'))).toEqual(['去接单: rgb(27, 103, 246), corners 5 px'])
     // All five titles whole at 375 px, the fifth too.
     await expect.poll(async () => [await cutTabTitles(page), await tabTitlesAtStripEdge(page)]).toEqual([[], []])
     await rows('order').filter({ hasText: '行政楼302' }).click()
@@ -51,6 +53,7 @@ describe('repair orders', () => {
       expect.stringContaining('教学楼B201'),
       expect.stringContaining('实训楼C105'),
     ])
+    await expect.poll(() => drawnAs(home.getByTestId('ro-tab-HaveOrder').getByTestId('ro-action'))).toEqual(['去维修: rgb(10, 125, 54), corners 5 px'])
 
     // The applicant has not confirmed the consumables yet: the finish page stays shut.
     await rows('HaveOrder').filter({ hasText: '教学楼B201' }).click()

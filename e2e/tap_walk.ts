@@ -1,6 +1,6 @@
 import type { Frame, Page } from 'playwright-core'
 import { expect } from 'vitest'
-import { checkScreen, closeBrowser, errorsOf, logIn, openApp, settled } from './browser'
+import { checkScreen, closeBrowser, errorsOf, logIn, openApp, settled, type ScreenLooks } from './browser'
 import { appendFileSync } from 'node:fs'
 import { openMore, TOP } from '../bench/pages_list.mjs'
 
@@ -96,7 +96,7 @@ export async function moduleTiles(walk: Walk): Promise<Tile[]> {
 export function depth(page: Page): Promise<{ pages: number; layers: number }> {
   return page.evaluate(() => ({
     pages: document.querySelectorAll('.navigator-page:not(.page-slide-leave-active)').length,
-    layers: [...document.querySelectorAll<HTMLElement>('.van-popup, [role="dialog"]')].filter((e) => !e.matches('.van-toast, .van-notify, [class*="-leave-active"]') && e.checkVisibility()).length,
+    layers: (window as unknown as ScreenLooks).__screenLayers().filter((e) => !e.matches('[class*="-leave-active"]')).length,
   }))
 }
 
@@ -201,7 +201,7 @@ async function closeByOwnControl(walk: Walk): Promise<boolean> {
 function whereNow(page: Page): Promise<string> {
   return page.evaluate(() => {
     const pages = [...document.querySelectorAll<HTMLElement>('.navigator-page')].map((e) => e.dataset.page ?? '').join('>')
-    const layers = [...document.querySelectorAll<HTMLElement>('.van-popup, [role="dialog"]')].filter((e) => !e.matches('.van-toast, .van-notify') && e.checkVisibility())
+    const layers = (window as unknown as ScreenLooks).__screenLayers()
     return `${pages}${layers.map((e) => ` [${(e.textContent ?? '').trim().slice(0, 30)}]`).join('')}`
   })
 }
@@ -415,7 +415,7 @@ export async function openTile(walk: Walk, tile: Tile): Promise<string | undefin
   await page.waitForFunction(
     ({ pages, layers }) =>
       document.querySelectorAll('.navigator-page:not(.page-slide-leave-active)').length > pages ||
-      [...document.querySelectorAll<HTMLElement>('.van-popup, [role="dialog"]')].filter((e) => !e.matches('.van-toast, .van-notify') && e.checkVisibility()).length > layers,
+      (window as unknown as ScreenLooks).__screenLayers().length > layers,
     before,
   )
   await untilStill(walk)

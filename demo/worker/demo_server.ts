@@ -1,15 +1,17 @@
 import { getResponse, type RequestHandler } from 'msw'
 import { handlers } from '../handlers'
 import { scenarioHandlers } from '../scenarios'
-import { failing, type Failure, type Method } from '../failures'
+import { failing, heldWatchers, type Failure, type Method } from '../failures'
 import { applyListRecords, STARTED } from '../data/approval_lists'
 import { sparseAnswer } from '../sparse_records'
 
 /**
  * The demo school server without its transport: its handlers, the situations it was started in, and the test
  * tools that change what it answers. The browser runs it in a worker of its own; it holds the demo's data.
+ * `held` hears of each request it holds open on purpose (a time-out of `fail` or of a situation).
  */
-export function createDemoServer(scenarios: string[]) {
+export function createDemoServer(scenarios: string[], held?: (request: Request) => void) {
+  if (held) heldWatchers.add(held)
   // Handlers added while the app runs come first, newest first, as MSW's `use` puts them.
   let added: RequestHandler[] = scenarioHandlers(scenarios)
   let sparse = scenarios.includes('sparse-records')

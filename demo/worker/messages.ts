@@ -26,3 +26,6 @@ export type FromServer =
   | { kind: 'done'; id: number; value: unknown }
   // A handler or a tool threw.
   | { kind: 'threw'; id: number; message: string; stack?: string }
+
+/** Told unasked: a request the server holds open on purpose (it never answers it). */
+export type Held = { kind: 'held'; method: string; url: string }

@@ -2,7 +2,7 @@
 import './no_storage'
 import { followPageClock } from './page_clock'
 import type { createDemoServer } from './demo_server'
-import type { FromServer, Handed, ToServer } from './messages'
+import type { FromServer, Handed, Held, ToServer } from './messages'
 import { requestFromWire, responseToWire, transferOf } from './wire'
 
 /**
@@ -58,7 +58,8 @@ self.addEventListener('message', (event: MessageEvent<ToServer>) => {
   const message = event.data
   if (message.kind === 'start') {
     followPageClock(message.now)
-    server = import('./demo_server').then((loaded) => loaded.createDemoServer(message.scenarios))
+    const held = (request: Request) => self.postMessage({ kind: 'held', method: request.method, url: request.url } satisfies Held)
+    server = import('./demo_server').then((loaded) => loaded.createDemoServer(message.scenarios, held))
     return
   }
   followPageClock(message.now)
