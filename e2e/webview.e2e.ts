@@ -129,7 +129,21 @@ describe('the web view and its bridge', () => {
     const portalPath = await frame.locator('body').evaluate(() => location.pathname + location.search)
     await frame.locator('body').evaluate(() => history.pushState(null, '', '/school/files/upload/1/page.html'))
     let answered = false
+    // The app judges a call by the frame's path when its message arrives: the frame stays at the file's path until
+    // the app has heard the call (a listener of the app's window added after the app's own runs after it).
+    await page.evaluate(() => {
+      const w = window as unknown as { __callHeard?: Promise<void> }
+      w.__callHeard = new Promise((resolve) => {
+        const heard = (e: MessageEvent) => {
+          if ((e.data as { handlerName?: unknown } | null)?.handlerName !== 'getToken') return
+          window.removeEventListener('message', heard)
+          resolve()
+        }
+        window.addEventListener('message', heard)
+      })
+    })
     void call('getToken').then(() => (answered = true), () => undefined)
+    await page.evaluate(() => (window as unknown as { __callHeard?: Promise<void> }).__callHeard)
     await frame.locator('body').evaluate((_body, path) => history.pushState(null, '', path), portalPath)
     await expect(call('getToken')).resolves.toMatchObject({ token: expect.any(String) })
     await settled(page)
