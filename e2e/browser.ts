@@ -584,7 +584,7 @@ function watchAccessibility(context: BrowserContext, page: Page): Report {
 
   let running: Promise<void> = Promise.resolve()
   const checkOnce = async () => {
-    for (let attempt = 0; attempt < 20 && !page.isClosed(); attempt++) {
+    while (!page.isClosed()) {
       // A screen already checked and at rest needs no wait; anything else is looked at once it has come to rest.
       const now = await look()
       if (now === undefined || (!now.moving && seen.has(now.screen))) return
@@ -598,8 +598,11 @@ function watchAccessibility(context: BrowserContext, page: Page): Report {
         seen.add(screen)
         for (const line of lines) findings.set(line, [...(findings.get(line) ?? []), screen])
         return
-      } catch {
-        // the page went on while axe looked at it: look again at what it shows now
+      } catch (e) {
+        // The page went on while axe looked at it (a document replaced, a frame gone): look again at what it shows
+        // now. Any other error is the check's own, and fails the journey with its reason.
+        if (page.isClosed()) return
+        if (!/context was destroyed|navigat|Target .*closed|frame was detached/i.test(e instanceof Error ? e.message : String(e))) throw e
       }
     }
   }
