@@ -5,5 +5,4 @@ export const READS_ENVELOPE_ITSELF = [
   'src/navigator/material_receiver/controller/requisition_details_controller.ts',
   'src/navigator/repairs/controller/repair_details_controller.ts',
   'src/navigator/stop_class/stop_class_controller.ts',
-  'src/navigator/table_module_items/enrollment/controller/add_enrollment_controller.ts',
 ]
