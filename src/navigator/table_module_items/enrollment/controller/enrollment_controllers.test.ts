@@ -104,6 +104,7 @@ describe('the enrollment home', () => {
     const home = new EnrollmentHomePageController()
     await home.onInit()
     expect(home.pageState.value).toBe(state)
+    if (_name === 'a refusal in a 200') expect(home.message.value).toBe('服务器内部错误')
   })
 
   it.each([
