@@ -4,13 +4,14 @@ import { Controller } from '@/platform/controller'
 import { overlay } from '@/platform/overlay'
 import { UNREADABLE_ANSWER_TEXT } from '@/http/http_failure'
 import { HttpRequest } from '@/http/http_request'
-import { isLoadFailure, refusalOf } from '@/http/loaded'
-import type { JsonObject } from '@/http/json_text'
+import { isLoadFailure } from '@/http/loaded'
 import type { Int64 } from '@/model/base'
+import type { CollegeListModel } from '@/model/college_list'
 import { SemesterNearModel } from '@/model/semester_near_model'
 import { CommonPresenter } from '@/presenter/common_presenter'
 import type { BtmItemsBean } from '@/widget/btm_items_bean'
 import { loadedOf } from '@/widget/picker_feed'
+import { saidRefusal } from '@/widget/said_refusal'
 import type { QelMultiPickerBean } from '@/widget/z_widget/muti_picker'
 import { StopClassDetail } from './model/stop_class_detail'
 
@@ -56,13 +57,6 @@ export function weekChoices(begin: number, end: number): BtmItemsBean[] {
   const weeks: BtmItemsBean[] = []
   for (let i = begin; i <= end; i++) weeks.push({ name: `第${i}周`, value: i, index: weeks.length })
   return weeks
-}
-
-/** Says a refused answer (in the server's words) and tells whether it was one: the choice it would fill stays as it is. */
-function saidRefusal(answer: JsonObject): boolean {
-  const refusal = refusalOf(answer)
-  if (refusal) overlay.showError(refusal.message ?? UNREADABLE_ANSWER_TEXT)
-  return refusal !== undefined
 }
 
 /**
@@ -147,7 +141,7 @@ export class StopClassController extends Controller {
   }
 
   async getCollegeList(): Promise<void> {
-    const loaded = await loadedOf((onError, onSuccess) => CommonPresenter.getCollege(onError, onSuccess), (model) => model.data ?? [])
+    const loaded = await loadedOf((onError, onSuccess) => CommonPresenter.getCollege(onError, onSuccess), (model: CollegeListModel) => model.data ?? [])
     if (this.isClosed) return
     if (isLoadFailure(loaded)) {
       overlay.showError(loaded.message ?? UNREADABLE_ANSWER_TEXT)
