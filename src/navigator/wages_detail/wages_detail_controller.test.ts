@@ -75,7 +75,7 @@ describe('payslips', () => {
     const c = await opened()
     expect(c.state.value).toBe(state)
     // A refusal's own words go to the failure view.
-    if (typeof failure === 'object' && typeof failure.body.msg === 'string' && state !== LoadingState.empty) expect(c.message.value).toBe(failure.body.msg)
+    if (typeof failure === 'object' && 'msg' in failure.body && state !== LoadingState.empty) expect(c.message.value).toBe(failure.body.msg)
     expect(c.hasYears.value).toBe(false)
     expect(ranges).toEqual(state === LoadingState.empty ? ['2026-1..2026-12'] : [])
   })
