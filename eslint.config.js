@@ -4,7 +4,6 @@ import tseslint from 'typescript-eslint'
 import { defineConfigWithVueTs, vueTsConfigs } from '@vue/eslint-config-typescript'
 import { importX } from 'eslint-plugin-import-x'
 import { createTypeScriptImportResolver } from 'eslint-import-resolver-typescript'
-import { READS_ENVELOPE_ITSELF } from './eslint.envelope_todo.js'
 
 // The cycle rule reads every imported file itself, with the parser of the file being linted; a `.vue` file read
 // from a `.ts` file would get no TypeScript parser for its `<script lang="ts">`, so it is always given one here.
@@ -50,9 +49,9 @@ export default defineConfigWithVueTs(
     // The backend's envelope is read in one place (src/http/loaded.ts): a page, controller, presenter or request
     // helper gets data or a failure with its text, so no refusal (a 200 whose `code` is not 200) reads as "no
     // data". These selectors find the envelope's `code` read by hand: compared with a number, tested with
-    // typeof, or taken from an answer. The files not migrated yet are listed in eslint.envelope_todo.js.
+    // typeof, or taken from an answer.
     files: ['src/**/*.{ts,vue}'],
-    ignores: ['src/http/**', 'src/platform/**', 'src/model/**', 'src/**/model/**', 'src/generated/**', 'src/**/*.test.ts', ...READS_ENVELOPE_ITSELF],
+    ignores: ['src/http/**', 'src/platform/**', 'src/model/**', 'src/**/model/**', 'src/generated/**', 'src/**/*.test.ts'],
     rules: {
       'no-restricted-syntax': [
         'error',
@@ -63,6 +62,10 @@ export default defineConfigWithVueTs(
           "BinaryExpression[right.type='Literal'][right.raw=/^[0-9]+$/] > MemberExpression.left[property.name='code']",
           "BinaryExpression[left.type='Literal'][left.raw=/^[0-9]+$/] > MemberExpression.right[property.name='code']",
           "UnaryExpression[operator='typeof'] > MemberExpression[property.name='code']",
+          // The same read through an optional chain (`x?.code === 200`, `typeof x?.code`).
+          "BinaryExpression[right.type='Literal'][right.raw=/^[0-9]+$/] > ChainExpression.left > MemberExpression[property.name='code']",
+          "BinaryExpression[left.type='Literal'][left.raw=/^[0-9]+$/] > ChainExpression.right > MemberExpression[property.name='code']",
+          "UnaryExpression[operator='typeof'] > ChainExpression > MemberExpression[property.name='code']",
           "MemberExpression[property.name='code'][object.name=/^(answer|res|resp|response|result|json|entity|envelope|body|a|r)$/]",
         ].map((selector) => ({ selector, message: 'Read the answer through src/http/loaded.ts (readAnswer, loadAnswer, refusalOf, hasCode): data or a failure with its text.' })),
       ],

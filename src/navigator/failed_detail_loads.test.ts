@@ -85,6 +85,8 @@ const FAILURES: [string, Failure | 'retyped', LoadingState][] = [
   ['an empty 200', { status: 200, body: '' }, LoadingState.serverError],
   ['a retyped field', 'retyped', LoadingState.serverError],
   ['no network', 'network', LoadingState.netError],
+  ['a refusal inside a 200', { status: 200, body: { code: 422, msg: '记录不存在', data: null } }, LoadingState.serverError],
+  ['a refused right inside a 200', { status: 200, body: { code: 403, msg: '无权访问', data: null } }, LoadingState.noPermission],
 ]
 
 describe('a detail page whose first load failed shows the failure, never "暂无数据" or a spinner for ever', () => {

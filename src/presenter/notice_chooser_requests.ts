@@ -36,10 +36,11 @@ async function get(path: string, params: QueryParams, failed?: Failed): Promise<
   return answer
 }
 
-/** The model when its `code` is 200; else the server's failure is told to `failed`. */
-function accepted<T extends { code?: number }>(model: T | undefined, answer: JsonObject | null, failed?: Failed): T | undefined {
-  if (model?.code === 200) return model
-  if (answer) failed?.(LoadingState.serverError)
+/** The model of an accepted answer; else the failure (a refusal's own: 403 the missing right) is told to `failed`. */
+function accepted<T>(model: T | undefined, answer: JsonObject | null, failed?: Failed): T | undefined {
+  const refusal = answer ? refusalOf(answer) : undefined
+  if (model && !refusal) return model
+  if (answer) failed?.(refusal?.failure ?? LoadingState.serverError)
   return undefined
 }
 

@@ -82,9 +82,10 @@ describe('the notice request layer', () => {
 
     const receivers = answering('/oa/noticeUserRelation/app/list', { code: 500, msg: '查询失败', data: null })
     const r = calls()
-    await NoticePresenter.getUserList(r.success, '17', { searchTitle: '李' })
+    await NoticePresenter.getUserList(r.success, '17', { searchTitle: '李', failed: r.error })
     expect(receivers).toEqual([`?noticeId=17&selectCondition=${encodeURIComponent('李')}`])
-    expect(r.got).toEqual([])
+    // A refusal is told with its text, never "nobody".
+    expect(r.got).toEqual([['error', '500 查询失败']])
   })
 
   it('saving a notice hands on the answer\'s code, whatever it is', async () => {

@@ -1,7 +1,7 @@
 import { HttpRequest, type ErrorCallback, type UploadSource } from '@/http/http_request'
 import type { JsonObject } from '@/http/json_text'
 import { UNREADABLE_ANSWER_TEXT } from '@/http/http_failure'
-import { failureLine, refusalCode, refusalOf } from '@/http/loaded'
+import { failureLine, hasCode, refusalCode, refusalOf } from '@/http/loaded'
 import type { Int64 } from '@/model/base'
 import { NoticeData } from '@/model/notice_data'
 import { NoticeDetailModel } from '@/model/notice_detail_model'
@@ -68,6 +68,22 @@ function read<T>(what: string, answer: JsonObject, fromJson: (json: JsonObject) 
   }
 }
 
+/**
+ * The model of an accepted answer. A refusal is told to `failed` as the client words a failed answer (its code and
+ * the server's text), an answer that cannot be read as the client's unreadable answer: neither is "nobody".
+ */
+function acceptedModel<T>(what: string, answer: JsonObject | null, fromJson: (json: JsonObject) => T, failed?: ErrorCallback): T | undefined {
+  if (!answer) return undefined
+  const refusal = refusalOf(answer)
+  if (refusal) {
+    failed?.(failureLine(refusal))
+    return undefined
+  }
+  const model = read(what, answer, fromJson)
+  if (model === undefined) failed?.(UNREADABLE_ANSWER_TEXT)
+  return model
+}
+
 async function received<T>(what: string, request: (error: ErrorCallback) => Promise<JsonObject | null>, fromJson: (json: JsonObject) => T): Promise<NoticeAnswer<T>> {
   let text = ''
   const answer = await request((t) => {
@@ -117,7 +133,7 @@ export const NoticePresenter = {
     else error(SERVER_FAILURE)
   },
 
-  /** The receivers who have (`read` 1) or have not (0) read a notice, by name; only an answer of code 200. */
+  /** The receivers who have (`read` 1) or have not (0) read a notice, by name; only an accepted answer, a refusal to `failed`. */
   async getNoticeUserRelationCurdList(
     success: (model: NoticeReadUserModel) => void,
     noticeId: string,
@@ -135,15 +151,15 @@ export const NoticePresenter = {
       },
       options.failed,
     )
-    const model = answer ? read('notice readers', answer, (json) => NoticeReadUserModel.fromJson(json)) : undefined
-    if (model?.code === 200) success(model)
+    const model = acceptedModel('notice readers', answer, (json) => NoticeReadUserModel.fromJson(json), options.failed)
+    if (model) success(model)
   },
 
-  /** All receivers of a notice, by name; only an answer of code 200. */
+  /** All receivers of a notice, by name; only an accepted answer, a refusal to `failed`. */
   async getUserList(success: (model: NoticeDetailUserModel) => void, noticeId: string, options: { searchTitle?: string; failed?: ErrorCallback } = {}): Promise<void> {
     const answer = await HttpRequest.getInstance().get('/oa/noticeUserRelation/app/list', { noticeId, selectCondition: options.searchTitle ?? null }, options.failed)
-    const model = answer ? read('notice receivers', answer, (json) => NoticeDetailUserModel.fromJson(json)) : undefined
-    if (model?.code === 200) success(model)
+    const model = acceptedModel('notice receivers', answer, (json) => NoticeDetailUserModel.fromJson(json), options.failed)
+    if (model) success(model)
   },
 
   /**
@@ -176,7 +192,7 @@ export const NoticePresenter = {
     const answer = upload.answer
     if (!answer) return error('接口异常')
     const model = read('notice upload', answer, (json) => UploadManyFilesWebModel.fromJson(json))
-    if (model?.code !== 201) return error('上传失败')
+    if (!model || !hasCode(answer, 201)) return error('上传失败')
     // Files went up and no record came back: no upload, in the server's words where it gave any.
     if (paths.length > 0 && !model.data?.length) return error(noRecordsReason(answer) ?? '上传失败')
     success((model.data ?? []).flatMap((record) => (typeof record.fileUrl === 'string' ? [record.fileUrl] : [])))

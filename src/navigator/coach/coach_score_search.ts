@@ -18,6 +18,8 @@ export class CoachScoreSearchController extends Controller {
   keyword: string | undefined
   readonly groups = shallowRef<SchedulingBean[]>([])
   readonly state = ref<LoadingState>(LoadingState.empty)
+  /** What the server said of a failed load, for the failure view. */
+  readonly message = ref('')
   readonly clearable = ref(false)
   private generation = 0
 
@@ -41,6 +43,7 @@ export class CoachScoreSearchController extends Controller {
     if (mine !== this.generation || this.isClosed) return
     if (isLoadFailure(answer)) {
       this.groups.value = []
+      this.message.value = answer.message ?? ''
       this.state.value = answer.failure
       return
     }

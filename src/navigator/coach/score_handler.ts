@@ -15,6 +15,8 @@ export class ScoreHandlerController extends Controller {
   readonly days = shallowRef<ScoreDay[]>([])
   readonly open = reactive(new Set<string>())
   readonly state = ref<LoadingState>(LoadingState.loading)
+  /** What the server said of a failed load, for the failure view. */
+  readonly message = ref('')
   private generation = 0
 
   constructor(today: Date = new Date()) {
@@ -38,6 +40,7 @@ export class ScoreHandlerController extends Controller {
     const answer = await loadScores(this.monthText)
     if (mine !== this.generation || this.isClosed) return
     if (isLoadFailure(answer)) {
+      this.message.value = answer.message ?? ''
       this.state.value = answer.failure
       return
     }

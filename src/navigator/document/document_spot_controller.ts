@@ -60,6 +60,8 @@ export function forwardTime(text: string | undefined): string {
 export class DocumentSpotController {
   readonly isPrivileged: boolean
   readonly state = ref<LoadingState>(LoadingState.loading)
+  /** What the server said of a failed load, for the failure view. */
+  readonly message = ref('')
   readonly levelRecords = shallowRef<Relation[]>([])
   readonly currentLevel = ref('0')
   readonly levelStack = ref<string[]>(['0'])
@@ -95,6 +97,7 @@ export class DocumentSpotController {
     }
     const refusal = refusalOf(answer)
     if (refusal) {
+      this.message.value = refusal.message ?? ''
       this.state.value = refusal.failure
       return
     }

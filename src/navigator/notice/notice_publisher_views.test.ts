@@ -91,6 +91,7 @@ describe("a notice's people that fail to load", () => {
     ['an empty 200', { status: 200, body: '' }, LoadingState.serverError],
     ['a 500', { status: 500, body: { code: 500, msg: '服务器错误' } }, LoadingState.serverError],
     ['a refusal in a 200', { status: 200, body: { code: 500, msg: '查询失败', data: null } }, LoadingState.serverError],
+    ['a refused right in a 200', { status: 200, body: { code: 403, msg: '无权查看', data: null } }, LoadingState.noPermission],
     ['a reader of the wrong type', { status: 200, body: { code: 200, data: { records: [{ userId: '1', userName: 7 }] } } }, LoadingState.serverError],
   ])('with %s show that failure, not "暂无数据", and the tap asks again', async (_what, failure, state) => {
     expectLogs(...HTTP_FAILURE_LOGS, /^notice (readers|receivers) ::/)

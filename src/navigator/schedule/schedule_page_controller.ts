@@ -121,9 +121,10 @@ export class SchedulePageController extends Controller {
     const mine = ++this.requestCount
     this.monthRequests.set(month, mine)
     const answer = await HttpRequest.getInstance().get(MONTH_PATH, { month })
-    if (this.monthRequests.get(month) !== mine || this.isClosed || !answer) return
+    // The marks are a hint over the day's list, which shows a refusal as its failure: a refused month marks nothing.
+    if (this.monthRequests.get(month) !== mine || this.isClosed || !answer || refusalOf(answer)) return
     const model = read(answer, (j) => ScheduleMouthEventsModel.fromJson(j), 'schedule month')
-    if (model?.code !== 200 || !model.data) return
+    if (!model?.data) return
     const days = new Set<string>()
     for (const entry of model.data) {
       const day = markedDayOf(entry.date)

@@ -80,3 +80,20 @@ describe('the controller', () => {
     expect([c.weekList.value, c.sectionList.value, c.gradeList.value.length]).toEqual([[], [], 10])
   })
 })
+
+describe('a refusal inside a 200', () => {
+  // Each list the form chooses from, refused: the server's text is said and that choice stays empty, never filled
+  // from the refused answer; the other choices are prepared.
+  it.each([
+    ['the semester', SEMESTER_PATH, (c: StopClassController) => [c.weekList.value.length, c.sectionList.value.length, c.collegeList.value.length > 0]],
+    ['the weeks', CYCLE_PATH, (c: StopClassController) => [c.weekList.value.length, c.sectionList.value.length > 0, c.collegeList.value.length > 0]],
+    ['the faculties', '/basic/organization/faculty', (c: StopClassController) => [c.weekList.value.length > 0, c.sectionList.value.length > 0, c.collegeList.value.length]],
+  ])('of %s is said in the server\'s words', async (_what, path, choices) => {
+    const error = vi.spyOn(overlay, 'showError').mockImplementation(() => {})
+    server.use(failing('get', path, { status: 200, body: { code: 500, msg: '学期未设置', error: '学期未设置', data: { id: 1, beginWeek: 1, endWeek: 2 } } }))
+    const c = new StopClassController()
+    await c.onInit()
+    expect(error.mock.calls.map(([text]) => text)).toEqual(['学期未设置'])
+    expect(choices(c)).toEqual(path === SEMESTER_PATH ? [0, 0, true] : path === CYCLE_PATH ? [0, true, true] : [true, true, 0])
+  })
+})

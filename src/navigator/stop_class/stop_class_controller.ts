@@ -2,11 +2,16 @@ import { shallowRef } from 'vue'
 import dayjs from 'dayjs'
 import { Controller } from '@/platform/controller'
 import { overlay } from '@/platform/overlay'
+import { UNREADABLE_ANSWER_TEXT } from '@/http/http_failure'
 import { HttpRequest } from '@/http/http_request'
+import { isLoadFailure } from '@/http/loaded'
 import type { Int64 } from '@/model/base'
+import type { CollegeListModel } from '@/model/college_list'
 import { SemesterNearModel } from '@/model/semester_near_model'
 import { CommonPresenter } from '@/presenter/common_presenter'
 import type { BtmItemsBean } from '@/widget/btm_items_bean'
+import { loadedOf } from '@/widget/picker_feed'
+import { saidRefusal } from '@/widget/said_refusal'
 import type { QelMultiPickerBean } from '@/widget/z_widget/muti_picker'
 import { StopClassDetail } from './model/stop_class_detail'
 
@@ -89,7 +94,7 @@ export class StopClassController extends Controller {
 
   async getSemesterNear(): Promise<void> {
     const answer = await HttpRequest.getInstance().get(SEMESTER_PATH, {}, (text) => overlay.showError(text), { background: true })
-    if (!answer || this.isClosed) return
+    if (!answer || this.isClosed || saidRefusal(answer)) return
     let semester
     try {
       semester = SemesterNearModel.fromJson(answer)
@@ -97,7 +102,7 @@ export class StopClassController extends Controller {
       console.error('e::', e instanceof Error ? e.message : String(e))
       return
     }
-    if (semester.code !== 200 || !semester.data) return
+    if (!semester.data) return
     const data = semester.data
     const start = dayjs(data.startDate ?? '', 'YYYY-MM-DD', true)
     const end = dayjs(data.endDate ?? '', 'YYYY-MM-DD', true)
@@ -120,7 +125,7 @@ export class StopClassController extends Controller {
       (text) => overlay.showError(text),
       { background: true },
     )
-    if (!answer || this.isClosed || answer.code !== 200 || answer.data === null || typeof answer.data !== 'object') return
+    if (!answer || this.isClosed || saidRefusal(answer) || answer.data === null || typeof answer.data !== 'object') return
     const data = answer.data as Record<string, unknown>
     const first = Number.parseInt(String(data.beginWeek ?? ''), 10)
     const last = Number.parseInt(String(data.endWeek ?? ''), 10)
@@ -135,14 +140,14 @@ export class StopClassController extends Controller {
     this.gradeList.value = gradeChoices(this.nowDate)
   }
 
-  getCollegeList(): Promise<void> {
-    return CommonPresenter.getCollege(
-      (text) => overlay.showError(text),
-      (model) => {
-        const colleges = (model.data ?? []).filter((c) => c.id !== undefined)
-        if (model.code !== 200 || colleges.length === 0 || this.isClosed) return
-        this.collegeList.value = colleges.map((c) => ({ label: c.name ?? '', value: c.id! }))
-      },
-    )
+  async getCollegeList(): Promise<void> {
+    const loaded = await loadedOf((onError, onSuccess) => CommonPresenter.getCollege(onError, onSuccess), (model: CollegeListModel) => model.data ?? [])
+    if (this.isClosed) return
+    if (isLoadFailure(loaded)) {
+      overlay.showError(loaded.message ?? UNREADABLE_ANSWER_TEXT)
+      return
+    }
+    const colleges = loaded.value.filter((c) => c.id !== undefined)
+    if (colleges.length) this.collegeList.value = colleges.map((c) => ({ label: c.name ?? '', value: c.id! }))
   }
 }

@@ -74,6 +74,8 @@ describe('payslips', () => {
     const ranges = asked()
     const c = await opened()
     expect(c.state.value).toBe(state)
+    // A refusal's own words go to the failure view.
+    if (typeof failure === 'object' && 'msg' in failure.body && state !== LoadingState.empty) expect(c.message.value).toBe(failure.body.msg)
     expect(c.hasYears.value).toBe(false)
     expect(ranges).toEqual(state === LoadingState.empty ? ['2026-1..2026-12'] : [])
   })
@@ -91,6 +93,7 @@ describe('payslips', () => {
     expect(c.state.value).toBe(state)
     expect(c.months.value).toEqual([])
     if (toast) expect(shown.mock.calls.flat().join()).toContain(toast)
+    if (state !== LoadingState.empty && toast) expect(c.message.value).toContain(toast)
   })
 
   it('drops the answer of an older request', async () => {

@@ -46,6 +46,8 @@ export class WagesDetailController extends Controller {
   readonly open = reactive(new Map<number, boolean[]>())
   readonly yearTotal = ref(0)
   readonly state = ref<LoadingState>(LoadingState.loading)
+  /** What the server said of a failed load, for the failure view. */
+  readonly message = ref('')
   private generation = 0
 
   constructor(private readonly today: () => Date = () => new Date()) {
@@ -64,6 +66,7 @@ export class WagesDetailController extends Controller {
     if (mine !== this.generation || this.isClosed) return
     // A refusal is the failure it is, never a year without payslips ("0.00").
     if (isLoadFailure(answer)) {
+      this.message.value = answer.message ?? ''
       this.state.value = answer.failure
       return
     }
@@ -95,6 +98,7 @@ export class WagesDetailController extends Controller {
     if (mine !== this.generation || this.isClosed) return
     if (isLoadFailure(answer)) {
       Util.showMsg(answer.message ?? '')
+      this.message.value = answer.message ?? ''
       this.state.value = answer.failure
       return
     }

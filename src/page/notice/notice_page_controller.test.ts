@@ -124,6 +124,7 @@ describe('the received notices', () => {
       [{ code: 200, data: { records: [], hasNext: false } }, LoadingState.empty],
       [{ code: 200, data: null }, LoadingState.empty],
       [{ code: 500, msg: '查询失败', data: null }, LoadingState.serverError],
+      [{ code: 403, message: '无权查看', data: null }, LoadingState.noPermission],
       [{ code: 200, data: { records: [{ id: 1 }] } }, LoadingState.serverError],
     ]
     for (const [body, state] of cases) {

@@ -1,4 +1,5 @@
 import { HttpRequest } from '@/http/http_request'
+import { refusalOf } from '@/http/loaded'
 import type { Int64 } from '@/model/base'
 import { GradeScore } from '../model/grade_score_entity'
 import { SubjectScore } from '../model/subject_score_entity'
@@ -31,8 +32,8 @@ export const ScorePresenter = {
       studentNumber,
       instructionalLevel,
     })
-    const read = answer ? readStrict(answer, (j) => SubjectScore.fromJson(j), 'course scores') : undefined
-    return read?.code === 200 ? read : null
+    if (!answer || refusalOf(answer)) return null
+    return readStrict(answer, (j) => SubjectScore.fromJson(j), 'course scores') ?? null
   },
 
   async gradeScore(studentNumber: string | null, semester?: PickedSemester): Promise<GradeScore | null> {
@@ -40,7 +41,7 @@ export const ScorePresenter = {
       ...semesterParam(semester),
       studentNumber,
     })
-    const read = answer ? readStrict(answer, (j) => GradeScore.fromJson(j), 'level-examination scores') : undefined
-    return read?.code === 200 ? read : null
+    if (!answer || refusalOf(answer)) return null
+    return readStrict(answer, (j) => GradeScore.fromJson(j), 'level-examination scores') ?? null
   },
 }

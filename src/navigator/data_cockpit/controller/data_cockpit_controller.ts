@@ -79,7 +79,7 @@ export class DataCockpitController extends CockpitRequests {
   async getSemesterNear(): Promise<void> {
     await this.load(SEMESTER_PATH, (answer: JsonObject) => {
       const read = readAnswer(SemesterNearModel, answer)
-      if (read?.code !== 200) return
+      if (!read) return
       this.semesterData.value = read.semester
       this.semesterState.value = LoadingState.content
     }, { blocks: [this.semesterState] })

@@ -32,7 +32,7 @@ export class DataCockpitOverviewController extends CockpitRequests {
   async getOverviewData(): Promise<void> {
     await this.load(OVERVIEW_PATH, (answer) => {
       const read = readAnswer(DataCockpitOverviewModel, answer)
-      if (read?.code !== 200) return
+      if (!read) return
       this.studentResult.value = read.data?.studentResult
       this.educationResult.value = read.data?.educationResult
       this.logisticsResult.value = read.data?.logisticsResult

@@ -1,5 +1,6 @@
 import { ref, shallowRef } from 'vue'
 import { HttpRequest } from '@/http/http_request'
+import { refusalOf } from '@/http/loaded'
 import { LoadingState, failureOfText } from '@/widget/loading_state'
 import type { FooterState } from '@/widget/paging_list'
 import { PickingCartController } from '@/navigator/material_receiver/controller/picking_cart_controller'
@@ -24,6 +25,8 @@ function readOrNothing<T>(read: () => T): T | undefined {
  */
 export class ChooseFixedAssetseController extends PickingCartController<FixedAssetsStockDataRecords> {
   readonly smallTypeState = ref<LoadingState>(LoadingState.content)
+  /** What the server said of refused types, for the failure view. */
+  readonly typesMessage = ref('')
   readonly stockState = ref<LoadingState>(LoadingState.content)
   readonly footer = ref<FooterState>('idle')
   readonly bigTypeIndex = ref(0)
@@ -60,6 +63,7 @@ export class ChooseFixedAssetseController extends PickingCartController<FixedAss
    */
   async getFixedAssetsBigType(): Promise<void> {
     this.smallTypeState.value = LoadingState.loading
+    this.typesMessage.value = ''
     let failure: string | undefined
     const answer = await HttpRequest.getInstance().get('/logistics/fixedAssetType/maxList', { status: 1 }, (text) => (failure = text))
     if (this.isClosed) return
@@ -67,9 +71,12 @@ export class ChooseFixedAssetseController extends PickingCartController<FixedAss
       this.smallTypeState.value = failureOfText(failure)
       return
     }
-    const types = readOrNothing(() => FixedAssetsBigTypeModel.fromJson(answer))
-    if (types?.code !== 200 || !types.data?.length) {
-      this.smallTypeState.value = types?.code === 200 ? LoadingState.empty : LoadingState.serverError
+    // A refusal is its failure in the server's words (403: the missing right), never "暂无数据".
+    const refusal = refusalOf(answer)
+    const types = refusal ? undefined : readOrNothing(() => FixedAssetsBigTypeModel.fromJson(answer))
+    if (!types?.data?.length) {
+      this.typesMessage.value = refusal?.message ?? ''
+      this.smallTypeState.value = refusal?.failure ?? (types ? LoadingState.empty : LoadingState.serverError)
       return
     }
     this.bigTypeList.value = types.data
@@ -83,12 +90,17 @@ export class ChooseFixedAssetseController extends PickingCartController<FixedAss
     if (this.isClosed) return
     const shown = bigCode === this.bigCode
     if (!answer) {
-      if (shown) this.smallTypeState.value = failureOfText(failure)
+      if (!shown) return
+      this.typesMessage.value = ''
+      this.smallTypeState.value = failureOfText(failure)
       return
     }
-    const types = readOrNothing(() => FixedAssetsSmallTypeModel.fromJson(answer))
-    if (types?.code !== 200 || !types.data?.length) {
-      if (shown) this.smallTypeState.value = types?.code === 200 ? LoadingState.empty : LoadingState.serverError
+    const refusal = refusalOf(answer)
+    const types = refusal ? undefined : readOrNothing(() => FixedAssetsSmallTypeModel.fromJson(answer))
+    if (!types?.data?.length) {
+      if (!shown) return
+      this.typesMessage.value = refusal?.message ?? ''
+      this.smallTypeState.value = refusal?.failure ?? (types ? LoadingState.empty : LoadingState.serverError)
       return
     }
     this.smallTypeCache.set(bigCode, types.data)

@@ -110,6 +110,18 @@ describe('the fixed-asset picker', () => {
     expect([c.stockState.value, toasts.mock.calls.map(([t]) => t)]).toEqual([state, texts])
   })
 
+  // A refused list of types is its failure with the server's text (403: the missing right), never "暂无数据".
+  it.each([
+    ['big types', '/logistics/fixedAssetType/maxList', 500, LoadingState.serverError],
+    ['small types', '/logistics/fixedAssetType/minList', 500, LoadingState.serverError],
+    ['big types', '/logistics/fixedAssetType/maxList', 403, LoadingState.noPermission],
+    ['small types', '/logistics/fixedAssetType/minList', 403, LoadingState.noPermission],
+  ])('refused %s with code %i', async (_what, path, code, state) => {
+    server.use(http.get(api(path), () => HttpResponse.json({ code, msg: '类型不可用', data: null })))
+    const c = await picker()
+    expect([c.smallTypeState.value, c.typesMessage.value]).toEqual([state, '类型不可用'])
+  })
+
   it('shows "暂无数据" for a big type without small types and for no big types at all', async () => {
     server.use(http.get(api('/logistics/fixedAssetType/minList'), () => HttpResponse.json({ code: 200, data: [] })))
     const c = await picker()

@@ -36,18 +36,20 @@ describe('the fixed-asset requisition list', () => {
   })
 })
 
-describe('the requisition details refused with code 500', () => {
+describe('the requisition details refused', () => {
   beforeEach(() => signInAs('staff'))
 
   it.each([
-    ['fixed asset', () => new FixedAssetsDetailsPageController('1', 0), '/logistics/fixedAssetApply/applyDetail/oa/:id', ['500:请联系管理员']],
-    ['consumable, whose page shows the empty view alone', () => new EasyConsumableDetailsPageController('1', 0), '/logistics/consumableApply/curd/:id', []],
-  ])('a %s requisition shows the empty view, with the toasts %j', async (_name, create, path, toasts) => {
-    server.use(http.get(api(path), () => HttpResponse.json({ code: 500, error: '服务器内部错误' })))
+    ['fixed asset', () => new FixedAssetsDetailsPageController('1', 0), '/logistics/fixedAssetApply/applyDetail/oa/:id', 500, LoadingState.serverError, ['500:请联系管理员']],
+    ['consumable, whose page shows the failure view alone', () => new EasyConsumableDetailsPageController('1', 0), '/logistics/consumableApply/curd/:id', 500, LoadingState.serverError, []],
+    ['fixed asset refused for a missing right', () => new FixedAssetsDetailsPageController('1', 0), '/logistics/fixedAssetApply/applyDetail/oa/:id', 403, LoadingState.noPermission, []],
+    ['consumable refused for a missing right', () => new EasyConsumableDetailsPageController('1', 0), '/logistics/consumableApply/curd/:id', 403, LoadingState.noPermission, []],
+  ])('a refused %s requisition shows its failure with the server\'s text, never "no data", with the toasts %j', async (_name, create, path, code, state, toasts) => {
+    server.use(http.get(api(path), () => HttpResponse.json({ code, error: '服务器内部错误' })))
     const shown = vi.spyOn(Util, 'showMsg').mockImplementation(() => undefined)
     const c = create()
     await c.onInit()
-    expect(c.loadingState.value).toBe(LoadingState.empty)
+    expect([c.loadingState.value, c.message.value, c.detailData.value]).toEqual([state, '服务器内部错误', undefined])
     expect(shown.mock.calls.map(([text]) => text)).toEqual(toasts)
   })
 })

@@ -3,6 +3,7 @@ import type { JsonObject } from '@/http/json_text'
 import { Controller } from '@/platform/controller'
 import { navigator } from '@/platform/navigator'
 import { HttpRequest } from '@/http/http_request'
+import { hasCode, refusalCode, refusalOf } from '@/http/loaded'
 import { CommonPresenter } from '@/presenter/common_presenter'
 import { DialogUtil } from '@/utils/dialog_util'
 import { storedUserId } from '@/utils/stored_user_id'
@@ -31,6 +32,8 @@ export abstract class RequisitionDetailsController<D extends RequisitionRecord> 
   readonly detailData = shallowRef<D | undefined>(undefined)
   readonly flowNodes = shallowRef<FlowNodeView[]>([])
   readonly initiatorLabel = ref('')
+  /** What the server said of a refused record, for the failure view. */
+  readonly message = ref('')
 
   constructor(
     readonly detailId: string,
@@ -48,7 +51,7 @@ export abstract class RequisitionDetailsController<D extends RequisitionRecord> 
   protected abstract decode(answer: JsonObject): { code?: number; data?: D }
   /** Marks the row `row` of the list, if the list is open, as withdrawn. */
   protected abstract markRowWithdrawn(row: number): void
-  /** A record the server refused (its code), before the empty view shows; nothing more unless a page says so. */
+  /** A record the server refused (its code), before its failure view shows; nothing more unless a page says so. */
   protected refused(_code: number | undefined): void {}
 
   override onInit(): Promise<void> {
@@ -57,6 +60,7 @@ export abstract class RequisitionDetailsController<D extends RequisitionRecord> 
 
   async load(id: string): Promise<void> {
     this.loadingState.value = LoadingState.loading
+    this.message.value = ''
     let failed: string | undefined
     const answer = await HttpRequest.getInstance().getPath(this.detailPath, id, (text) => (failed = text))
     if (this.isClosed) return
@@ -66,15 +70,23 @@ export abstract class RequisitionDetailsController<D extends RequisitionRecord> 
       this.loadingState.value = failureOfText(failed)
       return
     }
-    let model: { code?: number; data?: D }
+    const refusal = refusalOf(answer)
+    if (refusal) {
+      // A refused record is the server's failure in its words (403: the missing right), never "no data".
+      this.detailData.value = undefined
+      this.refused(refusalCode(answer))
+      this.message.value = refusal.message ?? ''
+      this.loadingState.value = refusal.failure
+      return
+    }
+    let model: { data?: D }
     try {
       model = this.decode(answer)
     } catch {
       this.loadingState.value = LoadingState.serverError
       return
     }
-    if (model.code !== 200 || !model.data) {
-      this.refused(model.code)
+    if (!model.data) {
       this.loadingState.value = LoadingState.empty
       return
     }
@@ -85,7 +97,7 @@ export abstract class RequisitionDetailsController<D extends RequisitionRecord> 
 
   async getFlowData(businessCode: string): Promise<void> {
     await CommonPresenter.getNewApprovalFlow(businessCode, (text) => Util.showMsg(text), (model) => {
-      if (this.isClosed || model.code !== 200 || !model.data) return
+      if (this.isClosed || !model.data) return
       const me = storedUserId()
       const initiator = model.data.initiatorId
       this.initiatorLabel.value = me !== undefined && initiator !== undefined && String(initiator) === me ? '我' : (model.data.initiatorName ?? '')
@@ -113,7 +125,7 @@ export abstract class RequisitionDetailsController<D extends RequisitionRecord> 
       () => progress.close(),
       (answer) => {
         progress.close()
-        if (answer.code !== 201) {
+        if (!hasCode(answer, 201)) {
           Util.showMsg(typeof answer.error === 'string' && answer.error ? answer.error : '撤销失败')
           return
         }

@@ -3,6 +3,7 @@ import { Controller } from '@/platform/controller'
 import { locator } from '@/platform/locator'
 import { navigator } from '@/platform/navigator'
 import { HttpRequest } from '@/http/http_request'
+import { hasCode, refusalOf } from '@/http/loaded'
 import { CommonPresenter } from '@/presenter/common_presenter'
 import { DialogUtil } from '@/utils/dialog_util'
 import { oneAtATime } from '@/utils/one_at_a_time'
@@ -12,6 +13,7 @@ import { copyText } from '@/utils/copy_text'
 import { Util } from '@/utils/util'
 import type { FlowNodeView } from '@/widget/flow_item'
 import { LoadingState, failureOfText } from '@/widget/loading_state'
+import { UNREADABLE_ANSWER_TEXT } from '@/http/http_failure'
 import { overlay } from '@/platform/overlay'
 import { ConsumableUseSituationModel, RepairOrderDetailsModel, type RepairOrderDetailsData } from '../model/repair_order_details_model'
 import { RepairApplicationHomePageController } from './repair_application_home_controller'
@@ -38,6 +40,8 @@ export class RepairDetailsController extends Controller {
   readonly uses = ref<ConsumableUse[]>([])
   readonly flowNodes = shallowRef<FlowNodeView[]>([])
   readonly initiatorLabel = ref('')
+  /** What the server said of a refused record, for the failure view. */
+  readonly message = ref('')
   readonly rating = reactive({ grade: undefined as number | undefined, comment: '', missing: false })
 
   constructor(readonly recordId: string) {
@@ -61,10 +65,18 @@ export class RepairDetailsController extends Controller {
       this.loadingState.value = failureOfText(failed)
       return
     }
+    const refusal = refusalOf(answer)
+    if (refusal) {
+      // A refused record is the server's failure in its words (403: the missing right), never an empty one.
+      this.record.value = undefined
+      this.message.value = refusal.message ?? ''
+      this.loadingState.value = refusal.failure
+      return
+    }
+    this.message.value = ''
     let data: RepairOrderDetailsData | undefined
     try {
-      const model = RepairOrderDetailsModel.fromJson(answer)
-      data = model.code === 200 ? model.data : undefined
+      data = RepairOrderDetailsModel.fromJson(answer).data
     } catch (e) {
       console.info(`repair record :: ${String(e)}`)
       this.loadingState.value = LoadingState.serverError
@@ -86,8 +98,14 @@ export class RepairDetailsController extends Controller {
     const answer = await HttpRequest.getInstance().getPath('/logistics/repair/app/consumable', id)
     if (!answer || this.isClosed) return
     try {
+      const refusal = refusalOf(answer)
+      if (refusal) {
+        // The consumables were not told, which is no "none used": the refusal is said.
+        Util.showMsg(refusal.message ?? UNREADABLE_ANSWER_TEXT)
+        return
+      }
       const model = ConsumableUseSituationModel.fromJson(answer)
-      if (model.code !== 200 || !model.data?.length) return
+      if (!model.data?.length) return
       this.uses.value = model.data.map((u) => ({
         consumableId: u.consumableId ?? '',
         consumableName: u.consumableName ?? '',
@@ -101,7 +119,7 @@ export class RepairDetailsController extends Controller {
 
   async getFlowData(repairCode: string): Promise<void> {
     await CommonPresenter.getNewApprovalFlow(repairCode, (text) => Util.showMsg(text), (model) => {
-      if (this.isClosed || model.code !== 200 || !model.data) return
+      if (this.isClosed || !model.data) return
       const me = SharedPreferencesUtil.getString('user_name')
       const name = model.data.initiatorName ?? ''
       const byId = model.data.initiatorId !== undefined && String(model.data.initiatorId) === storedUserId()
@@ -132,7 +150,7 @@ export class RepairDetailsController extends Controller {
       (text) => Util.showMsg(text),
       () => undefined,
       (answer) => {
-        if (answer.code !== 201) {
+        if (!hasCode(answer, 201)) {
           overlay.showError(typeof answer.error === 'string' && answer.error ? answer.error : '失败')
           return
         }
@@ -151,7 +169,7 @@ export class RepairDetailsController extends Controller {
       uses: this.uses.value.map((u) => ({ confirmNum: u.userNumber, consumableId: u.consumableId, consumableName: u.consumableName, repairId: this.recordId })),
     }
     const answer = await HttpRequest.getInstance().postJson('/logistics/repair/app/confirm/consumable', body)
-    if (answer?.code !== 201) {
+    if (!hasCode(answer, 201)) {
       Util.showMsg('确认失败,请联系管理员!')
       return false
     }
@@ -184,7 +202,7 @@ export class RepairDetailsController extends Controller {
     const body = { evaluateContent: this.rating.comment, evaluateGrade: this.rating.grade, repairId: this.recordId }
     const answer = await HttpRequest.getInstance().postJson('/logistics/repair/app/evaluate', body)
     if (!answer) return false
-    if (answer.code === 201) {
+    if (hasCode(answer, 201)) {
       Util.showMsg('成功')
       void this.getRepairDetails(this.recordId)
       if (locator.isRegistered(RepairApplicationHomePageController)) locator.find(RepairApplicationHomePageController).refreshData()

@@ -22,6 +22,8 @@ export class RepairOrderReturnDetailsPageController extends Controller {
   readonly repair = shallowRef<RepairData | undefined>(undefined)
   readonly pictures = ref<string[]>([])
   readonly returns = ref<ConsumableReturn[]>([])
+  /** What the server said of a refused record, for the failure view. */
+  readonly message = ref('')
 
   constructor(readonly id: string) {
     super()
@@ -42,9 +44,11 @@ export class RepairOrderReturnDetailsPageController extends Controller {
     const refusal = answer ? refusalOf(answer) : undefined
     if (refusal) {
       this.repair.value = undefined
+      this.message.value = refusal.message ?? ''
       this.loadingState.value = refusal.failure
       return
     }
+    this.message.value = ''
     let model: RepairOrderReturnDetailsModel | undefined
     try {
       model = answer ? RepairOrderReturnDetailsModel.fromJson(answer) : undefined

@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { http } from 'msw'
 import { server } from '@demo/node'
-import { api, ok } from '@demo/envelope'
+import { api, ok, refuse } from '@demo/envelope'
 import { resetClassAssessments } from '@demo/data/class_assessments'
 import { SharedPreferencesUtil } from '@/utils/shared_preferences_util'
 import { UploadUtil } from '@/utils/upload_util'
@@ -121,6 +121,18 @@ describe('the class-assessment form', () => {
     await vi.waitFor(() => expect(bodies).toHaveLength(1))
     expect(bodies[0].path).toBe(path)
     expect(bodies[0].body.id !== null).toBe(keepsId)
+  })
+
+  // A refused list of the form's choices is said in the server's words, never an empty choice in silence.
+  it.each([
+    ['the classes', '/student/ass/clazz/point', (c: AddClassEvaluationPageController) => c.classes.length],
+    ['the categories', '/student/ass/clazz/category/front', (c: AddClassEvaluationPageController) => c.categories.value.length],
+  ])('a refusal of %s is said', async (_what, path, count) => {
+    const { overlay } = await import('@/platform/overlay')
+    const error = vi.spyOn(overlay, 'showError').mockImplementation(() => {})
+    server.use(http.get(api(path), () => refuse(500, '服务异常')))
+    const c = await form()
+    expect([error.mock.calls.map(([text]) => text), count(c)]).toEqual([['服务异常'], 0])
   })
 
   it('sends the semester without the blank that leads the filter bar’s text', async () => {

@@ -205,7 +205,9 @@ describe('the count of those missing that fails', () => {
   it.each([
     ['no network', 'network' as const, '网络异常，请稍后重试!'],
     ['an HTML page', 'nonJson' as const, '服务器异常'],
-    ['a refusal in a 200', { status: 200, body: { code: 500, error: '查询失败' } }, '服务器异常'],
+    // A refusal in a 200 is said in the server's words; the client said nothing of it.
+    ['a refusal in a 200', { status: 200, body: { code: 500, error: '查询失败' } }, '查询失败'],
+    ['a refusal in a 200 without a text', { status: 200, body: { code: 500, data: null } }, '服务器异常'],
   ])('with %s reads "--" and says so; the next good answer counts again', async (_what, failure, said) => {
     expectLogs(...HTTP_FAILURE_LOGS)
     const toast = vi.spyOn(Util, 'showMsg').mockImplementation(() => undefined)

@@ -190,6 +190,19 @@ describe('the home tab loads', () => {
     expect(c.informationList.value.length).toBeGreaterThan(0)
   })
 
+  // A refusal inside a 200 is that section's failure with its retry, never an empty card.
+  it.each([
+    ['schedule', '/basic/scheduleEvents/day', (c: AppHomePageController) => c.scheduleList.value],
+    ['apps', '/basic/modAppCollect', (c: AppHomePageController) => c.myAppList.value],
+    ['news', '/basic/consultDetail', (c: AppHomePageController) => c.informationList.value],
+    ['lessons', '/basic/educational/timetable/teacher/detail/day', (c: AppHomePageController) => c.timetableList.value],
+  ] as const)('a refused %s is marked failed', async (section, path, list) => {
+    server.use(failing('get', path, { status: 200, body: { code: 500, msg: '服务异常', data: null } }))
+    const c = await loaded('staff')
+    expect([c.failed[section], list(c)]).toEqual([true, []])
+    expect(Object.entries(c.failed).filter(([, failed]) => failed).map(([name]) => name)).toEqual([section])
+  })
+
   it('without a stored side no lessons are asked for, and the card does not wait for them', async () => {
     await signInAs('staff')
     await preferenceStore.remove('login_type')

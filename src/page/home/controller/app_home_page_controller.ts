@@ -3,6 +3,8 @@ import { Controller } from '@/platform/controller'
 import { locator } from '@/platform/locator'
 import { afterNextFrame } from '@/platform/after_next_frame'
 import { HttpRequest } from '@/http/http_request'
+import { refusalOf } from '@/http/loaded'
+import type { JsonObject } from '@/http/json_text'
 import { formatDatePattern } from '@/utils/z_utils/date_pattern'
 import { SharedPreferencesUtil } from '@/utils/shared_preferences_util'
 import { MenuPermissionUtil } from '@/utils/menu_permission_util'
@@ -44,6 +46,11 @@ function readAnswer<T>(answer: unknown, read: (json: never) => T, what: string):
   }
 }
 
+/** The answer when the server accepted the request; a refusal (a 200 with another `code`) counts as no answer. */
+function accepted(answer: JsonObject | null): JsonObject | null {
+  return answer && !refusalOf(answer) ? answer : null
+}
+
 /**
  * The state of the home tab: the profile and pending counters (in `UserLogic`), the unread notices, the
  * user's own apps, today's schedule and lessons and the campus news. Each loader empties its list when its
@@ -66,7 +73,7 @@ export class AppHomePageController extends Controller {
   readonly informationList = shallowRef<InformationListDataRecords[]>([])
   /** Whether each section has been answered at least once since the tab opened. */
   readonly loaded = reactive<Record<HomeSection, boolean>>({ pending: false, apps: false, schedule: false, lessons: false, news: false })
-  /** Sections whose last request got no answer. */
+  /** Sections whose last request got no answer, or a refusal. */
   readonly failed = reactive<Record<HomeSection, boolean>>({ pending: false, apps: false, schedule: false, lessons: false, news: false })
   readonly menuPermissionUtil = new MenuPermissionUtil()
 
@@ -118,7 +125,7 @@ export class AppHomePageController extends Controller {
   }
 
   async getBirthData(options: LoadOptions = {}): Promise<void> {
-    const answer = await HttpRequest.getInstance().get('/basic/oa/home/birthdayBlessing', {}, undefined, options)
+    const answer = accepted(await HttpRequest.getInstance().get('/basic/oa/home/birthdayBlessing', {}, undefined, options))
     const model = readAnswer(answer, (j) => BirthData.fromJson(j), 'birthday wishes')
     if (!answer) return
     this.birthList.value = [...(model?.data ?? [])]
@@ -154,18 +161,18 @@ export class AppHomePageController extends Controller {
   }
 
   async getTodaysSchedule(options: LoadOptions = {}): Promise<void> {
-    const answer = await HttpRequest.getInstance().get('/basic/scheduleEvents/day', { day: today() }, undefined, options)
+    const answer = accepted(await HttpRequest.getInstance().get('/basic/scheduleEvents/day', { day: today() }, undefined, options))
     if (!this.answered('schedule', answer)) return
     const model = readAnswer(answer, (j) => ScheduleEventsModel.fromJson(j), 'schedule')
-    this.scheduleList.value = model?.code === 200 ? [...(model.data?.eventsList ?? [])] : []
+    this.scheduleList.value = [...(model?.data?.eventsList ?? [])]
   }
 
   /** The grid: the first 14 of the user's apps, then "更多"; nothing at all without an app. */
   async getMyAppData(options: LoadOptions = {}): Promise<void> {
-    const answer = await HttpRequest.getInstance().get('/basic/modAppCollect', {}, undefined, options)
+    const answer = accepted(await HttpRequest.getInstance().get('/basic/modAppCollect', {}, undefined, options))
     if (!this.answered('apps', answer)) return
     const model = readAnswer(answer, (j) => MyAppTabModel.fromJson(j), 'own apps')
-    const apps = model?.code === 200 ? (model.data ?? []) : []
+    const apps = model?.data ?? []
     this.myAppList.value = apps.length ? [...apps.slice(0, MAX_GRID_APPS), MyAppTabData.fromJson({ name: MORE_APP_NAME })] : []
   }
 
@@ -178,10 +185,10 @@ export class AppHomePageController extends Controller {
   }
 
   async getInformationList(options: LoadOptions = {}): Promise<void> {
-    const answer = await HttpRequest.getInstance().get('/basic/consultDetail', { pageNo: 1, pageSize: 30 }, undefined, options)
+    const answer = accepted(await HttpRequest.getInstance().get('/basic/consultDetail', { pageNo: 1, pageSize: 30 }, undefined, options))
     if (!this.answered('news', answer)) return
     const model = readAnswer(answer, (j) => InformationList.fromJson(j), 'news')
-    this.informationList.value = model?.code === 200 ? [...(model.data?.records ?? [])] : []
+    this.informationList.value = [...(model?.data?.records ?? [])]
   }
 
   /** Today's lessons, of the teacher or of the student; none asked for while the user's side is unknown. */
@@ -194,10 +201,10 @@ export class AppHomePageController extends Controller {
     }
     const path = staff ? '/basic/educational/timetable/teacher/detail/day' : '/basic/educational/timetable/stu/detail/day'
     const semesterId = this.semesterId.value
-    const answer = await HttpRequest.getInstance().get(path, { searchDate: today(), semesterId: semesterId === undefined ? null : semesterId }, undefined, options)
+    const answer = accepted(await HttpRequest.getInstance().get(path, { searchDate: today(), semesterId: semesterId === undefined ? null : semesterId }, undefined, options))
     if (!this.answered('lessons', answer)) return
     const model = readAnswer(answer, (j) => TeachertimetableByDayModel.fromJson(j), 'lessons')
-    this.timetableList.value = model?.code === 200 ? [...(model.data ?? [])] : []
+    this.timetableList.value = [...(model?.data ?? [])]
   }
 
   /** Reloads one failed section; a tap on its retry while the reload runs is ignored. */

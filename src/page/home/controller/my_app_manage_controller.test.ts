@@ -126,12 +126,16 @@ describe('app management when the server fails', () => {
     // An answer that came but cannot be read is the server's failure, not a lost network.
     ['an HTML page', 'nonJson' as const, LoadingState.serverError],
     ['an empty 200', { status: 200, body: '' }, LoadingState.serverError],
+    ['a refusal inside a 200', { status: 200, body: { code: 500, msg: '服务异常', data: null } }, LoadingState.serverError],
+    ['a refused right inside a 200', { status: 200, body: { code: 403, msg: '无权访问', data: null } }, LoadingState.noPermission],
   ])('with %s both lists show their error, not "暂无应用", and editing waits for the own list', async (_what, failure, state) => {
     vi.spyOn(console, 'info').mockImplementation(() => {})
     server.use(failing('get', '/basic/modDetail/tab/app', failure), failing('get', '/basic/modAppCollect', failure))
     const c = await opened()
     expect(c.groupsState.value).toBe(state)
     expect(c.myAppsState.value).toBe(state)
+    // A refusal's own words go to the failure view.
+    if (typeof failure === 'object' && failure.status === 200 && typeof failure.body === 'object') expect(c.groupsMessage.value).toBe(failure.body.msg)
     c.editAppData()
     expect(c.isEdit.value).toBe(false)
 

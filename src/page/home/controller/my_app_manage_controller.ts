@@ -3,10 +3,10 @@ import { Controller } from '@/platform/controller'
 import { locator } from '@/platform/locator'
 import { overlay } from '@/platform/overlay'
 import { HttpRequest } from '@/http/http_request'
-import { hasCode } from '@/http/loaded'
+import { hasCode, isLoadFailure, readAnswer } from '@/http/loaded'
 import { IPUtils } from '@/utils/ip_utils'
 import { MenuPermissionUtil } from '@/utils/menu_permission_util'
-import { LoadingState, failureOfText } from '@/widget/loading_state'
+import { LoadingState } from '@/widget/loading_state'
 import { AppTabManageModel, type AppTabManageData, type Members } from '../model/all_app_tab_model'
 import { MyAppTabData, MyAppTabModel } from '../model/my_app_tab_model'
 import { AppHomePageController, MAX_GRID_APPS } from './app_home_page_controller'
@@ -38,6 +38,8 @@ export class MyAppManageController extends Controller {
   readonly myAppData = shallowRef<MyAppTabData[]>([])
   readonly groupsState = ref<LoadingState>(LoadingState.loading)
   readonly myAppsState = ref<LoadingState>(LoadingState.loading)
+  /** What the server said of a failed grouping, for its failure view. */
+  readonly groupsMessage = ref('')
   /** A save is under way. */
   readonly saving = ref(false)
   readonly menuPermissionUtil = new MenuPermissionUtil()
@@ -61,21 +63,15 @@ export class MyAppManageController extends Controller {
     })
     // The answer of the last grouping asked for wins, whichever order the answers come in.
     if (request !== this.groupsRequest) return
-    if (!answer) {
-      this.groupsState.value = failureOfText(failureText)
+    // A refusal is the failure in the server's words (403: the missing right), never "暂无应用".
+    const read = readAnswer(answer, failureText, (a) => AppTabManageModel.fromJson(a).data ?? [])
+    if (isLoadFailure(read)) {
+      this.groupsMessage.value = read.message ?? ''
+      this.groupsState.value = read.failure
       return
     }
-    let model: AppTabManageModel | undefined
-    try {
-      model = AppTabManageModel.fromJson(answer)
-    } catch (e) {
-      console.info('all apps: unreadable answer', e instanceof Error ? e.message : String(e))
-    }
-    if (model?.code !== 200) {
-      this.groupsState.value = LoadingState.serverError
-      return
-    }
-    this.allAppData.value = [...(model.data ?? [])]
+    this.groupsMessage.value = ''
+    this.allAppData.value = [...read.value]
     this.groupsState.value = this.allAppData.value.length ? LoadingState.content : LoadingState.empty
   }
 
@@ -87,21 +83,12 @@ export class MyAppManageController extends Controller {
     })
     // A failed reload keeps the list shown; only a list never loaded shows the error.
     const loaded = this.myAppsState.value === LoadingState.content
-    if (!answer) {
-      if (!loaded) this.myAppsState.value = failureOfText(failureText)
+    const read = readAnswer(answer, failureText, (a) => MyAppTabModel.fromJson(a).data ?? [])
+    if (isLoadFailure(read)) {
+      if (!loaded) this.myAppsState.value = read.failure
       return
     }
-    let model: MyAppTabModel | undefined
-    try {
-      model = MyAppTabModel.fromJson(answer)
-    } catch (e) {
-      console.info('own apps: unreadable answer', e instanceof Error ? e.message : String(e))
-    }
-    if (model?.code !== 200) {
-      if (!loaded) this.myAppsState.value = LoadingState.serverError
-      return
-    }
-    this.myAppData.value = [...(model.data ?? [])]
+    this.myAppData.value = [...read.value]
     this.myAppsState.value = LoadingState.content
   }
 

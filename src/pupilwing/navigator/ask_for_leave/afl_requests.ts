@@ -56,8 +56,11 @@ export const AFLRequests = {
     let failureText: string | undefined
     const answer = await HttpRequest.getInstance().get('/student/apm/exitStrip/user/v1', { applyUser, yearNum, monthNum, pageNo: null, pageSize: null }, (t) => (failureText = t))
     if (!answer) return { failure: failureOfText(failureText), message: failureText }
+    // A refusal is its failure in the server's words (403: the missing right), never a month without slips.
+    const refusal = refusalOf(answer)
+    if (refusal) return refusal
     const model = readable(() => AFLExitStripRecordModel.fromJson(answer), 'exit slips')
-    if (model?.code !== 200) return { failure: LoadingState.serverError, message: model?.message ?? model?.error }
+    if (!model) return { failure: LoadingState.serverError }
     const slips = model.data ?? []
     return { records: slips, total: slips.length }
   },

@@ -3,7 +3,10 @@ import { Controller } from '@/platform/controller'
 import { locator } from '@/platform/locator'
 import { navigator } from '@/platform/navigator'
 import { overlay } from '@/platform/overlay'
+import { UNREADABLE_ANSWER_TEXT } from '@/http/http_failure'
 import { HttpRequest } from '@/http/http_request'
+import { envelopeText, hasCode, refusalOf } from '@/http/loaded'
+import type { JsonObject } from '@/http/json_text'
 import type { Int64 } from '@/model/base'
 import { DialogUtil } from '@/utils/dialog_util'
 import { SharedPreferencesUtil } from '@/utils/shared_preferences_util'
@@ -55,6 +58,11 @@ const today = () => {
   const d = new Date()
   const two = (n: number) => String(n).padStart(2, '0')
   return `${d.getFullYear()}-${two(d.getMonth() + 1)}-${two(d.getDate())}`
+}
+
+/** Why a write was refused, in the server's words; never a silent toast. */
+function refusedText(answer: JsonObject): string {
+  return envelopeText(answer, ['error', 'msg', 'message']) ?? UNREADABLE_ANSWER_TEXT
 }
 
 /**
@@ -223,8 +231,14 @@ export class AddEnrollmentPagePageController extends Controller {
   async getTeacherAuthority(): Promise<void> {
     const answer = await HttpRequest.getInstance().get('/student/enroll/spring/registration/apply/teacher/midSchool', { applyYear: this.year, userId: this.userId }, () => {})
     if (!answer || this.isClosed) return
+    const refusal = refusalOf(answer)
+    if (refusal) {
+      // A refused look-up is no "no authority": the server's reason is said.
+      Util.showMsg(refusal.message ?? UNREADABLE_ANSWER_TEXT)
+      return
+    }
     const model = EnrollSpringTeacherAuthorityModel.fromJson(answer)
-    if (model.code !== 200 || !model.data?.length) return
+    if (!model.data?.length) return
     const types: string[] = []
     const schools: SelectedListItem[] = []
     for (const entry of model.data) {
@@ -422,7 +436,7 @@ export class AddEnrollmentPagePageController extends Controller {
     if (!this.edit) {
       const answer = await http.postJson('/student/enroll/spring/registration', this.body(), { error: (text) => overlay.showError(text) })
       if (!answer) return overlay.showError('错误,请联系管理员!')
-      if (answer.code !== 201) return Util.showMsg(typeof answer.error === 'string' ? answer.error : '')
+      if (!hasCode(answer, 201)) return Util.showMsg(refusedText(answer))
       Util.showMsg('添加成功')
       if (this.isHomePage && locator.isRegistered(EnrollmentHomePageController)) {
         const home = locator.find(EnrollmentHomePageController)
@@ -433,7 +447,7 @@ export class AddEnrollmentPagePageController extends Controller {
     }
     const answer = await http.put('/student/enroll/spring/registration', this.body(), undefined, (text) => Util.showMsg(text))
     if (!answer) return overlay.showError('错误,请联系管理员!')
-    if (answer.code !== 201) return Util.showMsg(typeof answer.error === 'string' ? answer.error : '')
+    if (!hasCode(answer, 201)) return Util.showMsg(refusedText(answer))
     Util.showMsg('编辑成功')
     const list = this.listController()
     const index = this.listIndex
@@ -468,8 +482,8 @@ export class AddEnrollmentPagePageController extends Controller {
       return
     }
     this.closeConfirm?.()
-    if (answer.code !== 204) {
-      Util.showMsg(typeof answer.error === 'string' ? answer.error : '')
+    if (!hasCode(answer, 204)) {
+      Util.showMsg(refusedText(answer))
       return
     }
     Util.showMsg('删除成功')

@@ -104,6 +104,7 @@ describe('the enrollment home', () => {
     const home = new EnrollmentHomePageController()
     await home.onInit()
     expect(home.pageState.value).toBe(state)
+    if (_name === 'a refusal in a 200') expect(home.message.value).toBe('服务器内部错误')
   })
 
   it.each([
@@ -325,6 +326,27 @@ describe('the enrolled-student form', () => {
     await form.getUserNum()
     await form.getTeacherAuthority()
     expect(form.state.value).toBe(LoadingState.empty)
+  })
+
+  // A refusal inside a 200 is said in the server's words, or as the server's failure when it gives none: never a
+  // silent toast, nor "no authority" for a refused look-up.
+  it.each([
+    ['the authority look-up', 'get', `${BASE}/apply/teacher/midSchool`, { code: 500, msg: '无招生权限', data: null }, '无招生权限'],
+    ['a new student', 'post', BASE, { code: 422, data: null }, '服务器异常'],
+    ['an edit', 'put', BASE, { code: 500, error: '记录已审核' }, '记录已审核'],
+    ['a delete', 'delete', `${BASE}/delete/:id`, { code: 500, msg: '记录已审核' }, '记录已审核'],
+  ] as const)('a refusal of %s says why', async (what, method, path, body, text) => {
+    await openHome()
+    const list = await openList()
+    const record = list.list.records.value[0]
+    const form = what === 'a new student' ? await filledForm() : await openForm({ edit: true, bean: record, incomingListIndex: 0 })
+    const shown = vi.spyOn(Util, 'showMsg').mockImplementation(() => undefined)
+    server.use(failing(method, path, { status: 200, body }))
+    if (what === 'the authority look-up') await form.getTeacherAuthority()
+    else if (what === 'a delete') await form.deletDetails(record.id!)
+    else await form.submitData()
+    expect(shown.mock.calls.map(([t]) => t)).toEqual([text])
+    expect(locator.isRegistered(AddEnrollmentPagePageController)).toBe(true)
   })
 
   it('keeps the form open with everything entered when the server refuses a save', async () => {

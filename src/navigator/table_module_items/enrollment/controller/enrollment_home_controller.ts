@@ -35,6 +35,8 @@ const TILES: ReadonlyArray<[string, string | undefined]> = [
 export class EnrollmentHomePageController extends Controller {
   // Loading until the answer: never "暂无数据" while it is on its way.
   readonly pageState = ref<LoadingState | null>(LoadingState.loading)
+  /** What the server said of a failed load, for the failure view. */
+  readonly message = ref('')
   readonly emptyText = ref('暂无数据')
   readonly yearText = ref(String(new Date().getFullYear()))
   chosenYear: number | null = null
@@ -70,6 +72,7 @@ export class EnrollmentHomePageController extends Controller {
     // without schools: a recruiting teacher is not told she may not see her own list.
     const refusal = refusalOf(answer)
     if (refusal) {
+      this.message.value = refusal.message ?? ''
       this.pageState.value = refusal.failure
       return
     }

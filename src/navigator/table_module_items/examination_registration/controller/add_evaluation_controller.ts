@@ -1,6 +1,7 @@
 import { ref, shallowRef, triggerRef } from 'vue'
 import { locator } from '@/platform/locator'
 import { HttpRequest } from '@/http/http_request'
+import { saidRefusal } from '@/widget/said_refusal'
 import { isLoadFailure, readAnswer } from '@/http/loaded'
 import { pathWithId } from '@/model/path_with_id'
 import { ENDPOINTS, isStaffUser, savePath, showDraftNotice, AssessmentStatus } from '@/utils/assessment_workflow'
@@ -79,17 +80,17 @@ export class AddClassEvaluationPageController extends AssessmentFormController<A
 
   async getAllClazz(semesterId: unknown): Promise<void> {
     const answer = await HttpRequest.getInstance().get('/student/ass/clazz/point', { semesterId: semesterId === undefined ? undefined : String(semesterId) }, () => {})
-    if (!answer) return
+    if (!answer || saidRefusal(answer)) return
     const model = readOrUndefined(() => ClazzEvaluationRecordModel.fromJson(answer), 'classes')
-    if (model?.code !== 200) return
+    if (!model) return
     for (const c of model.data ?? []) this.classes.push({ userName: c.clazzName ?? '', clazzName: c.clazzName, clazzId: c.clazzId, statusId: c.clazzStatusId === undefined ? undefined : Number(c.clazzStatusId) })
   }
 
   async getEaminationItem(): Promise<void> {
     const answer = await HttpRequest.getInstance().get('/student/ass/clazz/category/front', { status: 1 }, () => {})
-    if (!answer) return
+    if (!answer || saidRefusal(answer)) return
     const model = readOrUndefined(() => ClassExaminationItemModel.fromJson(answer), 'categories')
-    if (model?.code !== 200 || !model.data) return
+    if (!model?.data) return
     this.categories.value = [...this.categories.value, ...model.data.map((c, index) => ({ name: c.name, id: c.id, index }))]
   }
 
@@ -146,9 +147,9 @@ export class AddClassEvaluationPageController extends AssessmentFormController<A
     const path = pathWithId('/education/educational/clazz', clazzId as string | number | bigint)
     const answer = path ? await HttpRequest.getInstance().get(path, {}, () => {}) : null
     if (this.isClosed || mine !== this.classLookups) return false
-    const model = answer ? readOrUndefined(() => ClazzDetailsModel.fromJson(answer), 'class') : undefined
+    const model = answer && !saidRefusal(answer) ? readOrUndefined(() => ClazzDetailsModel.fromJson(answer), 'class') : undefined
     const p = this.params.value
-    if (model?.code === 200 && model.data) {
+    if (model?.data) {
       if (!model.data.headmasterName || model.data.headmaster === undefined) {
         p.headmasterName = NO_HEAD_TEACHER
       } else {
@@ -209,9 +210,9 @@ export class AddClassEvaluationPageController extends AssessmentFormController<A
     if (categoryId === undefined) return
     const mine = ++this.itemLookups
     const answer = await HttpRequest.getInstance().get('/student/ass/clazz/category/item/front', { status: 1, categoryId: String(categoryId) }, () => {})
-    if (!answer || this.isClosed || mine !== this.itemLookups || String(this.params.value.categoryId) !== String(categoryId)) return
+    if (!answer || this.isClosed || mine !== this.itemLookups || String(this.params.value.categoryId) !== String(categoryId) || saidRefusal(answer)) return
     const model = readOrUndefined(() => ClassExaminationItemDetailsModel.fromJson(answer), 'items')
-    if (model?.code !== 200 || !model.data) return
+    if (!model?.data) return
     for (const item of model.data) {
       const entry: AddEvalutionBtmItemsBean = { name: item.name, id: item.id, point: item.point, headmasterPoint: item.headmasterPoint, linkageHeadmaster: item.linkageHeadmaster }
       if (item.category === 1) this.bonusItems.push(entry)

@@ -4,7 +4,7 @@ import { refusalOf } from '@/http/loaded'
 import { Controller } from '@/platform/controller'
 import { locator } from '@/platform/locator'
 import { Util } from '@/utils/util'
-import { sayCountsFailed } from '@/widget/counts_failure'
+import { COUNTS_FAILED, sayCountsFailed } from '@/widget/counts_failure'
 import { LoadingState, failureOfText } from '@/widget/loading_state'
 import { createPagingList, type PageAnswer } from '@/widget/paging_list'
 import { InternshipClockLackCardModel } from '../model/internship_clock_lack_card_list_model'
@@ -133,11 +133,14 @@ export class InternshipClockRecordPageController extends Controller {
       { background: true },
     )
     if (round !== this.lackRound || this.isClosed) return
-    const model = answer ? InternshipClockLackCardModel.fromJson(answer) : undefined
-    if (model?.code !== 200) {
-      // The count reads "--", never 0, and the failure is said.
+    // The count reads "--", never 0, and the failure is said: a refusal in the server's words (the client said
+    // nothing of a 200), any other as the counts say theirs.
+    const refusal = answer ? refusalOf(answer) : undefined
+    const model = answer && !refusal ? InternshipClockLackCardModel.fromJson(answer) : undefined
+    if (!model) {
       this.missingFailed.value = true
-      sayCountsFailed(answer ? LoadingState.serverError : failureOfText(failed), failed)
+      if (refusal) Util.showMsg(refusal.message ?? COUNTS_FAILED)
+      else sayCountsFailed(answer ? LoadingState.serverError : failureOfText(failed), failed)
       return
     }
     this.missingFailed.value = false
