@@ -323,7 +323,7 @@ export const SUBMIT_CASES: SubmitCase[] = [
     account: 'T2026001',
     async open(page) {
       await openTasks(page)
-      await card(await tab(page, '待我执行', 0), '每日教学工作日报').getByTestId('task-submit').click()
+      await (await card(await tab(page, '待我执行', 0), '每日教学工作日报')).getByTestId('task-submit').click()
       await fillDailyReport(page, '完成实训课两节，批改作业')
       return top(page).getByTestId('task-confirm')
     },

@@ -572,7 +572,7 @@ export const OFFICE_CASES: SubmitCase[] = [
     account: 'T2026001',
     async open(page) {
       await openTasks(page)
-      await card(await tab(page, '待我执行', 0), '每日教学工作日报').locator('.task-card__open').click()
+      await (await card(await tab(page, '待我执行', 0), '每日教学工作日报')).locator('.task-card__open').click()
       const newest = page.getByTestId('fill-record-page').getByTestId('fill-already').getByTestId('fill-record').first()
       await newest.getByTestId('fill-withdraw').click()
       await page.getByRole('dialog').getByText('确定撤销').waitFor()

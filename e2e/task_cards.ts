@@ -1,11 +1,18 @@
 import { expect } from 'vitest'
 import type { Locator, Page } from 'playwright-core'
+import { scrollToRow } from './browser'
 import { fromAlbum } from './steps/album'
 import { top } from './steps/pages'
 
 /** The task centre's cards and the filling page, for the journeys of the task centre and of the task records. */
 
-export const card = (list: Locator, name: string) => list.getByTestId('task-card').filter({ has: list.page().getByTestId('task-name').getByText(name, { exact: true }) })
+/**
+ * The card of the task `name` in a tab's list, the list scrolled to it first: the list draws only the rows about its
+ * view, so a card farther down is not in the page until the list has come to it.
+ */
+export async function card(list: Locator, name: string): Promise<Locator> {
+  return scrollToRow(list, list.getByTestId('task-card').filter({ has: list.page().getByTestId('task-name').getByText(name, { exact: true }) }))
+}
 export const field = (page: Page, kind: number) => top(page).getByTestId(`task-field-${kind}`)
 
 /** Fills the daily report's required fields: the text, a choice and a picture. */

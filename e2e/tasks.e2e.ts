@@ -22,16 +22,17 @@ describe('the task centre', () => {
     await waiting.locator('[data-footer="noMore"]').waitFor()
 
     const published = await tab(page, '我发布的', 1)
-    await card(published, '每日教学工作日报').getByTestId('task-percent').waitFor()
-    await expect.poll(() => card(published, '下学期选课意向调查').getByTestId('task-progress').count()).toBe(0)
+    await (await card(published, '每日教学工作日报')).getByTestId('task-percent').waitFor()
+    const survey = await card(published, '下学期选课意向调查')
+    await expect.poll(() => survey.getByTestId('task-progress').count()).toBe(0)
     const handled = await tab(page, '我已处理', 2)
-    await card(handled, '开学初班级情况摸底').getByTestId('task-status').getByText('已完成').waitFor()
+    await (await card(handled, '开学初班级情况摸底')).getByTestId('task-status').getByText('已完成').waitFor()
 
     // A form of every kind shows its editors (the explanation none); "取消" leaves it.
     await tab(page, '待我执行', 0)
     // Back at the top of the list, scrolled to its end above: only the rows about the view are drawn.
     await waiting.locator('.my-listview').evaluate((box) => box.scrollTo(0, 0))
-    await card(waiting, '学期教学信息综合采集').getByTestId('task-submit').click()
+    await (await card(waiting, '学期教学信息综合采集')).getByTestId('task-submit').click()
     await field(page, 16).waitFor()
     await expect.poll(() => top(page).locator('[data-testid^="task-field-"]').count()).toBe(17)
     await top(page).getByTestId('task-cancel').click()
@@ -51,7 +52,7 @@ describe('the task centre', () => {
     await logIn(page, 'T2026001')
     await openTasks(page)
     const waiting = await tab(page, '待我执行', 0)
-    const daily = card(waiting, '每日教学工作日报')
+    const daily = await card(waiting, '每日教学工作日报')
 
     // Yesterday, made up: the day is picked on the wheels (no later than today).
     await daily.getByTestId('task-make-up').click()
@@ -83,7 +84,7 @@ describe('the task centre', () => {
 
     // She published it too: today's progress day counts her filling.
     const published = await tab(page, '我发布的', 1)
-    await card(published, '每日教学工作日报').getByTestId('task-progress').click()
+    await (await card(published, '每日教学工作日报')).getByTestId('task-progress').click()
     const progress = page.getByTestId('task-progress-page')
     await progress.getByText('任务完成进度').waitFor()
     const first = progress.getByTestId('progress-day').first()

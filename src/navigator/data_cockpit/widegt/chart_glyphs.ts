@@ -61,6 +61,16 @@ function estimatedWidth(text: string, font: string): number {
   return [...text].reduce((width, c) => width + (c.charCodeAt(0) < 0x100 ? size * 0.6 : size), 0)
 }
 
+/**
+ * Measures the font's table (see `FONT_TABLE`) at the size of a text whose style names none, as every chart does
+ * first. The first measuring of a font is its costliest (the browser sets the font up: some 40 ms on a slow phone,
+ * half a chart's glyph reading): done while a tab's figures are on their way, the first chart does not wait for it.
+ */
+export function readFontTable(): void {
+  if (!canvas()) return
+  for (const text of FONT_TABLE) textWidth(text, DEFAULT_FONT)
+}
+
 /** Every text and font size an option holds, its formatters aside (what they write is made of the same characters). */
 function collect(value: unknown, texts: Set<string>, sizes: Set<number>): void {
   if (typeof value === 'string') texts.add(value)
