@@ -67,6 +67,11 @@ export default defineConfigWithVueTs(
           "BinaryExpression[left.type='Literal'][left.raw=/^[0-9]+$/] > ChainExpression.right > MemberExpression[property.name='code']",
           "UnaryExpression[operator='typeof'] > ChainExpression > MemberExpression[property.name='code']",
           "MemberExpression[property.name='code'][object.name=/^(answer|res|resp|response|result|json|entity|envelope|body|a|r)$/]",
+          // Taken apart or switched on (`const { code } = answer`, `switch (answer.code)`).
+          "VariableDeclarator[init.name=/^(answer|res|resp|response|result|json|entity|envelope|body|a|r)$/] > ObjectPattern.id > Property[key.name='code']",
+          "VariableDeclarator[init.property.name='model'] > ObjectPattern.id > Property[key.name='code']",
+          "SwitchStatement > MemberExpression.discriminant[property.name='code']",
+          "SwitchStatement > ChainExpression.discriminant > MemberExpression[property.name='code']",
         ].map((selector) => ({ selector, message: 'Read the answer through src/http/loaded.ts (readAnswer, loadAnswer, refusalOf, hasCode): data or a failure with its text.' })),
       ],
     },

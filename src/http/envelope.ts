@@ -64,3 +64,9 @@ export function refusalCode(answer: JsonObject | null | undefined): number | und
   const code = answer.code
   return typeof code === 'number' && Number.isInteger(code) ? code : undefined
 }
+
+/** Whether the envelope's `code` is absent or an integer (a number or a long one): anything else is no envelope. */
+export function codeReadable(answer: JsonObject): boolean {
+  const code = answer.code
+  return code === null || code === undefined || typeof code === 'bigint' || (typeof code === 'number' && Number.isInteger(code))
+}

@@ -1,6 +1,6 @@
 import { HttpRequest } from '@/http/http_request'
 import { isJsonObject, stringifyJson, type JsonObject, type JsonValue } from '@/http/json_text'
-import { hasCode, refusalOf } from '@/http/loaded'
+import { codeReadable, hasCode, refusalOf } from '@/http/loaded'
 import { locator } from '@/platform/locator'
 import { navigator } from '@/platform/navigator'
 import { os } from '@/platform/os'
@@ -19,10 +19,6 @@ import { GadgetUtil } from '@/utils/gadget_util'
 import { SharedPreferencesUtil } from '@/utils/shared_preferences_util'
 import { signOutLocally } from './local_sign_out'
 import { SchoolListsPresenter } from './school_lists_presenter'
-
-function isIntegerOrAbsent(value: JsonValue | undefined): value is number | bigint | null | undefined {
-  return value === null || value === undefined || typeof value === 'bigint' || (typeof value === 'number' && Number.isInteger(value))
-}
 
 function isTextOrAbsent(value: JsonValue | undefined): value is string | null | undefined {
   return value === null || value === undefined || typeof value === 'string'
@@ -368,12 +364,12 @@ export const CommonPresenter = {
           onFail('极光推送设置失败。')
           return
         }
-        const { code, msg, error } = answer
-        if (!isIntegerOrAbsent(code) || !isTextOrAbsent(msg) || !isTextOrAbsent(error)) {
+        const { msg, error } = answer
+        if (!codeReadable(answer) || !isTextOrAbsent(msg) || !isTextOrAbsent(error)) {
           console.info('push alias: unexpected answer')
           return
         }
-        if (code === 204) {
+        if (hasCode(answer, 204)) {
           onSuccess()
           return
         }

@@ -39,13 +39,15 @@ describe('the reader\'s notice detail', () => {
     server.use(
       http.get(api('/oa/notice/noticeOaApp/:id'), ({ request }) => {
         paths.push(new URL(request.url).pathname)
-        return json({ code: 500, msg: '查询失败', data: null })
+        return json({ code: 500, message: '查询失败', data: null })
       }, { once: true }),
     )
     const c = await opened('1790000000000500007')
     expect(c.state.value).toBe(LoadingState.serverError)
+    expect(c.failureText.value).toBe('查询失败')
     await c.refreshData()
     expect(c.state.value).toBe(LoadingState.content)
+    expect(c.failureText.value).toBeUndefined()
     await c.refreshData()
     expect(paths).toEqual(['/backend/oa/notice/noticeOaApp/1790000000000500007'])
   })
@@ -54,6 +56,7 @@ describe('the reader\'s notice detail', () => {
     ['no answer', () => failing('get', '/oa/notice/noticeOaApp/:id', 'network'), LoadingState.netError],
     ['an answer that does not read', () => http.get(api('/oa/notice/noticeOaApp/:id'), () => json({ code: 200, data: { noticeTitle: 5 } })), LoadingState.serverError],
     ['code 200 without data', () => http.get(api('/oa/notice/noticeOaApp/:id'), () => json({ code: 200, data: null })), LoadingState.empty],
+    ['a refusal for a missing right', () => http.get(api('/oa/notice/noticeOaApp/:id'), () => json({ code: 403, msg: '无权查看该通知', data: null })), LoadingState.noPermission],
   ])('%s', async (_name, handler, state) => {
     await signIn()
     server.use(handler())

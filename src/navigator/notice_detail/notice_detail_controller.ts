@@ -6,6 +6,7 @@ import { NoticePresenter } from '@/presenter/notice_presenter'
 import { IPUtils } from '@/utils/ip_utils'
 import { PermissionUtil } from '@/utils/permission_util'
 import { PreviewFile } from '@/utils/preview_file'
+import { envelopeRefusal } from '@/http/envelope_refusal'
 import { LoadingState } from '@/widget/loading_state'
 import { noticeDateText } from './notice_date'
 
@@ -16,6 +17,8 @@ import { noticeDateText } from './notice_date'
  */
 export class NoticeDetailController extends Controller {
   readonly state = ref<LoadingState>(LoadingState.loading)
+  /** The server's words for a refusal, shown in the failure view. */
+  readonly failureText = ref<string | undefined>()
   readonly title = ref('')
   readonly organisation = ref('')
   readonly date = ref('')
@@ -41,6 +44,7 @@ export class NoticeDetailController extends Controller {
       return
     }
     this.loading = true
+    this.failureText.value = undefined
     this.state.value = LoadingState.loading
     const answer = await NoticePresenter.getReceivedNotice(this.id)
     this.loading = false
@@ -49,11 +53,14 @@ export class NoticeDetailController extends Controller {
       this.state.value = answer.unreadable ? LoadingState.serverError : LoadingState.netError
       return
     }
-    const { code, data } = answer.model
-    if (code !== 200) {
-      this.state.value = LoadingState.serverError
+    // A refusal is its failure in the server's words (403: the missing right), never the notice.
+    const refusal = envelopeRefusal(answer.model, ['message', 'error'])
+    if (refusal) {
+      this.failureText.value = refusal.message
+      this.state.value = refusal.failure
       return
     }
+    const data = answer.model.data
     if (!data) {
       this.state.value = LoadingState.empty
       return
