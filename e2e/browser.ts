@@ -1,6 +1,7 @@
 import { chromium, type Browser, type BrowserContext, type Locator, type Page } from 'playwright-core'
 import AxeBuilder from '@axe-core/playwright'
 import { execFileSync } from 'node:child_process'
+import { appendFileSync, mkdirSync } from 'node:fs'
 import { afterAll, afterEach, expect, inject } from 'vitest'
 
 /** The system's Chromium: $CHROMIUM_PATH, else `chromium` (or `chromium-browser`) on PATH. */
@@ -478,6 +479,32 @@ function stillNow(): boolean {
 /** How long a screen that never comes to rest is waited for before it is looked at as it stands. */
 const MOST_WAIT_MS = 10_000
 
+/**
+ * Writes down what kept a screen from coming to rest within MOST_WAIT_MS (what changed last, what ran, which
+ * requests were still out), one JSON line a time in test-results/unrested.jsonl: the run goes on, and whoever finds
+ * a journey slow or stuck can read there why.
+ */
+async function noteUnrested(page: Page, requests: string[]): Promise<void> {
+  const state = await page
+    .evaluate(() => {
+      const w = window as unknown as { __lastChange?: number; __lastChanged?: MutationRecord; __screenKey?: () => string; __demo?: { held?: string[] } }
+      const named = (node: Node | null | undefined) =>
+        node instanceof Element ? `${node.tagName.toLowerCase()}${node.id ? `#${node.id}` : ''}${[...node.classList].map((c) => `.${c}`).join('')}` : node ? node.nodeName : '?'
+      const last = w.__lastChanged
+      const lastChange = last && { type: last.type, attribute: last.attributeName, target: named(last.target), parent: named(last.target.parentNode) }
+      const running = document.getAnimations().filter((a) => a.playState === 'running' && a.effect?.getTiming().iterations !== Infinity)
+      const what = (a: Animation) => {
+        const target = (a.effect as KeyframeEffect | null)?.target
+        return `${a.constructor.name} ${(a as CSSAnimation).animationName ?? (a as CSSTransition).transitionProperty ?? ''} on ${named(target)}`
+      }
+      return { screen: w.__screenKey?.(), sinceChangeMs: Math.round(performance.now() - (w.__lastChange ?? 0)), lastChange, running: running.map(what), held: w.__demo?.held ?? [] }
+    })
+    .catch((e: unknown) => ({ unreadable: String(e) }))
+  const line = JSON.stringify({ at: new Date().toISOString(), test: expect.getState().currentTestName, url: page.url(), requests, ...state })
+  mkdirSync('test-results', { recursive: true })
+  appendFileSync('test-results/unrested.jsonl', `${line}\n`)
+}
+
 /** The journey's actions: each first lets the screen it acts on be checked. */
 const LOCATOR_ACTIONS = ['click', 'dblclick', 'tap', 'fill', 'clear', 'press', 'pressSequentially', 'type', 'check', 'uncheck', 'setChecked', 'selectOption', 'setInputFiles', 'hover', 'dragTo', 'dispatchEvent', 'scrollIntoViewIfNeeded'] as const
 const PAGE_ACTIONS = ['goBack', 'goForward', 'reload'] as const
@@ -562,7 +589,7 @@ function watchAccessibility(context: BrowserContext, page: Page): Report {
     window.__screenRoots = ${screenRoots.toString()}
     window.__stillNow = ${stillNow.toString()}
     document.addEventListener('DOMContentLoaded', () =>
-      new MutationObserver(() => (window.__lastChange = performance.now())).observe(document.body, { childList: true, subtree: true, characterData: true, attributes: true }))
+      new MutationObserver((changes) => { window.__lastChange = performance.now(); window.__lastChanged = changes[changes.length - 1] }).observe(document.body, { childList: true, subtree: true, characterData: true, attributes: true }))
   `)
   type Looks = { __screenKey(): string; __stillNow(): boolean; __demo: { held: string[] } }
   const look = () =>
@@ -582,6 +609,7 @@ function watchAccessibility(context: BrowserContext, page: Page): Report {
       if (now && !now.moving && [...inFlight].every((r) => now.held.includes(`${r.method()} ${r.url()}`))) return
       await new Promise((resolve) => setTimeout(resolve, 50))
     }
+    if (!page.isClosed()) await noteUnrested(page, [...inFlight].map((r) => `${r.method()} ${r.url()}`))
   }
 
   rests.set(page, atRest)

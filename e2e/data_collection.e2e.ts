@@ -1,6 +1,6 @@
 import { afterAll, describe, expect, it } from 'vitest'
-import type { Page } from 'playwright-core'
-import { closeBrowser, logIn, openApp } from './browser'
+import type { Locator, Page } from 'playwright-core'
+import { closeBrowser, logIn, openApp, scrollToRow } from './browser'
 
 afterAll(closeBrowser)
 
@@ -14,7 +14,11 @@ async function openDataCollection(page: Page, account: string, home: string): Pr
   await page.getByTestId(home).waitFor()
 }
 
-const card = (page: Page, name: string) => page.getByTestId('form-card').filter({ hasText: name })
+/** The form `name` in the home's list now shown, the list scrolled to it: it draws only the rows about its view. */
+function card(page: Page, name: string, home = 'data-collection-home'): Promise<Locator> {
+  const list = page.getByTestId(home).locator('.my-listview:visible')
+  return scrollToRow(list, list.getByTestId('form-card').filter({ hasText: name }))
+}
 const field = (page: Page, kind: number) => page.getByTestId('dc-submit').getByTestId(`component-${kind}`)
 const rows = (page: Page) => page.getByTestId('submit-records').getByTestId('record-row')
 
@@ -28,7 +32,7 @@ describe('data collection', () => {
   it('staff: submits the all-kinds form and finds it under a chip; as publisher searches a submitter and deletes one', async () => {
     const { context, page } = await openApp({ preferences: { app_is_first: false } })
     await openDataCollection(page, 'T2026001', 'data-collection-home')
-    await card(page, STAFF_FORM).getByRole('button', { name: '提交', exact: true }).click()
+    await (await card(page, STAFF_FORM)).getByRole('button', { name: '提交', exact: true }).click()
     await field(page, 1).locator('input').fill('陈晓岚')
 
     // Required fields left empty stop the submission.
@@ -57,7 +61,7 @@ describe('data collection', () => {
     await submit(page)
 
     // Her own submissions: today's chip holds the new one and the one made earlier today.
-    await card(page, STAFF_FORM).getByRole('button', { name: '提交记录' }).click()
+    await (await card(page, STAFF_FORM)).getByRole('button', { name: '提交记录' }).click()
     await expect.poll(() => rows(page).count()).toBe(5)
     await page.getByTestId('range-label').click()
     await page.getByTestId('range-panel').getByRole('radio', { name: '今天' }).click()
@@ -70,7 +74,7 @@ describe('data collection', () => {
 
     // As publisher: all submissions to the student form, searched by a submitter, and one deleted.
     await page.getByTestId('data-collection-home').getByRole('tab', { name: '我发布的表单' }).click()
-    await card(page, '学生返校登记').getByRole('button', { name: '提交记录' }).click()
+    await (await card(page, '学生返校登记')).getByRole('button', { name: '提交记录' }).click()
     await expect.poll(() => rows(page).count()).toBe(8)
     await page.getByTestId('submit-records').getByPlaceholder('请输入姓名/学号').fill('张雨萱')
     await expect.poll(() => rows(page).count()).toBe(3)
@@ -88,12 +92,12 @@ describe('data collection', () => {
   it('a student submits the student form', async () => {
     const { context, page } = await openApp({ preferences: { app_is_first: false } })
     await openDataCollection(page, 'S2026001', 'stu-data-collection-home')
-    await card(page, '学生返校登记').getByRole('button', { name: '提交', exact: true }).click()
+    await (await card(page, '学生返校登记', 'stu-data-collection-home')).getByRole('button', { name: '提交', exact: true }).click()
     await field(page, 1).locator('input').fill('林子涵')
     await field(page, 4).locator('.choice-row__text').click()
     await page.getByRole('button', { name: '确定' }).last().click()
     await submit(page)
-    await card(page, '学生返校登记').getByRole('button', { name: '提交记录' }).click()
+    await (await card(page, '学生返校登记', 'stu-data-collection-home')).getByRole('button', { name: '提交记录' }).click()
     await expect.poll(() => rows(page).count()).toBe(1)
     await context.close()
   })

@@ -1,6 +1,6 @@
 import { afterAll, describe, expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
-import { closeBrowser, logIn, openApp } from './browser'
+import { closeBrowser, logIn, openApp, scrollToRow } from './browser'
 import { expectCardPictograms } from './pictures'
 import { liMingsLesson } from './steps/lessons'
 import { openMore } from './steps/pages'
@@ -19,6 +19,9 @@ async function pickPhoto(page: Page, name: string): Promise<void> {
 }
 
 const card = (page: Page, course: string) => page.getByTestId('record-card').filter({ hasText: course })
+/** The first record of `course` that `more` also matches, the list scrolled to it: it draws only the rows about its view. */
+const cardShown = (page: Page, course: string, more?: string) =>
+  scrollToRow(page.getByTestId('listening-records'), more === undefined ? card(page, course) : card(page, course).filter({ hasText: more }))
 
 describe('lesson observation', () => {
   it('signs up from a teacher’s week, uploads a record, withdraws from one, and lists who observed one’s lessons by month', async () => {
@@ -47,7 +50,7 @@ describe('lesson observation', () => {
     await expect.poll(() => records.getByTestId('records-banner').textContent()).toContain('已完成自主听课1节  指定听课1节')
 
     // Two photos for the record waiting for its upload.
-    await card(page, '数据库技术').filter({ hasText: '待上传' }).click()
+    await (await cardShown(page, '数据库技术', '待上传')).click()
     const upload = page.getByTestId('record-upload')
     await upload.getByText('上传听课记录', { exact: true }).waitFor()
     await pickPhoto(page, 'record-1.png')
@@ -61,12 +64,13 @@ describe('lesson observation', () => {
     await expect.poll(async () => (await card(page, '数据库技术').allTextContents()).slice(0, 2)).toEqual([expect.stringContaining('待开始'), expect.stringContaining('已完成')])
 
     // Withdrawing from the one that has not begun.
-    await card(page, 'Python程序设计').click()
+    const python = await cardShown(page, 'Python程序设计')
+    await python.click()
     await details.getByTestId('row-报名状态').getByText('待开始').waitFor()
     await details.getByTestId('course-action').getByText('退课').click()
     await page.getByRole('dialog').getByTestId('dialog-confirm').click()
     await details.waitFor({ state: 'detached' })
-    await expect.poll(() => card(page, 'Python程序设计').textContent()).toContain('已退课')
+    await expect.poll(async () => (await cardShown(page, 'Python程序设计')).textContent()).toContain('已退课')
 
     // Back from the records reaches the home, which leads to the observations of one's own lessons.
     await records.getByTestId('app-bar-back').click()

@@ -1,6 +1,6 @@
 import { afterAll, describe, expect, it } from 'vitest'
-import type { Page } from 'playwright-core'
-import { closeBrowser, logIn, openApp } from './browser'
+import type { Locator, Page } from 'playwright-core'
+import { closeBrowser, logIn, openApp, scrollToRow } from './browser'
 
 afterAll(closeBrowser)
 
@@ -40,7 +40,11 @@ async function openNoticeHome(page: Page): Promise<void> {
   await page.getByTestId('notice-home').getByTestId('published-card').first().waitFor()
 }
 
-const card = (page: Page, title: string) => page.getByTestId('notice-home').getByTestId('published-card').filter({ hasText: title })
+/** The published notice `title`, the list scrolled to it: the list draws only the rows about its view. */
+function card(page: Page, title: string): Promise<Locator> {
+  const home = page.getByTestId('notice-home')
+  return scrollToRow(home, home.getByTestId('published-card').filter({ hasText: title }))
+}
 
 describe('publishing notices', () => {
   it('a teacher publishes to a colleague with an attachment, saves one and edits it, and sees who read a notice', async () => {
@@ -65,7 +69,7 @@ describe('publishing notices', () => {
     await (await chooser).setFiles({ name: '会议议程.png', mimeType: 'image/png', buffer: Buffer.from('89504e470d0a1a0a', 'hex') })
     await top(page).getByTestId('attachment-row').filter({ hasText: '会议议程.png' }).waitFor()
     await submitAndBackHome(page, '教研室例会改期通知')
-    await card(page, '教研室例会改期通知').getByRole('button').first().click()
+    await (await card(page, '教研室例会改期通知')).getByRole('button').first().click()
     await top(page).getByTestId('publisher-detail').getByText('接收人员：王芳、').waitFor()
     await expect.poll(() => top(page).getByTestId('publisher-attachment').count()).toBe(1)
     await top(page).getByTestId('app-bar-back').click()
@@ -75,17 +79,18 @@ describe('publishing notices', () => {
     await chooseGroup(page, '教职工类型')
     await fillForm(page, '期末教学资料归档提醒', '暂不发布')
     await submitAndBackHome(page, '期末教学资料归档提醒')
-    await expect.poll(() => card(page, '期末教学资料归档提醒').getAttribute('data-unpublished')).toBe('true')
-    await card(page, '期末教学资料归档提醒').getByRole('button').first().click()
+    const saved = await card(page, '期末教学资料归档提醒')
+    await expect.poll(() => saved.getAttribute('data-unpublished')).toBe('true')
+    await saved.getByRole('button').first().click()
     const edit = page.getByTestId('notice-edit-page')
     await edit.getByTestId('field-title').locator('input').fill('期末教学资料归档提醒（修订）')
     await edit.getByTestId('row-publish-type').click()
     await sheetChoice(page, '立即发布')
     await edit.getByTestId('notice-submit').click()
-    await card(page, '期末教学资料归档提醒（修订）').getByTestId('read-row').waitFor()
+    await (await card(page, '期末教学资料归档提醒（修订）')).getByTestId('read-row').waitFor()
 
     // Who has read the new students' notice, and a search by name.
-    await card(page, '2026级新生入学教育安排').getByTestId('read-row').click()
+    await (await card(page, '2026级新生入学教育安排')).getByTestId('read-row').click()
     const read = page.getByTestId('notice-read')
     await read.getByTestId('unread-page').getByTestId('az-row').first().waitFor()
     await read.getByRole('tab', { name: '已读' }).click()
