@@ -1,4 +1,4 @@
-import { http, HttpResponse } from 'msw'
+import { http } from 'msw'
 import { failing } from './failures'
 import { accountOfToken } from './db'
 import { api, ok, page, paging, type Json } from './envelope'
@@ -48,14 +48,17 @@ export const scenarios = {
   /** A contact search by any name answers 5,000 colleagues at once, a server that ignores the page size (the address book's benchmark). */
   'contacts-5000': () => [manyContactsSearch(5000)],
   /** The part-time teachers' department holds 5,000 staff (the address book's benchmark of a very large level). */
-  'contacts-level-5000': () => [
-    http.get(api('/basic/userInfos/contacts'), ({ request }) => {
-      const q = new URL(request.url).searchParams
-      const pool = demoDepartments.find((d) => d.organizationName === PART_TIME_POOL)
-      if (q.get('userName') || !pool || q.get('departmentId') !== String(pool.id)) return undefined
-      return manyContactsAnswer(5000, { departmentId: pool.id, departmentName: PART_TIME_POOL, sonDepartmentList: [] })
-    }),
-  ],
+  'contacts-level-5000': () => {
+    const pool = demoDepartments.find((d) => d.organizationName === PART_TIME_POOL)
+    const answer = pool && manyContactsAnswer(5000, { departmentId: pool.id, departmentName: PART_TIME_POOL, sonDepartmentList: [] })
+    return [
+      http.get(api('/basic/userInfos/contacts'), ({ request }) => {
+        const q = new URL(request.url).searchParams
+        if (q.get('userName') || !pool || !answer || q.get('departmentId') !== String(pool.id)) return undefined
+        return answer()
+      }),
+    ]
+  },
   /** 200 approvals wait for the user's decision ("待我审批", the approval centre's pending tab; the paging list's benchmark). */
   'approvals-200': () => manyWaitingApprovals(200),
   /** 5,000 approvals wait for the user's decision (the paging list's benchmark of a very long list). */
@@ -93,26 +96,29 @@ export const scenarios = {
 }
 
 /**
- * The answer of `count` colleagues made from the demo staff, each with an id of its own: made and written once.
- * The demo server runs in the page, so writing thousands of records anew for every request would be counted
- * against the app, where a school server writes them on its own machine.
+ * The answer of `count` colleagues made from the demo staff, each with an id of its own: each request gets a copy
+ * of its bytes. They are written once, when the situation is set up, before any request: the demo server runs in
+ * the page, so writing thousands of records when they are asked for would be counted against the app, where a
+ * school server has its answer written on its own machine.
  */
-const written = new Map<string, Promise<string>>()
-function manyContactsAnswer(count: number, level: { departmentId: Json; departmentName: Json; sonDepartmentList: Json }): Promise<HttpResponse<string>> {
+const written = new Map<string, Promise<ArrayBuffer>>()
+function manyContactsAnswer(count: number, level: { departmentId: Json; departmentName: Json; sonDepartmentList: Json }): () => Promise<Response> {
   const key = `${count}:${String(level.departmentId)}`
-  let text = written.get(key)
-  if (!text) {
+  let bytes = written.get(key)
+  if (!bytes) {
     const userList = Array.from({ length: count }, (_, i) => ({ ...contactRecord(contactPeople[i % contactPeople.length]), id: 1790000000009000000n + BigInt(i) }))
-    written.set(key, (text = ok({ ...level, userList }, '查询成功').text()))
+    written.set(key, (bytes = ok({ ...level, userList }, '查询成功').arrayBuffer()))
   }
-  return text.then((body) => new HttpResponse(body, { headers: { 'Content-Type': 'application/json' } }))
+  const made = bytes
+  return () => made.then((body) => new Response(body.slice(0), { headers: { 'Content-Type': 'application/json' } }))
 }
 
 /** A contact search by any name answered with `count` colleagues. */
 function manyContactsSearch(count: number) {
+  const answer = manyContactsAnswer(count, { departmentId: null, departmentName: null, sonDepartmentList: null })
   return http.get(api('/basic/userInfos/contacts'), ({ request }) => {
     if (!new URL(request.url).searchParams.get('userName')) return undefined
-    return manyContactsAnswer(count, { departmentId: null, departmentName: null, sonDepartmentList: null })
+    return answer()
   })
 }
 

@@ -23,6 +23,18 @@ describe('the transport', () => {
   })
 
   it.each([
+    ['a 2xx answer', 200, '{"userName":"陈晓岚"}'],
+    ['an answer outside 2xx', 500, '{"msg":"服务器内部错误"}'],
+    ['an answer without a body', 200, ''],
+  ])('gives %s asked for as bytes as its exact bytes in one buffer', async (_, status, text) => {
+    server.use(http.get(URL_, () => new HttpResponse(text || null, { status, headers: { 'Content-Type': 'application/json' } })))
+    const answer = await request<ArrayBuffer>({ method: 'GET', url: URL_, responseType: 'arraybuffer' }).catch((e: unknown) => (e as TransportError).response as { status: number; data: ArrayBuffer })
+    expect(answer.status).toBe(status)
+    expect(answer.data).toBeInstanceOf(ArrayBuffer)
+    expect(new TextDecoder().decode(answer.data)).toBe(text)
+  })
+
+  it.each([
     ['an answer outside 2xx', () => server.use(http.get(URL_, () => new HttpResponse('no', { status: 422, statusText: 'Unprocessable' }))), {}, 'status'],
     ['no answer', () => server.use(http.get(URL_, () => HttpResponse.error())), {}, 'network'],
     ['a time-out', () => server.use(failing('get', URL_, 'timeout')), { timeout: 30 }, 'timeout'],

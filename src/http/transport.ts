@@ -80,7 +80,11 @@ export function request<T = unknown>(req: TransportRequest): Promise<TransportRe
     const headers: Record<string, string> = { Accept: ACCEPT, ...req.headers }
     const sent = body(req.data, headers)
     for (const [name, value] of Object.entries(headers)) xhr.setRequestHeader(name, value)
-    xhr.responseType = req.responseType ?? 'text'
+    // Bytes are taken as a Blob and read into their buffer apart: an XMLHttpRequest that makes the buffer itself
+    // copies the whole answer on the page's thread as it ends, a pause of over 100 ms on a slow phone for an answer
+    // of megabytes (a level of 5,000 staff); a Blob is read into its buffer off that thread.
+    const asBlob = req.responseType === 'arraybuffer'
+    xhr.responseType = asBlob ? 'blob' : 'text'
     let settled = false
     // The time limit is kept here rather than by `xhr.timeout`, which not every XMLHttpRequest honours.
     const timer = req.timeout ? setTimeout(() => {
@@ -99,14 +103,21 @@ export function request<T = unknown>(req: TransportRequest): Promise<TransportRe
       xhr.abort()
     }
     req.signal?.addEventListener('abort', onAbort)
-    xhr.onload = () => {
+    const answered = (data: unknown): void => {
       const response: TransportResponse<T> = {
         status: xhr.status,
         statusText: xhr.statusText,
         headers: responseHeaders(xhr.getAllResponseHeaders()),
-        data: xhr.response as T,
+        data: data as T,
       }
       settle(() => (xhr.status >= 200 && xhr.status < 300 ? resolve(response) : reject(new TransportError('status', response))))
+    }
+    xhr.onload = () => {
+      const data: unknown = xhr.response
+      if (!asBlob) return answered(data)
+      // An answer without a body reads as no bytes, as an ArrayBuffer answer gives them.
+      if (!(data instanceof Blob)) return answered(new ArrayBuffer(0))
+      data.arrayBuffer().then(answered, () => settle(() => reject(new TransportError('network'))))
     }
     xhr.onerror = () => settle(() => reject(new TransportError('network')))
     xhr.onabort = () => settle(() => reject(new TransportError('cancel')))
