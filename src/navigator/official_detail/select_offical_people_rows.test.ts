@@ -1,0 +1,109 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { nextTick } from 'vue'
+import { flushPromises, mount } from '@vue/test-utils'
+import { http } from 'msw'
+import { server } from '@demo/node'
+import { api, json } from '@demo/envelope'
+import { navigator } from '@/platform/navigator'
+import NavigatorHost from '@/platform/NavigatorHost.vue'
+import SelectOfficalPeople from './SelectOfficalPeople.vue'
+
+/**
+ * A laid-out chooser in happy-dom, which lays nothing out: the list's scroll box is 800 px high, each person's row
+ * takes 100 px (its place read from the number in the name), and the resize observer reports when the test says.
+ */
+const VIEW = 800
+const LINE = 100
+const COUNT = 3000
+let observers: Array<() => void> = []
+const report = async () => {
+  for (const o of observers) o()
+  await new Promise((done) => requestAnimationFrame(done))
+  await nextTick()
+}
+const numberIn = (el: Element) => Number(/教师(\d+)/.exec(el.textContent ?? '')?.[1])
+
+beforeEach(() => {
+  observers = []
+  vi.stubGlobal(
+    'ResizeObserver',
+    class {
+      constructor(private readonly callback: () => void) {
+        observers.push(() => this.callback())
+      }
+      observe() {}
+      unobserve() {}
+      disconnect() {}
+    },
+  )
+  vi.spyOn(HTMLElement.prototype, 'clientHeight', 'get').mockImplementation(function (this: HTMLElement) {
+    return this.classList.contains('select-people__list') ? VIEW : 0
+  })
+  vi.spyOn(Element.prototype, 'getBoundingClientRect').mockImplementation(function (this: Element) {
+    const box = this.closest('.select-people__list') as HTMLElement | null
+    const scrolled = box?.scrollTop ?? 0
+    const row = this.classList.contains('select-people__row')
+    const top = this === box ? 0 : row ? numberIn(this) * LINE - scrolled : -scrolled
+    const h = row ? LINE : 0
+    return { top, bottom: top + h, height: h, left: 0, right: 375, width: 375, x: 0, y: top, toJSON: () => ({}) } as DOMRect
+  })
+})
+afterEach(() => {
+  vi.restoreAllMocks()
+  vi.unstubAllGlobals()
+})
+
+// The whole school below a supervisor: one root, its thousands of receipts.
+const staff = Array.from({ length: COUNT }, (_, n) => ({ id: String(n + 2), parentId: '1', userId: String(n + 2), userName: `教师${n}`, userRead: n % 2 }))
+
+describe('the reminder chooser of a document sent to the whole school', () => {
+  it('keeps a few screens of rows in the page wherever scrolled; a far tick and "全选" count the records', async () => {
+    server.use(http.get(api('/oa/documentUserRelation/flowOa'), () => json({ code: 200, data: { id: '1', parentId: '0', documentUserRelationEntityList: staff } })))
+    const host = mount(NavigatorHost, { attachTo: document.body })
+    void navigator.push({ render: () => null })
+    let result: unknown
+    void navigator.push(SelectOfficalPeople, { nowDocumentUserRelationId: 1n, documentId: '9', isSupervisor: true }).then((r) => (result = r))
+    await vi.waitFor(() => expect(host.find('[data-testid="select-people-row"]').exists()).toBe(true))
+    await report()
+    await report()
+    const drawn = () => host.findAll('[data-testid="select-people-row"]').map((row) => numberIn(row.element))
+    expect(drawn()[0]).toBe(0)
+    expect(drawn().length).toBeLessThan(20)
+
+    const box = host.find('.select-people__list')
+    ;(box.element as HTMLElement).scrollTop = 2500 * LINE
+    await box.trigger('scroll')
+    await report()
+    const middle = drawn()
+    expect(middle.length).toBeLessThan(20)
+    expect(middle).toContain(2500)
+    const far = host.findAll('[data-testid="select-people-row"]')[middle.indexOf(2500)]
+    await far.trigger('click')
+    const count = () => host.find('[data-testid="select-people-count"]').text()
+    expect([count(), far.find('[role="checkbox"]').attributes('aria-checked'), far.find('[role="checkbox"]').attributes('aria-label')]).toEqual(['(已选择：1)', 'true', '教师2500'])
+
+    // "全选" stands for every record, and taken off again leaves the one ticked record.
+    const all = host.find('[data-testid="select-people-all"]')
+    await all.trigger('click')
+    expect([all.attributes('aria-checked'), count()]).toEqual(['true', '（所有人）'])
+    await all.trigger('click')
+    expect([all.attributes('aria-checked'), count()]).toEqual(['false', '(已选择：1)'])
+
+    // Scrolled away and back, the tick is still the record's.
+    ;(box.element as HTMLElement).scrollTop = 0
+    await box.trigger('scroll')
+    await report()
+    expect(drawn()).not.toContain(2500)
+    ;(box.element as HTMLElement).scrollTop = 2500 * LINE
+    await box.trigger('scroll')
+    await report()
+    const back = host.findAll('[data-testid="select-people-row"]').find((row) => numberIn(row.element) === 2500)!
+    expect(back.find('[role="checkbox"]').attributes('aria-checked')).toBe('true')
+
+    await host.find('[data-testid="select-people-confirm"]').trigger('click')
+    await flushPromises()
+    expect(result instanceof Map && [...result.values()].map((p: { getName(): string }) => p.getName())).toEqual(['教师2500'])
+    host.unmount()
+    navigator.clear()
+  })
+})
