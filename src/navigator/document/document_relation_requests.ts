@@ -41,8 +41,8 @@ export const DocumentRelationRequests = {
   },
 
   /** The tree as the reminder chooser reads it (the converting family). */
-  flowOa(nowDocumentUserRelationId: Int64, documentId: string): Promise<JsonObject | null> {
-    return HttpRequest.getInstance().get('/oa/documentUserRelation/flowOa', { nowDocumentUserRelationId, documentId }, undefined, { background: true })
+  flowOa(nowDocumentUserRelationId: Int64, documentId: string, failed?: (text: string) => void): Promise<JsonObject | null> {
+    return HttpRequest.getInstance().get('/oa/documentUserRelation/flowOa', { nowDocumentUserRelationId, documentId }, failed, { background: true })
   },
 
   /** The tree as the circulation page shows it. */

@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
-import { http } from 'msw'
+import { http, HttpResponse } from 'msw'
 import { server } from '@demo/node'
 import { api, json } from '@demo/envelope'
 import { documentStore, relationOf, type DemoDocument } from '@demo/data/documents'
@@ -51,7 +51,23 @@ describe('the reminder chooser', () => {
     ['a receiver further down nobody, though people sit below it', { nowDocumentUserRelationId: 9, isSupervisor: false }, []],
     ['a relation not in the tree nobody', { nowDocumentUserRelationId: 77, isSupervisor: false }, []],
   ])('%s', (_name, bean, expected) => {
-    expect(names(peopleBelow(tree as unknown as JsonObject, { documentId: '5', ...bean }))).toEqual(expected)
+    expect(names(peopleBelow(tree as unknown as JsonObject, { documentId: '5', ...bean }) ?? [])).toEqual(expected)
+  })
+
+  it.each([
+    ['a refusal is the server’s failure with its words', () => json({ code: 500, msg: '公文不存在' }), LoadingState.serverError, '公文不存在'],
+    ['an accepted answer without its tree is the server’s failure', () => json({ code: 200, data: null }), LoadingState.serverError, undefined],
+    ['no connection is the network’s failure', () => HttpResponse.error(), LoadingState.netError, expect.any(String)],
+  ])('a load that fails is not "nobody": %s; its retry lists the people', async (_name, answer, state, message) => {
+    if (state === LoadingState.netError) expectLogs(...HTTP_FAILURE_LOGS)
+    await signIn()
+    const { document, mine } = demoDocument(8)
+    const c = new SelectOfficalPeopleController({ nowDocumentUserRelationId: mine, documentId: String(document.id), isSupervisor: false })
+    server.use(http.get(api('/oa/documentUserRelation/flowOa'), answer, { once: true }))
+    await c.start([])
+    expect([c.state.value, c.failureMessage.value ?? undefined, c.people.value]).toEqual([state, message, []])
+    await c.load()
+    expect([c.state.value, names(c.people.value)]).toEqual([LoadingState.content, ['李明']])
   })
 
   it('ticks, "全选", search and the result agree with what the bar says', async () => {

@@ -4,7 +4,8 @@ import type { Int64 } from '@/model/base'
 import type { ChoseDataEntity } from '@/model/chose_data_entity'
 import { DocumentRelationRequests } from '@/navigator/document/document_relation_requests'
 import { DocumentUserRelationEntityList, DocumentUserRelationModel } from '@/navigator/document/model/document_user_relation_model'
-import { refusalOf } from '@/http/loaded'
+import { isLoadFailure, loadAnswer } from '@/http/loaded'
+import { LoadingState } from '@/widget/loading_state'
 
 /** What the reminder chooser is opened with. */
 export interface DocumentUserRelationBean {
@@ -38,21 +39,17 @@ export function findRelation(root: JsonObject, relationId: string): JsonObject[]
 }
 
 /**
- * The relations below the user: the whole tree for a supervisor, otherwise the people to whom the user's own
- * first-level receipt was forwarded (none for a receiver further down).
+ * The relations below the user, read from an accepted answer: the whole tree for a supervisor, otherwise the people
+ * to whom the user's own first-level receipt was forwarded (none for a receiver further down). An answer without its
+ * tree is not read (undefined): a failure, not nobody.
  */
-export function peopleBelow(answer: JsonObject | null, bean: DocumentUserRelationBean): DocumentUserRelationEntityList[] {
-  if (!answer) return []
-  try {
-    const model = DocumentUserRelationModel.fromJson(answer)
-    const data = answer.data
-    if (refusalOf(answer) || model.root.documentUserRelationEntityList.length === 0 || !isJsonObject(data)) return []
-    const raw = bean.isSupervisor ? flattenData(data) : findRelation(data, String(bean.nowDocumentUserRelationId)).flatMap((own) => childrenOf(own).map(withoutChildren))
-    return raw.map((r) => DocumentUserRelationEntityList.fromJson(r))
-  } catch (e) {
-    console.error('error:', e)
-    return []
-  }
+export function peopleBelow(answer: JsonObject, bean: DocumentUserRelationBean): DocumentUserRelationEntityList[] | undefined {
+  const data = answer.data
+  if (!isJsonObject(data)) return undefined
+  const model = DocumentUserRelationModel.fromJson(answer)
+  if (model.root.documentUserRelationEntityList.length === 0) return []
+  const raw = bean.isSupervisor ? flattenData(data) : findRelation(data, String(bean.nowDocumentUserRelationId)).flatMap((own) => childrenOf(own).map(withoutChildren))
+  return raw.map((r) => DocumentUserRelationEntityList.fromJson(r))
 }
 
 /** The chosen-person record of a listed relation: its relation id stands as the person's id. */
@@ -74,7 +71,9 @@ export class SelectOfficalPeopleController {
   readonly chosenMap = shallowRef(new Map<string, ChoseDataEntity>())
   readonly selectAll = ref(false)
   readonly isAllChecked = ref(false)
-  readonly loading = ref(true)
+  /** The list's state: loading, content (which may list nobody) or the failure of its load. */
+  readonly state = ref<LoadingState>(LoadingState.loading)
+  readonly failureMessage = ref<string>()
   readonly choseCount = computed(() => this.chosenMap.value.size)
 
   /** The listed people: those whose name holds the search text (in any letter case), or all without one. */
@@ -89,9 +88,20 @@ export class SelectOfficalPeopleController {
   /** The people chosen before, then the list. */
   async start(chosenBefore: ChoseDataEntity[] | undefined): Promise<void> {
     this.setPersonData(chosenBefore ?? [])
-    const answer = await DocumentRelationRequests.flowOa(this.bean.nowDocumentUserRelationId, this.bean.documentId)
-    this.people.value = peopleBelow(answer, this.bean)
-    this.loading.value = false
+    await this.load()
+  }
+
+  /** The people below the user (again, from the failure view's tap); a failed load keeps the ticks made. */
+  async load(): Promise<void> {
+    this.state.value = LoadingState.loading
+    const loaded = await loadAnswer((error) => DocumentRelationRequests.flowOa(this.bean.nowDocumentUserRelationId, this.bean.documentId, error), (answer) => peopleBelow(answer, this.bean))
+    if (isLoadFailure(loaded)) {
+      this.failureMessage.value = loaded.message
+      this.state.value = loaded.failure
+      return
+    }
+    this.people.value = loaded.value
+    this.state.value = LoadingState.content
   }
 
   setPersonData(chosen: ChoseDataEntity[]): void {
