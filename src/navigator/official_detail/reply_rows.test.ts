@@ -1,56 +1,18 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { nextTick } from 'vue'
+import { describe, expect, it, vi } from 'vitest'
 import { flushPromises, mount } from '@vue/test-utils'
 import { http } from 'msw'
 import { server } from '@demo/node'
 import { api, json, type Json } from '@demo/envelope'
 import ReplyReceivePersonPage from './ReplyReceivePersonPage.vue'
 import ReplySendPersonPage from './ReplySendPersonPage.vue'
+import { laidOutRows } from '../../../test/laid_out'
 
-/**
- * A laid-out reply tab in happy-dom, which lays nothing out: the tab's scroll box is 800 px high, each record's row
- * takes 100 px (its place read from the number in its text), and the resize observer reports when the test says.
- */
-const VIEW = 800
+// A reply tab laid out as a phone would: an 800 px scroll box, each record's row 100 px high, its place read from the
+// number in its text.
 const LINE = 100
 const COUNT = 3000
-let observers: Array<() => void> = []
-const report = async () => {
-  for (const o of observers) o()
-  await new Promise((done) => requestAnimationFrame(done))
-  await nextTick()
-}
 const numberIn = (el: Element) => Number(/第(\d+)条/.exec(el.textContent ?? '')?.[1])
-
-beforeEach(() => {
-  observers = []
-  vi.stubGlobal(
-    'ResizeObserver',
-    class {
-      constructor(private readonly callback: () => void) {
-        observers.push(() => this.callback())
-      }
-      observe() {}
-      unobserve() {}
-      disconnect() {}
-    },
-  )
-  vi.spyOn(HTMLElement.prototype, 'clientHeight', 'get').mockImplementation(function (this: HTMLElement) {
-    return this.classList.contains('reply-rows') ? VIEW : 0
-  })
-  vi.spyOn(Element.prototype, 'getBoundingClientRect').mockImplementation(function (this: Element) {
-    const box = this.closest('.reply-rows') as HTMLElement | null
-    const scrolled = box?.scrollTop ?? 0
-    const row = this.classList.contains('reply-rows__row')
-    const top = this === box ? 0 : row ? numberIn(this) * LINE - scrolled : -scrolled
-    const h = row ? LINE : 0
-    return { top, bottom: top + h, height: h, left: 0, right: 375, width: 375, x: 0, y: top, toJSON: () => ({}) } as DOMRect
-  })
-})
-afterEach(() => {
-  vi.restoreAllMocks()
-  vi.unstubAllGlobals()
-})
+const { report } = laidOutRows({ box: 'reply-rows', row: 'reply-rows__row', view: 800, line: LINE, indexOf: numberIn })
 
 const reply = (n: number): Record<string, Json> => ({ replyObject: `教师${n}`, replyContent: `第${n}条`, createTime: '2026-12-30 09:00', sendUserName: `教师${n}`, receiveUserName: `收件${n}` })
 

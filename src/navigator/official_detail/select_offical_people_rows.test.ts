@@ -1,5 +1,4 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { nextTick } from 'vue'
+import { describe, expect, it, vi } from 'vitest'
 import { flushPromises, mount } from '@vue/test-utils'
 import { http } from 'msw'
 import { server } from '@demo/node'
@@ -7,51 +6,14 @@ import { api, json } from '@demo/envelope'
 import { navigator } from '@/platform/navigator'
 import NavigatorHost from '@/platform/NavigatorHost.vue'
 import SelectOfficalPeople from './SelectOfficalPeople.vue'
+import { laidOutRows } from '../../../test/laid_out'
 
-/**
- * A laid-out chooser in happy-dom, which lays nothing out: the list's scroll box is 800 px high, each person's row
- * takes 100 px (its place read from the number in the name), and the resize observer reports when the test says.
- */
-const VIEW = 800
+// The chooser laid out as a phone would: an 800 px scroll box, each person's row 100 px high, its place read from
+// the number in the name.
 const LINE = 100
 const COUNT = 3000
-let observers: Array<() => void> = []
-const report = async () => {
-  for (const o of observers) o()
-  await new Promise((done) => requestAnimationFrame(done))
-  await nextTick()
-}
 const numberIn = (el: Element) => Number(/教师(\d+)/.exec(el.textContent ?? '')?.[1])
-
-beforeEach(() => {
-  observers = []
-  vi.stubGlobal(
-    'ResizeObserver',
-    class {
-      constructor(private readonly callback: () => void) {
-        observers.push(() => this.callback())
-      }
-      observe() {}
-      unobserve() {}
-      disconnect() {}
-    },
-  )
-  vi.spyOn(HTMLElement.prototype, 'clientHeight', 'get').mockImplementation(function (this: HTMLElement) {
-    return this.classList.contains('select-people__list') ? VIEW : 0
-  })
-  vi.spyOn(Element.prototype, 'getBoundingClientRect').mockImplementation(function (this: Element) {
-    const box = this.closest('.select-people__list') as HTMLElement | null
-    const scrolled = box?.scrollTop ?? 0
-    const row = this.classList.contains('select-people__row')
-    const top = this === box ? 0 : row ? numberIn(this) * LINE - scrolled : -scrolled
-    const h = row ? LINE : 0
-    return { top, bottom: top + h, height: h, left: 0, right: 375, width: 375, x: 0, y: top, toJSON: () => ({}) } as DOMRect
-  })
-})
-afterEach(() => {
-  vi.restoreAllMocks()
-  vi.unstubAllGlobals()
-})
+const { report } = laidOutRows({ box: 'select-people__list', row: 'select-people__row', view: 800, line: LINE, indexOf: numberIn })
 
 // The whole school below a supervisor: one root, its thousands of receipts.
 const staff = Array.from({ length: COUNT }, (_, n) => ({ id: String(n + 2), parentId: '1', userId: String(n + 2), userName: `教师${n}`, userRead: n % 2 }))

@@ -1,9 +1,9 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { nextTick } from 'vue'
 import { mount } from '@vue/test-utils'
 import { LoadingState } from '@/widget/loading_state'
 import type { StockRow } from '../stock_rows'
 import StockListView from './StockListView.vue'
+import { fakeResizeObservers } from '../../../../test/laid_out'
 
 /**
  * A laid-out list in happy-dom, which lays nothing out: the list's box is 800 px high, each line takes 100 px, and
@@ -11,26 +11,9 @@ import StockListView from './StockListView.vue'
  */
 const VIEW = 800
 const LINE = 100
-let observers: Array<() => void> = []
-const report = async () => {
-  for (const o of observers) o()
-  await new Promise((done) => requestAnimationFrame(done))
-  await nextTick()
-}
+const { report } = fakeResizeObservers()
 
 beforeEach(() => {
-  observers = []
-  vi.stubGlobal(
-    'ResizeObserver',
-    class {
-      constructor(private readonly callback: () => void) {
-        observers.push(() => this.callback())
-      }
-      observe() {}
-      unobserve() {}
-      disconnect() {}
-    },
-  )
   vi.spyOn(HTMLElement.prototype, 'clientHeight', 'get').mockImplementation(function (this: HTMLElement) {
     return this.classList.contains('stock-list') ? VIEW : 0
   })
