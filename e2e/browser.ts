@@ -114,7 +114,7 @@ export async function openApp(start: AppStart = {}): Promise<{ context: BrowserC
   const page = await context.newPage()
   if (start.fontSize) await (await context.newCDPSession(page)).send('Page.setFontSizes', { fontSizes: { standard: start.fontSize } })
   errors.watch(page)
-  const findings = watchAccessibility(context, page)
+  const findings = await watchAccessibility(context, page)
   opened.push({ page, reports: [errors.report, findings, violations] })
   const requests: string[] = []
   page.on('console', (msg) => {
@@ -565,7 +565,7 @@ function wrapPageActions(page: Page, checkpoint: () => Promise<void>): void {
  * of the screen cuts short is run again on what the screen then shows. What it found fails the test when it ends
  * (see `reportOpened`), so every journey that opens the app through `openApp` is checked.
  */
-function watchAccessibility(context: BrowserContext, page: Page): Report {
+async function watchAccessibility(context: BrowserContext, page: Page): Promise<Report> {
   const findings = new Map<string, string[]>()
   const seen = new Set<string>()
   const inFlight = new Set<{ method(): string; url(): string }>()
@@ -575,7 +575,9 @@ function watchAccessibility(context: BrowserContext, page: Page): Report {
   page.on('requestfailed', (r) => inFlight.delete(r))
   // The page keeps the time of its last change, and the looks above, for the checks to ask.
   // It also keeps the elements that the page listens to taps on, for the tap target check.
-  void page.addInitScript(`
+  // Awaited before the page opens: on a busy machine the first document could otherwise be made without them, and
+  // every look at it would find nothing to ask.
+  await page.addInitScript(`
     window.__tapped = new WeakSet()
     const listen = EventTarget.prototype.addEventListener
     EventTarget.prototype.addEventListener = function (type, ...rest) {
