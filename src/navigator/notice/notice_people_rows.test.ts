@@ -1,0 +1,125 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { nextTick } from 'vue'
+import { flushPromises, mount, type DOMWrapper, type VueWrapper } from '@vue/test-utils'
+import { navigator } from '@/platform/navigator'
+import NavigatorHost from '@/platform/NavigatorHost.vue'
+import type { ChoseDataEntity } from '@/model/chose_data_entity'
+import { NoticeUserBean } from '@/model/notice_detail_model'
+import { LoadingState } from '@/widget/loading_state'
+import NamesSearchView from './NamesSearchView.vue'
+import PreviewWorkers from './PreviewWorkers.vue'
+
+/**
+ * A laid-out list of a notice's people in happy-dom, which lays nothing out: the list's scroll box is 800 px high,
+ * each person's row takes 100 px (its place read from the number in the name), and the resize observer reports
+ * when the test says.
+ */
+const VIEW = 800
+const LINE = 100
+const COUNT = 3000
+const FAR = 2500
+let observers: Array<() => void> = []
+const report = async () => {
+  for (const o of observers) o()
+  await new Promise((done) => requestAnimationFrame(done))
+  await nextTick()
+}
+const numberIn = (el: Element) => Number(/教师(\d+)/.exec(el.textContent ?? '')?.[1])
+const BOXES = '.preview-workers__list, .names-search__results'
+const ROWS = '[data-testid="preview-row"], [data-testid="names-search-row"]'
+
+beforeEach(() => {
+  observers = []
+  vi.stubGlobal(
+    'ResizeObserver',
+    class {
+      constructor(private readonly callback: () => void) {
+        observers.push(() => this.callback())
+      }
+      observe() {}
+      unobserve() {}
+      disconnect() {}
+    },
+  )
+  vi.spyOn(HTMLElement.prototype, 'clientHeight', 'get').mockImplementation(function (this: HTMLElement) {
+    return this.matches(BOXES) ? VIEW : 0
+  })
+  vi.spyOn(Element.prototype, 'getBoundingClientRect').mockImplementation(function (this: Element) {
+    const box = this.closest(BOXES) as HTMLElement | null
+    const scrolled = box?.scrollTop ?? 0
+    const row = this.matches(ROWS)
+    const top = this === box ? 0 : row ? numberIn(this) * LINE - scrolled : -scrolled
+    const h = row ? LINE : 0
+    return { top, bottom: top + h, height: h, left: 0, right: 375, width: 375, x: 0, y: top, toJSON: () => ({}) } as DOMRect
+  })
+})
+afterEach(() => {
+  vi.restoreAllMocks()
+  vi.unstubAllGlobals()
+  navigator.clear()
+})
+
+const names = Array.from({ length: COUNT }, (_, n) => `教师${n}`)
+
+describe("a notice's people when it goes to the whole school", () => {
+  it.each([
+    {
+      list: '"已选择"',
+      open: async () => {
+        const chosen = new Map<string, ChoseDataEntity>()
+        for (const [n, name] of names.entries()) {
+          const bean = new NoticeUserBean()
+          bean.userId = n + 1
+          bean.userName = name
+          chosen.set(bean.getId(), bean)
+        }
+        let remaining: Map<string, ChoseDataEntity> | undefined
+        const host = mount(NavigatorHost, { attachTo: document.body })
+        void navigator.push({ render: () => null })
+        void navigator.push(PreviewWorkers, { chosenMap: chosen, onConfirm: (left: Map<string, ChoseDataEntity>) => (remaining = left) })
+        return { host, result: (): unknown => remaining }
+      },
+      // "移除" on the far row takes that record away, and "确定" hands back all the others.
+      far: async (host: VueWrapper, row: DOMWrapper<Element>, result: () => unknown) => {
+        expect(row.text()).toContain(`教师${FAR}`)
+        await row.find('.preview-workers__remove').trigger('click')
+        await host.find('[data-testid="preview-confirm"]').trigger('click')
+        await flushPromises()
+        const left = result() as Map<string, ChoseDataEntity>
+        expect([left.size, [...left.values()].some((p) => p.getName() === `教师${FAR}`)]).toEqual([COUNT - 1, false])
+      },
+    },
+    {
+      list: 'the name search',
+      open: async () => ({ host: mount(NamesSearchView, { props: { state: LoadingState.content, names }, attachTo: document.body }), result: (): unknown => undefined }),
+      // A drawn item is still an item of the list, told its place among all the names.
+      far: async (_host: VueWrapper, row: DOMWrapper<Element>) => {
+        expect([row.element.tagName, row.element.parentElement?.tagName, row.text(), row.attributes('aria-posinset'), row.attributes('aria-setsize')]).toEqual([
+          'LI',
+          'UL',
+          `教师${FAR}`,
+          String(FAR + 1),
+          String(COUNT),
+        ])
+      },
+    },
+  ])('$list keeps a few screens of rows in the page wherever scrolled, the far row its own record', async ({ open, far }) => {
+    const { host, result } = await open()
+    await vi.waitFor(() => expect(host.find(ROWS).exists()).toBe(true))
+    await report()
+    await report()
+    const drawn = () => host.findAll(ROWS).map((row) => numberIn(row.element))
+    expect(drawn()[0]).toBe(0)
+    expect(drawn().length).toBeLessThan(20)
+
+    const box = host.find(BOXES)
+    ;(box.element as HTMLElement).scrollTop = FAR * LINE
+    await box.trigger('scroll')
+    await report()
+    const middle = drawn()
+    expect(middle.length).toBeLessThan(20)
+    expect(middle).toContain(FAR)
+    await far(host, host.findAll(ROWS)[middle.indexOf(FAR)], result)
+    host.unmount()
+  })
+})
