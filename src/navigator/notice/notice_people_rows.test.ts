@@ -1,5 +1,4 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { nextTick } from 'vue'
+import { afterEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises, mount, type DOMWrapper, type VueWrapper } from '@vue/test-utils'
 import { navigator } from '@/platform/navigator'
 import NavigatorHost from '@/platform/NavigatorHost.vue'
@@ -8,56 +7,18 @@ import { NoticeUserBean } from '@/model/notice_detail_model'
 import { LoadingState } from '@/widget/loading_state'
 import NamesSearchView from './NamesSearchView.vue'
 import PreviewWorkers from './PreviewWorkers.vue'
+import { laidOutRows } from '../../../test/laid_out'
 
-/**
- * A laid-out list of a notice's people in happy-dom, which lays nothing out: the list's scroll box is 800 px high,
- * each person's row takes 100 px (its place read from the number in the name), and the resize observer reports
- * when the test says.
- */
-const VIEW = 800
+// A list of a notice's people laid out as a phone would: an 800 px scroll box, each person's row 100 px high, its
+// place read from the number in the name.
 const LINE = 100
 const COUNT = 3000
 const FAR = 2500
-let observers: Array<() => void> = []
-const report = async () => {
-  for (const o of observers) o()
-  await new Promise((done) => requestAnimationFrame(done))
-  await nextTick()
-}
 const numberIn = (el: Element) => Number(/教师(\d+)/.exec(el.textContent ?? '')?.[1])
 const BOXES = '.preview-workers__list, .names-search__results'
 const ROWS = '[data-testid="preview-row"], [data-testid="names-search-row"]'
-
-beforeEach(() => {
-  observers = []
-  vi.stubGlobal(
-    'ResizeObserver',
-    class {
-      constructor(private readonly callback: () => void) {
-        observers.push(() => this.callback())
-      }
-      observe() {}
-      unobserve() {}
-      disconnect() {}
-    },
-  )
-  vi.spyOn(HTMLElement.prototype, 'clientHeight', 'get').mockImplementation(function (this: HTMLElement) {
-    return this.matches(BOXES) ? VIEW : 0
-  })
-  vi.spyOn(Element.prototype, 'getBoundingClientRect').mockImplementation(function (this: Element) {
-    const box = this.closest(BOXES) as HTMLElement | null
-    const scrolled = box?.scrollTop ?? 0
-    const row = this.matches(ROWS)
-    const top = this === box ? 0 : row ? numberIn(this) * LINE - scrolled : -scrolled
-    const h = row ? LINE : 0
-    return { top, bottom: top + h, height: h, left: 0, right: 375, width: 375, x: 0, y: top, toJSON: () => ({}) } as DOMRect
-  })
-})
-afterEach(() => {
-  vi.restoreAllMocks()
-  vi.unstubAllGlobals()
-  navigator.clear()
-})
+const { report } = laidOutRows({ box: BOXES, row: ROWS, view: 800, line: LINE, indexOf: numberIn })
+afterEach(() => navigator.clear())
 
 const names = Array.from({ length: COUNT }, (_, n) => `教师${n}`)
 

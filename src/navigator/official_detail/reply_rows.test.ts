@@ -12,7 +12,7 @@ import { laidOutRows } from '../../../test/laid_out'
 const LINE = 100
 const COUNT = 3000
 const numberIn = (el: Element) => Number(/第(\d+)条/.exec(el.textContent ?? '')?.[1])
-const { report } = laidOutRows({ box: 'reply-rows', row: 'reply-rows__row', view: 800, line: LINE, indexOf: numberIn })
+const { report } = laidOutRows({ box: '.reply-rows', row: '.reply-rows__row', view: 800, line: LINE, indexOf: numberIn })
 
 const reply = (n: number): Record<string, Json> => ({ replyObject: `教师${n}`, replyContent: `第${n}条`, createTime: '2026-12-30 09:00', sendUserName: `教师${n}`, receiveUserName: `收件${n}` })
 

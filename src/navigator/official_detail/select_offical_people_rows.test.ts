@@ -13,7 +13,7 @@ import { laidOutRows } from '../../../test/laid_out'
 const LINE = 100
 const COUNT = 3000
 const numberIn = (el: Element) => Number(/教师(\d+)/.exec(el.textContent ?? '')?.[1])
-const { report } = laidOutRows({ box: 'select-people__list', row: 'select-people__row', view: 800, line: LINE, indexOf: numberIn })
+const { report } = laidOutRows({ box: '.select-people__list', row: '.select-people__row', view: 800, line: LINE, indexOf: numberIn })
 
 // The whole school below a supervisor: one root, its thousands of receipts.
 const staff = Array.from({ length: COUNT }, (_, n) => ({ id: String(n + 2), parentId: '1', userId: String(n + 2), userName: `教师${n}`, userRead: n % 2 }))
