@@ -1,4 +1,4 @@
-import { onUnmounted, watch, type Directive, type Ref } from 'vue'
+import { computed, onUnmounted, ref, watch, type ComputedRef, type Directive, type Ref } from 'vue'
 import { measureRows, useRowWindow } from './row_window'
 
 /**
@@ -91,4 +91,33 @@ export function useDrawnRows(
   })
 
   return { window, forget, onScroll, vRow }
+}
+
+/**
+ * The drawn rows of a list a page holds whole or pages on itself: `useDrawnRows` over `rows`, with the scroll box
+ * and the top spacer it needs (bound in the template as `ref="box"` and `ref="topSpace"`, or under the names they
+ * are taken by), and the drawn rows with their indexes. Other rows (a search typed or cleared, the list loaded
+ * anew) are measured anew; rows added at the end (a next page) keep what was measured.
+ */
+export function useDrawnList<T>(
+  rows: () => readonly T[],
+  options: { estimate?: number; screens?: number } = {},
+): ReturnType<typeof useDrawnRows> & { box: Ref<HTMLElement | null>; topSpace: Ref<HTMLElement | null>; drawnRows: ComputedRef<Array<{ row: T; index: number }>> } {
+  const box = ref<HTMLElement | null>(null)
+  const topSpace = ref<HTMLElement | null>(null)
+  const list = computed(rows)
+  const drawn = useDrawnRows(
+    computed(() => list.value.length),
+    box,
+    topSpace,
+    options,
+  )
+  const drawnRows = computed(() => {
+    const { start, end } = drawn.window.value
+    return list.value.slice(start, end).map((row, i) => ({ row, index: start + i }))
+  })
+  watch(list, (now, before) => {
+    if (now.length < before.length || (before.length > 0 && now[0] !== before[0])) drawn.forget()
+  })
+  return { ...drawn, box, topSpace, drawnRows }
 }
