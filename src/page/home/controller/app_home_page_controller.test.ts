@@ -3,6 +3,7 @@ import { http } from 'msw'
 import { server } from '@demo/node'
 import { failing } from '@demo/failures'
 import { api, ok } from '@demo/envelope'
+import { resetDb } from '@demo/db'
 import { locator } from '@/platform/locator'
 import { UserLogic } from '@/services/user_logic'
 import { preferenceStore } from '@/platform/storage'
@@ -24,6 +25,9 @@ const app = (n: number) => ({ userId: 1, modId: `m${n}`, sort: n, category: 1, u
 function onWednesday(): void {
   vi.useFakeTimers({ toFake: ['Date'] })
   vi.setSystemTime(new Date('2026-12-30T09:00:00+08:00'))
+  // The demo school's data are made anew at that clock: made at the real one, its newest notices are dated by the
+  // real day and may lie after this morning, not yet reached the bell.
+  resetDb()
   onTestFinished(() => void vi.useRealTimers())
 }
 
