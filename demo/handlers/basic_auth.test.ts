@@ -2,6 +2,7 @@ import { describe, expect, it } from 'vitest'
 import { HttpRequest } from '@/http/http_request'
 import { QelEncryptUtils } from '@/utils/qel_encrypt_utils'
 import { demoSettings } from '../crypto'
+import { accountOfToken } from '../db'
 import { DEMO_SMS_CODE } from './basic_auth'
 
 const client = () => HttpRequest.getInstance()
@@ -42,5 +43,13 @@ describe('the demo login server', () => {
     expect((await client().get('/basic/sendSms/toLogin', { phone: '13800000002', account: 'S2026001' }))?.code).toBe(200)
     const answer = await client().postJson('/basic/auth/smsLogin/login', await body({ phone: '13800000002', verification: DEMO_SMS_CODE }), { milliseconds: 0 })
     expect((answer?.data as { userInfo: { account: string } }).userInfo.account).toBe('S2026001')
+  })
+
+  it('keeps a refreshed token serving beside the new one, until the user logs out', async () => {
+    const answer = await client().get('/basic/auth/refresh', { appName: 'system-management', jwt: 'demo-token-staff' })
+    const fresh = (answer?.data as { accessToken: string }).accessToken
+    expect([accountOfToken('demo-token-staff')?.account, accountOfToken(fresh)?.account]).toEqual(['T2026001', 'T2026001'])
+    await fetch('/backend/basic/loginLog/logout', { method: 'POST', headers: { Authorization: 'demo-token-staff' } })
+    expect(accountOfToken('demo-token-staff')).toBeUndefined()
   })
 })

@@ -69,12 +69,13 @@ function checkCommon(body: LoginBody) {
 }
 
 export const basicAuthHandlers = [
-  // The stored token (`jwt`) for a fresh one.
+  // The stored token (`jwt`) for a fresh one. The token refreshed keeps serving, as a signed token does until it
+  // lapses: the app's pages read the stored token while its refresh is still out, and a web page keeps the one it
+  // read first, so requests with it are still on their way when the new one comes.
   http.get(api('/basic/auth/refresh'), ({ request }) => {
     const jwt = new URL(request.url).searchParams.get('jwt')
     const user = accountOfToken(jwt)
     if (!user || !jwt) return refuse(422, '登录已过期，请重新登录')
-    db.sessions.delete(jwt)
     return ok({ accessToken: newToken(user.account), expiresIn: 7200 })
   }),
 
