@@ -1,5 +1,6 @@
-import { afterEach, beforeEach, vi } from 'vitest'
+import { afterEach, beforeEach, expect, vi } from 'vitest'
 import { nextTick } from 'vue'
+import type { DOMWrapper } from '@vue/test-utils'
 
 /**
  * Resize observers that report only when the test says, for a list that follows its rows' sizes: happy-dom lays
@@ -38,7 +39,29 @@ export function fakeResizeObservers(): { report(): Promise<void> } {
  * else in the box lies flat at the content's top. Call it at the top of a test file; its resize observers report
  * when told, as `fakeResizeObservers`'s do.
  */
-export function laidOutRows(options: { box: string; row: string; view: number; line: number; indexOf(row: Element): number }): { report(): Promise<void> } {
+/** What holds a laid-out list in a test: a mounted component or an element of one. */
+interface Within {
+  find(selector: string): DOMWrapper<Element>
+  findAll(selector: string): Array<DOMWrapper<Element>>
+}
+
+export interface LaidOutRows {
+  report(): Promise<void>
+  /** The places of the rows drawn in `within`, in their order. */
+  drawn(within: Within): number[]
+  /** Scrolls the list's box in `within` to row `n` and lets the list draw there. */
+  scrollTo(within: Within, n: number): Promise<void>
+  /**
+   * Lays the list in `within` out and checks that it opens at its first row with only a few rows drawn; scrolls to
+   * row `n` and checks the same there. Gives row n as drawn.
+   */
+  farRow(within: Within, n: number): Promise<DOMWrapper<Element>>
+}
+
+/** Fewer rows than this are drawn at a time: a few screens of the 800 px box, never the whole list. */
+const FEW = 20
+
+export function laidOutRows(options: { box: string; row: string; view: number; line: number; indexOf(row: Element): number }): LaidOutRows {
   const { box, row, view, line, indexOf } = options
   const observers = fakeResizeObservers()
   beforeEach(() => {
@@ -55,5 +78,30 @@ export function laidOutRows(options: { box: string; row: string; view: number; l
     })
   })
   afterEach(() => vi.restoreAllMocks())
-  return observers
+  const { report } = observers
+  const drawn = (within: Within) => within.findAll(row).map((r) => indexOf(r.element))
+  async function scrollTo(within: Within, n: number): Promise<void> {
+    const scrollBox = within.find(box)
+    ;(scrollBox.element as HTMLElement).scrollTop = n * line
+    await scrollBox.trigger('scroll')
+    await report()
+  }
+  return {
+    report,
+    drawn,
+    scrollTo,
+    async farRow(within, n) {
+      await vi.waitFor(() => expect(within.find(row).exists()).toBe(true))
+      // The first rows come in and are measured, and the ones their heights bring in are measured in turn.
+      await report()
+      await report()
+      expect(drawn(within)[0]).toBe(0)
+      expect(drawn(within).length).toBeLessThan(FEW)
+      await scrollTo(within, n)
+      const there = drawn(within)
+      expect(there.length).toBeLessThan(FEW)
+      expect(there).toContain(n)
+      return within.findAll(row)[there.indexOf(n)]
+    },
+  }
 }

@@ -1,9 +1,10 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { h, nextTick } from 'vue'
+import { h } from 'vue'
 import { flushPromises, mount } from '@vue/test-utils'
 import MyListview from './MyListview.vue'
 import type { PageLoader } from './paging_list'
 import { rowWindow } from './row_window'
+import { fakeResizeObservers } from '../../test/laid_out'
 
 describe('rowWindow', () => {
   // Rows of 100 px, every fifth 150 (a title on two lines).
@@ -38,27 +39,11 @@ const topOf = (i: number) => {
   for (let j = 0; j < i; j++) y += height(j)
   return y
 }
-let observers: Array<() => void> = []
-const report = async () => {
-  for (const o of observers) o()
-  await nextTick()
-}
+const { report } = fakeResizeObservers()
 let hidden = false
 
 beforeEach(() => {
-  observers = []
   hidden = false
-  vi.stubGlobal(
-    'ResizeObserver',
-    class {
-      constructor(private readonly callback: () => void) {
-        observers.push(() => this.callback())
-      }
-      observe() {}
-      unobserve() {}
-      disconnect() {}
-    },
-  )
   vi.spyOn(HTMLElement.prototype, 'clientHeight', 'get').mockImplementation(function (this: HTMLElement) {
     return !hidden && this.classList.contains('my-listview') ? VIEW : 0
   })
@@ -74,10 +59,7 @@ beforeEach(() => {
     return { top, bottom: top + h, height: h, left: 0, right: 375, width: 375, x: 0, y: top, toJSON: () => ({}) } as DOMRect
   })
 })
-afterEach(() => {
-  vi.restoreAllMocks()
-  vi.unstubAllGlobals()
-})
+afterEach(() => vi.restoreAllMocks())
 
 function records(count: number, size: number): PageLoader<number> {
   return async (pageNo) => {

@@ -1,4 +1,4 @@
-import { afterEach, describe, expect, it, vi } from 'vitest'
+import { afterEach, describe, expect, it } from 'vitest'
 import { flushPromises, mount, type DOMWrapper, type VueWrapper } from '@vue/test-utils'
 import { navigator } from '@/platform/navigator'
 import NavigatorHost from '@/platform/NavigatorHost.vue'
@@ -17,7 +17,7 @@ const FAR = 2500
 const numberIn = (el: Element) => Number(/教师(\d+)/.exec(el.textContent ?? '')?.[1])
 const BOXES = '.preview-workers__list, .names-search__results'
 const ROWS = '[data-testid="preview-row"], [data-testid="names-search-row"]'
-const { report } = laidOutRows({ box: BOXES, row: ROWS, view: 800, line: LINE, indexOf: numberIn })
+const { farRow } = laidOutRows({ box: BOXES, row: ROWS, view: 800, line: LINE, indexOf: numberIn })
 afterEach(() => navigator.clear())
 
 const names = Array.from({ length: COUNT }, (_, n) => `教师${n}`)
@@ -66,21 +66,7 @@ describe("a notice's people when it goes to the whole school", () => {
     },
   ])('$list keeps a few screens of rows in the page wherever scrolled, the far row its own record', async ({ open, far }) => {
     const { host, result } = await open()
-    await vi.waitFor(() => expect(host.find(ROWS).exists()).toBe(true))
-    await report()
-    await report()
-    const drawn = () => host.findAll(ROWS).map((row) => numberIn(row.element))
-    expect(drawn()[0]).toBe(0)
-    expect(drawn().length).toBeLessThan(20)
-
-    const box = host.find(BOXES)
-    ;(box.element as HTMLElement).scrollTop = FAR * LINE
-    await box.trigger('scroll')
-    await report()
-    const middle = drawn()
-    expect(middle.length).toBeLessThan(20)
-    expect(middle).toContain(FAR)
-    await far(host, host.findAll(ROWS)[middle.indexOf(FAR)], result)
+    await far(host, await farRow(host, FAR), result)
     host.unmount()
   })
 })

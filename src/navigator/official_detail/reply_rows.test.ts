@@ -1,4 +1,4 @@
-import { describe, expect, it, vi } from 'vitest'
+import { describe, expect, it } from 'vitest'
 import { flushPromises, mount } from '@vue/test-utils'
 import { http } from 'msw'
 import { server } from '@demo/node'
@@ -12,7 +12,7 @@ import { laidOutRows } from '../../../test/laid_out'
 const LINE = 100
 const COUNT = 3000
 const numberIn = (el: Element) => Number(/第(\d+)条/.exec(el.textContent ?? '')?.[1])
-const { report } = laidOutRows({ box: '.reply-rows', row: '.reply-rows__row', view: 800, line: LINE, indexOf: numberIn })
+const { farRow } = laidOutRows({ box: '.reply-rows', row: '.reply-rows__row', view: 800, line: LINE, indexOf: numberIn })
 
 const reply = (n: number): Record<string, Json> => ({ replyObject: `教师${n}`, replyContent: `第${n}条`, createTime: '2026-12-30 09:00', sendUserName: `教师${n}`, receiveUserName: `收件${n}` })
 
@@ -29,21 +29,7 @@ describe('a reply tab of a document sent to the whole school', () => {
   ])('$tab keeps a few screens of $tab in the page wherever scrolled, each row tapping its own record', async ({ page, path, record, hint }) => {
     server.use(http.get(api(path), () => json({ code: 200, data: Array.from({ length: COUNT }, (_, i) => record(i)) })))
     const wrapper = mount(page, { props: { documentUserRelationId: 1n }, attachTo: document.body })
-    await vi.waitFor(() => expect(wrapper.find('[data-testid="reply-item"]').exists()).toBe(true))
-    await report()
-    await report()
-    const drawn = () => wrapper.findAll('.reply-rows__row').map((row) => numberIn(row.element))
-    expect(drawn()[0]).toBe(0)
-    expect(drawn().length).toBeLessThan(20)
-
-    const box = wrapper.find('.reply-rows')
-    ;(box.element as HTMLElement).scrollTop = 2500 * LINE
-    await box.trigger('scroll')
-    await report()
-    const middle = drawn()
-    expect(middle.length).toBeLessThan(20)
-    expect(middle).toContain(2500)
-    await wrapper.findAll('[data-testid="reply-item"]')[middle.indexOf(2500)].trigger('click')
+    await (await farRow(wrapper, 2500)).find('[data-testid="reply-item"]').trigger('click')
     expect(wrapper.find('[data-testid="reply-field"]').attributes('placeholder')).toBe(hint(2500))
     wrapper.unmount()
     await flushPromises()

@@ -1,4 +1,4 @@
-import { describe, expect, it, vi } from 'vitest'
+import { describe, expect, it } from 'vitest'
 import { flushPromises, mount } from '@vue/test-utils'
 import { http } from 'msw'
 import { server } from '@demo/node'
@@ -13,7 +13,7 @@ import { laidOutRows } from '../../../test/laid_out'
 const LINE = 100
 const COUNT = 3000
 const numberIn = (el: Element) => Number(/教师(\d+)/.exec(el.textContent ?? '')?.[1])
-const { report } = laidOutRows({ box: '.select-people__list', row: '.select-people__row', view: 800, line: LINE, indexOf: numberIn })
+const { drawn, scrollTo, farRow } = laidOutRows({ box: '.select-people__list', row: '.select-people__row', view: 800, line: LINE, indexOf: numberIn })
 
 // The whole school below a supervisor: one root, its thousands of receipts.
 const staff = Array.from({ length: COUNT }, (_, n) => ({ id: String(n + 2), parentId: '1', userId: String(n + 2), userName: `教师${n}`, userRead: n % 2 }))
@@ -25,21 +25,7 @@ describe('the reminder chooser of a document sent to the whole school', () => {
     void navigator.push({ render: () => null })
     let result: unknown
     void navigator.push(SelectOfficalPeople, { nowDocumentUserRelationId: 1n, documentId: '9', isSupervisor: true }).then((r) => (result = r))
-    await vi.waitFor(() => expect(host.find('[data-testid="select-people-row"]').exists()).toBe(true))
-    await report()
-    await report()
-    const drawn = () => host.findAll('[data-testid="select-people-row"]').map((row) => numberIn(row.element))
-    expect(drawn()[0]).toBe(0)
-    expect(drawn().length).toBeLessThan(20)
-
-    const box = host.find('.select-people__list')
-    ;(box.element as HTMLElement).scrollTop = 2500 * LINE
-    await box.trigger('scroll')
-    await report()
-    const middle = drawn()
-    expect(middle.length).toBeLessThan(20)
-    expect(middle).toContain(2500)
-    const far = host.findAll('[data-testid="select-people-row"]')[middle.indexOf(2500)]
+    const far = await farRow(host, 2500)
     await far.trigger('click')
     const count = () => host.find('[data-testid="select-people-count"]').text()
     expect([count(), far.find('[role="checkbox"]').attributes('aria-checked'), far.find('[role="checkbox"]').attributes('aria-label')]).toEqual(['(已选择：1)', 'true', '教师2500'])
@@ -52,13 +38,9 @@ describe('the reminder chooser of a document sent to the whole school', () => {
     expect([all.attributes('aria-checked'), count()]).toEqual(['false', '(已选择：1)'])
 
     // Scrolled away and back, the tick is still the record's.
-    ;(box.element as HTMLElement).scrollTop = 0
-    await box.trigger('scroll')
-    await report()
-    expect(drawn()).not.toContain(2500)
-    ;(box.element as HTMLElement).scrollTop = 2500 * LINE
-    await box.trigger('scroll')
-    await report()
+    await scrollTo(host, 0)
+    expect(drawn(host)).not.toContain(2500)
+    await scrollTo(host, 2500)
     const back = host.findAll('[data-testid="select-people-row"]').find((row) => numberIn(row.element) === 2500)!
     expect(back.find('[role="checkbox"]').attributes('aria-checked')).toBe('true')
 
