@@ -796,9 +796,14 @@ async function scrollUntil(page: Page, list: Locator, last: () => Locator, move:
       return shown()
     }
     await move()
+    // A turn or a swipe that the list did not follow is made again, as a user does: on a busy machine the browser
+    // can hand one to the screen as it was drawn before (the level before, an overlay gone since), and the list then
+    // stays where it was however long it is watched.
     await expect.poll(async () => {
       const now = await scrollOf(list)
-      return !now || now.atEnd || now.top !== before.top
+      if (!now || now.atEnd || now.top !== before.top) return true
+      await move()
+      return false
     }).toBe(true)
   }
 }
