@@ -1,6 +1,6 @@
 import { afterAll, describe, expect, it } from 'vitest'
 import type { BrowserContext, Locator, Page } from 'playwright-core'
-import { closeBrowser, logIn, openApp } from './browser'
+import { closeBrowser, logIn, openApp, settled } from './browser'
 import { SUBMIT_CASES, type SubmitCase } from './submit_taps_all_cases'
 
 /**
@@ -162,6 +162,9 @@ export function fiveTapsShard(names: string[]): void {
       const { context, page, requests } = await sessionFor(c)
       const target = await c.open(page)
       await target.waitFor()
+      // The animations are slowed once none runs: Chrome moves the start of one running at the change seconds into
+      // the future, and the page that was sliding in then stood off the screen, at its first frame, for that long.
+      await settled(page)
       const cdp = await context.newCDPSession(page)
       await cdp.send('Animation.enable')
       await cdp.send('Animation.setPlaybackRate', { playbackRate: 0.5 })
