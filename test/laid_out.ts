@@ -33,12 +33,6 @@ export function fakeResizeObservers(): { report(): Promise<void> } {
   }
 }
 
-/**
- * A windowed list laid out as a phone would: the scroll box (what the selector `box` matches) is `view` px high; a
- * row (what `row` matches) lies at `indexOf(row) * line` px of the box's content and is `line` px high; anything
- * else in the box lies flat at the content's top. Call it at the top of a test file; its resize observers report
- * when told, as `fakeResizeObservers`'s do.
- */
 /** What holds a laid-out list in a test: a mounted component or an element of one. */
 interface Within {
   find(selector: string): DOMWrapper<Element>
@@ -46,7 +40,6 @@ interface Within {
 }
 
 export interface LaidOutRows {
-  report(): Promise<void>
   /** The places of the rows drawn in `within`, in their order. */
   drawn(within: Within): number[]
   /** Scrolls the list's box in `within` to row `n` and lets the list draw there. */
@@ -61,6 +54,12 @@ export interface LaidOutRows {
 /** Fewer rows than this are drawn at a time: a few screens of the 800 px box, never the whole list. */
 const FEW = 20
 
+/**
+ * A windowed list laid out as a phone would: the scroll box (what the selector `box` matches) is `view` px high; a
+ * row (what `row` matches) lies at `indexOf(row) * line` px of the box's content and is `line` px high; anything
+ * else in the box lies flat at the content's top. Call it at the top of a test file; its resize observers report
+ * each time `farRow` or `scrollTo` moves the list, as a browser's would after the layout.
+ */
 export function laidOutRows(options: { box: string; row: string; view: number; line: number; indexOf(row: Element): number }): LaidOutRows {
   const { box, row, view, line, indexOf } = options
   const observers = fakeResizeObservers()
@@ -87,7 +86,6 @@ export function laidOutRows(options: { box: string; row: string; view: number; l
     await report()
   }
   return {
-    report,
     drawn,
     scrollTo,
     async farRow(within, n) {
