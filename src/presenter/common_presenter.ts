@@ -14,7 +14,7 @@ import { UserDataUserInfo } from '@/model/user_data_user_info'
 import { TeacherByClassIdModel } from '@/model/teacher_by_classId_model'
 import { ApplyDetailsModel } from '@/navigator/approval_flow/model/apply_details'
 import { StudentInfoModel, type StudentInfoModelData } from '@/pupilwing/navigator/mine/model/student_info_model'
-import { UserBean } from '@/pupilwing/model/user_entity'
+import { storedUserRecord } from '@/pupilwing/model/user_entity'
 import { GadgetUtil } from '@/utils/gadget_util'
 import { SharedPreferencesUtil } from '@/utils/shared_preferences_util'
 import { signOutLocally } from './local_sign_out'
@@ -126,11 +126,7 @@ async function loadUserInfo(background: boolean): Promise<UserInfoData | undefin
   }
   if (!info) return undefined
   // "user_bean" keeps the user record's own keys only, never the whole profile (an identity number, an e-mail).
-  try {
-    void SharedPreferencesUtil.setUserString(UserBean.fromJson(record))
-  } catch (e) {
-    console.info('user record: unreadable', e instanceof Error ? e.message : String(e))
-  }
+  void SharedPreferencesUtil.setUserString(storedUserRecord(record))
   logic.updateUserInfo(info)
   logic.updateApprovalNumber(info.approvalNumber)
   logic.updateDepartment(asText(record.department))

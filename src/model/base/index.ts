@@ -82,7 +82,7 @@ export {
   type ReadContext,
   type Shape,
 } from './fields'
-export { model, readField, type ModelClass, type ModelOptions, type ModelRecord, type ModelStatics, type ReadingPolicy } from './model'
+export { model, modelKeys, readField, type ModelClass, type ModelOptions, type ModelRecord, type ModelStatics, type ReadingPolicy } from './model'
 export { asT, FFConvert, type ConvertType } from './as_t'
 export { logDiagnostic, setDiagnosticSink, tryCatch, type DiagnosticEntry, type DiagnosticSink } from './diagnostic_log'
 export { kindOf, parseIntegerText, parseRealText, realText, textForm as textFormOf, type ValueKind } from './json_values'

@@ -96,6 +96,11 @@ export function model(policy: ReadingPolicy, shape: Shape, options: ModelOptions
   return Model
 }
 
+/** The JSON keys a model reads, in declared order (for keeping only a model's own keys of an answer). */
+export function modelKeys(ctor: object): string[] {
+  return (descriptorOf(ctor)?.entries ?? []).filter((e) => e.spec.kind !== 'writeOnly').map((e) => e.key)
+}
+
 /**
  * Reads one key by a policy's rules, for hand-written models (an envelope whose payload the caller
  * converts): `readField('strict', json, 'code', int().required())`. Gives undefined for absent; throws a

@@ -6,7 +6,7 @@ import { UserInfoBean } from '@/model/user_info_bean'
 import { locator } from '@/platform/locator'
 import { UserLogic } from '@/services/user_logic'
 import { SharedPreferencesUtil } from '@/utils/shared_preferences_util'
-import { UserBean } from '../model/user_entity'
+import { storedUserRecord } from '../model/user_entity'
 import { readStrict } from './read_answer'
 
 function userLogic(): UserLogic {
@@ -74,11 +74,11 @@ export const CommonPresenterStu = {
     const map = home.data
     const profile = readProfile(map)
     if (!profile) return
-    const bean = readStrict(map, (j) => UserBean.fromJson(j), 'user record')
+    // The profile's values, read above, decide; the stored record keeps them as they came (a mobile sent as a number too).
+    void SharedPreferencesUtil.setUserString(storedUserRecord(map))
     const info = readStrict(home, (j) => UserInfoBean.fromJson(j), 'home profile')
-    if (!bean || !info) return
+    if (!info) return
     const account = isJsonObject(own?.data) ? readStrict(own.data, (j) => UserDataUserInfo.fromJson(j), 'account record') : undefined
-    void SharedPreferencesUtil.setUserString(bean)
     const logic = userLogic()
     logic.updateLoginUserInfo(account)
     logic.updateUserInfo(info.data)

@@ -13,6 +13,7 @@ import { signOutLocally } from '@/presenter/local_sign_out'
 import { homeUserInfo } from '@demo/data/user_info'
 import { findAccount } from '@demo/data/accounts'
 import { CommonPresenterStu } from './common_presenter_stu'
+import { CommonPresenter } from '@/presenter/common_presenter'
 import { ContactPresenter } from './contact_presenter'
 import { TablePresenter } from './table_presenter'
 import type { ClazzInfoBean } from '@/model/clazz_info_bean'
@@ -60,6 +61,24 @@ describe('the student profile and dormitory', () => {
     server.use(handler)
     await CommonPresenterStu.getUserInfo()
     expect([user().studentNumber.value, user().classId.value, SharedPreferencesUtil.getString('user_bean')]).toEqual(['', '', undefined])
+  })
+
+  it.each([
+    ['a mobile sent as a number', { mobile: 13800000002 }],
+    ['a class id sent as a text', { clazzId: SOFTWARE }],
+  ])('keeps the whole profile and its stored record for %s', async (_case, changes) => {
+    await signInAs('student')
+    server.use(profileWith(changes))
+    await CommonPresenterStu.getUserInfo()
+    expect([user().classId.value, user().mobile.value, user().studentNumber.value]).toEqual([SOFTWARE, '13800000002', '2026010101'])
+    expect(await SharedPreferencesUtil.getMapData('user_bean')).toMatchObject({ ...changes, studentNumber: '2026010101' })
+  })
+
+  it("stores the staff side's record with a class id sent as a text, as it came", async () => {
+    await signInAs('student')
+    server.use(profileWith({ clazzId: SOFTWARE }))
+    await CommonPresenter.getUserInfo()
+    expect(await SharedPreferencesUtil.getMapData('user_bean')).toMatchObject({ clazzId: SOFTWARE, studentNumber: '2026010101' })
   })
 
   it('applies the profile when the account record fails, and takes a missing mobile as empty', async () => {
