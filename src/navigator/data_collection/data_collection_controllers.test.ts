@@ -1,6 +1,8 @@
 process.env.TZ = 'Asia/Shanghai'
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { http } from 'msw'
 import { server } from '@demo/node'
+import { api, json } from '@demo/envelope'
 import { failing } from '@demo/failures'
 import { resetDb } from '@demo/db'
 import { expectLogs, HTTP_FAILURE_LOGS } from '../../../test/console'
@@ -52,6 +54,26 @@ describe('the form lists', () => {
     expect((await records(c.loader(1))).map((f) => f.formName)).toEqual(names)
     c.nameFilter = '报名'
     expect((await records(c.loader(1))).map((f) => f.formName)).toEqual(names.filter((n) => n.includes('报名')))
+  })
+})
+
+describe('a form list answer', () => {
+  const answering = (data: unknown) => server.use(http.get(api('/basic/oa/form'), () => json({ code: 200, data: data as never })))
+  const form = { id: '1790000000000800009', formName: '返校登记' }
+
+  it.each([
+    ['a null entry among the forms', { records: [null, form], total: 1 }, ['返校登记']],
+    ['page keys of another type', { records: [form], total: '1', size: '30', orders: 'none', searchCount: 1 }, ['返校登记']],
+    ['a form key of another type', { records: [{ ...form, status: '1', users: null }], total: 1 }, ['返校登记']],
+  ])('keeps the page for %s', async (_case, data, names) => {
+    answering(data)
+    expect((await records(DataCollectionCommonMethos.getCollectionForm('', 1, '2'))).map((f) => f.formName)).toEqual(names)
+  })
+
+  it('is the server failure when an entry is no object', async () => {
+    expectLogs(/page not readable/)
+    answering({ records: [form, 7], total: 2 })
+    expect(await DataCollectionCommonMethos.getCollectionForm('', 1, '2')).toMatchObject({ failure: LoadingState.serverError })
   })
 })
 

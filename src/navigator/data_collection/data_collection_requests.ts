@@ -3,9 +3,9 @@ import type { JsonObject } from '@/http/json_text'
 import { ConversionError } from '@/model/base'
 import { SharedPreferencesUtil } from '@/utils/shared_preferences_util'
 import { failureOfText, LoadingState } from '@/widget/loading_state'
-import { pageOf, type PageAnswer, type PageFailure } from '@/widget/paging_list'
+import { pageOf, type PageAnswer, type PageFailure, type PageReading } from '@/widget/paging_list'
 import { CollectionFormSubmitRecordDataRecords } from './model/collection_form_submit_record'
-import { RootDataCollectionFormDataRecords } from './model/data_collection_form_model'
+import { DataCollectionFormModel, type RootDataCollectionFormDataRecords } from './model/data_collection_form_model'
 import { SubmitFormDetailsModel } from './model/submit_form_details_model'
 import { refusalOf } from '@/http/loaded'
 
@@ -20,7 +20,7 @@ export type RecordType = '1' | '2'
 
 const userId = () => SharedPreferencesUtil.getInt('user_id') ?? null
 
-async function getPage<T>(path: string, params: Record<string, string | number | bigint | null>, read: (json: JsonObject) => T): Promise<PageAnswer<T>> {
+async function getPage<T>(path: string, params: Record<string, string | number | bigint | null>, read: PageReading<T>): Promise<PageAnswer<T>> {
   let failureText: string | undefined
   const answer = await HttpRequest.getInstance().get(path, params, (text) => {
     failureText = text
@@ -30,10 +30,13 @@ async function getPage<T>(path: string, params: Record<string, string | number |
 
 /** The requests of data collection. */
 export const DataCollectionCommonMethos = {
-  /** One page of forms, searched by name. */
+  /**
+   * One page of forms, searched by name. The list's own model reads the answer: a null entry is skipped and a
+   * key of another type reads as absent, so neither loses the page.
+   */
   getCollectionForm(formName: string, pageNo: number, type: FormListType): Promise<PageAnswer<RootDataCollectionFormDataRecords>> {
     const params = { formName, userId: userId(), pageNo, pageSize: PAGE_SIZE, status: 1, type }
-    return getPage(FORM_PATH, params, (json) => RootDataCollectionFormDataRecords.fromJson(json))
+    return getPage(FORM_PATH, params, { answer: (json) => DataCollectionFormModel.fromJson(json) })
   },
 
   /**
