@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { MoralEducationEventData, MoralEventListExpressions, StudentMoralEventListDetailsData, StudentMoralExpressions } from './moral_event_catalogue_model'
+import { MoralEducationEventData, MoralEventListExpressions, StudentMoralEventListDetailsData, StudentMoralEventListDetailsModel, StudentMoralExpressions } from './moral_event_catalogue_model'
 
 const LIST_ITEM = ['category', 'categoryId', 'categoryName', 'clazzPoint', 'createTime', 'createUser', 'expressions', 'id', 'itemId', 'linkage', 'name', 'point', 'role', 'sort', 'status', 'type', 'updateTime', 'updateUser']
 
@@ -24,5 +24,16 @@ describe('the catalogue records write their keys in their own order', () => {
     const written = item.toJson()
     expect(Object.keys(written).slice(6, 12)).toEqual(['expressions', 'id', 'itemId', 'linkage', 'name', 'point'])
     expect([written.point, written.name, (written.expressions as { name: string }[]).map((e) => e.name)]).toEqual([2.5, '志愿服务', ['参加']])
+  })
+})
+
+describe("an item's details answer", () => {
+  it.each([
+    ['a list', [{ name: '志愿服务' }]],
+    ['a text', '{"name":"志愿服务"}'],
+    ['a number', 7],
+  ])('keeps its code and leaves the item absent when data is %s', (_case, data) => {
+    const answer = StudentMoralEventListDetailsModel.fromJson({ code: 200, data, message: 'ok' } as never)
+    expect([answer.code, answer.data, answer.message]).toEqual([200, undefined, 'ok'])
   })
 })

@@ -77,8 +77,9 @@ export class StudentMoralEventListDetailsData extends model(
   { name: 'StudentMoralEventListDetailsData' },
 ) {}
 
+/** An item's details answer: a `data` that is no object leaves the item absent and keeps the rest of the answer. */
 export class StudentMoralEventListDetailsModel extends model(
   'checked',
-  { code: int(), data: nested(() => StudentMoralEventListDetailsData), error: text(), message: text() },
+  { code: int(), data: nested(() => StudentMoralEventListDetailsData).policy('tolerant'), error: text(), message: text() },
   { name: 'StudentMoralEventListDetailsModel' },
 ) {}

@@ -26,8 +26,9 @@ export class CheckOutInfoData extends model(
   { name: 'CheckOutInfoData' },
 ) {}
 
+/** The look-up answer: a `data` that is no object reads as no slip, and the answer's `msg` is still told. */
 export class CheckOutInfoModel extends model(
   'checked',
-  { code: int(), message: text(), msg: text(), error: text(), data: nested(() => CheckOutInfoData) },
+  { code: int(), message: text(), msg: text(), error: text(), data: nested(() => CheckOutInfoData).policy('tolerant') },
   { name: 'CheckOutInfoModel' },
 ) {}
