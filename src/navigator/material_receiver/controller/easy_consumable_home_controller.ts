@@ -1,7 +1,7 @@
 import type { RAstateTypeBean } from '@/navigator/repairs/ra_utils'
 import { requestPage } from '@/widget/paging_list'
 import { RecordHomeController } from '@/widget/record_home/record_home_controller'
-import { EasyConsumableListRecords } from '../model/easy_consumable_record_model'
+import { EasyConsumableRecordModel, type EasyConsumableListRecords } from '../model/easy_consumable_record_model'
 
 export const PAGE_SIZE = 15
 export const DATE_PLACEHOLDER = ' - 易耗品领用时间 -'
@@ -33,7 +33,8 @@ export class EasyConsumableHomePageController extends RecordHomeController<EasyC
       { applyCode: this.codeFilter.value, applyStartDate: this.startDate.value, applyEndDate: this.endDate.value, applyState: this.stateFilter.value },
       pageNo,
       PAGE_SIZE,
-      (j) => EasyConsumableListRecords.fromJson(j),
+      // The list's own model reads the page: a null row is skipped, a key of another type reads as absent.
+      { answer: (j) => EasyConsumableRecordModel.fromJson(j) },
       { toastsServerFault: true },
     )
   }

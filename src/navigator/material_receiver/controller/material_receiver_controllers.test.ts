@@ -66,6 +66,13 @@ describe('the requisition list', () => {
     expect([isPageFailure(answer) && answer.failure, shown.mock.calls.map(([text]) => text)]).toEqual([state, toasts])
   })
 
+  it('keeps a page with a null row, a page key of another type and a state sent as a text', async () => {
+    const rowsSent = [null, { id: '1', applyCode: 'LY1', applyState: 1 }, { id: '2', applyCode: 'LY2', applyState: '1' }]
+    server.use(http.get(api('/logistics/consumableApply/curdOa'), () => ok({ records: rowsSent, total: '2' } as never)))
+    const answer = await new EasyConsumableHomePageController().loader(1)
+    expect([rows(answer).map((r) => [r.applyCode, r.applyState]), !!answer && !isPageFailure(answer) && answer.total]).toEqual([[['LY1', 1], ['LY2', undefined]], Number.NaN])
+  })
+
   it('types only digits into the number filter, 800 ms after the last key', () => {
     vi.useFakeTimers()
     const c = new EasyConsumableHomePageController()

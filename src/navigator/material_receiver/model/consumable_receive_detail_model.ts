@@ -1,8 +1,13 @@
-import { id, int, list, model, nested, text } from '@/model/base'
+import { id, idText, int, list, model, nested, text } from '@/model/base'
+
+/**
+ * The details of a consumable requisition. Checked reading: a value of another type reads as absent and is
+ * never converted (a price sent as "250" shows no amount), and null items are skipped.
+ */
 
 /** One requested consumable of a requisition; `price` is the line's amount in fen. */
 export class Consumableapplydetailjoinlistresultlist extends model(
-  'converting',
+  'checked',
   {
     id: id(),
     warehouseConsumableRelationId: id(),
@@ -23,14 +28,15 @@ export class Consumableapplydetailjoinlistresultlist extends model(
 
 /** A consumable requisition (GET "/logistics/consumableApply/curd/{id}"). */
 export class ConsumableReceiveDetailData extends model(
-  'converting',
+  'checked',
   {
     warehouseName: text(),
     applyStateName: text(),
     applyState: int(),
     warehouseId: id(),
     consumableApplyDetailJoinListResultList: list(() => Consumableapplydetailjoinlistresultlist),
-    id: id(),
+    /** Sent back as "flowDataId" when withdrawing, as the text it came as. */
+    id: idText(),
     remark: text(),
     withdrawTime: text(),
     applyUserId: id(),
@@ -53,8 +59,9 @@ export class ConsumableReceiveDetailData extends model(
   { name: 'ConsumableReceiveDetailData' },
 ) {}
 
+/** The details answer: a `data` that is no object (JSON text among them) reads as no requisition. */
 export class ConsumableReceiveDetailModel extends model(
-  'converting',
-  { code: int(), message: text(), error: text(), data: nested(() => ConsumableReceiveDetailData) },
+  'checked',
+  { code: int(), message: text(), error: text(), data: nested(() => ConsumableReceiveDetailData).policy('tolerant') },
   { name: 'ConsumableReceiveDetailModel' },
 ) {}

@@ -1,24 +1,25 @@
-import { bool, id, int, json, list, model, nested, text } from '@/model/base'
+import { bool, id, idText, int, json, list, model, nested, text } from '@/model/base'
 
 /**
  * The consumable requisitions of the signed-in staff member (GET "/logistics/consumableApply/curdOa", paged).
- * Checked reading: a value of another type reads as absent. `applyState`: 1 待审核, 2 待领用, 3 已拒绝, 4 已领用,
- * 5 已放弃, 6 已撤销.
+ * Checked reading: a value of another type reads as absent, never converted ("1" is no state), and null rows are
+ * skipped. `applyState`: 1 待审核, 2 待领用, 3 已拒绝, 4 已领用, 5 已放弃, 6 已撤销.
  */
 export class EasyConsumableListRecords extends model(
-  'converting',
+  'checked',
   {
     warehouseName: text(),
     applyStateName: text(),
     applyState: int(),
     warehouseId: id(),
-    id: id(),
+    /** The key of the details request; the server sends it as text. */
+    id: idText(),
     remark: text(),
     withdrawTime: json(),
     applyUserId: id(),
-    auditUserId: id(),
+    auditUserId: json(),
     auditTime: text(),
-    provideUserId: id(),
+    provideUserId: json(),
     provideTime: json(),
     applyTime: text(),
     applyUserName: text(),
@@ -36,7 +37,7 @@ export class EasyConsumableListRecords extends model(
 ) {}
 
 export class EasyConsumableRecordData extends model(
-  'converting',
+  'checked',
   {
     records: list(() => EasyConsumableListRecords),
     current: int(),
@@ -53,8 +54,9 @@ export class EasyConsumableRecordData extends model(
   { name: 'EasyConsumableRecordData' },
 ) {}
 
+/** The list answer: a `data` that is no object is an empty page. */
 export class EasyConsumableRecordModel extends model(
-  'converting',
-  { code: int(), message: text(), error: json(), data: nested(() => EasyConsumableRecordData) },
+  'checked',
+  { code: int(), message: text(), error: json(), data: nested(() => EasyConsumableRecordData).emptyForNonObject() },
   { name: 'EasyConsumableRecordModel' },
 ) {}
