@@ -21,3 +21,15 @@ describe('the teacher timetable lessons', () => {
     expect(() => read(text)).toThrow()
   })
 })
+
+describe('a lesson written back', () => {
+  it.each([
+    ['without weeks', '{"courseName":"数据库技术"}', { teachWeeks: null }, ['classes']],
+    ['with weeks and classes', '{"teachWeeks":[1,2],"classes":[]}', { teachWeeks: [1, 2], classes: [] }, []],
+  ])('%s writes every key but unset classes, an unset weeks list as null', (_case, text, written, left) => {
+    const json = read(text).toJson()
+    expect(json).toMatchObject(written)
+    expect(Object.keys(TeacherCourseModelData.create({ teachWeeks: [], classes: [] }).toJson()).filter((k) => !(k in json))).toEqual(left)
+  })
+})
+

@@ -31,8 +31,8 @@ export class TeacherCourseModelData extends model(
     id: id(),
     teachingClassId: id(),
     courseName: text(),
-    /** The school weeks the lesson is held in. */
-    teachWeeks: list(int()),
+    /** The school weeks the lesson is held in; written as null when there are none. */
+    teachWeeks: list(int()).written('always'),
     /** The weeks as shown to the user. */
     cycles: text(),
     teacherName: text(),

@@ -503,6 +503,7 @@ export function writeFrom(descriptor: ModelDescriptor, record: object): JsonOutO
       if (mode === 'always') out[key] = null
       continue
     }
+    if (mode === 'whenNotEmpty' && Array.isArray(value) && value.length === 0) continue
     const encoded = encodeValue(source.policy, entry, value, record)
     if (encoded !== undefined) out[key] = encoded
   }

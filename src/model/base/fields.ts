@@ -22,8 +22,8 @@ export interface JsonOutObject {
 export type ScalarKind = 'int' | 'id' | 'real' | 'num' | 'text' | 'textForm' | 'bool' | 'json' | 'object'
 export type FieldKind = ScalarKind | 'list' | 'nested' | 'custom' | 'writeOnly'
 
-/** When an encoder writes a key: always (an absent value as null), only when set, or never. */
-export type WriteMode = 'always' | 'whenSet' | 'never'
+/** When an encoder writes a key: always (an absent value as null), only when set, only when set and not an empty list, or never. */
+export type WriteMode = 'always' | 'whenSet' | 'whenNotEmpty' | 'never'
 
 export interface ReadContext {
   /** The JSON object being decoded and the key read from it (for `isWrittenAsReal`). */

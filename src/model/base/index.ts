@@ -46,7 +46,7 @@
  * when missing; `bool()`; `json()` any JSON value; `jsonObject()`; `nested(() => M)`; `list(kind)` and
  * `list(() => M)`; `custom(read, write?)`; `writeOnly(record => value)` (a key only written).
  * Modifiers: `.required()`, `.default(v)`, `.key('json-key')`, `.dropped()` (read and tested, not kept),
- * `.written('always' | 'whenSet' | 'never')`, `.emptyForNonObject()` (a nested record, or an entry of a checked or tolerant list of records, that is
+ * `.written('always' | 'whenSet' | 'whenNotEmpty' | 'never')`, `.emptyForNonObject()` (a nested record, or an entry of a checked or tolerant list of records, that is
  * not an object reads as a record with no fields set).
  * Options: `name` (for messages), `writeOrder` (JSON keys in written order), `base` (a class to extend;
  * a model base also gives its fields).

@@ -287,6 +287,15 @@ describe('encoding styles', () => {
     class W extends model('strict', { a: int(), secret: text().written('never'), b: int(), both: writeOnly((r) => `${String(r.a)}-${String(r.b)}`) }, { writeOrder: ['b', 'both', 'a'] }) {}
     expect(stringifyJson(W.fromJson({ a: 1, b: 2, secret: 's' }).toJson())).toBe('{"b":2,"both":"1-2","a":1}')
   })
+
+  it.each([
+    ['an empty list', '{"a":1,"items":[]}', '{"a":1}'],
+    ['a missing list', '{"a":1}', '{"a":1}'],
+    ['a list with an item', '{"a":1,"items":[2]}', '{"a":1,"items":[2]}'],
+  ])('a list written only when not empty: %s', (_case, text, written) => {
+    class L extends model('strict', { a: int(), items: list(int()).default([]).written('whenNotEmpty') }) {}
+    expect(stringifyJson(L.fromJson(parseJson(text) as JsonObject).toJson())).toBe(written)
+  })
 })
 
 describe('other kinds and helpers', () => {

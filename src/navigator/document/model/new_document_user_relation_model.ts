@@ -10,7 +10,10 @@ export class NewDocumentUserRelationEntityList extends model(
   {
     unReadNum: int(),
     readNum: int(),
-    documentUserRelationEntityList: list<NewDocumentUserRelationEntityList>((): unknown => NewDocumentUserRelationEntityList).default([]),
+    /** The people this holder forwarded to; written only when there are any. */
+    documentUserRelationEntityList: list<NewDocumentUserRelationEntityList>((): unknown => NewDocumentUserRelationEntityList)
+      .default([])
+      .written('whenNotEmpty'),
     id: id(),
     userId: id(),
     userName: text(),

@@ -62,3 +62,16 @@ describe('the strict readings', () => {
     expect(() => FacultyBean.fromJson(read('{"data": [{"id": "7"}]}'))).toThrow()
   })
 })
+
+describe('the uniform circulation tree written back', () => {
+  it.each([
+    ['a holder without children', '{"data":{"id":1,"documentUserRelationEntityList":[]}}', false],
+    ['a holder whose key is missing', '{"data":{"id":1}}', false],
+    ['a holder with a child', '{"data":{"id":1,"documentUserRelationEntityList":[{"id":2}]}}', true],
+  ])('%s writes its children only when there are any', (_case, text, written) => {
+    const root = DocumentUserRelationNewModel.fromJson(read(text)).data!.toJson()
+    expect('documentUserRelationEntityList' in root).toBe(written)
+    expect(Object.keys(root).at(-1)).toBe('isCompletionNode')
+  })
+})
+

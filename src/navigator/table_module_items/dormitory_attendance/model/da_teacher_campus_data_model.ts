@@ -3,10 +3,10 @@ import { id, int, list, model, nested, text } from '@/model/base'
 /** One campus that the signed-in supervisor looks after. */
 export class DATeacherCampusDataModelData extends model('checked', { campusId: id(), campusName: text() }, { name: 'DATeacherCampusDataModelData' }) {}
 
-/** The campus answer; `data` stays unset when the key is missing or null. */
+/** The campus answer; `data` stays unset when the key is missing or null, and is written only when set. */
 export class DATeacherCampusDataModel extends model(
   'checked',
-  { code: int(), message: text(), error: text(), data: list(() => DATeacherCampusDataModelData) },
+  { code: int(), message: text(), error: text(), data: list(() => DATeacherCampusDataModelData).written('whenSet') },
   { name: 'DATeacherCampusDataModel' },
 ) {}
 
@@ -19,6 +19,6 @@ export class DADormAttendTypeStatisticsModelData extends model(
 
 export class DADormAttendTypeStatisticsModel extends model(
   'checked',
-  { code: int(), message: text(), error: text(), data: nested(() => DADormAttendTypeStatisticsModelData) },
+  { code: int(), message: text(), error: text(), data: nested(() => DADormAttendTypeStatisticsModelData).written('whenSet') },
   { name: 'DADormAttendTypeStatisticsModel' },
 ) {}

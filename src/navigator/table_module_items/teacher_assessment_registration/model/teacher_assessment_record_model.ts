@@ -57,11 +57,19 @@ export class TeacherAssessmentRegistrationRecordModel extends model(
   { name: 'TeacherAssessmentRegistrationRecordModel' },
 ) {}
 
-/** One record with what its detail and the edit form read, the voiding included. */
+/** One record with what its detail and the edit form read, the voiding included; written with its own key order. */
 export class TeacherAssessmentRegistrationRecordDetailsData extends model(
   'checked',
   { ...RECORD_FIELDS, nullifyReason: text(), nullifyTime: text(), nullifyUserName: text() },
-  { name: 'TeacherAssessmentRegistrationRecordDetailsData' },
+  {
+    name: 'TeacherAssessmentRegistrationRecordDetailsData',
+    writeOrder: [
+      'approvalOpinion', 'account', 'approvalTime', 'approvalUserId', 'approvalUserName', 'nullifyReason', 'nullifyTime', 'nullifyUserName',
+      'categoryId', 'categoryName', 'clazzId', 'clazzName', 'createTime', 'createUser', 'createUserName', 'dealOpinion', 'dealTime',
+      'dealUserId', 'dealUserName', 'des', 'enclosure', 'facultyId', 'facultyName', 'grade', 'id', 'itemId', 'itemName', 'itemPoint',
+      'majorId', 'majorName', 'semesterId', 'semesterName', 'status', 'updateTime', 'updateUser', 'userId', 'userName',
+    ],
+  },
 ) {}
 
 export class TeacherAssessmentRegistrationRecordDetailsModel extends model(
