@@ -176,6 +176,13 @@ describe('the home tab loads', () => {
     expect(Object.values(c.failed).some(Boolean)).toBe(false)
   })
 
+  it('a news article that cannot be read leaves out only itself', async () => {
+    expectLogs(/^ConversionError: records\.1: expected an object/, /^ConversionError/)
+    server.use(http.get(api('/basic/consultDetail'), () => ok({ records: [null, 'bad', { id: 1, title: '开放日' }], total: 2 })))
+    const c = await loaded('staff')
+    expect([c.informationList.value.map((a) => a.title), c.failed.news]).toEqual([['开放日'], false])
+  })
+
   it('a failing request keeps the section and marks it failed until a retry answers', async () => {
     expectLogs(...HTTP_FAILURE_LOGS)
     server.use(failing('get', '/basic/consultDetail', { status: 500, body: { code: 500, msg: '服务器错误' } }))

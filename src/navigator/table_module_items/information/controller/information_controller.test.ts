@@ -70,8 +70,18 @@ describe('the demo server filters the news', () => {
   it('an article that cannot be read leaves out only itself; a wrongly typed field stays empty', async () => {
     await signInAs('student')
     server.use(http.get(api('/basic/consultDetail'), () => ok({ records: [{ id: 1, title: 'A' }, 'bad', { id: 2, title: 7 }, null], total: 4 })))
-    expectLogs(/news article left out/)
+    expectLogs(/^ConversionError/)
     const answer = await new InformationController().loader(1)
     expect(answer && !isPageFailure(answer) ? answer.records.map((r) => r.title ?? null) : answer).toEqual(['A', null])
+  })
+
+  it.each([
+    ['a count sent as a text', { records: [{ id: 1, title: 'A' }], total: '1', size: '30' }, Number.NaN],
+    ['flags of another type', { records: [{ id: 1, title: 'A' }], total: 1, searchCount: 1, optimizeCountSql: 'no' }, 1],
+  ])('keeps the page for %s', async (_case, data, total) => {
+    await signInAs('student')
+    server.use(http.get(api('/basic/consultDetail'), () => ok(data as never)))
+    const answer = await new InformationController().loader(1)
+    expect(answer && !isPageFailure(answer) ? [answer.records.map((r) => r.title), answer.total] : answer).toEqual([['A'], total])
   })
 })

@@ -1,10 +1,9 @@
 import { reactive } from 'vue'
 import { HttpRequest } from '@/http/http_request'
-import type { JsonObject } from '@/http/json_text'
 import { DateUtilzz } from '@/utils/z_utils/date_util'
 import { pageOf, type PageAnswer } from '@/widget/paging_list'
 import { TimeRangeListController } from '@/widget/time_range_list_controller'
-import { InformationListDataRecords } from '../model/information_list_model'
+import { InformationList, type InformationListDataRecords } from '../model/information_list_model'
 
 /** One time choice of the panel: its label and the days it reaches back ("recentDay"). */
 export interface InformationControllerBean {
@@ -61,22 +60,8 @@ export class InformationController extends TimeRangeListController {
     const answer = await HttpRequest.getInstance().get(INFORMATION_PATH, this.queryOf(pageNo), (text) => {
       failureText = text
     })
-    if (!answer || !Array.isArray(answer.data && typeof answer.data === 'object' ? (answer.data as { records?: unknown }).records : undefined)) {
-      return pageOf(answer, (json) => InformationListDataRecords.fromJson(json), failureText)
-    }
-    // An article that cannot be read is left out of its page, not the page with it.
-    const data = answer.data as { records: unknown[] }
-    const records = data.records.filter((record) => {
-      if (record === null) return false
-      try {
-        InformationListDataRecords.fromJson(record as JsonObject)
-        return true
-      } catch (error) {
-        console.warn('news article left out', error)
-        return false
-      }
-    })
-    return pageOf({ ...answer, data: { ...data, records } } as JsonObject, (json) => InformationListDataRecords.fromJson(json), failureText)
+    // The page's own model reads it: an article that cannot be read is left out, a key of another type stays empty.
+    return pageOf(answer, { answer: (json) => InformationList.fromJson(json) }, failureText)
   }
 
   timeRangeonTap(index: number): void {

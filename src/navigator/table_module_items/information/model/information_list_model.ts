@@ -32,10 +32,11 @@ export class InformationListDataRecords extends model(
   { name: 'InformationListDataRecords' },
 ) {}
 
+/** One page: an article that cannot be read is logged and left out, never the page with it. */
 export class InformationListData extends model(
   'checked',
   recordPage(
-    list(() => InformationListDataRecords),
+    list(() => InformationListDataRecords).policy('tolerant'),
     ['records', 'total', 'size', 'current', 'orders', 'optimizeCountSql', 'searchCount', 'maxLimit', 'countId', 'pages'],
   ),
   { name: 'InformationList.Data' },
