@@ -70,6 +70,12 @@ describe('the repair order tabs', () => {
     server.events.removeAllListeners()
   })
 
+  it('keeps the returns page with a null row and page keys of another type', async () => {
+    server.use(http.get(api('/logistics/repair/app/stay/back'), () => ok({ records: [null, { repairId: 1, repairCode: 'WX1', stayBack: 5 }], total: '1', orders: 'none' } as never)))
+    const back = await tab('return')
+    expect([back.list.state.value, codes(back), back.list.records.value.map((r) => (r as { stayBack?: string }).stayBack)]).toEqual([LoadingState.content, ['WX1'], [undefined]])
+  })
+
   it('reloads once, 800 ms after the last keystroke, with the typed number', async () => {
     const c = await tab('HaveOrder')
     expect(c.list.records.value).toHaveLength(2)

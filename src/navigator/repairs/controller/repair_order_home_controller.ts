@@ -1,13 +1,12 @@
 import { ref } from 'vue'
 import { Controller } from '@/platform/controller'
 import { locator } from '@/platform/locator'
-import type { JsonObject } from '@/http/json_text'
 import { HttpRequest } from '@/http/http_request'
 import { searchDebounce } from '@/utils/search_debounce'
 import type { DateRange } from '@/widget/custom_date_picker'
-import { createPagingList, pageOf, toastServerFault, type PageAnswer, type PagingList } from '@/widget/paging_list'
+import { createPagingList, pageOf, toastServerFault, type PageAnswer, type PageReading, type PagingList } from '@/widget/paging_list'
 import { RepairsRecordModelDataRecords } from '../model/repairs_record_model'
-import { ConsumableBackListDataRecords } from '../model/repair_order_consumable_back_model'
+import { ConsumableBackListModel, type ConsumableBackListDataRecords } from '../model/repair_order_consumable_back_model'
 import { DATE_PLACEHOLDER, PAGE_SIZE } from './repair_application_home_controller'
 import { ymd } from '@/widget/record_home/record_home_controller'
 
@@ -76,14 +75,15 @@ export class RepairOrderHomePageController extends Controller {
   }
 
   async getConsumableBack(pageNo: number): Promise<PageAnswer<RepairOrderRow>> {
-    return this.ask('/logistics/repair/app/stay/back', { pageNo, pageSize: PAGE_SIZE }, (j) => ConsumableBackListDataRecords.fromJson(j))
+    // The returns' own model reads the page: a null row is skipped, a key of another type reads as absent.
+    return this.ask('/logistics/repair/app/stay/back', { pageNo, pageSize: PAGE_SIZE }, { answer: (j) => ConsumableBackListModel.fromJson(j) })
   }
 
-  private async ask(path: string, params: Record<string, string | number>, fromJson: (j: JsonObject) => RepairOrderRow): Promise<PageAnswer<RepairOrderRow>> {
+  private async ask(path: string, params: Record<string, string | number>, read: PageReading<RepairOrderRow>): Promise<PageAnswer<RepairOrderRow>> {
     let failed: string | undefined
     const answer = await HttpRequest.getInstance().get(path, params, (text) => (failed = text))
     toastServerFault(answer)
-    return pageOf(answer, fromJson, failed)
+    return pageOf(answer, read, failed)
   }
 
   /** Reloads the tab from page 1 while its rows stay on screen. */

@@ -16,7 +16,6 @@ export class ConsumableBackListModelData extends model(
   recordPage(
     list(() => ConsumableBackListDataRecords),
     ['records', 'orders', 'total', 'size', 'current', 'optimizeCountSql', 'hitCount', 'countId', 'maxLimit', 'searchCount', 'pages'],
-    { orders: json() },
   ),
   { name: 'ConsumableBackListModelData' },
 ) {}
