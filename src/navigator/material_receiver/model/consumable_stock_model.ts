@@ -1,23 +1,28 @@
-import { bool, id, int, json, list, model, text } from '@/model/base'
+import { bool, idText, int, json, list, model, text } from '@/model/base'
+
+/**
+ * The consumable types and their stock. Checked reading: a value of another type reads as none and is never
+ * converted (a price sent as "1250" has no price), and null entries are skipped. The ids come as text and stay text.
+ */
 
 /** A consumable type (GET "/logistics/consumableType/simpleList"). */
 export class ConsumableTypeData extends model(
-  'converting',
-  { id: id(), consumableTypeNumber: text(), consumableTypeName: text() },
+  'checked',
+  { id: idText(), consumableTypeNumber: text(), consumableTypeName: text() },
   { name: 'ConsumableTypeData' },
 ) {}
 
 /** One consumable in one warehouse (GET "/logistics/warehouseConsumableRelation/curdOa"); `price` in fen. */
 export class EasyConsumableTypeStockDataRecords extends model(
-  'converting',
+  'checked',
   {
     /** The warehouse-consumable relation: the cart's key. */
-    id: id(),
-    consumableId: id(),
+    id: idText(),
+    consumableId: idText(),
     consumableName: text(),
     consumableModel: json(),
-    consumableTypeId: id(),
-    warehouseId: id(),
+    consumableTypeId: idText(),
+    warehouseId: idText(),
     remainNumber: int(),
     totalNumber: int(),
     price: int(),
@@ -33,7 +38,7 @@ export class EasyConsumableTypeStockDataRecords extends model(
 ) {}
 
 export class EasyConsumableTypeStockData extends model(
-  'converting',
+  'checked',
   {
     records: list(() => EasyConsumableTypeStockDataRecords),
     current: int(),

@@ -2,6 +2,7 @@ import { describe, expect, it } from 'vitest'
 import { parseJson, type JsonObject } from '@/http/json_text'
 import { ConsumableReceiveDetailModel, Consumableapplydetailjoinlistresultlist } from './consumable_receive_detail_model'
 import { EasyConsumableListRecords, EasyConsumableRecordModel } from './easy_consumable_record_model'
+import { ConsumableTypeData, EasyConsumableTypeStockData, EasyConsumableTypeStockDataRecords } from './consumable_stock_model'
 
 const ID = '1790000000000740001'
 
@@ -57,5 +58,24 @@ describe('the consumable requisition list read from the server', () => {
     expect([page.records?.map((r) => r.applyCode), page.total, page.first]).toEqual([['LY1'], undefined, undefined])
     expect(EasyConsumableRecordModel.fromJson({ code: 200, data: 'none' } as never).data?.records).toBeUndefined()
     expect(EasyConsumableRecordModel.fromJson({ code: 200, data: 'none' } as never).data).toBeDefined()
+  })
+})
+
+describe('the consumable stock read from the server', () => {
+  it.each([
+    ['a price sent as a text', '{"price":"1250"}', 'price', undefined],
+    ['a stock sent as a text', '{"remainNumber":"5"}', 'remainNumber', undefined],
+    ['a name sent as a number', '{"consumableName":5}', 'consumableName', undefined],
+    ['an id sent as a text', `{"id":"${ID}"}`, 'id', ID],
+    ['a stock', '{"remainNumber":5}', 'remainNumber', 5],
+  ])('a stock line with %s', (_case, json, key, value) => {
+    expect(EasyConsumableTypeStockDataRecords.fromJson(parseJson(json) as JsonObject)[key as 'id']).toBe(value)
+  })
+
+  it('skips null lines and reads page keys of another type as none, and a type keeps its text id', () => {
+    const page = EasyConsumableTypeStockData.fromJson(parseJson('{"records":[null,{"consumableName":"纸"}],"total":"1","last":1}') as JsonObject)
+    expect([page.records?.map((r) => r.consumableName), page.total, page.last]).toEqual([['纸'], undefined, undefined])
+    const type = ConsumableTypeData.fromJson(parseJson(`{"id":"${ID}","consumableTypeName":7}`) as JsonObject)
+    expect([type.id, type.consumableTypeName]).toEqual([ID, undefined])
   })
 })
