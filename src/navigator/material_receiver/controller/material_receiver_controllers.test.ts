@@ -104,6 +104,16 @@ describe('a requisition\'s details', () => {
     if (initiator) expect(`${c.initiatorLabel.value}发起的申请`).toBe(initiator)
   })
 
+  it.each([
+    ['no record', null, LoadingState.empty],
+    ['a record that is no object', '{"id":"1"}', LoadingState.serverError],
+  ])('an accepted answer with %s', async (_case, data, state) => {
+    server.use(http.get(api('/logistics/consumableApply/curd/:id'), () => ok(data)))
+    const c = new EasyConsumableDetailsPageController('1', 0)
+    await c.onInit()
+    expect([c.loadingState.value, c.detailData.value]).toEqual([state, undefined])
+  })
+
   it('names the initiator "我" by user id, not by name', async () => {
     await signInAs('student')
     const { requisitionApproval, requisitionByCode } = await import('@demo/data/consumables')

@@ -87,7 +87,8 @@ export abstract class RequisitionDetailsController<D extends RequisitionRecord> 
       return
     }
     if (!model.data) {
-      this.loadingState.value = LoadingState.empty
+      // No record is "no data"; a record that is no object is an answer that could not be read, the server's failure.
+      this.loadingState.value = answer.data === undefined || answer.data === null ? LoadingState.empty : LoadingState.serverError
       return
     }
     this.detailData.value = model.data
