@@ -1,4 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
+import { mount } from '@vue/test-utils'
 import { delay, http } from 'msw'
 import { server } from '@demo/node'
 import { api, ok, refuse } from '@demo/envelope'
@@ -19,6 +20,7 @@ import { MoralEventPicker, shortName } from './controller/moral_event_picker'
 import { studentStateText } from './controller/event_params'
 import { MoralEducationRigisterDetailsData, MoralEducationRigisterDetailsModel } from './model/moral_record_model'
 import type { MoralEducationEventData } from './model/moral_event_catalogue_model'
+import AddRegistrationMoralPage from './AddRegistrationMoralPage.vue'
 
 const record = (n: number) => String(1790000000000560001n + BigInt(n))
 const AWAITING_REVIEW = record(0)
@@ -137,6 +139,14 @@ describe('the moral-education detail', () => {
 })
 
 describe('the moral-education form', () => {
+  it('marks 姓名, 学号 and 班级 required with the red mark, once each', async () => {
+    await signIn()
+    const page = mount(AddRegistrationMoralPage, { props: { semesterId: 1, semesterName: '2026-2027学年第一学期' } })
+    const titles = page.findAll('.nomal-text-show').slice(0, 3).map((row) => [row.find('.required-mark').exists(), row.find('.title-widget').text()])
+    expect(titles).toEqual([[true, '*姓名'], [true, '*学号'], [true, '*班级']])
+    page.unmount()
+  })
+
   it.each([
     [1, {}, '请选择学生'],
     [1, { student: true }, undefined],
