@@ -259,6 +259,23 @@ describe('the event picker', () => {
     expect(p.events.value.map((e) => e.name)).toEqual(['课堂纪律', '宿舍内务'])
     expect([shortName('一二三四五六七八九十一', 10), shortName('短', 10)]).toEqual(['一二三四五六七八九十...', '短'])
   })
+
+  it('reads "加载中..." while its categories and the events of a category load', async () => {
+    await signIn()
+    const seen: string[] = []
+    const note = (what: string) => seen.push(`${what}:${overlayState.kind}:${overlayState.text}`)
+    server.events.on('request:start', ({ request }) => {
+      const path = new URL(request.url).pathname
+      if (path.endsWith('/student/ass/category/front')) note('categories')
+      if (path.endsWith('/student/ass/student/item/front')) note('events')
+    })
+    const p = new MoralEventPicker({})
+    await p.start()
+    await p.tapCategory(1)
+    server.events.removeAllListeners()
+    expect(seen).toEqual(['categories:loading:加载中...', 'events:loading:加载中...', 'events:loading:加载中...'])
+    expect(overlayState.kind).toBe('none')
+  })
 })
 
 describe('the moral-education form\'s failed look-ups', () => {
