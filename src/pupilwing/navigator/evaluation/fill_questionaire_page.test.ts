@@ -5,7 +5,7 @@ import { server } from '@demo/node'
 import { api, json } from '@demo/envelope'
 import { failing } from '@demo/failures'
 import { HTTP_FAILURE_LOGS, expectLogs } from '../../../../test/console'
-import { overlayState } from '@/platform/overlay'
+import { overlay, overlayState } from '@/platform/overlay'
 import { Util } from '@/utils/util'
 import { signInAs } from '@/page/home/controller/home_test_session'
 import { evaluationPage } from './evaluation_presenter'
@@ -88,8 +88,9 @@ describe('the head of a questionnaire to answer or to look at', () => {
 
     expectLogs(...HTTP_FAILURE_LOGS)
     server.use(failing('get', FORM, 'network'))
+    const said = vi.spyOn(overlay, 'showError').mockImplementation(() => {})
     const failed = mount(page as typeof FillQuestionairePage, { props: { id: '1' } })
-    await vi.waitFor(() => expect(overlayState.kind).toBe('error'))
+    await vi.waitFor(() => expect(said).toHaveBeenCalled())
     await flushPromises()
     expect(texts(failed).every((t) => t === '')).toBe(true)
     failed.unmount()
