@@ -255,15 +255,23 @@ export function showShortToast(text: string, position: 'middle' | 'bottom' = 'mi
   }
 }
 
-/** A snackbar at the top of the screen: a title line and a message (white background, black text). */
-export function showSnackbar(title: string, message: string): void {
+export interface SnackbarOptions {
+  /** How long it stays, in ms. */
+  duration?: number
+}
+
+/**
+ * A snackbar at the top of the screen: a title line and a message (white background, black text). A null title
+ * leaves the title line out.
+ */
+export function showSnackbar(title: string | null, message: string, { duration = 3000 }: SnackbarOptions = {}): void {
   loadOverlayBox().then(
     (drawing) =>
       drawing.showNotify({
-        message: `${title}\n${message}`,
+        message: title === null ? message : `${title}\n${message}`,
         color: '#000000',
         background: '#FFFFFF',
-        duration: 3000,
+        duration,
         className: 'app-snackbar',
       }),
     (e: unknown) => console.error('snackbar failed', e),

@@ -17,6 +17,9 @@ import { readShare } from './published_list'
 import NoticeHome from './NoticeHome.vue'
 import NoticeSearch from './NoticeSearch.vue'
 import NoticeFormView from './NoticeFormView.vue'
+import { signInAs } from '@/page/home/controller/home_test_session'
+import InfoSearch from './InfoSearch.vue'
+import ReveiveUserSearch from './ReveiveUserSearch.vue'
 
 const notice = (json: object) => NoticeDetialBean.fromJson(json as never)
 const people = (...names: string[]) => names.map((userName, i) => ({ userId: i + 1, userName }))
@@ -78,6 +81,20 @@ describe('the name searches', () => {
     answers.get('李')!(['李明'])
     await again
     expect([asked.at(-1), search.results.value, search.state.value]).toEqual(['李', ['李明'], LoadingState.content])
+  })
+})
+
+describe('the name searches of a notice', () => {
+  it.each([
+    ['the readers', InfoSearch, ['无更多内容']],
+    ['the receivers', ReveiveUserSearch, []],
+  ])("of %s end with the list's own footer only where it has one", async (_, page, footer) => {
+    await signInAs('staff')
+    const w = mount(page as typeof InfoSearch, { props: { noticeId: '1790000000000500009' } })
+    await w.find('input').setValue('子涵')
+    await vi.waitFor(() => expect(w.findAll('[data-testid="names-search-row"]').length).toBeGreaterThan(0))
+    expect(w.findAll('[data-footer="noMore"]').map((f) => f.text())).toEqual(footer)
+    w.unmount()
   })
 })
 

@@ -6,6 +6,9 @@ import NavigatorHost from '@/platform/NavigatorHost.vue'
 import { relationById } from '@demo/data/documents'
 import OfficialDetailsWidget from './OfficialDetailsWidget.vue'
 import FinishBrowseSearchPage from './FinishBrowseSearchPage.vue'
+import TabViewItemWidget from './TabViewItemWidget.vue'
+import { OfficialEntityDataRecords } from './model/official_entity'
+import { declaredStyle } from '../../../test/declared_style'
 
 async function settle(): Promise<void> {
   await new Promise((r) => setTimeout(r, 40))
@@ -79,5 +82,21 @@ describe('the title search page', () => {
     expect(host.text()).toContain('没有符合条件结果…')
     host.unmount()
     navigator.clear()
+  })
+})
+
+describe('the document card', () => {
+  it('draws the title at weight 600 and the status bold on the issued list, the title at 500 elsewhere', () => {
+    const FILE = 'src/navigator/official_detail/TabViewItemWidget.vue'
+    const classes = (issued: boolean) => {
+      const card = mount(TabViewItemWidget, { props: { data: OfficialEntityDataRecords.fromJson({ documentTitle: '通知', publishStatus: 1 }), issued } })
+      const all = card.classes()
+      card.unmount()
+      return all
+    }
+    expect([classes(true).includes('document-card--issued'), classes(false).includes('document-card--issued')]).toEqual([true, false])
+    expect(declaredStyle(FILE, '.document-card__title')['font-weight']).toBe('500')
+    expect(declaredStyle(FILE, '.document-card--issued .document-card__title')['font-weight']).toBe('600')
+    expect(declaredStyle(FILE, '.document-card--issued .document-card__status')['font-weight']).toBe('bold')
   })
 })

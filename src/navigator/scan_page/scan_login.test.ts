@@ -81,6 +81,22 @@ describe('the scanner page', () => {
     page.unmount()
     expect(fed.feed('B')).toBe(false)
   })
+
+  it('says "no Permission" alone, with no title line, for 4 s when the camera is refused', async () => {
+    expectLogs('camera permission')
+    vi.useFakeTimers()
+    vi.spyOn(overlay, 'showError').mockImplementation(() => {})
+    permissions.use({ status: async () => 'denied', request: async () => 'denied', openAppSettings: async () => false, openLocationSettings: async () => false })
+    const page = mount(QRScanner, { props: { callback: () => {} } })
+    const snackbar = () => [...document.querySelectorAll<HTMLElement>('.app-snackbar')].find((n) => n.style.display !== 'none')
+    await vi.waitFor(() => expect(snackbar()).toBeDefined())
+    expect(snackbar()!.textContent).toBe('no Permission')
+    await vi.advanceTimersByTimeAsync(3500)
+    expect(snackbar()).toBeDefined()
+    await vi.advanceTimersByTimeAsync(1000)
+    await vi.waitFor(() => expect(snackbar()).toBeUndefined())
+    page.unmount()
+  })
 })
 
 describe('the scan button', () => {

@@ -47,4 +47,10 @@ describe('the course-type doughnut', () => {
     expect(data.map((d) => Boolean(d.selected))).toEqual([true, false, false, false])
     expect(courseTypeTooltip(points[0], '公共基础课')).toBe('公共基础课 <br/> 0 : 12.0%')
   })
+
+  it.each([1, 2, 3])('pulls out the first slice of %s types too, and lets it be chosen', (count) => {
+    const points = Array.from({ length: count }, (_, i) => ({ x: `类${i}`, percentage: i, rate: 10, y: 7 }))
+    const [series] = educationalDoughnutSeries(points) as PieSeriesOption[]
+    expect([series.selectedMode, (series.data as SliceDatum[]).map((d) => Boolean(d.selected))]).toEqual(['single', points.map((_, i) => i === 0)])
+  })
 })

@@ -52,15 +52,17 @@ export interface DoughnutLook {
   figure: (p: CircularChartData) => string
   /** Between the name and the figure. */
   separator: string
-  /** The slice pulled out of the ring when there are more than three. */
+  /** The slice pulled out of the ring once there are `explodeFrom` points. */
   exploded: number
+  /** The fewest points at which `exploded` is pulled out; 4 unless given. */
+  explodeFrom?: number
   fontSize?: number
   lineLength: number
 }
 
 /** One doughnut series over the points, in the look given. */
 export function doughnutSeries(points: readonly CircularChartData[], look: DoughnutLook): PieSeriesOption[] {
-  const explode = points.length > 3
+  const explode = points.length >= (look.explodeFrom ?? 4)
   const data: SliceDatum[] = points.map((p, i) => ({
     name: p.x ?? '',
     value: look.size(p),

@@ -69,3 +69,11 @@ describe('the stock lines', () => {
     wrapper.unmount()
   })
 })
+
+describe('the end of the stock lines', () => {
+  it("is the paging list's own footer once nothing more is to load", () => {
+    const wrapper = mount(StockListView<number>, { props: { lines: [1], rowOf, state: LoadingState.content, footer: 'noMore', noData: '' } })
+    expect(wrapper.findAll('[data-footer="noMore"]').map((f) => f.text())).toEqual(['无更多内容'])
+    wrapper.unmount()
+  })
+})

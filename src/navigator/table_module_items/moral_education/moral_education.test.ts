@@ -1,4 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
+import { mount } from '@vue/test-utils'
 import { delay, http } from 'msw'
 import { server } from '@demo/node'
 import { api, ok, refuse } from '@demo/envelope'
@@ -19,6 +20,7 @@ import { MoralEventPicker, shortName } from './controller/moral_event_picker'
 import { studentStateText } from './controller/event_params'
 import { MoralEducationRigisterDetailsData, MoralEducationRigisterDetailsModel } from './model/moral_record_model'
 import type { MoralEducationEventData } from './model/moral_event_catalogue_model'
+import AddRegistrationMoralPage from './AddRegistrationMoralPage.vue'
 
 const record = (n: number) => String(1790000000000560001n + BigInt(n))
 const AWAITING_REVIEW = record(0)
@@ -137,6 +139,14 @@ describe('the moral-education detail', () => {
 })
 
 describe('the moral-education form', () => {
+  it('marks 姓名, 学号 and 班级 required with the red mark, once each', async () => {
+    await signIn()
+    const page = mount(AddRegistrationMoralPage, { props: { semesterId: 1, semesterName: '2026-2027学年第一学期' } })
+    const titles = page.findAll('.nomal-text-show').slice(0, 3).map((row) => [row.find('.required-mark').exists(), row.find('.title-widget').text()])
+    expect(titles).toEqual([[true, '*姓名'], [true, '*学号'], [true, '*班级']])
+    page.unmount()
+  })
+
   it.each([
     [1, {}, '请选择学生'],
     [1, { student: true }, undefined],
@@ -248,6 +258,23 @@ describe('the event picker', () => {
     expect(p.categoryIndex.value).toBe(0)
     expect(p.events.value.map((e) => e.name)).toEqual(['课堂纪律', '宿舍内务'])
     expect([shortName('一二三四五六七八九十一', 10), shortName('短', 10)]).toEqual(['一二三四五六七八九十...', '短'])
+  })
+
+  it('reads "加载中..." while its categories and the events of a category load', async () => {
+    await signIn()
+    const seen: string[] = []
+    const note = (what: string) => seen.push(`${what}:${overlayState.kind}:${overlayState.text}`)
+    server.events.on('request:start', ({ request }) => {
+      const path = new URL(request.url).pathname
+      if (path.endsWith('/student/ass/category/front')) note('categories')
+      if (path.endsWith('/student/ass/student/item/front')) note('events')
+    })
+    const p = new MoralEventPicker({})
+    await p.start()
+    await p.tapCategory(1)
+    server.events.removeAllListeners()
+    expect(seen).toEqual(['categories:loading:加载中...', 'events:loading:加载中...', 'events:loading:加载中...'])
+    expect(overlayState.kind).toBe('none')
   })
 })
 

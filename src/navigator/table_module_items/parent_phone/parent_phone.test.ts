@@ -1,4 +1,5 @@
 import { describe, expect, it, vi } from 'vitest'
+import { mount } from '@vue/test-utils'
 import { delay, http } from 'msw'
 import { server } from '@demo/node'
 import { api, ok } from '@demo/envelope'
@@ -10,6 +11,7 @@ import { LoadingState } from '@/widget/loading_state'
 import { ParentPhoneController } from './parent_phone_homepage/controller/parent_phone_controller'
 import { EditParentPhoneController, phoneDigits } from './edit_parent_phone/controller/edit_parent_phone_controller'
 import { expectLogs, HTTP_FAILURE_LOGS } from '../../../../test/console'
+import ParentPhonePage from './parent_phone_homepage/view/ParentPhonePage.vue'
 
 const SOFTWARE = 1790000000000400001n
 const COMPUTING = 1790000000000400004n
@@ -32,6 +34,14 @@ describe('the parents phone list', () => {
     expect(c.shownStudents.map((s) => s.studentName)).toEqual(['欧阳瑞'])
     c.editChange('无此人')
     expect(c.shownStudents).toEqual([])
+  })
+
+  it("ends the students with the paging list's own footer", async () => {
+    await signInAs('staff')
+    const page = mount(ParentPhonePage)
+    await vi.waitFor(() => expect(page.findAll('[data-testid="student-card"]').length).toBeGreaterThan(0))
+    expect([page.findAll('[data-footer="noMore"]').map((f) => f.text()), page.text().includes('没有更多了')]).toEqual([['无更多内容'], false])
+    page.unmount()
   })
 
   it('a Latin search ignores case, and students without a name are not found', () => {

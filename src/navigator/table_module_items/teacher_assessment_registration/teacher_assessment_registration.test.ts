@@ -1,4 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
+import { mount } from '@vue/test-utils'
 import { http } from 'msw'
 import { server } from '@demo/node'
 import { api, ok, refuse } from '@demo/envelope'
@@ -18,6 +19,8 @@ import { STATUS_CHOICES, TeacherAssessmentRegistrationController } from './contr
 import { TeacherAssessmentDetailsPageController } from './controller/teacher_assessment_details_controller'
 import { AddTeacherAssessmentPageController } from './controller/add_teacher_assessment_controller'
 import { AddTeacherAssessmentExamParams, verifyText } from './controller/add_teacher_assessment_params'
+import AddTeacherAssessmentPage from './AddTeacherAssessmentPage.vue'
+import { declaredStyle } from '../../../../test/declared_style'
 import { TeacherAssessmentRegistrationRecordDetailsData, TeacherAssessmentRegistrationRecordDetailsModel, TeacherAssessmentRegistrationRecordModel } from './model/teacher_assessment_record_model'
 
 const record = (n: number) => String(1790000000000570000n + BigInt(n))
@@ -137,6 +140,17 @@ describe('the head-teacher assessment list', () => {
 })
 
 describe('the head-teacher assessment form', () => {
+  it('marks 班级, 姓名 and 工号 required once each, and puts "考核细则" in one row with its choices', async () => {
+    await signIn()
+    const page = mount(AddTeacherAssessmentPage, { props: { semesterId: 1, semesterName: '2026-2027学年第一学期' } })
+    const titles = page.findAll('.nomal-text-show').slice(0, 3).map((row) => row.find('.title-widget').text())
+    expect(titles).toEqual(['*班级', '*姓名', '*工号'])
+    const group = page.find('.normal-radio-group')
+    expect(group.classes()).toContain('normal-radio-group--inline')
+    expect(declaredStyle('src/navigator/table_module_items/examination_registration/view/NormalRadioGroupWidget.vue', '.normal-radio-group--inline')).toMatchObject({ display: 'flex', 'align-items': 'center' })
+    page.unmount()
+  })
+
   it('shows the chosen class\'s head teacher, and clears it when another class has none', async () => {
     await signIn()
     const f = await openForm()

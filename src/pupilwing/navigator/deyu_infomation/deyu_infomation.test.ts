@@ -5,7 +5,7 @@ import { api, json } from '@demo/envelope'
 import { failing } from '@demo/failures'
 import { expectLogs, HTTP_FAILURE_LOGS } from '../../../../test/console'
 import { locator } from '@/platform/locator'
-import { overlay } from '@/platform/overlay'
+import { overlay, overlayState } from '@/platform/overlay'
 import { UserLogic } from '@/services/user_logic'
 import { SharedPreferencesUtil } from '@/utils/shared_preferences_util'
 import { GadgetUtil } from '@/utils/gadget_util'
@@ -66,6 +66,23 @@ describe('the student’s moral-education record', () => {
     expect(c.list.records.value.map((r) => r.itemPoint)).toEqual([-200, 150, -50, 200])
     expect(c.showScore.value).toBe(true)
     await vi.waitFor(() => expect(c.score.value).toBe('86.00'))
+    c.close()
+  })
+
+  it('reads "正在加载..." while the semesters and the student’s file load, and not while the events load', async () => {
+    await signIn()
+    holderWith('')
+    const seen: string[] = []
+    const listener = ({ request }: { request: Request }) => {
+      const path = new URL(request.url).pathname
+      const what = ['/academicYear', '/studentRecord/detail/user', EVENTS_PATH].find((end) => path.endsWith(end))
+      if (what) seen.push(`${what}:${overlayState.kind}:${overlayState.text}`)
+    }
+    listeners.push(listener)
+    server.events.on('request:start', listener)
+    const c = await openPage()
+    expect(seen.slice(0, 2)).toEqual(['/academicYear:loading:正在加载...', '/studentRecord/detail/user:loading:正在加载...'])
+    expect(seen.slice(2).map((line) => line.startsWith(EVENTS_PATH) && !line.includes('正在加载'))).toEqual([true])
     c.close()
   })
 

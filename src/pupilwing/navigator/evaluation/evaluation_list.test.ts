@@ -140,4 +140,22 @@ describe('the title search of a list', () => {
     expect(queries).toEqual([['type', 'pageNo', 'pageSize', 'teacherName', 'questionnaireTitle', 'semesterName', 'startDate', 'endDate']])
     w.unmount()
   })
+
+  it('leads its field with a thin vertical line, and shows a card in four lines without the course', async () => {
+    const record = { id: 1790000000002990001n, teacherName: '王老师', semesterName: '第一学期', courseName: '语文', questionnaireTitle: '期中评教', startDate: '2026-03-01', endDate: '2026-03-09' }
+    server.use(http.get(api(PATH), () => json({ code: 200, data: { total: 1, pages: 1, records: [record] } })))
+    const lines = (w: VueWrapper) => cards(w)[0].findAll(':scope > span').map((line) => line.text().replace(/\s+/g, ' '))
+    const w = mount(EvaluationSearchPage, { props: { type: 2 } })
+    expect(w.find('.search-content img').exists()).toBe(false)
+    expect(w.find('[data-testid="search-leading-line"]').exists()).toBe(true)
+    await w.find('input').setValue('评教')
+    await vi.waitFor(() => expect(cards(w)).toHaveLength(1), WAIT)
+    expect(lines(w)).toEqual(['王老师', '第一学期', '期中评教', '2026-03-01 — 2026-03-09'])
+    w.unmount()
+
+    const list = await shown(2)
+    await vi.waitFor(() => expect(cards(list)).toHaveLength(1), WAIT)
+    expect(lines(list)).toEqual(['王老师 第一学期', '语文', '期中评教', '2026-03-01 — 2026-03-09'])
+    list.unmount()
+  })
 })

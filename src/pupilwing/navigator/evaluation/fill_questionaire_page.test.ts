@@ -1,13 +1,16 @@
-import { describe, expect, it, vi } from 'vitest'
+import { describe, expect, it, onTestFinished, vi } from 'vitest'
 import { http } from 'msw'
 import { flushPromises, mount } from '@vue/test-utils'
 import { server } from '@demo/node'
 import { api, json } from '@demo/envelope'
-import { overlayState } from '@/platform/overlay'
+import { failing } from '@demo/failures'
+import { HTTP_FAILURE_LOGS, expectLogs } from '../../../../test/console'
+import { overlay, overlayState } from '@/platform/overlay'
 import { Util } from '@/utils/util'
 import { signInAs } from '@/page/home/controller/home_test_session'
 import { evaluationPage } from './evaluation_presenter'
 import FillQuestionairePage from './FillQuestionairePage.vue'
+import QuestionairePageDetails from './QuestionairePageDetails.vue'
 
 async function waitingId(): Promise<string> {
   const page = await evaluationPage(1, '', 1)
@@ -53,5 +56,43 @@ describe('answering a questionnaire', () => {
     expect([toast.mock.lastCall?.[0], overlayState.kind]).toEqual(['不在评教时间内', 'none'])
     expect(view.findAll('textarea').map((t) => (t.element as HTMLTextAreaElement).value)).toEqual(['讲解清楚', '  '])
     view.unmount()
+  })
+})
+
+describe('the head of a questionnaire to answer or to look at', () => {
+  const FORM = '/education/sa/appraise/record/form'
+  const texts = (view: ReturnType<typeof mount>) =>
+    ['.questionnaire-header__who span', '.questionnaire-header__grey', '.questionnaire-header__title', '.questionnaire-header__description'].flatMap((s) => view.findAll(s).map((e) => e.text()))
+
+  it.each([
+    ['the answering page', FillQuestionairePage],
+    ['the unanswered details', QuestionairePageDetails],
+  ])('on %s keeps empty texts until the questionnaire comes and after a failed load, and reads "暂无" for what it lacks', async (_, page) => {
+    await signInAs('student')
+    let answer!: () => void
+    const arrived = new Promise<void>((resolve) => (answer = resolve))
+    onTestFinished(() => answer())
+    server.use(
+      http.get(api(FORM), async () => {
+        await arrived
+        return json({ code: 200, data: { questionnaireTitle: '期中评教', questionEntityList: [] } })
+      }),
+    )
+    const view = mount(page as typeof FillQuestionairePage, { props: { id: '1' } })
+    await flushPromises()
+    expect(texts(view).every((t) => t === '')).toBe(true)
+    answer()
+    await vi.waitFor(() => expect(view.find('.questionnaire-header__title').text()).toBe('期中评教'))
+    expect(texts(view).filter((t) => t !== '期中评教').every((t) => t.includes('暂无'))).toBe(true)
+    view.unmount()
+
+    expectLogs(...HTTP_FAILURE_LOGS)
+    server.use(failing('get', FORM, 'network'))
+    const said = vi.spyOn(overlay, 'showError').mockImplementation(() => {})
+    const failed = mount(page as typeof FillQuestionairePage, { props: { id: '1' } })
+    await vi.waitFor(() => expect(said).toHaveBeenCalled())
+    await flushPromises()
+    expect(texts(failed).every((t) => t === '')).toBe(true)
+    failed.unmount()
   })
 })

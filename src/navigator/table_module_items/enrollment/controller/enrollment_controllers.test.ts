@@ -1,4 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { mount } from '@vue/test-utils'
 import { http } from 'msw'
 import type { JsonValue } from '@/http/json_text'
 import { server } from '@demo/node'
@@ -14,6 +15,8 @@ import { EnrollmentHomePageController } from './enrollment_home_controller'
 import { SpringEnrollmentPageController } from './spring_enrollment_controller'
 import { AddEnrollmentPagePageController } from './add_enrollment_controller'
 import { EnrollSchoolStatisticsPageController, shortName } from './enroll_school_statistics_controller'
+import { Colors } from '@/style/theme'
+import AddEnrollmentPage from '../view/AddEnrollmentPage.vue'
 
 const YEAR = String(new Date().getFullYear())
 const BASE = '/student/enroll/spring/registration'
@@ -281,6 +284,20 @@ describe('the enrolled-student form', () => {
     const form = await openForm()
     form.selectradioGroup(5, schoolType)
     expect(form.check()).toBe(message)
+  })
+
+  it('shows the recruit number and a 区内 应届 recruiter as grey read-only text, with no drop-down arrow', async () => {
+    await openHome()
+    const page = mount(AddEnrollmentPage)
+    await vi.waitFor(() => expect(page.find('[data-testid="enroll-code"]').text()).toContain(YEAR))
+    await vi.waitFor(() => expect(page.find('[data-testid="enroll-relevant"]').exists()).toBe(true))
+    for (const id of ['enroll-code', 'enroll-relevant']) {
+      const row = page.find(`[data-testid="${id}"]`)
+      expect([id, row.find('img').exists()]).toEqual([id, false])
+      expect((row.find('.form-row__value').element as HTMLElement).style.color).toBe(Colors.textHint)
+    }
+    expect(page.find('[data-testid="enroll-gender"] img').exists()).toBe(true)
+    page.unmount()
   })
 
   it('takes the current calendar year for a new student, whatever year the home shows', async () => {

@@ -6,6 +6,8 @@ import { refusalOf } from '@/http/loaded'
 import type { QueryParams } from '@/http/query'
 import { MoralEducationEventListModel, StudentMoralCategory, type MoralEducationEventData, type StudentMoralCategoryData } from '../model/moral_event_catalogue_model'
 
+const LOADING_TEXT = '加载中...'
+
 /** A name cut to `max` characters, with "..." when longer. */
 export function shortName(name: string | undefined, max: number): string {
   const text = name ?? ''
@@ -49,10 +51,10 @@ export class MoralEventPicker {
     this.categories.value = start.categories ?? []
   }
 
+  /** The overlay reads "加载中..." while the categories and the events of one load (the recent ones load beside). */
   async start(): Promise<void> {
     const recent = this.getRecentlyEventList()
-    if (this.categories.value.length > 0) await this.getEventList(this.categoryIndex.value)
-    else await this.getCategoryList()
+    await overlay.during(() => (this.categories.value.length > 0 ? this.getEventList(this.categoryIndex.value) : this.getCategoryList()), LOADING_TEXT)
     await recent
   }
 
@@ -93,6 +95,6 @@ export class MoralEventPicker {
   tapCategory(index: number): Promise<void> {
     this.categoryIndex.value = index
     this.eventIndex.value = undefined
-    return this.getEventList(index)
+    return overlay.during(() => this.getEventList(index), LOADING_TEXT)
   }
 }

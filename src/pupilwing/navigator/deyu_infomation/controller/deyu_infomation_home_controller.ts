@@ -60,18 +60,22 @@ export class DeyuInfomationHomePageController extends Controller {
    * its retry runs the chain again (never an empty semester, nor events asked without the student).
    */
   async getSemester(): Promise<void> {
-    let failure: PageFailure | undefined
-    await CommentMethos.getacademicYear((years, failed) => {
-      failure = failed
-      if (!years || this.isClosed) return
-      this.semesterOptions.value = semesterChoices(years)
-      const first = this.semesterOptions.value[0]
-      if (!first) return
-      this.semesterName.value = first.name ?? ''
-      this.semesterId.value = first.value as Int64
-    })
-    if (this.isClosed) return
-    if (!failure) failure = await this.getStudentFileInfo()
+    // The overlay reads "正在加载..." until the semesters and the student's file are in; the score and the events
+    // load after it has gone.
+    const failure = await overlay.during(async (): Promise<PageFailure | undefined> => {
+      let failed: PageFailure | undefined
+      await CommentMethos.getacademicYear((years, yearsFailed) => {
+        failed = yearsFailed
+        if (!years || this.isClosed) return
+        this.semesterOptions.value = semesterChoices(years)
+        const first = this.semesterOptions.value[0]
+        if (!first) return
+        this.semesterName.value = first.name ?? ''
+        this.semesterId.value = first.value as Int64
+      })
+      if (this.isClosed || failed) return failed
+      return this.getStudentFileInfo()
+    }, '正在加载...')
     if (this.isClosed) return
     if (failure) {
       this.list.fail(failure, () => void (this.started = this.getSemester()))
