@@ -18,12 +18,13 @@ describe("a student's contacts", () => {
     await logIn(page, 'S2026001')
     await page.getByTestId('bar-item-1').click()
     const classmates = page.getByTestId('contact-list-0')
-    await classmates.getByTestId('contact-letter-#').waitFor()
-    await expect.poll(async () => (await classmates.locator('.van-index-anchor').allTextContents()).map((l) => l.trim())).toEqual(['G', 'H', 'L', 'M', 'O', 'X', 'Z', '#'])
+    const header = (letter: string) => classmates.getByTestId('index-header').filter({ hasText: letter })
+    await header('#').waitFor()
+    await expect.poll(async () => (await classmates.getByTestId('index-header').allTextContents()).map((l) => l.trim())).toEqual(['G', 'H', 'L', 'M', 'O', 'X', 'Z', '#'])
     // Each header sits above its group: "G" covers neither 郭子豪 nor "H".
     const box = async (target: Locator) => (await target.boundingBox())!
-    const g = await box(classmates.getByTestId('contact-letter-G'))
-    for (const below of [classmates.getByTestId('contact-row').filter({ hasText: '郭子豪' }), classmates.getByTestId('contact-letter-H')]) {
+    const g = await box(header('G'))
+    for (const below of [classmates.getByTestId('contact-row').filter({ hasText: '郭子豪' }), header('H')]) {
       await expect.poll(async () => (await box(below)).y).toBeGreaterThanOrEqual(g.y + g.height - 1)
     }
     expect(await accessibilityFindings(page)).toEqual([])

@@ -50,3 +50,6 @@ export function groupsOf<T extends NamedEntry>(list: readonly T[]): IndexGroup<T
   }
   return groups
 }
+
+/** The letters of an A–Z list's full letter bar: A to Z, then "#". */
+export const INDEX_LETTERS: readonly string[] = [...'ABCDEFGHIJKLMNOPQRSTUVWXYZ', HASH]

@@ -6,9 +6,6 @@ import type { UnCommitList } from './model/fill_record_entity'
  * letters), and the search by a part of the name.
  */
 
-/** The letters of the side bar: A to Z, then "#". */
-export const INDEX_LETTERS = [...'ABCDEFGHIJKLMNOPQRSTUVWXYZ', '#']
-
 /** A sorted copy of the day's people, each record marked with its letter and whether it opens its letter. */
 export function staffListOf(unCommitList: readonly UnCommitList[]): UnCommitList[] {
   return handleList([...unCommitList])
