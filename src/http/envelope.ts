@@ -43,6 +43,12 @@ export interface EnvelopeRule {
   fallback?: string
 }
 
+/**
+ * The rule of an answer whose model takes `code` only as an integer number and whose caller goes on only for the
+ * accepted one: an answer without `code`, or with a text or real one, is refused.
+ */
+export const INTEGER_CODE: EnvelopeRule = { missingAccepted: false, textCode: false }
+
 const DEFAULT_TEXT_KEYS = ['msg', 'message', 'error'] as const
 
 /** The text the first of `keys` holds (`msg`, `message`, `error` unless given), when it is a text. */
