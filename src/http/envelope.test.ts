@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import { envelopeRefusal } from './envelope_refusal'
-import { hasCode, refusalOf, type EnvelopeRule } from './envelope'
+import { carriesAny, hasCode, refusalOf, type EnvelopeRule } from './envelope'
 import { parseJson, type JsonObject } from './json_text'
 import { LoadingState } from './load_state'
 
@@ -88,5 +88,16 @@ describe('envelopeRefusal', () => {
     expect(envelopeRefusal({ code: 500, msg: 'm', error: 'e' }, ['error'])?.message).toBe('e')
     expect(envelopeRefusal({ code: null }, { missingAccepted: false, fallback: 'f' })?.message).toBe('f')
     expect(envelopeRefusal({ code: null })).toBeUndefined()
+  })
+})
+
+describe('carriesAny', () => {
+  it.each<[JsonObject, boolean]>([
+    [{}, false],
+    [{ code: null, message: null, error: null, data: 1 }, false],
+    [{ error: '' }, true],
+    [{ code: 0 }, true],
+  ])('%j: %s', (answer, carries) => {
+    expect(carriesAny(answer, ['code', 'message', 'error'])).toBe(carries)
   })
 })

@@ -102,6 +102,11 @@ export function hasCode(answer: JsonObject | null | undefined, code: number, rul
   return isJsonObject(answer) && codeOf(answer, rule) === code
 }
 
+/** Whether the answer holds a value (neither missing nor null) under any of `keys` (its envelope's fields). */
+export function carriesAny(answer: JsonObject, keys: readonly string[]): boolean {
+  return keys.some((key) => answer[key] !== undefined && answer[key] !== null)
+}
+
 /**
  * The envelope's `code` as the answer wrote it, when it is an integer number (201, 422, 500…), else undefined: for
  * the writes whose callers are handed the exact code of the answer rather than data or a failure.

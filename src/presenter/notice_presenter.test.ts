@@ -96,7 +96,7 @@ describe('the notice request layer', () => {
     ['/oa/noticeUserRelation/app/list', { code: null, data: [] }, '500 '],
     ['/oa/noticeUserRelation/app/list', { code: '200', data: [] }, '服务器异常'],
   ])('%s answered %j without the number 200 is a failure, never the people', async (path, body, text) => {
-    if (typeof body.code === 'string') expectLogs(/code: expected an integer/)
+    if (text !== '500 ') expectLogs(/code: expected an integer/)
     answering(path, body)
     const c = calls()
     if (path.startsWith('/oa')) await NoticePresenter.getUserList(c.success, '17', { failed: c.error })
