@@ -1,7 +1,7 @@
 import { HttpRequest, type ErrorCallback, type UploadSource } from '@/http/http_request'
 import type { JsonObject } from '@/http/json_text'
 import { UNREADABLE_ANSWER_TEXT } from '@/http/http_failure'
-import { failureLine, hasCode, refusalCode, refusalOf, type EnvelopeRule } from '@/http/loaded'
+import { type EnvelopeRule, failureLine, hasCode, INTEGER_CODE, refusalCode, refusalOf } from '@/http/loaded'
 import type { Int64 } from '@/model/base'
 import { NoticeData } from '@/model/notice_data'
 import { NoticeDetailModel } from '@/model/notice_detail_model'
@@ -195,7 +195,7 @@ export const NoticePresenter = {
     const answer = upload.answer
     if (!answer) return error('接口异常')
     const model = read('notice upload', answer, (json) => UploadManyFilesWebModel.fromJson(json))
-    if (!model || !hasCode(answer, 201)) return error('上传失败')
+    if (!model || !hasCode(answer, 201, INTEGER_CODE)) return error('上传失败')
     // Files went up and no record came back: no upload, in the server's words where it gave any.
     if (paths.length > 0 && !model.data?.length) return error(noRecordsReason(answer) ?? '上传失败')
     success((model.data ?? []).flatMap((record) => (typeof record.fileUrl === 'string' ? [record.fileUrl] : [])))

@@ -1,7 +1,7 @@
 import { ref, shallowRef } from 'vue'
 import { isJsonObject } from '@/http/json_text'
 import { HttpRequest, replacePlaceholder } from '@/http/http_request'
-import { hasCode, refusalOf } from '@/http/loaded'
+import { hasCode, INTEGER_CODE, refusalOf } from '@/http/loaded'
 import type { Int64 } from '@/model/base'
 import { Controller } from '@/platform/controller'
 import { localFiles } from '@/platform/files'
@@ -154,7 +154,7 @@ export class ApprovalPendingDetailController extends Controller {
     const answer = await HttpRequest.getInstance().put('/basic/flowData/cancel', { flowDataId: this.flowDataId ?? null })
     DialogUtil.dismissDialog(dialog)
     if (!answer) return
-    if (hasCode(answer, 201)) {
+    if (hasCode(answer, 201, INTEGER_CODE)) {
       Util.showMsg('撤销成功')
       // The detail and the list beneath it close; the main frame never does.
       navigator.pop(true)
@@ -168,7 +168,7 @@ export class ApprovalPendingDetailController extends Controller {
     if (commentId === undefined || commentId === null) return
     const answer = await overlay.during(() => HttpRequest.getInstance().put('/basic/flowNodeComment', { commentId }), '', true)
     if (!answer) return
-    if (hasCode(answer, 201)) {
+    if (hasCode(answer, 201, INTEGER_CODE)) {
       overlay.showSuccess(typeof answer.message === 'string' ? answer.message : '撤销成功')
       // The withdrawn comment's 撤回 stays on the screen until the record is read again: the tap's guard holds
       // until then, or a tap meanwhile would send the withdrawal again.
