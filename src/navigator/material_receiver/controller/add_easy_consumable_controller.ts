@@ -131,9 +131,9 @@ export class AddEasyConsumablePageController extends PickingCartController<EasyC
   async easyConsumableSubmit(remark: string, repairCode: string | undefined): Promise<boolean> {
     const body = requisitionBody(this.shoppingCarMap, this.warehouseName, remark, repairCode)
     const answer = await HttpRequest.getInstance().postJson('/logistics/consumableApply/curd', body, { milliseconds: 0 })
+    // Only the code is read: any answer other than 201, and no answer, is "领用失败".
     if (!answer || !hasCode(answer, 201, INTEGER_CODE)) {
-      // A refusal says the server's reason; the client has said its own failures already.
-      Util.showMsg((answer && refusalOf(answer, { accepted: 201, textKeys: ['error', 'msg', 'message'] })?.message) || '领用失败')
+      Util.showMsg('领用失败')
       return false
     }
     Util.showMsg('成功')
