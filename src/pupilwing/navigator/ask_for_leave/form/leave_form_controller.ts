@@ -44,6 +44,8 @@ export abstract class LeaveFormController extends Controller {
   protected abstract readonly kind: LeaveKind
   protected abstract readonly flowPath: string
   protected abstract readonly submitPath: string
+  /** Whether a failed preview is toasted beside the client's own telling of it (the holiday form leaves it to the client). */
+  protected readonly toastsFailedPreview: boolean = true
   protected abstract nights(start: Date, end: Date): number
   /** The request body with the uploaded files; undefined when the profile's ids are unusable. */
   protected abstract body(files: unknown[]): Record<string, unknown> | undefined
@@ -115,7 +117,8 @@ export abstract class LeaveFormController extends Controller {
     if (!force && key === this.previewedFor) return
     this.previewedFor = key
     const seq = ++this.flowSeq
-    const answer = await HttpRequest.getInstance().postJson(this.flowPath, stringifyJson(body), { loadingStatus: '获取流程中...', error: (t) => Util.showMsg(t) })
+    const error = this.toastsFailedPreview ? (t: string) => Util.showMsg(t) : undefined
+    const answer = await HttpRequest.getInstance().postJson(this.flowPath, stringifyJson(body), { loadingStatus: '获取流程中...', error })
     if (seq !== this.flowSeq || this.isClosed) return
     if (!answer || !(hasCode(answer, 200) || hasCode(answer, 201, INTEGER_CODE))) this.previewedFor = undefined
     if (!answer) return overlay.showInfo('暂无流程数据')
