@@ -157,10 +157,16 @@ export class NewCustomApplyPageController extends Controller {
   }
 
   private loadDefinition(): Promise<Loaded<CustomFormData>> {
-    return getAnswer(replacePlaceholder('/basic/form/front/{fromId}', this.approvalFromId), {}, (answer) => {
-      const data = CustomFormModel.fromJson(answer).data
-      return data?.components ? data : undefined
-    })
+    // The form page accepts only the number 200: its model reads no other kind of code.
+    return getAnswer(
+      replacePlaceholder('/basic/form/front/{fromId}', this.approvalFromId),
+      {},
+      (answer) => {
+        const data = CustomFormModel.fromJson(answer).data
+        return data?.components ? data : undefined
+      },
+      { rule: INTEGER_CODE },
+    )
   }
 
   /** Without a definition the stored draft was never read: it must not be overwritten by an empty one. */
