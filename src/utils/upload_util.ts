@@ -74,7 +74,7 @@ export const UploadUtil = {
     if (failure !== undefined) throw new Error(failure)
     if (answer === null) throw new Error(NO_UPLOAD_ANSWER)
     const noRecords = answer.data === null || answer.data === undefined || (Array.isArray(answer.data) && answer.data.length === 0)
-    if ((hasCode(answer, 201, INTEGER_CODE) || hasCode(answer, 200)) && noRecords) {
+    if ((hasCode(answer, 201, INTEGER_CODE) || hasCode(answer, 200, INTEGER_CODE)) && noRecords) {
       // Files went up and none came back: what the server said is the reason.
       throw new UploadRefusal(textOf(answer.error), noRecordsReason(answer))
     }

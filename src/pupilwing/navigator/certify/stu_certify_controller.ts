@@ -78,7 +78,7 @@ export class StuCertifyStatusController extends Controller {
     } catch {
       model = undefined
     }
-    if (!model || !(hasCode(answer, 200) || hasCode(answer, 201, INTEGER_CODE)) || !model.data) return overlay.showInfo(model?.error ?? text(answer.error))
+    if (!model || !(hasCode(answer, 200, INTEGER_CODE) || hasCode(answer, 201, INTEGER_CODE)) || !model.data) return overlay.showInfo(model?.error ?? text(answer.error))
     this.isFlowLoaded = true
     this.flowKey.value?.setData(model.data)
   }

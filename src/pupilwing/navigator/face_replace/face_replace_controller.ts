@@ -155,7 +155,7 @@ export class FaceReplacePageController extends Controller {
       } catch {
         model = undefined
       }
-      if (model && (hasCode(answer, 200) || hasCode(answer, 201, INTEGER_CODE)) && model.data?.length) this.flowKey.value?.setData(model.data)
+      if (model && (hasCode(answer, 200, INTEGER_CODE) || hasCode(answer, 201, INTEGER_CODE)) && model.data?.length) this.flowKey.value?.setData(model.data)
       else {
         this.previewedFor = undefined
         overlay.showInfo(model?.error ?? text(answer.error))

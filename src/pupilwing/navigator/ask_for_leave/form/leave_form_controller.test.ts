@@ -1,6 +1,6 @@
 import { describe, expect, it, vi } from 'vitest'
 import { signInAs } from '@/page/home/controller/home_test_session'
-import { overlayState } from '@/platform/overlay'
+import { overlay, overlayState } from '@/platform/overlay'
 import { Util } from '@/utils/util'
 import { server } from '@demo/node'
 import { failing } from '@demo/failures'
@@ -40,6 +40,26 @@ describe('the flow preview', () => {
     c.endText.value = '2026-12-25 10:00'
     await c.getFlowData()
     expect(toast.mock.calls.filter(([text]) => String(text).includes('502'))).toHaveLength(toasts)
+    c.close()
+  })
+})
+
+describe('the flow preview\'s answer', () => {
+  it.each([
+    ['the number 200', { code: 200, error: '格式错误', data: [{ flowNodeId: 'n1', flowNodeName: '班主任审批' }] }, 'none'],
+    ['200 written as text', { code: '200', error: '格式错误', data: [{ flowNodeId: 'n1', flowNodeName: '班主任审批' }] }, '格式错误'],
+    ['201 written as text', { code: '201', error: '格式错误', data: [{ flowNodeId: 'n1', flowNodeName: '班主任审批' }] }, '格式错误'],
+  ])('with %s', async (_name, body, shown) => {
+    await signInAs('student')
+    server.use(failing('post', '/student/apm/student/vacate/flow/v1', { status: 200, body }))
+    const c = new StudentRequestLeaveController()
+    c.userInfo.getUserId(1790000000000000201n)
+    c.userInfo.saveClassId('1790000000000000301')
+    c.startText.value = '2026-12-24 10:00'
+    c.endText.value = '2026-12-25 10:00'
+    overlay.dismiss()
+    await c.getFlowData()
+    expect(overlayState.kind === 'none' ? 'none' : overlayState.text).toBe(shown)
     c.close()
   })
 })

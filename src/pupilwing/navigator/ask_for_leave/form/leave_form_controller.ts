@@ -120,7 +120,7 @@ export abstract class LeaveFormController extends Controller {
     const error = this.toastsFailedPreview ? (t: string) => Util.showMsg(t) : undefined
     const answer = await HttpRequest.getInstance().postJson(this.flowPath, stringifyJson(body), { loadingStatus: '获取流程中...', error })
     if (seq !== this.flowSeq || this.isClosed) return
-    if (!answer || !(hasCode(answer, 200) || hasCode(answer, 201, INTEGER_CODE))) this.previewedFor = undefined
+    if (!answer || !(hasCode(answer, 200, INTEGER_CODE) || hasCode(answer, 201, INTEGER_CODE))) this.previewedFor = undefined
     if (!answer) return overlay.showInfo('暂无流程数据')
     let model: NewNodeModel | undefined
     try {
@@ -128,7 +128,7 @@ export abstract class LeaveFormController extends Controller {
     } catch {
       model = undefined
     }
-    if (model && (hasCode(answer, 200) || hasCode(answer, 201, INTEGER_CODE)) && model.data?.length) this.flowKey.value?.setData(model.data)
+    if (model && (hasCode(answer, 200, INTEGER_CODE) || hasCode(answer, 201, INTEGER_CODE)) && model.data?.length) this.flowKey.value?.setData(model.data)
     else overlay.showInfo(model?.error ?? (typeof answer.error === 'string' ? answer.error : '暂无流程数据'))
   }
 
