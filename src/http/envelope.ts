@@ -1,4 +1,4 @@
-import { isJsonObject, type JsonObject } from './json_shape'
+import { isJsonObject, isWrittenAsReal, type JsonObject } from './json_shape'
 import { LoadingState, type FailureState } from './load_state'
 
 /**
@@ -20,8 +20,39 @@ export function isLoadFailure<T>(result: Loaded<T>): result is LoadFailure {
   return 'failure' in result
 }
 
-/** The `msg` (or `message`, or `error`) an envelope carries, when it is a text. */
-export function envelopeText(answer: JsonObject, keys: readonly string[] = ['msg', 'message', 'error']): string | undefined {
+/**
+ * How a caller judges an answer, as its request's reading says. Every key has the reading most families keep, so a
+ * caller names only what its answer reads otherwise.
+ */
+export interface EnvelopeRule {
+  /** The `code` of an accepted answer: 200 unless given (a create or update: 201; a delete: 204). */
+  accepted?: number
+  /**
+   * Whether an answer without `code` (or with `code` null) counts as accepted: yes unless given, since some families
+   * write none. `false` where the answer must carry the accepted code.
+   */
+  missingAccepted?: boolean
+  /**
+   * Whether a `code` written otherwise than as an integer number (the text "200", the real 200.0) reads as that number:
+   * yes unless given. `false` where the answer's model takes only an integer: another `code` then reads as absent.
+   */
+  textCode?: boolean
+  /** The keys whose text a refusal shows, the first that holds one: `msg`, `message`, `error` unless given. */
+  textKeys?: readonly string[]
+  /** The text a refusal shows when none of `textKeys` holds one (none unless given). */
+  fallback?: string
+}
+
+/**
+ * The rule of an answer whose model takes `code` only as an integer number and whose caller goes on only for the
+ * accepted one: an answer without `code`, or with a text or real one, is refused.
+ */
+export const INTEGER_CODE: EnvelopeRule = { missingAccepted: false, textCode: false }
+
+const DEFAULT_TEXT_KEYS = ['msg', 'message', 'error'] as const
+
+/** The text the first of `keys` holds (`msg`, `message`, `error` unless given), when it is a text. */
+export function envelopeText(answer: JsonObject, keys: readonly string[] = DEFAULT_TEXT_KEYS): string | undefined {
   for (const key of keys) {
     const value = answer[key]
     if (typeof value === 'string' && value.trim()) return value
@@ -29,17 +60,30 @@ export function envelopeText(answer: JsonObject, keys: readonly string[] = ['msg
   return undefined
 }
 
-/** The envelope's `code` as a number; an answer without one counts as accepted (some families write none, or "200"). */
-function codeOf(answer: JsonObject, accepted: number): number {
-  return answer.code === undefined || answer.code === null ? accepted : Number(answer.code)
+/**
+ * The envelope's `code` as a number, or undefined when it has none that the rule reads: missing or null, or (where
+ * the rule takes integers only) a text, a real or another value. Otherwise a text reads as its number (NaN, never
+ * an accepted code, when it is none).
+ */
+function codeOf(answer: JsonObject, rule: Pick<EnvelopeRule, 'textCode'>): number | undefined {
+  const code = answer.code
+  if (code === undefined || code === null) return undefined
+  if (rule.textCode === false) {
+    const integer = typeof code === 'bigint' || (typeof code === 'number' && Number.isInteger(code) && !isWrittenAsReal(answer, 'code'))
+    return integer ? Number(code) : undefined
+  }
+  return Number(code)
 }
 
 /** The refusal an answer carries (its `code` is not `accepted`; 403: a missing right), or undefined when it has none. */
-export function refusalOf(answer: JsonObject, options: { accepted?: number; textKeys?: readonly string[] } = {}): LoadFailure | undefined {
-  const accepted = options.accepted ?? 200
-  const code = codeOf(answer, accepted)
-  if (code === accepted) return undefined
-  return { failure: code === 403 ? LoadingState.noPermission : LoadingState.serverError, message: envelopeText(answer, options.textKeys) }
+export function refusalOf(answer: JsonObject, rule: EnvelopeRule = {}): LoadFailure | undefined {
+  const accepted = rule.accepted ?? 200
+  const code = codeOf(answer, rule)
+  if (code === accepted || (code === undefined && rule.missingAccepted !== false)) return undefined
+  return {
+    failure: code === 403 ? LoadingState.noPermission : LoadingState.serverError,
+    message: envelopeText(answer, rule.textKeys) ?? rule.fallback,
+  }
 }
 
 /**
@@ -50,9 +94,17 @@ export function failureLine(failure: LoadFailure): string {
   return `${failure.failure === LoadingState.noPermission ? 403 : 500} ${failure.message ?? ''}`
 }
 
-/** Whether the answer's `code` is `code` (the accepted code of a write that is not 200: 201, 204). */
-export function hasCode(answer: JsonObject | null | undefined, code: number): boolean {
-  return isJsonObject(answer) && codeOf(answer, Number.NaN) === code
+/**
+ * Whether the answer's `code` is `code` (the accepted code of a write that is not 200: 201, 204); an answer without
+ * one never is. `textCode` as for `refusalOf`.
+ */
+export function hasCode(answer: JsonObject | null | undefined, code: number, rule: Pick<EnvelopeRule, 'textCode'> = {}): boolean {
+  return isJsonObject(answer) && codeOf(answer, rule) === code
+}
+
+/** Whether the answer holds a value (neither missing nor null) under any of `keys` (its envelope's fields). */
+export function carriesAny(answer: JsonObject, keys: readonly string[]): boolean {
+  return keys.some((key) => answer[key] !== undefined && answer[key] !== null)
 }
 
 /**

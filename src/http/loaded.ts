@@ -1,7 +1,7 @@
 import { HttpRequest, type ErrorCallback } from './http_request'
 import { isJsonObject, type JsonObject } from './json_text'
 import { LoadingState, failureOfText } from './load_state'
-import { refusalOf, type Loaded } from './envelope'
+import { refusalOf, type EnvelopeRule, type Loaded } from './envelope'
 import type { QueryParams } from './query'
 
 /**
@@ -11,7 +11,7 @@ import type { QueryParams } from './query'
  * gives its value. A refusal (HTTP 200 with another `code`) is never "no data".
  */
 
-export { codeReadable, envelopeText, failureLine, hasCode, isLoadFailure, refusalCode, refusalOf, type LoadFailure, type Loaded } from './envelope'
+export { carriesAny, codeReadable, envelopeText, failureLine, hasCode, INTEGER_CODE, isLoadFailure, refusalCode, refusalOf, type EnvelopeRule, type LoadFailure, type Loaded } from './envelope'
 
 /**
  * Reads one answer of the backend. No answer is the failure the client's text stands for (none at all: an answer
@@ -22,7 +22,7 @@ export function readAnswer<T>(
   answer: JsonObject | null,
   failureText: string | undefined,
   read: (answer: JsonObject) => T | undefined,
-  options: { accepted?: number; textKeys?: readonly string[] } = {},
+  options: EnvelopeRule = {},
 ): Loaded<T> {
   if (!isJsonObject(answer)) return { failure: failureOfText(failureText), message: failureText }
   const refusal = refusalOf(answer, options)
@@ -43,7 +43,7 @@ export function readAnswer<T>(
 export async function loadAnswer<T>(
   request: (error: ErrorCallback) => Promise<JsonObject | null>,
   read: (answer: JsonObject) => T | undefined,
-  options: { accepted?: number; textKeys?: readonly string[]; error?: ErrorCallback } = {},
+  options: EnvelopeRule & { error?: ErrorCallback } = {},
 ): Promise<Loaded<T>> {
   let failureText: string | undefined
   const answer = await request((text) => {
@@ -54,8 +54,14 @@ export async function loadAnswer<T>(
 }
 
 /** GET through the client, read by `readAnswer`. */
-export function getAnswer<T>(path: string, params: QueryParams, read: (answer: JsonObject) => T | undefined, options: { background?: boolean } = {}): Promise<Loaded<T>> {
-  return loadAnswer((error) => HttpRequest.getInstance().get(path, params, error, options), read)
+export function getAnswer<T>(
+  path: string,
+  params: QueryParams,
+  read: (answer: JsonObject) => T | undefined,
+  options: { background?: boolean; rule?: EnvelopeRule } = {},
+): Promise<Loaded<T>> {
+  const { rule, ...request } = options
+  return loadAnswer((error) => HttpRequest.getInstance().get(path, params, error, request), read, rule)
 }
 
 /** The whole answer, once it is accepted. */

@@ -1,6 +1,6 @@
 import { HttpRequest } from '@/http/http_request'
 import { isJsonObject, stringifyJson, type JsonObject, type JsonValue } from '@/http/json_text'
-import { codeReadable, hasCode, refusalOf } from '@/http/loaded'
+import { codeReadable, hasCode, INTEGER_CODE, refusalOf } from '@/http/loaded'
 import { locator } from '@/platform/locator'
 import { navigator } from '@/platform/navigator'
 import { os } from '@/platform/os'
@@ -340,7 +340,7 @@ export const CommonPresenter = {
     blurFocus()
     if (isClear) {
       const answer = await HttpRequest.getInstance().postJson('/basic/loginLog/logout')
-      if (!hasCode(answer, 201)) console.info('logout: the server did not confirm; signing out locally')
+      if (!hasCode(answer, 201, INTEGER_CODE)) console.info('logout: the server did not confirm; signing out locally')
     }
     await signOutLocally()
     void navigator.offAll(Login)
@@ -365,7 +365,7 @@ export const CommonPresenter = {
           console.info('push alias: unexpected answer')
           return
         }
-        if (hasCode(answer, 204)) {
+        if (hasCode(answer, 204, INTEGER_CODE)) {
           onSuccess()
           return
         }

@@ -7,6 +7,7 @@ import { localFiles } from '@/platform/files'
 import { SharedPreferencesUtil } from '@/utils/shared_preferences_util'
 import { NoticeChooserRequests } from './notice_chooser_requests'
 import { NoticePresenter } from './notice_presenter'
+import { expectLogs } from '../../test/console'
 
 const signIn = () => SharedPreferencesUtil.setString('Authorization', 'demo-token-staff')
 
@@ -86,6 +87,21 @@ describe('the notice request layer', () => {
     expect(receivers).toEqual([`?noticeId=17&selectCondition=${encodeURIComponent('李')}`])
     // A refusal is told with its text, never "nobody".
     expect(r.got).toEqual([['error', '500 查询失败']])
+  })
+
+  // Without a code the answer is refused; a code written as text does not read as the model's integer.
+  it.each([
+    ['/announce/noticeUserRelation/noticeUserRelationCurd', { data: { records: [] } }, '500 '],
+    ['/announce/noticeUserRelation/noticeUserRelationCurd', { code: '200', data: { records: [] } }, '服务器异常'],
+    ['/oa/noticeUserRelation/app/list', { code: null, data: [] }, '500 '],
+    ['/oa/noticeUserRelation/app/list', { code: '200', data: [] }, '服务器异常'],
+  ])('%s answered %j without the number 200 is a failure, never the people', async (path, body, text) => {
+    if (text !== '500 ') expectLogs(/code: expected an integer/)
+    answering(path, body)
+    const c = calls()
+    if (path.startsWith('/oa')) await NoticePresenter.getUserList(c.success, '17', { failed: c.error })
+    else await NoticePresenter.getNoticeUserRelationCurdList(c.success, '17', 1, { failed: c.error })
+    expect(c.got).toEqual([['error', text]])
   })
 
   it('saving a notice hands on the answer\'s code, whatever it is', async () => {

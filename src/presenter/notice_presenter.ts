@@ -1,7 +1,7 @@
 import { HttpRequest, type ErrorCallback, type UploadSource } from '@/http/http_request'
 import type { JsonObject } from '@/http/json_text'
 import { UNREADABLE_ANSWER_TEXT } from '@/http/http_failure'
-import { failureLine, hasCode, refusalCode, refusalOf } from '@/http/loaded'
+import { type EnvelopeRule, failureLine, hasCode, INTEGER_CODE, refusalCode, refusalOf } from '@/http/loaded'
 import type { Int64 } from '@/model/base'
 import { NoticeData } from '@/model/notice_data'
 import { NoticeDetailModel } from '@/model/notice_detail_model'
@@ -69,12 +69,12 @@ function read<T>(what: string, answer: JsonObject, fromJson: (json: JsonObject) 
 }
 
 /**
- * The model of an accepted answer. A refusal is told to `failed` as the client words a failed answer (its code and
- * the server's text), an answer that cannot be read as the client's unreadable answer: neither is "nobody".
+ * The model of an answer accepted by `rule`. A refusal is told to `failed` as the client words a failed answer (its
+ * code and the server's text), an answer that cannot be read as the client's unreadable answer: neither is "nobody".
  */
-function acceptedModel<T>(what: string, answer: JsonObject | null, fromJson: (json: JsonObject) => T, failed?: ErrorCallback): T | undefined {
+function acceptedModel<T>(what: string, answer: JsonObject | null, rule: EnvelopeRule, fromJson: (json: JsonObject) => T, failed?: ErrorCallback): T | undefined {
   if (!answer) return undefined
-  const refusal = refusalOf(answer)
+  const refusal = refusalOf(answer, rule)
   if (refusal) {
     failed?.(failureLine(refusal))
     return undefined
@@ -93,6 +93,9 @@ async function received<T>(what: string, request: (error: ErrorCallback) => Prom
   const model = read(what, answer, fromJson)
   return model === undefined ? { ok: false, unreadable: true, text: '' } : { ok: true, model }
 }
+
+/** The people of a notice reach the page only with the code 200: an answer without one is refused. */
+const PEOPLE_RULE: EnvelopeRule = { missingAccepted: false }
 
 const noIdYet = (id: string | Int64 | null | undefined) => NoticesDetailEntity.path(id) === undefined
 
@@ -151,14 +154,14 @@ export const NoticePresenter = {
       },
       options.failed,
     )
-    const model = acceptedModel('notice readers', answer, (json) => NoticeReadUserModel.fromJson(json), options.failed)
+    const model = acceptedModel('notice readers', answer, PEOPLE_RULE, (json) => NoticeReadUserModel.fromJson(json), options.failed)
     if (model) success(model)
   },
 
   /** All receivers of a notice, by name; only an accepted answer, a refusal to `failed`. */
   async getUserList(success: (model: NoticeDetailUserModel) => void, noticeId: string, options: { searchTitle?: string; failed?: ErrorCallback } = {}): Promise<void> {
     const answer = await HttpRequest.getInstance().get('/oa/noticeUserRelation/app/list', { noticeId, selectCondition: options.searchTitle ?? null }, options.failed)
-    const model = acceptedModel('notice receivers', answer, (json) => NoticeDetailUserModel.fromJson(json), options.failed)
+    const model = acceptedModel('notice receivers', answer, PEOPLE_RULE, (json) => NoticeDetailUserModel.fromJson(json), options.failed)
     if (model) success(model)
   },
 
@@ -192,7 +195,7 @@ export const NoticePresenter = {
     const answer = upload.answer
     if (!answer) return error('接口异常')
     const model = read('notice upload', answer, (json) => UploadManyFilesWebModel.fromJson(json))
-    if (!model || !hasCode(answer, 201)) return error('上传失败')
+    if (!model || !hasCode(answer, 201, INTEGER_CODE)) return error('上传失败')
     // Files went up and no record came back: no upload, in the server's words where it gave any.
     if (paths.length > 0 && !model.data?.length) return error(noRecordsReason(answer) ?? '上传失败')
     success((model.data ?? []).flatMap((record) => (typeof record.fileUrl === 'string' ? [record.fileUrl] : [])))

@@ -34,6 +34,8 @@ describe('UploadUtil', () => {
     ['201 without records, with its reason', failing('post', '/basic/fileInfo/files/upload/batch', { status: 200, body: { code: 201, msg: '文件内容为空', data: [] } }), '文件内容为空'],
     ['200 without records, with its error', failing('post', '/basic/fileInfo/files/upload/batch', { status: 200, body: { code: 200, msg: '操作成功', error: '存储空间不足', data: null } }), '存储空间不足'],
     ['201 without records or a reason', failing('post', '/basic/fileInfo/files/upload/batch', { status: 200, body: { code: 201, data: [] } }), '上传失败'],
+    ['201 written as text', failing('post', '/basic/fileInfo/files/upload/batch', { status: 200, body: { code: '201', data: [{ id: '1', fileName: 'a.jpg', fileUrl: '/f/a.jpg' }] } }), '上传失败'],
+    ['201 written as a real', failing('post', '/basic/fileInfo/files/upload/batch', { status: 200, body: '{"code":201.0,"data":[{"id":"1","fileName":"a.jpg","fileUrl":"/f/a.jpg"}]}' }), '上传失败'],
   ])('fails on %s', async (_case, handler, text) => {
     expectLogs(...HTTP_FAILURE_LOGS, /^upload records :: ConversionError/)
     server.use(handler)

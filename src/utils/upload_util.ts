@@ -1,6 +1,6 @@
 import type { UploadSource } from '@/http/http_request'
 import { isJsonObject } from '@/http/json_text'
-import { hasCode } from '@/http/loaded'
+import { hasCode, INTEGER_CODE } from '@/http/loaded'
 import { UploadManyFilesWebData } from '@/model/upload_many_files_web'
 import { uploadWithProgress } from './upload_progress'
 
@@ -74,11 +74,11 @@ export const UploadUtil = {
     if (failure !== undefined) throw new Error(failure)
     if (answer === null) throw new Error(NO_UPLOAD_ANSWER)
     const noRecords = answer.data === null || answer.data === undefined || (Array.isArray(answer.data) && answer.data.length === 0)
-    if ((hasCode(answer, 201) || hasCode(answer, 200)) && noRecords) {
+    if ((hasCode(answer, 201, INTEGER_CODE) || hasCode(answer, 200, INTEGER_CODE)) && noRecords) {
       // Files went up and none came back: what the server said is the reason.
       throw new UploadRefusal(textOf(answer.error), noRecordsReason(answer))
     }
-    if (!hasCode(answer, 201) || !Array.isArray(answer.data) || !answer.data.every(isJsonObject)) {
+    if (!hasCode(answer, 201, INTEGER_CODE) || !Array.isArray(answer.data) || !answer.data.every(isJsonObject)) {
       throw new UploadRefusal(typeof answer.error === 'string' ? answer.error : '')
     }
     try {

@@ -8,7 +8,7 @@ import { UploadUtil, isUploadCancelled } from '@/utils/upload_util'
 import { Util } from '@/utils/util'
 import { ASSESS_PATH } from './coach_requests'
 import { whenSubmitDone } from '@/utils/one_at_a_time'
-import { hasCode } from '@/http/loaded'
+import { hasCode, INTEGER_CODE } from '@/http/loaded'
 
 /**
  * The score field's filter: the new text when it is empty or a whole number from 0 to 100 without a leading
@@ -99,7 +99,7 @@ export class CoachGradeController extends Controller {
         Util.showMsg('服务器异常')
         return false
       }
-      if (hasCode(answer, 201)) {
+      if (hasCode(answer, 201, INTEGER_CODE)) {
         Util.showMsg('添加成功')
         return true
       }

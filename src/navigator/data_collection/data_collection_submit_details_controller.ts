@@ -6,7 +6,7 @@ import { Util } from '@/utils/util'
 import { DataCollectionCommonMethos } from './data_collection_requests'
 import { SubmitRecordPageController } from './submit_record_page_controller'
 import type { RecordDetailsFrombean } from './submit_record_bean'
-import { hasCode } from '@/http/loaded'
+import { hasCode, INTEGER_CODE } from '@/http/loaded'
 
 /** One submission shown read-only, and its deletion. */
 export class DataCollectionSubmitDetailsController extends Controller {
@@ -34,7 +34,7 @@ export class DataCollectionSubmitDetailsController extends Controller {
         Util.showMsg('请检查网络')
         return false
       }
-      if (!hasCode(answer, 204)) {
+      if (!hasCode(answer, 204, INTEGER_CODE)) {
         Util.showMsg(typeof answer.error === 'string' ? answer.error : '')
         return false
       }

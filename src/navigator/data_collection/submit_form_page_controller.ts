@@ -11,7 +11,7 @@ import { applyReport, commitBody, EMPTY_VALUE, kindOf, requiredFilled, type Comp
 import { DataCollectionCommonMethos } from './data_collection_requests'
 import type { SubmitFormDetailsDataComponents } from './model/submit_form_details_model'
 import { whenSubmitDone } from '@/utils/one_at_a_time'
-import { hasCode } from '@/http/loaded'
+import { hasCode, INTEGER_CODE } from '@/http/loaded'
 
 /**
  * Filling in one form: its definition (the description kind is not shown), one value per shown component, the
@@ -85,7 +85,7 @@ export class SubmitFormPageController extends Controller {
         Util.showMsg('请检查网络')
         return false
       }
-      if (hasCode(answer, 201)) {
+      if (hasCode(answer, 201, INTEGER_CODE)) {
         Util.showMsg('提交成功')
         return true
       }

@@ -7,7 +7,7 @@ import { storedUserId } from '@/utils/stored_user_id'
 import { Util } from '@/utils/util'
 import { idNumber } from '@/navigator/official_detail/model/official_entity'
 import { DocumentRelationRequests } from './document_relation_requests'
-import { hasCode } from '@/http/loaded'
+import { hasCode, INTEGER_CODE } from '@/http/loaded'
 
 /** What the forward and remind page is opened with. */
 export interface DocumentDeliverArgs {
@@ -106,7 +106,7 @@ export class DocumentDeliverController {
         Util.showMsg(this.errorText ?? '转发失败')
         return false
       }
-      if (!hasCode(answer, 201) || !hasData(answer)) {
+      if (!hasCode(answer, 201, INTEGER_CODE) || !hasData(answer)) {
         overlay.showError(textOf(answer.error) ?? '转发失败')
         return false
       }
@@ -125,7 +125,7 @@ export class DocumentDeliverController {
         Util.showMsg(this.errorText ?? '催办失败')
         return false
       }
-      if (!hasCode(answer, 201) || !hasData(answer)) {
+      if (!hasCode(answer, 201, INTEGER_CODE) || !hasData(answer)) {
         Util.showMsg(textOf(answer.error) ?? '催办失败')
         return false
       }
@@ -142,7 +142,7 @@ export class DocumentDeliverController {
       overlay.showError('催办失败')
       return false
     }
-    if (hasCode(answer, 201) && hasData(answer)) {
+    if (hasCode(answer, 201, INTEGER_CODE) && hasData(answer)) {
       overlay.showSuccess(textOf(answer.message) ?? '催办成功')
       return true
     }

@@ -5,7 +5,7 @@ import { oneAtATime } from '@/utils/one_at_a_time'
 import { dayText, parseDateTime, timeText } from '@/widget/calendar/calendar_dates'
 import { MeetingDetailsEntity, MeetingDetailsEntityData } from './Entiy/meeting_details_entity'
 import { RESERVATION_PATH } from './meeting_requests'
-import { hasCode } from '@/http/loaded'
+import { hasCode, INTEGER_CODE } from '@/http/loaded'
 
 /** Where the sign-in was made; the page determines no location. */
 export const SIGN_ADDRESS = '-'
@@ -58,7 +58,7 @@ export class MeetingBookController extends Controller {
   readonly signIn = oneAtATime(async (): Promise<SignInAnswer | null> => {
     const answer = await HttpRequest.getInstance().put(`${RESERVATION_PATH}/book`, { reservationId: this.id, bookAddress: SIGN_ADDRESS })
     if (!answer) return null
-    if (hasCode(answer, 201)) return { signed: true }
+    if (hasCode(answer, 201, INTEGER_CODE)) return { signed: true }
     return { signed: false, error: typeof answer.error === 'string' ? answer.error : undefined }
   })
 }

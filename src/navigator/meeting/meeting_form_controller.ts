@@ -16,7 +16,7 @@ import { RESERVATION_PATH, cancelReservation } from './meeting_requests'
 import { openReminderPicker } from './widget/reminder_picker'
 import { openStaffChooser } from '@/navigator/notice/staff_chooser'
 import { UNREADABLE_ANSWER_TEXT } from '@/http/http_failure'
-import { hasCode, refusalOf } from '@/http/loaded'
+import { hasCode, INTEGER_CODE, refusalOf } from '@/http/loaded'
 
 export const NO_ROOM_FOUND = '暂时没有查询到您所输入到信息'
 
@@ -270,7 +270,7 @@ export class MeetingFormController extends Controller {
       Util.showMsg('服务器异常')
       return false
     }
-    if (hasCode(answer, 201)) {
+    if (hasCode(answer, 201, INTEGER_CODE)) {
       Util.showMsg(this.isEdit ? '编辑会议成功' : '新增会议成功')
       return true
     }

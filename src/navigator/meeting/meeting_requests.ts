@@ -4,7 +4,7 @@ import type { QueryParams } from '@/http/query'
 import { Util } from '@/utils/util'
 import { LoadingState } from '@/widget/loading_state'
 import { pageOf, type PageAnswer } from '@/widget/paging_list'
-import { hasCode } from '@/http/loaded'
+import { hasCode, INTEGER_CODE } from '@/http/loaded'
 
 /** The meeting-room bookings of the office system. */
 export const RESERVATION_PATH = '/oa/oa/mobile/reservation'
@@ -39,7 +39,7 @@ const shown = (value: unknown): string | undefined => (typeof value === 'string'
 export async function cancelReservation(id: string): Promise<boolean> {
   const answer = await HttpRequest.getInstance().putPath(`${RESERVATION_PATH}/{reservationId}/cancel`, id)
   if (!answer) return false
-  if (hasCode(answer, 201)) {
+  if (hasCode(answer, 201, INTEGER_CODE)) {
     Util.showMsg(shown(answer.message) ?? shown(answer.msg) ?? '')
     return true
   }

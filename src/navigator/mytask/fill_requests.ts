@@ -1,6 +1,6 @@
 import { HttpRequest } from '@/http/http_request'
 import type { JsonObject } from '@/http/json_text'
-import { isLoadFailure, readAnswer, wholeAnswer, hasCode } from '@/http/loaded'
+import { hasCode, INTEGER_CODE, isLoadFailure, readAnswer, wholeAnswer } from '@/http/loaded'
 import type { QueryParams } from '@/http/query'
 import { Util } from '@/utils/util'
 import { LoadingState, failureOfText } from '@/widget/loading_state'
@@ -129,7 +129,7 @@ export const FillRequests = {
       failureText = text
     })
     if (!answer) return { message: failureText ?? '请检查网络' }
-    if (hasCode(answer, 201)) return true
+    if (hasCode(answer, 201, INTEGER_CODE)) return true
     return { message: textOf(answer.error) ?? textOf(answer.msg) ?? '撤销失败' }
   },
 }

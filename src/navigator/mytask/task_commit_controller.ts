@@ -7,7 +7,7 @@ import type { ComponentDataPostEntityList, ComponentList } from './model/compone
 import type { Task } from './model/my_task_entity'
 import { applyReport, countsAsRequired, postedRecord, submissionBody, type FieldReport } from './task_form'
 import { TaskRequests } from './task_requests'
-import { hasCode } from '@/http/loaded'
+import { hasCode, INTEGER_CODE } from '@/http/loaded'
 
 /**
  * The filling of one task: for today (`fillMode` 0) or for a missed day (1), whose day is then required like
@@ -85,7 +85,7 @@ export class TaskCommitController extends Controller {
       Util.showMsg('请检查网络')
       return false
     }
-    if (hasCode(answer, 201)) {
+    if (hasCode(answer, 201, INTEGER_CODE)) {
       Util.showMsg('提交成功')
       return true
     }

@@ -10,7 +10,7 @@ import { LoadingState } from '@/widget/loading_state'
 import { OfficalDetailsEntityData, type DocumentAttachmentEntityList } from './model/offical_details_entity'
 import { idNumber } from './model/official_entity'
 import { OfficialRequests } from './official_requests'
-import { hasCode } from '@/http/loaded'
+import { hasCode, INTEGER_CODE } from '@/http/loaded'
 
 /**
  * "公文详情": one document for one user, loaded by the user's relation or (supervision, message 4003) by its
@@ -103,7 +103,7 @@ export class OfficialDetailsController extends Controller {
     }
     const answer = await OfficialRequests.cancel(this.record.value.id, text, (failure) => overlay.showError(failure))
     if (!answer) return false
-    if (hasCode(answer, 201)) {
+    if (hasCode(answer, 201, INTEGER_CODE)) {
       overlay.showSuccess('撤回成功')
       void this.refreshData()
       return true
@@ -124,8 +124,8 @@ export class OfficialDetailsController extends Controller {
   /** "公文办结" confirmed twice: true when the server took it (both dialogs close). */
   async complete(): Promise<boolean> {
     const answer = await OfficialRequests.completion(this.record.value.nowDocumentUserRelationId, this.completionNote.value)
-    if (!answer || !hasCode(answer, 201) || answer.data === undefined || answer.data === null) {
-      if (answer && !hasCode(answer, 201)) overlay.showError(typeof answer.error === 'string' && answer.error ? answer.error : '办结失败')
+    if (!answer || !hasCode(answer, 201, INTEGER_CODE) || answer.data === undefined || answer.data === null) {
+      if (answer && !hasCode(answer, 201, INTEGER_CODE)) overlay.showError(typeof answer.error === 'string' && answer.error ? answer.error : '办结失败')
       return false
     }
     overlay.showSuccess(typeof answer.data === 'string' ? answer.data : '办结成功')

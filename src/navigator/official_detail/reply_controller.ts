@@ -8,7 +8,7 @@ import { LoadingState } from '@/widget/loading_state'
 import { ReplyAcceptPersonEntity, ReplySendPersonEntity, type ReplyAcceptPersonEntityData, type ReplySendPersonEntityData } from './model/reply_entities'
 import { idNumber } from './model/official_entity'
 import { whenSubmitDone } from '@/utils/one_at_a_time'
-import { hasCode } from '@/http/loaded'
+import { hasCode, INTEGER_CODE } from '@/http/loaded'
 
 /** The sender's side ("回复发件人") or the receivers' side ("回复接收人"). */
 export type ReplySide = 'parent' | 'child'
@@ -109,7 +109,7 @@ export class ReplyController<S extends ReplySide = ReplySide> {
       const answer = await HttpRequest.getInstance().postJson(PATHS[this.side].post, stringifyJson(body), { isShowLoading: false })
       if (this.closed) return
       this.report(answer)
-      if (!hasCode(answer, 201)) return
+      if (!hasCode(answer, 201, INTEGER_CODE)) return
       this.text.value = ''
       if (this.side === 'child') {
         this.hint.value = '回复'
@@ -124,7 +124,7 @@ export class ReplyController<S extends ReplySide = ReplySide> {
   private report(answer: JsonObject | null): void {
     const parent = this.side === 'parent'
     if (!answer) return parent ? overlay.showError('服务器异常') : Util.showMsg('服务器异常')
-    if (hasCode(answer, 201)) return parent ? overlay.showSuccess('回复成功') : Util.showMsg('回复成功')
+    if (hasCode(answer, 201, INTEGER_CODE)) return parent ? overlay.showSuccess('回复成功') : Util.showMsg('回复成功')
     if (!parent && hasCode(answer, 422)) return Util.showMsg('请选择要回复的人')
     return parent ? overlay.showError(textOf(answer.error)) : Util.showMsg(textOf(answer.error))
   }

@@ -1,7 +1,7 @@
 import { HttpRequest } from '@/http/http_request'
 import type { JsonObject } from '@/http/json_text'
 import { overlay } from '@/platform/overlay'
-import { hasCode } from '@/http/loaded'
+import { hasCode, INTEGER_CODE } from '@/http/loaded'
 
 /**
  * The three requests of a web login confirmed on the phone. Each shows its own refusal ("未知错误" when the
@@ -39,7 +39,7 @@ export const QrLoginRequests = {
     const answer = await HttpRequest.getInstance().postJson('/basic/qrLogin/scan/qrCode', { appName: APP_NAME, code: text }, { isShowLoading: false, milliseconds: 0, error: showFailure })
     if (!answer) return undefined
     const data = answer.data
-    if (!hasCode(answer, 201) || data === null || typeof data !== 'object' || Array.isArray(data)) return refused(answer)
+    if (!hasCode(answer, 201, INTEGER_CODE) || data === null || typeof data !== 'object' || Array.isArray(data)) return refused(answer)
     const login = data as JsonObject
     const seconds = typeof login.timestamp === 'number' ? login.timestamp : typeof login.timestamp === 'bigint' ? Number(login.timestamp) : NaN
     // The login's own `code` (a text naming the web session), not the envelope's.
@@ -52,7 +52,7 @@ export const QrLoginRequests = {
   async confirm(code: string): Promise<string | undefined> {
     const answer = await HttpRequest.getInstance().postJson('/basic/qrLogin/verify/qrCode', { appName: APP_NAME, code }, { loadingStatus: '登录中....', milliseconds: 0, error: showFailure })
     if (!answer) return undefined
-    if (!hasCode(answer, 201)) return refused(answer)
+    if (!hasCode(answer, 201, INTEGER_CODE)) return refused(answer)
     return typeof answer.data === 'string' && answer.data ? answer.data : '成功'
   },
 

@@ -9,7 +9,7 @@ import { parseDateTime } from '@/widget/calendar/calendar_dates'
 import { ScheduleEventsDataList } from './model/schedule_events_model'
 import { SchedulePageController } from './schedule_page_controller'
 import { entryTimeText } from './schedule_dates'
-import { hasCode } from '@/http/loaded'
+import { hasCode, INTEGER_CODE } from '@/http/loaded'
 
 export const SCHEDULE_PATH = '/basic/scheduleEvents'
 /** The most characters a name or a place takes. */
@@ -132,7 +132,7 @@ export class ScheduleaddandeditpageController extends Controller {
     try {
       const answer = await HttpRequest.getInstance().postJson(SCHEDULE_PATH, record.toJson())
       if (!answer) return undefined
-      if (!hasCode(answer, 201)) {
+      if (!hasCode(answer, 201, INTEGER_CODE)) {
         overlay.showError(textOf(answer.error) ?? '失败!')
         return undefined
       }

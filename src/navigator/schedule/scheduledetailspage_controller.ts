@@ -5,7 +5,7 @@ import { HttpRequest } from '@/http/http_request'
 import { ScheduleEventsDataList } from './model/schedule_events_model'
 import { SchedulePageController } from './schedule_page_controller'
 import { SCHEDULE_PATH, type EntryArguments } from './scheduleaddandeditpage_controller'
-import { hasCode } from '@/http/loaded'
+import { hasCode, INTEGER_CODE } from '@/http/loaded'
 
 /** "日程详情": one entry, read-only, with "编辑" and "删除". */
 export class ScheduledetailspageController extends Controller {
@@ -39,7 +39,7 @@ export class ScheduledetailspageController extends Controller {
     this.deleting = true
     try {
       const answer = await HttpRequest.getInstance().delete(SCHEDULE_PATH, { data: { id: this.scheduleEventsDataListBean.value.id ?? null } })
-      if (!hasCode(answer, 204)) return false
+      if (!hasCode(answer, 204, INTEGER_CODE)) return false
       locator.maybeFind(SchedulePageController)?.refreshNetData()
       return true
     } finally {

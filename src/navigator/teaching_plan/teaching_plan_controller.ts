@@ -3,7 +3,7 @@ import { Controller } from '@/platform/controller'
 import { navigator } from '@/platform/navigator'
 import type { ModalHandle } from '@/platform/modal'
 import { HttpRequest } from '@/http/http_request'
-import { hasCode, refusalOf } from '@/http/loaded'
+import { hasCode, INTEGER_CODE, refusalOf } from '@/http/loaded'
 import type { Int64 } from '@/model/base'
 import { pathWithId } from '@/model/path_with_id'
 import { TeachingPlanDetailsData, TeachingPlanDetailsDataModel, type TeachingPlanApprover } from '@/model/teaching_plan_details_data_model'
@@ -152,7 +152,7 @@ export class TeachingPlanPageController extends Controller {
     try {
       const answer = await HttpRequest.getInstance().postJson(APPROVAL_PATH, { teachingPlanId: this.id, reason, result }, { error: (text) => Util.showMsg(text) })
       if (!answer) return false
-      if (hasCode(answer, 201)) {
+      if (hasCode(answer, 201, INTEGER_CODE)) {
         Util.showMsg('成功!')
         return true
       }

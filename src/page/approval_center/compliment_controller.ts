@@ -1,6 +1,6 @@
 import { reactive, shallowRef } from 'vue'
 import { HttpRequest } from '@/http/http_request'
-import { hasCode } from '@/http/loaded'
+import { hasCode, INTEGER_CODE } from '@/http/loaded'
 import type { ApplyListDataRecord } from '@/model/apply_list_entity'
 import { Controller } from '@/platform/controller'
 import { Util } from '@/utils/util'
@@ -105,7 +105,7 @@ export class ComplimentController extends Controller {
    */
   async readAll(): Promise<boolean> {
     const answer = await HttpRequest.getInstance().postJson(READ_ALL_PATH, this.queryOf(Math.max(1, this.list.pageNo.value)))
-    if (!answer || !hasCode(answer, 201)) return false
+    if (!answer || !hasCode(answer, 201, INTEGER_CODE)) return false
     const text = answer.message ?? answer.msg
     // A toast of its own: the client's overlay is dismissed a moment after the answer.
     Util.showMsg(typeof text === 'string' ? text : '')

@@ -1,6 +1,6 @@
 import { overlay } from '@/platform/overlay'
 import { AVATAR_UPLOAD_PATH } from '@/http/http_request'
-import { hasCode } from '@/http/loaded'
+import { hasCode, INTEGER_CODE } from '@/http/loaded'
 import { CommonPresenter } from '@/presenter/common_presenter'
 import { ImageUtils } from '@/utils/image_utils'
 import { SharedPreferencesUtil } from '@/utils/shared_preferences_util'
@@ -27,7 +27,7 @@ export async function uploadAvatar(picture: FileResult): Promise<void> {
   })
   const answer = upload.cancelled ? null : upload.answer
   if (!answer) return
-  if (hasCode(answer, 201)) {
+  if (hasCode(answer, 201, INTEGER_CODE)) {
     overlay.showSuccess(text(answer.data) || '修改成功')
     void CommonPresenter.getUserInfo()
     return

@@ -4,7 +4,7 @@ import { locator } from '@/platform/locator'
 import { navigator } from '@/platform/navigator'
 import { overlay } from '@/platform/overlay'
 import { HttpRequest } from '@/http/http_request'
-import { hasCode } from '@/http/loaded'
+import { hasCode, INTEGER_CODE } from '@/http/loaded'
 import { UserLogic } from '@/services/user_logic'
 import { signOutLocally } from '@/presenter/local_sign_out'
 import { RunningActions } from '@/utils/one_at_a_time'
@@ -97,7 +97,7 @@ export class ChangePasswordController extends Controller {
         ? await http.put('/basic/users/password/v2', { newPwd, oldPwd, userId: this.user.userId.value })
         : await http.postJson('/basic/password/edit/excute', { account: this.account.value, newPwd, oldPwd }, { milliseconds: 0 })
     if (!answer) return
-    if (hasCode(answer, 201) || hasCode(answer, 200)) {
+    if (hasCode(answer, 201, INTEGER_CODE) || hasCode(answer, 200, INTEGER_CODE)) {
       overlay.showSuccess(text(answer.msg) || '修改成功')
       await signOutLocally()
       if (this.mode !== 1) return backToTheLogin()

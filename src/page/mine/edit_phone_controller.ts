@@ -4,7 +4,7 @@ import { locator } from '@/platform/locator'
 import { navigator } from '@/platform/navigator'
 import { overlay } from '@/platform/overlay'
 import { HttpRequest } from '@/http/http_request'
-import { hasCode } from '@/http/loaded'
+import { hasCode, INTEGER_CODE } from '@/http/loaded'
 import { UserLogic } from '@/services/user_logic'
 import { CommonPresenter } from '@/presenter/common_presenter'
 import { DialogUtil } from '@/utils/dialog_util'
@@ -58,7 +58,7 @@ export class EditPhoneController extends Controller {
       try {
         const answer = await HttpRequest.getInstance().put('/basic/edit/phone', { code: this.code.value, newPhone: this.phone.value })
         if (!answer) return
-        if (hasCode(answer, 201)) {
+        if (hasCode(answer, 201, INTEGER_CODE)) {
           await CommonPresenter.getUserInfo()
           overlay.showSuccess(text(answer.message) || '成功')
           DialogUtil.dismissDialog(dialog)

@@ -4,7 +4,7 @@ import { locator } from '@/platform/locator'
 import { overlay } from '@/platform/overlay'
 import type { PickedFile } from '@/platform/pickers'
 import { HttpRequest } from '@/http/http_request'
-import { hasCode } from '@/http/loaded'
+import { hasCode, INTEGER_CODE } from '@/http/loaded'
 import { CommonLogic } from '@/services/common_logic'
 import { DialogUtil } from '@/utils/dialog_util'
 import { ImageUtils } from '@/utils/image_utils'
@@ -143,7 +143,7 @@ export class SignPageController extends Controller {
         }
       }
       const answer = await HttpRequest.getInstance().postJson(PUNCH_PATH, this.body(urls), { isShowLoading: false })
-      if (answer && hasCode(answer, 201)) {
+      if (answer && hasCode(answer, 201, INTEGER_CODE)) {
         Util.showMsg(plainText(answer.data) ?? '打卡成功')
         return true
       }

@@ -2,7 +2,7 @@ import { ref, shallowRef } from 'vue'
 import { Controller } from '@/platform/controller'
 import type { PickedFile } from '@/platform/pickers'
 import type { JsonObject } from '@/http/json_text'
-import { hasCode } from '@/http/loaded'
+import { hasCode, INTEGER_CODE } from '@/http/loaded'
 import { DialogUtil } from '@/utils/dialog_util'
 import { UploadUtil, isUploadCancelled } from '@/utils/upload_util'
 import { Util } from '@/utils/util'
@@ -107,7 +107,7 @@ export abstract class AssessmentFormController<I> extends Controller {
         Util.showMsg('服务器异常')
         return false
       }
-      if (!hasCode(answer, 201)) {
+      if (!hasCode(answer, 201, INTEGER_CODE)) {
         Util.showMsg(how.refusedText(answer))
         return false
       }

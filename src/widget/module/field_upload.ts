@@ -1,5 +1,5 @@
 import type { UploadSource } from '@/http/http_request'
-import { hasCode } from '@/http/loaded'
+import { hasCode, INTEGER_CODE } from '@/http/loaded'
 import { UPLOAD_PATH, noRecordsReason } from '@/utils/upload_util'
 import { uploadWithProgress } from '@/utils/upload_progress'
 import { UploadManyFilesWebModel, type Data } from '@/model/upload_many_files_web_model'
@@ -31,9 +31,9 @@ export async function uploadFieldFile(
   }
   const record = model.data?.[0]
   // Taken without a file is no upload: the server's reason when it gave one (a word of success is none).
-  if (hasCode(answer, 201) && !record) return { ok: false, message: noRecordsReason(answer) ?? '上传失败' }
+  if (hasCode(answer, 201, INTEGER_CODE) && !record) return { ok: false, message: noRecordsReason(answer) ?? '上传失败' }
   // A refusal's reason is its `error`; its `message` may well read "操作成功" and is no reason to show.
-  if (!hasCode(answer, 201) || !record) return { ok: false, message: model.error ?? '上传失败' }
+  if (!hasCode(answer, 201, INTEGER_CODE) || !record) return { ok: false, message: model.error ?? '上传失败' }
   if (!record.fileUrl) return { ok: false, message: '上传失败' }
   return { ok: true, record }
 }

@@ -1,5 +1,5 @@
 import { HttpRequest } from '@/http/http_request'
-import { hasCode } from '@/http/loaded'
+import { hasCode, INTEGER_CODE } from '@/http/loaded'
 import type { Int64 } from '@/model/base'
 import { overlay } from '@/platform/overlay'
 
@@ -24,7 +24,7 @@ export async function addSignature(signTypeName: string, userId: Int64 | undefin
   }
   const answer = await HttpRequest.getInstance().postJson('/basic/flowData/addSignature', signatureBody(signTypeName, userId, remark, nodeId), { loadingStatus: '' })
   if (!answer) return false
-  if (hasCode(answer, 201)) {
+  if (hasCode(answer, 201, INTEGER_CODE)) {
     overlay.showSuccess(typeof answer.message === 'string' && answer.message ? answer.message : '加签成功')
     return true
   }

@@ -68,6 +68,20 @@ describe('loading an application', () => {
   })
 
   it.each([
+    ['its error, not its msg', { code: 404, msg: '服务异常', error: '记录不存在' }, '记录不存在'],
+    ['"查询详情失败" without an error', { code: 500, msg: '服务异常', error: null }, '查询详情失败'],
+    ['no code: "查询详情失败"', { data: { id: '5', flowDataNodes: [] } }, '查询详情失败'],
+    ['a code written as text: its error', { code: '200', error: '格式错误', data: { id: '5', flowDataNodes: [] } }, '格式错误'],
+  ])('a refused record shows %s, with the failure view', async (_name, body, text) => {
+    await signIn()
+    server.use(failing('get', DETAIL, { status: 200, body }))
+    const toast = vi.spyOn(ToastUtils, 'showToast').mockImplementation(() => undefined)
+    const c = await loaded({ id: 5n })
+    expect(toast.mock.calls).toEqual([[text]])
+    expect(c.loadstate.value).toBe(LoadingState.serverError)
+  })
+
+  it.each([
     ['no network', failing('get', DETAIL, 'network'), LoadingState.netError, true],
     // An answer that came but cannot be read is the server's failure, not a lost network.
     ['a 500 without a body', failing('get', DETAIL, { status: 500, body: '' }), LoadingState.serverError, true],

@@ -1,7 +1,7 @@
 import { ref, shallowRef } from 'vue'
 import { isJsonObject } from '@/http/json_text'
 import { HttpRequest, replacePlaceholder } from '@/http/http_request'
-import { hasCode, refusalOf } from '@/http/loaded'
+import { hasCode, INTEGER_CODE, refusalOf, type EnvelopeRule } from '@/http/loaded'
 import type { Int64 } from '@/model/base'
 import { Controller } from '@/platform/controller'
 import { localFiles } from '@/platform/files'
@@ -33,6 +33,8 @@ const parseLocal = (text: string | undefined): number => {
   const m = /^(\d{4})-(\d{2})-(\d{2})[ T](\d{2}):(\d{2})(?::(\d{2}))?/.exec((text ?? '').trim())
   return m ? new Date(+m[1], +m[2] - 1, +m[3], +m[4], +m[5], +(m[6] ?? 0)).getTime() : NaN
 }
+
+const DETAIL_RULE: EnvelopeRule = { ...INTEGER_CODE, textKeys: ['error'], fallback: '查询详情失败' }
 
 /**
  * "详情" of one application: loads it by business code, by the user's relation or by its id (first given
@@ -85,10 +87,11 @@ export class ApprovalPendingDetailController extends Controller {
     if (generation !== this.generation) return
     // No failure heard means an answer came that could not be read: the server's failure, not a lost network.
     if (!answer) return void (this.loadstate.value = failureOfText(failed))
-    // A refusal (the record is none of the caller's) is a failure with the server's word, never "no data".
-    const refusal = refusalOf(answer)
+    // A refusal (the record is none of the caller's) is a failure with the server's word, never "no data". Only
+    // the number 200 is accepted, and only the answer's `error` is its word.
+    const refusal = refusalOf(answer, DETAIL_RULE)
     if (refusal) {
-      ToastUtils.showToast(refusal.message ?? '查询详情失败')
+      ToastUtils.showToast(refusal.message!)
       this.loadstate.value = refusal.failure
       return
     }
@@ -154,7 +157,7 @@ export class ApprovalPendingDetailController extends Controller {
     const answer = await HttpRequest.getInstance().put('/basic/flowData/cancel', { flowDataId: this.flowDataId ?? null })
     DialogUtil.dismissDialog(dialog)
     if (!answer) return
-    if (hasCode(answer, 201)) {
+    if (hasCode(answer, 201, INTEGER_CODE)) {
       Util.showMsg('撤销成功')
       // The detail and the list beneath it close; the main frame never does.
       navigator.pop(true)
@@ -168,7 +171,7 @@ export class ApprovalPendingDetailController extends Controller {
     if (commentId === undefined || commentId === null) return
     const answer = await overlay.during(() => HttpRequest.getInstance().put('/basic/flowNodeComment', { commentId }), '', true)
     if (!answer) return
-    if (hasCode(answer, 201)) {
+    if (hasCode(answer, 201, INTEGER_CODE)) {
       overlay.showSuccess(typeof answer.message === 'string' ? answer.message : '撤销成功')
       // The withdrawn comment's 撤回 stays on the screen until the record is read again: the tap's guard holds
       // until then, or a tap meanwhile would send the withdrawal again.

@@ -114,14 +114,17 @@ describe('NewCustomApplyPage', () => {
     wrapper.unmount()
   })
 
-  it.each<[string, Failure, string]>([
-    ['no network', 'network', 'netError'],
-    ['a 500', { status: 500, body: { code: 500, msg: '服务器内部错误' } }, 'serverError'],
-    ['an answer that is not JSON', 'nonJson', 'serverError'],
-    ['an empty 200', { status: 200, body: '' }, 'serverError'],
-    ['the server\'s refusal', { status: 200, body: { code: 500, msg: '表单不存在', data: null } }, 'serverError'],
+  const components = { id: SEAL_FORM_ID, code: 'seal', components: [{ id: '179000000000311001', libraryCode: 'input', name: '事由' }] }
+  it.each<[string, Failure, string, string?]>([
+    ['no network', 'network', 'netError', '网络异常，请稍后重试!'],
+    ['a 500', { status: 500, body: { code: 500, msg: '服务器内部错误' } }, 'serverError', '500 服务器内部错误'],
+    ['an answer that is not JSON', 'nonJson', 'serverError', '服务器异常'],
+    ['an empty 200', { status: 200, body: '' }, 'serverError', '服务器异常'],
+    ['the server\'s refusal', { status: 200, body: { code: 500, msg: '表单不存在', data: null } }, 'serverError', '表单不存在'],
     ['a definition without components', { status: 200, body: { code: 200, data: { id: SEAL_FORM_ID, code: 'seal' } } }, 'serverError'],
-  ])('a definition that cannot load (%s) shows the failure view, and its retry the form with the draft kept', async (_case, how, state) => {
+    ['an answer without a code', { status: 200, body: { data: components } }, 'serverError'],
+    ['a code written as text', { status: 200, body: { code: '200', msg: '格式错误', data: components } }, 'serverError', '格式错误'],
+  ])('a definition that cannot load (%s) shows the failure view, and its retry the form with the draft kept', async (_case, how, state, said) => {
     expectLogs(...HTTP_FAILURE_LOGS)
     const stored = `draft_${STAFF}_${SEAL_FORM_ID}`
     await SharedPreferencesUtil.setString(stored, JSON.stringify({ '179000000000311001': '草稿事由' }))
@@ -129,6 +132,8 @@ describe('NewCustomApplyPage', () => {
     const wrapper = await host(SEAL_FORM_ID, '用印申请')
     const failure = wrapper.find(`[data-testid="custom-apply-page"] [data-state="${state}"]`)
     expect(failure.exists()).toBe(true)
+    // A failure shows why (the server's words for a refusal) under its own text.
+    expect(wrapper.find('[data-testid="failure-message"]').exists() ? wrapper.find('[data-testid="failure-message"]').text() : undefined).toBe(said)
     expect([wrapper.find('[data-testid="custom-apply-list"]').exists(), wrapper.find('[data-testid="bar-confirm"]').exists()]).toEqual([false, false])
     locator.find(NewCustomApplyPageController).saveDraft()
     expect(SharedPreferencesUtil.getString(stored)).toBe(JSON.stringify({ '179000000000311001': '草稿事由' }))

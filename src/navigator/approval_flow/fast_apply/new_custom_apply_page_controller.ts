@@ -20,7 +20,7 @@ import { buildEditor, hasEditor } from './widgets/editor_catalogue'
 import type { EditorEntry, TableEditorHandle } from './widgets/editor_kinds'
 import { whenSubmitDone } from '@/utils/one_at_a_time'
 import { createFirstLoad, getAnswer, type Loaded } from '@/widget/first_load'
-import { hasCode, refusalOf } from '@/http/loaded'
+import { hasCode, INTEGER_CODE, refusalOf } from '@/http/loaded'
 
 export type { TableEditorHandle }
 
@@ -157,10 +157,16 @@ export class NewCustomApplyPageController extends Controller {
   }
 
   private loadDefinition(): Promise<Loaded<CustomFormData>> {
-    return getAnswer(replacePlaceholder('/basic/form/front/{fromId}', this.approvalFromId), {}, (answer) => {
-      const data = CustomFormModel.fromJson(answer).data
-      return data?.components ? data : undefined
-    })
+    // The form page accepts only the number 200: its model reads no other kind of code.
+    return getAnswer(
+      replacePlaceholder('/basic/form/front/{fromId}', this.approvalFromId),
+      {},
+      (answer) => {
+        const data = CustomFormModel.fromJson(answer).data
+        return data?.components ? data : undefined
+      },
+      { rule: INTEGER_CODE },
+    )
   }
 
   /** Without a definition the stored draft was never read: it must not be overwritten by an empty one. */
@@ -250,7 +256,7 @@ export class NewCustomApplyPageController extends Controller {
     // An older request's answer, or one after a preview loaded, is dropped.
     if (!answer || seq !== this.previewSeq || this.isFlowLoaded || this.isClosed) return
     // The preview is answered with 200 or 201; any other code is the server's refusal, said as it words it.
-    const refusal = hasCode(answer, 201) ? undefined : refusalOf(answer)
+    const refusal = hasCode(answer, 201, INTEGER_CODE) ? undefined : refusalOf(answer)
     if (refusal) {
       overlay.showInfo(refusal.message ?? '')
       return
@@ -317,7 +323,7 @@ export class NewCustomApplyPageController extends Controller {
       // The client reports its own failures.
       settled = true
       if (!answer) return
-      if (hasCode(answer, 201) && answer.data !== undefined && answer.data !== null) {
+      if (hasCode(answer, 201, INTEGER_CODE) && answer.data !== undefined && answer.data !== null) {
         overlay.showSuccess('提交成功')
         void this.deleteStoredDraft()
         navigator.pop()

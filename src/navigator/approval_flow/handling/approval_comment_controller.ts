@@ -9,7 +9,7 @@ import { FilePickerUtil, type FileResult } from '@/utils/file_picker_util'
 import { PermissionUtil } from '@/utils/permission_util'
 import { NO_UPLOAD_ANSWER, UploadUtil, isUploadCancelled, uploadFailureText } from '@/utils/upload_util'
 import { Util } from '@/utils/util'
-import { hasCode } from '@/http/loaded'
+import { hasCode, INTEGER_CODE } from '@/http/loaded'
 
 export const COMMENT_PATH = '/basic/flowNodeComment'
 /** The largest picture a comment carries. */
@@ -80,7 +80,7 @@ export class ApprovalCommentController extends Controller {
       const answer = await HttpRequest.getInstance().postJson(COMMENT_PATH, this.body(), { isShowLoading: false })
       DialogUtil.dismissDialog(dialog)
       if (!answer) return false
-      if (hasCode(answer, 201)) {
+      if (hasCode(answer, 201, INTEGER_CODE)) {
         overlay.showSuccess('添加成功')
         navigator.pop(201)
         return true

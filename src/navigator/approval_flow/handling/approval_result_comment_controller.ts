@@ -13,7 +13,7 @@ import { signatureHolder } from '@/widget/signature/signature_pad_controller'
 import type { ApplyDetailsFlowDataNodesUsers, FormConfig } from '../model/apply_details'
 import type { ApprovalResultCountersignBean } from './approval_result_countersign_bean'
 import { openStaffChooser } from '@/navigator/notice/staff_chooser'
-import { hasCode } from '@/http/loaded'
+import { hasCode, INTEGER_CODE } from '@/http/loaded'
 
 export const AGREE = '同意'
 export const REFUSE = '拒绝'
@@ -180,7 +180,7 @@ export class ApprovalResultCommentController extends Controller {
       DialogUtil.dismissDialog(dialog)
     }
     if (!answer) return false
-    if (hasCode(answer, 201)) {
+    if (hasCode(answer, 201, INTEGER_CODE)) {
       Util.showMsg('成功')
       // This page and the detail close; the list beneath learns of the change.
       navigator.pop(true)

@@ -5,7 +5,7 @@ import { UserLogic } from '@/services/user_logic'
 import { DialogUtil } from '@/utils/dialog_util'
 import { SharedPreferencesUtil } from '@/utils/shared_preferences_util'
 import { Util } from '@/utils/util'
-import { hasCode } from '@/http/loaded'
+import { hasCode, INTEGER_CODE } from '@/http/loaded'
 
 export const TRANSFER_PATH = '/basic/flowDataUser/approval/transfer'
 
@@ -49,7 +49,7 @@ export async function approvalTransfer(flowDataId: string, afterUserId: string):
     DialogUtil.dismissDialog(dialog)
   }
   if (!answer) return false
-  if (hasCode(answer, 201)) {
+  if (hasCode(answer, 201, INTEGER_CODE)) {
     navigator.pop(true)
     Util.showMsg('成功')
     return true

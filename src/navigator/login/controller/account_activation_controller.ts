@@ -13,7 +13,7 @@ import { SmsCountdown } from '../sms_countdown'
 import { backToLogin } from '../back_to_login'
 import { ADMIN_TEXT } from '../login_texts'
 import { RunningActions } from '@/utils/one_at_a_time'
-import { hasCode } from '@/http/loaded'
+import { hasCode, INTEGER_CODE } from '@/http/loaded'
 
 export const ACTIVATION_STEP_TITLES = ['校验信息', '绑定手机号', '设置密码', '激活完成']
 export const USER_TYPE_NAMES = ['学生', '教师']
@@ -138,7 +138,7 @@ export class AccountActivatioPageController extends Controller {
     )
     if (!answer) return false
     const data = answer.data
-    if (hasCode(answer, 201) && isJsonObject(data) && typeof data.token === 'string') {
+    if (hasCode(answer, 201, INTEGER_CODE) && isJsonObject(data) && typeof data.token === 'string') {
       this.activationToken = data.token
       return true
     }
@@ -165,7 +165,7 @@ export class AccountActivatioPageController extends Controller {
       { loadingStatus: '正在发送验证码' },
     )
     if (!answer) return overlay.showError('未知错误')
-    if (hasCode(answer, 201) && present(answer.data)) {
+    if (hasCode(answer, 201, INTEGER_CODE) && present(answer.data)) {
       overlay.showSuccess(String(answer.data))
       this.countdown.start()
       return
@@ -188,7 +188,7 @@ export class AccountActivatioPageController extends Controller {
       { captcha: p.captcha, token: this.activationToken ?? '', phone: p.phone, account: this.firstPageFields.account }
     )
     if (!answer) return false
-    if (hasCode(answer, 201)) return true
+    if (hasCode(answer, 201, INTEGER_CODE)) return true
     Util.showMsg(errorOf(answer))
     return false
   }
@@ -219,7 +219,7 @@ export class AccountActivatioPageController extends Controller {
       { confirmPassword, password, token: this.activationToken ?? '', account: this.firstPageFields.account }
     )
     if (!answer) return false
-    if (hasCode(answer, 201)) {
+    if (hasCode(answer, 201, INTEGER_CODE)) {
       overlay.showSuccess(typeof answer.data === 'string' && answer.data ? answer.data : '修改成功。')
       return true
     }

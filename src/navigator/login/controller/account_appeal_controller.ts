@@ -16,7 +16,7 @@ import { AccountAppealSuccessPage } from '../login_pages'
 import { RunningActions } from '@/utils/one_at_a_time'
 import { uploadWithProgress } from '@/utils/upload_progress'
 import { noRecordsReason } from '@/utils/upload_util'
-import { hasCode } from '@/http/loaded'
+import { hasCode, INTEGER_CODE } from '@/http/loaded'
 
 function text(value: unknown, fallback: string): string {
   return typeof value === 'string' && value ? value : fallback
@@ -65,7 +65,7 @@ export class AccountAppealController extends Controller {
     const { account, token } = this.flow
     const answer = await HttpRequest.getInstance().postJson('/basic/sendSms/account/appeal', { phone: this.formFields.value.phone, account, token })
     if (!answer) return overlay.showError('未知错误')
-    if (hasCode(answer, 201) && answer.data !== undefined && answer.data !== null) {
+    if (hasCode(answer, 201, INTEGER_CODE) && answer.data !== undefined && answer.data !== null) {
       overlay.showSuccess(String(answer.data))
       this.countdown.start()
       return
@@ -95,7 +95,7 @@ export class AccountAppealController extends Controller {
     const upload = await uploadWithProgress('/basic/fileInfo/files/upload/without/auth', [file.file], { fileTypeCode: 'acountAppeal' })
     const answer = upload.cancelled ? null : upload.answer
     if (!answer) return undefined
-    if (!hasCode(answer, 201)) {
+    if (!hasCode(answer, 201, INTEGER_CODE)) {
       overlay.showError(text(answer.error, '上传失败'))
       return undefined
     }
@@ -123,7 +123,7 @@ export class AccountAppealController extends Controller {
       }
       const answer = await HttpRequest.getInstance().postJson('/basic/accountAppeal/add', this.appealBean.toJson(), { milliseconds: 500 })
       if (!answer) return
-      if (hasCode(answer, 201) && typeof answer.data === 'string') {
+      if (hasCode(answer, 201, INTEGER_CODE) && typeof answer.data === 'string') {
         overlay.showSuccess(text(answer.message, '成功'))
         void navigator.push(AccountAppealSuccessPage, { appealCode: answer.data, mode: '1' })
         return

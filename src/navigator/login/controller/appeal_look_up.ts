@@ -1,7 +1,7 @@
 import { overlay } from '@/platform/overlay'
 import { HttpRequest } from '@/http/http_request'
 import { LoginAppealDetailData, LoginAppealDetailModel } from '../model/appeal_detail_model'
-import { hasCode } from '@/http/loaded'
+import { hasCode, INTEGER_CODE } from '@/http/loaded'
 
 /**
  * Looks an appeal up by its code. Resolves with the appeal (an empty one when the answer has none, and when the
@@ -21,7 +21,7 @@ export async function lookUpAppeal(code: string): Promise<LoginAppealDetailData 
   } catch {
     return new LoginAppealDetailData()
   }
-  if (hasCode(answer, 201)) return model.data ?? new LoginAppealDetailData()
+  if (hasCode(answer, 201, INTEGER_CODE)) return model.data ?? new LoginAppealDetailData()
   overlay.showError(model.error || '错误')
   return new LoginAppealDetailData()
 }

@@ -149,6 +149,23 @@ describe('forgotten password', () => {
   })
 
   it.each([
+    ['no code, message or error: nothing more', {}, [], undefined],
+    ['a code written as text is no 201', { code: '201', message: '验证成功', error: '答案错误' }, [false], '答案错误'],
+    ['201: the message and on', { code: 201, message: '验证成功', error: null }, [true], '验证成功'],
+  ])('the security answer %s', async (_name, body, results, text) => {
+    const got: boolean[] = []
+    const q = new SecurityProblemController('T2026001', (ok) => got.push(ok))
+    await q.onInit()
+    q.answer.value = '岚溪小学'
+    server.use(failing('put', '/basic/forget/edit/v2', { status: 200, body }))
+    const before = { ...overlayState }
+    await q.checkSecurityQuestion()
+    expect(got).toEqual(results)
+    if (text === undefined) expect(overlayState.text).toBe(before.text)
+    else expect(overlayState.text).toBe(text)
+  })
+
+  it.each([
     ['Abcdefg1', undefined],
     ['abc-123', undefined],
     ['aB1', undefined],

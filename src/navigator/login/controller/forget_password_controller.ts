@@ -7,7 +7,7 @@ import { encryptPassword } from '../login_crypto'
 import { checkNewPassword } from '../password_rules'
 import { ADMIN_TEXT } from '../login_texts'
 import { RunningActions } from '@/utils/one_at_a_time'
-import { hasCode } from '@/http/loaded'
+import { hasCode, INTEGER_CODE } from '@/http/loaded'
 
 export const FORGET_STEP_TITLES = ['请输入您的账号', '信息校验', '设置密码', '找回成功']
 
@@ -90,7 +90,7 @@ export class ForgetPasswordPageController extends Controller {
       }
       const answer = await HttpRequest.getInstance().postJson('/basic/forget/check/account', body, { loadingStatus: '正在验证', milliseconds: 500 })
       if (!answer) return false
-      if (!hasCode(answer, 201)) {
+      if (!hasCode(answer, 201, INTEGER_CODE)) {
         overlay.showError(errorText(answer, ''))
         return false
       }
@@ -151,7 +151,7 @@ export class ForgetPasswordPageController extends Controller {
     )
     // No usable answer: the client has said why, and the user stays on this step to try again.
     if (!answer) return
-    if (hasCode(answer, 201)) this.next()
+    if (hasCode(answer, 201, INTEGER_CODE)) this.next()
     else overlay.showError(errorText(answer, ADMIN_TEXT))
   }
 }

@@ -4,7 +4,7 @@ import { overlay } from '@/platform/overlay'
 import { HttpRequest } from '@/http/http_request'
 import { SmsCountdown } from '../sms_countdown'
 import { RunningActions } from '@/utils/one_at_a_time'
-import { hasCode } from '@/http/loaded'
+import { hasCode, INTEGER_CODE } from '@/http/loaded'
 
 function text(value: unknown, fallback: string): string {
   return typeof value === 'string' && value ? value : fallback
@@ -75,7 +75,7 @@ export class ForgetPasswordPhoneController extends Controller {
     }
     const answer = await HttpRequest.getInstance().postJson('/basic/forget/send/code', body)
     if (!answer) return overlay.showError('未知错误')
-    if (!hasCode(answer, 201)) return overlay.showError(text(answer.error, '验证码发送失败'))
+    if (!hasCode(answer, 201, INTEGER_CODE)) return overlay.showError(text(answer.error, '验证码发送失败'))
     overlay.showSuccess(text(answer.message, '验证码发送成功'))
     this.countdown.start()
   }
@@ -84,7 +84,7 @@ export class ForgetPasswordPhoneController extends Controller {
   async check(): Promise<void> {
     return this.requests.run('check', async () => {
       const answer = await HttpRequest.getInstance().put('/basic/forget/edit/v1', { account: this.account, code: this.code.value, number: this.number.value })
-      if (answer && hasCode(answer, 201)) {
+      if (answer && hasCode(answer, 201, INTEGER_CODE)) {
         overlay.showSuccess(text(answer.message, '成功'))
         this.onResult(true)
         return

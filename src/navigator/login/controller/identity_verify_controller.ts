@@ -8,7 +8,7 @@ import { ChangePassWordPage } from '@/page/mine/mine_pages'
 import { fetchPasswordSetting } from '../password_rules'
 import { maskEmail, maskPhone } from '../masking'
 import { RunningActions } from '@/utils/one_at_a_time'
-import { hasCode } from '@/http/loaded'
+import { hasCode, INTEGER_CODE } from '@/http/loaded'
 
 export type VerifyType = 'phone' | 'email' | ''
 
@@ -133,7 +133,7 @@ export class IdentityVerifyController extends Controller {
       if (!this.code.value) return overlay.showError('请输入验证码')
       const answer = await HttpRequest.getInstance().postJson('/basic/password/edit/validate', { account: this.account, code: this.code.value })
       if (!answer) return overlay.showError('验证失败')
-      if (hasCode(answer, 200) || hasCode(answer, 201)) {
+      if (hasCode(answer, 200, INTEGER_CODE) || hasCode(answer, 201, INTEGER_CODE)) {
         void this.openChangePassword(false)
         return
       }

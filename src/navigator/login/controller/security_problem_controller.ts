@@ -8,7 +8,7 @@ import { encryptPassword } from '../login_crypto'
 import { DynamicMultiDataPickerDelegate, singleLevelDelegate } from '../dynamic_multi_data_picker_delegate'
 import dialogIcon from '../images/icon_dialog_YR.svg'
 import { RunningActions } from '@/utils/one_at_a_time'
-import { hasCode, refusalOf } from '@/http/loaded'
+import { carriesAny, hasCode, refusalOf } from '@/http/loaded'
 
 export interface SecurityQuestion {
   id: string | number
@@ -115,8 +115,10 @@ export class SecurityProblemController extends Controller {
         body.captchaKey = this.captchaKey
       }
       const answer = await HttpRequest.getInstance().put('/basic/forget/edit/v2', body)
-      if (!answer) return
-      if (hasCode(answer, 201)) {
+      // An answer that carries none of its three fields says nothing: no toast, no result.
+      if (!answer || !carriesAny(answer, ['code', 'message', 'error'])) return
+      // The code is a number: 201 written as text is another code.
+      if (hasCode(answer, 201, { textCode: false })) {
         overlay.showSuccess(typeof answer.message === 'string' ? answer.message : '')
         this.onResult(true)
       } else {

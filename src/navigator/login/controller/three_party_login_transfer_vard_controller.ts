@@ -13,7 +13,7 @@ import { ADMIN_TEXT, hasPages, NO_LOGIN_RIGHT } from '../login_texts'
 import { setUpSession } from '../session_setup'
 import { warmUpLogin } from '../login_warm_up'
 import { RunningActions } from '@/utils/one_at_a_time'
-import { hasCode } from '@/http/loaded'
+import { hasCode, INTEGER_CODE } from '@/http/loaded'
 
 const APP_NAME = 'system-management'
 
@@ -148,10 +148,10 @@ export class ThreePartyLoginTransferVardController extends Controller {
     try {
       answer = await HttpRequest.getInstance().postJson('/basic/oauth/account/bind/user', { oauthAccountId: this.bean.oauthAccountId }, { loadingStatus: '正在绑定' })
     } finally {
-      if (!(answer && hasCode(answer, 201) && typeof answer.data === 'string')) await SharedPreferencesUtil.remove('Authorization')
+      if (!(answer && hasCode(answer, 201, INTEGER_CODE) && typeof answer.data === 'string')) await SharedPreferencesUtil.remove('Authorization')
     }
     if (!answer) return false
-    if (hasCode(answer, 201) && typeof answer.data === 'string') {
+    if (hasCode(answer, 201, INTEGER_CODE) && typeof answer.data === 'string') {
       overlay.showSuccess(answer.data)
       return true
     }

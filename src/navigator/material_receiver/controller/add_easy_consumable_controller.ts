@@ -12,7 +12,7 @@ import { requestStockPage, type StockReply } from '../stock_request'
 import { TypeStockPages } from '../type_stock_pages'
 import { PickingCartController } from './picking_cart_controller'
 import { EasyConsumableHomePageController, PAGE_SIZE } from './easy_consumable_home_controller'
-import { hasCode, refusalOf } from '@/http/loaded'
+import { hasCode, INTEGER_CODE, refusalOf } from '@/http/loaded'
 
 export const STOCK_PATH = '/logistics/warehouseConsumableRelation/curdOa'
 
@@ -131,9 +131,9 @@ export class AddEasyConsumablePageController extends PickingCartController<EasyC
   async easyConsumableSubmit(remark: string, repairCode: string | undefined): Promise<boolean> {
     const body = requisitionBody(this.shoppingCarMap, this.warehouseName, remark, repairCode)
     const answer = await HttpRequest.getInstance().postJson('/logistics/consumableApply/curd', body, { milliseconds: 0 })
-    if (!answer || !hasCode(answer, 201)) {
-      // A refusal says the server's reason; the client has said its own failures already.
-      Util.showMsg((answer && refusalOf(answer, { accepted: 201, textKeys: ['error', 'msg', 'message'] })?.message) || '领用失败')
+    // Only the code is read: any answer other than 201, and no answer, is "领用失败".
+    if (!answer || !hasCode(answer, 201, INTEGER_CODE)) {
+      Util.showMsg('领用失败')
       return false
     }
     Util.showMsg('成功')

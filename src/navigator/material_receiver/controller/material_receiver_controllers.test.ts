@@ -265,8 +265,8 @@ describe('submitting', () => {
     expect(await c.easyConsumableSubmit('', '99999')).toBe(false)
     const before = list.reloads.value
     expect(await c.easyConsumableSubmit('打印', '20261201001')).toBe(true)
-    // The refused requisition says the server's reason.
-    expect(toasts.mock.calls.map((a) => a[0])).toEqual(['请选择同一个仓库的易耗品', '维修单不存在', '成功'])
+    // A refused requisition says "领用失败": no other key of the answer is read.
+    expect(toasts.mock.calls.map((a) => a[0])).toEqual(['请选择同一个仓库的易耗品', '领用失败', '成功'])
     expect(list.reloads.value).toBe(before + 1)
     const first = rows(await list.loader(1))[0]
     expect([first.applyState, first.remark, first.consumableListStr]).toEqual([1, '打印', 'A4打印纸×1，中性笔×1'])

@@ -3,7 +3,7 @@ import type { JsonObject } from '@/http/json_text'
 import { Controller } from '@/platform/controller'
 import { navigator } from '@/platform/navigator'
 import { HttpRequest } from '@/http/http_request'
-import { hasCode, refusalCode, refusalOf } from '@/http/loaded'
+import { hasCode, INTEGER_CODE, refusalCode, refusalOf } from '@/http/loaded'
 import { CommonPresenter } from '@/presenter/common_presenter'
 import { DialogUtil } from '@/utils/dialog_util'
 import { storedUserId } from '@/utils/stored_user_id'
@@ -126,7 +126,7 @@ export abstract class RequisitionDetailsController<D extends RequisitionRecord> 
       () => progress.close(),
       (answer) => {
         progress.close()
-        if (!hasCode(answer, 201)) {
+        if (!hasCode(answer, 201, INTEGER_CODE)) {
           Util.showMsg(typeof answer.error === 'string' && answer.error ? answer.error : '撤销失败')
           return
         }

@@ -18,7 +18,7 @@ import { idNumber } from '../model/official_entity'
 import { AddOfficialListController } from './add_official_list_controller'
 import { AddOffcialBean } from './model/add_offcial_bean'
 import { openStaffChooser } from '@/navigator/notice/staff_chooser'
-import { hasCode } from '@/http/loaded'
+import { hasCode, INTEGER_CODE } from '@/http/loaded'
 
 export const ADD_DOCUMENT_PATH = '/oa/document/app/documentCurd'
 export const SECRET_LEVELS = ['绝密', '机密', '秘密'] as const
@@ -245,7 +245,7 @@ export class AddOffcialController extends Controller {
     if (!urls) return false
     const answer = await HttpRequest.getInstance().postJson(ADD_DOCUMENT_PATH, stringifyJson(this.body(urls).toJson()))
     if (!answer) return false
-    if (!hasCode(answer, 201)) {
+    if (!hasCode(answer, 201, INTEGER_CODE)) {
       overlay.showError(textOf(answer.error) ?? '添加失败')
       return false
     }

@@ -4,7 +4,7 @@ import { locator } from '@/platform/locator'
 import { navigator } from '@/platform/navigator'
 import type { PickedFile } from '@/platform/pickers'
 import { HttpRequest } from '@/http/http_request'
-import { hasCode, refusalCode, refusalOf } from '@/http/loaded'
+import { hasCode, INTEGER_CODE, refusalCode, refusalOf } from '@/http/loaded'
 import { UserLogic } from '@/services/user_logic'
 import { DialogUtil } from '@/utils/dialog_util'
 import { RegExpressionUtils } from '@/utils/reg_util'
@@ -151,7 +151,7 @@ export class AddRpairApplicationController extends Controller {
     const answer = await HttpRequest.getInstance().postJson('/logistics/oa/apply/repair', this.body(urls), { error: (text) => Util.showMsg(text) })
     progress.close()
     if (!answer) return false
-    if (!hasCode(answer, 201)) {
+    if (!hasCode(answer, 201, INTEGER_CODE)) {
       Util.showMsg(typeof answer.error === 'string' && answer.error ? answer.error : '未知错误')
       return false
     }

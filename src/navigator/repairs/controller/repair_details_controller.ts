@@ -3,7 +3,7 @@ import { Controller } from '@/platform/controller'
 import { locator } from '@/platform/locator'
 import { navigator } from '@/platform/navigator'
 import { HttpRequest } from '@/http/http_request'
-import { hasCode, refusalOf } from '@/http/loaded'
+import { hasCode, INTEGER_CODE, refusalOf } from '@/http/loaded'
 import { CommonPresenter } from '@/presenter/common_presenter'
 import { DialogUtil } from '@/utils/dialog_util'
 import { oneAtATime } from '@/utils/one_at_a_time'
@@ -150,7 +150,7 @@ export class RepairDetailsController extends Controller {
       (text) => Util.showMsg(text),
       () => undefined,
       (answer) => {
-        if (!hasCode(answer, 201)) {
+        if (!hasCode(answer, 201, INTEGER_CODE)) {
           overlay.showError(typeof answer.error === 'string' && answer.error ? answer.error : '失败')
           return
         }
@@ -169,7 +169,7 @@ export class RepairDetailsController extends Controller {
       uses: this.uses.value.map((u) => ({ confirmNum: u.userNumber, consumableId: u.consumableId, consumableName: u.consumableName, repairId: this.recordId })),
     }
     const answer = await HttpRequest.getInstance().postJson('/logistics/repair/app/confirm/consumable', body)
-    if (!hasCode(answer, 201)) {
+    if (!hasCode(answer, 201, INTEGER_CODE)) {
       Util.showMsg('确认失败,请联系管理员!')
       return false
     }
@@ -202,7 +202,7 @@ export class RepairDetailsController extends Controller {
     const body = { evaluateContent: this.rating.comment, evaluateGrade: this.rating.grade, repairId: this.recordId }
     const answer = await HttpRequest.getInstance().postJson('/logistics/repair/app/evaluate', body)
     if (!answer) return false
-    if (hasCode(answer, 201)) {
+    if (hasCode(answer, 201, INTEGER_CODE)) {
       Util.showMsg('成功')
       void this.getRepairDetails(this.recordId)
       if (locator.isRegistered(RepairApplicationHomePageController)) locator.find(RepairApplicationHomePageController).refreshData()

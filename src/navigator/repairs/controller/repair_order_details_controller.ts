@@ -3,7 +3,7 @@ import { oneAtATime } from '@/utils/one_at_a_time'
 import { Util } from '@/utils/util'
 import { RepairDetailsController } from './repair_details_controller'
 import { refreshRepairOrderTabs, type RepairOrderTag } from './repair_order_home_controller'
-import { hasCode } from '@/http/loaded'
+import { hasCode, INTEGER_CODE } from '@/http/loaded'
 
 export const UNCONFIRMED_USES = '用户暂未确认使用易耗品数量！请联系用户进行确认'
 
@@ -42,7 +42,7 @@ export class RepairOrderDetailsPageController extends RepairDetailsController {
   readonly orderReceiving = oneAtATime(async (): Promise<boolean> => {
     const answer = await HttpRequest.getInstance().postPath('/logistics/repair/app/receive/order/', this.id, (text) => Util.showMsg(text))
     if (!answer) return false
-    if (hasCode(answer, 201)) {
+    if (hasCode(answer, 201, INTEGER_CODE)) {
       Util.showMsg('接单成功!')
       refreshRepairOrderTabs('order', 'HaveOrder')
       return true

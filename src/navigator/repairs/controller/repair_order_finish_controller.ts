@@ -7,7 +7,7 @@ import { oneAtATime } from '@/utils/one_at_a_time'
 import { UploadUtil, isUploadCancelled } from '@/utils/upload_util'
 import { Util } from '@/utils/util'
 import { refreshRepairOrderTabs } from './repair_order_home_controller'
-import { hasCode } from '@/http/loaded'
+import { hasCode, INTEGER_CODE } from '@/http/loaded'
 
 export const MAX_PICTURES = 5
 
@@ -64,7 +64,7 @@ export class RepairOrderFinishController extends Controller {
     const answer = await HttpRequest.getInstance().postJsonPath('/logistics/repair/app/maintain/', this.id, (text) => Util.showMsg(text), this.body(urls))
     progress.close()
     if (!answer) return false
-    if (hasCode(answer, 201)) {
+    if (hasCode(answer, 201, INTEGER_CODE)) {
       Util.showMsg('提交成功')
       refreshRepairOrderTabs('HaveOrder', 'repair')
       return true

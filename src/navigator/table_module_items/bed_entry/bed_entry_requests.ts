@@ -1,6 +1,6 @@
 import { HttpRequest } from '@/http/http_request'
 import type { JsonObject } from '@/http/json_text'
-import { hasCode, isLoadFailure, readAnswer, refusalOf, type LoadFailure } from '@/http/loaded'
+import { hasCode, INTEGER_CODE, isLoadFailure, type LoadFailure, readAnswer, refusalOf } from '@/http/loaded'
 import type { Int64 } from '@/model/base'
 import { GetClassModel, type GetClassModelData } from '@/model/get_class'
 import { CommentMethos } from '@/presenter/comment_methos'
@@ -52,7 +52,8 @@ async function put(path: string, body: JsonObject): Promise<WriteResult> {
   const answer = await HttpRequest.getInstance().put(path, body, undefined, (t) => console.info('bed entry write failed', t))
   if (!answer) return { ok: false }
   const text = (key: string) => (typeof answer[key] === 'string' ? (answer[key] as string) : '')
-  return hasCode(answer, 201) ? { ok: true, text: text('message') || text('msg') || '操作成功' } : { ok: false, text: text('error') || text('msg') || '操作失败' }
+  // Only the number 201 is done; a success says the answer's `message`, a refusal its `error`.
+  return hasCode(answer, 201, INTEGER_CODE) ? { ok: true, text: text('message') || '操作成功' } : { ok: false, text: text('error') || '操作失败' }
 }
 
 export interface RoomFilters {

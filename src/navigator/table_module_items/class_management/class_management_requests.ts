@@ -1,6 +1,6 @@
 import { HttpRequest } from '@/http/http_request'
 import type { JsonObject } from '@/http/json_text'
-import { hasCode, refusalOf } from '@/http/loaded'
+import { hasCode, INTEGER_CODE, refusalOf } from '@/http/loaded'
 import { ConversionError } from '@/model/base'
 import { GetClassModel, type GetClassModelData } from '@/model/get_class'
 import { LoadingState, failureOfText } from '@/widget/loading_state'
@@ -96,13 +96,13 @@ export const ClassManagementRequests = {
       },
     })
     if (failed) return 'failed'
-    return hasCode(answer, 201) ? 'ok' : 'refused'
+    return hasCode(answer, 201, INTEGER_CODE) ? 'ok' : 'refused'
   },
 
   async cancel(exitStripId: bigint, onError: (text: string) => void): Promise<'ok' | 'refused' | 'none'> {
     const answer = await HttpRequest.getInstance().postJson('/student/apm/exitStrip/cancel', { exitStripId }, { error: onError })
     if (!answer) return 'none'
-    return hasCode(answer, 201) ? 'ok' : 'refused'
+    return hasCode(answer, 201, INTEGER_CODE) ? 'ok' : 'refused'
   },
 
   /** The leave request (`sourceType` 1) or holiday departure behind a record. */

@@ -1,6 +1,6 @@
 import { HttpRequest } from '@/http/http_request'
 import type { JsonObject } from '@/http/json_text'
-import { hasCode } from '@/http/loaded'
+import { hasCode, INTEGER_CODE } from '@/http/loaded'
 import type { Int64 } from '@/model/base'
 import { overlay } from '@/platform/overlay'
 import { idPath } from '@/navigator/timeTable/course_requests'
@@ -21,7 +21,7 @@ function refused(answer: JsonObject, fallback = ''): void {
 export async function joinLesson(timetableId: Int64, clazzId: Int64 | undefined): Promise<boolean> {
   const answer = await http().put('/education/educational/appointVisit/app/join', { type: 0, timetableId, clazzId: clazzId ?? null })
   if (!answer) return false
-  if (hasCode(answer, 201)) {
+  if (hasCode(answer, 201, INTEGER_CODE)) {
     overlay.showSuccess(textOf(answer.data) ?? textOf(answer.message) ?? textOf(answer.msg) ?? '报名成功')
     return true
   }
@@ -33,7 +33,7 @@ export async function joinLesson(timetableId: Int64, clazzId: Int64 | undefined)
 export async function joinAppointment(appointId: Int64): Promise<boolean> {
   const answer = await http().put('/education/educational/appointVisit/app/join', { type: 1, appointId })
   if (!answer) return false
-  if (hasCode(answer, 201)) {
+  if (hasCode(answer, 201, INTEGER_CODE)) {
     overlay.showSuccess(textOf(answer.message) ?? textOf(answer.msg) ?? '报名成功')
     return true
   }

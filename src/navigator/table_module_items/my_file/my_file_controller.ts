@@ -5,7 +5,7 @@ import { locator } from '@/platform/locator'
 import { overlay } from '@/platform/overlay'
 import { UserLogic } from '@/services/user_logic'
 import { isJsonObject } from '@/http/json_text'
-import { refusalOf } from '@/http/loaded'
+import { INTEGER_CODE, refusalOf } from '@/http/loaded'
 import { LoadingState, failureOfText } from '@/widget/loading_state'
 import type { TabBarBean } from '@/widget/tab_bar_bean'
 import MyFileDetailsInfoPage from './page/MyFileDetailsInfoPage.vue'
@@ -45,8 +45,8 @@ export class MyFileController extends Controller {
       this.loadingState.value = failureOfText(failure)
       return undefined
     }
-    // A refusal is a failure with the server's reason, not an empty file.
-    const refusal = refusalOf(answer)
+    // A refusal is a failure with the server's reason, not an empty file. The code must arrive as the number 200.
+    const refusal = refusalOf(answer, INTEGER_CODE)
     if (refusal) {
       if (refusal.message) overlay.showError(refusal.message)
       this.loadingState.value = refusal.failure

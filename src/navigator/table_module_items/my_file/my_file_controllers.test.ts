@@ -43,6 +43,8 @@ describe('the personnel file of the signed-in staff member', () => {
     ['a failed request is the error state', { status: 500, body: { code: 500, msg: '服务异常' } }, LoadingState.serverError, 0],
     ['an unreadable list is the error state', { status: 200, body: { code: 200, data: { a: 1 } } }, LoadingState.serverError, 0],
     ['an empty list is content without tabs', { status: 200, body: { code: 200, data: [] } }, LoadingState.content, 0],
+    ['a list without a code is a refusal', { status: 200, body: { data: [{ moduleName: '工作信息' }] } }, LoadingState.serverError, 0],
+    ['a list with the code written as text is a refusal', { status: 200, body: { code: '200', data: [{ moduleName: '工作信息' }] } }, LoadingState.serverError, 0],
   ])('%s', async (_name, failure, state, tabs) => {
     expectLogs(...HTTP_FAILURE_LOGS, /服务异常/, / moduleNameList /)
     await signInAs('staff')
@@ -84,6 +86,16 @@ describe('the personnel file of the signed-in staff member', () => {
     expect([c.job.state.value, c.personal.state.value, c.famous.state.value]).toEqual([LoadingState.serverError, LoadingState.content, LoadingState.content])
     expect(c.personalInfoData.value.personalInfo?.identityName).toBe('陈晓岚')
     expect(c.famousInfoData.value.fieldControlList).toHaveLength(3)
+  })
+
+  it.each([
+    ['without a code is its tab\'s failure', { data: { jobInfo: { userName: '陈晓岚' } } }, LoadingState.serverError],
+    ['with the code written as text reads as 200', { code: '200', data: { jobInfo: { userName: '陈晓岚' } } }, LoadingState.content],
+  ])('a record answered %s', async (_name, body, state) => {
+    await signInAs('staff')
+    server.use(failing('get', '/personnel/oa/userInfos/1790000000000000101/jobInfo', { status: 200, body }))
+    const c = await loadedRecords()
+    expect(c.job.state.value).toBe(state)
   })
 
   it('the demo refuses another user\'s file', async () => {

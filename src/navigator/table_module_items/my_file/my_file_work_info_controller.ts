@@ -59,11 +59,14 @@ export class MyFileWorkInfoController extends Controller {
   }
 }
 
-/** One record's answer read: its `data`, an empty record for `null`, a failure for anything else. */
+/**
+ * One record's answer read: its `data`, an empty record for `null`, a failure for anything else. It must carry the
+ * code 200, which the records' models also take written as text.
+ */
 async function record<D>(request: (error: ErrorCallback) => Promise<JsonObject | null>, read: (json: JsonObject) => Envelope<D>, empty: () => D): Promise<Loaded<D>> {
   let failureText: string | undefined
   const answer = await request((text) => (failureText = text))
-  return readAnswer(answer, failureText, (json) => (json.data === null ? empty() : (read(json).data ?? undefined)))
+  return readAnswer(answer, failureText, (json) => (json.data === null ? empty() : (read(json).data ?? undefined)), { missingAccepted: false })
 }
 
 /** A record's value while its load has one, else an empty record (the cards then show nothing loaded). */

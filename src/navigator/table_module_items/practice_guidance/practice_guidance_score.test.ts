@@ -124,6 +124,7 @@ describe('submitting from 已打分', () => {
   it.each([
     ['its error', { code: 422, error: '已截止提交', data: null }, '已截止提交'],
     ['no error', { code: 422, error: '', data: null }, '提交失败'],
+    ['201 written as text', { code: '201', message: '提交成功', error: '', data: null }, '提交失败'],
   ])('shows a refused submission with %s in the overlay\'s error style', async (_, body, shown) => {
     const c = await loadedTab('已打分')
     server.use(http.put(api('/student/practice/score/submit'), () => HttpResponse.json(body)))

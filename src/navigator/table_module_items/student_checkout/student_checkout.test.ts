@@ -8,6 +8,8 @@ import { resetGate, StudentCheckoutController } from './controller/student_check
 import { GetOutInfoController, shiftYMDTime } from './controller/get_out_info_controller'
 import type { CheckOutInfoData } from './model/check_out_info_model'
 import { expectLogs, HTTP_FAILURE_LOGS } from '../../../../test/console'
+import { server } from '@demo/node'
+import { failing } from '@demo/failures'
 
 afterEach(() => {
   vi.restoreAllMocks()
@@ -62,6 +64,20 @@ describe('looking an exit slip up', () => {
     expect(error).toHaveBeenCalledWith(message)
     expect(push).not.toHaveBeenCalled()
     expect(get).toHaveBeenCalledTimes(number ? 1 : 0)
+  })
+
+  it.each([
+    ['without a code', { data: { id: '9100', userName: '林子涵' } }, '暂未查询到该学生信息'],
+    ['with a code written as text', { code: '200', msg: '查无此人', data: { id: '9100', userName: '林子涵' } }, '查无此人'],
+    ['with code 200 but no slip', { code: 200, msg: null, data: null }, '暂未查询到该学生信息'],
+  ])('an answer %s opens no slip and says why', async (_name, body, message) => {
+    await signInAs('staff')
+    server.use(failing('get', '/student/apm/exitStrip/sacan/qr', { status: 200, body }))
+    const push = vi.spyOn(navigator, 'push').mockResolvedValue(undefined)
+    const error = vi.spyOn(overlay, 'showError').mockImplementation(() => {})
+    await new StudentCheckoutController(2).scanQrCode('2026010101')
+    expect(error).toHaveBeenCalledWith(message)
+    expect(push).not.toHaveBeenCalled()
   })
 
   it('an empty number sends nothing, a number with spaces goes as typed, encoded as a query value', async () => {

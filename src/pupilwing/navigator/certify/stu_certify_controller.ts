@@ -1,7 +1,7 @@
 import { ref, shallowRef, type Ref } from 'vue'
 import { HttpRequest } from '@/http/http_request'
 import { stringifyJson } from '@/http/json_text'
-import { hasCode } from '@/http/loaded'
+import { hasCode, INTEGER_CODE } from '@/http/loaded'
 import type { Data as UploadedFile } from '@/model/upload_many_files_web_model'
 import { NewNodeModel } from '@/navigator/approval_flow/model/new_node_model'
 import { Controller } from '@/platform/controller'
@@ -78,7 +78,7 @@ export class StuCertifyStatusController extends Controller {
     } catch {
       model = undefined
     }
-    if (!model || !(hasCode(answer, 200) || hasCode(answer, 201)) || !model.data) return overlay.showInfo(model?.error ?? text(answer.error))
+    if (!model || !(hasCode(answer, 200, INTEGER_CODE) || hasCode(answer, 201, INTEGER_CODE)) || !model.data) return overlay.showInfo(model?.error ?? text(answer.error))
     this.isFlowLoaded = true
     this.flowKey.value?.setData(model.data)
   }
@@ -100,7 +100,7 @@ export class StuCertifyStatusController extends Controller {
     try {
       const answer = await HttpRequest.getInstance().postJson(this.kind.submitPath, body, { loadingStatus: '正在提交' })
       if (!answer) return Util.showMsg('提交失败,请联系管理员!')
-      if (hasCode(answer, 201)) {
+      if (hasCode(answer, 201, INTEGER_CODE)) {
         Util.showMsg(text(answer.message) || '提交成功')
         if (!this.isClosed) navigator.pop()
         return

@@ -1,6 +1,6 @@
 import { HttpRequest } from '@/http/http_request'
 import { type JsonObject } from '@/http/json_text'
-import { hasCode, refusalOf } from '@/http/loaded'
+import { hasCode, INTEGER_CODE, refusalOf } from '@/http/loaded'
 import { AttendRecord, RecordsBean } from '@/model/attend_record_entity'
 import { ClassInfoEntity, type Data as ClassInfo } from '@/model/class_info_entity'
 import { CourseDataEntity, type CourseBean } from '@/model/course_data_entity'
@@ -100,6 +100,6 @@ export async function sendRecord(body: Record<string, unknown>, edit: boolean): 
   const answer = edit ? await http.put(`${BASE}/classAttendance`, body) : await http.postJson(`${BASE}/classAttendance`, body, { isShowLoading: false })
   if (!answer) return { ok: false, text: '接口异常' }
   const text = (v: unknown) => (typeof v === 'string' && v !== '' ? v : undefined)
-  if (hasCode(answer, 201)) return { ok: true, text: text(answer.data) ?? '提交成功' }
+  if (hasCode(answer, 201, INTEGER_CODE)) return { ok: true, text: text(answer.data) ?? '提交成功' }
   return { ok: false, text: text(answer.error) ?? text(answer.data) ?? '提交失败' }
 }

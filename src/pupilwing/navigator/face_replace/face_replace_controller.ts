@@ -2,7 +2,7 @@ import dayjs from 'dayjs'
 import { ref, shallowRef, type Ref } from 'vue'
 import { HttpRequest } from '@/http/http_request'
 import { isJsonObject, stringifyJson } from '@/http/json_text'
-import { hasCode, refusalOf } from '@/http/loaded'
+import { hasCode, INTEGER_CODE, refusalOf } from '@/http/loaded'
 import { NewNodeModel } from '@/navigator/approval_flow/model/new_node_model'
 import { Controller } from '@/platform/controller'
 import { locator } from '@/platform/locator'
@@ -155,7 +155,7 @@ export class FaceReplacePageController extends Controller {
       } catch {
         model = undefined
       }
-      if (model && (hasCode(answer, 200) || hasCode(answer, 201)) && model.data?.length) this.flowKey.value?.setData(model.data)
+      if (model && (hasCode(answer, 200, INTEGER_CODE) || hasCode(answer, 201, INTEGER_CODE)) && model.data?.length) this.flowKey.value?.setData(model.data)
       else {
         this.previewedFor = undefined
         overlay.showInfo(model?.error ?? text(answer.error))
@@ -164,7 +164,7 @@ export class FaceReplacePageController extends Controller {
     }
     const answer = await HttpRequest.getInstance().postJson(SUBMIT_PATH, body, { loadingStatus: '正在提交' })
     if (!answer) return
-    if (hasCode(answer, 201)) {
+    if (hasCode(answer, 201, INTEGER_CODE)) {
       Util.showMsg('提交成功')
       if (!this.isClosed) navigator.pop()
       return

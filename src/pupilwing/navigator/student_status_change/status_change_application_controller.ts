@@ -3,7 +3,7 @@ import { reactive, ref, shallowRef, type Ref } from 'vue'
 import { HttpRequest } from '@/http/http_request'
 import { stringifyJson } from '@/http/json_text'
 import { envelopeRefusal } from '@/http/envelope_refusal'
-import { hasCode } from '@/http/loaded'
+import { hasCode, INTEGER_CODE } from '@/http/loaded'
 import type { Int64 } from '@/model/base'
 import { NewNodeModel, type NewNodeData } from '@/navigator/approval_flow/model/new_node_model'
 import { Controller } from '@/platform/controller'
@@ -395,7 +395,7 @@ export class StudentStatusChangeApplicationPageController extends Controller {
     } catch {
       return overlay.showError('流程读取失败')
     }
-    if (hasCode(answer, 201) && model.data) {
+    if (hasCode(answer, 201, INTEGER_CODE) && model.data) {
       this.flowKey.value?.setData(model.data)
       this.isFlowShown = true
       return
@@ -419,7 +419,7 @@ export class StudentStatusChangeApplicationPageController extends Controller {
       if (body === undefined) return
       // The approvers the applicant chose in the flow view go along.
       const answer = await HttpRequest.getInstance().postJson(this.bean.path, stringifyJson({ ...body, customizeUsers: flow?.customizeUsers ?? null }))
-      if (answer && hasCode(answer, 201)) {
+      if (answer && hasCode(answer, 201, INTEGER_CODE)) {
         overlay.showSuccess(text(answer.message) || '提交成功')
         if (!this.isClosed) navigator.pop()
         return

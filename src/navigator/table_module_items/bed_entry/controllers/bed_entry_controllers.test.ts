@@ -14,6 +14,7 @@ import { BedEntryController, NOT_HEAD_TEACHER } from '../controller/bed_entry_co
 import { BedDetailsInfoPageController } from './bed_details_info_controller'
 import { StudentListPageController } from './student_list_controller'
 import { BedEntryStudentListRecords } from '../model/student_list_model'
+import { BedEntryRequests } from '../bed_entry_requests'
 
 const SOFTWARE = 1790000000000400001n
 
@@ -226,5 +227,18 @@ describe('bed entry student list and bed plan', () => {
     expect(await list.showChooseDormitory(list.students.value[0])).toBeUndefined()
     expect(plan.tap(1)).toEqual({ kind: 'none' })
     expect([sheet1.mock.calls.length, error.mock.calls.map((c) => c[0])]).toEqual([0, ['已停止录入,不可操作', '已停止录入,不可操作']])
+  })
+})
+
+describe('bed entry writes', () => {
+  it.each([
+    ['201 with its message', { code: 201, message: '登记成功', msg: '操作成功' }, { ok: true, text: '登记成功' }],
+    ['201 written as text', { code: '201', message: '登记成功', error: '' }, { ok: false, text: '操作失败' }],
+    ['a refusal: its error, never its msg', { code: 500, msg: '服务异常', error: '学生已入住' }, { ok: false, text: '学生已入住' }],
+    ['a refusal without an error', { code: 500, msg: '服务异常' }, { ok: false, text: '操作失败' }],
+  ])('%s', async (_name, body, result) => {
+    await signInAs('staff')
+    server.use(failing('put', '/student/dorm/bedEnter/stu', { status: 200, body }))
+    expect(await BedEntryRequests.notLiveIn(SOFTWARE, 1n)).toEqual(result)
   })
 })

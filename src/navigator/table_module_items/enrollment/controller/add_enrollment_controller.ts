@@ -5,7 +5,7 @@ import { navigator } from '@/platform/navigator'
 import { overlay } from '@/platform/overlay'
 import { UNREADABLE_ANSWER_TEXT } from '@/http/http_failure'
 import { HttpRequest } from '@/http/http_request'
-import { envelopeText, hasCode, refusalOf } from '@/http/loaded'
+import { envelopeText, hasCode, INTEGER_CODE, refusalOf } from '@/http/loaded'
 import type { JsonObject } from '@/http/json_text'
 import type { Int64 } from '@/model/base'
 import { DialogUtil } from '@/utils/dialog_util'
@@ -436,7 +436,7 @@ export class AddEnrollmentPagePageController extends Controller {
     if (!this.edit) {
       const answer = await http.postJson('/student/enroll/spring/registration', this.body(), { error: (text) => overlay.showError(text) })
       if (!answer) return overlay.showError('错误,请联系管理员!')
-      if (!hasCode(answer, 201)) return Util.showMsg(refusedText(answer))
+      if (!hasCode(answer, 201, INTEGER_CODE)) return Util.showMsg(refusedText(answer))
       Util.showMsg('添加成功')
       if (this.isHomePage && locator.isRegistered(EnrollmentHomePageController)) {
         const home = locator.find(EnrollmentHomePageController)
@@ -447,7 +447,7 @@ export class AddEnrollmentPagePageController extends Controller {
     }
     const answer = await http.put('/student/enroll/spring/registration', this.body(), undefined, (text) => Util.showMsg(text))
     if (!answer) return overlay.showError('错误,请联系管理员!')
-    if (!hasCode(answer, 201)) return Util.showMsg(refusedText(answer))
+    if (!hasCode(answer, 201, INTEGER_CODE)) return Util.showMsg(refusedText(answer))
     Util.showMsg('编辑成功')
     const list = this.listController()
     const index = this.listIndex
@@ -482,7 +482,7 @@ export class AddEnrollmentPagePageController extends Controller {
       return
     }
     this.closeConfirm?.()
-    if (!hasCode(answer, 204)) {
+    if (!hasCode(answer, 204, INTEGER_CODE)) {
       Util.showMsg(refusedText(answer))
       return
     }

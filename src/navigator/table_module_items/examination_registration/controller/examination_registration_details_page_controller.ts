@@ -2,7 +2,7 @@ import { ref } from 'vue'
 import { locator } from '@/platform/locator'
 import { HttpRequest } from '@/http/http_request'
 import type { JsonObject } from '@/http/json_text'
-import { hasCode } from '@/http/loaded'
+import { hasCode, INTEGER_CODE } from '@/http/loaded'
 import {
   AssessmentRecordListToken,
   ENDPOINTS,
@@ -76,7 +76,7 @@ export class ExaminationRegistrationDetailsPageController extends RecordDetailsC
   async putWithdraw(opinion: string): Promise<ActionOutcome | undefined> {
     const body = opinionBody(this.bean.id, opinion)
     const answer = await HttpRequest.getInstance().put(this.requestPath, body)
-    if (!hasCode(answer, 201)) {
+    if (!hasCode(answer, 201, INTEGER_CODE)) {
       Util.showMsg(typeof answer?.error === 'string' ? answer.error : '')
       return undefined
     }

@@ -1,7 +1,7 @@
 import { ref, shallowRef } from 'vue'
 import { Controller } from '@/platform/controller'
 import { HttpRequest } from '@/http/http_request'
-import { hasCode } from '@/http/loaded'
+import { hasCode, INTEGER_CODE } from '@/http/loaded'
 import { locator } from '@/platform/locator'
 import { overlay } from '@/platform/overlay'
 import { GadgetUtil } from '@/utils/gadget_util'
@@ -60,7 +60,7 @@ export class ListeningRecordUploadController extends Controller {
       return false
     }
     const answer = await HttpRequest.getInstance().put('/education/educational/visit/app/submit', { fileUrls: this.urls.value.join(','), id: this.record.id ?? null })
-    if (!answer || !hasCode(answer, 201)) {
+    if (!answer || !hasCode(answer, 201, INTEGER_CODE)) {
       if (answer) overlay.showError(textOf(answer.error) ?? '提交失败')
       return false
     }

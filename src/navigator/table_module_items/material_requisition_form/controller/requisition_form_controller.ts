@@ -1,6 +1,6 @@
 import { ref, shallowRef, type Ref } from 'vue'
 import { HttpRequest } from '@/http/http_request'
-import { hasCode } from '@/http/loaded'
+import { hasCode, INTEGER_CODE } from '@/http/loaded'
 import { Controller } from '@/platform/controller'
 import { locator } from '@/platform/locator'
 import { navigator } from '@/platform/navigator'
@@ -247,7 +247,7 @@ export class RequisitionFormController extends Controller {
       if (!failed) overlay.showError('未知错误')
       return
     }
-    if (hasCode(answer, 201)) {
+    if (hasCode(answer, 201, INTEGER_CODE)) {
       overlay.showSuccess('提交成功')
       if (!this.isClosed) void navigator.pop()
       return

@@ -3,7 +3,7 @@ import { overlay } from '@/platform/overlay'
 import { Controller } from '@/platform/controller'
 import { locator } from '@/platform/locator'
 import { HttpRequest } from '@/http/http_request'
-import { hasCode, refusalOf } from '@/http/loaded'
+import { hasCode, INTEGER_CODE, refusalOf } from '@/http/loaded'
 import { pathWithId } from '@/model/path_with_id'
 import { CommonPresenter } from '@/presenter/common_presenter'
 import { savePath, showDraftNotice } from '@/utils/assessment_workflow'
@@ -281,7 +281,7 @@ export class AddRegistrationMoralPageController extends Controller {
       Util.showMsg('服务器异常')
       return false
     }
-    if (!hasCode(answer, 201)) {
+    if (!hasCode(answer, 201, INTEGER_CODE)) {
       Util.showMsg(typeof answer.error === 'string' ? answer.error : '')
       return false
     }

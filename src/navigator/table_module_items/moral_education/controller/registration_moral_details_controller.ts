@@ -2,7 +2,7 @@ import { shallowRef, ref } from 'vue'
 import { locator } from '@/platform/locator'
 import { HttpRequest } from '@/http/http_request'
 import type { JsonObject } from '@/http/json_text'
-import { hasCode } from '@/http/loaded'
+import { hasCode, INTEGER_CODE } from '@/http/loaded'
 import { AssessmentRecordListToken, ENDPOINTS, RECORD_LIST_TAGS, STATUS_AFTER, opinionBody, type AssessmentRecordList, type MoralDetailsBean } from '@/utils/assessment_workflow'
 import { Util } from '@/utils/util'
 import { RecordDetailsController, countOf, enclosureParts } from '@/widget/assessment/record_details_controller'
@@ -44,7 +44,7 @@ export class RegistrationMoralDetailsPageController extends RecordDetailsControl
    */
   async putWithdraw(opinion: string): Promise<'patched' | 'reloaded' | undefined> {
     const answer = await HttpRequest.getInstance().put(this.withdrawPath, opinionBody(this.bean.id, opinion))
-    if (!hasCode(answer, 201)) {
+    if (!hasCode(answer, 201, INTEGER_CODE)) {
       if (answer) Util.showMsg(typeof answer.error === 'string' ? answer.error : '')
       return undefined
     }

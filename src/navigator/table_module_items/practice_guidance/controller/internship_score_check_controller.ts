@@ -1,7 +1,7 @@
 import { reactive, ref, shallowRef } from 'vue'
 import { HttpRequest } from '@/http/http_request'
 import { envelopeRefusal } from '@/http/envelope_refusal'
-import { failureLine, hasCode } from '@/http/loaded'
+import { failureLine, hasCode, INTEGER_CODE } from '@/http/loaded'
 import { Controller } from '@/platform/controller'
 import { navigator } from '@/platform/navigator'
 import { DialogUtil } from '@/utils/dialog_util'
@@ -224,7 +224,7 @@ export class InternshipScoreCheckController extends Controller {
       Util.showMsg(REVIEW_FAILED)
       return false
     }
-    if (!hasCode(answer, 201)) {
+    if (!hasCode(answer, 201, INTEGER_CODE)) {
       Util.showMsg(typeof answer.error === 'string' ? answer.error : REVIEW_FAILED)
       return false
     }

@@ -1,5 +1,5 @@
 import { HttpRequest } from '@/http/http_request'
-import { hasCode } from '@/http/loaded'
+import { hasCode, INTEGER_CODE } from '@/http/loaded'
 import { locator } from '@/platform/locator'
 import { overlay } from '@/platform/overlay'
 import { RunningActions } from '@/utils/one_at_a_time'
@@ -58,7 +58,7 @@ export class InternshipScoreController extends GuidanceListController<TeacherInt
     }
     const answer = await HttpRequest.getInstance().put('/student/practice/score/submit', { ids })
     if (!answer) return false
-    if (!hasCode(answer, 201)) {
+    if (!hasCode(answer, 201, INTEGER_CODE)) {
       overlay.showError(typeof answer.error === 'string' && answer.error !== '' ? answer.error : '提交失败')
       return false
     }

@@ -1,6 +1,6 @@
 import { HttpRequest } from '@/http/http_request'
 import type { JsonObject } from '@/http/json_text'
-import { hasCode } from '@/http/loaded'
+import { hasCode, INTEGER_CODE } from '@/http/loaded'
 import { locator } from '@/platform/locator'
 import { Util } from '@/utils/util'
 import type { GuidanceListController } from './guidance_list_controller'
@@ -44,7 +44,7 @@ export async function sendReview(send: (failure: (text?: string) => void) => Pro
     Util.showMsg(REVIEW_FAILED)
     return null
   }
-  if (!hasCode(answer, 201)) {
+  if (!hasCode(answer, 201, INTEGER_CODE)) {
     Util.showMsg(typeof answer.error === 'string' ? answer.error : REVIEW_FAILED)
     return null
   }

@@ -1,6 +1,6 @@
 import { ref } from 'vue'
 import { HttpRequest } from '@/http/http_request'
-import { hasCode } from '@/http/loaded'
+import { hasCode, INTEGER_CODE } from '@/http/loaded'
 import { Controller } from '@/platform/controller'
 import { navigator } from '@/platform/navigator'
 import { overlay } from '@/platform/overlay'
@@ -35,7 +35,7 @@ export class GetOutInfoController extends Controller {
       true,
     )
     if (!answer) return false
-    if (hasCode(answer, 201)) {
+    if (hasCode(answer, 201, INTEGER_CODE)) {
       overlay.showSuccess(typeof answer.msg === 'string' && answer.msg ? answer.msg : '成功')
       navigator.pop()
       return true

@@ -1,6 +1,6 @@
 import { reactive } from 'vue'
 import { HttpRequest } from '@/http/http_request'
-import { refusalOf } from '@/http/loaded'
+import { INTEGER_CODE, refusalOf } from '@/http/loaded'
 import { Controller } from '@/platform/controller'
 import { navigator } from '@/platform/navigator'
 import { overlay } from '@/platform/overlay'
@@ -48,7 +48,8 @@ export class StudentCheckoutController extends Controller {
       if (!answer) return
       try {
         const model = CheckOutInfoModel.fromJson(answer)
-        if (!refusalOf(answer) && model.data) slip = model.data
+        // Only a slip answered with the number 200 opens: the model reads no other kind of code.
+        if (!refusalOf(answer, INTEGER_CODE) && model.data) slip = model.data
         else overlay.showError(model.msg || '暂未查询到该学生信息')
       } catch (error) {
         console.info('exit slip:', error instanceof Error ? error.message : String(error))

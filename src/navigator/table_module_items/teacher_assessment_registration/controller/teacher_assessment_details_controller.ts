@@ -3,7 +3,7 @@ import { locator } from '@/platform/locator'
 import { overlay } from '@/platform/overlay'
 import { HttpRequest } from '@/http/http_request'
 import type { JsonObject } from '@/http/json_text'
-import { hasCode } from '@/http/loaded'
+import { hasCode, INTEGER_CODE } from '@/http/loaded'
 import { ENDPOINTS, STATUS_AFTER, opinionBody, type TeacherAssessmentDetailsBean } from '@/utils/assessment_workflow'
 import { RecordDetailsController, countOf, enclosureParts } from '@/widget/assessment/record_details_controller'
 import { TeacherAssessmentRegistrationRecordDetailsData, TeacherAssessmentRegistrationRecordDetailsModel } from '../model/teacher_assessment_record_model'
@@ -47,7 +47,7 @@ export class TeacherAssessmentDetailsPageController extends RecordDetailsControl
   async putWithdraw(opinion: string): Promise<'patched' | 'reloaded' | undefined> {
     const answer = await HttpRequest.getInstance().put(ENDPOINTS.headTeacher.withdraw, opinionBody(this.bean.id, opinion))
     if (!answer) return undefined
-    if (!hasCode(answer, 201)) {
+    if (!hasCode(answer, 201, INTEGER_CODE)) {
       overlay.showError(typeof answer.error === 'string' ? answer.error : '')
       return undefined
     }

@@ -1,7 +1,7 @@
 import { h, ref, shallowRef, type Ref } from 'vue'
 import { HttpRequest } from '@/http/http_request'
 import { stringifyJson } from '@/http/json_text'
-import { hasCode } from '@/http/loaded'
+import { hasCode, INTEGER_CODE } from '@/http/loaded'
 import { NewNodeModel } from '@/navigator/approval_flow/model/new_node_model'
 import { Controller } from '@/platform/controller'
 import { locator } from '@/platform/locator'
@@ -44,6 +44,8 @@ export abstract class LeaveFormController extends Controller {
   protected abstract readonly kind: LeaveKind
   protected abstract readonly flowPath: string
   protected abstract readonly submitPath: string
+  /** Whether a failed preview is toasted beside the client's own telling of it (the holiday form leaves it to the client). */
+  protected readonly toastsFailedPreview: boolean = true
   protected abstract nights(start: Date, end: Date): number
   /** The request body with the uploaded files; undefined when the profile's ids are unusable. */
   protected abstract body(files: unknown[]): Record<string, unknown> | undefined
@@ -115,9 +117,10 @@ export abstract class LeaveFormController extends Controller {
     if (!force && key === this.previewedFor) return
     this.previewedFor = key
     const seq = ++this.flowSeq
-    const answer = await HttpRequest.getInstance().postJson(this.flowPath, stringifyJson(body), { loadingStatus: '获取流程中...', error: (t) => Util.showMsg(t) })
+    const error = this.toastsFailedPreview ? (t: string) => Util.showMsg(t) : undefined
+    const answer = await HttpRequest.getInstance().postJson(this.flowPath, stringifyJson(body), { loadingStatus: '获取流程中...', error })
     if (seq !== this.flowSeq || this.isClosed) return
-    if (!answer || !(hasCode(answer, 200) || hasCode(answer, 201))) this.previewedFor = undefined
+    if (!answer || !(hasCode(answer, 200, INTEGER_CODE) || hasCode(answer, 201, INTEGER_CODE))) this.previewedFor = undefined
     if (!answer) return overlay.showInfo('暂无流程数据')
     let model: NewNodeModel | undefined
     try {
@@ -125,7 +128,7 @@ export abstract class LeaveFormController extends Controller {
     } catch {
       model = undefined
     }
-    if (model && (hasCode(answer, 200) || hasCode(answer, 201)) && model.data?.length) this.flowKey.value?.setData(model.data)
+    if (model && (hasCode(answer, 200, INTEGER_CODE) || hasCode(answer, 201, INTEGER_CODE)) && model.data?.length) this.flowKey.value?.setData(model.data)
     else overlay.showInfo(model?.error ?? (typeof answer.error === 'string' ? answer.error : '暂无流程数据'))
   }
 
@@ -170,7 +173,7 @@ export abstract class LeaveFormController extends Controller {
         return 'upload'
       }
       const answer = await HttpRequest.getInstance().postJson(this.submitPath, stringifyJson(body), { isShowLoading: false })
-      if (hasCode(answer, 201)) return 'sent'
+      if (hasCode(answer, 201, INTEGER_CODE)) return 'sent'
       // The server's own reason (a period that overlaps a waiting request) says more than the general text.
       return { refused: typeof answer?.error === 'string' && answer.error ? answer.error : SUBMIT_FAILED }
     } finally {

@@ -9,6 +9,7 @@ export class StudentWeekRequestLeaveController extends LeaveFormController {
   protected readonly kind = '2'
   protected readonly flowPath = '/student/apm/student/quitSchool/flow/v1'
   protected readonly submitPath = '/student/apm/student/quitSchool/v1'
+  protected override readonly toastsFailedPreview = false
   files: UploadedFile[] = []
   /** Set while the reason's done key runs a flow check. */
   private previewBusy = false

@@ -1,7 +1,7 @@
 import { ref, shallowRef } from 'vue'
 import { HttpRequest } from '@/http/http_request'
 import type { JsonObject } from '@/http/json_text'
-import { hasCode, refusalOf } from '@/http/loaded'
+import { hasCode, INTEGER_CODE, refusalOf } from '@/http/loaded'
 import { Controller } from '@/platform/controller'
 import { overlay } from '@/platform/overlay'
 import type { StudentRecordSimpleData } from '@/model/student_simple_list_model'
@@ -89,7 +89,7 @@ export class EditParentPhoneController extends Controller {
     }
     const answer = await HttpRequest.getInstance().put(CONTACT_PATH, this.bodyOf(parentType))
     if (!answer) return false
-    if (hasCode(answer, 201)) {
+    if (hasCode(answer, 201, INTEGER_CODE)) {
       const text = typeof answer.data === 'string' ? answer.data : typeof answer.message === 'string' ? answer.message : typeof answer.msg === 'string' ? answer.msg : ''
       overlay.showSuccess(text)
       void this.getStudentParentPhoneList(this.student.studentNumber ?? '')
