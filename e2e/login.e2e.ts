@@ -100,7 +100,7 @@ describe('login', () => {
     await context.close()
   })
 
-  it('a toast neither takes the next tap nor stacks: the consent tap right after "请阅读…" counts', async () => {
+  it('the overlay\'s "请阅读…" holds the page while it shows, the consent tap after it counts, and messages never stack', async () => {
     const { context, page } = await openApp({ preferences: accepted })
     await page.getByTestId('account').locator('input').fill('T2026001')
     await page.getByTestId('password').locator('input').fill('Demo@2026')
@@ -112,14 +112,23 @@ describe('login', () => {
     }
     await tap('outside-LoginType.dingTalk')
     await page.getByText('请阅读用户服务协议和隐私政策').waitFor()
-    // The consent row has stopped shaking; the message is still up.
+    // The loading overlay's message holds the page below while it shows: the consent tick takes no tap.
+    const held = () =>
+      page.evaluate(() => document.body.classList.contains('van-toast--unclickable') && getComputedStyle(document.querySelector('[data-testid="privacy-row"] .radio-button')!).pointerEvents === 'none')
+    await expect.poll(held).toBe(true)
+    // Once it has gone and the consent row has stopped shaking, the tap counts.
+    await expect.poll(held).toBe(false)
     await page.waitForFunction(() => (document.querySelector('[data-testid="privacy-row"]') as HTMLElement).style.transform === 'translateX(0px)')
     await tap('privacy-row', '.radio-button')
     await expect.poll(checked).toBe('true')
     await tap('privacy-row', '.radio-button')
     await expect.poll(checked).toBe('false')
-    // The login's own "请阅读…" replaces the outside login's: one toast on screen.
+    // The login's own "请阅读…" (a toast, which takes no taps) and then the outside login's replace each other:
+    // one message on screen.
     await tap('login-button')
+    await page.getByText('请阅读用户服务协议和隐私政策').waitFor()
+    await tap('outside-LoginType.dingTalk')
+    await expect.poll(held).toBe(true)
     await settled(page)
     await expect.poll(() => page.locator('.van-toast').evaluateAll((toasts) => toasts.filter((t) => getComputedStyle(t).display !== 'none').length)).toBe(1)
     await context.close()

@@ -9,6 +9,19 @@ import { inject, markRaw, nextTick, onUnmounted, shallowReactive, watch, type Co
 
 export type PageProps = Record<string, unknown>
 
+/**
+ * The slide of one page, in and out, where its opener gives one; without it the host's own (300 ms, ease).
+ * `curve` is a CSS timing function ("linear", "ease", ...).
+ */
+export interface PageTransition {
+  readonly duration: number
+  readonly curve?: string
+}
+
+export interface PushOptions {
+  readonly transition?: PageTransition
+}
+
 /** Consumes a back press when it returns true. */
 export type BackHandler = () => boolean | Promise<boolean>
 
@@ -22,6 +35,8 @@ export interface PageEntry {
   readonly backHandlers: BackHandler[]
   /** Called once when the page leaves the stack, before its push settles (the layers opened over it close). */
   readonly leaveListeners: Array<() => void>
+  /** Its own slide, when its opener gave one. */
+  readonly transition?: PageTransition
 }
 
 export const PAGE_ENTRY: InjectionKey<PageEntry> = Symbol('pageEntry')
@@ -70,7 +85,7 @@ class Navigator {
     })
   }
 
-  private entry<R>(component: Component, props: PageProps = {}): { entry: PageEntry; done: Promise<R | undefined> } {
+  private entry<R>(component: Component, props: PageProps = {}, transition?: PageTransition): { entry: PageEntry; done: Promise<R | undefined> } {
     let settle!: (r: unknown) => void
     const done = new Promise<R | undefined>((resolve) => {
       let settled = false
@@ -89,6 +104,7 @@ class Navigator {
       settle,
       backHandlers: [],
       leaveListeners: [],
+      ...(transition ? { transition } : {}),
     }
     return { entry, done }
   }
@@ -101,9 +117,12 @@ class Navigator {
     return this.stack.length > 1
   }
 
-  /** Pushes a page; resolves with what it pops (undefined when it is popped without a result or removed). */
-  push<R = unknown>(component: Component, props?: PageProps): Promise<R | undefined> {
-    const { entry, done } = this.entry<R>(component, props)
+  /**
+   * Pushes a page; resolves with what it pops (undefined when it is popped without a result or removed). With
+   * `transition` the page slides in, and later out, at its opener's duration and curve.
+   */
+  push<R = unknown>(component: Component, props?: PageProps, options: PushOptions = {}): Promise<R | undefined> {
+    const { entry, done } = this.entry<R>(component, props, options.transition)
     this.stack.push(entry)
     return done
   }

@@ -88,15 +88,27 @@ describe('a wait tied to its work', () => {
 })
 
 describe('messages', () => {
-  it('replace what is on screen, never take taps, and give the spinner back to a wait that still runs', async () => {
+  it.each([
+    ['an error', () => overlay.showError('验证码错误或已失效')],
+    ['a success', () => overlay.showSuccess('验证码发送成功')],
+    ['an information', () => overlay.showInfo('暂无流程数据')],
+  ])('%s holds the page below while it shows, and lets it go with the message', async (_, show) => {
+    show()
+    await nextTick()
+    expect(blocked()).toBe(true)
+    await advance(OVERLAY_DISPLAY_MS)
+    expect([overlayState.kind, blocked()]).toEqual(['none', false])
+  })
+
+  it('replace what is on screen, a short toast never takes taps, and give the spinner back to a wait that still runs', async () => {
     const end = overlay.begin()
     await advance(LOADING_DELAY_MS)
     overlay.showError('验证码错误或已失效')
     await nextTick()
     expect(overlayState.kind).toBe('error')
-    expect(blocked()).toBe(false)
     showShortToast('请阅读用户服务协议和隐私政策')
     await nextTick()
+    expect(blocked()).toBe(false)
     expect(toasts()).toHaveLength(1)
     expect(toasts()[0].textContent).toContain('请阅读用户服务协议和隐私政策')
     await advance(OVERLAY_DISPLAY_MS)

@@ -6,8 +6,10 @@ import type { ToastOptions, ToastWrapperInstance } from 'vant'
  * optionally over a dark mask) or a message (the error, success and info states and the short toasts), which leaves
  * after 2 s. One rule for all of it:
  *  - what is shown last replaces what is on screen; toasts never stack;
- *  - only the spinner takes the page's taps, and it is drawn only when a wait outlasts `LOADING_DELAY_MS`, so a quick
- *    answer draws nothing; a wait that starts while a message shows lets the message keep its time;
+ *  - the overlay holds the page below while it shows: the spinner, drawn only when a wait outlasts
+ *    `LOADING_DELAY_MS` (so a quick answer draws nothing), and the error, success and info messages for their 2 s;
+ *    a short toast informs and never takes taps; a wait that starts while a message shows lets the message keep
+ *    its time;
  *  - a long message wraps in a box as wide as the screen allows.
  * `overlayState` is the overlay's state (`drawn` tells whether the spinner is on screen yet; `waiting` whether any wait
  * still runs, also while a message hides its spinner), so tests and pages can read it. The code that draws the box loads once the first page is up, or with an earlier drawing: what is asked
@@ -147,13 +149,16 @@ function settleLoading(): void {
   if (!drawTimer) drawTimer = setTimeout(drawSpinner, LOADING_DELAY_MS)
 }
 
-/** A message for `OVERLAY_DISPLAY_MS`; it never takes taps. Afterwards a running wait gets its spinner at once. */
+/**
+ * A message for `OVERLAY_DISPLAY_MS`: the overlay's own (`kind`) holds the page below as the spinner does, a short
+ * toast (no `kind`) takes no taps. Afterwards a running wait gets its spinner at once.
+ */
 function showMessage(options: ToastOptions, kind: OverlayKind | undefined, text: string): void {
   close()
   if (kind) setState(kind, text)
   else if (overlayState.kind !== 'none') setState('none')
   messageOnScreen = !kind
-  draw({ ...options, message: text, forbidClick: false, overlay: false })
+  draw({ ...options, message: text, forbidClick: kind !== undefined, overlay: false })
   messageTimer = setTimeout(() => {
     messageTimer = undefined
     close()

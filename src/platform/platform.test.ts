@@ -5,6 +5,7 @@ import NavigatorHost from './NavigatorHost.vue'
 import { navigator, onBack, onReturnToTop } from './navigator'
 import { locator } from './locator'
 import { Controller, useController } from './controller'
+import { declaredStyle } from '../../test/declared_style'
 
 class CounterController extends Controller {
   readonly count = ref(0)
@@ -167,6 +168,25 @@ describe('page stack', () => {
     } finally {
       vi.useRealTimers()
     }
+  })
+
+  it('slides a page at the duration and curve its opener gives, in and out; the others at 300 ms ease', async () => {
+    // The slide reads the page's own values, and the host's where a page has none.
+    expect(declaredStyle('src/platform/NavigatorHost.vue', '.page-slide-enter-active')).toEqual({
+      transition: 'transform var(--page-slide-duration, 300ms) var(--page-slide-curve, ease)',
+    })
+    const host = mount(NavigatorHost)
+    void navigator.replace(Plain)
+    void navigator.push(CounterPage, {}, { transition: { duration: 500, curve: 'linear' } })
+    void navigator.push(BackGuardPage, {}, { transition: { duration: 600 } })
+    await nextTick()
+    const style = (name: string) => host.find(`[data-page="${name}"]`).attributes('style')
+    expect([style('Plain'), style('CounterPage'), style('BackGuardPage')]).toEqual([
+      'z-index: 1;',
+      'z-index: 2; --page-slide-duration: 500ms; --page-slide-curve: linear;',
+      'z-index: 3; --page-slide-duration: 600ms;',
+    ])
+    host.unmount()
   })
 
   it('popUntil stops at the first page that matches', () => {

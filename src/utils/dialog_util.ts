@@ -158,6 +158,7 @@ export const DialogUtil = {
       content?: string
       onCancel?: (dialog: ModalHandle<string>) => void
       onConfirm?: (text: string, dialog: ModalHandle<string>) => unknown
+      onChange?: (text: string) => void
     } = {},
   ): Promise<string | null> {
     return openLayer<string>(InputDialog, options).result

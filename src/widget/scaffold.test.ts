@@ -113,6 +113,38 @@ describe('CustomTabBarLayout', () => {
     expect(scrolling.findAll('.van-tab--shrink')).toHaveLength(2)
   })
 
+  it.each([
+    ['kept (the default)', {}, ['Submit 1'], ['Submit 1', 'Data 1'], ['Submit 1', 'Data 1']],
+    ['made anew (keepPages false)', { keepPages: false }, ['Submit 1'], ['Data 1'], ['Submit 2']],
+    ['made anew by its own keepPage, the other kept', { keep: [false, true] }, ['Submit 1'], ['Data 1'], ['Submit 2', 'Data 1']],
+  ])('a tab shown again is %s', async (_, { keep, ...options }: { keep?: boolean[]; keepPages?: boolean }, first, second, again) => {
+    const made: Record<string, number> = {}
+    const Counted = (name: string) =>
+      defineComponent({
+        name,
+        setup() {
+          made[name] = (made[name] ?? 0) + 1
+          const n = made[name]
+          return () => h('p', `${name} ${n}`)
+        },
+      })
+    const counted = [
+      { title: '已填报', page: Counted('Submit'), keepPage: keep?.[0] },
+      { title: '未填报', page: Counted('Data'), keepPage: keep?.[1] },
+    ]
+    const layout = mount(CustomTabBarLayout, { props: { tabs: counted, swipeable: false, ...options } })
+    const drawn = () => layout.findAll('.van-tab__panel p').map((p) => p.text())
+    await nextTick()
+    expect(drawn()).toEqual(first)
+    await layout.findAll('.van-tab')[1].trigger('click')
+    await nextTick()
+    expect(drawn()).toEqual(second)
+    await layout.findAll('.van-tab')[0].trigger('click')
+    await nextTick()
+    expect(drawn()).toEqual(again)
+    layout.unmount()
+  })
+
   it('with pagesAfterFrame draws the bar first and the pages after a frame', async () => {
     const layout = mount(CustomTabBarLayout, { props: { tabs, initialIndex: 1, swipeable: false, pagesAfterFrame: true } })
     await nextTick()

@@ -5,4 +5,6 @@ export interface TabBarBean {
   title: string
   page: Component
   props?: Record<string, unknown>
+  /** This tab's own answer to the layout's `keepPages`: whether its page is kept while another tab shows. */
+  keepPage?: boolean
 }

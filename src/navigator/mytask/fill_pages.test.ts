@@ -190,3 +190,18 @@ describe('the calendar of the records pages', () => {
     host.unmount()
   })
 })
+
+describe("the publisher's fill details", () => {
+  it('makes a tab anew each time it is shown, with its first page asked again', async () => {
+    await signInAs('staff')
+    const filled = watch('/basic/oa/tasks/commit')
+    const firstPages = () => filled.filter((q) => q.get('pageNo') === '1').length
+    const host = open(FillDetailPage, { taskId: task.id, taskName: task.taskName })
+    await vi.waitFor(() => expect(firstPages()).toBe(1))
+    await host.findAll('.van-tab')[1].trigger('click')
+    await flushPromises()
+    await host.findAll('.van-tab')[0].trigger('click')
+    await vi.waitFor(() => expect(firstPages()).toBe(2))
+    host.unmount()
+  })
+})

@@ -1,5 +1,7 @@
 process.env.TZ = 'Asia/Shanghai'
 import { afterEach, beforeEach, describe, expect, it } from 'vitest'
+import { server } from '@demo/node'
+import { RECORDS_PATH } from '@/page/sign_record/sign_record_requests'
 import { flushPromises, mount } from '@vue/test-utils'
 import { signInAs } from '@/page/home/controller/home_test_session'
 import { geolocation } from '@/platform/geolocation'
@@ -23,6 +25,7 @@ beforeEach(async () => {
   })
 })
 afterEach(() => {
+  server.events.removeAllListeners()
   geolocation.use(undefined)
   LocationService.reset()
 })
@@ -35,7 +38,12 @@ async function settle(): Promise<void> {
 const picture = (n: number) => ({ path: `blob:${n}`, name: `${n}.jpg`, size: 1, file: new File(['a'], `${n}.jpg`) })
 
 describe('the field punch page', () => {
-  it('keeps the remark and photos across the records tab, titles each tab, and drops the add cell at six photos', async () => {
+  it('keeps the remark and photos across the records tab, titles each tab, and drops the add cell at six photos; the records load from page 1 each time they are shown', async () => {
+    const recordPages: string[] = []
+    server.events.on('request:start', ({ request }) => {
+      const url = new URL(request.url)
+      if (url.pathname.endsWith(RECORDS_PATH)) recordPages.push(url.searchParams.get('pageNo') ?? '')
+    })
     const host = mount(NavigatorHost, { attachTo: document.body })
     void navigator.push(PersionnelSign)
     await settle()
@@ -68,6 +76,9 @@ describe('the field punch page', () => {
     expect(title()).toBe('外出考勤')
     expect((host.find('[data-testid="sign-remark"]').element as HTMLTextAreaElement).value).toBe('外出')
     expect(host.findAll('[data-testid="sign-photo"]')).toHaveLength(5)
+    await host.findAll('.van-tab')[1].trigger('click')
+    await settle()
+    expect(recordPages).toEqual(['1', '1'])
     navigator.clear()
     host.unmount()
   })

@@ -149,6 +149,19 @@ describe('a plan under review', () => {
     expect(sent).toEqual([{ teachingPlanId: String(PLAN_IDS.secondLevel), reason: ' 课时不足 ', result: 5 }])
   })
 
+  it('opens the reason dialog again with the reason typed before and left with 取消', async () => {
+    const openings: Array<Parameters<typeof DialogUtil.inputDialog>[0]> = []
+    vi.spyOn(DialogUtil, 'inputDialog').mockImplementation((options) => {
+      openings.push(options)
+      return Promise.resolve(null)
+    })
+    const c = await opened(String(PLAN_IDS.secondLevel))
+    await c.returnPlan()
+    openings[0]?.onChange?.('课时不足')
+    await c.returnPlan()
+    expect(openings.map((o) => o?.initial ?? '')).toEqual(['', '课时不足'])
+  })
+
   it('shows the server refusal and keeps the page', async () => {
     const toast = vi.spyOn(Util, 'showMsg').mockImplementation(() => {})
     const pop = vi.spyOn(navigator, 'pop').mockReturnValue(true)

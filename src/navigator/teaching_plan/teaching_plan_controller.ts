@@ -83,6 +83,8 @@ export class TeachingPlanPageController extends Controller {
   readonly isPermission = ref(false)
   /** While a decision is being sent: the sheet and "打回" are ignored meanwhile. */
   readonly sending = ref(false)
+  /** The return reason as typed; it lasts as long as the page, so the dialog opens again with it after "取消". */
+  private reason = ''
   readonly id: string
 
   constructor(id: unknown) {
@@ -187,8 +189,10 @@ export class TeachingPlanPageController extends Controller {
   async returnPlan(): Promise<void> {
     if (this.sending.value) return
     await DialogUtil.inputDialog({
+      initial: this.reason,
       title: '打回教案',
       content: '请填写打回理由!',
+      onChange: (text) => (this.reason = text),
       onCancel: (dialog) => dialog.close(null),
       onConfirm: (text, dialog) => this.verify(text, dialog),
     })

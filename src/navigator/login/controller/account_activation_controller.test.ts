@@ -1,5 +1,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
+import { http } from 'msw'
 import { server } from '@demo/node'
+import { api } from '@demo/envelope'
 import { db } from '@demo/db'
 import { findAccount } from '@demo/data/accounts'
 import { failing } from '@demo/failures'
@@ -85,5 +87,34 @@ describe('account activation', () => {
     server.use(failing('get', '/basic/securitySetting/passwordSetting/public', { status: 500 }))
     const bare = await activation()
     expect(bare.passwordRules.value).toEqual([])
+  })
+})
+
+describe('the "正在提交" spinner', () => {
+  /** Holds the answer of `path` until the spinner is on screen, so what follows the answer is seen. */
+  function answeredOnceDrawn(path: string): void {
+    server.use(
+      http.post(api(path), async () => {
+        await vi.waitFor(() => expect(overlayState.drawn).toBe(true))
+      }),
+    )
+  }
+  const nextTask = () => new Promise((resolve) => setTimeout(resolve, 0))
+
+  it.each([
+    ['step 1', '/basic/activition/checkInfo', (c: AccountActivatioPageController) => c.checkFirstInfo()],
+    ['the phone binding', '/basic/activition/bindPhone', (c: AccountActivatioPageController) => c.bindPhone()],
+    ['the new password', '/basic/activition/password', (c: AccountActivatioPageController) => c.changePassword()],
+  ])('of %s goes as soon as the answer arrives', async (_, path, submit) => {
+    vi.spyOn(Util, 'showMsg').mockImplementation(() => undefined)
+    const c = await activation()
+    c.selectUserType(1)
+    fillFirst(c)
+    Object.assign(c.phonePageFields, { phone: '13912345678', captcha: DEMO_SMS_CODE })
+    Object.assign(c.passwordPageFields, { password: 'Start#2026', confirmPassword: 'Start#2026' })
+    answeredOnceDrawn(path)
+    await submit(c)
+    await nextTask()
+    expect(overlayState).toMatchObject({ waiting: false, drawn: false })
   })
 })

@@ -134,7 +134,9 @@ export class AccountActivatioPageController extends Controller {
         identityNumber: f.identityNumber,
         captcha: f.captcha,
         captchaKey: this.firstBean.captchaKey ?? '',
-      }
+      },
+      // The spinner goes with the answer; only the code's request keeps it a second longer.
+      { milliseconds: 0 },
     )
     if (!answer) return false
     const data = answer.data
@@ -185,7 +187,8 @@ export class AccountActivatioPageController extends Controller {
     }
     const answer = await HttpRequest.getInstance().postJson(
       '/basic/activition/bindPhone',
-      { captcha: p.captcha, token: this.activationToken ?? '', phone: p.phone, account: this.firstPageFields.account }
+      { captcha: p.captcha, token: this.activationToken ?? '', phone: p.phone, account: this.firstPageFields.account },
+      { milliseconds: 0 },
     )
     if (!answer) return false
     if (hasCode(answer, 201, INTEGER_CODE)) return true
@@ -216,7 +219,8 @@ export class AccountActivatioPageController extends Controller {
     }
     const answer = await HttpRequest.getInstance().postJson(
       '/basic/activition/password',
-      { confirmPassword, password, token: this.activationToken ?? '', account: this.firstPageFields.account }
+      { confirmPassword, password, token: this.activationToken ?? '', account: this.firstPageFields.account },
+      { milliseconds: 0 },
     )
     if (!answer) return false
     if (hasCode(answer, 201, INTEGER_CODE)) {

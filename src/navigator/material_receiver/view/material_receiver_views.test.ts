@@ -2,6 +2,9 @@ import { afterEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises, mount } from '@vue/test-utils'
 import { closeAllModals } from '@/platform/modal'
 import { navigator } from '@/platform/navigator'
+import NavigatorHost from '@/platform/NavigatorHost.vue'
+import { locator } from '@/platform/locator'
+import { signInAs } from '@/page/home/controller/home_test_session'
 import { EasyPopup } from '@/utils/easy_popup/easy_popup'
 import NumChangeWidget from '@/widget/NumChangeWidget.vue'
 import { RAUtils } from '@/navigator/repairs/ra_utils'
@@ -10,6 +13,7 @@ import { AddEasyConsumablePageController } from '../controller/add_easy_consumab
 import { RemarkDialogController } from '../controller/remark_dialog_controller'
 import { EasyConsumableTypeStockDataRecords } from '../model/consumable_stock_model'
 import GoodsShoppingCarWidget from './GoodsShoppingCarWidget.vue'
+import AddEasyConsumablePage from './AddEasyConsumablePage.vue'
 
 afterEach(() => closeAllModals())
 
@@ -108,5 +112,44 @@ describe('the status sheet', () => {
     closeAllModals()
     await expect(second).resolves.toBeNull()
     expect(chosen.mock.calls).toEqual([[STATE_LIST[3]]])
+  })
+})
+
+describe('the remark dialog of the consumable picker', () => {
+  const stapler = EasyConsumableTypeStockDataRecords.fromJson({ id: '1', consumableName: '订书机', price: 1250, remainNumber: 5, warehouseName: '一号仓库' } as never)
+  const field = (id: string) => document.querySelector<HTMLInputElement>(`[data-testid="${id}"]`)
+
+  it.each([
+    ['"取消" ends the entries: it opens again empty, on "否"', '取消', ['', '否', null]],
+    ['the back button keeps them', 'back', ['打印', '是', '12345']],
+  ] as const)('%s', async (_, close, shownAgain) => {
+    await signInAs('staff')
+    const host = mount(NavigatorHost, { attachTo: document.body })
+    void navigator.push(AddEasyConsumablePage)
+    await flushPromises()
+    locator.find(AddEasyConsumablePageController).addToCart(stapler)
+    const open = async () => {
+      await host.find('[data-testid="add-ec-confirm"] [role="button"]').trigger('click')
+      await vi.waitFor(() => expect(field('remark-input')).not.toBeNull())
+    }
+    const shown = () => [field('remark-input')!.value, field('remark-related-是')!.checked ? '是' : '否', field('remark-code')?.value ?? null]
+    await open()
+    const remark = field('remark-input')!
+    remark.value = '打印'
+    remark.dispatchEvent(new Event('input'))
+    field('remark-related-是')!.dispatchEvent(new Event('change'))
+    await flushPromises()
+    const code = field('remark-code')!
+    code.value = '12345'
+    code.dispatchEvent(new Event('input'))
+    await flushPromises()
+    if (close === 'back') await navigator.back()
+    else document.querySelector<HTMLElement>('[data-testid="dialog-cancel"]')!.click()
+    await vi.waitFor(() => expect(field('remark-input')).toBeNull())
+    await open()
+    expect(shown()).toEqual(shownAgain)
+    closeAllModals()
+    navigator.clear()
+    host.unmount()
   })
 })

@@ -4,7 +4,10 @@ import { server } from '@demo/node'
 import { api, refuse } from '@demo/envelope'
 import { failing } from '@demo/failures'
 import { internshipStore } from '@demo/data/internship'
+import { mount } from '@vue/test-utils'
 import { locator } from '@/platform/locator'
+import { navigator } from '@/platform/navigator'
+import NavigatorHost from '@/platform/NavigatorHost.vue'
 import { HttpRequest } from '@/http/http_request'
 import { SharedPreferencesUtil } from '@/utils/shared_preferences_util'
 import { Util } from '@/utils/util'
@@ -20,6 +23,7 @@ import { InternshipClockRecordDetailModel } from './model/internship_clock_recor
 import { fittingSize } from './widget/expanded_text_fit'
 import { beijingText } from './view/clock_detail_texts'
 import { paperRows } from './view/paper_rows'
+import PaperDetailsPage from './view/PaperDetailsPage.vue'
 import { HTTP_FAILURE_LOGS, expectLogs } from '../../../../test/console'
 
 let bodies: Array<{ path: string; body: string }> = []
@@ -64,6 +68,26 @@ describe('the grade/major filter', () => {
 })
 
 describe('reviews', () => {
+  it('the 评阅 dialog opens again with the comment typed before and left with 取消', async () => {
+    const host = mount(NavigatorHost, { attachTo: document.body })
+    void navigator.push(PaperDetailsPage, { kind: 'weekly', id: String(waiting().id) })
+    await vi.waitFor(() => expect(host.find('[data-testid="paper-review"]').exists()).toBe(true))
+    const field = () => document.querySelector<HTMLTextAreaElement>('.input-dialog textarea')
+    const cancel = () => [...document.querySelectorAll<HTMLButtonElement>('.input-dialog button')].find((b) => b.textContent === '取消')!
+    await host.find('[data-testid="paper-review"]').trigger('click')
+    await vi.waitFor(() => expect(field()).not.toBeNull())
+    field()!.value = '内容充实'
+    field()!.dispatchEvent(new Event('input'))
+    cancel().click()
+    await vi.waitFor(() => expect(field()).toBeNull())
+    await host.find('[data-testid="paper-review"]').trigger('click')
+    await vi.waitFor(() => expect(field()?.value).toBe('内容充实'))
+    cancel().click()
+    await vi.waitFor(() => expect(field()).toBeNull())
+    navigator.clear()
+    host.unmount()
+  })
+
   it('a pass sends "1" with the comment, reloads 待评阅 and registers 已评阅, which loads the paper', async () => {
     const w = waiting()
     const shown = locator.put(new WeeklyPaperController('待评阅'), '待评阅')

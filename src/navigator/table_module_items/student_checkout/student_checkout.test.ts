@@ -1,4 +1,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
+import { flushPromises, mount } from '@vue/test-utils'
+import NavigatorHost from '@/platform/NavigatorHost.vue'
+import StudentCheckoutPage from './view/StudentCheckoutPage.vue'
 import { signInAs } from '@/page/home/controller/home_test_session'
 import { HttpRequest } from '@/http/http_request'
 import { navigator } from '@/platform/navigator'
@@ -144,5 +147,25 @@ describe('the slip page', () => {
     [20261227, ''],
   ])('shows %s as %s', (text, shown) => {
     expect(shiftYMDTime(text)).toBe(shown)
+  })
+})
+
+describe('the tabs', () => {
+  it('empty the typed number after "扫码" and back', async () => {
+    const host = mount(NavigatorHost, { attachTo: document.body })
+    void navigator.push(StudentCheckoutPage)
+    await flushPromises()
+    const tabs = () => host.findAll('[role="tab"]')
+    const field = () => host.find('[data-testid="student-number"]')
+    await tabs()[1].trigger('click')
+    await flushPromises()
+    await field().setValue('20260101')
+    await tabs()[0].trigger('click')
+    await flushPromises()
+    await tabs()[1].trigger('click')
+    await flushPromises()
+    expect((field().element as HTMLInputElement).value).toBe('')
+    navigator.clear()
+    host.unmount()
   })
 })

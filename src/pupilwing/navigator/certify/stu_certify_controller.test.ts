@@ -6,6 +6,9 @@ import { signInAs } from '@/page/home/controller/home_test_session'
 import { CommonPresenter } from '@/presenter/common_presenter'
 import { HTTP_FAILURE_LOGS, expectLogs } from '../../../../test/console'
 import { StuCertifyStatusController } from './stu_certify_controller'
+import { mount } from '@vue/test-utils'
+import { navigator } from '@/platform/navigator'
+import StuCertifyHomePage from './StuCertifyHomePage.vue'
 
 async function signedInStudent(): Promise<void> {
   await signInAs('student')
@@ -35,5 +38,21 @@ describe('the certificate request', () => {
     c.fileChanged({ fileName: 'a.pdf', fileUrl: '/files/a.pdf' } as never, 1)
     c.fileChanged({ fileName: 'a.pdf', fileUrl: '/files/a.pdf' } as never, 0)
     expect((JSON.parse(c.flowRequestParams()!) as Record<string, unknown>).attachmentUrlList).toEqual([])
+  })
+})
+
+describe('证明申请', () => {
+  afterEach(() => vi.restoreAllMocks())
+
+  it.each([
+    ['学籍证明', 'record', true, 'linear'],
+    ['学生证明', 'student', false, 'ease'],
+  ])('%s opens its form at a 500 ms slide on the %s card\'s curve', async (title, card, record, curve) => {
+    const push = vi.spyOn(navigator, 'push').mockResolvedValue(undefined)
+    const page = mount(StuCertifyHomePage)
+    await page.find(`[data-testid="certify-${card}"] button`).trigger('click')
+    await vi.waitFor(() => expect(push).toHaveBeenCalledTimes(1))
+    expect(push.mock.calls[0]!.slice(1)).toEqual([{ record, title }, { transition: { duration: 500, curve } }])
+    page.unmount()
   })
 })

@@ -1,14 +1,17 @@
-import { beforeEach, describe, expect, it } from 'vitest'
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { mount } from '@vue/test-utils'
 import { http } from 'msw'
 import { server } from '@demo/node'
 import { api, json } from '@demo/envelope'
 import { failing } from '@demo/failures'
 import { signInAs } from '@/page/home/controller/home_test_session'
 import { LoadingState } from '@/widget/loading_state'
+import { navigator } from '@/platform/navigator'
 import { expectLogs, HTTP_FAILURE_LOGS } from '../../../../test/console'
 import { ExamPresenter, detailRows } from './exam_presenter'
 import { ExamDetailsModelData } from './model/exam_details_model'
 import type { ExamScheduleModelData } from './model/exam_schedule_model'
+import ExamHomePage from './ExamHomePage.vue'
 
 beforeEach(() => signInAs('student'))
 
@@ -61,5 +64,18 @@ describe('the examinations when their answers fail', () => {
     if (typeof failure === 'object' && typeof failure.body === 'object' && failure.status === 200) return
     server.use(failing('get', '/education/mobile/examination/list', failure))
     expect(await ExamPresenter.schedule(1)).toEqual(expect.objectContaining({ failure: state }))
+  })
+})
+
+describe('我的考试', () => {
+  afterEach(() => vi.restoreAllMocks())
+
+  it('opens the schedule at a 500 ms slide', async () => {
+    const push = vi.spyOn(navigator, 'push').mockResolvedValue(undefined)
+    const page = mount(ExamHomePage)
+    await page.find('.entrance-card').trigger('click')
+    await vi.waitFor(() => expect(push).toHaveBeenCalledTimes(1))
+    expect(push.mock.calls[0]![2]).toEqual({ transition: { duration: 500 } })
+    page.unmount()
   })
 })

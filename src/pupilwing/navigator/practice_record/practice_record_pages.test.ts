@@ -118,7 +118,7 @@ describe('submitting a report form', () => {
 })
 
 describe('我的实习', () => {
-  it('is four pictures carrying their captions, opening daily, weekly, summary and score in that order', async () => {
+  it('is four pictures carrying their captions, opening daily, weekly, summary and score in that order, each at a 500 ms slide', async () => {
     const push = vi.spyOn(navigator, 'push').mockResolvedValue(undefined)
     const page = mount(PracticeRecord)
     const cards = page.findAll('.practice-record__cards button')
@@ -134,6 +134,7 @@ describe('我的实习', () => {
     expect([dailyCard, weeklyCard, summeryCard, scoreCard].map((svg) => /<text[^>]*>([^<]+)<\/text>/.exec(svg)?.[1])).toEqual(['实习日报', '实习周报', '实习总结', '实习成绩'])
     for (const card of cards) await card.trigger('click')
     expect(push.mock.calls.map(([opened]) => opened)).toEqual([PracticeDaily, PracticeWeekly, PracticeSummery, PracticeSummary])
+    expect(push.mock.calls.map(([, , options]) => options)).toEqual(Array(4).fill({ transition: { duration: 500 } }))
     page.unmount()
   })
 })

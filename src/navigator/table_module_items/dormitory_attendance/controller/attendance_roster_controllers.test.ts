@@ -4,7 +4,9 @@ import { server } from '@demo/node'
 import { api } from '@demo/envelope'
 import { failing } from '@demo/failures'
 import { signInAs } from '@/page/home/controller/home_test_session'
+import { mount } from '@vue/test-utils'
 import { locator } from '@/platform/locator'
+import { navigator } from '@/platform/navigator'
 import { Util } from '@/utils/util'
 import { LoadingState } from '@/widget/loading_state'
 import { expectLogs, HTTP_FAILURE_LOGS } from '../../../../../test/console'
@@ -13,6 +15,7 @@ import { AttendanceListController, type AttendanceListArguments } from './attend
 import { AttendanceListSearchController } from './attendance_list_search_controller'
 import { AttendanceListStudentInfoController } from './attendance_list_student_info_controller'
 import { DACommonMethodsController } from './da_common_methods_controller'
+import AttendanceListPage from '../views/AttendanceListPage.vue'
 
 // A Wednesday morning after nine: the night of 16 December can be edited.
 const MORNING = new Date(2026, 11, 16, 10, 0)
@@ -200,6 +203,15 @@ describe('the roster search', () => {
     s.onClose()
     r.backFromSearch()
     await vi.waitFor(() => expect(r.list.records.value.find((x) => x.id === pending.id)?.status).toBe(4))
+  })
+
+  it('opens from the roster\'s search button at a 600 ms ease slide', async () => {
+    const push = vi.spyOn(navigator, 'push').mockResolvedValue(undefined)
+    const page = mount(AttendanceListPage, { props: { name: '钱塘校区', id: BigInt(QIANTANG), searchDate: '2026-12-16' } })
+    await page.find('[data-testid="da-roster-search"]').trigger('click')
+    await vi.waitFor(() => expect(push).toHaveBeenCalledTimes(1))
+    expect(push.mock.calls[0]![2]).toEqual({ transition: { duration: 600, curve: 'ease' } })
+    page.unmount()
   })
 })
 
