@@ -119,6 +119,34 @@ describe('the date helpers', () => {
   })
 })
 
+describe('the wheel sheets\' looks', () => {
+  /** The look the sheet opened last gives its "确定" and its side labels, as design pixels and colours. */
+  function look() {
+    const style = (el: HTMLElement | null) => (name: string) => el?.style.getPropertyValue(`--ymd-${name}`) ?? ''
+    const confirm = style(top().querySelector<HTMLElement>('.ymd-sheet__confirm'))
+    const label = style(top().querySelector<HTMLElement>('.ymd-sheet'))
+    return {
+      confirm: ['width', 'height', 'radius', 'font', 'fill', 'shadow'].map((n) => confirm(`confirm-${n}`)),
+      label: [label('label-font'), label('label-weight')],
+    }
+  }
+
+  it.each([
+    [
+      'the payslip range: a smaller raised "确定" and bold labels of 15',
+      () => CustomDatePicker.showWageBottomDatePickerDialog(undefined, 2024, 2024, 4, 2025, 5, 2020),
+      ['77', '29', '20', '12', 'linear-gradient(180deg, #3528BD, #7B85FF)', 'rgba(90, 57, 170, 0.2)'],
+      ['15', '700'],
+    ],
+    ['the day range: "确定" filled in the primary blue', () => ChooseDateWidget.chooseYYYYMMDD(), ['80', '30', '15', '13', '#1B67F6', 'transparent'], ['14', '500']],
+    ['one date keeps the gradient', () => CustomDatePicker.chooseYMD(), ['80', '30', '15', '13', 'linear-gradient(180deg, #3528BD, #7B85FF)', 'transparent'], ['14', '500']],
+  ])('%s', async (_what, open, confirm, label) => {
+    void open()
+    await flushPromises()
+    expect(look()).toEqual({ confirm, label })
+  })
+})
+
 describe('the wheel date-time picker models', () => {
   it('the date model moves its start into the limits and keeps a day within its month', () => {
     const late = new DatePickerModel(new Date(2100, 4, 1), new Date(2000, 0, 1), new Date(2100, 0, 1))
