@@ -203,6 +203,8 @@ describe('the kit date picker and the wheel route', () => {
     const closed = ZZCopyWithDatePicker.showDateTimePicker({ currentTime: new Date(2025, 2, 5, 9, 41, 30), onConfirm })
     await flushPromises()
     expect(top().querySelector('.copywith-picker__title')?.textContent).toBe('选择日期')
+    // The page behind is dimmed black at 54 %, not the kit's 70 %.
+    expect(top().querySelector<HTMLElement>('.van-overlay')?.style.background).toBe('rgba(0, 0, 0, 0.54)')
     top().querySelector<HTMLElement>('.copywith-picker__close')!.click()
     await expect(closed).resolves.toBeNull()
     const chosen = ZZCopyWithDatePicker.showDatePicker({ currentTime: new Date(2025, 2, 5, 9, 41), title: '请选择销假时间', onConfirm })
