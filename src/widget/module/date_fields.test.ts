@@ -100,6 +100,19 @@ describe('the date fields', () => {
   })
 })
 
+describe('the date rows\' text sizes', () => {
+  // A chosen value: 15 in the together field, 16 in the other two; a placeholder stays in the hint's own size.
+  it.each([
+    ['the together field', '15', IntervalDatetimeTogether, { title: '请假时间', unit: 1, initValue: new IntervalDatetimeBean('2024-05-01', '2024-05-03') }],
+    ['the separate interval field', '16', IntervalDatetime, { title: '外出时间', dateType: 1 }],
+    ['the single date', '16', CustomDatetime, { title: '日期', dateType: 1, initTime: new Date(2024, 4, 9) }],
+  ])('%s draws a chosen value at %s', (_what, size, field, props) => {
+    const w = mount(field as never, { props: props as never })
+    expect(w.find('.date-row').element.getAttribute('style')).toContain(`--date-row-value-size: ${size}`)
+    w.unmount()
+  })
+})
+
 describe('the calendar pages', () => {
   it('refuse reported days and need a whole range', () => {
     expect(dayEnabled(new Date(2024, 4, 2), [{ reportDate: '2024-05-02' }, { reportDate: null }])).toBe(false)
