@@ -2,7 +2,7 @@ import { openLayer } from './modal'
 import YmdWheelsSheet from './YmdWheelsSheet.vue'
 import type { DateRange } from './custom_date_picker'
 import { Colors } from '@/style/theme'
-import { dateOf, GRADIENT_CONFIRM, sideOf, ymdRangeError, type YmdSide } from '@/utils/picker_sheets/ymd_wheels'
+import { BLUE_ROWS, dateOf, GRADIENT_CONFIRM, sideOf, ymdRangeError, type YmdSide } from '@/utils/picker_sheets/ymd_wheels'
 
 /**
  * The year-month-day range sheet ("选择时间", its "确定" a plain fill of the primary blue): start on the left, end
@@ -16,6 +16,7 @@ export const ChooseDateWidget = {
       labels: ['开始时间', '结束时间'],
       title: '选择时间',
       confirmLook: { ...GRADIENT_CONFIRM, fill: Colors.brandText },
+      rowLook: { ...BLUE_ROWS, fontSize: 13 },
       validate: (sides: YmdSide[]) => ymdRangeError(sides[0], sides[1]),
     })
     return sheet.result.then((r) => {

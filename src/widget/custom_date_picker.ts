@@ -133,6 +133,8 @@ export const CustomDatePicker = {
       title: '选择时间',
       confirmLook: { width: 77, height: 29, radius: 20, fontSize: 12, fill: GRADIENT_CONFIRM.fill, shadow: 'rgba(90, 57, 170, 0.2)' },
       labelLook: { fontSize: 15, weight: 700 },
+      // "#E61F2892": the navy at 90 %.
+      rowLook: { color: 'rgba(31, 40, 146, 0.9)', fontSize: 14, weight: 400 },
       validate: (sides: YmdSide[]) => wageRangeError(sides[0], sides[1]),
     })
     return report(

@@ -120,14 +120,15 @@ describe('the date helpers', () => {
 })
 
 describe('the wheel sheets\' looks', () => {
-  /** The look the sheet opened last gives its "确定" and its side labels, as design pixels and colours. */
+  /** The look the sheet opened last gives its "确定", its side labels and its wheels' rows, as design pixels and colours. */
   function look() {
     const style = (el: HTMLElement | null) => (name: string) => el?.style.getPropertyValue(`--ymd-${name}`) ?? ''
     const confirm = style(top().querySelector<HTMLElement>('.ymd-sheet__confirm'))
-    const label = style(top().querySelector<HTMLElement>('.ymd-sheet'))
+    const sheet = style(top().querySelector<HTMLElement>('.ymd-sheet'))
     return {
       confirm: ['width', 'height', 'radius', 'font', 'fill', 'shadow'].map((n) => confirm(`confirm-${n}`)),
-      label: [label('label-font'), label('label-weight')],
+      label: [sheet('label-font'), sheet('label-weight')],
+      rows: [sheet('row-color'), sheet('row-font'), sheet('row-weight')],
     }
   }
 
@@ -137,13 +138,26 @@ describe('the wheel sheets\' looks', () => {
       () => CustomDatePicker.showWageBottomDatePickerDialog(undefined, 2024, 2024, 4, 2025, 5, 2020),
       ['77', '29', '20', '12', 'linear-gradient(180deg, #3528BD, #7B85FF)', 'rgba(90, 57, 170, 0.2)'],
       ['15', '700'],
+      ['rgba(31, 40, 146, 0.9)', '14', '400'],
     ],
-    ['the day range: "确定" filled in the primary blue', () => ChooseDateWidget.chooseYYYYMMDD(), ['80', '30', '15', '13', '#1B67F6', 'transparent'], ['14', '500']],
-    ['one date keeps the gradient', () => CustomDatePicker.chooseYMD(), ['80', '30', '15', '13', 'linear-gradient(180deg, #3528BD, #7B85FF)', 'transparent'], ['14', '500']],
-  ])('%s', async (_what, open, confirm, label) => {
+    [
+      'the day range: "确定" filled in the primary blue, rows of 13',
+      () => ChooseDateWidget.chooseYYYYMMDD(),
+      ['80', '30', '15', '13', '#1B67F6', 'transparent'],
+      ['14', '500'],
+      ['#1B67F6', '13', '500'],
+    ],
+    [
+      'one date keeps the gradient and rows of 16',
+      () => CustomDatePicker.chooseYMD(),
+      ['80', '30', '15', '13', 'linear-gradient(180deg, #3528BD, #7B85FF)', 'transparent'],
+      ['14', '500'],
+      ['#1B67F6', '16', '500'],
+    ],
+  ])('%s', async (_what, open, confirm, label, rows) => {
     void open()
     await flushPromises()
-    expect(look()).toEqual({ confirm, label })
+    expect(look()).toEqual({ confirm, label, rows })
   })
 })
 

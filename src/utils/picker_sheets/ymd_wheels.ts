@@ -75,5 +75,13 @@ export interface YmdLabelLook {
   weight: number
 }
 
+/** The wheels' rows: text colour, size in design pixels and weight. */
+export interface YmdRowLook {
+  color: string
+  fontSize: number
+  weight: number
+}
+
 export const GRADIENT_CONFIRM: YmdConfirmLook = { width: 80, height: 30, radius: 15, fontSize: 13, fill: 'linear-gradient(180deg, #3528BD, #7B85FF)' }
 export const PLAIN_LABELS: YmdLabelLook = { fontSize: 14, weight: 500 }
+export const BLUE_ROWS: YmdRowLook = { color: '#1B67F6', fontSize: 16, weight: 500 }
