@@ -45,6 +45,10 @@ describe('bed entry', () => {
     await page.getByTestId('bed-entry-summary').locator('[data-count="待录入"]').click()
     const list = page.getByTestId('bed-student-list')
     await expect.poll(() => list.getByTestId('bed-student').count()).toBe(5)
+    // The student number is drawn at 13, the sex under it at 14 (design pixels, the screen is 375 wide).
+    const card = list.getByTestId('bed-student').first()
+    const size = (testid: string) => card.getByTestId(testid).evaluate((el) => getComputedStyle(el).fontSize)
+    await expect.poll(() => Promise.all([size('bed-student-number'), size('bed-student-sex')])).toEqual(['13px', '14px'])
     await list.getByTestId('bed-student').filter({ hasText: '黄思远' }).getByTestId('bed-student-chip').click()
     await chooseRow(page, '1号楼 - 1 - 106')
     const plan = page.getByTestId('bed-details')

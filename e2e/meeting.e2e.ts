@@ -51,7 +51,11 @@ describe('meetings', () => {
     await details.getByTestId('people-row-签到人员').click()
     const people = page.getByTestId('look-people')
     await expect.poll(() => people.getByTestId('person-row').count()).toBe(3)
+    // The filter's arrow is the page's navy, closed as well as open.
+    const arrow = () => people.locator('.van-dropdown-menu__title').evaluate((el) => getComputedStyle(el, '::after').borderLeftColor)
+    await expect.poll(arrow).toBe('rgb(29, 38, 142)')
     await people.locator('.van-dropdown-menu__title').click()
+    await expect.poll(arrow).toBe('rgb(29, 38, 142)')
     await page.locator('.van-dropdown-item__option').filter({ hasText: '未签到' }).click()
     await expect.poll(() => people.getByTestId('person-row').allTextContents()).toEqual([expect.stringContaining('欧阳静')])
     // Back closes the open menu first, not the page.

@@ -29,6 +29,15 @@ describe("a student's internship reports", () => {
     await disabled.first().click({ force: true })
     await calendar.getByRole('button', { name: '确定' }).click()
     await toast(page, '请选择日期！')
+    // Today and the chosen day are white numbers in gradient circles, green and purple (the top colour first).
+    const circle = (selector: string) =>
+      calendar.locator(selector).first().evaluate((el) => {
+        const style = getComputedStyle(el)
+        return [style.backgroundImage.match(/rgb\([^)]*\)/g), style.borderRadius, style.color]
+      })
+    await expect.poll(() => circle('.calendar-day--today .calendar-day__mark')).toEqual([['rgb(58, 202, 170)', 'rgb(85, 227, 120)'], '50%', 'rgb(255, 255, 255)'])
+    await calendar.locator('.van-calendar__day:not(.van-calendar__day--disabled):not(.van-calendar__day--placeholder)').filter({ hasText: /\d/ }).last().click()
+    await expect.poll(() => circle('.calendar-day__mark--chosen')).toEqual([['rgb(105, 71, 188)', 'rgb(84, 52, 163)'], '50%', 'rgb(255, 255, 255)'])
     await chooseOpenDay(page, calendar)
     await writeDailyReport(page)
     expect(await accessibilityFindings(page)).toEqual([])

@@ -136,13 +136,13 @@ export const DialogUtil = {
   },
 
   /**
-   * The confirmation dialog. "取消", a tap outside and the back button close it with null. "确认" runs
-   * `onConfirm` with the dialog's handle (the action closes it when its work is done); without an action,
-   * "确认" closes it with true. The action runs one at a time: it returns the promise of its work (a request), and
+   * The confirmation dialog. "取消", a tap outside and the back button close it with null. "确认" (or the page's
+   * own `confirmText`) runs `onConfirm` with the dialog's handle (the action closes it when its work is done);
+   * without an action, it closes the dialog with true. The action runs one at a time: it returns the promise of its work (a request), and
    * further taps are ignored until that has settled and the dialog has left (see `layerConfirm`).
    */
-  showNormalDialog(options: { title: string; content: string; onConfirm?: (dialog: ModalHandle<true>) => unknown }): Promise<true | null> {
-    return openLayer<true>(NormalDialog, { title: options.title, content: options.content, onConfirm: options.onConfirm }).result
+  showNormalDialog(options: { title: string; content: string; confirmText?: string; onConfirm?: (dialog: ModalHandle<true>) => unknown }): Promise<true | null> {
+    return openLayer<true>(NormalDialog, { title: options.title, content: options.content, confirmText: options.confirmText, onConfirm: options.onConfirm }).result
   },
 
   /**

@@ -2,7 +2,7 @@ import { openLayer } from './modal'
 import DateTimeSheet from '@/utils/picker_sheets/DateTimeSheet.vue'
 import DateSpanSheet from './DateSpanSheet.vue'
 import YmdWheelsSheet from './YmdWheelsSheet.vue'
-import { dateOf, monthStartOf, sideOf, wageRangeError, type YmdSide } from '@/utils/picker_sheets/ymd_wheels'
+import { dateOf, GRADIENT_CONFIRM, monthStartOf, sideOf, wageRangeError, type YmdSide } from '@/utils/picker_sheets/ymd_wheels'
 
 /**
  * The date helpers of list and form pages. Each opens its picker at once and reports the choice once, when the
@@ -109,8 +109,8 @@ export const CustomDatePicker = {
   },
 
   /**
-   * The payslip's range of months between `firstYear` and `lastYear`, refusing an end before the start
-   * ("请选择正确的月段", "请选择正确年段") with the sheet left open.
+   * The payslip's range of months between `firstYear` and `lastYear` (a smaller raised "确定", bold labels),
+   * refusing an end before the start ("请选择正确的月段", "请选择正确年段") with the sheet left open.
    */
   showWageBottomDatePickerDialog(
     callback: ((range: DateRange) => void) | undefined,
@@ -131,6 +131,10 @@ export const CustomDatePicker = {
       firstYear,
       lastYear,
       title: '选择时间',
+      confirmLook: { width: 77, height: 29, radius: 20, fontSize: 12, fill: GRADIENT_CONFIRM.fill, shadow: 'rgba(90, 57, 170, 0.2)' },
+      labelLook: { fontSize: 15, weight: 700 },
+      // "#E61F2892": the navy at 90 %.
+      rowLook: { color: 'rgba(31, 40, 146, 0.9)', fontSize: 14, weight: 400 },
       validate: (sides: YmdSide[]) => wageRangeError(sides[0], sides[1]),
     })
     return report(

@@ -119,6 +119,48 @@ describe('the date helpers', () => {
   })
 })
 
+describe('the wheel sheets\' looks', () => {
+  /** The look the sheet opened last gives its "确定", its side labels and its wheels' rows, as design pixels and colours. */
+  function look() {
+    const style = (el: HTMLElement | null) => (name: string) => el?.style.getPropertyValue(`--ymd-${name}`) ?? ''
+    const confirm = style(top().querySelector<HTMLElement>('.ymd-sheet__confirm'))
+    const sheet = style(top().querySelector<HTMLElement>('.ymd-sheet'))
+    return {
+      confirm: ['width', 'height', 'radius', 'font', 'fill', 'shadow'].map((n) => confirm(`confirm-${n}`)),
+      label: [sheet('label-font'), sheet('label-weight')],
+      rows: [sheet('row-color'), sheet('row-font'), sheet('row-weight')],
+    }
+  }
+
+  it.each([
+    [
+      'the payslip range: a smaller raised "确定" and bold labels of 15',
+      () => CustomDatePicker.showWageBottomDatePickerDialog(undefined, 2024, 2024, 4, 2025, 5, 2020),
+      ['77', '29', '20', '12', 'linear-gradient(180deg, #3528BD, #7B85FF)', 'rgba(90, 57, 170, 0.2)'],
+      ['15', '700'],
+      ['rgba(31, 40, 146, 0.9)', '14', '400'],
+    ],
+    [
+      'the day range: "确定" filled in the primary blue, rows of 13',
+      () => ChooseDateWidget.chooseYYYYMMDD(),
+      ['80', '30', '15', '13', '#1B67F6', 'transparent'],
+      ['14', '500'],
+      ['#1B67F6', '13', '500'],
+    ],
+    [
+      'one date keeps the gradient and rows of 16',
+      () => CustomDatePicker.chooseYMD(),
+      ['80', '30', '15', '13', 'linear-gradient(180deg, #3528BD, #7B85FF)', 'transparent'],
+      ['14', '500'],
+      ['#1B67F6', '16', '500'],
+    ],
+  ])('%s', async (_what, open, confirm, label, rows) => {
+    void open()
+    await flushPromises()
+    expect(look()).toEqual({ confirm, label, rows })
+  })
+})
+
 describe('the wheel date-time picker models', () => {
   it('the date model moves its start into the limits and keeps a day within its month', () => {
     const late = new DatePickerModel(new Date(2100, 4, 1), new Date(2000, 0, 1), new Date(2100, 0, 1))
@@ -175,6 +217,8 @@ describe('the kit date picker and the wheel route', () => {
     const closed = ZZCopyWithDatePicker.showDateTimePicker({ currentTime: new Date(2025, 2, 5, 9, 41, 30), onConfirm })
     await flushPromises()
     expect(top().querySelector('.copywith-picker__title')?.textContent).toBe('选择日期')
+    // The page behind is dimmed black at 54 %, not the kit's 70 %.
+    expect(top().querySelector<HTMLElement>('.van-overlay')?.style.background).toBe('rgba(0, 0, 0, 0.54)')
     top().querySelector<HTMLElement>('.copywith-picker__close')!.click()
     await expect(closed).resolves.toBeNull()
     const chosen = ZZCopyWithDatePicker.showDatePicker({ currentTime: new Date(2025, 2, 5, 9, 41), title: '请选择销假时间', onConfirm })

@@ -26,6 +26,10 @@ export interface AlertDialogOptions {
   messageStyle?: CSSProperties
   confirmStr?: string
   confirmTextStyle?: CSSProperties
+  /** "取消": default the kit's grey, 16. */
+  cancelTextStyle?: CSSProperties
+  /** The opacity of the black dim behind the dialog (default the kit's 0.7). */
+  barrierOpacity?: number
   showCancel?: boolean
   /** Whether a tap outside closes the dialog (default true). */
   barrierDismissible?: boolean
@@ -77,6 +81,8 @@ export function buildAlertDialog(arg: string | AlertDialogOptions, title = '提�
       showCancel: o.showCancel ?? true,
       confirmStr: o.confirmStr ?? '确认',
       confirmTextStyle: o.confirmTextStyle,
+      cancelTextStyle: o.cancelTextStyle,
+      dim: o.barrierOpacity,
       closeOnClickOverlay: o.barrierDismissible ?? true,
       beforeConfirm: o.beforeConfirm,
     },

@@ -147,6 +147,20 @@ describe('the dial dialog', () => {
     expect(options.confirmStr).toBe(dials ? '拨号' : '取消')
     expect(call.mock.calls).toEqual(dials ? [[number]] : [])
   })
+
+  it('draws "取消" in the blue of "拨号", at 18', async () => {
+    const shown = AddressBookWidget.showContactsPhoneDialog({ mobile: '13800000001', positionList: '科长', userName: '李明' })
+    await flushPromises()
+    const host = [...document.body.querySelectorAll<HTMLElement>('.app-modal-host')].at(-1)!
+    const look = (testid: string) => {
+      const style = host.querySelector<HTMLElement>(`[data-testid="${testid}"]`)!.style
+      return [style.color, style.fontSize]
+    }
+    expect(look('dialog-cancel')).toEqual(look('dialog-confirm'))
+    expect(look('dialog-cancel')).toEqual(['#1F64E0', '18px'])
+    host.querySelector<HTMLElement>('[data-testid="dialog-cancel"]')!.click()
+    await shown
+  })
 })
 
 describe('the contact search', () => {

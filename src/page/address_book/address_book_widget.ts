@@ -20,6 +20,9 @@ export function dialNumber(mobile: string | null | undefined): string {
   return !mobile || mobile === 'null' ? '' : mobile
 }
 
+/** Both halves of the dial dialog's bar. */
+const DIAL_BLUE = '#1F64E0'
+
 /**
  * The dial dialog of the address book, the home search and the student contacts: avatar, name, positions and
  * number over "取消" and "拨号". Without a number there is nothing to dial, and only "取消" is offered.
@@ -41,7 +44,8 @@ async function showContactsPhoneDialog(bean: AddressBookDataBean): Promise<void>
       ]),
     showCancel: number !== '',
     confirmStr: number ? '拨号' : '取消',
-    confirmTextStyle: { color: '#1F64E0', fontSize: '18px', fontWeight: 600 },
+    confirmTextStyle: { color: DIAL_BLUE, fontSize: '18px', fontWeight: 600 },
+    cancelTextStyle: { color: DIAL_BLUE, fontSize: '18px' },
   })
   if (dial === true && number) PhoneUtil.call(number)
 }

@@ -57,3 +57,31 @@ export function wageRangeError(start: YmdSide, end: YmdSide): string | null {
 export function ymdRangeError(start: YmdSide, end: YmdSide): string | null {
   return dateOf(start).getTime() <= dateOf(end).getTime() ? null : '选择时间错误!'
 }
+
+/** How a wheel sheet draws its "确定": sizes in design pixels, the fill (a colour or a gradient), a shadow colour. */
+export interface YmdConfirmLook {
+  width: number
+  height: number
+  radius: number
+  fontSize: number
+  fill: string
+  /** Spread 2 at the offset (0.5, 0.5); none when absent. */
+  shadow?: string
+}
+
+/** The side labels ("开始时间", "结束时间"): text size in design pixels and weight. */
+export interface YmdLabelLook {
+  fontSize: number
+  weight: number
+}
+
+/** The wheels' rows: text colour, size in design pixels and weight. */
+export interface YmdRowLook {
+  color: string
+  fontSize: number
+  weight: number
+}
+
+export const GRADIENT_CONFIRM: YmdConfirmLook = { width: 80, height: 30, radius: 15, fontSize: 13, fill: 'linear-gradient(180deg, #3528BD, #7B85FF)' }
+export const PLAIN_LABELS: YmdLabelLook = { fontSize: 14, weight: 500 }
+export const BLUE_ROWS: YmdRowLook = { color: '#1B67F6', fontSize: 16, weight: 500 }

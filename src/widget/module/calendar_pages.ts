@@ -26,3 +26,18 @@ export function rangeResult(start: Date | null | undefined, end: Date | null | u
   if (!start || !end) return '请正确选择时间段'
   return { startTime: ymd(start), endTime: ymd(end) }
 }
+
+/**
+ * The calendar pages mark today: the calendar kit has no mark of its own for it, so the formatter gives today's
+ * cell the class `calendar-day--today`, which each page draws in its own look.
+ */
+export function markToday<T extends { date?: Date; className?: unknown }>(day: T, today = schoolWallTime()): T {
+  if (day.date && dayjs(day.date).isSame(today, 'day')) day.className = [day.className, 'calendar-day--today'].filter(Boolean).join(' ')
+  return day
+}
+
+/** The class of a day's number: the page's circle for a chosen day or a range's end. */
+export function dayMarkClass(type: string | undefined): string[] {
+  const kind = type === 'selected' ? 'chosen' : type === 'start' || type === 'end' || type === 'start-end' ? 'end' : undefined
+  return ['calendar-day__mark', ...(kind ? [`calendar-day__mark--${kind}`] : [])]
+}

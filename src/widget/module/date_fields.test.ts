@@ -7,6 +7,8 @@ import CustomDatetime from './CustomDatetime.vue'
 import IntervalDatetime from './IntervalDatetime.vue'
 import IntervalDatetimeTogether from './IntervalDatetimeTogether.vue'
 import { IntervalDatetimeBean, durationText, intervalStart } from './interval_datetime'
+import dayjs from 'dayjs'
+import { schoolWallTime } from '@/utils/school_clock'
 import { dayEnabled, rangeLimits, rangeResult } from './calendar_pages'
 
 afterEach(() => vi.restoreAllMocks())
@@ -100,6 +102,19 @@ describe('the date fields', () => {
   })
 })
 
+describe('the date rows\' text sizes', () => {
+  // A chosen value: 15 in the together field, 16 in the other two; a placeholder stays in the hint's own size.
+  it.each([
+    ['the together field', '15', IntervalDatetimeTogether, { title: '请假时间', unit: 1, initValue: new IntervalDatetimeBean('2024-05-01', '2024-05-03') }],
+    ['the separate interval field', '16', IntervalDatetime, { title: '外出时间', dateType: 1 }],
+    ['the single date', '16', CustomDatetime, { title: '日期', dateType: 1, initTime: new Date(2024, 4, 9) }],
+  ])('%s draws a chosen value at %s', (_what, size, field, props) => {
+    const w = mount(field as never, { props: props as never })
+    expect(w.find('.date-row').element.getAttribute('style')).toContain(`--date-row-value-size: ${size}`)
+    w.unmount()
+  })
+})
+
 describe('the calendar pages', () => {
   it('refuse reported days and need a whole range', () => {
     expect(dayEnabled(new Date(2024, 4, 2), [{ reportDate: '2024-05-02' }, { reportDate: null }])).toBe(false)
@@ -129,6 +144,29 @@ describe('the calendar page views', () => {
     await range.find('.calendar-page__confirm').trigger('click')
     expect(msg).toHaveBeenLastCalledWith('请正确选择时间段')
     expect(pop).toHaveBeenCalledTimes(1)
+  })
+
+  it('mark today, and draw the chosen day and the range\'s ends in their own circles rather than the kit\'s fill', async () => {
+    const CalendarDisableWidget = (await import('./CalendarDisableWidget.vue')).default
+    const CalendarRangeWidegt = (await import('./CalendarRangeWidegt.vue')).default
+    const today = schoolWallTime()
+    const day = mount(CalendarDisableWidget, { props: { firstDay: dayjs(today).subtract(3, 'day').toDate(), lastDay: dayjs(today).add(3, 'day').toDate() }, attachTo: document.body })
+    const range = mount(CalendarRangeWidegt, { attachTo: document.body })
+    await flushPromises()
+    for (const page of [day, range]) expect(page.findAll('.calendar-day--today').map((d) => d.text())).toEqual([String(today.getDate())])
+
+    await day.find('.calendar-day--today').trigger('click')
+    // The two ends: two days beside today, in the order they come.
+    const days = range.findAll('.van-calendar__day[role]')
+    const t = days.findIndex((d) => d.classes('calendar-day--today'))
+    const [first, last] = t >= 3 ? [t - 3, t - 1] : [t + 1, t + 3]
+    await days[first].trigger('click')
+    await days[last].trigger('click')
+    const inlineFills = (page: { findAll: typeof day.findAll }) => page.findAll('.van-calendar__selected-day, .van-calendar__day--start, .van-calendar__day--end').map((d) => (d.element as HTMLElement).style.background)
+    expect([day.findAll('.calendar-day__mark--chosen').length, inlineFills(day)]).toEqual([1, ['']])
+    expect([range.findAll('.calendar-day__mark--end').length, inlineFills(range)]).toEqual([2, ['', '']])
+    day.unmount()
+    range.unmount()
   })
 
   it("give their days the roles of choices: a month is a group, a day a button, a refused day a disabled one", async () => {

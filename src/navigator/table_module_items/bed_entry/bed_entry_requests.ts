@@ -82,12 +82,13 @@ export const BedEntryRequests = {
     return 'failure' in a ? a : { data: a.data.data }
   },
 
-  async roomPage(clazzId: Int64, filters: RoomFilters, pageNo: number, pageSize = ROOM_PAGE_SIZE): Promise<PageAnswer<StudentDormCurdRecords>> {
-    const a = await get(
-      '/student/dorm/dormCurd/clazz',
-      { clazzId: String(clazzId), pageNo, pageSize, buildingId: idText(filters.buildingId), status: filters.status ?? null, floorId: idText(filters.floorId) },
-      (j) => StudentDormCurdModel.fromJson(j),
-    )
+  /**
+   * A page of the class's rooms. With `filters` the three filter keys are always sent, an unset one bare (the bed
+   * entry home); without them none is (the student list's rooms).
+   */
+  async roomPage(clazzId: Int64, filters: RoomFilters | null, pageNo: number, pageSize = ROOM_PAGE_SIZE): Promise<PageAnswer<StudentDormCurdRecords>> {
+    const filterKeys: Record<string, string | number | null> = filters ? { buildingId: idText(filters.buildingId), status: filters.status ?? null, floorId: idText(filters.floorId) } : {}
+    const a = await get('/student/dorm/dormCurd/clazz', { clazzId: String(clazzId), pageNo, pageSize, ...filterKeys }, (j) => StudentDormCurdModel.fromJson(j))
     if ('failure' in a) return { failure: a.failure as PageFailure['failure'] }
     return { records: a.data.data?.records ?? [], total: a.data.data?.total ?? Number.NaN }
   },

@@ -242,3 +242,28 @@ describe('bed entry writes', () => {
     expect(await BedEntryRequests.notLiveIn(SOFTWARE, 1n)).toEqual(result)
   })
 })
+
+describe('the rooms requests', () => {
+  /** The query texts of the rooms requests the demo server sees while `run` goes. */
+  async function roomQueries(run: () => Promise<unknown>): Promise<string[]> {
+    const seen: string[] = []
+    const listener = ({ request }: { request: Request }) => {
+      const url = new URL(request.url)
+      if (url.pathname.endsWith('/student/dorm/dormCurd/clazz')) seen.push(url.search)
+    }
+    server.events.on('request:start', listener)
+    try {
+      await run()
+    } finally {
+      server.events.removeListener('request:start', listener)
+    }
+    return seen
+  }
+
+  it('the student list asks for the first 200 rooms with no filter keys; the home sends its filters, unset ones bare', async () => {
+    expect(await roomQueries(() => home())).toEqual([`?clazzId=${SOFTWARE}&pageNo=1&pageSize=30&buildingId&status&floorId`])
+    const list = new StudentListPageController({ clazzId: SOFTWARE, enterStatus: 1 })
+    opened.push(list)
+    expect(await roomQueries(() => list.getDormitoryRollCallItems())).toEqual([`?clazzId=${SOFTWARE}&pageNo=1&pageSize=200`])
+  })
+})

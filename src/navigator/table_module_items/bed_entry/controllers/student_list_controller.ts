@@ -83,10 +83,10 @@ export class StudentListPageController extends Controller {
     await this.getStudentRecordList()
   }
 
-  /** The class's rooms in use, as the choices of the dormitory sheet. */
+  /** The class's rooms in use, as the choices of the dormitory sheet: the first 200, unfiltered. */
   async getDormitoryRollCallItems(): Promise<void> {
     if (this.clazzId === undefined) return
-    const answer = await BedEntryRequests.roomPage(this.clazzId, { buildingId: undefined, floorId: undefined, status: undefined }, 1, 200)
+    const answer = await BedEntryRequests.roomPage(this.clazzId, null, 1, 200)
     if (this.isClosed || !answer || 'failure' in answer) return
     const inUse = answer.records.filter((r) => r.used === 1 && r.id !== undefined)
     const choice = (r: (typeof inUse)[number]): BtmItemsBean => ({ name: r.title, id: r.id })

@@ -9,6 +9,9 @@ import { DormitoryAttendanceRequests } from '../dormitory_attendance_requests'
  * The temporary stay of a student on leave, and the confirmation the pages ask before a stay or a change of a
  * whole room. A stay already on its way makes a second one do nothing.
  */
+/** Both buttons of the confirmation. */
+const ATTENDANCE_PURPLE = '#5F54D9'
+
 export class DACommonMethodsController extends Controller {
   private readonly running = new RunningActions()
 
@@ -24,7 +27,7 @@ export class DACommonMethodsController extends Controller {
       .then((ok) => ok ?? false)
   }
 
-  /** The confirmation: "取消" and a tap outside close it; resolves true on "确认". */
+  /** The confirmation over a lighter dim: "取消" and a tap outside close it; resolves true on "确认". */
   async DaShowDialog(content: string, title: string): Promise<boolean> {
     const answer = await ZdialogWidget.buildAlertDialog({
       title,
@@ -32,7 +35,9 @@ export class DACommonMethodsController extends Controller {
       confirmStr: '确认',
       style: { fontSize: '16px', color: '#333333' },
       messageStyle: { fontSize: '14px', color: '#333333', paddingTop: '14px' },
-      confirmTextStyle: { color: '#5F54D9' },
+      confirmTextStyle: { color: ATTENDANCE_PURPLE },
+      cancelTextStyle: { color: ATTENDANCE_PURPLE },
+      barrierOpacity: 0.45,
       align: 'center',
     })
     return answer === true
