@@ -1,6 +1,9 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises, mount } from '@vue/test-utils'
+import { http } from 'msw'
 import { server } from '@demo/node'
+import { api, json } from '@demo/envelope'
+import { HttpConfig } from '@/http/http_config'
 import { signInAs } from '@/page/home/controller/home_test_session'
 import { navigator } from '@/platform/navigator'
 import NavigatorHost from '@/platform/NavigatorHost.vue'
@@ -8,7 +11,11 @@ import { Util } from '@/utils/util'
 import CoachScore from '@/navigator/coach/CoachScore.vue'
 import MainNavigator from './MainNavigator.vue'
 
-beforeEach(() => signInAs('staff'))
+beforeEach(async () => {
+  await signInAs('staff')
+  // No notice of the previous login: its dialog would take the back presses.
+  server.use(http.get(api('/basic/securitySetting/loginSetting'), () => json({ code: 200, data: { lastLogin: '0' } })))
+})
 afterEach(() => navigator.clear())
 
 async function settle(): Promise<void> {
@@ -48,6 +55,19 @@ describe('the main frame', () => {
     await host.find('[data-testid="bar-item-3"]').trigger('click')
     await host.find('[data-testid="bar-item-0"]').trigger('click')
     await vi.waitFor(() => expect(schedules).toHaveLength(2))
+    host.unmount()
+  })
+
+  it("opens the assistant's web page with nothing of the user's besides the address", async () => {
+    const host = mount(NavigatorHost, { attachTo: document.body })
+    void navigator.push(MainNavigator)
+    await vi.waitFor(() => expect(host.find('[data-testid="home-grid"]').exists()).toBe(true))
+    await host.find('[data-testid="bar-item-2"]').trigger('click')
+    await vi.waitFor(() => expect(navigator.stack).toHaveLength(2))
+    expect({ name: navigator.current?.name, props: navigator.current?.props }).toEqual({
+      name: 'WebviewWidget',
+      props: { url: `${HttpConfig.serverOrigin}/ai-helper-mobile/chat/index` },
+    })
     host.unmount()
   })
 })
