@@ -1,4 +1,4 @@
-import { afterEach, describe, expect, it, vi } from 'vitest'
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises, mount } from '@vue/test-utils'
 import { http, HttpResponse } from 'msw'
 import { server } from '@demo/node'
@@ -11,9 +11,12 @@ import { LoadingState } from '@/widget/loading_state'
 import ComplimentControllerPage from './ComplimentControllerPage.vue'
 import { ComplimentController } from './compliment_controller'
 import { DecisionListController, HANDLED, PENDING } from './decision_list_controller'
+import { expectLogs } from '../../../test/console'
 
 const settle = () => new Promise((resolve) => setTimeout(resolve, 0))
 
+// Each list request of the initiated and copied lists writes its query to the log.
+beforeEach(() => expectLogs(/^params /))
 afterEach(() => {
   server.resetHandlers()
   server.events.removeAllListeners()
@@ -42,6 +45,17 @@ describe('the copied list against the demo server', () => {
     // Page 1 is asked for again half a second after the answer.
     await vi.waitFor(() => expect(c.list.state.value).toBe(LoadingState.empty), { timeout: 5000 })
     c.close()
+  })
+})
+
+describe('the log of a list request', () => {
+  it('writes "params " and the query before the request leaves', async () => {
+    await signInAs('staff')
+    const order: string[] = []
+    vi.spyOn(console, 'info').mockImplementation((line: unknown) => void order.push(String(line)))
+    server.events.on('request:start', ({ request }) => void order.push(`request ${new URL(request.url).pathname}`))
+    await new ComplimentController(3).getData(2)
+    expect(order.slice(0, 2)).toEqual(['params {"flowDataType":3,"pageNo":2,"pageSize":50}', expect.stringMatching(/^request .*\/basic\/flowData\/type\/initiate$/)])
   })
 })
 

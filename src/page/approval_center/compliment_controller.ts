@@ -1,5 +1,6 @@
 import { reactive, shallowRef } from 'vue'
 import { HttpRequest } from '@/http/http_request'
+import { stringifyJson } from '@/http/json_text'
 import { hasCode } from '@/http/loaded'
 import type { ApplyListDataRecord } from '@/model/apply_list_entity'
 import { Controller } from '@/platform/controller'
@@ -54,7 +55,9 @@ export class ComplimentController extends Controller {
   }
 
   getData(pageNo: number): Promise<PageAnswer<ApplyListDataRecord>> {
-    return requestCentrePage(initiatedOrCopiedPath(this.flowDataType), this.queryOf(pageNo))
+    const query = this.queryOf(pageNo)
+    console.info(`params ${stringifyJson(query)}`)
+    return requestCentrePage(initiatedOrCopiedPath(this.flowDataType), query)
   }
 
   refreshData(): void {
