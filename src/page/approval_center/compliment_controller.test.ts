@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { afterEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises, mount } from '@vue/test-utils'
 import { http, HttpResponse } from 'msw'
 import { server } from '@demo/node'
@@ -11,12 +11,9 @@ import { LoadingState } from '@/widget/loading_state'
 import ComplimentControllerPage from './ComplimentControllerPage.vue'
 import { ComplimentController } from './compliment_controller'
 import { DecisionListController, HANDLED, PENDING } from './decision_list_controller'
-import { expectLogs } from '../../../test/console'
 
 const settle = () => new Promise((resolve) => setTimeout(resolve, 0))
 
-// Each list request of the initiated and copied lists writes its query to the log.
-beforeEach(() => expectLogs(/^params /))
 afterEach(() => {
   server.resetHandlers()
   server.events.removeAllListeners()
@@ -49,13 +46,17 @@ describe('the copied list against the demo server', () => {
 })
 
 describe('the log of a list request', () => {
-  it('writes "params " and the query before the request leaves', async () => {
+  const request = expect.stringMatching(/^request .*\/basic\/flowData\/type\/initiate$/)
+  it.each([
+    { name: 'the menu pages\' lists write "params " and the query before the request leaves', logQuery: true, expected: ['params {"flowDataType":3,"pageNo":2,"pageSize":50}', request] },
+    { name: 'the centre\'s tabs write nothing', logQuery: false, expected: [request] },
+  ])('$name', async ({ logQuery, expected }) => {
     await signInAs('staff')
     const order: string[] = []
     vi.spyOn(console, 'info').mockImplementation((line: unknown) => void order.push(String(line)))
     server.events.on('request:start', ({ request }) => void order.push(`request ${new URL(request.url).pathname}`))
-    await new ComplimentController(3).getData(2)
-    expect(order.slice(0, 2)).toEqual(['params {"flowDataType":3,"pageNo":2,"pageSize":50}', expect.stringMatching(/^request .*\/basic\/flowData\/type\/initiate$/)])
+    await new ComplimentController(3, { logQuery }).getData(2)
+    expect(order).toEqual(expected)
   })
 })
 

@@ -36,7 +36,11 @@ export class ComplimentController extends Controller {
   readonly list: PagingList<ApplyListDataRecord> = createPagingList((pageNo) => this.getData(pageNo))
   private reloadTimer: ReturnType<typeof setTimeout> | undefined
 
-  constructor(readonly flowDataType: number) {
+  /** `logQuery`: each list request writes "params " and its query to the log first (the menu pages' lists do). */
+  constructor(
+    readonly flowDataType: number,
+    private readonly options: { logQuery?: boolean } = {},
+  ) {
     super()
   }
 
@@ -56,7 +60,7 @@ export class ComplimentController extends Controller {
 
   getData(pageNo: number): Promise<PageAnswer<ApplyListDataRecord>> {
     const query = this.queryOf(pageNo)
-    console.info(`params ${stringifyJson(query)}`)
+    if (this.options.logQuery) console.info(`params ${stringifyJson(query)}`)
     return requestCentrePage(initiatedOrCopiedPath(this.flowDataType), query)
   }
 
