@@ -43,8 +43,13 @@ const HELPERS = `
       function api(path, query) {
         return bridge.callHandler('getToken').then(function (answer) { return read(path, query, answer && answer.token) })
       }
-      // The user the app has signed in (what the app hands its web pages).
-      function user() { return bridge.callHandler('getUserInfo').then(function (info) { return info || {} }) }
+      // The user the app has signed in: what the app hands its web pages, or, on a page it hands nothing (the
+      // assistant's, and the pages reached from it), the user read with the token.
+      function user() {
+        return bridge.callHandler('getUserInfo').then(function (info) {
+          return info || api('/basic/oa/home/userInfo').catch(function () { return null })
+        }).then(function (info) { return info || {} })
+      }
       function greet(id) {
         return user().then(function (info) { if (info.userName) $(id).textContent = info.userName + '，您好' ; return info })
       }

@@ -361,11 +361,19 @@ describe('files', () => {
     expect(await running).toBeNull()
   })
 
-  it('shareFile of a missing source resolves to nothing and logs', async () => {
-    expectLogs(/^Error when shareFile /)
+  it.each([
+    { name: 'shareFile of a missing source', run: () => client().shareFile('/nothing/here.pdf', 'here.pdf'), line: 'Error when shareFile  [here.pdf]: ' },
+    {
+      name: 'openFile that the platform cannot open',
+      run: () => (vi.spyOn(localFiles, 'open').mockRejectedValue(new Error('no opener')), client().openFile('/downloads/a.pdf')),
+      line: 'Error when opening file [/downloads/a.pdf]: Error: no opener\n',
+    },
+  ])('$name resolves to nothing and logs the failure with its stack', async ({ run, line }) => {
+    expectLogs(/^Error when (shareFile|opening file) /)
     const info = vi.spyOn(console, 'info')
-    expect(await client().shareFile('/nothing/here.pdf', 'here.pdf')).toBeNull()
-    expect(info.mock.calls.some(([line]) => String(line).startsWith('Error when shareFile  [here.pdf]: '))).toBe(true)
+    expect(await run()).toBeNull()
+    const failure = info.mock.calls.map(([text]) => String(text)).find((text) => text.startsWith(line))
+    expect(failure).toMatch(/\n\s+at /)
   })
 })
 

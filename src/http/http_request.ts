@@ -43,6 +43,14 @@ function log(...parts: unknown[]): void {
   console.info(parts.map((p) => (typeof p === 'string' ? p : String(p))).join(''))
 }
 
+/** A failure as the log keeps it: its text, then the stack it was raised on when it has one. */
+function withStack(e: unknown): string {
+  const text = String(e)
+  const stack = e instanceof Error ? e.stack : undefined
+  if (!stack) return text
+  return stack.startsWith(text) ? stack : `${text}\n${stack}`
+}
+
 function mentionsSession(msg: string): boolean {
   return SESSION_WORDS.some((w) => msg.includes(w))
 }
@@ -514,7 +522,7 @@ export class HttpRequest {
     try {
       return await localFiles.open(path)
     } catch (e) {
-      log('Error when opening file [', path, ']: ', String(e))
+      log('Error when opening file [', path, ']: ', withStack(e))
       return null
     }
   }
@@ -530,7 +538,7 @@ export class HttpRequest {
       if (!(await localFiles.exists(tempPath, 'temporary'))) return null
       return await localFiles.share(tempPath, fileName, 'temporary')
     } catch (e) {
-      log('Error when shareFile  [', fileName, ']: ', String(e))
+      log('Error when shareFile  [', fileName, ']: ', withStack(e))
       return null
     }
   }

@@ -45,6 +45,17 @@ export function webPage(url: string): MenuBean {
   })
 }
 
+/**
+ * A web page of the server handed nothing of the user's: no page handler and no parameters ("getUserInfo"
+ * answers it nothing); the page reads what it needs with the token.
+ */
+export function bareWebPage(url: string): MenuBean {
+  return new MenuBean({
+    load: () => import('@/navigator/webview_navigator/WebviewWidget.vue').then((m) => m.default),
+    props: { url },
+  })
+}
+
 /** The dynamic application form of one form definition. */
 export function applicationForm(name: string, formId: string | number | bigint): MenuBean {
   return modulePage(() => import('@/navigator/approval_flow/fast_apply/NewCustomApplyPage.vue'), { name, approvalFromId: String(formId) })

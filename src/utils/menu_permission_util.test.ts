@@ -221,6 +221,8 @@ describe('resolving a tile', () => {
     ['another scheme', 'ftp://files.example/a'],
     ['an upper-case scheme', 'HTTPS://oa.school.example'],
     ['a server path of no web app', '/basic/files/a.png'],
+    ["the assistant's path, which no menu opens", '/ai-helper-mobile/chat/index'],
+    ["the school calendar's path, which no menu opens", '/webview/calender'],
     ['a script address', 'javascript:alert(1)'],
     ['a web app path that resolves out of it', '/personnel-mobile/../somewhere-else'],
     ['a look-alike of a web app path', '/personnel-mobile@x/a'],

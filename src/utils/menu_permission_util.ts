@@ -1,7 +1,7 @@
 import { locator } from '@/platform/locator'
 import { PermissionService } from '@/services/permission_service'
 import { IPUtils } from './ip_utils'
-import { isServerPagePath, mayFrame, resolveOnServer } from './server_pages'
+import { isServerPagePath, mayFrame, MENU_WEB_APP_PATHS, resolveOnServer } from './server_pages'
 import { SharedPreferencesUtil } from './shared_preferences_util'
 import { Util } from './util'
 import { applicationForm, initializationMenuData, openMenuPage, studentMenuData, webPage, type MenuBean } from './menu_page_tables'
@@ -85,9 +85,10 @@ export class MenuPermissionUtil {
       else console.info(`${url} 不是学校服务器的页面`)
       return
     }
-    // A path of one of the server's web apps, as it resolves ("/personnel-mobile/../x" is "/x").
+    // A path of one of the offices' web apps, as it resolves ("/personnel-mobile/../x" is "/x"); the server's other
+    // pages (the assistant's, the calendar's) are opened by their own pages, never by a menu's path.
     const resolved = url.startsWith('/') ? resolveOnServer(url) : undefined
-    if (resolved && isServerPagePath(resolved.pathname)) {
+    if (resolved && isServerPagePath(resolved.pathname, MENU_WEB_APP_PATHS)) {
       console.info(`URL:${url}`)
       await open(webPage(url))
     }

@@ -7,13 +7,13 @@ import { HttpConfig } from '@/http/http_config'
  * is no page of the personnel portal.
  */
 
+/** The web apps of the offices, which menu tiles and web pages open by their paths. */
+export const MENU_WEB_APP_PATHS: readonly string[] = ['/personnel-mobile', '/education-mobile', '/logistics-mobile', '/student-mobile', '/administration-mobile']
+
 /** The paths of the server's web apps; a page is one of them or below one. */
 export const SERVER_PAGE_PATHS: readonly string[] = [
-  '/personnel-mobile',
-  '/education-mobile',
-  '/logistics-mobile',
-  '/student-mobile',
-  '/administration-mobile',
+  ...MENU_WEB_APP_PATHS,
+  // the assistant, opened by the main frame's centre item
   '/ai-helper-mobile',
   // the school calendar, which reads the session from its cookie
   '/webview',
@@ -29,10 +29,10 @@ export const SERVER_DOCUMENT_PATHS: readonly string[] = ['/school/files/app', '/
 /** Encoded dots, slashes and backslashes that a server might decode into other segments. */
 export const ENCODED_SEPARATOR = /%(?:2e|2f|5c)/i
 
-/** Whether a resolved path is one of the server's web pages. */
-export function isServerPagePath(pathname: string): boolean {
+/** Whether a resolved path is one of the server's web pages (of the given web apps; by default any of them). */
+export function isServerPagePath(pathname: string, paths: readonly string[] = SERVER_PAGE_PATHS): boolean {
   if (ENCODED_SEPARATOR.test(pathname)) return false
-  return SERVER_PAGE_PATHS.some((prefix) => pathname === prefix || pathname.startsWith(`${prefix}/`))
+  return paths.some((prefix) => pathname === prefix || pathname.startsWith(`${prefix}/`))
 }
 
 /** Whether a resolved path is one of the server's published documents. */

@@ -176,6 +176,33 @@ describe('searchable drop-down', () => {
     expect(reported).toEqual([[classes[1]]])
   })
 
+  it('opens at 0.7 of the screen, follows a drag between 0.13 and 0.9, and closes when dragged down past that', async () => {
+    const reported: unknown[] = []
+    const chosen = new DropDownState(new DropDown({ data: classes, title: '选择班级', onSelected: (l) => reported.push(l) })).showModal()
+    await flushPromises()
+    const sheet = () => top().querySelector<HTMLElement>('.drop-down')!
+    const fraction = () => Math.round(parseFloat(sheet().style.height) * 100) / 10000
+    const screen = window.innerHeight
+    const drag = async (from: number, to: number) => {
+      const handle = top().querySelector<HTMLElement>('[data-testid="dropdown-drag"]')!
+      handle.dispatchEvent(new PointerEvent('pointerdown', { clientY: from * screen, pointerId: 1, bubbles: true }))
+      handle.dispatchEvent(new PointerEvent('pointermove', { clientY: to * screen, pointerId: 1, bubbles: true }))
+      handle.dispatchEvent(new PointerEvent('pointerup', { clientY: to * screen, pointerId: 1, bubbles: true }))
+      await flushPromises()
+    }
+    expect(fraction()).toBe(0.7)
+    await drag(0.3, 0.5)
+    expect(fraction()).toBe(0.5)
+    await drag(0.5, 0)
+    expect(fraction()).toBe(0.9)
+    await drag(0.1, 0.8)
+    expect(fraction()).toBe(0.2)
+    expect(await pending(chosen)).toBe(true)
+    await drag(0.8, 0.95)
+    await expect(chosen).resolves.toBeNull()
+    expect(reported).toEqual([])
+  })
+
   it('reports nothing when dismissed', async () => {
     const reported: unknown[] = []
     const chosen = new DropDownState(new DropDown({ data: classes, onSelected: (l) => reported.push(l) })).showModal()

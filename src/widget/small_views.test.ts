@@ -164,4 +164,11 @@ it('a form row without a value shows an empty text with the downward arrow, and 
   expect(wrapper.find('.form-row__arrow').attributes('style')).toContain('rotate(1.5707963267948966rad)')
   await wrapper.find('.form-row__right').trigger('click')
   expect(wrapper.emitted('tap')).toHaveLength(1)
+  // The title takes no tap by default; with `tapsWholeRow` it does, and a tap on the right part still counts once.
+  await wrapper.find('.form-title').trigger('click')
+  expect(wrapper.emitted('tap')).toHaveLength(1)
+  await wrapper.setProps({ tapsWholeRow: true })
+  await wrapper.find('.form-title').trigger('click')
+  await wrapper.find('.form-row__right').trigger('click')
+  expect(wrapper.emitted('tap')).toHaveLength(3)
 })

@@ -152,4 +152,21 @@ describe('the notice form', () => {
     ])
     expect(form.attachments.value.map((a) => [a.name, a.fileName])).toEqual([['表.pdf', '表.pdf']])
   })
+
+  it.each([
+    { name: 'a notice to all staff that also lists people', notice: { noticeType: 1, noticeStaffType: 1, receiveNum: 2 }, shown: '全部' },
+    { name: 'a notice to all students that also lists people', notice: { noticeType: 2, noticeStudentType: 1, receiveNum: 2 }, shown: '全部' },
+    { name: 'a notice to people, counted by the server', notice: { noticeType: 1, noticeStaffType: 2, receiveNum: 5 }, shown: '5 人' },
+    { name: 'a notice to people without a count', notice: { noticeType: 1, noticeStaffType: 2 }, shown: '请选择' },
+  ])('the edit page of $name shows $shown; people chosen there show as their bare number', async ({ notice, shown }) => {
+    // The listed ids are written as the server writes them, as numbers beyond 2^53.
+    const listed = `"noticeStaffList":[{"userId":${BIG},"userName":"王芳"}],"noticeStudentList":[{"userId":121,"userName":"林子涵"}]`
+    const body = `{"code":200,"data":{"id":"1790000000000500009","noticeTitle":"通知",${listed},${JSON.stringify(notice).slice(1, -1)}}}`
+    server.use(http.get('*/backend/oa/notice/app/noticeMeCurd/1790000000000500009', () => new HttpResponse(body, { headers: { 'Content-Type': 'application/json' } })))
+    const { form } = formAnswering(new Map([[String(BIG), person(BIG, '王芳')], ['122', person(122n, '李明')], ['123', person(123n, '张伟')]]))
+    await form.load('1790000000000500009')
+    expect(form.receiversShown.value).toBe(shown)
+    await form.chooseReceivers()
+    expect(form.receiversShown.value).toBe('3')
+  })
 })

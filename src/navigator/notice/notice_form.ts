@@ -74,8 +74,6 @@ export class NoticeForm {
     /** 1 the whole group, 2 the people chosen (staff and students). */
     receiverMode: 1,
     receiverIds: [] as Int64[],
-    /** The edit page shows the people just chosen as their bare number, without " 人". */
-    bareCount: false,
     publishTypeText: UNSET,
     publishType: 0,
     publishTime: UNSET,
@@ -89,15 +87,19 @@ export class NoticeForm {
   readonly submitting = ref(false)
   /** The edit page's load; the new-notice page is content from the start. */
   readonly state = ref(LoadingState.content)
-  private editId: string | undefined
+  /** The notice the edit page loaded; undefined on the publishing page. */
+  private readonly editId = ref<string>()
 
   constructor(private readonly open: Opener = (page, props) => navigator.push(page as never, props)) {}
 
-  /** What the receivers row shows: the number of people chosen, or the group's text. */
+  /**
+   * What the receivers row shows. The publishing page counts the people chosen each time; the edit page shows the
+   * text its load and its choosers set, so a notice to a whole group reads "全部" whoever the answer lists.
+   */
   readonly receiversShown = computed(() => {
     const f = this.f
-    if (f.receiverIds.length === 0 || f.noticeType === 3) return f.receiversText
-    return f.bareCount ? String(f.receiverIds.length) : `${f.receiverIds.length} 人`
+    if (this.editId.value !== undefined || f.receiverIds.length === 0 || f.noticeType === 3) return f.receiversText
+    return `${f.receiverIds.length} 人`
   })
   readonly timeShown = computed(() => this.f.publishType === 1)
 
@@ -128,9 +130,10 @@ export class NoticeForm {
       const people = [...(answer as Map<string, ChoseDataEntity>).values()].filter((bean) => personId(bean) !== undefined)
       if (people.length === 0) return
       this.f.receiverMode = 2
-      this.f.bareCount = this.editId !== undefined
       this.chosen = people
       this.f.receiverIds = people.map((bean) => personId(bean)!)
+      // The edit page shows the people just chosen as their bare number, without " 人".
+      if (this.editId.value !== undefined) this.f.receiversText = String(people.length)
     }
   }
 
@@ -190,7 +193,7 @@ export class NoticeForm {
     if (f.noticeType === 1) Object.assign(body, { staffIdList: [...f.receiverIds], noticeStaffType: f.receiverMode })
     if (f.noticeType === 2) Object.assign(body, { studentIdList: [...f.receiverIds], noticeStudentType: f.receiverMode })
     if (f.noticeType === 3) body.jobIdList = [...f.receiverIds]
-    if (this.editId !== undefined) body.id = this.editId
+    if (this.editId.value !== undefined) body.id = this.editId.value
     Object.assign(body, {
       noticeTitle: f.title,
       noticeContent: f.content,
@@ -249,7 +252,7 @@ export class NoticeForm {
   private async submitData(attachments: Array<{ fileName: string; remoteUrl: string }>): Promise<boolean> {
     const body = this.body(attachments)
     let code: number | undefined
-    if (this.editId === undefined) {
+    if (this.editId.value === undefined) {
       await NoticePresenter.addNotice((c) => (code = c), body)
     } else {
       await NoticePresenter.updateNotice(
@@ -272,7 +275,7 @@ export class NoticeForm {
 
   /** The edit page: loads the saved notice into the form. */
   async load(noticeId: string): Promise<void> {
-    this.editId = noticeId
+    this.editId.value = noticeId
     this.state.value = LoadingState.loading
     let notice: NoticeDetialBean | undefined
     let failure: LoadingState = LoadingState.netError
@@ -305,7 +308,6 @@ export class NoticeForm {
     const mode = f.noticeType === 1 ? n.noticeStaffType : f.noticeType === 2 ? n.noticeStudentType : undefined
     f.receiverMode = mode ?? 1
     f.publishTime = n.publishTime ?? ''
-    f.bareCount = false
     const people = [...(n.noticeStaffList ?? []), ...(n.noticeStudentList ?? [])].filter((p) => p.userId !== undefined && p.userId !== null)
     this.chosen = people
     f.receiverIds = people.map((p) => p.userId as Int64)
@@ -315,6 +317,7 @@ export class NoticeForm {
       f.receiversText = jobs.map((j) => `${j.jobName ?? ''}、`).join('')
     }
     if (n.noticeStaffType === 1 || n.noticeStudentType === 1) f.receiversText = '全部'
+    else if ((n.receiveNum ?? 0) > 0 && f.noticeType !== 3) f.receiversText = `${n.receiveNum} 人`
     f.publishType = n.publishType ?? 0
     f.publishTypeText = PUBLISH_TEXTS[f.publishType] ?? UNSET
     this.attachments.value = (n.noticeAttachmentEntityList ?? []).map((a) => ({

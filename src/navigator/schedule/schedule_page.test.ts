@@ -1,6 +1,9 @@
 process.env.TZ = 'Asia/Shanghai'
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises, mount } from '@vue/test-utils'
+import { http } from 'msw'
+import { server } from '@demo/node'
+import { api } from '@demo/envelope'
 import { signInAs } from '@/page/home/controller/home_test_session'
 import { navigator } from '@/platform/navigator'
 import NavigatorHost from '@/platform/NavigatorHost.vue'
@@ -43,6 +46,24 @@ describe('the schedule page', () => {
     expect(cell(host, '2026-12-16').text()).toBe('16')
     expect(host.find('[data-testid="schedule-day-row"]').text()).toBe('12月16日')
     expect(host.findAll('[data-testid="schedule-entry"]')).toHaveLength(3)
+    host.unmount()
+  })
+
+  it('before the first day answer the list holds neither the date row nor "今日无日程"; the answer brings both', async () => {
+    let answer!: () => void
+    const held = new Promise<void>((resolve) => (answer = resolve))
+    server.use(http.get(api('/basic/scheduleEvents/day'), async () => (await held, Response.json({ code: 200, data: { eventsList: [] } })), { once: true }))
+    const host = open()
+    const list = () => host.find('[data-testid="schedule-day-list"]')
+    try {
+      await settle()
+      expect(list().find('[data-testid="schedule-day-row"]').exists()).toBe(false)
+      expect(list().text()).not.toContain('今日无日程')
+    } finally {
+      answer()
+    }
+    await vi.waitFor(() => expect(list().text()).toContain('今日无日程'))
+    expect(list().find('[data-testid="schedule-day-row"]').text()).toBe('12月16日')
     host.unmount()
   })
 })

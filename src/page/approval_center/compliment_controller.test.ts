@@ -45,6 +45,21 @@ describe('the copied list against the demo server', () => {
   })
 })
 
+describe('the log of a list request', () => {
+  const request = expect.stringMatching(/^request .*\/basic\/flowData\/type\/initiate$/)
+  it.each([
+    { name: 'the menu pages\' lists write "params " and the query before the request leaves', logQuery: true, expected: ['params {"flowDataType":3,"pageNo":2,"pageSize":50}', request] },
+    { name: 'the centre\'s tabs write nothing', logQuery: false, expected: [request] },
+  ])('$name', async ({ logQuery, expected }) => {
+    await signInAs('staff')
+    const order: string[] = []
+    vi.spyOn(console, 'info').mockImplementation((line: unknown) => void order.push(String(line)))
+    server.events.on('request:start', ({ request }) => void order.push(`request ${new URL(request.url).pathname}`))
+    await new ComplimentController(3, { logQuery }).getData(2)
+    expect(order).toEqual(expected)
+  })
+})
+
 describe('an answer with another code', () => {
   it.each([
     ['pending', () => new DecisionListController(PENDING), '/basic/flowData/type'],

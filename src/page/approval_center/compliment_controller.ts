@@ -1,5 +1,6 @@
 import { reactive, shallowRef } from 'vue'
 import { HttpRequest } from '@/http/http_request'
+import { stringifyJson } from '@/http/json_text'
 import { hasCode, INTEGER_CODE } from '@/http/loaded'
 import type { ApplyListDataRecord } from '@/model/apply_list_entity'
 import { Controller } from '@/platform/controller'
@@ -35,7 +36,11 @@ export class ComplimentController extends Controller {
   readonly list: PagingList<ApplyListDataRecord> = createPagingList((pageNo) => this.getData(pageNo))
   private reloadTimer: ReturnType<typeof setTimeout> | undefined
 
-  constructor(readonly flowDataType: number) {
+  /** `logQuery`: each list request writes "params " and its query to the log first (the menu pages' lists do). */
+  constructor(
+    readonly flowDataType: number,
+    private readonly options: { logQuery?: boolean } = {},
+  ) {
     super()
   }
 
@@ -54,7 +59,9 @@ export class ComplimentController extends Controller {
   }
 
   getData(pageNo: number): Promise<PageAnswer<ApplyListDataRecord>> {
-    return requestCentrePage(initiatedOrCopiedPath(this.flowDataType), this.queryOf(pageNo))
+    const query = this.queryOf(pageNo)
+    if (this.options.logQuery) console.info(`params ${stringifyJson(query)}`)
+    return requestCentrePage(initiatedOrCopiedPath(this.flowDataType), query)
   }
 
   refreshData(): void {

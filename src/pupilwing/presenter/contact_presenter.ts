@@ -1,5 +1,5 @@
 import { HttpRequest, type ErrorCallback } from '@/http/http_request'
-import { isJsonObject, type JsonObject, type JsonValue } from '@/http/json_text'
+import { isJsonObject, stringifyJson, type JsonObject, type JsonValue } from '@/http/json_text'
 import { refusalOf } from '@/http/loaded'
 import { locator } from '@/platform/locator'
 import { overlay } from '@/platform/overlay'
@@ -42,7 +42,9 @@ export const ContactPresenter = {
   },
 
   async getStudentContactListByName(onResult: (model: ContactByName | null) => void, name: string): Promise<void> {
-    const answer = await HttpRequest.getInstance().get('/student/studentRecord/studentListSimple', { clazzIds: classId(), studentNameCondition: name })
+    const params = { clazzIds: classId(), studentNameCondition: name }
+    console.info(`params ${stringifyJson(params)}`)
+    const answer = await HttpRequest.getInstance().get('/student/studentRecord/studentListSimple', params)
     deliver(answer, (j) => ContactByName.fromJson(j), 'contact search', onResult)
   },
 

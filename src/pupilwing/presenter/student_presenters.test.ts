@@ -1,4 +1,4 @@
-import { describe, expect, it } from 'vitest'
+import { describe, expect, it, vi } from 'vitest'
 import { http } from 'msw'
 import { server } from '@demo/node'
 import { api, json } from '@demo/envelope'
@@ -174,6 +174,18 @@ describe('the student contacts', () => {
     let level: Awaited<Parameters<Parameters<typeof ContactPresenter.getStudentLevel>[0]>[0]> = null
     await ContactPresenter.getStudentLevel((m) => (level = m))
     expect([level!.data?.length, level!.current?.instructionalLevel]).toEqual([2, 1])
+  })
+
+  it('writes "params " and the query of a classmate search to the log before it asks', async () => {
+    await signInAs('student')
+    await CommonPresenterStu.getUserInfo()
+    const order: string[] = []
+    vi.spyOn(console, 'info').mockImplementation((line: unknown) => void order.push(String(line)))
+    server.events.on('request:start', ({ request }) => void order.push(`request ${new URL(request.url).pathname}`))
+    await ContactPresenter.getStudentContactListByName(() => {}, '思')
+    server.events.removeAllListeners('request:start')
+    const clazzId = locator.find(UserLogic).classId.value
+    expect(order).toEqual([`params {"clazzIds":${JSON.stringify(clazzId)},"studentNameCondition":"思"}`, expect.stringMatching(/\/student\/studentRecord\/studentListSimple$/)])
   })
 
   it.each([

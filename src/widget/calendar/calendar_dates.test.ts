@@ -14,7 +14,21 @@ describe('the server date texts are read by one parser, as local time', () => {
     expect(d.getTimezoneOffset()).toBe(-480)
   })
 
-  it.each([null, undefined, '', '2026-02-30', '2026-12-16 24:00', '16/12/2026', '2026-12-16T09:00:00Z', '2026-1-6'])('%s is no date', (text) => {
+  // ISO 8601 texts with fractional seconds or a zone: the instant they name, in local time.
+  it.each([
+    ['2026-12-16T09:05:30.250', '2026-12-16 09:05'],
+    ['2026-12-16 09:05:30,5', '2026-12-16 09:05'],
+    ['2026-12-16T09:00:00Z', '2026-12-16 17:00'],
+    ['2026-12-16T09:00:00.123456z', '2026-12-16 17:00'],
+    ['2026-12-16T09:00:00+08:00', '2026-12-16 09:00'],
+    ['2026-12-16T20:30:00-0500', '2026-12-17 09:30'],
+    ['2026-12-16T09:00+01', '2026-12-16 16:00'],
+  ])('%s', (text, expected) => {
+    const d = parseDateTime(text)!
+    expect(`${dayText(d)} ${timeText(d)}`).toBe(expected)
+  })
+
+  it.each([null, undefined, '', '2026-02-30', '2026-12-16 24:00', '16/12/2026', '2026-12-16T09:00:00+25:00', '2026-12-16T09:00:00.', '2026-1-6'])('%s is no date', (text) => {
     expect(parseDateTime(text)).toBeUndefined()
   })
 })

@@ -1,7 +1,8 @@
 /**
  * The dates of the month calendar: the span it can show (one year either side of the day it was first used),
  * the day keys its markers are stored under, the weeks of a page, and the one reader of the server's date
- * texts ("yyyy-MM-dd", optionally followed by " HH:mm" or " HH:mm:ss", read as the device's local time).
+ * texts ("yyyy-MM-dd", optionally followed by " HH:mm" or " HH:mm:ss", read as the device's local time, and the
+ * ISO 8601 forms of the same with a fraction of a second or a zone).
  */
 
 import { schoolWallTime } from '@/utils/school_clock'
@@ -62,20 +63,30 @@ export const dayText = (date: Date): string => `${yearText(date)}-${monthText(da
 /** "HH:mm". */
 export const timeText = (date: Date): string => `${two(date.getHours())}:${two(date.getMinutes())}`
 
-const DATE_TIME = /^(\d{4})-(\d{2})-(\d{2})(?:[ T](\d{2}):(\d{2})(?::(\d{2}))?)?$/
+// "yyyy-MM-dd", then optionally "T" or a space with "HH", ":mm", ":ss" and a fraction of a second, and a zone ("Z"
+// or an offset "+HH", "+HHmm", "+HH:mm"), as ISO 8601 writes them.
+const DATE_TIME = /^(\d{4})-(\d{2})-(\d{2})(?:[ T](\d{2})(?::(\d{2})(?::(\d{2})(?:[.,](\d+))?)?)?(?: ?([zZ])| ?([-+])(\d{2})(?::?(\d{2}))?)?)?$/
 
 /**
  * A server date text "yyyy-MM-dd[ HH:mm[:ss]]" as a local date and time; undefined for anything else (a
- * missing text, another form, a day that does not exist such as "2026-02-30").
+ * missing text, another form, a day that does not exist such as "2026-02-30"). An ISO 8601 text with a fraction
+ * of a second or a zone is read too: a zone makes it the instant it names, seen in local time.
  */
 export function parseDateTime(text: string | null | undefined): Date | undefined {
   const m = DATE_TIME.exec((text ?? '').trim())
   if (!m) return undefined
-  const [year, month, day, hour = 0, minute = 0, second = 0] = m.slice(1).map((v) => (v === undefined ? 0 : Number(v)))
-  const date = new Date(year, month - 1, day, hour, minute, second)
-  if (date.getFullYear() !== year || date.getMonth() !== month - 1 || date.getDate() !== day) return undefined
+  const [year, month, day, hour = 0, minute = 0, second = 0] = m.slice(1, 7).map((v) => (v === undefined ? 0 : Number(v)))
+  const millis = m[7] === undefined ? 0 : Math.floor(Number(`0.${m[7]}`) * 1000)
   if (hour > 23 || minute > 59 || second > 59) return undefined
-  return date
+  const calendar = new Date(Date.UTC(year, month - 1, day))
+  if (calendar.getUTCFullYear() !== year || calendar.getUTCMonth() !== month - 1 || calendar.getUTCDate() !== day) return undefined
+  const zoned = m[8] !== undefined || m[9] !== undefined
+  if (!zoned) return new Date(year, month - 1, day, hour, minute, second, millis)
+  const offsetHours = m[10] === undefined ? 0 : Number(m[10])
+  const offsetMinutes = m[11] === undefined ? 0 : Number(m[11])
+  if (offsetHours > 23 || offsetMinutes > 59) return undefined
+  const offset = (m[9] === '-' ? -1 : 1) * (offsetHours * 60 + offsetMinutes)
+  return new Date(Date.UTC(year, month - 1, day, hour, minute - offset, second, millis))
 }
 
 export type CalendarFormat = 'month' | 'twoWeeks' | 'week'

@@ -7,6 +7,7 @@ import { indexContacts } from '../../utils/contact_index'
 import { pickableClassmates } from '../student_contact_page/chose_student'
 import { dialBean, handlePhone, sexCodeOf, teacherBean } from './contact_details'
 import { loadIndexedClassmates, loadIndexedTeachers, searchClassmates, searchTeachers } from './contact_lists'
+import { expectLogs } from '../../../../test/console'
 
 const SURNAMES = '王李张刘陈杨黄赵吴周徐孙马朱胡郭何高林罗郑梁谢宋唐许韩冯邓曹彭曾肖田董袁潘于蒋蔡余杜叶程苏魏吕丁任沈姚卢姜崔钟谭陆汪范金石廖贾夏韦付方白邹孟熊秦邱江尹薛闫段雷侯龙史陶黎贺顾毛郝龚邵万钱严覃武戴莫孔向汤'
 
@@ -41,6 +42,7 @@ describe("the student's contact lists", () => {
     expect(teachers.entries.map((t) => t.indexTag)).toEqual([...teachers.entries.map((t) => t.indexTag)].sort())
     const byCourse = await searchTeachers('数学')
     expect(byCourse && 'records' in byCourse ? byCourse.records.map((t) => t.courseName) : byCourse).toEqual(['高等数学'])
+    expectLogs(/^params /)
     const byName = await searchClassmates('思')
     expect(byName && 'records' in byName ? byName.records.map((s) => [s.studentName, s.phone, s.sex]) : byName).toEqual([['黄思远', '13700000020', 1]])
   })

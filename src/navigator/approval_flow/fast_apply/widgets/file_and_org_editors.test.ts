@@ -1,4 +1,4 @@
-import { describe, expect, it, vi } from 'vitest'
+import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { HttpConfig } from '@/http/http_config'
 import { DepartmentList } from '@/model/department_personnel_model'
 import { FileData } from '@/model/upload_file_data'
@@ -9,6 +9,11 @@ import { ExtendedMultiSelectItem } from '../../widget/extended_multi_select_item
 import { emptyStores, type FormStores } from '../form_stores'
 import { buildEditor } from './editor_catalogue'
 import type { EditorEntry } from './editor_kinds'
+import { expectLogs } from '../../../../../test/console'
+
+// A picture field's build and a staff field's report write their values to the log.
+const EDITOR_LOGS = [/^ pictureModel\.urls/, /^ imageValue {2}/, /^personnelDataModel\.personnelInfos ::: /]
+beforeEach(() => expectLogs(...EDITOR_LOGS))
 
 /** One component built as the page builds it, with its stores and a counter of preview requests. */
 function build(libraryCode: string, fields: Record<string, unknown> = {}, stores: FormStores = emptyStores()) {
@@ -150,3 +155,25 @@ describe('departments, classes, colleges and staff', () => {
     expect(stores.draftValues.has('7')).toBe(false)
   })
 })
+
+describe('the log lines of the picture and staff fields', () => {
+  it('a picture build writes the stored value and the pictures; a staff report writes the people before it', () => {
+    const info = vi.spyOn(console, 'info').mockImplementation(() => {})
+    const stores = emptyStores()
+    stores.draftValues.set('7', [{ fileName: 'p.png', remoteUrl: '/files/p.png', remoteImgUrl: '/files/p.png' }])
+    build('PICTURE', {}, stores)
+    const stored = JSON.stringify(stores.componentValues.get('7')!.toJson())
+    expect(info.mock.calls.map(([line]) => line)).toEqual([` pictureModel.urls${stored}`, ' imageValue  [{"fileName":"p.png","remoteUrl":"/files/p.png","remoteImgUrl":"/files/p.png"}]'])
+
+    info.mockClear()
+    const { on } = build('PERSONNEL')
+    const person = DepartmentsPersonnelData.create({ id: 5, account: 'T1', userName: '李明' })
+    on('onChanged')([person])
+    on('onChanged')([])
+    expect(info.mock.calls.map(([line]) => line)).toEqual([
+      'personnelDataModel.personnelInfos ::: []',
+      'personnelDataModel.personnelInfos ::: [{"account":"T1","id":5,"name":"李明","phone":null,"sex":null,"organizations":[],"positions":[]}]',
+    ])
+  })
+})
+

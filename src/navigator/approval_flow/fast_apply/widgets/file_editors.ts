@@ -1,5 +1,5 @@
 import { markRaw } from 'vue'
-import type { JsonObject } from '@/http/json_text'
+import { stringifyJson, type JsonObject } from '@/http/json_text'
 import { FileData } from '@/model/upload_file_data'
 import { IPUtils } from '@/utils/ip_utils'
 import ImageChoseWidget from '@/widget/module/ImageChoseWidget.vue'
@@ -60,6 +60,10 @@ const picture: EditorKind<PictureModel> = {
       ctx.getFlowData()
     }
     const list = () => stores.pictureFiles.get(id) as JsonObject[]
+    // For diagnosis: the value the page holds for the field, and its pictures.
+    const held = stores.componentValues.get(id)
+    console.info(` pictureModel.urls${stringifyJson(held ? held.toJson() : null)}`)
+    console.info(` imageValue  ${stringifyJson(list())}`)
     const images = list().map((r) => IPUtils.appendIPToAddress(typeof r.remoteImgUrl === 'string' ? r.remoteImgUrl : ''))
     return {
       view: views.picture,

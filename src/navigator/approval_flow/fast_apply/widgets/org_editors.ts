@@ -1,5 +1,5 @@
 import { markRaw } from 'vue'
-import { isJsonObject, type JsonObject } from '@/http/json_text'
+import { isJsonObject, stringifyJson, type JsonObject } from '@/http/json_text'
 import type { DepartmentsPersonnelData } from '@/model/department_personnel_model'
 import AddressPicker from '@/widget/module/AddressPicker.vue'
 import DepartmentChoseWidget from '@/widget/module/DepartmentChoseWidget.vue'
@@ -251,6 +251,8 @@ const personnel: EditorKind<PersonnelDataModel> = {
       },
       listeners: {
         onChanged: (people: DepartmentsPersonnelData[]) => {
+          // For diagnosis: the people the field held before this report.
+          console.info(`personnelDataModel.personnelInfos ::: ${stringifyJson(value.personnelInfos ?? null)}`)
           if (people.length === 0) {
             value.personnelInfos = []
             store(ctx, value, undefined, false)
