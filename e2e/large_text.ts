@@ -92,7 +92,7 @@ function textBoxes(page: Page): Promise<TextBoxes> {
 }
 
 /** The screens whose texts are compared at the normal size and at a large one: how each is reached from the home. */
-const COMPARED: Array<{ name: string; open(page: Page): Promise<void>; shown(page: Page): Promise<unknown>; times?: string }> = [
+const COMPARED: Array<{ name: string; open(page: Page): Promise<void>; shown(page: Page): Promise<unknown>; back?(page: Page): Promise<void>; times?: string }> = [
   {
     name: 'home',
     open: async () => undefined,
@@ -109,6 +109,12 @@ const COMPARED: Array<{ name: string; open(page: Page): Promise<void>; shown(pag
     shown: (page) => page.getByTestId('meeting-item').first().waitFor(),
     times: 'meeting-time',
   },
+  {
+    name: '消息',
+    open: (page) => page.getByTestId('bar-item-3').click(),
+    shown: (page) => page.getByTestId('message-card').first().waitFor(),
+    back: (page) => page.getByTestId('bar-item-0').click(),
+  },
 ]
 
 async function comparedScreens(account: string, fontSize?: number): Promise<Record<string, TextBoxes>> {
@@ -122,7 +128,7 @@ async function comparedScreens(account: string, fontSize?: number): Promise<Reco
       await settled(page)
       seen[screen.name] = await textBoxes(page)
       if (screen.name !== 'home') {
-        await page.goBack()
+        await (screen.back ? screen.back(page) : page.goBack())
         await page.getByTestId('home-grid').waitFor()
         await settled(page)
       }
@@ -134,7 +140,7 @@ async function comparedScreens(account: string, fontSize?: number): Promise<Reco
 }
 
 /**
- * At the large text size `fontSize`, the home, 我的公文 and 会议预约 of `account` cut no text that the normal size
+ * At the large text size `fontSize`, the home, 我的公文, 会议预约 and 消息 of `account` cut no text that the normal size
  * shows whole (a title that no longer fits takes another line), and a time that keeps one line at the normal size
  * keeps it. Judged by the texts' boxes, the same texts at both sizes, never by the size of a font's letters.
  */
