@@ -117,12 +117,12 @@ const COMPARED: Array<{ name: string; open(page: Page): Promise<void>; shown(pag
   },
 ]
 
-async function comparedScreens(account: string, fontSize?: number): Promise<Record<string, TextBoxes>> {
+async function comparedScreens(account: string, screens: typeof COMPARED, fontSize?: number): Promise<Record<string, TextBoxes>> {
   const { context, page } = await openApp({ preferences: { app_is_first: false }, fontSize })
   const seen: Record<string, TextBoxes> = {}
   try {
     await logIn(page, account)
-    for (const screen of COMPARED) {
+    for (const screen of screens) {
       await screen.open(page)
       await screen.shown(page)
       await settled(page)
@@ -140,15 +140,17 @@ async function comparedScreens(account: string, fontSize?: number): Promise<Reco
 }
 
 /**
- * At the large text size `fontSize`, the home, 我的公文, 会议预约 and 消息 of `account` cut no text that the normal size
- * shows whole (a title that no longer fits takes another line), and a time that keeps one line at the normal size
- * keeps it. Judged by the texts' boxes, the same texts at both sizes, never by the size of a font's letters.
+ * At the large text size `fontSize`, the screens `names` (the home, 我的公文, 会议预约 and 消息 unless told) of
+ * `account` cut no text that the normal size shows whole (a title that no longer fits takes another line), and a
+ * time that keeps one line at the normal size keeps it. Judged by the texts' boxes, the same texts at both sizes,
+ * never by the size of a font's letters.
  */
-export async function noMoreCutThanNormal(account: string, fontSize: number): Promise<void> {
+export async function noMoreCutThanNormal(account: string, fontSize: number, names?: string[]): Promise<void> {
+  const screens = names ? COMPARED.filter((s) => names.includes(s.name)) : COMPARED
   try {
-    const [normal, large] = [await comparedScreens(account), await comparedScreens(account, fontSize)]
+    const [normal, large] = [await comparedScreens(account, screens), await comparedScreens(account, screens, fontSize)]
     const faults: string[] = []
-    for (const screen of COMPARED) {
+    for (const screen of screens) {
       const before = normal[screen.name] ?? {}
       for (const [key, now] of Object.entries(large[screen.name] ?? {})) {
         const then = before[key]
