@@ -117,6 +117,21 @@ describe('internship guidance', () => {
     await expect.poll(() => card.getByTestId('clock-status').textContent()).toBe('正常')
     await card.click()
     await detail.getByTestId('clock-detail-name').filter({ hasText: '王雨桐' }).waitFor()
+    // The company and the address each follow a space, drawn before them (its box has a width).
+    for (const id of ['clock-detail-company', 'clock-detail-address']) {
+      await expect
+        .poll(() =>
+          detail.getByTestId(id).evaluate((el) => {
+            const text = el.firstChild
+            if (text?.nodeType !== Node.TEXT_NODE || !text.textContent?.startsWith(' ') || !text.textContent.trim()) return `no space before "${el.textContent}"`
+            const range = document.createRange()
+            range.setStart(text, 0)
+            range.setEnd(text, 1)
+            return range.getBoundingClientRect().width > 0 ? 'drawn' : 'collapsed'
+          }),
+        )
+        .toBe('drawn')
+    }
     await detail.getByTestId('clock-card-上班打卡').getByTestId('expanded-text').filter({ hasText: '08:20:05' }).waitFor()
     // The day's clock-off, opened from the clock-in tab, shows its own result beside its time.
     const off = detail.getByTestId('clock-card-下班打卡').getByTestId('expanded-text')

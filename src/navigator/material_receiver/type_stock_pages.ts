@@ -81,6 +81,19 @@ export class TypeStockPages<R> {
     return cached !== undefined && cached.length >= (this.total.get(type) ?? Number.POSITIVE_INFINITY)
   }
 
+  /**
+   * Shows the type's cached lines as they stand, their next page left to the pull-up; a type with none loaded
+   * asks for its page.
+   */
+  async showLoaded(type: string): Promise<void> {
+    const v = this.view
+    const cached = this.cache.get(type)
+    if (!cached?.length) return this.show(type)
+    v.lines.value = cached
+    v.state.value = LoadingState.content
+    v.footer.value = this.isComplete(type) ? 'noMore' : 'idle'
+  }
+
   /** Shows the type's cached lines and, unless it is complete, loads its next page. */
   async show(type: string): Promise<void> {
     const v = this.view

@@ -144,7 +144,7 @@ export abstract class SemesterStatusListController<R extends { id?: Int64 | stri
   /**
    * Loads page 1 of the first semester of the school years. The years are asked for with the list's load until
    * they have come: their failure is the list's error view (its retry asks for them again), never "暂无数据";
-   * a school without a semester has nothing to list.
+   * school years without a semester leave the first load empty, and the next one asks without a semester.
    */
   getSemester(): Promise<void> {
     return this.refreshData()
@@ -164,8 +164,9 @@ export abstract class SemesterStatusListController<R extends { id?: Int64 | stri
       if (failed.message) this.sayFailure(failed.message)
       return failed
     }
-    if (!years || !this.takeYears(years)) return { records: [], total: 0 }
     this.yearsTaken = true
+    // Years without a semester: nothing is listed at first, and "查询" then asks without a semester.
+    if (!years || !this.takeYears(years)) return { records: [], total: 0 }
     return undefined
   }
 

@@ -1,4 +1,4 @@
-import { computed, ref, shallowRef } from 'vue'
+import { ref, shallowRef } from 'vue'
 import { Controller } from '@/platform/controller'
 import { searchDebounce } from '@/utils/search_debounce'
 import type { DateRange } from '@/widget/custom_date_picker'
@@ -28,8 +28,8 @@ export interface RecordHomeOptions {
 
 /**
  * The filters of a staff member's own records (requisitions, repair applications): a state, a date range and
- * the number typed in the search field, 800 ms after the last change. Every filter change, and `refreshData`
- * after a submission, changes `query`, which reloads the list from page 1. A withdrawal made on a details
+ * the number typed in the search field, 800 ms after the last change. Every filter choice, the one already in
+ * force too, and `refreshData` after a submission bump `reloads`, which reloads the list from page 1. A withdrawal made on a details
  * page marks its row (by `K`: its place or its id) until the list starts again.
  */
 export abstract class RecordHomeController<R, K> extends Controller {
@@ -44,14 +44,14 @@ export abstract class RecordHomeController<R, K> extends Controller {
   readonly stateFilter = ref('')
   rangeStart: Date | undefined
   rangeEnd: Date | undefined
-  /** Bumped to reload the list from page 1 with the same filters (after a submission). */
+  /** Bumped to reload the list from page 1: by every filter choice and after a submission. */
   readonly reloads = ref(0)
   /** States changed here (a withdrawal), by row. */
   private readonly marks = shallowRef(new Map<K, number>())
-  private readonly debounce = searchDebounce((text) => (this.codeFilter.value = text))
-
-  /** Changes whenever the list must start again from page 1. */
-  readonly query = computed(() => [this.codeFilter.value, this.startDate.value, this.endDate.value, this.stateFilter.value, this.reloads.value].join('|'))
+  private readonly debounce = searchDebounce((text) => {
+    this.codeFilter.value = text
+    this.refreshData()
+  })
 
   /** The date chip's text while no range is chosen. */
   readonly datePlaceholder: string
@@ -90,12 +90,14 @@ export abstract class RecordHomeController<R, K> extends Controller {
     this.rangeStart = range.start
     this.rangeEnd = range.end
     this.dateLabel.value = `${this.startDate.value} ~ ${this.endDate.value}`
+    this.refreshData()
   }
 
   chooseState(entry: StateFilterEntry): void {
     this.stateIndex.value = entry.index
     this.stateLabel.value = entry.label ?? ''
     this.stateFilter.value = entry.code === undefined ? '' : String(entry.code)
+    this.refreshData()
   }
 
   /** The row `key` was withdrawn: it shows the withdrawn state at once. */

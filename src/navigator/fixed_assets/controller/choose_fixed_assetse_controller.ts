@@ -144,7 +144,8 @@ export class ChooseFixedAssetseController extends PickingCartController<FixedAss
     this.smallTypeList.value = cached
     this.smallTypeState.value = LoadingState.content
     this.typeCode = codeOf(cached[0])
-    await this.refreshSmallTypeData(this.typeCode)
+    // Back on a big type, its first small type shows what it has loaded; its next page waits for the pull-up.
+    await this.stock.showLoaded(this.typeCode)
   }
 
   swichSmallType(index: number, typeCode: string): Promise<void> {

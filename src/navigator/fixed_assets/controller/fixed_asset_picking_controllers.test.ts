@@ -56,6 +56,17 @@ describe('the fixed-asset picker', () => {
     expect(seen).toEqual(['DZ01', 'DZ01', 'JJ01'])
   })
 
+  it('shows a big type seen before from its caches alone; the next page of its first small type waits for the pull-up', async () => {
+    const seen = stockRequests()
+    const c = await picker()
+    await c.swichType(1, 'JJ')
+    await c.swichType(0, 'DZ')
+    expect([c.typeCode, c.stockState.value, c.stockList.value.length, c.footer.value, seen]).toEqual(['DZ01', LoadingState.content, 15, 'idle', ['DZ01', 'JJ01']])
+    c.loadMore()
+    await vi.waitFor(() => expect(c.footer.value).toBe('noMore'))
+    expect([c.stockList.value.length, c.pageNoMap.get('DZ01'), seen]).toEqual([18, 2, ['DZ01', 'JJ01', 'DZ01']])
+  })
+
   it('files an answer for a small type no longer shown in that type\'s cache only; the part-loaded type shown goes on paging', async () => {
     const c = await picker()
     const late = c.swichSmallType(1, 'DZ02')

@@ -78,15 +78,18 @@ export interface PlaceFilter {
 
 const idText = (v: Int64 | string | null | undefined): string | null => (v === null || v === undefined ? null : String(v))
 
-/** What the roster and its search ask for: a night, a place (an empty id leaves its level open), a status, a text. */
+/**
+ * What the roster and its search ask for: a night, a place (an empty id leaves its level open, a level never
+ * chosen is sent as a bare key), a status, a text.
+ */
 export interface RosterQuery {
   searchDate: string
   campusId: string
-  buildingId: string
-  floorId: string
-  dormId: string
-  /** A code "1" to "5", or empty for every status. */
-  status: string
+  buildingId: string | null
+  floorId: string | null
+  dormId: string | null
+  /** A code "1" to "5", or empty (or null, a bare key) for every status. */
+  status: string | null
   /** Part of a student's name or class; empty on the roster. */
   condition: string
 }

@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
-import { http } from 'msw'
+import { http, HttpResponse } from 'msw'
 import { mount } from '@vue/test-utils'
 import { server } from '@demo/node'
 import { api } from '@demo/envelope'
@@ -104,6 +104,19 @@ describe('the record tab', () => {
     })
     expect(later.map((q) => [q.getAll('statues'), q.get('status')])).toEqual([[[], '6']])
     expect(c.list.records.value.map((r) => r.status)).toEqual([6])
+    c.close()
+  })
+
+  it('asks nothing while the school years hold no semester, and then asks without a semester on "查询"', async () => {
+    await signIn()
+    server.use(http.get(api('/basic/educational/academicYear'), () => HttpResponse.json({ code: 200, data: { records: [{ id: 1, name: '2026-2027学年', semesters: [] }], total: 1 } })))
+    const c = new TeacherAssessmentRecordPageController()
+    const first = await queriesOf('/headmasterDetailEntity/front', async () => {
+      c.onInit()
+      await vi.waitFor(() => expect(c.list.state.value).toBe(LoadingState.empty))
+    })
+    const later = await queriesOf('/headmasterDetailEntity/front', () => c.refreshData())
+    expect([first.length, later.map((q) => [q.has('semesterId'), q.get('semesterId')]), c.list.state.value]).toEqual([0, [[true, '']], LoadingState.content])
     c.close()
   })
 

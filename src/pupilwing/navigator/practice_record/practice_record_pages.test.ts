@@ -22,6 +22,7 @@ import ReportList from './ReportList.vue'
 import DailyDetail from './daily/DailyDetail.vue'
 import WeeklyDetail from './weekly/WeeklyDetail.vue'
 import SummeryDetail from './summery/SummeryDetail.vue'
+import SummeryEdit from './summery/SummeryEdit.vue'
 import PracticeRecord from './PracticeRecord.vue'
 import PracticeSummary from './PracticeSummary.vue'
 import PracticeDaily from './daily/PracticeDaily.vue'
@@ -195,6 +196,24 @@ describe('the demo server', () => {
     const seen: unknown[] = []
     await PracticeDailyPresenter.addDaily((code, text) => seen.push(code, text), dailyAddBody(daily))
     expect([weeks, seen]).toEqual([[], [422, '未登记实习企业，无法添加']])
+  })
+})
+
+describe('the summary detail\'s edit button', () => {
+  it.each([
+    ['before the summary arrives', undefined],
+    ['after it failed to load', 'network' as const],
+  ])('opens the edit form of the page\'s own id %s', async (_when, failure) => {
+    if (failure) expectLogs(...HTTP_FAILURE_LOGS, /^summary not loaded/)
+    await signInAs('student')
+    if (failure) server.use(failing('get', '/student/practice/app/summary/:id', failure))
+    const replace = vi.spyOn(navigator, 'replace').mockResolvedValue(undefined)
+    const view = mount(SummeryDetail, { props: { id: '7', status: 1 } })
+    if (failure) await vi.waitFor(() => expect(view.find('.loading-widget').attributes('data-state')).toBe('netError'))
+    await view.find('[data-testid="report-edit"]').trigger('click')
+    expect(replace.mock.calls.map(([page, props]) => [page === SummeryEdit, props])).toEqual([[true, { id: '7' }]])
+    view.unmount()
+    await flushPromises()
   })
 })
 

@@ -33,7 +33,8 @@ export class AttendanceListController extends AttendanceRosterBaseController {
   /** The counts of the place and night failed to load: they read "--", not 0. */
   readonly countsFailed = ref(false)
   readonly selected = ref<CountCellKey>('total')
-  readonly status = ref('')
+  /** The status filter: a code, '' for "全部", null (a bare key) when the roster was opened without one. */
+  readonly status = ref<string | null>(null)
   private countsGeneration = 0
   private searchChanged = false
 
@@ -56,7 +57,7 @@ export class AttendanceListController extends AttendanceRosterBaseController {
     this.openedAt = this.now()
     this.campusName.value = this.args.name ?? ''
     this.campusId = this.args.id === null || this.args.id === undefined ? '' : String(this.args.id)
-    this.status.value = this.args.emitAttendanceAtatus ?? ''
+    this.status.value = this.args.emitAttendanceAtatus ?? null
     this.changeColor(typeof this.args.chanegColorIndex === 'number' ? this.args.chanegColorIndex : 1)
     this.setDate(parseYmd(this.args.searchDate) ?? attendanceDay(this.openedAt))
     this.reload()

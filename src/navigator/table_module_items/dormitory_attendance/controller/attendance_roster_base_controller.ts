@@ -15,16 +15,19 @@ import { DAStuAttendInforWidgetController } from './da_stu_attend_infor_widget_c
 const two = (n: number) => String(n).padStart(2, '0')
 const idText = (v: unknown) => (v === null || v === undefined ? '' : String(v))
 
-/** The place and night a roster list shows; the search starts from the roster's. */
+/**
+ * The place and night a roster list shows; the search starts from the roster's. A level never chosen has no id
+ * (null, sent as a bare key); one the chooser left open has an empty one.
+ */
 export interface RosterPlace {
   campusName: string
   campusId: string
   buildingName: string
-  buildingId: string
+  buildingId: string | null
   floorName: string
-  floorId: string
+  floorId: string | null
   dormName: string
-  dormId: string
+  dormId: string | null
   selectedDate: Date
 }
 
@@ -40,9 +43,9 @@ export abstract class AttendanceRosterBaseController extends Controller {
   readonly floorName = ref('未选择')
   readonly dormName = ref('未选择')
   campusId = ''
-  buildingId = ''
-  floorId = ''
-  dormId = ''
+  buildingId: string | null = null
+  floorId: string | null = null
+  dormId: string | null = null
   readonly yearText = ref('')
   readonly monthText = ref('')
   readonly dayText = ref('')

@@ -91,6 +91,30 @@ describe('the attendance roster', () => {
     await vi.waitFor(() => expect(c.countsFailed.value).toBe(false))
   })
 
+  it('sends the building, floor and room (and the status from the home\'s roster button) as bare keys until chosen, then an open level as an empty text', async () => {
+    const raw: string[] = []
+    server.events.on('request:start', ({ request }) => {
+      const url = new URL(request.url)
+      if (/teacher\/(list|statistics)\/v1$/.test(url.pathname)) raw.push(`${url.pathname.split('/').at(-2)} ${url.search}`)
+    })
+    const c = await roster()
+    expect(raw.find((line) => line.startsWith('list'))).toMatch(/&status$/)
+    const s = await search(c)
+    s.editChange('张')
+    await vi.waitFor(() => expect(raw).toHaveLength(3), { timeout: 2000 })
+    c.assignment({ campusName: '滨江校区', campusId: 1790000000000460002n })
+    await vi.waitFor(() => expect(raw).toHaveLength(5))
+    s.onClose()
+    const places = raw.map((line) => `${line.split(' ')[0]} ${/buildingId[^&]*&[^&]*&[^&]*/.exec(line)?.[0]}`)
+    expect(places.sort()).toEqual([
+      'list buildingId&floorId&dormId',
+      'list buildingId&floorId&dormId',
+      'list buildingId=&floorId=&dormId=',
+      'statistics buildingId&dormId&floorId',
+      'statistics buildingId=&dormId=&floorId=',
+    ])
+  })
+
   it('reads a chooser result with only the campus as open levels, and reloads list and counts', async () => {
     const c = await roster()
     const sent = listQueries()

@@ -369,7 +369,12 @@ export class AddEnrollmentPagePageController extends Controller {
     )
       .filter(([k]) => !this.fields[k])
       .map(([, label]) => label)
-    if (missing.length) return `请填写${missing.join('、')}。`
+    if (missing.length) {
+      const text = `请填写${missing.join('、')}。`
+      // The log keeps which required texts a saving lacked, beside the toast that says it.
+      console.info(text)
+      return text
+    }
     if (this.fields.juniorHighSchoolNumber && !number) return '请选择初中学籍号类型'
     if (!this.bean.gender) return '请选择性别'
     if (this.bean.facultyId === null) return '请选择预报专业部'

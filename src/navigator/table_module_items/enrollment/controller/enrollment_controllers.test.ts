@@ -270,6 +270,7 @@ describe('the enrolled-student form', () => {
     ['no gender', (f: AddEnrollmentPagePageController) => (f.bean.gender = null), '请选择性别'],
     ['nothing wrong', () => {}, null],
   ])('checks before saving: %s', async (_name, act, message) => {
+    expectLogs(/^请填写.*。$/)
     await openHome()
     const form = await filledForm({ isHomePage: true })
     act(form)
@@ -279,11 +280,14 @@ describe('the enrolled-student form', () => {
   it.each([
     ['out of the district', '区外学校', '请填写姓名、身份证号码、家长电话、招生负责人。'],
     ['a social student', '社会学生', '请填写姓名、身份证号码、家长电话、招生负责人。'],
-  ])('an empty form %s names every missing text on saving', async (_, schoolType, message) => {
+  ])('an empty form %s names every missing text on saving, in the toast and in the log', async (_, schoolType, message) => {
+    const log = vi.spyOn(console, 'info').mockImplementation(() => {})
+    const toasts = vi.spyOn(Util, 'showMsg').mockImplementation(() => undefined)
     await openHome()
     const form = await openForm()
     form.selectradioGroup(5, schoolType)
-    expect(form.check()).toBe(message)
+    await form.verify()
+    expect([toasts.mock.calls.map(([t]) => t), log.mock.calls.filter(([t]) => String(t).startsWith('请填写'))]).toEqual([[message], [[message]]])
   })
 
   it('shows the recruit number and a 区内 应届 recruiter as grey read-only text, with no drop-down arrow', async () => {

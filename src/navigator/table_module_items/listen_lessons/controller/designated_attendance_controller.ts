@@ -1,4 +1,4 @@
-import { computed, ref, shallowRef } from 'vue'
+import { ref, shallowRef } from 'vue'
 import { Controller } from '@/platform/controller'
 import type { Semesters } from '@/model/table_bean'
 import { TeacherCourseModelData } from '@/model/teacher_course_model'
@@ -44,10 +44,12 @@ export class DesignatedAttendanceController extends Controller {
   readonly clazzName = ref('')
   /** Counts raised by sign-ups here, by appointment id. */
   readonly joined = shallowRef(new Map<string, number>())
-  private readonly debounce = searchDebounce((text) => (this.clazzName.value = text))
-
-  /** What the list is asked for; a change starts again from page 1. */
-  readonly query = computed(() => `${this.week.value}|${this.clazzName.value}`)
+  /** Bumped by every week choice and search, the one already in force too: the list starts again from page 1. */
+  readonly reloads = ref(0)
+  private readonly debounce = searchDebounce((text) => {
+    this.clazzName.value = text
+    this.reloads.value += 1
+  })
 
   constructor(readonly args: DesignatedArgs) {
     super()
@@ -72,6 +74,7 @@ export class DesignatedAttendanceController extends Controller {
   chooseWeeks(choice: BtmItemsBean | undefined): void {
     this.week.value = typeof choice?.value === 'number' ? choice.value : 0
     this.weekIndex.value = choice?.index ?? 0
+    this.reloads.value += 1
   }
 
   joinNum(r: DesignatedAttendanceRecords): number {

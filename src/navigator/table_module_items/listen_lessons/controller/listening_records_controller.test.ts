@@ -46,6 +46,19 @@ describe('the observation records', () => {
     expect(rows(await c.loader(1)).map((r) => r.courseTitle)).toEqual(['Python程序设计'])
   })
 
+  it('starts again from page 1 on every state choice and search, also the one already in force', () => {
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] })
+    const c = new ListeningRecordsController(undefined, '')
+    c.chooseStatuss(STATUS_CHOICES[3])
+    c.chooseStatuss(STATUS_CHOICES[3])
+    for (const text of ['张伟', '张伟']) {
+      c.editChange(text)
+      vi.advanceTimersByTime(800)
+    }
+    vi.useRealTimers()
+    expect([c.chosenIndex.value, c.search.value, c.reloads.value]).toEqual([3, '张伟', 4])
+  })
+
   it.each([
     [0, 'upload'],
     [1, 'withdraw'],

@@ -1,4 +1,4 @@
-import { computed, ref, shallowRef } from 'vue'
+import { ref, shallowRef } from 'vue'
 import { Controller } from '@/platform/controller'
 import { HttpRequest } from '@/http/http_request'
 import { isLoadFailure, objectData, readAnswer } from '@/http/loaded'
@@ -75,9 +75,12 @@ export class ListeningRecordsController extends Controller {
   readonly countsFailed = ref(false)
   /** States changed here, by record id. */
   readonly states = shallowRef(new Map<string, number>())
-  private readonly debounce = searchDebounce((text) => (this.search.value = text))
-
-  readonly query = computed(() => `${this.chosenState.value}|${this.search.value}`)
+  /** Bumped by every state choice and search, the one already in force too: the list starts again from page 1. */
+  readonly reloads = ref(0)
+  private readonly debounce = searchDebounce((text) => {
+    this.search.value = text
+    this.reloads.value += 1
+  })
 
   constructor(
     readonly semester: Semesters | undefined,
@@ -130,6 +133,7 @@ export class ListeningRecordsController extends Controller {
     this.status.value = choice?.name ?? '全部'
     this.chosenState.value = typeof choice?.id === 'number' ? choice.id : -1
     this.chosenIndex.value = choice?.value === undefined ? 0 : Number(choice.value)
+    this.reloads.value += 1
   }
 
   stateOf(r: ListeningRecordsRecords): number | undefined {

@@ -87,9 +87,18 @@ describe('designated observation', () => {
     expect(records(await c.loader(1))[1].joinNum).toBe(2)
   })
 
-  it('a week choice asks for that week', () => {
+  it('a week choice asks for that week from page 1, also the week already shown, and so does a search', () => {
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] })
     const c = new DesignatedAttendanceController({ weekList: weekChoices(16, 20) })
     c.chooseWeeks(c.weekList[2])
-    expect([c.week.value, c.weekIndex.value, c.query.value]).toEqual([18, 2, '18|'])
+    expect([c.week.value, c.weekIndex.value, c.reloads.value]).toEqual([18, 2, 1])
+    c.chooseWeeks(c.weekList[2])
+    expect(c.reloads.value).toBe(2)
+    for (const text of ['大数据', '大数据']) {
+      c.editChange(text)
+      vi.advanceTimersByTime(800)
+    }
+    vi.useRealTimers()
+    expect([c.clazzName.value, c.reloads.value]).toEqual(['大数据', 4])
   })
 })
