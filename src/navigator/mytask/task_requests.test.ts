@@ -36,7 +36,7 @@ describe('a task list answer as the list shows it', () => {
     expectLogs(/task list not readable/)
     const shown = vi.spyOn(overlayModule, 'showShortToast')
     const page = taskPage(answer, undefined, tellsMsg)
-    if ('failure' in page) expect(page.message).toBe(message)
+    if (page && 'failure' in page) expect(page.message).toBe(message)
     else expect(page).toEqual({ records: [], total: 0 })
     expect(shown).not.toHaveBeenCalled()
   })
