@@ -206,6 +206,18 @@ describe('the staff face photo', () => {
     await c.getUserFacePhoto()
     expect(c.history.value).toEqual([])
   })
+
+  // Only the number 200 gives the photo on record.
+  it.each([
+    ['no code', { data: { face: 'https://campus.example/face.png' } }],
+    ['the text "200"', { code: '200', data: { face: 'https://campus.example/face.png' } }],
+  ])('a look-up answered with %s leaves the placeholder', async (_case, body) => {
+    await signedIn('staff')
+    server.use(failing('get', '/basic/users/:id/info', { status: 200, body }))
+    const c = new TeacherFaceChangeController()
+    await c.getUserFacePhoto()
+    expect(c.history.value).toEqual([])
+  })
 })
 
 describe('the login log', () => {
