@@ -24,6 +24,7 @@ import { ChangePasswordController, passwordInputFault, passwordTipLine } from '.
 import { TeacherFaceChangeController } from './teacher_face_change_controller'
 import { EditPhoneController } from './edit_phone_controller'
 import { loginLogPage } from './login_log_loader'
+import { LoadingState } from '@/widget/loading_state'
 import { AVATAR_MAX_BYTES, uploadAvatar } from './avatar_change'
 import { checkVersionByHand } from './version_check'
 import { greetingLine, mineRows } from './mine_rows'
@@ -242,6 +243,20 @@ describe('the login log', () => {
     list.loadMore()
     await vi.waitFor(() => expect(list.footer.value).toBe('failed'))
     expect(list.records.value.length).toBe(30)
+  })
+
+  // Only the code 200 is a page of logins; the log's reading takes the text "200" as that number.
+  it.each([
+    ['no code', {}, true],
+    ['a null code', { code: null }, true],
+    ['the text "200"', { code: '200' }, false],
+  ])('a page answered with %s', async (_case, envelope, refused) => {
+    await signedIn('staff')
+    const login = { loginIp: '10.0.0.1', loginArea: '局域网', loginTime: '2026-03-05 08:00:00' }
+    server.use(failing('get', '/basic/loginLogs', { status: 200, body: { ...envelope, data: { hasNext: false, pageData: [login] } } }))
+    const page = await loginLogPage('T2026001', 1)
+    if (refused) expect(page).toMatchObject({ failure: LoadingState.serverError })
+    else expect(page).toMatchObject({ records: [{ loginIp: '10.0.0.1' }] })
   })
 })
 
