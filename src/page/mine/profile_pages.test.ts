@@ -330,6 +330,21 @@ describe('the picture, the motto and the phone number', () => {
     expect(c.countdown.bean.value.timer).toBeUndefined()
     vi.useRealTimers()
   })
+
+  // Only the number 200 with data sends the code; any other answer says its error, or that sending failed.
+  it.each([
+    ['no code', { data: '已发送' }, '验证码发送失败'],
+    ['the text "200"', { code: '200', data: '已发送', error: '发送过于频繁' }, '发送过于频繁'],
+  ])('a code request answered with %s starts no countdown', async (_case, body, said) => {
+    await signedIn('staff')
+    server.use(failing('get', '/basic/sendSms/edit/phone', { status: 200, body }))
+    const c = new EditPhoneController()
+    c.phone.value = '13900001234'
+    await c.sendCode()
+    expect(overlayState).toMatchObject({ kind: 'error', text: said })
+    expect(c.countdown.bean.value.timer).toBeUndefined()
+    c.close()
+  })
 })
 
 describe('the profile tab and the about page', () => {
