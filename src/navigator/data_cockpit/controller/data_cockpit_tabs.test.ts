@@ -42,6 +42,12 @@ describe('a block answered without a code', () => {
       await c.getLibrary()
       return c.loadingState.value
     }],
+    ['the average age', TEACHER_COUNT_PATH, noCode({ avgAge: 99 }), async () => {
+      const c = new DataCockpitTeacherDataController()
+      const before = c.avgAge.value
+      await c.getTeacherEmployeeTotal()
+      return c.avgAge.value === before ? LoadingState.serverError : LoadingState.content
+    }],
     ['the department ranking', DEPARTMENT_RANK_PATH, noCode(named([['a', 1]])), async () => {
       const c = new DataCockpitTeacherDataController()
       await c.getTeacherDepartmentRank()

@@ -72,7 +72,7 @@ export class DataCockpitTeacherDataController extends CockpitRequests {
       const data = dataObjectOf(answer)
       const age = data && figureOrNone(data, 'avgAge')
       if (age !== undefined) this.avgAge.value = age
-    })
+    }, { rule: CODE_200 })
   }
 
   /** One point per year, the year as its category. */
