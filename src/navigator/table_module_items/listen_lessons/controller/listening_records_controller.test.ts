@@ -107,6 +107,19 @@ describe('the observation records', () => {
     expect([c.countsFailed.value, c.selfNum.value]).toEqual([false, 1])
   })
 
+  // The counts come only with the number 200.
+  it.each([
+    ['no code', { data: { selfNum: 4, appointNum: 2 } }],
+    ['the text "200"', { code: '200', data: { selfNum: 4, appointNum: 2 } }],
+  ])('counts answered with %s read "--"', async (_what, body) => {
+    vi.spyOn(Util, 'showMsg').mockImplementation(() => undefined)
+    vi.spyOn(overlay, 'showError').mockImplementation(() => undefined)
+    server.use(failing('get', '/education/educational/visit/app/visit/result', { status: 200, body }))
+    const c = new ListeningRecordsController(undefined, '')
+    await c.getFinishClassNum()
+    expect([c.countsFailed.value, c.selfNum.value]).toEqual([true, 0])
+  })
+
   it('an upload needs a picture; its submission turns the row to "已完成" and the counts follow', async () => {
     const c = await opened()
     locator.put(c)
