@@ -6,7 +6,7 @@ import { overlay } from '@/platform/overlay'
 import { parseApiListResponse } from '@/utils/api_parse'
 import { Util } from '@/utils/util'
 import { LoadingState } from './loading_state'
-import { envelopeText, hasCode, isLoadFailure, readAnswer, refusalOf, wholeAnswer, type LoadFailure } from '@/http/loaded'
+import { envelopeText, hasCode, isLoadFailure, readAnswer, refusalOf, wholeAnswer, type EnvelopeRule, type LoadFailure } from '@/http/loaded'
 
 /**
  * The paging of every list page. The page gives a loader, a function of the page number (from 1) that answers
@@ -230,13 +230,14 @@ export type PageReading<T> = ((record: JsonObject) => T) | { answer: (json: Json
 /**
  * Reads a paged answer of the backend (`data.records`, `data.total`) once the envelope is accepted by the one
  * rule of `@/http/loaded` (no answer: the client's failure; a refusal: the server's failure with its text, 403 a
- * missing right). A page that cannot be read is a server failure. `data` null is an empty page.
+ * missing right). A page that cannot be read is a server failure. `data` null is an empty page. A list whose answer
+ * is judged otherwise passes its `rule`; its `textKeys` then also name the text of a page that cannot be read.
  */
-export function pageOf<T>(answer: JsonObject | null, read: PageReading<T>, failureText?: string): PageAnswer<T> {
-  const accepted = readAnswer(answer, failureText, wholeAnswer)
+export function pageOf<T>(answer: JsonObject | null, read: PageReading<T>, failureText?: string, rule: EnvelopeRule = {}): PageAnswer<T> {
+  const accepted = readAnswer(answer, failureText, wholeAnswer, rule)
   if (isLoadFailure(accepted)) return accepted
   const json = accepted.value
-  const msg = envelopeText(json, ['msg', 'message'])
+  const msg = envelopeText(json, rule.textKeys ?? ['msg', 'message'])
   try {
     const parsed: PagedAnswer<T> = typeof read === 'function' ? parseApiListResponse(json, read) : read.answer(json)
     const page = parsed.data

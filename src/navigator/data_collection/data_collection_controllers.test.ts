@@ -77,6 +77,33 @@ describe('a form list answer', () => {
   })
 })
 
+describe('the answers data collection goes on with', () => {
+  const form = { id: '1790000000000800009', formName: '返校登记' }
+  const readers = [
+    ['the form list', '/basic/oa/form', { records: [form], total: 1 }, () => DataCollectionCommonMethos.getCollectionForm('', 1, '2')],
+    ['the submissions', '/basic/oa/form/commit', { records: [{ id: '1' }], total: 1 }, () =>
+      DataCollectionCommonMethos.getCollectionFormSubmitRecord({ beginDate: '', condition: '', endDate: '', formId: STAFF_FORM, pageNo: 1, type: '1' })],
+    ['a form definition', '/basic/oa/form/:id', { components: [] }, () => DataCollectionCommonMethos.getComponentData(STAFF_FORM)],
+  ] as const
+  // Only the number 200 counts, and the server's message and error are not shown.
+  const refused = [
+    ['no code', {}],
+    ['a null code', { code: null }],
+    ['the text "200"', { code: '200' }],
+    ['a refusal with its texts', { code: 500, msg: '服务繁忙', message: '服务繁忙', error: '记录不存在' }],
+  ] as const
+  it.each(readers.flatMap(([name, path, data, read]) => refused.map(([kind, envelope]) => [`${name} with ${kind}`, path, data, read, envelope] as const)))(
+    'refuses %s',
+    async (_name, path, data, read, envelope) => {
+      expectLogs(/page not readable|form definition not readable/)
+      server.use(http.get(api(path), () => json({ ...envelope, data } as never)))
+      const answer = await read()
+      expect(answer).toMatchObject({ failure: LoadingState.serverError })
+      expect((answer as { message?: string }).message).toBeUndefined()
+    },
+  )
+})
+
 async function submitPage(formId = STAFF_FORM): Promise<SubmitFormPageController> {
   const c = new SubmitFormPageController(formId)
   c.onInit()

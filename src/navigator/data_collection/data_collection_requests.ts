@@ -7,7 +7,7 @@ import { pageOf, type PageAnswer, type PageFailure, type PageReading } from '@/w
 import { CollectionFormSubmitRecordDataRecords } from './model/collection_form_submit_record'
 import { DataCollectionFormModel, type RootDataCollectionFormDataRecords } from './model/data_collection_form_model'
 import { SubmitFormDetailsModel } from './model/submit_form_details_model'
-import { refusalOf } from '@/http/loaded'
+import { INTEGER_CODE, refusalOf, type EnvelopeRule } from '@/http/loaded'
 
 export const FORM_PATH = '/basic/oa/form'
 export const COMMIT_PATH = '/basic/oa/form/commit'
@@ -18,6 +18,12 @@ export type FormListType = '1' | '2'
 /** Submission list type: "1" the user's own, "2" all submissions to a form the user published. */
 export type RecordType = '1' | '2'
 
+/**
+ * Every data-collection answer goes on only with the number 200 and tells no text of its own: its `message` and
+ * `error` are read but not shown.
+ */
+const COLLECTION_RULE: EnvelopeRule = { ...INTEGER_CODE, textKeys: [] }
+
 const userId = () => SharedPreferencesUtil.getInt('user_id') ?? null
 
 async function getPage<T>(path: string, params: Record<string, string | number | bigint | null>, read: PageReading<T>): Promise<PageAnswer<T>> {
@@ -25,7 +31,7 @@ async function getPage<T>(path: string, params: Record<string, string | number |
   const answer = await HttpRequest.getInstance().get(path, params, (text) => {
     failureText = text
   })
-  return pageOf(answer, read, failureText)
+  return pageOf(answer, read, failureText, COLLECTION_RULE)
 }
 
 /** The requests of data collection. */
@@ -49,7 +55,7 @@ export const DataCollectionCommonMethos = {
       failureText = text
     })
     if (!answer) return { failure: failureOfText(failureText), message: failureText }
-    const refusal = refusalOf(answer, { textKeys: ['error', 'message', 'msg'] })
+    const refusal = refusalOf(answer, COLLECTION_RULE)
     if (refusal) return refusal
     try {
       return SubmitFormDetailsModel.fromJson(answer)

@@ -126,6 +126,10 @@ describe('the answers of the records lists', () => {
     // No answer without a failure text: the client reported none, so an answer came that could not be read.
     ['no readable answer', null, { failure: LoadingState.serverError }, undefined],
     ['a refusal', { code: 500, error: '任务不存在' }, { failure: LoadingState.serverError, message: '任务不存在' }, undefined],
+    // The records tell the server's error; its msg is carried only.
+    ['a refusal with msg and error', { code: 500, msg: '服务繁忙', error: '任务不存在' }, { failure: LoadingState.serverError, message: '任务不存在' }, undefined],
+    ['a refusal with msg only', { code: 500, msg: '服务繁忙' }, { failure: LoadingState.serverError, message: undefined }, undefined],
+    ['an unreadable page with msg only', { code: 200, msg: '服务繁忙', data: { total: '1' } }, { failure: LoadingState.serverError, message: undefined }, undefined],
     ['an answer without data', { code: 200, error: '任务不存在' }, { records: [], total: 0 }, '任务不存在'],
     ['a page without a list', { code: 200, data: { total: 0 } }, { records: [], total: 0 }, undefined],
     ['an id written as a text', { code: 200, data: { total: 1, list: [{ id: '12' }] } }, { failure: LoadingState.serverError }, undefined],

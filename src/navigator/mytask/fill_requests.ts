@@ -1,6 +1,6 @@
 import { HttpRequest } from '@/http/http_request'
 import type { JsonObject } from '@/http/json_text'
-import { hasCode, INTEGER_CODE, isLoadFailure, readAnswer, wholeAnswer } from '@/http/loaded'
+import { envelopeText, hasCode, INTEGER_CODE, isLoadFailure, readAnswer, wholeAnswer } from '@/http/loaded'
 import type { QueryParams } from '@/http/query'
 import { Util } from '@/utils/util'
 import { LoadingState, failureOfText } from '@/widget/loading_state'
@@ -26,6 +26,8 @@ export interface DayRange {
 
 type TaskId = Task['id']
 
+const ERROR_ONLY = ['error']
+
 const textOf = (value: unknown) => (typeof value === 'string' && value !== '' ? value : undefined)
 
 interface PagedEntity<T> {
@@ -35,17 +37,18 @@ interface PagedEntity<T> {
 
 /**
  * One page read strictly into its model. An answer that does not read is a server failure (the error state);
- * one without `data` is an empty list with the server's `error` as a toast. The `code` is not tested.
+ * one without `data` is an empty list with the server's `error` as a toast. The `code` is not tested. A failure tells
+ * the server's `error` alone: its `msg` is carried only.
  */
 export function fillPage<T>(answer: JsonObject | null, read: (json: JsonObject) => PagedEntity<T>, failureText?: string): PageAnswer<T> {
-  const accepted = readAnswer(answer, failureText, wholeAnswer, { textKeys: ['error', 'msg'] })
+  const accepted = readAnswer(answer, failureText, wholeAnswer, { textKeys: ERROR_ONLY })
   if (isLoadFailure(accepted)) return accepted
   let entity: PagedEntity<T>
   try {
     entity = read(accepted.value)
   } catch (e) {
     console.error('fill records not readable', e instanceof Error ? e.message : String(e))
-    return { failure: LoadingState.serverError, message: textOf(accepted.value.error) ?? textOf(accepted.value.msg) }
+    return { failure: LoadingState.serverError, message: envelopeText(accepted.value, ERROR_ONLY) }
   }
   if (!entity.data) {
     Util.showMsg(entity.error ?? '')

@@ -125,6 +125,9 @@ describe('a form that does not load', () => {
   it.each([
     ['an unreadable answer', () => json({ code: 200, data: { componentList: [{ id: '1', libraryId: 1 }] } }), LoadingState.serverError],
     ['a refusal', () => json({ code: 422, msg: '任务已结束', error: '任务已结束', data: null }), LoadingState.serverError],
+    // Only the number 200 gives the form: an answer without it, or with the text "200", is refused.
+    ['an answer without a code', () => json({ data: { componentList: [{ id: 1, libraryId: 1 }] } }), LoadingState.serverError],
+    ['a code written as text', () => json({ code: '200', data: { componentList: [{ id: 1, libraryId: 1 }] } }), LoadingState.serverError],
     ['only explanations', () => json({ code: 200, data: { componentList: [{ id: 1, libraryId: 9 }] } }), LoadingState.empty],
     ['no answer', () => HttpResponse.error(), LoadingState.netError],
   ])('shows %s as its state', async (_name, answer, state) => {

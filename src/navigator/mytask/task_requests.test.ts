@@ -24,4 +24,20 @@ describe('a task list answer as the list shows it', () => {
     if (toast) expect(shown).toHaveBeenCalledWith(toast)
     else expect(shown).not.toHaveBeenCalled()
   })
+
+  // The tab lists tell the server's msg, never its error; the search and the progress tell neither.
+  it.each<[string, boolean, JsonObject, string | undefined]>([
+    ['a tab list refused with msg and error', true, { code: 500, msg: '服务繁忙', error: '记录不存在' }, '服务繁忙'],
+    ['a tab list refused with error only', true, { code: 500, error: '记录不存在' }, undefined],
+    ['a tab list that cannot be read', true, { code: 200, msg: '服务繁忙', error: '记录不存在', data: { total: '3' } }, '服务繁忙'],
+    ['the search refused with msg and error', false, { code: 500, msg: '服务繁忙', error: '记录不存在' }, undefined],
+    ['the search without data', false, { code: 200, msg: '暂无任务' }, undefined],
+  ])('%s', (_name, tellsMsg, answer, message) => {
+    expectLogs(/task list not readable/)
+    const shown = vi.spyOn(overlayModule, 'showShortToast')
+    const page = taskPage(answer, undefined, tellsMsg)
+    if (page && 'failure' in page) expect(page.message).toBe(message)
+    else expect(page).toEqual({ records: [], total: 0 })
+    expect(shown).not.toHaveBeenCalled()
+  })
 })

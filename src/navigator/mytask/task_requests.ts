@@ -1,6 +1,6 @@
 import { HttpRequest, replacePlaceholder } from '@/http/http_request'
 import { stringifyJson, type JsonObject } from '@/http/json_text'
-import { isLoadFailure, readAnswer, wholeAnswer, refusalOf } from '@/http/loaded'
+import { envelopeText, INTEGER_CODE, isLoadFailure, readAnswer, wholeAnswer, refusalOf } from '@/http/loaded'
 import type { QueryParams } from '@/http/query'
 import type { JsonOutObject } from '@/model/base'
 import { Util } from '@/utils/util'
@@ -26,33 +26,35 @@ function textOf(value: unknown): string | undefined {
 
 /**
  * One task page as the paging list takes it. No answer is the client's failure, a refusal (a `code` other than
- * 200) the server's with its text; an answer that does not read strictly is a server failure (the error state,
- * never a blank list). An accepted answer without `data` is an empty list with the server's `msg` as a toast.
+ * 200) the server's; an answer that does not read strictly is a server failure (the error state, never a blank
+ * list). An accepted answer without `data` is an empty list. The tab lists tell the server's `msg` (as the failure's
+ * text, and as a toast for an answer without `data`) and never its `error`; the search and the progress tell neither.
  */
-export function taskPage(answer: JsonObject | null, failureText?: string, toastMissingData = true): PageAnswer<Task> {
-  const accepted = readAnswer(answer, failureText, wholeAnswer, { textKeys: ['error', 'msg'] })
+export function taskPage(answer: JsonObject | null, failureText?: string, tellsMsg = true): PageAnswer<Task> {
+  const textKeys = tellsMsg ? ['msg'] : []
+  const accepted = readAnswer(answer, failureText, wholeAnswer, { textKeys })
   if (isLoadFailure(accepted)) return accepted
   let entity: MyTaskEntity
   try {
     entity = MyTaskEntity.fromJson(accepted.value)
   } catch (e) {
     console.error('task list not readable', e instanceof Error ? e.message : String(e))
-    return { failure: LoadingState.serverError, message: textOf(accepted.value.error) ?? textOf(accepted.value.msg) }
+    return { failure: LoadingState.serverError, message: envelopeText(accepted.value, textKeys) }
   }
   if (!entity.data) {
-    if (toastMissingData) Util.showMsg(entity.msg ?? '')
+    if (tellsMsg) Util.showMsg(entity.msg ?? '')
     return { records: [], total: 0 }
   }
   const total = entity.data.total
   return { records: entity.data.list ?? [], total: typeof total === 'number' ? total : Number.NaN }
 }
 
-async function getPage(path: string, params: QueryParams, toastMissingData = true): Promise<PageAnswer<Task>> {
+async function getPage(path: string, params: QueryParams, tellsMsg = true): Promise<PageAnswer<Task>> {
   let failureText: string | undefined
   const answer = await HttpRequest.getInstance().get(path, params, (text) => {
     failureText = text
   })
-  return taskPage(answer, failureText, toastMissingData)
+  return taskPage(answer, failureText, tellsMsg)
 }
 
 /** What loading a task's form came to. */
@@ -87,8 +89,8 @@ export const TaskRequests = {
     })
     if (!answer) return { state: failureOfText(failureText) === LoadingState.serverError ? LoadingState.serverError : LoadingState.netError, message: failureText }
     const message = textOf(answer.error) ?? textOf(answer.msg)
-    // A refusal is the server's failure with its text, never a form without fields.
-    const refusal = refusalOf(answer)
+    // A refusal is the server's failure with its text, never a form without fields; only the number 200 gives one.
+    const refusal = refusalOf(answer, INTEGER_CODE)
     if (refusal) return { state: LoadingState.serverError, message: refusal.message ?? message }
     const data = answer.data
     const raw = data && typeof data === 'object' && !Array.isArray(data) ? (data as JsonObject).componentList : undefined

@@ -60,7 +60,7 @@ export const QrLoginRequests = {
   async cancel(code: string): Promise<boolean> {
     const answer = await overlay.during(() => HttpRequest.getInstance().get('/basic/qrLogin/cancel/login', { code }, showFailure), '取消中....')
     if (!answer) return false
-    if (!hasCode(answer, 200)) return refused(answer) ?? false
+    if (!hasCode(answer, 200, INTEGER_CODE)) return refused(answer) ?? false
     return true
   },
 }

@@ -1,6 +1,8 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises, mount } from '@vue/test-utils'
 import { DEMO_WEB_LOGIN_CODE } from '@demo/data/qr_login'
+import { failing } from '@demo/failures'
+import { server } from '@demo/node'
 import { HttpConfig } from '@/http/http_config'
 import { overlay } from '@/platform/overlay'
 import { permissions } from '@/platform/permissions'
@@ -53,6 +55,18 @@ describe('the web login', () => {
     const second = await QrLoginRequests.scan(DEMO_WEB_LOGIN_CODE)
     expect(await QrLoginRequests.cancel(second!.code)).toBe(true)
     expect(await QrLoginRequests.scan('{"type":"other"}')).toBeUndefined()
+  })
+
+  // Only the number 200 cancels a login: a code written as text is a refusal with the answer's error.
+  it.each([
+    ['no code', {}, false],
+    ['the text "200"', { code: '200', error: '登录已失效' }, false],
+    ['the number 200', { code: 200 }, true],
+  ])('a cancel answered with %s', async (_case, body, done) => {
+    await signInAs('staff')
+    server.use(failing('get', '/basic/qrLogin/cancel/login', { status: 200, body }))
+    vi.spyOn(overlay, 'showError').mockImplementation(() => {})
+    expect(await QrLoginRequests.cancel('QL1')).toBe(done)
   })
 
   it('the confirmation expires one tick after its seconds run out', async () => {

@@ -96,4 +96,18 @@ describe('a refusal inside a 200', () => {
     expect(error.mock.calls.map(([text]) => text)).toEqual(['学期未设置'])
     expect(choices(c)).toEqual(path === SEMESTER_PATH ? [0, 0, true] : path === CYCLE_PATH ? [0, true, true] : [true, true, 0])
   })
+  // The semester and its weeks count only with the number 200.
+  it.each([
+    ['the semester without a code', SEMESTER_PATH, {}, [0, 0]],
+    ['the semester with the text "200"', SEMESTER_PATH, { code: '200' }, [0, 0]],
+    ['the weeks without a code', CYCLE_PATH, {}, [0, true]],
+    ['the weeks with the text "200"', CYCLE_PATH, { code: '200' }, [0, true]],
+  ])('leaves %s unused', async (_what, path, envelope, choices) => {
+    vi.spyOn(overlay, 'showError').mockImplementation(() => {})
+    const data = { id: 1, startDate: '2026-09-01', endDate: '2027-01-20', sectionsPartition: '4,4,2', schoolWeekdays: '1,2,3,4,5', beginWeek: 1, endWeek: 2 }
+    server.use(failing('get', path, { status: 200, body: { ...envelope, data } }))
+    const c = new StopClassController()
+    await c.onInit()
+    expect([c.weekList.value.length, path === CYCLE_PATH ? c.sectionList.value.length > 0 : c.sectionList.value.length]).toEqual(choices)
+  })
 })

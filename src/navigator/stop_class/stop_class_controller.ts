@@ -4,7 +4,7 @@ import { Controller } from '@/platform/controller'
 import { overlay } from '@/platform/overlay'
 import { UNREADABLE_ANSWER_TEXT } from '@/http/http_failure'
 import { HttpRequest } from '@/http/http_request'
-import { isLoadFailure } from '@/http/loaded'
+import { INTEGER_CODE, isLoadFailure } from '@/http/loaded'
 import type { Int64 } from '@/model/base'
 import type { CollegeListModel } from '@/model/college_list'
 import { SemesterNearModel } from '@/model/semester_near_model'
@@ -94,7 +94,8 @@ export class StopClassController extends Controller {
 
   async getSemesterNear(): Promise<void> {
     const answer = await HttpRequest.getInstance().get(SEMESTER_PATH, {}, (text) => overlay.showError(text), { background: true })
-    if (!answer || this.isClosed || saidRefusal(answer)) return
+    // Only the number 200 gives the semester and its weeks.
+    if (!answer || this.isClosed || saidRefusal(answer, INTEGER_CODE)) return
     let semester
     try {
       semester = SemesterNearModel.fromJson(answer)
@@ -125,7 +126,7 @@ export class StopClassController extends Controller {
       (text) => overlay.showError(text),
       { background: true },
     )
-    if (!answer || this.isClosed || saidRefusal(answer) || answer.data === null || typeof answer.data !== 'object') return
+    if (!answer || this.isClosed || saidRefusal(answer, INTEGER_CODE) || answer.data === null || typeof answer.data !== 'object') return
     const data = answer.data as Record<string, unknown>
     const first = Number.parseInt(String(data.beginWeek ?? ''), 10)
     const last = Number.parseInt(String(data.endWeek ?? ''), 10)

@@ -84,6 +84,16 @@ describe('a plan under review', () => {
     for (const id of [PLAN_IDS.namesake, PLAN_IDS.completed]) expect((await opened(String(id))).canDecide).toBe(false)
   })
 
+  // Only the number 200 gives the plan: an answer without it, or with the text "200", is the failure view.
+  it.each([
+    ['no code', {}],
+    ['the text "200"', { code: '200' }],
+  ])('shows the failure view for a plan answered with %s', async (_case, envelope) => {
+    server.use(http.get(api('/education/educational/teachingPlan/:id'), () => json({ ...envelope, data: { id: String(PLAN_IDS.firstLevel), planName: '教学计划' } } as never)))
+    const c = await opened(String(PLAN_IDS.firstLevel))
+    expect(c.state.value).toBe(LoadingState.serverError)
+  })
+
   it.each([
     ['an id that is not digits', '12/../34'],
     ['no id', undefined],

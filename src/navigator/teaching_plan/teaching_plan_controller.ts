@@ -114,8 +114,8 @@ export class TeachingPlanPageController extends Controller {
       this.state.value = failureOfText(failure)
       return
     }
-    // A refusal is the failure view with the server's reason, never "暂无数据".
-    const refusal = refusalOf(answer)
+    // A refusal is the failure view with the server's reason, never "暂无数据"; only the number 200 gives the plan.
+    const refusal = refusalOf(answer, INTEGER_CODE)
     if (refusal) {
       if (refusal.message) Util.showMsg(refusal.message)
       this.state.value = refusal.failure

@@ -1,12 +1,15 @@
 import { HttpRequest } from '@/http/http_request'
 import { isJsonObject } from '@/http/json_text'
-import { refusalOf } from '@/http/loaded'
+import { INTEGER_CODE, refusalOf } from '@/http/loaded'
 import type { Int64 } from '@/model/base'
 import { pathWithId } from '@/model/path_with_id'
 import { overlay } from '@/platform/overlay'
 import { ListenClassRecordDetailsData } from '@/navigator/table_module_items/listen_lessons/model/listen_class_record_details'
 
-/** What the course detail page asks the server: the join check, an observation record, the course-plan notes. */
+/**
+ * What the course detail page asks the server: the join check, an observation record, the course-plan notes. Each
+ * goes on only with the number 200.
+ */
 
 const http = () => HttpRequest.getInstance()
 const textOf = (value: unknown): string | undefined => (typeof value === 'string' ? value : undefined)
@@ -25,7 +28,7 @@ export async function checkJoin(timetableId: Int64): Promise<boolean | undefined
   const answer = await http().get('/education/educational/appointVisit/app/join/can', { timetableId: String(timetableId) }, undefined, { background: true })
   if (!answer) return undefined
   const data = answer.data
-  if (!refusalOf(answer) && isJsonObject(data)) return typeof data.canJoin === 'boolean' ? data.canJoin : undefined
+  if (!refusalOf(answer, INTEGER_CODE) && isJsonObject(data)) return typeof data.canJoin === 'boolean' ? data.canJoin : undefined
   overlay.showError(textOf(answer.error) ?? '')
   return undefined
 }
@@ -40,7 +43,7 @@ export async function recordDetails(recordId: Int64 | string, kind: RecordKind):
   const answer = await http().get(path, {}, undefined, { background: true })
   if (!answer) return undefined
   const data = answer.data
-  if (refusalOf(answer) || data === null || data === undefined) {
+  if (refusalOf(answer, INTEGER_CODE) || data === null || data === undefined) {
     overlay.showError(textOf(answer.error) ?? '')
     return undefined
   }
@@ -62,7 +65,7 @@ export async function courseNotes(teachingClassId: Int64 | undefined): Promise<s
   if (!path) return undefined
   const answer = await http().get(path, {}, undefined, { background: true })
   if (!answer) return undefined
-  const refusal = refusalOf(answer, { textKeys: ['error'] })
+  const refusal = refusalOf(answer, { ...INTEGER_CODE, textKeys: ['error'] })
   if (refusal?.message) overlay.showError(refusal.message)
   return !refusal && typeof answer.data === 'string' ? answer.data : undefined
 }

@@ -85,6 +85,8 @@ describe('payslips', () => {
     ['a 200 answer without data: the empty view', { status: 200, body: { code: 200, data: null } }, LoadingState.empty, undefined],
     ['an amount sent as text: the error view', { status: 200, body: { code: 200, data: { yearTotal: '1' } } }, LoadingState.serverError, undefined],
     ['no answer: the client text, and the error view', 'network' as const, LoadingState.netError, '网络异常'],
+    // Only the code 200 gives payslips.
+    ['without a code: the error view', { status: 200, body: { data: { yearTotal: 1, monthList: [{ salaryMonth: '2026-03', monthTotal: 1, sheetList: [] }] } } }, LoadingState.serverError, undefined],
   ])('the payslips answer %s', async (_name, failure, state, toast) => {
     expectLogs(...HTTP_FAILURE_LOGS, 'answer not readable')
     server.use(failing('get', WAGES_PATH, failure))
@@ -94,6 +96,15 @@ describe('payslips', () => {
     expect(c.months.value).toEqual([])
     if (toast) expect(shown.mock.calls.flat().join()).toContain(toast)
     if (state !== LoadingState.empty && toast) expect(c.message.value).toContain(toast)
+  })
+
+  it('a refused payslips answer tells its msg, never its error', async () => {
+    server.use(failing('get', WAGES_PATH, { status: 200, body: { code: 500, error: '未授权' } }))
+    const shown = vi.spyOn(Util, 'showMsg')
+    const c = await opened()
+    expect(c.state.value).toBe(LoadingState.serverError)
+    expect(shown.mock.calls.flat()).not.toContain('未授权')
+    expect(c.message.value).toBe('')
   })
 
   it('drops the answer of an older request', async () => {

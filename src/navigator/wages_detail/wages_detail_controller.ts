@@ -1,6 +1,6 @@
 import { reactive, ref, shallowRef } from 'vue'
 import { Controller } from '@/platform/controller'
-import { getAnswer, isLoadFailure } from '@/http/loaded'
+import { getAnswer, isLoadFailure, type EnvelopeRule } from '@/http/loaded'
 import { WagesBean, type MonthList } from '@/model/wages_bean'
 import { YearModel } from '@/model/yearmodel'
 import { Util } from '@/utils/util'
@@ -9,6 +9,8 @@ import { LoadingState } from '@/widget/loading_state'
 
 export const YEARS_PATH = '/personnel/oa/salarySheet/year'
 export const WAGES_PATH = '/personnel/oa/salarySheet/v2'
+/** The payslips come only with the code 200; a refusal tells the server's `msg` alone. */
+const PAYSLIP_RULE: EnvelopeRule = { missingAccepted: false, textKeys: ['msg'] }
 
 /** A range of months, each end a year and a month (1 to 12). */
 export interface MonthRange {
@@ -94,7 +96,7 @@ export class WagesDetailController extends Controller {
     }
     const r = this.range.value
     this.state.value = LoadingState.loading
-    const answer = await getAnswer(WAGES_PATH, { salaryMonthBegin: monthParam(r.startYear, r.startMonth), salaryMonthEnd: monthParam(r.endYear, r.endMonth) }, (json) => WagesBean.fromJson(json))
+    const answer = await getAnswer(WAGES_PATH, { salaryMonthBegin: monthParam(r.startYear, r.startMonth), salaryMonthEnd: monthParam(r.endYear, r.endMonth) }, (json) => WagesBean.fromJson(json), { rule: PAYSLIP_RULE })
     if (mine !== this.generation || this.isClosed) return
     if (isLoadFailure(answer)) {
       Util.showMsg(answer.message ?? '')

@@ -52,6 +52,10 @@ describe('the staff address book', () => {
     // Staff that are no list of records are a faulty answer, though they are decoded only as they are shown.
     ['staff that are no list', () => json({ code: 200, data: { departmentName: '学校', userList: '张伟' } }), LoadingState.serverError],
     ['staff of which one is no record', () => json({ code: 200, data: { departmentName: '学校', userList: [{ userName: '张伟' }, 7] } }), LoadingState.serverError],
+    // Only an answer with the code 200 is a level; its reading takes the code written as text as that number.
+    ['an answer without a code', () => json({ data: { departmentName: '学校', sonDepartmentList: [{ id: 2, organizationName: '教务处' }] } }), LoadingState.serverError],
+    ['a null code', () => json({ code: null, data: { departmentName: '学校', sonDepartmentList: [{ id: 2, organizationName: '教务处' }] } }), LoadingState.serverError],
+    ['the text "200"', () => json({ code: '200', data: { departmentName: '学校', sonDepartmentList: [{ id: 2, organizationName: '教务处' }] } }), LoadingState.content],
   ])('a level that failed with %s shows that failure', async (_what, answer, state) => {
     expectLogs(...HTTP_FAILURE_LOGS)
     await signInAs('staff')
@@ -194,6 +198,7 @@ describe('the contact search', () => {
   it.each([
     ['a refusal', http.get(api('/basic/userInfos/contacts'), () => json({ code: 500, msg: '服务器内部错误', error: '服务器内部错误' })), LoadingState.serverError, []],
     ['no network', http.get(api('/basic/userInfos/contacts'), () => Response.error()), LoadingState.netError, HTTP_FAILURE_LOGS],
+    ['an answer without a code', http.get(api('/basic/userInfos/contacts'), () => json({ data: { userList: [{ id: 1, userName: '李明' }] } })), LoadingState.serverError, []],
   ] as const)('a failed search (%s) says so with a retry, never "no colleague found"', async (_case, handler, failure, logs) => {
     if (logs.length) expectLogs(...logs)
     await signInAs('staff')

@@ -32,8 +32,9 @@ const STAFF_PATH = ['data', 'userList'] as const
 
 function read<T>(answer: JsonObject | null, failed: string | undefined, kept: KeptTexts | undefined, fromJson: (json: JsonObject) => T): Answer<T> {
   if (!answer) return { failure: failureOfText(failed) }
-  // A refusal is the failure view, with the server's reason said: never a department without staff.
-  const refusal = refusalOf(answer)
+  // A refusal is the failure view, with the server's reason said: never a department without staff. Only the code
+  // 200 is an answer, which the generated reading also takes from the text "200".
+  const refusal = refusalOf(answer, { missingAccepted: false })
   if (refusal) {
     if (refusal.message) overlay.showError(refusal.message)
     return { failure: refusal.failure }

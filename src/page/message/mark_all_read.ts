@@ -1,5 +1,5 @@
 import { HttpRequest } from '@/http/http_request'
-import { hasCode } from '@/http/loaded'
+import { hasCode, INTEGER_CODE } from '@/http/loaded'
 import { locator } from '@/platform/locator'
 import { overlay } from '@/platform/overlay'
 import { MessageAllController, MessageOtherController } from './message_list_controller'
@@ -13,7 +13,7 @@ export async function readMeassge(category: number | undefined, categories: numb
   const answer = await overlay.during(() => HttpRequest.getInstance().get('/basic/oa/message/read/type', { type: category ?? 0 }), '正在提交....', true)
   if (!answer) return false
   try {
-    if (hasCode(answer, 200)) {
+    if (hasCode(answer, 200, INTEGER_CODE)) {
       const data = answer.data
       if (data !== undefined && data !== null && typeof data !== 'string') return true
       overlay.showSuccess(typeof data === 'string' ? data : '成功')

@@ -6,6 +6,7 @@ import { api, json } from '@demo/envelope'
 import { failing } from '@demo/failures'
 import { HTTP_FAILURE_LOGS, expectLogs } from '../../../test/console'
 import { locator } from '@/platform/locator'
+import { overlay } from '@/platform/overlay'
 import { MessageDataList } from '@/model/message_data'
 import { CommonLogic } from '@/services/common_logic'
 import { Util } from '@/utils/util'
@@ -195,6 +196,22 @@ describe('the message lists', () => {
     await signInAs('staff')
     server.use(http.get(api('/basic/oa/message/read/type'), () => Response.error()))
     expect(await readMeassge(undefined, [])).toBe(false)
+  })
+
+  // Only the number 200 marks the messages read; any other answer says its error, or the administrator's line.
+  it.each([
+    ['no code', { data: '已读' }, '提交失败,请联系管理员!'],
+    ['the text "200"', { code: '200', data: '已读', error: '未标记' }, '未标记'],
+    ['a refusal', { code: 500, msg: '服务繁忙', error: '未标记' }, '未标记'],
+  ])('"mark all read" answered with %s says why and reloads nothing', async (_case, answer, said) => {
+    await signInAs('staff')
+    server.use(http.get(api('/basic/oa/message/read/type'), () => json(answer as never)))
+    const success = vi.spyOn(overlay, 'showSuccess')
+    const error = vi.spyOn(overlay, 'showError')
+    expect(await readMeassge(undefined, [])).toBe(true)
+    expect(success).not.toHaveBeenCalled()
+    expect(error).toHaveBeenCalledWith(said)
+    vi.restoreAllMocks()
   })
 })
 

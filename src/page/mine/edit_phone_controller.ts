@@ -42,7 +42,7 @@ export class EditPhoneController extends Controller {
       if (this.phone.value.length !== 11) return overlay.showError('请正确输入手机号')
       const answer = await HttpRequest.getInstance().get('/basic/sendSms/edit/phone', { newPhone: this.phone.value })
       if (!answer) return overlay.showError('未知错误')
-      if (hasCode(answer, 200) && answer.data !== undefined && answer.data !== null) {
+      if (hasCode(answer, 200, INTEGER_CODE) && answer.data !== undefined && answer.data !== null) {
         overlay.showSuccess('验证码发送成功')
         if (!this.isClosed) this.countdown.start()
         return

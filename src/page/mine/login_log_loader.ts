@@ -16,7 +16,8 @@ export async function loginLogPage(account: string, pageNo: number): Promise<Pag
     failureText = text
   })
   if (!answer) return { failure: failureOfText(failureText), message: failureText }
-  const refusal = refusalOf(answer, { textKeys: ['error', 'msg'] })
+  // Only the code 200 is a page: an answer without one is refused.
+  const refusal = refusalOf(answer, { missingAccepted: false, textKeys: ['error', 'msg'] })
   if (refusal) return { failure: LoadingState.serverError, message: refusal.message }
   const model = EntryRecordLogModel.fromJson(answer)
   const records = model.data?.pageData ?? []

@@ -24,6 +24,7 @@ import { ChangePasswordController, passwordInputFault, passwordTipLine } from '.
 import { TeacherFaceChangeController } from './teacher_face_change_controller'
 import { EditPhoneController } from './edit_phone_controller'
 import { loginLogPage } from './login_log_loader'
+import { LoadingState } from '@/widget/loading_state'
 import { AVATAR_MAX_BYTES, uploadAvatar } from './avatar_change'
 import { checkVersionByHand } from './version_check'
 import { greetingLine, mineRows } from './mine_rows'
@@ -206,6 +207,18 @@ describe('the staff face photo', () => {
     await c.getUserFacePhoto()
     expect(c.history.value).toEqual([])
   })
+
+  // Only the number 200 gives the photo on record.
+  it.each([
+    ['no code', { data: { face: 'https://campus.example/face.png' } }],
+    ['the text "200"', { code: '200', data: { face: 'https://campus.example/face.png' } }],
+  ])('a look-up answered with %s leaves the placeholder', async (_case, body) => {
+    await signedIn('staff')
+    server.use(failing('get', '/basic/users/:id/info', { status: 200, body }))
+    const c = new TeacherFaceChangeController()
+    await c.getUserFacePhoto()
+    expect(c.history.value).toEqual([])
+  })
 })
 
 describe('the login log', () => {
@@ -230,6 +243,20 @@ describe('the login log', () => {
     list.loadMore()
     await vi.waitFor(() => expect(list.footer.value).toBe('failed'))
     expect(list.records.value.length).toBe(30)
+  })
+
+  // Only the code 200 is a page of logins; the log's reading takes the text "200" as that number.
+  it.each([
+    ['no code', {}, true],
+    ['a null code', { code: null }, true],
+    ['the text "200"', { code: '200' }, false],
+  ])('a page answered with %s', async (_case, envelope, refused) => {
+    await signedIn('staff')
+    const login = { loginIp: '10.0.0.1', loginArea: '局域网', loginTime: '2026-03-05 08:00:00' }
+    server.use(failing('get', '/basic/loginLogs', { status: 200, body: { ...envelope, data: { hasNext: false, pageData: [login] } } }))
+    const page = await loginLogPage('T2026001', 1)
+    if (refused) expect(page).toMatchObject({ failure: LoadingState.serverError })
+    else expect(page).toMatchObject({ records: [{ loginIp: '10.0.0.1' }] })
   })
 })
 
@@ -302,6 +329,21 @@ describe('the picture, the motto and the phone number', () => {
     c.close()
     expect(c.countdown.bean.value.timer).toBeUndefined()
     vi.useRealTimers()
+  })
+
+  // Only the number 200 with data sends the code; any other answer says its error, or that sending failed.
+  it.each([
+    ['no code', { data: '已发送' }, '验证码发送失败'],
+    ['the text "200"', { code: '200', data: '已发送', error: '发送过于频繁' }, '发送过于频繁'],
+  ])('a code request answered with %s starts no countdown', async (_case, body, said) => {
+    await signedIn('staff')
+    server.use(failing('get', '/basic/sendSms/edit/phone', { status: 200, body }))
+    const c = new EditPhoneController()
+    c.phone.value = '13900001234'
+    await c.sendCode()
+    expect(overlayState).toMatchObject({ kind: 'error', text: said })
+    expect(c.countdown.bean.value.timer).toBeUndefined()
+    c.close()
   })
 })
 

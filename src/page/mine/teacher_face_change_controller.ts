@@ -36,8 +36,8 @@ export class TeacherFaceChangeController extends Controller {
 
   async getUserFacePhoto(): Promise<void> {
     const answer = await HttpRequest.getInstance().getMidPath('/basic/users/{id}/info', String(this.user.userId.value), {}, undefined, { background: true })
-    // A refused look-up says why; the photo shown stays as it was.
-    const refusal = answer ? refusalOf(answer) : undefined
+    // A refused look-up says why; the photo shown stays as it was. Only the number 200 gives the photo.
+    const refusal = answer ? refusalOf(answer, INTEGER_CODE) : undefined
     if (refusal?.message) overlay.showError(refusal.message)
     const face = answer && !refusal && isJsonObject(answer.data) ? text(answer.data.face) : ''
     if (face && !this.isClosed) this.history.value = [face]

@@ -40,6 +40,8 @@ describe('sign records', () => {
   it.each([
     ['no answer', 'network' as const, LoadingState.netError, '服务器异常'],
     ['a record id sent as a number', { status: 200, body: '{"code":200,"data":{"records":[{"id":1790000000000800001}]}}' }, LoadingState.serverError, undefined],
+    // A refusal is the list's failure, never an empty list; the answer's own texts are not shown.
+    ['a refusal', { status: 200, body: { code: 500, message: '服务繁忙', error: '服务繁忙', data: null } }, LoadingState.serverError, undefined],
   ])('%s is a failure of the list', async (_name, failure, state, toast) => {
     expectLogs(...HTTP_FAILURE_LOGS, 'sign records not readable')
     server.use(failing('get', RECORDS_PATH, failure))

@@ -1,5 +1,5 @@
 import { HttpRequest, type ErrorCallback } from '@/http/http_request'
-import { refusalOf } from '@/http/loaded'
+import { refusalOf, type EnvelopeRule } from '@/http/loaded'
 import { isJsonObject, type JsonObject, type JsonValue } from '@/http/json_text'
 import type { QueryParams } from '@/http/query'
 import { int, readField, type ModelStatics } from '@/model/base'
@@ -39,6 +39,9 @@ export function figureText(value: number | string, state: LoadingState | null): 
 /** What a figure whose request failed reads. */
 export const FAILED_FIGURE = '--'
 
+/** The rule of the blocks whose answer counts only with the code 200: one without a code is refused. */
+export const CODE_200: EnvelopeRule = { missingAccepted: false }
+
 /**
  * The base of the cockpit's controllers: a tab's requests are the first loads of its page (no overlay), and
  * an answer that arrives after the cockpit has closed changes nothing.
@@ -51,7 +54,8 @@ export abstract class CockpitRequests extends Controller {
    * or one that came but is not JSON or is empty), and `handle` is not called; an answer whose handling leaves
    * a block loading (a model that refuses it, an error while handling it) is the server's failure too. Either
    * way `failed` is told. A refusal in the envelope puts the blocks into its failure (a missing right its own view)
-   * and its text is said by `error`, as a failed request's is. A load the user asked for (`tapped`) shows the client's overlay; the tab's first
+   * and its text is said by `error`, as a failed request's is; a block whose answer counts only with the code 200
+   * passes `CODE_200` as its `rule`. A load the user asked for (`tapped`) shows the client's overlay; the tab's first
    * loads run in the background.
    */
   protected async load(
@@ -63,7 +67,8 @@ export abstract class CockpitRequests extends Controller {
       blocks = [],
       params = {},
       tapped = false,
-    }: { error?: ErrorCallback; failed?: FailedCallback; blocks?: BlockState[]; params?: QueryParams; tapped?: boolean } = {},
+      rule = {},
+    }: { error?: ErrorCallback; failed?: FailedCallback; blocks?: BlockState[]; params?: QueryParams; tapped?: boolean; rule?: EnvelopeRule } = {},
   ): Promise<void> {
     for (const block of blocks) if (block.value === null || isFailure(block.value)) block.value = LoadingState.loading
     let failureText: string | undefined
@@ -80,7 +85,7 @@ export abstract class CockpitRequests extends Controller {
     let failure: FailureState | undefined
     // A refusal (a 200 whose `code` is another) is its failure with the server's text, never a block's "no data":
     // `handle` only ever sees an accepted answer.
-    const refusal = answer ? refusalOf(answer) : undefined
+    const refusal = answer ? refusalOf(answer, rule) : undefined
     if (refusal) {
       if (refusal.message) error(refusal.message)
       for (const block of blocks) block.value = refusal.failure

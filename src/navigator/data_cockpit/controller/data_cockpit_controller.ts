@@ -3,7 +3,7 @@ import type { JsonObject } from '@/http/json_text'
 import { refusalOf } from '@/http/loaded'
 import { SemesterNearModel, type SemesterNearModelData } from '@/model/semester_near_model'
 import { LoadingState } from '@/widget/loading_state'
-import { CockpitRequests, readAnswer, showFailure } from './cockpit_requests'
+import { CODE_200, CockpitRequests, readAnswer, showFailure } from './cockpit_requests'
 import { cockpitTabTable, type DataCockpitPermissonMenuBean } from './cockpit_tab_table'
 
 export const TAB_PATH = '/basic/oa/app/data/tab'
@@ -82,7 +82,7 @@ export class DataCockpitController extends CockpitRequests {
       if (!read) return
       this.semesterData.value = read.semester
       this.semesterState.value = LoadingState.content
-    }, { blocks: [this.semesterState] })
+    }, { rule: CODE_200, blocks: [this.semesterState] })
     this.settle()
   }
 }

@@ -11,7 +11,7 @@ import {
   EducationalTeacherCourseNumRankModel,
   type EducationalMajorStatisticsModelData,
 } from '../model/educational/educational_models'
-import { CockpitRequests, isFailure, readAnswer } from './cockpit_requests'
+import { CODE_200, CockpitRequests, isFailure, readAnswer } from './cockpit_requests'
 import { DataCockpitController } from './data_cockpit_controller'
 
 export const INSTITUTE_MAJOR_PATH = '/education/app/cockpit/data/institute/major'
@@ -96,7 +96,7 @@ export class DataCockpitEdutionalDataController extends CockpitRequests {
       }
       fill(read)
       state.value = LoadingState.content
-    }, { blocks: [state], params: semesterId === undefined ? {} : { semesterId } })
+    }, { rule: CODE_200, blocks: [state], params: semesterId === undefined ? {} : { semesterId } })
   }
 
   async getMajorStatistics(): Promise<void> {

@@ -7,7 +7,7 @@ import {
   IntelligenceServiceUseStatisticsModel,
   type IntelligenceServiceLibraryModelData,
 } from '../model/intelligence_service/intelligence_service_models'
-import { CockpitRequests, dataObjectOf, figureOf, figureOrNone, readAnswer, sayCountsFailedOnce } from './cockpit_requests'
+import { CODE_200, CockpitRequests, dataObjectOf, figureOf, figureOrNone, readAnswer, sayCountsFailedOnce } from './cockpit_requests'
 
 export const LIBRARY_PATH = '/panel/cockpit/library'
 export const PIANO_ROOM_PATH = '/panel/cockpit/pianoRoom'
@@ -52,7 +52,7 @@ export class DataCockpitIntelligenceServiceController extends CockpitRequests {
       // The server ranks the books; the first six are shown as they come.
       this.topBookList.value = read.library.list.slice(0, TOP_BOOKS).map((b) => ({ x: b.bookTitle, personNum: b.borrowCount }))
       this.topBookState.value = LoadingState.content
-    }, { blocks: [this.loadingState, this.topBookState] })
+    }, { rule: CODE_200, blocks: [this.loadingState, this.topBookState] })
   }
 
   /** The rooms in use and free; a total that is missing or ill-typed counts 0. */
@@ -67,7 +67,7 @@ export class DataCockpitIntelligenceServiceController extends CockpitRequests {
       const slice = (x: string, key: string): CircularChartData => ({ x, percentage: figureOrNone(data, key) })
       this.pianoRoomList.value = [slice('使用中', 'pianoRoomUseTotal'), slice('空闲中', 'pianoRoomFreeTotal')]
       this.pianoRoomState.value = LoadingState.content
-    }, { blocks: [this.pianoRoomState] })
+    }, { rule: CODE_200, blocks: [this.pianoRoomState] })
   }
 
   /**
@@ -82,7 +82,7 @@ export class DataCockpitIntelligenceServiceController extends CockpitRequests {
         this[field].value = figureOf(data, field, this[field].value)
       }
       this.machineState.value = LoadingState.content
-    }, { blocks: [this.machineState], failed: sayCountsFailedOnce })
+    }, { rule: CODE_200, blocks: [this.machineState], failed: sayCountsFailedOnce })
   }
 
   /**
@@ -105,6 +105,6 @@ export class DataCockpitIntelligenceServiceController extends CockpitRequests {
         y: EQUAL_SLICE,
       }))
       this.useStatisticsState.value = LoadingState.content
-    }, { blocks: [this.useStatisticsState] })
+    }, { rule: CODE_200, blocks: [this.useStatisticsState] })
   }
 }

@@ -3,7 +3,7 @@ import { Util } from '@/utils/util'
 import { LoadingState } from '@/widget/loading_state'
 import { EQUAL_SLICE, type CircularChartData, type LineGraphData } from '../model/cockpit_points'
 import { LogisticsDataAllModel, LogisticsDataConsumableModel, LogisticsDataStateModel, LogisticsHydroelectricityModel } from '../model/logistics/logistics_models'
-import { CockpitRequests, codeOf, dataObjectOf, figureOf, readAnswer } from './cockpit_requests'
+import { CODE_200, CockpitRequests, codeOf, dataObjectOf, figureOf, readAnswer } from './cockpit_requests'
 import { splitLegend } from './legend_split'
 
 export const LOGISTICS_SCREENING_PATH = '/logistics/app/cockpit/data/screening'
@@ -90,7 +90,7 @@ export class DataCockpitLogisticsDataController extends CockpitRequests {
       this.consumableTopList.value = split.top
       this.consumableMoreList.value = split.fold
       this.consumableState.value = LoadingState.content
-    }, { blocks: [this.consumableState] })
+    }, { rule: CODE_200, blocks: [this.consumableState] })
   }
 
   /** The quarter's totals only when both came; one column pair per building. */
@@ -113,6 +113,6 @@ export class DataCockpitLogisticsDataController extends CockpitRequests {
       }
       this.hydroelectricityList.value = list.map((b) => ({ x: b.building, y1: b.yesterdayWater, y2: b.yesterdayPower }))
       this.hydroelectricityState.value = LoadingState.content
-    }, { blocks: [this.hydroelectricityState] })
+    }, { rule: CODE_200, blocks: [this.hydroelectricityState] })
   }
 }

@@ -7,7 +7,7 @@ import {
   type DataCockpitOverviewModelDataLogisticsResult,
   type DataCockpitOverviewModelDataStudentResult,
 } from '../model/overview/data_cockpit_overview_model'
-import { CockpitRequests, codeOf, dataObjectOf, figureOf, readAnswer, sayCountsFailedOnce } from './cockpit_requests'
+import { CODE_200, CockpitRequests, codeOf, dataObjectOf, figureOf, readAnswer, sayCountsFailedOnce } from './cockpit_requests'
 
 export const OVERVIEW_PATH = '/panel/app/cockpit/data/screening'
 export const EMPLOYEE_TYPE_COUNT_PATH = '/panel/app/cockpit/data/employee/type/count'
@@ -38,7 +38,7 @@ export class DataCockpitOverviewController extends CockpitRequests {
       this.logisticsResult.value = read.data?.logisticsResult
       this.intelligentResult.value = read.data?.intelligentResult
       this.loadingState.value = LoadingState.content
-    }, { blocks: [this.loadingState] })
+    }, { rule: CODE_200, blocks: [this.loadingState] })
   }
 
   /**

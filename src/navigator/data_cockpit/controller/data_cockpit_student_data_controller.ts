@@ -8,7 +8,7 @@ import {
   StudentHotDepartmentModel,
   type StudentDataEnrollModelDataAutumnResult,
 } from '../model/data_cockpit_student/data_cockpit_student_models'
-import { CockpitRequests, dataObjectOf, figureOf, readAnswer, sayCountsFailedOnce } from './cockpit_requests'
+import { CODE_200, CockpitRequests, dataObjectOf, figureOf, readAnswer, sayCountsFailedOnce } from './cockpit_requests'
 
 export const HOT_MAJOR_PATH = '/student/app/cockpit/student/attendance/people'
 export const EMPLOYMENT_PATH = '/panel/employSituation/list'
@@ -55,7 +55,7 @@ export class DataCockpitStudentDataController extends CockpitRequests {
       // The server ranks the majors: its first five, in its order.
       this.hotMajorList.value = read.data.slice(0, TOP_MAJORS).map((m) => ({ x: m.majorName, personNum: m.studentNum }))
       this.hotMajorState.value = LoadingState.content
-    }, { blocks: [this.hotMajorState] })
+    }, { rule: CODE_200, blocks: [this.hotMajorState] })
   }
 
   /** One point per graduation year, in the server’s order; an answer without years is "no data" (a refusal is a failure). */
@@ -69,7 +69,7 @@ export class DataCockpitStudentDataController extends CockpitRequests {
       }
       this.employmentRateList.value = read.data.map((y) => ({ x: String(y.grade ?? null), rate: y.employRate }))
       this.employmentRateState.value = LoadingState.content
-    }, { blocks: [this.employmentRateState] })
+    }, { rule: CODE_200, blocks: [this.employmentRateState] })
   }
 
   /**
@@ -87,7 +87,7 @@ export class DataCockpitStudentDataController extends CockpitRequests {
       this.springResult.value = read.data.springResult
       this.autumnResult.value = read.data.autumnResult
       this.enrollState.value = LoadingState.content
-    }, { blocks: [this.enrollState] })
+    }, { rule: CODE_200, blocks: [this.enrollState] })
   }
 
   /** The students by status, in the server's order. */
@@ -101,7 +101,7 @@ export class DataCockpitStudentDataController extends CockpitRequests {
       }
       this.studentStatusList.value = read.data.map((s) => ({ x: s.statusName, percentage: s.statusNum, y: EQUAL_SLICE }))
       this.studentStatusState.value = LoadingState.content
-    }, { blocks: [this.studentStatusState] })
+    }, { rule: CODE_200, blocks: [this.studentStatusState] })
   }
 
   /**

@@ -28,6 +28,37 @@ beforeEach(() => signInAs('staff'))
 const ok = (data: unknown) => ({ code: 200, msg: '操作成功', data })
 const named = (rows: Array<[string, number]>, name = 'departmentName', count = 'count') => rows.map(([n, c], i) => ({ id: i + 1, [name]: n, [count]: c }))
 
+// These blocks take an answer only with the code 200: one without a code is the server's failure, never content.
+describe('a block answered without a code', () => {
+  const noCode = (data: unknown) => ({ msg: '操作成功', data })
+  it.each([
+    ['the overview', OVERVIEW_PATH, noCode({}), async () => {
+      const c = new DataCockpitOverviewController()
+      await c.getOverviewData()
+      return c.loadingState.value
+    }],
+    ['the library', LIBRARY_PATH, noCode({ readerNumber: 5 }), async () => {
+      const c = new DataCockpitIntelligenceServiceController()
+      await c.getLibrary()
+      return c.loadingState.value
+    }],
+    ['the average age', TEACHER_COUNT_PATH, noCode({ avgAge: 99 }), async () => {
+      const c = new DataCockpitTeacherDataController()
+      const before = c.avgAge.value
+      await c.getTeacherEmployeeTotal()
+      return c.avgAge.value === before ? LoadingState.serverError : LoadingState.content
+    }],
+    ['the department ranking', DEPARTMENT_RANK_PATH, noCode(named([['a', 1]])), async () => {
+      const c = new DataCockpitTeacherDataController()
+      await c.getTeacherDepartmentRank()
+      return c.departmentRankState.value
+    }],
+  ] as const)('%s', async (_name, path, body, stateAfter) => {
+    answering(path, body)
+    expect(await stateAfter()).toBe(LoadingState.serverError)
+  })
+})
+
 describe('the overview tab', () => {
   it('shows the demo school: the sections from the overview, the teachers from the staff counts', async () => {
     const c = new DataCockpitOverviewController()

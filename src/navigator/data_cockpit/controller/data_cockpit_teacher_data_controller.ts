@@ -2,7 +2,7 @@ import { ref, shallowRef } from 'vue'
 import { LoadingState } from '@/widget/loading_state'
 import { EQUAL_SLICE, type BarGraphData, type CircularChartData, type LineGraphData } from '../model/cockpit_points'
 import { TeacheGroupModel, TeacherDegreeModel, TeacherDepartmentRankModel, TeacherEmployeeTypeModel, TeacherPersonChangeModel } from '../model/teacher/data_cockpit_teacher_models'
-import { CockpitRequests, dataObjectOf, figureOf, figureOrNone, readAnswer } from './cockpit_requests'
+import { CODE_200, CockpitRequests, dataObjectOf, figureOf, figureOrNone, readAnswer } from './cockpit_requests'
 import { EMPLOYEE_TYPE_COUNT_PATH } from './data_cockpit_overview_controller'
 import { splitLegend } from './legend_split'
 
@@ -64,7 +64,7 @@ export class DataCockpitTeacherDataController extends CockpitRequests {
       this.partTimeEmployee.value = figureOf(data, 'partTimeEmployee', this.partTimeEmployee.value)
       this.avgAge.value = figureOf(data, 'avgAge', this.avgAge.value)
       this.pageState.value = LoadingState.content
-    }, { blocks: [this.pageState] })
+    }, { rule: CODE_200, blocks: [this.pageState] })
   }
 
   async getTeacherEmployeeTotal(): Promise<void> {
@@ -72,7 +72,7 @@ export class DataCockpitTeacherDataController extends CockpitRequests {
       const data = dataObjectOf(answer)
       const age = data && figureOrNone(data, 'avgAge')
       if (age !== undefined) this.avgAge.value = age
-    })
+    }, { rule: CODE_200 })
   }
 
   /** One point per year, the year as its category. */
@@ -107,7 +107,7 @@ export class DataCockpitTeacherDataController extends CockpitRequests {
       this.degreeTopList.value = split.top
       this.degreeFoldList.value = split.fold
       this.degreeState.value = LoadingState.content
-    }, { blocks: [this.degreeState] })
+    }, { rule: CODE_200, blocks: [this.degreeState] })
   }
 
   async getTeacherDepartmentRank(): Promise<void> {
@@ -121,7 +121,7 @@ export class DataCockpitTeacherDataController extends CockpitRequests {
       // The server ranks the departments: its first five, in its order.
       this.departmentRankList.value = read.data.slice(0, TOP_DEPARTMENTS).map((d) => ({ x: d.departmentName, personNum: d.count }))
       this.departmentRankState.value = LoadingState.content
-    }, { blocks: [this.departmentRankState] })
+    }, { rule: CODE_200, blocks: [this.departmentRankState] })
   }
 
   /** A group without its name or count makes the answer unusable: the server's failure. */
@@ -142,6 +142,6 @@ export class DataCockpitTeacherDataController extends CockpitRequests {
       this.groupTopList.value = split.top
       this.groupFoldList.value = split.fold
       this.groupState.value = LoadingState.content
-    }, { blocks: [this.groupState] })
+    }, { rule: CODE_200, blocks: [this.groupState] })
   }
 }

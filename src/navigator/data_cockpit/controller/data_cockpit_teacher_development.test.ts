@@ -135,6 +135,17 @@ describe('the teacher-development tab', () => {
     expect([c.yearList.value, c.teacherList.value]).toEqual([[{ name: '全部' }], []])
   })
 
+  // The years, the people and the top six count only with the code 200.
+  it('takes no years, people or top six from answers without a code', async () => {
+    answering(YEAR_PATH, { data: [2025] })
+    answering(ALL_USERS_PATH, { data: [{ userName: '李明', id: 1 }] })
+    answering(TOP_PATH, { data: [] })
+    const c = new DataCockpitTeacherDevelopmentController()
+    await Promise.all([c.getYear(), c.getAllTeacher(), c.getDevelopmentStatisticTop6()])
+    expect([c.yearList.value, c.teacherList.value]).toEqual([[{ name: '全部' }], []])
+    expect(c.top6State.value).toBe(LoadingState.serverError)
+  })
+
   it('drops a people list that does not fit without writing its content to the log', async () => {
     expectLogs('cockpit people list not readable')
     const logged = vi.spyOn(console, 'error')

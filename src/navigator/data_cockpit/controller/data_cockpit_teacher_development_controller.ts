@@ -10,7 +10,7 @@ import { Util } from '@/utils/util'
 import { EQUAL_SLICE, type BarGraphData, type CircularChartData } from '../model/cockpit_points'
 import { DevelopmentStatisticTop6 } from '../model/data_cockpit_teacher_development/development_statistic_top6'
 import { TeacherDevelopmentStatisticProcessModel } from '../model/data_cockpit_teacher_development/development_statistic_prosses'
-import { CockpitRequests, dataObjectOf, figureOf, isFailure, readAnswer, sayCountsFailedOnce, showFailure } from './cockpit_requests'
+import { CODE_200, CockpitRequests, dataObjectOf, figureOf, isFailure, readAnswer, sayCountsFailedOnce, showFailure } from './cockpit_requests'
 
 export const FAMOUS_PATH = '/personnel/userInfos/famous/statistics'
 export const YEAR_PATH = '/personnel/personnel/teacher/development/statistics/year'
@@ -110,6 +110,7 @@ export class DataCockpitTeacherDevelopmentController extends CockpitRequests {
       },
       {
         params,
+        rule: CODE_200,
         tapped: n > 1,
         error: (text) => {
           if (current()) error(text)
@@ -180,7 +181,7 @@ export class DataCockpitTeacherDevelopmentController extends CockpitRequests {
         const people = read.data.map((u): SelectedListItem => ({ userName: u.userName, account: u.account, userId: u.id }))
         this.teacherList.value = [...this.teacherList.value, ...people]
       },
-      { params: { userType: 2 }, error: () => undefined },
+      { rule: CODE_200, params: { userType: 2 }, error: () => undefined },
     )
   }
 
@@ -193,7 +194,7 @@ export class DataCockpitTeacherDevelopmentController extends CockpitRequests {
         const years = answer.data.flatMap((y): BtmItemsBean[] => (typeof y === 'number' && Number.isInteger(y) ? [{ name: `${y}年`, value: y }] : []))
         this.yearList.value = [...this.yearList.value, ...years]
       },
-      { params: { isPass: 1, type: undefined }, error: (text) => Util.showMsg(`获取年份失败:${text}`) },
+      { rule: CODE_200, params: { isPass: 1, type: undefined }, error: (text) => Util.showMsg(`获取年份失败:${text}`) },
     )
   }
 

@@ -17,24 +17,30 @@ function refused(answer: JsonObject, fallback = ''): void {
   overlay.showError(textOf(answer.error) ?? fallback)
 }
 
-/** A self-chosen sign-up (type 0) for one lesson and one class; true when the server took it (by its `code`). */
+const present = (value: unknown) => value !== undefined && value !== null
+
+/**
+ * A self-chosen sign-up (type 0) for one lesson and one class; true when the server took it: the number 201 with
+ * its `data`, which the success says.
+ */
 export async function joinLesson(timetableId: Int64, clazzId: Int64 | undefined): Promise<boolean> {
   const answer = await http().put('/education/educational/appointVisit/app/join', { type: 0, timetableId, clazzId: clazzId ?? null })
   if (!answer) return false
-  if (hasCode(answer, 201, INTEGER_CODE)) {
-    overlay.showSuccess(textOf(answer.data) ?? textOf(answer.message) ?? textOf(answer.msg) ?? '报名成功')
+  if (hasCode(answer, 201, INTEGER_CODE) && present(answer.data)) {
+    overlay.showSuccess(typeof answer.data === 'object' ? '' : String(answer.data))
     return true
   }
   refused(answer)
   return false
 }
 
-/** A sign-up for an appointment (type 1); true when the server took it (by its `code`). */
+/** A sign-up for an appointment (type 1); true when the server took it: the number 201 with its `message`, which the success says. */
 export async function joinAppointment(appointId: Int64): Promise<boolean> {
   const answer = await http().put('/education/educational/appointVisit/app/join', { type: 1, appointId })
   if (!answer) return false
-  if (hasCode(answer, 201, INTEGER_CODE)) {
-    overlay.showSuccess(textOf(answer.message) ?? textOf(answer.msg) ?? '报名成功')
+  const message = textOf(answer.message)
+  if (hasCode(answer, 201, INTEGER_CODE) && message !== undefined) {
+    overlay.showSuccess(message)
     return true
   }
   refused(answer)
@@ -56,8 +62,8 @@ export async function withdraw(recordId: Int64 | undefined): Promise<boolean> {
     overlay.showError('退课失败')
     return false
   }
-  if (hasCode(answer, 200)) {
-    overlay.showSuccess(textOf(answer.message) ?? textOf(answer.msg) ?? '退课成功')
+  if (hasCode(answer, 200, INTEGER_CODE)) {
+    overlay.showSuccess(textOf(answer.message) ?? '退课成功')
     return true
   }
   refused(answer)

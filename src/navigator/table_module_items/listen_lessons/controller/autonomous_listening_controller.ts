@@ -3,7 +3,7 @@ import { Controller } from '@/platform/controller'
 import { overlay } from '@/platform/overlay'
 import { HttpRequest } from '@/http/http_request'
 import type { JsonObject } from '@/http/json_text'
-import { refusalOf } from '@/http/loaded'
+import { INTEGER_CODE, refusalOf } from '@/http/loaded'
 import type { Int64 } from '@/model/base'
 import { AllMajorClazzModel } from '@/model/all_major_clazz_model'
 import { AllTeacherGroupModel } from '@/model/all_group_teacher_model'
@@ -36,9 +36,9 @@ function classIdOf(value: string | undefined): Int64 | undefined {
   return n <= BigInt(Number.MAX_SAFE_INTEGER) ? Number(n) : n
 }
 
-/** Whether a lookup's answer is a refusal, after saying the server's reason. */
+/** Whether a lookup's answer is a refusal (anything but the number 200), after saying the server's reason. */
 function refused(answer: JsonObject): boolean {
-  const refusal = refusalOf(answer)
+  const refusal = refusalOf(answer, INTEGER_CODE)
   if (refusal?.message) overlay.showError(refusal.message)
   return refusal !== undefined
 }

@@ -64,6 +64,17 @@ describe('lessons observed by others', () => {
   })
 
   it.each([
+    ['no code', { data: [{ startTime: '2026-12-01 08:00:00', visitTeacherName: '李明', courseTitle: '数据库' }] }],
+    ['the text "200"', { code: '200', error: '服务繁忙', data: [{ startTime: '2026-12-01 08:00:00', visitTeacherName: '李明', courseTitle: '数据库' }] }],
+  ])('refuses a list answered with %s: only the number 200 is one', async (_case, body) => {
+    vi.spyOn(overlay, 'showError').mockImplementation(() => {})
+    const c = new BeingListenedController(DECEMBER)
+    server.use(http.get(api('/education/educational/visit/app/visited'), () => json(body as never)))
+    await c.getData()
+    expect([c.state.value, c.records.value]).toEqual([LoadingState.serverError, []])
+  })
+
+  it.each([
     ['2024-03-05 08:30:00', '2024-03-05'],
     ['', ''],
     [null, ''],

@@ -2,7 +2,7 @@ import { ref, shallowRef } from 'vue'
 import { Controller } from '@/platform/controller'
 import { HttpRequest } from '@/http/http_request'
 import { isJsonObject } from '@/http/json_text'
-import { refusalOf } from '@/http/loaded'
+import { INTEGER_CODE, refusalOf } from '@/http/loaded'
 import { overlay } from '@/platform/overlay'
 import { LoadingState, failureOfText } from '@/widget/loading_state'
 import { searchDebounce } from '@/utils/search_debounce'
@@ -73,7 +73,8 @@ export class BeingListenedController extends Controller {
       this.state.value = failureOfText(failure)
       return
     }
-    const refusal = refusalOf(answer, { textKeys: ['error'] })
+    // Only the number 200 is a list; a refusal says the server's error.
+    const refusal = refusalOf(answer, { ...INTEGER_CODE, textKeys: ['error'] })
     if (refusal) {
       overlay.showError(refusal.message ?? '')
       this.state.value = LoadingState.serverError

@@ -87,6 +87,22 @@ describe('the observation records', () => {
     expect(errors).toHaveBeenLastCalledWith('退课失败')
   })
 
+  // Only the number 200 withdraws; its success says the answer's message, never its msg.
+  it.each([
+    ['no code', { message: '已退课' }, false, undefined],
+    ['the text "200"', { code: '200', message: '已退课' }, false, undefined],
+    ['200 with a msg only', { code: 200, msg: '操作成功' }, true, '退课成功'],
+  ])('a withdrawal answered with %s', async (_case, body, done, said) => {
+    const c = await opened()
+    const waiting = await byState(c, 1)
+    vi.spyOn(overlay, 'showError').mockImplementation(() => {})
+    const success = vi.spyOn(overlay, 'showSuccess').mockImplementation(() => {})
+    server.use(failing('get', '/education/educational/visit/app/refund/:id', { status: 200, body }))
+    expect(await c.putCancelAppointVisit(waiting)).toBe(done)
+    if (said) expect(success).toHaveBeenCalledWith(said)
+    else expect(success).not.toHaveBeenCalled()
+  })
+
   it.each([
     ['no network', 'network' as const, '网络异常，请稍后重试!'],
     ['an HTML page', 'nonJson' as const, '服务器异常'],
@@ -102,6 +118,19 @@ describe('the observation records', () => {
     server.resetHandlers()
     await c.getFinishClassNum()
     expect([c.countsFailed.value, c.selfNum.value]).toEqual([false, 1])
+  })
+
+  // The counts come only with the number 200.
+  it.each([
+    ['no code', { data: { selfNum: 4, appointNum: 2 } }],
+    ['the text "200"', { code: '200', data: { selfNum: 4, appointNum: 2 } }],
+  ])('counts answered with %s read "--"', async (_what, body) => {
+    vi.spyOn(Util, 'showMsg').mockImplementation(() => undefined)
+    vi.spyOn(overlay, 'showError').mockImplementation(() => undefined)
+    server.use(failing('get', '/education/educational/visit/app/visit/result', { status: 200, body }))
+    const c = new ListeningRecordsController(undefined, '')
+    await c.getFinishClassNum()
+    expect([c.countsFailed.value, c.selfNum.value]).toEqual([true, 0])
   })
 
   it('an upload needs a picture; its submission turns the row to "已完成" and the counts follow', async () => {

@@ -1,7 +1,7 @@
 import { ref, shallowRef } from 'vue'
 import { Controller } from '@/platform/controller'
 import { HttpRequest } from '@/http/http_request'
-import { isLoadFailure, objectData, readAnswer } from '@/http/loaded'
+import { INTEGER_CODE, isLoadFailure, objectData, readAnswer } from '@/http/loaded'
 import type { Semesters } from '@/model/table_bean'
 import { TeacherCourseModelData } from '@/model/teacher_course_model'
 import type { BtmItemsBean } from '@/widget/btm_items_bean'
@@ -111,7 +111,8 @@ export class ListeningRecordsController extends Controller {
     let failed: string | undefined
     const answer = await HttpRequest.getInstance().get('/education/educational/visit/app/visit/result', {}, (text) => (failed = text), { background: true })
     if (this.isClosed) return
-    const read = readAnswer(answer, failed, objectData)
+    // Only the number 200 gives the counts.
+    const read = readAnswer(answer, failed, objectData, INTEGER_CODE)
     if (isLoadFailure(read)) {
       // The counts read "--", never 0, and the failure is said: a refusal by the server's reason.
       this.countsFailed.value = true

@@ -1,4 +1,7 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
+import { http } from 'msw'
+import { server } from '@demo/node'
+import { api, json } from '@demo/envelope'
 import { signInAs } from '@/page/home/controller/home_test_session'
 import { overlay } from '@/platform/overlay'
 import { QelCascadeTreePickerTreeNode } from '@/model/cascade_tree_node'
@@ -62,6 +65,21 @@ describe('self-chosen observation', () => {
     await c.getGroupTeacherInfo(LI)
     await c.getGroupTeacherInfo(undefined)
     expect(c.groupTeacherText.value).toBe('软件技术教研组-李明')
+  })
+
+  // The class and teacher trees and a teacher's group come only with the number 200.
+  it.each([
+    ['no code', {}],
+    ['the text "200"', { code: '200' }],
+  ])('takes no tree and no group from answers with %s', async (_case, envelope) => {
+    server.use(
+      http.get(api('/basic/educational/clazz/clazz/all/institute'), () => json({ ...envelope, data: [{ id: 1, name: '信息工程学院', children: [] }] } as never)),
+      http.get(api('/education/educational/groupTeacher/teacher'), () => json({ ...envelope, data: [{ id: 1, name: '软件技术教研组', teacherList: [] }] } as never)),
+      http.get(api('/education/educational/group/teacher/:id'), () => json({ ...envelope, data: { groupName: '软件技术教研组', teacherName: '李明' } } as never)),
+    )
+    const c = new AutonomousListeningController({})
+    await Promise.all([c.getClazzList(), c.getGroupTeacherList(), c.getGroupTeacherInfo(LI)])
+    expect([c.classTree.value, c.teacherTree.value, c.groupTeacherText.value]).toEqual([[], [], ''])
   })
 })
 
