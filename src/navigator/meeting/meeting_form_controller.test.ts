@@ -213,6 +213,17 @@ describe('the booking form', () => {
     expect(showShortToast).toHaveBeenLastCalledWith(fault)
   })
 
+  // A refused booking says the answer's error alone, an empty text when it has none: a msg is not its text.
+  it.each([
+    ['an error and a msg', { code: 422, msg: '参数错误', error: '会议室已被预约' }, '会议室已被预约'],
+    ['a msg alone', { code: 422, msg: '参数错误' }, ''],
+  ])('a booking refused with %s toasts the error', async (_, answer, toast) => {
+    const c = await filled()
+    server.use(http.post(api(PATH), () => json(answer)))
+    expect(await c.submit()).toBe(false)
+    expect(showShortToast).toHaveBeenLastCalledWith(toast)
+  })
+
   it('a second tap while saving sends nothing; cancelling takes the meeting off the calendar', async () => {
     const seen = sent()
     const c = await filled()

@@ -278,7 +278,8 @@ export class MeetingFormController extends Controller {
       Util.showMsg(this.isEdit ? '编辑会议成功' : '新增会议成功')
       return true
     }
-    Util.showMsg(text(answer.error) ?? text(answer.msg) ?? '')
+    // A refused booking says its error alone, an empty text when it has none.
+    Util.showMsg(text(answer.error) ?? '')
     return false
   }
 
