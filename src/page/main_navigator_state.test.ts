@@ -1,11 +1,11 @@
 import { describe, expect, it } from 'vitest'
 import { http } from 'msw'
 import { server } from '@demo/node'
-import { api, ok, type Json } from '@demo/envelope'
+import { api, json, ok, type Json } from '@demo/envelope'
 import { SharedPreferencesUtil } from '@/utils/shared_preferences_util'
 import { locator } from '@/platform/locator'
 import { PermissionService } from '@/services/permission_service'
-import { badgeText, getAiAssistantPermission } from './main_navigator_state'
+import { badgeText, getAiAssistantPermission, lastLoginNotice } from './main_navigator_state'
 
 describe('the main frame', () => {
   it.each([
@@ -49,5 +49,24 @@ describe('the main frame', () => {
     await service.init()
     expect(await getAiAssistantPermission()).toBe(true)
     expect(asked).toBe(1)
+  })
+})
+
+describe('the previous login notice', () => {
+  const SETTINGS = '/basic/securitySetting/loginSetting'
+  const LAST = '/basic/loginLog/lastLogin'
+  const last = { loginArea: '浙江杭州', loginTime: '2026-12-29 08:00:00', loginIp: '10.0.0.8' }
+
+  // Both answers count only with the number 200: one without a code, or with a text one, shows no notice.
+  it.each([
+    ['both answered with 200', { code: 200, data: { lastLogin: '1' } }, { code: 200, data: last }, true],
+    ['settings without a code', { data: { lastLogin: '1' } }, { code: 200, data: last }, false],
+    ['settings with the text "200"', { code: '200', data: { lastLogin: '1' } }, { code: 200, data: last }, false],
+    ['the previous login without a code', { code: 200, data: { lastLogin: '1' } }, { data: last }, false],
+    ['the previous login with code null', { code: 200, data: { lastLogin: '1' } }, { code: null, data: last }, false],
+  ])('%s', async (_name, settings, previous, shown) => {
+    await SharedPreferencesUtil.setString('Authorization', 'demo-token-staff')
+    server.use(http.get(api(SETTINGS), () => json(settings as Json)), http.get(api(LAST), () => json(previous as Json)))
+    expect((await lastLoginNotice()) !== undefined).toBe(shown)
   })
 })

@@ -1,5 +1,5 @@
 import { HttpRequest } from '@/http/http_request'
-import { isLoadFailure, objectData, readAnswer } from '@/http/loaded'
+import { INTEGER_CODE, isLoadFailure, objectData, readAnswer } from '@/http/loaded'
 import { isJsonObject, type JsonValue } from '@/http/json_text'
 import { storedUserId } from '@/utils/stored_user_id'
 import { locator } from '@/platform/locator'
@@ -49,10 +49,11 @@ export interface LastLogin {
  */
 export async function lastLoginNotice(): Promise<LastLogin | undefined> {
   const http = HttpRequest.getInstance()
-  // A notice nobody asked for: whatever fails, refusals included, it is simply not shown.
-  const settings = readAnswer(await http.get('/basic/securitySetting/loginSetting', {}, undefined, { background: true }), undefined, objectData)
+  // A notice nobody asked for: whatever fails, refusals included, it is simply not shown. Both answers count only
+  // with the number 200, read as they came.
+  const settings = readAnswer(await http.get('/basic/securitySetting/loginSetting', {}, undefined, { background: true }), undefined, objectData, INTEGER_CODE)
   if (isLoadFailure(settings) || settings.value.lastLogin !== '1') return undefined
-  const last = readAnswer(await http.get('/basic/loginLog/lastLogin', {}, undefined, { background: true }), undefined, objectData)
+  const last = readAnswer(await http.get('/basic/loginLog/lastLogin', {}, undefined, { background: true }), undefined, objectData, INTEGER_CODE)
   if (isLoadFailure(last)) return undefined
   const text = (v: JsonValue | undefined) => (typeof v === 'string' ? v : '')
   return { area: text(last.value.loginArea), time: text(last.value.loginTime), ip: text(last.value.loginIp) }

@@ -1,5 +1,5 @@
 import { HttpRequest } from '@/http/http_request'
-import { isLoadFailure, readAnswer, refusalOf } from '@/http/loaded'
+import { INTEGER_CODE, isLoadFailure, readAnswer, refusalOf } from '@/http/loaded'
 import { AcademicYearDataEntity, type AcademicYearDataEntityDataRecords } from '@/model/academicYearData_entity'
 import { ClassDataEntity, type ClassDataEntityDataRecords } from '@/model/classDataEntity'
 import { GetClassModel } from '@/model/get_class'
@@ -68,7 +68,8 @@ export const CommentMethos = {
     )
     let classes: ClassDataEntityDataRecords[] | undefined
     // A refusal is a failure with the server's reason, not a major without classes.
-    const refusal = answer ? refusalOf(answer) : undefined
+    // The classes come only with the number 200 (the page's model reads a text "200" as it); none is a refusal.
+    const refusal = answer ? refusalOf(answer, { missingAccepted: false }) : undefined
     let failure: PageFailure | undefined = answer ? refusal : { failure: failureOfText(text), message: text }
     try {
       const entity = answer && !refusal ? ClassDataEntity.fromJson(answer) : undefined
@@ -103,7 +104,7 @@ export const CommentMethos = {
       onFailure({ failure: failureOfText(text), message: text })
       return undefined
     }
-    const refusal = refusalOf(answer)
+    const refusal = refusalOf(answer, INTEGER_CODE)
     if (refusal) {
       onFailure(refusal)
       return undefined
@@ -134,7 +135,7 @@ export const CommentMethos = {
       onFailure(failureOfText(text))
       return []
     }
-    if (refusalOf(answer)) {
+    if (refusalOf(answer, INTEGER_CODE)) {
       onFailure(LoadingState.serverError)
       return []
     }

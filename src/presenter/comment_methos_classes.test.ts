@@ -1,5 +1,7 @@
 import { describe, expect, it, vi } from 'vitest'
+import { http } from 'msw'
 import { server } from '@demo/node'
+import { api, json } from '@demo/envelope'
 import { failing } from '@demo/failures'
 import { SharedPreferencesUtil } from '@/utils/shared_preferences_util'
 import { CommentMethos } from './comment_methos'
@@ -30,5 +32,45 @@ describe('class helpers', () => {
     const result = CommentMethos.getClassInfo('1', vi.fn(), { errorCallback: (t) => calls.push(`error ${t}`), noValueCallback: () => calls.push('none') })
     await expect(result).rejects.toThrow('网络异常，请稍后重试!')
     expect(calls).toEqual(['error 网络异常，请稍后重试!', 'none'])
+  })
+})
+
+/** The three helpers that go on only for the number 200 (the class list's model also reads a text "200" as it). */
+describe.each([
+  {
+    what: 'the classes of a major',
+    path: '/education/educational/clazz',
+    data: { records: [{ id: 1, name: '软件技术2601班' }] },
+    textCounts: true,
+    load: async () => {
+      const seen: unknown[] = []
+      await CommentMethos.getClassData((classes) => seen.push(classes), '1')
+      return seen[0] !== undefined
+    },
+  },
+  {
+    what: 'the students of a class',
+    path: '/student/studentRecord/simpleList',
+    data: [{ id: 1, studentName: '林子涵' }],
+    textCounts: false,
+    load: async () => (await CommentMethos.getStudentRecordSimpleList(SOFTWARE_2601, '1')).length > 0,
+  },
+  {
+    what: 'the signed-in student\'s file',
+    path: '/basic/studentRecord/detail/user',
+    data: { studentName: '林子涵' },
+    textCounts: false,
+    load: async () => (await CommentMethos.getStudentFileInfo()) !== undefined,
+  },
+])('$what', ({ path, data, textCounts, load }) => {
+  it.each([
+    ['the number 200', 200, true],
+    ['no code', undefined, false],
+    ['code null', null, false],
+    ['the text "200"', '200', textCounts],
+  ])('with %s', async (_name, code, taken) => {
+    vi.spyOn(console, 'debug').mockImplementation(() => undefined)
+    server.use(http.get(api(path), () => json(code === undefined ? { data } : { code, data })))
+    expect(await load()).toBe(taken)
   })
 })

@@ -137,6 +137,9 @@ describe('shared requests', () => {
   it.each([
     ['a teacher', { code: 200, data: { userName: '陈晓岚' } }, 'success', undefined],
     ['code 500', { code: 500, error: '班级不存在', data: null }, 'error', '班级不存在'],
+    ['no code', { error: '班级不存在', data: { userName: '陈晓岚' } }, 'error', '班级不存在'],
+    ['code null', { code: null, data: { userName: '陈晓岚' } }, 'error', undefined],
+    ['code written as text', { code: '200', data: { userName: '陈晓岚' } }, 'error', undefined],
   ])('the head teacher of a class: %s', async (_name, answer, outcome, text) => {
     capture('/education/educational/clazz/headmaster/info', answer)
     const onError = vi.fn()
@@ -144,6 +147,17 @@ describe('shared requests', () => {
     await CommonPresenter.getTeacherByClassId(2601, onError, onSuccess)
     expect(outcome === 'success' ? onSuccess : onError).toHaveBeenCalledOnce()
     if (outcome === 'error') expect(onError).toHaveBeenCalledWith(text)
+  })
+
+  it.each([
+    ['code 200', { code: 200, data: { id: 1 } }, 'record'],
+    ['no code', { data: { id: 1 } }, 'failure'],
+    ['code null', { code: null, data: { id: 1 } }, 'failure'],
+  ])('a student\'s registry record: %s', async (_name, answer, outcome) => {
+    capture('/basic/studentRecord/detail/user', answer)
+    const record = CommonPresenter.getStudentRecord(7)
+    if (outcome === 'record') await expect(record).resolves.toBeDefined()
+    else await expect(record).rejects.toThrow()
   })
 
   it('withdrawing sends the body in its key order and hands over the answer', async () => {

@@ -241,7 +241,8 @@ export const CommonPresenter = {
       onError(e instanceof Error ? e.message : String(e))
       return
     }
-    if (!refusalOf(answer) && model.data) onSuccess(model)
+    // The class's teacher is taken only on the number 200: the model reads no other code, a text one neither.
+    if (!refusalOf(answer, INTEGER_CODE) && model.data) onSuccess(model)
     else onError(model.error ?? undefined)
   },
 
@@ -291,14 +292,15 @@ export const CommonPresenter = {
   /**
    * A student's registry record by the student's user id: the record when the answer is a success with one,
    * nothing otherwise (no answer, no record), and nothing without a request when no id is given. A refusal
-   * (another code) and an answer that cannot be read fail the result, for the caller to show.
+   * (another code, or none: only the number 200 is a success) and an answer that cannot be read fail the result,
+   * for the caller to show.
    */
   async getStudentRecord(userId: number | bigint | string | null | undefined): Promise<StudentInfoModelData | undefined> {
     if (userId === null || userId === undefined || userId === '') return undefined
     const answer = await HttpRequest.getInstance().get('/basic/studentRecord/detail/user', { userId: String(userId) })
     if (!answer) return undefined
     // A refusal is no student without a record: it fails the result, as an unreadable answer does.
-    const refusal = refusalOf(answer)
+    const refusal = refusalOf(answer, INTEGER_CODE)
     if (refusal) throw new Error(refusal.message ?? 'student record refused')
     const model = StudentInfoModel.fromJson(answer)
     return model.data ?? undefined

@@ -2,7 +2,7 @@ import { HttpRequest } from '@/http/http_request'
 import { overlay } from '@/platform/overlay'
 import type { JsonObject, JsonValue } from '@/http/json_text'
 import type { QueryParams } from '@/http/query'
-import { refusalOf } from '@/http/loaded'
+import { INTEGER_CODE, refusalOf } from '@/http/loaded'
 import { JsonConvert, listOf } from '@/generated/json'
 import { ConstactDataUserList, ConstactEntity } from '@/model/constact_entity'
 import { ContactsSearchEntity } from '@/model/contacts_search_entity'
@@ -36,9 +36,12 @@ async function get(path: string, params: QueryParams, failed?: Failed): Promise<
   return answer
 }
 
-/** The model of an accepted answer; else the failure (a refusal's own: 403 the missing right) is told to `failed`. */
-function accepted<T>(model: T | undefined, answer: JsonObject | null, failed?: Failed): T | undefined {
-  const refusal = answer ? refusalOf(answer) : undefined
+/**
+ * The model of an answer of the code 200 as its model read it (a text "200" where the model converts one), none
+ * being a refusal too; else the failure (a refusal's own: 403 the missing right) is told to `failed`.
+ */
+function accepted<T extends { code?: number | null }>(model: T | undefined, answer: JsonObject | null, failed?: Failed): T | undefined {
+  const refusal = model ? refusalOf({ code: model.code ?? null }, { missingAccepted: false }) : undefined
   if (model && !refusal) return model
   if (answer) failed?.(refusal?.failure ?? LoadingState.serverError)
   return undefined
@@ -82,7 +85,8 @@ export const NoticeChooserRequests = {
    */
   async getCommonlyUsedContacts(): Promise<ConstactDataUserList[]> {
     const answer = await HttpRequest.getInstance().get('/oa/documentUserRelation/frequent/contacts', {}, () => {})
-    const refusal = answer ? refusalOf(answer) : undefined
+    // Read as it came: only the number 200 gives the contacts, an answer without it is refused.
+    const refusal = answer ? refusalOf(answer, INTEGER_CODE) : undefined
     if (refusal?.message) overlay.showError(refusal.message)
     if (!answer || refusal || answer.data === undefined || answer.data === null) return []
     return read('frequent contacts', answer, (json) => JsonConvert.fromJsonAsT(json.data as JsonValue, listOf(ConstactDataUserList))) ?? []

@@ -97,6 +97,9 @@ describe('loading, failure and back', () => {
     ['no network', () => HttpResponse.error(), LoadingState.netError],
     ['a 500', () => json({ code: 500, msg: '服务异常' }, { status: 500 }), LoadingState.serverError],
     ['code 500 in a 200', () => json({ code: 500, msg: '服务异常', data: null }), LoadingState.serverError],
+    // A level is taken only with the code 200: departments in an answer without one are no level.
+    ['no code', () => json({ data: [{ id: 9, organizationName: '教务处' }] }), LoadingState.serverError],
+    ['code null', () => json({ code: null, data: [{ id: 9, organizationName: '教务处' }] }), LoadingState.serverError],
   ])('a level that fails with %s shows the error view, and its retry the level', async (_what, reply, failure) => {
     vi.spyOn(console, 'info').mockImplementation(() => {})
     const state = new DepartmentChoseState(false)

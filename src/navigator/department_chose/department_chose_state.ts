@@ -5,7 +5,7 @@ import { Department, Organization } from '@/model/department_entity'
 import { DepartmentBean } from '@/model/department_bean'
 import type { JsonObject } from '@/http/json_text'
 import { LoadingState, failureOfText } from '@/widget/loading_state'
-import { refusalOf } from '@/http/loaded'
+import { refusalOf, type EnvelopeRule } from '@/http/loaded'
 
 /** A department's id as the text the next request and the chooser's keys use (exact for 19-digit ids). */
 export function idText(organization: Organization): string {
@@ -13,6 +13,9 @@ export function idText(organization: Organization): string {
 }
 
 /** The answer read, or undefined (logged) when it is not a department list; records without an id are left out. */
+/** A level is taken only with the code 200: an answer without one is refused as another code is. */
+const LEVEL_RULE: EnvelopeRule = { missingAccepted: false }
+
 function readLevel(answer: JsonObject): { records: Organization[] } | undefined {
   try {
     const department = Department.fromJson(answer)
@@ -59,7 +62,7 @@ export class DepartmentChoseState {
     const answer = await HttpRequest.getInstance().get('/basic/departments', { parentId: '0' })
     if (!answer) return
     // The school's name is only a title: a refusal keeps the one shown.
-    const top = refusalOf(answer) ? undefined : readLevel(answer)?.records[0]
+    const top = refusalOf(answer, LEVEL_RULE) ? undefined : readLevel(answer)?.records[0]
     if (top?.organizationName) this.topName.value = top.organizationName
   }
 
@@ -76,7 +79,7 @@ export class DepartmentChoseState {
       return
     }
     // A refusal is the server's failure (a missing right its own view), never a level without departments.
-    const refusal = refusalOf(answer)
+    const refusal = refusalOf(answer, LEVEL_RULE)
     const level = refusal ? undefined : readLevel(answer)
     const records = level?.records ?? []
     if (records.length > 0) this.childrenById.set(deparId, records)

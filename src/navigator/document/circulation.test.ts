@@ -159,6 +159,8 @@ describe('the circulation tree', () => {
     ['a refusal for a missing right', http.get(api(FLOW), () => json({ code: 403, msg: '无权', error: '无权', data: null })), LoadingState.noPermission],
     ['a tree that does not read', http.get(api(FLOW), () => json({ code: 200, data: { readNum: '1' } })), LoadingState.serverError],
     ['no tree', http.get(api(FLOW), () => json({ code: 200, data: null })), LoadingState.empty],
+    // Only the code 200 gives the tree: an answer without one is refused.
+    ['a tree without a code', http.get(api(FLOW), () => json({ data: { userName: '王芳', documentUserRelationEntityList: [] } })), LoadingState.serverError],
   ])('%s shows that state', async (_name, handler, state) => {
     expectLogs(...HTTP_FAILURE_LOGS, 'error:')
     await signIn()

@@ -95,7 +95,8 @@ export class DocumentSpotController {
       this.state.value = failureOfText(failed)
       return
     }
-    const refusal = refusalOf(answer)
+    // Only the code 200 gives the tree: an answer without one is refused as another code is.
+    const refusal = refusalOf(answer, { missingAccepted: false })
     if (refusal) {
       this.message.value = refusal.message ?? ''
       this.state.value = refusal.failure

@@ -159,6 +159,10 @@ describe('the booking form', () => {
     ['no data: the server’s error', json({ code: 422, error: '请选择会议时间', data: null }), '请选择会议时间'],
     // A refusal is no "nothing found": the server's failure, in the client's words when it gives none.
     ['rooms under a code other than 200 (new form)', json({ code: 202, data: [{ id: 'a', name: 'A' }] }), UNREADABLE_ANSWER_TEXT],
+    ['rooms without a code (new form)', json({ data: [{ id: 'a', name: 'A' }] }), UNREADABLE_ANSWER_TEXT],
+    // The lookup's text is the answer's error alone: a msg is not it.
+    ['no data and only a msg', json({ code: 200, msg: '参数错误', data: null }), ''],
+    ['a refusal with a msg and an error', json({ code: 500, msg: '服务异常', error: '会议室已停用', data: [{ id: 'a', name: 'A' }] }), '会议室已停用'],
   ])('the lookup answer with %s', async (_, answer, message) => {
     server.use(http.get(api(`${PATH}/usable`), () => answer))
     const c = new MeetingFormController()
@@ -207,6 +211,17 @@ describe('the booking form', () => {
     expect(c.reminderText.value).toBe('')
     expect(await c.submit()).toBe(false)
     expect(showShortToast).toHaveBeenLastCalledWith(fault)
+  })
+
+  // A refused booking says the answer's error alone, an empty text when it has none: a msg is not its text.
+  it.each([
+    ['an error and a msg', { code: 422, msg: '参数错误', error: '会议室已被预约' }, '会议室已被预约'],
+    ['a msg alone', { code: 422, msg: '参数错误' }, ''],
+  ])('a booking refused with %s toasts the error', async (_, answer, toast) => {
+    const c = await filled()
+    server.use(http.post(api(PATH), () => json(answer)))
+    expect(await c.submit()).toBe(false)
+    expect(showShortToast).toHaveBeenLastCalledWith(toast)
   })
 
   it('a second tap while saving sends nothing; cancelling takes the meeting off the calendar', async () => {

@@ -16,12 +16,15 @@ import { RESERVATION_PATH, cancelReservation } from './meeting_requests'
 import { openReminderPicker } from './widget/reminder_picker'
 import { openStaffChooser } from '@/navigator/notice/staff_chooser'
 import { UNREADABLE_ANSWER_TEXT } from '@/http/http_failure'
-import { hasCode, INTEGER_CODE, refusalOf } from '@/http/loaded'
+import { hasCode, INTEGER_CODE, refusalOf, type EnvelopeRule } from '@/http/loaded'
 
 export const NO_ROOM_FOUND = '暂时没有查询到您所输入到信息'
 
 /** The answer read from a server text, or undefined when it is none. */
 const text = (value: unknown): string | undefined => (typeof value === 'string' ? value : undefined)
+
+/** The new form's room lookup: rooms only with the code 200 (an answer without one is refused), said by its error. */
+const LOOKUP_RULE: EnvelopeRule = { missingAccepted: false, textKeys: ['error'] }
 
 /** Opens the people chooser with its arguments; resolves with what it closes with. */
 export type PeopleOpener = (props: Record<string, unknown>) => Promise<unknown>
@@ -221,10 +224,11 @@ export class MeetingFormController extends Controller {
     const rooms = read.data
     this.lookup.rooms = []
     // A refusal says the server's reason, never "no room found" (an edit is shown the rooms it is answered with).
-    const refusal = this.isEdit ? undefined : refusalOf(answer)
+    // The new form takes rooms only with the code 200, none being a refusal; the lookup's text is the answer's error.
+    const refusal = this.isEdit ? undefined : refusalOf(answer, LOOKUP_RULE)
     if (!rooms || refusal) {
       this.lookup.showMessage = true
-      this.lookup.message = refusal ? (refusal.message ?? read.error ?? UNREADABLE_ANSWER_TEXT) : (read.error ?? text(answer.msg) ?? '')
+      this.lookup.message = refusal ? (refusal.message ?? UNREADABLE_ANSWER_TEXT) : (read.error ?? '')
     } else if (!rooms.length) {
       this.lookup.showMessage = true
       this.lookup.message = NO_ROOM_FOUND
@@ -274,7 +278,8 @@ export class MeetingFormController extends Controller {
       Util.showMsg(this.isEdit ? '编辑会议成功' : '新增会议成功')
       return true
     }
-    Util.showMsg(text(answer.error) ?? text(answer.msg) ?? '')
+    // A refused booking says its error alone, an empty text when it has none.
+    Util.showMsg(text(answer.error) ?? '')
     return false
   }
 

@@ -281,7 +281,7 @@ export class NoticeForm {
     let failure: LoadingState = LoadingState.netError
     await NoticePresenter.getNoticeDetail(
       (model) => {
-        const refusal = refusalOf(model as unknown as JsonObject)
+        const refusal = refusalOf(model as unknown as JsonObject, { missingAccepted: false })
         if (!refusal && model.data) notice = model.data
         else failure = refusal?.failure ?? LoadingState.serverError
       },

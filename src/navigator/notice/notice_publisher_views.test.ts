@@ -168,6 +168,19 @@ describe("the publisher's notice and list that fail to load", () => {
     const page = await publishedPage(1)
     expect([detail.state.value, form.state.value, page && 'failure' in page ? page.failure : page]).toEqual([state, state, state])
   })
+
+  // The notice is taken only with the code 200: an answer that carries none is refused, not shown.
+  it.each([
+    ['no code', { data: { noticeTitle: '期末安排' } }],
+    ['code null', { code: null, data: { noticeTitle: '期末安排' } }],
+  ])('with %s show the failure in the detail and the edit form', async (_what, answer) => {
+    await SharedPreferencesUtil.setString('Authorization', 'demo-token-staff')
+    server.use(http.get(api(`${PUBLISHED}/:id`), () => json(answer)))
+    const detail = new PublisherDetailController('17')
+    const form = new NoticeForm()
+    await Promise.all([detail.load(), form.load('17')])
+    expect([detail.state.value, form.state.value]).toEqual([LoadingState.serverError, LoadingState.serverError])
+  })
 })
 
 describe('the receivers row of the notice forms', () => {

@@ -54,8 +54,9 @@ export class PublisherDetailController extends Controller {
     await NoticePresenter.getNoticeDetail(
       (model) => {
         if (mine !== this.generation) return
-        // A refusal is its failure (a missing right its own view); only an accepted answer without a notice is empty.
-        const refusal = refusalOf(model as unknown as JsonObject)
+        // Only the code 200 gives the notice: another code, or none, is a refusal and its failure (a missing right
+        // its own view); only an accepted answer without a notice is empty.
+        const refusal = refusalOf(model as unknown as JsonObject, { missingAccepted: false })
         if (refusal || !model.data) {
           this.state.value = refusal?.failure ?? LoadingState.empty
           return

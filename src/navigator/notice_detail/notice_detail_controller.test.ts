@@ -56,6 +56,7 @@ describe('the reader\'s notice detail', () => {
     ['no answer', () => failing('get', '/oa/notice/noticeOaApp/:id', 'network'), LoadingState.netError],
     ['an answer that does not read', () => http.get(api('/oa/notice/noticeOaApp/:id'), () => json({ code: 200, data: { noticeTitle: 5 } })), LoadingState.serverError],
     ['code 200 without data', () => http.get(api('/oa/notice/noticeOaApp/:id'), () => json({ code: 200, data: null })), LoadingState.empty],
+    ['an answer without code', () => http.get(api('/oa/notice/noticeOaApp/:id'), () => json({ data: { noticeTitle: '期末安排' } })), LoadingState.serverError],
     ['a refusal for a missing right', () => http.get(api('/oa/notice/noticeOaApp/:id'), () => json({ code: 403, msg: '无权查看该通知', data: null })), LoadingState.noPermission],
   ])('%s', async (_name, handler, state) => {
     await signIn()

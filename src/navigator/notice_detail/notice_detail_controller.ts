@@ -53,8 +53,9 @@ export class NoticeDetailController extends Controller {
       this.state.value = answer.unreadable ? LoadingState.serverError : LoadingState.netError
       return
     }
-    // A refusal is its failure in the server's words (403: the missing right), never the notice.
-    const refusal = envelopeRefusal(answer.model, ['message', 'error'])
+    // Anything but the code 200 (none included) is a refusal: its failure in the server's words (403: the missing
+    // right), never the notice.
+    const refusal = envelopeRefusal(answer.model, { textKeys: ['message', 'error'], missingAccepted: false })
     if (refusal) {
       this.failureText.value = refusal.message
       this.state.value = refusal.failure

@@ -57,6 +57,7 @@ describe('the reminder chooser', () => {
   it.each([
     ['a refusal is the server’s failure with its words', () => json({ code: 500, msg: '公文不存在' }), LoadingState.serverError, '公文不存在'],
     ['an accepted answer without its tree is the server’s failure', () => json({ code: 200, data: null }), LoadingState.serverError, undefined],
+    ['an answer without a code is refused', () => json({ data: { userName: '王芳', documentUserRelationEntityList: [] } }), LoadingState.serverError, undefined],
     ['no connection is the network’s failure', () => HttpResponse.error(), LoadingState.netError, expect.any(String)],
   ])('a load that fails is not "nobody": %s; its retry lists the people', async (_name, answer, state, message) => {
     if (state === LoadingState.netError) expectLogs(...HTTP_FAILURE_LOGS)

@@ -94,7 +94,8 @@ export class SelectOfficalPeopleController {
   /** The people below the user (again, from the failure view's tap); a failed load keeps the ticks made. */
   async load(): Promise<void> {
     this.state.value = LoadingState.loading
-    const loaded = await loadAnswer((error) => DocumentRelationRequests.flowOa(this.bean.nowDocumentUserRelationId, this.bean.documentId, error), (answer) => peopleBelow(answer, this.bean))
+    // Only the code 200 gives the people (the tree's model reads a text "200" as it); none is a refusal.
+    const loaded = await loadAnswer((error) => DocumentRelationRequests.flowOa(this.bean.nowDocumentUserRelationId, this.bean.documentId, error), (answer) => peopleBelow(answer, this.bean), { missingAccepted: false })
     if (isLoadFailure(loaded)) {
       this.failureMessage.value = loaded.message
       this.state.value = loaded.failure

@@ -3,7 +3,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { delay, http } from 'msw'
 import { server } from '@demo/node'
 import { failing } from '@demo/failures'
-import { api, ok } from '@demo/envelope'
+import { api, json, ok } from '@demo/envelope'
 import { signInAs } from '@/page/home/controller/home_test_session'
 import { LoadingState } from '@/widget/loading_state'
 import { dayText } from '@/widget/calendar/calendar_dates'
@@ -124,6 +124,22 @@ describe('the personal schedule', () => {
     server.use(failing('get', '/basic/scheduleEvents/day', failure))
     await c.getTodaysSchedule()
     expect(c.dayState.value).toBe(state)
+  })
+
+  // The day and the month count only with the number 200: the model reads a text code as none, and none is refused.
+  it.each([
+    ['no code', {}],
+    ['code null', { code: null }],
+    ['the text "200"', { code: '200' }],
+  ])('a day or month answered with %s is its failure, not entries or dots', async (_what, envelope) => {
+    const c = await opened()
+    server.use(
+      http.get(api('/basic/scheduleEvents/day'), () => json({ ...envelope, data: { eventsList: [{ name: '晨会' }] } } as never)),
+      http.get(api('/basic/scheduleEvents/month'), () => json({ ...envelope, data: [{ date: '2027-01-05 09:00:00' }] } as never)),
+    )
+    await c.getTodaysSchedule()
+    await c.getMonthSchedule('2027-01')
+    expect([c.dayState.value, c.marks.value.has('2027-01')]).toEqual([LoadingState.serverError, false])
   })
 
   it('a month answer replaces its month\'s dots; local times mark their own day, instants the device\'s day', async () => {

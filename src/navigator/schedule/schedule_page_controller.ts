@@ -6,7 +6,7 @@ import { addDays, dayText, isSameDay, monthText, pageStart, yearText, type Calen
 import { PAGE_ANIMATION_MS, type CalendarPageController } from '@/widget/calendar/calendar_page_controller'
 import { ScheduleEventsModel, ScheduleMouthEventsModel, type ScheduleEventsDataList } from './model/schedule_events_model'
 import { dayArgumentOf, markedDayOf } from './schedule_dates'
-import { refusalOf } from '@/http/loaded'
+import { INTEGER_CODE, refusalOf } from '@/http/loaded'
 
 const DAY_PATH = '/basic/scheduleEvents/day'
 const MONTH_PATH = '/basic/scheduleEvents/month'
@@ -106,8 +106,9 @@ export class SchedulePageController extends Controller {
       return
     }
     const model = read(answer, (j) => ScheduleEventsModel.fromJson(j), 'schedule day')
-    // A refusal is the server's failure too: the day is not said to be free.
-    const refusal = refusalOf(answer)
+    // A refusal is the server's failure too: the day is not said to be free. Only the number 200 is taken: the
+    // model reads a text code as none, and an answer without one is refused.
+    const refusal = refusalOf(answer, INTEGER_CODE)
     if (!model || refusal) {
       this.dayState.value = refusal?.failure ?? LoadingState.serverError
       return
@@ -122,7 +123,7 @@ export class SchedulePageController extends Controller {
     this.monthRequests.set(month, mine)
     const answer = await HttpRequest.getInstance().get(MONTH_PATH, { month })
     // The marks are a hint over the day's list, which shows a refusal as its failure: a refused month marks nothing.
-    if (this.monthRequests.get(month) !== mine || this.isClosed || !answer || refusalOf(answer)) return
+    if (this.monthRequests.get(month) !== mine || this.isClosed || !answer || refusalOf(answer, INTEGER_CODE)) return
     const model = read(answer, (j) => ScheduleMouthEventsModel.fromJson(j), 'schedule month')
     if (!model?.data) return
     const days = new Set<string>()

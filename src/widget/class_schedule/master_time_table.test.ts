@@ -1,5 +1,9 @@
 import { describe, expect, it, vi } from 'vitest'
 import { flushPromises, mount } from '@vue/test-utils'
+import { http } from 'msw'
+import { server } from '@demo/node'
+import { api, json } from '@demo/envelope'
+import { overlay } from '@/platform/overlay'
 import { SharedPreferencesUtil } from '@/utils/shared_preferences_util'
 import { CURRENT_SEMESTER_ID } from '../../../demo/data/academic_years'
 import { MasterTimeTableState, arrangeLessons } from './master_time_table_state'
@@ -86,6 +90,19 @@ describe('the class mode of the grid', () => {
 
 describe('the height of the grid', () => {
   // The grid is as high as the schedule says (sections × 80 + 120), not as high as either drawing happens to be.
+  // The teacher's week is taken only with the code 200: lessons in an answer without one are no week.
+  it.each([
+    ['no code', {}],
+    ['code null', { code: null }],
+  ])('a teacher\'s week answered with %s paints no lesson', async (_name, envelope) => {
+    await SharedPreferencesUtil.setString('Authorization', 'demo-token-staff')
+    vi.spyOn(overlay, 'showError').mockImplementation(() => undefined)
+    server.use(http.get(api('/education/educational/oa/mobile/timetable/teacher'), () => json({ ...envelope, data: [{ week: 1, beginSection: 2, endSection: 2, courseName: 'Java程序设计' }] } as never)))
+    const state = grid(1)
+    await state.init()
+    expect(state.lessonAt(1, 2)).toBeUndefined()
+  })
+
   it.each([
     ['teacher mode', { type: 1, teacherId: CHEN }, 'teacher-grid'],
     ['class mode', { type: 2, clazzId: SOFTWARE }, 'class-week-grid'],

@@ -155,8 +155,9 @@ export class MasterTimeTableState {
         teacherId: this.teacherId.value ?? null,
       })
       if (!answer || mine !== this.generation) return
-      // A refused week is no week without lessons: the server's reason is said, as a failed request's is.
-      const refusal = refusalOf(answer)
+      // A refused week is no week without lessons: the server's reason is said, as a failed request's is. Only the
+      // code 200 gives the week; an answer without one is refused.
+      const refusal = refusalOf(answer, { missingAccepted: false })
       if (refusal) return overlay.showError(refusal.message ?? '服务器异常')
       const model = readList('teacher timetable', () => TeacherCourseModel.fromJson(answer).data ?? [])
       this.teacherWeeks.value = arrangeLessons(model)

@@ -190,3 +190,19 @@ describe('the input selection lookups', () => {
     await expect(chosen).resolves.toMatchObject({ clazzName: '大数据技术2601班' })
   })
 })
+
+// Each lookup lists only an answer of the code 200: one without a code is the failed lookup, not its entries.
+describe.each([
+  { type: 'studentInfo', path: '/student/studentRecord/list/box', data: [{ studentName: '林子涵' }] },
+  { type: 'classInfo', path: '/basic/educational/clazz/clazz', data: [{ name: '软件技术2601班' }] },
+  { type: 'employeeInformation', path: '/basic/userInfos', data: { records: [{ userName: '王芳' }] } },
+])('the $type lookup', ({ type, path, data }) => {
+  it.each([
+    ['the number 200', { code: 200, data }, false],
+    ['no code', { data }, true],
+    ['code null', { code: null, data }, true],
+  ])('with %s', async (_name, answer, failed) => {
+    server.use(http.get(`*/backend${path}`, () => new Response(JSON.stringify(answer), { headers: { 'Content-Type': 'application/json' } })))
+    expect((await lookUp(type, '林')) === LOOKUP_FAILED).toBe(failed)
+  })
+})

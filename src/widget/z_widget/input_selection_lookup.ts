@@ -1,6 +1,6 @@
 import { HttpRequest } from '@/http/http_request'
 import { envelopeRefusal } from '@/http/envelope_refusal'
-import { refusalOf } from '@/http/loaded'
+import { INTEGER_CODE, refusalOf, type EnvelopeRule } from '@/http/loaded'
 import { CommonPresenter } from '@/presenter/common_presenter'
 import { StudentFilesModel } from '@/model/student_files_model'
 import type { SelectedListItem } from './selected_list_item'
@@ -28,6 +28,9 @@ const idParam = (v: number | bigint | null | undefined) => (v === null || v === 
 /** A lookup whose answer did not come or was refused: not the same as a name that matches nobody. */
 export const LOOKUP_FAILED = 'failed'
 
+/** A lookup lists only an answer of the code 200: one without a code is refused as another code is. */
+const LISTED_ONLY_ON_200: EnvelopeRule = { missingAccepted: false }
+
 /**
  * The records of one kind whose name matches `text`, as dialog items; `LOOKUP_FAILED` when no answer came, it could
  * not be read or its code was not 200. A kind the dialog does not know finds nothing.
@@ -47,7 +50,8 @@ export async function lookUp(type: string, text: string, filter: StudentLookupFi
         },
         () => {},
       )
-      if (!answer || refusalOf(answer)) return LOOKUP_FAILED
+      // Only the number 200 lists students: their model reads no other code, and none is a refusal.
+      if (!answer || refusalOf(answer, INTEGER_CODE)) return LOOKUP_FAILED
       const model = StudentFilesModel.fromJson(answer)
       return (model.data ?? []).map((s) => ({
         userName: s.studentName,
@@ -63,12 +67,12 @@ export async function lookUp(type: string, text: string, filter: StudentLookupFi
     }
     if (type === 'classInfo') {
       const model = await CommonPresenter.getClassInfo(text)
-      if (!model || envelopeRefusal(model)) return LOOKUP_FAILED
+      if (!model || envelopeRefusal(model, LISTED_ONLY_ON_200)) return LOOKUP_FAILED
       return (model.data ?? []).map((c) => ({ userName: c.name, clazzName: c.name, clazzId: c.id, major: c.major, majorName: c.majorName }))
     }
     if (type === 'employeeInformation') {
       const model = await CommonPresenter.getEmployeeInfo(text)
-      if (!model || envelopeRefusal(model)) return LOOKUP_FAILED
+      if (!model || envelopeRefusal(model, LISTED_ONLY_ON_200)) return LOOKUP_FAILED
       return model.foundEmployees.map((e) => ({ userName: e.userName, account: e.account, userId: e.id }))
     }
   } catch (e) {

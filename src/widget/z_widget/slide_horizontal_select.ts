@@ -3,6 +3,7 @@ import { AcademicYearDataEntity } from '@/model/academicYearData_entity'
 import { GetClassModel } from '@/model/get_class'
 import type { BtmItemsBean } from '../btm_items_bean'
 import { getAnswer, type Loaded } from '../first_load'
+import { INTEGER_CODE } from '@/http/loaded'
 import type { SelectedListItem } from './selected_list_item'
 import type { MesHorizontalWidgetBean } from './mes_horizontal_widget_bean'
 
@@ -50,13 +51,14 @@ function classChoices(answer: JsonObject): BtmItemsBean[] | undefined {
 
 /** The classes the user heads (modes 5 to 7). */
 export function loadHeadTeacherClasses(): Promise<Loaded<BtmItemsBean[]>> {
-  return getAnswer('/education/educational/oa/clazz/gaffer', { status: 1 }, classChoices)
+  // Only the number 200: the class model reads no other code, and an answer without one is refused.
+  return getAnswer('/education/educational/oa/clazz/gaffer', { status: 1 }, classChoices, { rule: INTEGER_CODE })
 }
 
 /** The classes assessed in a semester (mode 4); none without a semester. */
 export async function loadSemesterClasses(semesterId: number | bigint | undefined): Promise<Loaded<BtmItemsBean[]>> {
   if (semesterId === undefined) return { value: [] }
-  return getAnswer('/student/ass/clazz/point', { semesterId: String(semesterId) }, classChoices)
+  return getAnswer('/student/ass/clazz/point', { semesterId: String(semesterId) }, classChoices, { rule: { missingAccepted: false } })
 }
 
 export function searchItemsOf(classes: readonly BtmItemsBean[]): SelectedListItem[] {

@@ -116,6 +116,18 @@ describe('login page state', () => {
     expect(preferenceStore.has('Authorization')).toBe(false)
   })
 
+  // The login answer's msg is not its text: a refusal says its error, or the administrator's line.
+  it.each([
+    ['a msg alone', { code: 500, msg: '账号不存在' }, '错误,请联系管理员。'],
+    ['a message alone', { code: 422, message: '账号不存在' }, '错误,请联系管理员。'],
+    ['an error beside a msg', { code: 500, msg: '失败', error: '账号不存在' }, '账号不存在'],
+  ])('a refusal with %s shows its error or the administrator\'s line', async (_name, answer, text) => {
+    const c = controller()
+    await c.handleAnswer(answer)
+    expect(overlayState).toMatchObject({ kind: 'error', text })
+    expect(preferenceStore.has('Authorization')).toBe(false)
+  })
+
   it.each([
     ['an expired password', 'T2026009', '您的密码已经过期，请修改密码后重新登录'],
     ['a login on another device', 'T2026010', '该账号已在其他设备登录，如非本人操作请及时修改密码'],

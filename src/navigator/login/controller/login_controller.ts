@@ -281,10 +281,11 @@ export class LoginController extends Controller {
       return
     }
     const data = entity.data
-    // A refusal never signs in, whatever `data` it carries.
+    // A refusal never signs in, whatever `data` it carries. Its text is the answer's error alone (msg and message
+    // are not the login's words), else the administrator's line.
     const refusal = refusalOf(answer)
     if (!data || refusal) {
-      const error = typeof entity.error === 'string' && entity.error ? entity.error : (refusal?.message ?? ADMIN_TEXT)
+      const error = typeof entity.error === 'string' && entity.error ? entity.error : ADMIN_TEXT
       // An expired password or a login elsewhere is said by its dialog; the same words as a toast over it
       // would say it twice.
       if (hasCode(answer, 500) && this.dialogs && (error.includes('已经过期') || error.includes('其他设备'))) await this.refusalDialog(error)

@@ -2,7 +2,7 @@ import { describe, expect, it, onTestFinished, vi } from 'vitest'
 import { http } from 'msw'
 import { server } from '@demo/node'
 import { failing } from '@demo/failures'
-import { api, ok } from '@demo/envelope'
+import { api, json, ok } from '@demo/envelope'
 import { resetDb } from '@demo/db'
 import { locator } from '@/platform/locator'
 import { UserLogic } from '@/services/user_logic'
@@ -212,6 +212,25 @@ describe('the home tab loads', () => {
     const c = await loaded('staff')
     expect([c.failed[section], list(c)]).toEqual([true, []])
     expect(Object.entries(c.failed).filter(([, failed]) => failed).map(([name]) => name)).toEqual([section])
+  })
+
+  // Each of these sections is filled only by the number 200: its model reads a text code as none, and none is refused.
+  describe.each([
+    ['schedule', '/basic/scheduleEvents/day', { eventsList: [{ id: 1, title: '晨会' }] }, (c: AppHomePageController) => c.scheduleList.value],
+    ['apps', '/basic/modAppCollect', [app(1)], (c: AppHomePageController) => c.myAppList.value],
+    ['news', '/basic/consultDetail', { records: [{ id: 1, title: '校园新闻' }] }, (c: AppHomePageController) => c.informationList.value],
+    ['lessons', '/basic/educational/timetable/teacher/detail/day', [{ courseName: 'Web前端开发' }], (c: AppHomePageController) => c.timetableList.value],
+  ] as const)('the %s section', (section, path, data, list) => {
+    it.each([
+      ['the number 200', { code: 200, data }, false],
+      ['no code', { data }, true],
+      ['code null', { code: null, data }, true],
+      ['the text "200"', { code: '200', data }, true],
+    ])('with %s', async (_name, body, failed) => {
+      server.use(http.get(api(path), () => json(body as never)))
+      const c = await loaded('staff')
+      expect([c.failed[section], list(c).length > 0]).toEqual([failed, !failed])
+    })
   })
 
   it('without a stored side no lessons are asked for, and the card does not wait for them', async () => {

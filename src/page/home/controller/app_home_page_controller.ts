@@ -3,7 +3,7 @@ import { Controller } from '@/platform/controller'
 import { locator } from '@/platform/locator'
 import { afterNextFrame } from '@/platform/after_next_frame'
 import { HttpRequest } from '@/http/http_request'
-import { refusalOf } from '@/http/loaded'
+import { INTEGER_CODE, refusalOf, type EnvelopeRule } from '@/http/loaded'
 import type { JsonObject } from '@/http/json_text'
 import { formatDatePattern } from '@/utils/z_utils/date_pattern'
 import { SharedPreferencesUtil } from '@/utils/shared_preferences_util'
@@ -46,9 +46,13 @@ function readAnswer<T>(answer: unknown, read: (json: never) => T, what: string):
   }
 }
 
-/** The answer when the server accepted the request; a refusal (a 200 with another `code`) counts as no answer. */
-function accepted(answer: JsonObject | null): JsonObject | null {
-  return answer && !refusalOf(answer) ? answer : null
+/**
+ * The answer when the server accepted the request; a refusal (a 200 with another `code`) counts as no answer. The
+ * sections read by models that take `code` only as an integer (`rule` INTEGER_CODE) are filled only by the number
+ * 200: an answer without it, or with a text one, is refused too.
+ */
+function accepted(answer: JsonObject | null, rule: EnvelopeRule = {}): JsonObject | null {
+  return answer && !refusalOf(answer, rule) ? answer : null
 }
 
 /**
@@ -161,7 +165,7 @@ export class AppHomePageController extends Controller {
   }
 
   async getTodaysSchedule(options: LoadOptions = {}): Promise<void> {
-    const answer = accepted(await HttpRequest.getInstance().get('/basic/scheduleEvents/day', { day: today() }, undefined, options))
+    const answer = accepted(await HttpRequest.getInstance().get('/basic/scheduleEvents/day', { day: today() }, undefined, options), INTEGER_CODE)
     if (!this.answered('schedule', answer)) return
     const model = readAnswer(answer, (j) => ScheduleEventsModel.fromJson(j), 'schedule')
     this.scheduleList.value = [...(model?.data?.eventsList ?? [])]
@@ -169,7 +173,7 @@ export class AppHomePageController extends Controller {
 
   /** The grid: the first 14 of the user's apps, then "更多"; nothing at all without an app. */
   async getMyAppData(options: LoadOptions = {}): Promise<void> {
-    const answer = accepted(await HttpRequest.getInstance().get('/basic/modAppCollect', {}, undefined, options))
+    const answer = accepted(await HttpRequest.getInstance().get('/basic/modAppCollect', {}, undefined, options), INTEGER_CODE)
     if (!this.answered('apps', answer)) return
     const model = readAnswer(answer, (j) => MyAppTabModel.fromJson(j), 'own apps')
     const apps = model?.data ?? []
@@ -185,7 +189,7 @@ export class AppHomePageController extends Controller {
   }
 
   async getInformationList(options: LoadOptions = {}): Promise<void> {
-    const answer = accepted(await HttpRequest.getInstance().get('/basic/consultDetail', { pageNo: 1, pageSize: 30 }, undefined, options))
+    const answer = accepted(await HttpRequest.getInstance().get('/basic/consultDetail', { pageNo: 1, pageSize: 30 }, undefined, options), INTEGER_CODE)
     if (!this.answered('news', answer)) return
     const model = readAnswer(answer, (j) => InformationList.fromJson(j), 'news')
     this.informationList.value = [...(model?.data?.records ?? [])]
@@ -201,7 +205,7 @@ export class AppHomePageController extends Controller {
     }
     const path = staff ? '/basic/educational/timetable/teacher/detail/day' : '/basic/educational/timetable/stu/detail/day'
     const semesterId = this.semesterId.value
-    const answer = accepted(await HttpRequest.getInstance().get(path, { searchDate: today(), semesterId: semesterId === undefined ? null : semesterId }, undefined, options))
+    const answer = accepted(await HttpRequest.getInstance().get(path, { searchDate: today(), semesterId: semesterId === undefined ? null : semesterId }, undefined, options), INTEGER_CODE)
     if (!this.answered('lessons', answer)) return
     const model = readAnswer(answer, (j) => TeachertimetableByDayModel.fromJson(j), 'lessons')
     this.timetableList.value = [...(model?.data ?? [])]

@@ -56,6 +56,17 @@ describe('the staff a personnel field offers', () => {
   })
 })
 
+// The members and the all-staff list are read only on the code 200: an answer without a code fails the set.
+describe('the personnel answers without a code', () => {
+  it.each([
+    ['a department\'s members', '/basic/departments/:id/users', { data: [{ id: 1790000000000000101, userName: '陈晓岚' }] }],
+    ['the all-staff list', '/basic/userInfos/all', { data: [{ id: 1790000000000000101, userName: '陈晓岚' }] }],
+  ])('%s', async (_name, path, answer) => {
+    server.use(http.get(api(path), () => new Response(JSON.stringify(answer), { headers: { 'Content-Type': 'application/json' } })))
+    expect(await staffSet([CHEN], ['1'])).not.toHaveProperty('value')
+  })
+})
+
 describe('a person\'s card', () => {
   const p = DepartmentsPersonnelData.create({ userName: '李明', sex: 2, mobile: '13900000021', departmentNameStr: '信息工程学院' })
 

@@ -24,7 +24,8 @@ export function personLabel(p: DepartmentsPersonnelData): string {
 /** The failure of a request of the set that did not give its list (none: no answer), the server's text when it gave one. */
 function refusal(model: { code?: number | null; msg?: string | null } | null): LoadFailure | undefined {
   if (!model) return { failure: LoadingState.serverError }
-  return refusalOf({ code: model.code ?? null, msg: model.msg ?? null })
+  // Only the code 200 gives a list: an answer without one is refused as another code is.
+  return refusalOf({ code: model.code ?? null, msg: model.msg ?? null }, { missingAccepted: false })
 }
 
 /**
