@@ -34,7 +34,8 @@ export type FilterId = Int64 | undefined
 const idText = (v: FilterId): string | null => (v === undefined ? null : String(v))
 
 async function read<M>(answer: Promise<JsonObject | null>, failure: () => string | undefined, fromJson: (j: JsonObject) => M): Promise<Read<M>> {
-  const a = readAnswer(await answer, failure(), fromJson)
+  // Only an answer with the code 200 is taken; the models read a whole-number text as that number.
+  const a = readAnswer(await answer, failure(), fromJson, { missingAccepted: false })
   return isLoadFailure(a) ? a : { data: a.value }
 }
 
@@ -68,7 +69,8 @@ export const BedEntryRequests = {
   async classes(): Promise<Read<GetClassModelData[]>> {
     try {
       const model: GetClassModel = await CommentMethos.getClassInfo('1', () => {})
-      const refusal = refusalOf(model as unknown as JsonObject)
+      // The class model reads only a whole number: an answer without it is refused.
+      const refusal = refusalOf(model as unknown as JsonObject, { missingAccepted: false })
       if (refusal) return refusal
       return { data: [...(model.data ?? [])].filter((c) => c.clazzId !== undefined) }
     } catch (e) {

@@ -10,7 +10,7 @@ import { ClassTeacherLeaveRecordItemsModelDataRecords } from './model/class_teac
 import { CMTeacherLeaveRecordDetailsModel, type CMTeacherLeaveRecordDetailsData } from './model/cm_teacher_leave_record_details_model'
 
 /**
- * The head teacher's requests of class management. Reads are accepted answers, a refusal their failure; writes succeed on `code` 201. A read
+ * The head teacher's requests of class management. Reads are accepted on the number 200, a refusal their failure; writes succeed on `code` 201. A read
  * that fails comes back as the state its view shows; an answer that cannot be read counts as a server fault.
  */
 
@@ -21,7 +21,8 @@ export type Read<T> = { data: T } | { failure: LoadingState; message?: string; r
 
 function readOf<M>(answer: JsonObject | null, read: (j: JsonObject) => M, failureText?: string): Read<M> {
   if (!answer) return { failure: failureOfText(failureText), message: failureText }
-  const refusal = refusalOf(answer, { textKeys: ['error', 'msg', 'message'] })
+  // The models take `code` only as an integer: an answer without the number 200 is none of the data.
+  const refusal = refusalOf(answer, { ...INTEGER_CODE, textKeys: ['error', 'msg', 'message'] })
   if (refusal) return { ...refusal, refused: true }
   try {
     return { data: read(answer) }

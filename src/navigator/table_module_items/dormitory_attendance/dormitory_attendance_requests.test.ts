@@ -58,3 +58,32 @@ describe("a student's record refused inside a 200", () => {
     expect(await studentRecordOfUser('7')).toEqual({ failure: LoadingState.serverError, message })
   })
 })
+
+describe('the supervisor reads go on only with the number 200', () => {
+  const ROSTER = { searchDate: '2026-12-16', campusId: '1', buildingId: null, floorId: null, dormId: null, status: null, condition: '' }
+  const reads: [string, string, () => Promise<unknown>][] = [
+    ['the campuses', `${ATTENDANCE_PATH}/campus/v1`, () => DormitoryAttendanceRequests.campuses()],
+    ['the counts', `${ATTENDANCE_PATH}/teacher/statistics/v1`, () => DormitoryAttendanceRequests.statistics('1', '2026-12-16')],
+    ['the buildings', `${ATTENDANCE_PATH}/building/v1`, () => DormitoryAttendanceRequests.buildings('1')],
+    ['the roll call', `${ATTENDANCE_PATH}/teacher/dorm/v1`, () => DormitoryAttendanceRequests.rollCallPage(QUERY, 1)],
+    ['the roster', `${ATTENDANCE_PATH}/teacher/list/v1`, () => DormitoryAttendanceRequests.rosterPage(ROSTER, 1)],
+    ['a room', `${ATTENDANCE_PATH}/dorm/v1`, () => DormitoryAttendanceRequests.dormDetails('1', '2026-12-16')],
+    ["a student's record", '/student/studentRecord/user/7', () => studentRecordOfUser('7')],
+  ]
+  const answers: [string, string, boolean][] = [
+    ['no code', '{"data":{}}', false],
+    ['code null', '{"code":null,"data":{}}', false],
+    ['code "200"', '{"code":"200","data":{}}', false],
+    ['code 200.0', '{"code":200.0,"data":{}}', false],
+    ['code 201', '{"code":201,"data":{}}', false],
+    ['code 200', '{"code":200,"data":{}}', true],
+  ]
+  it.each(reads.flatMap(([what, path, call]) => answers.map(([code, body, accepted]) => [what, code, path, call, body, accepted] as const)))(
+    '%s with %s',
+    async (_what, _code, path, call, body, accepted) => {
+      server.use(failing('get', path, { status: 200, body }))
+      const answer = (await call()) as object
+      expect('failure' in answer).toBe(!accepted)
+    },
+  )
+})

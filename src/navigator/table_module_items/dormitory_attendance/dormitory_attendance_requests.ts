@@ -1,6 +1,6 @@
 import { HttpRequest } from '@/http/http_request'
 import type { JsonObject } from '@/http/json_text'
-import { refusalCode, refusalOf } from '@/http/loaded'
+import { INTEGER_CODE, refusalCode, refusalOf } from '@/http/loaded'
 import type { QueryValue } from '@/http/query'
 import { ConversionError, type Int64 } from '@/model/base'
 import { SharedPreferencesUtil } from '@/utils/shared_preferences_util'
@@ -44,7 +44,7 @@ export function sayRollCallFailure(text: string): void {
   else if (text.includes('500')) Util.showMsg('服务不可用')
 }
 
-/** A GET read by `read`; no answer, another code and an answer that cannot be read are failures. */
+/** A GET read by `read`; no answer, any code but the number 200 and an answer that cannot be read are failures. */
 async function getRead<M extends { code?: number; message?: string; error?: string }>(
   path: string,
   params: Record<string, QueryValue>,
@@ -57,7 +57,8 @@ async function getRead<M extends { code?: number; message?: string; error?: stri
     options.onError?.(text)
   })
   if (!answer) return { failure: failureOfText(failureText), message: failureText }
-  const refusal = refusalOf(answer, { textKeys: ['error', 'message'] })
+  // The models take `code` only as an integer: an answer without the number 200 is none of the data.
+  const refusal = refusalOf(answer, { ...INTEGER_CODE, textKeys: ['error', 'message'] })
   if (refusal) return refusal
   try {
     const model = read(answer)
