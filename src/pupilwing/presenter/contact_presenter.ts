@@ -1,6 +1,6 @@
 import { HttpRequest, type ErrorCallback } from '@/http/http_request'
 import { isJsonObject, stringifyJson, type JsonObject, type JsonValue } from '@/http/json_text'
-import { refusalOf } from '@/http/loaded'
+import { INTEGER_CODE, refusalOf } from '@/http/loaded'
 import { locator } from '@/platform/locator'
 import { overlay } from '@/platform/overlay'
 import { UserLogic } from '@/services/user_logic'
@@ -51,7 +51,7 @@ export const ContactPresenter = {
   /** The users of that name (`records` of a successful answer, as they came), or null (after a refusal's reason). */
   async getUserGroupSearch(userName: string): Promise<JsonValue | null> {
     const answer = await HttpRequest.getInstance().get('/basic/user/group/user/search', { pageNo: 1, pageSize: 1000, userName })
-    const refusal = answer ? refusalOf(answer) : undefined
+    const refusal = answer ? refusalOf(answer, INTEGER_CODE) : undefined
     if (refusal?.message) overlay.showError(refusal.message)
     if (!answer || refusal || !isJsonObject(answer.data)) return null
     return answer.data.records ?? null

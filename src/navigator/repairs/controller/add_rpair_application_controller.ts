@@ -50,7 +50,7 @@ export class AddRpairApplicationController extends Controller {
       this.loadingState.value = failureOfText(failed)
       return
     }
-    const refusal = refusalOf(answer, { textKeys: ['error', 'msg', 'message'] })
+    const refusal = refusalOf(answer, { ...INTEGER_CODE, textKeys: ['error', 'msg', 'message'] })
     if (refusal) {
       // A refusal is no "no department": the page's failure, in the server's words (a 500 in the page's own).
       const code = refusalCode(answer)

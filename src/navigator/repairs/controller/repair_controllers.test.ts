@@ -229,3 +229,43 @@ describe('the repair details', () => {
     expect(c.loadingState.value).toBe(LoadingState.content)
   })
 })
+
+// Every repair answer's model takes `code` only as an integer: an answer without one, or with one written otherwise
+// than as the integer 200, is refused; the integer 200 is accepted.
+describe('the repair answers judged by an integer code', () => {
+  const wire = (code: string | undefined, data: JsonValue) => () =>
+    new HttpResponse(`{${code === undefined ? '' : `"code":${code},`}"data":${JSON.stringify(data)}}`, { headers: { 'Content-Type': 'application/json' } })
+  const readers: [string, string, JsonValue, () => Promise<boolean>][] = [
+    ['the application list', '/logistics/repair/app/myRecord', { records: [{ id: 1, applyStatus: 1 }], total: 1 }, async () => !isPageFailure(await new RepairApplicationHomePageController().loader(1))],
+    ['the departments', '/personnel/userInfos/:id/department', { departmentList: [{ organizationId: 17, organizationName: '后勤处' }] }, async () => {
+      const c = new AddRpairApplicationController()
+      await c.onInit()
+      return c.loadingState.value === LoadingState.content
+    }],
+    ['the repair record', '/logistics/repair/app/:id', { id: 1, applyStatus: 1 }, async () => {
+      const c = new RepairDetailsController('1')
+      await c.getRepairDetails('1')
+      return c.loadingState.value === LoadingState.content
+    }],
+    ['the consumables used', '/logistics/repair/app/consumable/:id', [{ consumableId: 'c1', consumableName: '胶带', applyNumber: 1, userNumber: 1 }], async () => {
+      const c = new RepairDetailsController('1')
+      await c.getConsumableUseSituation('1')
+      return c.uses.value.length === 1
+    }],
+  ]
+  const codes: [string, string | undefined, boolean][] = [
+    ['no code', undefined, false],
+    ['a null code', 'null', false],
+    ['the text "200"', '"200"', false],
+    ['the real 200.0', '200.0', false],
+    ['the integer 200', '200', true],
+  ]
+  it.each(readers.flatMap(([what, path, data, accepted]) => codes.map(([how, code, expected]) => [what, how, path, data, accepted, code, expected] as const)))(
+    '%s with %s',
+    async (_what, _how, path, data, accepted, code, expected) => {
+      vi.spyOn(Util, 'showMsg').mockImplementation(() => undefined)
+      server.use(http.get(api(path), wire(code, data)))
+      expect(await accepted()).toBe(expected)
+    },
+  )
+})

@@ -65,7 +65,8 @@ export class RepairDetailsController extends Controller {
       this.loadingState.value = failureOfText(failed)
       return
     }
-    const refusal = refusalOf(answer)
+    // The record's model takes `code` only as an integer: without one, or written as text, it is no record.
+    const refusal = refusalOf(answer, INTEGER_CODE)
     if (refusal) {
       // A refused record is the server's failure in its words (403: the missing right), never an empty one.
       this.record.value = undefined
@@ -98,7 +99,7 @@ export class RepairDetailsController extends Controller {
     const answer = await HttpRequest.getInstance().getPath('/logistics/repair/app/consumable', id)
     if (!answer || this.isClosed) return
     try {
-      const refusal = refusalOf(answer)
+      const refusal = refusalOf(answer, INTEGER_CODE)
       if (refusal) {
         // The consumables were not told, which is no "none used": the refusal is said.
         Util.showMsg(refusal.message ?? UNREADABLE_ANSWER_TEXT)

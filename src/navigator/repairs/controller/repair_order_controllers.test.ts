@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { http } from 'msw'
+import { http, HttpResponse } from 'msw'
 import { server } from '@demo/node'
 import { api, json, ok } from '@demo/envelope'
 import { signInAs } from '@/page/home/controller/home_test_session'
@@ -161,4 +161,37 @@ describe('the consumable return details', () => {
     expect(bare.pictures.value).toEqual(['a', ''])
     expect(bare.repair.value?.relevanceConsumable).toBeUndefined()
   })
+})
+
+// The maintainer's lists and the return details take `code` only as an integer: an answer without one, or with one
+// written otherwise than as the integer 200, is refused; the integer 200 is accepted.
+describe('the repair order answers judged by an integer code', () => {
+  const wire = (code: string | undefined, data: unknown) => () =>
+    new HttpResponse(`{${code === undefined ? '' : `"code":${code},`}"data":${JSON.stringify(data)}}`, { headers: { 'Content-Type': 'application/json' } })
+  const listed = (tag: RepairOrderTag) => async () => (await tab(tag)).list.state.value === LoadingState.content
+  const readers: [string, string, unknown, () => Promise<boolean>][] = [
+    ['the orders tab', '/logistics/repair/app/maintainer/record', { records: [{ id: 1, repairCode: 'WX1', applyStatus: 2 }], total: 1 }, listed('order')],
+    ['the returns tab', '/logistics/repair/app/stay/back', { records: [{ repairId: 1, repairCode: 'WX1' }], total: 1 }, listed('return')],
+    ['the return details', '/logistics/repair/app/stay/back/:id', { repairId: 1, details: [{ consumableName: '胶带' }] }, async () => {
+      const c = new RepairOrderReturnDetailsPageController('1')
+      await c.onInit()
+      return c.loadingState.value === LoadingState.content
+    }],
+  ]
+  const codes: [string, string | undefined, boolean][] = [
+    ['no code', undefined, false],
+    ['a null code', 'null', false],
+    ['the text "200"', '"200"', false],
+    ['the real 200.0', '200.0', false],
+    ['the integer 200', '200', true],
+  ]
+  it.each(readers.flatMap(([what, path, data, accepted]) => codes.map(([how, code, expected]) => [what, how, path, data, accepted, code, expected] as const)))(
+    '%s with %s',
+    async (_what, _how, path, data, accepted, code, expected) => {
+      vi.spyOn(Util, 'showMsg').mockImplementation(() => undefined)
+      vi.spyOn(console, 'error').mockImplementation(() => undefined)
+      server.use(http.get(api(path), wire(code, data)))
+      expect(await accepted()).toBe(expected)
+    },
+  )
 })

@@ -2,6 +2,7 @@ import { ref } from 'vue'
 import { Controller } from '@/platform/controller'
 import { locator } from '@/platform/locator'
 import { HttpRequest } from '@/http/http_request'
+import { INTEGER_CODE } from '@/http/loaded'
 import { searchDebounce } from '@/utils/search_debounce'
 import type { DateRange } from '@/widget/custom_date_picker'
 import { createPagingList, pageOf, toastServerFault, type PageAnswer, type PageReading, type PagingList } from '@/widget/paging_list'
@@ -83,7 +84,8 @@ export class RepairOrderHomePageController extends Controller {
     let failed: string | undefined
     const answer = await HttpRequest.getInstance().get(path, params, (text) => (failed = text))
     toastServerFault(answer)
-    return pageOf(answer, read, failed)
+    // Both lists' models take `code` only as an integer: without one, or written as text, the page is refused.
+    return pageOf(answer, read, failed, INTEGER_CODE)
   }
 
   /** Reloads the tab from page 1 while its rows stay on screen. */

@@ -5,7 +5,7 @@ import { copyText } from '@/utils/copy_text'
 import { Util } from '@/utils/util'
 import { LoadingState, failureOfText } from '@/widget/loading_state'
 import { RepairOrderReturnDetailsModel, type RepairData } from '../model/repair_order_return_details_model'
-import { refusalOf } from '@/http/loaded'
+import { INTEGER_CODE, refusalOf } from '@/http/loaded'
 
 /** One consumable still to be returned, as the table shows it. */
 export interface ConsumableReturn {
@@ -41,7 +41,8 @@ export class RepairOrderReturnDetailsPageController extends Controller {
     })
     if (this.isClosed) return
     // A refusal is its failure (a missing right its own view), never a repair without returns.
-    const refusal = answer ? refusalOf(answer) : undefined
+    // The returns' model takes `code` only as an integer: without one, or written as text, it is no record.
+    const refusal = answer ? refusalOf(answer, INTEGER_CODE) : undefined
     if (refusal) {
       this.repair.value = undefined
       this.message.value = refusal.message ?? ''

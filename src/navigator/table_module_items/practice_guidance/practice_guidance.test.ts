@@ -7,6 +7,7 @@ import { internshipStore } from '@demo/data/internship'
 import { guidanceStore } from '@demo/data/internship_guidance'
 import { locator } from '@/platform/locator'
 import { SharedPreferencesUtil } from '@/utils/shared_preferences_util'
+import { Util } from '@/utils/util'
 import { LoadingState } from '@/widget/loading_state'
 import { HttpRequest } from '@/http/http_request'
 import { DailyPaperController } from './controller/daily_paper_controller'
@@ -276,4 +277,60 @@ describe('scores', () => {
   it('a form without its practice stage reads it as empty', () => {
     expect(InternshipScoreTargetModel.fromJson({ code: 200, data: { prepareStage: null } }).data?.practiceStage).toEqual([])
   })
+})
+
+// The internship answers go on only for the integer 200: an answer without `code`, or with one written as text or
+// as a real, is refused (the models read no other code).
+describe('the internship answers judged by an integer code', () => {
+  const wire = (code: string | undefined, data: unknown) => () =>
+    new HttpResponse(`{${code === undefined ? '' : `"code":${code},`}"data":${JSON.stringify(data)}}`, { headers: { 'Content-Type': 'application/json' } })
+  const page = { records: [{ id: 1 }], total: 1, hasNext: false }
+  const listed = (make: () => { onInit(): void; list: { state: { value: LoadingState } } }) => async () => (await open(make())).list.state.value === LoadingState.content
+  const clocks = async (c: InternshipClockRecordPageController, done: () => boolean) => {
+    locator.put(new InternshipClockRecordHomePageController()).onInit()
+    await c.reload()
+    await c.getLackCardList()
+    locator.remove(InternshipClockRecordHomePageController)
+    return done()
+  }
+  const readers: [string, string, unknown, () => Promise<boolean>][] = [
+    ['the daily papers', '/student/practice/dailyReport', page, listed(() => new DailyPaperController('submit'))],
+    ['the scores', '/student/practice/oa/score', page, listed(() => new InternshipScoreController('未打分'))],
+    ['a daily paper', '/student/practice/dailyReport/:id', { id: 1 }, async () => {
+      const c = new DailyPaperDetailsController('1')
+      c.onInit()
+      await vi.waitFor(() => expect(c.loadingState.value).not.toBe(LoadingState.loading))
+      return c.loadingState.value === LoadingState.content
+    }],
+    ['the clocks', '/student/practice/app/clockRecord/teacher', { records: [{ clockInTime: '08:00' }], total: 1 }, () => {
+      const c = new InternshipClockRecordPageController('GoToWork')
+      return clocks(c, () => c.list.state.value === LoadingState.content)
+    }],
+    ['the missing clocks', '/student/practice/app/clockRecord/absenteeism', { records: [{ clockInTime: '08:00' }], total: 1 }, () => {
+      const c = new InternshipClockRecordPageController('GoToWork')
+      return clocks(c, () => !c.missingFailed.value)
+    }],
+    ['the resubmit setting', '/student/practice/score/config/resubmit', { fieldValue: '0' }, async () => {
+      const c = new InternshipScoreCheckController('1')
+      await c.checkSubmitInternshipScore()
+      return !c.resubmitAllowed.value
+    }],
+  ]
+  const codes: [string, string | undefined, boolean][] = [
+    ['no code', undefined, false],
+    ['a null code', 'null', false],
+    ['the text "200"', '"200"', false],
+    ['the real 200.0', '200.0', false],
+    ['the integer 200', '200', true],
+  ]
+  it.each(readers.flatMap(([what, path, data, accepted]) => codes.map(([how, code, expected]) => [what, how, path, data, accepted, code, expected] as const)))(
+    '%s with %s',
+    async (_what, _how, path, data, accepted, code, expected) => {
+      vi.spyOn(Util, 'showMsg').mockImplementation(() => undefined)
+      vi.spyOn(console, 'info').mockImplementation(() => undefined)
+      vi.spyOn(console, 'error').mockImplementation(() => undefined)
+      server.use(http.get(api(path), wire(code, data)))
+      expect(await accepted()).toBe(expected)
+    },
+  )
 })

@@ -33,7 +33,8 @@ async function run<T>(send: (onResult: (list: T[] | null) => void, onError: (tex
 /** The list of an accepted answer's model; null (the server's failure) otherwise, after saying a refusal's reason. */
 function accepted<M extends DecodedEnvelope, T>(model: M | null, list: (model: M) => T[]): T[] | null {
   if (!model) return null
-  const refusal = envelopeRefusal(model)
+  // The models read a code of another type as none, and the lists go on only for 200: no code is a refusal.
+  const refusal = envelopeRefusal(model, { missingAccepted: false })
   if (!refusal) return list(model)
   if (refusal.message) overlay.showError(refusal.message)
   return null

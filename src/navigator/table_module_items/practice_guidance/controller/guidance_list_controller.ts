@@ -107,7 +107,7 @@ export abstract class GuidanceListController<T> extends Controller {
         result = { failure: failureOfText(failure), message: failure }
         return
       }
-      const refusal = refusalOf({ code: page.code ?? null, error: page.error ?? null, message: page.message ?? null }, { textKeys: ['error', 'message'] })
+      const refusal = refusalOf({ code: page.code ?? null, error: page.error ?? null, message: page.message ?? null }, { missingAccepted: false, textKeys: ['error', 'message'] })
       if (refusal) {
         result = { failure: LoadingState.serverError, message: refusal.message }
         return

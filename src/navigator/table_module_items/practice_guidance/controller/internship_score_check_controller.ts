@@ -150,7 +150,7 @@ export class InternshipScoreCheckController extends Controller {
   async checkSubmitInternshipScore(): Promise<void> {
     const answer = await HttpRequest.getInstance().get('/student/practice/score/config/resubmit', {}, undefined, { background: true })
     const data = answer?.data
-    if (!hasCode(answer, 200) || data === null || typeof data !== 'object' || Array.isArray(data)) return
+    if (!hasCode(answer, 200, INTEGER_CODE) || data === null || typeof data !== 'object' || Array.isArray(data)) return
     const value = (data as { fieldValue?: unknown }).fieldValue
     if (typeof value === 'string') this.resubmitAllowed.value = value === '1'
   }

@@ -1,7 +1,7 @@
 import { ref, shallowRef } from 'vue'
 import { HttpRequest } from '@/http/http_request'
 import type { JsonObject } from '@/http/json_text'
-import { refusalOf } from '@/http/loaded'
+import { INTEGER_CODE, refusalOf } from '@/http/loaded'
 import { Controller } from '@/platform/controller'
 import { Util } from '@/utils/util'
 import { LoadingState, failureOfText } from '@/widget/loading_state'
@@ -39,8 +39,9 @@ export abstract class PaperDetailsController<R> extends Controller {
       this.loadingState.value = failureOfText(failure)
       return
     }
+    // The paper's model takes `code` only as an integer, and only 200 shows it.
     // A refusal is the failure view with the server's reason, never "暂无数据".
-    const refusal = refusalOf(answer)
+    const refusal = refusalOf(answer, INTEGER_CODE)
     if (refusal) {
       if (refusal.message) Util.showMsg(refusal.message)
       this.loadingState.value = refusal.failure
