@@ -1,6 +1,6 @@
 import { ref, watch } from 'vue'
 import { HttpRequest } from '@/http/http_request'
-import { refusalOf } from '@/http/loaded'
+import { INTEGER_CODE, refusalOf } from '@/http/loaded'
 import { Controller } from '@/platform/controller'
 import { locator } from '@/platform/locator'
 import { Util } from '@/utils/util'
@@ -135,7 +135,7 @@ export class InternshipClockRecordPageController extends Controller {
     if (round !== this.lackRound || this.isClosed) return
     // The count reads "--", never 0, and the failure is said: a refusal in the server's words (the client said
     // nothing of a 200), any other as the counts say theirs.
-    const refusal = answer ? refusalOf(answer) : undefined
+    const refusal = answer ? refusalOf(answer, INTEGER_CODE) : undefined
     const model = answer && !refusal ? InternshipClockLackCardModel.fromJson(answer) : undefined
     if (!model) {
       this.missingFailed.value = true
@@ -160,7 +160,7 @@ export class InternshipClockRecordPageController extends Controller {
       Util.showMsg(failure)
       return { failure: failureOfText(failure), message: failure }
     }
-    const refusal = refusalOf(answer, { textKeys: ['error', 'msg', 'message'] })
+    const refusal = refusalOf(answer, { ...INTEGER_CODE, textKeys: ['error', 'msg', 'message'] })
     if (refusal) return { failure: LoadingState.serverError, message: refusal.message }
     const model = InternshipClockRecordModel.fromJson(answer)
     if (model.data && model.data.records === undefined) {

@@ -106,7 +106,8 @@ export class InternshipScoreCheckController extends Controller {
 
   /** A refused answer: its reason is said, and the load ends in the failure it stands for (never "empty"). */
   private refused(model: GuideTeacherScoreDetailsModel | InternshipScoreTargetModel): boolean {
-    const refusal = envelopeRefusal(model)
+    // Both models keep only a whole-number code: the record and the form come only with the number 200.
+    const refusal = envelopeRefusal(model, INTEGER_CODE)
     if (!refusal) return false
     if (refusal.message) Util.showMsg(refusal.message)
     this.failureHeard = failureLine(refusal)
@@ -150,7 +151,7 @@ export class InternshipScoreCheckController extends Controller {
   async checkSubmitInternshipScore(): Promise<void> {
     const answer = await HttpRequest.getInstance().get('/student/practice/score/config/resubmit', {}, undefined, { background: true })
     const data = answer?.data
-    if (!hasCode(answer, 200) || data === null || typeof data !== 'object' || Array.isArray(data)) return
+    if (!hasCode(answer, 200, INTEGER_CODE) || data === null || typeof data !== 'object' || Array.isArray(data)) return
     const value = (data as { fieldValue?: unknown }).fieldValue
     if (typeof value === 'string') this.resubmitAllowed.value = value === '1'
   }

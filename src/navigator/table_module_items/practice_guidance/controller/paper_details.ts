@@ -1,7 +1,7 @@
 import { ref, shallowRef } from 'vue'
 import { HttpRequest } from '@/http/http_request'
 import type { JsonObject } from '@/http/json_text'
-import { refusalOf } from '@/http/loaded'
+import { INTEGER_CODE, refusalOf } from '@/http/loaded'
 import { Controller } from '@/platform/controller'
 import { Util } from '@/utils/util'
 import { LoadingState, failureOfText } from '@/widget/loading_state'
@@ -39,8 +39,9 @@ export abstract class PaperDetailsController<R> extends Controller {
       this.loadingState.value = failureOfText(failure)
       return
     }
-    // A refusal is the failure view with the server's reason, never "暂无数据".
-    const refusal = refusalOf(answer)
+    // A refusal is the failure view with the server's reason, never "暂无数据"; the paper's model takes only the
+    // number 200, so an answer without it is refused too.
+    const refusal = refusalOf(answer, INTEGER_CODE)
     if (refusal) {
       if (refusal.message) Util.showMsg(refusal.message)
       this.loadingState.value = refusal.failure
