@@ -8,6 +8,7 @@ import { signInAs } from '@/page/home/controller/home_test_session'
 import { StudentRecordSimpleData } from '@/model/student_simple_list_model'
 import { HttpRequest } from '@/http/http_request'
 import { LoadingState } from '@/widget/loading_state'
+import { overlay } from '@/platform/overlay'
 import { ParentPhoneController } from './parent_phone_homepage/controller/parent_phone_controller'
 import { EditParentPhoneController, phoneDigits } from './edit_parent_phone/controller/edit_parent_phone_controller'
 import { expectLogs, HTTP_FAILURE_LOGS } from '../../../../test/console'
@@ -49,6 +50,19 @@ describe('the parents phone list', () => {
     c.studentList.value = [StudentRecordSimpleData.fromJson({ id: 1, studentName: 'Anna Li' }), StudentRecordSimpleData.fromJson({ id: 2 })]
     c.editChange('aNNa')
     expect(c.shownStudents.map((s) => s.id)).toEqual([1])
+  })
+
+  // The classes come only with the number 200: their model reads no other code.
+  it.each([
+    ['no code', { data: [{ clazzId: 1, clazzName: '软件技术2601班' }] }],
+    ['the text "200"', { code: '200', data: [{ clazzId: 1, clazzName: '软件技术2601班' }] }],
+  ])('classes answered with %s are the failure view', async (_what, body) => {
+    vi.spyOn(overlay, 'showError').mockImplementation(() => undefined)
+    await signInAs('staff')
+    server.use(failing('get', '/education/educational/oa/clazz/gaffer', { status: 200, body }))
+    const c = new ParentPhoneController()
+    expect(await c.getClassInfo()).toBe(false)
+    expect(c.state.classState).toBe(LoadingState.serverError)
   })
 
   it('a user who leads no class sees only the notice, and no student request goes out', async () => {
@@ -147,6 +161,18 @@ describe('editing the parents phones', () => {
     ['139123456789', '13912345678'],
   ])('the phone %s keeps only its digits, at most 11: %s', (typed, kept) => {
     expect(phoneDigits(typed)).toBe(kept)
+  })
+
+  // The record is taken only with the number 200: its model reads no other code.
+  it.each([
+    ['no code', { data: { id: 1, motherName: '别人' } }],
+    ['the text "200"', { code: '200', data: { id: 1, motherName: '别人' } }],
+  ])('a record answered with %s keeps the cards as they were', async (_what, body) => {
+    vi.spyOn(overlay, 'showError').mockImplementation(() => undefined)
+    const c = await opened('2026010101', '林子涵')
+    server.use(failing('get', '/student/parentContact/studentNumber', { status: 200, body }))
+    await c.getStudentParentPhoneList('2026010101')
+    expect(c.parentContact.value?.motherName).not.toBe('别人')
   })
 
   it('the demo answers only for the classes the caller leads', async () => {

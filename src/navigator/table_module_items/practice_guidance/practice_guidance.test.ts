@@ -10,6 +10,7 @@ import { SharedPreferencesUtil } from '@/utils/shared_preferences_util'
 import { Util } from '@/utils/util'
 import { LoadingState } from '@/widget/loading_state'
 import { HttpRequest } from '@/http/http_request'
+import { Util } from '@/utils/util'
 import { DailyPaperController } from './controller/daily_paper_controller'
 import { DailyPaperDetailsController } from './controller/daily_paper_details_controller'
 import { SummaryPageController } from './controller/summary_controller'
@@ -146,6 +147,17 @@ describe('daily papers', () => {
     expect([LoadingState.netError, LoadingState.serverError]).toContain(first.list.state.value)
   })
 
+  // A page is taken only with the number 200, in the report lists as in the score list.
+  it.each([
+    ['no code', { data: { records: [{ id: 1, studentName: '林子涵' }], hasNext: false } }],
+    ['the text "200"', { code: '200', data: { records: [{ id: 1, studentName: '林子涵' }], hasNext: false } }],
+  ])('a page answered with %s is refused', async (_what, body) => {
+    server.use(http.get(api('/student/practice/dailyReport'), () => HttpResponse.json(body)))
+    server.use(http.get(api('/student/practice/oa/score'), () => HttpResponse.json(body)))
+    const lists = [await open(new DailyPaperController('submit')), await open(new InternshipScoreController('未打分'))]
+    expect(lists.map((c) => [c.list.state.value, c.list.records.value.length])).toEqual([[LoadingState.serverError, 0], [LoadingState.serverError, 0]])
+  })
+
   it('a detail opened without an id asks nothing', () => {
     const d = new DailyPaperDetailsController('')
     d.onInit()
@@ -254,6 +266,26 @@ describe('scores', () => {
     fresh.onInit()
     await vi.waitFor(() => expect(fresh.loadingState.value).toBe(LoadingState.content))
     expect([fresh.hasScored.value, fresh.totalScore.value, fresh.prepareTargets.value.length, [...fresh.prepareInputs.values()]]).toEqual([false, 0, 2, ['', '']])
+  })
+
+  it('a scoring form answered without a code is no form', async () => {
+    vi.spyOn(Util, 'showMsg').mockImplementation(() => undefined)
+    server.use(http.get(api('/student/practice/score/guideTeacher/form'), () => HttpResponse.json({ data: { prepareStage: [], practiceStage: [], finishStage: [] } })))
+    const c = new InternshipScoreCheckController(String(guidanceStore.scores.find((s) => s.userId === STUDENT)!.id), 'score')
+    c.onInit()
+    await vi.waitFor(() => expect(c.loadingState.value).not.toBe(LoadingState.loading))
+    expect(c.loadingState.value).not.toBe(LoadingState.content)
+  })
+
+  // The setting is read only from the number 200.
+  it.each([
+    ['no code', { data: { fieldValue: '0' } }],
+    ['the text "200"', { code: '200', data: { fieldValue: '0' } }],
+  ])('a resubmission setting answered with %s keeps resubmission allowed', async (_what, body) => {
+    server.use(http.get(api('/student/practice/score/config/resubmit'), () => HttpResponse.json(body)))
+    const c = new InternshipScoreCheckController('1', 'score')
+    await c.checkSubmitInternshipScore()
+    expect(c.resubmitAllowed.value).toBe(true)
   })
 
   it('the server refuses a change to a submitted score while resubmission is off', async () => {

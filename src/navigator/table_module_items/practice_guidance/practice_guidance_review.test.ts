@@ -24,6 +24,7 @@ import { fittingSize } from './widget/expanded_text_fit'
 import { beijingText } from './view/clock_detail_texts'
 import { paperRows } from './view/paper_rows'
 import PaperDetailsPage from './view/PaperDetailsPage.vue'
+import InternshipClockLackCardList from './view/InternshipClockLackCardList.vue'
 import { HTTP_FAILURE_LOGS, expectLogs } from '../../../../test/console'
 
 let bodies: Array<{ path: string; body: string }> = []
@@ -64,6 +65,17 @@ describe('the grade/major filter', () => {
     expect([c.gradeLabel.value, c.grade.value, c.majorLabel.value, c.majorId.value]).toEqual(['2025级', 2025, '', undefined])
     c.reset()
     expect([c.gradeLabel.value, c.majorLabel.value, c.gradeIndex.value]).toEqual(['请选择年级', '请选择专业', undefined])
+  })
+  // Only the number 200 gives grades: the tree's model takes no other code.
+  it.each([
+    ['no code', { data: [{ grade: 2026, majorList: [] }] }],
+    ['the text "200"', { code: '200', data: [{ grade: 2026, majorList: [] }] }],
+  ])('an answer with %s gives no grades', async (_what, body) => {
+    vi.spyOn(Util, 'showMsg').mockImplementation(() => undefined)
+    server.use(failing('get', '/student/practice/oa/guide/teacher/grade/major', { status: 200, body }))
+    const c = new TechaerChooseYearAndMajorController()
+    await c.onInit()
+    expect(c.grades.value).toEqual([])
   })
 })
 
@@ -262,5 +274,44 @@ describe.each([
     c.onInit()
     await vi.waitFor(() => expect(c.loadingState.value).toBe(state))
     expect([c.record.value, toast.mock.calls]).toEqual([undefined, [[reason]]])
+  })
+})
+
+// The paper, the clock page and the count of the missing go on only with the number 200: their models take no other
+// `code`, so an answer without one, or with the text "200", is refused.
+describe.each([
+  ['no code', { data: { id: 1, studentName: '林子涵', records: [] } }],
+  ['the text "200"', { code: '200', data: { id: 1, studentName: '林子涵', records: [] } }],
+])('an answer with %s', (_what, body) => {
+  it.each([
+    ['daily', (id: string) => new DailyPaperDetailsController(id), '/student/practice/dailyReport'],
+    ['weekly', (id: string) => new WeeklyPaperDetailsController(id), '/student/practice/weeklyReport'],
+    ['summary', (id: string) => new SummaryPaperDetailsController(id), '/student/practice/summary'],
+  ])('is no %s paper', async (_kind, open, path) => {
+    vi.spyOn(Util, 'showMsg').mockImplementation(() => undefined)
+    server.use(failing('get', `${path}/:id`, { status: 200, body }))
+    const c = open('1790000000000000001')
+    c.onInit()
+    await vi.waitFor(() => expect(c.loadingState.value).toBe(LoadingState.serverError))
+    expect(c.record.value).toBeUndefined()
+  })
+
+  it('is no count of the missing and no clock page', async () => {
+    vi.spyOn(Util, 'showMsg').mockImplementation(() => undefined)
+    server.use(failing('get', '/student/practice/app/clockRecord/absenteeism', { status: 200, body }))
+    server.use(failing('get', '/student/practice/app/clockRecord/teacher', { status: 200, body }))
+    const tab = new InternshipClockRecordPageController('GoToWork')
+    await tab.getLackCardList()
+    await tab.list.load()
+    expect([tab.missingFailed.value, tab.list.state.value]).toEqual([true, LoadingState.serverError])
+    tab.close()
+  })
+
+  it('is no list of the missing', async () => {
+    server.use(failing('get', '/student/practice/app/clockRecord/absenteeism', { status: 200, body }))
+    const page = mount(InternshipClockLackCardList, { props: { tabKey: 'GoToWork' } })
+    await vi.waitFor(() => expect(page.find('.loading-widget--failure').exists()).toBe(true))
+    expect(page.findAll('[data-testid="missing-card"]')).toHaveLength(0)
+    page.unmount()
   })
 })

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { http } from 'msw'
+import { http, HttpResponse } from 'msw'
 import { server } from '@demo/node'
 import { api, ok } from '@demo/envelope'
 import { signInAs } from '@/page/home/controller/home_test_session'
@@ -73,6 +73,16 @@ describe('the demo server filters the news', () => {
     expectLogs(/^ConversionError/)
     const answer = await new InformationController().loader(1)
     expect(answer && !isPageFailure(answer) ? answer.records.map((r) => r.title ?? null) : answer).toEqual(['A', null])
+  })
+
+  it.each([
+    ['no code', { data: { records: [{ id: 1, title: 'A' }], total: 1 } }],
+    ['the text "200"', { code: '200', data: { records: [{ id: 1, title: 'A' }], total: 1 } }],
+  ])('gives no page for an answer with %s', async (_case, body) => {
+    await signInAs('student')
+    server.use(http.get(api('/basic/consultDetail'), () => HttpResponse.json(body)))
+    const answer = await new InformationController().loader(1)
+    expect(answer !== null && isPageFailure(answer)).toBe(true)
   })
 
   it.each([

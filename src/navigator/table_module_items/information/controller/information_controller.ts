@@ -1,5 +1,6 @@
 import { reactive } from 'vue'
 import { HttpRequest } from '@/http/http_request'
+import { INTEGER_CODE } from '@/http/loaded'
 import { DateUtilzz } from '@/utils/z_utils/date_util'
 import { pageOf, type PageAnswer } from '@/widget/paging_list'
 import { TimeRangeListController } from '@/widget/time_range_list_controller'
@@ -60,8 +61,9 @@ export class InformationController extends TimeRangeListController {
     const answer = await HttpRequest.getInstance().get(INFORMATION_PATH, this.queryOf(pageNo), (text) => {
       failureText = text
     })
-    // The page's own model reads it: an article that cannot be read is left out, a key of another type stays empty.
-    return pageOf(answer, { answer: (json) => InformationList.fromJson(json) }, failureText)
+    // The page's own model reads it: an article that cannot be read is left out, a key of another type stays empty,
+    // and so a page comes only with the number 200.
+    return pageOf(answer, { answer: (json) => InformationList.fromJson(json) }, failureText, INTEGER_CODE)
   }
 
   timeRangeonTap(index: number): void {

@@ -1,5 +1,5 @@
 import { ref, watch, type Ref } from 'vue'
-import { refusalOf } from '@/http/loaded'
+import { INTEGER_CODE, refusalOf } from '@/http/loaded'
 import { Controller } from '@/platform/controller'
 import { Util } from '@/utils/util'
 import { LoadingState, failureOfText } from '@/widget/loading_state'
@@ -107,7 +107,8 @@ export abstract class GuidanceListController<T> extends Controller {
         result = { failure: failureOfText(failure), message: failure }
         return
       }
-      const refusal = refusalOf({ code: page.code ?? null, error: page.error ?? null, message: page.message ?? null }, { missingAccepted: false, textKeys: ['error', 'message'] })
+      // The page's model keeps only a whole-number code: a page without the number 200 is refused.
+      const refusal = refusalOf({ code: page.code ?? null, error: page.error ?? null, message: page.message ?? null }, { ...INTEGER_CODE, textKeys: ['error', 'message'] })
       if (refusal) {
         result = { failure: LoadingState.serverError, message: refusal.message }
         return

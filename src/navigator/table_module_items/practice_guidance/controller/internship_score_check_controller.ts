@@ -106,7 +106,8 @@ export class InternshipScoreCheckController extends Controller {
 
   /** A refused answer: its reason is said, and the load ends in the failure it stands for (never "empty"). */
   private refused(model: GuideTeacherScoreDetailsModel | InternshipScoreTargetModel): boolean {
-    const refusal = envelopeRefusal(model)
+    // Both models keep only a whole-number code: the record and the form come only with the number 200.
+    const refusal = envelopeRefusal(model, INTEGER_CODE)
     if (!refusal) return false
     if (refusal.message) Util.showMsg(refusal.message)
     this.failureHeard = failureLine(refusal)

@@ -39,8 +39,8 @@ export abstract class PaperDetailsController<R> extends Controller {
       this.loadingState.value = failureOfText(failure)
       return
     }
-    // The paper's model takes `code` only as an integer, and only 200 shows it.
-    // A refusal is the failure view with the server's reason, never "暂无数据".
+    // A refusal is the failure view with the server's reason, never "暂无数据"; the paper's model takes only the
+    // number 200, so an answer without it is refused too.
     const refusal = refusalOf(answer, INTEGER_CODE)
     if (refusal) {
       if (refusal.message) Util.showMsg(refusal.message)

@@ -1,5 +1,6 @@
 import { ref, shallowRef } from 'vue'
 import { envelopeRefusal } from '@/http/envelope_refusal'
+import { INTEGER_CODE } from '@/http/loaded'
 import { Controller } from '@/platform/controller'
 import { Util } from '@/utils/util'
 import { InternshipCommonMethods } from './internship_common_methods'
@@ -32,8 +33,8 @@ export class TechaerChooseYearAndMajorController extends Controller {
       (model) => {
         const data = model.data ?? []
         if (this.isClosed) return
-        // A refused tree says why; the choices stay as they were.
-        const refusal = envelopeRefusal(model)
+        // A refused tree says why; the choices stay as they were. Only the number 200 gives grades.
+        const refusal = envelopeRefusal(model, INTEGER_CODE)
         if (refusal) return Util.showMsg(refusal.message ?? '服务器异常')
         if (data.length === 0) return
         this.grades.value = [...this.grades.value, ...data]

@@ -40,8 +40,8 @@ export class EditParentPhoneController extends Controller {
   async getStudentParentPhoneList(studentNumber: string): Promise<void> {
     const answer = await HttpRequest.getInstance().get(`${CONTACT_PATH}/studentNumber`, { studentNumber })
     if (!answer || this.gone) return
-    // A refusal says why; the contact shown stays as it was.
-    const refusal = refusalOf(answer)
+    // A refusal says why; the contact shown stays as it was. The record's model reads only the number 200.
+    const refusal = refusalOf(answer, INTEGER_CODE)
     if (refusal) return overlay.showError(refusal.message ?? '服务器异常')
     try {
       const model = StudentParentPhoneModel.fromJson(answer)

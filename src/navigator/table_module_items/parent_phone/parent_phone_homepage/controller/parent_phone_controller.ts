@@ -7,6 +7,7 @@ import { CommentMethos } from '@/presenter/comment_methos'
 import { hideKeyboard } from '@/widget/focus'
 import type { BtmItemsBean } from '@/widget/btm_items_bean'
 import { LoadingState, type FailureState } from '@/widget/loading_state'
+import { INTEGER_CODE } from '@/http/loaded'
 import { getAnswer, isLoadFailure } from '@/widget/first_load'
 import { ZdialogWidget } from '@/widget/zdialog_widget'
 
@@ -44,7 +45,8 @@ export class ParentPhoneController extends Controller {
    */
   async getClassInfo(): Promise<boolean> {
     this.state.classState = LoadingState.loading
-    const classes = await getAnswer('/education/educational/oa/clazz/gaffer', { status: '1' }, (answer) => GetClassModel.fromJson(answer).data ?? [])
+    // The classes' model keeps only a whole-number code: classes come only with the number 200.
+    const classes = await getAnswer('/education/educational/oa/clazz/gaffer', { status: '1' }, (answer) => GetClassModel.fromJson(answer).data ?? [], { rule: INTEGER_CODE })
     if (isLoadFailure(classes)) {
       if (classes.message) overlay.showError(classes.message)
       this.state.classState = classes.failure
