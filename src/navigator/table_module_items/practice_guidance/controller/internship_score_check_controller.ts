@@ -106,6 +106,8 @@ export class InternshipScoreCheckController extends Controller {
 
   /** A refused answer: its reason is said, and the load ends in the failure it stands for (never "empty"). */
   private refused(model: GuideTeacherScoreDetailsModel | InternshipScoreTargetModel): boolean {
+    // A model read from no answer carries no code: the failure the client told stands (a lost network stays one).
+    if ((model.code === undefined || model.code === null) && this.failureHeard !== undefined) return true
     // Both models keep only a whole-number code: the record and the form come only with the number 200.
     const refusal = envelopeRefusal(model, INTEGER_CODE)
     if (!refusal) return false
