@@ -1,6 +1,6 @@
 import { HttpRequest } from '@/http/http_request'
 import { isJsonObject, type JsonObject } from '@/http/json_text'
-import { refusalCode, refusalOf } from '@/http/loaded'
+import { refusalCode, refusalOf, type EnvelopeRule } from '@/http/loaded'
 import type { QueryParams } from '@/http/query'
 import { LoadingState, failureOfText, type FailureState } from '@/widget/loading_state'
 
@@ -20,15 +20,15 @@ export type StockAnswer<T> = StockReply<{ records?: T[] | null; total?: number |
 
 /**
  * GET of one page of stock (consumables or fixed assets), read by `read`. Only an accepted answer with a page that
- * reads is a page; `data` null is an empty one.
+ * reads is a page; `data` null is an empty one. `rule` is the request's envelope rule (the shared one unless given).
  */
-export async function requestStockPage<P>(path: string, query: QueryParams, read: (data: JsonObject) => P): Promise<StockReply<P>> {
+export async function requestStockPage<P>(path: string, query: QueryParams, read: (data: JsonObject) => P, rule: EnvelopeRule = {}): Promise<StockReply<P>> {
   let text: string | undefined
   const answer = await HttpRequest.getInstance().get(path, query, (t) => (text = t))
   if (!answer) return { failure: failureOfText(text), message: text }
   const code = refusalCode(answer)
   // A refusal is the server's failure with its text, and its code for the page's word on a 500.
-  const refusal = refusalOf(answer)
+  const refusal = refusalOf(answer, rule)
   if (refusal) return { ...refusal, code }
   if (answer.data === null || answer.data === undefined) return { page: read({}), code }
   if (!isJsonObject(answer.data)) return { failure: LoadingState.serverError, code }

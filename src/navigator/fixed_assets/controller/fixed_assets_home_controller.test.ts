@@ -7,6 +7,7 @@ import { Util } from '@/utils/util'
 import { LoadingState } from '@/widget/loading_state'
 import { isPageFailure } from '@/widget/paging_list'
 import { EasyConsumableDetailsPageController } from '@/navigator/material_receiver/controller/easy_consumable_details_controller'
+import { EasyConsumableHomePageController } from '@/navigator/material_receiver/controller/easy_consumable_home_controller'
 import { FixedAssetsDetailsPageController } from './fixed_assets_details_controller'
 import { FixedAssetsHomePageController, placeOf } from './fixed_assets_home_controller'
 
@@ -34,6 +35,24 @@ describe('the fixed-asset requisition list', () => {
     expect(shown.mock.calls.map(([text]) => text)).toEqual(toasts)
     expect(isPageFailure(page) && page.failure).toBe(LoadingState.serverError)
   })
+})
+
+describe('the requisition lists answered without the number 200', () => {
+  beforeEach(() => signInAs('staff'))
+  const lists = [
+    ['fixed-asset', '/logistics/fixedAssetApply/applyRecord/oa', () => new FixedAssetsHomePageController()],
+    ['consumable', '/logistics/consumableApply/curdOa', () => new EasyConsumableHomePageController()],
+  ] as const
+  const codes = [['no code', ''], ['code null', '"code":null,'], ['the text "200"', '"code":"200",'], ['the real 200.0', '"code":200.0,']]
+
+  it.each(lists.flatMap(([list, path, open]) => codes.map(([what, code]) => [list, what, path, open, code] as const)))(
+    'the %s list answered with %s shows the error view, never rows',
+    async (_list, _what, path, open, code) => {
+      server.use(http.get(api(path), () => new HttpResponse(`{${code}"data":{"records":[{"id":1,"applyState":1}],"total":1}}`, { headers: { 'Content-Type': 'application/json' } })))
+      const page = await open().loader(1)
+      expect(isPageFailure(page) && page.failure).toBe(LoadingState.serverError)
+    },
+  )
 })
 
 describe('the requisition details refused', () => {

@@ -16,14 +16,20 @@ import { hasCode, INTEGER_CODE, refusalOf } from '@/http/loaded'
 
 export const STOCK_PATH = '/logistics/warehouseConsumableRelation/curdOa'
 
+/**
+ * The type and stock answers' models read a value of another type as none: only a `code` that is the integer 200
+ * is a success (none, a text or a real is refused).
+ */
+const PICKING_RULE = INTEGER_CODE
+
 /** One page of stock of the consumables in use that are in stock. */
 export function requestStock(params: Record<string, string | number>, pageNo: number): Promise<StockReply<EasyConsumableTypeStockData>> {
-  return requestStockPage(STOCK_PATH, { consumableStatus: 1, stockConsumable: 1, ...params, pageNo, pageSize: PAGE_SIZE }, (data) => EasyConsumableTypeStockData.fromJson(data))
+  return requestStockPage(STOCK_PATH, { consumableStatus: 1, stockConsumable: 1, ...params, pageNo, pageSize: PAGE_SIZE }, (data) => EasyConsumableTypeStockData.fromJson(data), PICKING_RULE)
 }
 
 /** The types of a type answer; none when it is refused or cannot be read (another code, `data` not a list, an entry not an object). */
 function typesOf(answer: JsonObject): ConsumableTypeData[] | undefined {
-  if (refusalOf(answer) || !Array.isArray(answer.data)) return undefined
+  if (refusalOf(answer, PICKING_RULE) || !Array.isArray(answer.data)) return undefined
   const types: ConsumableTypeData[] = []
   try {
     for (const t of answer.data) {
@@ -80,7 +86,7 @@ export class AddEasyConsumablePageController extends PickingCartController<EasyC
       this.loadingState.value = failureOfText(failure)
       return
     }
-    const refusal = refusalOf(answer)
+    const refusal = refusalOf(answer, PICKING_RULE)
     const types = typesOf(answer)
     if (!types?.length) {
       if (refusal?.message) Util.showMsg(refusal.message)

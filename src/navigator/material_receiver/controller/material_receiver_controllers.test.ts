@@ -305,3 +305,23 @@ describe('searching stock', () => {
     expect(c.stockList.value.map((l) => l.consumableName)).toEqual(['垃圾袋'])
   })
 })
+
+describe('picking stock answered without the number 200', () => {
+  const codes = [['no code', ''], ['code null', '"code":null,'], ['the text "200"', '"code":"200",'], ['the real 200.0', '"code":200.0,']]
+  const answering = (path: string, body: string) =>
+    http.get(api(path), () => new HttpResponse(body, { headers: { 'Content-Type': 'application/json' } }))
+
+  it.each(codes)('types answered with %s show the error view, never a type', async (_what, code) => {
+    server.use(answering('/logistics/consumableType/simpleList', `{${code}"data":[{"id":${OFFICE},"consumableTypeName":"办公用品"}]}`))
+    const c = await picker()
+    expect([c.loadingState.value, c.typeList.value]).toEqual([LoadingState.serverError, []])
+  })
+
+  it.each(codes)('a type\'s stock answered with %s shows the error view, never lines', async (_what, code) => {
+    vi.spyOn(Util, 'showMsg').mockImplementation(() => undefined)
+    const c = await picker()
+    server.use(answering(STOCK_PATH, `{${code}"data":{"records":[{"id":1,"consumableName":"笔"}],"total":1}}`))
+    await c.swichType(1, CLEANING)
+    expect([c.stockLoadingState.value, c.stockList.value]).toEqual([LoadingState.serverError, []])
+  })
+})

@@ -278,6 +278,33 @@ describe('the event picker', () => {
   })
 })
 
+describe('the event picker\'s answers without the number 200', () => {
+  const categories = '[{"id":1790000000000560101,"name":"日常行为"}]'
+  const events = '[{"id":1790000000000560201,"name":"别的事件"}]'
+  const codes = [['no code', ''], ['code null', '"code":null,'], ['the text "200"', '"code":"200",'], ['the real 200.0', '"code":200.0,']]
+
+  it.each(codes)('categories answered with %s show "暂未查到学生德育项目"', async (_what, code) => {
+    await signIn()
+    server.use(failing('get', '/student/ass/category/front', { status: 200, body: `{${code}"data":${categories}}` }))
+    const p = new MoralEventPicker({})
+    await p.start()
+    expect([p.categories.value.length, overlayState.kind, overlayState.text]).toEqual([0, 'error', '暂未查到学生德育项目'])
+  })
+
+  it.each(codes)('events and recent events answered with %s leave the lists as they were', async (_what, code) => {
+    await signIn()
+    const p = new MoralEventPicker({})
+    await p.start()
+    const shown = p.events.value.map((e) => e.name)
+    const body = `{${code}"data":${events}}`
+    server.use(failing('get', '/student/ass/student/item/front', { status: 200, body }), failing('get', '/student/ass/student/detail/latest/add/front', { status: 200, body }))
+    const recent = new MoralEventPicker({})
+    await recent.getRecentlyEventList()
+    await p.tapCategory(0)
+    expect([p.events.value.map((e) => e.name), recent.recentEvents.value]).toEqual([shown, []])
+  })
+})
+
 describe('the moral-education form\'s failed look-ups', () => {
   it.each([
     ['no categories', '/student/ass/category/front', () => ok([]), '暂未查到学生德育项目'],

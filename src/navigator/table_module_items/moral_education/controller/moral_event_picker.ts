@@ -2,7 +2,7 @@ import { ref, shallowRef } from 'vue'
 import { overlay } from '@/platform/overlay'
 import { HttpRequest } from '@/http/http_request'
 import type { JsonObject } from '@/http/json_text'
-import { refusalOf } from '@/http/loaded'
+import { INTEGER_CODE, refusalOf, type EnvelopeRule } from '@/http/loaded'
 import type { QueryParams } from '@/http/query'
 import { MoralEducationEventListModel, StudentMoralCategory, type MoralEducationEventData, type StudentMoralCategoryData } from '../model/moral_event_catalogue_model'
 
@@ -14,16 +14,23 @@ export function shortName(name: string | undefined, max: number): string {
   return [...text].length > max ? `${[...text].slice(0, max).join('')}...` : text
 }
 
+/**
+ * The picker's answers take `code` only as the integer 200: one without it, or with a text or a real, is refused like
+ * any other code.
+ */
+const EVENTS_RULE: EnvelopeRule = { ...INTEGER_CODE, fallback: '服务器异常' }
+const CATEGORIES_RULE: EnvelopeRule = { ...INTEGER_CODE, fallback: '暂未查到学生德育项目' }
+
 /** Whether the answer is a refusal, after saying the server's reason (a refusal is never "no items"). */
-function refused(answer: JsonObject): boolean {
-  const refusal = refusalOf(answer)
-  if (refusal) overlay.showError(refusal.message ?? '服务器异常')
+function refused(answer: JsonObject, rule: EnvelopeRule): boolean {
+  const refusal = refusalOf(answer, rule)
+  if (refusal) overlay.showError(refusal.message ?? '')
   return refusal !== undefined
 }
 
 async function eventsOf(params: QueryParams, path = '/student/ass/student/item/front'): Promise<MoralEducationEventData[] | undefined> {
   const answer = await HttpRequest.getInstance().get(path, params, () => {})
-  if (!answer || refused(answer)) return undefined
+  if (!answer || refused(answer, EVENTS_RULE)) return undefined
   try {
     const model = MoralEducationEventListModel.fromJson(answer)
     return model.data && model.data.length > 0 ? model.data : undefined
@@ -60,7 +67,7 @@ export class MoralEventPicker {
 
   async getCategoryList(): Promise<void> {
     const answer = await HttpRequest.getInstance().get('/student/ass/category/front', { status: 1 })
-    if (!answer || refused(answer)) return
+    if (!answer || refused(answer, CATEGORIES_RULE)) return
     let data: StudentMoralCategoryData[] | undefined
     try {
       const model = StudentMoralCategory.fromJson(answer)
