@@ -1,5 +1,5 @@
 import { HttpRequest } from '@/http/http_request'
-import { refusalOf } from '@/http/loaded'
+import { INTEGER_CODE, refusalOf } from '@/http/loaded'
 import type { Int64 } from '@/model/base'
 import { GradeScore } from '../model/grade_score_entity'
 import { SubjectScore } from '../model/subject_score_entity'
@@ -22,8 +22,8 @@ export interface PickedSemester {
 
 /**
  * The student's scores by semester. Without `semester` (the first load) the query names no semester at all.
- * Each resolves to the model, or null without an answer, with a `code` other than 200 or with an answer that
- * cannot be read.
+ * Each resolves to the model, or null without an answer, with a `code` other than the number 200 (none, or one
+ * written as text, included) or with an answer that cannot be read.
  */
 export const ScorePresenter = {
   async subjectScore(studentNumber: string | null, instructionalLevel: number | null, semester?: PickedSemester): Promise<SubjectScore | null> {
@@ -32,7 +32,7 @@ export const ScorePresenter = {
       studentNumber,
       instructionalLevel,
     })
-    if (!answer || refusalOf(answer)) return null
+    if (!answer || refusalOf(answer, INTEGER_CODE)) return null
     return readStrict(answer, (j) => SubjectScore.fromJson(j), 'course scores') ?? null
   },
 
@@ -41,7 +41,7 @@ export const ScorePresenter = {
       ...semesterParam(semester),
       studentNumber,
     })
-    if (!answer || refusalOf(answer)) return null
+    if (!answer || refusalOf(answer, INTEGER_CODE)) return null
     return readStrict(answer, (j) => GradeScore.fromJson(j), 'level-examination scores') ?? null
   },
 }

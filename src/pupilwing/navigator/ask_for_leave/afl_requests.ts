@@ -1,5 +1,5 @@
 import { HttpRequest } from '@/http/http_request'
-import { refusalOf } from '@/http/loaded'
+import { INTEGER_CODE, refusalOf } from '@/http/loaded'
 import { ConversionError } from '@/model/base'
 import { overlay } from '@/platform/overlay'
 import { parseApiResponse } from '@/utils/api_parse'
@@ -56,8 +56,9 @@ export const AFLRequests = {
     let failureText: string | undefined
     const answer = await HttpRequest.getInstance().get('/student/apm/exitStrip/user/v1', { applyUser, yearNum, monthNum, pageNo: null, pageSize: null }, (t) => (failureText = t))
     if (!answer) return { failure: failureOfText(failureText), message: failureText }
-    // A refusal is its failure in the server's words (403: the missing right), never a month without slips.
-    const refusal = refusalOf(answer)
+    // A refusal is its failure in the server's words (403: the missing right), never a month without slips; the
+    // slips come only with the number 200.
+    const refusal = refusalOf(answer, INTEGER_CODE)
     if (refusal) return refusal
     const model = readable(() => AFLExitStripRecordModel.fromJson(answer), 'exit slips')
     if (!model) return { failure: LoadingState.serverError }

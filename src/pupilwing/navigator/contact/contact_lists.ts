@@ -1,5 +1,5 @@
 import { envelopeRefusal, type DecodedEnvelope } from '@/http/envelope_refusal'
-import { overlay } from '@/platform/overlay'
+import { INTEGER_CODE, type EnvelopeRule } from '@/http/loaded'
 import { LoadingState, failureOfText } from '@/widget/loading_state'
 import type { PageAnswer } from '@/widget/paging_list'
 import { ContactPresenter } from '../../presenter/contact_presenter'
@@ -30,14 +30,16 @@ async function run<T>(send: (onResult: (list: T[] | null) => void, onError: (tex
   return list.length === 0 ? { state: LoadingState.empty, entries: [] } : { state: LoadingState.content, entries: list }
 }
 
-/** The list of an accepted answer's model; null (the server's failure) otherwise, after saying a refusal's reason. */
+/**
+ * The contact lists take an answer only with the number 200 and say none of its texts: a refusal (one without a
+ * code among them) is told by the list's own failure view alone.
+ */
+const CONTACT_RULE: EnvelopeRule = { ...INTEGER_CODE, textKeys: [] }
+
+/** The list of an accepted answer's model; null (the server's failure) otherwise. */
 function accepted<M extends DecodedEnvelope, T>(model: M | null, list: (model: M) => T[]): T[] | null {
   if (!model) return null
-  // The models read a code of another type as none, and the lists go on only for 200: no code is a refusal.
-  const refusal = envelopeRefusal(model, { missingAccepted: false })
-  if (!refusal) return list(model)
-  if (refusal.message) overlay.showError(refusal.message)
-  return null
+  return envelopeRefusal(model, CONTACT_RULE) ? null : list(model)
 }
 
 /** The classmates as they came, in the server's order. */

@@ -7,7 +7,7 @@ import { HTTP_FAILURE_LOGS, expectLogs } from '../../../../test/console'
 import { signInAs } from '@/page/home/controller/home_test_session'
 import { stringifyJson } from '@/http/json_text'
 import { NoQuestionnaireDetailsDataList } from '../../model/no_questionnaire_details_entity'
-import { QuestionnaireAnswers, answeredQuestionnaire, evaluationPage, questionnaire, submitAnswers } from './evaluation_presenter'
+import { QuestionnaireAnswers, answeredQuestionnaire, evaluationPage, evaluationSearch, questionnaire, submitAnswers } from './evaluation_presenter'
 import { LoadingState } from '@/widget/loading_state'
 
 const records = async (type: 1 | 2 | 3, title = '', pageNo = 1) => {
@@ -33,6 +33,17 @@ describe('the answers of a questionnaire', () => {
     expect(stringifyJson(answers.body('1790000000002900001', questions))).toBe(
       '{"id":"1790000000002900001","resultEntityList":[{"questionId":11,"actualScore":5.0},{"questionId":12,"answerContent":" "},{"questionId":13},{"questionId":14,"actualScore":0.0}]}',
     )
+  })
+})
+
+describe('a refused list of questionnaires', () => {
+  // The lists never show the answer's own texts: a refusal is the failure alone.
+  it.each([
+    ['a page', () => evaluationPage(1, '', 1)],
+    ['a title search', () => evaluationSearch(3, '问卷')],
+  ])('%s says none of the server\'s texts', async (_what, load) => {
+    server.use(http.get(api('/education/sa/appraise/record'), () => json({ code: 500, msg: '服务异常', message: '失败', error: '问卷暂不可查' })))
+    expect(await load()).toEqual({ failure: LoadingState.serverError, message: undefined })
   })
 })
 

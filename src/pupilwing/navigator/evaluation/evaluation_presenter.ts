@@ -33,7 +33,8 @@ async function records(query: Record<string, string | number>): Promise<PageAnsw
   let failed: string | undefined
   const answer = await HttpRequest.getInstance().get('/education/sa/appraise/record', query, (text) => (failed = text))
   if (!answer) return { failure: failureOfText(failed) }
-  const refusal = refusalOf(answer, { textKeys: ['error'] })
+  // The lists show none of the answer's texts: a refusal is its failure alone.
+  const refusal = refusalOf(answer, { textKeys: [] })
   if (refusal) return refusal
   const model = readStrict(answer, (j) => EvalutionEntity.fromJson(j), 'evaluation records')
   if (!model) return { failure: LoadingState.serverError }

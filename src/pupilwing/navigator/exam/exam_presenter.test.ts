@@ -28,6 +28,19 @@ describe('the examinations', () => {
     expect(await ExamPresenter.details(1)).toBe(LoadingState.noPermission)
   })
 
+  // The list is the examinations only with the integer 200; the details show whatever code comes with them.
+  it.each([
+    ['no code', { data: [{ courseName: 'x' }] }, false],
+    ['a null code', { code: null, data: [{ courseName: 'x' }] }, false],
+    ['a code written as text', { code: '200', data: [{ courseName: 'x' }] }, false],
+    ['the number 200', { code: 200, data: [{ courseName: 'x' }] }, true],
+  ])('take the list from %s only with the number 200', async (_what, body, shown) => {
+    server.use(http.get(api('/education/mobile/examination/list'), () => json(body)))
+    const answer = await ExamPresenter.schedule(1)
+    if (shown) expect(names(answer)).toEqual(['x'])
+    else expect(answer).toMatchObject({ failure: LoadingState.serverError })
+  })
+
   it('show the details with their supervisors, and an answer without data is "not found"', async () => {
     const list = await ExamPresenter.schedule(1)
     const first = list && 'records' in list ? list.records[0] : undefined

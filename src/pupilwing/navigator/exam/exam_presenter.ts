@@ -1,5 +1,5 @@
 import { HttpRequest } from '@/http/http_request'
-import { refusalOf } from '@/http/loaded'
+import { INTEGER_CODE, refusalOf } from '@/http/loaded'
 import type { Int64 } from '@/model/base'
 import { LoadingState, failureOfText, type FailureState } from '@/widget/loading_state'
 import type { PageAnswer } from '@/widget/paging_list'
@@ -12,15 +12,15 @@ export type ExamStatus = 1 | 2
 
 /**
  * The student's examinations. The list is one answer (no paging): no answer is the failure the client heard, a
- * refusal (a code other than 200) the server's failure with its reason, no examinations an empty list, an
- * unreadable answer a server failure.
+ * refusal (a code other than the number 200, none included) the server's failure with its reason, no examinations
+ * an empty list, an unreadable answer a server failure.
  */
 export const ExamPresenter = {
   async schedule(status: ExamStatus): Promise<PageAnswer<ExamScheduleModelData>> {
     let failed: string | undefined
     const answer = await HttpRequest.getInstance().get('/education/mobile/examination/list', { status }, (text) => (failed = text))
     if (!answer) return { failure: failureOfText(failed), message: failed }
-    const refusal = refusalOf(answer)
+    const refusal = refusalOf(answer, INTEGER_CODE)
     if (refusal) return refusal
     const read = readStrict(answer, (j) => ExamScheduleModel.fromJson(j), 'examination schedule')
     if (!read) return { failure: LoadingState.serverError }

@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { http } from 'msw'
 import { server } from '@demo/node'
 import { failing } from '@demo/failures'
-import { api, ok } from '@demo/envelope'
+import { api, json, ok } from '@demo/envelope'
 import { resetClassLeaveRecords } from '@demo/data/class_leave_records'
 import { resetExitSlips } from '@demo/data/exit_slips'
 import { HttpRequest } from '@/http/http_request'
@@ -125,6 +125,10 @@ describe('the exit slips', () => {
   it.each([
     ['an answer it cannot read is a server failure', () => ok([{ id: 'slip-1', type: '请假' }]), LoadingState.serverError],
     ['an empty month is empty', () => ok([]), LoadingState.empty],
+    ['slips without a code are refused', () => json({ data: [{ id: 9100, type: 4 }] }), LoadingState.serverError],
+    ['slips with a null code are refused', () => json({ code: null, data: [{ id: 9100, type: 4 }] }), LoadingState.serverError],
+    ['slips with a code written as text are refused', () => json({ code: '200', data: [{ id: 9100, type: 4 }] }), LoadingState.serverError],
+    ['slips with the number 200 are shown', () => json({ code: 200, data: [{ id: 9100, type: 4 }] }), LoadingState.content],
   ])('of a month: %s', async (_name, answer, state) => {
     expectLogs(/exit slips not readable/)
     server.use(http.get(api('/student/apm/exitStrip/user/v1'), answer))
