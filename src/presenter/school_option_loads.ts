@@ -1,5 +1,6 @@
 import { loadedOf } from '@/widget/picker_feed'
 import { getAnswer, listData } from '@/widget/first_load'
+import type { EnvelopeRule } from '@/http/loaded'
 import { AllMajorClazzModel, type AllMajorClazzData } from '@/model/all_major_clazz_model'
 import type { CollegeListModel } from '@/model/college_list'
 import type { CollegeMajorListModel } from '@/model/college_major_list_model'
@@ -12,9 +13,12 @@ export const collegesLoad = () => loadedOf((e, s) => SchoolListsPresenter.getCol
 export const majorsLoad = (instituteId?: string | number | bigint | null) =>
   loadedOf((e, s) => SchoolListsPresenter.getCollegeMajor(e, s, { instituteId }), (model: CollegeMajorListModel) => model.data ?? [])
 
-/** The classes grouped by institute, read as a load for the class picker (no list in `data` is a failure). */
-export const institutesWithClassesLoad = () =>
-  getAnswer('/basic/educational/clazz/clazz/all/institute', {}, (answer): AllMajorClazzData[] | undefined => AllMajorClazzModel.fromJson(answer).data ?? undefined, { background: true })
+/**
+ * The classes grouped by institute, read as a load for the class picker (no list in `data` is a failure); `rule`
+ * is the picker's reading of the envelope.
+ */
+export const institutesWithClassesLoad = (rule: EnvelopeRule = {}) =>
+  getAnswer('/basic/educational/clazz/clazz/all/institute', {}, (answer): AllMajorClazzData[] | undefined => AllMajorClazzModel.fromJson(answer).data ?? undefined, { background: true, rule })
 
 /** The majors with their classes, as the answer's raw `data` list, read as a load for the class picker. */
-export const majorsWithClassesLoad = () => getAnswer('/basic/educational/major/cascade', {}, listData, { background: true })
+export const majorsWithClassesLoad = (rule: EnvelopeRule = {}) => getAnswer('/basic/educational/major/cascade', {}, listData, { background: true, rule })

@@ -75,6 +75,28 @@ describe('an answer with another code', () => {
   })
 })
 
+describe('an answer without the number 200', () => {
+  it.each([
+    ['no code', {}],
+    ['a null code', { code: null }],
+    ['the text "200"', { code: '200' }],
+    ['another code and its texts', { code: 500, msg: '服务异常', message: '异常', error: '查询失败' }],
+  ])('with %s is the server-error view on the pending and the copied list, said by its error only', async (_case, envelope) => {
+    await signInAs('staff')
+    const body = { ...envelope, data: { total: 1, records: [{ id: 1790000000000100001, formName: '请假申请' }] } }
+    for (const [path, create] of [
+      ['/basic/flowData/type', () => new DecisionListController(PENDING)],
+      ['/basic/flowData/type/recipient', () => new ComplimentController(4)],
+    ] as const) {
+      server.use(http.get(api(path), () => HttpResponse.json(body)))
+      const c = create()
+      const page = await c.getData(1)
+      expect(page).toEqual({ failure: LoadingState.serverError, message: 'error' in envelope ? '查询失败' : undefined })
+      c.close()
+    }
+  })
+})
+
 describe('a filter change', () => {
   it('drops the answer of the earlier query', async () => {
     await signInAs('staff')

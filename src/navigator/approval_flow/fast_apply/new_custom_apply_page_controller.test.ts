@@ -147,6 +147,21 @@ describe('the application page', () => {
     expect(flow.nodes.map((n) => n.flowNodeName)).toContain('校长审批')
   })
 
+  it.each([
+    ['no code', { data: [{ flowNodeId: 'n1', flowNodeName: '发起人' }] }, ''],
+    ['a null code', { code: null, data: [{ flowNodeId: 'n1', flowNodeName: '发起人' }] }, ''],
+    ['the text "200"', { code: '200', data: [{ flowNodeId: 'n1', flowNodeName: '发起人' }] }, ''],
+    ['the text "201" with its error', { code: '201', error: '节点缺失', data: [{ flowNodeId: 'n1' }] }, '节点缺失'],
+    ['another code, said by its error only', { code: 500, msg: '服务异常', message: '异常', error: '节点缺失' }, '节点缺失'],
+    ['another code with a msg only', { code: 500, msg: '服务异常' }, ''],
+  ])('takes no preview from an answer with %s and says only its error', async (_case, body, said) => {
+    server.use(http.post(api('/basic/flowData/node'), () => json(body)))
+    const { c, flow } = await open(SEAL_FORM_ID)
+    await fillSeal(c)
+    expect(flow.nodes).toEqual([])
+    expect(lastToast()).toBe(said)
+  })
+
   it('drops a preview answer that an earlier request sends after a later one', async () => {
     const { c, flow } = await open(SEAL_FORM_ID)
     // The first request's answer is held back until the second one has been shown.

@@ -20,7 +20,10 @@ import { buildEditor, hasEditor } from './widgets/editor_catalogue'
 import type { EditorEntry, TableEditorHandle } from './widgets/editor_kinds'
 import { whenSubmitDone } from '@/utils/one_at_a_time'
 import { createFirstLoad, getAnswer, type Loaded } from '@/widget/first_load'
-import { hasCode, INTEGER_CODE, refusalOf } from '@/http/loaded'
+import { hasCode, INTEGER_CODE, refusalOf, type EnvelopeRule } from '@/http/loaded'
+
+/** The preview's model reads only an integer `code`, and its callers say a refusal by the answer's `error` alone. */
+const PREVIEW_RULE: EnvelopeRule = { ...INTEGER_CODE, textKeys: ['error'] }
 
 export type { TableEditorHandle }
 
@@ -255,8 +258,8 @@ export class NewCustomApplyPageController extends Controller {
     const answer = await HttpRequest.getInstance().postJson('/basic/flowData/node', body, { isShowLoading: false })
     // An older request's answer, or one after a preview loaded, is dropped.
     if (!answer || seq !== this.previewSeq || this.isFlowLoaded || this.isClosed) return
-    // The preview is answered with 200 or 201; any other code is the server's refusal, said as it words it.
-    const refusal = hasCode(answer, 201, INTEGER_CODE) ? undefined : refusalOf(answer)
+    // The preview is answered with the number 200 or 201; any other code, or none, is a refusal, said by its `error`.
+    const refusal = hasCode(answer, 201, INTEGER_CODE) ? undefined : refusalOf(answer, PREVIEW_RULE)
     if (refusal) {
       overlay.showInfo(refusal.message ?? '')
       return

@@ -1,4 +1,9 @@
 import { describe, expect, it } from 'vitest'
+import { http, HttpResponse } from 'msw'
+import { server } from '@demo/node'
+import { api } from '@demo/envelope'
+import { LoadingState } from '@/widget/loading_state'
+import { isPageFailure } from '@/widget/paging_list'
 import { HttpRequest } from '@/http/http_request'
 import { signInAs } from '@/page/home/controller/home_test_session'
 import { approvalStatusOf, CheckApproveList } from './check_approve'
@@ -42,6 +47,19 @@ describe('the own attendance applications', () => {
   ])('the web form\'s submission is refused: %j', async (body, error) => {
     await signInAs('staff')
     expect(await submit(body)).toMatchObject({ code: 422, error })
+  })
+
+  it.each([
+    ['no code', {}, false],
+    ['a null code', { code: null }, false],
+    ['the text "200"', { code: '200' }, false],
+    ['the number 200', { code: 200 }, true],
+  ])('an answer with %s lists its records only with the number 200', async (_case, envelope, listed) => {
+    await signInAs('staff')
+    const body = { ...envelope, data: { total: 1, records: [{ id: 1790000000000100001, formName: '请假申请' }] } }
+    server.use(http.get(api('/basic/flowData/type/initiate'), () => HttpResponse.json(body)))
+    const page = await new CheckApproveList('EA_APPLY_VACATE').getData(1)
+    expect(isPageFailure(page) ? page.failure : page?.records.length).toBe(listed ? 1 : LoadingState.serverError)
   })
 
   it.each([

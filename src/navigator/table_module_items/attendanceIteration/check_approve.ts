@@ -2,6 +2,7 @@ import { Colors } from '@/style/theme'
 import type { ApplyListDataRecord } from '@/model/apply_list_entity'
 import { createPagingList, type PageAnswer, type PagingList } from '@/widget/paging_list'
 import { formIdOfCode, getApproveTheFlowFormList } from '@/navigator/approval_flow/lists/approval_form_list'
+import { INTEGER_CODE } from '@/http/loaded'
 import { APPROVAL_PAGE_SIZE, requestApprovalPage } from '@/navigator/approval_flow/lists/approval_page'
 
 export const INITIATED_PATH = '/basic/flowData/type/initiate'
@@ -44,6 +45,7 @@ export class CheckApproveList {
   }
 
   getData(pageNo: number): Promise<PageAnswer<ApplyListDataRecord>> {
-    return requestApprovalPage(INITIATED_PATH, { flowDataType: 3, pageNo, pageSize: APPROVAL_PAGE_SIZE, formIds: this.formIds })
+    // The list's model reads only an integer `code`: an answer without the number 200 is refused.
+    return requestApprovalPage(INITIATED_PATH, { flowDataType: 3, pageNo, pageSize: APPROVAL_PAGE_SIZE, formIds: this.formIds }, INTEGER_CODE)
   }
 }

@@ -85,4 +85,17 @@ describe('the pending list against the demo server', () => {
     server.use(http.get(api('/basic/flowData/type/approval'), () => HttpResponse.json({ code: 500, msg: '错误' })))
     expect(await new WaitToMyMapprovalController().getData(1)).toEqual({ failure: LoadingState.serverError, message: '错误' })
   })
+
+  it.each([
+    ['no code', {}, false],
+    ['a null code', { code: null }, false],
+    ['the text "200"', { code: '200' }, false],
+    ['the number 200', { code: 200 }, true],
+  ])('an answer with %s lists its records only with the number 200', async (_case, envelope, listed) => {
+    await signInAs('staff')
+    const body = { ...envelope, data: { total: 1, records: [{ id: 1790000000000100001, formName: '请假申请' }] } }
+    server.use(http.get(api('/basic/flowData/type/approval'), () => HttpResponse.json(body)))
+    const page = await new WaitToMyMapprovalController().getData(1)
+    expect(isPageFailure(page) ? page.failure : page?.records.length).toBe(listed ? 1 : LoadingState.serverError)
+  })
 })

@@ -2,6 +2,7 @@ import { reactive } from 'vue'
 import type { Int64 } from '@/model/base'
 import type { ApplyListDataRecord } from '@/model/apply_list_entity'
 import type { PageAnswer } from '@/widget/paging_list'
+import { INTEGER_CODE } from '@/http/loaded'
 import { requestApprovalPage } from '@/navigator/approval_flow/lists/approval_page'
 import { ApprovalFilterController, filterLabels } from './approval_filter_controller'
 
@@ -38,7 +39,8 @@ export class WaitToMyMapprovalController extends ApprovalFilterController {
   }
 
   getData(pageNo: number): Promise<PageAnswer<ApplyListDataRecord>> {
-    return requestApprovalPage(WAIT_TO_MY_APPROVAL_PATH, this.queryOf(pageNo))
+    // The list's model reads only an integer `code`: an answer without the number 200 is refused.
+    return requestApprovalPage(WAIT_TO_MY_APPROVAL_PATH, this.queryOf(pageNo), INTEGER_CODE)
   }
 
   switchDropdownOpen(close: boolean): void {

@@ -1,6 +1,12 @@
 import { describe, expect, it } from 'vitest'
+import { http, HttpResponse } from 'msw'
+import { server } from '@demo/node'
+import { api } from '@demo/envelope'
+import { isLoadFailure } from '@/http/loaded'
+import { institutesWithClassesLoad, majorsWithClassesLoad } from '@/presenter/school_option_loads'
+import { signInAs } from '@/page/home/controller/home_test_session'
 import { AllMajorClazzData } from '@/model/all_major_clazz_model'
-import { chosenClasses, extractClassNumber, instituteGroups, majorGroups } from './class_tree'
+import { CLASS_SOURCE_RULE, chosenClasses, extractClassNumber, instituteGroups, majorGroups } from './class_tree'
 import { Pkx1RowDelegateMajor } from './pkx1_row_delegate_major'
 
 describe('extractClassNumber', () => {
@@ -49,5 +55,25 @@ describe('the college wheel rows', () => {
     expect(new Pkx1RowDelegateMajor([]).columns()).toEqual([])
     const nested = new Pkx1RowDelegateMajor([{ 省: [{ 市: ['区一', '区二'] }] }])
     expect([nested.titleForRowInColumn(1, 0), nested.titleForRowInColumn(2, 1), nested.numberOfRowsInColumn(2)]).toEqual(['市', '区二', 2])
+  })
+})
+
+describe('the class sources', () => {
+  const sources = [
+    ['/basic/educational/clazz/clazz/all/institute', () => institutesWithClassesLoad(CLASS_SOURCE_RULE), [{ institute: 1, instituteName: '信息工程学院', clazzInfos: [] }]],
+    ['/basic/educational/major/cascade', () => majorsWithClassesLoad(CLASS_SOURCE_RULE), [{ id: 7, name: '软件技术', clazzList: [] }]],
+  ] as const
+
+  it.each([
+    ['no code', {}, false],
+    ['a null code', { code: null }, false],
+    ['the text "200"', { code: '200' }, false],
+    ['the number 200', { code: 200 }, true],
+  ])('an answer with %s gives the picker its list only with the number 200', async (_case, envelope, given) => {
+    await signInAs('staff')
+    for (const [path, load, data] of sources) {
+      server.use(http.get(api(path), () => HttpResponse.json({ ...envelope, data })))
+      expect(isLoadFailure(await load())).toBe(!given)
+    }
   })
 })

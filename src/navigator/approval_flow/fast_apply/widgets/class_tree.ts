@@ -1,4 +1,8 @@
 import type { AllMajorClazzData } from '@/model/all_major_clazz_model'
+import { INTEGER_CODE, type EnvelopeRule } from '@/http/loaded'
+
+/** Both class sources are read with the number 200 only: their models take no other kind of `code`. */
+export const CLASS_SOURCE_RULE: EnvelopeRule = INTEGER_CODE
 
 /**
  * The two-level class lists of the class picker (classes by institute or by major), the short names they show,
