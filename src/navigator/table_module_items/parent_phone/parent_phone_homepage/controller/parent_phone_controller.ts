@@ -8,6 +8,7 @@ import { hideKeyboard } from '@/widget/focus'
 import type { BtmItemsBean } from '@/widget/btm_items_bean'
 import { LoadingState, type FailureState } from '@/widget/loading_state'
 import { getAnswer, isLoadFailure } from '@/widget/first_load'
+import { INTEGER_CODE } from '@/http/loaded'
 import { ZdialogWidget } from '@/widget/zdialog_widget'
 
 export const ONLY_CLASS_TEACHERS = '应用仅支持班主任使用'
@@ -44,7 +45,8 @@ export class ParentPhoneController extends Controller {
    */
   async getClassInfo(): Promise<boolean> {
     this.state.classState = LoadingState.loading
-    const classes = await getAnswer('/education/educational/oa/clazz/gaffer', { status: '1' }, (answer) => GetClassModel.fromJson(answer).data ?? [])
+    // Only the number 200 says the classes: the class model reads a text code as absent, and one without a code is refused.
+    const classes = await getAnswer('/education/educational/oa/clazz/gaffer', { status: '1' }, (answer) => GetClassModel.fromJson(answer).data ?? [], { rule: INTEGER_CODE })
     if (isLoadFailure(classes)) {
       if (classes.message) overlay.showError(classes.message)
       this.state.classState = classes.failure
