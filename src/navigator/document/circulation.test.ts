@@ -87,6 +87,24 @@ describe('forwarding and reminding', () => {
     expect(c.remindMes.value).toBe('请尽快')
   })
 
+  // The reminder to everybody goes by its data alone: whatever the code, data is the reminder sent, and without data
+  // the toast is "催办失败", never the answer's error.
+  it.each([
+    ['200 with data', { code: 200, data: '催办成功' }, true, '催办成功'],
+    ['no code with data', { data: '催办成功' }, true, '催办成功'],
+    ['201 without data but an error', { code: 201, data: null, error: '催办过于频繁' }, false, '催办失败'],
+  ])('a reminder to everybody answered %s', async (_name, answer, sent, text) => {
+    await signIn()
+    server.use(http.post(api('/oa/document/app/addReminderFront'), () => json(answer)))
+    const { mine } = demoDocument(8)
+    const c = new DocumentDeliverController({ nowDocumentUserRelationId: mine, isForward: false, isSupervisor: false })
+    await c.applyChoice(true)
+    c.remindMes.value = '请尽快'
+    const toast = vi.spyOn(Util, 'showMsg')
+    expect(await c.confirm()).toBe(sent)
+    expect(toast).toHaveBeenLastCalledWith(text)
+  })
+
   it('a reminder needs receivers; chosen ones must lie below the user', async () => {
     await signIn()
     const { document, mine } = demoDocument(8)

@@ -125,8 +125,9 @@ export class DocumentDeliverController {
         Util.showMsg(this.errorText ?? '催办失败')
         return false
       }
-      if (!hasCode(answer, 201, INTEGER_CODE) || !hasData(answer)) {
-        Util.showMsg(textOf(answer.error) ?? '催办失败')
+      // The reminder to everybody is told by its data alone: its code is not looked at, nor its error.
+      if (!hasData(answer)) {
+        Util.showMsg('催办失败')
         return false
       }
       Util.showMsg('催办成功')

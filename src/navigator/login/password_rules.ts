@@ -1,6 +1,6 @@
 import { HttpRequest } from '@/http/http_request'
 import { isJsonObject } from '@/http/json_text'
-import { hasCode } from '@/http/loaded'
+import { hasCode, INTEGER_CODE } from '@/http/loaded'
 
 /**
  * The new-password checks of the account pages and the school's password policy as display texts. The page
@@ -56,9 +56,9 @@ export function passwordRuleTexts(data: Record<string, unknown>, page: RuleTexts
   return rules
 }
 
-/** GET "/basic/securitySetting/passwordSetting/public": the policy's `data`, or undefined. */
+/** GET "/basic/securitySetting/passwordSetting/public": the policy's `data` when the answer, read as it arrives, has the number 200, or undefined. */
 export async function fetchPasswordSetting(): Promise<Record<string, unknown> | undefined> {
   const answer = await HttpRequest.getInstance().get('/basic/securitySetting/passwordSetting/public')
-  if (!answer || !hasCode(answer, 200) || !isJsonObject(answer.data)) return undefined
+  if (!answer || !hasCode(answer, 200, INTEGER_CODE) || !isJsonObject(answer.data)) return undefined
   return answer.data as Record<string, unknown>
 }

@@ -113,6 +113,18 @@ describe('cancelling', () => {
     expect(showShortToast).toHaveBeenLastCalledWith('只有发起人可以取消会议')
   })
 
+  // The cancel answer's texts are its own keys: `message` on 201 (an empty text without one), `error` otherwise.
+  it.each([
+    ['a 201 with only a msg', { code: 201, msg: '操作成功' }, true, ''],
+    ['a refusal with only a msg', { code: 500, msg: '服务异常' }, false, '错误,请联系管理员。'],
+    ['a refusal with an error and a msg', { code: 500, msg: '服务异常', error: '会议已开始' }, false, '会议已开始'],
+  ])('a cancel answered with %s', async (_what, body, cancelled, text) => {
+    server.use(http.put(api('/oa/oa/mobile/reservation/:id/cancel'), () => json(body)))
+    const c = await loaded(IN_PROGRESS)
+    expect(await c.cancel()).toBe(cancelled)
+    expect(showShortToast).toHaveBeenLastCalledWith(text)
+  })
+
   it('a failed request is not a success', async () => {
     server.use(failing('put', '/oa/oa/mobile/reservation/:id/cancel', { status: 500 }))
     const c = await loaded(IN_PROGRESS)

@@ -33,16 +33,16 @@ export async function requestWholeList<T>(path: string, params: QueryParams, rea
 const shown = (value: unknown): string | undefined => (typeof value === 'string' && value !== '' ? value : undefined)
 
 /**
- * Cancels a meeting: true on 201 (its message shown), false otherwise (the server's `error` shown; a failed
- * request shows the client's failure).
+ * Cancels a meeting: true on 201 (its `message` shown, an empty text without one), false otherwise (the server's
+ * `error` shown, never its `msg`; a failed request shows the client's failure).
  */
 export async function cancelReservation(id: string): Promise<boolean> {
   const answer = await HttpRequest.getInstance().putPath(`${RESERVATION_PATH}/{reservationId}/cancel`, id)
   if (!answer) return false
   if (hasCode(answer, 201, INTEGER_CODE)) {
-    Util.showMsg(shown(answer.message) ?? shown(answer.msg) ?? '')
+    Util.showMsg(shown(answer.message) ?? '')
     return true
   }
-  Util.showMsg(shown(answer.error) ?? shown(answer.msg) ?? '错误,请联系管理员。')
+  Util.showMsg(shown(answer.error) ?? '错误,请联系管理员。')
   return false
 }

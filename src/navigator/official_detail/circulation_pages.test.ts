@@ -146,6 +146,22 @@ describe('the replies', () => {
   })
 
   it.each([
+    ['the number 422', { code: 422, error: '参数错误' }, '请选择要回复的人'],
+    // The reply answer is read as it arrives: a code written as text is another code, which says the answer's error.
+    ['the text "422"', { code: '422', error: '参数错误' }, '参数错误'],
+    ['the text "201"', { code: '201', error: '参数错误' }, '参数错误'],
+  ])('a receivers\' reply answered with %s toasts the code\'s text', async (_what, answer, text) => {
+    await signIn()
+    server.use(http.post(api('/oa/documentReply/app/replyChild'), () => json(answer)))
+    const c = new ReplyController('child', 1)
+    const toast = vi.spyOn(Util, 'showMsg')
+    c.text.value = '请周五前完成。'
+    await c.send()
+    expect(toast).toHaveBeenLastCalledWith(text)
+    expect(c.text.value).toBe('请周五前完成。')
+  })
+
+  it.each([
     ['the first receiver has not written', { code: 200, data: [{ childUSerRelationId: '3', documentReplyShowEntityList: [] }, { childUSerRelationId: '4', documentReplyShowEntityList: [{ replyContent: '好' }] }] }, LoadingState.empty, false],
     ['a later receiver has not written', { code: 200, data: [{ childUSerRelationId: '4', documentReplyShowEntityList: [{ replyContent: '好' }] }, { childUSerRelationId: '3' }] }, LoadingState.content, true],
     ['an answer that does not read', { code: 200, data: [{ childUSerRelationId: 3 }] }, LoadingState.netError, false],

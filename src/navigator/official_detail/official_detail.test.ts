@@ -18,7 +18,7 @@ import { NowDocumentUserRelationEntity, OfficalDetailsEntity, OfficalDetailsEnti
 import { OfficialEntity, OfficialEntityDataRecords } from './model/official_entity'
 import { OfficialDetailsController } from './official_details_controller'
 import { openOfficialDetails } from './official_links'
-import { documentPage } from './official_requests'
+import { documentPage, OfficialRequests } from './official_requests'
 
 const TEACHER = '1790000000000000101'
 const signIn = async (token = 'demo-token-staff') => {
@@ -295,5 +295,19 @@ describe('a received list refused inside a 200', () => {
 
   it('an accepted page keeps its records', () => {
     expect(documentPage({ code: 200, data: { records: [record], total: 1 } })).toMatchObject({ records: [{ id: '1' }], total: 1 })
+  })
+})
+
+describe('the role checks of a document', () => {
+  it.each([
+    ['the number 200', { code: 200, data: true }, true],
+    ['the number 200 with false', { code: 200, data: false }, false],
+    ['the text "200"', { code: '200', data: true }, undefined],
+    ['no code', { data: true }, undefined],
+    ['a 200 without its boolean', { code: 200, data: 'true' }, undefined],
+  ])('a check answered with %s gives its flag only on the number 200 and a boolean', async (_what, body, flag) => {
+    await signIn()
+    server.use(http.get(api('/oa/documentSupervision/judge'), () => json(body)))
+    expect(await OfficialRequests.judge('/oa/documentSupervision/judge')).toBe(flag)
   })
 })

@@ -1,7 +1,7 @@
 import { HttpRequest } from '@/http/http_request'
 import { UNREADABLE_ANSWER_TEXT } from '@/http/http_failure'
 import { stringifyJson, type JsonObject } from '@/http/json_text'
-import { envelopeText, hasCode, refusalOf } from '@/http/loaded'
+import { envelopeText, hasCode, INTEGER_CODE, refusalOf } from '@/http/loaded'
 import type { QueryParams } from '@/http/query'
 import { LoadingState, failureOfText, type FailureState } from '@/widget/loading_state'
 import { pageOf, type PageAnswer } from '@/widget/paging_list'
@@ -98,10 +98,10 @@ export const OfficialRequests = {
     }
   },
 
-  /** A role check: its boolean when the server answered 200 with one, else undefined (the flag stays). */
+  /** A role check: its boolean when the server answered the number 200 with one (the raw answer is read, so a text "200" is another code), else undefined (the flag stays). */
   async judge(path: string, params: QueryParams = {}): Promise<boolean | undefined> {
     const answer = await HttpRequest.getInstance().get(path, params)
-    return hasCode(answer, 200) && typeof answer?.data === 'boolean' ? answer.data : undefined
+    return hasCode(answer, 200, INTEGER_CODE) && typeof answer?.data === 'boolean' ? answer.data : undefined
   },
 
   /** Withdraws a document the user issued. */

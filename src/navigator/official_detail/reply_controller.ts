@@ -125,7 +125,7 @@ export class ReplyController<S extends ReplySide = ReplySide> {
     const parent = this.side === 'parent'
     if (!answer) return parent ? overlay.showError('服务器异常') : Util.showMsg('服务器异常')
     if (hasCode(answer, 201, INTEGER_CODE)) return parent ? overlay.showSuccess('回复成功') : Util.showMsg('回复成功')
-    if (!parent && hasCode(answer, 422)) return Util.showMsg('请选择要回复的人')
+    if (!parent && hasCode(answer, 422, INTEGER_CODE)) return Util.showMsg('请选择要回复的人')
     return parent ? overlay.showError(textOf(answer.error)) : Util.showMsg(textOf(answer.error))
   }
 }

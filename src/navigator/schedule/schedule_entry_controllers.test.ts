@@ -3,7 +3,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { http } from 'msw'
 import { server } from '@demo/node'
 import { failing } from '@demo/failures'
-import { api } from '@demo/envelope'
+import { api, json } from '@demo/envelope'
 import { locator } from '@/platform/locator'
 import { overlay } from '@/platform/overlay'
 import { parseJson, type JsonObject } from '@/http/json_text'
@@ -87,6 +87,18 @@ describe('adding and editing an entry', () => {
     expect(error).toHaveBeenCalledWith(message)
     await new Promise((r) => setTimeout(r, 30))
     expect(bodies).toEqual([])
+  })
+
+  // A save's texts are its own keys: `message` on 201, else "成功!"; `error` otherwise, else "失败!"; never `msg`.
+  it.each([
+    ['a 201 with only a msg', { code: 201, msg: '操作成功' }, 'showSuccess', '成功!'],
+    ['a refusal with only a msg', { code: 500, msg: '服务异常' }, 'showError', '失败!'],
+  ] as const)('a save answered with %s', async (_what, body, shown, text) => {
+    server.use(http.post(api('/basic/scheduleEvents'), () => json(body)))
+    const c = new ScheduleaddandeditpageController(1, { id: 42, name: '例会', place: '302', beginTime: '2026-12-16 09:00', endTime: '2026-12-16 10:00' })
+    const toast = vi.spyOn(overlay, shown)
+    await c.submit()
+    expect(toast).toHaveBeenLastCalledWith(text)
   })
 
   it('a refused save keeps the form and shows the server\'s error; no answer shows nothing of its own', async () => {

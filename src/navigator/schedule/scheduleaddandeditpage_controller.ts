@@ -136,7 +136,7 @@ export class ScheduleaddandeditpageController extends Controller {
         overlay.showError(textOf(answer.error) ?? '失败!')
         return undefined
       }
-      overlay.showSuccess(textOf(answer.message) ?? textOf(answer.msg) ?? '成功!')
+      overlay.showSuccess(textOf(answer.message) ?? '成功!')
       locator.maybeFind(SchedulePageController)?.refreshNetData()
       return record
     } finally {

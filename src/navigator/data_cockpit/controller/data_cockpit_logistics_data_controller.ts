@@ -63,7 +63,7 @@ export class DataCockpitLogisticsDataController extends CockpitRequests {
       const read = readAnswer(LogisticsDataAllModel, answer)
       if (!read || !read.data) return
       this.fixedAssetList.value = (read.data.result ?? []).map((r) => ({ x: r.typeName, percentage: r.assetNum, y: EQUAL_SLICE }))
-    })
+    }, { rule: CODE_200 })
   }
 
   async getPropertyDataState(): Promise<void> {
@@ -71,7 +71,7 @@ export class DataCockpitLogisticsDataController extends CockpitRequests {
       const read = readAnswer(LogisticsDataStateModel, answer)
       if (!read) return
       this.fixedStatusList.value = read.data.map((s) => ({ x: s.statusName, percentage: s.statusNum, y: EQUAL_SLICE }))
-    })
+    }, { rule: CODE_200 })
   }
 
   /** Largest first (a type without its quantity counts 0); an empty list still shows the chart. */

@@ -21,6 +21,8 @@ import {
 import {
   CONSUMABLE_PATH,
   DataCockpitLogisticsDataController,
+  FIXED_PATH,
+  FIXED_STATUS_PATH,
   HYDROELECTRICITY_PATH,
   LOGISTICS_SCREENING_PATH,
 } from './data_cockpit_logistics_data_controller'
@@ -195,6 +197,18 @@ describe('the logistics tab', () => {
     await c.getPropertyStatisticsData()
     expect(c.screeningState.value).toBe(LoadingState.serverError)
     expect(toast).toHaveBeenCalledWith(text)
+  })
+
+  // The fixed assets by type and by status are taken only with the code 200: an answer without one draws no slice.
+  it.each([
+    ['by type', FIXED_PATH, { data: { result: [{ typeName: '教学设备', assetNum: 3 }] } }, (c: DataCockpitLogisticsDataController) => c.getPropertyData(), (c: DataCockpitLogisticsDataController) => c.fixedAssetList.value],
+    ['by status', FIXED_STATUS_PATH, { data: [{ statusName: '在用', statusNum: 3 }] }, (c: DataCockpitLogisticsDataController) => c.getPropertyDataState(), (c: DataCockpitLogisticsDataController) => c.fixedStatusList.value],
+  ])('takes no fixed assets %s from an answer without a code', async (_, path, body, load, slices) => {
+    vi.spyOn(Util, 'showMsg').mockImplementation(() => undefined)
+    answering(path, body)
+    const c = new DataCockpitLogisticsDataController()
+    await load(c)
+    expect(slices(c)).toEqual([])
   })
 
   it.each([

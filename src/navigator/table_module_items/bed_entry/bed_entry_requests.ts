@@ -69,7 +69,7 @@ export const BedEntryRequests = {
   async classes(): Promise<Read<GetClassModelData[]>> {
     try {
       const model: GetClassModel = await CommentMethos.getClassInfo('1', () => {})
-      // The class model reads only a whole number: an answer without it is refused.
+      // Only the code 200 says the classes: the model reads a text code as absent, and an answer without one is refused.
       const refusal = refusalOf(model as unknown as JsonObject, { missingAccepted: false })
       if (refusal) return refusal
       return { data: [...(model.data ?? [])].filter((c) => c.clazzId !== undefined) }

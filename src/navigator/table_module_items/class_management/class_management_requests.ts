@@ -1,6 +1,6 @@
 import { HttpRequest } from '@/http/http_request'
 import type { JsonObject } from '@/http/json_text'
-import { hasCode, INTEGER_CODE, refusalOf } from '@/http/loaded'
+import { hasCode, INTEGER_CODE, refusalOf, type EnvelopeRule } from '@/http/loaded'
 import { ConversionError } from '@/model/base'
 import { GetClassModel, type GetClassModelData } from '@/model/get_class'
 import { LoadingState, failureOfText } from '@/widget/loading_state'
@@ -19,10 +19,11 @@ export const LEAVE_PAGE_SIZE = 20
 /** `refused`: the server refused inside a 200, and its text (`message`) has been told by nobody yet. */
 export type Read<T> = { data: T } | { failure: LoadingState; message?: string; refused?: true }
 
-function readOf<M>(answer: JsonObject | null, read: (j: JsonObject) => M, failureText?: string): Read<M> {
+/** `rule`: how the request's answer is judged (the refusal's text keys stay error, msg, message unless it names others). */
+function readOf<M>(answer: JsonObject | null, read: (j: JsonObject) => M, failureText?: string, rule: EnvelopeRule = {}): Read<M> {
   if (!answer) return { failure: failureOfText(failureText), message: failureText }
   // The models take `code` only as an integer: an answer without the number 200 is none of the data.
-  const refusal = refusalOf(answer, { ...INTEGER_CODE, textKeys: ['error', 'msg', 'message'] })
+  const refusal = refusalOf(answer, { ...INTEGER_CODE, textKeys: ['error', 'msg', 'message'], ...rule })
   if (refusal) return { ...refusal, refused: true }
   try {
     return { data: read(answer) }
@@ -33,10 +34,10 @@ function readOf<M>(answer: JsonObject | null, read: (j: JsonObject) => M, failur
   }
 }
 
-async function get<M>(path: string, params: Record<string, string | number | null>, read: (j: JsonObject) => M, background = false): Promise<Read<M>> {
+async function get<M>(path: string, params: Record<string, string | number | null>, read: (j: JsonObject) => M, background = false, rule: EnvelopeRule = {}): Promise<Read<M>> {
   let failureText: string | undefined
   const answer = await HttpRequest.getInstance().get(path, params, (t) => (failureText = t), { background })
-  return readOf(answer, read, failureText)
+  return readOf(answer, read, failureText, rule)
 }
 
 export interface LeaveQuery {
@@ -54,7 +55,8 @@ export interface LeaveQuery {
 export const ClassManagementRequests = {
   /** The classes the user is head teacher of; an empty list when none. */
   async classes(): Promise<Read<GetClassModelData[]>> {
-    const a = await get('/education/educational/oa/clazz/gaffer', { status: 1 }, (j) => GetClassModel.fromJson(j))
+    // Only the number 200 says the classes: the class model reads a text code as absent, and one without a code is refused.
+    const a = await get('/education/educational/oa/clazz/gaffer', { status: 1 }, (j) => GetClassModel.fromJson(j), false, INTEGER_CODE)
     return 'failure' in a ? a : { data: a.data.data ?? [] }
   },
 

@@ -2,7 +2,7 @@ import { describe, expect, it, vi } from 'vitest'
 import { mount } from '@vue/test-utils'
 import { delay, http } from 'msw'
 import { server } from '@demo/node'
-import { api, ok } from '@demo/envelope'
+import { api, json, ok } from '@demo/envelope'
 import { failing } from '@demo/failures'
 import { signInAs } from '@/page/home/controller/home_test_session'
 import { StudentRecordSimpleData } from '@/model/student_simple_list_model'
@@ -114,6 +114,23 @@ describe('the parents phone list', () => {
     server.resetHandlers()
     await c.getStudentRecordSimpleList()
     expect(c.state.loadingState).toBe(LoadingState.content)
+  })
+})
+
+// The classes count only with the code 200 as a number: the class model reads a text code as absent, and an answer
+// without one is refused, the error view with its retry, never a class to choose.
+describe('the parents phone classes', () => {
+  const CLASS = { clazzId: 1790000000000400001, clazzName: '软件技术2601班' }
+  it.each([
+    ['the number 200', { code: 200, data: [CLASS] }, LoadingState.content],
+    ['the text "200"', { code: '200', data: [CLASS] }, LoadingState.serverError],
+    ['no code', { data: [CLASS] }, LoadingState.serverError],
+  ])('answered with %s', async (_what, body, state) => {
+    await signInAs('staff')
+    server.use(http.get(api('/education/educational/oa/clazz/gaffer'), () => json(body)))
+    const c = new ParentPhoneController()
+    await c.getClassInfo()
+    expect(c.state.classState).toBe(state)
   })
 })
 

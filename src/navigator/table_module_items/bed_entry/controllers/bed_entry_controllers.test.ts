@@ -94,6 +94,21 @@ describe('bed entry home', () => {
   })
 })
 
+// The head teacher's classes count only with the code 200: their model reads a text code as absent, and an
+// answer without one is refused, never a class list.
+describe('bed entry head teacher classes', () => {
+  const CLASS = { clazzId: 1790000000000301001, clazzName: '软件技术2601班' }
+  it.each([
+    ['the number 200', { code: 200, data: [CLASS] }, 1],
+    ['the text "200"', { code: '200', data: [CLASS] }, undefined],
+    ['no code', { data: [CLASS] }, undefined],
+  ])('answered with %s', async (_what, body, count) => {
+    server.use(http.get(api('/education/educational/oa/clazz/gaffer'), () => json(body)))
+    const read = await BedEntryRequests.classes()
+    expect('data' in read ? read.data.length : undefined).toBe(count)
+  })
+})
+
 describe('bed entry against a faulty server', () => {
   it('shows the server\'s failure for a summary it cannot read, an error for rooms refused, and an empty plan for a room refused', async () => {
     server.use(

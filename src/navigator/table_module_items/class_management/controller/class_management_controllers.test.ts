@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { http, HttpResponse } from 'msw'
 import { server } from '@demo/node'
-import { api, ok } from '@demo/envelope'
+import { api, json, ok } from '@demo/envelope'
 import { failing } from '@demo/failures'
 import { resetClassLeaveRecords } from '@demo/data/class_leave_records'
 import { signInAs } from '@/page/home/controller/home_test_session'
@@ -12,6 +12,7 @@ import { LoadingState } from '@/widget/loading_state'
 import { CMHomePageController, NOT_HEAD_TEACHER } from './cm_home_page_controller'
 import { CMLeaveRecordController, RANGE_ERROR } from './cm_leave_record_controller'
 import { locator } from '@/platform/locator'
+import { ClassManagementRequests } from '../class_management_requests'
 import { leaveRecordBean } from '../model/class_teacher_leave_record_items_model'
 import { cancelDeadline, CMTeacherLeaveRecordDetailsController } from './cm_teacher_leave_record_details_controller'
 
@@ -266,5 +267,21 @@ describe('a return from leave that does not get 201', () => {
     expect(await c.batchResumption(new Date(2026, 11, 22, 9, 30), leavePage)).toBe(false)
     expect(toast.mock.calls.map(([text]) => text)).toEqual(['网络异常，请稍后重试!', '网络繁忙,销假失败'])
     expect(leavePage).toHaveBeenCalledOnce()
+  })
+})
+
+// The head teacher's classes count only with the number 200: the class model reads a text code as absent, and an
+// answer without one is refused, never a class list.
+describe('class management head teacher classes', () => {
+  const CLASS = { clazzId: 1790000000000301001, clazzName: '软件技术2601班' }
+  it.each([
+    ['the number 200', { code: 200, data: [CLASS] }, 1],
+    ['the text "200"', { code: '200', data: [CLASS] }, undefined],
+    ['no code', { data: [CLASS] }, undefined],
+  ])('answered with %s', async (_what, body, count) => {
+    await signInAs('staff')
+    server.use(http.get(api('/education/educational/oa/clazz/gaffer'), () => json(body)))
+    const read = await ClassManagementRequests.classes()
+    expect('data' in read ? read.data.length : undefined).toBe(count)
   })
 })
