@@ -271,7 +271,8 @@ export function toastRefusal(answer: JsonObject | null): void {
 /**
  * GET of one page, read by `pageOf`. `pageNo` and `pageSize` are added after the other parameters, before
  * them where the server's query puts them first (`pagingFirst`), or right after the parameter `pagingAfter`
- * names; `toastsServerFault` adds `toastServerFault`, `toastsRefusal` adds `toastRefusal`.
+ * names; `toastsServerFault` adds `toastServerFault`, `toastsRefusal` adds `toastRefusal`;
+ * `rule` is how the list judges its answer (`pageOf`).
  */
 function pagingPlaced(params: QueryParams, pageNo: number, pageSize: number, after: string | undefined): QueryParams {
   const query: QueryParams = {}
@@ -288,7 +289,7 @@ export async function requestPage<T>(
   pageNo: number,
   pageSize: number,
   read: PageReading<T>,
-  options: { pagingFirst?: boolean; pagingAfter?: string; toastsServerFault?: boolean; toastsRefusal?: boolean } = {},
+  options: { pagingFirst?: boolean; pagingAfter?: string; toastsServerFault?: boolean; toastsRefusal?: boolean; rule?: EnvelopeRule } = {},
 ): Promise<PageAnswer<T>> {
   let failureText: string | undefined
   const query = options.pagingFirst ? { pageNo, pageSize, ...params } : pagingPlaced(params, pageNo, pageSize, options.pagingAfter)
@@ -297,5 +298,5 @@ export async function requestPage<T>(
   })
   if (options.toastsServerFault) toastServerFault(answer)
   if (options.toastsRefusal) toastRefusal(answer)
-  return pageOf(answer, read, failureText)
+  return pageOf(answer, read, failureText, options.rule)
 }
