@@ -5,6 +5,7 @@ import { server } from '@demo/node'
 import { api, ok, refuse } from '@demo/envelope'
 import { failing } from '@demo/failures'
 import { HTTP_FAILURE_LOGS, expectLogs } from '../../../../test/console'
+import { NOT_THE_NUMBER_200, answerWithCode } from '../../../../test/unaccepted_codes'
 import { HttpRequest } from '@/http/http_request'
 import type { JsonValue } from '@/http/json_text'
 import { locator } from '@/platform/locator'
@@ -302,5 +303,17 @@ describe('the demo server\'s head-teacher assessment saves', () => {
     await signIn()
     const answer = await HttpRequest.getInstance().postJson(path, body(extra))
     expect(answer?.code).toBe(code)
+  })
+})
+
+// The head-teacher records' model takes `code` only as an integer: a page goes on only with the number 200.
+describe('the head-teacher assessment lists go on only with the number 200', () => {
+  it.each(NOT_THE_NUMBER_200)('a page answered with %s is the server\'s failure', async (_what, code) => {
+    await signIn()
+    const c = await openList()
+    server.use(failing('get', `${DETAIL}/front`, { status: 200, body: answerWithCode(code, { records: [{ id: 1 }], total: 1 }) }))
+    await c.refreshData()
+    expect(c.list.state.value).toBe(LoadingState.serverError)
+    c.close()
   })
 })

@@ -10,6 +10,7 @@ import { locator } from '@/platform/locator'
 import { Util } from '@/utils/util'
 import { LoadingState } from '@/widget/loading_state'
 import { HTTP_FAILURE_LOGS, expectLogs } from '../../../../../test/console'
+import { NOT_THE_NUMBER_200, answerWithCode } from '../../../../../test/unaccepted_codes'
 import { EnrollSpringRegistRecords } from '../model/enroll_spring_regist_records'
 import { EnrollmentHomePageController } from './enrollment_home_controller'
 import { SpringEnrollmentPageController } from './spring_enrollment_controller'
@@ -476,9 +477,8 @@ describe('the enrollment statistics', () => {
 // Every enrollment model takes `code` only as an integer: an answer without one, or with one of another type, gives
 // nothing, and a load shows the server's failure instead.
 describe('the enrollment reads go on only with the number 200', () => {
-  const withCode = (code: string, data: JsonValue) => `{"code":${code},"data":${JSON.stringify(data)}}`
-  const CODES = [['no code', null], ['code null', 'null'], ['the text "200"', '"200"'], ['the real 200.0', '200.0']] as const
-  const bodyOf = (code: string | null, data: JsonValue) => (code === null ? JSON.stringify({ data }) : withCode(code, data))
+  const CODES = NOT_THE_NUMBER_200
+  const bodyOf = answerWithCode
   const page = { records: [{ id: 1, studentName: '甲' }], total: 1, current: 1, pages: 1, size: 15 }
 
   it.each(CODES)('the teacher record answered with %s is the server\'s failure', async (_what, code) => {
