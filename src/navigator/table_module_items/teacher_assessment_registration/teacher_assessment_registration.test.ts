@@ -317,3 +317,25 @@ describe('the head-teacher assessment lists go on only with the number 200', () 
     c.close()
   })
 })
+
+// The form's models take `code` only as an integer: its projects, classes and rules come only with 200.
+describe('the head-teacher assessment form goes on only with the number 200', () => {
+  it.each(NOT_THE_NUMBER_200)('projects, classes and rules answered with %s give none', async (_what, code) => {
+    await signIn()
+    const { overlay } = await import('@/platform/overlay')
+    vi.spyOn(overlay, 'showError').mockImplementation(() => {})
+    const f = await openForm()
+    server.use(
+      failing('get', '/student/category/headmasterCategoryEntity/category/front', { status: 200, body: answerWithCode(code, [{ id: 1, name: '常规' }]) }),
+      failing('get', '/student/point/headmasterPointEntity/withPermission/clazz', { status: 200, body: answerWithCode(code, [{ clazzId: 1, clazzName: '一班' }]) }),
+      failing('get', '/student/item/headmasterItemEntity/item/front', { status: 200, body: answerWithCode(code, [{ id: 2, name: '早读', category: 1, point: 100 }]) }),
+    )
+    f.categoryItems.value = []
+    f.clazzList = []
+    await f.getEaminationItem()
+    await f.getAllClazz(1)
+    f.params.value.categoryId = 1
+    await f.getEventList(1)
+    expect([f.categoryItems.value.length, f.clazzList.length, f.bonusItems.some((i) => i.name === '早读')]).toEqual([0, 0, false])
+  })
+})
