@@ -328,3 +328,24 @@ describe('the moral-education list goes on only with the number 200', () => {
     expect(c.list.state.value).toBe(LoadingState.serverError)
   })
 })
+
+// The catalogue and an item's details take `code` only as an integer: only the number 200 gives them.
+describe('the moral-education catalogue and item details go on only with the number 200', () => {
+  it.each(NOT_THE_NUMBER_200)('categories, events and an item\'s expressions answered with %s give none', async (_what, code) => {
+    await signIn()
+    const { overlay } = await import('@/platform/overlay')
+    vi.spyOn(overlay, 'showError').mockImplementation(() => {})
+    vi.spyOn(Util, 'showMsg').mockImplementation(() => undefined)
+    server.use(
+      failing('get', '/student/ass/category/front', { status: 200, body: answerWithCode(code, [{ id: 1, name: '日常行为' }]) }),
+      failing('get', '/student/ass/student/item/front', { status: 200, body: answerWithCode(code, [{ id: 2, name: '课堂纪律' }]) }),
+      failing('get', '/student/ass/student/item/:id', { status: 200, body: answerWithCode(code, { id: 2, name: '课堂纪律', expressions: [{ name: '好', point: 100, type: 1 }] }) }),
+    )
+    const p = new MoralEventPicker({})
+    await p.getCategoryList()
+    await p.getEventList(0)
+    const f = new AddRegistrationMoralPageController({})
+    await f.getEventListDetails('2')
+    expect([p.categories.value.length, p.events.value.length, f.expressionList.value.length]).toEqual([0, 0, 0])
+  })
+})

@@ -2,7 +2,7 @@ import { ref, shallowRef } from 'vue'
 import { overlay } from '@/platform/overlay'
 import { HttpRequest } from '@/http/http_request'
 import type { JsonObject } from '@/http/json_text'
-import { refusalOf } from '@/http/loaded'
+import { INTEGER_CODE, refusalOf } from '@/http/loaded'
 import type { QueryParams } from '@/http/query'
 import { MoralEducationEventListModel, StudentMoralCategory, type MoralEducationEventData, type StudentMoralCategoryData } from '../model/moral_event_catalogue_model'
 
@@ -16,7 +16,8 @@ export function shortName(name: string | undefined, max: number): string {
 
 /** Whether the answer is a refusal, after saying the server's reason (a refusal is never "no items"). */
 function refused(answer: JsonObject): boolean {
-  const refusal = refusalOf(answer)
+  // The catalogue's model takes `code` only as an integer: only the number 200 gives items.
+  const refusal = refusalOf(answer, INTEGER_CODE)
   if (refusal) overlay.showError(refusal.message ?? '服务器异常')
   return refusal !== undefined
 }
