@@ -265,3 +265,14 @@ describe('the record tab goes on only with the number 200', () => {
     c.close()
   })
 })
+
+describe('the results go on only with the number 200', () => {
+  it.each(NOT_THE_NUMBER_200)('results answered with %s are the server\'s failure', async (_what, code) => {
+    await signIn()
+    vi.spyOn(Util, 'showMsg').mockImplementation(() => undefined)
+    server.use(failing('get', RESULTS_PATH, { status: 200, body: answerWithCode(code, { records: [{ userName: '甲' }], total: 1 }) }))
+    const c = new TeacherAssessmentMonthShowController(1)
+    await c.getData()
+    expect(c.state.value).toBe(LoadingState.serverError)
+  })
+})

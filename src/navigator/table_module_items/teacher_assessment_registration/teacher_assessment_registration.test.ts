@@ -339,3 +339,15 @@ describe('the head-teacher assessment form goes on only with the number 200', ()
     expect([f.categoryItems.value.length, f.clazzList.length, f.bonusItems.some((i) => i.name === '早读')]).toEqual([0, 0, false])
   })
 })
+
+describe('the role check goes on only with the number 200', () => {
+  it.each(NOT_THE_NUMBER_200)('a role answered with %s is the server\'s failure', async (_what, code) => {
+    await signIn()
+    const { overlay } = await import('@/platform/overlay')
+    vi.spyOn(overlay, 'showError').mockImplementation(() => {})
+    server.use(failing('get', '/student/roleUser/headmasterRoleUserEntity/role/user', { status: 200, body: answerWithCode(code, [{ userId: 1790000000000000101 }]) }))
+    const c = await openList()
+    expect(c.roleState.value).toBe(LoadingState.serverError)
+    c.close()
+  })
+})
