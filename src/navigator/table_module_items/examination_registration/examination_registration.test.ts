@@ -302,3 +302,13 @@ describe('the class-assessment list goes on only with the number 200', () => {
     expect(c.list.state.value).toBe(LoadingState.serverError)
   })
 })
+
+describe('the record detail goes on only with the number 200', () => {
+  it.each(NOT_THE_NUMBER_200)('a record answered with %s is the server\'s failure', async (_what, code) => {
+    await signIn()
+    vi.spyOn(Util, 'showMsg').mockImplementation(() => undefined)
+    server.use(failing('get', '/student/ass/clazz/detail/:id', { status: 200, body: answerWithCode(code, { id: 1, status: 1 }) }))
+    const d = await openDetail(MINE_AWAITING_REVIEW)
+    expect(d.state.value).toBe(LoadingState.serverError)
+  })
+})

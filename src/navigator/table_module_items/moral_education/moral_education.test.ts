@@ -349,3 +349,13 @@ describe('the moral-education catalogue and item details go on only with the num
     expect([p.categories.value.length, p.events.value.length, f.expressionList.value.length]).toEqual([0, 0, 0])
   })
 })
+
+describe('the record detail goes on only with the number 200', () => {
+  it.each(NOT_THE_NUMBER_200)('a record answered with %s is the server\'s failure', async (_what, code) => {
+    await signIn()
+    vi.spyOn(Util, 'showMsg').mockImplementation(() => undefined)
+    server.use(failing('get', '/student/ass/student/detail/:id', { status: 200, body: answerWithCode(code, { id: 1, status: 1 }) }))
+    const d = await detailOf(AWAITING_REVIEW)
+    expect(d.state.value).toBe(LoadingState.serverError)
+  })
+})

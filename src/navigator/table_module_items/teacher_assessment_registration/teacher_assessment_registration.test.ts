@@ -351,3 +351,13 @@ describe('the role check goes on only with the number 200', () => {
     c.close()
   })
 })
+
+describe('the record detail goes on only with the number 200', () => {
+  it.each(NOT_THE_NUMBER_200)('a record answered with %s is the server\'s failure', async (_what, code) => {
+    await signIn()
+    vi.spyOn(Util, 'showMsg').mockImplementation(() => undefined)
+    server.use(failing('get', '/student/detail/headmasterDetailEntity/:id', { status: 200, body: answerWithCode(code, { id: 1, status: 1 }) }))
+    const d = await detailOf(AWAITING)
+    expect(d.pageState.value).toBe(LoadingState.serverError)
+  })
+})
