@@ -2,7 +2,7 @@ import { ref, type Ref } from 'vue'
 import { Controller } from '@/platform/controller'
 import { overlay } from '@/platform/overlay'
 import type { JsonObject } from '@/http/json_text'
-import { refusalOf } from '@/http/loaded'
+import { refusalOf, type EnvelopeRule } from '@/http/loaded'
 import type { AcademicYearDataEntityDataRecords } from '@/model/academicYearData_entity'
 import type { Int64 } from '@/model/base'
 import { CommentMethos } from '@/presenter/comment_methos'
@@ -69,14 +69,20 @@ export abstract class AssessmentListController<R extends { id?: Int64 | string; 
   /**
    * One page from the server's answer: no answer says its failure text and shows the failure; a code other
    * than 200 or an answer that cannot be read is a server error. `requireRecords` also refuses a page whose
-   * `records` is not a list.
+   * `records` is not a list. `rule` is how the list's answer is judged, where its model reads `code` otherwise.
    */
-  protected readPage(answer: JsonObject | null, failure: string | undefined, decode: (answer: JsonObject) => RecordPageModel<R>, requireRecords = false): PageAnswer<R> {
+  protected readPage(
+    answer: JsonObject | null,
+    failure: string | undefined,
+    decode: (answer: JsonObject) => RecordPageModel<R>,
+    requireRecords = false,
+    rule: EnvelopeRule = {},
+  ): PageAnswer<R> {
     if (!answer) {
       this.sayFailure(failure)
       return { failure: failureOfText(failure), message: failure }
     }
-    const refusal = refusalOf(answer, { textKeys: ['error', 'message'] })
+    const refusal = refusalOf(answer, { textKeys: ['error', 'message'], ...rule })
     if (refusal) return { failure: LoadingState.serverError, message: refusal.message }
     try {
       const model = decode(answer)

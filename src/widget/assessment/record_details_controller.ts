@@ -2,7 +2,7 @@ import { ref, shallowRef, type ShallowRef } from 'vue'
 import { Controller } from '@/platform/controller'
 import { HttpRequest } from '@/http/http_request'
 import type { JsonObject } from '@/http/json_text'
-import { refusalOf } from '@/http/loaded'
+import { refusalOf, type EnvelopeRule } from '@/http/loaded'
 import type { Int64 } from '@/model/base'
 import { pathWithId } from '@/model/path_with_id'
 import { Util } from '@/utils/util'
@@ -38,6 +38,8 @@ export abstract class RecordDetailsController<D, B extends { id: Int64 | string 
     readonly bean: B,
     empty: D,
     private readonly detailPath: string,
+    /** How the record's answer is judged, where its model reads `code` otherwise. */
+    private readonly rule: EnvelopeRule = {},
   ) {
     super()
     this.record = shallowRef(empty) as ShallowRef<D>
@@ -70,7 +72,7 @@ export abstract class RecordDetailsController<D, B extends { id: Int64 | string 
       return
     }
     // A refusal is the failure view with the server's reason, never "暂无数据".
-    const refusal = refusalOf(answer)
+    const refusal = refusalOf(answer, this.rule)
     if (refusal) {
       if (refusal.message) Util.showMsg(refusal.message)
       this.state.value = refusal.failure

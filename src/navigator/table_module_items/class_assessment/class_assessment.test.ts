@@ -5,6 +5,7 @@ import { server } from '@demo/node'
 import { api, ok } from '@demo/envelope'
 import { failing } from '@demo/failures'
 import { HTTP_FAILURE_LOGS, expectLogs } from '../../../../test/console'
+import { NOT_THE_NUMBER_200, answerWithCode } from '../../../../test/unaccepted_codes'
 import { SharedPreferencesUtil } from '@/utils/shared_preferences_util'
 import { Util } from '@/utils/util'
 import { LoadingState } from '@/widget/loading_state'
@@ -87,5 +88,23 @@ describe('class-assessment results', () => {
     expect(w.text()).toContain('仅班主任可查看')
     expect(w.find('.van-tabs').exists()).toBe(false)
     w.unmount()
+  })
+})
+
+// The records' and the results' models take `code` only as an integer: only the number 200 gives rows.
+describe('the class-assessment tabs go on only with the number 200', () => {
+  it.each(NOT_THE_NUMBER_200)('records and results answered with %s are the server\'s failure', async (_what, code) => {
+    await SharedPreferencesUtil.setString('Authorization', 'demo-token-staff')
+    server.use(
+      failing('get', '/student/ass/clazz/detail/headmaster', { status: 200, body: answerWithCode(code, { records: [{ id: 1, status: 4 }], total: 1 }) }),
+      failing('get', '/student/ass/clazz/point/type', { status: 200, body: answerWithCode(code, [{ clazzId: 1, clazzName: '一班' }]) }),
+    )
+    const records = new ClassAssEssmentRecordController()
+    records.setFilter({ clazzId: SOFTWARE, semesterId: 1790000000001040005n, startTime: '2026-09-01', endTime: '2027-01-22', statusId: '' })
+    await records.refreshData()
+    const results = new MonthlyAssessmentResultPageController(6)
+    await results.getData({ year: 2026, month: 12, clazzId: SOFTWARE, semesterId: 1 })
+    expect([records.list.state.value, results.state.value]).toEqual([LoadingState.serverError, LoadingState.serverError])
+    records.close()
   })
 })

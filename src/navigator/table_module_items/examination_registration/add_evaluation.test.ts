@@ -7,6 +7,8 @@ import { SharedPreferencesUtil } from '@/utils/shared_preferences_util'
 import { UploadUtil } from '@/utils/upload_util'
 import { Util } from '@/utils/util'
 import { closeAllModals } from '@/widget/modal'
+import { failing } from '@demo/failures'
+import { NOT_THE_NUMBER_200, answerWithCode } from '../../../../test/unaccepted_codes'
 import type { PickedFile } from '@/platform/pickers'
 import { AddClassEvaluationPageController, DEDUCTION } from './controller/add_evaluation_controller'
 import { AddEvaluationParams, NO_HEAD_TEACHER, verifyText } from './controller/add_evaluation_params'
@@ -160,5 +162,34 @@ describe('the class-assessment form', () => {
     expect(upload.mock.calls.every(([files, tag]) => files.length === 1 && tag === 'assessment')).toBe(true)
     expect(bodies.map((b) => b.body.enclosure)).toEqual(['files/old.png,/files/new.png', 'files/old.png,/files/new.png'])
     expect(bodies[0].body).toMatchObject({ des: '', categoryId: null, itemId: null })
+  })
+})
+
+// The form's models take `code` only as an integer: its choices, the class and the count come only with 200.
+describe('the class-assessment form goes on only with the number 200', () => {
+  it.each(NOT_THE_NUMBER_200)('classes, categories, items, a class and a count answered with %s give nothing', async (_what, code) => {
+    const { overlay } = await import('@/platform/overlay')
+    vi.spyOn(overlay, 'showError').mockImplementation(() => {})
+    vi.spyOn(Util, 'showMsg').mockImplementation(() => {})
+    server.use(
+      failing('get', '/student/ass/clazz/point', { status: 200, body: answerWithCode(code, [{ clazzId: 1, clazzName: '一班' }]) }),
+      failing('get', '/student/ass/clazz/category/front', { status: 200, body: answerWithCode(code, [{ id: 1, name: '卫生' }]) }),
+    )
+    const c = await form()
+    expect([c.classes.length, c.categories.value.length]).toEqual([0, 0])
+    server.use(
+      failing('get', '/student/ass/clazz/category/item/front', { status: 200, body: answerWithCode(code, [{ id: 2, name: '早读迟到', category: 1, point: -150 }]) }),
+      failing('get', '/student/ass/clazz/detail/count/item', { status: 200, body: answerWithCode(code, 7) }),
+      failing('get', '/education/educational/clazz/:id', { status: 200, body: answerWithCode(code, { headmaster: 9, headmasterName: '甲' }) }),
+    )
+    await c.getClassInfo(1)
+    expect(c.params.value.headmasterName).not.toBe('甲')
+    c.params.value.categoryId = 1
+    await c.getEventList(1)
+    expect(c.bonusItems.length + c.deductionItems.length).toBe(0)
+    c.params.value.clazzId = 1
+    c.params.value.itemId = 1
+    await c.getEventCount()
+    expect(c.count.value).not.toBe(7)
   })
 })

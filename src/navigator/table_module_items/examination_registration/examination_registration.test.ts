@@ -5,6 +5,8 @@ import { http } from 'msw'
 import { server } from '@demo/node'
 import { api, json, ok } from '@demo/envelope'
 import { expectLogs, HTTP_FAILURE_LOGS } from '../../../../test/console'
+import { NOT_THE_NUMBER_200, answerWithCode } from '../../../../test/unaccepted_codes'
+import { failing } from '@demo/failures'
 import { HttpRequest } from '@/http/http_request'
 import type { JsonObject, JsonValue } from '@/http/json_text'
 import { navigator } from '@/platform/navigator'
@@ -279,5 +281,34 @@ describe('the class-assessment pages', () => {
     expect(refused.text()).toContain('审核时间')
     expect(refused.text()).toContain('班主任考核分数')
     refused.unmount()
+  })
+})
+
+// The class-assessment models take `code` only as an integer: the probe and a page go on only with the number 200.
+describe('the class-assessment list goes on only with the number 200', () => {
+  it.each(NOT_THE_NUMBER_200)('a category probe answered with %s is the server\'s failure', async (_what, code) => {
+    await signIn()
+    server.use(failing('get', '/student/ass/clazz/category/front', { status: 200, body: answerWithCode(code, [{ id: 1, name: '卫生' }]) }))
+    const c = await openList()
+    expect(c.categoryState.value).toBe(LoadingState.serverError)
+  })
+
+  it.each(NOT_THE_NUMBER_200)('a page answered with %s is the server\'s failure', async (_what, code) => {
+    await signIn()
+    const c = await openList()
+    c.setFilter(filter(SOFTWARE))
+    server.use(failing('get', '/student/ass/clazz/detail/front', { status: 200, body: answerWithCode(code, { records: [{ id: 1 }], total: 1 }) }))
+    await c.refreshData()
+    expect(c.list.state.value).toBe(LoadingState.serverError)
+  })
+})
+
+describe('the record detail goes on only with the number 200', () => {
+  it.each(NOT_THE_NUMBER_200)('a record answered with %s is the server\'s failure', async (_what, code) => {
+    await signIn()
+    vi.spyOn(Util, 'showMsg').mockImplementation(() => undefined)
+    server.use(failing('get', '/student/ass/clazz/detail/:id', { status: 200, body: answerWithCode(code, { id: 1, status: 1 }) }))
+    const d = await openDetail(MINE_AWAITING_REVIEW)
+    expect(d.state.value).toBe(LoadingState.serverError)
   })
 })

@@ -6,6 +6,7 @@ import { api, ok, refuse } from '@demo/envelope'
 import { failing } from '@demo/failures'
 import { moralItems } from '@demo/data/moral_education'
 import { expectLogs } from '../../../../test/console'
+import { NOT_THE_NUMBER_200, answerWithCode } from '../../../../test/unaccepted_codes'
 import { HttpRequest } from '@/http/http_request'
 import { overlay, overlayState } from '@/platform/overlay'
 import { SharedPreferencesUtil } from '@/utils/shared_preferences_util'
@@ -332,5 +333,56 @@ describe('the demo server\'s moral-education saves', () => {
     const answer = await HttpRequest.getInstance().postJson(path, body(extra))
     expect(answer?.code).toBe(code)
     if (code === 422) expect(typeof answer?.error).toBe('string')
+  })
+})
+
+// The moral-education models take `code` only as an integer: the catalogue probe and a page go on only with 200.
+describe('the moral-education list goes on only with the number 200', () => {
+  it.each(NOT_THE_NUMBER_200)('a catalogue probe answered with %s is the server\'s failure', async (_what, code) => {
+    await signIn()
+    vi.spyOn(Util, 'showMsg').mockImplementation(() => undefined)
+    server.use(failing('get', '/student/ass/student/item/front', { status: 200, body: answerWithCode(code, [{ id: 1, name: '好人好事' }]) }))
+    const c = await openList()
+    expect(c.eventLoadingState.value).toBe(LoadingState.serverError)
+  })
+
+  it.each(NOT_THE_NUMBER_200)('a page answered with %s is the server\'s failure', async (_what, code) => {
+    await signIn()
+    const c = await openList()
+    vi.spyOn(Util, 'showMsg').mockImplementation(() => undefined)
+    server.use(failing('get', '/student/ass/student/detail/front', { status: 200, body: answerWithCode(code, { records: [{ id: 1 }], total: 1 }) }))
+    await c.refreshData()
+    expect(c.list.state.value).toBe(LoadingState.serverError)
+  })
+})
+
+// The catalogue and an item's details take `code` only as an integer: only the number 200 gives them.
+describe('the moral-education catalogue and item details go on only with the number 200', () => {
+  it.each(NOT_THE_NUMBER_200)('categories, events and an item\'s expressions answered with %s give none', async (_what, code) => {
+    await signIn()
+    const { overlay } = await import('@/platform/overlay')
+    vi.spyOn(overlay, 'showError').mockImplementation(() => {})
+    vi.spyOn(Util, 'showMsg').mockImplementation(() => undefined)
+    server.use(
+      failing('get', '/student/ass/category/front', { status: 200, body: answerWithCode(code, [{ id: 1, name: '日常行为' }]) }),
+      failing('get', '/student/ass/student/item/front', { status: 200, body: answerWithCode(code, [{ id: 2, name: '课堂纪律' }]) }),
+      failing('get', '/student/ass/student/item/:id', { status: 200, body: answerWithCode(code, { id: 2, name: '课堂纪律', expressions: [{ name: '好', point: 100, type: 1 }] }) }),
+    )
+    const p = new MoralEventPicker({})
+    await p.getCategoryList()
+    await p.getEventList(0)
+    const f = new AddRegistrationMoralPageController({})
+    await f.getEventListDetails('2')
+    expect([p.categories.value.length, p.events.value.length, f.expressionList.value.length]).toEqual([0, 0, 0])
+  })
+})
+
+describe('the record detail goes on only with the number 200', () => {
+  it.each(NOT_THE_NUMBER_200)('a record answered with %s is the server\'s failure', async (_what, code) => {
+    await signIn()
+    vi.spyOn(Util, 'showMsg').mockImplementation(() => undefined)
+    server.use(failing('get', '/student/ass/student/detail/:id', { status: 200, body: answerWithCode(code, { id: 1, status: 1 }) }))
+    const d = await detailOf(AWAITING_REVIEW)
+    expect(d.state.value).toBe(LoadingState.serverError)
   })
 })

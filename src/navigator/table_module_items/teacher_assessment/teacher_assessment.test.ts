@@ -5,6 +5,7 @@ import { server } from '@demo/node'
 import { api } from '@demo/envelope'
 import { failing } from '@demo/failures'
 import { HTTP_FAILURE_LOGS, expectLogs } from '../../../../test/console'
+import { NOT_THE_NUMBER_200, answerWithCode } from '../../../../test/unaccepted_codes'
 import { HttpRequest } from '@/http/http_request'
 import { overlay } from '@/platform/overlay'
 import { SharedPreferencesUtil } from '@/utils/shared_preferences_util'
@@ -251,5 +252,27 @@ describe('the month results tab', () => {
     expect(picker.mock.calls.map((args) => args[1] ?? null)).toEqual([null, null])
     picker.mockRestore()
     tab.unmount()
+  })
+})
+
+describe('the record tab goes on only with the number 200', () => {
+  it.each(NOT_THE_NUMBER_200)('a page answered with %s is the server\'s failure', async (_what, code) => {
+    await signIn()
+    server.use(failing('get', '/student/detail/headmasterDetailEntity/front', { status: 200, body: answerWithCode(code, { records: [{ id: 1 }], total: 1 }) }))
+    const c = new TeacherAssessmentRecordPageController()
+    c.onInit()
+    await vi.waitFor(() => expect(c.list.state.value).toBe(LoadingState.serverError))
+    c.close()
+  })
+})
+
+describe('the results go on only with the number 200', () => {
+  it.each(NOT_THE_NUMBER_200)('results answered with %s are the server\'s failure', async (_what, code) => {
+    await signIn()
+    vi.spyOn(Util, 'showMsg').mockImplementation(() => undefined)
+    server.use(failing('get', RESULTS_PATH, { status: 200, body: answerWithCode(code, { records: [{ userName: '甲' }], total: 1 }) }))
+    const c = new TeacherAssessmentMonthShowController(1)
+    await c.getData()
+    expect(c.state.value).toBe(LoadingState.serverError)
   })
 })

@@ -5,6 +5,7 @@ import { server } from '@demo/node'
 import { api, ok, refuse } from '@demo/envelope'
 import { failing } from '@demo/failures'
 import { HTTP_FAILURE_LOGS, expectLogs } from '../../../../test/console'
+import { NOT_THE_NUMBER_200, answerWithCode } from '../../../../test/unaccepted_codes'
 import { HttpRequest } from '@/http/http_request'
 import type { JsonValue } from '@/http/json_text'
 import { locator } from '@/platform/locator'
@@ -302,5 +303,61 @@ describe('the demo server\'s head-teacher assessment saves', () => {
     await signIn()
     const answer = await HttpRequest.getInstance().postJson(path, body(extra))
     expect(answer?.code).toBe(code)
+  })
+})
+
+// The head-teacher records' model takes `code` only as an integer: a page goes on only with the number 200.
+describe('the head-teacher assessment lists go on only with the number 200', () => {
+  it.each(NOT_THE_NUMBER_200)('a page answered with %s is the server\'s failure', async (_what, code) => {
+    await signIn()
+    const c = await openList()
+    server.use(failing('get', `${DETAIL}/front`, { status: 200, body: answerWithCode(code, { records: [{ id: 1 }], total: 1 }) }))
+    await c.refreshData()
+    expect(c.list.state.value).toBe(LoadingState.serverError)
+    c.close()
+  })
+})
+
+// The form's models take `code` only as an integer: its projects, classes and rules come only with 200.
+describe('the head-teacher assessment form goes on only with the number 200', () => {
+  it.each(NOT_THE_NUMBER_200)('projects, classes and rules answered with %s give none', async (_what, code) => {
+    await signIn()
+    const { overlay } = await import('@/platform/overlay')
+    vi.spyOn(overlay, 'showError').mockImplementation(() => {})
+    const f = await openForm()
+    server.use(
+      failing('get', '/student/category/headmasterCategoryEntity/category/front', { status: 200, body: answerWithCode(code, [{ id: 1, name: '常规' }]) }),
+      failing('get', '/student/point/headmasterPointEntity/withPermission/clazz', { status: 200, body: answerWithCode(code, [{ clazzId: 1, clazzName: '一班' }]) }),
+      failing('get', '/student/item/headmasterItemEntity/item/front', { status: 200, body: answerWithCode(code, [{ id: 2, name: '早读', category: 1, point: 100 }]) }),
+    )
+    f.categoryItems.value = []
+    f.clazzList = []
+    await f.getEaminationItem()
+    await f.getAllClazz(1)
+    f.params.value.categoryId = 1
+    await f.getEventList(1)
+    expect([f.categoryItems.value.length, f.clazzList.length, f.bonusItems.some((i) => i.name === '早读')]).toEqual([0, 0, false])
+  })
+})
+
+describe('the role check goes on only with the number 200', () => {
+  it.each(NOT_THE_NUMBER_200)('a role answered with %s is the server\'s failure', async (_what, code) => {
+    await signIn()
+    const { overlay } = await import('@/platform/overlay')
+    vi.spyOn(overlay, 'showError').mockImplementation(() => {})
+    server.use(failing('get', '/student/roleUser/headmasterRoleUserEntity/role/user', { status: 200, body: answerWithCode(code, [{ userId: 1790000000000000101 }]) }))
+    const c = await openList()
+    expect(c.roleState.value).toBe(LoadingState.serverError)
+    c.close()
+  })
+})
+
+describe('the record detail goes on only with the number 200', () => {
+  it.each(NOT_THE_NUMBER_200)('a record answered with %s is the server\'s failure', async (_what, code) => {
+    await signIn()
+    vi.spyOn(Util, 'showMsg').mockImplementation(() => undefined)
+    server.use(failing('get', '/student/detail/headmasterDetailEntity/:id', { status: 200, body: answerWithCode(code, { id: 1, status: 1 }) }))
+    const d = await detailOf(AWAITING)
+    expect(d.pageState.value).toBe(LoadingState.serverError)
   })
 })

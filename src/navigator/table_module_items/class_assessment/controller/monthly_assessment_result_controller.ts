@@ -6,7 +6,7 @@ import { Util } from '@/utils/util'
 import { LoadingState, failureOfText } from '@/widget/loading_state'
 import type { LoadFailure } from '@/widget/first_load'
 import { MonthlyAssessmentResultFormData, MonthlyAssessmentResultFormModel } from '../model/monthly_assessment_result_form_model'
-import { refusalOf } from '@/http/loaded'
+import { INTEGER_CODE, refusalOf } from '@/http/loaded'
 
 /** 6 "月考核结果", 7 "学期考核结果". */
 export type ResultTabType = 6 | 7
@@ -76,7 +76,8 @@ export class MonthlyAssessmentResultPageController extends Controller {
       if (this.state.value !== LoadingState.content) this.state.value = LoadingState.serverError
       return
     }
-    const refusal = refusalOf(answer)
+    // The results' model takes `code` only as an integer: only the number 200 gives rows.
+    const refusal = refusalOf(answer, INTEGER_CODE)
     if (refusal) {
       this.state.value = refusal.failure
       return

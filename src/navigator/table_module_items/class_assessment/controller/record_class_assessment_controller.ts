@@ -8,7 +8,7 @@ import { LoadingState, failureOfText } from '@/widget/loading_state'
 import { createPagingList, type PageAnswer } from '@/widget/paging_list'
 import type { MesHorizontalWidgetBean } from '@/widget/z_widget/mes_horizontal_widget_bean'
 import { AssessmentRegistrationRecordModel, AssessmentRegistrationRecords } from '../../examination_registration/model/assessment_registration_record_model'
-import { refusalOf } from '@/http/loaded'
+import { INTEGER_CODE, refusalOf } from '@/http/loaded'
 
 const PAGE_SIZE = 15
 /** "全部": both states the head teacher sees. */
@@ -69,7 +69,7 @@ export class ClassAssEssmentRecordController extends Controller implements Asses
       Util.showMsg(failure)
       return { failure: failureOfText(failure), message: failure }
     }
-    const refusal = refusalOf(answer, { textKeys: ['error', 'message', 'msg'] })
+    const refusal = refusalOf(answer, { ...INTEGER_CODE, textKeys: ['error', 'message', 'msg'] })
     if (refusal) return refusal
     try {
       const model = AssessmentRegistrationRecordModel.fromJson(answer)

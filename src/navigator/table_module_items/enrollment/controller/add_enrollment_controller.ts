@@ -231,7 +231,7 @@ export class AddEnrollmentPagePageController extends Controller {
   async getTeacherAuthority(): Promise<void> {
     const answer = await HttpRequest.getInstance().get('/student/enroll/spring/registration/apply/teacher/midSchool', { applyYear: this.year, userId: this.userId }, () => {})
     if (!answer || this.isClosed) return
-    const refusal = refusalOf(answer)
+    const refusal = refusalOf(answer, INTEGER_CODE)
     if (refusal) {
       // A refused look-up is no "no authority": the server's reason is said.
       Util.showMsg(refusal.message ?? UNREADABLE_ANSWER_TEXT)

@@ -10,7 +10,7 @@ import { LoadingState, failureOfText, type FailureState } from '@/widget/loading
 import { EnrollSchoolStatisticsData, EnrollSchoolStatisticsModel, StatisticsResult } from '../model/enroll_school_statistics_model'
 import { EnrollSchoolStatisticsMajorData, EnrollSchoolStatisticsMajorModel } from '../model/enroll_school_statistics_model'
 import { EnrollmentHomePageController } from './enrollment_home_controller'
-import { refusalOf } from '@/http/loaded'
+import { INTEGER_CODE, refusalOf } from '@/http/loaded'
 
 export const COUNT_KEYS = ['total', 'enroll', 'unReport', 'report', 'refund'] as const
 type Counts = Partial<Record<(typeof COUNT_KEYS)[number], number | null>>
@@ -39,7 +39,8 @@ async function rowsOf<R>(path: string, params: QueryParams, fromJson: (json: Jso
     Util.showMsg(text)
   })
   if (!answer) return { failure: failureOfText(failed) }
-  const refusal = refusalOf(answer)
+  // Only the number 200 gives rows: the tables' models convert no code.
+  const refusal = refusalOf(answer, INTEGER_CODE)
   if (refusal) return refusal
   let model: { data?: R[] | null }
   try {

@@ -10,6 +10,7 @@ import { locator } from '@/platform/locator'
 import { Util } from '@/utils/util'
 import { LoadingState } from '@/widget/loading_state'
 import { HTTP_FAILURE_LOGS, expectLogs } from '../../../../../test/console'
+import { NOT_THE_NUMBER_200, answerWithCode } from '../../../../../test/unaccepted_codes'
 import { EnrollSpringRegistRecords } from '../model/enroll_spring_regist_records'
 import { EnrollmentHomePageController } from './enrollment_home_controller'
 import { SpringEnrollmentPageController } from './spring_enrollment_controller'
@@ -470,5 +471,59 @@ describe('the enrollment statistics', () => {
     expect(schools.state.value).toBe(LoadingState.loading)
     await Promise.all([schools.onInit(), majors.onInit()])
     expect([schools.state.value, majors.state.value]).toEqual([state, state])
+  })
+})
+
+// Every enrollment model takes `code` only as an integer: an answer without one, or with one of another type, gives
+// nothing, and a load shows the server's failure instead.
+describe('the enrollment reads go on only with the number 200', () => {
+  const CODES = NOT_THE_NUMBER_200
+  const bodyOf = answerWithCode
+  const page = { records: [{ id: 1, studentName: '甲' }], total: 1, current: 1, pages: 1, size: 15 }
+
+  it.each(CODES)('the teacher record answered with %s is the server\'s failure', async (_what, code) => {
+    server.use(failing('get', `${BASE}/apply/teacher`, { status: 200, body: bodyOf(code, { id: 1, userName: '李明', midSchools: [{ id: 1, midSchoolId: 1, midSchoolName: '一中' }] }) }))
+    const home = new EnrollmentHomePageController()
+    await home.onInit()
+    expect(home.pageState.value).toBe(LoadingState.serverError)
+  })
+
+  it.each(CODES)('counts answered with %s read "--"', async (_what, code) => {
+    const home = await openHome()
+    vi.spyOn(Util, 'showMsg').mockImplementation(() => undefined)
+    server.use(failing('get', `${BASE}/statistics/teacher`, { status: 200, body: bodyOf(code, { total: 9, admission: 1, unReported: 1, reported: 1, refund: 1 }) }))
+    await home.getSpringStatistics(YEAR)
+    expect(home.countsFailed.value).toBe(true)
+  })
+
+  it.each(CODES)('a list page, a record read again and an authority answered with %s give nothing', async (_what, code) => {
+    await openHome()
+    const list = await openList()
+    const form = await openForm()
+    vi.spyOn(Util, 'showMsg').mockImplementation(() => undefined)
+    server.use(
+      failing('get', `${BASE}/recruit/user`, { status: 200, body: bodyOf(code, page) }),
+      failing('get', `${BASE}/:id`, { status: 200, body: bodyOf(code, { id: 1, studentName: '甲' }) }),
+      failing('get', `${BASE}/apply/teacher/midSchool`, { status: 200, body: bodyOf(code, [{ midSchoolType: 2 }]) }),
+    )
+    await list.refreshData()
+    expect(list.list.state.value).toBe(LoadingState.serverError)
+    expect(await list.getDetailsData('1')).toBeNull()
+    const before = form.schoolTypes.value
+    await form.getTeacherAuthority()
+    expect(form.schoolTypes.value).toBe(before)
+  })
+
+  it.each(CODES)('a statistics table answered with %s is the server\'s failure', async (_what, code) => {
+    await openHome()
+    const row = { name: '一中', statisticsResult: { total: 1 } }
+    server.use(
+      failing('get', `${BASE}/apply/teacher/statistics/list`, { status: 200, body: bodyOf(code, [row]) }),
+      failing('get', '/student/enroll/registration/statistics/apply/institute', { status: 200, body: bodyOf(code, [row]) }),
+    )
+    const schools = new EnrollSchoolStatisticsPageController(0)
+    const majors = new EnrollSchoolStatisticsPageController(1)
+    await Promise.all([schools.onInit(), majors.onInit()])
+    expect([schools.state.value, majors.state.value]).toEqual([LoadingState.serverError, LoadingState.serverError])
   })
 })

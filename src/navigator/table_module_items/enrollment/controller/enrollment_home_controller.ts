@@ -2,7 +2,7 @@ import { ref, shallowRef } from 'vue'
 import { Controller } from '@/platform/controller'
 import { HttpRequest } from '@/http/http_request'
 import { isJsonObject } from '@/http/json_text'
-import { refusalOf } from '@/http/loaded'
+import { INTEGER_CODE, refusalOf } from '@/http/loaded'
 import type { Int64 } from '@/model/base'
 import { SharedPreferencesUtil } from '@/utils/shared_preferences_util'
 import { Util } from '@/utils/util'
@@ -70,7 +70,8 @@ export class EnrollmentHomePageController extends Controller {
     }
     // A refusal is the failure it is (403: the view of a missing right), never the empty view of a teacher
     // without schools: a recruiting teacher is not told she may not see her own list.
-    const refusal = refusalOf(answer)
+    // Only the number 200 gives the teacher's record: its model reads a code of another type as none.
+    const refusal = refusalOf(answer, INTEGER_CODE)
     if (refusal) {
       this.message.value = refusal.message ?? ''
       this.pageState.value = refusal.failure
@@ -104,7 +105,7 @@ export class EnrollmentHomePageController extends Controller {
     if (mine !== this.statisticsSeq || this.isClosed || year !== this.yearText.value) return
     const data = answer?.data
     const counts = isJsonObject(data) ? TILES.map(([, key]) => (key === undefined ? 0 : data[key])) : []
-    if (!answer || refusalOf(answer) || !counts.length || !counts.every((n) => typeof n === 'number' && Number.isInteger(n))) {
+    if (!answer || refusalOf(answer, INTEGER_CODE) || !counts.length || !counts.every((n) => typeof n === 'number' && Number.isInteger(n))) {
       // The counts read "--", never 0, and the failure is said.
       this.countsFailed.value = true
       sayCountsFailed(answer ? LoadingState.serverError : failureOfText(failed), failed)

@@ -3,7 +3,7 @@ import { Controller } from '@/platform/controller'
 import { locator } from '@/platform/locator'
 import { HttpRequest } from '@/http/http_request'
 import { isJsonObject } from '@/http/json_text'
-import { refusalOf } from '@/http/loaded'
+import { INTEGER_CODE, refusalOf } from '@/http/loaded'
 import type { Int64 } from '@/model/base'
 import { PickerFeed } from '@/widget/picker_feed'
 import { majorsLoad } from '@/presenter/school_option_loads'
@@ -83,7 +83,7 @@ export class SpringEnrollmentPageController extends Controller {
   }
 
   private loadPage(pageNo: number) {
-    return requestPage('/student/enroll/spring/registration/recruit/user', this.params(), pageNo, PAGE_SIZE, { answer: (j) => EnrollSpringRegistRecordModel.fromJson(j) }, { pagingFirst: true })
+    return requestPage('/student/enroll/spring/registration/recruit/user', this.params(), pageNo, PAGE_SIZE, { answer: (j) => EnrollSpringRegistRecordModel.fromJson(j) }, { pagingFirst: true, rule: INTEGER_CODE })
   }
 
   refreshData(): Promise<void> {
@@ -134,7 +134,7 @@ export class SpringEnrollmentPageController extends Controller {
   /** One record read again; null (after the server's reason for a refusal) when it could not be had. */
   async getDetailsData(id: string): Promise<EnrollSpringRegistRecords | null> {
     const answer = await HttpRequest.getInstance().getPath('/student/enroll/spring/registration', id, (text) => Util.showMsg(text))
-    const refusal = answer ? refusalOf(answer) : undefined
+    const refusal = answer ? refusalOf(answer, INTEGER_CODE) : undefined
     if (refusal?.message) Util.showMsg(refusal.message)
     try {
       if (!answer || refusal || !isJsonObject(answer.data)) return null

@@ -1,6 +1,7 @@
 import { ref } from 'vue'
 import { locator } from '@/platform/locator'
 import { HttpRequest } from '@/http/http_request'
+import { INTEGER_CODE } from '@/http/loaded'
 import type { Int64 } from '@/model/base'
 import { AssessmentRecordListToken, ENDPOINTS, RECORD_LIST_TAGS, type AssessmentRecordList } from '@/utils/assessment_workflow'
 import { LoadingState } from '@/widget/loading_state'
@@ -50,7 +51,9 @@ export class AssessmentRegistrationHomePageController extends AssessmentListCont
   /** The category probe; a probe that failed is the page's error view, not "暂无权限查看". */
   async getEaminationItem(): Promise<void> {
     this.categoryState.value = LoadingState.loading
-    const probe = await getAnswer('/student/ass/clazz/category/front', { status: 1 }, (answer) => ClassExaminationItemModel.fromJson(answer).data?.length ?? 0)
+    const probe = await getAnswer('/student/ass/clazz/category/front', { status: 1 }, (answer) => ClassExaminationItemModel.fromJson(answer).data?.length ?? 0, {
+      rule: INTEGER_CODE,
+    })
     if (this.isClosed) return
     this.categoryState.value = isLoadFailure(probe) ? probe.failure : probe.value > 0 ? LoadingState.content : LoadingState.empty
   }
@@ -82,6 +85,6 @@ export class AssessmentRegistrationHomePageController extends AssessmentListCont
     const answer = await HttpRequest.getInstance().get(ENDPOINTS.classAssessment.list, params, (text) => {
       failure = text
     })
-    return this.readPage(answer, failure, (a) => AssessmentRegistrationRecordModel.fromJson(a))
+    return this.readPage(answer, failure, (a) => AssessmentRegistrationRecordModel.fromJson(a), false, INTEGER_CODE)
   }
 }

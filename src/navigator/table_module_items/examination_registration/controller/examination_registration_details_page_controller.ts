@@ -33,7 +33,7 @@ export class ExaminationRegistrationDetailsPageController extends RecordDetailsC
   readonly requestPath: string
 
   constructor(bean: MoralDetailsBean) {
-    super(bean, new ExaminationRegistrationDetailsData(), ENDPOINTS.classAssessment.detail)
+    super(bean, new ExaminationRegistrationDetailsData(), ENDPOINTS.classAssessment.detail, INTEGER_CODE)
     this.mode = moralDetailMode(bean.kind)
     this.requestPath = bean.kind === 'Other' ? ENDPOINTS.classAssessment.handle! : ENDPOINTS.classAssessment.withdraw
   }

@@ -120,7 +120,8 @@ export class AddRegistrationMoralPageController extends Controller {
     const turn = ++this.itemTurn
     const answer = await HttpRequest.getInstance().get(path, {}, () => {})
     if (this.isClosed || turn !== this.itemTurn || !answer) return
-    const refusal = refusalOf(answer)
+    // Only the number 200 gives the item's details: its model reads a code of another type as none.
+    const refusal = refusalOf(answer, INTEGER_CODE)
     if (refusal) return Util.showMsg(refusal.message ?? '服务器异常')
     let data: StudentMoralEventListDetailsData | undefined
     try {

@@ -23,7 +23,7 @@ export class RegistrationMoralDetailsPageController extends RecordDetailsControl
   readonly withdrawPath = ENDPOINTS.moralEducation.withdraw
 
   constructor(bean: MoralDetailsBean) {
-    super(bean, new MoralEducationRigisterDetailsData(), ENDPOINTS.moralEducation.detail)
+    super(bean, new MoralEducationRigisterDetailsData(), ENDPOINTS.moralEducation.detail, INTEGER_CODE)
   }
 
   protected decode(answer: JsonObject): MoralEducationRigisterDetailsModel {

@@ -1,7 +1,7 @@
 import { ref, shallowRef } from 'vue'
 import { Controller } from '@/platform/controller'
 import { HttpRequest } from '@/http/http_request'
-import { refusalOf } from '@/http/loaded'
+import { INTEGER_CODE, refusalOf } from '@/http/loaded'
 import type { Int64 } from '@/model/base'
 import { Util } from '@/utils/util'
 import type { BtmItemsBean } from '@/widget/btm_items_bean'
@@ -105,7 +105,8 @@ export class TeacherAssessmentMonthShowController extends Controller {
       this.state.value = failureOfText(failed)
       return
     }
-    const refusal = refusalOf(answer)
+    // The results' model takes `code` only as an integer: only the number 200 gives rows.
+    const refusal = refusalOf(answer, INTEGER_CODE)
     if (refusal) {
       if (refusal.message) Util.showMsg(refusal.message)
       this.state.value = LoadingState.serverError

@@ -1,5 +1,5 @@
 import { HttpRequest } from '@/http/http_request'
-import { refusalOf } from '@/http/loaded'
+import { INTEGER_CODE, refusalOf } from '@/http/loaded'
 import { overlay } from '@/platform/overlay'
 import { SharedPreferencesUtil } from '@/utils/shared_preferences_util'
 import { listData, readAnswer, type Loaded } from '@/widget/first_load'
@@ -22,7 +22,7 @@ export async function headmasterRole(): Promise<Loaded<boolean>> {
   if (!answer) {
     if (failure) overlay.showError(failure)
   } else {
-    const refusal = refusalOf(answer, { textKeys: ['error'] })
+    const refusal = refusalOf(answer, { ...INTEGER_CODE, textKeys: ['error'] })
     if (refusal) overlay.showError(refusal.message ?? '')
   }
   return readAnswer(answer, failure, (a) => {
@@ -33,5 +33,5 @@ export async function headmasterRole(): Promise<Loaded<boolean>> {
       const userId = entry && typeof entry === 'object' && !Array.isArray(entry) ? (entry as { userId?: unknown }).userId : undefined
       return (typeof userId === 'number' || typeof userId === 'bigint') && String(userId) === String(me)
     })
-  })
+  }, INTEGER_CODE)
 }

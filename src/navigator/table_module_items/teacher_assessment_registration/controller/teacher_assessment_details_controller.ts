@@ -26,7 +26,7 @@ export class TeacherAssessmentDetailsPageController extends RecordDetailsControl
   readonly reasonInput = ref('')
 
   constructor(bean: TeacherAssessmentDetailsBean) {
-    super(bean, new TeacherAssessmentRegistrationRecordDetailsData(), ENDPOINTS.headTeacher.detail)
+    super(bean, new TeacherAssessmentRegistrationRecordDetailsData(), ENDPOINTS.headTeacher.detail, INTEGER_CODE)
   }
 
   protected decode(answer: JsonObject): TeacherAssessmentRegistrationRecordDetailsModel {
