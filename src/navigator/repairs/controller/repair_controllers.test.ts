@@ -19,6 +19,7 @@ import { RepairDetailsController } from './repair_details_controller'
 import { RepairOrderDetailsModel, UserDeparmentModel } from '../model/repair_order_details_model'
 import { ConsumableBackListModel } from '../model/repair_order_consumable_back_model'
 import { RepairOrderReturnDetailsModel } from '../model/repair_order_return_details_model'
+import { readersByCode, wireWithCode, type CodeReader } from '../../../../test/unaccepted_codes'
 
 beforeEach(() => signInAs('staff'))
 afterEach(() => {
@@ -233,9 +234,7 @@ describe('the repair details', () => {
 // Every repair answer's model takes `code` only as an integer: an answer without one, or with one written otherwise
 // than as the integer 200, is refused; the integer 200 is accepted.
 describe('the repair answers judged by an integer code', () => {
-  const wire = (code: string | undefined, data: JsonValue) => () =>
-    new HttpResponse(`{${code === undefined ? '' : `"code":${code},`}"data":${JSON.stringify(data)}}`, { headers: { 'Content-Type': 'application/json' } })
-  const readers: [string, string, JsonValue, () => Promise<boolean>][] = [
+  const readers: CodeReader[] = [
     ['the application list', '/logistics/repair/app/myRecord', { records: [{ id: 1, applyStatus: 1 }], total: 1 }, async () => !isPageFailure(await new RepairApplicationHomePageController().loader(1))],
     ['the departments', '/personnel/userInfos/:id/department', { departmentList: [{ organizationId: 17, organizationName: '后勤处' }] }, async () => {
       const c = new AddRpairApplicationController()
@@ -253,18 +252,11 @@ describe('the repair answers judged by an integer code', () => {
       return c.uses.value.length === 1
     }],
   ]
-  const codes: [string, string | undefined, boolean][] = [
-    ['no code', undefined, false],
-    ['a null code', 'null', false],
-    ['the text "200"', '"200"', false],
-    ['the real 200.0', '200.0', false],
-    ['the integer 200', '200', true],
-  ]
-  it.each(readers.flatMap(([what, path, data, accepted]) => codes.map(([how, code, expected]) => [what, how, path, data, accepted, code, expected] as const)))(
+  it.each(readersByCode(readers))(
     '%s with %s',
     async (_what, _how, path, data, accepted, code, expected) => {
       vi.spyOn(Util, 'showMsg').mockImplementation(() => undefined)
-      server.use(http.get(api(path), wire(code, data)))
+      server.use(http.get(api(path), wireWithCode(code, data)))
       expect(await accepted()).toBe(expected)
     },
   )

@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { http, HttpResponse } from 'msw'
+import { http } from 'msw'
 import { server } from '@demo/node'
 import { api, json, ok } from '@demo/envelope'
 import { signInAs } from '@/page/home/controller/home_test_session'
@@ -14,6 +14,7 @@ import { RepairOrderFinishController } from './repair_order_finish_controller'
 import { RepairOrderReturnDetailsPageController } from './repair_order_return_details_controller'
 import type { RepairsRecordModelDataRecords } from '../model/repairs_record_model'
 import { RATextUtils } from '../ra_text_utils'
+import { readersByCode, wireWithCode, type CodeReader } from '../../../../test/unaccepted_codes'
 
 beforeEach(() => signInAs('staff'))
 afterEach(() => {
@@ -166,10 +167,8 @@ describe('the consumable return details', () => {
 // The maintainer's lists and the return details take `code` only as an integer: an answer without one, or with one
 // written otherwise than as the integer 200, is refused; the integer 200 is accepted.
 describe('the repair order answers judged by an integer code', () => {
-  const wire = (code: string | undefined, data: unknown) => () =>
-    new HttpResponse(`{${code === undefined ? '' : `"code":${code},`}"data":${JSON.stringify(data)}}`, { headers: { 'Content-Type': 'application/json' } })
   const listed = (tag: RepairOrderTag) => async () => (await tab(tag)).list.state.value === LoadingState.content
-  const readers: [string, string, unknown, () => Promise<boolean>][] = [
+  const readers: CodeReader[] = [
     ['the orders tab', '/logistics/repair/app/maintainer/record', { records: [{ id: 1, repairCode: 'WX1', applyStatus: 2 }], total: 1 }, listed('order')],
     ['the returns tab', '/logistics/repair/app/stay/back', { records: [{ repairId: 1, repairCode: 'WX1' }], total: 1 }, listed('return')],
     ['the return details', '/logistics/repair/app/stay/back/:id', { repairId: 1, details: [{ consumableName: '胶带' }] }, async () => {
@@ -178,19 +177,12 @@ describe('the repair order answers judged by an integer code', () => {
       return c.loadingState.value === LoadingState.content
     }],
   ]
-  const codes: [string, string | undefined, boolean][] = [
-    ['no code', undefined, false],
-    ['a null code', 'null', false],
-    ['the text "200"', '"200"', false],
-    ['the real 200.0', '200.0', false],
-    ['the integer 200', '200', true],
-  ]
-  it.each(readers.flatMap(([what, path, data, accepted]) => codes.map(([how, code, expected]) => [what, how, path, data, accepted, code, expected] as const)))(
+  it.each(readersByCode(readers))(
     '%s with %s',
     async (_what, _how, path, data, accepted, code, expected) => {
       vi.spyOn(Util, 'showMsg').mockImplementation(() => undefined)
       vi.spyOn(console, 'error').mockImplementation(() => undefined)
-      server.use(http.get(api(path), wire(code, data)))
+      server.use(http.get(api(path), wireWithCode(code, data)))
       expect(await accepted()).toBe(expected)
     },
   )

@@ -23,6 +23,7 @@ import { mergeStage } from './controller/score_merge'
 import { InternshipClockRecordModel } from './model/internship_clock_record_model'
 import { InternshipClockLackCardModel } from './model/internship_clock_lack_card_list_model'
 import { InternshipScoreTargetModel } from './model/teacher_internship_score_target_model'
+import { readersByCode, wireWithCode, type CodeReader } from '../../../../test/unaccepted_codes'
 
 const STUDENT = 1790000000000000201n
 let urls: URL[] = []
@@ -313,8 +314,6 @@ describe('scores', () => {
 // The internship answers go on only for the integer 200: an answer without `code`, or with one written as text or
 // as a real, is refused (the models read no other code).
 describe('the internship answers judged by an integer code', () => {
-  const wire = (code: string | undefined, data: unknown) => () =>
-    new HttpResponse(`{${code === undefined ? '' : `"code":${code},`}"data":${JSON.stringify(data)}}`, { headers: { 'Content-Type': 'application/json' } })
   const page = { records: [{ id: 1 }], total: 1, hasNext: false }
   const listed = (make: () => { onInit(): void; list: { state: { value: LoadingState } } }) => async () => (await open(make())).list.state.value === LoadingState.content
   const clocks = async (c: InternshipClockRecordPageController, done: () => boolean) => {
@@ -324,7 +323,7 @@ describe('the internship answers judged by an integer code', () => {
     locator.remove(InternshipClockRecordHomePageController)
     return done()
   }
-  const readers: [string, string, unknown, () => Promise<boolean>][] = [
+  const readers: CodeReader[] = [
     ['the daily papers', '/student/practice/dailyReport', page, listed(() => new DailyPaperController('submit'))],
     ['the scores', '/student/practice/oa/score', page, listed(() => new InternshipScoreController('未打分'))],
     ['a daily paper', '/student/practice/dailyReport/:id', { id: 1 }, async () => {
@@ -347,20 +346,13 @@ describe('the internship answers judged by an integer code', () => {
       return !c.resubmitAllowed.value
     }],
   ]
-  const codes: [string, string | undefined, boolean][] = [
-    ['no code', undefined, false],
-    ['a null code', 'null', false],
-    ['the text "200"', '"200"', false],
-    ['the real 200.0', '200.0', false],
-    ['the integer 200', '200', true],
-  ]
-  it.each(readers.flatMap(([what, path, data, accepted]) => codes.map(([how, code, expected]) => [what, how, path, data, accepted, code, expected] as const)))(
+  it.each(readersByCode(readers))(
     '%s with %s',
     async (_what, _how, path, data, accepted, code, expected) => {
       vi.spyOn(Util, 'showMsg').mockImplementation(() => undefined)
       vi.spyOn(console, 'info').mockImplementation(() => undefined)
       vi.spyOn(console, 'error').mockImplementation(() => undefined)
-      server.use(http.get(api(path), wire(code, data)))
+      server.use(http.get(api(path), wireWithCode(code, data)))
       expect(await accepted()).toBe(expected)
     },
   )
