@@ -3,7 +3,7 @@ import type { Locator, Page } from 'playwright-core'
 import { closeBrowser, logIn, openApp, scrollToRow } from './browser'
 import { barLetter, barLetters, bubbleShows, headerLetters, headerPlace, letterHeader, lettersDrawn, scrollOn, scrolledTo, slideOnBar, untouchable } from './steps/letter_bar'
 import { top } from './steps/pages'
-import { card, openTasks, tab } from './task_cards'
+import { openMissingDays } from './task_cards'
 
 afterAll(closeBrowser)
 
@@ -60,12 +60,7 @@ describe('the letter bars', () => {
   it("a day's missing staff: the letter slid to is the one marked, white on blue, and the list stands at it", async () => {
     const { context, page } = await openApp({ preferences: { app_is_first: false } })
     await logIn(page, 'T2026001')
-    await openTasks(page)
-    const published = await tab(page, '我发布的', 1)
-    await (await card(published, '全校教职工健康打卡')).locator('.task-card__open').click()
-    const details = page.getByTestId('fill-detail-page')
-    await details.getByTestId('fill-record').first().waitFor()
-    await details.getByRole('tab', { name: '未填报' }).click()
+    const details = await openMissingDays(page)
     await details.getByTestId('unfinished-day').first().click()
     const staff = page.getByTestId('unfill-staff')
     await expect.poll(() => barLetters(staff)).toEqual(ALL_LETTERS)

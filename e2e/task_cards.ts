@@ -39,3 +39,14 @@ export async function tab(page: Page, title: string, index: number): Promise<Loc
   await list.getByTestId('task-card').first().waitFor()
   return list
 }
+
+/** The publisher's 全校教职工健康打卡, its 未填报 tab open: the days with their missing staff. */
+export async function openMissingDays(page: Page): Promise<Locator> {
+  await openTasks(page)
+  const published = await tab(page, '我发布的', 1)
+  await (await card(published, '全校教职工健康打卡')).locator('.task-card__open').click()
+  const details = page.getByTestId('fill-detail-page')
+  await details.getByTestId('fill-record').first().waitFor()
+  await details.getByRole('tab', { name: '未填报' }).click()
+  return details
+}

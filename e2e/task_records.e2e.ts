@@ -1,7 +1,7 @@
 import { afterAll, describe, expect, it } from 'vitest'
 import { closeBrowser, logIn, openApp } from './browser'
 import { top } from './steps/pages'
-import { card, fillDailyReport, openTasks, tab } from './task_cards'
+import { card, fillDailyReport, openMissingDays, openTasks, tab } from './task_cards'
 
 afterAll(closeBrowser)
 
@@ -55,12 +55,7 @@ describe('the task records', () => {
   it("shows the publisher a day's missing staff A to Z, jumps by the letter bar and finds a name", async () => {
     const { context, page } = await openApp({ preferences: { app_is_first: false } })
     await logIn(page, 'T2026001')
-    await openTasks(page)
-    const published = await tab(page, '我发布的', 1)
-    await (await card(published, '全校教职工健康打卡')).locator('.task-card__open').click()
-    const details = page.getByTestId('fill-detail-page')
-    await details.getByTestId('fill-record').first().waitFor()
-    await details.getByRole('tab', { name: '未填报' }).click()
+    const details = await openMissingDays(page)
     const today = details.getByTestId('unfinished-day').first()
     await today.getByTestId('unfinished-day-count').getByText('未填报人数:30人').waitFor()
     await today.click()
