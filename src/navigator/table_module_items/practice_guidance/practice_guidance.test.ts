@@ -323,6 +323,12 @@ describe('the internship answers judged by an integer code', () => {
     locator.remove(InternshipClockRecordHomePageController)
     return done()
   }
+  const scoreSheet = async (type: string) => {
+    const c = new InternshipScoreCheckController(String(guidanceStore.scores.find((s) => s.userId === STUDENT)!.id), type)
+    c.onInit()
+    await vi.waitFor(() => expect(c.loadingState.value).not.toBe(LoadingState.loading))
+    return c.loadingState.value === LoadingState.content
+  }
   const readers: CodeReader[] = [
     ['the daily papers', '/student/practice/dailyReport', page, listed(() => new DailyPaperController('submit'))],
     ['the scores', '/student/practice/oa/score', page, listed(() => new InternshipScoreController('未打分'))],
@@ -340,6 +346,8 @@ describe('the internship answers judged by an integer code', () => {
       const c = new InternshipClockRecordPageController('GoToWork')
       return clocks(c, () => !c.missingFailed.value)
     }],
+    ['the saved score', '/student/practice/score/:id', { id: 1, guideTeacherScoreStatus: 1, scoreStatus: 0, prepareStage: [], practiceStage: [], finishStage: [] }, () => scoreSheet('rated')],
+    ['the scoring form', '/student/practice/score/guideTeacher/form', { prepareStage: [{ id: 1, checkNorm: '实习计划', fullScore: 20 }], practiceStage: [], finishStage: [] }, () => scoreSheet('score')],
     ['the resubmit setting', '/student/practice/score/config/resubmit', { fieldValue: '0' }, async () => {
       const c = new InternshipScoreCheckController('1')
       await c.checkSubmitInternshipScore()
