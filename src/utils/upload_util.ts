@@ -63,10 +63,12 @@ export const UploadUtil = {
   /**
    * The records of the uploaded files, in the answer's order, uploaded under the progress dialog. Fails with
    * the client's failure text, "接口异常" when no answer came, the server's own text (its `error`, else its
-   * `msg`) for an answer of 201 or 200 without records, "上传失败" for any other code than 201 (or records that
-   * cannot be read, or no records and no text), or `UploadCancelled` when the user cancelled it.
+   * `msg`) for an answer of 201 or 200 without records, `refusalText` ("上传失败" unless given) for any other code
+   * than 201 (or records that cannot be read, or no records and no text), or `UploadCancelled` when the user
+   * cancelled it.
    */
-  async uploadFiles(files: UploadSource[], fileTypeCode: string): Promise<UploadManyFilesWebData[]> {
+  async uploadFiles(files: UploadSource[], fileTypeCode: string, options: { refusalText?: string } = {}): Promise<UploadManyFilesWebData[]> {
+    const refusalText = options.refusalText ?? '上传失败'
     let failure: string | undefined
     const upload = await uploadWithProgress(UPLOAD_PATH, files, { fileTypeCode, error: (text) => (failure = text) })
     if (upload.cancelled) throw new UploadCancelled()
@@ -76,16 +78,16 @@ export const UploadUtil = {
     const noRecords = answer.data === null || answer.data === undefined || (Array.isArray(answer.data) && answer.data.length === 0)
     if ((hasCode(answer, 201, INTEGER_CODE) || hasCode(answer, 200, INTEGER_CODE)) && noRecords) {
       // Files went up and none came back: what the server said is the reason.
-      throw new UploadRefusal(textOf(answer.error), noRecordsReason(answer))
+      throw new UploadRefusal(textOf(answer.error), noRecordsReason(answer) ?? refusalText)
     }
     if (!hasCode(answer, 201, INTEGER_CODE) || !Array.isArray(answer.data) || !answer.data.every(isJsonObject)) {
-      throw new UploadRefusal(typeof answer.error === 'string' ? answer.error : '')
+      throw new UploadRefusal(typeof answer.error === 'string' ? answer.error : '', refusalText)
     }
     try {
       return answer.data.map((element) => UploadManyFilesWebData.fromJson(element))
     } catch (e) {
       console.info(`upload records :: ${String(e)}`)
-      throw new UploadRefusal(typeof answer.error === 'string' ? answer.error : '')
+      throw new UploadRefusal(typeof answer.error === 'string' ? answer.error : '', refusalText)
     }
   },
 

@@ -282,6 +282,9 @@ describe('clocking in', () => {
     ['no upload answer', failing('post', '/basic/fileInfo/files/upload/batch', 'network'), '服务器异常', 1],
     ['an upload refused with its error', failing('post', '/basic/fileInfo/files/upload/batch', { status: 200, body: { code: 422, error: '文件类型不支持' } }), '文件类型不支持', 1],
     ['an upload answered without records', failing('post', '/basic/fileInfo/files/upload/batch', { status: 200, body: { code: 201, msg: '图片内容为空', data: [] } }), '图片内容为空', 1],
+    // A refused upload says only the answer's `error`: without one the notice has no text of its own.
+    ['an upload refused without an error', failing('post', '/basic/fileInfo/files/upload/batch', { status: 200, body: { code: 422, msg: '文件过大' } }), '', 1],
+    ['an upload answered with the text "201"', failing('post', '/basic/fileInfo/files/upload/batch', { status: 200, body: { code: '201', data: [{ id: '1', fileUrl: '/a.png' }] } }), '', 1],
     ['a refused clock-in', failing('post', `${BASE}/clock`, { status: 200, body: { code: 422, error: '今日无需打卡' } }), '今日无需打卡', 2],
   ])('on %s shows the text and keeps the photos and the remark', async (_case, handler, text, requests) => {
     expectLogs(...HTTP_FAILURE_LOGS)

@@ -199,9 +199,11 @@ export function usePracticeSignState() {
     try {
       let records
       try {
+        // A refused upload tells the answer's `error` alone, an empty notice when it has none.
         records = await UploadUtil.uploadFiles(
           photos.value.map((p) => p.file),
           'practice',
+          { refusalText: '' },
         )
       } catch (e) {
         if (isUploadCancelled(e)) return false

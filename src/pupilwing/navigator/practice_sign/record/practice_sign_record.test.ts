@@ -1,6 +1,12 @@
 import { describe, expect, it } from 'vitest'
+import { http } from 'msw'
+import { server } from '@demo/node'
+import { api } from '@demo/envelope'
+import { signInAs } from '@/page/home/controller/home_test_session'
 import { PracticeSignRecordDetailsData, PracticeSignRecords } from '../../../model/practice_sign_records'
-import { recordCard } from './practice_sign_record'
+import { recordCard, signRecordDetail, signRecordPage } from './practice_sign_record'
+import { expectLogs } from '../../../../../test/console'
+import { readersByCode, wireWithCode } from '../../../../../test/unaccepted_codes'
 
 describe('clock-in records', () => {
   it('read strictly: a value of another type fails the record, a detail file list must hold records', () => {
@@ -17,5 +23,25 @@ describe('clock-in records', () => {
     [{}, [' ', '', ' ']],
   ])('show a card of %j as %j', (json, rows) => {
     expect(recordCard(PracticeSignRecords.fromJson(json)).map((r) => r.text)).toEqual(rows)
+  })
+})
+
+// Both answers are read through the shared envelope, whose `code` is an integer: the page goes on only for the number
+// 200, and the detail, whose code is not looked at, is still no record when its envelope has no integer code.
+describe('the clock-in answers read by an integer code', () => {
+  it.each(readersByCode([
+    ['the records page', '/student/practice/app/clockDetail/record/stu', { records: [{ id: 1, remark: '到岗' }], total: 1 }, async () => 'records' in (await signRecordPage(1))],
+    ['a record', '/student/practice/app/clockDetail/detail/stu', { id: 1, files: [] }, async () => (await signRecordDetail('1')) !== undefined],
+  ]))('%s with %s', async (_what, _how, path, data, taken, code, expected) => {
+    expectLogs(/page not readable/, /clock-in: unreadable answer/)
+    await signInAs('student')
+    server.use(http.get(api(path), wireWithCode(code, data)))
+    expect(await taken()).toBe(expected)
+  })
+
+  it('a record refused with its data is still shown: its code is not looked at', async () => {
+    await signInAs('student')
+    server.use(http.get(api('/student/practice/app/clockDetail/detail/stu'), wireWithCode('500', { id: 1, remark: '到岗', files: [] })))
+    expect((await signRecordDetail('1'))?.record.remark).toBe('到岗')
   })
 })
