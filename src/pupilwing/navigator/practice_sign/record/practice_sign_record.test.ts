@@ -30,7 +30,7 @@ describe('clock-in records', () => {
 // 200, and the detail, whose code is not looked at, is still no record when its envelope has no integer code.
 describe('the clock-in answers read by an integer code', () => {
   it.each(readersByCode([
-    ['the records page', '/student/practice/app/clockDetail/record/stu', { records: [{ id: 1, remark: '到岗' }], total: 1 }, async () => 'records' in (await signRecordPage(1))],
+    ['the records page', '/student/practice/app/clockDetail/record/stu', { records: [{ id: 1, remark: '到岗' }], total: 1 }, async () => { const page = await signRecordPage(1); return !!page && 'records' in page }],
     ['a record', '/student/practice/app/clockDetail/detail/stu', { id: 1, files: [] }, async () => (await signRecordDetail('1')) !== undefined],
   ]))('%s with %s', async (_what, _how, path, data, taken, code, expected) => {
     expectLogs(/page not readable/, /clock-in: unreadable answer/)
