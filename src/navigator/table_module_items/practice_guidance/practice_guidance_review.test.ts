@@ -66,16 +66,19 @@ describe('the grade/major filter', () => {
     c.reset()
     expect([c.gradeLabel.value, c.majorLabel.value, c.gradeIndex.value]).toEqual(['请选择年级', '请选择专业', undefined])
   })
-  // Only the number 200 gives grades: the tree's model takes no other code.
+  // Only the number 200 gives grades: the tree's model takes no other code. Nothing is said of such an answer:
+  // the grade chooser opens empty and the major button asks for a grade first.
   it.each([
     ['no code', { data: [{ grade: 2026, majorList: [] }] }],
+    ['code null', { code: null, data: [{ grade: 2026, majorList: [] }] }],
     ['the text "200"', { code: '200', data: [{ grade: 2026, majorList: [] }] }],
-  ])('an answer with %s gives no grades', async (_what, body) => {
-    vi.spyOn(Util, 'showMsg').mockImplementation(() => undefined)
+    ['a refusal with its texts', { code: 500, msg: '查询失败', message: '查询失败', error: '查询失败', data: null }],
+  ])('an answer with %s gives no grades and no message', async (_what, body) => {
+    const toast = vi.spyOn(Util, 'showMsg').mockImplementation(() => undefined)
     server.use(failing('get', '/student/practice/oa/guide/teacher/grade/major', { status: 200, body }))
     const c = new TechaerChooseYearAndMajorController()
     await c.onInit()
-    expect(c.grades.value).toEqual([])
+    expect([c.grades.value, toast.mock.calls]).toEqual([[], []])
   })
 })
 

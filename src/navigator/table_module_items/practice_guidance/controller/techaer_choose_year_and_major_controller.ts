@@ -2,7 +2,6 @@ import { ref, shallowRef } from 'vue'
 import { envelopeRefusal } from '@/http/envelope_refusal'
 import { INTEGER_CODE } from '@/http/loaded'
 import { Controller } from '@/platform/controller'
-import { Util } from '@/utils/util'
 import { InternshipCommonMethods } from './internship_common_methods'
 import type { TeacherMajorAndYearData } from '../model/teacher_major_and_year_model'
 
@@ -33,10 +32,9 @@ export class TechaerChooseYearAndMajorController extends Controller {
       (model) => {
         const data = model.data ?? []
         if (this.isClosed) return
-        // A refused tree says why; the choices stay as they were. Only the number 200 gives grades.
-        const refusal = envelopeRefusal(model, INTEGER_CODE)
-        if (refusal) return Util.showMsg(refusal.message ?? '服务器异常')
-        if (data.length === 0) return
+        // Only the number 200 gives grades. A refused tree is told by nothing of its own: the choices stay as they
+        // were, and the major button asks for a grade first.
+        if (envelopeRefusal(model, INTEGER_CODE) || data.length === 0) return
         this.grades.value = [...this.grades.value, ...data]
       },
     )
