@@ -2,7 +2,7 @@ import { HttpRequest } from '@/http/http_request'
 import { refusalOf } from '@/http/loaded'
 import { parseApiResponse } from '@/utils/api_parse'
 import { getAnswer, type Loaded } from '@/widget/first_load'
-import { failureOfText, type FailureState } from '@/widget/loading_state'
+import { LoadingState, failureOfText, type FailureState } from '@/widget/loading_state'
 import { PracticesBean } from '../model/practices/practices_data_entity'
 import { PracticesScoreData, type ScoreData } from '../model/practices/practices_score_entity'
 import { readStrict } from './read_answer'
@@ -35,8 +35,8 @@ export const PracticePresenter = {
 
   /**
    * The score; a refusal (a `code` other than 200), no `data` or no answer is a failure, reported once. `failed`
-   * tells an exchange that gave no answer (no network, an error status, a text that is no JSON) or a refusal (the
-   * server's reason its text) from an answer without a score.
+   * tells an exchange that gave no answer (no network, an error status, a text that is no JSON), a refusal (the
+   * server's reason its text) or an answer that does not read from an answer without a score.
    */
   async getPracticeSummaryData(success: (score: ScoreData) => void, failure: (text: string, failed?: FailureState) => void): Promise<void> {
     let failureText = ''
@@ -45,8 +45,12 @@ export const PracticePresenter = {
     })
     const refusal = answer ? refusalOf(answer) : undefined
     if (refusal) return failure(refusal.message ?? '', refusal.failure)
-    const read = answer ? readStrict(answer, (j) => PracticesScoreData.fromJson(j), 'score') : undefined
-    if (read?.data) success(read.data)
-    else failure(failureText, answer ? undefined : failureOfText(failureText || undefined))
+    if (!answer) return failure(failureText, failureOfText(failureText || undefined))
+    // An answer that does not read (a `code` that is no integer, a value of another type) is the server's failure,
+    // never "no score": only a readable answer without `data` has none.
+    const read = readStrict(answer, (j) => PracticesScoreData.fromJson(j), 'score')
+    if (!read) return failure('', LoadingState.serverError)
+    if (read.data) success(read.data)
+    else failure(failureText)
   },
 }

@@ -16,6 +16,7 @@ import { PracticeWeeklyPresenter } from './practice_weekly_presenter'
 import { PracticeSummeryPresenter } from './practice_summery_presenter'
 import { PracticePresenter } from './practice_presenter'
 import type { ResultCallback } from './write_result'
+import { wireWithCode } from '../../../test/unaccepted_codes'
 
 const BASE = '/student/practice/app'
 
@@ -218,11 +219,15 @@ describe('the placement, the clock-in and the score', () => {
     ['code 500 with data', http.get(api(`${BASE}/score`), () => json({ code: 500, data: { totalScore: 1 } })), [['fail:', LoadingState.serverError]]],
     ['a refusal with its reason', http.get(api(`${BASE}/score`), () => json({ code: 500, message: null, error: '暂无实习成绩', data: null })), [['fail:暂无实习成绩', LoadingState.serverError]]],
     ['a null data', http.get(api(`${BASE}/score`), () => json({ code: 200, data: null })), [['fail:', undefined]]],
+    // A score whose envelope cannot be read (its `code` must be an integer) is the server's failure, never "no score".
+    ['a code written as text', http.get(api(`${BASE}/score`), wireWithCode('"200"', { totalScore: 1 })), [['fail:', LoadingState.serverError]]],
+    ['a code written as a real', http.get(api(`${BASE}/score`), wireWithCode('200.0', { totalScore: 1 })), [['fail:', LoadingState.serverError]]],
+    ['a score that does not read', http.get(api(`${BASE}/score`), () => json({ code: 200, data: { totalScore: '87' } })), [['fail:', LoadingState.serverError]]],
     ['no answer', failing('get', `${BASE}/score`, 'network'), [[`fail:${NETWORK_FAILURE_TEXT}`, LoadingState.netError]]],
     ['an error status', failing('get', `${BASE}/score`, { status: 500, body: { code: 500, msg: '服务器内部错误' } }), [['fail:500 服务器内部错误', LoadingState.serverError]]],
     ['a text that is no JSON', failing('get', `${BASE}/score`, 'nonJson'), [['fail:服务器异常', LoadingState.serverError]]],
   ])('reports %s once', async (_case, handler, expected) => {
-    expectLogs(...HTTP_FAILURE_LOGS)
+    expectLogs(...HTTP_FAILURE_LOGS, /score: unreadable answer/)
     await signInAs('student')
     if (handler) server.use(handler)
     expect(await reports((r) => PracticePresenter.getPracticeSummaryData((s) => r('score', s.totalScore), (t, f) => r(`fail:${t}`, f)))).toEqual(expected)
