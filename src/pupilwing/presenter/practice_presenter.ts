@@ -1,4 +1,5 @@
 import { HttpRequest } from '@/http/http_request'
+import { isWrittenAsReal } from '@/http/json_text'
 import { refusalOf } from '@/http/loaded'
 import { parseApiResponse } from '@/utils/api_parse'
 import { getAnswer, type Loaded } from '@/widget/first_load'
@@ -25,7 +26,10 @@ export const PracticePresenter = {
    * the server refused, is the load's failure.
    */
   getClockStatus(date: string): Promise<Loaded<number | null>> {
-    return getAnswer(`${PATH}/clock/type`, { clockData: date }, (answer) => (typeof answer.data === 'number' && Number.isInteger(answer.data) ? answer.data : null), { background: true })
+    // The type is an integer as the answer wrote it: a real (2.0 too) or a text names none.
+    return getAnswer(`${PATH}/clock/type`, { clockData: date }, (answer) => (typeof answer.data === 'number' && Number.isInteger(answer.data) && !isWrittenAsReal(answer, 'data') ? answer.data : null), {
+      background: true,
+    })
   },
 
   /** Sends one clock-in; reports once, a failed exchange with the status at the start of the client's text (else 0). */

@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
-import { http } from 'msw'
+import { http, HttpResponse } from 'msw'
 import { server } from '@demo/node'
 import { LoadingState } from '@/widget/loading_state'
 import { api, json } from '@demo/envelope'
@@ -189,6 +189,9 @@ describe('the placement, the clock-in and the score', () => {
   it.each([
     ['data 3', http.get(api(`${BASE}/clock/type`), () => json({ code: 200, data: 3 })), { value: 3 }],
     ['data null', http.get(api(`${BASE}/clock/type`), () => json({ code: 200, data: null })), { value: null }],
+    // The type is an integer as the answer wrote it: a real, even a whole one, or a text names no type.
+    ['data 2.0', http.get(api(`${BASE}/clock/type`), () => new HttpResponse('{"code":200,"data":2.0}', { headers: { 'Content-Type': 'application/json' } })), { value: null }],
+    ['data "2"', http.get(api(`${BASE}/clock/type`), () => json({ code: 200, data: '2' })), { value: null }],
     ['no answer', failing('get', `${BASE}/clock/type`, 'network'), { failure: LoadingState.netError }],
     ['a 500', failing('get', `${BASE}/clock/type`, { status: 500, body: { code: 500, msg: '服务器内部错误' } }), { failure: LoadingState.serverError }],
     ['an answer that is not JSON', failing('get', `${BASE}/clock/type`, 'nonJson'), { failure: LoadingState.serverError }],
