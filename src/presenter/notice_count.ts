@@ -1,4 +1,5 @@
 import { HttpRequest } from '@/http/http_request'
+import { isWrittenAsReal } from '@/http/json_text'
 
 /**
  * The number of unread notices, on its own so that the home tab's badge does not bring the notices' pages,
@@ -6,13 +7,14 @@ import { HttpRequest } from '@/http/http_request'
  */
 export const NoticeCount = {
   /**
-   * The number of unread notices: `onCount` gets it when the answer holds a whole number; `onError` is then
+   * The number of unread notices: `onCount` gets it when the answer holds an integer; `onError` is then
    * called in every case (with the client's failure text first, when the request failed).
    */
   async getNoticeSumNumber(onCount: (count: number) => void, onError: (text: string) => void, options: { background?: boolean } = {}): Promise<void> {
     const answer = await HttpRequest.getInstance().get('/oa/notice/num', {}, onError, options)
     const data = answer?.data
-    if (typeof data === 'number' && Number.isInteger(data)) onCount(data)
+    // A count is an integer as the answer wrote it: a text or a real (3.0 too) is none.
+    if (typeof data === 'number' && Number.isInteger(data) && !isWrittenAsReal(answer, 'data')) onCount(data)
     onError('')
   },
 }

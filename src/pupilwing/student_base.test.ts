@@ -2,8 +2,8 @@ import { describe, expect, it, vi } from 'vitest'
 import { defineComponent, h, nextTick } from 'vue'
 import { mount } from '@vue/test-utils'
 import { server } from '@demo/node'
-import { http } from 'msw'
-import { api, json } from '@demo/envelope'
+import { http, HttpResponse } from 'msw'
+import { api } from '@demo/envelope'
 import { locator } from '@/platform/locator'
 import { UserLogic } from '@/services/user_logic'
 import { CommonLogic } from '@/services/common_logic'
@@ -37,9 +37,10 @@ describe('the student side base', () => {
     expect(locator.find(UserLogic)).toBe(locator.find(UserLogic))
   })
 
-  it('keeps the notice count when the count fails', async () => {
+  // Only an integer as the answer wrote it is a count: a text or a real, a whole one too, keeps the count shown.
+  it.each(['"3"', '3.0'])('keeps the notice count when the count comes as %s', async (count) => {
     await signInAs('student')
-    server.use(http.get(api('/oa/notice/num'), () => json({ code: 200, data: '3' })))
+    server.use(http.get(api('/oa/notice/num'), () => new HttpResponse(`{"code":200,"data":${count}}`, { headers: { 'Content-Type': 'application/json' } })))
     const c = new HomePageController()
     c.noticeCount.value = 2
     await c.onInit()
