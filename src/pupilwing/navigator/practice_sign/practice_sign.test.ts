@@ -144,6 +144,19 @@ describe('the clock-in tab', () => {
     page.unmount()
   })
 
+  // A refusal in a 200 is the page's failure view with what the server said of it, for either load.
+  it.each(['clock/type', 'currentPractice'])('shows a refused %s with the server\'s text, and none once loaded again', async (path) => {
+    server.use(failing('get', `${BASE}/${path}`, { status: 200, body: { code: 500, msg: '实习信息同步中', data: null } }))
+    const { state, page } = await openSign(device('granted'))
+    await vi.waitFor(() => expect(state.failure.value).toBe(LoadingState.serverError))
+    expect(state.failureMessage.value).toBe('实习信息同步中')
+    server.resetHandlers()
+    await state.retryLocation()
+    await vi.waitFor(() => expect(state.loadingState.value).toBe(StuLoadingState.content))
+    expect(state.failureMessage.value).toBeUndefined()
+    page.unmount()
+  })
+
   it.each([
     [0, StuLoadingState.empty, '暂无实习安排', 1],
     [1, StuLoadingState.empty, '企业打卡点未设置', 0],

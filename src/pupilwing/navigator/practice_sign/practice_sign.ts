@@ -55,6 +55,8 @@ export function usePracticeSignState() {
   const clockType = ref<number | undefined>(undefined)
   /** How the first load failed, while it stands: the page shows that view instead of its content. */
   const failure = ref<FailureState | undefined>(undefined)
+  /** What the server said of that failure, when it refused the load: the failure view shows it under its own text. */
+  const failureMessage = ref<string | undefined>(undefined)
   const position = shallowRef<Position | undefined>(undefined)
   const files = ref<UploadedFile[]>([])
   const controller = () => locator.find(SignController)
@@ -66,6 +68,7 @@ export function usePracticeSignState() {
     if (!shown()) return false
     if (isLoadFailure(result)) {
       failure.value = result.failure
+      failureMessage.value = result.message
       return false
     }
     const code = result.value
@@ -80,7 +83,9 @@ export function usePracticeSignState() {
   async function getData(): Promise<void> {
     const result = await PracticePresenter.getPracticeDataInfo()
     if (isLoadFailure(result)) {
-      if (shown()) failure.value = result.failure
+      if (!shown()) return
+      failure.value = result.failure
+      failureMessage.value = result.message
       return
     }
     const found = result.value
@@ -131,6 +136,7 @@ export function usePracticeSignState() {
     emptyText.value = ''
     if (failure.value !== undefined) {
       failure.value = undefined
+      failureMessage.value = undefined
       return _initM()
     }
     return _determinePosition()
@@ -260,6 +266,7 @@ export function usePracticeSignState() {
     photos,
     clockType,
     failure,
+    failureMessage,
     position,
     files,
     busy,
