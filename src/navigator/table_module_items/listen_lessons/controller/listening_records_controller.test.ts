@@ -153,6 +153,22 @@ describe('the observation records', () => {
     expect(await new ListeningRecordUploadController(1, pending).submit()).toBe(false)
   })
 
+  // A missing answer is an answer without a code: like a refusal it says the answer's `error`, else "提交失败".
+  it.each([
+    ['a refusal with its texts', { status: 200, body: { code: 500, msg: '服务异常', error: '记录已过期' } }, '记录已过期'],
+    ['a refusal without an error', { status: 200, body: { code: 200, msg: '操作成功' } }, '提交失败'],
+    ['no answer', { status: 502, statusText: 'Bad Gateway' }, '提交失败'],
+  ] as const)('an attachment of the pictures answered with %s says why and keeps the page', async (_, failure, text) => {
+    expectLogs(...HTTP_FAILURE_LOGS)
+    const pending = await byState(await opened(), 0)
+    server.use(failing('put', '/education/educational/visit/app/submit', failure))
+    const upload = new ListeningRecordUploadController(1, pending)
+    upload.urlChanged('/school/files/upload/1/a.png', 1)
+    const errors = vi.spyOn(overlay, 'showError')
+    expect(await upload.submit()).toBe(false)
+    expect(errors.mock.calls.at(-1)).toEqual([text])
+  })
+
   it('shows the record’s lesson facts, the date to the minute on the school’s clock (the server writes it 8 hours behind)', async () => {
     const pending = await byState(await opened(), 0)
     expect(recordFacts(pending).map((f) => f.value)).toEqual(['2026', '软件技术2601班', '第15周', '星期2', '第1节', '数据库技术', '李明', '实训楼A302', '2026-12-08 08:00 '])
