@@ -49,6 +49,17 @@ describe('the roll call on a failed request', () => {
   })
 })
 
+// The roll call's answer shows neither its `message` nor its `error`: a refused page is the list's failure alone.
+describe('the roll call refused inside a 200', () => {
+  it.each([
+    [{ code: 422, msg: '参数错误', message: '查询失败', error: '楼栋不存在' }, LoadingState.serverError],
+    [{ code: 403, message: '无权查看', error: '无权查看' }, LoadingState.noPermission],
+  ])('%j is its failure without a server text', async (body, failure) => {
+    server.use(failing('get', `${ATTENDANCE_PATH}/teacher/dorm/v1`, { status: 200, body }))
+    expect(await DormitoryAttendanceRequests.rollCallPage(QUERY, 1)).toEqual({ failure, message: undefined })
+  })
+})
+
 describe("a student's record refused inside a 200", () => {
   it.each([
     [{ code: 422, error: '参数错误' }, '参数错误'],

@@ -44,12 +44,19 @@ export function sayRollCallFailure(text: string): void {
   else if (text.includes('500')) Util.showMsg('服务不可用')
 }
 
-/** A GET read by `read`; no answer, any code but the number 200 and an answer that cannot be read are failures. */
+/** The texts a refusal of the attendance reads shows, the first that holds one. */
+const REFUSAL_TEXTS = ['error', 'message']
+
+/**
+ * A GET read by `read`; no answer, any code but the number 200 and an answer that cannot be read are failures. A
+ * refusal shows the answer's `error` or `message`, or the texts a read names (`textKeys`; none for a read whose
+ * answer shows neither).
+ */
 async function getRead<M extends { code?: number; message?: string; error?: string }>(
   path: string,
   params: Record<string, QueryValue>,
   read: (json: JsonObject) => M,
-  options: { onError?: (text: string) => void } = {},
+  options: { onError?: (text: string) => void; textKeys?: readonly string[] } = {},
 ): Promise<Answer<M>> {
   let failureText: string | undefined
   const answer = await HttpRequest.getInstance().get(`${ATTENDANCE_PATH}/${path}`, params, (text) => {
@@ -58,7 +65,7 @@ async function getRead<M extends { code?: number; message?: string; error?: stri
   })
   if (!answer) return { failure: failureOfText(failureText), message: failureText }
   // The models take `code` only as an integer: an answer without the number 200 is none of the data.
-  const refusal = refusalOf(answer, { ...INTEGER_CODE, textKeys: ['error', 'message'] })
+  const refusal = refusalOf(answer, { ...INTEGER_CODE, textKeys: options.textKeys ?? REFUSAL_TEXTS })
   if (refusal) return refusal
   try {
     const model = read(answer)
@@ -153,7 +160,8 @@ export const DormitoryAttendanceRequests = {
       searchDate: query.searchDate,
       teacherId: userId(),
     }
-    const a = await getRead('teacher/dorm/v1', params, (j) => DADormitoryRollCallItemsModel.fromJson(j), { onError: sayRollCallFailure })
+    // The roll call shows neither the `message` nor the `error` of its answer.
+    const a = await getRead('teacher/dorm/v1', params, (j) => DADormitoryRollCallItemsModel.fromJson(j), { onError: sayRollCallFailure, textKeys: [] })
     if (isFailure(a)) return a
     const page = a.data.data
     return { records: page?.records ?? [], total: page?.total ?? Number.NaN }
