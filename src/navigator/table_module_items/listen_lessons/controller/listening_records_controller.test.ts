@@ -191,20 +191,22 @@ describe('a refused page of the observation lists', () => {
     ['指定听课', '/education/educational/appointVisit/app', () => new DesignatedAttendanceController({ weekList: weekChoices(16, 20) }).loader],
     ['听课记录', '/education/educational/visit/app', () => new ListeningRecordsController(undefined, '2026-2027学年').loader],
   ]
-  const answers: [string, Json, LoadingState | 'a page', string[]][] = [
-    ['code 500 with its error', { code: 500, msg: '服务异常', error: '查询失败', data: null }, LoadingState.serverError, ['查询失败']],
-    ['code 403 without an error', { code: 403, msg: '无权访问', data: null }, LoadingState.noPermission, ['']],
-    ['an empty page', { code: 200, data: { records: [], total: 0 } }, 'a page', []],
+  const answers: [string, Json, LoadingState | 'a page', string | undefined, string[]][] = [
+    ['code 500 with its error', { code: 500, msg: '服务异常', message: '查询出错', error: '查询失败', data: null }, LoadingState.serverError, '查询失败', ['查询失败']],
+    ['code 403 without an error', { code: 403, msg: '无权访问', data: null }, LoadingState.noPermission, undefined, ['']],
+    ['an empty page', { code: 200, data: { records: [], total: 0 } }, 'a page', undefined, []],
   ]
 
-  // A refusal keeps the list's error view (never "empty") and adds the server's error as an error toast.
-  it.each(lists.flatMap(([list, path, loader]) => answers.map(([name, body, state, toasts]) => [list, name, path, loader, body, state, toasts] as const)))(
-    '%s, %s: the list\'s state and the error toasts',
-    async (_list, _name, path, loader, body, state, toasts) => {
+  // A refusal keeps the list's error view (never "empty") and adds the server's error as an error toast; the view
+  // tells the same `error`, never the answer's msg or message.
+  it.each(lists.flatMap(([list, path, loader]) => answers.map(([name, body, state, text, toasts]) => [list, name, path, loader, body, state, text, toasts] as const)))(
+    '%s, %s: the list\'s state, its text and the error toasts',
+    async (_list, _name, path, loader, body, state, text, toasts) => {
       const errors = vi.spyOn(overlay, 'showError').mockImplementation(() => undefined)
       server.use(http.get(api(path), () => json(body)))
       const answer = await loader()(1)
-      expect([isPageFailure(answer) ? answer.failure : 'a page', errors.mock.calls.map(([text]) => text)]).toEqual([state, toasts])
+      const failure = isPageFailure(answer) ? answer : undefined
+      expect([failure ? failure.failure : 'a page', failure?.message, errors.mock.calls.map(([t]) => t)]).toEqual([state, text, toasts])
     },
   )
 })
