@@ -1,6 +1,6 @@
 import { HttpRequest } from '@/http/http_request'
 import type { JsonObject } from '@/http/json_text'
-import { INTEGER_CODE, refusalCode, refusalOf } from '@/http/loaded'
+import { codeAsWritten, hasCode, INTEGER_CODE, refusalOf } from '@/http/loaded'
 import type { QueryValue } from '@/http/query'
 import { ConversionError, type Int64 } from '@/model/base'
 import { SharedPreferencesUtil } from '@/utils/shared_preferences_util'
@@ -111,10 +111,10 @@ export interface WriteResult {
 async function putWrite(path: string, body: JsonObject, successText: string): Promise<WriteResult> {
   const answer = await HttpRequest.getInstance().put(`${ATTENDANCE_PATH}/${path}`, body, undefined, (text) => console.info('attendance write failed', text))
   if (!answer) return { ok: false }
-  const code = refusalCode(answer)
-  if (code === 201) return { ok: true, text: typeof answer.message === 'string' && answer.message ? answer.message : successText }
+  // Only the number 201 is done; a refusal names its code as the answer wrote it ("500", 201.0 as well).
+  if (hasCode(answer, 201, INTEGER_CODE)) return { ok: true, text: typeof answer.message === 'string' && answer.message ? answer.message : successText }
   const error = typeof answer.error === 'string' ? answer.error : ''
-  return { ok: false, text: `${code ?? ''} ${error}` }
+  return { ok: false, text: `${codeAsWritten(answer) ?? ''} ${error}` }
 }
 
 export const DormitoryAttendanceRequests = {
