@@ -117,6 +117,18 @@ export function refusalCode(answer: JsonObject | null | undefined): number | und
   return typeof code === 'number' && Number.isInteger(code) ? code : undefined
 }
 
+/**
+ * The envelope's `code` written as the answer wrote it (a text as it stands, a real such as 200.0 with its point),
+ * or undefined when it has none (missing or null): for the texts that name an answer's code.
+ */
+export function codeAsWritten(answer: JsonObject): string | undefined {
+  const code = answer.code
+  if (code === undefined || code === null) return undefined
+  if (typeof code === 'string') return code
+  if ((typeof code === 'bigint' || Number.isInteger(code)) && isWrittenAsReal(answer, 'code')) return `${code}.0`
+  return typeof code === 'number' || typeof code === 'bigint' ? String(code) : JSON.stringify(code)
+}
+
 /** Whether the envelope's `code` is absent or an integer (a number or a long one): anything else is no envelope. */
 export function codeReadable(answer: JsonObject): boolean {
   const code = answer.code

@@ -187,7 +187,9 @@ describe('the staff face photo', () => {
   it.each([
     ['a refusal with its error', { status: 200, body: { code: 422, error: '照片中未检测到人脸' } }, '照片中未检测到人脸'],
     ['a refusal without one', { status: 200, body: { code: 422 } }, '上传失败'],
-    ['no answer', 'network' as const, '网络异常，请稍后重试!'],
+    // No answer, whatever the client said of it, is "上传图片错误".
+    ['no answer', 'network' as const, '上传图片错误'],
+    ['an error status', { status: 502, statusText: 'Bad Gateway' }, '上传图片错误'],
   ])("a failed upload of the new photo shows %s and keeps the photo", async (_what, failure, text) => {
     expectLogs(...HTTP_FAILURE_LOGS)
     await signedIn('staff')

@@ -8,7 +8,7 @@ import { isJsonObject } from '@/http/json_text'
 import { hasCode, INTEGER_CODE, refusalOf } from '@/http/loaded'
 import { UserLogic } from '@/services/user_logic'
 import { ImageUtils } from '@/utils/image_utils'
-import { UploadUtil, isUploadCancelled, uploadFailureText } from '@/utils/upload_util'
+import { UploadRefusal, UploadUtil, isUploadCancelled, uploadFailureText } from '@/utils/upload_util'
 import { RunningActions } from '@/utils/one_at_a_time'
 import type { FileResult } from '@/utils/file_picker_util'
 
@@ -66,7 +66,9 @@ export class TeacherFaceChangeController extends Controller {
         fileUrl = (await UploadUtil.getUploadFileUrls([photo.file], 'face'))[0]
       } catch (e) {
         if (isUploadCancelled(e)) return
-        return overlay.showError(uploadFailureText(e, '上传图片错误'))
+        // A refusal says the server's reason; an upload that got no answer, whatever the client said of it, is
+        // "上传图片错误".
+        return overlay.showError(e instanceof UploadRefusal ? uploadFailureText(e, '上传图片错误') : '上传图片错误')
       }
       if (!fileUrl) return overlay.showError('上传图片错误')
       await this.submitData(fileUrl)

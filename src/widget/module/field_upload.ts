@@ -7,21 +7,20 @@ import { UploadManyFilesWebModel, type Data } from '@/model/upload_many_files_we
 /**
  * One file uploaded at once by a form field, under a business tag and the upload-progress dialog. The outcome
  * says what the field shows: the first record on code 201 with records, nothing at all when the user cancelled
- * (the field goes back to how it was before the pick), else the text to show (the answer's `error`, the
- * client's failure text, or "上传失败" when the answer cannot be read).
+ * (the field goes back to how it was before the pick), else the text to show (the answer's `error`, or "上传失败"
+ * when the answer cannot be read), none when no answer came: the client has told that failure itself.
  */
-export type FieldUpload = { ok: true; record: Data } | { ok: false; cancelled: true } | { ok: false; cancelled?: false; message: string }
+export type FieldUpload = { ok: true; record: Data } | { ok: false; cancelled: true } | { ok: false; cancelled?: false; message?: string }
 
 export async function uploadFieldFile(
   file: UploadSource,
   fileTypeCode: string,
   options: { onProgress?: (percent: number) => void; lingerMs?: number } = {},
 ): Promise<FieldUpload> {
-  let failure: string | undefined
-  const upload = await uploadWithProgress(UPLOAD_PATH, [file], { fileTypeCode, ...options, error: (text) => (failure = text) })
+  const upload = await uploadWithProgress(UPLOAD_PATH, [file], { fileTypeCode, ...options })
   if (upload.cancelled) return { ok: false, cancelled: true }
   const answer = upload.answer
-  if (!answer) return { ok: false, message: failure ?? '上传失败' }
+  if (!answer) return { ok: false }
   let model: UploadManyFilesWebModel
   try {
     model = UploadManyFilesWebModel.fromJson(answer)

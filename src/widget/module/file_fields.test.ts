@@ -13,7 +13,7 @@ import ImageChoseWidget from './ImageChoseWidget.vue'
 import FileShowWidget from './FileShowWidget.vue'
 import ImageShowWidget from './ImageShowWidget.vue'
 import { isPictureAddress, splitAttachments } from './file_show'
-import { expectLogs } from '../../../test/console'
+import { expectLogs, HTTP_FAILURE_LOGS } from '../../../test/console'
 import { pickedFile } from '../../../test/picked_files'
 
 afterEach(() => {
@@ -106,6 +106,29 @@ describe('the file field', () => {
     await vi.waitFor(() => expect(msg).toHaveBeenCalledWith('文件过大'))
     await flushPromises()
     expect(w.find('[aria-label="上传文件"]').exists()).toBe(true)
+  })
+})
+
+// An upload that got no answer was told by the client; the fields add no toast of the same failure.
+describe('an upload without an answer', () => {
+  it.each([
+    ['an error status', { status: 502, statusText: 'Bad Gateway' }],
+    ['no network', 'network'],
+  ] as const)('with %s takes the picture out again and puts the file field back, saying nothing more', async (_, failure) => {
+    expectLogs(...HTTP_FAILURE_LOGS)
+    const msg = vi.spyOn(Util, 'showMsg').mockImplementation(() => {})
+    server.use(failing('post', '/basic/fileInfo/files/upload/batch', failure))
+    vi.spyOn(ImageUtils, 'chooseImage').mockResolvedValueOnce(picked('a.png'))
+    const pictures = mount(ImageChoseWidget, { props: { title: '图片' } })
+    await pictures.find('.image-chose__add').trigger('click')
+    await vi.waitFor(() => expect(overlayState.kind).toBe('error'))
+    await vi.waitFor(() => expect(pictures.findAll('.image-chose__tile')).toHaveLength(0))
+    pickerReturning(picked('one.png'))
+    const file = mount(FileChoseWidget, { props: { title: '附件' } })
+    await file.find('[aria-label="上传文件"]').trigger('click')
+    await vi.waitFor(() => expect(file.find('[aria-label="上传文件"]').exists()).toBe(true))
+    await flushPromises()
+    expect([msg.mock.calls, pictures.emitted('imageChanged'), file.emitted('changed')]).toEqual([[], undefined, undefined])
   })
 })
 

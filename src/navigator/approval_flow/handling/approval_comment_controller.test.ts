@@ -2,12 +2,14 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { http } from 'msw'
 import { server } from '@demo/node'
 import { api, json } from '@demo/envelope'
+import { failing } from '@demo/failures'
 import { HttpRequest } from '@/http/http_request'
 import { UPLOAD_PATH } from '@/utils/upload_util'
 import { navigator } from '@/platform/navigator'
 import { Util } from '@/utils/util'
 import { SharedPreferencesUtil } from '@/utils/shared_preferences_util'
 import type { FileResult } from '@/utils/file_picker_util'
+import { expectLogs, HTTP_FAILURE_LOGS } from '../../../../test/console'
 import { ApprovalCommentController } from './approval_comment_controller'
 
 const RELATION = '1790000000001150007'
@@ -75,6 +77,22 @@ describe('a comment', () => {
     c.comment.value = '请补充预算'
     expect(await c.send()).toBe(false)
     expect(msg).toHaveBeenCalledWith('文件类型不允许')
+    expect([post.mock.calls.length, c.comment.value, c.fileName.value]).toEqual([0, '请补充预算', '现场.png'])
+  })
+
+  // The client tells a failed upload itself; the page adds no toast of the same failure and sends nothing.
+  it.each([
+    ['an error status', { status: 502, statusText: 'Bad Gateway' }],
+    ['no network', 'network'],
+  ] as const)('a picture upload failing with %s is told by the client alone', async (_, failure) => {
+    expectLogs(...HTTP_FAILURE_LOGS)
+    const msg = vi.spyOn(Util, 'showMsg').mockImplementation(() => {})
+    server.use(failing('post', UPLOAD_PATH, failure))
+    const c = new ApprovalCommentController(RELATION, async () => picture(100))
+    await c.choseFile()
+    c.comment.value = '请补充预算'
+    expect(await c.send()).toBe(false)
+    expect(msg).not.toHaveBeenCalled()
     expect([post.mock.calls.length, c.comment.value, c.fileName.value]).toEqual([0, '请补充预算', '现场.png'])
   })
 })

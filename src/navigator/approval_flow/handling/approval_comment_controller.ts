@@ -7,7 +7,7 @@ import { overlay } from '@/platform/overlay'
 import { DialogUtil } from '@/utils/dialog_util'
 import { FilePickerUtil, type FileResult } from '@/utils/file_picker_util'
 import { PermissionUtil } from '@/utils/permission_util'
-import { NO_UPLOAD_ANSWER, UploadUtil, isUploadCancelled, uploadFailureText } from '@/utils/upload_util'
+import { NO_UPLOAD_ANSWER, UploadRefusal, UploadUtil, isUploadCancelled, uploadFailureText } from '@/utils/upload_util'
 import { Util } from '@/utils/util'
 import { hasCode, INTEGER_CODE } from '@/http/loaded'
 
@@ -72,8 +72,9 @@ export class ApprovalCommentController extends Controller {
         } catch (e) {
           if (isUploadCancelled(e)) return false
           DialogUtil.dismissDialog(dialog)
-          // A refused upload says the server's own reason; nothing is sent, the text and the picture stay.
-          Util.showMsg(uploadFailureText(e, NO_UPLOAD_ANSWER))
+          // A refused upload says the server's own reason; a failed one was told by the client already. Either
+          // way nothing is sent, and the text and the picture stay.
+          if (e instanceof UploadRefusal) Util.showMsg(uploadFailureText(e, NO_UPLOAD_ANSWER))
           return false
         }
       }

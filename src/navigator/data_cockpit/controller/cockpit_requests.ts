@@ -55,8 +55,9 @@ export abstract class CockpitRequests extends Controller {
    * a block loading (a model that refuses it, an error while handling it) is the server's failure too. Either
    * way `failed` is told. A refusal in the envelope puts the blocks into its failure (a missing right its own view)
    * and its text is said by `error`, as a failed request's is; a block whose answer counts only with the code 200
-   * passes `CODE_200` as its `rule`. A load the user asked for (`tapped`) shows the client's overlay; the tab's first
-   * loads run in the background.
+   * passes `CODE_200` as its `rule`. A block that says a refusal in words of its own passes `refusalText` (the
+   * refusal's text by the rule's keys unless given). A load the user asked for (`tapped`) shows the client's overlay;
+   * the tab's first loads run in the background.
    */
   protected async load(
     path: string,
@@ -68,7 +69,16 @@ export abstract class CockpitRequests extends Controller {
       params = {},
       tapped = false,
       rule = {},
-    }: { error?: ErrorCallback; failed?: FailedCallback; blocks?: BlockState[]; params?: QueryParams; tapped?: boolean; rule?: EnvelopeRule } = {},
+      refusalText,
+    }: {
+      error?: ErrorCallback
+      failed?: FailedCallback
+      blocks?: BlockState[]
+      params?: QueryParams
+      tapped?: boolean
+      rule?: EnvelopeRule
+      refusalText?: (answer: JsonObject) => string
+    } = {},
   ): Promise<void> {
     for (const block of blocks) if (block.value === null || isFailure(block.value)) block.value = LoadingState.loading
     let failureText: string | undefined
@@ -86,10 +96,11 @@ export abstract class CockpitRequests extends Controller {
     // A refusal (a 200 whose `code` is another) is its failure with the server's text, never a block's "no data":
     // `handle` only ever sees an accepted answer.
     const refusal = answer ? refusalOf(answer, rule) : undefined
-    if (refusal) {
-      if (refusal.message) error(refusal.message)
+    if (answer && refusal) {
+      const text = refusalText ? refusalText(answer) : refusal.message
+      if (text) error(text)
       for (const block of blocks) block.value = refusal.failure
-      failed?.(refusal.failure, refusal.message)
+      failed?.(refusal.failure, text)
       return
     }
     if (answer) {

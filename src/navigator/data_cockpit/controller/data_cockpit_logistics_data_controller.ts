@@ -3,7 +3,9 @@ import { Util } from '@/utils/util'
 import { LoadingState } from '@/widget/loading_state'
 import { EQUAL_SLICE, type CircularChartData, type LineGraphData } from '../model/cockpit_points'
 import { LogisticsDataAllModel, LogisticsDataConsumableModel, LogisticsDataStateModel, LogisticsHydroelectricityModel } from '../model/logistics/logistics_models'
-import { CODE_200, CockpitRequests, codeOf, dataObjectOf, figureOf, readAnswer } from './cockpit_requests'
+import { codeAsWritten, INTEGER_CODE } from '@/http/loaded'
+import type { JsonObject } from '@/http/json_text'
+import { CODE_200, CockpitRequests, dataObjectOf, figureOf, readAnswer } from './cockpit_requests'
 import { splitLegend } from './legend_split'
 
 export const LOGISTICS_SCREENING_PATH = '/logistics/app/cockpit/data/screening'
@@ -13,6 +15,14 @@ export const CONSUMABLE_PATH = '/logistics/app/cockpit/data/consumable'
 export const HYDROELECTRICITY_PATH = '/panel/cockpit/hydroelectricity'
 
 export const SCREENING_KEYS = ['fixedTotalPrice', 'consumableTotalPrice', 'consumableType', 'buildNum', 'dormNum', 'classroomNum', 'monitorNum'] as const
+
+/**
+ * How the screening says that it got no figures: "错误代码:" and the answer's `code` as the answer wrote it (a text
+ * as it stands, 200.0 as a real, "null" when there is none), never the server's texts.
+ */
+export function screeningRefusal(answer: JsonObject): string {
+  return `错误代码:${codeAsWritten(answer) ?? 'null'}`
+}
 
 /**
  * "后勤数据": six asset figures, the consumables by type (largest first, the fifth on folded) and the
@@ -42,20 +52,20 @@ export class DataCockpitLogisticsDataController extends CockpitRequests {
   }
 
   /**
-   * An answer without a code or without its figures is the server's failure, said as "后勤数据获取失败". The
-   * figures are read each on its own: a missing or ill-typed one shows 0.
+   * Only the number 200 with figures is taken; any other answer is the server's failure, said by its code alone
+   * (`screeningRefusal`). The figures are read each on its own: a missing or ill-typed one shows 0.
    */
   async getPropertyStatisticsData(): Promise<void> {
     await this.load(LOGISTICS_SCREENING_PATH, (answer) => {
       const data = dataObjectOf(answer)
-      if (codeOf(answer) === undefined || !data) {
-        Util.showMsg('后勤数据获取失败')
+      if (!data) {
+        Util.showMsg(screeningRefusal(answer))
         this.screeningState.value = LoadingState.serverError
         return
       }
       this.screeningData.value = Object.fromEntries(SCREENING_KEYS.map((key) => [key, figureOf(data, key, 0)]))
       this.screeningState.value = LoadingState.content
-    }, { blocks: [this.screeningState] })
+    }, { blocks: [this.screeningState], rule: INTEGER_CODE, refusalText: screeningRefusal })
   }
 
   async getPropertyData(): Promise<void> {

@@ -187,16 +187,22 @@ describe('the logistics tab', () => {
     expect([c.fixedAssetList.value.length, c.fixedStatusList.value.length]).toEqual([5, 4])
   })
 
+  // The screening says a refusal by its code alone, as the answer wrote it ("null" without one), never by the
+  // server's texts; only the number 200 with figures is taken.
   it.each([
-    ['a refusal with its text', { code: 500, msg: '后勤服务不可用', data: null }, '后勤服务不可用'],
-    ['an answer without a code', { data: { buildNum: 1 } }, '后勤数据获取失败'],
+    ['a refusal with its texts', { code: 500, msg: '后勤服务不可用', error: '统计失败', data: null }, '错误代码:500'],
+    ['an answer without a code', { data: { buildNum: 1 } }, '错误代码:null'],
+    ['a code null', { code: null, data: { buildNum: 1 } }, '错误代码:null'],
+    ['a code written as text', { code: '200', data: { buildNum: 1 } }, '错误代码:200'],
+    ['a code written as a real', { code: new JsonReal(200), data: { buildNum: 1 } }, '错误代码:200.0'],
+    ['the code 200 without figures', { code: 200, msg: '操作成功' }, '错误代码:200'],
   ])('shows the server’s failure on %s', async (_, body, text) => {
     const toast = vi.spyOn(Util, 'showMsg')
     answering(LOGISTICS_SCREENING_PATH, body)
     const c = new DataCockpitLogisticsDataController()
     await c.getPropertyStatisticsData()
     expect(c.screeningState.value).toBe(LoadingState.serverError)
-    expect(toast).toHaveBeenCalledWith(text)
+    expect(toast.mock.calls).toEqual([[text]])
   })
 
   // The fixed assets by type and by status are taken only with the code 200: an answer without one draws no slice.

@@ -66,6 +66,21 @@ describe('the teacher-development tab', () => {
     expect([c.top6State.value, c.top6List.value.map((b) => b.x)]).toEqual([state, names])
   })
 
+  // The process, top-six and famous-teacher answers keep their `message` and `error` but never show them: a
+  // refused block is its failure view alone.
+  it.each([
+    ['the process', PROCESS_PATH, (c: DataCockpitTeacherDevelopmentController) => c.getTeacherProcess(), (c: DataCockpitTeacherDevelopmentController) => c.awardState.value],
+    ['the top six', TOP_PATH, (c: DataCockpitTeacherDevelopmentController) => c.getDevelopmentStatisticTop6(), (c: DataCockpitTeacherDevelopmentController) => c.top6State.value],
+    ['the famous teachers by type', FAMOUS_PATH, (c: DataCockpitTeacherDevelopmentController) => c.getTeacherType(), (c: DataCockpitTeacherDevelopmentController) => c.teacherTypeState.value],
+    ['the famous teachers by level', FAMOUS_PATH, (c: DataCockpitTeacherDevelopmentController) => c.getTeacherLevel(), (c: DataCockpitTeacherDevelopmentController) => c.teacherLevelState.value],
+  ])('says none of the texts of a refused answer of %s', async (_, path, load, state) => {
+    const toast = vi.spyOn(Util, 'showMsg')
+    answering(path, { code: 500, msg: '统计服务不可用', message: '查询失败', error: '统计出错', data: null })
+    const c = new DataCockpitTeacherDevelopmentController()
+    await load(c)
+    expect([state(c), toast.mock.calls]).toEqual([LoadingState.serverError, []])
+  })
+
   it('shows famous teachers without data as empty, the level total at 0', async () => {
     answering(FAMOUS_PATH, ok([]))
     const c = new DataCockpitTeacherDevelopmentController()

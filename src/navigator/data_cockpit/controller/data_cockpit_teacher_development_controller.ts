@@ -1,5 +1,6 @@
 import { ref, shallowRef, type Ref } from 'vue'
 import type { ErrorCallback } from '@/http/http_request'
+import type { EnvelopeRule } from '@/http/loaded'
 import type { JsonObject } from '@/http/json_text'
 import type { QueryParams } from '@/http/query'
 import { FacultyBean } from '@/model/faculty_bean'
@@ -38,6 +39,12 @@ function peopleOf(answer: JsonObject): FacultyBean | undefined {
 
 const slice = (g: { classify?: string; number?: number }): CircularChartData => ({ x: g.classify ?? '', percentage: g.number, y: EQUAL_SLICE })
 const currentYear = () => String(new Date().getFullYear())
+
+/**
+ * The rule of the queried blocks (the process, the top six, the famous teachers): only the code 200 counts, and
+ * their answers keep a `message` and an `error` that are never shown, so a refusal is its failure view alone.
+ */
+const QUERY_RULE: EnvelopeRule = { ...CODE_200, textKeys: [] }
 
 /**
  * "教师发展": the totals of the teachers' development records, the records of each kind by group, the top six
@@ -110,7 +117,7 @@ export class DataCockpitTeacherDevelopmentController extends CockpitRequests {
       },
       {
         params,
-        rule: CODE_200,
+        rule: QUERY_RULE,
         tapped: n > 1,
         error: (text) => {
           if (current()) error(text)

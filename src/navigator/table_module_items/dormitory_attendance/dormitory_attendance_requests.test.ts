@@ -49,6 +49,38 @@ describe('the roll call on a failed request', () => {
   })
 })
 
+// A status change or a stay that is refused says the answer's code as it wrote it, a blank and its `error`.
+describe('an attendance write refused', () => {
+  const writes: [string, string, () => Promise<unknown>][] = [
+    ['a status change', `${ATTENDANCE_PATH}/check/v1`, () => DormitoryAttendanceRequests.changeStatus([1n], '2')],
+    ['a stay', `${ATTENDANCE_PATH}/stay/v1`, () => DormitoryAttendanceRequests.registerStay([1n])],
+  ]
+  const answers: [string, string, string][] = [
+    ['the number 500', '{"code":500,"msg":"服务异常","error":"记录已锁定"}', '500 记录已锁定'],
+    ['the code 200', '{"code":200,"message":"操作成功","error":"记录已锁定"}', '200 记录已锁定'],
+    ['a code written as text', '{"code":"500","error":"记录已锁定"}', '500 记录已锁定'],
+    ['a code written as a real', '{"code":201.0,"error":"记录已锁定"}', '201.0 记录已锁定'],
+  ]
+  it.each(writes.flatMap(([what, path, write]) => answers.map(([code, body, text]) => [what, code, path, write, body, text] as const)))(
+    '%s answered with %s',
+    async (_what, _code, path, write, body, text) => {
+      server.use(failing('put', path, { status: 200, body }))
+      expect(await write()).toEqual({ ok: false, text })
+    },
+  )
+})
+
+// The roll call's answer shows neither its `message` nor its `error`: a refused page is the list's failure alone.
+describe('the roll call refused inside a 200', () => {
+  it.each([
+    [{ code: 422, msg: '参数错误', message: '查询失败', error: '楼栋不存在' }, LoadingState.serverError],
+    [{ code: 403, message: '无权查看', error: '无权查看' }, LoadingState.noPermission],
+  ])('%j is its failure without a server text', async (body, failure) => {
+    server.use(failing('get', `${ATTENDANCE_PATH}/teacher/dorm/v1`, { status: 200, body }))
+    expect(await DormitoryAttendanceRequests.rollCallPage(QUERY, 1)).toEqual({ failure, message: undefined })
+  })
+})
+
 describe("a student's record refused inside a 200", () => {
   it.each([
     [{ code: 422, error: '参数错误' }, '参数错误'],

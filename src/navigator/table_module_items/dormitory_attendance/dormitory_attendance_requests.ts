@@ -1,6 +1,6 @@
 import { HttpRequest } from '@/http/http_request'
 import type { JsonObject } from '@/http/json_text'
-import { INTEGER_CODE, refusalCode, refusalOf } from '@/http/loaded'
+import { codeAsWritten, hasCode, INTEGER_CODE, refusalOf } from '@/http/loaded'
 import type { QueryValue } from '@/http/query'
 import { ConversionError, type Int64 } from '@/model/base'
 import { SharedPreferencesUtil } from '@/utils/shared_preferences_util'
@@ -44,12 +44,19 @@ export function sayRollCallFailure(text: string): void {
   else if (text.includes('500')) Util.showMsg('服务不可用')
 }
 
-/** A GET read by `read`; no answer, any code but the number 200 and an answer that cannot be read are failures. */
+/** The texts a refusal of the attendance reads shows, the first that holds one. */
+const REFUSAL_TEXTS = ['error', 'message']
+
+/**
+ * A GET read by `read`; no answer, any code but the number 200 and an answer that cannot be read are failures. A
+ * refusal shows the answer's `error` or `message`, or the texts a read names (`textKeys`; none for a read whose
+ * answer shows neither).
+ */
 async function getRead<M extends { code?: number; message?: string; error?: string }>(
   path: string,
   params: Record<string, QueryValue>,
   read: (json: JsonObject) => M,
-  options: { onError?: (text: string) => void } = {},
+  options: { onError?: (text: string) => void; textKeys?: readonly string[] } = {},
 ): Promise<Answer<M>> {
   let failureText: string | undefined
   const answer = await HttpRequest.getInstance().get(`${ATTENDANCE_PATH}/${path}`, params, (text) => {
@@ -58,7 +65,7 @@ async function getRead<M extends { code?: number; message?: string; error?: stri
   })
   if (!answer) return { failure: failureOfText(failureText), message: failureText }
   // The models take `code` only as an integer: an answer without the number 200 is none of the data.
-  const refusal = refusalOf(answer, { ...INTEGER_CODE, textKeys: ['error', 'message'] })
+  const refusal = refusalOf(answer, { ...INTEGER_CODE, textKeys: options.textKeys ?? REFUSAL_TEXTS })
   if (refusal) return refusal
   try {
     const model = read(answer)
@@ -104,10 +111,10 @@ export interface WriteResult {
 async function putWrite(path: string, body: JsonObject, successText: string): Promise<WriteResult> {
   const answer = await HttpRequest.getInstance().put(`${ATTENDANCE_PATH}/${path}`, body, undefined, (text) => console.info('attendance write failed', text))
   if (!answer) return { ok: false }
-  const code = refusalCode(answer)
-  if (code === 201) return { ok: true, text: typeof answer.message === 'string' && answer.message ? answer.message : successText }
+  // Only the number 201 is done; a refusal names its code as the answer wrote it ("500", 201.0 as well).
+  if (hasCode(answer, 201, INTEGER_CODE)) return { ok: true, text: typeof answer.message === 'string' && answer.message ? answer.message : successText }
   const error = typeof answer.error === 'string' ? answer.error : ''
-  return { ok: false, text: `${code ?? ''} ${error}` }
+  return { ok: false, text: `${codeAsWritten(answer) ?? ''} ${error}` }
 }
 
 export const DormitoryAttendanceRequests = {
@@ -153,7 +160,8 @@ export const DormitoryAttendanceRequests = {
       searchDate: query.searchDate,
       teacherId: userId(),
     }
-    const a = await getRead('teacher/dorm/v1', params, (j) => DADormitoryRollCallItemsModel.fromJson(j), { onError: sayRollCallFailure })
+    // The roll call shows neither the `message` nor the `error` of its answer.
+    const a = await getRead('teacher/dorm/v1', params, (j) => DADormitoryRollCallItemsModel.fromJson(j), { onError: sayRollCallFailure, textKeys: [] })
     if (isFailure(a)) return a
     const page = a.data.data
     return { records: page?.records ?? [], total: page?.total ?? Number.NaN }

@@ -1,6 +1,6 @@
 import { HttpRequest } from '@/http/http_request'
 import type { JsonObject } from '@/http/json_text'
-import { hasCode, INTEGER_CODE } from '@/http/loaded'
+import { hasCode, INTEGER_CODE, type EnvelopeRule } from '@/http/loaded'
 import type { Int64 } from '@/model/base'
 import { overlay } from '@/platform/overlay'
 import { idPath } from '@/navigator/timeTable/course_requests'
@@ -9,6 +9,12 @@ import { idPath } from '@/navigator/timeTable/course_requests'
  * The lesson-observation requests that more than one page sends: the sign-ups and the withdrawal.
  * A refusal shows the server's `error`; a failure the client's own text.
  */
+
+/**
+ * How the observation lists read a page (the shared paged envelope): only the number 200 gives one, and a refusal
+ * tells its `error` alone, on the list's view as in its toast.
+ */
+export const LIST_RULE: EnvelopeRule = { ...INTEGER_CODE, textKeys: ['error'] }
 
 const http = () => HttpRequest.getInstance()
 const textOf = (value: unknown): string | undefined => (typeof value === 'string' ? value : undefined)

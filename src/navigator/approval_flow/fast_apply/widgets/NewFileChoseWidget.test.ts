@@ -96,6 +96,22 @@ describe('the attachment field', () => {
     expect([error.mock.calls[0][0], names(w), w.emitted('changed')]).toEqual([text, [], undefined])
   })
 
+  // An upload that got no answer was told by the client; the field says nothing more of it.
+  it.each([
+    ['an error status', { status: 502, statusText: 'Bad Gateway' }],
+    ['no network', 'network'],
+  ] as const)('takes out the row of an upload failing with %s, told by the client alone', async (_, failure) => {
+    expectLogs(...HTTP_FAILURE_LOGS)
+    server.use(failing('post', '/basic/fileInfo/files/upload/batch', failure))
+    const error = vi.spyOn(overlay, 'showError')
+    pickerGiving(picked('a.pdf'))
+    const w = mount(NewFileChoseWidget, { props: { title: '附件' } })
+    await w.find('[data-testid="file-upload"]').trigger('click')
+    await vi.waitFor(() => expect(names(w)).toEqual([]))
+    await flushPromises()
+    expect([error.mock.calls.length, w.emitted('changed')]).toEqual([1, undefined])
+  })
+
   it('deletes each file with its own record; the button goes at the number limit and comes back', async () => {
     pickerGiving(picked('a.pdf'), picked('b.pdf'))
     const initial = [FileData.create({ fileName: 'old.pdf', fileUrl: '/u/old.pdf', fileSize: '10' })]

@@ -5,7 +5,7 @@ import { TeacherCourseModelData } from '@/model/teacher_course_model'
 import type { BtmItemsBean } from '@/widget/btm_items_bean'
 import { requestPage, type PageLoader } from '@/widget/paging_list'
 import { DesignatedAttendanceRecords, isFull } from '../model/designated_attendance_records'
-import { joinAppointment } from '../listen_lessons_requests'
+import { joinAppointment, LIST_RULE } from '../listen_lessons_requests'
 import { searchDebounce } from '@/utils/search_debounce'
 
 export const PAGE_SIZE = 15
@@ -65,6 +65,7 @@ export class DesignatedAttendanceController extends Controller {
   readonly loader: PageLoader<DesignatedAttendanceRecords> = (pageNo) =>
     requestPage('/education/educational/appointVisit/app', { cycle: this.week.value, clazzName: this.clazzName.value }, pageNo, PAGE_SIZE, (j) => DesignatedAttendanceRecords.fromJson(j), {
       toastsRefusal: true,
+      rule: LIST_RULE,
     })
 
   editChange(text: string): void {

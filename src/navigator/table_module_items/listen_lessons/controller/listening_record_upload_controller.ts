@@ -60,8 +60,9 @@ export class ListeningRecordUploadController extends Controller {
       return false
     }
     const answer = await HttpRequest.getInstance().put('/education/educational/visit/app/submit', { fileUrls: this.urls.value.join(','), id: this.record.id ?? null })
+    // No answer counts as an answer without a code: the answer's `error`, else "提交失败".
     if (!answer || !hasCode(answer, 201, INTEGER_CODE)) {
-      if (answer) overlay.showError(textOf(answer.error) ?? '提交失败')
+      overlay.showError(textOf(answer?.error) ?? '提交失败')
       return false
     }
     overlay.showSuccess(textOf(answer.data) ?? '提交成功')

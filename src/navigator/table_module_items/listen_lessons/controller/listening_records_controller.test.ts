@@ -153,6 +153,22 @@ describe('the observation records', () => {
     expect(await new ListeningRecordUploadController(1, pending).submit()).toBe(false)
   })
 
+  // A missing answer is an answer without a code: like a refusal it says the answer's `error`, else "提交失败".
+  it.each([
+    ['a refusal with its texts', { status: 200, body: { code: 500, msg: '服务异常', error: '记录已过期' } }, '记录已过期'],
+    ['a refusal without an error', { status: 200, body: { code: 200, msg: '操作成功' } }, '提交失败'],
+    ['no answer', { status: 502, statusText: 'Bad Gateway' }, '提交失败'],
+  ] as const)('an attachment of the pictures answered with %s says why and keeps the page', async (_, failure, text) => {
+    expectLogs(...HTTP_FAILURE_LOGS)
+    const pending = await byState(await opened(), 0)
+    server.use(failing('put', '/education/educational/visit/app/submit', failure))
+    const upload = new ListeningRecordUploadController(1, pending)
+    upload.urlChanged('/school/files/upload/1/a.png', 1)
+    const errors = vi.spyOn(overlay, 'showError')
+    expect(await upload.submit()).toBe(false)
+    expect(errors.mock.calls.at(-1)).toEqual([text])
+  })
+
   it('shows the record’s lesson facts, the date to the minute on the school’s clock (the server writes it 8 hours behind)', async () => {
     const pending = await byState(await opened(), 0)
     expect(recordFacts(pending).map((f) => f.value)).toEqual(['2026', '软件技术2601班', '第15周', '星期2', '第1节', '数据库技术', '李明', '实训楼A302', '2026-12-08 08:00 '])
@@ -175,20 +191,22 @@ describe('a refused page of the observation lists', () => {
     ['指定听课', '/education/educational/appointVisit/app', () => new DesignatedAttendanceController({ weekList: weekChoices(16, 20) }).loader],
     ['听课记录', '/education/educational/visit/app', () => new ListeningRecordsController(undefined, '2026-2027学年').loader],
   ]
-  const answers: [string, Json, LoadingState | 'a page', string[]][] = [
-    ['code 500 with its error', { code: 500, msg: '服务异常', error: '查询失败', data: null }, LoadingState.serverError, ['查询失败']],
-    ['code 403 without an error', { code: 403, msg: '无权访问', data: null }, LoadingState.noPermission, ['']],
-    ['an empty page', { code: 200, data: { records: [], total: 0 } }, 'a page', []],
+  const answers: [string, Json, LoadingState | 'a page', string | undefined, string[]][] = [
+    ['code 500 with its error', { code: 500, msg: '服务异常', message: '查询出错', error: '查询失败', data: null }, LoadingState.serverError, '查询失败', ['查询失败']],
+    ['code 403 without an error', { code: 403, msg: '无权访问', data: null }, LoadingState.noPermission, undefined, ['']],
+    ['an empty page', { code: 200, data: { records: [], total: 0 } }, 'a page', undefined, []],
   ]
 
-  // A refusal keeps the list's error view (never "empty") and adds the server's error as an error toast.
-  it.each(lists.flatMap(([list, path, loader]) => answers.map(([name, body, state, toasts]) => [list, name, path, loader, body, state, toasts] as const)))(
-    '%s, %s: the list\'s state and the error toasts',
-    async (_list, _name, path, loader, body, state, toasts) => {
+  // A refusal keeps the list's error view (never "empty") and adds the server's error as an error toast; the view
+  // tells the same `error`, never the answer's msg or message.
+  it.each(lists.flatMap(([list, path, loader]) => answers.map(([name, body, state, text, toasts]) => [list, name, path, loader, body, state, text, toasts] as const)))(
+    '%s, %s: the list\'s state, its text and the error toasts',
+    async (_list, _name, path, loader, body, state, text, toasts) => {
       const errors = vi.spyOn(overlay, 'showError').mockImplementation(() => undefined)
       server.use(http.get(api(path), () => json(body)))
       const answer = await loader()(1)
-      expect([isPageFailure(answer) ? answer.failure : 'a page', errors.mock.calls.map(([text]) => text)]).toEqual([state, toasts])
+      const failure = isPageFailure(answer) ? answer : undefined
+      expect([failure ? failure.failure : 'a page', failure?.message, errors.mock.calls.map(([t]) => t)]).toEqual([state, text, toasts])
     },
   )
 })

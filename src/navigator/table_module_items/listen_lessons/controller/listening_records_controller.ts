@@ -8,7 +8,7 @@ import type { BtmItemsBean } from '@/widget/btm_items_bean'
 import { requestPage, type PageLoader } from '@/widget/paging_list'
 import { sayCountsFailed } from '@/widget/counts_failure'
 import { ListeningRecordsRecords } from '../model/listening_records_records'
-import { withdraw } from '../listen_lessons_requests'
+import { LIST_RULE, withdraw } from '../listen_lessons_requests'
 import { PAGE_SIZE } from './designated_attendance_controller'
 import { searchDebounce } from '@/utils/search_debounce'
 import { Util } from '@/utils/util'
@@ -104,7 +104,7 @@ export class ListeningRecordsController extends Controller {
       pageNo,
       PAGE_SIZE,
       (j) => ListeningRecordsRecords.fromJson(j),
-      { toastsRefusal: true },
+      { toastsRefusal: true, rule: LIST_RULE },
     )
 
   async getFinishClassNum(): Promise<void> {
