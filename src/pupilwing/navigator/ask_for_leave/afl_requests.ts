@@ -46,8 +46,9 @@ export const AFLRequests = {
       pageNo,
       LEAVE_PAGE_SIZE,
       (r) => LeaveSchoolCommonDataRecords.fromJson(r),
-      // The server's query names its keys in alphabetical order, the paging among them.
-      { pagingAfter: 'facultyUserId' },
+      // The server's query names its keys in alphabetical order, the paging among them. The page is read as the
+      // list envelope, whose `code` is an integer: a text one is none, so neither the number 200 nor a refusal's.
+      { pagingAfter: 'facultyUserId', rule: INTEGER_CODE },
     )
   },
 
