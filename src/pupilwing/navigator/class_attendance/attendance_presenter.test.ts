@@ -60,6 +60,19 @@ describe('the class attendance records against the demo server', () => {
     expect(await sendRecord({ ...newRecord(), id: 1790000000001130001n }, true)).toEqual({ ok: false, text: '该考勤记录已过期，不能修改' })
   })
 
+  // A new record's answer says its `data`, a change's refusal its `error`; only the number 201 is taken.
+  it.each([
+    ['a new record refused', false, { code: 422, msg: '失败', error: '已有该节课的记录', data: '该节课已登记' }, { ok: false, text: '该节课已登记' }],
+    ['a change refused', true, { code: 422, msg: '失败', error: '已有该节课的记录', data: '该节课已登记' }, { ok: false, text: '已有该节课的记录' }],
+    ['a new record refused without a text', false, { code: 500, error: '服务异常', data: null }, { ok: false, text: '提交失败' }],
+    ['a change refused without a text', true, { code: 500, msg: '服务异常', data: '失败' }, { ok: false, text: '提交失败' }],
+    ['a new record answered "201"', false, { code: '201', data: '格式错误' }, { ok: false, text: '格式错误' }],
+    ['a change answered 201', true, { code: 201, error: '无', data: '修改成功' }, { ok: true, text: '修改成功' }],
+  ])('%s says its own text', async (_what, edit, body, outcome) => {
+    server.use(failing(edit ? 'put' : 'post', '/education/educational/classAttendance', { status: 200, body }))
+    expect(await sendRecord(newRecord(), edit)).toEqual(outcome)
+  })
+
   it('answers only for the signed-in user and puts only digits into a path', async () => {
     await SharedPreferencesUtil.setUserString({ id: 1790000000000000101n })
     expect(await recordPage({}, 1)).toEqual({ failure: LoadingState.noPermission, message: '无权查看他人的考勤记录' })

@@ -1,6 +1,6 @@
 import { HttpRequest } from '@/http/http_request'
 import { type JsonObject } from '@/http/json_text'
-import { hasCode, INTEGER_CODE, refusalOf } from '@/http/loaded'
+import { INTEGER_CODE, refusalOf } from '@/http/loaded'
 import { AttendRecord, RecordsBean } from '@/model/attend_record_entity'
 import { ClassInfoEntity, type Data as ClassInfo } from '@/model/class_info_entity'
 import { CourseDataEntity, type CourseBean } from '@/model/course_data_entity'
@@ -99,7 +99,8 @@ export async function sendRecord(body: Record<string, unknown>, edit: boolean): 
   const http = HttpRequest.getInstance()
   const answer = edit ? await http.put(`${BASE}/classAttendance`, body) : await http.postJson(`${BASE}/classAttendance`, body, { isShowLoading: false })
   if (!answer) return { ok: false, text: '接口异常' }
-  const text = (v: unknown) => (typeof v === 'string' && v !== '' ? v : undefined)
-  if (hasCode(answer, 201, INTEGER_CODE)) return { ok: true, text: text(answer.data) ?? '提交成功' }
-  return { ok: false, text: text(answer.error) ?? text(answer.data) ?? '提交失败' }
+  // Only the number 201 is done; a refused new record says its `data`, a refused change its `error`.
+  const refusal = refusalOf(answer, { ...INTEGER_CODE, accepted: 201, textKeys: edit ? ['error'] : ['data'], fallback: '提交失败' })
+  if (refusal) return { ok: false, text: refusal.message ?? '提交失败' }
+  return { ok: true, text: typeof answer.data === 'string' && answer.data !== '' ? answer.data : '提交成功' }
 }

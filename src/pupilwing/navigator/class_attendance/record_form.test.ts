@@ -24,7 +24,8 @@ function sentBodies(): unknown[] {
   const bodies: unknown[] = []
   const take = async ({ request }: { request: Request }) => {
     bodies.push(tryParseJson(await request.text()))
-    return new Response(JSON.stringify({ code: 422, error: '已拒绝', data: null }), { headers: { 'Content-Type': 'application/json' } })
+    // As the school answers: the reason in `error`, and for a new record in `data` too.
+    return new Response(JSON.stringify({ code: 422, error: '已拒绝', data: '已拒绝' }), { headers: { 'Content-Type': 'application/json' } })
   }
   server.use(http.put(api('/education/educational/classAttendance'), take), http.post(api('/education/educational/classAttendance'), take))
   return bodies
