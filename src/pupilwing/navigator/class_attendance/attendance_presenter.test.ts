@@ -105,6 +105,9 @@ describe('the class attendance records against the demo server', () => {
     ['an empty 200', { status: 200, body: '' }, LoadingState.serverError],
     ['a retyped field', { status: 200, body: { code: 200, data: { id: 5, remoteImgUrl: 'a.png' } } }, LoadingState.serverError],
     ['a 500', { status: 500, body: { code: 500, msg: '服务异常' } }, LoadingState.serverError],
+    // A refusal in a 200 is no record to show, nor the empty view, whether or not it carries data.
+    ['a refusal in a 200', { status: 200, body: { code: 500, error: '考勤记录不存在', data: null } }, LoadingState.serverError],
+    ['a refusal with data', { status: 200, body: { code: 403, msg: '无权查看', data: { id: 5 } } }, LoadingState.noPermission],
     ['no network', 'network' as const, LoadingState.netError],
   ])('reads a detail that failed with %s as its failure', async (_what, failure, state) => {
     expectLogs(...HTTP_FAILURE_LOGS, /unreadable answer/)

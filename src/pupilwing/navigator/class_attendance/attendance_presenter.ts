@@ -50,7 +50,7 @@ export async function recordPage(filter: RecordFilter, pageNo: number): Promise<
 
 /**
  * One record; undefined with an answer that holds none. Without an answer, the failure the client heard; with a
- * record that cannot be read, the server's failure.
+ * refusal or a record that cannot be read, the server's failure (403: the missing right).
  */
 export async function recordDetail(id: string): Promise<RecordsBean | FailureState | undefined> {
   const safe = recordIdOf(id)
@@ -58,6 +58,10 @@ export async function recordDetail(id: string): Promise<RecordsBean | FailureSta
   let failed: string | undefined
   const answer = await HttpRequest.getInstance().getPath(`${BASE}/classAttendance`, safe, (text) => (failed = text), { background: true })
   if (!answer) return failureOfText(failed)
+  // The record's answer is read whatever its code is, as long as it has none or 200; a refusal is its failure,
+  // never a record nor "暂无数据".
+  const refusal = refusalOf(answer)
+  if (refusal) return refusal.failure
   const data = answer.data
   if (!data || typeof data !== 'object' || Array.isArray(data)) return undefined
   return readStrict(data as JsonObject, (j) => RecordsBean.fromJson(j), 'attendance record') ?? LoadingState.serverError
