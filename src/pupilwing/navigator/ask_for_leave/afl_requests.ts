@@ -78,7 +78,8 @@ export const AFLRequests = {
     const answer = await HttpRequest.getInstance().getMidPath('/student/apm/exitStrip/user/{exitStripId}/v1', id, {}, (text) => (failed = text))
     if (!answer) return failureOfText(failed)
     // A refusal is its failure view (403: no permission, which says it itself); any other says the server's reason.
-    const refusal = refusalOf(answer)
+    // The slip's envelope takes its `code` as an integer only, so a text one is neither 200 nor 403.
+    const refusal = refusalOf(answer, INTEGER_CODE)
     if (refusal) {
       if (refusal.failure !== LoadingState.noPermission && refusal.message) overlay.showError(refusal.message)
       return refusal.failure

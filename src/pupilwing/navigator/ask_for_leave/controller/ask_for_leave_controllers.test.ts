@@ -210,6 +210,8 @@ describe('the exit slips', () => {
     ['an empty 200', { status: 200, body: '' }, LoadingState.serverError],
     ['a 500', { status: 500, body: { code: 500, msg: '服务器错误' } }, LoadingState.serverError],
     ['a refusal in a 200', { status: 200, body: { code: 500, error: '出门条不存在' } }, LoadingState.serverError],
+    // The slip's envelope takes its `code` as an integer only: a text "403" is no missing right.
+    ['a text "403"', { status: 200, body: '{"code":"403","msg":"无权查看","data":null}' }, LoadingState.serverError],
   ])('a slip that fails with %s shows that failure', async (_what, failure, state) => {
     expectLogs(...HTTP_FAILURE_LOGS)
     server.use(failing('get', '/student/apm/exitStrip/user/:exitStripId/v1', failure))
