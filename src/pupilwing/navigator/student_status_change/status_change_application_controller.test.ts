@@ -129,6 +129,20 @@ describe('the status-change form', () => {
     expect(submitted()).toEqual([])
   })
 
+  // A refused upload says the answer's error, or "上传失败" without one, never its msg.
+  it.each([
+    ['with its error', { code: 500, msg: '服务异常', error: '文件类型不允许', data: null }, '文件类型不允许'],
+    ['without one', { code: 500, msg: '服务异常', data: null }, '上传失败'],
+  ])('an upload refused %s says so and submits nothing', async (_what, body, said) => {
+    const c = await studentForm(3)
+    fillSuspension(c)
+    server.use(failing('post', UPLOAD, { status: 200, body }))
+    const error = vi.spyOn(overlay, 'showError')
+    await c.submit()
+    expect(error).toHaveBeenLastCalledWith(said)
+    expect(submitted()).toEqual([])
+  })
+
   it('sends nothing for an applicant without a usable id', async () => {
     const c = await studentForm(3)
     fillSuspension(c)
