@@ -81,11 +81,13 @@ describe('the class attendance records against the demo server', () => {
   })
 
   it('gives the semester of a day, the classes to record, their lessons and a lesson’s expected count', async () => {
-    expect((await semesterOn('2026-12-27'))?.name).toBe('第一学期')
+    const semester = await semesterOn('2026-12-27')
+    if (typeof semester !== 'object' || !semester) throw new Error('no semester')
+    expect(semester.name).toBe('第一学期')
     expect(await semesterOn('2026-08-20')).toBeUndefined()
     const classes = await checkedClasses()
     expect(classes.map((c) => c.clazzName)).toEqual(['软件技术2601班', expect.any(String)])
-    const lessons = await classLessons(String(classes[0].clazzId), String((await semesterOn('2026-12-27'))!.id))
+    const lessons = await classLessons(String(classes[0].clazzId), String(semester.id))
     expect(lessons?.map((l) => l.courseName)).toContain('Web前端开发')
     expect(await teachingClass(JAVA_MONDAY)).toMatchObject({ teacherName: expect.any(String), actualNumber: 8 })
   })

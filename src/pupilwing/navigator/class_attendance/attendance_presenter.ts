@@ -67,10 +67,15 @@ export async function recordDetail(id: string): Promise<RecordsBean | FailureSta
   return readStrict(data as JsonObject, (j) => RecordsBean.fromJson(j), 'attendance record') ?? LoadingState.serverError
 }
 
-/** The semester that holds a day ("yyyy-MM-dd"); null without an answer, undefined in no semester. */
-export async function semesterOn(day: string): Promise<SemesterBean | null | undefined> {
+/**
+ * The semester that holds a day ("yyyy-MM-dd"); null without an answer, undefined in no semester, the server's
+ * failure for a refusal (403: the missing right), which is no day without lessons.
+ */
+export async function semesterOn(day: string): Promise<SemesterBean | FailureState | null | undefined> {
   const answer = await HttpRequest.getInstance().get(`${BASE}/semester/date`, { searchDate: day }, undefined, { background: true })
   if (!answer) return null
+  const refusal = refusalOf(answer)
+  if (refusal) return refusal.failure
   return readStrict(answer, (j) => SemesterDateEntity.fromJson(j), 'semester')?.data ?? undefined
 }
 

@@ -104,3 +104,18 @@ describe('the attendance record form', () => {
     expect(Object.keys(bodies[0] as object).filter((k) => k.endsWith('LeaveNumber'))).toEqual([])
   })
 })
+
+describe('the new record form\'s semester', () => {
+  // Only a day outside every semester is "还没上课呢" (the empty view); a refusal is the server's failure.
+  it.each([
+    ['a day in no semester', { code: 200, data: null }, LoadingState.empty],
+    ['a refusal', { code: 500, msg: '服务异常', data: null }, LoadingState.serverError],
+    ['a missing right', { code: 403, msg: '无权限', data: null }, LoadingState.noPermission],
+    ['a semester', { code: 200, data: { id: 1, name: '第一学期', startDate: '2026-09-01', endDate: '2027-01-20' } }, LoadingState.content],
+  ])('answered with %s shows that state', async (_what, body, state) => {
+    server.use(http.get(api('/education/educational/semester/date'), () => new Response(JSON.stringify(body), { headers: { 'Content-Type': 'application/json' } })))
+    const form = useRecordForm()
+    await vi.waitFor(() => expect(form.state.value).not.toBeNull())
+    expect(form.state.value).toBe(state)
+  })
+})

@@ -77,6 +77,10 @@ export function useRecordForm(editId?: string) {
   })
   void semesterOn(dayjs().format('YYYY-MM-DD')).then((s) => {
     if (!shown()) return
+    if (typeof s === 'number') {
+      if (!edit) state.value = s
+      return
+    }
     semester.value = s ?? undefined
     if (!edit && s !== null) state.value = s ? LoadingState.content : LoadingState.empty
   })
