@@ -1,17 +1,10 @@
 import { ref, shallowRef } from 'vue'
-import { INTEGER_CODE, type EnvelopeRule } from '@/http/loaded'
 import { Controller } from '@/platform/controller'
-import { CommonPresenter } from '@/presenter/common_presenter'
+import { CommonPresenter, FLOW_SHOWN_ON_200 } from '@/presenter/common_presenter'
 import { SharedPreferencesUtil } from '@/utils/shared_preferences_util'
 import { Util } from '@/utils/util'
 import type { FlowNodeView } from '@/widget/flow_item'
 import type { LeaveSchoolCommonDataRecords } from '../model/leave_school_common_data_records'
-
-/**
- * The flow is read as an approval record, whose `code` is an integer: only the number 200 shows it, and any other
- * answer leaves the timeline empty without a word (the empty text tells the callback there is nothing to say).
- */
-const FLOW_RULE: EnvelopeRule = { ...INTEGER_CODE, textKeys: [], fallback: '' }
 
 /** One of the student's requests as the list gave it, with its approval flow read by its business code. */
 export class AskForLeaveRecordDetailsPageController extends Controller {
@@ -38,7 +31,7 @@ export class AskForLeaveRecordDetailsPageController extends Controller {
         this.initiatorName.value = name !== '' && name === SharedPreferencesUtil.getString('user_name') ? '我' : name
         this.flowNodes.value = [...this.flowNodes.value, ...((model.data.flowDataNodes ?? []) as FlowNodeView[])]
       },
-      FLOW_RULE,
+      FLOW_SHOWN_ON_200,
     )
   }
 }
