@@ -73,6 +73,18 @@ describe('the class attendance records against the demo server', () => {
     expect(await sendRecord(newRecord(), edit)).toEqual(outcome)
   })
 
+  // The list is read whatever its code is, by a model that takes `code` as an integer only: an answer without one
+  // shows its records, a text one is no refusal of the user's right but an answer that cannot be read.
+  it.each([
+    ['no code', '{"data":{"records":[],"total":0,"orders":[]}}', { records: [], total: 0 }],
+    ['the text "403"', '{"code":"403","error":"无权","data":null}', { failure: LoadingState.serverError }],
+    ['the number 403', '{"code":403,"error":"无权","data":null}', { failure: LoadingState.noPermission, message: '无权' }],
+  ])('reads a list answered with %s', async (_what, text, page) => {
+    expectLogs(/attendance records: unreadable answer/)
+    server.use(http.get(api('/education/educational/classAttendance/list'), () => new Response(text, { headers: { 'Content-Type': 'application/json' } })))
+    expect(await recordPage({}, 1)).toEqual(page)
+  })
+
   it('answers only for the signed-in user and puts only digits into a path', async () => {
     await SharedPreferencesUtil.setUserString({ id: 1790000000000000101n })
     expect(await recordPage({}, 1)).toEqual({ failure: LoadingState.noPermission, message: '无权查看他人的考勤记录' })

@@ -41,7 +41,9 @@ export async function recordPage(filter: RecordFilter, pageNo: number): Promise<
     { background: true },
   )
   if (!answer) return { failure: failureOfText(failed) }
-  const refusal = refusalOf(answer, { textKeys: ['error'] })
+  // Read whatever its code is, as long as it has none or 200; the model takes `code` as an integer only, so a
+  // text one is no code a refusal is told by.
+  const refusal = refusalOf(answer, { textCode: false, textKeys: ['error'] })
   if (refusal) return refusal
   const model = readStrict(answer, (j) => AttendRecord.fromJson(j), 'attendance records')
   if (!model) return { failure: LoadingState.serverError }
@@ -74,9 +76,11 @@ export async function recordDetail(id: string): Promise<RecordsBean | FailureSta
 export async function semesterOn(day: string): Promise<SemesterBean | FailureState | null | undefined> {
   const answer = await HttpRequest.getInstance().get(`${BASE}/semester/date`, { searchDate: day }, undefined, { background: true })
   if (!answer) return null
-  const refusal = refusalOf(answer)
+  const refusal = refusalOf(answer, { textCode: false })
   if (refusal) return refusal.failure
-  return readStrict(answer, (j) => SemesterDateEntity.fromJson(j), 'semester')?.data ?? undefined
+  // An answer that cannot be read is the server's failure too, never a day without lessons.
+  const read = readStrict(answer, (j) => SemesterDateEntity.fromJson(j), 'semester')
+  return read ? (read.data ?? undefined) : LoadingState.serverError
 }
 
 /** The classes the user may record. */

@@ -110,6 +110,8 @@ describe('the new record form\'s semester', () => {
   it.each([
     ['a day in no semester', { code: 200, data: null }, LoadingState.empty],
     ['a refusal', { code: 500, msg: '服务异常', data: null }, LoadingState.serverError],
+    // The semester's model takes its `code` as an integer only: a text one makes the answer unreadable.
+    ['a code written as text', { code: '200', data: { id: 1, name: '第一学期' } }, LoadingState.serverError],
     ['a missing right', { code: 403, msg: '无权限', data: null }, LoadingState.noPermission],
     ['a semester', { code: 200, data: { id: 1, name: '第一学期', startDate: '2026-09-01', endDate: '2027-01-20' } }, LoadingState.content],
   ])('answered with %s shows that state', async (_what, body, state) => {
