@@ -121,3 +121,13 @@ describe('the new record form\'s semester', () => {
     expect(form.state.value).toBe(state)
   })
 })
+
+describe('the edit form\'s record', () => {
+  // An answer without the record is the no-network view, never the form's empty view.
+  it('answered without data shows the no-network view', async () => {
+    server.use(http.get(api('/education/educational/classAttendance/:id'), () => new Response('{"code":200,"data":null}', { headers: { 'Content-Type': 'application/json' } })))
+    const form = useRecordForm('1790000000001130003')
+    await vi.waitFor(() => expect(form.state.value).not.toBe(LoadingState.loading))
+    expect(form.state.value).toBe(LoadingState.netError)
+  })
+})

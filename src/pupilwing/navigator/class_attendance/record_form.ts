@@ -88,7 +88,8 @@ export function useRecordForm(editId?: string) {
     void recordDetail(editId).then((r) => {
       if (!shown()) return
       if (r === undefined || typeof r === 'number') {
-        state.value = r ?? LoadingState.empty
+        // An answer without the record shows the no-network view, as the detail page does.
+        state.value = r ?? LoadingState.netError
         return
       }
       recordId = r.id
