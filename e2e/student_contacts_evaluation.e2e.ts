@@ -51,11 +51,12 @@ describe("a student's contacts", () => {
     await page.goBack()
     await search.waitFor({ state: 'detached' })
 
-    // The approval transfer's pick: the classmate's user id comes back, the student is not offered.
+    // The approval transfer's pick: the classmate's user id comes back; every classmate the server lists is
+    // offered, the student herself among them.
     const picked = page.evaluate(() => (window as unknown as { __demo: { openPage(n: string, p: object): Promise<unknown> } }).__demo.openPage('StudentChoseStudent', {}))
     const chooser = top(page).getByTestId('chose-student')
     await chooser.getByTestId('chose-student-row').first().waitFor()
-    await expect.poll(() => chooser.textContent()).not.toContain('林子涵')
+    await expect.poll(() => chooser.textContent()).toContain('林子涵')
     await chooser.getByTestId('chose-student-row').filter({ hasText: '黄思远' }).getByRole('button', { name: '确认' }).click()
     await expect(picked).resolves.toBe('1790000000000000212')
     await context.close()

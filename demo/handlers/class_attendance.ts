@@ -49,7 +49,8 @@ export const classAttendanceHandlers = [
     const user = userOf(request)
     if (!user) return unauthorized()
     const saved = saveAttendance(user, tryParseJson(await request.text()))
-    return typeof saved === 'string' ? refuse(422, saved) : created('提交成功', '提交成功')
+    // A new record's refusal carries its reason in `data` as well, which is what the add form shows.
+    return typeof saved === 'string' ? json({ code: 422, msg: saved, error: saved, data: saved }) : created('提交成功', '提交成功')
   }),
 
   http.put(api('/education/educational/classAttendance'), async ({ request }) => {

@@ -1,6 +1,6 @@
 import { HttpRequest } from '@/http/http_request'
 import { isJsonObject, stringifyJson, type JsonObject, type JsonValue } from '@/http/json_text'
-import { codeReadable, hasCode, INTEGER_CODE, refusalOf } from '@/http/loaded'
+import { codeReadable, hasCode, INTEGER_CODE, refusalOf, type EnvelopeRule } from '@/http/loaded'
 import { locator } from '@/platform/locator'
 import { navigator } from '@/platform/navigator'
 import { os } from '@/platform/os'
@@ -155,6 +155,12 @@ async function loadUserInfo(background: boolean): Promise<UserInfoData | undefin
 }
 
 /** Shared requests that pages of many modules use. */
+/**
+ * The reading of the detail pages that show their record's approval flow: it is an approval record, whose `code` is
+ * an integer, so only the number 200 shows it; any other answer is no flow, and says nothing.
+ */
+export const FLOW_SHOWN_ON_200: EnvelopeRule = { ...INTEGER_CODE, textKeys: [], fallback: '' }
+
 export const CommonPresenter = {
   /** The unread message count, into `CommonLogic.messageNumber`; students leave the staff-only types out. */
   async getMessageNumber(options: { background?: boolean } = {}): Promise<void> {
@@ -252,12 +258,14 @@ export const CommonPresenter = {
    * server's reason for a refusal (a `code` other than 200: no flow to show, never an empty one). Without
    * a business code nothing is sent and `onError` says so; an answer that cannot be read (no JSON object, or
    * a record of the wrong shape) reaches `onError` too, so that the detail page never waits for a flow that
-   * will not come.
+   * will not come. `rule` is the page's reading of the envelope (the shared one unless given); a refusal whose text
+   * it gives as the empty text is told to nobody.
    */
   async getNewApprovalFlow(
     businessCode: string | null | undefined,
     onError: (text: string) => void,
     onSuccess: (model: ApplyDetailsModel) => void,
+    rule: EnvelopeRule = {},
   ): Promise<void> {
     if (!businessCode) {
       onError(NO_BUSINESS_CODE)
@@ -273,9 +281,9 @@ export const CommonPresenter = {
       if (!reported) onError(UNREADABLE_FLOW)
       return
     }
-    const refusal = refusalOf(answer)
+    const refusal = refusalOf(answer, rule)
     if (refusal) {
-      onError(refusal.message ?? UNREADABLE_FLOW)
+      if (refusal.message !== '') onError(refusal.message ?? UNREADABLE_FLOW)
       return
     }
     let model: ApplyDetailsModel

@@ -4,7 +4,7 @@ import { locator } from '@/platform/locator'
 import { navigator } from '@/platform/navigator'
 import { HttpRequest } from '@/http/http_request'
 import { hasCode, INTEGER_CODE, refusalOf } from '@/http/loaded'
-import { CommonPresenter } from '@/presenter/common_presenter'
+import { CommonPresenter, FLOW_SHOWN_ON_200 } from '@/presenter/common_presenter'
 import { DialogUtil } from '@/utils/dialog_util'
 import { oneAtATime } from '@/utils/one_at_a_time'
 import { SharedPreferencesUtil } from '@/utils/shared_preferences_util'
@@ -119,14 +119,19 @@ export class RepairDetailsController extends Controller {
   }
 
   async getFlowData(repairCode: string): Promise<void> {
-    await CommonPresenter.getNewApprovalFlow(repairCode, (text) => Util.showMsg(text), (model) => {
-      if (this.isClosed || !model.data) return
-      const me = SharedPreferencesUtil.getString('user_name')
-      const name = model.data.initiatorName ?? ''
-      const byId = model.data.initiatorId !== undefined && String(model.data.initiatorId) === storedUserId()
-      this.initiatorLabel.value = (me !== undefined && name === me) || byId ? '我' : name
-      this.flowNodes.value = (model.data.flowDataNodes ?? []) as FlowNodeView[]
-    })
+    await CommonPresenter.getNewApprovalFlow(
+      repairCode,
+      (text) => Util.showMsg(text),
+      (model) => {
+        if (this.isClosed || !model.data) return
+        const me = SharedPreferencesUtil.getString('user_name')
+        const name = model.data.initiatorName ?? ''
+        const byId = model.data.initiatorId !== undefined && String(model.data.initiatorId) === storedUserId()
+        this.initiatorLabel.value = (me !== undefined && name === me) || byId ? '我' : name
+        this.flowNodes.value = (model.data.flowDataNodes ?? []) as FlowNodeView[]
+      },
+      FLOW_SHOWN_ON_200,
+    )
   }
 
   async copyNumber(): Promise<void> {

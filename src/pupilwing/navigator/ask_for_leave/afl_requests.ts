@@ -46,8 +46,9 @@ export const AFLRequests = {
       pageNo,
       LEAVE_PAGE_SIZE,
       (r) => LeaveSchoolCommonDataRecords.fromJson(r),
-      // The server's query names its keys in alphabetical order, the paging among them.
-      { pagingAfter: 'facultyUserId' },
+      // The server's query names its keys in alphabetical order, the paging among them. The page is read as the
+      // list envelope, whose `code` is an integer: a text one is none, so neither the number 200 nor a refusal's.
+      { pagingAfter: 'facultyUserId', rule: INTEGER_CODE },
     )
   },
 
@@ -77,7 +78,8 @@ export const AFLRequests = {
     const answer = await HttpRequest.getInstance().getMidPath('/student/apm/exitStrip/user/{exitStripId}/v1', id, {}, (text) => (failed = text))
     if (!answer) return failureOfText(failed)
     // A refusal is its failure view (403: no permission, which says it itself); any other says the server's reason.
-    const refusal = refusalOf(answer)
+    // The slip's envelope takes its `code` as an integer only, so a text one is neither 200 nor 403.
+    const refusal = refusalOf(answer, INTEGER_CODE)
     if (refusal) {
       if (refusal.failure !== LoadingState.noPermission && refusal.message) overlay.showError(refusal.message)
       return refusal.failure

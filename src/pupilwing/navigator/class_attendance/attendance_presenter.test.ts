@@ -60,6 +60,31 @@ describe('the class attendance records against the demo server', () => {
     expect(await sendRecord({ ...newRecord(), id: 1790000000001130001n }, true)).toEqual({ ok: false, text: '该考勤记录已过期，不能修改' })
   })
 
+  // A new record's answer says its `data`, a change's refusal its `error`; only the number 201 is taken.
+  it.each([
+    ['a new record refused', false, { code: 422, msg: '失败', error: '已有该节课的记录', data: '该节课已登记' }, { ok: false, text: '该节课已登记' }],
+    ['a change refused', true, { code: 422, msg: '失败', error: '已有该节课的记录', data: '该节课已登记' }, { ok: false, text: '已有该节课的记录' }],
+    ['a new record refused without a text', false, { code: 500, error: '服务异常', data: null }, { ok: false, text: '提交失败' }],
+    ['a change refused without a text', true, { code: 500, msg: '服务异常', data: '失败' }, { ok: false, text: '提交失败' }],
+    ['a new record answered "201"', false, { code: '201', data: '格式错误' }, { ok: false, text: '格式错误' }],
+    ['a change answered 201', true, { code: 201, error: '无', data: '修改成功' }, { ok: true, text: '修改成功' }],
+  ])('%s says its own text', async (_what, edit, body, outcome) => {
+    server.use(failing(edit ? 'put' : 'post', '/education/educational/classAttendance', { status: 200, body }))
+    expect(await sendRecord(newRecord(), edit)).toEqual(outcome)
+  })
+
+  // The list is read whatever its code is, by a model that takes `code` as an integer only: an answer without one
+  // shows its records, a text one is no refusal of the user's right but an answer that cannot be read.
+  it.each([
+    ['no code', '{"data":{"records":[],"total":0,"orders":[]}}', { records: [], total: 0 }],
+    ['the text "403"', '{"code":"403","error":"无权","data":null}', { failure: LoadingState.serverError }],
+    ['the number 403', '{"code":403,"error":"无权","data":null}', { failure: LoadingState.noPermission, message: '无权' }],
+  ])('reads a list answered with %s', async (_what, text, page) => {
+    expectLogs(/attendance records: unreadable answer/)
+    server.use(http.get(api('/education/educational/classAttendance/list'), () => new Response(text, { headers: { 'Content-Type': 'application/json' } })))
+    expect(await recordPage({}, 1)).toEqual(page)
+  })
+
   it('answers only for the signed-in user and puts only digits into a path', async () => {
     await SharedPreferencesUtil.setUserString({ id: 1790000000000000101n })
     expect(await recordPage({}, 1)).toEqual({ failure: LoadingState.noPermission, message: '无权查看他人的考勤记录' })
@@ -68,11 +93,13 @@ describe('the class attendance records against the demo server', () => {
   })
 
   it('gives the semester of a day, the classes to record, their lessons and a lesson’s expected count', async () => {
-    expect((await semesterOn('2026-12-27'))?.name).toBe('第一学期')
+    const semester = await semesterOn('2026-12-27')
+    if (typeof semester !== 'object' || !semester) throw new Error('no semester')
+    expect(semester.name).toBe('第一学期')
     expect(await semesterOn('2026-08-20')).toBeUndefined()
     const classes = await checkedClasses()
     expect(classes.map((c) => c.clazzName)).toEqual(['软件技术2601班', expect.any(String)])
-    const lessons = await classLessons(String(classes[0].clazzId), String((await semesterOn('2026-12-27'))!.id))
+    const lessons = await classLessons(String(classes[0].clazzId), String(semester.id))
     expect(lessons?.map((l) => l.courseName)).toContain('Web前端开发')
     expect(await teachingClass(JAVA_MONDAY)).toMatchObject({ teacherName: expect.any(String), actualNumber: 8 })
   })
@@ -92,6 +119,9 @@ describe('the class attendance records against the demo server', () => {
     ['an empty 200', { status: 200, body: '' }, LoadingState.serverError],
     ['a retyped field', { status: 200, body: { code: 200, data: { id: 5, remoteImgUrl: 'a.png' } } }, LoadingState.serverError],
     ['a 500', { status: 500, body: { code: 500, msg: '服务异常' } }, LoadingState.serverError],
+    // A refusal in a 200 is no record to show, nor the empty view, whether or not it carries data.
+    ['a refusal in a 200', { status: 200, body: { code: 500, error: '考勤记录不存在', data: null } }, LoadingState.serverError],
+    ['a refusal with data', { status: 200, body: { code: 403, msg: '无权查看', data: { id: 5 } } }, LoadingState.noPermission],
     ['no network', 'network' as const, LoadingState.netError],
   ])('reads a detail that failed with %s as its failure', async (_what, failure, state) => {
     expectLogs(...HTTP_FAILURE_LOGS, /unreadable answer/)

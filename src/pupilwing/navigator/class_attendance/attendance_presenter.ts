@@ -1,6 +1,6 @@
 import { HttpRequest } from '@/http/http_request'
 import { type JsonObject } from '@/http/json_text'
-import { hasCode, INTEGER_CODE, refusalOf } from '@/http/loaded'
+import { INTEGER_CODE, refusalOf } from '@/http/loaded'
 import { AttendRecord, RecordsBean } from '@/model/attend_record_entity'
 import { ClassInfoEntity, type Data as ClassInfo } from '@/model/class_info_entity'
 import { CourseDataEntity, type CourseBean } from '@/model/course_data_entity'
@@ -41,7 +41,9 @@ export async function recordPage(filter: RecordFilter, pageNo: number): Promise<
     { background: true },
   )
   if (!answer) return { failure: failureOfText(failed) }
-  const refusal = refusalOf(answer, { textKeys: ['error'] })
+  // Read whatever its code is, as long as it has none or 200; the model takes `code` as an integer only, so a
+  // text one is no code a refusal is told by.
+  const refusal = refusalOf(answer, { textCode: false, textKeys: ['error'] })
   if (refusal) return refusal
   const model = readStrict(answer, (j) => AttendRecord.fromJson(j), 'attendance records')
   if (!model) return { failure: LoadingState.serverError }
@@ -50,7 +52,7 @@ export async function recordPage(filter: RecordFilter, pageNo: number): Promise<
 
 /**
  * One record; undefined with an answer that holds none. Without an answer, the failure the client heard; with a
- * record that cannot be read, the server's failure.
+ * refusal or a record that cannot be read, the server's failure (403: the missing right).
  */
 export async function recordDetail(id: string): Promise<RecordsBean | FailureState | undefined> {
   const safe = recordIdOf(id)
@@ -58,16 +60,27 @@ export async function recordDetail(id: string): Promise<RecordsBean | FailureSta
   let failed: string | undefined
   const answer = await HttpRequest.getInstance().getPath(`${BASE}/classAttendance`, safe, (text) => (failed = text), { background: true })
   if (!answer) return failureOfText(failed)
+  // The record's answer is read whatever its code is, as long as it has none or 200; a refusal is its failure,
+  // never a record nor "暂无数据".
+  const refusal = refusalOf(answer)
+  if (refusal) return refusal.failure
   const data = answer.data
   if (!data || typeof data !== 'object' || Array.isArray(data)) return undefined
   return readStrict(data as JsonObject, (j) => RecordsBean.fromJson(j), 'attendance record') ?? LoadingState.serverError
 }
 
-/** The semester that holds a day ("yyyy-MM-dd"); null without an answer, undefined in no semester. */
-export async function semesterOn(day: string): Promise<SemesterBean | null | undefined> {
+/**
+ * The semester that holds a day ("yyyy-MM-dd"); null without an answer, undefined in no semester, the server's
+ * failure for a refusal (403: the missing right), which is no day without lessons.
+ */
+export async function semesterOn(day: string): Promise<SemesterBean | FailureState | null | undefined> {
   const answer = await HttpRequest.getInstance().get(`${BASE}/semester/date`, { searchDate: day }, undefined, { background: true })
   if (!answer) return null
-  return readStrict(answer, (j) => SemesterDateEntity.fromJson(j), 'semester')?.data ?? undefined
+  const refusal = refusalOf(answer, { textCode: false })
+  if (refusal) return refusal.failure
+  // An answer that cannot be read is the server's failure too, never a day without lessons.
+  const read = readStrict(answer, (j) => SemesterDateEntity.fromJson(j), 'semester')
+  return read ? (read.data ?? undefined) : LoadingState.serverError
 }
 
 /** The classes the user may record. */
@@ -99,7 +112,8 @@ export async function sendRecord(body: Record<string, unknown>, edit: boolean): 
   const http = HttpRequest.getInstance()
   const answer = edit ? await http.put(`${BASE}/classAttendance`, body) : await http.postJson(`${BASE}/classAttendance`, body, { isShowLoading: false })
   if (!answer) return { ok: false, text: '接口异常' }
-  const text = (v: unknown) => (typeof v === 'string' && v !== '' ? v : undefined)
-  if (hasCode(answer, 201, INTEGER_CODE)) return { ok: true, text: text(answer.data) ?? '提交成功' }
-  return { ok: false, text: text(answer.error) ?? text(answer.data) ?? '提交失败' }
+  // Only the number 201 is done; a refused new record says its `data`, a refused change its `error`.
+  const refusal = refusalOf(answer, { ...INTEGER_CODE, accepted: 201, textKeys: edit ? ['error'] : ['data'], fallback: '提交失败' })
+  if (refusal) return { ok: false, text: refusal.message ?? '提交失败' }
+  return { ok: true, text: typeof answer.data === 'string' && answer.data !== '' ? answer.data : '提交成功' }
 }

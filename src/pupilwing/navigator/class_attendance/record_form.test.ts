@@ -24,7 +24,8 @@ function sentBodies(): unknown[] {
   const bodies: unknown[] = []
   const take = async ({ request }: { request: Request }) => {
     bodies.push(tryParseJson(await request.text()))
-    return new Response(JSON.stringify({ code: 422, error: '已拒绝', data: null }), { headers: { 'Content-Type': 'application/json' } })
+    // As the school answers: the reason in `error`, and for a new record in `data` too.
+    return new Response(JSON.stringify({ code: 422, error: '已拒绝', data: '已拒绝' }), { headers: { 'Content-Type': 'application/json' } })
   }
   server.use(http.put(api('/education/educational/classAttendance'), take), http.post(api('/education/educational/classAttendance'), take))
   return bodies
@@ -101,5 +102,32 @@ describe('the attendance record form', () => {
     expect(toast).toHaveBeenLastCalledWith('已拒绝')
     expect(bodies[0]).toMatchObject({ shouldAttendNumber: '8', realAttendNumber: '8' })
     expect(Object.keys(bodies[0] as object).filter((k) => k.endsWith('LeaveNumber'))).toEqual([])
+  })
+})
+
+describe('the new record form\'s semester', () => {
+  // Only a day outside every semester is "还没上课呢" (the empty view); a refusal is the server's failure.
+  it.each([
+    ['a day in no semester', { code: 200, data: null }, LoadingState.empty],
+    ['a refusal', { code: 500, msg: '服务异常', data: null }, LoadingState.serverError],
+    // The semester's model takes its `code` as an integer only: a text one makes the answer unreadable.
+    ['a code written as text', { code: '200', data: { id: 1, name: '第一学期' } }, LoadingState.serverError],
+    ['a missing right', { code: 403, msg: '无权限', data: null }, LoadingState.noPermission],
+    ['a semester', { code: 200, data: { id: 1, name: '第一学期', startDate: '2026-09-01', endDate: '2027-01-20' } }, LoadingState.content],
+  ])('answered with %s shows that state', async (_what, body, state) => {
+    server.use(http.get(api('/education/educational/semester/date'), () => new Response(JSON.stringify(body), { headers: { 'Content-Type': 'application/json' } })))
+    const form = useRecordForm()
+    await vi.waitFor(() => expect(form.state.value).not.toBeNull())
+    expect(form.state.value).toBe(state)
+  })
+})
+
+describe('the edit form\'s record', () => {
+  // An answer without the record is the no-network view, never the form's empty view.
+  it('answered without data shows the no-network view', async () => {
+    server.use(http.get(api('/education/educational/classAttendance/:id'), () => new Response('{"code":200,"data":null}', { headers: { 'Content-Type': 'application/json' } })))
+    const form = useRecordForm('1790000000001130003')
+    await vi.waitFor(() => expect(form.state.value).not.toBe(LoadingState.loading))
+    expect(form.state.value).toBe(LoadingState.netError)
   })
 })

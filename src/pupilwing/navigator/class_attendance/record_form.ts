@@ -77,6 +77,10 @@ export function useRecordForm(editId?: string) {
   })
   void semesterOn(dayjs().format('YYYY-MM-DD')).then((s) => {
     if (!shown()) return
+    if (typeof s === 'number') {
+      if (!edit) state.value = s
+      return
+    }
     semester.value = s ?? undefined
     if (!edit && s !== null) state.value = s ? LoadingState.content : LoadingState.empty
   })
@@ -84,7 +88,8 @@ export function useRecordForm(editId?: string) {
     void recordDetail(editId).then((r) => {
       if (!shown()) return
       if (r === undefined || typeof r === 'number') {
-        state.value = r ?? LoadingState.empty
+        // An answer without the record shows the no-network view, as the detail page does.
+        state.value = r ?? LoadingState.netError
         return
       }
       recordId = r.id

@@ -47,12 +47,12 @@ describe("the student's contact lists", () => {
     expect(byName && 'records' in byName ? byName.records.map((s) => [s.studentName, s.phone, s.sex]) : byName).toEqual([['黄思远', '13700000020', 1]])
   })
 
-  it('offers every classmate but the student and rows without a user id to hand an approval to', async () => {
+  it('offers every classmate in the server\'s order, the student herself among them, but no row without a user id', async () => {
     await signInAs('student')
     await CommonPresenterStu.getUserInfo()
-    const picked = await pickableClassmates('1790000000000000201')
-    expect(picked.rows.map((r) => r.name)).toEqual(['黄思远', '何雨欣', '郭子豪', '曾梓萱', '欧阳瑞', '许嘉怡', '马俊杰'])
-    expect(picked.rows[0]).toEqual({ userId: '1790000000000000212', name: '黄思远', phone: '13700000020' })
+    const picked = await pickableClassmates()
+    expect(picked.rows.map((r) => r.name)).toEqual(['林子涵', '黄思远', '何雨欣', '郭子豪', '曾梓萱', '欧阳瑞', '许嘉怡', '马俊杰'])
+    expect(picked.rows[1]).toEqual({ userId: '1790000000000000212', name: '黄思远', phone: '13700000020' })
   })
 
   it('files 5,000 names under their letters, the names without one last', () => {

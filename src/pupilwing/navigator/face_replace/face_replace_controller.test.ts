@@ -9,6 +9,7 @@ import { signInAs } from '@/page/home/controller/home_test_session'
 import { CommonPresenter } from '@/presenter/common_presenter'
 import { HTTP_FAILURE_LOGS, expectLogs } from '../../../../test/console'
 import { FaceReplacePageController } from './face_replace_controller'
+import { readersByCode, wireWithCode } from '../../../../test/unaccepted_codes'
 
 const photo = () => ({ path: 'blob:face', name: 'face.png', size: 3, file: new File(['png'], 'face.png', { type: 'image/png' }) })
 
@@ -70,4 +71,19 @@ describe('the face-photo change', () => {
     const body = JSON.parse(new FaceReplacePageController().flowRequestParams()!) as Record<string, unknown>
     expect([typeof body.applyUser, body.status, body.customizeUsers]).toEqual(['number', '1', null])
   })
+})
+
+// The current photo is taken only from an answer with the number 200, as its code is compared.
+describe('the current face photo judged by an integer code', () => {
+  it.each(readersByCode([['the current photo', '/basic/users/:id/info', { face: 'face/old.png' }, async () => false]]))(
+    '%s with %s',
+    async (_what, _how, path, data, _taken, code, expected) => {
+      vi.spyOn(overlay, 'showError').mockImplementation(() => undefined)
+      await signedInStudent()
+      server.use(http.get(api(path), wireWithCode(code, data)))
+      const c = new FaceReplacePageController()
+      await c.getUserFacePhoto()
+      expect(c.oldFaceMessage !== '').toBe(expected)
+    },
+  )
 })

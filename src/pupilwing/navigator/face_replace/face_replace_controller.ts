@@ -50,8 +50,9 @@ export class FaceReplacePageController extends Controller {
     const id = integerId(this.userInfo.userId.value)
     if (id === undefined) return
     const answer = await HttpRequest.getInstance().getMidPath('/basic/users/{id}/info', String(id), {}, undefined, { background: true })
-    // A refused look-up says why; the photo shown stays as it was.
-    const refusal = answer ? refusalOf(answer) : undefined
+    // A refused look-up says why; the photo shown stays as it was. The answer's code is compared as it comes:
+    // only the number 200 gives the photo.
+    const refusal = answer ? refusalOf(answer, INTEGER_CODE) : undefined
     if (refusal?.message) overlay.showError(refusal.message)
     const face = answer && !refusal && isJsonObject(answer.data) ? text(answer.data.face) : ''
     if (!face || this.isClosed) return

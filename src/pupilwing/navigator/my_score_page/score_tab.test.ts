@@ -6,6 +6,7 @@ import { server } from '@demo/node'
 import { api, json } from '@demo/envelope'
 import { failing } from '@demo/failures'
 import { HTTP_FAILURE_LOGS, expectLogs } from '../../../../test/console'
+import { NOT_THE_NUMBER_200, wireWithCode } from '../../../../test/unaccepted_codes'
 import { signInAs } from '@/page/home/controller/home_test_session'
 import type { Int64 } from '@/model/base'
 import { SharedPreferencesUtil } from '@/utils/shared_preferences_util'
@@ -136,6 +137,21 @@ describe('the score tabs', () => {
     await view.find('[data-testid="stu-net-error"]').trigger('click')
     await flushPromises()
     expect(titles()).toHaveLength(3)
+  })
+
+  // The level history's model reads its `code` as an integer: only the number 200 lets the tab ask for scores.
+  it.each([...NOT_THE_NUMBER_200, ['the number 200', '200'] as const])('a level history with %s asks for scores only for the number 200', async (_how, code) => {
+    const asked: string[] = []
+    const listen = ({ request }: { request: Request }) => void (request.url.includes('/v2.8.1/score') && asked.push(request.url))
+    server.events.on('request:start', listen)
+    server.use(http.get(api('/student/promotion/student/instrucational/level'), wireWithCode(code, [{ isCurrent: 1, instructionalLevel: 1 }])))
+    try {
+      const { view } = await tab(ScoreSubject)
+      expect(asked.length > 0).toBe(code === '200')
+      expect(view.find('[data-testid="stu-net-error"]').exists()).toBe(code !== '200')
+    } finally {
+      server.events.removeListener('request:start', listen)
+    }
   })
 
   it("the demo refuses someone else's student number", async () => {

@@ -1,5 +1,6 @@
 import { shallowRef, watch, type ShallowRef } from 'vue'
 import { envelopeRefusal } from '@/http/envelope_refusal'
+import { INTEGER_CODE } from '@/http/loaded'
 import type { Int64 } from '@/model/base'
 import { overlay } from '@/platform/overlay'
 import { ContactPresenter } from '../../presenter/contact_presenter'
@@ -52,7 +53,8 @@ export function useScoreTab<B>(
     ContactPresenter.getStudentLevel((levels) => {
       if (props.chosen || mine !== generation) return // a pick came first; its load decides what shows
       // The history that did not come (or cannot be read) is a failure: the student is not told he has no scores.
-      const refusal = levels ? envelopeRefusal(levels) : undefined
+      // Its model reads `code` as an integer only, so one without it, or with a text or a real, is refused.
+      const refusal = levels ? envelopeRefusal(levels, INTEGER_CODE) : undefined
       if (refusal?.message) overlay.showError(refusal.message)
       if (!levels || refusal) {
         again = () => void askLevels(++generation)

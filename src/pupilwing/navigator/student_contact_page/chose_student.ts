@@ -9,14 +9,14 @@ export interface PickRow {
 }
 
 /**
- * The classmates a student can hand an approval to, in the server's order: everyone of the class but the
- * signed-in student (`selfId`) and rows without a user id, which the approval could not be sent to.
+ * The classmates a student can hand an approval to, in the server's order and unfiltered (the signed-in student
+ * too, when the server lists her), but for rows without a user id, which the approval could not be sent to.
  */
-export async function pickableClassmates(selfId: string): Promise<{ state: LoadingState; rows: PickRow[] }> {
+export async function pickableClassmates(): Promise<{ state: LoadingState; rows: PickRow[] }> {
   const load = await loadClassmates()
   if (load.state !== LoadingState.content) return { state: load.state, rows: [] }
   const rows = load.entries
-    .filter((c) => c.userId !== undefined && c.userId !== null && String(c.userId) !== selfId)
+    .filter((c) => c.userId !== undefined && c.userId !== null)
     .map((c) => ({ userId: String(c.userId), name: c.studentName ?? '', phone: c.shownPhone ?? '' }))
   return { state: rows.length > 0 ? LoadingState.content : LoadingState.empty, rows }
 }

@@ -16,7 +16,7 @@ import type { StudentInfoModelData } from '@/pupilwing/navigator/mine/model/stud
 import { BAD_ID_TEXT, integerId } from '@/pupilwing/utils/integer_id'
 import { UserLogic } from '@/services/user_logic'
 import type { FileResult } from '@/utils/file_picker_util'
-import { UploadUtil, isUploadCancelled } from '@/utils/upload_util'
+import { NO_UPLOAD_ANSWER, UploadUtil, isUploadCancelled, uploadFailureText } from '@/utils/upload_util'
 import type { BtmItemsBean } from '@/widget/btm_items_bean'
 import type { IntervalDatetimeBean } from '@/widget/module/interval_datetime'
 import type { SelectedListItem } from '@/widget/z_widget/selected_list_item'
@@ -121,15 +121,15 @@ export class StudentStatusChangeApplicationPageController extends Controller {
 
   // ---- the transfer's lists --------------------------------------------------------------------------------
 
-  /** The institutes a transfer may go to. */
+  /** The institutes a transfer may go to; their model reads a `code` that is no integer as none, so not 200. */
   private readonly instituteFeed = new PickerFeed(
-    () => collegesLoad(),
+    () => collegesLoad(INTEGER_CODE),
     (data) => (this.institutes.value = data.map((d, index) => ({ name: d.name ?? '', id: d.id ?? undefined, index }))),
     '专业部列表读取失败',
   )
   /** The chosen institute's majors. */
   private readonly majorFeed = new PickerFeed(
-    () => majorsLoad(this.params.newInstituteId),
+    () => majorsLoad(this.params.newInstituteId, INTEGER_CODE),
     (data) => (this.majors.value = data.map((d, index) => ({ name: d.name ?? '', id: d.id ?? undefined, index }))),
     '专业列表读取失败',
   )
@@ -374,7 +374,8 @@ export class StudentStatusChangeApplicationPageController extends Controller {
       records = (await UploadUtil.uploadFiles(uploads, 'stuRecord')).map((r) => ({ fileName: r.fileName ?? '', remoteUrl: r.fileUrl }))
     } catch (e) {
       if (isUploadCancelled(e)) return false
-      overlay.showError(e instanceof Error && e.message ? e.message : '上传失败')
+      // A refusal says the answer's error, or "上传失败" without one; a failed request the client's text.
+      overlay.showError(uploadFailureText(e, NO_UPLOAD_ANSWER))
       return false
     }
     this.params.files = records

@@ -3,7 +3,7 @@ import { HttpRequest } from '@/http/http_request'
 import { refusalOf } from '@/http/loaded'
 import { Controller } from '@/platform/controller'
 import { overlay } from '@/platform/overlay'
-import { CommonPresenter } from '@/presenter/common_presenter'
+import { CommonPresenter, FLOW_SHOWN_ON_200 } from '@/presenter/common_presenter'
 import { storedUserId } from '@/utils/stored_user_id'
 import { IPUtils } from '@/utils/ip_utils'
 import { LoadingState, failureOfText } from '@/widget/loading_state'
@@ -72,12 +72,17 @@ export class RequisitionDetailsPageController extends Controller {
   }
 
   async getFlowData(code: string): Promise<void> {
-    await CommonPresenter.getNewApprovalFlow(code, (text) => overlay.showError(text), (model) => {
-      if (this.isClosed || !model.data) return
-      const me = storedUserId()
-      const initiator = model.data.initiatorId
-      this.initiatorLabel.value = me !== undefined && initiator !== undefined && String(initiator) === me ? '我' : (model.data.initiatorName ?? '')
-      this.flowNodes.value = [...this.flowNodes.value, ...((model.data.flowDataNodes ?? []) as FlowNodeView[])]
-    })
+    await CommonPresenter.getNewApprovalFlow(
+      code,
+      (text) => overlay.showError(text),
+      (model) => {
+        if (this.isClosed || !model.data) return
+        const me = storedUserId()
+        const initiator = model.data.initiatorId
+        this.initiatorLabel.value = me !== undefined && initiator !== undefined && String(initiator) === me ? '我' : (model.data.initiatorName ?? '')
+        this.flowNodes.value = [...this.flowNodes.value, ...((model.data.flowDataNodes ?? []) as FlowNodeView[])]
+      },
+      FLOW_SHOWN_ON_200,
+    )
   }
 }

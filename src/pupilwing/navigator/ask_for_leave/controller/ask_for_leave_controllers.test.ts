@@ -8,8 +8,10 @@ import { resetExitSlips } from '@demo/data/exit_slips'
 import { HttpRequest } from '@/http/http_request'
 import { signInAs } from '@/page/home/controller/home_test_session'
 import { SharedPreferencesUtil } from '@/utils/shared_preferences_util'
+import { Util } from '@/utils/util'
 import { LoadingState } from '@/widget/loading_state'
 import { HTTP_FAILURE_LOGS, expectLogs } from '../../../../../test/console'
+import { NOT_THE_NUMBER_200, wireWithCode } from '../../../../../test/unaccepted_codes'
 import { LeaveSchoolCommonDataRecords } from '../model/leave_school_common_data_records'
 import { AFLExitSlipController } from './afl_exit_slip_controller'
 import { AFLMyExitSlipController } from './afl_my_exit_slip_controller'
@@ -83,6 +85,19 @@ describe('the student\'s requests', () => {
     const c = await records('1')
     expect(c.list.state.value).not.toBe(LoadingState.content)
   })
+
+  // The page is read as the list envelope, whose `code` is an integer: no other code is the number 200, and a
+  // refusal is told by its number alone, never by a text that reads as one.
+  it.each([
+    ...NOT_THE_NUMBER_200.map(([how, code]) => [how, code, LoadingState.serverError] as const),
+    ['the text "403"', '"403"', LoadingState.serverError] as const,
+    ['the number 403', '403', LoadingState.noPermission] as const,
+    ['the number 200', '200', LoadingState.content] as const,
+  ])('answered with %s show that state', async (_how, code, state) => {
+    server.use(http.get(api('/student/apm/vacate/v1'), wireWithCode(code, { records: [{ id: 1, status: 1 }], total: 1 })))
+    const c = await records('1')
+    expect(c.list.state.value).toBe(state)
+  })
 })
 
 describe('a request\'s details', () => {
@@ -99,6 +114,16 @@ describe('a request\'s details', () => {
     none.onInit()
     await Promise.resolve()
     expect(get).not.toHaveBeenCalled()
+  })
+  // The flow is read as an approval record, whose `code` is an integer: only the number 200 shows its nodes.
+  it.each([...NOT_THE_NUMBER_200, ['a refusal with its texts', '500,"msg":"服务异常","message":"失败","error":"无此流程"'] as const, ['the number 200', '200'] as const])('show the flow of an answer with %s only for the number 200', async (_how, code) => {
+    const toast = vi.spyOn(Util, 'showMsg').mockImplementation(() => undefined)
+    server.use(http.get(api('/basic/flowData/backend/businessCode'), wireWithCode(code, { initiatorName: '林子涵', flowDataNodes: [{ nodeName: '班主任审批' }] })))
+    const d = new AskForLeaveRecordDetailsPageController(LeaveSchoolCommonDataRecords.fromJson({ id: 1, businessCode: 'QJ1' }))
+    await d.getFlowData('QJ1')
+    expect([d.flowNodes.value.length, d.initiatorName.value]).toEqual(code === '200' ? [1, '我'] : [0, ''])
+    // A refused flow says nothing, whatever texts it carries.
+    expect(toast).not.toHaveBeenCalled()
   })
 })
 
@@ -185,6 +210,8 @@ describe('the exit slips', () => {
     ['an empty 200', { status: 200, body: '' }, LoadingState.serverError],
     ['a 500', { status: 500, body: { code: 500, msg: '服务器错误' } }, LoadingState.serverError],
     ['a refusal in a 200', { status: 200, body: { code: 500, error: '出门条不存在' } }, LoadingState.serverError],
+    // The slip's envelope takes its `code` as an integer only: a text "403" is no missing right.
+    ['a text "403"', { status: 200, body: '{"code":"403","msg":"无权查看","data":null}' }, LoadingState.serverError],
   ])('a slip that fails with %s shows that failure', async (_what, failure, state) => {
     expectLogs(...HTTP_FAILURE_LOGS)
     server.use(failing('get', '/student/apm/exitStrip/user/:exitStripId/v1', failure))

@@ -1,6 +1,6 @@
 import { ref, shallowRef } from 'vue'
 import { Controller } from '@/platform/controller'
-import { CommonPresenter } from '@/presenter/common_presenter'
+import { CommonPresenter, FLOW_SHOWN_ON_200 } from '@/presenter/common_presenter'
 import { SharedPreferencesUtil } from '@/utils/shared_preferences_util'
 import { Util } from '@/utils/util'
 import type { FlowNodeView } from '@/widget/flow_item'
@@ -22,11 +22,16 @@ export class AskForLeaveRecordDetailsPageController extends Controller {
   /** A request without a business code has no flow to read: nothing is asked. */
   async getFlowData(businessCode: string): Promise<void> {
     if (!businessCode) return
-    await CommonPresenter.getNewApprovalFlow(businessCode, (text) => text && Util.showMsg(text), (model) => {
-      if (this.isClosed || !model.data) return
-      const name = model.data.initiatorName ?? ''
-      this.initiatorName.value = name !== '' && name === SharedPreferencesUtil.getString('user_name') ? '我' : name
-      this.flowNodes.value = [...this.flowNodes.value, ...((model.data.flowDataNodes ?? []) as FlowNodeView[])]
-    })
+    await CommonPresenter.getNewApprovalFlow(
+      businessCode,
+      (text) => text && Util.showMsg(text),
+      (model) => {
+        if (this.isClosed || !model.data) return
+        const name = model.data.initiatorName ?? ''
+        this.initiatorName.value = name !== '' && name === SharedPreferencesUtil.getString('user_name') ? '我' : name
+        this.flowNodes.value = [...this.flowNodes.value, ...((model.data.flowDataNodes ?? []) as FlowNodeView[])]
+      },
+      FLOW_SHOWN_ON_200,
+    )
   }
 }

@@ -2,6 +2,7 @@ import { describe, expect, it, vi } from 'vitest'
 import { signInAs } from '@/page/home/controller/home_test_session'
 import { overlay, overlayState } from '@/platform/overlay'
 import { Util } from '@/utils/util'
+import { ZdialogWidget } from '@/widget/zdialog_widget'
 import { server } from '@demo/node'
 import { failing } from '@demo/failures'
 import { StudentRequestLeaveController } from './student_request_leave_controller'
@@ -62,4 +63,37 @@ describe('the flow preview\'s answer', () => {
     expect(overlayState.kind === 'none' ? 'none' : overlayState.text).toBe(shown)
     c.close()
   })
+})
+
+describe('a confirmed submission', () => {
+  const forms = [
+    ['the leave request', () => new StudentRequestLeaveController(), '/student/apm/student/vacate/v1'],
+    ['the holiday request', () => new StudentWeekRequestLeaveController(), '/student/apm/student/quitSchool/v1'],
+  ] as const
+  const answers = [
+    ['a refusal with its texts', '提交失败,请联系管理员!', { code: 422, error: '该时间段内已有待审批的申请', msg: '失败', message: '不可提交' }],
+    ['201 written as text', '提交失败,请联系管理员!', { code: '201', error: '格式错误' }],
+    ['the number 201', '提交成功!', { code: 201, message: '已提交' }],
+  ] as const
+  // Any answer but the number 201 says the forms' own text, never the server's (its error, msg or message).
+  it.each(forms.flatMap(([form, make, path]) => answers.map(([what, said, body]) => [form, what, said, make, path, body] as const)))(
+    'of %s answered with %s toasts %s',
+    async (_form, _what, said, make, path, body) => {
+      await signInAs('student')
+      server.use(failing('post', path, { status: 200, body }))
+      vi.spyOn(ZdialogWidget, 'buildAlertDialog').mockImplementation(async (options) => (await options.beforeConfirm?.()) ?? true)
+      const toast = vi.spyOn(Util, 'showMsg').mockImplementation(() => undefined)
+      const c = make()
+      if (c instanceof StudentRequestLeaveController) c.typeCode.value = 1
+      c.userInfo.getUserId(1790000000000000201n)
+      c.userInfo.saveClassId('1790000000000000301')
+      c.startChosen('2027-03-01 10:00')
+      c.endChosen('2027-03-02 10:00')
+      c.parentContact.value = '13900000000'
+      c.reason.value = '看病'
+      await c.verify()
+      expect(toast).toHaveBeenLastCalledWith(said)
+      c.close()
+    },
+  )
 })

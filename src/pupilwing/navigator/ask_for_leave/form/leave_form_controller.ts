@@ -1,7 +1,7 @@
 import { h, ref, shallowRef, type Ref } from 'vue'
 import { HttpRequest } from '@/http/http_request'
 import { stringifyJson } from '@/http/json_text'
-import { hasCode, INTEGER_CODE } from '@/http/loaded'
+import { hasCode, INTEGER_CODE, refusalOf, type EnvelopeRule } from '@/http/loaded'
 import { NewNodeModel } from '@/navigator/approval_flow/model/new_node_model'
 import { Controller } from '@/platform/controller'
 import { locator } from '@/platform/locator'
@@ -20,6 +20,8 @@ import { parseLeaveTime, periodOf, previewable, type LeaveFormValues, type Leave
 import { whenSubmitDone } from '@/utils/one_at_a_time'
 
 const SUBMIT_FAILED = '提交失败,请联系管理员!'
+/** A submission is done only with the number 201; any other answer says the forms' own text, none of the server's. */
+const SUBMISSION_RULE: EnvelopeRule = { ...INTEGER_CODE, accepted: 201, textKeys: [], fallback: SUBMIT_FAILED }
 /** How a confirmed submission ended: sent, refused with the text to show, or stopped by the upload. */
 type Outcome = 'sent' | 'upload' | { refused: string }
 
@@ -173,9 +175,9 @@ export abstract class LeaveFormController extends Controller {
         return 'upload'
       }
       const answer = await HttpRequest.getInstance().postJson(this.submitPath, stringifyJson(body), { isShowLoading: false })
-      if (hasCode(answer, 201, INTEGER_CODE)) return 'sent'
-      // The server's own reason (a period that overlaps a waiting request) says more than the general text.
-      return { refused: typeof answer?.error === 'string' && answer.error ? answer.error : SUBMIT_FAILED }
+      const refusal = answer ? refusalOf(answer, SUBMISSION_RULE) : undefined
+      if (answer && !refusal) return 'sent'
+      return { refused: refusal?.message ?? SUBMIT_FAILED }
     } finally {
       DialogUtil.dismissDialog(progress)
       submitDone(() => (this.submitting = false))
