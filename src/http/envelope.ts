@@ -108,13 +108,13 @@ export function carriesAny(answer: JsonObject, keys: readonly string[]): boolean
 }
 
 /**
- * The envelope's `code` as the answer wrote it, when it is an integer number (201, 422, 500…), else undefined: for
+ * The envelope's `code` as the answer wrote it, when it is an integer number (201, 422, 500…; 201.0 is a real, none), else undefined: for
  * the writes whose callers are handed the exact code of the answer rather than data or a failure.
  */
 export function refusalCode(answer: JsonObject | null | undefined): number | undefined {
   if (!isJsonObject(answer)) return undefined
   const code = answer.code
-  return typeof code === 'number' && Number.isInteger(code) ? code : undefined
+  return typeof code === 'number' && Number.isInteger(code) && !isWrittenAsReal(answer, 'code') ? code : undefined
 }
 
 /**

@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest'
+import { parseJson, type JsonObject } from './json_text'
 import { refusalCode } from './loaded'
 
 describe('refusalCode', () => {
@@ -13,5 +14,13 @@ describe('refusalCode', () => {
     [null, undefined],
   ])('%j gives %s', (answer, code) => {
     expect(refusalCode(answer)).toBe(code)
+  })
+
+  it.each([
+    ['{"code":201.0}', undefined],
+    ['{"code":2.01e2}', undefined],
+    ['{"code":201}', 201],
+  ])('reads %s as the server wrote it: %s', (text, code) => {
+    expect(refusalCode(parseJson(text) as JsonObject)).toBe(code)
   })
 })
