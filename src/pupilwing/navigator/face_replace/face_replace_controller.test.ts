@@ -54,6 +54,19 @@ describe('the face-photo change', () => {
     expect([toast.mock.lastCall, error.mock.calls]).toEqual([[text], []])
   })
 
+  it.each([
+    ['no answer', 'network' as const],
+    ['an error status', { status: 502, statusText: 'Bad Gateway' }],
+  ])('an upload that got %s says "上传图片错误", whatever the client said of it', async (_what, failure) => {
+    expectLogs(...HTTP_FAILURE_LOGS)
+    await signedInStudent()
+    server.use(failing('post', '/basic/fileInfo/files/upload/batch', failure))
+    const error = vi.spyOn(overlay, 'showError')
+    const c = new FaceReplacePageController()
+    await c.uploadImg((c.newFace.value = photo()))
+    expect([error.mock.lastCall, c.newFaceMessage.value]).toEqual([['上传图片错误'], ''])
+  })
+
   it('says a sent change in a toast', async () => {
     await signedInStudent()
     const toast = vi.spyOn(Util, 'showMsg')

@@ -84,9 +84,10 @@ export class FaceReplacePageController extends Controller {
     } catch (e) {
       if (isUploadCancelled(e)) return
       if (seq !== this.uploadSeq) return
-      // The server's refusal is a plain toast; no answer at all is the overlay's error.
+      // The server's refusal is a plain toast with its reason; an upload that got no answer, whatever the client
+      // said of it, is the overlay's "上传图片错误".
       if (e instanceof UploadRefusal) Util.showMsg(uploadFailureText(e, '上传图片错误'))
-      else overlay.showError(uploadFailureText(e, '上传图片错误'))
+      else overlay.showError('上传图片错误')
       return
     }
     if (seq !== this.uploadSeq || this.isClosed) return
