@@ -1,6 +1,6 @@
 import { HttpRequest } from '@/http/http_request'
 import { isJsonObject, stringifyJson, type JsonObject, type JsonValue } from '@/http/json_text'
-import { codeReadable, hasCode, INTEGER_CODE, refusalOf } from '@/http/loaded'
+import { codeReadable, hasCode, INTEGER_CODE, refusalOf, type EnvelopeRule } from '@/http/loaded'
 import { locator } from '@/platform/locator'
 import { navigator } from '@/platform/navigator'
 import { os } from '@/platform/os'
@@ -99,6 +99,12 @@ function asText(value: JsonValue | undefined): string | undefined {
 /** What the approval-flow callers hear when no request could be made or its answer could not be read. */
 const NO_BUSINESS_CODE = '缺少业务编号，无法获取审批流程'
 const UNREADABLE_FLOW = '审批流程数据异常'
+
+/**
+ * The reading of a record's flow on its detail page: only the number 200 draws it (the flow's model reads no other
+ * code), and any other answer leaves the timeline as it was without a word; the client's failures are still said.
+ */
+export const RECORD_FLOW_RULE: EnvelopeRule = { ...INTEGER_CODE, textKeys: [] }
 
 let userInfoLoad: Promise<UserInfoData | undefined> | undefined
 
@@ -248,16 +254,18 @@ export const CommonPresenter = {
 
   /**
    * The approval flow of another module's record (a requisition, a leave, a repair), by its business code.
-   * `onSuccess` gets the record's envelope once it is accepted; `onError` gets the client's failure text, or the
-   * server's reason for a refusal (a `code` other than 200: no flow to show, never an empty one). Without
-   * a business code nothing is sent and `onError` says so; an answer that cannot be read (no JSON object, or
-   * a record of the wrong shape) reaches `onError` too, so that the detail page never waits for a flow that
-   * will not come.
+   * `onSuccess` gets the record's envelope once `rule` accepts it; `onError` gets the client's failure text, or
+   * the text a refusal shows by `rule` (a `code` other than 200: no flow to show, never an empty one): the
+   * server's reason, else "审批流程数据异常", unless the caller's rule names no text, when a refusal says nothing.
+   * Without a business code nothing is sent and `onError` says so; an answer that cannot be read (no JSON
+   * object, or a record of the wrong shape) reaches `onError` too, so that the detail page never waits for a flow
+   * that will not come.
    */
   async getNewApprovalFlow(
     businessCode: string | null | undefined,
     onError: (text: string) => void,
     onSuccess: (model: ApplyDetailsModel) => void,
+    options: { rule?: EnvelopeRule } = {},
   ): Promise<void> {
     if (!businessCode) {
       onError(NO_BUSINESS_CODE)
@@ -273,9 +281,9 @@ export const CommonPresenter = {
       if (!reported) onError(UNREADABLE_FLOW)
       return
     }
-    const refusal = refusalOf(answer)
+    const refusal = refusalOf(answer, options.rule ?? { fallback: UNREADABLE_FLOW })
     if (refusal) {
-      onError(refusal.message ?? UNREADABLE_FLOW)
+      if (refusal.message !== undefined) onError(refusal.message)
       return
     }
     let model: ApplyDetailsModel

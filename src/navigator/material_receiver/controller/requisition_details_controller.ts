@@ -4,7 +4,7 @@ import { Controller } from '@/platform/controller'
 import { navigator } from '@/platform/navigator'
 import { HttpRequest } from '@/http/http_request'
 import { hasCode, INTEGER_CODE, refusalCode, refusalOf } from '@/http/loaded'
-import { CommonPresenter } from '@/presenter/common_presenter'
+import { CommonPresenter, RECORD_FLOW_RULE } from '@/presenter/common_presenter'
 import { DialogUtil } from '@/utils/dialog_util'
 import { storedUserId } from '@/utils/stored_user_id'
 import { Util } from '@/utils/util'
@@ -103,7 +103,7 @@ export abstract class RequisitionDetailsController<D extends RequisitionRecord> 
       const initiator = model.data.initiatorId
       this.initiatorLabel.value = me !== undefined && initiator !== undefined && String(initiator) === me ? '我' : (model.data.initiatorName ?? '')
       this.flowNodes.value = [...this.flowNodes.value, ...((model.data.flowDataNodes ?? []) as FlowNodeView[])]
-    })
+    }, { rule: RECORD_FLOW_RULE })
   }
 
   /** Asks, then withdraws the requisition; one request at a time. */

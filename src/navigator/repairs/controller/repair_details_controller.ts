@@ -4,7 +4,7 @@ import { locator } from '@/platform/locator'
 import { navigator } from '@/platform/navigator'
 import { HttpRequest } from '@/http/http_request'
 import { hasCode, INTEGER_CODE, refusalOf } from '@/http/loaded'
-import { CommonPresenter } from '@/presenter/common_presenter'
+import { CommonPresenter, RECORD_FLOW_RULE } from '@/presenter/common_presenter'
 import { DialogUtil } from '@/utils/dialog_util'
 import { oneAtATime } from '@/utils/one_at_a_time'
 import { SharedPreferencesUtil } from '@/utils/shared_preferences_util'
@@ -126,7 +126,7 @@ export class RepairDetailsController extends Controller {
       const byId = model.data.initiatorId !== undefined && String(model.data.initiatorId) === storedUserId()
       this.initiatorLabel.value = (me !== undefined && name === me) || byId ? '我' : name
       this.flowNodes.value = (model.data.flowDataNodes ?? []) as FlowNodeView[]
-    })
+    }, { rule: RECORD_FLOW_RULE })
   }
 
   async copyNumber(): Promise<void> {

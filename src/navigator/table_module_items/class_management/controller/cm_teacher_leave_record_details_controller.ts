@@ -1,7 +1,7 @@
 import { ref, shallowRef } from 'vue'
 import { Controller } from '@/platform/controller'
 import { locator } from '@/platform/locator'
-import { CommonPresenter } from '@/presenter/common_presenter'
+import { CommonPresenter, RECORD_FLOW_RULE } from '@/presenter/common_presenter'
 import { DialogUtil } from '@/utils/dialog_util'
 import { oneAtATime } from '@/utils/one_at_a_time'
 import { SharedPreferencesUtil } from '@/utils/shared_preferences_util'
@@ -12,8 +12,6 @@ import { ClassManagementRequests, idOfText } from '../class_management_requests'
 import type { CMTeacherLeaveRecordBean } from '../model/class_teacher_leave_record_items_model'
 import type { CMTeacherLeaveRecordDetailsData } from '../model/cm_teacher_leave_record_details_model'
 import { CMLeaveRecordController } from './cm_leave_record_controller'
-import type { JsonObject } from '@/http/json_text'
-import { refusalOf } from '@/http/loaded'
 
 /**
  * The moment until which an approved record may be cancelled: its `beginTime` read as the app shows it (8
@@ -70,11 +68,11 @@ export class CMTeacherLeaveRecordDetailsController extends Controller {
 
   async getFlowData(businessCode: string): Promise<void> {
     await CommonPresenter.getNewApprovalFlow(businessCode, (text) => Util.showMsg(text), (model) => {
-      if (this.isClosed || refusalOf(model as unknown as JsonObject) || !model.data) return
+      if (this.isClosed || !model.data) return
       const name = model.data.initiatorName ?? ''
       this.initiatorLabel.value = name === SharedPreferencesUtil.getString('user_name') ? '我' : name
       this.flowNodes.value = (model.data.flowDataNodes ?? []) as FlowNodeView[]
-    })
+    }, { rule: RECORD_FLOW_RULE })
   }
 
   private reloadAll(): void {

@@ -3,7 +3,7 @@ import { HttpRequest } from '@/http/http_request'
 import { refusalOf } from '@/http/loaded'
 import { Controller } from '@/platform/controller'
 import { overlay } from '@/platform/overlay'
-import { CommonPresenter } from '@/presenter/common_presenter'
+import { CommonPresenter, RECORD_FLOW_RULE } from '@/presenter/common_presenter'
 import { storedUserId } from '@/utils/stored_user_id'
 import { IPUtils } from '@/utils/ip_utils'
 import { LoadingState, failureOfText } from '@/widget/loading_state'
@@ -78,6 +78,6 @@ export class RequisitionDetailsPageController extends Controller {
       const initiator = model.data.initiatorId
       this.initiatorLabel.value = me !== undefined && initiator !== undefined && String(initiator) === me ? '我' : (model.data.initiatorName ?? '')
       this.flowNodes.value = [...this.flowNodes.value, ...((model.data.flowDataNodes ?? []) as FlowNodeView[])]
-    })
+    }, { rule: RECORD_FLOW_RULE })
   }
 }

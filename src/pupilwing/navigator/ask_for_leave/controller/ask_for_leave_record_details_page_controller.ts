@@ -1,6 +1,6 @@
 import { ref, shallowRef } from 'vue'
 import { Controller } from '@/platform/controller'
-import { CommonPresenter } from '@/presenter/common_presenter'
+import { CommonPresenter, RECORD_FLOW_RULE } from '@/presenter/common_presenter'
 import { SharedPreferencesUtil } from '@/utils/shared_preferences_util'
 import { Util } from '@/utils/util'
 import type { FlowNodeView } from '@/widget/flow_item'
@@ -27,6 +27,6 @@ export class AskForLeaveRecordDetailsPageController extends Controller {
       const name = model.data.initiatorName ?? ''
       this.initiatorName.value = name !== '' && name === SharedPreferencesUtil.getString('user_name') ? '我' : name
       this.flowNodes.value = [...this.flowNodes.value, ...((model.data.flowDataNodes ?? []) as FlowNodeView[])]
-    })
+    }, { rule: RECORD_FLOW_RULE })
   }
 }
