@@ -1,5 +1,7 @@
 import { describe, expect, it, vi } from 'vitest'
+import { http, HttpResponse } from 'msw'
 import { server } from '@demo/node'
+import { api } from '@demo/envelope'
 import { failing } from '@demo/failures'
 import { navigator } from '@/platform/navigator'
 import { network, type ConnectionKind } from '@/platform/network'
@@ -62,6 +64,21 @@ describe('splash', () => {
     expect(preferenceStore.keys()).toEqual(['app_is_first'])
     expect(SharedPreferencesUtil.getBool('app_is_first')).toBe(false)
     expect(navigator.current?.name).toBe('Login')
+  })
+
+  // Only the number 200 with data opens the main frame, and only the number 422 says the answer's error: the
+  // refresh's code is compared as it arrives.
+  it.each([
+    ['no code', '{"data":{"accessToken":"fresh"}}'],
+    ['the text "200"', '{"code":"200","data":{"accessToken":"fresh"}}'],
+    ['the real 200.0', '{"code":200.0,"data":{"accessToken":"fresh"}}'],
+    ['the text "422" with an error', '{"code":"422","error":"登录已过期"}'],
+  ])('an answer with %s: no token stored, no toast, the login page', async (_name, body) => {
+    await storeSession('demo-token-staff')
+    const toast = vi.spyOn(Util, 'showMsg')
+    server.use(http.get(api('/basic/auth/refresh'), () => new HttpResponse(body, { headers: { 'Content-Type': 'application/json' } })))
+    expect(await runSplash()).toBe('login')
+    expect([SharedPreferencesUtil.getString('Authorization'), toast.mock.calls, navigator.current?.name]).toEqual([undefined, [], 'Login'])
   })
 
   it.each([

@@ -1,5 +1,5 @@
 import type { Component } from 'vue'
-import { hasCode } from '@/http/envelope'
+import { hasCode, INTEGER_CODE } from '@/http/envelope'
 import { navigator } from '@/platform/navigator'
 import { network } from '@/platform/network'
 import { SharedPreferencesUtil } from '@/utils/shared_preferences_util'
@@ -30,8 +30,9 @@ export function openFirstPage(splash: Component): void {
 
 /**
  * The splash's decision: without a stored token the login page; otherwise the token is refreshed and the
- * answer decides. The splash never stays stuck: an answer none of the rules covers leads to the login page,
- * and with the network down it waits for the connection and tries again.
+ * answer decides, its codes 200 and 422 counting only as the integers they are. The splash never stays stuck:
+ * an answer none of the rules covers leads to the login page, and with the network down it waits for the
+ * connection and tries again.
  */
 export async function runSplash(): Promise<SplashOutcome> {
   const token = SharedPreferencesUtil.getString('Authorization')
@@ -41,13 +42,13 @@ export async function runSplash(): Promise<SplashOutcome> {
   }
   const answer = await requestTokenRefresh(token)
   if (answer) {
-    const fresh = hasCode(answer, 200) && answer.data !== undefined && answer.data !== null ? refreshedToken(answer) : undefined
+    const fresh = hasCode(answer, 200, INTEGER_CODE) && answer.data !== undefined && answer.data !== null ? refreshedToken(answer) : undefined
     if (fresh) {
       await SharedPreferencesUtil.setString('Authorization', fresh)
       void navigator.replace(MainNavigator, undefined, QUICK)
       return 'main'
     }
-    if (hasCode(answer, 422) && typeof answer.error === 'string') Util.showMsg(answer.error)
+    if (hasCode(answer, 422, INTEGER_CODE) && typeof answer.error === 'string') Util.showMsg(answer.error)
     await signOutLocally()
     void navigator.replace(Login, undefined, QUICK)
     return 'login'

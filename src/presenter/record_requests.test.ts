@@ -1,11 +1,21 @@
 import { describe, expect, it, vi } from 'vitest'
-import { http } from 'msw'
+import { http, HttpResponse } from 'msw'
 import { server } from '@demo/node'
 import { failing } from '@demo/failures'
 import { api, ok } from '@demo/envelope'
 import { studentRecordOfUser } from '@demo/data/student_records'
 import { ConversionError } from '@/model/base'
 import { SharedPreferencesUtil } from '@/utils/shared_preferences_util'
+import { overlay } from '@/platform/overlay'
+import { Util } from '@/utils/util'
+import { EasyConsumableDetailsPageController } from '@/navigator/material_receiver/controller/easy_consumable_details_controller'
+import { FixedAssetsDetailsPageController } from '@/navigator/fixed_assets/controller/fixed_assets_details_controller'
+import { RepairDetailsController } from '@/navigator/repairs/controller/repair_details_controller'
+import { CMTeacherLeaveRecordDetailsController } from '@/navigator/table_module_items/class_management/controller/cm_teacher_leave_record_details_controller'
+import { RequisitionDetailsPageController } from '@/navigator/table_module_items/material_requisition_form/controller/requisition_details_page_controller'
+import { AskForLeaveRecordDetailsPageController } from '@/pupilwing/navigator/ask_for_leave/controller/ask_for_leave_record_details_page_controller'
+import { LeaveSchoolCommonDataRecords } from '@/pupilwing/navigator/ask_for_leave/model/leave_school_common_data_records'
+import { NOT_THE_NUMBER_200 } from '../../test/unaccepted_codes'
 import { CommonPresenter } from './common_presenter'
 import { CommentMethos } from './comment_methos'
 import { expectLogs, HTTP_FAILURE_LOGS } from '../../test/console'
@@ -69,6 +79,35 @@ describe('the approval flow of a business record', () => {
     expect(onSuccess).not.toHaveBeenCalled()
     expect(onError).toHaveBeenCalledTimes(1)
     expect(typeof onError.mock.calls[0][0]).toBe('string')
+  })
+})
+
+// Each detail page draws its record's timeline only from a flow answer with the number 200 and data (the flow's
+// model reads no other code); any other answer changes nothing and says nothing, a refusal's texts included.
+describe('the timeline of a record on its detail page', () => {
+  const pages: [string, () => { flowNodes: { value: unknown[] }; getFlowData(code: string): Promise<void> }][] = [
+    ['the student’s leave record', () => new AskForLeaveRecordDetailsPageController(LeaveSchoolCommonDataRecords.create({}))],
+    ['the repair application', () => new RepairDetailsController('1')],
+    ['the consumable requisition', () => new EasyConsumableDetailsPageController('1', undefined)],
+    ['the fixed-asset requisition', () => new FixedAssetsDetailsPageController('1', undefined)],
+    ['the purchase request', () => new RequisitionDetailsPageController('WZQG20261203')],
+    ['the class’s leave record', () => new CMTeacherLeaveRecordDetailsController({ businessCode: 'QJ1' })],
+  ]
+  const flow = '{"initiatorName":"陈晓岚","flowDataNodes":[{}]}'
+  const answers: (readonly [string, string, boolean])[] = [
+    ...NOT_THE_NUMBER_200.map(([how, code]) => [how, code === null ? `{"data":${flow}}` : `{"code":${code},"data":${flow}}`, false] as const),
+    ['a refusal with its texts', `{"code":500,"msg":"服务异常","message":"未找到","error":"无审批记录","data":${flow}}`, false],
+    ['the integer 200', `{"code":200,"data":${flow}}`, true],
+  ]
+  const cases = pages.flatMap(([what, page]) => answers.map(([how, body, drawn]) => [what, how, page, body, drawn] as const))
+
+  it.each(cases)('%s with %s', async (_what, _how, page, body, drawn) => {
+    await SharedPreferencesUtil.setString('Authorization', 'demo-token-staff')
+    const said = [vi.spyOn(Util, 'showMsg').mockImplementation(() => undefined), vi.spyOn(overlay, 'showError').mockImplementation(() => undefined)]
+    server.use(http.get(api('/basic/flowData/backend/businessCode'), () => new HttpResponse(body, { headers: { 'Content-Type': 'application/json' } })))
+    const c = page()
+    await c.getFlowData('QJ1')
+    expect([c.flowNodes.value.length, said.map((s) => s.mock.calls.length)]).toEqual([drawn ? 1 : 0, [0, 0]])
   })
 })
 

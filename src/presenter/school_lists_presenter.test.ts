@@ -59,6 +59,37 @@ describe('colleges, majors and campuses', () => {
   })
 })
 
+describe('the majors', () => {
+  const MAJORS = '/education/educational/major'
+  // The client says a failed request itself: the callbacks hear only of an answer that could not be read, or of
+  // an error raised while it was handed over.
+  it.each([
+    ['the server fails', failing('get', MAJORS, { status: 500, body: { code: 500, msg: '服务器错误' } })],
+    ['no network', failing('get', MAJORS, 'network')],
+    ['the answer is no JSON', failing('get', MAJORS, 'nonJson')],
+  ])('calls neither callback when %s', async (_name, handler) => {
+    expectLogs(...HTTP_FAILURE_LOGS)
+    server.use(handler)
+    expect(await callbacks<CollegeMajorListModel>((e, s) => SchoolListsPresenter.getCollegeMajor(e, s))).toEqual({ errors: [], models: [] })
+  })
+
+  it('tells onError of a major that is no object and of an error raised in onSuccess', async () => {
+    vi.spyOn(console, 'debug').mockImplementation(() => undefined)
+    server.use(http.get(api(MAJORS), () => ok([1])))
+    const unreadable = await callbacks<CollegeMajorListModel>((e, s) => SchoolListsPresenter.getCollegeMajor(e, s))
+    expect([unreadable.errors.length, unreadable.models]).toEqual([1, []])
+    server.resetHandlers()
+    const errors: string[] = []
+    await SchoolListsPresenter.getCollegeMajor(
+      (t) => errors.push(t),
+      () => {
+        throw new Error('选择失败')
+      },
+    )
+    expect(errors).toEqual(['选择失败'])
+  })
+})
+
 describe('employees, a department\'s staff and the class search', () => {
   it('asks for the school\'s staff as department "0"', async () => {
     const seen = watch('/basic/departments/:id/users')

@@ -11,23 +11,28 @@ import { EmployeeSingleInfoModel } from '@/model/employee_single_info_model'
 
 /**
  * The shared requests that fill the pickers and forms with the school's colleges, majors, campuses,
- * employees, departments' staff and classes. The callback forms end in exactly one call: `onSuccess` with
+ * employees, departments' staff and classes. The callback forms end in at most one call: `onSuccess` with
  * the decoded answer (whatever its code), or `onError` with the client's failure text, or with the reason
- * an answer could not be read. The others resolve to the decoded answer, or to null when there is none or it
- * cannot be read.
+ * an answer could not be read. The majors alone leave a failed request to the client's own message (neither
+ * callback runs) and tell `onError` of an error raised while `onSuccess` took the answer. The others resolve to
+ * the decoded answer, or to null when there is none or it cannot be read.
  */
 
 const http = () => HttpRequest.getInstance()
 
 const errorText = (error: unknown): string => (error instanceof Error ? error.message : String(error))
 
-/** A GET whose answer goes to `onSuccess`, decoded by `decode`; every failure goes to `onError` once. */
+/**
+ * A GET whose answer goes to `onSuccess`, decoded by `decode`; every failure goes to `onError` once, or, with
+ * `answersOnly`, only a failure to read the answer or to take it (a failed request calls neither).
+ */
 async function requestInto<M>(
   path: string,
   params: Record<string, string | number | null>,
   decode: (json: JsonObject) => M,
   onError: (text: string) => void,
   onSuccess: (model: M) => void,
+  options: { answersOnly?: boolean } = {},
 ): Promise<void> {
   let reported = false
   const report = (text: string) => {
@@ -35,10 +40,10 @@ async function requestInto<M>(
     reported = true
     onError(text)
   }
-  const answer = await http().get(path, params, report)
+  const answer = await http().get(path, params, options.answersOnly ? () => {} : report)
   if (!answer) {
     // The client reports transport failures; an answer that is no JSON object is reported here.
-    report(NETWORK_FAILURE_TEXT)
+    if (!options.answersOnly) report(NETWORK_FAILURE_TEXT)
     return
   }
   let model: M
@@ -49,7 +54,15 @@ async function requestInto<M>(
     report(errorText(error))
     return
   }
-  onSuccess(model)
+  if (!options.answersOnly) {
+    onSuccess(model)
+    return
+  }
+  try {
+    onSuccess(model)
+  } catch (error) {
+    report(errorText(error))
+  }
 }
 
 /** A GET decoded by `decode`; null when there is no answer or it cannot be read. */
@@ -83,6 +96,7 @@ export const SchoolListsPresenter = {
       (j) => CollegeMajorListModel.fromJson(j),
       onError,
       onSuccess,
+      { answersOnly: true },
     )
   },
 

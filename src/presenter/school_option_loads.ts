@@ -10,9 +10,10 @@ import { SchoolListsPresenter } from './school_lists_presenter'
  * The school's 专业部, read as a load for a picker's options (a refusal or no answer is a failure); `rule` is the
  * picker's reading of the envelope.
  */
-export const collegesLoad = (rule: EnvelopeRule = {}) => loadedOf((e, s) => SchoolListsPresenter.getCollege(e, s), (model: CollegeListModel) => model.data ?? [], rule)
+export const collegesLoad = (rule: EnvelopeRule = {}) =>
+  loadedOf((e, s) => SchoolListsPresenter.getCollege(e, s), (model: CollegeListModel) => model.data ?? [], rule)
 
-/** The majors, of one 专业部 when `instituteId` is given, read as a load for a picker's options. */
+/** The majors, of one 专业部 when `instituteId` is given, read as a load for a picker's options; `rule` as above. */
 export const majorsLoad = (instituteId?: string | number | bigint | null, rule: EnvelopeRule = {}) =>
   loadedOf((e, s) => SchoolListsPresenter.getCollegeMajor(e, s, { instituteId }), (model: CollegeMajorListModel) => model.data ?? [], rule)
 

@@ -8,6 +8,12 @@ import { failing } from '@demo/failures'
 import MyListview from './MyListview.vue'
 import { LoadingState } from './loading_state'
 import { createPagingList, requestPage, withStartedFirstPage, type PageAnswer, type PageLoader } from './paging_list'
+import { signInAs } from '@/page/home/controller/home_test_session'
+import { Util } from '@/utils/util'
+import { FixedAssetsHomePageController } from '@/navigator/fixed_assets/controller/fixed_assets_home_controller'
+import { EasyConsumableHomePageController } from '@/navigator/material_receiver/controller/easy_consumable_home_controller'
+import { RepairApplicationHomePageController } from '@/navigator/repairs/controller/repair_application_home_controller'
+import { RepairOrderHomePageController } from '@/navigator/repairs/controller/repair_order_home_controller'
 import { expectLogs, HTTP_FAILURE_LOGS } from '../../test/console'
 
 /** A loader over `count` numbered records, `size` a page; `fail` lists the pages that fail. */
@@ -284,4 +290,33 @@ describe('a list paged by a has-next flag', () => {
     await flushPromises()
     expect([list.records.value, list.footer.value, list.loadMore(), calls]).toEqual([[1, 2], 'noMore', false, [1, 2]])
   })
+})
+
+// The lists that send the user to the administrator do so only for the number 500: each list's model reads a `code`
+// written as text or as a real as no code (or cannot read the answer at all), so such an answer is no 500.
+describe('the toast "500:请联系管理员" of a list', () => {
+  const lists = [
+    ['the repair applications', '/logistics/repair/app/myRecord', () => new RepairApplicationHomePageController().loader(1)],
+    ['the repair orders', '/logistics/repair/app/maintainer/record', () => new RepairOrderHomePageController('order').getData(1)],
+    ['the consumables to return', '/logistics/repair/app/stay/back', () => new RepairOrderHomePageController('return').getConsumableBack(1)],
+    ['the consumable requisitions', '/logistics/consumableApply/curdOa', () => new EasyConsumableHomePageController().loader(1)],
+    ['the fixed-asset requisitions', '/logistics/fixedAssetApply/applyRecord/oa', () => new FixedAssetsHomePageController().loader(1)],
+  ] as const
+  const codes = [
+    ['the text "500"', '"500"', false],
+    ['the real 500.0', '500.0', false],
+    ['the integer 500', '500', true],
+  ] as const
+
+  it.each(lists.flatMap(([what, path, load]) => codes.map(([how, code, toasted]) => [what, how, path, load, code, toasted] as const)))(
+    '%s answered with %s',
+    async (_what, _how, path, load, code, toasted) => {
+      await signInAs('staff')
+      vi.spyOn(console, 'error').mockImplementation(() => undefined)
+      const shown = vi.spyOn(Util, 'showMsg').mockImplementation(() => undefined)
+      server.use(http.get(api(path), () => new HttpResponse(`{"code":${code},"msg":"服务异常","data":null}`, { headers: { 'Content-Type': 'application/json' } })))
+      const page = await load()
+      expect([page && 'failure' in page, shown.mock.calls.filter(([text]) => text === '500:请联系管理员').length]).toEqual([true, toasted ? 1 : 0])
+    },
+  )
 })

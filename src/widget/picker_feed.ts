@@ -68,8 +68,8 @@ const textOf = (value: unknown): string | undefined => (typeof value === 'string
 /**
  * A request in the callback form (`onError` with the client's failure text, `onSuccess` with the decoded answer)
  * read as a load: the client's failure with its text, a `code` other than 200 the server's refusal (with its
- * `error` or `message` when it has one), `read` giving undefined a failure too. `rule` is the picker's reading of
- * the model's envelope (the shared one unless given; its texts `error`, then `message`).
+ * `error` or `message` when it has one), `read` giving undefined a failure too. `rule` is the caller's reading of
+ * the envelope (an answer without `code` accepted, the texts `error` then `message`, unless it says otherwise).
  */
 export async function loadedOf<M extends { code?: number | null; error?: unknown; message?: unknown }, T>(
   request: (onError: (text: string) => void, onSuccess: (model: M) => void) => Promise<void>,

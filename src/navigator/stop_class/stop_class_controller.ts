@@ -142,7 +142,7 @@ export class StopClassController extends Controller {
   }
 
   async getCollegeList(): Promise<void> {
-    const loaded = await loadedOf((onError, onSuccess) => CommonPresenter.getCollege(onError, onSuccess), (model: CollegeListModel) => model.data ?? [])
+    const loaded = await loadedOf((onError, onSuccess) => CommonPresenter.getCollege(onError, onSuccess), (model: CollegeListModel) => model.data ?? [], INTEGER_CODE)
     if (this.isClosed) return
     if (isLoadFailure(loaded)) {
       overlay.showError(loaded.message ?? UNREADABLE_ANSWER_TEXT)

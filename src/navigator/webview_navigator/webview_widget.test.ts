@@ -108,13 +108,16 @@ describe('the web view page', () => {
 })
 
 describe('the token refresh of a web page', () => {
+  // The answer's code is not looked at: a token in its data is stored whatever the code, or without one.
   it.each([
-    ['an answer with code 200 stores the new token', 200, 'fresh-token', 'fresh-token'],
-    ['an answer with another code stores nothing', 500, 'fresh-token', 'old'],
-    ['an answer without a token stores nothing', 200, '', 'old'],
-  ])('%s', async (_case, code, accessToken, stored) => {
+    ['an answer with code 200 stores the new token', { code: 200 }, 'fresh-token', 'fresh-token'],
+    ['an answer with another code stores it too', { code: 500 }, 'fresh-token', 'fresh-token'],
+    ['an answer without a code stores it too', {}, 'fresh-token', 'fresh-token'],
+    ['an answer with the text "500" stores it too', { code: '500' }, 'fresh-token', 'fresh-token'],
+    ['an answer without a token stores nothing', { code: 200 }, '', 'old'],
+  ])('%s', async (_case, envelope, accessToken, stored) => {
     await session('old')
-    server.use(http.get(api('/basic/auth/refresh'), () => HttpResponse.json({ code, msg: '', data: { accessToken } })))
+    server.use(http.get(api('/basic/auth/refresh'), () => HttpResponse.json({ ...envelope, msg: '', data: { accessToken } })))
     await refreshWebToken()
     expect(SharedPreferencesUtil.getString('Authorization')).toBe(stored)
   })

@@ -2,7 +2,6 @@ import { HttpRequest, type ErrorCallback } from '@/http/http_request'
 import { isJsonObject, stringifyJson, type JsonObject, type JsonValue } from '@/http/json_text'
 import { INTEGER_CODE, refusalOf } from '@/http/loaded'
 import { locator } from '@/platform/locator'
-import { overlay } from '@/platform/overlay'
 import { UserLogic } from '@/services/user_logic'
 import { SharedPreferencesUtil } from '@/utils/shared_preferences_util'
 import { ContactByName } from '../model/contact_search_entity'
@@ -48,12 +47,13 @@ export const ContactPresenter = {
     deliver(answer, (j) => ContactByName.fromJson(j), 'contact search', onResult)
   },
 
-  /** The users of that name (`records` of a successful answer, as they came), or null (after a refusal's reason). */
+  /**
+   * The users of that name (`records` of an answer with the number 200, as they came), or null: a refusal says
+   * nothing of its own, the picker's list just stays empty.
+   */
   async getUserGroupSearch(userName: string): Promise<JsonValue | null> {
     const answer = await HttpRequest.getInstance().get('/basic/user/group/user/search', { pageNo: 1, pageSize: 1000, userName })
-    const refusal = answer ? refusalOf(answer, INTEGER_CODE) : undefined
-    if (refusal?.message) overlay.showError(refusal.message)
-    if (!answer || refusal || !isJsonObject(answer.data)) return null
+    if (!answer || refusalOf(answer, INTEGER_CODE) || !isJsonObject(answer.data)) return null
     return answer.data.records ?? null
   },
 

@@ -6,6 +6,7 @@ import { failing } from '@demo/failures'
 import { CURRENT_SEMESTER_ID } from '@demo/data/academic_years'
 import { HTTP_FAILURE_LOGS, expectLogs } from '../../../test/console'
 import { locator } from '@/platform/locator'
+import { overlay } from '@/platform/overlay'
 import { UserLogic } from '@/services/user_logic'
 import { SharedPreferencesUtil } from '@/utils/shared_preferences_util'
 import { signInAs } from '@/page/home/controller/home_test_session'
@@ -188,13 +189,17 @@ describe('the student contacts', () => {
     expect(order).toEqual([`params {"clazzIds":${JSON.stringify(clazzId)},"studentNameCondition":"思"}`, expect.stringMatching(/\/student\/studentRecord\/studentListSimple$/)])
   })
 
+  // A search that finds nobody says nothing itself, a refusal's texts included: the picker's list stays empty.
   it.each([
     ['code 200 without data', { code: 200, data: null }],
     ['code 201', { code: 201, data: { records: [] } }],
+    ['a refusal with its texts', { code: 500, msg: '服务异常', message: '查询失败', error: '用户不存在', data: { records: [{ userName: '陈晓岚' }] } }],
   ])('finds no users for %s', async (_case, body) => {
     await signInAs('student')
+    const error = vi.spyOn(overlay, 'showError').mockImplementation(() => undefined)
     server.use(http.get(api('/basic/user/group/user/search'), () => json(body as never)))
     expect(await ContactPresenter.getUserGroupSearch('x')).toBeNull()
+    expect(error).not.toHaveBeenCalled()
   })
 
   it('hands null to the callback without an answer, after the error callback', async () => {

@@ -47,7 +47,7 @@ export class AddFixedAssetsPageController extends Controller {
 
   /** The campuses of the picker; a list that did not come is asked for again when the picker opens. */
   readonly campusFeed = new PickerFeed(
-    () => loadedOf((e, s) => CommonPresenter.getCampusList(e, s), (answer: CampusListModel) => answer.data ?? []),
+    () => loadedOf((e, s) => CommonPresenter.getCampusList(e, s), (answer: CampusListModel) => answer.data ?? [], INTEGER_CODE),
     (data) => (this.campusList.value = data),
     '校区列表读取失败',
   )

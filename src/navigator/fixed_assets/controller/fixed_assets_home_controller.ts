@@ -1,4 +1,5 @@
 import type { RAstateTypeBean } from '@/navigator/repairs/ra_utils'
+import { INTEGER_CODE } from '@/http/loaded'
 import { storedUserId } from '@/utils/stored_user_id'
 import { requestPage } from '@/widget/paging_list'
 import { RecordHomeController } from '@/widget/record_home/record_home_controller'
@@ -36,7 +37,8 @@ export class FixedAssetsHomePageController extends RecordHomeController<FixedAss
       pageNo,
       PAGE_SIZE,
       (j) => FixedAssetApplyRecordDataRecords.fromJson(j),
-      { toastsServerFault: true },
+      // The list's model reads `code` strictly as an integer: a text or a real one is no success and no 500.
+      { toastsServerFault: true, rule: INTEGER_CODE },
     )
   }
 

@@ -1,4 +1,5 @@
 import { HttpRequest } from '@/http/http_request'
+import { INTEGER_CODE } from '@/http/loaded'
 import { pageOf, toastServerFault } from '@/widget/paging_list'
 import { RecordHomeController } from '@/widget/record_home/record_home_controller'
 import { RepairsRecordModelDataRecords } from '../model/repairs_record_model'
@@ -25,7 +26,8 @@ export class RepairApplicationHomePageController extends RecordHomeController<Re
     let failed: string | undefined
     const params = { applyStatus: this.applyStatus.value, applyTimeBegin: this.startDate.value, applyTimeEnd: this.endDate.value, pageNo, pageSize: PAGE_SIZE, repairCode: this.repairCode.value }
     const answer = await HttpRequest.getInstance().get('/logistics/repair/app/myRecord', params, (text) => (failed = text))
-    toastServerFault(answer)
+    // The list's model reads `code` strictly as an integer: a text or a real 500 is no 500.
+    toastServerFault(answer, INTEGER_CODE)
     return pageOf(answer, (j) => RepairsRecordModelDataRecords.fromJson(j), failed)
   }
 

@@ -83,8 +83,9 @@ export class RepairOrderHomePageController extends Controller {
   private async ask(path: string, params: Record<string, string | number>, read: PageReading<RepairOrderRow>): Promise<PageAnswer<RepairOrderRow>> {
     let failed: string | undefined
     const answer = await HttpRequest.getInstance().get(path, params, (text) => (failed = text))
-    toastServerFault(answer)
-    // Both lists' models take `code` only as an integer: without one, or written as text, the page is refused.
+    // Both lists' models take `code` only as an integer: without one, or written as text, the page is refused,
+    // and a text or a real 500 is no 500.
+    toastServerFault(answer, INTEGER_CODE)
     return pageOf(answer, read, failed, INTEGER_CODE)
   }
 

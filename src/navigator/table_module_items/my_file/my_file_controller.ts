@@ -2,7 +2,6 @@ import { markRaw, ref, shallowRef } from 'vue'
 import { HttpRequest } from '@/http/http_request'
 import { Controller } from '@/platform/controller'
 import { locator } from '@/platform/locator'
-import { overlay } from '@/platform/overlay'
 import { UserLogic } from '@/services/user_logic'
 import { isJsonObject } from '@/http/json_text'
 import { INTEGER_CODE, refusalOf } from '@/http/loaded'
@@ -45,10 +44,10 @@ export class MyFileController extends Controller {
       this.loadingState.value = failureOfText(failure)
       return undefined
     }
-    // A refusal is a failure with the server's reason, not an empty file. The code must arrive as the number 200.
+    // A refusal is a failure, not an empty file, and says none of the answer's texts: the failure view tells it.
+    // The code must arrive as the integer 200.
     const refusal = refusalOf(answer, INTEGER_CODE)
     if (refusal) {
-      if (refusal.message) overlay.showError(refusal.message)
       this.loadingState.value = refusal.failure
       return undefined
     }

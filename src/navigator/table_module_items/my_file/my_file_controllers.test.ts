@@ -1,9 +1,10 @@
-import { afterEach, describe, expect, it } from 'vitest'
+import { afterEach, describe, expect, it, vi } from 'vitest'
 import { server } from '@demo/node'
 import { failing } from '@demo/failures'
 import { HTTP_FAILURE_LOGS, expectLogs } from '../../../../test/console'
 import { HttpRequest } from '@/http/http_request'
 import { locator } from '@/platform/locator'
+import { overlay } from '@/platform/overlay'
 import { LoadingState } from '@/widget/loading_state'
 import { signInAs } from '@/page/home/controller/home_test_session'
 import { MyFileController } from './my_file_controller'
@@ -53,6 +54,20 @@ describe('the personnel file of the signed-in staff member', () => {
     await c.initM()
     expect(c.loadingState.value).toBe(state)
     expect(c.tabList.value).toHaveLength(tabs)
+  })
+
+  // The module list's refusal says none of the answer's texts: the page's failure view alone tells it.
+  it.each([
+    ['a refusal with its texts', { code: 500, msg: '服务异常', message: '查询失败', error: '无档案' }],
+    ['a list without a code', { msg: '服务异常', data: [{ moduleName: '工作信息' }] }],
+  ])('%s shows no text of the answer', async (_name, body) => {
+    await signInAs('staff')
+    expectLogs(/ moduleNameList /)
+    const said = vi.spyOn(overlay, 'showError').mockImplementation(() => undefined)
+    server.use(failing('get', '/personnel/userFieldModules', { status: 200, body }))
+    const c = new MyFileController()
+    await c.initM()
+    expect([c.loadingState.value, said.mock.calls]).toEqual([LoadingState.serverError, []])
   })
 
   it('reads the full file, the leniently sent personal answer included', async () => {

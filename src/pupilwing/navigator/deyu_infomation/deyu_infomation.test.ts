@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
-import { http } from 'msw'
+import { http, HttpResponse } from 'msw'
 import { server } from '@demo/node'
 import { api, json } from '@demo/envelope'
 import { failing } from '@demo/failures'
@@ -200,6 +200,28 @@ describe('the student’s moral-education record', () => {
     release()
     await new Promise((r) => setTimeout(r, 30))
     expect(c.score.value).toBe('86.00')
+    c.close()
+  })
+
+  // The events and the score are read by the integer code they carry: only the number 500 is told, and only the
+  // number 200 gives a score; a text or a real code, or none, is neither.
+  it.each([
+    ['the events with the text "500"', EVENTS_PATH, '{"code":"500","error":"查询失败","data":null}', []],
+    ['the events with the real 500.0', EVENTS_PATH, '{"code":500.0,"error":"查询失败","data":null}', []],
+    ['the score with code 422', SCORE_PATH, '{"code":422,"error":"参数错误","data":{}}', []],
+    ['the score with the text "500"', SCORE_PATH, '{"code":"500","error":"查询失败","data":{}}', []],
+    ['the score with the number 500', SCORE_PATH, '{"code":500,"error":"查询失败","data":{}}', ['查询失败']],
+    ['the score without a code', SCORE_PATH, '{"data":{"currentPoint":9000}}', []],
+  ])('%s says only what its code asks', async (_, path, body, said) => {
+    await signIn()
+    holderWith('2026010101')
+    const msg = vi.spyOn(overlay, 'showError')
+    server.use(http.get(api(path), () => new HttpResponse(body, { headers: { 'Content-Type': 'application/json' } })))
+    const c = await openPage()
+    // Settled: the score taken or failed, the events shown or failed; neither is taken from such an answer.
+    const taken = () => (path === SCORE_PATH ? (c.score.value !== undefined ? true : c.scoreFailed.value ? false : undefined) : c.list.state.value === LoadingState.loading ? undefined : c.list.state.value === LoadingState.content)
+    await vi.waitFor(() => expect(taken()).not.toBeUndefined())
+    expect([taken(), msg.mock.calls.map(([text]) => text)]).toEqual([false, said])
     c.close()
   })
 

@@ -3,7 +3,7 @@ import { Controller } from '@/platform/controller'
 import { locator } from '@/platform/locator'
 import { overlay } from '@/platform/overlay'
 import { HttpRequest } from '@/http/http_request'
-import { hasCode, refusalOf } from '@/http/loaded'
+import { hasCode, INTEGER_CODE, refusalOf, type EnvelopeRule } from '@/http/loaded'
 import type { Int64 } from '@/model/base'
 import { CommentMethos } from '@/presenter/comment_methos'
 import { UserLogic } from '@/services/user_logic'
@@ -20,6 +20,12 @@ import { MoralEducationInfoDataRecords } from '../model/moral_education_info_dat
 export const EVENTS_PATH = '/student/ass/student/detail/pass'
 export const SCORE_PATH = '/student/ass/student/point/one'
 export const PAGE_SIZE = 15
+
+/**
+ * Both answers are judged by their `code` as an integer (the events' envelope takes no other kind, the score's
+ * `code` is compared as it arrives); a refusal tells the answer's `error`.
+ */
+const READ_BY_INTEGER_CODE: EnvelopeRule = { ...INTEGER_CODE, textKeys: ['error'] }
 
 /**
  * "德育信息": the student's moral-education events of a semester that passed review, and the semester's score.
@@ -122,7 +128,7 @@ export class DeyuInfomationHomePageController extends Controller {
     })
     if (this.isClosed || mine !== this.scoreAsked || semesterId !== this.semesterId.value) return
     const data = answer?.data
-    const refusal = answer ? refusalOf(answer, { textKeys: ['error'] }) : undefined
+    const refusal = answer ? refusalOf(answer, READ_BY_INTEGER_CODE) : undefined
     if (answer && !refusal && data && typeof data === 'object' && !Array.isArray(data)) {
       const point = (data as { currentPoint?: unknown }).currentPoint
       this.score.value = FormatUtil.divideBy100AndFormat(typeof point === 'number' ? point : 0)
@@ -130,8 +136,10 @@ export class DeyuInfomationHomePageController extends Controller {
       return
     }
     this.scoreFailed.value = true
-    if (refusal) overlay.showError(refusal.message ?? '未知错误')
-    else if (!text) overlay.showError(COUNTS_FAILED)
+    // Of the refusals only the number 500 is told; the others leave the score unshown without a word.
+    if (refusal) {
+      if (hasCode(answer, 500, INTEGER_CODE)) overlay.showError(refusal.message ?? '未知错误')
+    } else if (!text) overlay.showError(COUNTS_FAILED)
   }
 
   /** The student number to ask with: the holder's, else the one the profile gives; empty when there is none. */
@@ -153,9 +161,9 @@ export class DeyuInfomationHomePageController extends Controller {
       return { failure: failureOfText(failure), message: failure }
     }
     // A refused page is a failure, not an empty semester: the error view offers the retry.
-    const refusal = refusalOf(answer, { textKeys: ['error'] })
+    const refusal = refusalOf(answer, READ_BY_INTEGER_CODE)
     if (refusal) {
-      if (hasCode(answer, 500)) overlay.showError(`500${refusal.message ?? ''}:请联系管理员`)
+      if (hasCode(answer, 500, INTEGER_CODE)) overlay.showError(`500${refusal.message ?? ''}:请联系管理员`)
       return { failure: LoadingState.serverError, message: refusal.message }
     }
     try {
