@@ -10,6 +10,7 @@ import { BAD_ID_TEXT } from '@/pupilwing/utils/integer_id'
 import type { NewNodeData } from '@/navigator/approval_flow/model/new_node_model'
 import { ZdialogWidget } from '@/widget/zdialog_widget'
 import { HTTP_FAILURE_LOGS, expectLogs } from '../../../../test/console'
+import { NOT_THE_NUMBER_200, answerWithCode } from '../../../../test/unaccepted_codes'
 import { StudentStatusChangeApplicationPageController } from './status_change_application_controller'
 
 /** The student's applications stored by these submissions (status changes are coded "XJ…"), not the seeded ones. */
@@ -218,5 +219,21 @@ describe('the pickers fed by the server', () => {
       sent.length = 0
       vi.restoreAllMocks()
     }
+  })
+})
+
+describe('the transfer takes its institutes and majors only with the number 200', () => {
+  it.each(NOT_THE_NUMBER_200)('institutes and majors answered with %s give none and are said', async (_what, code) => {
+    await signInAs('student')
+    const c = new StudentStatusChangeApplicationPageController(2)
+    const error = vi.spyOn(overlay, 'showError').mockImplementation(() => undefined)
+    server.use(
+      failing('get', '/basic/organization/faculty', { status: 200, body: answerWithCode(code, [{ id: 1, name: '商贸学院' }]) }),
+      failing('get', '/education/educational/major', { status: 200, body: answerWithCode(code, [{ id: 2, name: '电子商务' }]) }),
+    )
+    await c.getCollegeList()
+    c.params.newInstituteId = 1790000000000410001n
+    await c.getMajorList()
+    expect([c.institutes.value.length, c.majors.value.length, error.mock.calls.length]).toEqual([0, 0, 2])
   })
 })

@@ -121,15 +121,15 @@ export class StudentStatusChangeApplicationPageController extends Controller {
 
   // ---- the transfer's lists --------------------------------------------------------------------------------
 
-  /** The institutes a transfer may go to. */
+  /** The institutes a transfer may go to, only from the number 200 (the model reads a code of another type as none). */
   private readonly instituteFeed = new PickerFeed(
-    () => collegesLoad(),
+    () => collegesLoad(INTEGER_CODE),
     (data) => (this.institutes.value = data.map((d, index) => ({ name: d.name ?? '', id: d.id ?? undefined, index }))),
     '专业部列表读取失败',
   )
   /** The chosen institute's majors. */
   private readonly majorFeed = new PickerFeed(
-    () => majorsLoad(this.params.newInstituteId),
+    () => majorsLoad(this.params.newInstituteId, INTEGER_CODE),
     (data) => (this.majors.value = data.map((d, index) => ({ name: d.name ?? '', id: d.id ?? undefined, index }))),
     '专业列表读取失败',
   )

@@ -527,3 +527,21 @@ describe('the enrollment reads go on only with the number 200', () => {
     expect([schools.state.value, majors.state.value]).toEqual([LoadingState.serverError, LoadingState.serverError])
   })
 })
+
+describe('the enrollment pickers take 专业部 and majors only with the number 200', () => {
+  it.each(NOT_THE_NUMBER_200)('departments and majors answered with %s give no choices and are said', async (_what, code) => {
+    await openHome()
+    const list = await openList()
+    const form = await openForm()
+    const said = vi.spyOn((await import('@/platform/overlay')).overlay, 'showError').mockImplementation(() => undefined)
+    server.use(
+      failing('get', '/basic/organization/faculty', { status: 200, body: answerWithCode(code, [{ id: 1, name: '商贸学院' }]) }),
+      failing('get', '/education/educational/major', { status: 200, body: answerWithCode(code, [{ id: 2, name: '电子商务', code: 'DS' }]) }),
+    )
+    form.departments.value = []
+    form.majors.value = []
+    list.majors.value = []
+    const taken = await Promise.all([form.departmentFeed.load(), form.majorFeed.load(), list.majorFeed.load()])
+    expect([taken, form.departments.value.length, form.majors.value.length, list.majors.value.length, said.mock.calls.length]).toEqual([[false, false, false], 0, 0, 0, 3])
+  })
+})

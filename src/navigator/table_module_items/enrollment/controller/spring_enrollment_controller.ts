@@ -92,7 +92,7 @@ export class SpringEnrollmentPageController extends Controller {
 
   /** The majors of the filter; a list that did not come is asked for again when the filter opens. */
   readonly majorFeed = new PickerFeed(
-    () => majorsLoad(),
+    () => majorsLoad(undefined, INTEGER_CODE),
     (data) => (this.majors.value = data.map((m) => ({ userName: m.name ?? '', id: m.id ?? undefined }))),
     '专业列表读取失败',
   )
