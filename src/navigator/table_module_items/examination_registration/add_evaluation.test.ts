@@ -125,7 +125,7 @@ describe('the class-assessment form', () => {
     expect(bodies[0].body.id !== null).toBe(keepsId)
   })
 
-  // A refused list of the form's choices is said in the server's words, never an empty choice in silence.
+  // A refused list of the form's choices is said, never an empty choice in silence, but in none of the server's words.
   it.each([
     ['the classes', '/student/ass/clazz/point', (c: AddClassEvaluationPageController) => c.classes.length],
     ['the categories', '/student/ass/clazz/category/front', (c: AddClassEvaluationPageController) => c.categories.value.length],
@@ -134,7 +134,7 @@ describe('the class-assessment form', () => {
     const error = vi.spyOn(overlay, 'showError').mockImplementation(() => {})
     server.use(http.get(api(path), () => refuse(500, '服务异常')))
     const c = await form()
-    expect([error.mock.calls.map(([text]) => text), count(c)]).toEqual([['服务异常'], 0])
+    expect([error.mock.calls.map(([text]) => text), count(c)]).toEqual([['服务器异常'], 0])
   })
 
   it('sends the semester without the blank that leads the filter bar’s text', async () => {

@@ -386,3 +386,26 @@ describe('the record detail goes on only with the number 200', () => {
     expect(d.state.value).toBe(LoadingState.serverError)
   })
 })
+
+// An item's details and the head teacher say no server text beyond the head teacher's own `error`.
+describe('the moral-education form\'s refused look-ups say only their own texts', () => {
+  it('an item refused with its msg and error says "服务器异常", not the server\'s words', async () => {
+    await signIn()
+    const said = vi.spyOn(Util, 'showMsg').mockImplementation(() => undefined)
+    server.use(failing('get', '/student/ass/student/item/:id', { status: 200, body: { code: 500, msg: '服务异常', message: '稍后再试', error: '记录不存在' } }))
+    await new AddRegistrationMoralPageController({}).getEventListDetails('2')
+    expect(said.mock.calls).toEqual([['服务器异常']])
+  })
+
+  it.each([
+    ['a blank error', { code: 500, msg: '服务异常', error: ' ' }, '查询班主任失败'],
+    ['a data that cannot be read', { code: 200, data: [1] }, '查询班主任失败'],
+    ['its error beside a msg', { code: 500, msg: '服务异常', error: '该班级未设置班主任' }, '该班级未设置班主任'],
+  ])('a head teacher answered with %s says its own text or "查询班主任失败"', async (_what, body, shown) => {
+    expectLogs(/^Error occurred/)
+    await signIn()
+    server.use(failing('get', '/education/educational/clazz/headmaster/info', { status: 200, body }))
+    await new AddRegistrationMoralPageController({}).seleceUserInfo(student)
+    expect([overlayState.kind, overlayState.text]).toEqual(['error', shown])
+  })
+})
