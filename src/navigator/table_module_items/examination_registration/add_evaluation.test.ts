@@ -193,3 +193,19 @@ describe('the class-assessment form goes on only with the number 200', () => {
     expect(c.count.value).not.toBe(7)
   })
 })
+
+describe('a refused class-assessment save', () => {
+  it.each([
+    ['its error', { code: 422, msg: '服务异常', error: '描述过长' }, '描述过长'],
+    ['a msg and no error', { code: 422, msg: '服务异常' }, '错误'],
+    ['a blank error', { code: 422, error: '  ' }, '错误'],
+    ['the text "201"', { code: '201', error: '未保存' }, '未保存'],
+  ] as const)('with %s says its error or "错误"', async (_what, body, said) => {
+    const c = await form()
+    await c.seleceClassInfo({ userName: '软件技术2601班', clazzId: SOFTWARE, statusId: 1 })
+    const toast = vi.spyOn(Util, 'showMsg').mockImplementation(() => {})
+    server.use(failing('post', '/student/ass/clazz/detail/draft', { status: 200, body }))
+    expect(await c.save(1)).toBe(false)
+    expect(toast.mock.calls.at(-1)).toEqual([said])
+  })
+})

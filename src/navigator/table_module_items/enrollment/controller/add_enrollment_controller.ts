@@ -60,9 +60,9 @@ const today = () => {
   return `${d.getFullYear()}-${two(d.getMonth() + 1)}-${two(d.getDate())}`
 }
 
-/** Why a write was refused, in the server's words; never a silent toast. */
+/** Why a write was refused: the answer's `error`, the server's failure without one; never a silent toast. */
 function refusedText(answer: JsonObject): string {
-  return envelopeText(answer, ['error', 'msg', 'message']) ?? UNREADABLE_ANSWER_TEXT
+  return envelopeText(answer, ['error']) ?? UNREADABLE_ANSWER_TEXT
 }
 
 /**

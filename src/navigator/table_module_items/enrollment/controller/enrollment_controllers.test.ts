@@ -350,13 +350,15 @@ describe('the enrolled-student form', () => {
     expect(form.state.value).toBe(LoadingState.empty)
   })
 
-  // A refusal inside a 200 is said in the server's words, or as the server's failure when it gives none: never a
-  // silent toast, nor "no authority" for a refused look-up.
+  // A refusal inside a 200 is said in the server's words (a write's by its `error` alone), or as the server's failure
+  // when it gives none: never a silent toast, nor "no authority" for a refused look-up.
   it.each([
     ['the authority look-up', 'get', `${BASE}/apply/teacher/midSchool`, { code: 500, msg: '无招生权限', data: null }, '无招生权限'],
     ['a new student', 'post', BASE, { code: 422, data: null }, '服务器异常'],
     ['an edit', 'put', BASE, { code: 500, error: '记录已审核' }, '记录已审核'],
-    ['a delete', 'delete', `${BASE}/delete/:id`, { code: 500, msg: '记录已审核' }, '记录已审核'],
+    ['a delete', 'delete', `${BASE}/delete/:id`, { code: 500, msg: '服务异常', error: '记录已审核' }, '记录已审核'],
+    ['a delete with a msg only', 'delete', `${BASE}/delete/:id`, { code: 500, msg: '记录已审核' }, '服务器异常'],
+    ['an edit with a message only', 'put', BASE, { code: 500, message: '记录已审核' }, '服务器异常'],
   ] as const)('a refusal of %s says why', async (what, method, path, body, text) => {
     await openHome()
     const list = await openList()
@@ -365,7 +367,7 @@ describe('the enrolled-student form', () => {
     const shown = vi.spyOn(Util, 'showMsg').mockImplementation(() => undefined)
     server.use(failing(method, path, { status: 200, body }))
     if (what === 'the authority look-up') await form.getTeacherAuthority()
-    else if (what === 'a delete') await form.deletDetails(record.id!)
+    else if (what.startsWith('a delete')) await form.deletDetails(record.id!)
     else await form.submitData()
     expect(shown.mock.calls.map(([t]) => t)).toEqual([text])
     expect(locator.isRegistered(AddEnrollmentPagePageController)).toBe(true)
