@@ -394,3 +394,17 @@ describe('the head-teacher assessment form\'s refused look-ups say only their ow
     expect([overlayState.kind, overlayState.text]).toEqual(['error', shown])
   })
 })
+
+describe('a head-teacher withdrawal says the answer\'s message', () => {
+  it.each([
+    ['its message beside a msg', { code: 201, msg: '已撤回', message: '撤销完成' }, '撤销完成'],
+    ['a msg only', { code: 201, msg: '已撤回' }, '撤销成功'],
+  ])('with %s', async (_what, body, said) => {
+    await signIn()
+    const d = await detailOf(AWAITING)
+    server.use(failing('put', '/student/detail/headmasterDetailEntity/cancel', { status: 200, body }))
+    expect(await d.putWithdraw('填错了')).toBe('reloaded')
+    expect([overlayState.kind, overlayState.text]).toEqual(['success', said])
+    d.close()
+  })
+})
