@@ -309,7 +309,8 @@ describe('the event picker\'s answers without the number 200', () => {
 describe('the moral-education form\'s failed look-ups', () => {
   it.each([
     ['no categories', '/student/ass/category/front', () => ok([]), '暂未查到学生德育项目'],
-    ['refused categories', '/student/ass/category/front', () => refuse(500, '服务异常'), '服务异常'],
+    // A refusal of the categories reads as none of them, whatever the server's words.
+    ['refused categories', '/student/ass/category/front', () => refuse(500, '服务异常'), '暂未查到学生德育项目'],
     ['a head teacher not found, without a text', '/education/educational/clazz/headmaster/info', () => refuse(500, ''), '查询班主任失败'],
     ['a head teacher not found, with its text', '/education/educational/clazz/headmaster/info', () => refuse(500, '该班级未设置班主任'), '该班级未设置班主任'],
   ])('shows %s in the overlay\'s error style', async (what, path, answer, shown) => {
@@ -407,5 +408,17 @@ describe('the moral-education form\'s refused look-ups say only their own texts'
     server.use(failing('get', '/education/educational/clazz/headmaster/info', { status: 200, body }))
     await new AddRegistrationMoralPageController({}).seleceUserInfo(student)
     expect([overlayState.kind, overlayState.text]).toEqual(['error', shown])
+  })
+})
+
+describe('the event picker\'s refused events say none of the server\'s texts', () => {
+  it('events refused with a msg, a message and an error say "服务器异常" and keep the list', async () => {
+    await signIn()
+    const p = new MoralEventPicker({})
+    await p.start()
+    const shown = p.events.value.map((e) => e.name)
+    server.use(failing('get', '/student/ass/student/item/front', { status: 200, body: { code: 500, msg: '服务异常', message: '稍后再试', error: '记录不存在' } }))
+    await p.tapCategory(0)
+    expect([p.events.value.map((e) => e.name), overlayState.kind, overlayState.text]).toEqual([shown, 'error', '服务器异常'])
   })
 })
