@@ -408,3 +408,17 @@ describe('a head-teacher withdrawal says the answer\'s message', () => {
     d.close()
   })
 })
+
+describe('the role check says the answer\'s error', () => {
+  it.each([
+    ['refused with a msg and an error', { code: 500, msg: '服务异常', error: '无权访问' }, '无权访问'],
+    ['accepted without data', { code: 200, error: '角色未配置' }, '角色未配置'],
+  ])('a role answer %s says its error', async (_what, body, said) => {
+    await signIn()
+    const error = vi.spyOn(overlay, 'showError').mockImplementation(() => {})
+    server.use(failing('get', '/student/roleUser/headmasterRoleUserEntity/role/user', { status: 200, body }))
+    const c = await openList()
+    expect([c.roleState.value, error.mock.calls.map(([t]) => t)]).toEqual([LoadingState.serverError, [said]])
+    c.close()
+  })
+})
