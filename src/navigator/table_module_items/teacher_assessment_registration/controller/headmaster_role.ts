@@ -10,8 +10,8 @@ export const ROLE_PATH = '/student/roleUser/headmasterRoleUserEntity/role/user'
 /**
  * Whether the signed-in user holds the head-teacher assessment role: the user's id is among the `userId`s of
  * the role list. The registration list and the results page are gated by this one check. A failed request, a
- * refused answer and one without data say why in the overlay's error style; they, and a list that cannot be read, are the check's
- * failure: only a role list that was read and lacks the user says she has no role.
+ * refused answer and one without data say why in the overlay's error style; they, and a list that cannot be
+ * read, are the check's failure: only a role list that was read and lacks the user says she has no role.
  */
 export async function headmasterRole(): Promise<Loaded<boolean>> {
   const me = SharedPreferencesUtil.getInt('user_id')
