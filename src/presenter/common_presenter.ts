@@ -1,6 +1,6 @@
 import { HttpRequest } from '@/http/http_request'
 import { isJsonObject, stringifyJson, type JsonObject, type JsonValue } from '@/http/json_text'
-import { codeReadable, hasCode, INTEGER_CODE, refusalOf, type EnvelopeRule } from '@/http/loaded'
+import { codeReadable, envelopeText, hasCode, INTEGER_CODE, refusalOf, type EnvelopeRule } from '@/http/loaded'
 import { locator } from '@/platform/locator'
 import { navigator } from '@/platform/navigator'
 import { os } from '@/platform/os'
@@ -228,7 +228,7 @@ export const CommonPresenter = {
 
   /**
    * The head teacher of a class. `onSuccess` gets the answer when it is a success with a teacher; otherwise
-   * `onError` gets the answer's `error`, or nothing when no answer came.
+   * `onError` gets the answer's `error`, or nothing when no answer came or it could not be read.
    */
   async getTeacherByClassId(
     clazzId: number | bigint,
@@ -244,12 +244,15 @@ export const CommonPresenter = {
     try {
       model = TeacherByClassIdModel.fromJson(answer)
     } catch (e) {
-      onError(e instanceof Error ? e.message : String(e))
+      // An answer that cannot be read is only logged: the caller hears of it as of one without a text.
+      console.info(`Error occurred: ${e instanceof Error ? e.message : String(e)}`)
+      onError(undefined)
       return
     }
-    // The class's teacher is taken only on the number 200: the model reads no other code, a text one neither.
+    // The class's teacher is taken only on the number 200: the model reads no other code, a text one neither. A
+    // failure carries the answer's `error` alone (none when it holds no text).
     if (!refusalOf(answer, INTEGER_CODE) && model.data) onSuccess(model)
-    else onError(model.error ?? undefined)
+    else onError(envelopeText(answer, ['error']))
   },
 
   /**

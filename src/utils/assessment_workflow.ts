@@ -1,6 +1,7 @@
 import { Colors } from '@/style/theme'
 import type { Int64 } from '@/model/base'
 import { overlay } from '@/platform/overlay'
+import { INTEGER_CODE, type EnvelopeRule } from '@/http/envelope'
 import { SharedPreferencesUtil } from './shared_preferences_util'
 
 /**
@@ -11,6 +12,13 @@ import { SharedPreferencesUtil } from './shared_preferences_util'
  *
  * The colours are the school's status hues, taken as dark as small text on white needs for AA contrast.
  */
+
+/**
+ * How the assessment forms read the look-ups that fill their choices (classes, categories, items, an item's
+ * details, the class-assessment count): only the integer 200 gives them, and a refusal shows none of the server's
+ * texts, only that the look-up failed.
+ */
+export const FORM_LOOKUP_RULE: EnvelopeRule = { ...INTEGER_CODE, textKeys: [] }
 
 export type AssessmentKind = 'classAssessment' | 'moralEducation' | 'headTeacher'
 

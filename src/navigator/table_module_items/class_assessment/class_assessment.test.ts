@@ -108,3 +108,15 @@ describe('the class-assessment tabs go on only with the number 200', () => {
     records.close()
   })
 })
+
+describe('the class-assessment records say no text of a refusal', () => {
+  it('records refused with a msg, a message and an error are the failure view without the server\'s words', async () => {
+    await SharedPreferencesUtil.setString('Authorization', 'demo-token-staff')
+    server.use(failing('get', '/student/ass/clazz/detail/headmaster', { status: 200, body: { code: 500, msg: '服务异常', message: '稍后再试', error: '记录不存在' } }))
+    const records = new ClassAssEssmentRecordController()
+    records.setFilter({ clazzId: SOFTWARE, semesterId: 1790000000001040005n, startTime: '2026-09-01', endTime: '2027-01-22', statusId: '' })
+    await records.refreshData()
+    expect([records.list.state.value, records.list.message.value]).toEqual([LoadingState.serverError, ''])
+    records.close()
+  })
+})

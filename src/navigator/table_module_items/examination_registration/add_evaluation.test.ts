@@ -125,7 +125,7 @@ describe('the class-assessment form', () => {
     expect(bodies[0].body.id !== null).toBe(keepsId)
   })
 
-  // A refused list of the form's choices is said in the server's words, never an empty choice in silence.
+  // A refused list of the form's choices is said, never an empty choice in silence, but in none of the server's words.
   it.each([
     ['the classes', '/student/ass/clazz/point', (c: AddClassEvaluationPageController) => c.classes.length],
     ['the categories', '/student/ass/clazz/category/front', (c: AddClassEvaluationPageController) => c.categories.value.length],
@@ -134,7 +134,7 @@ describe('the class-assessment form', () => {
     const error = vi.spyOn(overlay, 'showError').mockImplementation(() => {})
     server.use(http.get(api(path), () => refuse(500, '服务异常')))
     const c = await form()
-    expect([error.mock.calls.map(([text]) => text), count(c)]).toEqual([['服务异常'], 0])
+    expect([error.mock.calls.map(([text]) => text), count(c)]).toEqual([['服务器异常'], 0])
   })
 
   it('sends the semester without the blank that leads the filter bar’s text', async () => {
@@ -191,5 +191,21 @@ describe('the class-assessment form goes on only with the number 200', () => {
     c.params.value.itemId = 1
     await c.getEventCount()
     expect(c.count.value).not.toBe(7)
+  })
+})
+
+describe('a refused class-assessment save', () => {
+  it.each([
+    ['its error', { code: 422, msg: '服务异常', error: '描述过长' }, '描述过长'],
+    ['a msg and no error', { code: 422, msg: '服务异常' }, '错误'],
+    ['a blank error', { code: 422, error: '  ' }, '错误'],
+    ['the text "201"', { code: '201', error: '未保存' }, '未保存'],
+  ] as const)('with %s says its error or "错误"', async (_what, body, said) => {
+    const c = await form()
+    await c.seleceClassInfo({ userName: '软件技术2601班', clazzId: SOFTWARE, statusId: 1 })
+    const toast = vi.spyOn(Util, 'showMsg').mockImplementation(() => {})
+    server.use(failing('post', '/student/ass/clazz/detail/draft', { status: 200, body }))
+    expect(await c.save(1)).toBe(false)
+    expect(toast.mock.calls.at(-1)).toEqual([said])
   })
 })

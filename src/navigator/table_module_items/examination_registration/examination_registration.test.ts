@@ -312,3 +312,14 @@ describe('the record detail goes on only with the number 200', () => {
     expect(d.state.value).toBe(LoadingState.serverError)
   })
 })
+
+describe('the class-assessment list says no text of a refusal', () => {
+  it('a page refused with a msg, a message and an error is the failure view without the server\'s words', async () => {
+    await signIn()
+    const c = await openList()
+    c.setFilter(filter(SOFTWARE))
+    server.use(failing('get', '/student/ass/clazz/detail/front', { status: 200, body: { code: 500, msg: '服务异常', message: '稍后再试', error: '记录不存在' } }))
+    await c.refreshData()
+    expect([c.list.state.value, c.list.message.value]).toEqual([LoadingState.serverError, ''])
+  })
+})

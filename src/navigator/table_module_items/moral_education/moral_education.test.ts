@@ -309,7 +309,8 @@ describe('the event picker\'s answers without the number 200', () => {
 describe('the moral-education form\'s failed look-ups', () => {
   it.each([
     ['no categories', '/student/ass/category/front', () => ok([]), '暂未查到学生德育项目'],
-    ['refused categories', '/student/ass/category/front', () => refuse(500, '服务异常'), '服务异常'],
+    // A refusal of the categories reads as none of them, whatever the server's words.
+    ['refused categories', '/student/ass/category/front', () => refuse(500, '服务异常'), '暂未查到学生德育项目'],
     ['a head teacher not found, without a text', '/education/educational/clazz/headmaster/info', () => refuse(500, ''), '查询班主任失败'],
     ['a head teacher not found, with its text', '/education/educational/clazz/headmaster/info', () => refuse(500, '该班级未设置班主任'), '该班级未设置班主任'],
   ])('shows %s in the overlay\'s error style', async (what, path, answer, shown) => {
@@ -384,5 +385,40 @@ describe('the record detail goes on only with the number 200', () => {
     server.use(failing('get', '/student/ass/student/detail/:id', { status: 200, body: answerWithCode(code, { id: 1, status: 1 }) }))
     const d = await detailOf(AWAITING_REVIEW)
     expect(d.state.value).toBe(LoadingState.serverError)
+  })
+})
+
+// An item's details and the head teacher say no server text beyond the head teacher's own `error`.
+describe('the moral-education form\'s refused look-ups say only their own texts', () => {
+  it('an item refused with its msg and error says "服务器异常", not the server\'s words', async () => {
+    await signIn()
+    const said = vi.spyOn(Util, 'showMsg').mockImplementation(() => undefined)
+    server.use(failing('get', '/student/ass/student/item/:id', { status: 200, body: { code: 500, msg: '服务异常', message: '稍后再试', error: '记录不存在' } }))
+    await new AddRegistrationMoralPageController({}).getEventListDetails('2')
+    expect(said.mock.calls).toEqual([['服务器异常']])
+  })
+
+  it.each([
+    ['a blank error', { code: 500, msg: '服务异常', error: ' ' }, '查询班主任失败'],
+    ['a data that cannot be read', { code: 200, data: [1] }, '查询班主任失败'],
+    ['its error beside a msg', { code: 500, msg: '服务异常', error: '该班级未设置班主任' }, '该班级未设置班主任'],
+  ])('a head teacher answered with %s says its own text or "查询班主任失败"', async (_what, body, shown) => {
+    expectLogs(/^Error occurred/)
+    await signIn()
+    server.use(failing('get', '/education/educational/clazz/headmaster/info', { status: 200, body }))
+    await new AddRegistrationMoralPageController({}).seleceUserInfo(student)
+    expect([overlayState.kind, overlayState.text]).toEqual(['error', shown])
+  })
+})
+
+describe('the event picker\'s refused events say none of the server\'s texts', () => {
+  it('events refused with a msg, a message and an error say "服务器异常" and keep the list', async () => {
+    await signIn()
+    const p = new MoralEventPicker({})
+    await p.start()
+    const shown = p.events.value.map((e) => e.name)
+    server.use(failing('get', '/student/ass/student/item/front', { status: 200, body: { code: 500, msg: '服务异常', message: '稍后再试', error: '记录不存在' } }))
+    await p.tapCategory(0)
+    expect([p.events.value.map((e) => e.name), overlayState.kind, overlayState.text]).toEqual([shown, 'error', '服务器异常'])
   })
 })

@@ -276,3 +276,22 @@ describe('the results go on only with the number 200', () => {
     expect(c.state.value).toBe(LoadingState.serverError)
   })
 })
+
+describe('a results tab takes its departments only with the number 200', () => {
+  it.each(NOT_THE_NUMBER_200)('departments answered with %s offer only "全部专业部"', async (_what, code) => {
+    await signIn()
+    const said = vi.spyOn(overlay, 'showError').mockImplementation(() => undefined)
+    server.use(failing('get', '/basic/organization/faculty', { status: 200, body: answerWithCode(code, [{ id: 1, name: '商贸学院' }]) }))
+    const c = new TeacherAssessmentMonthShowController(1)
+    await c.getCollegeList()
+    expect([c.collegeOptions.value.map((o) => o.name), said.mock.calls.length]).toEqual([['全部专业部'], 1])
+  })
+
+  it('a results answer whose data is a list reads as no data: the empty view', async () => {
+    await signIn()
+    server.use(failing('get', RESULTS_PATH, { status: 200, body: { code: 200, data: [{ userName: '甲' }] } }))
+    const c = new TeacherAssessmentMonthShowController(1)
+    await c.getData()
+    expect([c.state.value, c.results.value.length]).toEqual([LoadingState.empty, 0])
+  })
+})

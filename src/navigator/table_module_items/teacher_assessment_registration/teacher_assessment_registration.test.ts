@@ -361,3 +361,64 @@ describe('the record detail goes on only with the number 200', () => {
     expect(d.pageState.value).toBe(LoadingState.serverError)
   })
 })
+
+// The form's projects, classes and rules say no server text of a refusal; the head teacher says only its `error`.
+describe('the head-teacher assessment form\'s refused look-ups say only their own texts', () => {
+  it('projects, classes and rules refused with a msg and an error say "服务器异常" each', async () => {
+    await signIn()
+    const f = await openForm()
+    const said = vi.spyOn(overlay, 'showError').mockImplementation(() => {})
+    const body = { code: 500, msg: '服务异常', message: '稍后再试', error: '记录不存在' }
+    server.use(
+      failing('get', '/student/category/headmasterCategoryEntity/category/front', { status: 200, body }),
+      failing('get', '/student/point/headmasterPointEntity/withPermission/clazz', { status: 200, body }),
+      failing('get', '/student/item/headmasterItemEntity/item/front', { status: 200, body }),
+    )
+    await f.getEaminationItem()
+    await f.getAllClazz(1)
+    f.params.value.categoryId = 1
+    await f.getEventList(1)
+    expect(said.mock.calls).toEqual([['服务器异常'], ['服务器异常'], ['服务器异常']])
+  })
+
+  it.each([
+    ['a blank error', { code: 500, msg: '服务异常', error: ' ' }, '查询班主任失败'],
+    ['a data that cannot be read', { code: 200, data: [1] }, '查询班主任失败'],
+    ['its error beside a msg', { code: 500, msg: '服务异常', error: '该班级未设置班主任' }, '该班级未设置班主任'],
+  ])('a head teacher answered with %s says its own text or "查询班主任失败"', async (_what, body, shown) => {
+    expectLogs(/^Error occurred/)
+    await signIn()
+    const f = await openForm()
+    server.use(failing('get', '/education/educational/clazz/headmaster/info', { status: 200, body }))
+    await f.seleceClassInfo({ clazzId: BIG_DATA, clazzName: '大数据2601班' })
+    expect([overlayState.kind, overlayState.text]).toEqual(['error', shown])
+  })
+})
+
+describe('a head-teacher withdrawal says the answer\'s message', () => {
+  it.each([
+    ['its message beside a msg', { code: 201, msg: '已撤回', message: '撤销完成' }, '撤销完成'],
+    ['a msg only', { code: 201, msg: '已撤回' }, '撤销成功'],
+  ])('with %s', async (_what, body, said) => {
+    await signIn()
+    const d = await detailOf(AWAITING)
+    server.use(failing('put', '/student/detail/headmasterDetailEntity/cancel', { status: 200, body }))
+    expect(await d.putWithdraw('填错了')).toBe('reloaded')
+    expect([overlayState.kind, overlayState.text]).toEqual(['success', said])
+    d.close()
+  })
+})
+
+describe('the role check says the answer\'s error', () => {
+  it.each([
+    ['refused with a msg and an error', { code: 500, msg: '服务异常', error: '无权访问' }, '无权访问'],
+    ['accepted without data', { code: 200, error: '角色未配置' }, '角色未配置'],
+  ])('a role answer %s says its error', async (_what, body, said) => {
+    await signIn()
+    const error = vi.spyOn(overlay, 'showError').mockImplementation(() => {})
+    server.use(failing('get', '/student/roleUser/headmasterRoleUserEntity/role/user', { status: 200, body }))
+    const c = await openList()
+    expect([c.roleState.value, error.mock.calls.map(([t]) => t)]).toEqual([LoadingState.serverError, [said]])
+    c.close()
+  })
+})

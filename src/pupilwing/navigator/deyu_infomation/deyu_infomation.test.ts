@@ -4,6 +4,7 @@ import { server } from '@demo/node'
 import { api, json } from '@demo/envelope'
 import { failing } from '@demo/failures'
 import { expectLogs, HTTP_FAILURE_LOGS } from '../../../../test/console'
+import { NOT_THE_NUMBER_200, answerWithCode } from '../../../../test/unaccepted_codes'
 import { locator } from '@/platform/locator'
 import { overlay, overlayState } from '@/platform/overlay'
 import { UserLogic } from '@/services/user_logic'
@@ -237,6 +238,52 @@ describe('the student’s moral-education record', () => {
     expect(c.list.state.value).toBe(LoadingState.serverError)
     expect(msg).toHaveBeenCalledWith(text)
     expect(c.showScore.value).toBe(false)
+    c.close()
+  })
+
+  // The score is judged by its raw `code`: only the integer 200 gives a score, only the integer 500 is told (by its
+  // `error`, "未知错误" without one), and an answer without data is none at all.
+  it.each([
+    ...NOT_THE_NUMBER_200.map(([how, code]) => [how, answerWithCode(code, { currentPoint: 9000 }), undefined] as const),
+    ['the text "500"', answerWithCode('"500"', { currentPoint: 9000 }), undefined],
+    ['the integer 403 with an error', '{"code":403,"error":"无权限","data":{}}', undefined],
+    ['the integer 500 without data', '{"code":500,"error":"查询失败"}', undefined],
+    ['the integer 500 with its msg only', '{"code":500,"msg":"服务异常","data":{}}', '未知错误'],
+    ['the integer 500 with a blank error', '{"code":500,"error":" ","data":{}}', '未知错误'],
+    ['the integer 500 with its error', '{"code":500,"msg":"服务异常","error":"查询失败","data":{}}', '查询失败'],
+  ] as const)('a score answered with %s reads "--" and is told only for the integer 500', async (_, body, said) => {
+    await signIn()
+    holderWith('2026010101')
+    const msg = vi.spyOn(overlay, 'showError')
+    server.use(failing('get', SCORE_PATH, { status: 200, body }))
+    const c = await openPage()
+    await vi.waitFor(() => expect(c.scoreFailed.value).toBe(true))
+    expect([c.score.value, msg.mock.calls.map((a) => a[0])]).toEqual([undefined, said === undefined ? [] : [said]])
+    c.close()
+  })
+
+  it('takes the score from the integer 200, 0.00 without currentPoint', async () => {
+    await signIn()
+    holderWith('2026010101')
+    server.use(failing('get', SCORE_PATH, { status: 200, body: answerWithCode('200', {}) }))
+    const c = await openPage()
+    await vi.waitFor(() => expect(c.score.value).toBe('0.00'))
+    c.close()
+  })
+
+  // The events' envelope takes `code` only as an integer: a text "500" is no 500 and says nothing.
+  it.each([
+    ...NOT_THE_NUMBER_200.map(([how, code]) => [how, code] as const),
+    ['the text "500"', '"500"'],
+  ] as const)('events answered with %s are the list\'s failure without the 500 toast', async (_, code) => {
+    expectLogs(/^events not readable/)
+    await signIn()
+    holderWith('2026010101')
+    const msg = vi.spyOn(overlay, 'showError')
+    server.use(failing('get', EVENTS_PATH, { status: 200, body: answerWithCode(code, { records: [{ itemPoint: 100 }], total: 1 }) }))
+    const c = await openPage()
+    expect([c.list.state.value, c.list.records.value.length, c.showScore.value]).toEqual([LoadingState.serverError, 0, false])
+    expect(msg.mock.calls.filter((a) => String(a[0]).includes('请联系管理员'))).toEqual([])
     c.close()
   })
 })

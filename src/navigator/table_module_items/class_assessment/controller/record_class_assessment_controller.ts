@@ -69,7 +69,8 @@ export class ClassAssEssmentRecordController extends Controller implements Asses
       Util.showMsg(failure)
       return { failure: failureOfText(failure), message: failure }
     }
-    const refusal = refusalOf(answer, { ...INTEGER_CODE, textKeys: ['error', 'message', 'msg'] })
+    // Another code is the list's failure without a message: none of the answer's texts is shown.
+    const refusal = refusalOf(answer, { ...INTEGER_CODE, textKeys: [] })
     if (refusal) return refusal
     try {
       const model = AssessmentRegistrationRecordModel.fromJson(answer)

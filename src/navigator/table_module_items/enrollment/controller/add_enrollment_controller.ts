@@ -60,9 +60,9 @@ const today = () => {
   return `${d.getFullYear()}-${two(d.getMonth() + 1)}-${two(d.getDate())}`
 }
 
-/** Why a write was refused, in the server's words; never a silent toast. */
+/** Why a write was refused: the answer's `error`, the server's failure without one; never a silent toast. */
 function refusedText(answer: JsonObject): string {
-  return envelopeText(answer, ['error', 'msg', 'message']) ?? UNREADABLE_ANSWER_TEXT
+  return envelopeText(answer, ['error']) ?? UNREADABLE_ANSWER_TEXT
 }
 
 /**
@@ -207,7 +207,10 @@ export class AddEnrollmentPagePageController extends Controller {
     this.settle()
   }
 
-  /** The 专业部 of the picker; one that did not come is asked for again when the picker opens. */
+  /**
+   * The 专业部 of the picker, only from the number 200 (the model reads a code of another type as none); one that
+   * did not come is asked for again when the picker opens.
+   */
   readonly departmentFeed = new PickerFeed(
     () => collegesLoad(INTEGER_CODE),
     (data) => (this.departments.value = data.map((d, i) => ({ name: d.name ?? '', id: d.id ?? undefined, index: i }))),

@@ -350,13 +350,15 @@ describe('the enrolled-student form', () => {
     expect(form.state.value).toBe(LoadingState.empty)
   })
 
-  // A refusal inside a 200 is said in the server's words, or as the server's failure when it gives none: never a
-  // silent toast, nor "no authority" for a refused look-up.
+  // A refusal inside a 200 is said in the server's words (a write's by its `error` alone), or as the server's failure
+  // when it gives none: never a silent toast, nor "no authority" for a refused look-up.
   it.each([
     ['the authority look-up', 'get', `${BASE}/apply/teacher/midSchool`, { code: 500, msg: '无招生权限', data: null }, '无招生权限'],
     ['a new student', 'post', BASE, { code: 422, data: null }, '服务器异常'],
     ['an edit', 'put', BASE, { code: 500, error: '记录已审核' }, '记录已审核'],
-    ['a delete', 'delete', `${BASE}/delete/:id`, { code: 500, msg: '记录已审核' }, '记录已审核'],
+    ['a delete', 'delete', `${BASE}/delete/:id`, { code: 500, msg: '服务异常', error: '记录已审核' }, '记录已审核'],
+    ['a delete with a msg only', 'delete', `${BASE}/delete/:id`, { code: 500, msg: '记录已审核' }, '服务器异常'],
+    ['an edit with a message only', 'put', BASE, { code: 500, message: '记录已审核' }, '服务器异常'],
   ] as const)('a refusal of %s says why', async (what, method, path, body, text) => {
     await openHome()
     const list = await openList()
@@ -365,7 +367,7 @@ describe('the enrolled-student form', () => {
     const shown = vi.spyOn(Util, 'showMsg').mockImplementation(() => undefined)
     server.use(failing(method, path, { status: 200, body }))
     if (what === 'the authority look-up') await form.getTeacherAuthority()
-    else if (what === 'a delete') await form.deletDetails(record.id!)
+    else if (what.startsWith('a delete')) await form.deletDetails(record.id!)
     else await form.submitData()
     expect(shown.mock.calls.map(([t]) => t)).toEqual([text])
     expect(locator.isRegistered(AddEnrollmentPagePageController)).toBe(true)
@@ -525,5 +527,23 @@ describe('the enrollment reads go on only with the number 200', () => {
     const majors = new EnrollSchoolStatisticsPageController(1)
     await Promise.all([schools.onInit(), majors.onInit()])
     expect([schools.state.value, majors.state.value]).toEqual([LoadingState.serverError, LoadingState.serverError])
+  })
+})
+
+describe('the enrollment pickers take 专业部 and majors only with the number 200', () => {
+  it.each(NOT_THE_NUMBER_200)('departments and majors answered with %s give no choices and are said', async (_what, code) => {
+    await openHome()
+    const list = await openList()
+    const form = await openForm()
+    const said = vi.spyOn((await import('@/platform/overlay')).overlay, 'showError').mockImplementation(() => undefined)
+    server.use(
+      failing('get', '/basic/organization/faculty', { status: 200, body: answerWithCode(code, [{ id: 1, name: '商贸学院' }]) }),
+      failing('get', '/education/educational/major', { status: 200, body: answerWithCode(code, [{ id: 2, name: '电子商务', code: 'DS' }]) }),
+    )
+    form.departments.value = []
+    form.majors.value = []
+    list.majors.value = []
+    const taken = await Promise.all([form.departmentFeed.load(), form.majorFeed.load(), list.majorFeed.load()])
+    expect([taken, form.departments.value.length, form.majors.value.length, list.majors.value.length, said.mock.calls.length]).toEqual([[false, false, false], 0, 0, 0, 3])
   })
 })

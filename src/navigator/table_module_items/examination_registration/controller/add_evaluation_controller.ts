@@ -2,11 +2,10 @@ import { ref, shallowRef, triggerRef } from 'vue'
 import { locator } from '@/platform/locator'
 import { HttpRequest } from '@/http/http_request'
 import { saidRefusal } from '@/widget/said_refusal'
-import { INTEGER_CODE, isLoadFailure, readAnswer } from '@/http/loaded'
+import { envelopeText, isLoadFailure, readAnswer } from '@/http/loaded'
 import { pathWithId } from '@/model/path_with_id'
-import { ENDPOINTS, isStaffUser, savePath, showDraftNotice, AssessmentStatus } from '@/utils/assessment_workflow'
+import { ENDPOINTS, FORM_LOOKUP_RULE, isStaffUser, savePath, showDraftNotice, AssessmentStatus } from '@/utils/assessment_workflow'
 import { IPUtils } from '@/utils/ip_utils'
-import { Util } from '@/utils/util'
 import { AssessmentFormController, BONUS, DEDUCTION, readOrUndefined, type FormPicture } from '@/widget/assessment/assessment_form_controller'
 import type { BtmItemsBean } from '@/widget/btm_items_bean'
 import type { SelectedListItem } from '@/widget/z_widget/selected_list_item'
@@ -80,7 +79,7 @@ export class AddClassEvaluationPageController extends AssessmentFormController<A
 
   async getAllClazz(semesterId: unknown): Promise<void> {
     const answer = await HttpRequest.getInstance().get('/student/ass/clazz/point', { semesterId: semesterId === undefined ? undefined : String(semesterId) }, () => {})
-    if (!answer || saidRefusal(answer, INTEGER_CODE)) return
+    if (!answer || saidRefusal(answer, FORM_LOOKUP_RULE)) return
     const model = readOrUndefined(() => ClazzEvaluationRecordModel.fromJson(answer), 'classes')
     if (!model) return
     for (const c of model.data ?? []) this.classes.push({ userName: c.clazzName ?? '', clazzName: c.clazzName, clazzId: c.clazzId, statusId: c.clazzStatusId === undefined ? undefined : Number(c.clazzStatusId) })
@@ -88,7 +87,7 @@ export class AddClassEvaluationPageController extends AssessmentFormController<A
 
   async getEaminationItem(): Promise<void> {
     const answer = await HttpRequest.getInstance().get('/student/ass/clazz/category/front', { status: 1 }, () => {})
-    if (!answer || saidRefusal(answer, INTEGER_CODE)) return
+    if (!answer || saidRefusal(answer, FORM_LOOKUP_RULE)) return
     const model = readOrUndefined(() => ClassExaminationItemModel.fromJson(answer), 'categories')
     if (!model?.data) return
     this.categories.value = [...this.categories.value, ...model.data.map((c, index) => ({ name: c.name, id: c.id, index }))]
@@ -147,7 +146,7 @@ export class AddClassEvaluationPageController extends AssessmentFormController<A
     const path = pathWithId('/education/educational/clazz', clazzId as string | number | bigint)
     const answer = path ? await HttpRequest.getInstance().get(path, {}, () => {}) : null
     if (this.isClosed || mine !== this.classLookups) return false
-    const model = answer && !saidRefusal(answer, INTEGER_CODE) ? readOrUndefined(() => ClazzDetailsModel.fromJson(answer), 'class') : undefined
+    const model = answer && !saidRefusal(answer, FORM_LOOKUP_RULE) ? readOrUndefined(() => ClazzDetailsModel.fromJson(answer), 'class') : undefined
     const p = this.params.value
     if (model?.data) {
       if (!model.data.headmasterName || model.data.headmaster === undefined) {
@@ -210,7 +209,7 @@ export class AddClassEvaluationPageController extends AssessmentFormController<A
     if (categoryId === undefined) return
     const mine = ++this.itemLookups
     const answer = await HttpRequest.getInstance().get('/student/ass/clazz/category/item/front', { status: 1, categoryId: String(categoryId) }, () => {})
-    if (!answer || this.isClosed || mine !== this.itemLookups || String(this.params.value.categoryId) !== String(categoryId) || saidRefusal(answer, INTEGER_CODE)) return
+    if (!answer || this.isClosed || mine !== this.itemLookups || String(this.params.value.categoryId) !== String(categoryId) || saidRefusal(answer, FORM_LOOKUP_RULE)) return
     const model = readOrUndefined(() => ClassExaminationItemDetailsModel.fromJson(answer), 'items')
     if (!model?.data) return
     for (const item of model.data) {
@@ -227,10 +226,11 @@ export class AddClassEvaluationPageController extends AssessmentFormController<A
     if (!answer || this.isClosed) return
     const p = this.params.value
     if (String(p.clazzId) !== String(clazzId) || String(p.itemId) !== String(itemId)) return
-    // A refused count says why; the count shown stays as it was.
-    const read = readAnswer(answer, undefined, (a) => (typeof a.data === 'number' ? a.data : undefined), INTEGER_CODE)
-    if (!isLoadFailure(read)) this.count.value = read.value
-    else if (read.message) Util.showMsg(read.message)
+    // A refused count is said, without the server's texts; the count shown stays as it was.
+    if (!saidRefusal(answer, FORM_LOOKUP_RULE)) {
+      const read = readAnswer(answer, undefined, (a) => (typeof a.data === 'number' ? a.data : undefined), FORM_LOOKUP_RULE)
+      if (!isLoadFailure(read)) this.count.value = read.value
+    }
     this.changed()
   }
 
@@ -258,7 +258,7 @@ export class AddClassEvaluationPageController extends AssessmentFormController<A
         p.des = this.description.value
         return HttpRequest.getInstance().postJson(savePath('classAssessment', type, this.record.value?.status), p.toMap())
       },
-      refusedText: (answer) => (typeof answer.error === 'string' && answer.error ? answer.error : '错误'),
+      refusedText: (answer) => envelopeText(answer, ['error']) ?? '错误',
       saved: () => {
         if (type === 1) showDraftNotice()
       },

@@ -85,6 +85,7 @@ export class AssessmentRegistrationHomePageController extends AssessmentListCont
     const answer = await HttpRequest.getInstance().get(ENDPOINTS.classAssessment.list, params, (text) => {
       failure = text
     })
-    return this.readPage(answer, failure, (a) => AssessmentRegistrationRecordModel.fromJson(a), false, INTEGER_CODE)
+    // Another code is the list's failure without a message: none of the answer's texts is shown.
+    return this.readPage(answer, failure, (a) => AssessmentRegistrationRecordModel.fromJson(a), false, { ...INTEGER_CODE, textKeys: [] })
   }
 }

@@ -6,7 +6,8 @@ import { HttpRequest } from '@/http/http_request'
 import { hasCode, INTEGER_CODE, refusalOf } from '@/http/loaded'
 import { pathWithId } from '@/model/path_with_id'
 import { CommonPresenter } from '@/presenter/common_presenter'
-import { savePath, showDraftNotice } from '@/utils/assessment_workflow'
+import { FORM_LOOKUP_RULE, savePath, showDraftNotice } from '@/utils/assessment_workflow'
+import { UNREADABLE_ANSWER_TEXT } from '@/http/http_failure'
 import { UploadUtil, isUploadCancelled } from '@/utils/upload_util'
 import { Util } from '@/utils/util'
 import type { FileResult } from '@/utils/file_picker_util'
@@ -120,9 +121,10 @@ export class AddRegistrationMoralPageController extends Controller {
     const turn = ++this.itemTurn
     const answer = await HttpRequest.getInstance().get(path, {}, () => {})
     if (this.isClosed || turn !== this.itemTurn || !answer) return
-    // Only the number 200 gives the item's details: its model reads a code of another type as none.
-    const refusal = refusalOf(answer, INTEGER_CODE)
-    if (refusal) return Util.showMsg(refusal.message ?? '服务器异常')
+    // Only the number 200 gives the item's details (its model reads a code of another type as none); a refusal
+    // says only that it failed, none of the server's texts.
+    const refusal = refusalOf(answer, FORM_LOOKUP_RULE)
+    if (refusal) return Util.showMsg(refusal.message ?? UNREADABLE_ANSWER_TEXT)
     let data: StudentMoralEventListDetailsData | undefined
     try {
       const model = StudentMoralEventListDetailsModel.fromJson(answer)

@@ -4,6 +4,7 @@ import { HttpRequest } from '@/http/http_request'
 import type { JsonObject } from '@/http/json_text'
 import { INTEGER_CODE, refusalOf, type EnvelopeRule } from '@/http/loaded'
 import type { QueryParams } from '@/http/query'
+import { UNREADABLE_ANSWER_TEXT } from '@/http/http_failure'
 import { MoralEducationEventListModel, StudentMoralCategory, type MoralEducationEventData, type StudentMoralCategoryData } from '../model/moral_event_catalogue_model'
 
 const LOADING_TEXT = '加载中...'
@@ -16,10 +17,11 @@ export function shortName(name: string | undefined, max: number): string {
 
 /**
  * The picker's answers take `code` only as the integer 200: one without it, or with a text or a real, is refused like
- * any other code.
+ * any other code. A refusal says none of the answer's texts: refused categories read as none found, refused events
+ * as the server's failure.
  */
-const EVENTS_RULE: EnvelopeRule = { ...INTEGER_CODE, fallback: '服务器异常' }
-const CATEGORIES_RULE: EnvelopeRule = { ...INTEGER_CODE, fallback: '暂未查到学生德育项目' }
+const EVENTS_RULE: EnvelopeRule = { ...INTEGER_CODE, textKeys: [], fallback: UNREADABLE_ANSWER_TEXT }
+const CATEGORIES_RULE: EnvelopeRule = { ...INTEGER_CODE, textKeys: [], fallback: '暂未查到学生德育项目' }
 
 /** Whether the answer is a refusal, after saying the server's reason (a refusal is never "no items"). */
 function refused(answer: JsonObject, rule: EnvelopeRule): boolean {

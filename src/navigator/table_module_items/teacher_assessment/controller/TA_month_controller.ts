@@ -2,6 +2,7 @@ import { ref, shallowRef } from 'vue'
 import { Controller } from '@/platform/controller'
 import { HttpRequest } from '@/http/http_request'
 import { INTEGER_CODE, refusalOf } from '@/http/loaded'
+import { isJsonObject } from '@/http/json_text'
 import type { Int64 } from '@/model/base'
 import { Util } from '@/utils/util'
 import type { BtmItemsBean } from '@/widget/btm_items_bean'
@@ -49,7 +50,10 @@ export class TeacherAssessmentMonthShowController extends Controller {
     if (!this.isClosed) await this.getData()
   }
 
-  /** The 专业部 of the filter; a list that did not come is asked for again when the filter opens. */
+  /**
+   * The 专业部 of the filter, only from the number 200 (the model reads a code of another type as none); a list
+   * that did not come is asked for again when the filter opens.
+   */
   readonly collegeFeed = new PickerFeed(
     () => collegesLoad(INTEGER_CODE),
     (data) => {
@@ -114,8 +118,8 @@ export class TeacherAssessmentMonthShowController extends Controller {
     }
     let model: TeacherAssessmentResult
     try {
-      const records = (answer.data as { records?: unknown } | null | undefined)?.records
-      if (answer.data && typeof answer.data === 'object' && !Array.isArray(records)) throw new Error('records is not a list')
+      // A `data` that is no object reads as none; one whose `records` is no list cannot be read.
+      if (isJsonObject(answer.data) && !Array.isArray(answer.data.records)) throw new Error('records is not a list')
       model = TeacherAssessmentResult.fromJson(answer)
     } catch (e) {
       console.info('results not readable', e instanceof Error ? e.message : String(e))

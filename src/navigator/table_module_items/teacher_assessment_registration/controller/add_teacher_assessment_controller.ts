@@ -3,10 +3,9 @@ import { locator } from '@/platform/locator'
 import { overlay } from '@/platform/overlay'
 import { HttpRequest } from '@/http/http_request'
 import { saidRefusal } from '@/widget/said_refusal'
-import { INTEGER_CODE } from '@/http/loaded'
 import type { Int64 } from '@/model/base'
 import { CommonPresenter } from '@/presenter/common_presenter'
-import { AssessmentStatus, savePath } from '@/utils/assessment_workflow'
+import { AssessmentStatus, FORM_LOOKUP_RULE, savePath } from '@/utils/assessment_workflow'
 import { AssessmentFormController, BONUS, DEDUCTION, readOrUndefined, type FormPicture } from '@/widget/assessment/assessment_form_controller'
 import type { BtmItemsBean } from '@/widget/btm_items_bean'
 import type { SelectedListItem } from '@/widget/z_widget/selected_list_item'
@@ -70,7 +69,7 @@ export class AddTeacherAssessmentPageController extends AssessmentFormController
 
   async getEaminationItem(): Promise<void> {
     const answer = await HttpRequest.getInstance().get('/student/category/headmasterCategoryEntity/category/front', { status: 1 }, () => {})
-    if (!answer || this.isClosed || saidRefusal(answer, INTEGER_CODE)) return
+    if (!answer || this.isClosed || saidRefusal(answer, FORM_LOOKUP_RULE)) return
     const model = readOrUndefined(() => ClassExaminationItemModel.fromJson(answer), 'categories')
     if (!model?.data) return
     this.categoryItems.value = model.data.map((c, index) => ({ name: c.name, value: c.id, id: c.id, index }))
@@ -79,7 +78,7 @@ export class AddTeacherAssessmentPageController extends AssessmentFormController
   /** The assessor's classes of the semester; an answer without `data` gives none. */
   async getAllClazz(semesterId: unknown): Promise<void> {
     const answer = await HttpRequest.getInstance().get('/student/point/headmasterPointEntity/withPermission/clazz', { semesterId: semesterId === undefined ? undefined : String(semesterId) }, () => {})
-    if (!answer || this.isClosed || saidRefusal(answer, INTEGER_CODE)) return
+    if (!answer || this.isClosed || saidRefusal(answer, FORM_LOOKUP_RULE)) return
     const model = readOrUndefined(() => ClazzEvaluationRecordModel.fromJson(answer), 'classes')
     if (!model) return
     this.clazzList = (model.data ?? []).map((c) => ({ userName: c.clazzName ?? '', clazzName: c.clazzName, clazzId: c.clazzId }))
@@ -120,7 +119,7 @@ export class AddTeacherAssessmentPageController extends AssessmentFormController
   async getEventList(categoryId: Int64): Promise<void> {
     const mine = ++this.itemTurn
     const answer = await HttpRequest.getInstance().get('/student/item/headmasterItemEntity/item/front', { status: 1, categoryId: String(categoryId) }, () => {})
-    if (!answer || this.isClosed || mine !== this.itemTurn || String(this.params.value.categoryId) !== String(categoryId) || saidRefusal(answer, INTEGER_CODE)) return
+    if (!answer || this.isClosed || mine !== this.itemTurn || String(this.params.value.categoryId) !== String(categoryId) || saidRefusal(answer, FORM_LOOKUP_RULE)) return
     const model = readOrUndefined(() => MoralEducationEventListModel.fromJson(answer), 'items')
     if (!model?.data) return
     for (const item of model.data) {

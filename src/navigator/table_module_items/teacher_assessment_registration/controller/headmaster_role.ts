@@ -1,5 +1,5 @@
 import { HttpRequest } from '@/http/http_request'
-import { INTEGER_CODE, refusalOf } from '@/http/loaded'
+import { carriesAny, envelopeText, INTEGER_CODE, refusalOf } from '@/http/loaded'
 import { overlay } from '@/platform/overlay'
 import { SharedPreferencesUtil } from '@/utils/shared_preferences_util'
 import { listData, readAnswer, type Loaded } from '@/widget/first_load'
@@ -9,9 +9,9 @@ export const ROLE_PATH = '/student/roleUser/headmasterRoleUserEntity/role/user'
 
 /**
  * Whether the signed-in user holds the head-teacher assessment role: the user's id is among the `userId`s of
- * the role list. The registration list and the results page are gated by this one check. A failed request and a
- * refused answer say why in the overlay's error style; they, and a list that cannot be read, are the check's
- * failure: only a role list that was read and lacks the user says she has no role.
+ * the role list. The registration list and the results page are gated by this one check. A failed request, a
+ * refused answer and one without data say why in the overlay's error style; they, and a list that cannot be
+ * read, are the check's failure: only a role list that was read and lacks the user says she has no role.
  */
 export async function headmasterRole(): Promise<Loaded<boolean>> {
   const me = SharedPreferencesUtil.getInt('user_id')
@@ -22,8 +22,8 @@ export async function headmasterRole(): Promise<Loaded<boolean>> {
   if (!answer) {
     if (failure) overlay.showError(failure)
   } else {
-    const refusal = refusalOf(answer, { ...INTEGER_CODE, textKeys: ['error'] })
-    if (refusal) overlay.showError(refusal.message ?? '')
+    // Another code, or an answer without data, says the answer's `error` (nothing when it holds none).
+    if (refusalOf(answer, INTEGER_CODE) || !carriesAny(answer, ['data'])) overlay.showError(envelopeText(answer, ['error']) ?? '')
   }
   return readAnswer(answer, failure, (a) => {
     const data = listData(a)

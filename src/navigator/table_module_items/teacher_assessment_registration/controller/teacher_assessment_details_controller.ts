@@ -3,7 +3,7 @@ import { locator } from '@/platform/locator'
 import { overlay } from '@/platform/overlay'
 import { HttpRequest } from '@/http/http_request'
 import type { JsonObject } from '@/http/json_text'
-import { hasCode, INTEGER_CODE } from '@/http/loaded'
+import { envelopeText, hasCode, INTEGER_CODE } from '@/http/loaded'
 import { ENDPOINTS, STATUS_AFTER, opinionBody, type TeacherAssessmentDetailsBean } from '@/utils/assessment_workflow'
 import { RecordDetailsController, countOf, enclosureParts } from '@/widget/assessment/record_details_controller'
 import { TeacherAssessmentRegistrationRecordDetailsData, TeacherAssessmentRegistrationRecordDetailsModel } from '../model/teacher_assessment_record_model'
@@ -51,8 +51,8 @@ export class TeacherAssessmentDetailsPageController extends RecordDetailsControl
       overlay.showError(typeof answer.error === 'string' ? answer.error : '')
       return undefined
     }
-    const done = [answer.message, answer.msg].find((t) => typeof t === 'string' && t !== '')
-    overlay.showSuccess(typeof done === 'string' ? done : '撤销成功')
+    // The success says the answer's `message` alone, never its `msg`.
+    overlay.showSuccess(envelopeText(answer, ['message']) ?? '撤销成功')
     if (this.bean.index !== undefined) {
       locator.maybeFind(TeacherAssessmentRegistrationController)?.tempStutas(this.bean.id, STATUS_AFTER.withdraw)
       return 'patched'

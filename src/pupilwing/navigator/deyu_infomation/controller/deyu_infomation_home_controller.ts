@@ -3,7 +3,8 @@ import { Controller } from '@/platform/controller'
 import { locator } from '@/platform/locator'
 import { overlay } from '@/platform/overlay'
 import { HttpRequest } from '@/http/http_request'
-import { hasCode, INTEGER_CODE, refusalOf, type EnvelopeRule } from '@/http/loaded'
+import { envelopeText, hasCode, INTEGER_CODE, refusalOf, type EnvelopeRule } from '@/http/loaded'
+import { isJsonObject } from '@/http/json_text'
 import type { Int64 } from '@/model/base'
 import { CommentMethos } from '@/presenter/comment_methos'
 import { UserLogic } from '@/services/user_logic'
@@ -21,11 +22,8 @@ export const EVENTS_PATH = '/student/ass/student/detail/pass'
 export const SCORE_PATH = '/student/ass/student/point/one'
 export const PAGE_SIZE = 15
 
-/**
- * Both answers are judged by their `code` as an integer (the events' envelope takes no other kind, the score's
- * `code` is compared as it arrives); a refusal tells the answer's `error`.
- */
-const READ_BY_INTEGER_CODE: EnvelopeRule = { ...INTEGER_CODE, textKeys: ['error'] }
+/** The events' refusal shows the answer's `error` alone. */
+const EVENTS_RULE: EnvelopeRule = { ...INTEGER_CODE, textKeys: ['error'] }
 
 /**
  * "德育信息": the student's moral-education events of a semester that passed review, and the semester's score.
@@ -127,19 +125,22 @@ export class DeyuInfomationHomePageController extends Controller {
       overlay.showError(t)
     })
     if (this.isClosed || mine !== this.scoreAsked || semesterId !== this.semesterId.value) return
-    const data = answer?.data
-    const refusal = answer ? refusalOf(answer, READ_BY_INTEGER_CODE) : undefined
-    if (answer && !refusal && data && typeof data === 'object' && !Array.isArray(data)) {
-      const point = (data as { currentPoint?: unknown }).currentPoint
+    if (!answer) {
+      this.scoreFailed.value = true
+      if (!text) overlay.showError(COUNTS_FAILED)
+      return
+    }
+    // The score's `code` is compared as it came: only the integer 200 gives a score, and only the integer 500 is
+    // told, by its `error` ("未知错误" without one). Any other answer, or one without data, leaves no score ("--").
+    const data = answer.data
+    if (hasCode(answer, 200, INTEGER_CODE) && isJsonObject(data)) {
+      const point = data.currentPoint
       this.score.value = FormatUtil.divideBy100AndFormat(typeof point === 'number' ? point : 0)
       this.scoreFailed.value = false
       return
     }
     this.scoreFailed.value = true
-    // Of the refusals only the number 500 is told; the others leave the score unshown without a word.
-    if (refusal) {
-      if (hasCode(answer, 500, INTEGER_CODE)) overlay.showError(refusal.message ?? '未知错误')
-    } else if (!text) overlay.showError(COUNTS_FAILED)
+    if (data !== undefined && data !== null && hasCode(answer, 500, INTEGER_CODE)) overlay.showError(envelopeText(answer, ['error']) ?? '未知错误')
   }
 
   /** The student number to ask with: the holder's, else the one the profile gives; empty when there is none. */
@@ -161,7 +162,8 @@ export class DeyuInfomationHomePageController extends Controller {
       return { failure: failureOfText(failure), message: failure }
     }
     // A refused page is a failure, not an empty semester: the error view offers the retry.
-    const refusal = refusalOf(answer, READ_BY_INTEGER_CODE)
+    // The events' envelope takes `code` only as an integer: a text or real one is none, and no 500.
+    const refusal = refusalOf(answer, EVENTS_RULE)
     if (refusal) {
       if (hasCode(answer, 500, INTEGER_CODE)) overlay.showError(`500${refusal.message ?? ''}:请联系管理员`)
       return { failure: LoadingState.serverError, message: refusal.message }
