@@ -1,6 +1,6 @@
 import { HttpRequest } from '@/http/http_request'
 import { isJsonObject, stringifyJson, type JsonObject, type JsonValue } from '@/http/json_text'
-import { codeReadable, hasCode, INTEGER_CODE, refusalOf } from '@/http/loaded'
+import { codeReadable, hasCode, INTEGER_CODE, refusalOf, type EnvelopeRule } from '@/http/loaded'
 import { locator } from '@/platform/locator'
 import { navigator } from '@/platform/navigator'
 import { os } from '@/platform/os'
@@ -252,12 +252,13 @@ export const CommonPresenter = {
    * server's reason for a refusal (a `code` other than 200: no flow to show, never an empty one). Without
    * a business code nothing is sent and `onError` says so; an answer that cannot be read (no JSON object, or
    * a record of the wrong shape) reaches `onError` too, so that the detail page never waits for a flow that
-   * will not come.
+   * will not come. `rule` is the caller's envelope rule (the shared one unless given).
    */
   async getNewApprovalFlow(
     businessCode: string | null | undefined,
     onError: (text: string) => void,
     onSuccess: (model: ApplyDetailsModel) => void,
+    options: { rule?: EnvelopeRule } = {},
   ): Promise<void> {
     if (!businessCode) {
       onError(NO_BUSINESS_CODE)
@@ -273,7 +274,7 @@ export const CommonPresenter = {
       if (!reported) onError(UNREADABLE_FLOW)
       return
     }
-    const refusal = refusalOf(answer)
+    const refusal = refusalOf(answer, options.rule)
     if (refusal) {
       onError(refusal.message ?? UNREADABLE_FLOW)
       return

@@ -98,13 +98,19 @@ export abstract class RequisitionDetailsController<D extends RequisitionRecord> 
   }
 
   async getFlowData(businessCode: string): Promise<void> {
-    await CommonPresenter.getNewApprovalFlow(businessCode, (text) => Util.showMsg(text), (model) => {
-      if (this.isClosed || !model.data) return
-      const me = storedUserId()
-      const initiator = model.data.initiatorId
-      this.initiatorLabel.value = me !== undefined && initiator !== undefined && String(initiator) === me ? '我' : (model.data.initiatorName ?? '')
-      this.flowNodes.value = [...this.flowNodes.value, ...((model.data.flowDataNodes ?? []) as FlowNodeView[])]
-    })
+    // The flow's model reads a `code` of another type as absent: only the integer 200 fills the timeline.
+    await CommonPresenter.getNewApprovalFlow(
+      businessCode,
+      (text) => Util.showMsg(text),
+      (model) => {
+        if (this.isClosed || !model.data) return
+        const me = storedUserId()
+        const initiator = model.data.initiatorId
+        this.initiatorLabel.value = me !== undefined && initiator !== undefined && String(initiator) === me ? '我' : (model.data.initiatorName ?? '')
+        this.flowNodes.value = [...this.flowNodes.value, ...((model.data.flowDataNodes ?? []) as FlowNodeView[])]
+      },
+      { rule: INTEGER_CODE },
+    )
   }
 
   /** Asks, then withdraws the requisition; one request at a time. */
