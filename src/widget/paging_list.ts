@@ -253,10 +253,11 @@ export function pageOf<T>(answer: JsonObject | null, read: PageReading<T>, failu
 
 /**
  * The toast of the lists that send the user to the administrator when the server answers `code` 500:
- * "500:请联系管理员". It comes on top of the list's error view, which `pageOf` gives that answer.
+ * "500:请联系管理员". It comes on top of the list's error view, which `pageOf` gives that answer. `rule` says
+ * whether a code written as text counts, as for `hasCode`.
  */
-export function toastServerFault(answer: JsonObject | null): void {
-  if (hasCode(answer, 500)) Util.showMsg('500:请联系管理员')
+export function toastServerFault(answer: JsonObject | null, rule: Pick<EnvelopeRule, 'textCode'> = {}): void {
+  if (hasCode(answer, 500, rule)) Util.showMsg('500:请联系管理员')
 }
 
 /**
@@ -272,7 +273,7 @@ export function toastRefusal(answer: JsonObject | null): void {
  * GET of one page, read by `pageOf`. `pageNo` and `pageSize` are added after the other parameters, before
  * them where the server's query puts them first (`pagingFirst`), or right after the parameter `pagingAfter`
  * names; `toastsServerFault` adds `toastServerFault`, `toastsRefusal` adds `toastRefusal`; `rule` is the list's
- * envelope rule for `pageOf` (the shared one unless given).
+ * envelope rule for `pageOf` and `toastServerFault` (the shared one unless given).
  */
 function pagingPlaced(params: QueryParams, pageNo: number, pageSize: number, after: string | undefined): QueryParams {
   const query: QueryParams = {}
@@ -296,7 +297,7 @@ export async function requestPage<T>(
   const answer = await HttpRequest.getInstance().get(path, query, (text) => {
     failureText = text
   })
-  if (options.toastsServerFault) toastServerFault(answer)
+  if (options.toastsServerFault) toastServerFault(answer, options.rule)
   if (options.toastsRefusal) toastRefusal(answer)
   return pageOf(answer, read, failureText, options.rule)
 }

@@ -106,6 +106,19 @@ describe('the requisition lists refused', () => {
     server.use(http.get(api(path), () => HttpResponse.json({ code: 403, msg: '服务异常', message: '失败', error: '无权查看', data: null })))
     expect(await open().loader(1)).toEqual({ failure: LoadingState.noPermission })
   })
+
+  // Their models read a `code` written as text as absent: only the integer 500 sends the user to the administrator.
+  it.each([
+    ['fixed-asset', '/logistics/fixedAssetApply/applyRecord/oa', () => new FixedAssetsHomePageController()],
+    ['consumable', '/logistics/consumableApply/curdOa', () => new EasyConsumableHomePageController()],
+  ] as const)('the %s list toasts "500:请联系管理员" for the integer 500 alone', async (_list, path, open) => {
+    const toasts = vi.spyOn(Util, 'showMsg').mockImplementation(() => undefined)
+    for (const code of ['"500"', '500.0', '500']) {
+      server.use(http.get(api(path), () => new HttpResponse(`{"code":${code},"data":null}`, { headers: { 'Content-Type': 'application/json' } })))
+      await open().loader(1)
+    }
+    expect(toasts.mock.calls).toEqual([['500:请联系管理员']])
+  })
 })
 
 // The approval flow's model reads a `code` of another type as absent: the requisition and purchase details fill
