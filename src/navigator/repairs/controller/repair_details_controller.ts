@@ -119,14 +119,20 @@ export class RepairDetailsController extends Controller {
   }
 
   async getFlowData(repairCode: string): Promise<void> {
-    await CommonPresenter.getNewApprovalFlow(repairCode, (text) => Util.showMsg(text), (model) => {
-      if (this.isClosed || !model.data) return
-      const me = SharedPreferencesUtil.getString('user_name')
-      const name = model.data.initiatorName ?? ''
-      const byId = model.data.initiatorId !== undefined && String(model.data.initiatorId) === storedUserId()
-      this.initiatorLabel.value = (me !== undefined && name === me) || byId ? '我' : name
-      this.flowNodes.value = (model.data.flowDataNodes ?? []) as FlowNodeView[]
-    })
+    // The flow's model reads a `code` of another type as absent: only the integer 200 fills the timeline.
+    await CommonPresenter.getNewApprovalFlow(
+      repairCode,
+      (text) => Util.showMsg(text),
+      (model) => {
+        if (this.isClosed || !model.data) return
+        const me = SharedPreferencesUtil.getString('user_name')
+        const name = model.data.initiatorName ?? ''
+        const byId = model.data.initiatorId !== undefined && String(model.data.initiatorId) === storedUserId()
+        this.initiatorLabel.value = (me !== undefined && name === me) || byId ? '我' : name
+        this.flowNodes.value = (model.data.flowDataNodes ?? []) as FlowNodeView[]
+      },
+      { rule: INTEGER_CODE },
+    )
   }
 
   async copyNumber(): Promise<void> {

@@ -13,7 +13,7 @@ import type { CMTeacherLeaveRecordBean } from '../model/class_teacher_leave_reco
 import type { CMTeacherLeaveRecordDetailsData } from '../model/cm_teacher_leave_record_details_model'
 import { CMLeaveRecordController } from './cm_leave_record_controller'
 import type { JsonObject } from '@/http/json_text'
-import { refusalOf } from '@/http/loaded'
+import { INTEGER_CODE, refusalOf } from '@/http/loaded'
 
 /**
  * The moment until which an approved record may be cancelled: its `beginTime` read as the app shows it (8
@@ -69,12 +69,18 @@ export class CMTeacherLeaveRecordDetailsController extends Controller {
   }
 
   async getFlowData(businessCode: string): Promise<void> {
-    await CommonPresenter.getNewApprovalFlow(businessCode, (text) => Util.showMsg(text), (model) => {
-      if (this.isClosed || refusalOf(model as unknown as JsonObject) || !model.data) return
-      const name = model.data.initiatorName ?? ''
-      this.initiatorLabel.value = name === SharedPreferencesUtil.getString('user_name') ? '我' : name
-      this.flowNodes.value = (model.data.flowDataNodes ?? []) as FlowNodeView[]
-    })
+    // The flow's model reads a `code` of another type as absent: only the integer 200 fills the timeline.
+    await CommonPresenter.getNewApprovalFlow(
+      businessCode,
+      (text) => Util.showMsg(text),
+      (model) => {
+        if (this.isClosed || refusalOf(model as unknown as JsonObject) || !model.data) return
+        const name = model.data.initiatorName ?? ''
+        this.initiatorLabel.value = name === SharedPreferencesUtil.getString('user_name') ? '我' : name
+        this.flowNodes.value = (model.data.flowDataNodes ?? []) as FlowNodeView[]
+      },
+      { rule: INTEGER_CODE },
+    )
   }
 
   private reloadAll(): void {

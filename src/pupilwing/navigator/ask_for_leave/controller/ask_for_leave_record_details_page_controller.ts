@@ -1,4 +1,5 @@
 import { ref, shallowRef } from 'vue'
+import { INTEGER_CODE } from '@/http/loaded'
 import { Controller } from '@/platform/controller'
 import { CommonPresenter } from '@/presenter/common_presenter'
 import { SharedPreferencesUtil } from '@/utils/shared_preferences_util'
@@ -22,11 +23,17 @@ export class AskForLeaveRecordDetailsPageController extends Controller {
   /** A request without a business code has no flow to read: nothing is asked. */
   async getFlowData(businessCode: string): Promise<void> {
     if (!businessCode) return
-    await CommonPresenter.getNewApprovalFlow(businessCode, (text) => text && Util.showMsg(text), (model) => {
-      if (this.isClosed || !model.data) return
-      const name = model.data.initiatorName ?? ''
-      this.initiatorName.value = name !== '' && name === SharedPreferencesUtil.getString('user_name') ? '我' : name
-      this.flowNodes.value = [...this.flowNodes.value, ...((model.data.flowDataNodes ?? []) as FlowNodeView[])]
-    })
+    // The flow's model reads a `code` of another type as absent: only the integer 200 fills the timeline.
+    await CommonPresenter.getNewApprovalFlow(
+      businessCode,
+      (text) => text && Util.showMsg(text),
+      (model) => {
+        if (this.isClosed || !model.data) return
+        const name = model.data.initiatorName ?? ''
+        this.initiatorName.value = name !== '' && name === SharedPreferencesUtil.getString('user_name') ? '我' : name
+        this.flowNodes.value = [...this.flowNodes.value, ...((model.data.flowDataNodes ?? []) as FlowNodeView[])]
+      },
+      { rule: INTEGER_CODE },
+    )
   }
 }
