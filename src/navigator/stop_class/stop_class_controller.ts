@@ -142,7 +142,8 @@ export class StopClassController extends Controller {
   }
 
   async getCollegeList(): Promise<void> {
-    const loaded = await loadedOf((onError, onSuccess) => CommonPresenter.getCollege(onError, onSuccess), (model: CollegeListModel) => model.data ?? [])
+    // The college model reads a `code` of another type as absent: only the integer 200 gives faculties.
+    const loaded = await loadedOf((onError, onSuccess) => CommonPresenter.getCollege(onError, onSuccess), (model: CollegeListModel) => model.data ?? [], INTEGER_CODE)
     if (this.isClosed) return
     if (isLoadFailure(loaded)) {
       overlay.showError(loaded.message ?? UNREADABLE_ANSWER_TEXT)

@@ -123,13 +123,14 @@ export class StudentStatusChangeApplicationPageController extends Controller {
 
   /** The institutes a transfer may go to. */
   private readonly instituteFeed = new PickerFeed(
-    () => collegesLoad(),
+    // The college and major models read a `code` of another type as absent: only the integer 200 gives choices.
+    () => collegesLoad(INTEGER_CODE),
     (data) => (this.institutes.value = data.map((d, index) => ({ name: d.name ?? '', id: d.id ?? undefined, index }))),
     '专业部列表读取失败',
   )
   /** The chosen institute's majors. */
   private readonly majorFeed = new PickerFeed(
-    () => majorsLoad(this.params.newInstituteId),
+    () => majorsLoad(this.params.newInstituteId, INTEGER_CODE),
     (data) => (this.majors.value = data.map((d, index) => ({ name: d.name ?? '', id: d.id ?? undefined, index }))),
     '专业列表读取失败',
   )

@@ -209,13 +209,14 @@ export class AddEnrollmentPagePageController extends Controller {
 
   /** The 专业部 of the picker; one that did not come is asked for again when the picker opens. */
   readonly departmentFeed = new PickerFeed(
-    () => collegesLoad(),
+    // The college and major models read a `code` of another type as absent: only the integer 200 gives choices.
+    () => collegesLoad(INTEGER_CODE),
     (data) => (this.departments.value = data.map((d, i) => ({ name: d.name ?? '', id: d.id ?? undefined, index: i }))),
     '专业部列表读取失败',
   )
   /** The chosen 专业部's majors, as the department feed. */
   readonly majorFeed = new PickerFeed(
-    () => majorsLoad(this.bean.facultyId),
+    () => majorsLoad(this.bean.facultyId, INTEGER_CODE),
     (data) => (this.majors.value = data.map((m, i) => ({ name: m.name ?? '', id: m.id ?? undefined, value: m.code ?? '', index: i }))),
     '专业列表读取失败',
   )

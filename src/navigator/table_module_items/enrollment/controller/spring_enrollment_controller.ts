@@ -92,7 +92,8 @@ export class SpringEnrollmentPageController extends Controller {
 
   /** The majors of the filter; a list that did not come is asked for again when the filter opens. */
   readonly majorFeed = new PickerFeed(
-    () => majorsLoad(),
+    // The major model reads a `code` of another type as absent: only the integer 200 gives choices.
+    () => majorsLoad(undefined, INTEGER_CODE),
     (data) => (this.majors.value = data.map((m) => ({ userName: m.name ?? '', id: m.id ?? undefined }))),
     '专业列表读取失败',
   )

@@ -51,7 +51,8 @@ export class TeacherAssessmentMonthShowController extends Controller {
 
   /** The 专业部 of the filter; a list that did not come is asked for again when the filter opens. */
   readonly collegeFeed = new PickerFeed(
-    () => collegesLoad(),
+    // The college model reads a `code` of another type as absent: only the integer 200 gives choices.
+    () => collegesLoad(INTEGER_CODE),
     (data) => {
       const rows = data.map((d, i) => ({ name: d.name ?? '', value: d.id, index: i + 1 }))
       this.collegeOptions.value = [{ name: ALL_FACULTIES, index: 0 }, ...rows]
