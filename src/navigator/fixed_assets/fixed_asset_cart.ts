@@ -1,10 +1,17 @@
 import type { GoodShoppingCarItemsBean, ShoppingCarMap } from '@/navigator/material_receiver/cart'
 import { stockPriceText, type StockRow } from '@/navigator/material_receiver/stock_rows'
+import { INTEGER_CODE } from '@/http/loaded'
 import { requestStockPage, type StockReply } from '@/navigator/material_receiver/stock_request'
 import { FixedAssetsStockData, type FixedAssetsStockDataRecords } from './model/fixed_assets_stock_model'
 
 export const ASSET_STOCK_PATH = '/logistics/fixedAssetRegister/register/type'
 export const ASSET_PAGE_SIZE = 15
+
+/**
+ * The type and stock answers' models read a value of another type as none: only a `code` that is the integer 200
+ * is a success (none, a text or a real is refused).
+ */
+export const ASSET_PICKING_RULE = INTEGER_CODE
 
 /** The cart key of a stock record: name, model, price digits and location; a missing price reads "null". */
 export const assetKey = (r: FixedAssetsStockDataRecords): string =>
@@ -32,5 +39,5 @@ export function stockRowOfAsset(r: FixedAssetsStockDataRecords): StockRow {
 
 /** One page of fixed-asset stock. */
 export function requestAssetStock(params: Record<string, string | null>, pageNo: number): Promise<StockReply<FixedAssetsStockData>> {
-  return requestStockPage(ASSET_STOCK_PATH, { ...params, pageNo, pageSize: ASSET_PAGE_SIZE }, (data) => FixedAssetsStockData.fromJson(data))
+  return requestStockPage(ASSET_STOCK_PATH, { ...params, pageNo, pageSize: ASSET_PAGE_SIZE }, (data) => FixedAssetsStockData.fromJson(data), ASSET_PICKING_RULE)
 }

@@ -9,6 +9,7 @@ import { staffOfDepartment } from '@demo/data/employees'
 import { failing } from '@demo/failures'
 import { signInAs } from '@/page/home/controller/home_test_session'
 import { locator } from '@/platform/locator'
+import { overlay } from '@/platform/overlay'
 import { closeAllModals } from '@/platform/modal'
 import { CampusListData } from '@/model/campus_list'
 import { DataCollectionDepartmentBean } from '@/model/data_collection_department_bean'
@@ -16,6 +17,7 @@ import { DepartmentsPersonnelData } from '@/model/department_personnel_model'
 import { DialogUtil } from '@/utils/dialog_util'
 import { Util } from '@/utils/util'
 import { HTTP_FAILURE_LOGS, expectLogs } from '../../../../test/console'
+import { readersByCode, wireWithCode, type CodeReader } from '../../../../test/unaccepted_codes'
 import type { ShoppingCarMap } from '@/navigator/material_receiver/cart'
 import { AddFixedAssetsPageController, SUBMIT_PATH } from './add_fixed_assets_page_controller'
 import AddFixedAssetsPage from '../view/AddFixedAssetsPage.vue'
@@ -140,5 +142,39 @@ describe('the fixed-asset requisition page', () => {
     await flushPromises()
     expect(w.find('[data-testid="fa-add-department"] .choice-row__text').text()).toBe('请选择')
     w.unmount()
+  })
+})
+
+// The campus model reads a `code` of another type as absent and the staff model cannot read one: the form takes
+// the campuses and a department's staff only from an answer with the integer 200.
+describe('the fixed-asset form\'s lists judged by an integer code', () => {
+  const readers: CodeReader[] = [
+    ['the campuses', '/basic/educational/space', [{ id: '9', name: '东校区' }], async () => {
+      const c = new AddFixedAssetsPageController()
+      await c.onInit()
+      return c.campusList.value.length > 0
+    }],
+    ['a department\'s staff', '/basic/departments/:id/users', [{ id: 9, userName: '孙丽' }], async () => {
+      const c = new AddFixedAssetsPageController()
+      c.useDepartmentId = departmentId('后勤处')
+      await c.getDepartmentPersonnel()
+      return c.personList.value.length > 0
+    }],
+  ]
+  it.each(readersByCode(readers))('%s with %s', async (_what, _how, path, data, taken, code, expected) => {
+    vi.spyOn(overlay, 'showError').mockImplementation(() => undefined)
+    server.use(http.get(api(path), wireWithCode(code, data)))
+    expect(await taken()).toBe(expected)
+  })
+
+  it('says the staff answer\'s msg on a refusal, or "获取人员失败" without one', async () => {
+    const errors = vi.spyOn(overlay, 'showError').mockImplementation(() => undefined)
+    const c = new AddFixedAssetsPageController()
+    c.useDepartmentId = departmentId('后勤处')
+    for (const body of [{ msg: '部门不存在', data: [{ id: 9, userName: '孙丽' }] }, { code: 500, error: '失败', message: '失败' }]) {
+      server.use(http.get(api('/basic/departments/:id/users'), () => HttpResponse.json(body)))
+      await c.getDepartmentPersonnel()
+    }
+    expect(errors.mock.calls.map(([t]) => t)).toEqual(['部门不存在', '获取人员失败'])
   })
 })

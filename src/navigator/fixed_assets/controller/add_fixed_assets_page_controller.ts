@@ -45,7 +45,10 @@ export class AddFixedAssetsPageController extends Controller {
     return this.getCampusList()
   }
 
-  /** The campuses of the picker; a list that did not come is asked for again when the picker opens. */
+  /**
+   * The campuses of the picker; a list that did not come is asked for again when the picker opens. The campus
+   * model reads a `code` of another type as absent: only the integer 200 gives campuses.
+   */
   readonly campusFeed = new PickerFeed(
     () => loadedOf((e, s) => CommonPresenter.getCampusList(e, s), (answer: CampusListModel) => answer.data ?? [], INTEGER_CODE),
     (data) => (this.campusList.value = data),
@@ -78,12 +81,13 @@ export class AddFixedAssetsPageController extends Controller {
 
   /**
    * The chosen department's staff; staff that did not come (or a department without any) are said so, and asked
-   * for again when the staff sheet opens.
+   * for again when the staff sheet opens. Only the integer 200 gives staff: an answer without a code is refused
+   * with its `msg`.
    */
   readonly staffFeed = new PickerFeed(
     async (): Promise<Loaded<DepartmentsPersonnelData[]>> => {
       const staff = await CommonPresenter.getDepartmentsPersonnel(this.useDepartmentId)
-      const refused = staff && refusalOf({ code: staff.code ?? null, msg: staff.msg ?? null })
+      const refused = staff && refusalOf({ code: staff.code ?? null, msg: staff.msg ?? null }, { ...INTEGER_CODE, textKeys: ['msg'] })
       if (staff && !refused && staff.data?.length) return { value: [...staff.data] }
       return { failure: refused ? refused.failure : LoadingState.serverError, message: staff?.msg || '获取人员失败' }
     },

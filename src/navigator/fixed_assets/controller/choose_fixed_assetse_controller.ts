@@ -6,7 +6,7 @@ import type { FooterState } from '@/widget/paging_list'
 import { PickingCartController } from '@/navigator/material_receiver/controller/picking_cart_controller'
 import { TypeStockPages } from '@/navigator/material_receiver/type_stock_pages'
 import { FixedAssetsBigTypeModel, FixedAssetsSmallTypeModel, type FixedAssetsBigTypeData, type FixedAssetsSmallTypeData, type FixedAssetsStockDataRecords } from '../model/fixed_assets_stock_model'
-import { assetKey, lineOfAsset, refusalToAddAsset, requestAssetStock } from '../fixed_asset_cart'
+import { ASSET_PICKING_RULE, assetKey, lineOfAsset, refusalToAddAsset, requestAssetStock } from '../fixed_asset_cart'
 
 const codeOf = (t: { typeCode?: string }): string => t.typeCode ?? ''
 
@@ -72,7 +72,7 @@ export class ChooseFixedAssetseController extends PickingCartController<FixedAss
       return
     }
     // A refusal is its failure in the server's words (403: the missing right), never "暂无数据".
-    const refusal = refusalOf(answer)
+    const refusal = refusalOf(answer, ASSET_PICKING_RULE)
     const types = refusal ? undefined : readOrNothing(() => FixedAssetsBigTypeModel.fromJson(answer))
     if (!types?.data?.length) {
       this.typesMessage.value = refusal?.message ?? ''
@@ -95,7 +95,7 @@ export class ChooseFixedAssetseController extends PickingCartController<FixedAss
       this.smallTypeState.value = failureOfText(failure)
       return
     }
-    const refusal = refusalOf(answer)
+    const refusal = refusalOf(answer, ASSET_PICKING_RULE)
     const types = refusal ? undefined : readOrNothing(() => FixedAssetsSmallTypeModel.fromJson(answer))
     if (!types?.data?.length) {
       if (!shown) return

@@ -12,6 +12,7 @@ import { ASSET_STOCK_PATH, assetKey } from '../fixed_asset_cart'
 import { ChooseFixedAssetseController } from './choose_fixed_assetse_controller'
 import { ChooseFixedAssetsSearchPageController } from './choose_fixed_assetse_search_controller'
 import { LOAD_FAILURES, failWith, heal } from '@/navigator/material_receiver/stock_test_failures'
+import { readersByCode, wireWithCode, type CodeReader } from '../../../../test/unaccepted_codes'
 
 beforeEach(() => signInAs('staff'))
 afterEach(() => {
@@ -207,5 +208,27 @@ describe('the fixed-asset stock search', () => {
     c.retry()
     await vi.waitFor(() => expect(c.loadingState.value).toBe(LoadingState.content))
     expect(c.stockList.value.map((r) => r.fixedAssetName)).toEqual(['办公椅'])
+  })
+})
+
+// The type and stock models read a value of another type as none: only the integer 200 is a success, so an answer
+// without a code, or with one written as text or as a real, is refused.
+describe('the fixed-asset types and stock judged by an integer code', () => {
+  const searched = async () => {
+    const c = new ChooseFixedAssetsSearchPageController()
+    c.keyword = '笔'
+    await c.getFixedAssetsStockData()
+    return c.stockList.value.length > 0
+  }
+  const readers: CodeReader[] = [
+    ['the big types', '/logistics/fixedAssetType/maxList', [{ id: '9', fixedAssetTypeName: '电子', typeCode: 'DZ' }], async () => (await picker()).bigTypeList.value.length > 0],
+    ['the small types', '/logistics/fixedAssetType/minList', [{ id: '9', typeCode: 'DZ01', fixedAssetMinTypeName: '电脑' }], async () => (await picker()).smallTypeList.value.length > 0],
+    ['a small type\'s stock', ASSET_STOCK_PATH, { records: [{ fixedAssetName: '笔', storeNumber: 1 }], total: 1 }, async () => (await picker()).stockList.value.length > 0],
+    ['the stock search', ASSET_STOCK_PATH, { records: [{ fixedAssetName: '笔', storeNumber: 1 }], total: 1 }, searched],
+  ]
+  it.each(readersByCode(readers))('%s with %s', async (_what, _how, path, data, taken, code, expected) => {
+    vi.spyOn(Util, 'showMsg').mockImplementation(() => undefined)
+    server.use(http.get(api(path), wireWithCode(code, data)))
+    expect(await taken()).toBe(expected)
   })
 })

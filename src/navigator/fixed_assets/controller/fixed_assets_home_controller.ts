@@ -1,6 +1,6 @@
 import type { RAstateTypeBean } from '@/navigator/repairs/ra_utils'
-import { INTEGER_CODE } from '@/http/loaded'
 import { storedUserId } from '@/utils/stored_user_id'
+import { REQUISITION_RULE } from '@/navigator/material_receiver/requisition_rule'
 import { requestPage } from '@/widget/paging_list'
 import { RecordHomeController } from '@/widget/record_home/record_home_controller'
 import { FixedAssetApplyRecordDataRecords } from '../model/fixed_asset_apply_record_model'
@@ -37,8 +37,7 @@ export class FixedAssetsHomePageController extends RecordHomeController<FixedAss
       pageNo,
       PAGE_SIZE,
       (j) => FixedAssetApplyRecordDataRecords.fromJson(j),
-      // The list's model reads `code` strictly as an integer: a text or a real one is no success and no 500.
-      { toastsServerFault: true, rule: INTEGER_CODE },
+      { toastsServerFault: true, rule: REQUISITION_RULE },
     )
   }
 

@@ -1,5 +1,5 @@
 import type { RAstateTypeBean } from '@/navigator/repairs/ra_utils'
-import { INTEGER_CODE } from '@/http/loaded'
+import { REQUISITION_RULE } from '@/navigator/material_receiver/requisition_rule'
 import { requestPage } from '@/widget/paging_list'
 import { RecordHomeController } from '@/widget/record_home/record_home_controller'
 import { EasyConsumableRecordModel, type EasyConsumableListRecords } from '../model/easy_consumable_record_model'
@@ -34,10 +34,9 @@ export class EasyConsumableHomePageController extends RecordHomeController<EasyC
       { applyCode: this.codeFilter.value, applyStartDate: this.startDate.value, applyEndDate: this.endDate.value, applyState: this.stateFilter.value },
       pageNo,
       PAGE_SIZE,
-      // The list's own model reads the page: a null row is skipped, a key of another type reads as absent, so
-      // a `code` that is not the integer 200 (none, a text, a real) is no success.
+      // The list's own model reads the page: a null row is skipped, a key of another type reads as absent.
       { answer: (j) => EasyConsumableRecordModel.fromJson(j) },
-      { toastsServerFault: true, rule: INTEGER_CODE },
+      { toastsServerFault: true, rule: REQUISITION_RULE },
     )
   }
 

@@ -126,10 +126,10 @@ describe('a requisition\'s details', () => {
     expect(c.initiatorLabel.value).toBe('陈晓岚')
   })
 
-  it('shows the failure view with the server\'s text for a refused answer and the error view for no answer', async () => {
+  it('shows the failure view without the answer\'s texts for a refused answer and the error view for no answer', async () => {
     const refused = new EasyConsumableDetailsPageController('404', 0)
     await refused.onInit()
-    expect([refused.loadingState.value, refused.message.value]).toEqual([LoadingState.serverError, '领用单不存在'])
+    expect([refused.loadingState.value, refused.message.value]).toEqual([LoadingState.serverError, ''])
     expectLogs(...HTTP_FAILURE_LOGS)
     server.use(failing('get', '/logistics/consumableApply/curd/:id', 'network'))
     const failed = new EasyConsumableDetailsPageController('1790000000000740001', 0)

@@ -11,6 +11,7 @@ import { Util } from '@/utils/util'
 import { oneAtATime } from '@/utils/one_at_a_time'
 import { LoadingState, failureOfText } from '@/widget/loading_state'
 import type { FlowNodeView } from '@/widget/flow_item'
+import { REQUISITION_RULE } from '../requisition_rule'
 
 /** States whose approval timeline is shown. */
 export const FLOW_STATES = new Set([1, 3, 6])
@@ -70,9 +71,9 @@ export abstract class RequisitionDetailsController<D extends RequisitionRecord> 
       this.loadingState.value = failureOfText(failed)
       return
     }
-    const refusal = refusalOf(answer)
+    const refusal = refusalOf(answer, REQUISITION_RULE)
     if (refusal) {
-      // A refused record is the server's failure in its words (403: the missing right), never "no data".
+      // A refused record is the server's failure (403: the missing right), never "no data".
       this.detailData.value = undefined
       this.refused(refusalCode(answer))
       this.message.value = refusal.message ?? ''

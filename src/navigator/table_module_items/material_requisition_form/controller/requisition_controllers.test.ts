@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { http } from 'msw'
+import { http, HttpResponse } from 'msw'
 import { server } from '@demo/node'
 import { api, ok, refuse } from '@demo/envelope'
 import { signInAs } from '@/page/home/controller/home_test_session'
@@ -14,6 +14,7 @@ import type { NewNodeData } from '@/navigator/approval_flow/model/new_node_model
 import { RequisitionFormController, type FlowPreviewHandle } from './requisition_form_controller'
 import { RequisitionPageListController, recordPageOf } from './requisition_page_list_controller'
 import { RequisitionDetailsPageController, pdfAddress } from './requisition_details_page_controller'
+import { readersByCode, wireWithCode, type CodeReader } from '../../../../../test/unaccepted_codes'
 
 const HEAD_NODE = '1790000000000761002'
 const FULL = { 请购物品: '键盘', 规格: '机械', 单价: '200', 数量: '2', 总金额: '400', 具体用途: '机房' }
@@ -140,6 +141,12 @@ describe('the purchase request records', () => {
     expect(page && isPageFailure(page) ? page.failure : page).toBe(LoadingState.serverError)
   })
 
+  // The list's model shows none of the answer's texts: a page without records is the failure view alone.
+  it('says none of the answer\'s texts for a page without records', () => {
+    const page = recordPageOf({ code: 500, msg: '服务异常', message: '失败', error: '无记录', data: { total: 0 } })
+    expect(page).toEqual({ failure: LoadingState.serverError })
+  })
+
   it('says a page that got no answer in the overlay\'s error style and shows the failure', async () => {
     expectLogs(...HTTP_FAILURE_LOGS)
     server.use(failing('get', '/logistics/materialProcurement/query/materialProcurement', 'network'))
@@ -178,15 +185,56 @@ describe('the purchase request details', () => {
     expect(pdfAddress(path)).toBe('')
   })
 
-  it('shows another staff member\'s request as the server\'s refusal (its reason, the failure view), and a failed load for an unreadable one', async () => {
+  it('shows another staff member\'s request as the server\'s refusal (the failure view, none of its texts), and a failed load for an unreadable one', async () => {
     expectLogs(/^purchase request unreadable/)
     const errors = vi.spyOn(overlay, 'showError').mockImplementation(() => undefined)
     const other = new RequisitionDetailsPageController('WZQG20261205')
     await other.getData()
-    expect([other.detailsData.value, other.loadingState.value, errors.mock.calls]).toEqual([undefined, LoadingState.serverError, [['未找到该请购单']]])
+    expect([other.detailsData.value, other.loadingState.value, errors.mock.calls]).toEqual([undefined, LoadingState.serverError, []])
     server.use(http.get(api('/logistics/materialProcurement/query/businessCode/v1'), () => ok({ lists: ['x'] })))
     const bad = new RequisitionDetailsPageController('WZQG20261203')
     await bad.getData()
     expect([bad.loadingState.value, bad.detailsData.value]).toEqual([LoadingState.serverError, undefined])
+  })
+})
+
+// The request's model reads a value of another type as absent and shows neither its `message` nor its `error`: only
+// the integer 200 opens the request, and a refusal is the failure view without any of the answer's texts.
+describe('the purchase request details judged by an integer code', () => {
+  const DETAIL = '/logistics/materialProcurement/query/businessCode/v1'
+  const opened = async () => {
+    const c = new RequisitionDetailsPageController('WZQG20261203')
+    await c.getData()
+    return c.loadingState.value === LoadingState.content && c.detailsData.value?.applyUserName === '陈晓岚'
+  }
+  const readers: CodeReader[] = [['the request', DETAIL, { applyUserName: '陈晓岚', status: 2 }, opened]]
+  it.each(readersByCode(readers))('%s with %s', async (_what, _how, path, data, taken, code, expected) => {
+    const errors = vi.spyOn(overlay, 'showError').mockImplementation(() => undefined)
+    server.use(http.get(api(path), wireWithCode(code, data)))
+    expect([await taken(), errors.mock.calls]).toEqual([expected, []])
+  })
+
+  it('shows a refusal as the failure view and says none of its texts', async () => {
+    const errors = vi.spyOn(overlay, 'showError').mockImplementation(() => undefined)
+    const toasts = vi.spyOn(Util, 'showMsg').mockImplementation(() => undefined)
+    server.use(http.get(api(DETAIL), () => HttpResponse.json({ code: 500, msg: '服务异常', message: '失败', error: '记录不存在', data: null })))
+    const c = new RequisitionDetailsPageController('WZQG20261203')
+    await c.getData()
+    expect([c.loadingState.value, errors.mock.calls, toasts.mock.calls]).toEqual([LoadingState.serverError, [], []])
+  })
+})
+
+// The form definition's model reads a `code` of another type as absent: only the integer 200 gives the pickers
+// their departments and leaders.
+describe('the purchase request form definition judged by an integer code', () => {
+  const definition = { components: [{ componentKey: 'department', options: [{ optionKey: 1, optionName: '总务处' }] }] }
+  const picked = async () => {
+    const c = new RequisitionFormController()
+    await c.onInit()
+    return c.departmentOptions.value.length > 0
+  }
+  it.each(readersByCode([['the form definition', '/basic/form/code', definition, picked]]))('%s with %s', async (_what, _how, path, data, taken, code, expected) => {
+    server.use(http.get(api(path), wireWithCode(code, data)))
+    expect(await taken()).toBe(expected)
   })
 })

@@ -1,6 +1,6 @@
 import { ref, shallowRef } from 'vue'
 import { HttpRequest } from '@/http/http_request'
-import { refusalOf } from '@/http/loaded'
+import { INTEGER_CODE, refusalOf, type EnvelopeRule } from '@/http/loaded'
 import { Controller } from '@/platform/controller'
 import { overlay } from '@/platform/overlay'
 import { CommonPresenter, FLOW_SHOWN_ON_200 } from '@/presenter/common_presenter'
@@ -25,6 +25,12 @@ export function pdfAddress(relativePath: string | undefined): string {
     return ''
   }
 }
+
+/**
+ * The request's model reads a value of another type as absent, so only a `code` that is the integer 200 opens it
+ * (none, a text or a real is refused); it shows neither the answer's `message` nor its `error`.
+ */
+const DETAIL_RULE: EnvelopeRule = { ...INTEGER_CODE, textKeys: [] }
 
 /** "详情": one purchase request of the signed-in staff member, its items and its approval timeline. */
 export class RequisitionDetailsPageController extends Controller {
@@ -52,10 +58,9 @@ export class RequisitionDetailsPageController extends Controller {
       this.loadingState.value = failureOfText(failed)
       return
     }
-    // A refusal is a failure with the server's reason, never "no request".
-    const refusal = refusalOf(answer)
+    // A refusal is the failure view, never "no request".
+    const refusal = refusalOf(answer, DETAIL_RULE)
     if (refusal) {
-      if (refusal.message) overlay.showError(refusal.message)
       this.loadingState.value = refusal.failure
       return
     }

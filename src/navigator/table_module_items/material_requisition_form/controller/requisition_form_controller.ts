@@ -86,18 +86,24 @@ export class RequisitionFormController extends Controller {
       failureText = text
       overlay.showError(text)
     })
-    return readAnswer(answer, failureText, (json) => {
-      const components = CustomFormModel.fromJson(json).data?.components
-      if (!components) return undefined
-      const departments: BtmItemsBean[] = []
-      const leaders: BtmItemsBean[] = []
-      for (const c of components) {
-        const into = c.componentKey === 'leader' ? leaders : c.componentKey === 'department' ? departments : undefined
-        if (!into) continue
-        for (const o of c.options ?? []) into.push({ name: o.optionName ?? '', id: o.optionKey, value: into.length })
-      }
-      return { departments, leaders }
-    })
+    // The definition's model reads a `code` of another type as absent: only the integer 200 is a definition.
+    return readAnswer(
+      answer,
+      failureText,
+      (json) => {
+        const components = CustomFormModel.fromJson(json).data?.components
+        if (!components) return undefined
+        const departments: BtmItemsBean[] = []
+        const leaders: BtmItemsBean[] = []
+        for (const c of components) {
+          const into = c.componentKey === 'leader' ? leaders : c.componentKey === 'department' ? departments : undefined
+          if (!into) continue
+          for (const o of c.options ?? []) into.push({ name: o.optionName ?? '', id: o.optionKey, value: into.length })
+        }
+        return { departments, leaders }
+      },
+      INTEGER_CODE,
+    )
   }
 
   setDepartment(entry: BtmItemsBean): void {

@@ -20,7 +20,8 @@ export function recordPageOf(answer: JsonObject | null, failureText?: string): P
     console.info(`purchase requests unreadable: ${String(e)}`)
     return { failure: LoadingState.serverError }
   }
-  if (!model.data.records) return { failure: LoadingState.serverError, message: model.error }
+  // The list shows none of the answer's texts: its `code` is not looked at, its `message` and `error` not shown.
+  if (!model.data.records) return { failure: LoadingState.serverError }
   return { records: model.data.records, total: model.data.total ?? Number.NaN }
 }
 
