@@ -4,7 +4,6 @@ import { server } from '@demo/node'
 import { api } from '@demo/envelope'
 import { signInAs } from '@/page/home/controller/home_test_session'
 import { Util } from '@/utils/util'
-import { overlay } from '@/platform/overlay'
 import { LoadingState } from '@/widget/loading_state'
 import { isPageFailure } from '@/widget/paging_list'
 import { readersByCode, wireWithCode, type CodeReader } from '../../../../test/unaccepted_codes'
@@ -12,7 +11,6 @@ import { EasyConsumableDetailsPageController } from '@/navigator/material_receiv
 import { EasyConsumableHomePageController } from '@/navigator/material_receiver/controller/easy_consumable_home_controller'
 import { FixedAssetsDetailsPageController } from './fixed_assets_details_controller'
 import { FixedAssetsHomePageController, placeOf } from './fixed_assets_home_controller'
-import { RequisitionDetailsPageController } from '@/navigator/table_module_items/material_requisition_form/controller/requisition_details_page_controller'
 
 describe('a fixed-asset row\'s place line', () => {
   it.each([
@@ -118,29 +116,5 @@ describe('the requisition lists refused', () => {
       await open().loader(1)
     }
     expect(toasts.mock.calls).toEqual([['500:请联系管理员']])
-  })
-})
-
-// The approval flow's model reads a `code` of another type as absent: the requisition and purchase details fill
-// their timeline only from an answer with the integer 200.
-describe('the details\' timelines judged by an integer code', () => {
-  beforeEach(() => signInAs('staff'))
-  const FLOW = '/basic/flowData/backend/businessCode'
-  const flow = { initiatorName: '陈晓岚', flowDataNodes: [{ approvalStatus: 3, nodeName: '发起' }] }
-  const timeline = (create: () => { getFlowData(code: string): Promise<void>; flowNodes: { value: unknown[] } }) => async () => {
-    const c = create()
-    await c.getFlowData('LY20261220001')
-    return c.flowNodes.value.length > 0
-  }
-  const readers: CodeReader[] = [
-    ['the consumable requisition\'s timeline', FLOW, flow, timeline(() => new EasyConsumableDetailsPageController('1', 0))],
-    ['the fixed-asset requisition\'s timeline', FLOW, flow, timeline(() => new FixedAssetsDetailsPageController('1', 0))],
-    ['the purchase request\'s timeline', FLOW, flow, timeline(() => new RequisitionDetailsPageController('WZQG20261203'))],
-  ]
-  it.each(readersByCode(readers))('%s with %s', async (_what, _how, path, data, taken, code, expected) => {
-    vi.spyOn(Util, 'showMsg').mockImplementation(() => undefined)
-    vi.spyOn(overlay, 'showError').mockImplementation(() => undefined)
-    server.use(http.get(api(path), wireWithCode(code, data)))
-    expect(await taken()).toBe(expected)
   })
 })

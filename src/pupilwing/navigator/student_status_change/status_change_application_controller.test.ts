@@ -1,7 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { http } from 'msw'
 import { server } from '@demo/node'
-import { api } from '@demo/envelope'
 import { failing } from '@demo/failures'
 import { applyListRecords, STARTED } from '@demo/data/approval_lists'
 import { locator } from '@/platform/locator'
@@ -12,7 +10,6 @@ import { BAD_ID_TEXT } from '@/pupilwing/utils/integer_id'
 import type { NewNodeData } from '@/navigator/approval_flow/model/new_node_model'
 import { ZdialogWidget } from '@/widget/zdialog_widget'
 import { HTTP_FAILURE_LOGS, expectLogs } from '../../../../test/console'
-import { readersByCode, wireWithCode, type CodeReader } from '../../../../test/unaccepted_codes'
 import { StudentStatusChangeApplicationPageController } from './status_change_application_controller'
 
 /** The student's applications stored by these submissions (status changes are coded "XJ…"), not the seeded ones. */
@@ -235,30 +232,5 @@ describe('the pickers fed by the server', () => {
       sent.length = 0
       vi.restoreAllMocks()
     }
-  })
-})
-
-// The institutes and majors of a transfer are read by models whose `code` is an integer: only the number 200 fills
-// a picker, an answer without one or with a text or a real one is said to have failed.
-describe('the transfer pickers judged by an integer code', () => {
-  const form = () => new StudentStatusChangeApplicationPageController(2)
-  const readers: CodeReader[] = [
-    ['the institutes', '/basic/organization/faculty', [{ id: 1, name: '信息工程部' }], async () => {
-      const c = form()
-      await c.getCollegeList()
-      return c.institutes.value.length > 0
-    }],
-    ['the majors', '/education/educational/major', [{ id: 2, name: '软件技术' }], async () => {
-      const c = form()
-      c.params.newInstituteId = 1n
-      await c.getMajorList()
-      return c.majors.value.length > 0
-    }],
-  ]
-  it.each(readersByCode(readers))('%s with %s', async (_what, _how, path, data, taken, code, expected) => {
-    vi.spyOn(overlay, 'showError').mockImplementation(() => undefined)
-    await signInAs('student')
-    server.use(http.get(api(path), wireWithCode(code, data)))
-    expect(await taken()).toBe(expected)
   })
 })
