@@ -6,7 +6,7 @@ import { HttpRequest } from '@/http/http_request'
 import { hasCode, INTEGER_CODE, refusalCode, refusalOf } from '@/http/loaded'
 import { CommonPresenter, FLOW_SHOWN_ON_200 } from '@/presenter/common_presenter'
 import { DialogUtil } from '@/utils/dialog_util'
-import { storedUserId } from '@/utils/stored_user_id'
+import { initiatorLabelById } from '@/utils/stored_user_id'
 import { Util } from '@/utils/util'
 import { oneAtATime } from '@/utils/one_at_a_time'
 import { LoadingState, failureOfText } from '@/widget/loading_state'
@@ -103,9 +103,7 @@ export abstract class RequisitionDetailsController<D extends RequisitionRecord> 
       (text) => Util.showMsg(text),
       (model) => {
         if (this.isClosed || !model.data) return
-        const me = storedUserId()
-        const initiator = model.data.initiatorId
-        this.initiatorLabel.value = me !== undefined && initiator !== undefined && String(initiator) === me ? '我' : (model.data.initiatorName ?? '')
+        this.initiatorLabel.value = initiatorLabelById(model.data.initiatorId, model.data.initiatorName)
         this.flowNodes.value = [...this.flowNodes.value, ...((model.data.flowDataNodes ?? []) as FlowNodeView[])]
       },
       FLOW_SHOWN_ON_200,

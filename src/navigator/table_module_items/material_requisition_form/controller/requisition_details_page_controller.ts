@@ -4,7 +4,7 @@ import { INTEGER_CODE, refusalOf, type EnvelopeRule } from '@/http/loaded'
 import { Controller } from '@/platform/controller'
 import { overlay } from '@/platform/overlay'
 import { CommonPresenter, FLOW_SHOWN_ON_200 } from '@/presenter/common_presenter'
-import { storedUserId } from '@/utils/stored_user_id'
+import { initiatorLabelById } from '@/utils/stored_user_id'
 import { IPUtils } from '@/utils/ip_utils'
 import { LoadingState, failureOfText } from '@/widget/loading_state'
 import type { FlowNodeView } from '@/widget/flow_item'
@@ -82,9 +82,7 @@ export class RequisitionDetailsPageController extends Controller {
       (text) => overlay.showError(text),
       (model) => {
         if (this.isClosed || !model.data) return
-        const me = storedUserId()
-        const initiator = model.data.initiatorId
-        this.initiatorLabel.value = me !== undefined && initiator !== undefined && String(initiator) === me ? '我' : (model.data.initiatorName ?? '')
+        this.initiatorLabel.value = initiatorLabelById(model.data.initiatorId, model.data.initiatorName)
         this.flowNodes.value = [...this.flowNodes.value, ...((model.data.flowDataNodes ?? []) as FlowNodeView[])]
       },
       FLOW_SHOWN_ON_200,
