@@ -41,7 +41,7 @@ export class ForgetPasswordPhoneController extends Controller {
   override async onInit(): Promise<void> {
     if (this.type !== 2) return
     const answer = await HttpRequest.getInstance().get('/basic/forget/edit/v1', { account: this.account })
-    if (answer && hasCode(answer, 200) && answer.data === true) overlay.showError('账号暂未绑定邮箱')
+    if (answer && hasCode(answer, 200, INTEGER_CODE) && answer.data === true) overlay.showError('账号暂未绑定邮箱')
   }
 
   override onClose(): void {

@@ -64,7 +64,7 @@ export class IdentityVerifyController extends Controller {
 
   async getUserInfo(): Promise<void> {
     const answer = await HttpRequest.getInstance().get('/basic/public/account/info', { account: this.account })
-    if (answer && hasCode(answer, 200)) {
+    if (answer && hasCode(answer, 200, INTEGER_CODE)) {
       const data = isJsonObject(answer.data) ? answer.data : {}
       this.phone = text(data.phone)
       this.email = text(data.email)
@@ -105,7 +105,7 @@ export class IdentityVerifyController extends Controller {
         number: phone ? this.phone : this.email,
         type: phone ? 1 : 2,
       })
-      if (answer && hasCode(answer, 200)) {
+      if (answer && hasCode(answer, 200, INTEGER_CODE)) {
         overlay.showSuccess(text(answer.data) || '验证码发送成功')
         this.startCountDown()
         return

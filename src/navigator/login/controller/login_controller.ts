@@ -15,7 +15,7 @@ import { LoginBean, resendText } from '../login_bean'
 import { ADMIN_TEXT } from '../login_texts'
 import { RunningActions } from '@/utils/one_at_a_time'
 import { warmUpLogin } from '../login_warm_up'
-import { hasCode, refusalOf } from '@/http/envelope'
+import { hasCode, INTEGER_CODE, refusalOf } from '@/http/envelope'
 
 const APP_NAME = 'system-management'
 
@@ -119,7 +119,7 @@ export class LoginController extends Controller {
       const answer = await (await httpClient()).get('/basic/auth/captchaImage', {}, undefined, options)
       if (!answer) return
       const data = answer.data
-      if (!hasCode(answer, 200) || !isJsonObject(data)) {
+      if (!hasCode(answer, 200, INTEGER_CODE) || !isJsonObject(data)) {
         Util.showMsg(typeof answer.error === 'string' && answer.error ? answer.error : '获取验证码失败')
         return
       }
@@ -137,7 +137,7 @@ export class LoginController extends Controller {
     const data = answer?.data
     // The attempt's one-time `code` inside `data`, not the envelope's.
     const oneTime = isJsonObject(data) ? data.code : undefined
-    if (hasCode(answer, 200) && typeof oneTime === 'string') {
+    if (hasCode(answer, 200, INTEGER_CODE) && typeof oneTime === 'string') {
       this.code = oneTime
       await this.login()
       return
@@ -216,7 +216,7 @@ export class LoginController extends Controller {
     if (!chosen) return
     const answer = await (await httpClient()).get('/basic/sendSms/toLogin', { phone, account: chosen.account }, () => {})
     if (!answer) return overlay.showError('未知错误')
-    if (!hasCode(answer, 200) || answer.data === undefined || answer.data === null) {
+    if (!hasCode(answer, 200, INTEGER_CODE) || answer.data === undefined || answer.data === null) {
       return overlay.showError(typeof answer.error === 'string' && answer.error ? answer.error : '验证码发送失败')
     }
     overlay.showSuccess('验证码发送成功')

@@ -87,7 +87,7 @@ export class ThreePartyLoginTransferVardController extends Controller {
     const data = answer?.data
     // The attempt's one-time `code` inside `data`, not the envelope's.
     const oneTime = isJsonObject(data) ? data.code : undefined
-    if (hasCode(answer, 200) && typeof oneTime === 'string') {
+    if (hasCode(answer, 200, INTEGER_CODE) && typeof oneTime === 'string') {
       this.code = oneTime
       await this.login()
       return
