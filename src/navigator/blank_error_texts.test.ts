@@ -13,6 +13,7 @@ import { addSignature } from './approval_flow/details/add_signature'
 import { approvalTransfer, TRANSFER_PATH } from './approval_flow/handling/approval_transfer'
 import { readMeassge } from '@/page/message/mark_all_read'
 import { QrLoginRequests } from './scan_page/qr_login_requests'
+import { IdentityVerifyController } from './login/controller/identity_verify_controller'
 
 afterEach(() => vi.restoreAllMocks())
 
@@ -31,6 +32,8 @@ describe('a refusal with a blank error shows the page’s own text', () => {
     ['the image captcha field', 'get', '/basic/auth/captchaImage/v2', () => fetchCaptcha('/basic/auth/captchaImage/v2'), '获取验证码失败'],
     ['the login captcha', 'get', '/basic/auth/captchaImage', () => loginPage().getLoginCode(), '获取验证码失败'],
     ['the login SMS code', 'get', '/basic/sendSms/toLogin', () => loginPage().sendSms('13800000001'), '验证码发送失败'],
+    ['the identity check’s user info', 'get', '/basic/public/account/info', () => new IdentityVerifyController('T2026009').getUserInfo(), '获取用户信息失败'],
+    ['the identity check’s code', 'get', '/basic/password/edit', () => new IdentityVerifyController('T2026009').sendVerifyCode(), '发送验证码失败'],
     ['the evaluation answers', 'post', '/education/sa/appraise/record/submit', () => submitAnswers({}), '提交失败'],
     ['an added signer', 'post', '/basic/flowData/addSignature', () => addSignature('前加签', 1n, '', 'n1'), '加签失败'],
     ['a transfer of the approval', 'put', TRANSFER_PATH, () => approvalTransfer('1', '2'), '失败'],

@@ -8,7 +8,7 @@ import { ChangePassWordPage } from '@/page/mine/mine_pages'
 import { fetchPasswordSetting } from '../password_rules'
 import { maskEmail, maskPhone } from '../masking'
 import { RunningActions } from '@/utils/one_at_a_time'
-import { hasCode, INTEGER_CODE } from '@/http/loaded'
+import { errorTextOr, hasCode, INTEGER_CODE } from '@/http/loaded'
 
 export type VerifyType = 'phone' | 'email' | ''
 
@@ -71,7 +71,7 @@ export class IdentityVerifyController extends Controller {
       this.loading.value = false
       return
     }
-    overlay.showError(text(answer?.error) || '获取用户信息失败')
+    overlay.showError(errorTextOr(answer, '获取用户信息失败'))
   }
 
   async getPasswordSetting(): Promise<void> {
@@ -110,7 +110,7 @@ export class IdentityVerifyController extends Controller {
         this.startCountDown()
         return
       }
-      overlay.showError(text(answer?.error) || '发送验证码失败')
+      overlay.showError(errorTextOr(answer, '发送验证码失败'))
     })
   }
 
@@ -137,7 +137,7 @@ export class IdentityVerifyController extends Controller {
         void this.openChangePassword(false)
         return
       }
-      overlay.showError(text(answer.error) || '验证失败')
+      overlay.showError(errorTextOr(answer, '验证失败'))
     })
   }
 }
