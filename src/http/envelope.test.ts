@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import { envelopeRefusal } from './envelope_refusal'
-import { carriesAny, hasCode, refusalOf, type EnvelopeRule } from './envelope'
+import { carriesAny, errorTextOr, hasCode, refusalOf, type EnvelopeRule } from './envelope'
 import { parseJson, type JsonObject } from './json_text'
 import { LoadingState } from './load_state'
 
@@ -99,5 +99,20 @@ describe('carriesAny', () => {
     [{ code: 0 }, true],
   ])('%j: %s', (answer, carries) => {
     expect(carriesAny(answer, ['code', 'message', 'error'])).toBe(carries)
+  })
+})
+
+describe('errorTextOr', () => {
+  it.each<[string, JsonObject | null, string]>([
+    ['no answer', null, '失败'],
+    ['no error', {}, '失败'],
+    ['error null', { error: null }, '失败'],
+    ['an empty error', { error: '' }, '失败'],
+    ['a blank error', { error: ' \n ' }, '失败'],
+    ['an error that is no text', { error: 5 }, '失败'],
+    ['only another key holding a text', { msg: '服务异常' }, '失败'],
+    ['an error', { msg: '服务异常', error: '记录不存在' }, '记录不存在'],
+  ])('%s', (_what, answer, shown) => {
+    expect(errorTextOr(answer, '失败')).toBe(shown)
   })
 })

@@ -51,13 +51,26 @@ export const INTEGER_CODE: EnvelopeRule = { missingAccepted: false, textCode: fa
 
 const DEFAULT_TEXT_KEYS = ['msg', 'message', 'error'] as const
 
+/** A value that says something: a text that is not only white space. */
+function saidText(value: unknown): string | undefined {
+  return typeof value === 'string' && value.trim() ? value : undefined
+}
+
 /** The text the first of `keys` holds (`msg`, `message`, `error` unless given), when it is a text. */
 export function envelopeText(answer: JsonObject, keys: readonly string[] = DEFAULT_TEXT_KEYS): string | undefined {
   for (const key of keys) {
-    const value = answer[key]
-    if (typeof value === 'string' && value.trim()) return value
+    const text = saidText(answer[key])
+    if (text) return text
   }
   return undefined
+}
+
+/**
+ * The answer's (or its model's) `error`, or `fallback` when it holds no text, a blank one included: the refusal
+ * text of the pages that show the server's `error` and their own words without one.
+ */
+export function errorTextOr(answer: { readonly error?: unknown } | null | undefined, fallback: string): string {
+  return saidText(answer?.error) ?? fallback
 }
 
 /**

@@ -1,7 +1,7 @@
 import { HttpRequest } from '@/http/http_request'
 import { isJsonObject } from '@/http/json_text'
 import { Util } from '@/utils/util'
-import { hasCode } from '@/http/loaded'
+import { errorTextOr, hasCode, INTEGER_CODE } from '@/http/loaded'
 
 /** One captcha picture as the server issues it. */
 export interface CaptchaPicture {
@@ -20,8 +20,8 @@ export async function fetchCaptcha(path: string): Promise<CaptchaPicture | undef
   const answer = await HttpRequest.getInstance().get(path)
   if (!answer) return undefined
   const data = answer.data
-  if (!hasCode(answer, 200) || !isJsonObject(data)) {
-    Util.showMsg(typeof answer.error === 'string' && answer.error ? answer.error : '获取验证码失败')
+  if (!hasCode(answer, 200, INTEGER_CODE) || !isJsonObject(data)) {
+    Util.showMsg(errorTextOr(answer, '获取验证码失败'))
     return undefined
   }
   const url = data.captchaUrl

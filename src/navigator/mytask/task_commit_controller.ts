@@ -7,7 +7,7 @@ import type { ComponentDataPostEntityList, ComponentList } from './model/compone
 import type { Task } from './model/my_task_entity'
 import { applyReport, countsAsRequired, postedRecord, submissionBody, type FieldReport } from './task_form'
 import { TaskRequests } from './task_requests'
-import { hasCode, INTEGER_CODE } from '@/http/loaded'
+import { errorTextOr, hasCode, INTEGER_CODE } from '@/http/loaded'
 
 /**
  * The filling of one task: for today (`fillMode` 0) or for a missed day (1), whose day is then required like
@@ -89,7 +89,7 @@ export class TaskCommitController extends Controller {
       Util.showMsg('提交成功')
       return true
     }
-    Util.showMsg(typeof answer.error === 'string' && answer.error ? answer.error : '提交失败')
+    Util.showMsg(errorTextOr(answer, '提交失败'))
     return false
   })
 }

@@ -10,7 +10,7 @@ import { LoadingState } from '@/widget/loading_state'
 import { OfficalDetailsEntityData, type DocumentAttachmentEntityList } from './model/offical_details_entity'
 import { idNumber } from './model/official_entity'
 import { OfficialRequests } from './official_requests'
-import { hasCode, INTEGER_CODE } from '@/http/loaded'
+import { errorTextOr, hasCode, INTEGER_CODE } from '@/http/loaded'
 
 /**
  * "公文详情": one document for one user, loaded by the user's relation or (supervision, message 4003) by its
@@ -108,7 +108,7 @@ export class OfficialDetailsController extends Controller {
       void this.refreshData()
       return true
     }
-    overlay.showError(typeof answer.error === 'string' && answer.error ? answer.error : '撤回失败')
+    overlay.showError(errorTextOr(answer, '撤回失败'))
     return false
   }
 
@@ -125,7 +125,7 @@ export class OfficialDetailsController extends Controller {
   async complete(): Promise<boolean> {
     const answer = await OfficialRequests.completion(this.record.value.nowDocumentUserRelationId, this.completionNote.value)
     if (!answer || !hasCode(answer, 201, INTEGER_CODE) || answer.data === undefined || answer.data === null) {
-      if (answer && !hasCode(answer, 201, INTEGER_CODE)) overlay.showError(typeof answer.error === 'string' && answer.error ? answer.error : '办结失败')
+      if (answer && !hasCode(answer, 201, INTEGER_CODE)) overlay.showError(errorTextOr(answer, '办结失败'))
       return false
     }
     overlay.showSuccess(typeof answer.data === 'string' ? answer.data : '办结成功')

@@ -1,7 +1,7 @@
 import { HttpRequest } from '@/http/http_request'
 import type { JsonObject } from '@/http/json_text'
 import { overlay } from '@/platform/overlay'
-import { hasCode, INTEGER_CODE } from '@/http/loaded'
+import { errorTextOr, hasCode, INTEGER_CODE } from '@/http/loaded'
 
 /**
  * The three requests of a web login confirmed on the phone. Each shows its own refusal ("未知错误" when the
@@ -22,7 +22,7 @@ export interface WebLogin {
 const notice = (show: () => void) => void setTimeout(show, 20)
 
 function refused(answer: JsonObject): undefined {
-  notice(() => overlay.showError(typeof answer.error === 'string' && answer.error ? answer.error : '未知错误'))
+  notice(() => overlay.showError(errorTextOr(answer, '未知错误')))
   return undefined
 }
 

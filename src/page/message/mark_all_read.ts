@@ -1,5 +1,5 @@
 import { HttpRequest } from '@/http/http_request'
-import { hasCode, INTEGER_CODE } from '@/http/loaded'
+import { errorTextOr, hasCode, INTEGER_CODE } from '@/http/loaded'
 import { locator } from '@/platform/locator'
 import { overlay } from '@/platform/overlay'
 import { MessageAllController, MessageOtherController } from './message_list_controller'
@@ -24,7 +24,7 @@ export async function readMeassge(category: number | undefined, categories: numb
         for (const c of categories) void locator.maybeFind(MessageOtherController, String(c))?.getRefresh()
       }
     } else {
-      overlay.showError(typeof answer.error === 'string' && answer.error ? answer.error : '提交失败,请联系管理员!')
+      overlay.showError(errorTextOr(answer, '提交失败,请联系管理员!'))
     }
   } catch (e) {
     console.info('mark all read', e instanceof Error ? e.message : String(e))

@@ -1,6 +1,6 @@
 import { overlay } from '@/platform/overlay'
 import { AVATAR_UPLOAD_PATH } from '@/http/http_request'
-import { hasCode, INTEGER_CODE } from '@/http/loaded'
+import { errorTextOr, hasCode, INTEGER_CODE } from '@/http/loaded'
 import { CommonPresenter } from '@/presenter/common_presenter'
 import { ImageUtils } from '@/utils/image_utils'
 import { SharedPreferencesUtil } from '@/utils/shared_preferences_util'
@@ -32,7 +32,7 @@ export async function uploadAvatar(picture: FileResult): Promise<void> {
     void CommonPresenter.getUserInfo()
     return
   }
-  overlay.showError(text(answer.error) || '错误请联系管理员')
+  overlay.showError(errorTextOr(answer, '错误请联系管理员'))
 }
 
 /** "更换头像": take or pick a picture, crop it square, upload it. A cancelled pick or crop changes nothing. */

@@ -4,7 +4,7 @@ import { locator } from '@/platform/locator'
 import { navigator } from '@/platform/navigator'
 import { overlay } from '@/platform/overlay'
 import { HttpRequest } from '@/http/http_request'
-import { hasCode, INTEGER_CODE } from '@/http/loaded'
+import { errorTextOr, hasCode, INTEGER_CODE } from '@/http/loaded'
 import { UserLogic } from '@/services/user_logic'
 import { signOutLocally } from '@/presenter/local_sign_out'
 import { RunningActions } from '@/utils/one_at_a_time'
@@ -104,6 +104,6 @@ export class ChangePasswordController extends Controller {
       await backToLogin()
       return
     }
-    overlay.showError(text(answer.error) || '修改失败')
+    overlay.showError(errorTextOr(answer, '修改失败'))
   }
 }

@@ -4,7 +4,7 @@ import { locator } from '@/platform/locator'
 import { navigator } from '@/platform/navigator'
 import { overlay } from '@/platform/overlay'
 import { HttpRequest } from '@/http/http_request'
-import { hasCode, INTEGER_CODE } from '@/http/loaded'
+import { errorTextOr, hasCode, INTEGER_CODE } from '@/http/loaded'
 import { UserLogic } from '@/services/user_logic'
 import { CommonPresenter } from '@/presenter/common_presenter'
 import { DialogUtil } from '@/utils/dialog_util'
@@ -47,7 +47,7 @@ export class EditPhoneController extends Controller {
         if (!this.isClosed) this.countdown.start()
         return
       }
-      overlay.showError(text(answer.error) || '验证码发送失败')
+      overlay.showError(errorTextOr(answer, '验证码发送失败'))
     })
   }
 

@@ -5,7 +5,7 @@ import { navigator } from '@/platform/navigator'
 import { overlay } from '@/platform/overlay'
 import { HttpRequest } from '@/http/http_request'
 import { isJsonObject } from '@/http/json_text'
-import { hasCode, INTEGER_CODE, refusalOf } from '@/http/loaded'
+import { errorTextOr, hasCode, INTEGER_CODE, refusalOf } from '@/http/loaded'
 import { UserLogic } from '@/services/user_logic'
 import { ImageUtils } from '@/utils/image_utils'
 import { UploadRefusal, UploadUtil, isUploadCancelled, uploadFailureText } from '@/utils/upload_util'
@@ -78,7 +78,7 @@ export class TeacherFaceChangeController extends Controller {
   private async submitData(fileUrl: string): Promise<void> {
     const answer = await HttpRequest.getInstance().put('/basic/users/info/faceReplace', { face: fileUrl, id: String(this.user.userId.value) })
     if (!answer) return overlay.showError('提交失败')
-    if (!hasCode(answer, 201, INTEGER_CODE)) return overlay.showError(text(answer.error) || '提交失败')
+    if (!hasCode(answer, 201, INTEGER_CODE)) return overlay.showError(errorTextOr(answer, '提交失败'))
     overlay.showSuccess('提交成功')
     this.user.updateuserPhotoUrl(isJsonObject(answer.data) ? text(answer.data.face) : '')
     if (!this.isClosed) navigator.pop()

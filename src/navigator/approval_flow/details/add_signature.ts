@@ -1,5 +1,5 @@
 import { HttpRequest } from '@/http/http_request'
-import { hasCode, INTEGER_CODE } from '@/http/loaded'
+import { errorTextOr, hasCode, INTEGER_CODE } from '@/http/loaded'
 import type { Int64 } from '@/model/base'
 import { overlay } from '@/platform/overlay'
 
@@ -28,6 +28,6 @@ export async function addSignature(signTypeName: string, userId: Int64 | undefin
     overlay.showSuccess(typeof answer.message === 'string' && answer.message ? answer.message : '加签成功')
     return true
   }
-  overlay.showError(typeof answer.error === 'string' && answer.error ? answer.error : '加签失败')
+  overlay.showError(errorTextOr(answer, '加签失败'))
   return false
 }

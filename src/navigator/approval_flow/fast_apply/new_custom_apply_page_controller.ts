@@ -20,7 +20,7 @@ import { buildEditor, hasEditor } from './widgets/editor_catalogue'
 import type { EditorEntry, TableEditorHandle } from './widgets/editor_kinds'
 import { whenSubmitDone } from '@/utils/one_at_a_time'
 import { createFirstLoad, getAnswer, type Loaded } from '@/widget/first_load'
-import { hasCode, INTEGER_CODE, refusalOf, type EnvelopeRule } from '@/http/loaded'
+import { type EnvelopeRule, errorTextOr, hasCode, INTEGER_CODE, refusalOf } from '@/http/loaded'
 
 /** The preview's model reads only an integer `code`, and its callers say a refusal by the answer's `error` alone. */
 const PREVIEW_RULE: EnvelopeRule = { ...INTEGER_CODE, textKeys: ['error'] }
@@ -332,7 +332,7 @@ export class NewCustomApplyPageController extends Controller {
         navigator.pop()
         return
       }
-      overlay.showInfo(typeof answer.error === 'string' && answer.error ? answer.error : '提交失败')
+      overlay.showInfo(errorTextOr(answer, '提交失败'))
     } catch (e) {
       console.error(`submit failed: ${String(e)}`)
       settled = false

@@ -9,7 +9,7 @@ import { FilePickerUtil, type FileResult } from '@/utils/file_picker_util'
 import { PermissionUtil } from '@/utils/permission_util'
 import { NO_UPLOAD_ANSWER, UploadRefusal, UploadUtil, isUploadCancelled, uploadFailureText } from '@/utils/upload_util'
 import { Util } from '@/utils/util'
-import { hasCode, INTEGER_CODE } from '@/http/loaded'
+import { errorTextOr, hasCode, INTEGER_CODE } from '@/http/loaded'
 
 export const COMMENT_PATH = '/basic/flowNodeComment'
 /** The largest picture a comment carries. */
@@ -86,7 +86,7 @@ export class ApprovalCommentController extends Controller {
         navigator.pop(201)
         return true
       }
-      overlay.showError(typeof answer.error === 'string' && answer.error ? answer.error : '发布失败')
+      overlay.showError(errorTextOr(answer, '发布失败'))
       return false
     } finally {
       DialogUtil.dismissDialog(dialog)

@@ -13,7 +13,7 @@ import { signatureHolder } from '@/widget/signature/signature_pad_controller'
 import type { ApplyDetailsFlowDataNodesUsers, FormConfig } from '../model/apply_details'
 import type { ApprovalResultCountersignBean } from './approval_result_countersign_bean'
 import { openStaffChooser } from '@/navigator/notice/staff_chooser'
-import { hasCode, INTEGER_CODE } from '@/http/loaded'
+import { errorTextOr, hasCode, INTEGER_CODE } from '@/http/loaded'
 
 export const AGREE = '同意'
 export const REFUSE = '拒绝'
@@ -187,7 +187,7 @@ export class ApprovalResultCommentController extends Controller {
       if (navigator.stack.length > 1) navigator.pop(true)
       return true
     }
-    Util.showMsg(typeof answer.error === 'string' && answer.error ? answer.error : '失败')
+    Util.showMsg(errorTextOr(answer, '失败'))
     return false
   }
 }

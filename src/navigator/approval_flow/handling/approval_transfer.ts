@@ -5,7 +5,7 @@ import { UserLogic } from '@/services/user_logic'
 import { DialogUtil } from '@/utils/dialog_util'
 import { SharedPreferencesUtil } from '@/utils/shared_preferences_util'
 import { Util } from '@/utils/util'
-import { hasCode, INTEGER_CODE } from '@/http/loaded'
+import { errorTextOr, hasCode, INTEGER_CODE } from '@/http/loaded'
 
 export const TRANSFER_PATH = '/basic/flowDataUser/approval/transfer'
 
@@ -54,6 +54,6 @@ export async function approvalTransfer(flowDataId: string, afterUserId: string):
     Util.showMsg('成功')
     return true
   }
-  Util.showMsg(typeof answer.error === 'string' && answer.error ? answer.error : '失败')
+  Util.showMsg(errorTextOr(answer, '失败'))
   return false
 }

@@ -14,7 +14,7 @@ import type { Loaded } from '@/widget/first_load'
 import { LoadingState } from '@/widget/loading_state'
 import { PickerFeed, loadedOf } from '@/widget/picker_feed'
 import { FixedAssetsHomePageController } from './fixed_assets_home_controller'
-import { hasCode, INTEGER_CODE, refusalOf } from '@/http/loaded'
+import { errorTextOr, hasCode, INTEGER_CODE, refusalOf } from '@/http/loaded'
 
 export const USES_LIST = ['办公', '教学', '教育', '科教用地', '应急保障用车', '专用', '其他'] as const
 export const SUBMIT_PATH = '/logistics/fixedAssetApply/apply'
@@ -162,7 +162,7 @@ export class AddFixedAssetsPageController extends Controller {
       DialogUtil.dismissDialog(progress)
     }
     if (!hasCode(answer, 201, INTEGER_CODE)) {
-      Util.showMsg(failure || (typeof answer?.error === 'string' && answer.error ? answer.error : '领用失败'))
+      Util.showMsg(failure || (errorTextOr(answer, '领用失败')))
       return false
     }
     Util.showMsg('成功')

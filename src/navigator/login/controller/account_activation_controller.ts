@@ -13,7 +13,7 @@ import { SmsCountdown } from '../sms_countdown'
 import { backToLogin } from '../back_to_login'
 import { ADMIN_TEXT } from '../login_texts'
 import { RunningActions } from '@/utils/one_at_a_time'
-import { hasCode, INTEGER_CODE } from '@/http/loaded'
+import { errorTextOr, hasCode, INTEGER_CODE } from '@/http/loaded'
 
 export const ACTIVATION_STEP_TITLES = ['校验信息', '绑定手机号', '设置密码', '激活完成']
 export const USER_TYPE_NAMES = ['学生', '教师']
@@ -27,7 +27,7 @@ export function certificateTypeOfRow(row: number): number {
 }
 
 function errorOf(answer: JsonObject, fallback = ''): string {
-  return typeof answer.error === 'string' && answer.error ? answer.error : fallback
+  return errorTextOr(answer, fallback)
 }
 
 function present(value: unknown): boolean {

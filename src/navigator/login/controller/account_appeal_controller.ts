@@ -16,7 +16,7 @@ import { AccountAppealSuccessPage } from '../login_pages'
 import { RunningActions } from '@/utils/one_at_a_time'
 import { uploadWithProgress } from '@/utils/upload_progress'
 import { noRecordsReason } from '@/utils/upload_util'
-import { hasCode, INTEGER_CODE } from '@/http/loaded'
+import { errorTextOr, hasCode, INTEGER_CODE } from '@/http/loaded'
 
 function text(value: unknown, fallback: string): string {
   return typeof value === 'string' && value ? value : fallback
@@ -70,7 +70,7 @@ export class AccountAppealController extends Controller {
       this.countdown.start()
       return
     }
-    overlay.showError(text(answer.error, '验证码发送失败'))
+    overlay.showError(errorTextOr(answer, '验证码发送失败'))
   }
 
   /** Picks and uploads the picture of slot 1 (portrait side) or 2 (emblem side). */
@@ -96,7 +96,7 @@ export class AccountAppealController extends Controller {
     const answer = upload.cancelled ? null : upload.answer
     if (!answer) return undefined
     if (!hasCode(answer, 201, INTEGER_CODE)) {
-      overlay.showError(text(answer.error, '上传失败'))
+      overlay.showError(errorTextOr(answer, '上传失败'))
       return undefined
     }
     let record: UploadManyFilesWebData | undefined
@@ -128,7 +128,7 @@ export class AccountAppealController extends Controller {
         void navigator.push(AccountAppealSuccessPage, { appealCode: answer.data, mode: '1' })
         return
       }
-      overlay.showError(text(answer.error, '失败'))
+      overlay.showError(errorTextOr(answer, '失败'))
     })
   }
 }

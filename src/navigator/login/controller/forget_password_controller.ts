@@ -7,7 +7,7 @@ import { encryptPassword } from '../login_crypto'
 import { checkNewPassword } from '../password_rules'
 import { ADMIN_TEXT } from '../login_texts'
 import { RunningActions } from '@/utils/one_at_a_time'
-import { hasCode, INTEGER_CODE } from '@/http/loaded'
+import { errorTextOr, hasCode, INTEGER_CODE } from '@/http/loaded'
 
 export const FORGET_STEP_TITLES = ['请输入您的账号', '信息校验', '设置密码', '找回成功']
 
@@ -15,7 +15,7 @@ export const FORGET_STEP_TITLES = ['请输入您的账号', '信息校验', '设
 export type VerifyMethod = 0 | 1 | 2
 
 function errorText(answer: Record<string, unknown>, fallback: string): string {
-  return typeof answer.error === 'string' && answer.error ? answer.error : fallback
+  return errorTextOr(answer, fallback)
 }
 
 /**

@@ -4,7 +4,7 @@ import { overlay } from '@/platform/overlay'
 import { HttpRequest } from '@/http/http_request'
 import { SmsCountdown } from '../sms_countdown'
 import { RunningActions } from '@/utils/one_at_a_time'
-import { hasCode, INTEGER_CODE } from '@/http/loaded'
+import { errorTextOr, hasCode, INTEGER_CODE } from '@/http/loaded'
 
 function text(value: unknown, fallback: string): string {
   return typeof value === 'string' && value ? value : fallback
@@ -41,7 +41,7 @@ export class ForgetPasswordPhoneController extends Controller {
   override async onInit(): Promise<void> {
     if (this.type !== 2) return
     const answer = await HttpRequest.getInstance().get('/basic/forget/edit/v1', { account: this.account })
-    if (answer && hasCode(answer, 200) && answer.data === true) overlay.showError('账号暂未绑定邮箱')
+    if (answer && hasCode(answer, 200, INTEGER_CODE) && answer.data === true) overlay.showError('账号暂未绑定邮箱')
   }
 
   override onClose(): void {
@@ -75,7 +75,7 @@ export class ForgetPasswordPhoneController extends Controller {
     }
     const answer = await HttpRequest.getInstance().postJson('/basic/forget/send/code', body)
     if (!answer) return overlay.showError('未知错误')
-    if (!hasCode(answer, 201, INTEGER_CODE)) return overlay.showError(text(answer.error, '验证码发送失败'))
+    if (!hasCode(answer, 201, INTEGER_CODE)) return overlay.showError(errorTextOr(answer, '验证码发送失败'))
     overlay.showSuccess(text(answer.message, '验证码发送成功'))
     this.countdown.start()
   }
@@ -89,7 +89,7 @@ export class ForgetPasswordPhoneController extends Controller {
         this.onResult(true)
         return
       }
-      overlay.showError(text(answer?.error, '失败'))
+      overlay.showError(errorTextOr(answer, '失败'))
       this.onResult(false)
     })
   }

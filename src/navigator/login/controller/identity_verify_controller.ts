@@ -8,7 +8,7 @@ import { ChangePassWordPage } from '@/page/mine/mine_pages'
 import { fetchPasswordSetting } from '../password_rules'
 import { maskEmail, maskPhone } from '../masking'
 import { RunningActions } from '@/utils/one_at_a_time'
-import { hasCode, INTEGER_CODE } from '@/http/loaded'
+import { errorTextOr, hasCode, INTEGER_CODE } from '@/http/loaded'
 
 export type VerifyType = 'phone' | 'email' | ''
 
@@ -64,14 +64,14 @@ export class IdentityVerifyController extends Controller {
 
   async getUserInfo(): Promise<void> {
     const answer = await HttpRequest.getInstance().get('/basic/public/account/info', { account: this.account })
-    if (answer && hasCode(answer, 200)) {
+    if (answer && hasCode(answer, 200, INTEGER_CODE)) {
       const data = isJsonObject(answer.data) ? answer.data : {}
       this.phone = text(data.phone)
       this.email = text(data.email)
       this.loading.value = false
       return
     }
-    overlay.showError(text(answer?.error) || '获取用户信息失败')
+    overlay.showError(errorTextOr(answer, '获取用户信息失败'))
   }
 
   async getPasswordSetting(): Promise<void> {
@@ -105,12 +105,12 @@ export class IdentityVerifyController extends Controller {
         number: phone ? this.phone : this.email,
         type: phone ? 1 : 2,
       })
-      if (answer && hasCode(answer, 200)) {
+      if (answer && hasCode(answer, 200, INTEGER_CODE)) {
         overlay.showSuccess(text(answer.data) || '验证码发送成功')
         this.startCountDown()
         return
       }
-      overlay.showError(text(answer?.error) || '发送验证码失败')
+      overlay.showError(errorTextOr(answer, '发送验证码失败'))
     })
   }
 
@@ -137,7 +137,7 @@ export class IdentityVerifyController extends Controller {
         void this.openChangePassword(false)
         return
       }
-      overlay.showError(text(answer.error) || '验证失败')
+      overlay.showError(errorTextOr(answer, '验证失败'))
     })
   }
 }

@@ -15,7 +15,7 @@ import { LoginBean, resendText } from '../login_bean'
 import { ADMIN_TEXT } from '../login_texts'
 import { RunningActions } from '@/utils/one_at_a_time'
 import { warmUpLogin } from '../login_warm_up'
-import { hasCode, refusalOf } from '@/http/envelope'
+import { errorTextOr, hasCode, INTEGER_CODE, refusalOf } from '@/http/envelope'
 
 const APP_NAME = 'system-management'
 
@@ -119,8 +119,8 @@ export class LoginController extends Controller {
       const answer = await (await httpClient()).get('/basic/auth/captchaImage', {}, undefined, options)
       if (!answer) return
       const data = answer.data
-      if (!hasCode(answer, 200) || !isJsonObject(data)) {
-        Util.showMsg(typeof answer.error === 'string' && answer.error ? answer.error : '获取验证码失败')
+      if (!hasCode(answer, 200, INTEGER_CODE) || !isJsonObject(data)) {
+        Util.showMsg(errorTextOr(answer, '获取验证码失败'))
         return
       }
       const url = data.captchaUrl
@@ -137,7 +137,7 @@ export class LoginController extends Controller {
     const data = answer?.data
     // The attempt's one-time `code` inside `data`, not the envelope's.
     const oneTime = isJsonObject(data) ? data.code : undefined
-    if (hasCode(answer, 200) && typeof oneTime === 'string') {
+    if (hasCode(answer, 200, INTEGER_CODE) && typeof oneTime === 'string') {
       this.code = oneTime
       await this.login()
       return
@@ -194,7 +194,7 @@ export class LoginController extends Controller {
     }
     const accounts = entity.data
     if (!accounts) {
-      Util.showMsg(typeof entity.error === 'string' && entity.error ? entity.error : ADMIN_TEXT)
+      Util.showMsg(errorTextOr(entity, ADMIN_TEXT))
       return undefined
     }
     if (accounts.length === 1) return accounts[0]
@@ -216,8 +216,8 @@ export class LoginController extends Controller {
     if (!chosen) return
     const answer = await (await httpClient()).get('/basic/sendSms/toLogin', { phone, account: chosen.account }, () => {})
     if (!answer) return overlay.showError('未知错误')
-    if (!hasCode(answer, 200) || answer.data === undefined || answer.data === null) {
-      return overlay.showError(typeof answer.error === 'string' && answer.error ? answer.error : '验证码发送失败')
+    if (!hasCode(answer, 200, INTEGER_CODE) || answer.data === undefined || answer.data === null) {
+      return overlay.showError(errorTextOr(answer, '验证码发送失败'))
     }
     overlay.showSuccess('验证码发送成功')
     this.buttonClickListen()
@@ -285,7 +285,7 @@ export class LoginController extends Controller {
     // are not the login's words), else the administrator's line.
     const refusal = refusalOf(answer)
     if (!data || refusal) {
-      const error = typeof entity.error === 'string' && entity.error ? entity.error : ADMIN_TEXT
+      const error = errorTextOr(entity, ADMIN_TEXT)
       // An expired password or a login elsewhere is said by its dialog; the same words as a toast over it
       // would say it twice.
       if (hasCode(answer, 500) && this.dialogs && (error.includes('已经过期') || error.includes('其他设备'))) await this.refusalDialog(error)

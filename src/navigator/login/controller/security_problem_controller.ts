@@ -8,7 +8,7 @@ import { encryptPassword } from '../login_crypto'
 import { DynamicMultiDataPickerDelegate, singleLevelDelegate } from '../dynamic_multi_data_picker_delegate'
 import dialogIcon from '../images/icon_dialog_YR.svg'
 import { RunningActions } from '@/utils/one_at_a_time'
-import { carriesAny, hasCode, refusalOf } from '@/http/loaded'
+import { carriesAny, hasCode, INTEGER_CODE, refusalOf } from '@/http/loaded'
 
 export interface SecurityQuestion {
   id: string | number
@@ -48,7 +48,7 @@ export class SecurityProblemController extends Controller {
     const answer = await HttpRequest.getInstance().get('/basic/securityQuestion/account', { account: this.account })
     if (!answer) return
     // A refusal is the server's word, not "您还未设置密保问题".
-    const refusal = refusalOf(answer)
+    const refusal = refusalOf(answer, INTEGER_CODE)
     if (refusal) return void overlay.showError(refusal.message ?? '获取密保问题失败')
     const list = Array.isArray(answer.data) ? answer.data : []
     const questions = list.flatMap((q) =>

@@ -13,7 +13,7 @@ import { ADMIN_TEXT, hasPages, NO_LOGIN_RIGHT } from '../login_texts'
 import { setUpSession } from '../session_setup'
 import { warmUpLogin } from '../login_warm_up'
 import { RunningActions } from '@/utils/one_at_a_time'
-import { hasCode, INTEGER_CODE } from '@/http/loaded'
+import { errorTextOr, hasCode, INTEGER_CODE } from '@/http/loaded'
 
 const APP_NAME = 'system-management'
 
@@ -87,7 +87,7 @@ export class ThreePartyLoginTransferVardController extends Controller {
     const data = answer?.data
     // The attempt's one-time `code` inside `data`, not the envelope's.
     const oneTime = isJsonObject(data) ? data.code : undefined
-    if (hasCode(answer, 200) && typeof oneTime === 'string') {
+    if (hasCode(answer, 200, INTEGER_CODE) && typeof oneTime === 'string') {
       this.code = oneTime
       await this.login()
       return
@@ -122,7 +122,7 @@ export class ThreePartyLoginTransferVardController extends Controller {
     }
     const data = entity.data
     if (!data) {
-      Util.showMsg(typeof entity.error === 'string' && entity.error ? entity.error : ADMIN_TEXT)
+      Util.showMsg(errorTextOr(entity, ADMIN_TEXT))
       return
     }
     if (!hasPages(data.userInfo?.userType)) {
@@ -155,7 +155,7 @@ export class ThreePartyLoginTransferVardController extends Controller {
       overlay.showSuccess(answer.data)
       return true
     }
-    overlay.showError(typeof answer.error === 'string' && answer.error ? answer.error : '失败')
+    overlay.showError(errorTextOr(answer, '失败'))
     return false
   }
 }

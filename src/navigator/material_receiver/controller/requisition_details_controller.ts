@@ -3,7 +3,7 @@ import type { JsonObject } from '@/http/json_text'
 import { Controller } from '@/platform/controller'
 import { navigator } from '@/platform/navigator'
 import { HttpRequest } from '@/http/http_request'
-import { hasCode, INTEGER_CODE, refusalCode, refusalOf } from '@/http/loaded'
+import { errorTextOr, hasCode, INTEGER_CODE, refusalCode, refusalOf } from '@/http/loaded'
 import { CommonPresenter, FLOW_SHOWN_ON_200 } from '@/presenter/common_presenter'
 import { DialogUtil } from '@/utils/dialog_util'
 import { initiatorLabelById } from '@/utils/stored_user_id'
@@ -131,7 +131,7 @@ export abstract class RequisitionDetailsController<D extends RequisitionRecord> 
       (answer) => {
         progress.close()
         if (!hasCode(answer, 201, INTEGER_CODE)) {
-          Util.showMsg(typeof answer.error === 'string' && answer.error ? answer.error : '撤销失败')
+          Util.showMsg(errorTextOr(answer, '撤销失败'))
           return
         }
         Util.showMsg('撤销成功')

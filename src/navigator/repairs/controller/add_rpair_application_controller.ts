@@ -4,7 +4,7 @@ import { locator } from '@/platform/locator'
 import { navigator } from '@/platform/navigator'
 import type { PickedFile } from '@/platform/pickers'
 import { HttpRequest } from '@/http/http_request'
-import { hasCode, INTEGER_CODE, refusalCode, refusalOf } from '@/http/loaded'
+import { errorTextOr, hasCode, INTEGER_CODE, refusalCode, refusalOf } from '@/http/loaded'
 import { UserLogic } from '@/services/user_logic'
 import { DialogUtil } from '@/utils/dialog_util'
 import { RegExpressionUtils } from '@/utils/reg_util'
@@ -152,7 +152,7 @@ export class AddRpairApplicationController extends Controller {
     progress.close()
     if (!answer) return false
     if (!hasCode(answer, 201, INTEGER_CODE)) {
-      Util.showMsg(typeof answer.error === 'string' && answer.error ? answer.error : '未知错误')
+      Util.showMsg(errorTextOr(answer, '未知错误'))
       return false
     }
     Util.showMsg('申请成功')

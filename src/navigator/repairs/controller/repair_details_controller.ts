@@ -3,7 +3,7 @@ import { Controller } from '@/platform/controller'
 import { locator } from '@/platform/locator'
 import { navigator } from '@/platform/navigator'
 import { HttpRequest } from '@/http/http_request'
-import { hasCode, INTEGER_CODE, refusalOf } from '@/http/loaded'
+import { errorTextOr, hasCode, INTEGER_CODE, refusalOf } from '@/http/loaded'
 import { CommonPresenter, FLOW_SHOWN_ON_200 } from '@/presenter/common_presenter'
 import { DialogUtil } from '@/utils/dialog_util'
 import { oneAtATime } from '@/utils/one_at_a_time'
@@ -157,7 +157,7 @@ export class RepairDetailsController extends Controller {
       () => undefined,
       (answer) => {
         if (!hasCode(answer, 201, INTEGER_CODE)) {
-          overlay.showError(typeof answer.error === 'string' && answer.error ? answer.error : '失败')
+          overlay.showError(errorTextOr(answer, '失败'))
           return
         }
         Util.showMsg('撤销成功')

@@ -3,7 +3,7 @@ import { oneAtATime } from '@/utils/one_at_a_time'
 import { Util } from '@/utils/util'
 import { RepairDetailsController } from './repair_details_controller'
 import { refreshRepairOrderTabs, type RepairOrderTag } from './repair_order_home_controller'
-import { hasCode, INTEGER_CODE } from '@/http/loaded'
+import { errorTextOr, hasCode, INTEGER_CODE } from '@/http/loaded'
 
 export const UNCONFIRMED_USES = '用户暂未确认使用易耗品数量！请联系用户进行确认'
 
@@ -47,7 +47,7 @@ export class RepairOrderDetailsPageController extends RepairDetailsController {
       refreshRepairOrderTabs('order', 'HaveOrder')
       return true
     }
-    Util.showMsg(typeof answer.error === 'string' && answer.error ? answer.error : '接单失败')
+    Util.showMsg(errorTextOr(answer, '接单失败'))
     return false
   })
 }

@@ -7,7 +7,7 @@ import { oneAtATime } from '@/utils/one_at_a_time'
 import { UploadUtil, isUploadCancelled } from '@/utils/upload_util'
 import { Util } from '@/utils/util'
 import { refreshRepairOrderTabs } from './repair_order_home_controller'
-import { hasCode, INTEGER_CODE } from '@/http/loaded'
+import { errorTextOr, hasCode, INTEGER_CODE } from '@/http/loaded'
 
 export const MAX_PICTURES = 5
 
@@ -69,7 +69,7 @@ export class RepairOrderFinishController extends Controller {
       refreshRepairOrderTabs('HaveOrder', 'repair')
       return true
     }
-    Util.showMsg(typeof answer.error === 'string' && answer.error ? answer.error : '未知错误')
+    Util.showMsg(errorTextOr(answer, '未知错误'))
     return false
   }
 }

@@ -3,7 +3,7 @@ import { Controller } from '@/platform/controller'
 import { locator } from '@/platform/locator'
 import { overlay } from '@/platform/overlay'
 import { HttpRequest } from '@/http/http_request'
-import { hasCode, INTEGER_CODE, isLoadFailure, readAnswer } from '@/http/loaded'
+import { envelopeText, hasCode, INTEGER_CODE, isLoadFailure, readAnswer } from '@/http/loaded'
 import { IPUtils } from '@/utils/ip_utils'
 import { MenuPermissionUtil } from '@/utils/menu_permission_util'
 import { LoadingState } from '@/widget/loading_state'
@@ -181,7 +181,7 @@ export class MyAppManageController extends Controller {
     const answer = await HttpRequest.getInstance().postJson('/basic/modAppCollect', body)
     if (!answer) return false
     const saved = hasCode(answer, 200, INTEGER_CODE) || hasCode(answer, 201, INTEGER_CODE)
-    if (!saved) overlay.showError(typeof answer.error === 'string' && answer.error ? answer.error : typeof answer.msg === 'string' && answer.msg ? answer.msg : '保存失败，请稍后重试')
+    if (!saved) overlay.showError(envelopeText(answer, ['error', 'msg']) ?? '保存失败，请稍后重试')
     void locator.maybeFind(AppHomePageController)?.getMyAppData()
     return saved
   }

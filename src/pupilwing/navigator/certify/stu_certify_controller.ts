@@ -1,7 +1,7 @@
 import { ref, shallowRef, type Ref } from 'vue'
 import { HttpRequest } from '@/http/http_request'
 import { stringifyJson } from '@/http/json_text'
-import { hasCode, INTEGER_CODE } from '@/http/loaded'
+import { errorTextOr, hasCode, INTEGER_CODE } from '@/http/loaded'
 import type { Data as UploadedFile } from '@/model/upload_many_files_web_model'
 import { NewNodeModel } from '@/navigator/approval_flow/model/new_node_model'
 import { Controller } from '@/platform/controller'
@@ -105,7 +105,7 @@ export class StuCertifyStatusController extends Controller {
         if (!this.isClosed) navigator.pop()
         return
       }
-      Util.showMsg(text(answer.error) || '提交失败,请联系管理员!')
+      Util.showMsg(errorTextOr(answer, '提交失败,请联系管理员!'))
     } finally {
       submitDone(() => (this.submitting = false))
     }

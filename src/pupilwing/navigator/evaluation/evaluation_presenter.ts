@@ -1,6 +1,6 @@
 import { HttpRequest } from '@/http/http_request'
 import { JsonReal, type JsonObject } from '@/http/json_text'
-import { hasCode, INTEGER_CODE, refusalOf } from '@/http/loaded'
+import { errorTextOr, hasCode, INTEGER_CODE, refusalOf } from '@/http/loaded'
 import type { Int64 } from '@/model/base'
 import { overlay } from '@/platform/overlay'
 import { LoadingState, failureOfText } from '@/widget/loading_state'
@@ -120,5 +120,5 @@ export async function submitAnswers(body: unknown): Promise<string> {
   const answer = await HttpRequest.getInstance().postJson('/education/sa/appraise/record/submit', body)
   if (!answer) return '服务器异常'
   if (hasCode(answer, 201, INTEGER_CODE)) return ''
-  return typeof answer.error === 'string' && answer.error ? answer.error : '提交失败'
+  return errorTextOr(answer, '提交失败')
 }

@@ -2,7 +2,7 @@ import dayjs from 'dayjs'
 import { ref, shallowRef, type Ref } from 'vue'
 import { HttpRequest } from '@/http/http_request'
 import { isJsonObject, stringifyJson } from '@/http/json_text'
-import { hasCode, INTEGER_CODE, refusalOf } from '@/http/loaded'
+import { errorTextOr, hasCode, INTEGER_CODE, refusalOf } from '@/http/loaded'
 import { NewNodeModel } from '@/navigator/approval_flow/model/new_node_model'
 import { Controller } from '@/platform/controller'
 import { locator } from '@/platform/locator'
@@ -171,7 +171,7 @@ export class FaceReplacePageController extends Controller {
       if (!this.isClosed) navigator.pop()
       return
     }
-    overlay.showError(text(answer.error) || '提交失败')
+    overlay.showError(errorTextOr(answer, '提交失败'))
   }
 
   async submit(): Promise<void> {

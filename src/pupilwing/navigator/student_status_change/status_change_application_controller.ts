@@ -3,7 +3,7 @@ import { reactive, ref, shallowRef, type Ref } from 'vue'
 import { HttpRequest } from '@/http/http_request'
 import { stringifyJson } from '@/http/json_text'
 import { envelopeRefusal } from '@/http/envelope_refusal'
-import { hasCode, INTEGER_CODE } from '@/http/loaded'
+import { errorTextOr, hasCode, INTEGER_CODE } from '@/http/loaded'
 import type { Int64 } from '@/model/base'
 import { NewNodeModel, type NewNodeData } from '@/navigator/approval_flow/model/new_node_model'
 import { Controller } from '@/platform/controller'
@@ -46,7 +46,7 @@ export const LOUD = 2
 export const isLocal = (path: string): boolean => !/^https?:/.test(path)
 
 const text = (v: unknown): string | undefined => (typeof v === 'string' ? v : undefined)
-const errorOf = (answer: Record<string, unknown> | null, fallback: string): string => text(answer?.error) || fallback
+const errorOf = (answer: Record<string, unknown> | null, fallback: string): string => errorTextOr(answer, fallback)
 
 /**
  * The application form of one kind of status change: the applicant's data, what the kind needs, the address,

@@ -5,6 +5,7 @@ import { api } from '@demo/envelope'
 import { SharedPreferencesUtil } from '@/utils/shared_preferences_util'
 import { DepartmentsPersonnelData } from '@/model/department_personnel_model'
 import { HTTP_FAILURE_LOGS, expectLogs } from '../../../../../test/console'
+import { readersByCode, wireWithCode, type CodeReader } from '../../../../../test/unaccepted_codes'
 import { cardLines, findUsersByIds, loadPersonnelSet } from './personnel_set'
 
 const CHEN = 1790000000000000101n
@@ -56,14 +57,16 @@ describe('the staff a personnel field offers', () => {
   })
 })
 
-// The members and the all-staff list are read only on the code 200: an answer without a code fails the set.
-describe('the personnel answers without a code', () => {
-  it.each([
-    ['a department\'s members', '/basic/departments/:id/users', { data: [{ id: 1790000000000000101, userName: '陈晓岚' }] }],
-    ['the all-staff list', '/basic/userInfos/all', { data: [{ id: 1790000000000000101, userName: '陈晓岚' }] }],
-  ])('%s', async (_name, path, answer) => {
-    server.use(http.get(api(path), () => new Response(JSON.stringify(answer), { headers: { 'Content-Type': 'application/json' } })))
-    expect(await staffSet([CHEN], ['1'])).not.toHaveProperty('value')
+// The members and the all-staff list are read only on the number 200: their models read a code that is not an integer
+// as absent (or not at all), and an answer without a code fails the set.
+describe('the personnel answers by their code', () => {
+  const readers: CodeReader[] = [
+    ['a department\'s members', '/basic/departments/:id/users', [{ id: 1790000000000000101, userName: '陈晓岚' }], async () => 'value' in (await staffSet([CHEN], ['1']))],
+    ['the all-staff list', '/basic/userInfos/all', [{ id: 1790000000000000101, userName: '陈晓岚' }], async () => 'value' in (await staffSet([CHEN], ['1']))],
+  ]
+  it.each(readersByCode(readers))('%s with %s', async (_what, _how, path, data, taken, code, expected) => {
+    server.use(http.get(api(path), wireWithCode(code, data)))
+    expect(await taken()).toBe(expected)
   })
 })
 

@@ -1,6 +1,6 @@
 import { ref, shallowRef, type Ref } from 'vue'
 import { HttpRequest } from '@/http/http_request'
-import { hasCode, INTEGER_CODE } from '@/http/loaded'
+import { errorTextOr, hasCode, INTEGER_CODE } from '@/http/loaded'
 import { Controller } from '@/platform/controller'
 import { locator } from '@/platform/locator'
 import { navigator } from '@/platform/navigator'
@@ -258,6 +258,6 @@ export class RequisitionFormController extends Controller {
       if (!this.isClosed) void navigator.pop()
       return
     }
-    overlay.showError(typeof answer.error === 'string' && answer.error ? answer.error : '提交失败,请联系管理员!')
+    overlay.showError(errorTextOr(answer, '提交失败,请联系管理员!'))
   }
 }

@@ -1,6 +1,6 @@
 import { ref } from 'vue'
 import { HttpRequest } from '@/http/http_request'
-import { hasCode, INTEGER_CODE } from '@/http/loaded'
+import { errorTextOr, hasCode, INTEGER_CODE } from '@/http/loaded'
 import { Controller } from '@/platform/controller'
 import { navigator } from '@/platform/navigator'
 import { overlay } from '@/platform/overlay'
@@ -40,7 +40,7 @@ export class GetOutInfoController extends Controller {
       navigator.pop()
       return true
     }
-    overlay.showError(typeof answer.error === 'string' && answer.error ? answer.error : '未知错误')
+    overlay.showError(errorTextOr(answer, '未知错误'))
     return false
   })
 }
