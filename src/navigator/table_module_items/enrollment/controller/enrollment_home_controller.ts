@@ -1,7 +1,7 @@
 import { ref, shallowRef } from 'vue'
 import { Controller } from '@/platform/controller'
 import { HttpRequest } from '@/http/http_request'
-import { isJsonObject } from '@/http/json_text'
+import { isJsonObject, isWrittenAsReal } from '@/http/json_text'
 import { INTEGER_CODE, refusalOf } from '@/http/loaded'
 import type { Int64 } from '@/model/base'
 import { SharedPreferencesUtil } from '@/utils/shared_preferences_util'
@@ -105,7 +105,7 @@ export class EnrollmentHomePageController extends Controller {
     if (mine !== this.statisticsSeq || this.isClosed || year !== this.yearText.value) return
     const data = answer?.data
     const counts = isJsonObject(data) ? TILES.map(([, key]) => (key === undefined ? 0 : data[key])) : []
-    if (!answer || refusalOf(answer, INTEGER_CODE) || !counts.length || !counts.every((n) => typeof n === 'number' && Number.isInteger(n))) {
+    if (!answer || refusalOf(answer, INTEGER_CODE) || !counts.length || !counts.every((n, i) => typeof n === 'number' && Number.isInteger(n) && !isWrittenAsReal(data, TILES[i][1] ?? ''))) {
       // The counts read "--", never 0, and the failure is said.
       this.countsFailed.value = true
       sayCountsFailed(answer ? LoadingState.serverError : failureOfText(failed), failed)
