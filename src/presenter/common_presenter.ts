@@ -1,5 +1,5 @@
 import { HttpRequest } from '@/http/http_request'
-import { isJsonObject, isWrittenAsReal, stringifyJson, type JsonObject, type JsonValue } from '@/http/json_text'
+import { integerAt, isJsonObject, stringifyJson, type JsonObject, type JsonValue } from '@/http/json_text'
 import { codeReadable, envelopeText, hasCode, INTEGER_CODE, refusalOf, type EnvelopeRule } from '@/http/loaded'
 import { locator } from '@/platform/locator'
 import { navigator } from '@/platform/navigator'
@@ -44,18 +44,12 @@ function userLogic(): UserLogic {
   return locator.maybeFind(UserLogic) ?? locator.put(new UserLogic())
 }
 
-/** Whether `holder[key]` is an integer as the answer wrote it: a real, 5.0 too, is none. */
-function isIntegerAt(holder: JsonObject, key: string): boolean {
-  const value = holder[key]
-  return typeof value === 'number' && Number.isInteger(value) && !isWrittenAsReal(holder, key)
-}
-
 /** The unread count of a message answer, when its `data` is an integer. */
 function unreadOf(answer: JsonObject | null): number | undefined {
   if (!answer) return undefined
   const data = answer.data
   if (typeof data === 'bigint') return Number(data)
-  return isIntegerAt(answer, 'data') ? (data as number) : undefined
+  return integerAt(answer, 'data')
 }
 
 /** The text form of any value: absent gives the empty text (no class), numbers and ids their digits. */
@@ -80,7 +74,7 @@ const PROFILE_TEXT_KEYS = [
 
 /** Whether the fields the profile update reads have the types it expects (absent is fine). */
 function profileFieldsReadable(home: JsonObject): boolean {
-  const integerOrAbsent = (key: string) => home[key] === null || home[key] === undefined || typeof home[key] === 'bigint' || isIntegerAt(home, key)
+  const integerOrAbsent = (key: string) => home[key] === null || home[key] === undefined || typeof home[key] === 'bigint' || integerAt(home, key) !== undefined
   if (!integerOrAbsent('id') || !integerOrAbsent('entryDays')) return false
   return PROFILE_TEXT_KEYS.every((key) => isTextOrAbsent(home[key]))
 }

@@ -1,7 +1,7 @@
 import { ref, shallowRef, type ShallowRef } from 'vue'
 import { Controller } from '@/platform/controller'
 import { HttpRequest } from '@/http/http_request'
-import { isWrittenAsReal, type JsonObject } from '@/http/json_text'
+import { integerAt, type JsonObject } from '@/http/json_text'
 import { refusalOf, type EnvelopeRule } from '@/http/loaded'
 import type { Int64 } from '@/model/base'
 import { pathWithId } from '@/model/path_with_id'
@@ -22,7 +22,8 @@ export function countOf(answer: JsonObject | null, before?: number): number | un
   if (!answer) return before
   const data = answer.data
   if (data === null || data === undefined) return undefined
-  if (typeof data === 'number' && Number.isInteger(data) && !isWrittenAsReal(answer, 'data')) return data
+  const count = integerAt(answer, 'data')
+  if (count !== undefined) return count
   console.info(`Error occurred: the count ${JSON.stringify(String(data))} is not an integer`)
   return before
 }
