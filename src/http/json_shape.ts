@@ -31,6 +31,13 @@ export function isWrittenAsReal(holder: unknown, key: string | number): boolean 
   return (holder as Holder)[REAL_KEYS]?.has(String(key)) ?? false
 }
 
+/** `holder[key]` when it is an integer as the JSON text wrote it (a real, 5.0 too, is none); else undefined. */
+export function integerAt(holder: unknown, key: string | number): number | undefined {
+  if (holder === null || typeof holder !== 'object') return undefined
+  const value = (holder as Record<string, unknown>)[key]
+  return typeof value === 'number' && Number.isInteger(value) && !isWrittenAsReal(holder, key) ? value : undefined
+}
+
 /** A number to be written as a real: `new JsonReal(5)` is written `5.0`. */
 export class JsonReal {
   constructor(readonly value: number | bigint) {}

@@ -88,9 +88,10 @@ describe('shared requests', () => {
     expect(locator.find(CommonLogic).messageNumber.value).toBe(7)
   })
 
-  it('an unread count that is no whole number leaves the count', async () => {
+  // Only an integer as the answer wrote it is a count: a text or a real, a whole one too, leaves the count.
+  it.each(['"9"', '9.0'])('an unread count written %s leaves the count', async (count) => {
     locator.put(new CommonLogic()).updateMessageNumber(4)
-    capture('/basic/oa/home/messages/num', { code: 200, data: '9' })
+    server.use(http.get(api('/basic/oa/home/messages/num'), () => new HttpResponse(`{"code":200,"data":${count}}`, { headers: { 'Content-Type': 'application/json' } })))
     await CommonPresenter.getMessageNumber()
     expect(locator.find(CommonLogic).messageNumber.value).toBe(4)
   })
@@ -126,9 +127,10 @@ describe('shared requests', () => {
     expect(Object.keys(stored as object)).not.toContain('identityNumber')
   })
 
-  it('a profile field of the wrong type changes nothing but the account record', async () => {
+  // The id and the days since entry are integers as the answer wrote them: 5.0 is of another type.
+  it.each(['"userName":42', '"entryDays":5.0', '"id":1.0'])('a profile field of the wrong type (%s) changes nothing but the account record', async (field) => {
     await signedIn()
-    server.use(http.get(api('/basic/oa/home/userInfo'), () => HttpResponse.json({ code: 200, data: { userName: 42, approvalNumber: 9 } })))
+    server.use(http.get(api('/basic/oa/home/userInfo'), () => new HttpResponse(`{"code":200,"data":{${field},"approvalNumber":9}}`, { headers: { 'Content-Type': 'application/json' } })))
     expect(await CommonPresenter.getUserInfo()).toBeUndefined()
     expect(locator.find(UserLogic).approvalNumber.value).toBe(5)
     expect(locator.find(UserLogic).loginUserInfo?.account).toBe('T2026001')

@@ -1,5 +1,5 @@
 import { HttpRequest } from '@/http/http_request'
-import { isJsonObject, stringifyJson, type JsonObject, type JsonValue } from '@/http/json_text'
+import { integerAt, isJsonObject, stringifyJson, type JsonObject, type JsonValue } from '@/http/json_text'
 import { codeReadable, envelopeText, hasCode, INTEGER_CODE, refusalOf, type EnvelopeRule } from '@/http/loaded'
 import { locator } from '@/platform/locator'
 import { navigator } from '@/platform/navigator'
@@ -44,15 +44,12 @@ function userLogic(): UserLogic {
   return locator.maybeFind(UserLogic) ?? locator.put(new UserLogic())
 }
 
-function isWholeNumber(value: JsonValue | undefined): value is number {
-  return typeof value === 'number' && Number.isInteger(value)
-}
-
-/** The unread count of a message answer, when its `data` is a whole number. */
+/** The unread count of a message answer, when its `data` is an integer. */
 function unreadOf(answer: JsonObject | null): number | undefined {
-  const data = answer?.data
+  if (!answer) return undefined
+  const data = answer.data
   if (typeof data === 'bigint') return Number(data)
-  return isWholeNumber(data) ? data : undefined
+  return integerAt(answer, 'data')
 }
 
 /** The text form of any value: absent gives the empty text (no class), numbers and ids their digits. */
@@ -77,8 +74,8 @@ const PROFILE_TEXT_KEYS = [
 
 /** Whether the fields the profile update reads have the types it expects (absent is fine). */
 function profileFieldsReadable(home: JsonObject): boolean {
-  const integerOrAbsent = (v: JsonValue | undefined) => v === null || v === undefined || typeof v === 'bigint' || isWholeNumber(v)
-  if (!integerOrAbsent(home.id) || !integerOrAbsent(home.entryDays)) return false
+  const integerOrAbsent = (key: string) => home[key] === null || home[key] === undefined || typeof home[key] === 'bigint' || integerAt(home, key) !== undefined
+  if (!integerOrAbsent('id') || !integerOrAbsent('entryDays')) return false
   return PROFILE_TEXT_KEYS.every((key) => isTextOrAbsent(home[key]))
 }
 

@@ -1,5 +1,5 @@
 import { HttpRequest } from '@/http/http_request'
-import { isWrittenAsReal } from '@/http/json_text'
+import { integerAt } from '@/http/json_text'
 
 /**
  * The number of unread notices, on its own so that the home tab's badge does not bring the notices' pages,
@@ -12,9 +12,9 @@ export const NoticeCount = {
    */
   async getNoticeSumNumber(onCount: (count: number) => void, onError: (text: string) => void, options: { background?: boolean } = {}): Promise<void> {
     const answer = await HttpRequest.getInstance().get('/oa/notice/num', {}, onError, options)
-    const data = answer?.data
+    const count = integerAt(answer, 'data')
     // A count is an integer as the answer wrote it: a text or a real (3.0 too) is none.
-    if (typeof data === 'number' && Number.isInteger(data) && !isWrittenAsReal(answer, 'data')) onCount(data)
+    if (count !== undefined) onCount(count)
     onError('')
   },
 }

@@ -1,5 +1,5 @@
 import { HttpRequest } from '@/http/http_request'
-import { isWrittenAsReal } from '@/http/json_text'
+import { integerAt } from '@/http/json_text'
 import { refusalOf } from '@/http/loaded'
 import { parseApiResponse } from '@/utils/api_parse'
 import { getAnswer, type Loaded } from '@/widget/first_load'
@@ -27,7 +27,7 @@ export const PracticePresenter = {
    */
   getClockStatus(date: string): Promise<Loaded<number | null>> {
     // The type is an integer as the answer wrote it: a real (2.0 too) or a text names none.
-    return getAnswer(`${PATH}/clock/type`, { clockData: date }, (answer) => (typeof answer.data === 'number' && Number.isInteger(answer.data) && !isWrittenAsReal(answer, 'data') ? answer.data : null), {
+    return getAnswer(`${PATH}/clock/type`, { clockData: date }, (answer) => integerAt(answer, 'data') ?? null, {
       background: true,
     })
   },

@@ -1,7 +1,7 @@
 import { ref, shallowRef, type ShallowRef } from 'vue'
 import { Controller } from '@/platform/controller'
 import { HttpRequest } from '@/http/http_request'
-import type { JsonObject } from '@/http/json_text'
+import { integerAt, type JsonObject } from '@/http/json_text'
 import { refusalOf, type EnvelopeRule } from '@/http/loaded'
 import type { Int64 } from '@/model/base'
 import { pathWithId } from '@/model/path_with_id'
@@ -14,12 +14,18 @@ export function enclosureParts(enclosure: string | undefined): string[] {
   return [...new Set(enclosure.split(',').map((p) => p.trim()).filter((p) => p !== ''))]
 }
 
-/** The count in a count answer's `data`; undefined when it holds no integer (a value of another kind is logged). */
-export function countOf(answer: JsonObject | null): number | undefined {
-  const data = answer?.data
-  if (typeof data === 'number' && Number.isInteger(data)) return data
-  if (data !== null && data !== undefined) console.info(`Error occurred: the count ${JSON.stringify(String(data))} is not an integer`)
-  return undefined
+/**
+ * The count in a count answer's `data`: none when `data` is absent; `before` (the count shown) when no answer came
+ * or `data` is no integer as the answer wrote it (a text or a real, 3.0 too, which is logged).
+ */
+export function countOf(answer: JsonObject | null, before?: number): number | undefined {
+  if (!answer) return before
+  const data = answer.data
+  if (data === null || data === undefined) return undefined
+  const count = integerAt(answer, 'data')
+  if (count !== undefined) return count
+  console.info(`Error occurred: the count ${JSON.stringify(String(data))} is not an integer`)
+  return before
 }
 
 /**

@@ -4,6 +4,7 @@ import { server } from '@demo/node'
 import { api, json } from '@demo/envelope'
 import { allStaffUsers, developmentTotals, developmentYears } from '@demo/data/cockpit_teacher_development'
 import { signInAs } from '@/page/home/controller/home_test_session'
+import { JsonReal } from '@/http/json_text'
 import { Util } from '@/utils/util'
 import { LoadingState } from '@/widget/loading_state'
 import { expectLogs, HTTP_FAILURE_LOGS } from '../../../../test/console'
@@ -159,6 +160,14 @@ describe('the teacher-development tab', () => {
     await Promise.all([c.getYear(), c.getAllTeacher(), c.getDevelopmentStatisticTop6()])
     expect([c.yearList.value, c.teacherList.value]).toEqual([[{ name: '全部' }], []])
     expect(c.top6State.value).toBe(LoadingState.serverError)
+  })
+
+  // A year is an integer as the answer wrote it: a real, a whole one too, or a text is no year.
+  it('takes from the year list only the years written as integers', async () => {
+    answering(YEAR_PATH, { code: 200, data: [2024, new JsonReal(2025), '2026', 2027.5, 2028] })
+    const c = new DataCockpitTeacherDevelopmentController()
+    await c.getYear()
+    expect(c.yearList.value).toEqual([{ name: '全部' }, { name: '2024年', value: 2024 }, { name: '2028年', value: 2028 }])
   })
 
   it('drops a people list that does not fit without writing its content to the log', async () => {

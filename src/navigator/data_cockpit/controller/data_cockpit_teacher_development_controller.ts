@@ -1,7 +1,7 @@
 import { ref, shallowRef, type Ref } from 'vue'
 import type { ErrorCallback } from '@/http/http_request'
 import type { EnvelopeRule } from '@/http/loaded'
-import type { JsonObject } from '@/http/json_text'
+import { integerAt, type JsonObject } from '@/http/json_text'
 import type { QueryParams } from '@/http/query'
 import { FacultyBean } from '@/model/faculty_bean'
 import type { BtmItemsBean } from '@/widget/btm_items_bean'
@@ -198,7 +198,12 @@ export class DataCockpitTeacherDevelopmentController extends CockpitRequests {
       YEAR_PATH,
       (answer) => {
         if (!Array.isArray(answer.data)) return
-        const years = answer.data.flatMap((y): BtmItemsBean[] => (typeof y === 'number' && Number.isInteger(y) ? [{ name: `${y}年`, value: y }] : []))
+        const list = answer.data
+        // A year is an integer as the answer wrote it: a real (2025.0 too) or a text is none.
+        const years = list.flatMap((_, i): BtmItemsBean[] => {
+          const y = integerAt(list, i)
+          return y === undefined ? [] : [{ name: `${y}年`, value: y }]
+        })
         this.yearList.value = [...this.yearList.value, ...years]
       },
       { rule: CODE_200, params: { isPass: 1, type: undefined }, error: (text) => Util.showMsg(`获取年份失败:${text}`) },

@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { http } from 'msw'
+import { http, HttpResponse } from 'msw'
 import { server } from '@demo/node'
 import { api, ok, refuse } from '@demo/envelope'
 import { resetClassAssessments } from '@demo/data/class_assessments'
@@ -191,6 +191,22 @@ describe('the class-assessment form goes on only with the number 200', () => {
     c.params.value.itemId = 1
     await c.getEventCount()
     expect(c.count.value).not.toBe(7)
+  })
+
+  // The count is an integer as the answer wrote it; a value of another type, a real (3.0 too) or a text, is none.
+  it.each([
+    ['3', 3],
+    ['3.0', undefined],
+    ['3.5', undefined],
+    ['"3"', undefined],
+  ])('a count written %s reads as %s', async (data, count) => {
+    const c = await form()
+    c.count.value = 2
+    server.use(http.get(api('/student/ass/clazz/detail/count/item'), () => new HttpResponse(`{"code":200,"data":${data}}`, { headers: { 'Content-Type': 'application/json' } })))
+    c.params.value.clazzId = 1
+    c.params.value.itemId = 1
+    await c.getEventCount()
+    expect(c.count.value).toBe(count)
   })
 })
 

@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
 import { ref } from 'vue'
 import { flushPromises, mount } from '@vue/test-utils'
-import { http } from 'msw'
+import { http, HttpResponse } from 'msw'
 import { server } from '@demo/node'
 import { api, json, ok } from '@demo/envelope'
 import { expectLogs, HTTP_FAILURE_LOGS } from '../../../../test/console'
@@ -207,6 +207,17 @@ describe('the class-assessment detail', () => {
     const d = await openDetail(MINE_AWAITING_REVIEW)
     expect(d.state.value).toBe(LoadingState.content)
     expect(d.count.value).toBeUndefined()
+  })
+
+  // Only an integer as the answer wrote it is a count: a real, a whole one too, keeps the count shown.
+  it.each(['3.0', '3.5'])('keeps the count shown when the count comes as %s', async (count) => {
+    await signIn()
+    const d = await openDetail(MINE_AWAITING_REVIEW)
+    d.count.value = 2
+    server.use(http.get(api('/student/ass/clazz/detail/count/item'), () => new HttpResponse(`{"code":200,"data":${count}}`, { headers: { 'Content-Type': 'application/json' } })))
+    expectLogs(/^Error occurred: /)
+    await d.getEventCount(d.record.value.itemId, d.record.value.clazzId)
+    expect(d.count.value).toBe(2)
   })
 })
 

@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { mount } from '@vue/test-utils'
 import { http } from 'msw'
-import type { JsonValue } from '@/http/json_text'
+import { JsonReal, type JsonValue } from '@/http/json_text'
 import { server } from '@demo/node'
 import { failing } from '@demo/failures'
 import { api, json, ok } from '@demo/envelope'
@@ -126,6 +126,16 @@ describe('the enrollment home', () => {
     server.resetHandlers()
     await home.getSpringStatistics(YEAR)
     expect(home.countsFailed.value).toBe(false)
+  })
+
+  // A count is an integer as the answer wrote it: one written as a real, 1.0 too, is no count.
+  it.each([1.5, new JsonReal(1)])('keeps the tiles when a count comes as a real (%s); they read "--"', async (reported) => {
+    const home = await openHome()
+    const before = home.tiles.value
+    server.use(http.get(api(`${BASE}/statistics/teacher`), () => ok({ total: 9, admission: 1, unReported: 1, reported, refund: 0 } as never)))
+    vi.spyOn(Util, 'showMsg').mockImplementation(() => undefined)
+    await home.getSpringStatistics(YEAR)
+    expect([home.tiles.value, home.countsFailed.value]).toEqual([before, true])
   })
 
   it('keeps the tiles when a statistics answer lacks a count (they read "--"), and drops the answer of a year no longer chosen', async () => {

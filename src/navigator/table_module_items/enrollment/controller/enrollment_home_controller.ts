@@ -1,7 +1,7 @@
 import { ref, shallowRef } from 'vue'
 import { Controller } from '@/platform/controller'
 import { HttpRequest } from '@/http/http_request'
-import { isJsonObject } from '@/http/json_text'
+import { integerAt, isJsonObject } from '@/http/json_text'
 import { INTEGER_CODE, refusalOf } from '@/http/loaded'
 import type { Int64 } from '@/model/base'
 import { SharedPreferencesUtil } from '@/utils/shared_preferences_util'
@@ -104,8 +104,9 @@ export class EnrollmentHomePageController extends Controller {
     const answer = await HttpRequest.getInstance().get('/student/enroll/spring/registration/statistics/teacher', { applyYear: year }, (text) => (failed = text))
     if (mine !== this.statisticsSeq || this.isClosed || year !== this.yearText.value) return
     const data = answer?.data
-    const counts = isJsonObject(data) ? TILES.map(([, key]) => (key === undefined ? 0 : data[key])) : []
-    if (!answer || refusalOf(answer, INTEGER_CODE) || !counts.length || !counts.every((n) => typeof n === 'number' && Number.isInteger(n))) {
+    // A count is an integer as the answer wrote it: a real, 1.0 too, or a text is none.
+    const counts = isJsonObject(data) ? TILES.map(([, key]) => (key === undefined ? 0 : integerAt(data, key))) : []
+    if (!answer || refusalOf(answer, INTEGER_CODE) || !counts.length || !counts.every((n) => n !== undefined)) {
       // The counts read "--", never 0, and the failure is said.
       this.countsFailed.value = true
       sayCountsFailed(answer ? LoadingState.serverError : failureOfText(failed), failed)

@@ -2,7 +2,8 @@ import { ref, shallowRef, triggerRef } from 'vue'
 import { locator } from '@/platform/locator'
 import { HttpRequest } from '@/http/http_request'
 import { saidRefusal } from '@/widget/said_refusal'
-import { envelopeText, isLoadFailure, readAnswer } from '@/http/loaded'
+import { envelopeText } from '@/http/loaded'
+import { integerAt } from '@/http/json_text'
 import { pathWithId } from '@/model/path_with_id'
 import { ENDPOINTS, FORM_LOOKUP_RULE, isStaffUser, savePath, showDraftNotice, AssessmentStatus } from '@/utils/assessment_workflow'
 import { IPUtils } from '@/utils/ip_utils'
@@ -226,11 +227,9 @@ export class AddClassEvaluationPageController extends AssessmentFormController<A
     if (!answer || this.isClosed) return
     const p = this.params.value
     if (String(p.clazzId) !== String(clazzId) || String(p.itemId) !== String(itemId)) return
-    // A refused count is said, without the server's texts; the count shown stays as it was.
-    if (!saidRefusal(answer, FORM_LOOKUP_RULE)) {
-      const read = readAnswer(answer, undefined, (a) => (typeof a.data === 'number' ? a.data : undefined), FORM_LOOKUP_RULE)
-      if (!isLoadFailure(read)) this.count.value = read.value
-    }
+    // A refused count is said, without the server's texts, and the count shown stays as it was; an accepted one
+    // is the integer the answer wrote, a value of another type (a real, 3.0 too, or a text) none.
+    if (!saidRefusal(answer, FORM_LOOKUP_RULE)) this.count.value = integerAt(answer, 'data')
     this.changed()
   }
 

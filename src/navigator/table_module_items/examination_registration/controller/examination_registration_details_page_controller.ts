@@ -15,7 +15,7 @@ import {
   type MoralDetailsBean,
 } from '@/utils/assessment_workflow'
 import { Util } from '@/utils/util'
-import { RecordDetailsController } from '@/widget/assessment/record_details_controller'
+import { RecordDetailsController, countOf } from '@/widget/assessment/record_details_controller'
 import { ExaminationRegistrationDetailsData, ExaminationRegistrationDetailsModel } from '../model/examination_registration_details_model'
 
 /** What a successful withdrawal or handling leads to: the list patched and the page closed, or the record reloaded. */
@@ -61,11 +61,7 @@ export class ExaminationRegistrationDetailsPageController extends RecordDetailsC
   async getEventCount(itemId: unknown, clazzId: unknown): Promise<void> {
     if (itemId === undefined || clazzId === undefined) return
     const answer = await HttpRequest.getInstance().get(ENDPOINTS.classAssessment.count, { itemId: String(itemId), clazzId: String(clazzId) }, () => {})
-    if (!answer) return
-    const data = answer.data
-    if (typeof data === 'number' && Number.isInteger(data)) this.count.value = data
-    else if (data === null || data === undefined) this.count.value = undefined
-    else console.info(`Error occurred: the count ${JSON.stringify(String(data))} is not an integer`)
+    this.count.value = countOf(answer, this.count.value)
   }
 
   /**

@@ -153,7 +153,7 @@ export class AddRegistrationMoralPageController extends Controller {
 
   async getStudentMoralEventItemCount(itemId: string): Promise<void> {
     const turn = this.studentTurn
-    const count = await moralItemCount(itemId, this.params.value.userId)
+    const count = await moralItemCount(itemId, this.params.value.userId, this.itemCount.value)
     if (this.isClosed || turn !== this.studentTurn) return
     this.itemCount.value = count
   }

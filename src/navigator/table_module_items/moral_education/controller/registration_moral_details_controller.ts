@@ -10,10 +10,10 @@ import { MoralEducationRigisterDetailsData, MoralEducationRigisterDetailsModel }
 
 export { enclosureParts } from '@/widget/assessment/record_details_controller'
 
-/** How often the student had the item this semester; undefined when the answer holds no integer. */
-export async function moralItemCount(itemId: unknown, userId: unknown): Promise<number | undefined> {
+/** How often the student had the item this semester; `before` (the count shown) when the answer holds no integer. */
+export async function moralItemCount(itemId: unknown, userId: unknown, before?: number): Promise<number | undefined> {
   if (itemId === undefined || itemId === null || userId === undefined || userId === null || String(userId) === '') return undefined
-  return countOf(await HttpRequest.getInstance().get(ENDPOINTS.moralEducation.count, { itemId: String(itemId), userId: String(userId) }, () => {}))
+  return countOf(await HttpRequest.getInstance().get(ENDPOINTS.moralEducation.count, { itemId: String(itemId), userId: String(userId) }, () => {}), before)
 }
 
 /** "德育事件详情": one moral-education record, its item's count of uses, and the registrant's withdrawal. */
@@ -33,7 +33,7 @@ export class RegistrationMoralDetailsPageController extends RecordDetailsControl
   protected async complete(data: MoralEducationRigisterDetailsData): Promise<() => void> {
     this.pictures.value = enclosureParts(data.enclosure)
     this.facePhotos.value = data.studentPhoto ? [data.studentPhoto] : []
-    const count = await moralItemCount(data.itemId, data.userId)
+    const count = await moralItemCount(data.itemId, data.userId, this.count.value)
     return () => (this.count.value = count)
   }
 

@@ -214,7 +214,7 @@ export class AddTeacherAssessmentPageController extends AssessmentFormController
     const { categoryId, itemId, userId } = this.params.value
     if (categoryId === undefined || userId === undefined) return
     const mine = ++this.countTurn
-    const count = await headmasterItemCount(itemId, userId)
+    const count = await headmasterItemCount(itemId, userId, this.itemCount.value)
     if (this.isClosed || mine !== this.countTurn) return
     this.itemCount.value = count
   }

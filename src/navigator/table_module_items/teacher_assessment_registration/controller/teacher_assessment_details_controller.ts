@@ -9,12 +9,12 @@ import { RecordDetailsController, countOf, enclosureParts } from '@/widget/asses
 import { TeacherAssessmentRegistrationRecordDetailsData, TeacherAssessmentRegistrationRecordDetailsModel } from '../model/teacher_assessment_record_model'
 import { TeacherAssessmentRegistrationController } from './teacher_assessment_registration_controller'
 
-/** How often the rule was assessed for the head teacher this semester; undefined unless the answer holds an integer. */
-export async function headmasterItemCount(itemId: unknown, userId: unknown): Promise<number | undefined> {
-  if (userId === undefined || userId === null) return undefined
+/** How often the rule was assessed for the head teacher this semester; `before` (the count shown) when the answer holds no integer. */
+export async function headmasterItemCount(itemId: unknown, userId: unknown, before?: number): Promise<number | undefined> {
+  if (userId === undefined || userId === null) return before
   // Before a rule is chosen the count is asked for the project as a whole: the rule goes unset.
   const item = itemId === undefined || itemId === null ? null : String(itemId)
-  return countOf(await HttpRequest.getInstance().get(ENDPOINTS.headTeacher.count, { itemId: item, HeadmasterId: String(userId) }, () => {}))
+  return countOf(await HttpRequest.getInstance().get(ENDPOINTS.headTeacher.count, { itemId: item, HeadmasterId: String(userId) }, () => {}), before)
 }
 
 /** "班主任考核登记详情": one record, its rule's count, and the registrant's withdrawal. */
@@ -35,7 +35,7 @@ export class TeacherAssessmentDetailsPageController extends RecordDetailsControl
 
   protected async complete(data: TeacherAssessmentRegistrationRecordDetailsData): Promise<() => void> {
     this.pictures.value = enclosureParts(data.enclosure)
-    const count = await headmasterItemCount(data.itemId, data.userId)
+    const count = await headmasterItemCount(data.itemId, data.userId, this.itemCount.value)
     return () => (this.itemCount.value = count)
   }
 
