@@ -162,7 +162,7 @@ export class AddFixedAssetsPageController extends Controller {
       DialogUtil.dismissDialog(progress)
     }
     if (!hasCode(answer, 201, INTEGER_CODE)) {
-      Util.showMsg(failure || (errorTextOr(answer, '领用失败')))
+      Util.showMsg(failure || errorTextOr(answer, '领用失败'))
       return false
     }
     Util.showMsg('成功')
