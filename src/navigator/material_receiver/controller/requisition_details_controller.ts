@@ -4,13 +4,13 @@ import { Controller } from '@/platform/controller'
 import { navigator } from '@/platform/navigator'
 import { HttpRequest } from '@/http/http_request'
 import { errorTextOr, hasCode, INTEGER_CODE, refusalCode, refusalOf } from '@/http/loaded'
-import { CommonPresenter, FLOW_SHOWN_ON_200 } from '@/presenter/common_presenter'
+import { CommonPresenter } from '@/presenter/common_presenter'
 import { DialogUtil } from '@/utils/dialog_util'
-import { initiatorLabelById } from '@/utils/stored_user_id'
 import { Util } from '@/utils/util'
 import { oneAtATime } from '@/utils/one_at_a_time'
 import { LoadingState, failureOfText } from '@/widget/loading_state'
 import type { FlowNodeView } from '@/widget/flow_item'
+import { loadRequisitionFlow } from '@/widget/requisition_flow'
 import { REQUISITION_RULE } from '../requisition_rule'
 
 /** States whose approval timeline is shown. */
@@ -98,16 +98,7 @@ export abstract class RequisitionDetailsController<D extends RequisitionRecord> 
   }
 
   async getFlowData(businessCode: string): Promise<void> {
-    await CommonPresenter.getNewApprovalFlow(
-      businessCode,
-      (text) => Util.showMsg(text),
-      (model) => {
-        if (this.isClosed || !model.data) return
-        this.initiatorLabel.value = initiatorLabelById(model.data.initiatorId, model.data.initiatorName)
-        this.flowNodes.value = [...this.flowNodes.value, ...((model.data.flowDataNodes ?? []) as FlowNodeView[])]
-      },
-      FLOW_SHOWN_ON_200,
-    )
+    await loadRequisitionFlow(this, businessCode, (text) => Util.showMsg(text))
   }
 
   /** Asks, then withdraws the requisition; one request at a time. */

@@ -6,6 +6,7 @@ import { api, ok, refuse } from '@demo/envelope'
 import { failing } from '@demo/failures'
 import { moralItems } from '@demo/data/moral_education'
 import { expectLogs } from '../../../../test/console'
+import { HEADMASTER_LOOKUP_CASES } from '../../../../test/headmaster_lookup_cases'
 import { NOT_THE_NUMBER_200, answerWithCode } from '../../../../test/unaccepted_codes'
 import { HttpRequest } from '@/http/http_request'
 import { overlay, overlayState } from '@/platform/overlay'
@@ -398,11 +399,7 @@ describe('the moral-education form\'s refused look-ups say only their own texts'
     expect(said.mock.calls).toEqual([['服务器异常']])
   })
 
-  it.each([
-    ['a blank error', { code: 500, msg: '服务异常', error: ' ' }, '查询班主任失败'],
-    ['a data that cannot be read', { code: 200, data: [1] }, '查询班主任失败'],
-    ['its error beside a msg', { code: 500, msg: '服务异常', error: '该班级未设置班主任' }, '该班级未设置班主任'],
-  ])('a head teacher answered with %s says its own text or "查询班主任失败"', async (_what, body, shown) => {
+  it.each(HEADMASTER_LOOKUP_CASES)('a head teacher answered with %s says its own text or "查询班主任失败"', async (_what, body, shown) => {
     expectLogs(/^Error occurred/)
     await signIn()
     server.use(failing('get', '/education/educational/clazz/headmaster/info', { status: 200, body }))

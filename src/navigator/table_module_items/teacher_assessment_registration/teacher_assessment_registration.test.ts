@@ -5,6 +5,7 @@ import { server } from '@demo/node'
 import { api, ok, refuse } from '@demo/envelope'
 import { failing } from '@demo/failures'
 import { HTTP_FAILURE_LOGS, expectLogs } from '../../../../test/console'
+import { HEADMASTER_LOOKUP_CASES } from '../../../../test/headmaster_lookup_cases'
 import { NOT_THE_NUMBER_200, answerWithCode } from '../../../../test/unaccepted_codes'
 import { HttpRequest } from '@/http/http_request'
 import type { JsonValue } from '@/http/json_text'
@@ -381,11 +382,7 @@ describe('the head-teacher assessment form\'s refused look-ups say only their ow
     expect(said.mock.calls).toEqual([['服务器异常'], ['服务器异常'], ['服务器异常']])
   })
 
-  it.each([
-    ['a blank error', { code: 500, msg: '服务异常', error: ' ' }, '查询班主任失败'],
-    ['a data that cannot be read', { code: 200, data: [1] }, '查询班主任失败'],
-    ['its error beside a msg', { code: 500, msg: '服务异常', error: '该班级未设置班主任' }, '该班级未设置班主任'],
-  ])('a head teacher answered with %s says its own text or "查询班主任失败"', async (_what, body, shown) => {
+  it.each(HEADMASTER_LOOKUP_CASES)('a head teacher answered with %s says its own text or "查询班主任失败"', async (_what, body, shown) => {
     expectLogs(/^Error occurred/)
     await signIn()
     const f = await openForm()

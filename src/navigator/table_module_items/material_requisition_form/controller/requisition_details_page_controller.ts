@@ -3,11 +3,10 @@ import { HttpRequest } from '@/http/http_request'
 import { INTEGER_CODE, refusalOf, type EnvelopeRule } from '@/http/loaded'
 import { Controller } from '@/platform/controller'
 import { overlay } from '@/platform/overlay'
-import { CommonPresenter, FLOW_SHOWN_ON_200 } from '@/presenter/common_presenter'
-import { initiatorLabelById } from '@/utils/stored_user_id'
 import { IPUtils } from '@/utils/ip_utils'
 import { LoadingState, failureOfText } from '@/widget/loading_state'
 import type { FlowNodeView } from '@/widget/flow_item'
+import { loadRequisitionFlow } from '@/widget/requisition_flow'
 import { MaterialRequisitionFormDetailModel, type MaterialRequisitionFormDetailData } from '../model/material_requisition_form_detail_model'
 
 /**
@@ -77,15 +76,6 @@ export class RequisitionDetailsPageController extends Controller {
   }
 
   async getFlowData(code: string): Promise<void> {
-    await CommonPresenter.getNewApprovalFlow(
-      code,
-      (text) => overlay.showError(text),
-      (model) => {
-        if (this.isClosed || !model.data) return
-        this.initiatorLabel.value = initiatorLabelById(model.data.initiatorId, model.data.initiatorName)
-        this.flowNodes.value = [...this.flowNodes.value, ...((model.data.flowDataNodes ?? []) as FlowNodeView[])]
-      },
-      FLOW_SHOWN_ON_200,
-    )
+    await loadRequisitionFlow(this, code, (text) => overlay.showError(text))
   }
 }
