@@ -49,6 +49,9 @@ export interface EnvelopeRule {
  */
 export const INTEGER_CODE: EnvelopeRule = { missingAccepted: false, textCode: false }
 
+/** `INTEGER_CODE` for a caller that shows none of the answer's texts: a refusal is told by its own failure alone. */
+export const INTEGER_CODE_UNTOLD: EnvelopeRule = { ...INTEGER_CODE, textKeys: [] }
+
 const DEFAULT_TEXT_KEYS = ['msg', 'message', 'error'] as const
 
 /** A value that says something: a text that is not only white space. */

@@ -1,6 +1,6 @@
 import { HttpRequest } from '@/http/http_request'
 import { integerAt, isJsonObject, stringifyJson, type JsonObject, type JsonValue } from '@/http/json_text'
-import { codeReadable, envelopeText, hasCode, INTEGER_CODE, refusalOf, type EnvelopeRule } from '@/http/loaded'
+import { codeReadable, envelopeText, hasCode, INTEGER_CODE, INTEGER_CODE_UNTOLD, refusalOf, type EnvelopeRule } from '@/http/loaded'
 import { locator } from '@/platform/locator'
 import { navigator } from '@/platform/navigator'
 import { os } from '@/platform/os'
@@ -156,7 +156,7 @@ async function loadUserInfo(background: boolean): Promise<UserInfoData | undefin
  * The reading of the detail pages that show their record's approval flow: it is an approval record, whose `code` is
  * an integer, so only the number 200 shows it; any other answer is no flow, and says nothing.
  */
-export const FLOW_SHOWN_ON_200: EnvelopeRule = { ...INTEGER_CODE, textKeys: [], fallback: '' }
+export const FLOW_SHOWN_ON_200: EnvelopeRule = { ...INTEGER_CODE_UNTOLD, fallback: '' }
 
 export const CommonPresenter = {
   /** The unread message count, into `CommonLogic.messageNumber`; students leave the staff-only types out. */

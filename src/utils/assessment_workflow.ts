@@ -1,7 +1,7 @@
 import { Colors } from '@/style/theme'
 import type { Int64 } from '@/model/base'
 import { overlay } from '@/platform/overlay'
-import { INTEGER_CODE, type EnvelopeRule } from '@/http/envelope'
+import { type EnvelopeRule, INTEGER_CODE_UNTOLD } from '@/http/envelope'
 import { SharedPreferencesUtil } from './shared_preferences_util'
 
 /**
@@ -18,7 +18,7 @@ import { SharedPreferencesUtil } from './shared_preferences_util'
  * details, the class-assessment count): only the integer 200 gives them, and a refusal shows none of the server's
  * texts, only that the look-up failed.
  */
-export const FORM_LOOKUP_RULE: EnvelopeRule = { ...INTEGER_CODE, textKeys: [] }
+export const FORM_LOOKUP_RULE: EnvelopeRule = INTEGER_CODE_UNTOLD
 
 export type AssessmentKind = 'classAssessment' | 'moralEducation' | 'headTeacher'
 

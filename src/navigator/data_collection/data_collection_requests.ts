@@ -7,7 +7,7 @@ import { pageOf, type PageAnswer, type PageFailure, type PageReading } from '@/w
 import { CollectionFormSubmitRecordDataRecords } from './model/collection_form_submit_record'
 import { DataCollectionFormModel, type RootDataCollectionFormDataRecords } from './model/data_collection_form_model'
 import { SubmitFormDetailsModel } from './model/submit_form_details_model'
-import { INTEGER_CODE, refusalOf, type EnvelopeRule } from '@/http/loaded'
+import { type EnvelopeRule, INTEGER_CODE_UNTOLD, refusalOf } from '@/http/loaded'
 
 export const FORM_PATH = '/basic/oa/form'
 export const COMMIT_PATH = '/basic/oa/form/commit'
@@ -22,7 +22,7 @@ export type RecordType = '1' | '2'
  * Every data-collection answer goes on only with the number 200 and tells no text of its own: its `message` and
  * `error` are read but not shown.
  */
-const COLLECTION_RULE: EnvelopeRule = { ...INTEGER_CODE, textKeys: [] }
+const COLLECTION_RULE: EnvelopeRule = INTEGER_CODE_UNTOLD
 
 const userId = () => SharedPreferencesUtil.getInt('user_id') ?? null
 

@@ -1,5 +1,5 @@
 import { envelopeRefusal, type DecodedEnvelope } from '@/http/envelope_refusal'
-import { INTEGER_CODE, type EnvelopeRule } from '@/http/loaded'
+import { type EnvelopeRule, INTEGER_CODE_UNTOLD } from '@/http/loaded'
 import { LoadingState, failureOfText } from '@/widget/loading_state'
 import type { PageAnswer } from '@/widget/paging_list'
 import { ContactPresenter } from '../../presenter/contact_presenter'
@@ -34,7 +34,7 @@ async function run<T>(send: (onResult: (list: T[] | null) => void, onError: (tex
  * The contact lists take an answer only with the number 200 and say none of its texts: a refusal (one without a
  * code among them) is told by the list's own failure view alone.
  */
-const CONTACT_RULE: EnvelopeRule = { ...INTEGER_CODE, textKeys: [] }
+const CONTACT_RULE: EnvelopeRule = INTEGER_CODE_UNTOLD
 
 /** The list of an accepted answer's model; null (the server's failure) otherwise. */
 function accepted<M extends DecodedEnvelope, T>(model: M | null, list: (model: M) => T[]): T[] | null {

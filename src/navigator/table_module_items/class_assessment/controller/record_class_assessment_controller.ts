@@ -8,7 +8,7 @@ import { LoadingState, failureOfText } from '@/widget/loading_state'
 import { createPagingList, type PageAnswer } from '@/widget/paging_list'
 import type { MesHorizontalWidgetBean } from '@/widget/z_widget/mes_horizontal_widget_bean'
 import { AssessmentRegistrationRecordModel, AssessmentRegistrationRecords } from '../../examination_registration/model/assessment_registration_record_model'
-import { INTEGER_CODE, refusalOf } from '@/http/loaded'
+import { INTEGER_CODE_UNTOLD, refusalOf } from '@/http/loaded'
 
 const PAGE_SIZE = 15
 /** "全部": both states the head teacher sees. */
@@ -70,7 +70,7 @@ export class ClassAssEssmentRecordController extends Controller implements Asses
       return { failure: failureOfText(failure), message: failure }
     }
     // Another code is the list's failure without a message: none of the answer's texts is shown.
-    const refusal = refusalOf(answer, { ...INTEGER_CODE, textKeys: [] })
+    const refusal = refusalOf(answer, INTEGER_CODE_UNTOLD)
     if (refusal) return refusal
     try {
       const model = AssessmentRegistrationRecordModel.fromJson(answer)

@@ -5,7 +5,7 @@ import { navigator } from '@/platform/navigator'
 import { overlay } from '@/platform/overlay'
 import { UNREADABLE_ANSWER_TEXT } from '@/http/http_failure'
 import { HttpRequest } from '@/http/http_request'
-import { envelopeText, hasCode, INTEGER_CODE, refusalOf } from '@/http/loaded'
+import { errorTextOr, hasCode, INTEGER_CODE, refusalOf } from '@/http/loaded'
 import type { JsonObject } from '@/http/json_text'
 import type { Int64 } from '@/model/base'
 import { DialogUtil } from '@/utils/dialog_util'
@@ -62,7 +62,7 @@ const today = () => {
 
 /** Why a write was refused: the answer's `error`, the server's failure without one; never a silent toast. */
 function refusedText(answer: JsonObject): string {
-  return envelopeText(answer, ['error']) ?? UNREADABLE_ANSWER_TEXT
+  return errorTextOr(answer, UNREADABLE_ANSWER_TEXT)
 }
 
 /**

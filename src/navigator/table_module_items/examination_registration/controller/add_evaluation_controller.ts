@@ -2,7 +2,7 @@ import { ref, shallowRef, triggerRef } from 'vue'
 import { locator } from '@/platform/locator'
 import { HttpRequest } from '@/http/http_request'
 import { saidRefusal } from '@/widget/said_refusal'
-import { envelopeText } from '@/http/loaded'
+import { errorTextOr } from '@/http/loaded'
 import { integerAt } from '@/http/json_text'
 import { pathWithId } from '@/model/path_with_id'
 import { ENDPOINTS, FORM_LOOKUP_RULE, isStaffUser, savePath, showDraftNotice, AssessmentStatus } from '@/utils/assessment_workflow'
@@ -257,7 +257,7 @@ export class AddClassEvaluationPageController extends AssessmentFormController<A
         p.des = this.description.value
         return HttpRequest.getInstance().postJson(savePath('classAssessment', type, this.record.value?.status), p.toMap())
       },
-      refusedText: (answer) => envelopeText(answer, ['error']) ?? '错误',
+      refusedText: (answer) => errorTextOr(answer, '错误'),
       saved: () => {
         if (type === 1) showDraftNotice()
       },

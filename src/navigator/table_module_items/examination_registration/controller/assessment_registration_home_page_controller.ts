@@ -1,7 +1,7 @@
 import { ref } from 'vue'
 import { locator } from '@/platform/locator'
 import { HttpRequest } from '@/http/http_request'
-import { INTEGER_CODE } from '@/http/loaded'
+import { INTEGER_CODE, INTEGER_CODE_UNTOLD } from '@/http/loaded'
 import type { Int64 } from '@/model/base'
 import { AssessmentRecordListToken, ENDPOINTS, RECORD_LIST_TAGS, type AssessmentRecordList } from '@/utils/assessment_workflow'
 import { LoadingState } from '@/widget/loading_state'
@@ -86,6 +86,6 @@ export class AssessmentRegistrationHomePageController extends AssessmentListCont
       failure = text
     })
     // Another code is the list's failure without a message: none of the answer's texts is shown.
-    return this.readPage(answer, failure, (a) => AssessmentRegistrationRecordModel.fromJson(a), false, { ...INTEGER_CODE, textKeys: [] })
+    return this.readPage(answer, failure, (a) => AssessmentRegistrationRecordModel.fromJson(a), false, INTEGER_CODE_UNTOLD)
   }
 }

@@ -1,6 +1,6 @@
 import { ref, shallowRef } from 'vue'
 import { HttpRequest } from '@/http/http_request'
-import { INTEGER_CODE, refusalOf, type EnvelopeRule } from '@/http/loaded'
+import { type EnvelopeRule, INTEGER_CODE_UNTOLD, refusalOf } from '@/http/loaded'
 import { Controller } from '@/platform/controller'
 import { overlay } from '@/platform/overlay'
 import { IPUtils } from '@/utils/ip_utils'
@@ -29,7 +29,7 @@ export function pdfAddress(relativePath: string | undefined): string {
  * The request's model reads a value of another type as absent, so only a `code` that is the integer 200 opens it
  * (none, a text or a real is refused); it shows neither the answer's `message` nor its `error`.
  */
-const DETAIL_RULE: EnvelopeRule = { ...INTEGER_CODE, textKeys: [] }
+const DETAIL_RULE: EnvelopeRule = INTEGER_CODE_UNTOLD
 
 /** "详情": one purchase request of the signed-in staff member, its items and its approval timeline. */
 export class RequisitionDetailsPageController extends Controller {

@@ -2,7 +2,7 @@ import { ref, shallowRef } from 'vue'
 import { overlay } from '@/platform/overlay'
 import { HttpRequest } from '@/http/http_request'
 import type { JsonObject } from '@/http/json_text'
-import { INTEGER_CODE, refusalOf, type EnvelopeRule } from '@/http/loaded'
+import { INTEGER_CODE_UNTOLD, refusalOf, type EnvelopeRule } from '@/http/loaded'
 import type { QueryParams } from '@/http/query'
 import { UNREADABLE_ANSWER_TEXT } from '@/http/http_failure'
 import { MoralEducationEventListModel, StudentMoralCategory, type MoralEducationEventData, type StudentMoralCategoryData } from '../model/moral_event_catalogue_model'
@@ -20,8 +20,8 @@ export function shortName(name: string | undefined, max: number): string {
  * any other code. A refusal says none of the answer's texts: refused categories read as none found, refused events
  * as the server's failure.
  */
-const EVENTS_RULE: EnvelopeRule = { ...INTEGER_CODE, textKeys: [], fallback: UNREADABLE_ANSWER_TEXT }
-const CATEGORIES_RULE: EnvelopeRule = { ...INTEGER_CODE, textKeys: [], fallback: '暂未查到学生德育项目' }
+const EVENTS_RULE: EnvelopeRule = { ...INTEGER_CODE_UNTOLD, fallback: UNREADABLE_ANSWER_TEXT }
+const CATEGORIES_RULE: EnvelopeRule = { ...INTEGER_CODE_UNTOLD, fallback: '暂未查到学生德育项目' }
 
 /** Whether the answer is a refusal, after saying the server's reason (a refusal is never "no items"). */
 function refused(answer: JsonObject, rule: EnvelopeRule): boolean {

@@ -1,5 +1,5 @@
 import { HttpRequest } from '@/http/http_request'
-import { carriesAny, envelopeText, INTEGER_CODE, refusalOf } from '@/http/loaded'
+import { carriesAny, errorTextOr, INTEGER_CODE, refusalOf } from '@/http/loaded'
 import { overlay } from '@/platform/overlay'
 import { SharedPreferencesUtil } from '@/utils/shared_preferences_util'
 import { listData, readAnswer, type Loaded } from '@/widget/first_load'
@@ -23,7 +23,7 @@ export async function headmasterRole(): Promise<Loaded<boolean>> {
     if (failure) overlay.showError(failure)
   } else {
     // Another code, or an answer without data, says the answer's `error` (nothing when it holds none).
-    if (refusalOf(answer, INTEGER_CODE) || !carriesAny(answer, ['data'])) overlay.showError(envelopeText(answer, ['error']) ?? '')
+    if (refusalOf(answer, INTEGER_CODE) || !carriesAny(answer, ['data'])) overlay.showError(errorTextOr(answer, ''))
   }
   return readAnswer(answer, failure, (a) => {
     const data = listData(a)

@@ -3,7 +3,7 @@ import { Controller } from '@/platform/controller'
 import { locator } from '@/platform/locator'
 import { overlay } from '@/platform/overlay'
 import { HttpRequest } from '@/http/http_request'
-import { envelopeText, hasCode, INTEGER_CODE, refusalOf, type EnvelopeRule } from '@/http/loaded'
+import { type EnvelopeRule, errorTextOr, hasCode, INTEGER_CODE, refusalOf } from '@/http/loaded'
 import { isJsonObject } from '@/http/json_text'
 import type { Int64 } from '@/model/base'
 import { CommentMethos } from '@/presenter/comment_methos'
@@ -140,7 +140,7 @@ export class DeyuInfomationHomePageController extends Controller {
       return
     }
     this.scoreFailed.value = true
-    if (data !== undefined && data !== null && hasCode(answer, 500, INTEGER_CODE)) overlay.showError(envelopeText(answer, ['error']) ?? '未知错误')
+    if (data !== undefined && data !== null && hasCode(answer, 500, INTEGER_CODE)) overlay.showError(errorTextOr(answer, '未知错误'))
   }
 
   /** The student number to ask with: the holder's, else the one the profile gives; empty when there is none. */
