@@ -2,7 +2,7 @@ import { reactive, ref, shallowRef } from 'vue'
 import { Controller } from '@/platform/controller'
 import { overlay } from '@/platform/overlay'
 import { HttpRequest } from '@/http/http_request'
-import { isJsonObject, type JsonObject } from '@/http/json_text'
+import { isJsonObject } from '@/http/json_text'
 import { Util } from '@/utils/util'
 import { hideKeyboard } from '@/widget/focus'
 import { fetchCaptcha } from '../captcha'
@@ -24,10 +24,6 @@ export const CERTIFICATE_PICKER_ROWS = ['居民身份证', '港澳台身份证',
 /** Row 3 ("其他") is code 9; the others are their row + 1. */
 export function certificateTypeOfRow(row: number): number {
   return row === 3 ? 9 : row + 1
-}
-
-function errorOf(answer: JsonObject, fallback = ''): string {
-  return errorTextOr(answer, fallback)
 }
 
 function present(value: unknown): boolean {
@@ -145,7 +141,7 @@ export class AccountActivatioPageController extends Controller {
       return true
     }
     await this.getLoginCode()
-    Util.showMsg(errorOf(answer))
+    Util.showMsg(errorTextOr(answer, ''))
     return false
   }
 
@@ -172,7 +168,7 @@ export class AccountActivatioPageController extends Controller {
       this.countdown.start()
       return
     }
-    overlay.showError(errorOf(answer, '验证码发送失败'))
+    overlay.showError(errorTextOr(answer, '验证码发送失败'))
   }
 
   async bindPhone(): Promise<boolean> {
@@ -192,7 +188,7 @@ export class AccountActivatioPageController extends Controller {
     )
     if (!answer) return false
     if (hasCode(answer, 201, INTEGER_CODE)) return true
-    Util.showMsg(errorOf(answer))
+    Util.showMsg(errorTextOr(answer, ''))
     return false
   }
 
@@ -227,7 +223,7 @@ export class AccountActivatioPageController extends Controller {
       overlay.showSuccess(typeof answer.data === 'string' && answer.data ? answer.data : '修改成功。')
       return true
     }
-    overlay.showError(errorOf(answer, ADMIN_TEXT))
+    overlay.showError(errorTextOr(answer, ADMIN_TEXT))
     return false
   }
 }

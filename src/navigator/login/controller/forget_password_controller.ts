@@ -14,10 +14,6 @@ export const FORGET_STEP_TITLES = ['请输入您的账号', '信息校验', '设
 /** The step-2 methods: a phone code, an e-mail code, a security question. */
 export type VerifyMethod = 0 | 1 | 2
 
-function errorText(answer: Record<string, unknown>, fallback: string): string {
-  return errorTextOr(answer, fallback)
-}
-
 /**
  * The forgotten-password flow on one page, four steps that only move forward: the account (checked by the
  * server, with the captcha while the server asks for one), the proof of identity, the new password, success.
@@ -91,7 +87,7 @@ export class ForgetPasswordPageController extends Controller {
       const answer = await HttpRequest.getInstance().postJson('/basic/forget/check/account', body, { loadingStatus: '正在验证', milliseconds: 500 })
       if (!answer) return false
       if (!hasCode(answer, 201, INTEGER_CODE)) {
-        overlay.showError(errorText(answer, ''))
+        overlay.showError(errorTextOr(answer, ''))
         return false
       }
       this.checkedAccount = this.accountText.value
@@ -152,6 +148,6 @@ export class ForgetPasswordPageController extends Controller {
     // No usable answer: the client has said why, and the user stays on this step to try again.
     if (!answer) return
     if (hasCode(answer, 201, INTEGER_CODE)) this.next()
-    else overlay.showError(errorText(answer, ADMIN_TEXT))
+    else overlay.showError(errorTextOr(answer, ADMIN_TEXT))
   }
 }
