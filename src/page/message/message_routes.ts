@@ -1,5 +1,6 @@
 import { h } from 'vue'
 import { isJsonObject, tryParseJson, type JsonObject, type JsonValue } from '@/http/json_text'
+import { kindOf } from '@/model/base'
 import type { PageProps } from '@/platform/navigator'
 import type { MessageDataList } from '@/model/message_data'
 import { CustomMsgDataBean } from '@/model/custom_msg_data_bean'
@@ -58,15 +59,19 @@ function web(path: string, query?: Record<string, string>): Opening {
 
 const idOf = (value: unknown): string | undefined => (typeof value === 'number' || typeof value === 'bigint' ? String(value) : undefined)
 const textOf = (value: JsonValue | undefined): string | undefined => (typeof value === 'string' ? value : undefined)
-const hasKeys = (data: JsonObject | undefined): data is JsonObject => data !== undefined && Object.keys(data).length > 0
+/** An integer of the message's data (beyond 2^53 a bigint); a text, a real or nothing is none. */
+function integerIn(data: JsonObject | undefined, key: string): number | bigint | undefined {
+  const value = data?.[key]
+  return kindOf(value, data, key) === 'integer' ? (value as number | bigint) : undefined
+}
 
-/** A message's id of a document or relation, when it is one. */
-const documentIdOf = (value: JsonValue | undefined) => (typeof value === 'number' || typeof value === 'bigint' ? value : null)
-const documentMessage = (m: MessageDataList, data: JsonObject) => ({
-  detailId: m.detailId,
-  nowDocumentUserRelationId: documentIdOf(data.nowDocumentUserRelationId),
-  documentId: documentIdOf(data.documentId),
-})
+/** The document and the user's relation to it that a document message names; none unless both are integers. */
+function documentMessage(m: MessageDataList, data: JsonObject | undefined) {
+  const nowDocumentUserRelationId = integerIn(data, 'nowDocumentUserRelationId')
+  const documentId = integerIn(data, 'documentId')
+  if (nowDocumentUserRelationId === undefined || documentId === undefined) return undefined
+  return { detailId: m.detailId, nowDocumentUserRelationId, documentId }
+}
 
 /** The warning of a moral-education message: only "知道了" closes it, not the back key. */
 function warning(content: string | undefined): () => void {
@@ -97,7 +102,11 @@ export const messageRoutes: Readonly<Record<number, Route>> = {
     const bean = data ? CustomMsgDataBean.fromJson(data) : undefined
     holder.customMessageData = bean
     if (bean?.type !== 'attendance') return undefined
-    return open(classManagement, { message: CustomMsgDataBean.fromJson({ clazzId: data?.clazzId ?? null, attendanceDate: data?.attendanceDate ?? null, clazzName: data?.clazzName ?? null }) })
+    // The page opens on the message's class and day; without them (or with a value of another type, which the
+    // record reads as absent) it would show some other class or day, so the message opens nothing.
+    const { clazzId, attendanceDate, clazzName } = bean
+    if (clazzId === undefined || attendanceDate === undefined || clazzName === undefined) return undefined
+    return open(classManagement, { message: CustomMsgDataBean.fromJson({ clazzId, attendanceDate, clazzName }) })
   },
   1010: (m) => {
     const id = idOf(m.detailId)
@@ -145,12 +154,19 @@ export const messageRoutes: Readonly<Record<number, Route>> = {
     const relation = idOf(m.detailId)
     return relation === undefined ? undefined : open(approvalDetail, { nowFlowDataUserRelationId: relation })
   },
-  4001: (m, data) => (hasKeys(data) ? open(officialDetail, officialDetailsProps(4001, documentMessage(m, data))) : undefined),
-  4002: (m, data) => {
-    const relation = hasKeys(data) ? documentMessage(m, data).nowDocumentUserRelationId : null
-    return relation === null ? undefined : open(documentReplies, { documentUserRelationId: relation })
+  // The user's copy is opened by the message's own id, so that id is needed as well.
+  4001: (m, data) => {
+    const document = documentMessage(m, data)
+    return document && idOf(m.detailId) !== undefined ? open(officialDetail, officialDetailsProps(4001, document)) : undefined
   },
-  4003: (m, data) => (hasKeys(data) ? open(officialDetail, officialDetailsProps(4003, documentMessage(m, data))) : undefined),
+  4002: (_m, data) => {
+    const relation = integerIn(data, 'nowDocumentUserRelationId')
+    return relation === undefined ? undefined : open(documentReplies, { documentUserRelationId: relation })
+  },
+  4003: (m, data) => {
+    const document = documentMessage(m, data)
+    return document ? open(officialDetail, officialDetailsProps(4003, document)) : undefined
+  },
 }
 
 /** The `msgData` object of a message, or nothing when it is missing or not the text of a JSON object. */

@@ -36,6 +36,18 @@ describe('where a message leads', () => {
     ['a document opens its detail by the document when msgData has keys', { msgType: 4003, msgData: '{"nowDocumentUserRelationId":31,"documentId":8}' }, { id: '8', byDocumentId: true, isSupervise: false, nowDocumentUserRelationId: 31, documentId: 8 }],
     ['a document opens its detail by the relation', { msgType: 4001, detailId: 31, msgData: '{"nowDocumentUserRelationId":31,"documentId":8}' }, { id: '31', byDocumentId: false, isSupervise: false, nowDocumentUserRelationId: 31, documentId: 8 }],
     ['a document with an empty msgData opens nothing', { msgType: 4003, msgData: '{}' }, undefined],
+    // A document message opens only with both integers it names: a missing or mistyped one opens nothing.
+    ...[
+      ['without its document', 4003, '{"nowDocumentUserRelationId":31}'],
+      ['without its relation', 4003, '{"documentId":8}'],
+      ['with the document as text', 4003, '{"nowDocumentUserRelationId":31,"documentId":"8"}'],
+      ['with the relation as text', 4001, '{"nowDocumentUserRelationId":"31","documentId":8}'],
+      ['with the relation as a real', 4001, '{"nowDocumentUserRelationId":31.0,"documentId":8}'],
+      ['without its document', 4001, '{"nowDocumentUserRelationId":31}'],
+      ['without its relation', 4001, '{"documentId":8}'],
+    ].map(([what, type, data]): [string, Record<string, unknown>, undefined] => [`a ${type} document ${what} opens nothing`, { msgType: type, detailId: 31, msgData: data }, undefined]),
+    ['a 4001 document without the id of its copy opens nothing', { msgType: 4001, msgData: '{"nowDocumentUserRelationId":31,"documentId":8}' }, undefined],
+    ...['"31"', '31.0'].map((relation): [string, Record<string, unknown>, undefined] => [`a document reply with the relation ${relation} opens nothing`, { msgType: 4002, msgData: `{"nowDocumentUserRelationId":${relation}}` }, undefined]),
     ['a document reply opens the replies of the relation', { msgType: 4002, msgData: '{"nowDocumentUserRelationId":1790000000000650001}' }, { documentUserRelationId: 1790000000000650001n }],
     ['a document reply without a relation opens nothing', { msgType: 4002, msgData: '{"documentId":8}' }, undefined],
     ['a meeting opens its detail', { msgType: 2002, detailId: 3 }, { id: '3' }],
@@ -67,6 +79,19 @@ describe('where a message leads', () => {
     expect(props.message?.toJson()).toEqual({ clazzId: 12, type: null, attendanceDate: '2026-12-20', clazzName: '软件技术2601班' })
     expect(holder.customMessageData).toMatchObject({ clazzId: 12, clazzName: '软件技术2601班' })
     expect(resolveMessage(message({ msgType: 1009, msgData: data.replace('attendance', 'leave') }), holder)).toBeUndefined()
+  })
+
+  // Class management opens on the message's class and day only: without one of them, or with one of another type,
+  // the message opens nothing rather than another class or day.
+  it.each([
+    ['without its class', '{"type":"attendance","attendanceDate":"2026-12-20","clazzName":"软件技术2601班"}'],
+    ['with its class as a real', '{"clazzId":12.0,"type":"attendance","attendanceDate":"2026-12-20","clazzName":"软件技术2601班"}'],
+    ['with its class as text', '{"clazzId":"12","type":"attendance","attendanceDate":"2026-12-20","clazzName":"软件技术2601班"}'],
+    ['without its day', '{"clazzId":12,"type":"attendance","clazzName":"软件技术2601班"}'],
+    ['with its day as a number', '{"clazzId":12,"type":"attendance","attendanceDate":20261220,"clazzName":"软件技术2601班"}'],
+    ['without its class name', '{"clazzId":12,"type":"attendance","attendanceDate":"2026-12-20"}'],
+  ])('a class-attendance message %s opens nothing', (_name, data) => {
+    expect(resolveMessage(message({ msgType: 1009, msgData: data }))).toBeUndefined()
   })
 
   it('the reception page without a readable msgData says "参数错误" with what came', () => {

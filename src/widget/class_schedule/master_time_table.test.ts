@@ -1,10 +1,12 @@
 import { describe, expect, it, vi } from 'vitest'
 import { flushPromises, mount } from '@vue/test-utils'
-import { http } from 'msw'
+import { http, HttpResponse } from 'msw'
 import { server } from '@demo/node'
 import { api, json } from '@demo/envelope'
 import { overlay } from '@/platform/overlay'
 import { SharedPreferencesUtil } from '@/utils/shared_preferences_util'
+import { ToastUtils } from '@/utils/toast_utils'
+import { HTTP_FAILURE_LOGS, expectLogs } from '../../../test/console'
 import { CURRENT_SEMESTER_ID } from '../../../demo/data/academic_years'
 import { MasterTimeTableState, arrangeLessons } from './master_time_table_state'
 import MasterTimeTableWidget from './MasterTimeTableWidget.vue'
@@ -51,6 +53,44 @@ describe('the class schedule grid', () => {
     // A suspended class lesson reaches the page as suspended, so nobody signs up for it.
     await state.chooseWeek(6)
     expect(state.lessonAt(1, 1)).toMatchObject({ courseName: 'Java程序设计', isStop: 1 })
+  })
+})
+
+// A week that does not come leaves no other week's lessons under the week bar.
+describe('a week the server does not give', () => {
+  const TEACHER = '/education/educational/oa/mobile/timetable/teacher'
+  const CLASS = '/education/educational/oa/mobile/timetable/student'
+  const WEEK_8 = (request: Request) => new URL(request.url).searchParams.get('cycle') === '8'
+
+  it('a refused teacher week is said and shows an empty grid under the new week', async () => {
+    await SharedPreferencesUtil.setString('Authorization', 'demo-token-staff')
+    const shown = vi.spyOn(overlay, 'showError').mockImplementation(() => undefined)
+    server.use(http.get(api(TEACHER), ({ request }) => (WEEK_8(request) ? json({ code: 500, message: '第8周课表未发布', data: null } as never) : undefined)))
+    const state = grid(1)
+    await state.init()
+    expect(state.blocks().length).toBeGreaterThan(0)
+    await state.chooseWeek(8)
+    expect([state.weekLabel.value, state.blocks()]).toEqual(['8', []])
+    expect(shown).toHaveBeenCalledWith('第8周课表未发布')
+  })
+
+  it.each([
+    ['teacher mode', 1, TEACHER],
+    ['class mode', 2, CLASS],
+  ])('in the %s a week without an answer shows an empty grid, and the week shown keeps its lessons', async (_name, type, path) => {
+    await SharedPreferencesUtil.setString('Authorization', 'demo-token-staff')
+    expectLogs(...HTTP_FAILURE_LOGS)
+    vi.spyOn(ToastUtils, 'showToast').mockImplementation(() => {})
+    const state = grid(type, 3)
+    await state.init()
+    const week3 = state.blocks()
+    expect(week3.length).toBeGreaterThan(0)
+    // The same week asked again without an answer stays as it was.
+    server.use(http.get(api(path), () => HttpResponse.error()))
+    await state.thisWeek()
+    expect(state.blocks()).toEqual(week3)
+    await state.chooseWeek(8)
+    expect([state.weekLabel.value, state.blocks()]).toEqual(['8', []])
   })
 })
 

@@ -14,7 +14,9 @@ import { TeacherCourseModel, TeacherCourseModelData } from '@/model/teacher_cour
  * one school week of a teacher (mode 1) or of a class (any other mode), by weekday and section. A lesson over
  * sections b to e stands under each of them. The class mode asks through the student side's timetable requests
  * and is drawn by its painter. Each load replaces the week shown: a week without lessons shows
- * an empty grid, and an answer for a week or a subject no longer chosen is dropped.
+ * an empty grid, and an answer for a week or a subject no longer chosen is dropped. A week that does not come (a
+ * refusal, no answer) never leaves another week's lessons under the week bar: the grid is emptied, unless the
+ * lessons it holds are of the very week asked for again.
  */
 
 export const TEACHER_MODE = 1
@@ -87,6 +89,8 @@ export class MasterTimeTableState {
   /** The school week the next load asks for. */
   cycle = 0
   private generation = 0
+  /** Whose week, and which, the grid's lessons are; none while it holds no loaded week. */
+  private shownWeek: string | undefined
 
   readonly sectionCount = computed(() => this.sections.value.reduce((sum, s) => sum + (Number.parseInt(s, 10) || 0), 0))
   readonly tableHeight = computed(() => this.sectionCount.value * 80 + 120)
@@ -143,10 +147,35 @@ export class MasterTimeTableState {
     return schedule
   }
 
+  /** The week a load asks for, of the subject of the current mode. */
+  private get askedWeek(): string {
+    const subject = this.isTeacherMode ? `teacher ${this.teacherId.value ?? ''}` : `class ${String(this.clazzId.value ?? '')}`
+    return `${subject}, week ${this.cycle}`
+  }
+
+  private showTeacherWeek(lessons: TeacherCourseModelData[], week: string | undefined): void {
+    this.teacherWeeks.value = arrangeLessons(lessons)
+    this.shownWeek = week
+  }
+
+  private showClassWeek(lessons: ClazzInfoBean[], week: string | undefined): void {
+    this.classLessons.value = lessons
+    this.classWeeks.value = arrangeLessons(lessons)
+    this.shownWeek = week
+  }
+
+  /** A load that gave no week: lessons of another week than the one asked for leave the grid. */
+  private missedWeek(week: string): void {
+    if (this.shownWeek === week) return
+    if (this.isTeacherMode) this.showTeacherWeek([], week)
+    else this.showClassWeek([], week)
+  }
+
   /** Loads the week `cycle` of the current mode. */
   async getData(): Promise<void> {
     if (!this.hasSchedule.value) return
     const mine = ++this.generation
+    const week = this.askedWeek
     const semesterId = String(this.options.semesterId)
     if (this.isTeacherMode) {
       const answer = await HttpRequest.getInstance().get('/education/educational/oa/mobile/timetable/teacher', {
@@ -154,21 +183,26 @@ export class MasterTimeTableState {
         cycle: this.cycle,
         teacherId: this.teacherId.value ?? null,
       })
-      if (!answer || mine !== this.generation) return
+      if (mine !== this.generation) return
+      // The client has said why there is no answer.
+      if (!answer) return this.missedWeek(week)
       // A refused week is no week without lessons: the server's reason is said, as a failed request's is. Only the
-      // code 200 gives the week; an answer without one is refused.
+      // code 200 gives the week; an answer without one is refused. The grid shows no lessons for it.
       const refusal = refusalOf(answer, { missingAccepted: false })
-      if (refusal) return overlay.showError(refusal.message ?? '服务器异常')
-      const model = readList('teacher timetable', () => TeacherCourseModel.fromJson(answer).data ?? [])
-      this.teacherWeeks.value = arrangeLessons(model)
+      if (refusal) {
+        this.showTeacherWeek([], week)
+        return overlay.showError(refusal.message ?? '服务器异常')
+      }
+      this.showTeacherWeek(readList('teacher timetable', () => TeacherCourseModel.fromJson(answer).data ?? []), week)
     } else {
       const clazzId = this.clazzId.value === undefined ? '' : String(this.clazzId.value)
+      let answered = false
       await TablePresenter.getStudentTableData(clazzId, semesterId, this.cycle, (lessons) => {
-        if (mine !== this.generation) return
+        answered = true
         // A week without lessons is an empty grid, never the week shown before.
-        this.classLessons.value = lessons ?? []
-        this.classWeeks.value = arrangeLessons(lessons ?? [])
+        if (mine === this.generation) this.showClassWeek(lessons ?? [], week)
       })
+      if (!answered && mine === this.generation) this.missedWeek(week)
     }
   }
 
@@ -186,15 +220,14 @@ export class MasterTimeTableState {
   getTeacherIdTable(teacherId: string): Promise<void> {
     this.type.value = TEACHER_MODE
     this.teacherId.value = teacherId
-    this.teacherWeeks.value = new Map()
+    this.showTeacherWeek([], undefined)
     return this.thisWeek()
   }
 
   getClazzTable(clazzId: Int64): Promise<void> {
     this.type.value = 2
     this.clazzId.value = clazzId
-    this.classWeeks.value = new Map()
-    this.classLessons.value = []
+    this.showClassWeek([], undefined)
     return this.thisWeek()
   }
 
