@@ -102,11 +102,7 @@ export const messageRoutes: Readonly<Record<number, Route>> = {
     const bean = data ? CustomMsgDataBean.fromJson(data) : undefined
     holder.customMessageData = bean
     if (bean?.type !== 'attendance') return undefined
-    // The page opens on the message's class and day; without them (or with a value of another type, which the
-    // record reads as absent) it would show some other class or day, so the message opens nothing.
-    const { clazzId, attendanceDate, clazzName } = bean
-    if (clazzId === undefined || attendanceDate === undefined || clazzName === undefined) return undefined
-    return open(classManagement, { message: CustomMsgDataBean.fromJson({ clazzId, attendanceDate, clazzName }) })
+    return open(classManagement, { message: CustomMsgDataBean.fromJson({ clazzId: data?.clazzId ?? null, attendanceDate: data?.attendanceDate ?? null, clazzName: data?.clazzName ?? null }) })
   },
   1010: (m) => {
     const id = idOf(m.detailId)

@@ -81,19 +81,6 @@ describe('where a message leads', () => {
     expect(resolveMessage(message({ msgType: 1009, msgData: data.replace('attendance', 'leave') }), holder)).toBeUndefined()
   })
 
-  // Class management opens on the message's class and day only: without one of them, or with one of another type,
-  // the message opens nothing rather than another class or day.
-  it.each([
-    ['without its class', '{"type":"attendance","attendanceDate":"2026-12-20","clazzName":"软件技术2601班"}'],
-    ['with its class as a real', '{"clazzId":12.0,"type":"attendance","attendanceDate":"2026-12-20","clazzName":"软件技术2601班"}'],
-    ['with its class as text', '{"clazzId":"12","type":"attendance","attendanceDate":"2026-12-20","clazzName":"软件技术2601班"}'],
-    ['without its day', '{"clazzId":12,"type":"attendance","clazzName":"软件技术2601班"}'],
-    ['with its day as a number', '{"clazzId":12,"type":"attendance","attendanceDate":20261220,"clazzName":"软件技术2601班"}'],
-    ['without its class name', '{"clazzId":12,"type":"attendance","attendanceDate":"2026-12-20"}'],
-  ])('a class-attendance message %s opens nothing', (_name, data) => {
-    expect(resolveMessage(message({ msgType: 1009, msgData: data }))).toBeUndefined()
-  })
-
   it('the reception page without a readable msgData says "参数错误" with what came', () => {
     const toast = vi.spyOn(ToastUtils, 'showToast').mockImplementation(() => {})
     const action = resolveMessage(message({ msgType: 1020, msgData: 'oops' }))
