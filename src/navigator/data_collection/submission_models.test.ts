@@ -28,13 +28,13 @@ describe('a submitted value as the details row shows it', () => {
 })
 
 describe('a submitted component in the details', () => {
-  it('is one line for a value: the grey title on the left, then the dark value, tabs kept', () => {
+  it('is one line for a value: the grey title on the left, then the dark value, with the tabs between options', () => {
     const view = mount(SubmittedComponentView, { props: { component: component('{"libraryId":5,"title":"岗位","componentData":{"commitOptions":[{"optionValue":"甲"},{"optionValue":"乙"}]}}') } })
     const line = view.get('[data-testid="title-value-line"]')
     const parts = line.findAll('.title-value-line__title, .title-value-line__value').map((p) => [p.classes()[0], p.element.textContent, p.attributes('style')])
     expect(parts).toEqual([
       ['title-value-line__title', '岗位', 'color: #666666;'],
-      ['title-value-line__value', '甲\t\t乙\t\t', 'color: #333333;'],
+      ['title-value-line__value', '甲\t\t乙', 'color: #333333;'],
     ])
     expect(view.find('.new-text-widget').exists()).toBe(false)
   })

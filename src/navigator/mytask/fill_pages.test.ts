@@ -75,7 +75,7 @@ describe('the filled content', () => {
     host.unmount()
   })
 
-  it('draws a value as one line: the grey title on the left, then the dark value, tabs kept; unset texts empty', async () => {
+  it('draws a value as one line: the grey title on the left, then the dark value, inner tabs kept; unset texts empty', async () => {
     const host = open(FillContent, {
       taskName: '晨检',
       componentList: [
@@ -91,7 +91,8 @@ describe('the filled content', () => {
       ['title-value-line__value', value, 'color: #333333;'],
     ]
     expect(parts).toEqual([look('第4项', 'A\t\tB'), look('', '')])
-    expect(lines[0].get('.title-value-line__value').element.textContent).toBe('A\t\tB\t\t')
+    // The tabs between the options stay; those ending the value would only push it off the right edge.
+    expect(lines[0].get('.title-value-line__value').element.textContent).toBe('A\t\tB')
     expect(host.find('.new-text-widget').exists()).toBe(false)
     host.unmount()
   })
