@@ -1,10 +1,12 @@
 import { describe, expect, it } from 'vitest'
+import { mount } from '@vue/test-utils'
 import { parseJson, type JsonObject } from '@/http/json_text'
 import { ConversionError } from '@/model/base'
 import { CollectionFormSubmitRecord, CollectionFormSubmitRecordDataRecordsComponents } from './model/collection_form_submit_record'
 import { DataCollectionFormModel } from './model/data_collection_form_model'
 import { SubmitFormDetailsModel } from './model/submit_form_details_model'
 import { submittedValueText } from './submission_value_text'
+import SubmittedComponentView from './SubmittedComponentView.vue'
 
 const component = (text: string) => CollectionFormSubmitRecordDataRecordsComponents.fromJson(parseJson(text) as JsonObject)
 
@@ -22,6 +24,29 @@ describe('a submitted value as the details row shows it', () => {
     ['a kind without a row', '{"libraryId":21,"componentData":{"libraryAContent":"x"}}', ''],
   ])('%s', (_, text, shown) => {
     expect(submittedValueText(component(text))).toBe(shown)
+  })
+})
+
+describe('a submitted component in the details', () => {
+  it('is one line for a value: the grey title on the left, then the dark value, with the tabs between options', () => {
+    const view = mount(SubmittedComponentView, { props: { component: component('{"libraryId":5,"title":"岗位","componentData":{"commitOptions":[{"optionValue":"甲"},{"optionValue":"乙"}]}}') } })
+    const line = view.get('[data-testid="title-value-line"]')
+    const parts = line.findAll('.title-value-line__title, .title-value-line__value').map((p) => [p.classes()[0], p.element.textContent, p.attributes('style')])
+    expect(parts).toEqual([
+      ['title-value-line__title', '岗位', 'color: #666666;'],
+      ['title-value-line__value', '甲\t\t乙', 'color: #333333;'],
+    ])
+    expect(view.find('.new-text-widget').exists()).toBe(false)
+  })
+
+  it('lays the pictures with an address out three to a row under the title', () => {
+    const files = [{ remoteUrl: '/p/1.png' }, { remark: '无地址' }, { remoteUrl: '/p/2.png' }, { remoteUrl: '/p/3.png' }, { remoteUrl: '/p/4.png' }]
+    const view = mount(SubmittedComponentView, { props: { component: component(JSON.stringify({ libraryId: 8, title: '现场照片', componentData: { commitFiles: files } })) } })
+    expect(view.get('.submitted__pictures-title').text()).toBe('现场照片')
+    const grid = view.get('.show-img-grid')
+    expect(grid.attributes('style')).toContain('grid-template-columns: repeat(3, 1fr)')
+    expect(grid.findAll('[data-testid="grid-picture"]')).toHaveLength(4)
+    expect(view.find('.image-show__grid').exists()).toBe(false)
   })
 })
 

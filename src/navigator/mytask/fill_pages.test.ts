@@ -75,6 +75,42 @@ describe('the filled content', () => {
     host.unmount()
   })
 
+  it('draws a value as one line: the grey title on the left, then the dark value, inner tabs kept; unset texts empty', async () => {
+    const host = open(FillContent, {
+      taskName: '晨检',
+      componentList: [
+        component(4, { componentDataEntity: { optionEntityList: [{ optionName: 'A' }, { optionName: 'B' }] } }),
+        ComponentList.fromJson({ libraryId: 1 }),
+      ],
+    })
+    await flushPromises()
+    const lines = host.findAll('[data-testid="fill-item"]').map((row) => row.get('[data-testid="title-value-line"]'))
+    const parts = lines.map((line) => line.findAll('.title-value-line__title, .title-value-line__value').map((p) => [p.classes()[0], p.text(), p.attributes('style')]))
+    const look = (title: string, value: string) => [
+      ['title-value-line__title', title, 'color: #666666;'],
+      ['title-value-line__value', value, 'color: #333333;'],
+    ]
+    expect(parts).toEqual([look('第4项', 'A\t\tB'), look('', '')])
+    // The tabs between the options stay; those ending the value would only push it off the right edge.
+    expect(lines[0].get('.title-value-line__value').element.textContent).toBe('A\t\tB')
+    expect(host.find('.new-text-widget').exists()).toBe(false)
+    host.unmount()
+  })
+
+  it('lays the pictures out five to a row under the title, skipping attachments without an address', async () => {
+    const pictures = ['/p/1.png', '/p/2.png', '', '/p/3.png', '/p/4.png', '/p/5.png', '/p/6.png'].map((remoteUrl): JsonObject => (remoteUrl ? { remoteUrl } : { fileName: 'x.png' }))
+    const host = open(FillContent, { taskName: '晨检', componentList: [component(8, { componentDataEntity: { componentDataUrlEntityList: pictures } })] })
+    await flushPromises()
+    const row = host.get('[data-testid="fill-item"]')
+    expect(row.get('.fill-item__title').text()).toBe('第8项')
+    const grid = row.get('.show-img-grid')
+    expect(grid.attributes('style')).toContain('grid-template-columns: repeat(5, 1fr)')
+    expect(grid.findAll('[data-testid="grid-picture"]')).toHaveLength(6)
+    expect(row.find('.image-show__grid').exists()).toBe(false)
+    expect(row.text()).not.toContain('--')
+    host.unmount()
+  })
+
   it('names the files of a file component by their file names (a fill record carries no remark)', async () => {
     const host = open(FillContent, {
       taskName: '晨检',

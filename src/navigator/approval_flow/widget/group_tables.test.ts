@@ -57,10 +57,11 @@ describe('the group tables', () => {
     [2, false],
     [0, true],
     [undefined, true],
-  ])('display type %s shows the blocks in place, as a panel with a back arrow: %s', (fillType, panel) => {
+  ])('display type %s shows the blocks in place, as a panel with a back arrow, nine tenths of the screen high: %s', (fillType, panel) => {
     const w = mount(ApplyTablesDetailsWidget, { props: { title: '行程明细', rows, fillType } })
     expect(w.findAll('[data-testid="group-block"]').map((b) => b.find('.detail-blocks__bar').text())).toEqual(['序号:1', '序号:2'])
     expect(w.find('.munu-details__back').exists()).toBe(panel)
+    expect((w.get('[data-testid="group-details"]').element as HTMLElement).style.height).toBe(panel ? '90vh' : '')
   })
 
   it('an empty group is a table of no columns with the serial cell "1"', () => {
