@@ -1,4 +1,5 @@
 import { ref, shallowRef } from 'vue'
+import { INTEGER_CODE } from '@/http/loaded'
 import { LoadingState } from '@/widget/loading_state'
 import type { BarGraphData, CircularChartData } from '../model/cockpit_points'
 import { EQUAL_SLICE } from '../model/cockpit_points'
@@ -55,7 +56,7 @@ export class DataCockpitIntelligenceServiceController extends CockpitRequests {
     }, { rule: CODE_200, blocks: [this.loadingState, this.topBookState] })
   }
 
-  /** The rooms in use and free; a total that is missing or ill-typed counts 0. */
+  /** Only the integer 200 counts. The rooms in use and free; a total that is missing or ill-typed counts 0. */
   async getIntelligencePianoRoomInfo(): Promise<void> {
     await this.load(PIANO_ROOM_PATH, (answer) => {
       const data = dataObjectOf(answer)
@@ -67,11 +68,11 @@ export class DataCockpitIntelligenceServiceController extends CockpitRequests {
       const slice = (x: string, key: string): CircularChartData => ({ x, percentage: figureOrNone(data, key) })
       this.pianoRoomList.value = [slice('使用中', 'pianoRoomUseTotal'), slice('空闲中', 'pianoRoomFreeTotal')]
       this.pianoRoomState.value = LoadingState.content
-    }, { rule: CODE_200, blocks: [this.pianoRoomState] })
+    }, { rule: INTEGER_CODE, blocks: [this.pianoRoomState] })
   }
 
   /**
-   * Sales and payments with their year-on-year change; each figure is read on its own. Figures that failed
+   * Sales and payments with their year-on-year change, taken only with the integer 200; each figure is read on its own. Figures that failed
    * read "--" (`machineState` a failure) and the failure is told.
    */
   async getaAllInOneMachineInfo(): Promise<void> {
@@ -82,7 +83,7 @@ export class DataCockpitIntelligenceServiceController extends CockpitRequests {
         this[field].value = figureOf(data, field, this[field].value)
       }
       this.machineState.value = LoadingState.content
-    }, { rule: CODE_200, blocks: [this.machineState], failed: sayCountsFailedOnce })
+    }, { rule: INTEGER_CODE, blocks: [this.machineState], failed: sayCountsFailedOnce })
   }
 
   /**

@@ -1,4 +1,5 @@
 import { ref, shallowRef } from 'vue'
+import { INTEGER_CODE } from '@/http/loaded'
 import { LoadingState } from '@/widget/loading_state'
 import {
   DataCockpitOverviewModel,
@@ -7,7 +8,7 @@ import {
   type DataCockpitOverviewModelDataLogisticsResult,
   type DataCockpitOverviewModelDataStudentResult,
 } from '../model/overview/data_cockpit_overview_model'
-import { CODE_200, CockpitRequests, codeOf, dataObjectOf, figureOf, readAnswer, sayCountsFailedOnce } from './cockpit_requests'
+import { CODE_200, CockpitRequests, dataObjectOf, figureOf, readAnswer, sayCountsFailedOnce } from './cockpit_requests'
 
 export const OVERVIEW_PATH = '/panel/app/cockpit/data/screening'
 export const EMPLOYEE_TYPE_COUNT_PATH = '/panel/app/cockpit/data/employee/type/count'
@@ -42,17 +43,17 @@ export class DataCockpitOverviewController extends CockpitRequests {
   }
 
   /**
-   * Each count is read on its own: a missing or ill-typed one keeps its figure. Counts that failed read "--"
+   * Only the integer 200 with its `data` counts. Each count is read on its own: a missing or ill-typed one keeps its figure. Counts that failed read "--"
    * (`teacherCountState` a failure) and the failure is told.
    */
   async getTeacherCountData(): Promise<void> {
     await this.load(EMPLOYEE_TYPE_COUNT_PATH, (answer) => {
-      const data = codeOf(answer) === 200 ? dataObjectOf(answer) : undefined
+      const data = dataObjectOf(answer)
       if (!data) return
       this.formalEmployee.value = figureOf(data, 'formalEmployee', this.formalEmployee.value)
       this.partTimeEmployee.value = figureOf(data, 'partTimeEmployee', this.partTimeEmployee.value)
       this.temporaryEmployee.value = figureOf(data, 'temporaryEmployee', this.temporaryEmployee.value)
       this.teacherCountState.value = LoadingState.content
-    }, { blocks: [this.teacherCountState], failed: sayCountsFailedOnce })
+    }, { rule: INTEGER_CODE, blocks: [this.teacherCountState], failed: sayCountsFailedOnce })
   }
 }

@@ -1,4 +1,5 @@
 import { ref, shallowRef } from 'vue'
+import { INTEGER_CODE } from '@/http/loaded'
 import { LoadingState } from '@/widget/loading_state'
 import { EQUAL_SLICE, type BarGraphData, type CircularChartData, type LineGraphData } from '../model/cockpit_points'
 import { TeacheGroupModel, TeacherDegreeModel, TeacherDepartmentRankModel, TeacherEmployeeTypeModel, TeacherPersonChangeModel } from '../model/teacher/data_cockpit_teacher_models'
@@ -50,7 +51,7 @@ export class DataCockpitTeacherDataController extends CockpitRequests {
   }
 
   /**
-   * A refusal or a failed request shows its failure on the whole tab; otherwise each count is read on
+   * Only the integer 200 counts: a refusal or a failed request shows its failure on the whole tab; otherwise each count is read on
    * its own (an ill-typed one keeps its figure).
    */
   async getTeacherCountData(): Promise<void> {
@@ -64,15 +65,16 @@ export class DataCockpitTeacherDataController extends CockpitRequests {
       this.partTimeEmployee.value = figureOf(data, 'partTimeEmployee', this.partTimeEmployee.value)
       this.avgAge.value = figureOf(data, 'avgAge', this.avgAge.value)
       this.pageState.value = LoadingState.content
-    }, { rule: CODE_200, blocks: [this.pageState] })
+    }, { rule: INTEGER_CODE, blocks: [this.pageState] })
   }
 
+  /** Only the integer 200 with an integer `avgAge` changes the average age. */
   async getTeacherEmployeeTotal(): Promise<void> {
     await this.load(TEACHER_COUNT_PATH, (answer) => {
       const data = dataObjectOf(answer)
       const age = data && figureOrNone(data, 'avgAge')
       if (age !== undefined) this.avgAge.value = age
-    }, { rule: CODE_200 })
+    }, { rule: INTEGER_CODE })
   }
 
   /** One point per year, the year as its category. */
