@@ -145,7 +145,26 @@ export function figureOrNone(data: JsonObject, key: string): number | undefined 
   return readField('checked', data, key, int())
 }
 
-/** A whole number of a plain object, each read on its own: a missing or ill-typed one gives `fallback`. */
-export function figureOf(data: JsonObject, key: string, fallback: number): number {
-  return figureOrNone(data, key) ?? fallback
+/** The figures of an answer read in their order, and the first key that had none, if one had none. */
+export interface FiguresRead<K extends string> {
+  figures: Partial<Record<K, number>>
+  missing?: K
+}
+
+/**
+ * The whole numbers under `keys`, read in their order up to the first that is missing or not an integer as the
+ * answer wrote it (a text, a fraction, a real such as 12.0): the reading stops there, and that key is logged. The
+ * figures read before it are given; none after it is, so no figure the server did not send in its place is taken.
+ */
+export function figuresInOrder<K extends string>(data: JsonObject, keys: readonly K[]): FiguresRead<K> {
+  const figures: Partial<Record<K, number>> = {}
+  for (const key of keys) {
+    const figure = figureOrNone(data, key)
+    if (figure === undefined) {
+      console.error(`cockpit answer without the figure ${key}, or not as an integer`)
+      return { figures, missing: key }
+    }
+    figures[key] = figure
+  }
+  return { figures }
 }

@@ -11,7 +11,7 @@ import { Util } from '@/utils/util'
 import { EQUAL_SLICE, type BarGraphData, type CircularChartData } from '../model/cockpit_points'
 import { DevelopmentStatisticTop6 } from '../model/data_cockpit_teacher_development/development_statistic_top6'
 import { TeacherDevelopmentStatisticProcessModel } from '../model/data_cockpit_teacher_development/development_statistic_prosses'
-import { CODE_200, CockpitRequests, dataObjectOf, figureOf, isFailure, readAnswer, sayCountsFailedOnce, showFailure } from './cockpit_requests'
+import { CODE_200, CockpitRequests, dataObjectOf, figuresInOrder, isFailure, readAnswer, sayCountsFailedOnce, showFailure } from './cockpit_requests'
 
 export const FAMOUS_PATH = '/personnel/userInfos/famous/statistics'
 export const YEAR_PATH = '/personnel/personnel/teacher/development/statistics/year'
@@ -209,14 +209,15 @@ export class DataCockpitTeacherDevelopmentController extends CockpitRequests {
   }
 
   /**
-   * The school's totals, each read on its own: a missing or ill-typed one shows 0. Totals that failed read
+   * The school's totals (the code is not consulted: only another code is a refusal), read in their order up to the
+   * first that is missing or not an integer: that one and those after it stay unset (0). Totals that failed read
    * "--" (`totalsState` a failure) and the failure is told.
    */
   async getAllStatisticsData(): Promise<void> {
     await this.load(ITEM_PATH, (answer) => {
       const data = dataObjectOf(answer)
       if (!data) return
-      this.totals.value = Object.fromEntries(TOTAL_KEYS.map((key) => [key, figureOf(data, key, 0)]))
+      this.totals.value = figuresInOrder(data, TOTAL_KEYS).figures
       this.totalsState.value = LoadingState.content
     }, { blocks: [this.totalsState], failed: sayCountsFailedOnce })
   }
