@@ -39,7 +39,12 @@ export function figureText(value: number | string, state: LoadingState | null): 
 /** What a figure whose request failed reads. */
 export const FAILED_FIGURE = '--'
 
-/** The rule of the blocks whose answer counts only with the code 200: one without a code is refused. */
+/**
+ * The rule of the blocks whose answer counts only with the code 200: one without a code is refused. A text or real
+ * 200 reads as 200 here: the blocks that pass it read their answer into a model that takes the code only as an
+ * integer, and drop such an answer as unreadable. A block that reads its answer as it stands, or whose model reads
+ * another code as none, passes `INTEGER_CODE` instead.
+ */
 export const CODE_200: EnvelopeRule = { missingAccepted: false }
 
 /**
@@ -55,9 +60,9 @@ export abstract class CockpitRequests extends Controller {
    * a block loading (a model that refuses it, an error while handling it) is the server's failure too. Either
    * way `failed` is told. A refusal in the envelope puts the blocks into its failure (a missing right its own view)
    * and its text is said by `error`, as a failed request's is; a block whose answer counts only with the code 200
-   * passes `CODE_200` as its `rule`. A block that says a refusal in words of its own passes `refusalText` (the
-   * refusal's text by the rule's keys unless given). A load the user asked for (`tapped`) shows the client's overlay;
-   * the tab's first loads run in the background.
+   * passes `CODE_200` or `INTEGER_CODE` as its `rule`. A block that says a refusal in words of its own passes
+   * `refusalText` (the refusal's text by the rule's keys unless given). A load the user asked for (`tapped`) shows
+   * the client's overlay; the tab's first loads run in the background.
    */
   protected async load(
     path: string,
@@ -129,11 +134,6 @@ export function readAnswer<T>(type: (new () => T) & ModelStatics, answer: JsonOb
   }
 }
 
-/** The `code` of an answer read as a plain object; undefined when it is not a whole number. */
-export function codeOf(answer: JsonObject): number | undefined {
-  return readField('checked', answer, 'code', int())
-}
-
 /** The `data` object of an answer read as a plain object, when it is one. */
 export function dataObjectOf(answer: JsonObject): JsonObject | undefined {
   const data: JsonValue | undefined = answer.data
@@ -145,7 +145,26 @@ export function figureOrNone(data: JsonObject, key: string): number | undefined 
   return readField('checked', data, key, int())
 }
 
-/** A whole number of a plain object, each read on its own: a missing or ill-typed one gives `fallback`. */
-export function figureOf(data: JsonObject, key: string, fallback: number): number {
-  return figureOrNone(data, key) ?? fallback
+/** The figures of an answer read in their order, and the first key that had none, if one had none. */
+export interface FiguresRead<K extends string> {
+  figures: Partial<Record<K, number>>
+  missing?: K
+}
+
+/**
+ * The whole numbers under `keys`, read in their order up to the first that is missing or not an integer as the
+ * answer wrote it (a text, a fraction, a real such as 12.0): the reading stops there, and that key is logged. The
+ * figures read before it are given; none after it is, so no figure the server did not send in its place is taken.
+ */
+export function figuresInOrder<K extends string>(data: JsonObject, keys: readonly K[]): FiguresRead<K> {
+  const figures: Partial<Record<K, number>> = {}
+  for (const key of keys) {
+    const figure = figureOrNone(data, key)
+    if (figure === undefined) {
+      console.error(`cockpit answer without the figure ${key}, or not as an integer`)
+      return { figures, missing: key }
+    }
+    figures[key] = figure
+  }
+  return { figures }
 }

@@ -1,9 +1,9 @@
 import { ref, shallowRef } from 'vue'
 import type { JsonObject } from '@/http/json_text'
-import { refusalOf } from '@/http/loaded'
+import { INTEGER_CODE, refusalOf } from '@/http/loaded'
 import { SemesterNearModel, type SemesterNearModelData } from '@/model/semester_near_model'
 import { LoadingState } from '@/widget/loading_state'
-import { CODE_200, CockpitRequests, readAnswer, showFailure } from './cockpit_requests'
+import { CockpitRequests, readAnswer, showFailure } from './cockpit_requests'
 import { cockpitTabTable, type DataCockpitPermissonMenuBean } from './cockpit_tab_table'
 
 export const TAB_PATH = '/basic/oa/app/data/tab'
@@ -76,13 +76,14 @@ export class DataCockpitController extends CockpitRequests {
     }, 0)
   }
 
+  /** Its model reads a code that is not an integer (the text "200", 200.0) as none: only the integer 200 counts. */
   async getSemesterNear(): Promise<void> {
     await this.load(SEMESTER_PATH, (answer: JsonObject) => {
       const read = readAnswer(SemesterNearModel, answer)
       if (!read) return
       this.semesterData.value = read.semester
       this.semesterState.value = LoadingState.content
-    }, { rule: CODE_200, blocks: [this.semesterState] })
+    }, { rule: INTEGER_CODE, blocks: [this.semesterState] })
     this.settle()
   }
 }

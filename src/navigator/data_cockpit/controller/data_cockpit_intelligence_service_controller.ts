@@ -1,4 +1,5 @@
 import { ref, shallowRef } from 'vue'
+import { INTEGER_CODE } from '@/http/loaded'
 import { LoadingState } from '@/widget/loading_state'
 import type { BarGraphData, CircularChartData } from '../model/cockpit_points'
 import { EQUAL_SLICE } from '../model/cockpit_points'
@@ -7,7 +8,7 @@ import {
   IntelligenceServiceUseStatisticsModel,
   type IntelligenceServiceLibraryModelData,
 } from '../model/intelligence_service/intelligence_service_models'
-import { CODE_200, CockpitRequests, dataObjectOf, figureOf, figureOrNone, readAnswer, sayCountsFailedOnce } from './cockpit_requests'
+import { CODE_200, CockpitRequests, dataObjectOf, figureOrNone, figuresInOrder, readAnswer, sayCountsFailedOnce } from './cockpit_requests'
 
 export const LIBRARY_PATH = '/panel/cockpit/library'
 export const PIANO_ROOM_PATH = '/panel/cockpit/pianoRoom'
@@ -15,6 +16,7 @@ export const MACHINE_INCREASE_PATH = '/printer/app/cockpit/statistics/increase'
 export const MACHINE_USE_PATH = '/printer/app/cockpit/statistics/use'
 
 const TOP_BOOKS = 6
+const MACHINE_KEYS = ['totalSales', 'payCount', 'totalSalesIncrease', 'payCountIncrease', 'totalSalesIncreaseType', 'payCountIncreaseType'] as const
 
 /** "智慧服务": the library with its most borrowed books, the piano rooms and the self-service machines. */
 export class DataCockpitIntelligenceServiceController extends CockpitRequests {
@@ -55,7 +57,10 @@ export class DataCockpitIntelligenceServiceController extends CockpitRequests {
     }, { rule: CODE_200, blocks: [this.loadingState, this.topBookState] })
   }
 
-  /** The rooms in use and free; a total that is missing or ill-typed counts 0. */
+  /**
+   * Only the integer 200 counts. The rooms in use and free, under their total: an answer whose total is missing or
+   * not an integer is logged and not taken (the server's failure), never a total of 0.
+   */
   async getIntelligencePianoRoomInfo(): Promise<void> {
     await this.load(PIANO_ROOM_PATH, (answer) => {
       const data = dataObjectOf(answer)
@@ -63,26 +68,28 @@ export class DataCockpitIntelligenceServiceController extends CockpitRequests {
         this.pianoRoomState.value = LoadingState.empty
         return
       }
-      this.pianoRoomTotal.value = figureOf(data, 'pianoRoomTotal', 0)
+      const total = figuresInOrder(data, ['pianoRoomTotal']).figures.pianoRoomTotal
+      if (total === undefined) return
+      this.pianoRoomTotal.value = total
       const slice = (x: string, key: string): CircularChartData => ({ x, percentage: figureOrNone(data, key) })
       this.pianoRoomList.value = [slice('使用中', 'pianoRoomUseTotal'), slice('空闲中', 'pianoRoomFreeTotal')]
       this.pianoRoomState.value = LoadingState.content
-    }, { rule: CODE_200, blocks: [this.pianoRoomState] })
+    }, { rule: INTEGER_CODE, blocks: [this.pianoRoomState] })
   }
 
   /**
-   * Sales and payments with their year-on-year change; each figure is read on its own. Figures that failed
-   * read "--" (`machineState` a failure) and the failure is told.
+   * Sales and payments with their year-on-year change, taken only with the integer 200. The figures are read in
+   * their order, up to the first that is missing or not an integer: that one and those after it keep their
+   * figures. Figures that failed read "--" (`machineState` a failure) and the failure is told.
    */
   async getaAllInOneMachineInfo(): Promise<void> {
     await this.load(MACHINE_INCREASE_PATH, (answer) => {
       const data = dataObjectOf(answer)
       if (!data) return
-      for (const field of ['totalSales', 'payCount', 'totalSalesIncrease', 'payCountIncrease', 'totalSalesIncreaseType', 'payCountIncreaseType'] as const) {
-        this[field].value = figureOf(data, field, this[field].value)
-      }
+      const { figures } = figuresInOrder(data, MACHINE_KEYS)
+      for (const field of MACHINE_KEYS) this[field].value = figures[field] ?? this[field].value
       this.machineState.value = LoadingState.content
-    }, { rule: CODE_200, blocks: [this.machineState], failed: sayCountsFailedOnce })
+    }, { rule: INTEGER_CODE, blocks: [this.machineState], failed: sayCountsFailedOnce })
   }
 
   /**

@@ -5,7 +5,7 @@ import { EQUAL_SLICE, type CircularChartData, type LineGraphData } from '../mode
 import { LogisticsDataAllModel, LogisticsDataConsumableModel, LogisticsDataStateModel, LogisticsHydroelectricityModel } from '../model/logistics/logistics_models'
 import { codeAsWritten, INTEGER_CODE } from '@/http/loaded'
 import type { JsonObject } from '@/http/json_text'
-import { CODE_200, CockpitRequests, dataObjectOf, figureOf, readAnswer } from './cockpit_requests'
+import { CODE_200, CockpitRequests, dataObjectOf, figuresInOrder, readAnswer } from './cockpit_requests'
 import { splitLegend } from './legend_split'
 
 export const LOGISTICS_SCREENING_PATH = '/logistics/app/cockpit/data/screening'
@@ -53,7 +53,8 @@ export class DataCockpitLogisticsDataController extends CockpitRequests {
 
   /**
    * Only the number 200 with figures is taken; any other answer is the server's failure, said by its code alone
-   * (`screeningRefusal`). The figures are read each on its own: a missing or ill-typed one shows 0.
+   * (`screeningRefusal`). The seven figures are taken together or not at all: an answer in which one is missing or
+   * not an integer is logged and not taken, so the tab shows the server's failure, never a 0 the server did not send.
    */
   async getPropertyStatisticsData(): Promise<void> {
     await this.load(LOGISTICS_SCREENING_PATH, (answer) => {
@@ -63,7 +64,9 @@ export class DataCockpitLogisticsDataController extends CockpitRequests {
         this.screeningState.value = LoadingState.serverError
         return
       }
-      this.screeningData.value = Object.fromEntries(SCREENING_KEYS.map((key) => [key, figureOf(data, key, 0)]))
+      const { figures, missing } = figuresInOrder(data, SCREENING_KEYS)
+      if (missing) return
+      this.screeningData.value = figures
       this.screeningState.value = LoadingState.content
     }, { blocks: [this.screeningState], rule: INTEGER_CODE, refusalText: screeningRefusal })
   }

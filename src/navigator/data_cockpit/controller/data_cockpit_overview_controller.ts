@@ -1,4 +1,5 @@
 import { ref, shallowRef } from 'vue'
+import { INTEGER_CODE } from '@/http/loaded'
 import { LoadingState } from '@/widget/loading_state'
 import {
   DataCockpitOverviewModel,
@@ -7,10 +8,12 @@ import {
   type DataCockpitOverviewModelDataLogisticsResult,
   type DataCockpitOverviewModelDataStudentResult,
 } from '../model/overview/data_cockpit_overview_model'
-import { CODE_200, CockpitRequests, codeOf, dataObjectOf, figureOf, readAnswer, sayCountsFailedOnce } from './cockpit_requests'
+import { CODE_200, CockpitRequests, dataObjectOf, figuresInOrder, readAnswer, sayCountsFailedOnce } from './cockpit_requests'
 
 export const OVERVIEW_PATH = '/panel/app/cockpit/data/screening'
 export const EMPLOYEE_TYPE_COUNT_PATH = '/panel/app/cockpit/data/employee/type/count'
+
+const STAFF_COUNT_KEYS = ['formalEmployee', 'partTimeEmployee', 'temporaryEmployee'] as const
 
 /** "数据总览": the overview answer's four sections and the staff counts by employment type. */
 export class DataCockpitOverviewController extends CockpitRequests {
@@ -42,17 +45,17 @@ export class DataCockpitOverviewController extends CockpitRequests {
   }
 
   /**
-   * Each count is read on its own: a missing or ill-typed one keeps its figure. Counts that failed read "--"
+   * Only the integer 200 with its `data` counts. The counts are read in their order, up to the first that is
+   * missing or not an integer: that one and those after it keep their figures. Counts that failed read "--"
    * (`teacherCountState` a failure) and the failure is told.
    */
   async getTeacherCountData(): Promise<void> {
     await this.load(EMPLOYEE_TYPE_COUNT_PATH, (answer) => {
-      const data = codeOf(answer) === 200 ? dataObjectOf(answer) : undefined
+      const data = dataObjectOf(answer)
       if (!data) return
-      this.formalEmployee.value = figureOf(data, 'formalEmployee', this.formalEmployee.value)
-      this.partTimeEmployee.value = figureOf(data, 'partTimeEmployee', this.partTimeEmployee.value)
-      this.temporaryEmployee.value = figureOf(data, 'temporaryEmployee', this.temporaryEmployee.value)
+      const { figures } = figuresInOrder(data, STAFF_COUNT_KEYS)
+      for (const key of STAFF_COUNT_KEYS) this[key].value = figures[key] ?? this[key].value
       this.teacherCountState.value = LoadingState.content
-    }, { blocks: [this.teacherCountState], failed: sayCountsFailedOnce })
+    }, { rule: INTEGER_CODE, blocks: [this.teacherCountState], failed: sayCountsFailedOnce })
   }
 }

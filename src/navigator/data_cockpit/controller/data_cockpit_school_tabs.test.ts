@@ -101,12 +101,14 @@ describe('the student tab', () => {
     expect(seasonCards(season, kind)[3]).toMatchObject({ title: '退费人数/人', value: 17, index: 15, ...badge })
   })
 
-  it('reads each head count on its own and takes the server first five majors', async () => {
+  it('reads the head counts in their order up to an ill-typed one and takes the server first five majors', async () => {
+    expectLogs('cockpit answer without the figure clazzNum')
     answering(STUDENT_SCREENING_PATH, ok({ studentNum: 3620, clazzNum: '86', internshipNum: 1030 }))
     answering(HOT_MAJOR_PATH, ok(Array.from({ length: 7 }, (_, i) => ({ majorName: `m${i}`, studentNum: i }))))
     const c = new DataCockpitStudentDataController()
     await Promise.all([c.getPropertyStatisticsData(), c.getStudentHotFiveDepartment()])
-    expect([c.screeningData.value.studentNum, c.screeningData.value.clazzNum, c.screeningData.value.internshipNum]).toEqual([3620, 0, 1030])
+    // The class count and every count after it stay unset: the cards show 0.
+    expect(c.screeningData.value).toEqual({ studentNum: 3620 })
     expect(c.hotMajorList.value.map((m) => m.x)).toEqual(['m0', 'm1', 'm2', 'm3', 'm4'])
   })
 })
@@ -203,6 +205,35 @@ describe('the logistics tab', () => {
     await c.getPropertyStatisticsData()
     expect(c.screeningState.value).toBe(LoadingState.serverError)
     expect(toast.mock.calls).toEqual([[text]])
+  })
+
+  // The seven figures are taken together or not at all: an answer in which one is missing or not an integer is
+  // logged and not taken, so the tab shows the server's failure (no "错误代码:" of its own), never a 0 the server
+  // did not send.
+  const SEVEN = { fixedTotalPrice: 9, consumableTotalPrice: 1234, consumableType: 12, buildNum: 8, dormNum: 320, classroomNum: 96, monitorNum: 428 }
+  it.each([
+    ['a total price with a fraction', 'consumableTotalPrice', { consumableTotalPrice: real(1234.5) }],
+    ['a figure written as a real', 'monitorNum', { monitorNum: real(428) }],
+    ['a figure written as text', 'buildNum', { buildNum: '8' }],
+    ['a figure missing', 'dormNum', { dormNum: undefined }],
+    ['a figure null', 'classroomNum', { classroomNum: null }],
+    ['the unshown fixed total missing', 'fixedTotalPrice', { fixedTotalPrice: undefined }],
+  ])('takes no screening with %s', async (_, key, change) => {
+    expectLogs('cockpit answer without the figure')
+    const logged = vi.spyOn(console, 'error')
+    const toast = vi.spyOn(Util, 'showMsg')
+    answering(LOGISTICS_SCREENING_PATH, ok({ ...SEVEN, ...change }))
+    const c = new DataCockpitLogisticsDataController()
+    await c.getPropertyStatisticsData()
+    expect([c.screeningState.value, c.screeningData.value, toast.mock.calls]).toEqual([LoadingState.serverError, {}, []])
+    expect(logged).toHaveBeenCalledWith(`cockpit answer without the figure ${key}, or not as an integer`)
+  })
+
+  it('takes a screening with its seven integers', async () => {
+    answering(LOGISTICS_SCREENING_PATH, ok(SEVEN))
+    const c = new DataCockpitLogisticsDataController()
+    await c.getPropertyStatisticsData()
+    expect([c.screeningState.value, c.screeningData.value]).toEqual([LoadingState.content, SEVEN])
   })
 
   // The fixed assets by type and by status are taken only with the code 200: an answer without one draws no slice.

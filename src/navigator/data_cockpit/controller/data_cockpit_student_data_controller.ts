@@ -8,7 +8,7 @@ import {
   StudentHotDepartmentModel,
   type StudentDataEnrollModelDataAutumnResult,
 } from '../model/data_cockpit_student/data_cockpit_student_models'
-import { CODE_200, CockpitRequests, dataObjectOf, figureOf, readAnswer, sayCountsFailedOnce } from './cockpit_requests'
+import { CODE_200, CockpitRequests, dataObjectOf, figuresInOrder, readAnswer, sayCountsFailedOnce } from './cockpit_requests'
 
 export const HOT_MAJOR_PATH = '/student/app/cockpit/student/attendance/people'
 export const EMPLOYMENT_PATH = '/panel/employSituation/list'
@@ -105,14 +105,15 @@ export class DataCockpitStudentDataController extends CockpitRequests {
   }
 
   /**
-   * The head counts, each read on its own: a missing or ill-typed one shows 0. Counts that failed read "--"
-   * (`screeningState` a failure) and the failure is told.
+   * The head counts (the code is not consulted: only another code is a refusal), read in their order up to the
+   * first that is missing or not an integer: that one and those after it stay unset (0). Counts that failed read
+   * "--" (`screeningState` a failure) and the failure is told.
    */
   async getPropertyStatisticsData(): Promise<void> {
     await this.load(STUDENT_SCREENING_PATH, (answer) => {
       const data = dataObjectOf(answer)
       if (!data) return
-      this.screeningData.value = Object.fromEntries(HEAD_COUNT_KEYS.map((key) => [key, figureOf(data, key, 0)]))
+      this.screeningData.value = figuresInOrder(data, HEAD_COUNT_KEYS).figures
       this.screeningState.value = LoadingState.content
     }, { blocks: [this.screeningState], failed: sayCountsFailedOnce })
   }

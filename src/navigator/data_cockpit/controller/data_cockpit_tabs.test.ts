@@ -1,5 +1,6 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { server } from '@demo/node'
+import { JsonReal } from '@/http/json_text'
 import { signInAs } from '@/page/home/controller/home_test_session'
 import { Util } from '@/utils/util'
 import { LoadingState } from '@/widget/loading_state'
@@ -89,12 +90,15 @@ describe('the overview tab', () => {
     expect(c.loadingState.value).toBe(LoadingState.serverError)
   })
 
-  it('reads each staff count on its own: a missing or ill-typed one keeps its figure', async () => {
+  it('reads the staff counts in their order up to one missing or ill-typed: it and those after it keep their figures', async () => {
+    expectLogs('cockpit answer without the figure partTimeEmployee')
     answering(EMPLOYEE_TYPE_COUNT_PATH, ok({ formalEmployee: 120, partTimeEmployee: 'x', temporaryEmployee: 5 }))
     const c = new DataCockpitOverviewController()
     c.partTimeEmployee.value = 9
+    c.temporaryEmployee.value = 7
     await c.getTeacherCountData()
-    expect([c.formalEmployee.value, c.partTimeEmployee.value, c.temporaryEmployee.value]).toEqual([120, 9, 5])
+    expect([c.formalEmployee.value, c.partTimeEmployee.value, c.temporaryEmployee.value]).toEqual([120, 9, 7])
+    expect(c.teacherCountState.value).toBe(LoadingState.content)
   })
 })
 
@@ -118,9 +122,12 @@ describe('the smart-services tab', () => {
 
   it.each([
     ['an empty data object', ok({}), LoadingState.empty, 0, 0],
-    ['a total that is not a number', ok({ pianoRoomTotal: '12', pianoRoomUseTotal: 3, pianoRoomFreeTotal: 1 }), LoadingState.content, 0, 2],
+    // A total the server did not send as an integer is no total of 0: the answer is not taken.
+    ['a total that is not a number', ok({ pianoRoomTotal: '12', pianoRoomUseTotal: 3, pianoRoomFreeTotal: 1 }), LoadingState.serverError, 0, 0],
+    ['no total', ok({ pianoRoomUseTotal: 3, pianoRoomFreeTotal: 1 }), LoadingState.serverError, 0, 0],
     ['a refusal: the server’s failure', { code: 500 }, LoadingState.serverError, 0, 0],
   ])('shows the piano rooms of %s', async (_, body, state, total, slices) => {
+    expectLogs('cockpit answer without the figure pianoRoomTotal')
     answering(PIANO_ROOM_PATH, body)
     const c = new DataCockpitIntelligenceServiceController()
     await c.getIntelligencePianoRoomInfo()
@@ -140,11 +147,12 @@ describe('the smart-services tab', () => {
     expect(c.useStatisticsList.value.map((m) => m.percentage)).toEqual(shares)
   })
 
-  it('reads each machine figure on its own', async () => {
-    answering(MACHINE_INCREASE_PATH, ok({ totalSales: 'lots', payCount: 40, totalSalesIncrease: 5, totalSalesIncreaseType: 1 }))
+  it('reads the machine figures in their order up to one missing or ill-typed: it and those after it keep theirs', async () => {
+    expectLogs('cockpit answer without the figure payCount')
+    answering(MACHINE_INCREASE_PATH, ok({ totalSales: 900, payCount: new JsonReal(40), totalSalesIncrease: 5, totalSalesIncreaseType: 1 }))
     const c = new DataCockpitIntelligenceServiceController()
     await c.getaAllInOneMachineInfo()
-    expect([c.totalSales.value, c.payCount.value, c.totalSalesIncrease.value, c.totalSalesIncreaseType.value]).toEqual([0, 40, 5, 1])
+    expect([c.totalSales.value, c.payCount.value, c.totalSalesIncrease.value, c.totalSalesIncreaseType.value]).toEqual([900, 0, 0, 0])
   })
 })
 
@@ -201,6 +209,21 @@ describe('the teacher tab', () => {
     const c = new DataCockpitTeacherDataController()
     await Promise.all([c.getTeacherCountData(), c.getTeacherDegree()])
     expect([c.pageState.value, c.degreeState.value]).toEqual([state, LoadingState.content])
+  })
+
+  // The counts are read in their order; the first that is missing or not an integer stops the reading (logged): it
+  // and those after it keep their figures, and the tab stays as it was.
+  it.each([
+    ['no part-time count', { formalEmployee: 120, avgAge: 41 }, 'partTimeEmployee', [120, 0, 0]],
+    ['a part-time count written as a real', { formalEmployee: 120, partTimeEmployee: new JsonReal(8), avgAge: 41 }, 'partTimeEmployee', [120, 0, 0]],
+    ['an average age with a fraction', { formalEmployee: 120, partTimeEmployee: 8, avgAge: new JsonReal(41.5) }, 'avgAge', [120, 8, 0]],
+  ])('shows staff counts with %s up to that figure', async (_, data, missing, figures) => {
+    expectLogs(`cockpit answer without the figure ${missing}`)
+    answering(EMPLOYEE_TYPE_COUNT_PATH, ok(data))
+    const c = new DataCockpitTeacherDataController()
+    await c.getTeacherCountData()
+    expect([c.formalEmployee.value, c.partTimeEmployee.value, c.avgAge.value]).toEqual(figures)
+    expect(c.pageState.value).toBe(LoadingState.content)
   })
 
   it.each([

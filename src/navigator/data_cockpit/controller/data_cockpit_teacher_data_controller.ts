@@ -1,8 +1,9 @@
 import { ref, shallowRef } from 'vue'
+import { INTEGER_CODE } from '@/http/loaded'
 import { LoadingState } from '@/widget/loading_state'
 import { EQUAL_SLICE, type BarGraphData, type CircularChartData, type LineGraphData } from '../model/cockpit_points'
 import { TeacheGroupModel, TeacherDegreeModel, TeacherDepartmentRankModel, TeacherEmployeeTypeModel, TeacherPersonChangeModel } from '../model/teacher/data_cockpit_teacher_models'
-import { CODE_200, CockpitRequests, dataObjectOf, figureOf, figureOrNone, readAnswer } from './cockpit_requests'
+import { CODE_200, CockpitRequests, dataObjectOf, figureOrNone, figuresInOrder, readAnswer } from './cockpit_requests'
 import { EMPLOYEE_TYPE_COUNT_PATH } from './data_cockpit_overview_controller'
 import { splitLegend } from './legend_split'
 
@@ -14,6 +15,7 @@ export const PERSONNEL_CHANGES_PATH = '/panel/employeeCountSituation/list'
 export const EMPLOYEE_TYPE_PATH = '/panel/employeeTypeSituation/list'
 
 const TOP_DEPARTMENTS = 5
+const STAFF_COUNT_KEYS = ['formalEmployee', 'partTimeEmployee', 'avgAge'] as const
 
 /**
  * "教师数据": staff counts and average age, the degrees, the largest departments (the server's first five)
@@ -50,8 +52,9 @@ export class DataCockpitTeacherDataController extends CockpitRequests {
   }
 
   /**
-   * A refusal or a failed request shows its failure on the whole tab; otherwise each count is read on
-   * its own (an ill-typed one keeps its figure).
+   * Only the integer 200 counts: a refusal or a failed request shows its failure on the whole tab. The counts are
+   * read in their order, up to the first that is missing or not an integer: that one and those after it keep their
+   * figures, and the tab stays as it was.
    */
   async getTeacherCountData(): Promise<void> {
     await this.load(EMPLOYEE_TYPE_COUNT_PATH, (answer) => {
@@ -60,19 +63,19 @@ export class DataCockpitTeacherDataController extends CockpitRequests {
         this.pageState.value = LoadingState.empty
         return
       }
-      this.formalEmployee.value = figureOf(data, 'formalEmployee', this.formalEmployee.value)
-      this.partTimeEmployee.value = figureOf(data, 'partTimeEmployee', this.partTimeEmployee.value)
-      this.avgAge.value = figureOf(data, 'avgAge', this.avgAge.value)
-      this.pageState.value = LoadingState.content
-    }, { rule: CODE_200, blocks: [this.pageState] })
+      const { figures, missing } = figuresInOrder(data, STAFF_COUNT_KEYS)
+      for (const key of STAFF_COUNT_KEYS) this[key].value = figures[key] ?? this[key].value
+      if (!missing) this.pageState.value = LoadingState.content
+    }, { rule: INTEGER_CODE, blocks: [this.pageState] })
   }
 
+  /** Only the integer 200 with an integer `avgAge` changes the average age. */
   async getTeacherEmployeeTotal(): Promise<void> {
     await this.load(TEACHER_COUNT_PATH, (answer) => {
       const data = dataObjectOf(answer)
       const age = data && figureOrNone(data, 'avgAge')
       if (age !== undefined) this.avgAge.value = age
-    }, { rule: CODE_200 })
+    }, { rule: INTEGER_CODE })
   }
 
   /** One point per year, the year as its category. */

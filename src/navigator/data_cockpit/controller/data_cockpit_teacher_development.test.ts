@@ -133,11 +133,12 @@ describe('the teacher-development tab', () => {
     expect(famous).toEqual(Array(2).fill(`?type=2&famousType=${encodeURIComponent('骨干校长')}&year=2025`))
   })
 
-  it('reads each total on its own: a missing one shows 0, the later ones still count', async () => {
-    answering(ITEM_PATH, ok({ award: 3, publish: 4, scientific: 'x', famous: 6 }))
+  it('reads the totals in their order up to a missing one: it and those after it stay unset', async () => {
+    expectLogs('cockpit answer without the figure radiation')
+    answering(ITEM_PATH, ok({ award: 3, publish: 4, scientific: 5, famous: 6 }))
     const c = new DataCockpitTeacherDevelopmentController()
     await c.getAllStatisticsData()
-    expect(c.totals.value).toEqual({ award: 3, publish: 4, radiation: 0, scientific: 0, famous: 6 })
+    expect([c.totals.value, c.totalsState.value]).toEqual([{ award: 3, publish: 4 }, LoadingState.content])
   })
 
   it('tells a failed year list by its own toast, and keeps the people list quiet', async () => {

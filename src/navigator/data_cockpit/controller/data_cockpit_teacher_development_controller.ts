@@ -1,6 +1,6 @@
 import { ref, shallowRef, type Ref } from 'vue'
 import type { ErrorCallback } from '@/http/http_request'
-import type { EnvelopeRule } from '@/http/loaded'
+import { INTEGER_CODE, INTEGER_CODE_UNTOLD } from '@/http/loaded'
 import { integerAt, type JsonObject } from '@/http/json_text'
 import type { QueryParams } from '@/http/query'
 import { FacultyBean } from '@/model/faculty_bean'
@@ -11,7 +11,7 @@ import { Util } from '@/utils/util'
 import { EQUAL_SLICE, type BarGraphData, type CircularChartData } from '../model/cockpit_points'
 import { DevelopmentStatisticTop6 } from '../model/data_cockpit_teacher_development/development_statistic_top6'
 import { TeacherDevelopmentStatisticProcessModel } from '../model/data_cockpit_teacher_development/development_statistic_prosses'
-import { CODE_200, CockpitRequests, dataObjectOf, figureOf, isFailure, readAnswer, sayCountsFailedOnce, showFailure } from './cockpit_requests'
+import { CODE_200, CockpitRequests, dataObjectOf, figuresInOrder, isFailure, readAnswer, sayCountsFailedOnce, showFailure } from './cockpit_requests'
 
 export const FAMOUS_PATH = '/personnel/userInfos/famous/statistics'
 export const YEAR_PATH = '/personnel/personnel/teacher/development/statistics/year'
@@ -39,12 +39,6 @@ function peopleOf(answer: JsonObject): FacultyBean | undefined {
 
 const slice = (g: { classify?: string; number?: number }): CircularChartData => ({ x: g.classify ?? '', percentage: g.number, y: EQUAL_SLICE })
 const currentYear = () => String(new Date().getFullYear())
-
-/**
- * The rule of the queried blocks (the process, the top six, the famous teachers): only the code 200 counts, and
- * their answers keep a `message` and an `error` that are never shown, so a refusal is its failure view alone.
- */
-const QUERY_RULE: EnvelopeRule = { ...CODE_200, textKeys: [] }
 
 /**
  * "教师发展": the totals of the teachers' development records, the records of each kind by group, the top six
@@ -117,7 +111,10 @@ export class DataCockpitTeacherDevelopmentController extends CockpitRequests {
       },
       {
         params,
-        rule: QUERY_RULE,
+        // The queried blocks' models take the code only as an integer (a text or real one reads as none), so only
+        // the integer 200 counts; their answers keep a `message` and an `error` that are never shown, so a
+        // refusal is its failure view alone.
+        rule: INTEGER_CODE_UNTOLD,
         tapped: n > 1,
         error: (text) => {
           if (current()) error(text)
@@ -206,19 +203,21 @@ export class DataCockpitTeacherDevelopmentController extends CockpitRequests {
         })
         this.yearList.value = [...this.yearList.value, ...years]
       },
-      { rule: CODE_200, params: { isPass: 1, type: undefined }, error: (text) => Util.showMsg(`获取年份失败:${text}`) },
+      // A code that is not an integer (the text "200", 200.0) is no year list.
+      { rule: INTEGER_CODE, params: { isPass: 1, type: undefined }, error: (text) => Util.showMsg(`获取年份失败:${text}`) },
     )
   }
 
   /**
-   * The school's totals, each read on its own: a missing or ill-typed one shows 0. Totals that failed read
+   * The school's totals (the code is not consulted: only another code is a refusal), read in their order up to the
+   * first that is missing or not an integer: that one and those after it stay unset (0). Totals that failed read
    * "--" (`totalsState` a failure) and the failure is told.
    */
   async getAllStatisticsData(): Promise<void> {
     await this.load(ITEM_PATH, (answer) => {
       const data = dataObjectOf(answer)
       if (!data) return
-      this.totals.value = Object.fromEntries(TOTAL_KEYS.map((key) => [key, figureOf(data, key, 0)]))
+      this.totals.value = figuresInOrder(data, TOTAL_KEYS).figures
       this.totalsState.value = LoadingState.content
     }, { blocks: [this.totalsState], failed: sayCountsFailedOnce })
   }
