@@ -3,7 +3,8 @@ import { demoAccounts } from './accounts'
 /**
  * The demo school's menu grants, as GET "/basic/users/{id}/privileges/v2" answers them: top-level menus with
  * their menus one level down, each with the actions the user holds. The app reads the menus under "APP";
- * "common" grants a menu. The staff member holds most of the app, the student the student side.
+ * "common" grants a menu. The staff member holds most of the app, the student the student side and every menu
+ * that the student's home checks before it opens a page (the schedule's and the news card's "查看更多").
  */
 
 type Json = string | number | bigint | boolean | null | Json[] | { [key: string]: Json }
@@ -137,6 +138,7 @@ const studentApp: MenuDef[] = [
   { name: '待我审批', code: 'app:apply:wait', actions: ['common'] },
   { name: '校历', code: 'app:calendar', actions: ['common'] },
   { name: '日程', code: 'app:schedule', actions: ['common', 'add'] },
+  { name: '资讯', code: 'app:information', actions: ['common'] },
 ]
 
 const portal: MenuDef = {

@@ -1,11 +1,15 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises, mount } from '@vue/test-utils'
+import { demoApps } from '@demo/data/home'
 import { signInAs } from '@/page/home/controller/home_test_session'
 import { locator } from '@/platform/locator'
 import { navigator } from '@/platform/navigator'
+import { overlay } from '@/platform/overlay'
 import NavigatorHost from '@/platform/NavigatorHost.vue'
 import { PermissionService } from '@/services/permission_service'
+import { MenuPermissionUtil } from '@/utils/menu_permission_util'
 import { Util } from '@/utils/util'
+import { expectLogs } from '../../../../test/console'
 import HomePage from './HomePage.vue'
 
 beforeEach(() => signInAs('staff'))
@@ -24,5 +28,40 @@ describe('the home page', () => {
     await flushPromises()
     expect(toast).not.toHaveBeenCalledWith('您没有【我的任务】的权限')
     host.unmount()
+  })
+})
+
+describe('the demo student’s home', () => {
+  it('opens every card and tile without a refusal: the student holds each menu the home checks', async () => {
+    expectLogs(/^_permissionActions /)
+    await signInAs('student')
+    const service = locator.put(new PermissionService())
+    await service.init()
+    const granted = service.hasPermission.bind(service)
+    const asked = new Set<string>()
+    vi.spyOn(service, 'hasPermission').mockImplementation((menu) => (asked.add(menu), granted(menu)))
+    const refusals: string[] = []
+    vi.spyOn(Util, 'showMsg').mockImplementation((text) => void refusals.push(String(text)))
+    vi.spyOn(overlay, 'showInfo').mockImplementation((text) => void refusals.push(String(text)))
+    const push = vi.spyOn(navigator, 'push').mockResolvedValue(undefined)
+    const home = mount(HomePage, { attachTo: document.body })
+    await vi.waitFor(() => expect([home.find('[data-testid="news-card"]').exists(), home.findAll('[data-testid="grid-tile"]').length > 0]).toEqual([true, true]))
+
+    const taps = [...home.findAll('.card__more'), ...home.findAll('[data-testid="grid-tile"]')]
+    for (const tap of taps) await tap.trigger('click')
+    // Each tap either opens its page or is refused.
+    await vi.waitFor(() => expect(push.mock.calls.length + refusals.length).toBe(taps.length))
+    expect([...asked]).toEqual(expect.arrayContaining(['日程', '资讯']))
+    expect([[...asked].filter((menu) => !granted(menu)), refusals]).toEqual([[], []])
+    home.unmount()
+  })
+
+  it('holds each menu that the menu router guards among the apps offered to students behind "更多"', async () => {
+    await signInAs('student')
+    const service = locator.put(new PermissionService())
+    await service.init()
+    const guarded = demoApps.filter((app) => app.side !== 1 && new MenuPermissionUtil().menuList.includes(app.name)).map((app) => app.name)
+    expect(guarded).toContain('日程')
+    expect(guarded.filter((menu) => !service.hasPermission(menu))).toEqual([])
   })
 })
