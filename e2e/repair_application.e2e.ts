@@ -80,8 +80,10 @@ describe('repair applications', () => {
     // The consumables of a taken repair, then the rating of a repaired one.
     await cards.filter({ hasText: '确认维修易耗品' }).click()
     await details.getByTestId('ra-confirm-uses').click()
-    await page.getByRole('dialog').getByRole('button', { name: '增加HDMI线实际使用数量' }).click()
-    await page.getByTestId('dialog-confirm').click()
+    // The numbers are confirmed in a bottom sheet.
+    const usesSheet = page.getByRole('dialog', { name: '请确认使用易耗品数量' })
+    await usesSheet.getByRole('button', { name: '增加HDMI线实际使用数量' }).click()
+    await usesSheet.getByTestId('ra-uses-confirm').click()
     await toast(page, '确认成功!')
     await details.getByTestId('ra-confirm-uses').waitFor({ state: 'detached' })
     await expect.poll(() => details.getByTestId('ra-use-row').allTextContents()).toEqual(['电源适配器  (2)0', 'HDMI线  (3)1'])

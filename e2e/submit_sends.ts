@@ -55,7 +55,7 @@ export const SENDS: Record<string, SendCoverage> = {
   "src/navigator/official_detail/official_requests.ts put '/oa/document/completion'": { tapped: "我的公文 details: 公文办结’s confirm dialog’s 确定" },
   "src/navigator/official_detail/reply_controller.ts postJson PATHS[this.side].post": { tapped: "我的公文 回复: 发送" },
   "src/navigator/repairs/controller/add_rpair_application_controller.ts postJson '/logistics/oa/apply/repair'": { tapped: "维修申请: the form’s 提交" },
-  "src/navigator/repairs/controller/repair_details_controller.ts postJson '/logistics/repair/app/confirm/consumable'": { tapped: "维修申请 details: the consumables dialog’s 确定" },
+  "src/navigator/repairs/controller/repair_details_controller.ts postJson '/logistics/repair/app/confirm/consumable'": { tapped: "维修申请 details: the consumables sheet’s 确定" },
   "src/navigator/repairs/controller/repair_details_controller.ts postJson '/logistics/repair/app/evaluate'": { tapped: "维修申请 details: the rating dialog’s 确定" },
   "src/navigator/repairs/controller/repair_order_details_controller.ts postPath '/logistics/repair/app/receive/order/'": { tapped: "维修工单 details: 接单" },
   "src/navigator/repairs/controller/repair_order_finish_controller.ts postJsonPath '/logistics/repair/app/maintain/'": { tapped: "维修工单 完成: the form’s 提交" },

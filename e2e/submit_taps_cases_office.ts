@@ -374,13 +374,14 @@ export const OFFICE_CASES: SubmitCase[] = [
     outcome: (page) => page.getByTestId('submit-details').waitFor({ state: 'detached' }),
   },
   {
-    name: '维修申请 details: the consumables dialog’s 确定',
+    name: '维修申请 details: the consumables sheet’s 确定',
     account: 'T2026001',
     async open(page) {
       await (await repairApplications(page)).filter({ hasText: '确认维修易耗品' }).click()
       await page.getByTestId('repair-details').getByTestId('ra-confirm-uses').click()
-      await page.getByRole('dialog').getByRole('button', { name: '增加HDMI线实际使用数量' }).click()
-      return page.getByTestId('dialog-confirm')
+      const sheet = page.getByRole('dialog', { name: '请确认使用易耗品数量' })
+      await sheet.getByRole('button', { name: '增加HDMI线实际使用数量' }).click()
+      return sheet.getByTestId('ra-uses-confirm')
     },
     request: 'POST /backend/logistics/repair/app/confirm/consumable',
     outcome: (page) => page.getByTestId('repair-details').getByTestId('ra-confirm-uses').waitFor({ state: 'detached' }),

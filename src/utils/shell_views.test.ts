@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises, mount } from '@vue/test-utils'
 import { defineComponent, h, nextTick } from 'vue'
-import { closeAllModals } from '@/platform/modal'
+import { closeAllModals, useModal } from '@/platform/modal'
 import { localFiles } from '@/platform/files'
 import { navigator } from '@/platform/navigator'
 import { EasyPopup, roundedRectPath, useEasyPopup } from './easy_popup/easy_popup'
@@ -104,6 +104,43 @@ describe('form gadgets', () => {
     await expect(result).resolves.toEqual({ text: '病假', index: 1 })
     expect(onText).toHaveBeenCalledWith('病假')
     expect(onIndex).toHaveBeenCalledWith(1)
+  })
+})
+
+describe('the content sheet', () => {
+  const Content = defineComponent({
+    name: 'Content',
+    setup() {
+      const sheet = useModal<string>()
+      return () => h('button', { class: 'content-done', onClick: () => sheet?.close('done') }, '完成')
+    },
+  })
+  const open = async () => {
+    const result = GadgetViews.showSheet<string>(Content, { ariaLabel: '请确认' })
+    await flushPromises()
+    // Wrapped, so that awaiting the opening does not wait for the sheet's answer.
+    return { result }
+  }
+
+  it('is named for a screen reader and resolves with what its content closes it with', async () => {
+    const { result } = await open()
+    const sheet = document.querySelector<HTMLElement>('.content-sheet')!
+    expect([sheet.getAttribute('role'), sheet.getAttribute('aria-label')]).toEqual(['dialog', '请确认'])
+    document.querySelector<HTMLElement>('.content-done')!.click()
+    await expect(result).resolves.toBe('done')
+  })
+
+  it.each([
+    ['the back button', () => navigator.back()],
+    ['a tap outside', async () => document.querySelector<HTMLElement>('.van-overlay')!.click()],
+  ])('settles with null on %s, leaving the page below', async (_way, dismiss) => {
+    void navigator.replace(defineComponent({ name: 'Home', render: () => null }))
+    void navigator.push(defineComponent({ name: 'RecordPage', render: () => null }))
+    const { result } = await open()
+    await dismiss()
+    await expect(result).resolves.toBeNull()
+    expect(navigator.current?.name).toBe('RecordPage')
+    navigator.clear()
   })
 })
 

@@ -14,7 +14,8 @@ import type { RenderFn } from './render_node'
  */
 
 export interface AlertDialogOptions {
-  title: string
+  /** The title line; without one (or with the empty text) the dialog is its content alone, named by its message. */
+  title?: string
   /** A plain message (grey, 14); or free content through `content`. */
   message?: string
   content?: RenderFn

@@ -25,6 +25,9 @@ describe('leaving the forward page', () => {
     void navigator.back()
     await settle()
     expect(document.body.textContent).toContain('退出将不保存编辑')
+    // The question alone, without a title line, is also the dialog's name.
+    expect(document.querySelector('.z-dialog__title')).toBeNull()
+    expect(document.querySelector('.z-dialog')?.getAttribute('aria-label')).toBe('退出将不保存编辑')
     dialogButton('dialog-cancel')!.click()
     await settle()
     expect([navigator.current?.name, result, (host.find('[data-testid="deliver-text"]').element as HTMLTextAreaElement).value]).toEqual(['DocumentDeliver', 'open', '请阅'])

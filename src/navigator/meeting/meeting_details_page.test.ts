@@ -2,6 +2,7 @@ process.env.TZ = 'Asia/Shanghai'
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises, mount } from '@vue/test-utils'
 import { signInAs } from '@/page/home/controller/home_test_session'
+import { closeAllModals } from '@/platform/modal'
 import { navigator } from '@/platform/navigator'
 import NavigatorHost from '@/platform/NavigatorHost.vue'
 import MeetingDetalisPage from './MeetingDetalisPage.vue'
@@ -11,7 +12,11 @@ beforeEach(async () => {
   vi.setSystemTime(new Date(2026, 11, 16, 10, 0))
   await signInAs('staff')
 })
-afterEach(() => vi.useRealTimers())
+afterEach(() => {
+  closeAllModals()
+  navigator.clear()
+  vi.useRealTimers()
+})
 
 async function settle(): Promise<void> {
   await new Promise((r) => setTimeout(r, 40))
@@ -44,6 +49,22 @@ describe('the meeting detail page', () => {
     await settle()
     ;(document.querySelector('[data-testid="dialog-confirm"]') as HTMLElement).click()
     expect(await done).toBe(false)
+    host.unmount()
+  })
+
+  it.each([
+    ['the detail page', '1790000000000620001', '[data-testid="meeting-cancel"]'],
+    ['the edit page that stands in for it', '1790000000000620008', '[data-testid="conference-edit"] [data-testid="bar-left"]'],
+  ])('on %s asks "你确定要取消会议么？" alone, without a title, and is named by that question', async (_page, id, cancel) => {
+    const { host } = open(id)
+    await vi.waitFor(() => expect(host.find(cancel).exists()).toBe(true))
+    await host.find(cancel).trigger('click')
+    await vi.waitFor(() => expect(document.querySelector('.z-dialog')).not.toBeNull())
+    const dialog = document.querySelector<HTMLElement>('.z-dialog')!
+    expect(dialog.querySelector('.z-dialog__title')).toBeNull()
+    expect(dialog.querySelector('.z-dialog__message')?.textContent).toBe('你确定要取消会议么？')
+    expect([...dialog.querySelectorAll('[data-testid^="dialog-"]')].map((b) => b.textContent)).toEqual(['取消', '确定'])
+    expect(dialog.getAttribute('aria-label')).toBe('你确定要取消会议么？')
     host.unmount()
   })
 

@@ -377,6 +377,18 @@ describe('the profile tab and the about page', () => {
     bare.unmount()
   })
 
+  it('"退出登录" asks "确定要退出登录吗？" alone, without a title, and is named by that question', async () => {
+    await signedIn('staff')
+    const page = mount(MineNewPage, { attachTo: document.body })
+    await page.find('[data-testid="mine-logout"]').trigger('click')
+    await vi.waitFor(() => expect(document.querySelector('.z-dialog')).not.toBeNull())
+    const dialog = document.querySelector<HTMLElement>('.z-dialog')!
+    expect([dialog.querySelector('.z-dialog__title'), dialog.querySelector('.z-dialog__message')?.textContent]).toEqual([null, '确定要退出登录吗？'])
+    expect(dialog.getAttribute('aria-label')).toBe('确定要退出登录吗？')
+    dialog.querySelector<HTMLElement>('[data-testid="dialog-cancel"]')!.click()
+    page.unmount()
+  })
+
   it('personal information: five rows for staff, seven for students, only the phone with an arrow', () => {
     const logic = new UserLogic()
     const staff = userInfoRows(logic, true)

@@ -49,9 +49,12 @@ export const GadgetViews = {
     return chosen
   },
 
-  /** A bottom sheet with the caller's content; the content closes it with `useModal()`. */
-  showSheet<R>(content: Component, options: { props?: Record<string, unknown>; padding?: string } = {}): Promise<R | null> {
-    return openLayer<R>(ContentSheet, { content, contentProps: options.props, padding: options.padding }).result
+  /**
+   * A bottom sheet with the caller's content, named for a screen reader by `ariaLabel`; the content closes it with
+   * `useModal()`. A tap outside and the back button close it with null.
+   */
+  showSheet<R>(content: Component, options: { props?: Record<string, unknown>; padding?: string; ariaLabel?: string } = {}): Promise<R | null> {
+    return openLayer<R>(ContentSheet, { content, contentProps: options.props, padding: options.padding, ariaLabel: options.ariaLabel }).result
   },
 }
 

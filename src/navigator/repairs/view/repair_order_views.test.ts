@@ -7,7 +7,9 @@ import { signInAs } from '@/page/home/controller/home_test_session'
 import { closeAllModals } from '@/platform/modal'
 import AddRpairApplicationPage from './AddRpairApplicationPage.vue'
 import ConsumableUseTable from './ConsumableUseTable.vue'
+import ConsumableReturnTable from './ConsumableReturnTable.vue'
 import RepairOrderDetailsPage from './RepairOrderDetailsPage.vue'
+import { declaredStyle } from '../../../../test/declared_style'
 
 beforeEach(() => signInAs('staff'))
 afterEach(() => closeAllModals())
@@ -56,6 +58,41 @@ describe('the consumables table', () => {
     ]
     const w = mount(ConsumableUseTable, { props: { uses, editable } })
     expect(w.findAll('[data-testid="ra-use-row"] td:first-child').map((td) => td.element.textContent)).toEqual(['电源适配器  (2)', 'HDMI线  (3)'])
+  })
+})
+
+/** "#RRGGBB" or "#RRGGBBAA" as red, green, blue (0–255) and alpha (0–1). */
+function rgba(hex: string): [number, number, number, number] {
+  const [r, g, b, a = 255] = hex.slice(1).match(/../g)!.map((d) => parseInt(d, 16))
+  return [r, g, b, a / 255]
+}
+
+/** WCAG 2's contrast ratio of an opaque text colour on a colour laid over white. */
+function contrastOnWhite(text: string, ground: string): number {
+  const [gr, gg, gb, ga] = rgba(ground)
+  const laid = [gr, gg, gb].map((c) => c * ga + 255 * (1 - ga))
+  const luminance = (rgb: number[]) => {
+    const [r, g, b] = rgb.map((c) => {
+      const v = c / 255
+      return v <= 0.04045 ? v / 12.92 : ((v + 0.055) / 1.055) ** 2.4
+    })
+    return 0.2126 * r + 0.7152 * g + 0.0722 * b
+  }
+  const [hi, lo] = [luminance(rgba(text).slice(0, 3)), luminance(laid)].sort((x, y) => y - x)
+  return (hi + 0.05) / (lo + 0.05)
+}
+
+describe('the header of the consumables tables', () => {
+  // Both stand on white pages and sheets.
+  it.each([
+    ['used', 'src/navigator/repairs/view/ConsumableUseTable.vue', '.ra-uses__head', () => mount(ConsumableUseTable, { props: { uses: [], editable: false } })],
+    ['to return', 'src/navigator/repairs/view/ConsumableReturnTable.vue', '.ro-returns__head', () => mount(ConsumableReturnTable, { props: { returns: [] } })],
+  ])('of the consumables %s is lavender at alpha 0x7F, its text readable (AA) on it', (_what, file, selector, table) => {
+    const w = table()
+    expect(w.find(`thead tr${selector}`).exists()).toBe(true)
+    const head = declaredStyle(file, selector)
+    expect(head.background.toUpperCase()).toBe('#A7ADFF7F')
+    expect(contrastOnWhite(head.color, head.background)).toBeGreaterThanOrEqual(4.5)
   })
 })
 
