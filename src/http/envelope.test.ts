@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import { envelopeRefusal } from './envelope_refusal'
-import { carriesAny, errorTextOr, hasCode, refusalOf, type EnvelopeRule } from './envelope'
+import { carriesAny, CONVERTED_CODE, errorTextOr, hasCode, INTEGER_CODE, INTEGER_CODE_ERROR_FIRST, INTEGER_CODE_UNTOLD, OTHER_CODE_REFUSES, refusalOf, TEXT_CODE, type EnvelopeRule } from './envelope'
 import { parseJson, type JsonObject } from './json_text'
 import { LoadingState } from './load_state'
 
@@ -22,23 +22,26 @@ const answers = {
 type Name = keyof typeof answers
 
 const rules: Record<string, EnvelopeRule> = {
-  lenient: {},
-  mustCarry: { missingAccepted: false },
-  integer: { textCode: false },
-  strict: { missingAccepted: false, textCode: false },
-  write: { accepted: 201 },
-  strictWrite: { accepted: 201, missingAccepted: false, textCode: false },
+  INTEGER_CODE,
+  INTEGER_CODE_UNTOLD,
+  INTEGER_CODE_ERROR_FIRST,
+  CONVERTED_CODE,
+  TEXT_CODE,
+  OTHER_CODE_REFUSES,
+  integerWrite: { ...INTEGER_CODE, accepted: 201 },
+  otherCodeWrite: { ...OTHER_CODE_REFUSES, accepted: 201 },
 }
 
-describe('refusalOf: which answers a rule accepts', () => {
+describe('refusalOf: which answers a named rule accepts', () => {
   const accepted: Record<string, Name[]> = {
-    lenient: ['none', 'null', 'text200', 'n200', 'real200'],
-    mustCarry: ['text200', 'n200', 'real200'],
-    // A text or real code reads as absent, and an absent code is accepted here.
-    integer: ['none', 'null', 'text200', 'text201', 'n200', 'real200'],
-    strict: ['n200'],
-    write: ['none', 'null', 'text201', 'n201'],
-    strictWrite: ['n201'],
+    INTEGER_CODE: ['n200'],
+    INTEGER_CODE_UNTOLD: ['n200'],
+    INTEGER_CODE_ERROR_FIRST: ['n200'],
+    CONVERTED_CODE: ['text200', 'n200', 'real200'],
+    TEXT_CODE: ['text200', 'n200'],
+    OTHER_CODE_REFUSES: ['none', 'null', 'text200', 'n200', 'real200'],
+    integerWrite: ['n201'],
+    otherCodeWrite: ['none', 'null', 'text201', 'n201'],
   }
   it.each(Object.keys(rules))('%s', (rule) => {
     const taken = (Object.keys(answers) as Name[]).filter((name) => refusalOf(answer(answers[name]), rules[rule]) === undefined)
@@ -46,48 +49,68 @@ describe('refusalOf: which answers a rule accepts', () => {
   })
 
   it('a refusal is the server failure with its text, 403 a missing right', () => {
-    expect(refusalOf(answer(answers.n500), rules.strict)).toEqual({ failure: LoadingState.serverError, message: 'm' })
-    expect(refusalOf(answer(answers.n403))).toEqual({ failure: LoadingState.noPermission, message: 'm' })
-    expect(refusalOf(answer(answers.none), rules.strict)).toEqual({ failure: LoadingState.serverError, message: undefined })
+    expect(refusalOf(answer(answers.n500), INTEGER_CODE)).toEqual({ failure: LoadingState.serverError, message: 'm' })
+    expect(refusalOf(answer(answers.n403), OTHER_CODE_REFUSES)).toEqual({ failure: LoadingState.noPermission, message: 'm' })
+    expect(refusalOf(answer(answers.none), INTEGER_CODE)).toEqual({ failure: LoadingState.serverError, message: undefined })
+  })
+
+  it('a reader written without a rule does not compile', () => {
+    const body = answer(answers.n200)
+    // Never run: the type check fails on any of these lines that compiles.
+    const unruled = [
+      // @ts-expect-error the rule is required
+      () => refusalOf(body),
+      // @ts-expect-error the rule is required
+      () => hasCode(body, 200),
+      // @ts-expect-error a rule names every reading: no key of it is left to a default
+      () => refusalOf(body, { missingAccepted: false }),
+      // @ts-expect-error a code is compared by a whole rule, not by a reading of its own
+      () => hasCode(body, 200, { textCode: false }),
+    ]
+    expect(unruled).toHaveLength(4)
   })
 })
 
 describe('refusalOf: the text a refusal shows', () => {
   const all = { code: 500, msg: 'a msg', message: 'a message', error: 'an error' }
   it.each<[string, JsonObject, EnvelopeRule, string | undefined]>([
-    ['msg first by default', all, {}, 'a msg'],
-    ['then message', { code: 500, message: 'a message', error: 'an error' }, {}, 'a message'],
-    ['then error', { code: 500, error: 'an error' }, {}, 'an error'],
-    ['the keys a caller names, in its order', all, { textKeys: ['error', 'msg'] }, 'an error'],
-    ['a blank text is none', { code: 500, error: '  ', msg: 'a msg' }, { textKeys: ['error', 'msg'] }, 'a msg'],
-    ['a text that is not a string is none', { code: 500, error: 5 }, { textKeys: ['error'] }, undefined],
-    ['the fallback when no key holds one', { code: 500, msg: 'a msg' }, { textKeys: ['error'], fallback: '查询详情失败' }, '查询详情失败'],
-    ['no key at all: the fallback alone', all, { textKeys: [], fallback: '领用失败' }, '领用失败'],
+    ['msg first where all three are read', all, INTEGER_CODE, 'a msg'],
+    ['then message', { code: 500, message: 'a message', error: 'an error' }, OTHER_CODE_REFUSES, 'a message'],
+    ['then error', { code: 500, error: 'an error' }, CONVERTED_CODE, 'an error'],
+    ['error first, then message', all, INTEGER_CODE_ERROR_FIRST, 'an error'],
+    ['message after error', { code: 500, msg: 'a msg', message: 'a message' }, INTEGER_CODE_ERROR_FIRST, 'a message'],
+    ['none of the texts', all, INTEGER_CODE_UNTOLD, undefined],
+    ['the keys a caller names, in its order', all, { ...INTEGER_CODE, textKeys: ['error', 'msg'] }, 'an error'],
+    ['a blank text is none', { code: 500, error: '  ', msg: 'a msg' }, { ...INTEGER_CODE, textKeys: ['error', 'msg'] }, 'a msg'],
+    ['a text that is not a string is none', { code: 500, error: 5 }, { ...INTEGER_CODE, textKeys: ['error'] }, undefined],
+    ['the fallback when no key holds one', { code: 500, msg: 'a msg' }, { ...INTEGER_CODE, textKeys: ['error'], fallback: '查询详情失败' }, '查询详情失败'],
+    ['no key at all: the fallback alone', all, { ...INTEGER_CODE_UNTOLD, fallback: '领用失败' }, '领用失败'],
   ])('%s', (_, body, rule, text) => {
     expect(refusalOf(body, rule)?.message).toBe(text)
   })
 })
 
 describe('hasCode', () => {
-  it.each<[Name, number, boolean, boolean]>([
-    ['none', 201, false, false],
-    ['null', 201, false, false],
-    ['text201', 201, true, false],
-    ['n201', 201, true, true],
-    ['text200', 200, true, false],
-    ['n200', 200, true, true],
-    ['real200', 200, true, false],
-    ['n200', 201, false, false],
-  ])('%s for %i: %s, %s taking integers only', (name, code, lenient, integer) => {
-    expect([hasCode(answer(answers[name]), code), hasCode(answer(answers[name]), code, { textCode: false })]).toEqual([lenient, integer])
+  it.each<[Name, number, boolean, boolean, boolean]>([
+    ['none', 201, false, false, false],
+    ['null', 201, false, false, false],
+    ['text201', 201, true, true, false],
+    ['n201', 201, true, true, true],
+    ['text200', 200, true, true, false],
+    ['n200', 200, true, true, true],
+    ['real200', 200, true, false, false],
+    ['n200', 201, false, false, false],
+  ])('%s for %i: %s converted, %s reading a text alone, %s taking integers only', (name, code, converted, text, integer) => {
+    const body = answer(answers[name])
+    expect([hasCode(body, code, CONVERTED_CODE), hasCode(body, code, TEXT_CODE), hasCode(body, code, INTEGER_CODE)]).toEqual([converted, text, integer])
   })
 })
 
 describe('envelopeRefusal', () => {
-  it('takes text keys alone or a whole rule', () => {
-    expect(envelopeRefusal({ code: 500, msg: 'm', error: 'e' }, ['error'])?.message).toBe('e')
-    expect(envelopeRefusal({ code: null }, { missingAccepted: false, fallback: 'f' })?.message).toBe('f')
-    expect(envelopeRefusal({ code: null })).toBeUndefined()
+  it('reads a decoded envelope by the caller\'s rule', () => {
+    expect(envelopeRefusal({ code: 500, msg: 'm', error: 'e' }, { ...OTHER_CODE_REFUSES, textKeys: ['error'] })?.message).toBe('e')
+    expect(envelopeRefusal({ code: null }, { ...CONVERTED_CODE, fallback: 'f' })?.message).toBe('f')
+    expect(envelopeRefusal({ code: null }, OTHER_CODE_REFUSES)).toBeUndefined()
   })
 })
 

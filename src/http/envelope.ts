@@ -21,46 +21,71 @@ export function isLoadFailure<T>(result: Loaded<T>): result is LoadFailure {
 }
 
 /**
- * How a caller judges an answer, as its request's reading says. Every key has the reading most families keep, so a
- * caller names only what its answer reads otherwise.
+ * How a caller judges an answer, as its request's reading says. There is no default reading: every caller names
+ * one of the rules below (or one built from them with its own accepted code, text keys or fallback), so that a
+ * reader written without deciding how its answer is compared does not compile.
  */
 export interface EnvelopeRule {
-  /** The `code` of an accepted answer: 200 unless given (a create or update: 201; a delete: 204). */
-  accepted?: number
+  /** The `code` of an accepted answer: 200 for a read, 201 for a create or update, 204 for a delete. */
+  readonly accepted: number
+  /** Whether an answer without `code` (or with `code` null) counts as accepted, as some families write none. */
+  readonly missingAccepted: boolean
   /**
-   * Whether an answer without `code` (or with `code` null) counts as accepted: yes unless given, since some families
-   * write none. `false` where the answer must carry the accepted code.
+   * Whether a `code` written as a text ("200") reads as its number; where not, it reads as absent (a model that
+   * takes only a number).
    */
-  missingAccepted?: boolean
+  readonly textCode: boolean
   /**
-   * Whether a `code` written otherwise than as an integer number (the text "200", the real 200.0) reads as that number:
-   * yes unless given. `false` where the answer's model takes only an integer: another `code` then reads as absent.
+   * Whether a `code` written as a real (200.0) reads as that number; where not, it reads as absent (a model that
+   * takes only an integer).
    */
-  textCode?: boolean
-  /** The keys whose text a refusal shows, the first that holds one: `msg`, `message`, `error` unless given. */
-  textKeys?: readonly string[]
+  readonly realCode: boolean
+  /** The keys whose text a refusal shows, the first that holds one; none where a refusal tells no text. */
+  readonly textKeys: readonly string[]
   /** The text a refusal shows when none of `textKeys` holds one (none unless given). */
-  fallback?: string
+  readonly fallback?: string
 }
 
-/**
- * The rule of an answer whose model takes `code` only as an integer number and whose caller goes on only for the
- * accepted one: an answer without `code`, or with a text or real one, is refused.
- */
-export const INTEGER_CODE: EnvelopeRule = { missingAccepted: false, textCode: false }
+/** The keys a refusal's text is looked for in, in this order, where a reading names all three. */
+export const ENVELOPE_TEXT_KEYS = ['msg', 'message', 'error'] as const
 
-/** `INTEGER_CODE` for a caller that shows none of the answer's texts: a refusal is told by its own failure alone. */
+/**
+ * `code` compared with the number 200: an answer without `code`, or with a text or real one, is refused; a refusal
+ * says `msg`, `message` or `error`.
+ */
+export const INTEGER_CODE: EnvelopeRule = { accepted: 200, missingAccepted: false, textCode: false, realCode: false, textKeys: ENVELOPE_TEXT_KEYS }
+
+/** `code` compared with the number 200, and a refusal tells none of the answer's texts. */
 export const INTEGER_CODE_UNTOLD: EnvelopeRule = { ...INTEGER_CODE, textKeys: [] }
 
-const DEFAULT_TEXT_KEYS = ['msg', 'message', 'error'] as const
+/** `code` compared with the number 200; a refusal says `error`, else `message` (the order of a form's pickers). */
+export const INTEGER_CODE_ERROR_FIRST: EnvelopeRule = { ...INTEGER_CODE, textKeys: ['error', 'message'] }
+
+/**
+ * `code` read through a model that converts what it is written as (the text "200", the real 200.0) into its
+ * number: the answer must carry it; a refusal says `msg`, `message` or `error`.
+ */
+export const CONVERTED_CODE: EnvelopeRule = { accepted: 200, missingAccepted: false, textCode: true, realCode: true, textKeys: ENVELOPE_TEXT_KEYS }
+
+/**
+ * `code` read through a model that converts a text holding an integer ("200") but takes no real (200.0 reads as
+ * absent): the answer must carry it; a refusal says `msg`, `message` or `error`.
+ */
+export const TEXT_CODE: EnvelopeRule = { ...CONVERTED_CODE, realCode: false }
+
+/**
+ * Only a `code` other than 200 refuses: an answer without `code` is taken as it stands, and a text code reads as
+ * its number; a refusal says `msg`, `message` or `error`.
+ */
+export const OTHER_CODE_REFUSES: EnvelopeRule = { accepted: 200, missingAccepted: true, textCode: true, realCode: true, textKeys: ENVELOPE_TEXT_KEYS }
 
 /** A value that says something: a text that is not only white space. */
 function saidText(value: unknown): string | undefined {
   return typeof value === 'string' && value.trim() ? value : undefined
 }
 
-/** The text the first of `keys` holds (`msg`, `message`, `error` unless given), when it is a text. */
-export function envelopeText(answer: JsonObject, keys: readonly string[] = DEFAULT_TEXT_KEYS): string | undefined {
+/** The text the first of `keys` holds, when it is a text. */
+export function envelopeText(answer: JsonObject, keys: readonly string[]): string | undefined {
   for (const key of keys) {
     const text = saidText(answer[key])
     if (text) return text
@@ -77,25 +102,22 @@ export function errorTextOr(answer: { readonly error?: unknown } | null | undefi
 }
 
 /**
- * The envelope's `code` as a number, or undefined when it has none that the rule reads: missing or null, or (where
- * the rule takes integers only) a text, a real or another value. Otherwise a text reads as its number (NaN, never
- * an accepted code, when it is none).
+ * The envelope's `code` as a number, or undefined when it has none that the rule reads: missing or null, a text or
+ * another value where the rule reads no text, a real where it reads no real. A text it reads is its number (NaN,
+ * never an accepted code, when it holds none).
  */
-function codeOf(answer: JsonObject, rule: Pick<EnvelopeRule, 'textCode'>): number | undefined {
+function codeOf(answer: JsonObject, rule: EnvelopeRule): number | undefined {
   const code = answer.code
   if (code === undefined || code === null) return undefined
-  if (rule.textCode === false) {
-    const integer = typeof code === 'bigint' || (typeof code === 'number' && Number.isInteger(code) && !isWrittenAsReal(answer, 'code'))
-    return integer ? Number(code) : undefined
-  }
-  return Number(code)
+  if (typeof code === 'bigint') return Number(code)
+  if (typeof code === 'number') return Number.isInteger(code) && !isWrittenAsReal(answer, 'code') ? code : rule.realCode ? code : undefined
+  return rule.textCode ? Number(code) : undefined
 }
 
 /** The refusal an answer carries (its `code` is not `accepted`; 403: a missing right), or undefined when it has none. */
-export function refusalOf(answer: JsonObject, rule: EnvelopeRule = {}): LoadFailure | undefined {
-  const accepted = rule.accepted ?? 200
+export function refusalOf(answer: JsonObject, rule: EnvelopeRule): LoadFailure | undefined {
   const code = codeOf(answer, rule)
-  if (code === accepted || (code === undefined && rule.missingAccepted !== false)) return undefined
+  if (code === rule.accepted || (code === undefined && rule.missingAccepted)) return undefined
   return {
     failure: code === 403 ? LoadingState.noPermission : LoadingState.serverError,
     message: envelopeText(answer, rule.textKeys) ?? rule.fallback,
@@ -112,9 +134,9 @@ export function failureLine(failure: LoadFailure): string {
 
 /**
  * Whether the answer's `code` is `code` (the accepted code of a write that is not 200: 201, 204); an answer without
- * one never is. `textCode` as for `refusalOf`.
+ * one never is. The code is read as `rule` reads it for `refusalOf`.
  */
-export function hasCode(answer: JsonObject | null | undefined, code: number, rule: Pick<EnvelopeRule, 'textCode'> = {}): boolean {
+export function hasCode(answer: JsonObject | null | undefined, code: number, rule: EnvelopeRule): boolean {
   return isJsonObject(answer) && codeOf(answer, rule) === code
 }
 

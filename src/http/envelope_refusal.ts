@@ -1,4 +1,4 @@
-import { refusalOf, type EnvelopeRule, type LoadFailure } from './loaded'
+import { type EnvelopeRule, type LoadFailure, refusalOf } from './loaded'
 
 /** The envelope's fields as a decoded model keeps them. */
 export interface DecodedEnvelope {
@@ -10,16 +10,11 @@ export interface DecodedEnvelope {
 
 /**
  * The refusal a decoded envelope carries, read by `refusalOf` as an answer's would be: for the callbacks that
- * hand over a model rather than the answer it was read from. `rule` as for `refusalOf`, or the keys of the texts
- * it shows alone.
+ * hand over a model rather than the answer it was read from. `rule` as for `refusalOf`.
  */
-export function envelopeRefusal(envelope: DecodedEnvelope, rule?: readonly string[] | EnvelopeRule): LoadFailure | undefined {
+export function envelopeRefusal(envelope: DecodedEnvelope, rule: EnvelopeRule): LoadFailure | undefined {
   return refusalOf(
     { code: envelope.code ?? null, error: envelope.error ?? null, msg: envelope.msg ?? null, message: envelope.message ?? null },
-    isTextKeys(rule) ? { textKeys: rule } : (rule ?? {}),
+    rule,
   )
-}
-
-function isTextKeys(rule: readonly string[] | EnvelopeRule | undefined): rule is readonly string[] {
-  return Array.isArray(rule)
 }

@@ -11,7 +11,7 @@ import type { QueryParams } from './query'
  * gives its value. A refusal (HTTP 200 with another `code`) is never "no data".
  */
 
-export { carriesAny, codeAsWritten, codeReadable, envelopeText, errorTextOr, failureLine, hasCode, INTEGER_CODE, INTEGER_CODE_UNTOLD, isLoadFailure, refusalCode, refusalOf, type EnvelopeRule, type LoadFailure, type Loaded } from './envelope'
+export { carriesAny, codeAsWritten, codeReadable, CONVERTED_CODE, ENVELOPE_TEXT_KEYS, envelopeText, errorTextOr, failureLine, hasCode, INTEGER_CODE, INTEGER_CODE_ERROR_FIRST, INTEGER_CODE_UNTOLD, OTHER_CODE_REFUSES, TEXT_CODE, isLoadFailure, refusalCode, refusalOf, type EnvelopeRule, type LoadFailure, type Loaded } from './envelope'
 
 /**
  * Reads one answer of the backend. No answer is the failure the client's text stands for (none at all: an answer
@@ -22,10 +22,10 @@ export function readAnswer<T>(
   answer: JsonObject | null,
   failureText: string | undefined,
   read: (answer: JsonObject) => T | undefined,
-  options: EnvelopeRule = {},
+  rule: EnvelopeRule,
 ): Loaded<T> {
   if (!isJsonObject(answer)) return { failure: failureOfText(failureText), message: failureText }
-  const refusal = refusalOf(answer, options)
+  const refusal = refusalOf(answer, rule)
   if (refusal) return refusal
   try {
     const value = read(answer)
@@ -43,14 +43,15 @@ export function readAnswer<T>(
 export async function loadAnswer<T>(
   request: (error: ErrorCallback) => Promise<JsonObject | null>,
   read: (answer: JsonObject) => T | undefined,
-  options: EnvelopeRule & { error?: ErrorCallback } = {},
+  rule: EnvelopeRule,
+  error?: ErrorCallback,
 ): Promise<Loaded<T>> {
   let failureText: string | undefined
   const answer = await request((text) => {
     failureText = text
-    options.error?.(text)
+    error?.(text)
   })
-  return readAnswer(answer, failureText, read, options)
+  return readAnswer(answer, failureText, read, rule)
 }
 
 /** GET through the client, read by `readAnswer`. */
@@ -58,9 +59,9 @@ export function getAnswer<T>(
   path: string,
   params: QueryParams,
   read: (answer: JsonObject) => T | undefined,
-  options: { background?: boolean; rule?: EnvelopeRule } = {},
+  rule: EnvelopeRule,
+  request: { background?: boolean } = {},
 ): Promise<Loaded<T>> {
-  const { rule, ...request } = options
   return loadAnswer((error) => HttpRequest.getInstance().get(path, params, error, request), read, rule)
 }
 

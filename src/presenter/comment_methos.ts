@@ -1,5 +1,5 @@
 import { HttpRequest } from '@/http/http_request'
-import { INTEGER_CODE, isLoadFailure, readAnswer, refusalOf } from '@/http/loaded'
+import { INTEGER_CODE, isLoadFailure, OTHER_CODE_REFUSES, readAnswer, refusalOf, TEXT_CODE } from '@/http/loaded'
 import { AcademicYearDataEntity, type AcademicYearDataEntityDataRecords } from '@/model/academicYearData_entity'
 import { ClassDataEntity, type ClassDataEntityDataRecords } from '@/model/classDataEntity'
 import { GetClassModel } from '@/model/get_class'
@@ -28,7 +28,8 @@ export const CommentMethos = {
     try {
       let text: string | undefined
       const answer = await HttpRequest.getInstance().get('/basic/educational/academicYear', { pageNo: 1, pageSize: 50, needSemesters: 1 }, (t) => (text = t), options)
-      const read = readAnswer(answer, text, (json) => AcademicYearDataEntity.fromJson(json).data?.records ?? [])
+      // The years are read by their records alone: an answer without a code is taken, only another code refuses.
+      const read = readAnswer(answer, text, (json) => AcademicYearDataEntity.fromJson(json).data?.records ?? [], OTHER_CODE_REFUSES)
       const years = isLoadFailure(read) ? undefined : read.value
       onSuccess(years && years.length > 0 ? years : undefined, isLoadFailure(read) ? read : undefined)
     } catch (error) {
@@ -69,7 +70,7 @@ export const CommentMethos = {
     let classes: ClassDataEntityDataRecords[] | undefined
     // A refusal is a failure with the server's reason, not a major without classes.
     // The classes come only with the number 200 (the page's model reads a text "200" as it); none is a refusal.
-    const refusal = answer ? refusalOf(answer, { missingAccepted: false }) : undefined
+    const refusal = answer ? refusalOf(answer, TEXT_CODE) : undefined
     let failure: PageFailure | undefined = answer ? refusal : { failure: failureOfText(text), message: text }
     try {
       const entity = answer && !refusal ? ClassDataEntity.fromJson(answer) : undefined

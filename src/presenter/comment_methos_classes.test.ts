@@ -1,5 +1,5 @@
 import { describe, expect, it, vi } from 'vitest'
-import { http } from 'msw'
+import { http, HttpResponse } from 'msw'
 import { server } from '@demo/node'
 import { api, json } from '@demo/envelope'
 import { failing } from '@demo/failures'
@@ -35,7 +35,7 @@ describe('class helpers', () => {
   })
 })
 
-/** The three helpers that go on only for the number 200 (the class list's model also reads a text "200" as it). */
+/** The three helpers that go on only for the number 200 (the class list's model also reads a text "200" as it, not a real). */
 describe.each([
   {
     what: 'the classes of a major',
@@ -68,9 +68,13 @@ describe.each([
     ['no code', undefined, false],
     ['code null', null, false],
     ['the text "200"', '200', textCounts],
+    // No model of these reads a real as the code 200.
+    ['the real 200.0', '200.0', false],
   ])('with %s', async (_name, code, taken) => {
     vi.spyOn(console, 'debug').mockImplementation(() => undefined)
-    server.use(http.get(api(path), () => json(code === undefined ? { data } : { code, data })))
+    // A real is sent as the server writes it, so that it stays one.
+    const real = () => new HttpResponse(`{"code":200.0,"data":${JSON.stringify(data)}}`, { headers: { 'Content-Type': 'application/json' } })
+    server.use(http.get(api(path), () => (code === '200.0' ? real() : json(code === undefined ? { data } : { code, data }))))
     expect(await load()).toBe(taken)
   })
 })

@@ -1,6 +1,6 @@
 import { HttpRequest } from '@/http/http_request'
 import { integerAt, isJsonObject, stringifyJson, type JsonObject, type JsonValue } from '@/http/json_text'
-import { codeReadable, envelopeText, hasCode, INTEGER_CODE, INTEGER_CODE_UNTOLD, refusalOf, type EnvelopeRule } from '@/http/loaded'
+import { codeReadable, type EnvelopeRule, envelopeText, hasCode, INTEGER_CODE, INTEGER_CODE_UNTOLD, refusalOf } from '@/http/loaded'
 import { locator } from '@/platform/locator'
 import { navigator } from '@/platform/navigator'
 import { os } from '@/platform/os'
@@ -258,14 +258,14 @@ export const CommonPresenter = {
    * server's reason for a refusal (a `code` other than 200: no flow to show, never an empty one). Without
    * a business code nothing is sent and `onError` says so; an answer that cannot be read (no JSON object, or
    * a record of the wrong shape) reaches `onError` too, so that the detail page never waits for a flow that
-   * will not come. `rule` is the page's reading of the envelope (the shared one unless given); a refusal whose text
+   * will not come. `rule` is the page's reading of the envelope; a refusal whose text
    * it gives as the empty text is told to nobody.
    */
   async getNewApprovalFlow(
     businessCode: string | null | undefined,
     onError: (text: string) => void,
     onSuccess: (model: ApplyDetailsModel) => void,
-    rule: EnvelopeRule = {},
+    rule: EnvelopeRule,
   ): Promise<void> {
     if (!businessCode) {
       onError(NO_BUSINESS_CODE)

@@ -2,7 +2,7 @@ import { HttpRequest } from '@/http/http_request'
 import { overlay } from '@/platform/overlay'
 import type { JsonObject, JsonValue } from '@/http/json_text'
 import type { QueryParams } from '@/http/query'
-import { INTEGER_CODE, refusalOf } from '@/http/loaded'
+import { CONVERTED_CODE, INTEGER_CODE, refusalOf } from '@/http/loaded'
 import { JsonConvert, listOf } from '@/generated/json'
 import { ConstactDataUserList, ConstactEntity } from '@/model/constact_entity'
 import { ContactsSearchEntity } from '@/model/contacts_search_entity'
@@ -41,7 +41,7 @@ async function get(path: string, params: QueryParams, failed?: Failed): Promise<
  * being a refusal too; else the failure (a refusal's own: 403 the missing right) is told to `failed`.
  */
 function accepted<T extends { code?: number | null }>(model: T | undefined, answer: JsonObject | null, failed?: Failed): T | undefined {
-  const refusal = model ? refusalOf({ code: model.code ?? null }, { missingAccepted: false }) : undefined
+  const refusal = model ? refusalOf({ code: model.code ?? null }, CONVERTED_CODE) : undefined
   if (model && !refusal) return model
   if (answer) failed?.(refusal?.failure ?? LoadingState.serverError)
   return undefined

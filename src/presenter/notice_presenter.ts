@@ -1,7 +1,7 @@
 import { HttpRequest, type ErrorCallback, type UploadSource } from '@/http/http_request'
 import type { JsonObject } from '@/http/json_text'
 import { UNREADABLE_ANSWER_TEXT } from '@/http/http_failure'
-import { type EnvelopeRule, failureLine, hasCode, INTEGER_CODE, refusalCode, refusalOf } from '@/http/loaded'
+import { CONVERTED_CODE, type EnvelopeRule, failureLine, hasCode, INTEGER_CODE, OTHER_CODE_REFUSES, refusalCode, refusalOf } from '@/http/loaded'
 import type { Int64 } from '@/model/base'
 import { NoticeData } from '@/model/notice_data'
 import { NoticeDetailModel } from '@/model/notice_detail_model'
@@ -94,8 +94,11 @@ async function received<T>(what: string, request: (error: ErrorCallback) => Prom
   return model === undefined ? { ok: false, unreadable: true, text: '' } : { ok: true, model }
 }
 
-/** The people of a notice reach the page only with the code 200: an answer without one is refused. */
-const PEOPLE_RULE: EnvelopeRule = { missingAccepted: false }
+/**
+ * The people of a notice reach the page only with the code 200: an answer without one is refused, and one whose
+ * code is written otherwise is left to their strict model, which does not read it (an unreadable answer).
+ */
+const PEOPLE_RULE: EnvelopeRule = CONVERTED_CODE
 
 const noIdYet = (id: string | Int64 | null | undefined) => NoticesDetailEntity.path(id) === undefined
 
@@ -113,8 +116,9 @@ export const NoticePresenter = {
     const heard = heardBy(error)
     const answer = await HttpRequest.getInstance().get(PUBLISHED, { pageNo, pageSize: 20, titleCondition: options.title ?? '' }, heard.error)
     if (!answer) return heard.failed ? undefined : error(SERVER_FAILURE)
-    // A refusal is a failure with its text, never "没有数据".
-    const refusal = refusalOf(answer)
+    // A refusal is a failure with its text, never "没有数据". The list is judged by its records: an answer without a
+    // code is read, only another code refuses.
+    const refusal = refusalOf(answer, OTHER_CODE_REFUSES)
     if (refusal) return error(failureLine(refusal))
     const model = read('published notices', answer, (json) => NoticeData.fromJson(json))
     if (!model) return error(SERVER_FAILURE)

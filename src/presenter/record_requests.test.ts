@@ -4,6 +4,7 @@ import { server } from '@demo/node'
 import { failing } from '@demo/failures'
 import { api, ok } from '@demo/envelope'
 import { studentRecordOfUser } from '@demo/data/student_records'
+import { OTHER_CODE_REFUSES } from '@/http/loaded'
 import { ConversionError } from '@/model/base'
 import { SharedPreferencesUtil } from '@/utils/shared_preferences_util'
 import { overlay } from '@/platform/overlay'
@@ -41,7 +42,7 @@ describe('the approval flow of a business record', () => {
     vi.spyOn(console, 'info').mockImplementation(() => undefined)
     // The flow answers only to the people of the record: 陈晓岚 approves the requisition.
     await SharedPreferencesUtil.setString('Authorization', 'demo-token-staff')
-    await CommonPresenter.getNewApprovalFlow(businessCode, onError, onSuccess)
+    await CommonPresenter.getNewApprovalFlow(businessCode, onError, onSuccess, OTHER_CODE_REFUSES)
     return { onError, onSuccess }
   }
 

@@ -1,5 +1,5 @@
 import { HttpRequest } from '@/http/http_request'
-import { refusalOf } from '@/http/loaded'
+import { OTHER_CODE_REFUSES, refusalOf } from '@/http/loaded'
 import { TimeTableData, type TableBean } from '@/model/table_bean'
 import { DateUtilzz } from '@/utils/z_utils/date_util'
 import { LoadingState, failureOfText, type FailureState } from '@/widget/loading_state'
@@ -19,7 +19,8 @@ export const TablePresenter = {
       (text) => (failed = text),
     )
     if (!answer) return { failure: failureOfText(failed) }
-    const refusal = refusalOf(answer)
+    // The years are read by their `data` alone: an answer without a code is taken, only another code refuses.
+    const refusal = refusalOf(answer, OTHER_CODE_REFUSES)
     if (refusal) return refusal
     let model: TimeTableData
     try {

@@ -1,3 +1,4 @@
+import { OTHER_CODE_REFUSES } from '@/http/loaded'
 import { describe, expect, it } from 'vitest'
 import { http, HttpResponse } from 'msw'
 import { server } from '@demo/node'
@@ -24,7 +25,7 @@ describe('a first load', () => {
   ])('that gets %s is that failure, never an empty answer', async (_, failure, state) => {
     expectLogs(...HTTP_FAILURE_LOGS, /not readable/)
     server.use(failing('get', PATH, failure))
-    expect(await getAnswer(PATH, {}, listData)).toMatchObject({ failure: state })
+    expect(await getAnswer(PATH, {}, listData, OTHER_CODE_REFUSES)).toMatchObject({ failure: state })
   })
 
   it.each([
@@ -33,7 +34,7 @@ describe('a first load', () => {
     ['a code written as text', { code: '200', data: [] }, { value: [] }],
   ])('reads %s as its value', async (_, body, value) => {
     server.use(http.get(api(PATH), () => HttpResponse.json(body)))
-    expect(await getAnswer(PATH, {}, listData)).toEqual(value)
+    expect(await getAnswer(PATH, {}, listData, OTHER_CODE_REFUSES)).toEqual(value)
   })
 
   it('is loading, then content, empty or the failure, keeps no stale value after a failure and drops an older answer', async () => {

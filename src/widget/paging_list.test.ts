@@ -1,3 +1,4 @@
+import { OTHER_CODE_REFUSES } from '@/http/loaded'
 import { describe, expect, it, vi } from 'vitest'
 import { h } from 'vue'
 import { flushPromises, mount } from '@vue/test-utils'
@@ -264,16 +265,16 @@ describe('requestPage', () => {
         return HttpResponse.json({ code: 200, msg: 'ok', data: { records: [{ id: pageNo }], total: 7 } })
       }),
     )
-    await expect(requestPage(path, { kind: 1 }, 2, 10, (r) => r.id)).resolves.toEqual({ records: [2], total: 7 })
+    await expect(requestPage(path, { kind: 1 }, 2, 10, (r) => r.id, { rule: OTHER_CODE_REFUSES })).resolves.toEqual({ records: [2], total: 7 })
 
     server.use(failing('get', path, { status: 500, body: { code: 500, msg: '服务器错误' } }))
-    expect(await requestPage(path, {}, 1, 10, (r) => r)).toMatchObject({ failure: LoadingState.serverError })
+    expect(await requestPage(path, {}, 1, 10, (r) => r, { rule: OTHER_CODE_REFUSES })).toMatchObject({ failure: LoadingState.serverError })
 
     server.use(failing('get', path, 'network'))
-    expect(await requestPage(path, {}, 1, 10, (r) => r)).toMatchObject({ failure: LoadingState.netError })
+    expect(await requestPage(path, {}, 1, 10, (r) => r, { rule: OTHER_CODE_REFUSES })).toMatchObject({ failure: LoadingState.netError })
 
     server.use(http.get(api(path), () => HttpResponse.json({ code: 422, msg: '参数错误', data: null })))
-    expect(await requestPage(path, {}, 1, 10, (r) => r)).toEqual({ failure: LoadingState.serverError, message: '参数错误' })
+    expect(await requestPage(path, {}, 1, 10, (r) => r, { rule: OTHER_CODE_REFUSES })).toEqual({ failure: LoadingState.serverError, message: '参数错误' })
   })
 })
 

@@ -6,7 +6,7 @@ import { overlay } from '@/platform/overlay'
 import { parseApiListResponse } from '@/utils/api_parse'
 import { Util } from '@/utils/util'
 import { LoadingState } from './loading_state'
-import { envelopeText, hasCode, isLoadFailure, readAnswer, refusalOf, wholeAnswer, type EnvelopeRule, type LoadFailure } from '@/http/loaded'
+import { type EnvelopeRule, envelopeText, hasCode, isLoadFailure, type LoadFailure, readAnswer, refusalOf, wholeAnswer } from '@/http/loaded'
 
 /**
  * The paging of every list page. The page gives a loader, a function of the page number (from 1) that answers
@@ -228,16 +228,16 @@ export interface PagedAnswer<T> {
 export type PageReading<T> = ((record: JsonObject) => T) | { answer: (json: JsonObject) => PagedAnswer<T> }
 
 /**
- * Reads a paged answer of the backend (`data.records`, `data.total`) once the envelope is accepted by the one
- * rule of `@/http/loaded` (no answer: the client's failure; a refusal: the server's failure with its text, 403 a
- * missing right). A page that cannot be read is a server failure. `data` null is an empty page. A list whose answer
- * is judged otherwise passes its `rule`; its `textKeys` then also name the text of a page that cannot be read.
+ * Reads a paged answer of the backend (`data.records`, `data.total`) once the envelope is accepted by the list's
+ * `rule` (no answer: the client's failure; a refusal: the server's failure with its text, 403 a missing right). A
+ * page that cannot be read is a server failure, with the text the rule's `textKeys` find. `data` null is an empty
+ * page.
  */
-export function pageOf<T>(answer: JsonObject | null, read: PageReading<T>, failureText?: string, rule: EnvelopeRule = {}): PageAnswer<T> {
+export function pageOf<T>(answer: JsonObject | null, read: PageReading<T>, failureText: string | undefined, rule: EnvelopeRule): PageAnswer<T> {
   const accepted = readAnswer(answer, failureText, wholeAnswer, rule)
   if (isLoadFailure(accepted)) return accepted
   const json = accepted.value
-  const msg = envelopeText(json, rule.textKeys ?? ['msg', 'message'])
+  const msg = envelopeText(json, rule.textKeys)
   try {
     const parsed: PagedAnswer<T> = typeof read === 'function' ? parseApiListResponse(json, read) : read.answer(json)
     const page = parsed.data
@@ -254,18 +254,18 @@ export function pageOf<T>(answer: JsonObject | null, read: PageReading<T>, failu
 /**
  * The toast of the lists that send the user to the administrator when the server answers `code` 500:
  * "500:请联系管理员". It comes on top of the list's error view, which `pageOf` gives that answer. `rule` says how
- * the list reads the code (a text "500" or a real 500.0 is that number unless its `textCode` is false).
+ * the list reads the code (a text "500" or a real 500.0 is that number where the rule reads such a code).
  */
-export function toastServerFault(answer: JsonObject | null, rule: Pick<EnvelopeRule, 'textCode'> = {}): void {
+export function toastServerFault(answer: JsonObject | null, rule: EnvelopeRule): void {
   if (hasCode(answer, 500, rule)) Util.showMsg('500:请联系管理员')
 }
 
 /**
- * The error toast of the lists that show the server's refusal: an answer with a `code` other than 200 shows its
+ * The error toast of the lists that show the server's refusal: an answer the list's `rule` refuses shows its
  * `error` (an empty text when it has none), on top of the list's error view, which `pageOf` gives that answer.
  */
-export function toastRefusal(answer: JsonObject | null): void {
-  const refusal = answer ? refusalOf(answer, { textKeys: ['error'] }) : undefined
+export function toastRefusal(answer: JsonObject | null, rule: EnvelopeRule): void {
+  const refusal = answer ? refusalOf(answer, { ...rule, textKeys: ['error'], fallback: undefined }) : undefined
   if (refusal) overlay.showError(refusal.message ?? '')
 }
 
@@ -273,7 +273,7 @@ export function toastRefusal(answer: JsonObject | null): void {
  * GET of one page, read by `pageOf`. `pageNo` and `pageSize` are added after the other parameters, before
  * them where the server's query puts them first (`pagingFirst`), or right after the parameter `pagingAfter`
  * names; `toastsServerFault` adds `toastServerFault`, `toastsRefusal` adds `toastRefusal`; `rule` is the list's
- * envelope rule for `pageOf` and for the code `toastServerFault` reads (the shared one unless given).
+ * envelope rule for `pageOf` and for the code `toastServerFault` and `toastRefusal` read.
  */
 function pagingPlaced(params: QueryParams, pageNo: number, pageSize: number, after: string | undefined): QueryParams {
   const query: QueryParams = {}
@@ -290,7 +290,7 @@ export async function requestPage<T>(
   pageNo: number,
   pageSize: number,
   read: PageReading<T>,
-  options: { pagingFirst?: boolean; pagingAfter?: string; toastsServerFault?: boolean; toastsRefusal?: boolean; rule?: EnvelopeRule } = {},
+  options: { pagingFirst?: boolean; pagingAfter?: string; toastsServerFault?: boolean; toastsRefusal?: boolean; rule: EnvelopeRule },
 ): Promise<PageAnswer<T>> {
   let failureText: string | undefined
   const query = options.pagingFirst ? { pageNo, pageSize, ...params } : pagingPlaced(params, pageNo, pageSize, options.pagingAfter)
@@ -298,6 +298,6 @@ export async function requestPage<T>(
     failureText = text
   })
   if (options.toastsServerFault) toastServerFault(answer, options.rule)
-  if (options.toastsRefusal) toastRefusal(answer)
+  if (options.toastsRefusal) toastRefusal(answer, options.rule)
   return pageOf(answer, read, failureText, options.rule)
 }

@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
 import { overlay } from '@/platform/overlay'
-import type { EnvelopeRule } from '@/http/loaded'
+import { CONVERTED_CODE, type EnvelopeRule, INTEGER_CODE_UNTOLD, OTHER_CODE_REFUSES } from '@/http/loaded'
 import type { Loaded } from './first_load'
 import { LoadingState } from './loading_state'
 import { PickerFeed, loadedOf } from './picker_feed'
@@ -62,14 +62,14 @@ describe('a callback-form request read as a load', () => {
     ['a success', (_e: unknown, s: (m: Model) => void) => s({ code: 200, data: ['a'] }), { value: ['a'] }],
     ['no call at all', () => undefined, { failure: LoadingState.serverError }],
   ] as const)('%s', async (_case, call, expected) => {
-    const result = await loadedOf<Model, string[]>(async (e, s) => call(e, s), (m) => m.data)
+    const result = await loadedOf<Model, string[]>(async (e, s) => call(e, s), (m) => m.data, { ...OTHER_CODE_REFUSES, textKeys: ['error', 'message'] })
     expect(result).toEqual(expected)
   })
 
   it.each<[string, EnvelopeRule, Model, Loaded<string[]>]>([
-    ['no code, by default', {}, { data: ['a'] }, { value: ['a'] }],
-    ['no code, where one must come', { missingAccepted: false }, { data: ['a'], message: '无' }, { failure: LoadingState.serverError, message: '无' }],
-    ['a refusal with the caller’s own text', { textKeys: [], fallback: '读取失败' }, { code: 500, error: '查询失败' }, { failure: LoadingState.serverError, message: '读取失败' }],
+    ['no code, where only another code refuses', OTHER_CODE_REFUSES, { data: ['a'] }, { value: ['a'] }],
+    ['no code, where one must come', CONVERTED_CODE, { data: ['a'], message: '无' }, { failure: LoadingState.serverError, message: '无' }],
+    ['a refusal with the caller’s own text', { ...INTEGER_CODE_UNTOLD, fallback: '读取失败' }, { code: 500, error: '查询失败' }, { failure: LoadingState.serverError, message: '读取失败' }],
   ])('%s', async (_case, rule, model, expected) => {
     expect(await loadedOf<Model, string[]>(async (_e, s) => s(model), (m) => m.data, rule)).toEqual(expected)
   })

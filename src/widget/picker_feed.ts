@@ -1,4 +1,4 @@
-import { refusalOf, type EnvelopeRule } from '@/http/loaded'
+import { type EnvelopeRule, refusalOf } from '@/http/loaded'
 import { overlay } from '@/platform/overlay'
 import { isLoadFailure, type Loaded } from './first_load'
 import { LoadingState, failureOfText } from './loading_state'
@@ -69,18 +69,18 @@ const textOf = (value: unknown): string | undefined => (typeof value === 'string
  * A request in the callback form (`onError` with the client's failure text, `onSuccess` with the decoded answer)
  * read as a load: the client's failure with its text, a `code` other than 200 the server's refusal (with its
  * `error` or `message` when it has one), `read` giving undefined a failure too. `rule` is the caller's reading of
- * the envelope (an answer without `code` accepted, the texts `error` then `message`, unless it says otherwise).
+ * the envelope.
  */
 export async function loadedOf<M extends { code?: number | null; error?: unknown; message?: unknown }, T>(
   request: (onError: (text: string) => void, onSuccess: (model: M) => void) => Promise<void>,
   read: (model: M) => T | undefined,
-  rule: EnvelopeRule = {},
+  rule: EnvelopeRule,
 ): Promise<Loaded<T>> {
   let result: Loaded<T> = { failure: LoadingState.serverError }
   await request(
     (text) => (result = { failure: failureOfText(text), message: text }),
     (model) => {
-      const refusal = refusalOf({ code: model.code ?? null, error: textOf(model.error) ?? null, message: textOf(model.message) ?? null }, { textKeys: ['error', 'message'], ...rule })
+      const refusal = refusalOf({ code: model.code ?? null, error: textOf(model.error) ?? null, message: textOf(model.message) ?? null }, rule)
       if (refusal) result = refusal
       else {
         const value = read(model)

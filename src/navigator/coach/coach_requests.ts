@@ -1,4 +1,4 @@
-import { getAnswer, type Loaded } from '@/http/loaded'
+import { getAnswer, type Loaded, OTHER_CODE_REFUSES } from '@/http/loaded'
 import { ConversionError } from '@/model/base'
 import { SchedulingDate, type Data as ScoreDay } from '@/model/scheduling_date'
 import { SchedulingModel, type SchedulingBean } from '@/model/scheduling_model'
@@ -12,7 +12,10 @@ export type QueryType = 1 | 2
 
 export type { Loaded } from '@/http/loaded'
 
-/** GET of one of the tutoring answers, read by the one rule of the envelope (a refusal is a failure, not "no slots"). */
+/**
+ * GET of one of the tutoring answers. Their models read no `code`: an answer without one is taken as it stands, and
+ * only another code than 200 is the server's refusal (a failure, not "no slots").
+ */
 function read<M, T>(path: string, query: Record<string, string | number | undefined>, decode: (json: Record<string, unknown>) => M, pick: (m: M) => T, what: string): Promise<Loaded<T>> {
   const params = Object.fromEntries(Object.entries(query).filter(([, v]) => v !== undefined)) as Record<string, string | number>
   return getAnswer(path, params, (answer) => {
@@ -23,7 +26,7 @@ function read<M, T>(path: string, query: Record<string, string | number | undefi
       console.error(`${what} not readable`, e.message)
       return undefined
     }
-  })
+  }, OTHER_CODE_REFUSES)
 }
 
 /** The slots of a day by building; `keyword` narrows them to a classroom or teacher name. */

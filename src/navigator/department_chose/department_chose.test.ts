@@ -11,6 +11,7 @@ import DepartmentChose from './DepartmentChose.vue'
 import { DepartmentChoseState } from './department_chose_state'
 import type { Organization } from '@/model/department_entity'
 import { expectLogs } from '../../../test/console'
+import { wireWithCode } from '../../../test/unaccepted_codes'
 
 function levelRequests() {
   const parents: string[] = []
@@ -100,6 +101,9 @@ describe('loading, failure and back', () => {
     // A level is taken only with the code 200: departments in an answer without one are no level.
     ['no code', () => json({ data: [{ id: 9, organizationName: '教务处' }] }), LoadingState.serverError],
     ['code null', () => json({ code: null, data: [{ id: 9, organizationName: '教务处' }] }), LoadingState.serverError],
+    // The level's model reads only an integer code: a text or a real one is no 200, never a level without departments.
+    ['the text code "200"', wireWithCode('"200"', [{ id: 9, organizationName: '教务处' }]), LoadingState.serverError],
+    ['the real code 200.0', wireWithCode('200.0', [{ id: 9, organizationName: '教务处' }]), LoadingState.serverError],
   ])('a level that fails with %s shows the error view, and its retry the level', async (_what, reply, failure) => {
     vi.spyOn(console, 'info').mockImplementation(() => {})
     const state = new DepartmentChoseState(false)

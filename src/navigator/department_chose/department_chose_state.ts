@@ -5,17 +5,20 @@ import { Department, Organization } from '@/model/department_entity'
 import { DepartmentBean } from '@/model/department_bean'
 import type { JsonObject } from '@/http/json_text'
 import { LoadingState, failureOfText } from '@/widget/loading_state'
-import { refusalOf, type EnvelopeRule } from '@/http/loaded'
+import { INTEGER_CODE, refusalOf, type EnvelopeRule } from '@/http/loaded'
 
 /** A department's id as the text the next request and the chooser's keys use (exact for 19-digit ids). */
 export function idText(organization: Organization): string {
   return String(organization.id)
 }
 
-/** The answer read, or undefined (logged) when it is not a department list; records without an id are left out. */
-/** A level is taken only with the code 200: an answer without one is refused as another code is. */
-const LEVEL_RULE: EnvelopeRule = { missingAccepted: false }
+/**
+ * A level is taken only with the number 200, as its model reads only an integer code: an answer without one, or
+ * with a text or a real one, is refused as another code is.
+ */
+const LEVEL_RULE: EnvelopeRule = INTEGER_CODE
 
+/** The answer read, or undefined (logged) when it is not a department list; records without an id are left out. */
 function readLevel(answer: JsonObject): { records: Organization[] } | undefined {
   try {
     const department = Department.fromJson(answer)

@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
-import { http } from 'msw'
+import { HttpResponse, http } from 'msw'
 import { server } from '@demo/node'
 import { api, json } from '@demo/envelope'
 import { failing } from '@demo/failures'
@@ -186,6 +186,19 @@ describe('the circulation tree', () => {
     const c = new DocumentSpotController({ nowDocumentUserRelationId: 1, documentId: '1', isCreator: true })
     await c.getDocumentRelationEntity()
     expect(c.state.value).toBe(state)
+  })
+
+  // The checking model reads only an integer `code`: a text or a real one is no 200, a refusal with the server's text.
+  it.each([
+    ['the text "200"', '"200"'],
+    ['the real 200.0', '200.0'],
+  ])('a tree whose code is %s is refused with its text', async (_how, code) => {
+    await signIn()
+    const text = `{"code":${code},"msg":"查询失败","data":{"userName":"王芳","documentUserRelationEntityList":[]}}`
+    server.use(http.get(api(FLOW), () => new HttpResponse(text, { headers: { 'Content-Type': 'application/json' } })))
+    const c = new DocumentSpotController({ nowDocumentUserRelationId: 1, documentId: '1', isCreator: true })
+    await c.getDocumentRelationEntity()
+    expect([c.state.value, c.message.value]).toEqual([LoadingState.serverError, '查询失败'])
   })
 
   it('shows the forwarding time 8 hours on, and a text that is no time as it came', () => {

@@ -5,7 +5,7 @@ import { DateUtilzz } from '@/utils/z_utils/date_util'
 import { LoadingState, failureOfText } from '@/widget/loading_state'
 import { DocumentRelationRequests } from './document_relation_requests'
 import { DocumentUserRelationNewModel, type NewDocumentUserRelationEntityList } from './model/new_document_user_relation_model'
-import { refusalOf } from '@/http/loaded'
+import { INTEGER_CODE, refusalOf } from '@/http/loaded'
 
 type Relation = NewDocumentUserRelationEntityList
 
@@ -95,8 +95,9 @@ export class DocumentSpotController {
       this.state.value = failureOfText(failed)
       return
     }
-    // Only the code 200 gives the tree: an answer without one is refused as another code is.
-    const refusal = refusalOf(answer, { missingAccepted: false })
+    // Only the number 200 gives the tree (its checking model reads an integer code): an answer without one, or with
+    // a text or a real one, is refused as another code is.
+    const refusal = refusalOf(answer, INTEGER_CODE)
     if (refusal) {
       this.message.value = refusal.message ?? ''
       this.state.value = refusal.failure

@@ -1,6 +1,6 @@
 import { HttpRequest } from '@/http/http_request'
 import { isJsonObject, type JsonObject } from '@/http/json_text'
-import { refusalCode, refusalOf, type EnvelopeRule } from '@/http/loaded'
+import { type EnvelopeRule, refusalCode, refusalOf } from '@/http/loaded'
 import type { QueryParams } from '@/http/query'
 import { LoadingState, failureOfText, type FailureState } from '@/widget/loading_state'
 
@@ -20,9 +20,9 @@ export type StockAnswer<T> = StockReply<{ records?: T[] | null; total?: number |
 
 /**
  * GET of one page of stock (consumables or fixed assets), read by `read`. Only an accepted answer with a page that
- * reads is a page; `data` null is an empty one. `rule` is the request's envelope rule (the shared one unless given).
+ * reads is a page; `data` null is an empty one. `rule` is the request's envelope rule.
  */
-export async function requestStockPage<P>(path: string, query: QueryParams, read: (data: JsonObject) => P, rule: EnvelopeRule = {}): Promise<StockReply<P>> {
+export async function requestStockPage<P>(path: string, query: QueryParams, read: (data: JsonObject) => P, rule: EnvelopeRule): Promise<StockReply<P>> {
   let text: string | undefined
   const answer = await HttpRequest.getInstance().get(path, query, (t) => (text = t))
   if (!answer) return { failure: failureOfText(text), message: text }

@@ -1,6 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { server } from '@demo/node'
 import { failing } from '@demo/failures'
+import { api, json } from '@demo/envelope'
+import { http } from 'msw'
 import { resetMeetings } from '@demo/data/meetings'
 import { signInAs } from '@/page/home/controller/home_test_session'
 import { LoadingState } from '@/widget/loading_state'
@@ -68,5 +70,18 @@ describe('the attendee list', () => {
     server.resetHandlers()
     c.retry()
     await vi.waitFor(() => expect(c.list.records.value).toHaveLength(4))
+  })
+
+  // A refusal is the server's failure with its text, never a meeting nobody attends; an answer without a code is
+  // taken as it stands.
+  it.each([
+    ['a refusal without attendees', { code: 500, error: '会议不存在', data: null }, LoadingState.serverError, '会议不存在'],
+    ['a refusal that still lists some', { code: 403, message: '无权查看', data: [{ userName: '李明', bookStatus: 1 }] }, LoadingState.noPermission, '无权查看'],
+    ['attendees without a code', { data: [{ userName: '李明', bookStatus: 1 }] }, LoadingState.content, ''],
+  ])('%s', async (_what, answer, state, message) => {
+    server.use(http.get(api('/oa/oa/mobile/reservation/participant'), () => json(answer)))
+    const c = new LookMeetingPeopleController(MEETING)
+    c.onInit()
+    await vi.waitFor(() => expect([c.list.state.value, c.list.message.value]).toEqual([state, message]))
   })
 })

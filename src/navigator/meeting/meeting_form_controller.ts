@@ -23,8 +23,11 @@ export const NO_ROOM_FOUND = '暂时没有查询到您所输入到信息'
 /** The answer read from a server text, or undefined when it is none. */
 const text = (value: unknown): string | undefined => (typeof value === 'string' ? value : undefined)
 
-/** The new form's room lookup: rooms only with the code 200 (an answer without one is refused), said by its error. */
-const LOOKUP_RULE: EnvelopeRule = { missingAccepted: false, textKeys: ['error'] }
+/**
+ * The new form's room lookup: rooms only with the number 200, as its model reads only an integer code (an answer
+ * without one is refused), said by its error.
+ */
+const LOOKUP_RULE: EnvelopeRule = { ...INTEGER_CODE, textKeys: ['error'] }
 
 /** Opens the people chooser with its arguments; resolves with what it closes with. */
 export type PeopleOpener = (props: Record<string, unknown>) => Promise<unknown>

@@ -3,25 +3,34 @@ import type { JsonObject } from '@/http/json_text'
 import type { QueryParams } from '@/http/query'
 import { Util } from '@/utils/util'
 import { LoadingState } from '@/widget/loading_state'
-import { pageOf, type PageAnswer } from '@/widget/paging_list'
-import { hasCode, INTEGER_CODE } from '@/http/loaded'
+import type { PageAnswer } from '@/widget/paging_list'
+import { type EnvelopeRule, hasCode, INTEGER_CODE, isLoadFailure, OTHER_CODE_REFUSES, readAnswer, wholeAnswer } from '@/http/loaded'
 
 /** The meeting-room bookings of the office system. */
 export const RESERVATION_PATH = '/oa/oa/mobile/reservation'
 
 /**
+ * A whole list's answer is read by its `data`: an answer without `code` is taken as it stands, and only another code
+ * than 200 is the server's refusal, said by its `error`, else its `message`.
+ */
+const WHOLE_LIST_RULE: EnvelopeRule = { ...OTHER_CODE_REFUSES, textKeys: ['error', 'message'] }
+
+/**
  * GET of a whole list in one answer, as the list views take it: no answer is the client's failure (network,
- * server or permission, by the status it reported); an answer without a readable list is a server failure.
+ * server or permission, by the status it reported); a refusal is the server's failure with its text, never an
+ * empty list; an answer without a readable list is a server failure.
  */
 export async function requestWholeList<T>(path: string, params: QueryParams, read: (answer: JsonObject) => T[] | undefined): Promise<PageAnswer<T>> {
   let failureText: string | undefined
   const answer = await HttpRequest.getInstance().get(path, params, (text) => {
     failureText = text
   })
-  if (!answer) return pageOf<T>(null, () => undefined as T, failureText)
-  const message = typeof answer.error === 'string' ? answer.error : typeof answer.message === 'string' ? answer.message : undefined
+  const accepted = readAnswer(answer, failureText, wholeAnswer, WHOLE_LIST_RULE)
+  if (isLoadFailure(accepted)) return accepted
+  const json = accepted.value
+  const message = typeof json.error === 'string' ? json.error : typeof json.message === 'string' ? json.message : undefined
   try {
-    const records = read(answer)
+    const records = read(json)
     if (!records) return { failure: LoadingState.serverError, message }
     return { records, total: records.length }
   } catch (e) {

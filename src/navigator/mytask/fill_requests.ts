@@ -1,6 +1,6 @@
 import { HttpRequest } from '@/http/http_request'
 import type { JsonObject } from '@/http/json_text'
-import { envelopeText, hasCode, INTEGER_CODE, isLoadFailure, readAnswer, wholeAnswer } from '@/http/loaded'
+import { type EnvelopeRule, envelopeText, hasCode, INTEGER_CODE, isLoadFailure, OTHER_CODE_REFUSES, readAnswer, wholeAnswer } from '@/http/loaded'
 import type { QueryParams } from '@/http/query'
 import { Util } from '@/utils/util'
 import { LoadingState, failureOfText } from '@/widget/loading_state'
@@ -28,6 +28,12 @@ type TaskId = Task['id']
 
 const ERROR_ONLY = ['error']
 
+/**
+ * The fill pages do not test their `code`: an answer without one is read as it stands, and only another code than
+ * 200 is the server's refusal, told by its `error` alone.
+ */
+const FILL_PAGE_RULE: EnvelopeRule = { ...OTHER_CODE_REFUSES, textKeys: ERROR_ONLY }
+
 const textOf = (value: unknown) => (typeof value === 'string' && value !== '' ? value : undefined)
 
 interface PagedEntity<T> {
@@ -41,7 +47,7 @@ interface PagedEntity<T> {
  * the server's `error` alone: its `msg` is carried only.
  */
 export function fillPage<T>(answer: JsonObject | null, read: (json: JsonObject) => PagedEntity<T>, failureText?: string): PageAnswer<T> {
-  const accepted = readAnswer(answer, failureText, wholeAnswer, { textKeys: ERROR_ONLY })
+  const accepted = readAnswer(answer, failureText, wholeAnswer, FILL_PAGE_RULE)
   if (isLoadFailure(accepted)) return accepted
   let entity: PagedEntity<T>
   try {

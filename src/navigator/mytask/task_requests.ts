@@ -1,6 +1,6 @@
 import { HttpRequest, replacePlaceholder } from '@/http/http_request'
 import { stringifyJson, type JsonObject } from '@/http/json_text'
-import { envelopeText, INTEGER_CODE, isLoadFailure, readAnswer, wholeAnswer, refusalOf } from '@/http/loaded'
+import { envelopeText, INTEGER_CODE, isLoadFailure, OTHER_CODE_REFUSES, readAnswer, wholeAnswer, refusalOf } from '@/http/loaded'
 import type { QueryParams } from '@/http/query'
 import type { JsonOutObject } from '@/model/base'
 import { Util } from '@/utils/util'
@@ -32,7 +32,8 @@ function textOf(value: unknown): string | undefined {
  */
 export function taskPage(answer: JsonObject | null, failureText?: string, tellsMsg = true): PageAnswer<Task> {
   const textKeys = tellsMsg ? ['msg'] : []
-  const accepted = readAnswer(answer, failureText, wholeAnswer, { textKeys })
+  // The lists do not test their `code`: only another code than 200 refuses, an answer without one is read.
+  const accepted = readAnswer(answer, failureText, wholeAnswer, { ...OTHER_CODE_REFUSES, textKeys })
   if (isLoadFailure(accepted)) return accepted
   let entity: MyTaskEntity
   try {

@@ -200,6 +200,27 @@ describe('the staff chooser', () => {
   })
 })
 
+describe('the position search', () => {
+  const found = { pageData: [{ id: 1790000000000000501, positionName: '教务员', departmentName: '教务处' }], totalCount: 1 }
+  // A page is taken only with the number 200: an answer without a code lists nothing, it is the server's failure.
+  it.each([
+    ['the code 200', { code: 200, data: found }, 'content'],
+    ['no code', { data: found }, 'serverError'],
+    ['code null', { code: null, data: found }, 'serverError'],
+    ['another code', { code: 500, msg: '服务异常', data: found }, 'serverError'],
+  ])('a page answered with %s', async (_how, answer, state) => {
+    server.use(http.get('*/backend/basic/positions', () => json(answer)))
+    const host = mount(NavigatorHost, { attachTo: document.body })
+    void navigator.push({ render: () => null })
+    void navigator.push(PositionSearch)
+    await flushPromises()
+    await host.find('[data-testid="people-search-input"]').setValue('教务')
+    await vi.waitFor(() => expect(host.find(`[data-state="${state}"]`).exists()).toBe(true))
+    expect(host.text().includes('教务员')).toBe(state === 'content')
+    host.unmount()
+  })
+})
+
 describe('the student chooser', () => {
   it('walks institutes and classes, chooses students and takes one from the search', async () => {
     const logic = sharedCommonLogic()

@@ -7,7 +7,7 @@ import { NoticeChooserRequests } from '@/presenter/notice_chooser_requests'
 import { DepartmentLevelChooser, ROOT_ID } from './chooser_levels'
 import { NO_POSITION, refuse } from './chooser_common'
 import type { JsonObject } from '@/http/json_text'
-import { refusalOf } from '@/http/loaded'
+import { OTHER_CODE_REFUSES, refusalOf } from '@/http/loaded'
 
 /**
  * The state of the position chooser ("职位选择"): the department tree with each department's positions, and the
@@ -42,8 +42,9 @@ export class ChosePositionState extends DepartmentLevelChooser<SonDepartmentList
     const answer = await NoticeChooserRequests.getPositionList(departmentId, (failure) => this.fail(departmentId, failure))
     if (this.awaited !== departmentId || !answer) return
     if (!answer.data?.departmentName) {
-      // No level to show: the server's failure unless it said all was well.
-      const refusal = refusalOf(answer as unknown as JsonObject)
+      // No level to show: the server's failure unless it said all was well. The level is read whatever its code, so
+      // only another code than 200 refuses; an answer without one is an empty level.
+      const refusal = refusalOf(answer as unknown as JsonObject, OTHER_CODE_REFUSES)
       if (refusal) this.fail(departmentId, refusal.failure)
       else if (this.loadingState.value === LoadingState.loading) this.loadingState.value = LoadingState.empty
       return

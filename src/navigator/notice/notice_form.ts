@@ -16,7 +16,7 @@ import ChoseStudent from './ChoseStudent.vue'
 import ChoseWorkers from './ChoseWorkers.vue'
 import { whenSubmitDone } from '@/utils/one_at_a_time'
 import type { JsonObject } from '@/http/json_text'
-import { refusalOf } from '@/http/loaded'
+import { INTEGER_CODE, refusalOf } from '@/http/loaded'
 
 /**
  * The state and rules of "添加公告" and "编辑公告": the receiver group and people, the publishing organisation,
@@ -281,7 +281,8 @@ export class NoticeForm {
     let failure: LoadingState = LoadingState.netError
     await NoticePresenter.getNoticeDetail(
       (model) => {
-        const refusal = refusalOf(model as unknown as JsonObject, { missingAccepted: false })
+        // Only the number 200 gives the notice (its model reads an integer code); another code, or none, is refused.
+        const refusal = refusalOf(model as unknown as JsonObject, INTEGER_CODE)
         if (!refusal && model.data) notice = model.data
         else failure = refusal?.failure ?? LoadingState.serverError
       },

@@ -6,7 +6,7 @@ import { IPUtils } from '@/utils/ip_utils'
 import { PreviewFile } from '@/utils/preview_file'
 import { LoadingState } from '@/widget/loading_state'
 import type { JsonObject } from '@/http/json_text'
-import { refusalOf } from '@/http/loaded'
+import { INTEGER_CODE, refusalOf } from '@/http/loaded'
 
 const KINDS: Record<number, string> = { 1: '教职工类型', 2: '学生类型', 3: '职位类型' }
 
@@ -56,7 +56,7 @@ export class PublisherDetailController extends Controller {
         if (mine !== this.generation) return
         // Only the code 200 gives the notice: another code, or none, is a refusal and its failure (a missing right
         // its own view); only an accepted answer without a notice is empty.
-        const refusal = refusalOf(model as unknown as JsonObject, { missingAccepted: false })
+        const refusal = refusalOf(model as unknown as JsonObject, INTEGER_CODE)
         if (refusal || !model.data) {
           this.state.value = refusal?.failure ?? LoadingState.empty
           return

@@ -7,8 +7,12 @@ import { IPUtils } from '@/utils/ip_utils'
 import { PermissionUtil } from '@/utils/permission_util'
 import { PreviewFile } from '@/utils/preview_file'
 import { envelopeRefusal } from '@/http/envelope_refusal'
+import { type EnvelopeRule, INTEGER_CODE } from '@/http/loaded'
 import { LoadingState } from '@/widget/loading_state'
 import { noticeDateText } from './notice_date'
+
+/** The notice is taken only with the number 200, its model reading an integer code; a refusal says `message`, else `error`. */
+const NOTICE_RULE: EnvelopeRule = { ...INTEGER_CODE, textKeys: ['message', 'error'] }
 
 /**
  * One notice as its reader sees it: title, publishing organisation, date, body and attachments. The page asks
@@ -55,7 +59,7 @@ export class NoticeDetailController extends Controller {
     }
     // Anything but the code 200 (none included) is a refusal: its failure in the server's words (403: the missing
     // right), never the notice.
-    const refusal = envelopeRefusal(answer.model, { textKeys: ['message', 'error'], missingAccepted: false })
+    const refusal = envelopeRefusal(answer.model, NOTICE_RULE)
     if (refusal) {
       this.failureText.value = refusal.message
       this.state.value = refusal.failure

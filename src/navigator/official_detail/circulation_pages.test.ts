@@ -71,6 +71,20 @@ describe('the reminder chooser', () => {
     expect([c.state.value, names(c.people.value)]).toEqual([LoadingState.content, ['李明']])
   })
 
+  it('takes the tree whose code is the text "200", as its model converts it', async () => {
+    server.use(http.get(api('/oa/documentUserRelation/flowOa'), () => json({ ...tree, code: '200' })))
+    const c = new SelectOfficalPeopleController({ nowDocumentUserRelationId: 2, documentId: '5', isSupervisor: false })
+    await c.start([])
+    expect([c.state.value, names(c.people.value)]).toEqual([LoadingState.content, ['李明']])
+  })
+
+  it('refuses the tree whose code is the real 200.0, which its model reads as no code', async () => {
+    server.use(http.get(api('/oa/documentUserRelation/flowOa'), () => new HttpResponse(JSON.stringify(tree).replace(/"code":200\b/, '"code":200.0'), { headers: { 'Content-Type': 'application/json' } })))
+    const c = new SelectOfficalPeopleController({ nowDocumentUserRelationId: 2, documentId: '5', isSupervisor: false })
+    await c.start([])
+    expect([c.state.value, c.people.value]).toEqual([LoadingState.serverError, []])
+  })
+
   it('ticks, "全选", search and the result agree with what the bar says', async () => {
     await signIn()
     const { document, mine } = demoDocument(8)

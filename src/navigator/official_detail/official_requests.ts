@@ -1,7 +1,7 @@
 import { HttpRequest } from '@/http/http_request'
 import { UNREADABLE_ANSWER_TEXT } from '@/http/http_failure'
 import { stringifyJson, type JsonObject } from '@/http/json_text'
-import { envelopeText, hasCode, INTEGER_CODE, refusalOf } from '@/http/loaded'
+import { type EnvelopeRule, envelopeText, hasCode, INTEGER_CODE, OTHER_CODE_REFUSES, refusalOf } from '@/http/loaded'
 import type { QueryParams } from '@/http/query'
 import { LoadingState, failureOfText, type FailureState } from '@/widget/loading_state'
 import { pageOf, type PageAnswer } from '@/widget/paging_list'
@@ -32,21 +32,26 @@ export interface ListFilters {
 export type DetailAnswer = { ok: true; model: OfficalDetailsEntity } | { ok: false; unreadable: boolean; failure: FailureState }
 
 /**
+ * The lists do not consult their `code`: an answer without one is read as it stands, and only another code than 200
+ * is the server's refusal, told by its `error`, `message` or `msg`.
+ */
+const DOCUMENT_LIST_RULE: EnvelopeRule = { ...OTHER_CODE_REFUSES, textKeys: ['error', 'message', 'msg'] }
+
+/**
  * One list answer as the paging list takes it. No answer is the client's failure (network, server or
  * permission by the status it reported); a refusal is the server's failure with its text (403: the missing
  * right), never "no data"; an answer that does not read as the list is a server failure.
  */
 export function documentPage(answer: JsonObject | null, failureText?: string): PageAnswer<OfficialEntityDataRecords> {
-  if (!answer) return pageOf<OfficialEntityDataRecords>(null, () => undefined as never, failureText)
-  const textKeys = ['error', 'message', 'msg']
-  const refusal = refusalOf(answer, { textKeys })
+  if (!answer) return pageOf<OfficialEntityDataRecords>(null, () => undefined as never, failureText, DOCUMENT_LIST_RULE)
+  const refusal = refusalOf(answer, DOCUMENT_LIST_RULE)
   if (refusal) return refusal
   let entity: OfficialEntity
   try {
     entity = OfficialEntity.fromJson(answer)
   } catch (e) {
     console.error('错误了', e)
-    return { failure: LoadingState.serverError, message: envelopeText(answer, textKeys) }
+    return { failure: LoadingState.serverError, message: envelopeText(answer, DOCUMENT_LIST_RULE.textKeys) }
   }
   const records = entity.data?.records ?? []
   const total = entity.data?.total

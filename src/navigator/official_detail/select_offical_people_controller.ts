@@ -4,7 +4,7 @@ import type { Int64 } from '@/model/base'
 import type { ChoseDataEntity } from '@/model/chose_data_entity'
 import { DocumentRelationRequests } from '@/navigator/document/document_relation_requests'
 import { DocumentUserRelationEntityList, DocumentUserRelationModel } from '@/navigator/document/model/document_user_relation_model'
-import { isLoadFailure, loadAnswer } from '@/http/loaded'
+import { isLoadFailure, loadAnswer, TEXT_CODE } from '@/http/loaded'
 import { LoadingState } from '@/widget/loading_state'
 
 /** What the reminder chooser is opened with. */
@@ -94,8 +94,13 @@ export class SelectOfficalPeopleController {
   /** The people below the user (again, from the failure view's tap); a failed load keeps the ticks made. */
   async load(): Promise<void> {
     this.state.value = LoadingState.loading
-    // Only the code 200 gives the people (the tree's model reads a text "200" as it); none is a refusal.
-    const loaded = await loadAnswer((error) => DocumentRelationRequests.flowOa(this.bean.nowDocumentUserRelationId, this.bean.documentId, error), (answer) => peopleBelow(answer, this.bean), { missingAccepted: false })
+    // Only the code 200 gives the people (the tree's model converts a text "200" into it, and reads a real as none);
+    // none is a refusal.
+    const loaded = await loadAnswer(
+      (error) => DocumentRelationRequests.flowOa(this.bean.nowDocumentUserRelationId, this.bean.documentId, error),
+      (answer) => peopleBelow(answer, this.bean),
+      TEXT_CODE,
+    )
     if (isLoadFailure(loaded)) {
       this.failureMessage.value = loaded.message
       this.state.value = loaded.failure

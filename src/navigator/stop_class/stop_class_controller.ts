@@ -4,7 +4,7 @@ import { Controller } from '@/platform/controller'
 import { overlay } from '@/platform/overlay'
 import { UNREADABLE_ANSWER_TEXT } from '@/http/http_failure'
 import { HttpRequest } from '@/http/http_request'
-import { INTEGER_CODE, isLoadFailure } from '@/http/loaded'
+import { INTEGER_CODE, INTEGER_CODE_ERROR_FIRST, isLoadFailure } from '@/http/loaded'
 import type { Int64 } from '@/model/base'
 import type { CollegeListModel } from '@/model/college_list'
 import { SemesterNearModel } from '@/model/semester_near_model'
@@ -142,7 +142,7 @@ export class StopClassController extends Controller {
   }
 
   async getCollegeList(): Promise<void> {
-    const loaded = await loadedOf((onError, onSuccess) => CommonPresenter.getCollege(onError, onSuccess), (model: CollegeListModel) => model.data ?? [], INTEGER_CODE)
+    const loaded = await loadedOf((onError, onSuccess) => CommonPresenter.getCollege(onError, onSuccess), (model: CollegeListModel) => model.data ?? [], INTEGER_CODE_ERROR_FIRST)
     if (this.isClosed) return
     if (isLoadFailure(loaded)) {
       overlay.showError(loaded.message ?? UNREADABLE_ANSWER_TEXT)

@@ -87,6 +87,9 @@ describe('payslips', () => {
     ['no answer: the client text, and the error view', 'network' as const, LoadingState.netError, '网络异常'],
     // Only the code 200 gives payslips.
     ['without a code: the error view', { status: 200, body: { data: { yearTotal: 1, monthList: [{ salaryMonth: '2026-03', monthTotal: 1, sheetList: [] }] } } }, LoadingState.serverError, undefined],
+    // The payslips' model takes the code only as an integer: a text or a real 200 is a refusal that says its msg.
+    ['with the code "200": its msg, and the error view', { status: 200, body: '{"code":"200","msg":"工资单未发布","data":{"monthList":[]}}' }, LoadingState.serverError, '工资单未发布'],
+    ['with the code 200.0: its msg, and the error view', { status: 200, body: '{"code":200.0,"msg":"工资单未发布","data":{"monthList":[]}}' }, LoadingState.serverError, '工资单未发布'],
   ])('the payslips answer %s', async (_name, failure, state, toast) => {
     expectLogs(...HTTP_FAILURE_LOGS, 'answer not readable')
     server.use(failing('get', WAGES_PATH, failure))

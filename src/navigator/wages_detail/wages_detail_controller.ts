@@ -1,6 +1,6 @@
 import { reactive, ref, shallowRef } from 'vue'
 import { Controller } from '@/platform/controller'
-import { getAnswer, isLoadFailure, type EnvelopeRule } from '@/http/loaded'
+import { type EnvelopeRule, getAnswer, INTEGER_CODE, isLoadFailure, OTHER_CODE_REFUSES } from '@/http/loaded'
 import { WagesBean, type MonthList } from '@/model/wages_bean'
 import { YearModel } from '@/model/yearmodel'
 import { Util } from '@/utils/util'
@@ -9,8 +9,11 @@ import { LoadingState } from '@/widget/loading_state'
 
 export const YEARS_PATH = '/personnel/oa/salarySheet/year'
 export const WAGES_PATH = '/personnel/oa/salarySheet/v2'
-/** The payslips come only with the code 200; a refusal tells the server's `msg` alone. */
-const PAYSLIP_RULE: EnvelopeRule = { missingAccepted: false, textKeys: ['msg'] }
+/**
+ * The payslips come only with the number 200 (their model takes `code` only as an integer, so a text or real 200
+ * is no payslip); a refusal tells the server's `msg` alone.
+ */
+const PAYSLIP_RULE: EnvelopeRule = { ...INTEGER_CODE, textKeys: ['msg'] }
 
 /** A range of months, each end a year and a month (1 to 12). */
 export interface MonthRange {
@@ -64,7 +67,8 @@ export class WagesDetailController extends Controller {
   async getYearData(): Promise<void> {
     const mine = ++this.generation
     this.state.value = LoadingState.loading
-    const answer = await getAnswer(YEARS_PATH, {}, (json) => YearModel.fromJson(json).data ?? [])
+    // The years are read by their `data` alone; only another code refuses them.
+    const answer = await getAnswer(YEARS_PATH, {}, (json) => YearModel.fromJson(json).data ?? [], OTHER_CODE_REFUSES)
     if (mine !== this.generation || this.isClosed) return
     // A refusal is the failure it is, never a year without payslips ("0.00").
     if (isLoadFailure(answer)) {
@@ -96,7 +100,7 @@ export class WagesDetailController extends Controller {
     }
     const r = this.range.value
     this.state.value = LoadingState.loading
-    const answer = await getAnswer(WAGES_PATH, { salaryMonthBegin: monthParam(r.startYear, r.startMonth), salaryMonthEnd: monthParam(r.endYear, r.endMonth) }, (json) => WagesBean.fromJson(json), { rule: PAYSLIP_RULE })
+    const answer = await getAnswer(WAGES_PATH, { salaryMonthBegin: monthParam(r.startYear, r.startMonth), salaryMonthEnd: monthParam(r.endYear, r.endMonth) }, (json) => WagesBean.fromJson(json), PAYSLIP_RULE)
     if (mine !== this.generation || this.isClosed) return
     if (isLoadFailure(answer)) {
       Util.showMsg(answer.message ?? '')

@@ -3,7 +3,7 @@ import { parseJsonBytesKeepingList, type KeptTexts } from '@/http/json_kept_list
 import type { QueryParams } from '@/http/query'
 import type { JsonObject } from '@/http/json_text'
 import { isJsonObject } from '@/http/json_text'
-import { refusalOf } from '@/http/loaded'
+import { CONVERTED_CODE, refusalOf } from '@/http/loaded'
 import { overlay } from '@/platform/overlay'
 import { ConstactDataUserList, ConstactEntity } from '@/model/constact_entity'
 import { ContactsSearchEntity } from '@/model/contacts_search_entity'
@@ -34,7 +34,7 @@ function read<T>(answer: JsonObject | null, failed: string | undefined, kept: Ke
   if (!answer) return { failure: failureOfText(failed) }
   // A refusal is the failure view, with the server's reason said: never a department without staff. Only the code
   // 200 is an answer, which the generated reading also takes from the text "200".
-  const refusal = refusalOf(answer, { missingAccepted: false })
+  const refusal = refusalOf(answer, CONVERTED_CODE)
   if (refusal) {
     if (refusal.message) overlay.showError(refusal.message)
     return { failure: refusal.failure }

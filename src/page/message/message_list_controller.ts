@@ -1,7 +1,7 @@
 import { reactive } from 'vue'
 import { Controller } from '@/platform/controller'
 import { HttpRequest } from '@/http/http_request'
-import { refusalOf } from '@/http/loaded'
+import { OTHER_CODE_REFUSES, refusalOf } from '@/http/loaded'
 import { MessageDataModel, type MessageDataList } from '@/model/message_data'
 import type { CustomMsgDataBean } from '@/model/custom_msg_data_bean'
 import { CommonPresenter } from '@/presenter/common_presenter'
@@ -55,7 +55,9 @@ export abstract class MessageListController extends Controller implements Messag
       // No failure heard: an answer came that could not be read, the server's failure, not a lost network.
       return { failure: failureOfText(failure), message: failure }
     }
-    const refusal = refusalOf(answer, { textKeys: ['msg', 'error'] })
+    // The messages are read by their records: an answer without a code is taken, only another code refuses, in the
+    // words of its `msg` or `error`.
+    const refusal = refusalOf(answer, { ...OTHER_CODE_REFUSES, textKeys: ['msg', 'error'] })
     if (refusal) return { failure: LoadingState.serverError, message: refusal.message }
     let model: MessageDataModel
     try {

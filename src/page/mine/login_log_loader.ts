@@ -1,5 +1,5 @@
 import { HttpRequest } from '@/http/http_request'
-import { refusalOf } from '@/http/loaded'
+import { refusalOf, TEXT_CODE } from '@/http/loaded'
 import { LoadingState, failureOfText } from '@/widget/loading_state'
 import type { PageAnswer } from '@/widget/paging_list'
 import { EntryRecordLogModel, type EntryRecordLogPageData } from './model/entry_record_log_model'
@@ -16,8 +16,8 @@ export async function loginLogPage(account: string, pageNo: number): Promise<Pag
     failureText = text
   })
   if (!answer) return { failure: failureOfText(failureText), message: failureText }
-  // Only the code 200 is a page: an answer without one is refused.
-  const refusal = refusalOf(answer, { missingAccepted: false, textKeys: ['error', 'msg'] })
+  // Only the code 200 is a page: an answer without one is refused; the log's model reads a text "200" as it.
+  const refusal = refusalOf(answer, { ...TEXT_CODE, textKeys: ['error', 'msg'] })
   if (refusal) return { failure: LoadingState.serverError, message: refusal.message }
   const model = EntryRecordLogModel.fromJson(answer)
   const records = model.data?.pageData ?? []

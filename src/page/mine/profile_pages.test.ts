@@ -247,15 +247,16 @@ describe('the login log', () => {
     expect(list.records.value.length).toBe(30)
   })
 
-  // Only the code 200 is a page of logins; the log's reading takes the text "200" as that number.
+  // Only the code 200 is a page of logins; the log's reading takes the text "200" as that number, a real as none.
   it.each([
-    ['no code', {}, true],
-    ['a null code', { code: null }, true],
-    ['the text "200"', { code: '200' }, false],
+    ['no code', '', true],
+    ['a null code', '"code":null,', true],
+    ['the real 200.0', '"code":200.0,', true],
+    ['the text "200"', '"code":"200",', false],
   ])('a page answered with %s', async (_case, envelope, refused) => {
     await signedIn('staff')
-    const login = { loginIp: '10.0.0.1', loginArea: '局域网', loginTime: '2026-03-05 08:00:00' }
-    server.use(failing('get', '/basic/loginLogs', { status: 200, body: { ...envelope, data: { hasNext: false, pageData: [login] } } }))
+    const login = '{"loginIp":"10.0.0.1","loginArea":"局域网","loginTime":"2026-03-05 08:00:00"}'
+    server.use(failing('get', '/basic/loginLogs', { status: 200, body: `{${envelope}"data":{"hasNext":false,"pageData":[${login}]}}` }))
     const page = await loginLogPage('T2026001', 1)
     if (refused) expect(page).toMatchObject({ failure: LoadingState.serverError })
     else expect(page).toMatchObject({ records: [{ loginIp: '10.0.0.1' }] })

@@ -1,4 +1,5 @@
 import { envelopeRefusal } from '@/http/envelope_refusal'
+import { OTHER_CODE_REFUSES } from '@/http/loaded'
 import type { NoticesDataRecord, NoticesEntity } from '@/model/notices_entity'
 import type { NoticeAnswer } from '@/presenter/notice_presenter'
 import { LoadingState, failureOfText } from '@/widget/loading_state'
@@ -13,8 +14,9 @@ export function receivedPage(answer: NoticeAnswer<NoticesEntity>): { records: No
   if (!answer.ok) return { failure: answer.unreadable ? LoadingState.serverError : failureOfText(answer.text), message: answer.text }
   const data = answer.model.data
   const records = data?.records ?? []
-  // A refusal is its failure in the server's words (403: the missing right), never an empty page.
-  const refusal = envelopeRefusal(answer.model, ['message', 'error'])
+  // A refusal is its failure in the server's words (403: the missing right), never an empty page: only another code
+  // refuses, told by its `message` or `error`.
+  const refusal = envelopeRefusal(answer.model, { ...OTHER_CODE_REFUSES, textKeys: ['message', 'error'] })
   if (records.length === 0 && refusal) return refusal
   return { records, hasNext: data?.hasNext === true }
 }

@@ -1,5 +1,5 @@
 import { HttpRequest } from '@/http/http_request'
-import { refusalOf } from '@/http/loaded'
+import { OTHER_CODE_REFUSES, refusalOf } from '@/http/loaded'
 import { ConversionError } from '@/model/base'
 import { SignRecordData, type Records } from '@/model/sign_record_bean'
 import { RecordDetail, SignRecordDetailData } from '@/model/sign_record_detail_data'
@@ -24,8 +24,9 @@ export async function signRecordPage(pageNo: number): Promise<PageAnswer<Records
     Util.showMsg('服务器异常')
     return { failure: failureOfText(failure), message: failure }
   }
-  // A refusal is the list's failure, never an empty list; the envelope's texts are carried only.
-  const refusal = refusalOf(answer, { textKeys: [] })
+  // A refusal is the list's failure, never an empty list; the envelope's texts are carried only. The punches are
+  // read by their records: an answer without a code is taken, only another code refuses.
+  const refusal = refusalOf(answer, { ...OTHER_CODE_REFUSES, textKeys: [] })
   if (refusal) return refusal
   let records: Records[]
   try {

@@ -1,6 +1,6 @@
 import { HttpRequest } from '@/http/http_request'
 import { integerAt } from '@/http/json_text'
-import { refusalOf } from '@/http/loaded'
+import { OTHER_CODE_REFUSES, refusalOf } from '@/http/loaded'
 import { parseApiResponse } from '@/utils/api_parse'
 import { getAnswer, type Loaded } from '@/widget/first_load'
 import { LoadingState, failureOfText, type FailureState } from '@/widget/loading_state'
@@ -18,7 +18,9 @@ export const PracticePresenter = {
    * failure, so that a page never takes it for "no internship": the server says that with a placement of status 0.
    */
   getPracticeDataInfo(): Promise<Loaded<PracticesBean>> {
-    return getAnswer(`${PATH}/currentPractice`, {}, (answer) => parseApiResponse(answer, (d) => PracticesBean.fromJson(d)).data ?? undefined, { background: true })
+    return getAnswer(`${PATH}/currentPractice`, {}, (answer) => parseApiResponse(answer, (d) => PracticesBean.fromJson(d)).data ?? undefined, OTHER_CODE_REFUSES, {
+      background: true,
+    })
   },
 
   /**
@@ -27,7 +29,7 @@ export const PracticePresenter = {
    */
   getClockStatus(date: string): Promise<Loaded<number | null>> {
     // The type is an integer as the answer wrote it: a real (2.0 too) or a text names none.
-    return getAnswer(`${PATH}/clock/type`, { clockData: date }, (answer) => integerAt(answer, 'data') ?? null, {
+    return getAnswer(`${PATH}/clock/type`, { clockData: date }, (answer) => integerAt(answer, 'data') ?? null, OTHER_CODE_REFUSES, {
       background: true,
     })
   },
@@ -47,7 +49,7 @@ export const PracticePresenter = {
     const answer = await HttpRequest.getInstance().get(`${PATH}/score`, {}, (text) => {
       failureText = text
     })
-    const refusal = answer ? refusalOf(answer) : undefined
+    const refusal = answer ? refusalOf(answer, OTHER_CODE_REFUSES) : undefined
     if (refusal) return failure(refusal.message ?? '', refusal.failure)
     if (!answer) return failure(failureText, failureOfText(failureText || undefined))
     // An answer that does not read (a `code` that is no integer, a value of another type) is the server's failure,

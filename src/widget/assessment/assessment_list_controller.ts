@@ -2,7 +2,7 @@ import { ref, type Ref } from 'vue'
 import { Controller } from '@/platform/controller'
 import { overlay } from '@/platform/overlay'
 import type { JsonObject } from '@/http/json_text'
-import { refusalOf, type EnvelopeRule } from '@/http/loaded'
+import { type EnvelopeRule, refusalOf } from '@/http/loaded'
 import type { AcademicYearDataEntityDataRecords } from '@/model/academicYearData_entity'
 import type { Int64 } from '@/model/base'
 import { CommentMethos } from '@/presenter/comment_methos'
@@ -76,13 +76,13 @@ export abstract class AssessmentListController<R extends { id?: Int64 | string; 
     failure: string | undefined,
     decode: (answer: JsonObject) => RecordPageModel<R>,
     requireRecords = false,
-    rule: EnvelopeRule = {},
+    rule: EnvelopeRule,
   ): PageAnswer<R> {
     if (!answer) {
       this.sayFailure(failure)
       return { failure: failureOfText(failure), message: failure }
     }
-    const refusal = refusalOf(answer, { textKeys: ['error', 'message'], ...rule })
+    const refusal = refusalOf(answer, rule)
     if (refusal) return { failure: LoadingState.serverError, message: refusal.message }
     try {
       const model = decode(answer)

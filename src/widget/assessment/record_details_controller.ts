@@ -2,7 +2,7 @@ import { ref, shallowRef, type ShallowRef } from 'vue'
 import { Controller } from '@/platform/controller'
 import { HttpRequest } from '@/http/http_request'
 import { integerAt, type JsonObject } from '@/http/json_text'
-import { refusalOf, type EnvelopeRule } from '@/http/loaded'
+import { type EnvelopeRule, refusalOf } from '@/http/loaded'
 import type { Int64 } from '@/model/base'
 import { pathWithId } from '@/model/path_with_id'
 import { Util } from '@/utils/util'
@@ -45,7 +45,7 @@ export abstract class RecordDetailsController<D, B extends { id: Int64 | string 
     empty: D,
     private readonly detailPath: string,
     /** How the record's answer is judged, where its model reads `code` otherwise. */
-    private readonly rule: EnvelopeRule = {},
+    private readonly rule: EnvelopeRule,
   ) {
     super()
     this.record = shallowRef(empty) as ShallowRef<D>

@@ -1,7 +1,7 @@
 import { computed, ref, shallowRef } from 'vue'
 import { HttpRequest } from '@/http/http_request'
 import type { JsonObject } from '@/http/json_text'
-import { refusalOf } from '@/http/loaded'
+import { CONVERTED_CODE, refusalOf } from '@/http/loaded'
 import type { Int64 } from '@/model/base'
 import { overlay } from '@/platform/overlay'
 import type { ClazzInfoBean } from '@/model/clazz_info_bean'
@@ -188,7 +188,7 @@ export class MasterTimeTableState {
       if (!answer) return this.missedWeek(week)
       // A refused week is no week without lessons: the server's reason is said, as a failed request's is. Only the
       // code 200 gives the week; an answer without one is refused. The grid shows no lessons for it.
-      const refusal = refusalOf(answer, { missingAccepted: false })
+      const refusal = refusalOf(answer, CONVERTED_CODE)
       if (refusal) {
         this.showTeacherWeek([], week)
         return overlay.showError(refusal.message ?? '服务器异常')

@@ -11,6 +11,7 @@ import { QelCascadeTreePicker } from './qel_cascade_tree_picker'
 import { LOOKUP_FAILED, lookUp } from './input_selection_lookup'
 import { showInputSelectionDialog } from './input_selection_dialog'
 import { expectLogs, HTTP_FAILURE_LOGS } from '../../../test/console'
+import { wireWithCode } from '../../../test/unaccepted_codes'
 
 afterEach(() => {
   closeAllModals()
@@ -191,7 +192,8 @@ describe('the input selection lookups', () => {
   })
 })
 
-// Each lookup lists only an answer of the code 200: one without a code is the failed lookup, not its entries.
+// Each lookup lists only an answer of the number 200: one without a code, or with a text or a real one, is the failed
+// lookup, not its entries.
 describe.each([
   { type: 'studentInfo', path: '/student/studentRecord/list/box', data: [{ studentName: '林子涵' }] },
   { type: 'classInfo', path: '/basic/educational/clazz/clazz', data: [{ name: '软件技术2601班' }] },
@@ -204,5 +206,13 @@ describe.each([
   ])('with %s', async (_name, answer, failed) => {
     server.use(http.get(`*/backend${path}`, () => new Response(JSON.stringify(answer), { headers: { 'Content-Type': 'application/json' } })))
     expect((await lookUp(type, '林')) === LOOKUP_FAILED).toBe(failed)
+  })
+
+  it.each([
+    ['the text "200"', '"200"'],
+    ['the real 200.0', '200.0'],
+  ])('with %s', async (_name, code) => {
+    server.use(http.get(`*/backend${path}`, wireWithCode(code, data)))
+    expect(await lookUp(type, '林')).toBe(LOOKUP_FAILED)
   })
 })

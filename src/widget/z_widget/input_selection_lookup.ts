@@ -1,6 +1,6 @@
 import { HttpRequest } from '@/http/http_request'
 import { envelopeRefusal } from '@/http/envelope_refusal'
-import { INTEGER_CODE, refusalOf, type EnvelopeRule } from '@/http/loaded'
+import { INTEGER_CODE, refusalOf } from '@/http/loaded'
 import { CommonPresenter } from '@/presenter/common_presenter'
 import { StudentFilesModel } from '@/model/student_files_model'
 import type { SelectedListItem } from './selected_list_item'
@@ -27,9 +27,6 @@ const idParam = (v: number | bigint | null | undefined) => (v === null || v === 
 
 /** A lookup whose answer did not come or was refused: not the same as a name that matches nobody. */
 export const LOOKUP_FAILED = 'failed'
-
-/** A lookup lists only an answer of the code 200: one without a code is refused as another code is. */
-const LISTED_ONLY_ON_200: EnvelopeRule = { missingAccepted: false }
 
 /**
  * The records of one kind whose name matches `text`, as dialog items; `LOOKUP_FAILED` when no answer came, it could
@@ -67,12 +64,14 @@ export async function lookUp(type: string, text: string, filter: StudentLookupFi
     }
     if (type === 'classInfo') {
       const model = await CommonPresenter.getClassInfo(text)
-      if (!model || envelopeRefusal(model, LISTED_ONLY_ON_200)) return LOOKUP_FAILED
+      // Only the number 200 lists classes or employees: their models read `code` as an integer alone, and none is a
+      // refusal.
+      if (!model || envelopeRefusal(model, INTEGER_CODE)) return LOOKUP_FAILED
       return (model.data ?? []).map((c) => ({ userName: c.name, clazzName: c.name, clazzId: c.id, major: c.major, majorName: c.majorName }))
     }
     if (type === 'employeeInformation') {
       const model = await CommonPresenter.getEmployeeInfo(text)
-      if (!model || envelopeRefusal(model, LISTED_ONLY_ON_200)) return LOOKUP_FAILED
+      if (!model || envelopeRefusal(model, INTEGER_CODE)) return LOOKUP_FAILED
       return model.foundEmployees.map((e) => ({ userName: e.userName, account: e.account, userId: e.id }))
     }
   } catch (e) {

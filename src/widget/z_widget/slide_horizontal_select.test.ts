@@ -5,23 +5,30 @@ import { api, json } from '@demo/envelope'
 import { signInAs } from '@/page/home/controller/home_test_session'
 import { isLoadFailure } from '@/http/loaded'
 import { loadHeadTeacherClasses, loadSemesterClasses } from './slide_horizontal_select'
+import { readersByCode, wireWithCode } from '../../../test/unaccepted_codes'
 
 const classes = [{ clazzId: 1, clazzName: '软件技术2601班' }]
 
-// The class choices come only with the code 200: an answer without one is refused, and the head teacher's
-// classes, whose model reads `code` only as an integer, take no text "200" either.
-describe.each([
-  { what: 'the head teacher\'s classes', path: '/education/educational/oa/clazz/gaffer', load: () => loadHeadTeacherClasses(), textCounts: false },
-  { what: 'the assessed classes', path: '/student/ass/clazz/point', load: () => loadSemesterClasses(7n), textCounts: true },
-])('$what', ({ path, load, textCounts }) => {
-  it.each([
-    ['the number 200', { code: 200, data: classes }, true],
-    ['no code', { data: classes }, false],
-    ['code null', { code: null, data: classes }, false],
-    ['the text "200"', { code: '200', data: classes }, textCounts],
-  ])('with %s', async (_name, answer, taken) => {
+// The class choices come only with the number 200: both models read `code` as an integer alone, so an answer
+// without one, or with a text or a real, is refused as another code is.
+describe('the class choices', () => {
+  it.each(
+    readersByCode([
+      ["the head teacher's classes", '/education/educational/oa/clazz/gaffer', classes, async () => !isLoadFailure(await loadHeadTeacherClasses())],
+      ['the assessed classes', '/student/ass/clazz/point', classes, async () => !isLoadFailure(await loadSemesterClasses(7n))],
+    ]),
+  )('%s with %s', async (_what, _how, path, data, taken, code, expected) => {
     await signInAs('staff')
-    server.use(http.get(api(path), () => json(answer as never)))
-    expect(!isLoadFailure(await load())).toBe(taken)
+    server.use(http.get(api(path), wireWithCode(code, data)))
+    expect(await taken()).toBe(expected)
+  })
+
+  it.each([
+    ["the head teacher's classes", '/education/educational/oa/clazz/gaffer', () => loadHeadTeacherClasses()],
+    ['the assessed classes', '/student/ass/clazz/point', () => loadSemesterClasses(7n)],
+  ])('%s refused with another code say its reason', async (_what, path, load) => {
+    await signInAs('staff')
+    server.use(http.get(api(path), () => json({ code: 500, msg: '服务异常', data: classes } as never)))
+    expect(await load()).toMatchObject({ message: '服务异常' })
   })
 })

@@ -3,7 +3,7 @@ import { AcademicYearDataEntity } from '@/model/academicYearData_entity'
 import { GetClassModel } from '@/model/get_class'
 import type { BtmItemsBean } from '../btm_items_bean'
 import { getAnswer, type Loaded } from '../first_load'
-import { INTEGER_CODE } from '@/http/loaded'
+import { INTEGER_CODE, OTHER_CODE_REFUSES } from '@/http/loaded'
 import type { SelectedListItem } from './selected_list_item'
 import type { MesHorizontalWidgetBean } from './mes_horizontal_widget_bean'
 
@@ -28,7 +28,8 @@ export function statusIdOf(item: BtmItemsBean): string {
 
 /**
  * Every semester of every school year as a choice: " year semester", running index, the semester's dates. A
- * failed request, or an answer that cannot be read, is the failure, never "no semester".
+ * failed request, or an answer that cannot be read, is the failure, never "no semester". The years are read
+ * whatever their code is; only another code than 200 is the server's refusal.
  */
 export function loadSemesters(): Promise<Loaded<BtmItemsBean[]>> {
   return getAnswer('/basic/educational/academicYear', { pageNo: 1, pageSize: 50, needSemesters: 1 }, (answer) => {
@@ -40,7 +41,7 @@ export function loadSemesters(): Promise<Loaded<BtmItemsBean[]>> {
       }
     }
     return choices
-  })
+  }, OTHER_CODE_REFUSES)
 }
 
 function classChoices(answer: JsonObject): BtmItemsBean[] | undefined {
@@ -52,13 +53,16 @@ function classChoices(answer: JsonObject): BtmItemsBean[] | undefined {
 /** The classes the user heads (modes 5 to 7). */
 export function loadHeadTeacherClasses(): Promise<Loaded<BtmItemsBean[]>> {
   // Only the number 200: the class model reads no other code, and an answer without one is refused.
-  return getAnswer('/education/educational/oa/clazz/gaffer', { status: 1 }, classChoices, { rule: INTEGER_CODE })
+  return getAnswer('/education/educational/oa/clazz/gaffer', { status: 1 }, classChoices, INTEGER_CODE)
 }
 
-/** The classes assessed in a semester (mode 4); none without a semester. */
+/**
+ * The classes assessed in a semester (mode 4); none without a semester. Only the number 200: their model reads
+ * `code` as an integer alone, with no conversion from a text.
+ */
 export async function loadSemesterClasses(semesterId: number | bigint | undefined): Promise<Loaded<BtmItemsBean[]>> {
   if (semesterId === undefined) return { value: [] }
-  return getAnswer('/student/ass/clazz/point', { semesterId: String(semesterId) }, classChoices, { rule: { missingAccepted: false } })
+  return getAnswer('/student/ass/clazz/point', { semesterId: String(semesterId) }, classChoices, INTEGER_CODE)
 }
 
 export function searchItemsOf(classes: readonly BtmItemsBean[]): SelectedListItem[] {

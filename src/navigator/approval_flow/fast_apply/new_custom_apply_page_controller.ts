@@ -168,7 +168,7 @@ export class NewCustomApplyPageController extends Controller {
         const data = CustomFormModel.fromJson(answer).data
         return data?.components ? data : undefined
       },
-      { rule: INTEGER_CODE },
+      INTEGER_CODE,
     )
   }
 

@@ -1,4 +1,5 @@
 import { describe, expect, it, vi } from 'vitest'
+import { INTEGER_CODE } from '@/http/loaded'
 import { LoadingState } from '@/widget/loading_state'
 import { approvalPageOf } from './approval_page'
 
@@ -18,6 +19,6 @@ describe('one page of an approval list', () => {
     vi.spyOn(console, 'error').mockImplementation(() => {})
     vi.spyOn(console, 'info').mockImplementation(() => {})
     const text = what.startsWith('no answer after') ? '网络异常，请稍后重试!' : undefined
-    expect(approvalPageOf(answer as never, text)).toEqual(expected)
+    expect(approvalPageOf(answer as never, text, INTEGER_CODE)).toEqual(expected)
   })
 })

@@ -1,6 +1,6 @@
 import { HttpRequest } from '@/http/http_request'
 import type { JsonObject } from '@/http/json_text'
-import { isLoadFailure, readAnswer, type EnvelopeRule } from '@/http/loaded'
+import { type EnvelopeRule, isLoadFailure, readAnswer } from '@/http/loaded'
 import type { QueryParams } from '@/http/query'
 import { ApplyListEntity, type ApplyListDataRecord } from '@/model/apply_list_entity'
 import type { PageAnswer } from '@/widget/paging_list'
@@ -14,7 +14,7 @@ export const APPROVAL_PAGE_SIZE = 50
  * the error view, never as an empty list. An accepted answer without records is an empty page. `rule` is the
  * list's own reading of the envelope.
  */
-export function approvalPageOf(answer: JsonObject | null, failureText?: string, rule: EnvelopeRule = {}): PageAnswer<ApplyListDataRecord> {
+export function approvalPageOf(answer: JsonObject | null, failureText: string | undefined, rule: EnvelopeRule): PageAnswer<ApplyListDataRecord> {
   const accepted = readAnswer(answer, failureText, (json) => ApplyListEntity.fromJson(json), rule)
   if (isLoadFailure(accepted)) return accepted
   const entity = accepted.value
@@ -23,7 +23,7 @@ export function approvalPageOf(answer: JsonObject | null, failureText?: string, 
 }
 
 /** GET of one page of an approval list with the query as the caller built it (its keys in its order). */
-export async function requestApprovalPage(path: string, query: QueryParams, rule: EnvelopeRule = {}): Promise<PageAnswer<ApplyListDataRecord>> {
+export async function requestApprovalPage(path: string, query: QueryParams, rule: EnvelopeRule): Promise<PageAnswer<ApplyListDataRecord>> {
   let failureText: string | undefined
   const answer = await HttpRequest.getInstance().get(path, query, (text) => {
     failureText = text

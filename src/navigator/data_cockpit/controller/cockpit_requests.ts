@@ -1,5 +1,5 @@
 import { HttpRequest, type ErrorCallback } from '@/http/http_request'
-import { refusalOf, type EnvelopeRule } from '@/http/loaded'
+import { type EnvelopeRule, refusalOf } from '@/http/loaded'
 import { isJsonObject, type JsonObject, type JsonValue } from '@/http/json_text'
 import type { QueryParams } from '@/http/query'
 import { int, readField, type ModelStatics } from '@/model/base'
@@ -40,14 +40,6 @@ export function figureText(value: number | string, state: LoadingState | null): 
 export const FAILED_FIGURE = '--'
 
 /**
- * The rule of the blocks whose answer counts only with the code 200: one without a code is refused. A text or real
- * 200 reads as 200 here: the blocks that pass it read their answer into a model that takes the code only as an
- * integer, and drop such an answer as unreadable. A block that reads its answer as it stands, or whose model reads
- * another code as none, passes `INTEGER_CODE` instead.
- */
-export const CODE_200: EnvelopeRule = { missingAccepted: false }
-
-/**
  * The base of the cockpit's controllers: a tab's requests are the first loads of its page (no overlay), and
  * an answer that arrives after the cockpit has closed changes nothing.
  */
@@ -59,8 +51,10 @@ export abstract class CockpitRequests extends Controller {
    * or one that came but is not JSON or is empty), and `handle` is not called; an answer whose handling leaves
    * a block loading (a model that refuses it, an error while handling it) is the server's failure too. Either
    * way `failed` is told. A refusal in the envelope puts the blocks into its failure (a missing right its own view)
-   * and its text is said by `error`, as a failed request's is; a block whose answer counts only with the code 200
-   * passes `CODE_200` or `INTEGER_CODE` as its `rule`. A block that says a refusal in words of its own passes
+   * and its text is said by `error`, as a failed request's is. `rule` is the block's reading of the envelope: a
+   * block whose model takes the code only as an integer and drops another answer as unreadable passes
+   * `CONVERTED_CODE` (a text or real 200 passes the door and is then dropped by the model, logged); a block read as
+   * it stands that counts only the integer 200 passes `INTEGER_CODE`. A block that says a refusal in words of its own passes
    * `refusalText` (the refusal's text by the rule's keys unless given). A load the user asked for (`tapped`) shows
    * the client's overlay; the tab's first loads run in the background.
    */
@@ -73,7 +67,7 @@ export abstract class CockpitRequests extends Controller {
       blocks = [],
       params = {},
       tapped = false,
-      rule = {},
+      rule,
       refusalText,
     }: {
       error?: ErrorCallback
@@ -81,9 +75,9 @@ export abstract class CockpitRequests extends Controller {
       blocks?: BlockState[]
       params?: QueryParams
       tapped?: boolean
-      rule?: EnvelopeRule
+      rule: EnvelopeRule
       refusalText?: (answer: JsonObject) => string
-    } = {},
+    },
   ): Promise<void> {
     for (const block of blocks) if (block.value === null || isFailure(block.value)) block.value = LoadingState.loading
     let failureText: string | undefined

@@ -1,6 +1,6 @@
 import { ref, shallowRef } from 'vue'
 import type { JsonObject } from '@/http/json_text'
-import { INTEGER_CODE, refusalOf } from '@/http/loaded'
+import { INTEGER_CODE, OTHER_CODE_REFUSES, refusalOf } from '@/http/loaded'
 import { SemesterNearModel, type SemesterNearModelData } from '@/model/semester_near_model'
 import { LoadingState } from '@/widget/loading_state'
 import { CockpitRequests, readAnswer, showFailure } from './cockpit_requests'
@@ -41,7 +41,7 @@ export class DataCockpitController extends CockpitRequests {
       TAB_PATH,
       (answer) => {
         // A refusal is its failure (a missing right its own view), with its text: never the tabs.
-        const refusal = refusalOf(answer)
+        const refusal = refusalOf(answer, OTHER_CODE_REFUSES)
         if (refusal) {
           if (refusal.message) showFailure(refusal.message)
           this.loadingState.value = refusal.failure
@@ -51,6 +51,7 @@ export class DataCockpitController extends CockpitRequests {
         this.getData()
       },
       {
+        rule: OTHER_CODE_REFUSES,
         blocks: [this.loadingState],
         // Only an answer that says the user has no right keeps its text on the empty view; any other failure (a
         // 500 among them, whose text the toast tells) keeps the error view the loader gave it, with its retry:

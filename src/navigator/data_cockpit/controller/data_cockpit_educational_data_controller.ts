@@ -1,3 +1,4 @@
+import { CONVERTED_CODE } from '@/http/loaded'
 import { ref, shallowRef, type Ref } from 'vue'
 import type { JsonObject } from '@/http/json_text'
 import type { ModelStatics } from '@/model/base'
@@ -11,7 +12,7 @@ import {
   EducationalTeacherCourseNumRankModel,
   type EducationalMajorStatisticsModelData,
 } from '../model/educational/educational_models'
-import { CODE_200, CockpitRequests, isFailure, readAnswer } from './cockpit_requests'
+import { CockpitRequests, isFailure, readAnswer } from './cockpit_requests'
 import { DataCockpitController } from './data_cockpit_controller'
 
 export const INSTITUTE_MAJOR_PATH = '/education/app/cockpit/data/institute/major'
@@ -96,7 +97,7 @@ export class DataCockpitEdutionalDataController extends CockpitRequests {
       }
       fill(read)
       state.value = LoadingState.content
-    }, { rule: CODE_200, blocks: [state], params: semesterId === undefined ? {} : { semesterId } })
+    }, { rule: CONVERTED_CODE, blocks: [state], params: semesterId === undefined ? {} : { semesterId } })
   }
 
   async getMajorStatistics(): Promise<void> {

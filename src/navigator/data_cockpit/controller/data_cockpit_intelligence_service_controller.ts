@@ -1,5 +1,5 @@
 import { ref, shallowRef } from 'vue'
-import { INTEGER_CODE } from '@/http/loaded'
+import { CONVERTED_CODE, INTEGER_CODE } from '@/http/loaded'
 import { LoadingState } from '@/widget/loading_state'
 import type { BarGraphData, CircularChartData } from '../model/cockpit_points'
 import { EQUAL_SLICE } from '../model/cockpit_points'
@@ -8,7 +8,7 @@ import {
   IntelligenceServiceUseStatisticsModel,
   type IntelligenceServiceLibraryModelData,
 } from '../model/intelligence_service/intelligence_service_models'
-import { CODE_200, CockpitRequests, dataObjectOf, figureOrNone, figuresInOrder, readAnswer, sayCountsFailedOnce } from './cockpit_requests'
+import { CockpitRequests, dataObjectOf, figureOrNone, figuresInOrder, readAnswer, sayCountsFailedOnce } from './cockpit_requests'
 
 export const LIBRARY_PATH = '/panel/cockpit/library'
 export const PIANO_ROOM_PATH = '/panel/cockpit/pianoRoom'
@@ -54,7 +54,7 @@ export class DataCockpitIntelligenceServiceController extends CockpitRequests {
       // The server ranks the books; the first six are shown as they come.
       this.topBookList.value = read.library.list.slice(0, TOP_BOOKS).map((b) => ({ x: b.bookTitle, personNum: b.borrowCount }))
       this.topBookState.value = LoadingState.content
-    }, { rule: CODE_200, blocks: [this.loadingState, this.topBookState] })
+    }, { rule: CONVERTED_CODE, blocks: [this.loadingState, this.topBookState] })
   }
 
   /**
@@ -112,6 +112,6 @@ export class DataCockpitIntelligenceServiceController extends CockpitRequests {
         y: EQUAL_SLICE,
       }))
       this.useStatisticsState.value = LoadingState.content
-    }, { rule: CODE_200, blocks: [this.useStatisticsState] })
+    }, { rule: CONVERTED_CODE, blocks: [this.useStatisticsState] })
   }
 }

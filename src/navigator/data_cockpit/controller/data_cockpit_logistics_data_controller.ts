@@ -3,9 +3,9 @@ import { Util } from '@/utils/util'
 import { LoadingState } from '@/widget/loading_state'
 import { EQUAL_SLICE, type CircularChartData, type LineGraphData } from '../model/cockpit_points'
 import { LogisticsDataAllModel, LogisticsDataConsumableModel, LogisticsDataStateModel, LogisticsHydroelectricityModel } from '../model/logistics/logistics_models'
-import { codeAsWritten, INTEGER_CODE } from '@/http/loaded'
+import { codeAsWritten, CONVERTED_CODE, INTEGER_CODE } from '@/http/loaded'
 import type { JsonObject } from '@/http/json_text'
-import { CODE_200, CockpitRequests, dataObjectOf, figuresInOrder, readAnswer } from './cockpit_requests'
+import { CockpitRequests, dataObjectOf, figuresInOrder, readAnswer } from './cockpit_requests'
 import { splitLegend } from './legend_split'
 
 export const LOGISTICS_SCREENING_PATH = '/logistics/app/cockpit/data/screening'
@@ -76,7 +76,7 @@ export class DataCockpitLogisticsDataController extends CockpitRequests {
       const read = readAnswer(LogisticsDataAllModel, answer)
       if (!read || !read.data) return
       this.fixedAssetList.value = (read.data.result ?? []).map((r) => ({ x: r.typeName, percentage: r.assetNum, y: EQUAL_SLICE }))
-    }, { rule: CODE_200 })
+    }, { rule: CONVERTED_CODE })
   }
 
   async getPropertyDataState(): Promise<void> {
@@ -84,7 +84,7 @@ export class DataCockpitLogisticsDataController extends CockpitRequests {
       const read = readAnswer(LogisticsDataStateModel, answer)
       if (!read) return
       this.fixedStatusList.value = read.data.map((s) => ({ x: s.statusName, percentage: s.statusNum, y: EQUAL_SLICE }))
-    }, { rule: CODE_200 })
+    }, { rule: CONVERTED_CODE })
   }
 
   /** Largest first (a type without its quantity counts 0); an empty list still shows the chart. */
@@ -103,7 +103,7 @@ export class DataCockpitLogisticsDataController extends CockpitRequests {
       this.consumableTopList.value = split.top
       this.consumableMoreList.value = split.fold
       this.consumableState.value = LoadingState.content
-    }, { rule: CODE_200, blocks: [this.consumableState] })
+    }, { rule: CONVERTED_CODE, blocks: [this.consumableState] })
   }
 
   /** The quarter's totals only when both came; one column pair per building. */
@@ -126,6 +126,6 @@ export class DataCockpitLogisticsDataController extends CockpitRequests {
       }
       this.hydroelectricityList.value = list.map((b) => ({ x: b.building, y1: b.yesterdayWater, y2: b.yesterdayPower }))
       this.hydroelectricityState.value = LoadingState.content
-    }, { rule: CODE_200, blocks: [this.hydroelectricityState] })
+    }, { rule: CONVERTED_CODE, blocks: [this.hydroelectricityState] })
   }
 }

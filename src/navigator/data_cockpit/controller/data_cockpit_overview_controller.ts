@@ -1,5 +1,5 @@
 import { ref, shallowRef } from 'vue'
-import { INTEGER_CODE } from '@/http/loaded'
+import { CONVERTED_CODE, INTEGER_CODE } from '@/http/loaded'
 import { LoadingState } from '@/widget/loading_state'
 import {
   DataCockpitOverviewModel,
@@ -8,7 +8,7 @@ import {
   type DataCockpitOverviewModelDataLogisticsResult,
   type DataCockpitOverviewModelDataStudentResult,
 } from '../model/overview/data_cockpit_overview_model'
-import { CODE_200, CockpitRequests, dataObjectOf, figuresInOrder, readAnswer, sayCountsFailedOnce } from './cockpit_requests'
+import { CockpitRequests, dataObjectOf, figuresInOrder, readAnswer, sayCountsFailedOnce } from './cockpit_requests'
 
 export const OVERVIEW_PATH = '/panel/app/cockpit/data/screening'
 export const EMPLOYEE_TYPE_COUNT_PATH = '/panel/app/cockpit/data/employee/type/count'
@@ -41,7 +41,7 @@ export class DataCockpitOverviewController extends CockpitRequests {
       this.logisticsResult.value = read.data?.logisticsResult
       this.intelligentResult.value = read.data?.intelligentResult
       this.loadingState.value = LoadingState.content
-    }, { rule: CODE_200, blocks: [this.loadingState] })
+    }, { rule: CONVERTED_CODE, blocks: [this.loadingState] })
   }
 
   /**

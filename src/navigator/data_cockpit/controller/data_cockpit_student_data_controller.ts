@@ -1,3 +1,4 @@
+import { CONVERTED_CODE, OTHER_CODE_REFUSES } from '@/http/loaded'
 import { ref, shallowRef } from 'vue'
 import { LoadingState } from '@/widget/loading_state'
 import { EQUAL_SLICE, type BarGraphData, type CircularChartData, type LineGraphData } from '../model/cockpit_points'
@@ -8,7 +9,7 @@ import {
   StudentHotDepartmentModel,
   type StudentDataEnrollModelDataAutumnResult,
 } from '../model/data_cockpit_student/data_cockpit_student_models'
-import { CODE_200, CockpitRequests, dataObjectOf, figuresInOrder, readAnswer, sayCountsFailedOnce } from './cockpit_requests'
+import { CockpitRequests, dataObjectOf, figuresInOrder, readAnswer, sayCountsFailedOnce } from './cockpit_requests'
 
 export const HOT_MAJOR_PATH = '/student/app/cockpit/student/attendance/people'
 export const EMPLOYMENT_PATH = '/panel/employSituation/list'
@@ -55,7 +56,7 @@ export class DataCockpitStudentDataController extends CockpitRequests {
       // The server ranks the majors: its first five, in its order.
       this.hotMajorList.value = read.data.slice(0, TOP_MAJORS).map((m) => ({ x: m.majorName, personNum: m.studentNum }))
       this.hotMajorState.value = LoadingState.content
-    }, { rule: CODE_200, blocks: [this.hotMajorState] })
+    }, { rule: CONVERTED_CODE, blocks: [this.hotMajorState] })
   }
 
   /** One point per graduation year, in the server’s order; an answer without years is "no data" (a refusal is a failure). */
@@ -69,7 +70,7 @@ export class DataCockpitStudentDataController extends CockpitRequests {
       }
       this.employmentRateList.value = read.data.map((y) => ({ x: String(y.grade ?? null), rate: y.employRate }))
       this.employmentRateState.value = LoadingState.content
-    }, { rule: CODE_200, blocks: [this.employmentRateState] })
+    }, { rule: CONVERTED_CODE, blocks: [this.employmentRateState] })
   }
 
   /**
@@ -87,7 +88,7 @@ export class DataCockpitStudentDataController extends CockpitRequests {
       this.springResult.value = read.data.springResult
       this.autumnResult.value = read.data.autumnResult
       this.enrollState.value = LoadingState.content
-    }, { rule: CODE_200, blocks: [this.enrollState] })
+    }, { rule: CONVERTED_CODE, blocks: [this.enrollState] })
   }
 
   /** The students by status, in the server's order. */
@@ -101,7 +102,7 @@ export class DataCockpitStudentDataController extends CockpitRequests {
       }
       this.studentStatusList.value = read.data.map((s) => ({ x: s.statusName, percentage: s.statusNum, y: EQUAL_SLICE }))
       this.studentStatusState.value = LoadingState.content
-    }, { rule: CODE_200, blocks: [this.studentStatusState] })
+    }, { rule: CONVERTED_CODE, blocks: [this.studentStatusState] })
   }
 
   /**
@@ -115,6 +116,6 @@ export class DataCockpitStudentDataController extends CockpitRequests {
       if (!data) return
       this.screeningData.value = figuresInOrder(data, HEAD_COUNT_KEYS).figures
       this.screeningState.value = LoadingState.content
-    }, { blocks: [this.screeningState], failed: sayCountsFailedOnce })
+    }, { rule: OTHER_CODE_REFUSES, blocks: [this.screeningState], failed: sayCountsFailedOnce })
   }
 }

@@ -1,9 +1,9 @@
 import { ref, shallowRef } from 'vue'
-import { INTEGER_CODE } from '@/http/loaded'
+import { CONVERTED_CODE, INTEGER_CODE, OTHER_CODE_REFUSES } from '@/http/loaded'
 import { LoadingState } from '@/widget/loading_state'
 import { EQUAL_SLICE, type BarGraphData, type CircularChartData, type LineGraphData } from '../model/cockpit_points'
 import { TeacheGroupModel, TeacherDegreeModel, TeacherDepartmentRankModel, TeacherEmployeeTypeModel, TeacherPersonChangeModel } from '../model/teacher/data_cockpit_teacher_models'
-import { CODE_200, CockpitRequests, dataObjectOf, figureOrNone, figuresInOrder, readAnswer } from './cockpit_requests'
+import { CockpitRequests, dataObjectOf, figureOrNone, figuresInOrder, readAnswer } from './cockpit_requests'
 import { EMPLOYEE_TYPE_COUNT_PATH } from './data_cockpit_overview_controller'
 import { splitLegend } from './legend_split'
 
@@ -84,7 +84,7 @@ export class DataCockpitTeacherDataController extends CockpitRequests {
       const read = readAnswer(TeacherPersonChangeModel, answer)
       if (!read) return
       this.personnelChangeList.value = [...this.personnelChangeList.value, ...read.data.map((d) => ({ x: d.year }))]
-    })
+    }, { rule: OTHER_CODE_REFUSES })
   }
 
   /** One slice per employment type, the largest first. */
@@ -94,7 +94,7 @@ export class DataCockpitTeacherDataController extends CockpitRequests {
       if (!read) return
       const slices = [...this.employeeTypeList.value, ...read.data.map((d) => ({ x: d.employTypeName, percentage: d.employTypeCount, y: EQUAL_SLICE }))]
       this.employeeTypeList.value = slices.sort((a, b) => (b.percentage ?? 0) - (a.percentage ?? 0))
-    })
+    }, { rule: OTHER_CODE_REFUSES })
   }
 
   async getTeacherDegree(): Promise<void> {
@@ -110,7 +110,7 @@ export class DataCockpitTeacherDataController extends CockpitRequests {
       this.degreeTopList.value = split.top
       this.degreeFoldList.value = split.fold
       this.degreeState.value = LoadingState.content
-    }, { rule: CODE_200, blocks: [this.degreeState] })
+    }, { rule: CONVERTED_CODE, blocks: [this.degreeState] })
   }
 
   async getTeacherDepartmentRank(): Promise<void> {
@@ -124,7 +124,7 @@ export class DataCockpitTeacherDataController extends CockpitRequests {
       // The server ranks the departments: its first five, in its order.
       this.departmentRankList.value = read.data.slice(0, TOP_DEPARTMENTS).map((d) => ({ x: d.departmentName, personNum: d.count }))
       this.departmentRankState.value = LoadingState.content
-    }, { rule: CODE_200, blocks: [this.departmentRankState] })
+    }, { rule: CONVERTED_CODE, blocks: [this.departmentRankState] })
   }
 
   /** A group without its name or count makes the answer unusable: the server's failure. */
@@ -145,6 +145,6 @@ export class DataCockpitTeacherDataController extends CockpitRequests {
       this.groupTopList.value = split.top
       this.groupFoldList.value = split.fold
       this.groupState.value = LoadingState.content
-    }, { rule: CODE_200, blocks: [this.groupState] })
+    }, { rule: CONVERTED_CODE, blocks: [this.groupState] })
   }
 }

@@ -1,6 +1,6 @@
 import { ref, shallowRef, type Ref } from 'vue'
 import type { ErrorCallback } from '@/http/http_request'
-import { INTEGER_CODE, INTEGER_CODE_UNTOLD } from '@/http/loaded'
+import { CONVERTED_CODE, INTEGER_CODE, INTEGER_CODE_UNTOLD, OTHER_CODE_REFUSES } from '@/http/loaded'
 import { integerAt, type JsonObject } from '@/http/json_text'
 import type { QueryParams } from '@/http/query'
 import { FacultyBean } from '@/model/faculty_bean'
@@ -11,7 +11,7 @@ import { Util } from '@/utils/util'
 import { EQUAL_SLICE, type BarGraphData, type CircularChartData } from '../model/cockpit_points'
 import { DevelopmentStatisticTop6 } from '../model/data_cockpit_teacher_development/development_statistic_top6'
 import { TeacherDevelopmentStatisticProcessModel } from '../model/data_cockpit_teacher_development/development_statistic_prosses'
-import { CODE_200, CockpitRequests, dataObjectOf, figuresInOrder, isFailure, readAnswer, sayCountsFailedOnce, showFailure } from './cockpit_requests'
+import { CockpitRequests, dataObjectOf, figuresInOrder, isFailure, readAnswer, sayCountsFailedOnce, showFailure } from './cockpit_requests'
 
 export const FAMOUS_PATH = '/personnel/userInfos/famous/statistics'
 export const YEAR_PATH = '/personnel/personnel/teacher/development/statistics/year'
@@ -185,7 +185,7 @@ export class DataCockpitTeacherDevelopmentController extends CockpitRequests {
         const people = read.data.map((u): SelectedListItem => ({ userName: u.userName, account: u.account, userId: u.id }))
         this.teacherList.value = [...this.teacherList.value, ...people]
       },
-      { rule: CODE_200, params: { userType: 2 }, error: () => undefined },
+      { rule: CONVERTED_CODE, params: { userType: 2 }, error: () => undefined },
     )
   }
 
@@ -219,7 +219,7 @@ export class DataCockpitTeacherDevelopmentController extends CockpitRequests {
       if (!data) return
       this.totals.value = figuresInOrder(data, TOTAL_KEYS).figures
       this.totalsState.value = LoadingState.content
-    }, { blocks: [this.totalsState], failed: sayCountsFailedOnce })
+    }, { rule: OTHER_CODE_REFUSES, blocks: [this.totalsState], failed: sayCountsFailedOnce })
   }
 
   async getTeacherProcess({ awardGrade, category, userID, year }: { awardGrade?: string; category?: string; userID?: number | bigint; year?: string } = {}): Promise<void> {

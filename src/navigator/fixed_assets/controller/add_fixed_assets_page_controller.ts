@@ -14,7 +14,7 @@ import type { Loaded } from '@/widget/first_load'
 import { LoadingState } from '@/widget/loading_state'
 import { PickerFeed, loadedOf } from '@/widget/picker_feed'
 import { FixedAssetsHomePageController } from './fixed_assets_home_controller'
-import { errorTextOr, hasCode, INTEGER_CODE, refusalOf } from '@/http/loaded'
+import { errorTextOr, hasCode, INTEGER_CODE, INTEGER_CODE_ERROR_FIRST, refusalOf } from '@/http/loaded'
 
 export const USES_LIST = ['办公', '教学', '教育', '科教用地', '应急保障用车', '专用', '其他'] as const
 export const SUBMIT_PATH = '/logistics/fixedAssetApply/apply'
@@ -50,7 +50,7 @@ export class AddFixedAssetsPageController extends Controller {
    * model reads a `code` of another type as absent: only the integer 200 gives campuses.
    */
   readonly campusFeed = new PickerFeed(
-    () => loadedOf((e, s) => CommonPresenter.getCampusList(e, s), (answer: CampusListModel) => answer.data ?? [], INTEGER_CODE),
+    () => loadedOf((e, s) => CommonPresenter.getCampusList(e, s), (answer: CampusListModel) => answer.data ?? [], INTEGER_CODE_ERROR_FIRST),
     (data) => (this.campusList.value = data),
     '校区列表读取失败',
   )

@@ -15,9 +15,15 @@ import { LoginBean, resendText } from '../login_bean'
 import { ADMIN_TEXT } from '../login_texts'
 import { RunningActions } from '@/utils/one_at_a_time'
 import { warmUpLogin } from '../login_warm_up'
-import { errorTextOr, hasCode, INTEGER_CODE, refusalOf } from '@/http/envelope'
+import { type EnvelopeRule, errorTextOr, hasCode, INTEGER_CODE, OTHER_CODE_REFUSES, refusalOf } from '@/http/envelope'
 
 const APP_NAME = 'system-management'
+
+/**
+ * A login answer signs in by its `data`: only a `code` other than 200 refuses it, and its model reads a numeric
+ * text (or a real) as its number, so the 500 of an expired password is told however it is written.
+ */
+const LOGIN_ANSWER_RULE: EnvelopeRule = OTHER_CODE_REFUSES
 
 
 /** What the login page shows over itself; the page installs the real dialogs. */
@@ -283,12 +289,12 @@ export class LoginController extends Controller {
     const data = entity.data
     // A refusal never signs in, whatever `data` it carries. Its text is the answer's error alone (msg and message
     // are not the login's words), else the administrator's line.
-    const refusal = refusalOf(answer)
+    const refusal = refusalOf(answer, LOGIN_ANSWER_RULE)
     if (!data || refusal) {
       const error = errorTextOr(entity, ADMIN_TEXT)
       // An expired password or a login elsewhere is said by its dialog; the same words as a toast over it
       // would say it twice.
-      if (hasCode(answer, 500) && this.dialogs && (error.includes('已经过期') || error.includes('其他设备'))) await this.refusalDialog(error)
+      if (hasCode(answer, 500, LOGIN_ANSWER_RULE) && this.dialogs && (error.includes('已经过期') || error.includes('其他设备'))) await this.refusalDialog(error)
       else overlay.showError(error)
       return
     }

@@ -118,7 +118,7 @@ export class SecurityProblemController extends Controller {
       // An answer that carries none of its three fields says nothing: no toast, no result.
       if (!answer || !carriesAny(answer, ['code', 'message', 'error'])) return
       // The code is a number: 201 written as text is another code.
-      if (hasCode(answer, 201, { textCode: false })) {
+      if (hasCode(answer, 201, INTEGER_CODE)) {
         overlay.showSuccess(typeof answer.message === 'string' ? answer.message : '')
         this.onResult(true)
       } else {

@@ -26,9 +26,10 @@ export class RepairApplicationHomePageController extends RecordHomeController<Re
     let failed: string | undefined
     const params = { applyStatus: this.applyStatus.value, applyTimeBegin: this.startDate.value, applyTimeEnd: this.endDate.value, pageNo, pageSize: PAGE_SIZE, repairCode: this.repairCode.value }
     const answer = await HttpRequest.getInstance().get('/logistics/repair/app/myRecord', params, (text) => (failed = text))
-    // The list's model reads `code` strictly as an integer: a text or a real 500 is no 500.
+    // The list's model reads `code` strictly as an integer: a page needs the number 200, and a text or a real 500
+    // is no 500.
     toastServerFault(answer, INTEGER_CODE)
-    return pageOf(answer, (j) => RepairsRecordModelDataRecords.fromJson(j), failed)
+    return pageOf(answer, (j) => RepairsRecordModelDataRecords.fromJson(j), failed, INTEGER_CODE)
   }
 
   statusOf(r: RepairsRecordModelDataRecords): number | undefined {

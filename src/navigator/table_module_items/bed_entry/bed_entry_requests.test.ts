@@ -16,8 +16,9 @@ describe('the bed entry reads go on only with the code 200', () => {
     ['a room', '/student/dorm/dormCurd/1', () => BedEntryRequests.room(1)],
     ['the beds', '/student/dormBed/dormBedCurd', () => BedEntryRequests.beds(1)],
   ]
-  // The bed entry's models read a code sent as a whole-number text as that number.
+  // The bed entry's models read a code sent as a whole-number text as that number, and a real as none.
   const answers: [string, string, boolean][] = [
+    ['code 200.0', '{"code":200.0,"data":null}', false],
     ['no code', '{"data":null}', false],
     ['code null', '{"code":null,"data":null}', false],
     ['code 201', '{"code":201,"data":null}', false],

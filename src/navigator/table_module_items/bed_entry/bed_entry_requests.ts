@@ -1,6 +1,6 @@
 import { HttpRequest } from '@/http/http_request'
 import type { JsonObject } from '@/http/json_text'
-import { hasCode, INTEGER_CODE, isLoadFailure, type LoadFailure, readAnswer, refusalOf } from '@/http/loaded'
+import { hasCode, INTEGER_CODE, isLoadFailure, type LoadFailure, readAnswer, refusalOf, TEXT_CODE } from '@/http/loaded'
 import type { Int64 } from '@/model/base'
 import { GetClassModel, type GetClassModelData } from '@/model/get_class'
 import { CommentMethos } from '@/presenter/comment_methos'
@@ -34,8 +34,8 @@ export type FilterId = Int64 | undefined
 const idText = (v: FilterId): string | null => (v === undefined ? null : String(v))
 
 async function read<M>(answer: Promise<JsonObject | null>, failure: () => string | undefined, fromJson: (j: JsonObject) => M): Promise<Read<M>> {
-  // Only an answer with the code 200 is taken; the models read a whole-number text as that number.
-  const a = readAnswer(await answer, failure(), fromJson, { missingAccepted: false })
+  // Only an answer with the code 200 is taken; the models read a whole-number text as that number, a real as none.
+  const a = readAnswer(await answer, failure(), fromJson, TEXT_CODE)
   return isLoadFailure(a) ? a : { data: a.value }
 }
 
@@ -70,7 +70,7 @@ export const BedEntryRequests = {
     try {
       const model: GetClassModel = await CommentMethos.getClassInfo('1', () => {})
       // Only the code 200 says the classes: the model reads a text code as absent, and an answer without one is refused.
-      const refusal = refusalOf(model as unknown as JsonObject, { missingAccepted: false })
+      const refusal = refusalOf(model as unknown as JsonObject, INTEGER_CODE)
       if (refusal) return refusal
       return { data: [...(model.data ?? [])].filter((c) => c.clazzId !== undefined) }
     } catch (e) {

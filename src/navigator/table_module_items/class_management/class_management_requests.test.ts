@@ -11,6 +11,7 @@ describe("the head teacher's reads go on only with the number 200", () => {
     ['the classes', '/education/educational/oa/clazz/gaffer', () => ClassManagementRequests.classes()],
     ['the counts', '/student/housemaster/attendance/clazz/statistics/v1', () => ClassManagementRequests.statistics('1', '2026-12-16')],
     ['the records', '/student/housemaster/attendance/clazz/list/v1', () => ClassManagementRequests.attendanceList('1', '2026-12-16')],
+    ['the leave records', '/student/apm/exitStrip/clazz/v1', () => ClassManagementRequests.leavePage({ beginDate: '2026-12-01', endDate: '2026-12-16', clazzId: '1', type: null }, 1)],
     ['a leave', '/student/apm/vacate/businessCode/v1', () => ClassManagementRequests.details(1, 'B1', () => {}).then((data) => (data ? { data } : { failure: true }))],
   ]
   const answers: [string, string, boolean][] = [

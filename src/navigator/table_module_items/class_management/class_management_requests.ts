@@ -1,6 +1,6 @@
 import { HttpRequest } from '@/http/http_request'
 import type { JsonObject } from '@/http/json_text'
-import { hasCode, INTEGER_CODE, refusalOf, type EnvelopeRule } from '@/http/loaded'
+import { type EnvelopeRule, hasCode, INTEGER_CODE, refusalOf } from '@/http/loaded'
 import { ConversionError } from '@/model/base'
 import { GetClassModel, type GetClassModelData } from '@/model/get_class'
 import { LoadingState, failureOfText } from '@/widget/loading_state'
@@ -19,11 +19,16 @@ export const LEAVE_PAGE_SIZE = 20
 /** `refused`: the server refused inside a 200, and its text (`message`) has been told by nobody yet. */
 export type Read<T> = { data: T } | { failure: LoadingState; message?: string; refused?: true }
 
-/** `rule`: how the request's answer is judged (the refusal's text keys stay error, msg, message unless it names others). */
-function readOf<M>(answer: JsonObject | null, read: (j: JsonObject) => M, failureText?: string, rule: EnvelopeRule = {}): Read<M> {
+/**
+ * The class-management models take `code` only as an integer: an answer without the number 200 is none of the data,
+ * and a refusal says `error`, else `msg`, else `message`.
+ */
+const CLASS_MANAGEMENT_RULE: EnvelopeRule = { ...INTEGER_CODE, textKeys: ['error', 'msg', 'message'] }
+
+/** `rule`: how the request's answer is judged. */
+function readOf<M>(answer: JsonObject | null, read: (j: JsonObject) => M, failureText: string | undefined, rule: EnvelopeRule): Read<M> {
   if (!answer) return { failure: failureOfText(failureText), message: failureText }
-  // The models take `code` only as an integer: an answer without the number 200 is none of the data.
-  const refusal = refusalOf(answer, { ...INTEGER_CODE, textKeys: ['error', 'msg', 'message'], ...rule })
+  const refusal = refusalOf(answer, rule)
   if (refusal) return { ...refusal, refused: true }
   try {
     return { data: read(answer) }
@@ -34,7 +39,7 @@ function readOf<M>(answer: JsonObject | null, read: (j: JsonObject) => M, failur
   }
 }
 
-async function get<M>(path: string, params: Record<string, string | number | null>, read: (j: JsonObject) => M, background = false, rule: EnvelopeRule = {}): Promise<Read<M>> {
+async function get<M>(path: string, params: Record<string, string | number | null>, read: (j: JsonObject) => M, rule: EnvelopeRule, background = false): Promise<Read<M>> {
   let failureText: string | undefined
   const answer = await HttpRequest.getInstance().get(path, params, (t) => (failureText = t), { background })
   return readOf(answer, read, failureText, rule)
@@ -56,12 +61,12 @@ export const ClassManagementRequests = {
   /** The classes the user is head teacher of; an empty list when none. */
   async classes(): Promise<Read<GetClassModelData[]>> {
     // Only the number 200 says the classes: the class model reads a text code as absent, and one without a code is refused.
-    const a = await get('/education/educational/oa/clazz/gaffer', { status: 1 }, (j) => GetClassModel.fromJson(j), false, INTEGER_CODE)
+    const a = await get('/education/educational/oa/clazz/gaffer', { status: 1 }, (j) => GetClassModel.fromJson(j), CLASS_MANAGEMENT_RULE)
     return 'failure' in a ? a : { data: a.data.data ?? [] }
   },
 
   async statistics(clazzId: string, searchDate: string): Promise<Read<ClassTeacherStatisticsData | undefined>> {
-    const a = await get('/student/housemaster/attendance/clazz/statistics/v1', { clazzId, condition: null, searchDate, status: null }, (j) => ClassTeacherStatisticsModel.fromJson(j), true)
+    const a = await get('/student/housemaster/attendance/clazz/statistics/v1', { clazzId, condition: null, searchDate, status: null }, (j) => ClassTeacherStatisticsModel.fromJson(j), CLASS_MANAGEMENT_RULE, true)
     return 'failure' in a ? a : { data: a.data.data }
   },
 
@@ -71,6 +76,7 @@ export const ClassManagementRequests = {
       '/student/housemaster/attendance/clazz/list/v1',
       { clazzId, condition: options.condition ?? null, searchDate, status: options.status ?? null },
       (j) => ClassTeacherDormitoryAttendanceItemsModel.fromJson(j),
+      CLASS_MANAGEMENT_RULE,
     )
     return 'failure' in a ? a : { data: a.data.data ?? [] }
   },
@@ -83,7 +89,7 @@ export const ClassManagementRequests = {
       { beginDate: q.beginDate, clazzId: q.clazzId, condition: q.condition ?? null, endDate: q.endDate, pageNo, pageSize: LEAVE_PAGE_SIZE, type: q.type, queryType: q.queryType ?? null },
       (t) => (failureText = t),
     )
-    return pageOf(answer, (r) => ClassTeacherLeaveRecordItemsModelDataRecords.fromJson(r), failureText)
+    return pageOf(answer, (r) => ClassTeacherLeaveRecordItemsModelDataRecords.fromJson(r), failureText, CLASS_MANAGEMENT_RULE)
   },
 
   /**
@@ -112,7 +118,7 @@ export const ClassManagementRequests = {
   async details(sourceType: number | undefined, businessCode: string, onError: (text: string) => void): Promise<CMTeacherLeaveRecordDetailsData | undefined> {
     const path = sourceType === 1 ? '/student/apm/vacate/businessCode/v1' : '/student/apm/quitSchool/businessCode/v1'
     const answer = await HttpRequest.getInstance().get(path, { businessCode }, onError)
-    const a = readOf(answer, (j) => CMTeacherLeaveRecordDetailsModel.fromJson(j))
+    const a = readOf(answer, (j) => CMTeacherLeaveRecordDetailsModel.fromJson(j), undefined, CLASS_MANAGEMENT_RULE)
     if (!('failure' in a)) return a.data.data
     // The client told its own failures; a refusal inside a 200 is told here, in the server's words.
     if (a.refused && a.message) onError(a.message)

@@ -106,6 +106,7 @@ describe('the personnel file of the signed-in staff member', () => {
   it.each([
     ['without a code is its tab\'s failure', { data: { jobInfo: { userName: '陈晓岚' } } }, LoadingState.serverError],
     ['with the code written as text reads as 200', { code: '200', data: { jobInfo: { userName: '陈晓岚' } } }, LoadingState.content],
+    ['with the code written as a real is its tab\'s failure', '{"code":200.0,"data":{"jobInfo":{"userName":"陈晓岚"}}}', LoadingState.serverError],
   ])('a record answered %s', async (_name, body, state) => {
     await signInAs('staff')
     server.use(failing('get', '/personnel/oa/userInfos/1790000000000000101/jobInfo', { status: 200, body }))

@@ -3,6 +3,7 @@ import { HttpRequest, type ErrorCallback } from '@/http/http_request'
 import type { JsonObject } from '@/http/json_text'
 import { Controller } from '@/platform/controller'
 import { SharedPreferencesUtil } from '@/utils/shared_preferences_util'
+import { TEXT_CODE } from '@/http/loaded'
 import { createFirstLoad, readAnswer, type FirstLoad, type Loaded } from '@/widget/first_load'
 import { MyfileJobInfoData, MyfileJobInfoModel } from './model/myfile_job_info_model'
 import { MyfilePersonnelFamousInfoData, MyfilePersonnelFamousInfoModel } from './model/myfile_famous_info_model'
@@ -61,12 +62,12 @@ export class MyFileWorkInfoController extends Controller {
 
 /**
  * One record's answer read: its `data`, an empty record for `null`, a failure for anything else. It must carry the
- * code 200, which the records' models also take written as text.
+ * code 200, which the records' models also take written as text (a real reads as none).
  */
 async function record<D>(request: (error: ErrorCallback) => Promise<JsonObject | null>, read: (json: JsonObject) => Envelope<D>, empty: () => D): Promise<Loaded<D>> {
   let failureText: string | undefined
   const answer = await request((text) => (failureText = text))
-  return readAnswer(answer, failureText, (json) => (json.data === null ? empty() : (read(json).data ?? undefined)), { missingAccepted: false })
+  return readAnswer(answer, failureText, (json) => (json.data === null ? empty() : (read(json).data ?? undefined)), TEXT_CODE)
 }
 
 /** A record's value while its load has one, else an empty record (the cards then show nothing loaded). */

@@ -3,7 +3,7 @@ import { Controller } from '@/platform/controller'
 import { locator } from '@/platform/locator'
 import { afterNextFrame } from '@/platform/after_next_frame'
 import { HttpRequest } from '@/http/http_request'
-import { INTEGER_CODE, refusalOf, type EnvelopeRule } from '@/http/loaded'
+import { type EnvelopeRule, INTEGER_CODE, OTHER_CODE_REFUSES, refusalOf } from '@/http/loaded'
 import type { JsonObject } from '@/http/json_text'
 import { formatDatePattern } from '@/utils/z_utils/date_pattern'
 import { SharedPreferencesUtil } from '@/utils/shared_preferences_util'
@@ -51,7 +51,7 @@ function readAnswer<T>(answer: unknown, read: (json: never) => T, what: string):
  * sections read by models that take `code` only as an integer (`rule` INTEGER_CODE) are filled only by the number
  * 200: an answer without it, or with a text one, is refused too.
  */
-function accepted(answer: JsonObject | null, rule: EnvelopeRule = {}): JsonObject | null {
+function accepted(answer: JsonObject | null, rule: EnvelopeRule): JsonObject | null {
   return answer && !refusalOf(answer, rule) ? answer : null
 }
 
@@ -129,7 +129,8 @@ export class AppHomePageController extends Controller {
   }
 
   async getBirthData(options: LoadOptions = {}): Promise<void> {
-    const answer = accepted(await HttpRequest.getInstance().get('/basic/oa/home/birthdayBlessing', {}, undefined, options))
+    // The wishes are read by their `data`: an answer without a code is taken, only another code refuses.
+    const answer = accepted(await HttpRequest.getInstance().get('/basic/oa/home/birthdayBlessing', {}, undefined, options), OTHER_CODE_REFUSES)
     const model = readAnswer(answer, (j) => BirthData.fromJson(j), 'birthday wishes')
     if (!answer) return
     this.birthList.value = [...(model?.data ?? [])]

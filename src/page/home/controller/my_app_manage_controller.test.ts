@@ -1,5 +1,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
+import { http } from 'msw'
 import { server } from '@demo/node'
+import { api } from '@demo/envelope'
 import { failing } from '@demo/failures'
 import { locator } from '@/platform/locator'
 import { overlay } from '@/platform/overlay'
@@ -11,6 +13,7 @@ import { MyAppManageController } from './my_app_manage_controller'
 import { LoadingState } from '@/widget/loading_state'
 import { signInAs } from './home_test_session'
 import { expectLogs, HTTP_FAILURE_LOGS } from '../../../../test/console'
+import { readersByCode, wireWithCode } from '../../../../test/unaccepted_codes'
 
 async function opened(): Promise<MyAppManageController> {
   await signInAs('staff')
@@ -153,5 +156,20 @@ describe('app management when the server fails', () => {
     await c.getMyAppData()
     expect(c.myAppsState.value).toBe(LoadingState.content)
     expect(names(c)).toEqual(before)
+  })
+})
+
+// Both lists' models take `code` only as an integer: only the number 200 gives their apps.
+describe('the lists of app management judged by an integer code', () => {
+  it.each(
+    readersByCode([
+      ['the groups', '/basic/modDetail/tab/app', [{ name: '服务', members: [{ id: 'a', name: '听课' }] }], async () => false],
+      ['the own apps', '/basic/modAppCollect', [{ modId: 'a', name: '听课' }], async () => false],
+    ]),
+  )('%s with %s', async (what, _how, path, data, _taken, code, expected) => {
+    server.use(http.get(api(path), wireWithCode(code, data)))
+    const c = await opened()
+    const state = what === 'the groups' ? c.groupsState.value : c.myAppsState.value
+    expect(state).toBe(expected ? LoadingState.content : LoadingState.serverError)
   })
 })

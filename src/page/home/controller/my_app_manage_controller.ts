@@ -63,8 +63,9 @@ export class MyAppManageController extends Controller {
     })
     // The answer of the last grouping asked for wins, whichever order the answers come in.
     if (request !== this.groupsRequest) return
-    // A refusal is the failure in the server's words (403: the missing right), never "暂无应用".
-    const read = readAnswer(answer, failureText, (a) => AppTabManageModel.fromJson(a).data ?? [])
+    // A refusal is the failure in the server's words (403: the missing right), never "暂无应用". The groups' model
+    // takes `code` only as an integer: an answer without the number 200 is refused.
+    const read = readAnswer(answer, failureText, (a) => AppTabManageModel.fromJson(a).data ?? [], INTEGER_CODE)
     if (isLoadFailure(read)) {
       this.groupsMessage.value = read.message ?? ''
       this.groupsState.value = read.failure
@@ -83,7 +84,8 @@ export class MyAppManageController extends Controller {
     })
     // A failed reload keeps the list shown; only a list never loaded shows the error.
     const loaded = this.myAppsState.value === LoadingState.content
-    const read = readAnswer(answer, failureText, (a) => MyAppTabModel.fromJson(a).data ?? [])
+    // As the home grid's: only the number 200 gives the user's apps.
+    const read = readAnswer(answer, failureText, (a) => MyAppTabModel.fromJson(a).data ?? [], INTEGER_CODE)
     if (isLoadFailure(read)) {
       if (!loaded) this.myAppsState.value = read.failure
       return

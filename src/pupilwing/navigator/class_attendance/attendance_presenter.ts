@@ -1,6 +1,6 @@
 import { HttpRequest } from '@/http/http_request'
 import { type JsonObject } from '@/http/json_text'
-import { INTEGER_CODE, refusalOf } from '@/http/loaded'
+import { INTEGER_CODE, OTHER_CODE_REFUSES, refusalOf, type EnvelopeRule } from '@/http/loaded'
 import { AttendRecord, RecordsBean } from '@/model/attend_record_entity'
 import { ClassInfoEntity, type Data as ClassInfo } from '@/model/class_info_entity'
 import { CourseDataEntity, type CourseBean } from '@/model/course_data_entity'
@@ -15,6 +15,12 @@ import { readStrict } from '../../presenter/read_answer'
 
 const BASE = '/education/educational'
 export const PAGE_SIZE = 50
+
+/**
+ * The list's and the semester's answers are read whatever their code is, as long as it has none or 200; their
+ * models take `code` as an integer only, so a text or real one is no code a refusal is told by.
+ */
+const NONE_OR_INTEGER_200: EnvelopeRule = { ...OTHER_CODE_REFUSES, textCode: false, realCode: false }
 
 /** The `id` of the signed-in user's stored record, as text; nothing without one. */
 export async function signedInUserId(): Promise<string | undefined> {
@@ -41,9 +47,8 @@ export async function recordPage(filter: RecordFilter, pageNo: number): Promise<
     { background: true },
   )
   if (!answer) return { failure: failureOfText(failed) }
-  // Read whatever its code is, as long as it has none or 200; the model takes `code` as an integer only, so a
-  // text one is no code a refusal is told by.
-  const refusal = refusalOf(answer, { textCode: false, textKeys: ['error'] })
+  // A refusal says its `error`.
+  const refusal = refusalOf(answer, { ...NONE_OR_INTEGER_200, textKeys: ['error'] })
   if (refusal) return refusal
   const model = readStrict(answer, (j) => AttendRecord.fromJson(j), 'attendance records')
   if (!model) return { failure: LoadingState.serverError }
@@ -62,7 +67,7 @@ export async function recordDetail(id: string): Promise<RecordsBean | FailureSta
   if (!answer) return failureOfText(failed)
   // The record's answer is read whatever its code is, as long as it has none or 200; a refusal is its failure,
   // never a record nor "暂无数据".
-  const refusal = refusalOf(answer)
+  const refusal = refusalOf(answer, OTHER_CODE_REFUSES)
   if (refusal) return refusal.failure
   const data = answer.data
   if (!data || typeof data !== 'object' || Array.isArray(data)) return undefined
@@ -76,7 +81,7 @@ export async function recordDetail(id: string): Promise<RecordsBean | FailureSta
 export async function semesterOn(day: string): Promise<SemesterBean | FailureState | null | undefined> {
   const answer = await HttpRequest.getInstance().get(`${BASE}/semester/date`, { searchDate: day }, undefined, { background: true })
   if (!answer) return null
-  const refusal = refusalOf(answer, { textCode: false })
+  const refusal = refusalOf(answer, NONE_OR_INTEGER_200)
   if (refusal) return refusal.failure
   // An answer that cannot be read is the server's failure too, never a day without lessons.
   const read = readStrict(answer, (j) => SemesterDateEntity.fromJson(j), 'semester')

@@ -1,6 +1,6 @@
 import { HttpRequest } from '@/http/http_request'
 import { JsonReal, type JsonObject } from '@/http/json_text'
-import { errorTextOr, hasCode, INTEGER_CODE, refusalOf } from '@/http/loaded'
+import { errorTextOr, hasCode, INTEGER_CODE, OTHER_CODE_REFUSES, refusalOf } from '@/http/loaded'
 import type { Int64 } from '@/model/base'
 import { overlay } from '@/platform/overlay'
 import { LoadingState, failureOfText } from '@/widget/loading_state'
@@ -34,7 +34,7 @@ async function records(query: Record<string, string | number>): Promise<PageAnsw
   const answer = await HttpRequest.getInstance().get('/education/sa/appraise/record', query, (text) => (failed = text))
   if (!answer) return { failure: failureOfText(failed) }
   // The lists show none of the answer's texts: a refusal is its failure alone.
-  const refusal = refusalOf(answer, { textKeys: [] })
+  const refusal = refusalOf(answer, { ...OTHER_CODE_REFUSES, textKeys: [] })
   if (refusal) return refusal
   const model = readStrict(answer, (j) => EvalutionEntity.fromJson(j), 'evaluation records')
   if (!model) return { failure: LoadingState.serverError }
@@ -44,7 +44,7 @@ async function records(query: Record<string, string | number>): Promise<PageAnsw
 
 /** Whether the answer is a refusal, after saying the server's reason. */
 function refused(answer: JsonObject): boolean {
-  const refusal = refusalOf(answer)
+  const refusal = refusalOf(answer, OTHER_CODE_REFUSES)
   if (refusal?.message) overlay.showError(refusal.message)
   return refusal !== undefined
 }
@@ -72,7 +72,7 @@ export async function answeredQuestionnaire(id: string): Promise<{ state: Loadin
   let failed: string | undefined
   const answer = await form(id, 2, (text) => (failed = text))
   if (!answer) return { state: failureOfText(failed) }
-  const refusal = refusalOf(answer, { textKeys: ['error'] })
+  const refusal = refusalOf(answer, { ...OTHER_CODE_REFUSES, textKeys: ['error'] })
   if (refusal) {
     refused(answer)
     return { state: refusal.failure }

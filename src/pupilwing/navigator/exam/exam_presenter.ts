@@ -1,5 +1,5 @@
 import { HttpRequest } from '@/http/http_request'
-import { INTEGER_CODE, refusalOf } from '@/http/loaded'
+import { INTEGER_CODE, OTHER_CODE_REFUSES, refusalOf } from '@/http/loaded'
 import type { Int64 } from '@/model/base'
 import { LoadingState, failureOfText, type FailureState } from '@/widget/loading_state'
 import type { PageAnswer } from '@/widget/paging_list'
@@ -36,7 +36,8 @@ export const ExamPresenter = {
     let failed: string | undefined
     const answer = await HttpRequest.getInstance().get('/education/mobile/examination/detail', { examClassId }, (text) => (failed = text))
     if (!answer) return failureOfText(failed)
-    const refusal = refusalOf(answer)
+    // The examination is shown whatever the answer's code; only another code than 200 is the server's refusal.
+    const refusal = refusalOf(answer, OTHER_CODE_REFUSES)
     if (refusal) return refusal.failure
     const model = readStrict(answer, (j) => ExamDetailsModel.fromJson(j), 'examination details')
     if (!model) return LoadingState.serverError

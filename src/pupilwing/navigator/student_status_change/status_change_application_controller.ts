@@ -3,7 +3,7 @@ import { reactive, ref, shallowRef, type Ref } from 'vue'
 import { HttpRequest } from '@/http/http_request'
 import { stringifyJson } from '@/http/json_text'
 import { envelopeRefusal } from '@/http/envelope_refusal'
-import { errorTextOr, hasCode, INTEGER_CODE } from '@/http/loaded'
+import { errorTextOr, hasCode, INTEGER_CODE, INTEGER_CODE_ERROR_FIRST, OTHER_CODE_REFUSES } from '@/http/loaded'
 import type { Int64 } from '@/model/base'
 import { NewNodeModel, type NewNodeData } from '@/navigator/approval_flow/model/new_node_model'
 import { Controller } from '@/platform/controller'
@@ -123,13 +123,13 @@ export class StudentStatusChangeApplicationPageController extends Controller {
 
   /** The institutes a transfer may go to; their model reads a `code` that is no integer as none, so not 200. */
   private readonly instituteFeed = new PickerFeed(
-    () => collegesLoad(INTEGER_CODE),
+    () => collegesLoad(INTEGER_CODE_ERROR_FIRST),
     (data) => (this.institutes.value = data.map((d, index) => ({ name: d.name ?? '', id: d.id ?? undefined, index }))),
     '专业部列表读取失败',
   )
   /** The chosen institute's majors. */
   private readonly majorFeed = new PickerFeed(
-    () => majorsLoad(this.params.newInstituteId, INTEGER_CODE),
+    () => majorsLoad(this.params.newInstituteId, INTEGER_CODE_ERROR_FIRST),
     (data) => (this.majors.value = data.map((d, index) => ({ name: d.name ?? '', id: d.id ?? undefined, index }))),
     '专业列表读取失败',
   )
@@ -142,12 +142,12 @@ export class StudentStatusChangeApplicationPageController extends Controller {
     (classes) => (this.newClasses.value = classes.map((d, index) => ({ name: d.name ?? '', id: d.id ?? undefined, index }))),
     '班级列表读取失败',
   )
-  /** The classes the staff member heads (those still open). */
+  /** The classes the staff member heads (those still open), whatever the answer's code but a refusal's. */
   private readonly teacherClassFeed = new PickerFeed(
     async (): Promise<Loaded<GetClassModelData[]>> => {
       try {
         const model = await CommentMethos.getClassInfo('', () => {})
-        return envelopeRefusal(model) ?? { value: model.data ?? [] }
+        return envelopeRefusal(model, OTHER_CODE_REFUSES) ?? { value: model.data ?? [] }
       } catch (e) {
         console.info(`head teacher's classes: ${e instanceof Error ? e.message : String(e)}`)
         return { failure: LoadingState.serverError }

@@ -1,6 +1,6 @@
 import type { DepartmentsPersonnelData } from '@/model/department_personnel_model'
 import { SchoolListsPresenter } from '@/presenter/school_lists_presenter'
-import { refusalOf, type LoadFailure, type Loaded } from '@/http/loaded'
+import { INTEGER_CODE, refusalOf, type LoadFailure, type Loaded } from '@/http/loaded'
 import { LoadingState } from '@/widget/loading_state'
 import type { VelmoraMutiPickerBean } from '@/widget/z_widget/muti_picker'
 
@@ -24,8 +24,8 @@ export function personLabel(p: DepartmentsPersonnelData): string {
 /** The failure of a request of the set that did not give its list (none: no answer), the server's text when it gave one. */
 function refusal(model: { code?: number | null; msg?: string | null } | null): LoadFailure | undefined {
   if (!model) return { failure: LoadingState.serverError }
-  // Only the code 200 gives a list: an answer without one is refused as another code is.
-  return refusalOf({ code: model.code ?? null, msg: model.msg ?? null }, { missingAccepted: false })
+  // Only the number 200 gives a list (the models read an integer code): an answer without one is refused as another code is.
+  return refusalOf({ code: model.code ?? null, msg: model.msg ?? null }, INTEGER_CODE)
 }
 
 /**

@@ -5,7 +5,7 @@ import { navigator } from '@/platform/navigator'
 import { overlay } from '@/platform/overlay'
 import { UNREADABLE_ANSWER_TEXT } from '@/http/http_failure'
 import { HttpRequest } from '@/http/http_request'
-import { errorTextOr, hasCode, INTEGER_CODE, refusalOf } from '@/http/loaded'
+import { errorTextOr, hasCode, INTEGER_CODE, INTEGER_CODE_ERROR_FIRST, refusalOf } from '@/http/loaded'
 import type { JsonObject } from '@/http/json_text'
 import type { Int64 } from '@/model/base'
 import { DialogUtil } from '@/utils/dialog_util'
@@ -212,13 +212,13 @@ export class AddEnrollmentPagePageController extends Controller {
    * did not come is asked for again when the picker opens.
    */
   readonly departmentFeed = new PickerFeed(
-    () => collegesLoad(INTEGER_CODE),
+    () => collegesLoad(INTEGER_CODE_ERROR_FIRST),
     (data) => (this.departments.value = data.map((d, i) => ({ name: d.name ?? '', id: d.id ?? undefined, index: i }))),
     '专业部列表读取失败',
   )
   /** The chosen 专业部's majors, as the department feed. */
   readonly majorFeed = new PickerFeed(
-    () => majorsLoad(this.bean.facultyId, INTEGER_CODE),
+    () => majorsLoad(this.bean.facultyId, INTEGER_CODE_ERROR_FIRST),
     (data) => (this.majors.value = data.map((m, i) => ({ name: m.name ?? '', id: m.id ?? undefined, value: m.code ?? '', index: i }))),
     '专业列表读取失败',
   )

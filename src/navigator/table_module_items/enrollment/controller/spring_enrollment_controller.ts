@@ -3,7 +3,7 @@ import { Controller } from '@/platform/controller'
 import { locator } from '@/platform/locator'
 import { HttpRequest } from '@/http/http_request'
 import { isJsonObject } from '@/http/json_text'
-import { INTEGER_CODE, refusalOf } from '@/http/loaded'
+import { INTEGER_CODE, INTEGER_CODE_ERROR_FIRST, refusalOf } from '@/http/loaded'
 import type { Int64 } from '@/model/base'
 import { PickerFeed } from '@/widget/picker_feed'
 import { majorsLoad } from '@/presenter/school_option_loads'
@@ -92,7 +92,7 @@ export class SpringEnrollmentPageController extends Controller {
 
   /** The majors of the filter; a list that did not come is asked for again when the filter opens. */
   readonly majorFeed = new PickerFeed(
-    () => majorsLoad(undefined, INTEGER_CODE),
+    () => majorsLoad(undefined, INTEGER_CODE_ERROR_FIRST),
     (data) => (this.majors.value = data.map((m) => ({ userName: m.name ?? '', id: m.id ?? undefined }))),
     '专业列表读取失败',
   )

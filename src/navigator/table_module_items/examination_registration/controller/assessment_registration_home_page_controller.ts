@@ -51,9 +51,7 @@ export class AssessmentRegistrationHomePageController extends AssessmentListCont
   /** The category probe; a probe that failed is the page's error view, not "暂无权限查看". */
   async getEaminationItem(): Promise<void> {
     this.categoryState.value = LoadingState.loading
-    const probe = await getAnswer('/student/ass/clazz/category/front', { status: 1 }, (answer) => ClassExaminationItemModel.fromJson(answer).data?.length ?? 0, {
-      rule: INTEGER_CODE,
-    })
+    const probe = await getAnswer('/student/ass/clazz/category/front', { status: 1 }, (answer) => ClassExaminationItemModel.fromJson(answer).data?.length ?? 0, INTEGER_CODE)
     if (this.isClosed) return
     this.categoryState.value = isLoadFailure(probe) ? probe.failure : probe.value > 0 ? LoadingState.content : LoadingState.empty
   }

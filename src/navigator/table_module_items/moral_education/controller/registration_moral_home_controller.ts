@@ -1,7 +1,7 @@
 import { ref, watch } from 'vue'
 import { locator } from '@/platform/locator'
 import { HttpRequest } from '@/http/http_request'
-import { INTEGER_CODE } from '@/http/loaded'
+import { INTEGER_CODE, INTEGER_CODE_ERROR_FIRST } from '@/http/loaded'
 import { AssessmentRecordListToken, ENDPOINTS, RECORD_LIST_TAGS, STATUS_FILTERS, type AssessmentRecordList } from '@/utils/assessment_workflow'
 import { Util } from '@/utils/util'
 import { SemesterStatusListController, statusText } from '@/widget/assessment/assessment_list_controller'
@@ -62,9 +62,7 @@ export class RegistrationMoralEducationHomePageController extends SemesterStatus
   /** The probe: any event item with `status` 1 opens the page; a probe that failed is the page's error view. */
   async getEventList(): Promise<void> {
     this.eventLoadingState.value = LoadingState.loading
-    const probe = await getAnswer('/student/ass/student/item/front', { status: 1 }, (answer) => MoralEducationEventListModel.fromJson(answer).data?.length ?? 0, {
-      rule: INTEGER_CODE,
-    })
+    const probe = await getAnswer('/student/ass/student/item/front', { status: 1 }, (answer) => MoralEducationEventListModel.fromJson(answer).data?.length ?? 0, INTEGER_CODE)
     if (this.isClosed) return
     if (isLoadFailure(probe)) {
       Util.showMsg(probe.message)
@@ -93,6 +91,6 @@ export class RegistrationMoralEducationHomePageController extends SemesterStatus
     const answer = await HttpRequest.getInstance().get(ENDPOINTS.moralEducation.list, params, (text) => {
       failure = text
     })
-    return this.readPage(answer, failure, (a) => MoralEducationRigisterListModel.fromJson(a), false, INTEGER_CODE)
+    return this.readPage(answer, failure, (a) => MoralEducationRigisterListModel.fromJson(a), false, INTEGER_CODE_ERROR_FIRST)
   }
 }

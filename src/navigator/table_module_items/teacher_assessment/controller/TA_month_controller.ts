@@ -1,7 +1,7 @@
 import { ref, shallowRef } from 'vue'
 import { Controller } from '@/platform/controller'
 import { HttpRequest } from '@/http/http_request'
-import { INTEGER_CODE, refusalOf } from '@/http/loaded'
+import { INTEGER_CODE, INTEGER_CODE_ERROR_FIRST, refusalOf } from '@/http/loaded'
 import { isJsonObject } from '@/http/json_text'
 import type { Int64 } from '@/model/base'
 import { Util } from '@/utils/util'
@@ -55,7 +55,7 @@ export class TeacherAssessmentMonthShowController extends Controller {
    * that did not come is asked for again when the filter opens.
    */
   readonly collegeFeed = new PickerFeed(
-    () => collegesLoad(INTEGER_CODE),
+    () => collegesLoad(INTEGER_CODE_ERROR_FIRST),
     (data) => {
       const rows = data.map((d, i) => ({ name: d.name ?? '', value: d.id, index: i + 1 }))
       this.collegeOptions.value = [{ name: ALL_FACULTIES, index: 0 }, ...rows]

@@ -1,5 +1,5 @@
 import { HttpRequest } from '@/http/http_request'
-import { INTEGER_CODE } from '@/http/loaded'
+import { INTEGER_CODE_ERROR_FIRST } from '@/http/loaded'
 import { ENDPOINTS, STATUS_FILTERS } from '@/utils/assessment_workflow'
 import { SemesterStatusListController } from '@/widget/assessment/assessment_list_controller'
 import type { BtmItemsBean } from '@/widget/btm_items_bean'
@@ -43,6 +43,6 @@ export class TeacherAssessmentRecordPageController extends SemesterStatusListCon
     const answer = await HttpRequest.getInstance().get(ENDPOINTS.headTeacher.list, this.paramsOf(pageNo), (text) => {
       failure = text
     })
-    return this.readPage(answer, failure, (a) => TeacherAssessmentRegistrationRecordModel.fromJson(a), false, INTEGER_CODE)
+    return this.readPage(answer, failure, (a) => TeacherAssessmentRegistrationRecordModel.fromJson(a), false, INTEGER_CODE_ERROR_FIRST)
   }
 }

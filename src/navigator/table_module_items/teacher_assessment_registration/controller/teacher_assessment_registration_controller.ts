@@ -1,6 +1,6 @@
 import { computed, ref } from 'vue'
 import { HttpRequest } from '@/http/http_request'
-import { INTEGER_CODE } from '@/http/loaded'
+import { INTEGER_CODE_ERROR_FIRST } from '@/http/loaded'
 import { ENDPOINTS, STATUS_FILTERS } from '@/utils/assessment_workflow'
 import { SemesterStatusListController, statusText } from '@/widget/assessment/assessment_list_controller'
 import type { BtmItemsBean } from '@/widget/btm_items_bean'
@@ -49,6 +49,6 @@ export class TeacherAssessmentRegistrationController extends SemesterStatusListC
     const answer = await HttpRequest.getInstance().get(ENDPOINTS.headTeacher.list, params, (text) => {
       failure = text
     })
-    return this.readPage(answer, failure, (a) => TeacherAssessmentRegistrationRecordModel.fromJson(a), true, INTEGER_CODE)
+    return this.readPage(answer, failure, (a) => TeacherAssessmentRegistrationRecordModel.fromJson(a), true, INTEGER_CODE_ERROR_FIRST)
   }
 }

@@ -5,6 +5,7 @@ import { api } from '@demo/envelope'
 import { signInAs } from '@/page/home/controller/home_test_session'
 import { PracticeSignRecordDetailsData, PracticeSignRecords } from '../../../model/practice_sign_records'
 import { recordCard, signRecordDetail, signRecordPage } from './practice_sign_record'
+import { LoadingState } from '@/widget/loading_state'
 import { expectLogs } from '../../../../../test/console'
 import { readersByCode, wireWithCode } from '../../../../../test/unaccepted_codes'
 
@@ -37,6 +38,12 @@ describe('the clock-in answers read by an integer code', () => {
     await signInAs('student')
     server.use(http.get(api(path), wireWithCode(code, data)))
     expect(await taken()).toBe(expected)
+  })
+
+  it('a page whose code is the text "403" is the server\'s failure, no missing right: the envelope reads no text code', async () => {
+    await signInAs('student')
+    server.use(http.get(api('/student/practice/app/clockDetail/record/stu'), wireWithCode('"403"', { records: [], total: 0 })))
+    expect(await signRecordPage(1)).toEqual({ failure: LoadingState.serverError, message: undefined })
   })
 
   it('a record refused with its data is still shown: its code is not looked at', async () => {

@@ -3,6 +3,7 @@ import { IPUtils } from '@/utils/ip_utils'
 import { DateUtilzz } from '@/utils/z_utils/date_util'
 import { parseApiResponse } from '@/utils/api_parse'
 import type { ContentCardInfoBean } from '@/widget/content_card_info_bean'
+import { INTEGER_CODE } from '@/http/loaded'
 import { requestPage, type PageAnswer } from '@/widget/paging_list'
 import { PracticeSignRecordDetailsData, PracticeSignRecords } from '../../../model/practice_sign_records'
 import { readStrict } from '../../../presenter/read_answer'
@@ -10,9 +11,12 @@ import { readStrict } from '../../../presenter/read_answer'
 const PATH = '/student/practice/app/clockDetail'
 export const RECORD_PAGE_SIZE = 15
 
-/** One page of the student's own clock-ins, 15 a page, in the server's order. */
+/**
+ * One page of the student's own clock-ins, 15 a page, in the server's order. Only the number 200 is a page: the
+ * shared envelope reads `code` as an integer, so a text or real one is no code at all, never a missing right.
+ */
 export function signRecordPage(pageNo: number): Promise<PageAnswer<PracticeSignRecords>> {
-  return requestPage(`${PATH}/record/stu`, {}, pageNo, RECORD_PAGE_SIZE, (j) => PracticeSignRecords.fromJson(j))
+  return requestPage(`${PATH}/record/stu`, {}, pageNo, RECORD_PAGE_SIZE, (j) => PracticeSignRecords.fromJson(j), { rule: INTEGER_CODE })
 }
 
 /** The server's clock time (UTC) as Beijing's time of day; empty when absent or unreadable. */

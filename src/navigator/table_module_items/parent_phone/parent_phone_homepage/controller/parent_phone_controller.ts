@@ -46,7 +46,7 @@ export class ParentPhoneController extends Controller {
   async getClassInfo(): Promise<boolean> {
     this.state.classState = LoadingState.loading
     // Only the number 200 says the classes: the class model reads a text code as absent, and one without a code is refused.
-    const classes = await getAnswer('/education/educational/oa/clazz/gaffer', { status: '1' }, (answer) => GetClassModel.fromJson(answer).data ?? [], { rule: INTEGER_CODE })
+    const classes = await getAnswer('/education/educational/oa/clazz/gaffer', { status: '1' }, (answer) => GetClassModel.fromJson(answer).data ?? [], INTEGER_CODE)
     if (isLoadFailure(classes)) {
       if (classes.message) overlay.showError(classes.message)
       this.state.classState = classes.failure
