@@ -69,6 +69,22 @@ describe("the demo's seeded times", () => {
     expect(new Set(routine).size).toBe(routine.length)
   })
 
+  // Before any school hour of a month (its first night, its first weekend) a list narrowed to this month still
+  // has the newest notices of each kind and the day's documents, dated just before the clock.
+  it.each([
+    ["New Year's night, on a UTC machine", '2026-12-31T17:30:00Z', 'UTC'],
+    ['the first Saturday of a month', '2027-05-01T02:00:00Z', 'Asia/Shanghai'],
+  ])('keep some of this month when the demo starts on %s', (_when, instant, zone) => {
+    startingAt(instant, zone)
+    const now = schoolTime(new Date(instant))
+    const month = now.slice(0, 7)
+    const ofMonth = (times: string[]) => times.filter((t) => t.startsWith(month) && t < now)
+    const routine = (kind: number) => noticeStore.notices.filter((n) => n.id.startsWith('17900000000005200') && n.noticeType === kind).map((n) => n.publishTime ?? '')
+    expect([ofMonth(routine(1)).length, ofMonth(routine(2)).length]).toEqual([2, 2])
+    expect(ofMonth(documentStore.documents.map((d) => String(d.publishTime))).length).toBeGreaterThan(0)
+    expect([...routine(1)].sort().reverse()).toEqual(routine(1))
+  })
+
   it.each([
     ['during school hours, the moment itself', '2026-12-29T04:42:00Z', 0, '2026-12-29 12:42:00'],
     ['after school, that day’s close', '2026-12-29T15:10:00Z', 0, '2026-12-29 17:30:00'],

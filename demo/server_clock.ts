@@ -124,6 +124,16 @@ export function schoolSeries(moment: Date, count: number, planned: (i: number) =
   return out
 }
 
+/**
+ * `times` (newest first) with the first `count` of them kept in `moment`'s month on the school's clock. In a
+ * month's first hours, before any school hour of it, every seeded time lies in the month before, and a list
+ * narrowed to "this month" would have nothing to show: those are dated a second apart just before `moment`.
+ */
+export function keptInMonth(times: Date[], moment: Date, count: number): Date[] {
+  const month = schoolTime(moment).slice(0, 7)
+  return times.map((t, i) => (i < count && schoolTime(t).slice(0, 7) !== month ? new Date(moment.getTime() - (i + 1) * 1000) : t))
+}
+
 /** `hour`:`minute` on the school's clock of the calendar day `days` before `moment`'s, weekends included. */
 export function schoolDayAt(moment: Date, days: number, hour: number, minute = 0): Date {
   return momentOf(midnightOf(wallOf(moment)) - days * DAY + (hour * 60 + minute) * MINUTE)

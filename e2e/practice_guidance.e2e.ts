@@ -15,9 +15,9 @@ async function back(page: Page): Promise<void> {
 }
 
 /** Beijing's yesterday (the demo school's clock day), as the date wheel writes its parts. */
-function beijingYesterday(): { month: string; day: string } {
+function beijingYesterday(): { year: string; month: string; day: string } {
   const d = new Date(Date.now() + 8 * 3_600_000 - 86_400_000)
-  return { month: `${d.getUTCMonth() + 1}月`, day: `${d.getUTCDate()}日` }
+  return { year: `${d.getUTCFullYear()}年`, month: `${d.getUTCMonth() + 1}月`, day: `${d.getUTCDate()}日` }
 }
 
 describe('internship guidance', () => {
@@ -96,8 +96,10 @@ describe('internship guidance', () => {
     await home.getByTestId('guidance-实习打卡记录').click()
     const clocks = page.getByTestId('clock-record-home')
     await clocks.getByTestId('clock-choose-date').click()
-    const { month, day } = beijingYesterday()
+    // Yesterday may lie in another year than today (on New Year's Day): its year is turned to as well.
+    const { year, month, day } = beijingYesterday()
     const wheels = page.locator('.date-time-sheet__date .van-picker-column')
+    await pickItem(wheels.nth(0).getByText(year, { exact: true }))
     await pickItem(wheels.nth(1).getByText(month, { exact: true }))
     await pickItem(wheels.nth(2).getByText(day, { exact: true }))
     await page.locator('.date-time-sheet__gradient, .date-time-sheet__done').first().click()

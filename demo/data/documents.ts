@@ -1,5 +1,5 @@
 import type { Json } from '../envelope'
-import { schoolSeries, schoolSlot, schoolTime } from '../server_clock'
+import { keptInMonth, schoolSeries, schoolSlot, schoolTime } from '../server_clock'
 import { colleagueById, personNameOf } from './colleagues'
 
 /**
@@ -101,7 +101,12 @@ function daysBack(n: number): string {
   const now = new Date()
   // Newest first: the twelfth of the day, back to the first, then the older ones.
   const rank = n < 12 ? 11 - n : n
-  const times = schoolSeries(now, rank + 1, (k) => (k < 12 ? schoolSlot(now, 0, 8, (11 - k) * 20) : schoolSlot(now, (k - 11) * 2, 8)), 1)
+  // The day's twelve stay in the current month, even in its first hours.
+  const times = keptInMonth(
+    schoolSeries(now, rank + 1, (k) => (k < 12 ? schoolSlot(now, 0, 8, (11 - k) * 20) : schoolSlot(now, (k - 11) * 2, 8)), 1),
+    now,
+    12,
+  )
   return timeText(times[rank])
 }
 

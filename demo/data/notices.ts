@@ -1,5 +1,5 @@
 import { linkedPage, type Json } from '../envelope'
-import { schoolSeries, schoolSlot, schoolTime } from '../server_clock'
+import { keptInMonth, schoolSeries, schoolSlot, schoolTime } from '../server_clock'
 import { classOf, demoStaff, demoStudents, nameOf, staffById } from './people'
 
 /**
@@ -293,7 +293,12 @@ const STUDENT_ROUTINES: typeof STAFF_ROUTINES = [
 function routineNotices(now: Date): DemoNotice[] {
   const out: DemoNotice[] = []
   // Every other school day at an office hour; today's is already out however early the demo starts.
-  const times = schoolSeries(now, ROUTINE_COUNT, (i) => schoolSlot(now, i * 2, 8 + (i % 8), 30))
+  // The two newest stay in the current month, even in its first hours.
+  const times = keptInMonth(
+    schoolSeries(now, ROUTINE_COUNT, (i) => schoolSlot(now, i * 2, 8 + (i % 8), 30)),
+    now,
+    2,
+  )
   for (let i = 0; i < ROUTINE_COUNT; i++) {
     const time = schoolTime(times[i])
     for (const [kind, routines] of [[1, STAFF_ROUTINES] as const, [2, STUDENT_ROUTINES] as const]) {
