@@ -117,6 +117,17 @@ describe('the purchase request form', () => {
     expect(c.flow.nodes.map((list) => list.map((n) => n.flowNodeName))).toEqual([['发起人', '部门负责人审批', '后勤处审批', '校长审批']])
   })
 
+  it('says a refused preview in the server\'s words, never "暂无流程数据", and previews on its reload', async () => {
+    const errors = vi.spyOn(overlay, 'showError')
+    const infos = vi.spyOn(overlay, 'showInfo')
+    const c = await filledForm()
+    server.use(http.post(api('/logistics/oa/queryMaterialProcurement/flow/v1'), () => refuse(500, '流程未配置'), { once: true }))
+    await c.getFlowData()
+    expect([errors.mock.calls.at(-1)?.[0], infos.mock.calls, c.flow.nodes]).toEqual(['流程未配置', [], []])
+    await c.reloadFlow()
+    expect(c.flow.nodes[0]?.map((n) => n.flowNodeName)).toEqual(['发起人', '部门负责人审批', '后勤处审批'])
+  })
+
   it('is refused by the server when the picks name a node of another flow', async () => {
     const errors = vi.spyOn(overlay, 'showError')
     const c = await filledForm([{ flowNodeId: '1790000000000300102', userIds: [1790000000000000123n] }])

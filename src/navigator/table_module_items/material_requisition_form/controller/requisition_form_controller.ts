@@ -1,6 +1,7 @@
 import { ref, shallowRef, type Ref } from 'vue'
 import { HttpRequest } from '@/http/http_request'
-import { errorTextOr, hasCode, INTEGER_CODE } from '@/http/loaded'
+import { UNREADABLE_ANSWER_TEXT } from '@/http/http_failure'
+import { errorTextOr, hasCode, INTEGER_CODE, OTHER_CODE_REFUSES, refusalOf } from '@/http/loaded'
 import { Controller } from '@/platform/controller'
 import { locator } from '@/platform/locator'
 import { navigator } from '@/platform/navigator'
@@ -182,6 +183,13 @@ export class RequisitionFormController extends Controller {
     const seq = ++this.previewSeq
     const answer = await HttpRequest.getInstance().postJson('/logistics/oa/queryMaterialProcurement/flow/v1', body)
     if (!answer || seq !== this.previewSeq || this.flowLoaded || this.isClosed) return
+    // The preview does not look at the code of an answer with nodes, but a refusal is no flow without nodes: it is
+    // said in the server's words, and "刷新" asks again.
+    const refusal = refusalOf(answer, OTHER_CODE_REFUSES)
+    if (refusal) {
+      overlay.showError(refusal.message ?? UNREADABLE_ANSWER_TEXT)
+      return
+    }
     let model: NewNodeModel
     try {
       model = NewNodeModel.fromJson(answer)
