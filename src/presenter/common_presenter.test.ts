@@ -88,10 +88,16 @@ describe('shared requests', () => {
     expect(locator.find(CommonLogic).messageNumber.value).toBe(7)
   })
 
-  // Only an integer as the answer wrote it is a count: a text or a real, a whole one too, leaves the count.
-  it.each(['"9"', '9.0'])('an unread count written %s leaves the count', async (count) => {
+  // Only an integer as the answer wrote it is a count: a text or a real, a whole one too, leaves the count; and so
+  // does a refusal, whatever its data.
+  it.each([
+    ['200', '"9"'],
+    ['200', '9.0'],
+    ['500', '9'],
+    ['"403"', '9'],
+  ])('an unread count answered with the code %s and the data %s leaves the count', async (code, count) => {
     locator.put(new CommonLogic()).updateMessageNumber(4)
-    server.use(http.get(api('/basic/oa/home/messages/num'), () => new HttpResponse(`{"code":200,"data":${count}}`, { headers: { 'Content-Type': 'application/json' } })))
+    server.use(http.get(api('/basic/oa/home/messages/num'), () => new HttpResponse(`{"code":${code},"data":${count}}`, { headers: { 'Content-Type': 'application/json' } })))
     await CommonPresenter.getMessageNumber()
     expect(locator.find(CommonLogic).messageNumber.value).toBe(4)
   })

@@ -1,6 +1,6 @@
 import { HttpRequest } from '@/http/http_request'
 import { integerAt, isJsonObject, stringifyJson, type JsonObject, type JsonValue } from '@/http/json_text'
-import { codeReadable, type EnvelopeRule, envelopeText, hasCode, INTEGER_CODE, INTEGER_CODE_UNTOLD, refusalOf } from '@/http/loaded'
+import { codeReadable, type EnvelopeRule, envelopeText, hasCode, INTEGER_CODE, INTEGER_CODE_UNTOLD, OTHER_CODE_REFUSES, refusalOf } from '@/http/loaded'
 import { locator } from '@/platform/locator'
 import { navigator } from '@/platform/navigator'
 import { os } from '@/platform/os'
@@ -44,9 +44,12 @@ function userLogic(): UserLogic {
   return locator.maybeFind(UserLogic) ?? locator.put(new UserLogic())
 }
 
-/** The unread count of a message answer, when its `data` is an integer. */
+/**
+ * The unread count of a message answer, when its `data` is an integer. The answer's code is not otherwise looked
+ * at, but a refusal is no count.
+ */
 function unreadOf(answer: JsonObject | null): number | undefined {
-  if (!answer) return undefined
+  if (!answer || refusalOf(answer, OTHER_CODE_REFUSES)) return undefined
   const data = answer.data
   if (typeof data === 'bigint') return Number(data)
   return integerAt(answer, 'data')

@@ -41,8 +41,10 @@ describe('the notice request layer', () => {
       [3, [['success', 3], ['error', '']]],
       ['3', [['error', '']]],
       [2.5, [['error', '']]],
+      // A refusal is no count, whatever its data.
+      [{ code: 500, data: 3 }, [['error', '']]],
     ] as const) {
-      server.use(http.get(api('/oa/notice/num'), () => ok(data)))
+      server.use(http.get(api('/oa/notice/num'), () => (typeof data === 'object' ? json(data) : ok(data))))
       const c = calls()
       await NoticePresenter.getNoticeSumNumber(c.success, c.error)
       expect(c.got).toEqual(expected)

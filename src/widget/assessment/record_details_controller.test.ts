@@ -23,4 +23,20 @@ describe('the count of an item\'s uses', () => {
   it('keeps the count shown without an answer', () => {
     expect(countOf(null, 7)).toBe(7)
   })
+
+  // The count's code is not looked at for success, but a refused answer's data is no count.
+  const envelope = (code: string) => parseJson(`{${code === 'absent' ? '' : `"code":${code},`}"data":3}`) as JsonObject
+  it.each(['absent', 'null', '200', '"200"', '200.0'])('is taken from an answer whose code is %s', (code) => {
+    expect(countOf(envelope(code), 7)).toBe(3)
+  })
+
+  it.each(['500', '403', '"500"', '500.0', '201'])('keeps the count shown when the code is %s, and logs it', (code) => {
+    expectLogs(/^Error occurred: /)
+    expect(countOf(envelope(code), 7)).toBe(7)
+  })
+
+  it('keeps the count shown for a refusal without data', () => {
+    expectLogs(/^Error occurred: /)
+    expect(countOf(parseJson('{"code":500,"error":"x"}') as JsonObject, 7)).toBe(7)
+  })
 })

@@ -2,7 +2,7 @@ import { ref, shallowRef, type ShallowRef } from 'vue'
 import { Controller } from '@/platform/controller'
 import { HttpRequest } from '@/http/http_request'
 import { integerAt, type JsonObject } from '@/http/json_text'
-import { type EnvelopeRule, refusalOf } from '@/http/loaded'
+import { codeAsWritten, type EnvelopeRule, OTHER_CODE_REFUSES, refusalOf } from '@/http/loaded'
 import type { Int64 } from '@/model/base'
 import { pathWithId } from '@/model/path_with_id'
 import { Util } from '@/utils/util'
@@ -15,11 +15,16 @@ export function enclosureParts(enclosure: string | undefined): string[] {
 }
 
 /**
- * The count in a count answer's `data`: none when `data` is absent; `before` (the count shown) when no answer came
- * or `data` is no integer as the answer wrote it (a text or a real, 3.0 too, which is logged).
+ * The count in a count answer's `data`: none when `data` is absent; `before` (the count shown) when no answer came,
+ * the answer was refused or `data` is no integer as the answer wrote it (a text or a real, 3.0 too); the last two
+ * are logged. A count answer need not carry a code, but one other than 200 refuses: its `data` is no count.
  */
 export function countOf(answer: JsonObject | null, before?: number): number | undefined {
   if (!answer) return before
+  if (refusalOf(answer, OTHER_CODE_REFUSES)) {
+    console.info(`Error occurred: the count was refused with the code ${codeAsWritten(answer) ?? ''}`)
+    return before
+  }
   const data = answer.data
   if (data === null || data === undefined) return undefined
   const count = integerAt(answer, 'data')

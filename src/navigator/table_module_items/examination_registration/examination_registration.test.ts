@@ -219,6 +219,16 @@ describe('the class-assessment detail', () => {
     await d.getEventCount(d.record.value.itemId, d.record.value.clazzId)
     expect(d.count.value).toBe(2)
   })
+
+  it('keeps the count shown when the count is refused, whatever data the refusal holds', async () => {
+    await signIn()
+    const d = await openDetail(MINE_AWAITING_REVIEW)
+    d.count.value = 2
+    server.use(http.get(api('/student/ass/clazz/detail/count/item'), () => HttpResponse.json({ code: 500, data: 9, error: '统计失败' })))
+    expectLogs(/^Error occurred: /)
+    await d.getEventCount(d.record.value.itemId, d.record.value.clazzId)
+    expect(d.count.value).toBe(2)
+  })
 })
 
 describe('the opinion dialog', () => {
