@@ -75,7 +75,8 @@ export const TEXT_CODE: EnvelopeRule = { ...CONVERTED_CODE, realCode: false }
 
 /**
  * Only a `code` other than 200 refuses: an answer without `code` is taken as it stands, and a text code reads as
- * its number; a refusal says `msg`, `message` or `error`.
+ * its number; a refusal says `msg`, `message` or `error`. Also the reading where "`code` is not consulted": an
+ * answer is read by its data, but a refused one is still no data and never "empty".
  */
 export const OTHER_CODE_REFUSES: EnvelopeRule = { accepted: 200, missingAccepted: true, textCode: true, realCode: true, textKeys: ENVELOPE_TEXT_KEYS }
 
