@@ -1,7 +1,7 @@
 import { describe, expect, it, vi } from 'vitest'
 import { defineComponent, h } from 'vue'
 import { http, HttpResponse } from 'msw'
-import { api } from '@demo/envelope'
+import { api, json } from '@demo/envelope'
 import { server } from '@demo/node'
 import { failing } from '@demo/failures'
 import { db } from '@demo/db'
@@ -100,6 +100,20 @@ describe('shared requests', () => {
     server.use(http.get(api('/basic/oa/home/messages/num'), () => new HttpResponse(`{"code":${code},"data":${count}}`, { headers: { 'Content-Type': 'application/json' } })))
     await CommonPresenter.getMessageNumber()
     expect(locator.find(CommonLogic).messageNumber.value).toBe(4)
+  })
+
+  // Marking read answers the count that remains with the update's 201 (or a 200); a refusal leaves the count.
+  it.each([
+    [201, 3],
+    [200, 3],
+    [500, 4],
+    [422, 4],
+  ])('messages marked read answered with the code %i leave the count at %i', async (code, shown) => {
+    vi.spyOn(console, 'info').mockImplementation(() => undefined)
+    locator.put(new CommonLogic()).updateMessageNumber(4)
+    server.use(http.put(api('/basic/oa/messages'), () => json({ code, msg: '已读', data: 3 })))
+    await CommonPresenter.updateMessageTips('1')
+    expect(locator.find(CommonLogic).messageNumber.value).toBe(shown)
   })
 
   it.each([

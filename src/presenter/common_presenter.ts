@@ -44,12 +44,15 @@ function userLogic(): UserLogic {
   return locator.maybeFind(UserLogic) ?? locator.put(new UserLogic())
 }
 
+/** The answers that mark messages read: the update's 201, or a 200. */
+const MARKED_READ: readonly EnvelopeRule[] = [{ ...OTHER_CODE_REFUSES, accepted: 201 }, OTHER_CODE_REFUSES]
+
 /**
  * The unread count of a message answer, when its `data` is an integer. The answer's code is not otherwise looked
- * at, but a refusal is no count.
+ * at, but an answer that none of `rules` accepts is a refusal, and a refusal is no count.
  */
-function unreadOf(answer: JsonObject | null): number | undefined {
-  if (!answer || refusalOf(answer, OTHER_CODE_REFUSES)) return undefined
+function unreadOf(answer: JsonObject | null, rules: readonly EnvelopeRule[]): number | undefined {
+  if (!answer || rules.every((rule) => refusalOf(answer, rule))) return undefined
   const data = answer.data
   if (typeof data === 'bigint') return Number(data)
   return integerAt(answer, 'data')
@@ -165,7 +168,7 @@ export const CommonPresenter = {
   /** The unread message count, into `CommonLogic.messageNumber`; students leave the staff-only types out. */
   async getMessageNumber(options: { background?: boolean } = {}): Promise<void> {
     const params = isStaffSide() ? {} : { excludeTypes: STAFF_ONLY_MESSAGE_TYPES }
-    const count = unreadOf(await HttpRequest.getInstance().get('/basic/oa/home/messages/num', params, undefined, options))
+    const count = unreadOf(await HttpRequest.getInstance().get('/basic/oa/home/messages/num', params, undefined, options), [OTHER_CODE_REFUSES])
     if (count !== undefined) commonLogic().updateMessageNumber(count)
   },
 
@@ -174,7 +177,7 @@ export const CommonPresenter = {
     const params = isStaffSide() ? { messageIds } : { messageIds, excludeTypes: STAFF_ONLY_MESSAGE_TYPES }
     const answer = await HttpRequest.getInstance().put('/basic/oa/messages', undefined, params)
     if (answer) console.info(String(answer.msg ?? ''))
-    const count = unreadOf(answer)
+    const count = unreadOf(answer, MARKED_READ)
     if (count !== undefined) commonLogic().updateMessageNumber(count)
   },
 
