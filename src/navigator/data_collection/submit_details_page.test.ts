@@ -1,8 +1,9 @@
-import { afterEach, describe, expect, it, vi } from 'vitest'
+import { afterEach, describe, expect, it } from 'vitest'
 import { mount } from '@vue/test-utils'
 import { closeAllModals } from '@/platform/modal'
 import { expectLogs } from '../../../test/console'
 import DataCollectionSubmitDetailsPage from './DataCollectionSubmitDetailsPage.vue'
+import { askedQuestion } from '../../../test/asked_question'
 
 afterEach(() => closeAllModals())
 
@@ -11,10 +12,8 @@ describe('a submission’s details', () => {
     expectLogs(/^submission details :: /)
     const page = mount(DataCollectionSubmitDetailsPage, { props: { record: { recordId: '7', formId: '3' }, components: [], formName: '家访记录' }, attachTo: document.body })
     await page.find('.submit-details__delete').trigger('click')
-    await vi.waitFor(() => expect(document.querySelector('.z-dialog')).not.toBeNull())
-    const dialog = document.querySelector<HTMLElement>('.z-dialog')!
-    expect([dialog.querySelector('.z-dialog__title'), dialog.querySelector('.z-dialog__message')?.textContent]).toEqual([null, '您确定要删除该条记录吗？'])
-    expect(dialog.getAttribute('aria-label')).toBe('您确定要删除该条记录吗？')
+    const { dialog: _dialog, ...asked } = await askedQuestion()
+    expect(asked).toEqual({ title: null, message: '您确定要删除该条记录吗？', name: '您确定要删除该条记录吗？' })
     page.unmount()
   })
 })

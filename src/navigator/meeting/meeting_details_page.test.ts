@@ -6,6 +6,7 @@ import { closeAllModals } from '@/platform/modal'
 import { navigator } from '@/platform/navigator'
 import NavigatorHost from '@/platform/NavigatorHost.vue'
 import MeetingDetalisPage from './MeetingDetalisPage.vue'
+import { askedQuestion } from '../../../test/asked_question'
 
 beforeEach(async () => {
   vi.useFakeTimers({ toFake: ['Date'] })
@@ -59,12 +60,9 @@ describe('the meeting detail page', () => {
     const { host } = open(id)
     await vi.waitFor(() => expect(host.find(cancel).exists()).toBe(true))
     await host.find(cancel).trigger('click')
-    await vi.waitFor(() => expect(document.querySelector('.z-dialog')).not.toBeNull())
-    const dialog = document.querySelector<HTMLElement>('.z-dialog')!
-    expect(dialog.querySelector('.z-dialog__title')).toBeNull()
-    expect(dialog.querySelector('.z-dialog__message')?.textContent).toBe('你确定要取消会议么？')
+    const { dialog, ...asked } = await askedQuestion()
+    expect(asked).toEqual({ title: null, message: '你确定要取消会议么？', name: '你确定要取消会议么？' })
     expect([...dialog.querySelectorAll('[data-testid^="dialog-"]')].map((b) => b.textContent)).toEqual(['取消', '确定'])
-    expect(dialog.getAttribute('aria-label')).toBe('你确定要取消会议么？')
     host.unmount()
   })
 

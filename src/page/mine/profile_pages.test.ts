@@ -33,6 +33,7 @@ import MineNewPage from './MineNewPage.vue'
 import StudentSignaturePage from './StudentSignaturePage.vue'
 import ChangePassWordPage from './ChangePassWordPage.vue'
 import { passwordRuleTexts } from '@/navigator/login/password_rules'
+import { askedQuestion } from '../../../test/asked_question'
 
 const client = () => HttpRequest.getInstance()
 const user = () => locator.find(UserLogic)
@@ -382,10 +383,8 @@ describe('the profile tab and the about page', () => {
     await signedIn('staff')
     const page = mount(MineNewPage, { attachTo: document.body })
     await page.find('[data-testid="mine-logout"]').trigger('click')
-    await vi.waitFor(() => expect(document.querySelector('.z-dialog')).not.toBeNull())
-    const dialog = document.querySelector<HTMLElement>('.z-dialog')!
-    expect([dialog.querySelector('.z-dialog__title'), dialog.querySelector('.z-dialog__message')?.textContent]).toEqual([null, '确定要退出登录吗？'])
-    expect(dialog.getAttribute('aria-label')).toBe('确定要退出登录吗？')
+    const { dialog, ...asked } = await askedQuestion()
+    expect(asked).toEqual({ title: null, message: '确定要退出登录吗？', name: '确定要退出登录吗？' })
     dialog.querySelector<HTMLElement>('[data-testid="dialog-cancel"]')!.click()
     page.unmount()
   })
