@@ -83,14 +83,15 @@ function contrastOnWhite(text: string, ground: string): number {
 }
 
 describe('the header of the consumables tables', () => {
-  // Both stand on white pages and sheets.
+  // Both take their look from one table piece, and stand on white pages and sheets.
+  const SHARED = 'src/navigator/repairs/view/ConsumablesTable.vue'
   it.each([
-    ['used', 'src/navigator/repairs/view/ConsumableUseTable.vue', '.ra-uses__head', () => mount(ConsumableUseTable, { props: { uses: [], editable: false } })],
-    ['to return', 'src/navigator/repairs/view/ConsumableReturnTable.vue', '.ro-returns__head', () => mount(ConsumableReturnTable, { props: { returns: [] } })],
-  ])('of the consumables %s is lavender at alpha 0x7F, its text readable (AA) on it', (_what, file, selector, table) => {
+    ['used', () => mount(ConsumableUseTable, { props: { uses: [], editable: false } })],
+    ['to return', () => mount(ConsumableReturnTable, { props: { returns: [] } })],
+  ])('of the consumables %s is lavender at alpha 0x7F, its text readable (AA) on it', (_what, table) => {
     const w = table()
-    expect(w.find(`thead tr${selector}`).exists()).toBe(true)
-    const head = declaredStyle(file, selector)
+    expect(w.find('thead tr.consumables__head').exists()).toBe(true)
+    const head = declaredStyle(SHARED, '.consumables__head')
     expect(head.background.toUpperCase()).toBe('#A7ADFF7F')
     expect(contrastOnWhite(head.color, head.background)).toBeGreaterThanOrEqual(4.5)
   })
