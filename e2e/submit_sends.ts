@@ -5,7 +5,14 @@
  * named). test/submit_sends.test.ts fails for a sending call that is not here.
  */
 
-export type SendCoverage = { tapped: string } | { reason: string }
+/** The case (or, for a request that two controls send, the cases) that taps it, or the reason none does. */
+export type SendCoverage = { tapped: string | readonly string[] } | { reason: string }
+
+/** The names of the cases that tap a request's controls: none for a request given a reason. */
+export function tappingCases(coverage: SendCoverage): readonly string[] {
+  if (!('tapped' in coverage)) return []
+  return typeof coverage.tapped === 'string' ? [coverage.tapped] : coverage.tapped
+}
 
 /** The key of a sending call: the file, the request method and the call's first argument as written. */
 export function sendKey(file: string, method: string, firstArgument: string): string {
@@ -47,7 +54,7 @@ export const SENDS: Record<string, SendCoverage> = {
   "src/navigator/meeting/meeting_book_controller.ts put `${RESERVATION_PATH}/book`": { tapped: "会议签到: the sign-in page’s 签到确定" },
   "src/navigator/meeting/meeting_form_controller.ts postJson RESERVATION_PATH": { tapped: "新建会议: the form’s 提交" },
   "src/navigator/meeting/meeting_form_controller.ts put RESERVATION_PATH": { tapped: "会议预约 edit: the form’s 确定" },
-  "src/navigator/meeting/meeting_requests.ts putPath `${RESERVATION_PATH}/{reservationId}/cancel`": { tapped: "会议预约 details: the cancel dialog’s 确定" },
+  "src/navigator/meeting/meeting_requests.ts putPath `${RESERVATION_PATH}/{reservationId}/cancel`": { tapped: ["会议预约 details: the cancel dialog’s 确定", "会议预约 edit: the cancel dialog’s 确定"] },
   "src/navigator/mytask/fill_requests.ts putPath CANCEL_PATH": { tapped: "我的任务 填报记录: the withdraw dialog’s 确定" },
   "src/navigator/mytask/task_requests.ts postJson replacePlaceholder(FORM_PATH": { tapped: "我的任务: the task form’s 提交" },
   "src/navigator/official_detail/add_official/add_offcial_controller.ts postJson ADD_DOCUMENT_PATH": { tapped: "发布公文: the new document’s 提交" },

@@ -58,6 +58,17 @@ async function forgetCodeTyped(page: Page): Promise<Locator> {
 
 const stepTitled = (page: Page, step: 'forget' | 'activation', title: string) => page.getByTestId(`${step}-step-title`).getByText(title).waitFor()
 
+/** The edit form of the organiser's meeting of 19 December, filled from the server. */
+async function editedMeeting(page: Page): Promise<Locator> {
+  await page.getByTestId('home-grid').getByText('会议预约').click()
+  const home = page.getByTestId('conference-home')
+  await home.getByTestId('month-calendar').locator('[data-day="2026-12-19"]').click()
+  await home.getByTestId('meeting-item').filter({ hasText: '实训室建设方案论证会' }).click()
+  const edit = page.getByTestId('conference-edit')
+  await expect.poll(() => edit.getByTestId('meeting-subject').inputValue()).toBe('实训室建设方案论证会')
+  return edit
+}
+
 /**
  * The activation's 下一步 takes a tap within 500 ms of its last as a second tap of a double tap: the wait stands
  * for the user's reading of the next step, so that the five taps start as a user's would.
@@ -592,16 +603,25 @@ export const OFFICE_CASES: SubmitCase[] = [
     clock: MEETING_DAY,
     timezoneId: 'Asia/Shanghai',
     async open(page) {
-      await page.getByTestId('home-grid').getByText('会议预约').click()
-      const home = page.getByTestId('conference-home')
-      await home.getByTestId('month-calendar').locator('[data-day="2026-12-19"]').click()
-      await home.getByTestId('meeting-item').filter({ hasText: '实训室建设方案论证会' }).click()
-      const edit = page.getByTestId('conference-edit')
-      await expect.poll(() => edit.getByTestId('meeting-subject').inputValue()).toBe('实训室建设方案论证会')
+      const edit = await editedMeeting(page)
       await edit.getByTestId('meeting-subject').fill('智能制造实训室建设方案论证会')
       return edit.getByTestId('bar-confirm')
     },
     request: 'PUT /backend/oa/oa/mobile/reservation',
+    outcome: (page) => page.getByTestId('conference-edit').waitFor({ state: 'detached' }),
+  },
+  {
+    name: '会议预约 edit: the cancel dialog’s 确定',
+    account: 'T2026001',
+    clock: MEETING_DAY,
+    timezoneId: 'Asia/Shanghai',
+    async open(page) {
+      await (await editedMeeting(page)).getByTestId('bar-left').click()
+      await page.getByText('你确定要取消会议么？').waitFor()
+      return page.getByTestId('dialog-confirm')
+    },
+    // The dialog stays while the cancel runs and closes with the form on its answer.
+    request: /^PUT \/backend\/oa\/oa\/mobile\/reservation\/\d+\/cancel$/,
     outcome: (page) => page.getByTestId('conference-edit').waitFor({ state: 'detached' }),
   },
   {

@@ -1,7 +1,7 @@
 import { readdirSync, readFileSync, statSync } from 'node:fs'
 import { join, relative } from 'node:path'
 import { describe, expect, it } from 'vitest'
-import { SENDS, sendKey } from '../e2e/submit_sends'
+import { SENDS, sendKey, tappingCases } from '../e2e/submit_sends'
 import { SUBMIT_CASES } from '../e2e/submit_taps_all_cases'
 
 /**
@@ -45,12 +45,12 @@ describe('the sending requests of the app', () => {
   })
 
   it('are each tapped by a case of the journey or given a reason', () => {
-    const wrong = Object.entries(SENDS).filter(([, s]) => ('tapped' in s ? !SUBMIT_CASES.some((c) => c.name === s.tapped) : s.reason.trim().length < 10))
+    const wrong = Object.entries(SENDS).filter(([, s]) => ('tapped' in s ? tappingCases(s).length === 0 || !tappingCases(s).every((name) => SUBMIT_CASES.some((c) => c.name === name)) : s.reason.trim().length < 10))
     expect(wrong).toEqual([])
   })
 
   it('each case of the journey is named by the list', () => {
-    const named = new Set(Object.values(SENDS).flatMap((s) => ('tapped' in s ? [s.tapped] : [])))
+    const named = new Set(Object.values(SENDS).flatMap(tappingCases))
     expect(SUBMIT_CASES.map((c) => c.name).filter((name) => !named.has(name))).toEqual([])
   })
 })
