@@ -77,6 +77,8 @@ describe('cancelling the meeting on the edit page', () => {
     expect(await closed).toBeUndefined()
     expect(dialogOpen()).toBe(false)
     expect(showShortToast).toHaveBeenLastCalledWith('取消成功')
+    // A second request let through would have reached the server by the time the page has closed.
+    expect(sent.count).toBe(1)
     host.unmount()
   })
 
