@@ -165,6 +165,26 @@ describe('the title search of a list', () => {
     w.unmount()
   })
 
+  it("shows the student side's not-found view before anything is typed, for a search without results and once the text is deleted", async () => {
+    server.use(http.get(api(PATH), () => json({ code: 200, data: { total: 0, records: [] } })))
+    const w = mount(EvaluationSearchPage, { props: { type: 3 } })
+    const notFound = () => {
+      const view = w.find('.error-msg--stu')
+      return view.exists() ? [view.text(), view.get('img').attributes('src')] : null
+    }
+    const seen = [notFound()]
+    await w.find('input').setValue('期末')
+    // The search runs at once: its loading view stands until the answer.
+    expect(notFound()).toBeNull()
+    await vi.waitFor(async () => (await flushPromises(), expect(notFound()).not.toBeNull()), WAIT)
+    seen.push(notFound())
+    await w.find('input').setValue('')
+    await flushPromises()
+    seen.push(notFound())
+    expect([seen, pages, w.find('.loading-widget').exists()]).toEqual([Array(3).fill(['未曾找到问卷标题', expect.stringMatching(/img_no_deta\.png/)]), ['0'], false])
+    w.unmount()
+  })
+
   it('leads its field with a thin vertical line, and shows a card in four lines without the course', async () => {
     const record = { id: 1790000000002990001n, teacherName: '王老师', semesterName: '第一学期', courseName: '语文', questionnaireTitle: '期中评教', startDate: '2026-03-01', endDate: '2026-03-09' }
     server.use(http.get(api(PATH), () => json({ code: 200, data: { total: 1, pages: 1, records: [record] } })))
