@@ -3,7 +3,9 @@
 - "我的实习": four full-width cards that carry their captions (the page writes nothing on them; each card's
   button is named by its picture's caption);
 - "实习成绩": the header's background (stretched to the header), the grade flag and the section flag;
-- "统计" (enrollment): the two entry cards' pictures, 93 x 72, without words (the card writes its title).
+- "统计" (enrollment): the two entry cards' pictures, 93 x 72, without words (the card writes its title);
+- the report lists: the cards' leading flag, 40 x 40, and the round add button, 55 x 55 (the button is named by
+  the page, so the picture carries no word).
 
 Plain text output: `python3 scripts/make_practice_pictures.py`.
 """
@@ -66,6 +68,32 @@ def flag(colour, size):
     )
 
 
+def item_flag():
+    """The report card's leading picture: the white flag on a blue tile (white on both tones above 3:1)."""
+    return (
+        '<svg xmlns="http://www.w3.org/2000/svg" width="40" height="40" viewBox="0 0 40 40">'
+        '<defs><linearGradient id="g" x1="0" y1="0" x2="1" y2="1"><stop offset="0" stop-color="#3D7CF0"/>'
+        '<stop offset="1" stop-color="#1B67F6"/></linearGradient></defs>'
+        '<rect width="40" height="40" rx="8" fill="url(#g)"/>'
+        '<circle cx="32" cy="8" r="14" fill="#FFFFFF" opacity="0.1"/>'
+        '<g transform="translate(8 8) scale(1.5)">'
+        '<path d="M3.5 1.5v13" stroke="#FFFFFF" stroke-width="1.6" stroke-linecap="round"/>'
+        '<path d="M4.2 2.3h9.3l-2.3 3.3 2.3 3.3H4.2z" fill="#FFFFFF"/></g></svg>'
+    )
+
+
+def add_button():
+    """The lists' floating add button: a white plus on a blue disc, which stands out from the white page at 3:1."""
+    return (
+        '<svg xmlns="http://www.w3.org/2000/svg" width="55" height="55" viewBox="0 0 55 55">'
+        '<defs><linearGradient id="g" x1="0" y1="0" x2="1" y2="1"><stop offset="0" stop-color="#3D7CF0"/>'
+        '<stop offset="1" stop-color="#1B67F6"/></linearGradient></defs>'
+        '<circle cx="27.5" cy="27.5" r="27.5" fill="url(#g)"/>'
+        '<circle cx="27.5" cy="27.5" r="23.5" fill="none" stroke="#FFFFFF" stroke-width="1" opacity="0.25"/>'
+        '<path d="M27.5 16.5v22M16.5 27.5h22" stroke="#FFFFFF" stroke-width="3.5" stroke-linecap="round"/></svg>'
+    )
+
+
 def statistics_card(background, accent, drawing):
     return (
         '<svg xmlns="http://www.w3.org/2000/svg" width="93" height="72" viewBox="0 0 93 72">'
@@ -105,6 +133,8 @@ def main():
     write('stu_img/img_pra_summary_bg.svg', header_background())
     write('stu_img/img_pra_suy_flag.svg', flag('#FFFFFF', 14))
     write('images/icon_pra_flag_b.svg', flag(BLUE, 16))
+    write('stu_img/icon_pra_item_flag.svg', item_flag())
+    write('stu_img/img_pra_add.svg', add_button())
     write('images/spring_enrollment_statistics.svg', statistics_card('#EAF1FE', BLUE, SCHOOLS))
     write('images/spring_enrollment_statistics_major.svg', statistics_card('#FFF1E3', '#E07A10', DEPARTMENTS))
 

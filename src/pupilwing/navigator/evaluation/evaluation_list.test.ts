@@ -46,7 +46,7 @@ const sixty = () =>
 async function shown(type: 1 | 2 | 3 = 1): Promise<VueWrapper> {
   const w = mount(EvaluationList, { props: { type, active: true } })
   await vi.waitFor(() => expect(pages).toHaveLength(1), WAIT)
-  await vi.waitFor(async () => (await flushPromises(), expect(w.find('.loading-widget').exists() || cards(w).length > 0).toBe(true)), WAIT)
+  await vi.waitFor(async () => (await flushPromises(), expect(w.find('[data-testid="stu-empty"], [data-testid="stu-net-error"]').exists() || cards(w).length > 0).toBe(true)), WAIT)
   return w
 }
 
@@ -83,9 +83,33 @@ describe('a list of 我的评教', () => {
     expectLogs(...HTTP_FAILURE_LOGS)
     server.use(http.get(api(PATH), () => json({ code: 500, msg: '服务异常' }, { status: 500 }), { once: true }))
     const w = await shown(2)
-    await w.find('.loading-widget--failure').trigger('click')
+    await w.find('[data-testid="stu-net-error"]').trigger('click')
     await vi.waitFor(() => expect(pages).toHaveLength(2), WAIT)
     expect(pages).toEqual(['0', '1'])
+    w.unmount()
+  })
+
+  it.each([
+    ['no questionnaire', () => json({ code: 200, data: { total: 0, records: [] } }), '暂无数据…'],
+    ['an answer without data', () => json({ code: 200, data: null }), '暂无数据…'],
+    ['a refusal', () => json({ code: 500, msg: '服务异常', data: null }), '网络出现问题了,点击刷新…'],
+    ['no answer', () => Response.error(), '网络出现问题了,点击刷新…'],
+  ])('shows the student views for %s, and the spinner with its text while the list loads', async (_, answer, text) => {
+    expectLogs(...HTTP_FAILURE_LOGS)
+    let release!: () => void
+    const held = new Promise<void>((resolve) => (release = resolve))
+    server.use(
+      http.get(api(PATH), async () => {
+        await held
+        return answer()
+      }),
+    )
+    const w = mount(EvaluationList, { props: { type: 3, active: true } })
+    await vi.waitFor(() => expect(pages).toHaveLength(1), WAIT)
+    expect(w.get('[data-testid="stu-loading"]').text()).toBe('正在努力加载中.....')
+    release()
+    await vi.waitFor(() => expect(w.find('[data-testid="stu-loading"]').exists()).toBe(false), WAIT)
+    expect([w.get('.evaluation-list__body').text(), w.find('.loading-widget').exists()]).toEqual([text, false])
     w.unmount()
   })
 
@@ -138,6 +162,26 @@ describe('the title search of a list', () => {
     await flushPromises()
     expect(pages).toEqual(['0'])
     expect(queries).toEqual([['type', 'pageNo', 'pageSize', 'teacherName', 'questionnaireTitle', 'semesterName', 'startDate', 'endDate']])
+    w.unmount()
+  })
+
+  it("shows the student side's not-found view before anything is typed, for a search without results and once the text is deleted", async () => {
+    server.use(http.get(api(PATH), () => json({ code: 200, data: { total: 0, records: [] } })))
+    const w = mount(EvaluationSearchPage, { props: { type: 3 } })
+    const notFound = () => {
+      const view = w.find('.error-msg--stu')
+      return view.exists() ? [view.text(), view.get('img').attributes('src')] : null
+    }
+    const seen = [notFound()]
+    await w.find('input').setValue('期末')
+    // The search runs at once: its loading view stands until the answer.
+    expect(notFound()).toBeNull()
+    await vi.waitFor(async () => (await flushPromises(), expect(notFound()).not.toBeNull()), WAIT)
+    seen.push(notFound())
+    await w.find('input').setValue('')
+    await flushPromises()
+    seen.push(notFound())
+    expect([seen, pages, w.find('.loading-widget').exists()]).toEqual([Array(3).fill(['未曾找到问卷标题', expect.stringMatching(/img_no_deta\.png/)]), ['0'], false])
     w.unmount()
   })
 

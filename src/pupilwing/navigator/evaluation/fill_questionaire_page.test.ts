@@ -2,7 +2,7 @@ import { describe, expect, it, onTestFinished, vi } from 'vitest'
 import { http } from 'msw'
 import { flushPromises, mount } from '@vue/test-utils'
 import { server } from '@demo/node'
-import { api, json } from '@demo/envelope'
+import { api, json, type Json } from '@demo/envelope'
 import { failing } from '@demo/failures'
 import { HTTP_FAILURE_LOGS, expectLogs } from '../../../../test/console'
 import { overlay, overlayState } from '@/platform/overlay'
@@ -11,6 +11,7 @@ import { signInAs } from '@/page/home/controller/home_test_session'
 import { evaluationPage } from './evaluation_presenter'
 import FillQuestionairePage from './FillQuestionairePage.vue'
 import QuestionairePageDetails from './QuestionairePageDetails.vue'
+import FinishQuestionairePageDetails from './FinishQuestionairePageDetails.vue'
 
 async function waitingId(): Promise<string> {
   const page = await evaluationPage(1, '', 1)
@@ -94,5 +95,64 @@ describe('the head of a questionnaire to answer or to look at', () => {
     await flushPromises()
     expect(texts(failed).every((t) => t === '')).toBe(true)
     failed.unmount()
+  })
+})
+
+describe('an answered questionnaire', () => {
+  const FORM = '/education/sa/appraise/record/form'
+  const answered = { teacherName: '王老师', questionnaireTitle: '期中评教', resultEntityList: [{ questionContent: '讲解', questionType: 2, answerContent: '清楚' }] }
+
+  /** The page over an answer held back until the spinner, with its text and without the header, has been seen. */
+  async function opened(body: Json) {
+    await signInAs('student')
+    vi.spyOn(overlay, 'showError').mockImplementation(() => {})
+    onTestFinished(() => void vi.restoreAllMocks())
+    let release!: () => void
+    const held = new Promise<void>((resolve) => (release = resolve))
+    onTestFinished(() => release())
+    server.use(
+      http.get(api(FORM), async () => {
+        await held
+        return json(body)
+      }),
+    )
+    const view = mount(FinishQuestionairePageDetails, { props: { id: '1' } })
+    onTestFinished(() => view.unmount())
+    await vi.waitFor(() => expect(view.find('[data-testid="stu-loading"]').text()).toBe('正在努力加载中.....'))
+    expect(view.find('.questionnaire-header__title').exists()).toBe(false)
+    release()
+    await vi.waitFor(() => expect(view.find('[data-testid="stu-loading"]').exists()).toBe(false))
+    return view
+  }
+
+  it('shows the whole body, its header too, on white once the answers have come', async () => {
+    const view = await opened({ code: 200, data: answered })
+    const body = view.get('.stu-loading__content')
+    expect([(body.element as HTMLElement).style.background, body.find('.questionnaire-header__title').text(), body.get('[data-testid="answer-text"]').text()]).toEqual([
+      expect.stringMatching(/^(#ffffff|rgb\(255, 255, 255\))$/i),
+      '期中评教',
+      '清楚',
+    ])
+  })
+
+  it.each([
+    ['no answers', { code: 200, data: { ...answered, resultEntityList: [] } }, '暂无数据…'],
+    ['no questionnaire', { code: 200, data: null }, '网络出现问题了,点击刷新…'],
+    ['a refusal', { code: 500, msg: '服务异常', data: null }, '网络出现问题了,点击刷新…'],
+  ])('with %s shows the student view without the header', async (_, body, text) => {
+    const view = await opened(body)
+    expect([view.get('.finish-details__state').text(), view.find('.questionnaire-header__title').exists(), view.find('.loading-widget').exists()]).toEqual([text, false, false])
+  })
+
+  it('loads again on a tap on the network-error view', async () => {
+    expectLogs(...HTTP_FAILURE_LOGS)
+    await signInAs('student')
+    server.use(failing('get', FORM, 'network'))
+    const view = mount(FinishQuestionairePageDetails, { props: { id: '1' } })
+    await vi.waitFor(() => expect(view.find('[data-testid="stu-net-error"]').exists()).toBe(true))
+    server.use(http.get(api(FORM), () => json({ code: 200, data: answered })))
+    await view.get('[data-testid="stu-net-error"]').trigger('click')
+    await vi.waitFor(() => expect(view.find('[data-testid="answer-text"]').exists()).toBe(true))
+    view.unmount()
   })
 })

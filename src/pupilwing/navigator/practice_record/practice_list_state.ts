@@ -1,10 +1,10 @@
 import { computed, getCurrentInstance, onUnmounted, ref } from 'vue'
 import { overlay } from '@/platform/overlay'
 import type { Type } from '@/platform/locator'
-import { LoadingState, failureOfText } from '@/widget/loading_state'
+import { failureOfText } from '@/widget/loading_state'
 import { createPagingList, type PageAnswer } from '@/widget/paging_list'
 import { PracticeWeeklyPresenter } from '../../presenter/practice_weekly_presenter'
-import { StuLoadingState } from '../../utils/stu_loading_state'
+import { stuStateOf } from '../../utils/stu_loading_state'
 import { useBaseStateController } from '../base_state_controller'
 import { usePageShown } from './page_shown'
 import { withBase } from '../with_base'
@@ -21,20 +21,6 @@ export function pageOfRequest<T>(request: ReportPageRequest<T>): (pageNo: number
         pageNo,
       ),
     )
-}
-
-/** The student view's state of the list's state (every failure is the network-error view with its retry). */
-function stuStateOf(state: LoadingState): StuLoadingState {
-  switch (state) {
-    case LoadingState.loading:
-      return StuLoadingState.loading
-    case LoadingState.content:
-      return StuLoadingState.content
-    case LoadingState.empty:
-      return StuLoadingState.empty
-    default:
-      return StuLoadingState.netError
-  }
 }
 
 /**

@@ -19,6 +19,7 @@ import { mayEdit, showsComment, statusMarker } from './report_kinds'
 import { scoreText } from './score_text'
 import { reportSubmitter } from './submit_report'
 import ReportList from './ReportList.vue'
+import CustomListTitle from '../../utils/CustomListTitle.vue'
 import DailyDetail from './daily/DailyDetail.vue'
 import WeeklyDetail from './weekly/WeeklyDetail.vue'
 import SummeryDetail from './summery/SummeryDetail.vue'
@@ -158,18 +159,39 @@ describe('the report list', () => {
   it('opens nothing for a row without an id', async () => {
     const msg = vi.spyOn(Util, 'showMsg').mockImplementation(() => undefined)
     const push = vi.spyOn(navigator, 'push').mockResolvedValue(undefined)
-    const list = createPagingList(() => Promise.resolve({ records: [{ studentName: '林子涵', status: 1 }, { id: 7n, studentName: '林子涵', status: 0 }], total: 2 }))
+    const list = createPagingList(() => Promise.resolve({ records: [{ studentName: '林子涵', status: 1 }, { id: 7n, studentName: '林子涵', createTime: '2026-03-09 18:20:00', status: 0 }], total: 2 }))
     await list.load()
     const Detail = defineComponent({ render: () => h('div') })
     const page = mount(ReportList, { props: { kind: 'weekly', title: '实习周报', list, canAdd: false, addLabel: '添加实习周报', addPage: Detail, detailPage: Detail, onAddClosed: () => undefined } })
     await flushPromises()
     const cards = page.findAll('.report-list__card')
-    expect(cards.map((c) => c.text())).toEqual(['林子涵的实习周报未评阅', '林子涵的实习周报已打回'])
+    expect(cards.map((c) => c.text())).toEqual(['林子涵的实习周报未评阅', '林子涵的实习周报2026-03-09已打回'])
     await cards[0]!.trigger('click')
     expect([msg.mock.calls, push.mock.calls.length]).toEqual([[['数据异常']], 0])
     await cards[1]!.trigger('click')
     expect(push.mock.calls[0]![1]).toEqual({ id: '7', status: 0 })
     expect(page.find('.report-list__add').exists()).toBe(false)
+    page.unmount()
+    list.dispose()
+  })
+
+  it('draws each card as one button round the flag, the black title and the grey day, and the add button as its picture', async () => {
+    const list = createPagingList(() => Promise.resolve({ records: [{ id: 3n, studentName: '林子涵', createTime: '2026-03-09 18:20:00', status: 1 }], total: 1 }))
+    await list.load()
+    const Detail = defineComponent({ render: () => h('div') })
+    const page = mount(ReportList, { props: { kind: 'daily', title: '实习日报', list, canAdd: true, addLabel: '添加实习日报', addPage: Detail, detailPage: Detail, onAddClosed: () => undefined } })
+    await flushPromises()
+    const card = page.get('.report-list__card')
+    // One control: nothing inside the card's button is a block element or a control of its own.
+    expect(card.findAll('div, button, a, input').length).toBe(0)
+    const row = card.getComponent(CustomListTitle)
+    const picture = row.get('img')
+    expect([picture.attributes('src'), picture.attributes('alt'), picture.attributes('style')]).toEqual([expect.stringMatching(/icon_pra_item_flag\.svg/), '', 'width: 10.66667vw; height: 10.66667vw;'])
+    const title = row.get('.custom-list-title__title')
+    const subtitle = row.get('.custom-list-title__subtitle')
+    expect([title.text(), title.attributes('style'), subtitle.text(), subtitle.attributes('style')]).toEqual(['林子涵的实习日报', 'color: #000000;', '2026-03-09', 'color: var(--text-secondary);'])
+    const add = page.get('.report-list__add')
+    expect([add.element.tagName, add.attributes('aria-label'), add.text(), add.get('img').attributes('src')]).toEqual(['BUTTON', '添加实习日报', '', expect.stringMatching(/img_pra_add\.svg/)])
     page.unmount()
     list.dispose()
   })
