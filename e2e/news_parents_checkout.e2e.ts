@@ -11,8 +11,8 @@ const newsRows = (page: Page) => page.getByTestId('information-page').getByTestI
 
 async function pickToday(page: Page, box: string): Promise<void> {
   await page.getByTestId(box).click()
-  await page.locator('.date-time-sheet__gradient').click()
-  await page.locator('.date-time-sheet').waitFor({ state: 'hidden' })
+  await page.locator('.copywith-picker__done').click()
+  await page.locator('.copywith-picker').waitFor({ state: 'hidden' })
 }
 
 describe('campus news, parents phones and the gate', () => {

@@ -98,11 +98,11 @@ describe('internship guidance', () => {
     await clocks.getByTestId('clock-choose-date').click()
     // Yesterday may lie in another year than today (on New Year's Day): its year is turned to as well.
     const { year, month, day } = beijingYesterday()
-    const wheels = page.locator('.date-time-sheet__date .van-picker-column')
+    const wheels = page.locator('.copywith-picker .van-picker-column')
     await pickItem(wheels.nth(0).getByText(year, { exact: true }))
     await pickItem(wheels.nth(1).getByText(month, { exact: true }))
     await pickItem(wheels.nth(2).getByText(day, { exact: true }))
-    await page.locator('.date-time-sheet__gradient, .date-time-sheet__done').first().click()
+    await page.locator('.copywith-picker__done').click()
     const tab = clocks.getByTestId('clock-tab-GoToWork')
     await tab.getByTestId('clock-missing-banner').filter({ hasText: '当前还有2人未打卡，点击查看' }).waitFor()
     await tab.getByTestId('clock-missing-banner').click()

@@ -68,7 +68,7 @@ describe("a student's leave", () => {
     await chooseStatus(page, '已销假')
     await expect.poll(() => rows.count()).toBe(1)
     await list.getByTestId('afl-range-start').click()
-    const sheet = page.locator('.date-time-sheet')
+    const sheet = page.locator('.copywith-picker')
     const day = sheet.locator('.van-picker-column__item').filter({ hasText: /^18日$/ })
     await pickItem(day)
     await sheet.getByText('确定').click()

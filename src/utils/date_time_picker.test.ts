@@ -100,9 +100,44 @@ describe('date pickers', () => {
   it('a start before 2000 moves to 2000-01-01; without a title the header says "选择日期"', async () => {
     const result = DateTimePicker.newShowDatePicker(undefined, new Date(1999, 4, 1))
     await settle()
-    expect(document.querySelector('.date-time-sheet__title')?.textContent).toBe('选择日期')
+    expect(document.querySelector('.copywith-picker__title')?.textContent).toBe('选择日期')
     tap('确定')
     await expect(result).resolves.toEqual(new Date(2000, 0, 1))
+  })
+
+  it.each([
+    ['the date picker', () => DateTimePicker.newShowDatePicker(undefined, new Date(2026, 0, 5), { title: '学生打卡时间' }), '学生打卡时间'],
+    ['the date-time picker', () => DateTimePicker.newShowDateTimePicker(undefined, { title: '请选择销假时间' }), '请选择销假时间'],
+  ])('%s opens the wheel route: its close icon, its title, its gradient "确定", the page dimmed at 54 %', async (_what, open, title) => {
+    const onConfirm = vi.fn()
+    const result = open()
+    void result.then((v) => v && onConfirm(v))
+    await settle()
+    const sheet = document.querySelector<HTMLElement>('.copywith-picker')!
+    expect(sheet.getAttribute('aria-label')).toBe(title)
+    expect(sheet.querySelector('.copywith-picker__title')?.textContent).toBe(title)
+    expect(sheet.querySelector('.copywith-picker__done')?.textContent).toBe('确定')
+    expect(document.querySelector<HTMLElement>('.van-overlay')?.style.background).toBe('rgba(0, 0, 0, 0.54)')
+    expect(document.querySelector('.date-time-sheet')).toBeNull()
+    tap('关闭')
+    await expect(result).resolves.toBeNull()
+    // The back button closes it as well, and neither reports a choice.
+    const again = open()
+    await settle()
+    await navigator.back()
+    await expect(again).resolves.toBeNull()
+    expect(onConfirm).not.toHaveBeenCalled()
+  })
+
+  it.each([
+    ['the date picker moves a later start to 2100-01-01', () => DateTimePicker.newShowDatePicker(undefined, new Date(2100, 4, 1)), new Date(2100, 0, 1)],
+    ['the date-time picker keeps a start before 2000', () => DateTimePicker.newShowDateTimePicker(undefined, { defaultDate: new Date(1995, 5, 1, 9, 30) }), new Date(1995, 5, 1, 9, 30)],
+    ['the date-time picker keeps a start after 2100', () => DateTimePicker.newShowDateTimePicker(undefined, { defaultDate: new Date(2150, 2, 1, 10, 5) }), new Date(2150, 2, 1, 10, 5)],
+  ])('%s', async (_what, open, confirmed) => {
+    const result = open()
+    await settle()
+    tap('确定')
+    await expect(result).resolves.toEqual(confirmed)
   })
 
   it('the date picker writes months and days as "1月" and "1日"; the plain date-time picker keeps "01月"', async () => {

@@ -1,9 +1,8 @@
 import { openLayer } from '@/platform/modal'
-import CopyWithDatePickerSheet from './picker_sheets/CopyWithDatePickerSheet.vue'
+import { EARLIEST, LATEST, ZZCopyWithDatePicker } from '@/widget/copywith_date_time_picker/zz_copy_with_date_picker'
 import DateTimeSheet from './picker_sheets/DateTimeSheet.vue'
 import MonthPickerSheet from './picker_sheets/MonthPickerSheet.vue'
 import YearPickerSheet from './picker_sheets/YearPickerSheet.vue'
-import { DateTimePickerModel } from './picker_sheets/picker_models'
 import type { YearChoice } from './picker_sheets/year_choice'
 
 /**
@@ -11,9 +10,6 @@ import type { YearChoice } from './picker_sheets/year_choice'
  * resolves with the choice (also given to `onConfirm`), or null when the sheet was closed without one; the year
  * picker resolves with the year selected however its sheet closed.
  */
-
-export const EARLIEST = () => new Date(2000, 0, 1, 0, 0, 0, 0)
-export const LATEST = () => new Date(2100, 0, 1, 0, 0, 0, 0)
 
 function clampDate(value: Date, min: Date, max: Date): Date {
   return value < min ? new Date(min) : value > max ? new Date(max) : value
@@ -29,26 +25,24 @@ export const DateTimePicker = {
   /** A date and time of day, from now, between 2000-01-01 00:00 and 2100-01-01 00:00. */
   showDateTimePicker(onConfirm?: (time: Date) => void): Promise<Date | null> {
     const [min, max] = [EARLIEST(), LATEST()]
-    return deliver(openLayer<Date>(DateTimeSheet, { mode: 'datetime', variant: 'plain', initial: clampDate(new Date(), min, max), min, max }).result, onConfirm)
+    return deliver(openLayer<Date>(DateTimeSheet, { mode: 'datetime', initial: clampDate(new Date(), min, max), min, max }).result, onConfirm)
   },
 
   /**
    * A day, an hour and a minute on the app's own three wheels ("今天" or "03月05日 星期三" | hours | minutes), with
-   * a title (default "选择日期"); a bound that the start lies beyond is dropped.
+   * a title (default "选择日期"), from `defaultDate` (default now); a bound that the start lies beyond is dropped.
    */
   newShowDateTimePicker(onConfirm?: (time: Date) => void, options: { defaultDate?: Date; title?: string } = {}): Promise<Date | null> {
-    const initial = options.defaultDate ?? new Date()
-    const min = initial < EARLIEST() ? new Date(1900, 0, 1) : EARLIEST()
-    const max = initial > LATEST() ? new Date(initial.getFullYear() + 100, 11, 31, 23, 59) : LATEST()
-    const model = new DateTimePickerModel(initial, min, max)
-    return deliver(openLayer<Date>(CopyWithDatePickerSheet, { model, title: options.title }).result, onConfirm)
+    return ZZCopyWithDatePicker.showDateTimePicker({ currentTime: options.defaultDate ?? new Date(), maxTime: LATEST(), minTime: EARLIEST(), onConfirm, title: options.title })
   },
 
-  /** A date (00:00 of the day) with a title; a start outside 2000-01-01 to 2100-01-01 moves to the nearer bound. */
+  /**
+   * A year, a month and a day on the same wheels, with a title (default "选择日期"), from `initial` (default now);
+   * a start outside 2000-01-01 to 2100-01-01 moves to the nearer bound. Confirmed at once it gives the start
+   * itself, otherwise 00:00 of the day turned to.
+   */
   newShowDatePicker(onConfirm?: (date: Date) => void, initial?: Date | null, options: { title?: string } = {}): Promise<Date | null> {
-    const [min, max] = [EARLIEST(), LATEST()]
-    const start = clampDate(initial ?? new Date(), min, max)
-    return deliver(openLayer<Date>(DateTimeSheet, { mode: 'date', variant: 'titled', initial: start, min, max, title: options.title }).result, onConfirm)
+    return ZZCopyWithDatePicker.showDatePicker({ currentTime: initial ?? new Date(), maxTime: LATEST(), minTime: EARLIEST(), onConfirm, title: options.title })
   },
 
   /** A year (2000 to 2100) and a month, starting at `initial`'s month: the first day of that month, 00:00 local time. */

@@ -124,11 +124,15 @@ describe('privacy summary', () => {
       return new Promise<void>((r) => (closePage = r))
     })
     await settle()
-    // The whole summary (its list of device data with one colon, not "包括:：").
-    expect(PRIVACY_SUMMARY).toHaveLength(646)
-    expect(PRIVACY_SUMMARY).toContain('设备号信息、包括：设备标识符')
+    // The whole summary, word for word: its list of device data opens with both colons, "包括:：".
+    expect(PRIVACY_SUMMARY).toHaveLength(647)
+    expect(PRIVACY_SUMMARY).toContain('设备号信息、包括:：设备标识符')
+    expect(document.querySelector('.privacy-dialog__text')?.textContent).toBe(PRIVACY_SUMMARY)
     expect(document.body.textContent).toContain('用户隐私政策概要')
-    expect(document.querySelectorAll('[role="link"]')).toHaveLength(5)
+    const links = [...document.querySelectorAll<HTMLElement>('[role="link"]')]
+    expect(links.map((l) => [l.textContent, l.style.color])).toEqual(
+      ['《用户协议》', '《隐私政策》', '《隐私政策》', '《用户协议》', '《隐私政策》'].map((key) => [key, '#0b79d0']),
+    )
     await navigator.back()
     button('《隐私政策》').click()
     await settle()

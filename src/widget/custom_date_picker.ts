@@ -52,7 +52,7 @@ function showDatePicker(callback?: (time: Date) => void, options: DatePickerOpti
       callback,
     )
   }
-  const sheet = openLayer<Date>(DateTimeSheet, { mode, variant: 'plain', initial, min, max, title: options.titleContent ?? '请选择' })
+  const sheet = openLayer<Date>(DateTimeSheet, { mode, initial, min, max, title: options.titleContent ?? '请选择' })
   return report(sheet.result, callback)
 }
 

@@ -9,7 +9,7 @@ export interface PrivacyPart {
  * earlier key in `keys` when two begin at the same place); empty keys are ignored. A plain piece before a key may
  * be empty; the rest after the last key is kept only when it is not empty.
  */
-export function cutPrivacyText(data: string, keys: string[]): PrivacyPart[] {
+export function cutPrivacyText(data: string, keys: readonly string[]): PrivacyPart[] {
   const usable = keys.filter((k) => k.length > 0)
   const parts: PrivacyPart[] = []
   let p = 0

@@ -24,10 +24,11 @@ describe('PrivacyView', () => {
     expect(cutPrivacyText(data, k).map((p) => [p.text, p.isKey])).toEqual(parts)
   })
 
-  it('emits the tapped key', async () => {
+  it('emits the tapped key, also for Enter on a focused key', async () => {
     const wrapper = mount(PrivacyView, { props: { data: '请阅读《用户协议》与《隐私政策》', keys } })
     await wrapper.findAll('.privacy-view__key')[1].trigger('click')
-    expect(wrapper.emitted('tapKey')).toEqual([['《隐私政策》']])
+    await wrapper.findAll('[role="link"]')[0].trigger('keydown', { key: 'Enter' })
+    expect(wrapper.emitted('tapKey')).toEqual([['《隐私政策》'], ['《用户协议》']])
   })
 })
 

@@ -15,8 +15,9 @@ export interface CopyWithPickerOptions {
   onConfirm?: (time: Date) => void
 }
 
-const EARLIEST = () => new Date(2000, 0, 1)
-const LATEST = () => new Date(2100, 0, 1)
+/** The range the app's date pickers offer unless told otherwise: 2000-01-01 00:00 to 2100-01-01 00:00, local time. */
+export const EARLIEST = () => new Date(2000, 0, 1, 0, 0, 0, 0)
+export const LATEST = () => new Date(2100, 0, 1, 0, 0, 0, 0)
 
 async function open(model: DatePickerModel | DateTimePickerModel, options: CopyWithPickerOptions): Promise<Date | null> {
   const value = await openLayer<Date>(CopyWithDatePickerSheet, { model, title: options.title }).result
@@ -25,12 +26,20 @@ async function open(model: DatePickerModel | DateTimePickerModel, options: CopyW
 }
 
 export const ZZCopyWithDatePicker = {
-  /** Year, month and day. */
+  /** Year, month and day; a start outside the limits opens at the nearer one. */
   showDatePicker(options: CopyWithPickerOptions = {}): Promise<Date | null> {
     return open(new DatePickerModel(options.currentTime ?? new Date(), options.minTime ?? EARLIEST(), options.maxTime ?? LATEST()), options)
   },
-  /** Day, hour and minute. */
+  /**
+   * Day, hour and minute. A limit that the start lies beyond is dropped, so the wheels open at the start itself
+   * (a day before the earliest limit, or after the latest) rather than at a limit the user did not come from.
+   */
   showDateTimePicker(options: CopyWithPickerOptions = {}): Promise<Date | null> {
-    return open(new DateTimePickerModel(options.currentTime ?? new Date(), options.minTime ?? EARLIEST(), options.maxTime ?? LATEST()), options)
+    const start = options.currentTime ?? new Date()
+    const minTime = options.minTime ?? EARLIEST()
+    const maxTime = options.maxTime ?? LATEST()
+    const min = start < minTime ? new Date(1900, 0, 1) : minTime
+    const max = start > maxTime ? new Date(start.getFullYear() + 100, 11, 31, 23, 59) : maxTime
+    return open(new DateTimePickerModel(start, min, max), options)
   },
 }

@@ -20,7 +20,7 @@ describe('the day row of the status-change form', () => {
   it.each([
     [1, '退学日期'],
     [4, '复学日期'],
-  ])('kind %i: "%s" picks a day of the years 2000 to 2100 in the titled date picker', async (kind, title) => {
+  ])('kind %i: "%s" picks a day of the years 2000 to 2100 in the wheel date picker', async (kind, title) => {
     await signInAs('student')
     await CommonPresenter.getUserInfo()
     const record = await CommonPresenter.getStudentRecord(STUDENT)
@@ -28,20 +28,20 @@ describe('the day row of the status-change form', () => {
     const row = page.get('[data-testid="status-day"]')
     expect(row.text()).toContain(title)
     await row.get('[role="button"]').trigger('click')
-    const sheet = await vi.waitUntil(() => document.querySelector('.date-time-sheet'))
+    const sheet = await vi.waitUntil(() => document.querySelector('.copywith-picker'))
     expect(sheet.querySelector('.van-picker-column__item--selected')?.textContent?.trim()).toBe(`${dayjs().year()}年`)
-    expect(sheet.querySelector('.date-time-sheet__title')?.textContent).toBe('选择日期')
+    expect(sheet.querySelector('.copywith-picker__title')?.textContent).toBe('选择日期')
     const [years] = columns(sheet)
     expect([years[0].textContent?.trim(), years.at(-1)?.textContent?.trim()]).toEqual(['2000年', '2100年'])
     years[0].click()
     await flushPromises()
-    sheet.querySelector<HTMLElement>('.date-time-sheet__gradient')!.click()
+    sheet.querySelector<HTMLElement>('.copywith-picker__done')!.click()
     // Today's month and day in the year 2000 (a leap year, so every day of today's month exists then).
     await vi.waitFor(() => expect(row.text()).toContain(dayjs().year(2000).format('YYYY-MM-DD')))
     // The picked day is where the picker opens next.
-    const opened = [...document.querySelectorAll('.date-time-sheet')]
+    const opened = [...document.querySelectorAll('.copywith-picker')]
     await row.get('[role="button"]').trigger('click')
-    const again = await vi.waitUntil(() => [...document.querySelectorAll('.date-time-sheet')].find((s) => !opened.includes(s)))
+    const again = await vi.waitUntil(() => [...document.querySelectorAll('.copywith-picker')].find((s) => !opened.includes(s)))
     expect(again.querySelector('.van-picker-column__item--selected')?.textContent?.trim()).toBe('2000年')
     page.unmount()
   })
