@@ -1,11 +1,24 @@
 import { afterAll, describe, expect, it } from 'vitest'
-import type { Page } from 'playwright-core'
+import type { Locator, Page } from 'playwright-core'
 import { accessibilityFindings, closeBrowser, cutTabTitles, logIn, openApp, rowsHeld } from './browser'
 
 afterAll(closeBrowser)
 
 const top = (page: Page) => page.locator('.navigator-page:not(.navigator-page--below)').last()
 const LISTS = 'GET /backend/basic/flowData/type'
+
+/**
+ * Where a card of "我的申请" or "抄送我的" lies, in whole pixels: its own box, at least 78 high, and how far its first
+ * line and its trailing view (the status or the unread dot) lie inside its left and right edges.
+ */
+function cardLooks(card: Locator) {
+  return card.evaluate((c) => {
+    const box = c.getBoundingClientRect()
+    const line = c.querySelector('.list-info-items__lines > *')!.getBoundingClientRect()
+    const trailing = c.querySelector('.list-info-items__trailing > *')!.getBoundingClientRect()
+    return { tag: c.tagName, left: Math.round(box.left), width: Math.round(box.width), tall: box.height >= 78, lineIn: Math.round(line.left - box.left), trailingIn: Math.round(box.right - trailing.right) }
+  })
+}
 
 async function openTile(page: Page, name: string): Promise<void> {
   await page.getByTestId('grid-more').click()
@@ -81,9 +94,29 @@ describe('the approval centre', () => {
     await card.waitFor()
     await expect.poll(() => card.textContent()).toContain('待审批')
     expect(await accessibilityFindings(page)).toEqual([])
+    // The card is one button; its status sits at its right end, 14 in.
+    await expect.poll(() => cardLooks(card)).toEqual({ tag: 'BUTTON', left: 15, width: 375 - 32, tall: true, lineIn: 14, trailingIn: 14 })
     await card.click()
     await top(page).getByText('申请信息').waitFor()
     await top(page).getByText('病假').first().waitFor()
+    await context.close()
+  })
+
+  it('as staff: lists the copies as cards 10 apart, the unread ones with a dot and the read ones without', async () => {
+    const { context, page } = await openApp({ preferences: { app_is_first: false } })
+    await logIn(page, 'T2026001')
+    await openTile(page, '抄送我的')
+    const copies = page.getByTestId('copy-my-application')
+    const cards = copies.getByTestId('my-application-card')
+    await cards.nth(2).waitFor()
+    const unread = cards.filter({ has: page.getByTestId('unread-dot') })
+    await expect.poll(() => cardLooks(unread.first())).toEqual({ tag: 'BUTTON', left: 15, width: 375 - 32, tall: true, lineIn: 14, trailingIn: 14 })
+    await expect.poll(async () => [await unread.count() > 0, await unread.count() < (await cards.count())]).toEqual([true, true])
+    const gaps = await cards.evaluateAll((all) => all.slice(1, 3).map((c, i) => Math.round(c.getBoundingClientRect().top - all[i].getBoundingClientRect().bottom)))
+    expect(gaps).toEqual([10, 10])
+    expect(await accessibilityFindings(page)).toEqual([])
+    await unread.first().click()
+    await top(page).getByText('申请信息').waitFor()
     await context.close()
   })
 })

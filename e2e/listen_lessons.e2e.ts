@@ -38,7 +38,12 @@ describe('lesson observation', () => {
     // 李明 of 软件技术教研组: 数据库技术 on Tuesday, sections 1–2.
     const autonomous = page.getByTestId('autonomous-listening')
     await autonomous.getByTestId('pick-prompt').getByText('请先选择教师').waitFor()
+    // The picker's prompt in the grey that reads on its grey box; a picked teacher in black.
+    const pickerLabel = autonomous.getByTestId('picker-label')
+    const colour = () => pickerLabel.evaluate((el) => [el.textContent, getComputedStyle(el).color])
+    await expect.poll(colour).toEqual(['请选择教师组及教师', 'rgb(112, 112, 112)'])
     const details = await liMingsLesson(page, autonomous)
+    await expect.poll(colour).toEqual(['李明', 'rgb(0, 0, 0)'])
     await expect.poll(() => details.getByTestId('row-节数').textContent()).toContain('周2第1 - 2节')
     await details.getByTestId('course-action').getByText('确认听课').click()
     await page.getByRole('dialog').getByText('请确认是否报名当前课程?').waitFor()

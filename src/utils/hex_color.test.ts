@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest'
+import { Colors } from '@/style/theme'
 import { AppColors } from './app_colors'
 import { Color } from './color'
 import { ColorUtil } from './color_util'
@@ -33,7 +34,8 @@ describe('colours from hexadecimal texts', () => {
     expect(AppColors.hexToColor('#ffffff', 0.5).value).toBe(0x80ffffff)
   })
 
-  it('gives the bottom bar its brand colour', () => {
-    expect(ColorUtil.tabSelectColor.value).toBe(0xff2e74f7)
+  it('gives the selected tab the brand blue that reads on white, the one the app writes blue text in', () => {
+    expect(ColorUtil.tabSelectColor.value).toBe(0xff1b67f6)
+    expect(ColorUtil.tabSelectColor.value).toBe(new HexColor(Colors.brandText).value)
   })
 })

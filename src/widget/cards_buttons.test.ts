@@ -1,4 +1,4 @@
-import { describe, expect, it } from 'vitest'
+import { describe, expect, it, vi } from 'vitest'
 import { defineComponent, h, nextTick } from 'vue'
 import { mount } from '@vue/test-utils'
 import NavigatorHost from '@/platform/NavigatorHost.vue'
@@ -6,6 +6,7 @@ import { navigator } from '@/platform/navigator'
 import { ContentCardInfoBeanImageAssets } from './content_card_info_bean'
 import CardInfoWidget from './CardInfoWidget.vue'
 import BuildRightSmallCardWidget from './BuildRightSmallCardWidget.vue'
+import VelmoraListInfoItems from './VelmoraListInfoItems.vue'
 import BuildBtnBar from './z_widget/BuildBtnBar.vue'
 import VelmoraPkxNormalButton from './z_widget/VelmoraPkxNormalButton.vue'
 import { expectLogs } from '../../test/console'
@@ -33,6 +34,30 @@ describe('card icons', () => {
     await card.trigger('click')
     expect(card.emitted('tap')).toHaveLength(1)
     expect(mount(CardInfoWidget, { props: { data: [] } }).findAll('.card-info__row')).toHaveLength(0)
+  })
+})
+
+describe('list info card', () => {
+  const lines = { default: () => [h('span', '林子涵提交的请假申请'), h('span', '2026-03-02 09:00:00')], trailing: () => h('em', '待审批') }
+
+  it('with a tap is one button, named by its lines and its trailing view, in that order', async () => {
+    const onTap = vi.fn()
+    const card = mount(VelmoraListInfoItems, { props: { onTap }, slots: lines })
+    expect(card.element.tagName).toBe('BUTTON')
+    expect(card.attributes('type')).toBe('button')
+    expect(card.findAll('button')).toHaveLength(1)
+    expect(card.text()).toBe('林子涵提交的请假申请2026-03-02 09:00:00待审批')
+    expect(card.find('.list-info-items__lines').findAll('span')).toHaveLength(2)
+    expect(card.find('.list-info-items__trailing em').text()).toBe('待审批')
+    await card.trigger('click')
+    expect(onTap).toHaveBeenCalledTimes(1)
+  })
+
+  it('without a tap is no control', () => {
+    const card = mount(VelmoraListInfoItems, { slots: lines })
+    expect(card.element.tagName).toBe('DIV')
+    expect(card.find('button').exists()).toBe(false)
+    expect(card.find('.list-info-items__trailing em').exists()).toBe(true)
   })
 })
 

@@ -3,6 +3,7 @@ import { mount } from '@vue/test-utils'
 import { cutPrivacyText } from './privacy_view'
 import PrivacyView from './PrivacyView.vue'
 import HighlightText from './HighlightText.vue'
+import ZtextCustomText from './ZtextCustomText.vue'
 import { profileDisplayName } from './user_profile'
 import VelmoraUserProfileWidget from './VelmoraUserProfileWidget.vue'
 import FeedBackStarsWidget from './FeedBackStarsWidget.vue'
@@ -44,6 +45,19 @@ describe('highlightText', () => {
     const wrapper = mount(HighlightText, { props: { text: '', keyword: '小' } })
     expect(wrapper.find('.highlight-text--plain').exists()).toBe(true)
     expect(wrapper.findAll('.highlight-text__char')).toHaveLength(0)
+  })
+})
+
+describe('buildCustomText', () => {
+  it.each([
+    ['请选择教师组及教师', undefined, 'color: #767676;'],
+    ['请选择专业部及班级', '#707070', 'color: #707070;'],
+    ['李明', '#707070', 'color: #000000;'],
+    ['软件2301班', undefined, 'color: #000000;'],
+  ])('draws %s as it should on its ground', (text, hintColor, style) => {
+    const shown = mount(ZtextCustomText, { props: { text, hintColor } })
+    expect(shown.text()).toBe(text)
+    expect(shown.attributes('style')).toBe(style)
   })
 })
 
