@@ -57,8 +57,10 @@ export class SchedulingDate extends model(
   { name: 'SchedulingDate' },
 ) {}
 
-/** The score as the detail shows it: "（缺勤）" for an absence, else the score (empty when none). */
-export function assessScoreText(slot: Pick<SchedulingBean, 'isAbsent' | 'assessScore'>): string {
-  if (slot.isAbsent === 1) return '（缺勤）'
-  return slot.assessScore === undefined ? '' : String(slot.assessScore)
+/**
+ * The detail's score text: the score as a decimal number, undefined (a row shows "-") when there is none. An
+ * absent teacher's slot has no score to show, whatever it carries.
+ */
+export function assessScoreText(slot: Pick<SchedulingBean, 'isAbsent' | 'assessScore'>): string | undefined {
+  return slot.isAbsent === 1 || slot.assessScore === undefined ? undefined : String(slot.assessScore)
 }
