@@ -24,7 +24,7 @@ export class SchedulingBean extends model(
     floor: int(),
     id: id(),
     imageList: list(() => ImageList),
-    /** 1 = registered as absent: the detail shows "（缺勤）" instead of the score. */
+    /** 1 = registered as absent: the detail marks the teacher "（缺勤）" and shows no score. */
     isAbsent: int(),
     /** 0 = scoring is not open. */
     openScore: int(),
