@@ -49,18 +49,3 @@ export function findPath(
   }
   return undefined
 }
-
-/**
- * The node that a path of values leads to, level by level from the top (a choice kept as its path, such as
- * ["3", "7"] for class 7 of institute 3); none when a step is missing.
- */
-export function nodeAtPath(roots: readonly QelCascadeTreePickerTreeNode[], values: readonly string[]): QelCascadeTreePickerTreeNode | undefined {
-  let level: readonly QelCascadeTreePickerTreeNode[] | undefined = roots
-  let found: QelCascadeTreePickerTreeNode | undefined
-  for (const value of values) {
-    found = level?.find((node) => node.value === value)
-    if (!found) return undefined
-    level = found.children
-  }
-  return found
-}

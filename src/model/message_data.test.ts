@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest'
 import { parseJson, stringifyJson, type JsonObject } from '@/http/json_text'
 import { ConversionError } from '@/model/base'
 import { markMessageRead, messagePage, messagesOf } from '@demo/data/messages'
-import { MessageDataModel, messageCategoryName, messageTabs } from './message_data'
+import { MessageDataModel, messageTabs } from './message_data'
 
 const read = (text: string) => parseJson(text) as JsonObject
 const TEACHER = 1790000000000000101n
@@ -41,18 +41,6 @@ describe('message list', () => {
   ])('the tabs of staff (%s)', (isStaff, titles, categories) => {
     expect(messageTabs(isStaff).map((t) => t.title)).toEqual(titles)
     expect(messageTabs(isStaff).map((t) => t.category)).toEqual(categories)
-  })
-
-  it.each([
-    [1000, true, '通知'],
-    [2000, true, '提醒'],
-    [3000, true, '审批'],
-    [3000, false, '申请'],
-    [4000, true, '公文'],
-    [5000, true, undefined],
-    [undefined, true, undefined],
-  ])('category %s (staff %s) is %s', (category, isStaff, name) => {
-    expect(messageCategoryName(category, isStaff)).toBe(name)
   })
 
   it('the demo messages of each category decode and write back unchanged; reading one marks it', () => {

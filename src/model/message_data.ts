@@ -88,19 +88,3 @@ const STUDENT_TABS: readonly MessageTab[] = [{ title: '全部' }, { title: '申�
 export function messageTabs(isStaff: boolean): MessageTab[] {
   return (isStaff ? STAFF_TABS : STUDENT_TABS).map((tab) => ({ ...tab }))
 }
-
-/** The name of a message's category as its tab shows it (3000 is "审批" for staff, "申请" for students). */
-export function messageCategoryName(category: number | null | undefined, isStaff: boolean): string | undefined {
-  switch (category) {
-    case MessageCategory.notice:
-      return '通知'
-    case MessageCategory.reminder:
-      return '提醒'
-    case MessageCategory.approval:
-      return isStaff ? '审批' : '申请'
-    case MessageCategory.document:
-      return '公文'
-    default:
-      return undefined
-  }
-}

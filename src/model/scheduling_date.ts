@@ -24,7 +24,7 @@ export class SchedulingBean extends model(
     floor: int(),
     id: id(),
     imageList: list(() => ImageList),
-    /** 1 = registered as absent: the detail shows "（缺勤）" instead of the score. */
+    /** 1 = registered as absent: the detail marks the teacher "（缺勤）" and shows no score. */
     isAbsent: int(),
     /** 0 = scoring is not open. */
     openScore: int(),
@@ -57,8 +57,10 @@ export class SchedulingDate extends model(
   { name: 'SchedulingDate' },
 ) {}
 
-/** The score as the detail shows it: "（缺勤）" for an absence, else the score (empty when none). */
-export function assessScoreText(slot: Pick<SchedulingBean, 'isAbsent' | 'assessScore'>): string {
-  if (slot.isAbsent === 1) return '（缺勤）'
-  return slot.assessScore === undefined ? '' : String(slot.assessScore)
+/**
+ * The detail's score text: the score as a decimal number, undefined (a row shows "-") when there is none. An
+ * absent teacher's slot has no score to show, whatever it carries.
+ */
+export function assessScoreText(slot: Pick<SchedulingBean, 'isAbsent' | 'assessScore'>): string | undefined {
+  return slot.isAbsent === 1 || slot.assessScore === undefined ? undefined : String(slot.assessScore)
 }

@@ -47,14 +47,6 @@ describe('evening-tutoring schedule', () => {
     expect('imageList' in slot.toJson()).toBe(false)
   })
 
-  it.each([
-    [{ isAbsent: 1, assessScore: 0 }, '（缺勤）'],
-    [{ isAbsent: 0, assessScore: 92 }, '92'],
-    [{ isAbsent: undefined, assessScore: undefined }, ''],
-  ])('the score %j shows %j', (slot, shown) => {
-    expect(assessScoreText(slot)).toBe(shown)
-  })
-
   it('the demo schedule and scores decode; the ids mixed as numbers and texts become texts', () => {
     const day = SchedulingModel.fromJson(read(stringifyJson({ code: 200, data: schedulingOf(dayText(new Date()), 1), error: null, message: null })))
     const slots = day.data!.flatMap((b) => b.schedulingList!)
@@ -70,7 +62,7 @@ describe('evening-tutoring schedule', () => {
     twoDaysAgo.setDate(twoDaysAgo.getDate() - 2)
     const text = stringifyJson({ code: 200, data: scoresOf('T2026001', dayText(twoDaysAgo).slice(0, 7)), error: null, message: null })
     const month = SchedulingDate.fromJson(read(text))
-    expect(month.data?.[0].schedulingList?.map((s) => assessScoreText(s))).toEqual(['92', '（缺勤）'])
+    expect(month.data?.[0].schedulingList?.map((s) => [s.isAbsent, assessScoreText(s)])).toEqual([[0, '92'], [1, undefined]])
     expect(stringifyJson(month)).toBe(text)
   })
 })

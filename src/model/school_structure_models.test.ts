@@ -11,7 +11,7 @@ import { CollegeListModel, Data as College } from './college_list'
 import { CollegeMajorListData, CollegeMajorListModel } from './college_major_list_model'
 import { AllMajorClazzData, AllMajorClazzModel, ClazzInfos } from './all_major_clazz_model'
 import { AllTeacherGroupData, AllTeacherGroupModel, GroupTeachers } from './all_group_teacher_model'
-import { findPath, nodeAtPath, NO_CHILDREN, QelCascadeTreePickerTreeNode } from './cascade_tree_node'
+import { findPath, NO_CHILDREN, QelCascadeTreePickerTreeNode } from './cascade_tree_node'
 
 const read = (text: string) => parseJson(text) as JsonObject
 const asJson = (value: unknown) => parseJson(stringifyJson(value)) as JsonObject
@@ -152,7 +152,6 @@ describe('class and teacher-group trees for the cascade picker', () => {
     const chenInSecond = roots[1].children!.find((c) => c.label === '陈晓岚')!
     expect(roots[0].children!.some((c) => c.value === chenInSecond.value)).toBe(true)
     expect(findPath(roots, chenInSecond)?.map((n) => n.label)).toEqual(['计算机应用教研组', '陈晓岚'])
-    expect(nodeAtPath(roots, [roots[1].value!, chenInSecond.value!])).toBe(chenInSecond)
     expect(findPath(roots, new QelCascadeTreePickerTreeNode(chenInSecond.value, '陈晓岚', NO_CHILDREN))).toBeUndefined()
     expect(asJson(groups.data)).toEqual(asJson(teacherGroupRecords()))
 

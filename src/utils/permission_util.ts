@@ -11,9 +11,12 @@ export type PermissionType = PermissionKind
 /** The permission kinds by name (`PermissionType.camera`), in the app's order. */
 export const PermissionType = Object.fromEntries(PERMISSION_KINDS.map((k) => [k, k])) as { readonly [K in PermissionKind]: K }
 
-/** The kind with this name, as a web page asks for it; `unknown` for a name the app does not know. */
-export function permissionTypeByName(name: string): PermissionType {
-  return (PERMISSION_KINDS as readonly string[]).includes(name) ? (name as PermissionType) : 'unknown'
+/**
+ * The kind with this name, as a web page asks for it ("unknown" is one of the names); undefined for anything else,
+ * which the app does not ask for.
+ */
+export function permissionTypeByName(name: unknown): PermissionType | undefined {
+  return typeof name === 'string' && (PERMISSION_KINDS as readonly string[]).includes(name) ? (name as PermissionType) : undefined
 }
 
 export const DEFAULT_REFUSAL_TEXT = '请授予该权限，否则将影响一些功能的使用'

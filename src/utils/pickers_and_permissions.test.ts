@@ -53,9 +53,8 @@ describe('run-time permissions', () => {
     expect(log).toContain('settings')
   })
 
-  it('finds kinds by name for web pages', () => {
-    expect(permissionTypeByName('camera')).toBe('camera')
-    expect(permissionTypeByName('teleport')).toBe('unknown')
+  it('finds kinds by name for web pages, and none for a name it does not know', () => {
+    expect(['camera', 'unknown', 'teleport', 'Camera', '', 7, null].map(permissionTypeByName)).toEqual(['camera', 'unknown', undefined, undefined, undefined, undefined, undefined])
   })
 })
 

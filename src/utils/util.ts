@@ -1,6 +1,7 @@
 import { network, type ConnectionKind } from '@/platform/network'
 import { showShortToast, showSnackbar } from '@/platform/overlay'
 import { statusBar } from '@/platform/status_bar'
+import { DESIGN_HEIGHT, DESIGN_WIDTH } from '@/style/design'
 import { daysBeforeToday, localClockText, localDateText, readLocalDateTime, readSchoolDateTime } from './local_date_text'
 
 /** The followed height of the top safe-area inset, once it has been measured. */
@@ -64,11 +65,11 @@ export const Util = {
   },
 
   getDisplayWidth(): number {
-    return typeof window !== 'undefined' ? window.innerWidth : 375
+    return typeof window !== 'undefined' ? window.innerWidth : DESIGN_WIDTH
   },
 
   getDisplayHeight(): number {
-    return typeof window !== 'undefined' ? window.innerHeight : 812
+    return typeof window !== 'undefined' ? window.innerHeight : DESIGN_HEIGHT
   },
 
   /** The height of the status bar (the top safe-area inset). */

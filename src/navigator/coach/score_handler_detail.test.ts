@@ -16,6 +16,7 @@ describe('one registered score', () => {
     ['an absence: the mark after the teacher and no score row, even with a score', { isAbsent: 1, assessScore: 0 }, ['晚辅教师李明（缺勤）', '备注-']],
     ['no score: "-" as the score', { isAbsent: 0 }, ['晚辅教师李明', '考核分值-', '备注-']],
     ['a score and a remark', { isAbsent: 0, assessScore: 92, assessRemark: '纪律良好' }, ['晚辅教师李明', '考核分值92', '备注纪律良好']],
+    ['a score of 0 without an absence flag: the 0 itself', { assessScore: 0 }, ['晚辅教师李明', '考核分值0', '备注-']],
   ])('%s', (_case, fields, shown) => {
     const all = rows(fields)
     expect(all.slice(0, 2)).toEqual(['日期2026-12-18', '场地A201'])

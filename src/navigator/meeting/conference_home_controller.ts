@@ -2,7 +2,7 @@ import { ref, shallowRef } from 'vue'
 import { Controller } from '@/platform/controller'
 import { HttpRequest } from '@/http/http_request'
 import { createPagingList } from '@/widget/paging_list'
-import { dayText, isSameDay, monthText, parseDateTime, yearText, type CalendarFormat } from '@/widget/calendar/calendar_dates'
+import { dayText, getHashCode, isSameDay, monthText, parseDateTime, yearText, type CalendarFormat } from '@/widget/calendar/calendar_dates'
 import type { CalendarPageController } from '@/widget/calendar/calendar_page_controller'
 import { MyMeetingEntity, type MyMeetingRecord } from './Entiy/my_meeting_entity'
 import { RESERVATION_PATH, requestWholeList } from './meeting_requests'
@@ -45,8 +45,8 @@ export class ConferenceHomeController extends Controller {
   readonly focusedDay = shallowRef(new Date())
   readonly selectedDay = shallowRef<Date | null>(null)
   readonly format = ref<CalendarFormat>('month')
-  /** The days with meetings ("yyyy-MM-dd"), by month ("yyyy-MM"). */
-  readonly marks = shallowRef(new Map<string, ReadonlySet<string>>())
+  /** The days with meetings (by the calendar's day hash), by month ("yyyy-MM"). */
+  readonly marks = shallowRef(new Map<string, ReadonlySet<number>>())
   pageController: CalendarPageController | undefined
 
   readonly dayList = createPagingList<MyMeetingRecord>(() => {
@@ -74,7 +74,7 @@ export class ConferenceHomeController extends Controller {
   /** The calendar's event loader. */
   readonly eventsOf = (day: Date): readonly string[] => {
     const month = this.marks.value.get(`${yearText(day)}-${monthText(day)}`)
-    return month?.has(dayText(day)) ? DAY_EVENT : NO_EVENTS
+    return month?.has(getHashCode(day)) ? DAY_EVENT : NO_EVENTS
   }
 
   /** The marks of the shown month. */
@@ -92,10 +92,10 @@ export class ConferenceHomeController extends Controller {
       return
     }
     if (!records) return
-    const days = new Set<string>()
+    const days = new Set<number>()
     for (const r of records) {
       const end = parseDateTime(r.endTime)
-      if (end) days.add(dayText(end))
+      if (end) days.add(getHashCode(end))
     }
     const marks = new Map(this.marks.value)
     marks.set(`${year}-${month}`, days)

@@ -10,6 +10,7 @@ import { parseJson, type JsonObject } from '@/http/json_text'
 import { signInAs } from '@/page/home/controller/home_test_session'
 import { CustomDatePicker } from '@/widget/custom_date_picker'
 import { LoadingState } from '@/widget/loading_state'
+import { parseDateTime } from '@/widget/calendar/calendar_dates'
 import { SchedulePageController } from './schedule_page_controller'
 import { ScheduleaddandeditpageController } from './scheduleaddandeditpage_controller'
 import { ScheduledetailspageController } from './scheduledetailspage_controller'
@@ -34,7 +35,8 @@ async function schedule(): Promise<SchedulePageController> {
   return c
 }
 
-const marked = (c: SchedulePageController) => [...c.marks.value.values()].flatMap((d) => [...d]).sort()
+/** Whether the schedule's calendar has a dot on the day written "yyyy-MM-dd". */
+const marked = (c: SchedulePageController, day: string) => c.eventsOf(parseDateTime(day)!).length > 0
 
 /** The bodies sent to the save path. */
 function sent(): JsonObject[] {
@@ -72,7 +74,7 @@ describe('adding and editing an entry', () => {
     expect(success).toHaveBeenCalledWith('添加成功')
     expect(Object.keys(bodies[0])).toEqual(['id', 'createTime', 'updateTime', 'userId', 'name', 'beginTime', 'endTime', 'place'])
     expect(bodies[0]).toMatchObject({ id: null, userId: 1790000000000000101n })
-    await vi.waitFor(() => expect(marked(page)).toContain('2026-12-17'))
+    await vi.waitFor(() => expect(marked(page, '2026-12-17')).toBe(true))
   })
 
   it.each([
@@ -126,10 +128,10 @@ describe('adding and editing an entry', () => {
     details.backPageGetData(await c.submit())
     expect(details.scheduleEventsDataListBean.value).toMatchObject({ id: 1790000000000700001n, name: '教研室例会（改期）', beginTime: '2026-12-20 09:00' })
     await vi.waitFor(() => expect(page.dayEvents.value.map((e) => e.name)).toEqual(['软件技术2601班主题班会', '学期教学质量检查材料汇总']))
-    await vi.waitFor(() => expect(marked(page)).toContain('2026-12-20'))
+    await vi.waitFor(() => expect(marked(page, '2026-12-20')).toBe(true))
 
     expect(await details.deleteSchedule()).toBe(true)
-    await vi.waitFor(() => expect(marked(page)).not.toContain('2026-12-20'))
+    await vi.waitFor(() => expect(marked(page, '2026-12-20')).toBe(false))
     expect(await details.deleteSchedule()).toBe(false)
   })
 

@@ -6,7 +6,7 @@ import { failing } from '@demo/failures'
 import { api, json, ok } from '@demo/envelope'
 import { signInAs } from '@/page/home/controller/home_test_session'
 import { LoadingState } from '@/widget/loading_state'
-import { dayText } from '@/widget/calendar/calendar_dates'
+import { dayText, getHashCode, parseDateTime } from '@/widget/calendar/calendar_dates'
 import { SchedulePageController } from './schedule_page_controller'
 import { HTTP_FAILURE_LOGS, expectLogs } from '../../../test/console'
 
@@ -38,6 +38,8 @@ const marked = (c: SchedulePageController) =>
   [...c.marks.value.values()]
     .flatMap((days) => [...days])
     .sort()
+/** The marks of days written "yyyy-MM-dd", as `marked` lists them. */
+const days = (...texts: string[]) => texts.map((t) => getHashCode(parseDateTime(t)!)).sort()
 
 async function opened(args?: { day?: unknown } | null): Promise<SchedulePageController> {
   const c = new SchedulePageController(args)
@@ -52,7 +54,7 @@ describe('the personal schedule', () => {
     const seen = asked()
     const c = await opened()
     expect(names(c)).toEqual(['信息工程学院教研室例会', '软件技术2601班主题班会', '学期教学质量检查材料汇总'])
-    expect(marked(c)).toEqual(['2026-12-10', '2026-12-16', '2026-12-18', '2026-12-25'])
+    expect(marked(c)).toEqual(days('2026-12-10', '2026-12-16', '2026-12-18', '2026-12-25'))
     expect(c.eventsOf(new Date(2026, 11, 16))).toHaveLength(1)
     expect(c.eventsOf(new Date(2026, 11, 17))).toHaveLength(0)
     expect(seen).toEqual(['day?day=2026-12-16', 'month?month=2026-12'])
@@ -106,7 +108,7 @@ describe('the personal schedule', () => {
     await vi.waitFor(() => expect(c.dayState.value).toBe(LoadingState.netError))
     c.refreshNetData()
     await settled()
-    expect(marked(c)).toEqual(['2026-12-10', '2026-12-16', '2026-12-18', '2026-12-25'])
+    expect(marked(c)).toEqual(days('2026-12-10', '2026-12-16', '2026-12-18', '2026-12-25'))
     server.resetHandlers()
     await c.getTodaysSchedule()
     expect(names(c)).toEqual(['青年教师公开课听课'])
@@ -151,7 +153,7 @@ describe('the personal schedule', () => {
       ),
     )
     c.refreshNetData()
-    await vi.waitFor(() => expect(marked(c)).toEqual(['2026-12-16', '2026-12-21']))
+    await vi.waitFor(() => expect(marked(c)).toEqual(days('2026-12-16', '2026-12-21')))
   })
 
   it('paging loads the months a newly shown week touches, once its slide has ended; "回到本周" shows this week', async () => {
@@ -162,7 +164,7 @@ describe('the personal schedule', () => {
     expect(dayText(c.focusedDay.value)).toBe('2026-12-27')
     expect(seen).toEqual([])
     await vi.waitFor(() => expect(seen).toEqual(['month?month=2027-01']))
-    await vi.waitFor(() => expect(marked(c)).toContain('2027-01-18'))
+    await vi.waitFor(() => expect(marked(c)).toEqual(expect.arrayContaining(days('2027-01-18'))))
     c.onBackToCurrentWeekButtonTap()
     expect(dayText(c.focusedDay.value)).toBe(dayText(new Date()))
     expect(dayText(c.selectedDay.value)).toBe('2026-12-16')

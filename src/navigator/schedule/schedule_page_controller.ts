@@ -2,7 +2,7 @@ import { ref, shallowRef } from 'vue'
 import { Controller } from '@/platform/controller'
 import { HttpRequest } from '@/http/http_request'
 import { LoadingState, failureOfText } from '@/widget/loading_state'
-import { addDays, dayText, isSameDay, monthText, pageStart, yearText, type CalendarFormat } from '@/widget/calendar/calendar_dates'
+import { addDays, dayText, getHashCode, isSameDay, monthText, pageStart, yearText, type CalendarFormat } from '@/widget/calendar/calendar_dates'
 import { PAGE_ANIMATION_MS, type CalendarPageController } from '@/widget/calendar/calendar_page_controller'
 import { ScheduleEventsModel, ScheduleMouthEventsModel, type ScheduleEventsDataList } from './model/schedule_events_model'
 import { dayArgumentOf, markedDayOf } from './schedule_dates'
@@ -52,8 +52,8 @@ export class SchedulePageController extends Controller {
   /** The selected day's entries; `dayState` says whether they are in (loading before the first answer). */
   readonly dayEvents = shallowRef<ScheduleEventsDataList[]>([])
   readonly dayState = ref(LoadingState.loading)
-  /** The marked days ("yyyy-MM-dd") by the month ("yyyy-MM") whose answer gave them. */
-  readonly marks = shallowRef(new Map<string, ReadonlySet<string>>())
+  /** The marked days (by the calendar's day hash) by the month ("yyyy-MM") whose answer gave them. */
+  readonly marks = shallowRef(new Map<string, ReadonlySet<number>>())
 
   private dayRequest = 0
   private readonly monthRequests = new Map<string, number>()
@@ -88,7 +88,7 @@ export class SchedulePageController extends Controller {
 
   /** The calendar's event loader. */
   readonly eventsOf = (day: Date): readonly string[] => {
-    const key = dayText(day)
+    const key = getHashCode(day)
     for (const days of this.marks.value.values()) if (days.has(key)) return DAY_EVENT
     return NO_EVENTS
   }
@@ -126,10 +126,10 @@ export class SchedulePageController extends Controller {
     if (this.monthRequests.get(month) !== mine || this.isClosed || !answer || refusalOf(answer, INTEGER_CODE)) return
     const model = read(answer, (j) => ScheduleMouthEventsModel.fromJson(j), 'schedule month')
     if (!model?.data) return
-    const days = new Set<string>()
+    const days = new Set<number>()
     for (const entry of model.data) {
       const day = markedDayOf(entry.date)
-      if (day) days.add(dayText(day))
+      if (day) days.add(getHashCode(day))
     }
     const marks = new Map(this.marks.value)
     marks.set(month, days)

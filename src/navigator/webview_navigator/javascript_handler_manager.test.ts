@@ -217,17 +217,21 @@ describe('the handlers for a page of the school server', () => {
   })
 
   it.each([
-    ['location granted during the call', 'location', 'denied', 'granted', 1],
-    ['location granted before', 'location', 'granted', 'granted', 0],
-    ['location refused', 'locationWhenInUse', 'denied', 'denied', 0],
-    ['the camera granted during the call', 'camera', 'denied', 'granted', 0],
-    ['an unknown kind', 'teleport', 'denied', 'granted', 0],
-  ] as const)('requestPermission: %s', async (_case, kind, before, after, reloads) => {
+    ['location granted during the call', 'location', 'denied', 'granted', 1, true],
+    ['location granted before', 'location', 'granted', 'granted', 0, true],
+    ['location refused', 'locationWhenInUse', 'denied', 'denied', 0, true],
+    ['the camera granted during the call', 'camera', 'denied', 'granted', 0, true],
+    ['the kind named "unknown"', 'unknown', 'denied', 'granted', 0, true],
+    ['a name that is no kind', 'teleport', 'denied', 'granted', 0, false],
+    ['a number', 7, 'denied', 'granted', 0, false],
+  ] as const)('requestPermission: %s', async (_case, kind, before, after, reloads, asked) => {
     vi.useFakeTimers()
     try {
-      permissions.use(grantAll(before, after))
+      const device = grantAll(before, after)
+      permissions.use(device)
       expect(await call('requestPermission', [kind])).toBeNull()
       expect(host.reload).toHaveBeenCalledTimes(reloads)
+      expect(vi.mocked(device.status).mock.calls).toEqual(asked ? [[kind], [kind]] : [])
     } finally {
       vi.useRealTimers()
     }

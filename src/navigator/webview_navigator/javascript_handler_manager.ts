@@ -4,7 +4,7 @@ import { blobToBase64, localFiles } from '@/platform/files'
 import { navigator } from '@/platform/navigator'
 import { os } from '@/platform/os'
 import { overlay } from '@/platform/overlay'
-import { permissions, PERMISSION_KINDS, type PermissionKind } from '@/platform/permissions'
+import { permissions, type PermissionKind } from '@/platform/permissions'
 import { pickers } from '@/platform/pickers'
 import { screenOrientation } from '@/platform/screen_orientation'
 import { HttpConfig } from '@/http/http_config'
@@ -16,7 +16,7 @@ import { FileUtil } from '@/utils/file_util'
 import { LocationService } from '@/utils/location_service'
 import { MapUtil } from '@/utils/map_util'
 import { MenuPermissionUtil } from '@/utils/menu_permission_util'
-import { PermissionUtil } from '@/utils/permission_util'
+import { PermissionUtil, permissionTypeByName } from '@/utils/permission_util'
 import { PhoneUtil } from '@/utils/phone_util'
 import { PreviewFile } from '@/utils/preview_file'
 import { SharedPreferencesUtil } from '@/utils/shared_preferences_util'
@@ -242,8 +242,8 @@ export class JavaScriptHandlerManager {
   }
 
   async requestPermission(arg: unknown): Promise<null> {
-    if (typeof arg !== 'string' || !(PERMISSION_KINDS as readonly string[]).includes(arg)) return null
-    const kind = arg as PermissionKind
+    const kind = permissionTypeByName(arg)
+    if (!kind) return null
     const before = (await permissions.status(kind)) === 'granted'
     const granted = await PermissionUtil.check(kind)
     // The page asked for the location to use it: load it again now that it may.

@@ -40,7 +40,7 @@ export class SubjectScore extends model(
   { name: 'SubjectScore' },
 ) {}
 
-/** A score in hundredths as points (8550 → 85.5). */
-export function pointsOf(hundredths: number | undefined | null): number | undefined {
-  return hundredths === undefined || hundredths === null ? undefined : hundredths / 100
+/** A score in hundredths as points (8550 → 85.5); a missing score counts as 0. */
+export function pointsOf(hundredths: number | undefined | null): number {
+  return (hundredths ?? 0) / 100
 }

@@ -1,5 +1,7 @@
 /** The texts of the score tables: marks as short decimals, and "缺考" for an examination not sat. */
 
+import { pointsOf } from '../model/subject_score_entity'
+
 const ABSENT = '缺考'
 
 /** The shortest decimal that reads back as the value, always with a digit after the point (90 → "90.0"). */
@@ -15,12 +17,12 @@ export function sat(status: number | null | undefined): boolean {
 
 /** A course's midterm or final cell: the mark in hundredths, "缺考" when not sat. */
 export function courseMarkText(status: number | null | undefined, hundredths: number | null | undefined): string {
-  return sat(status) ? markText((hundredths ?? 0) / 100) : ABSENT
+  return sat(status) ? markText(pointsOf(hundredths)) : ABSENT
 }
 
 /** A course's overall cell: never absent. */
 export function totalMarkText(hundredths: number | null | undefined): string {
-  return markText((hundredths ?? 0) / 100)
+  return markText(pointsOf(hundredths))
 }
 
 /** A level examination's score cell; a sat examination without a score shows an empty cell. */

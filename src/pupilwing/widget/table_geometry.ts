@@ -15,6 +15,8 @@ export const LABEL_RIGHT = 20
 export const NUMBER_RIGHT = 40
 export const SECTION_HEIGHT = 80
 export const BAND_HEIGHT = 30
+/** The empty canvas between the morning's last section and the afternoon's band. */
+const MORNING_GAP = 50
 export const HEADER_HEIGHT = 50
 export const DEFAULT_COUNTS: readonly [number, number, number] = [4, 3, 2]
 export const PERIOD_LABELS = ['上午', '下午', '晚上'] as const
@@ -44,17 +46,21 @@ export interface Period {
 /** The three periods with their tops and first sections, and the bands between them. */
 export function periods(counts: readonly [number, number, number], width: number): Period[] {
   const [m, a, e] = counts
-  const h = SECTION_HEIGHT
+  const afternoonBand = SECTION_HEIGHT * m + MORNING_GAP
+  const afternoon = afternoonBand + BAND_HEIGHT
+  // The evening's band follows the afternoon's last section directly.
+  const eveningBand = afternoon + SECTION_HEIGHT * a
+  const evening = eveningBand + BAND_HEIGHT
   return [
     { label: PERIOD_LABELS[0], top: 0, count: m, first: 1 },
-    { label: PERIOD_LABELS[1], top: h * m + h, count: a, first: m + 1, band: rect(0, h * m + 50, width, h * m + h) },
-    { label: PERIOD_LABELS[2], top: h * m + h * a + 110, count: e, first: m + a + 1, band: rect(0, h * m + h * a + 80, width, h * m + h * a + 110) },
+    { label: PERIOD_LABELS[1], top: afternoon, count: a, first: m + 1, band: rect(0, afternoonBand, width, afternoon) },
+    { label: PERIOD_LABELS[2], top: evening, count: e, first: m + a + 1, band: rect(0, eveningBand, width, evening) },
   ]
 }
 
 /** The height of the whole drawing. */
 export function drawingHeight(counts: readonly [number, number, number]): number {
-  return SECTION_HEIGHT * (counts[0] + counts[1] + counts[2]) + 110
+  return SECTION_HEIGHT * (counts[0] + counts[1] + counts[2]) + MORNING_GAP + 2 * BAND_HEIGHT
 }
 
 /** The width of one weekday column. */

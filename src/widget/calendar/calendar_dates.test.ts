@@ -40,8 +40,10 @@ describe('calendar arithmetic', () => {
     expect(dayText(sameDayMonthsAway(new Date(2026, 11, 16), -12))).toBe('2025-12-16')
   })
 
-  it('one number per day', () => {
+  it('one number per day, whatever the time of day', () => {
     expect(getHashCode(new Date(2026, 11, 6))).toBe(6122026)
+    expect(getHashCode(new Date(2026, 11, 6, 23, 59, 59))).toBe(getHashCode(new Date(2026, 11, 6)))
+    expect(new Set([new Date(2026, 0, 11), new Date(2026, 10, 1), new Date(2027, 0, 11)].map(getHashCode)).size).toBe(3)
   })
 
   it('month pages have the weeks the month touches, starting on the first weekday', () => {

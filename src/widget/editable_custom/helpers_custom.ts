@@ -7,7 +7,6 @@ import { readNumber } from '../module/input_text'
  * are numbered from 0 by position and stay so: removing a row renumbers the rows after it.
  */
 
-export type TableValue = string | number
 export type TableRow = Record<string, unknown>
 export interface ColumnDescription {
   title?: string

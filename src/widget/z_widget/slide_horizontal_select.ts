@@ -75,9 +75,12 @@ export function readyToHandOff(bean: MesHorizontalWidgetBean, waitType: number):
   return bean.clazzId !== undefined && bean.semesterId !== undefined
 }
 
+/** "全部" on the head teacher's records: both states they see, awaiting them (2) and handled (4). */
+export const ALL_STATUES: readonly number[] = [2, 4]
+
 /** The status list the records page asks for: [2, 4] for "全部", else the chosen status. */
-export function statuesOf(bean: MesHorizontalWidgetBean): string[] | number[] {
-  return bean.statusId ? [bean.statusId] : [2, 4]
+export function statuesOf(bean: MesHorizontalWidgetBean): Array<number | string> {
+  return bean.statusId ? [bean.statusId] : [...ALL_STATUES]
 }
 
 /** Whether a month (year, month) lies after the current month. */

@@ -13,7 +13,7 @@ import { errorTextOr, hasCode, INTEGER_CODE } from '@/http/loaded'
 
 export const COMMENT_PATH = '/basic/flowNodeComment'
 /** The largest picture a comment carries. */
-export const MAX_PICTURE_BYTES = 2 * 1024 * 1024
+const MAX_PICTURE_BYTES = 2 * 1024 * 1024
 
 /**
  * "添加评论": a text and at most one picture added to the user's step of an application. The page closes
@@ -40,7 +40,7 @@ export class ApprovalCommentController extends Controller {
   async choseFile(): Promise<void> {
     const file = await this.pick()
     if (!file) return
-    if (file.size / 1024 / 1024 > 2) return void Util.showMsg('添加失败,所选文件大小超过2MB')
+    if (file.size > MAX_PICTURE_BYTES) return void Util.showMsg('添加失败,所选文件大小超过2MB')
     this.picked.value = file
     this.fileName.value = file.name
   }

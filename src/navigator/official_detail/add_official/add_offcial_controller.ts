@@ -137,7 +137,7 @@ export class AddOffcialController extends Controller {
     if (this.files.value.length > 0) return
     const file = await this.tools.pickFile(FILE_EXTENSIONS)
     if (!file || this.isClosed) return
-    if (file.size / 1024 / 1024 > 10) {
+    if (file.size > MAX_FILE_BYTES) {
       overlay.showError('添加失败,所选文件大小超过10MB')
       return
     }

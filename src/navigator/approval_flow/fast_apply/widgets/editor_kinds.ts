@@ -1,5 +1,4 @@
 import type { Component } from 'vue'
-import type { OptionsradioBox } from '@/model/apply_list_summary_values'
 import type { CommonProperties } from '../../model/custom_component_model'
 import type { Components } from '../../model/custom_form_model'
 import type { StudentInfoModelData } from '@/pupilwing/navigator/mine/model/student_info_model'
@@ -66,5 +65,3 @@ export interface EditorKind<M extends CommonProperties = CommonProperties> {
   /** The stored value is replaced by this build's, even when one is stored (a caption, a restored choice). */
   replaceStored?: boolean
 }
-
-export type ChoiceReport = OptionsradioBox

@@ -7,12 +7,11 @@ import { Util } from '@/utils/util'
 import { LoadingState, failureOfText } from '@/widget/loading_state'
 import { createPagingList, type PageAnswer } from '@/widget/paging_list'
 import type { MesHorizontalWidgetBean } from '@/widget/z_widget/mes_horizontal_widget_bean'
+import { ALL_STATUES, statuesOf } from '@/widget/z_widget/slide_horizontal_select'
 import { AssessmentRegistrationRecordModel, AssessmentRegistrationRecords } from '../../examination_registration/model/assessment_registration_record_model'
 import { INTEGER_CODE_UNTOLD, refusalOf } from '@/http/loaded'
 
 const PAGE_SIZE = 15
-/** "全部": both states the head teacher sees. */
-export const ALL_STATUES = [2, 4]
 
 /**
  * "考核记录": the records of the head teacher's classes awaiting them or handled, by semester, state, dates and
@@ -43,7 +42,7 @@ export class ClassAssEssmentRecordController extends Controller implements Asses
     this.semesterId = bean.semesterId
     this.startDate = bean.startTime
     this.endDate = bean.endTime
-    this.statues = bean.statusId ? [bean.statusId] : [...ALL_STATUES]
+    this.statues = statuesOf(bean)
   }
 
   refreshData(): Promise<void> {
