@@ -13,9 +13,8 @@ import { imageUrl } from '@/widget/image_assets'
 
 /**
  * Where a tapped message leads, by its `msgType`: one line per type. A line answers the page to open with its
- * arguments, runs its own action (the warning dialog), or answers nothing (the message opens nothing). A page of
- * a module not in the app yet opens its stand-in; the trailing comment names the page and its arguments, and the
- * module's arrival replaces the line. Web pages get their query values encoded and their ids as path segments.
+ * arguments, runs its own action (the warning dialog), or answers nothing (the message opens nothing). Web pages
+ * get their query values encoded and their ids as path segments.
  */
 
 /** What the list that routes a message keeps of it: the decoded class-attendance values. */
