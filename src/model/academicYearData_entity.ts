@@ -81,7 +81,11 @@ export function semesterChoices(years: readonly AcademicYearDataEntityDataRecord
   return years.flatMap((year) => (year.semesters ?? []).map((s) => ({ label: ` ${year.name ?? ''} ${s.name ?? ''}`, semesterId: s.id })))
 }
 
-/** The current semester as the home page takes it: the first semester of the first year. */
-export function currentSemester(years: readonly AcademicYearDataEntityDataRecords[]): Semesters | undefined {
+/**
+ * The current semester: the first semester of the first year, none when the first year has no semesters (the
+ * later years are not looked at). The home page takes it from the academic-year list, the lesson observation home
+ * from the year of today that the timetable request answers first.
+ */
+export function currentSemester<S>(years: readonly { readonly semesters?: readonly S[] }[]): S | undefined {
   return years[0]?.semesters?.[0]
 }

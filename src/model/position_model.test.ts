@@ -36,7 +36,8 @@ describe('positions', () => {
     expect(Object.values(made).filter((v) => v !== null)).toEqual([1790000000000700003n])
     const found = read(stringifyJson(searchPositions('专业教师')[0]))
     expect(PositionList.fromJson(found).toJson()).toEqual(PositionSearchData.fromJson(found).toJson())
-    expect(positionNames([PositionList.create({ positionName: '班主任' }), new PositionList(1n), PositionList.create({ positionName: '专业教师' })])).toBe('班主任、专业教师')
+    expect(positionNames(['班主任', new PositionList(1n).positionName, '专业教师'])).toBe('班主任、、专业教师、')
+    expect(positionNames([])).toBe('')
   })
 
   it('the demo tree and search decode and write back unchanged', () => {

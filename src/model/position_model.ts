@@ -73,7 +73,10 @@ export class PositionModel extends model(
   { name: 'PositionModel' },
 ) {}
 
-/** The names of the chosen positions as the notice pages show them: "教研组长、班主任". */
-export function positionNames(positions: Iterable<{ positionName?: string }>): string {
-  return [...positions].map((p) => p.positionName ?? '').filter((name) => name !== '').join('、')
+/**
+ * The names of the chosen positions as the notice pages show them, each followed by "、", the last one too:
+ * "教研组长、班主任、". A position without a name still adds its mark.
+ */
+export function positionNames(names: Iterable<string | null | undefined>): string {
+  return [...names].map((name) => `${name ?? ''}、`).join('')
 }

@@ -43,11 +43,16 @@ describe('regions', () => {
 
 describe('payslip years', () => {
   it.each([
-    ['{"code": 200, "data": [2024, 2023]}', [2024, 2023]],
+    ['{"code": 200, "data": [2023, 2024]}', [2023, 2024]],
+    ['{"code": 200, "data": [2024, 2022, 2023, 2024]}', [2022, 2023, 2024]],
     ['{"code": 200}', [2026]],
     ['{"code": 200, "data": []}', [2026]],
   ])('%s offers %j', (text, years) => {
     expect(payslipYears(YearModel.fromJson(read(text)), new Date(2026, 11, 21))).toEqual(years)
+  })
+
+  it('keeps the years in the order of the answer', () => {
+    expect(YearModel.fromJson(read('{"code": 200, "data": [2024, 2023]}')).data).toEqual([2024, 2023])
   })
 
   it.each(['[2024.0]', '["2024"]', '[2024, null]', '{"year": 2024}'])('fails on data %s', (data) => {

@@ -35,8 +35,9 @@ describe('academic years and semesters (strict reading)', () => {
     const choices = semesterChoices(years)
     expect(choices).toHaveLength(6)
     expect(choices[0]).toEqual({ label: ' 2026-2027学年 第一学期', semesterId: 1790000000001040005n })
-    expect(currentSemester(years)?.name).toBe('第一学期')
-    expect(currentSemester([])).toBeUndefined()
+    expect(currentSemester(years)?.id).toBe(1790000000001040005n)
+    // Only the first year is looked at: without semesters of its own there is no current one.
+    expect([currentSemester([]), currentSemester([{}, ...years]), currentSemester([{ semesters: [] }, ...years])]).toEqual([undefined, undefined, undefined])
   })
 
   it.each([

@@ -23,14 +23,25 @@ describe('app version information', () => {
   })
 
   it.each([
-    [ANSWER, '1.0.0', '有新版本1.2.0', true],
-    [ANSWER, '1.2.0', '当前版本1.2.0', false],
-    [ANSWER, '1.10.0', '当前版本1.10.0', false],
-    ['{"code": 200, "data": null}', '1.0.0', '当前版本1.0.0', false],
-    ['{"code": 200, "data": {"version": "1.3.0-beta"}}', '1.0.0', '当前版本1.0.0', false],
-  ])('%#: installed %s shows %s', (text, installed, shown, offered) => {
+    [ANSWER, '1.0.0', true],
+    [ANSWER, '1.2.0', false],
+    [ANSWER, '1.10.0', false],
+    // Missing trailing parts count as 0.
+    [ANSWER, '1.2', false],
+    [ANSWER, '1.1.9.9', true],
+    ['{"code": 200, "data": null}', '1.0.0', false],
+    ['{"code": 200, "data": {"updateContent": "修复问题"}}', '1.0.0', false],
+  ])('%#: installed %s is offered an update: %s', (text, installed, offered) => {
     const model = UpdateModel.fromJson(read(text))
-    expect(versionText(model, installed)).toBe(shown)
     expect(newerVersion(model, installed) !== undefined).toBe(offered)
+  })
+
+  it('raises on a version that is not dotted whole numbers, the announced one or the installed one', () => {
+    expect(() => newerVersion(UpdateModel.fromJson(read('{"data": {"version": "1.3.0-beta"}}')), '1.0.0')).toThrow()
+    expect(() => newerVersion(UpdateModel.fromJson(read(ANSWER)), '1.0.0-dev')).toThrow()
+  })
+
+  it('writes the version line of a newer version and of the installed one', () => {
+    expect([versionText({ newer: '1.2.1' }), versionText({ installed: '1.2.1' }), versionText({ newer: '' })]).toEqual(['有新版本1.2.1', '当前版本1.2.1', '有新版本'])
   })
 })

@@ -35,21 +35,20 @@ export class UpdateModel extends model(
 ) {}
 
 /**
- * The announced version when it is newer than the installed one; nothing when the answer has none, or when
- * either version is not a dotted number (an unreadable version never offers an update).
+ * The announced version when it is newer than the installed one, compared number by number between the dots;
+ * nothing when the answer has no version record or its version is absent or not newer. A version with a part
+ * that is not a whole number raises: such an answer says nothing either way.
  */
 export function newerVersion(answer: UpdateModel | null | undefined, installed: string): VersionBean | undefined {
   const offered = answer?.data
-  if (!offered?.version) return undefined
-  try {
-    return GadgetUtil.compareVersion(offered.version, installed) === 1 ? offered : undefined
-  } catch {
-    return undefined
-  }
+  if (!offered) return undefined
+  return GadgetUtil.compareVersion(installed, offered.version) === -1 ? offered : undefined
 }
 
-/** The version line of the about and profile pages: "有新版本2.1.0", or "当前版本" and the installed version. */
-export function versionText(answer: UpdateModel | null | undefined, installed: string): string {
-  const newer = newerVersion(answer, installed)
-  return newer ? `有新版本${newer.version}` : `当前版本${installed}`
+/**
+ * The version line of the about and profile rows: "有新版本" and the newer version, or "当前版本" and the
+ * installed one.
+ */
+export function versionText(line: { newer: string } | { installed: string }): string {
+  return 'newer' in line ? `有新版本${line.newer}` : `当前版本${line.installed}`
 }

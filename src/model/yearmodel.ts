@@ -25,8 +25,11 @@ export class YearModel extends model(
   { name: 'YearModel' },
 ) {}
 
-/** The years the payslip page offers: the answer's, or the current year alone when it has none. */
+/**
+ * The years the payslip page offers, lowest first and each once: the server lists them in its own order, and the
+ * range picker runs from the first to the last. The current year alone when the answer lists none.
+ */
 export function payslipYears(answer: YearModel | undefined, today: Date = new Date()): number[] {
-  const years = answer?.data
-  return years && years.length > 0 ? [...years] : [today.getFullYear()]
+  const years = [...new Set(answer?.data ?? [])].sort((a, b) => a - b)
+  return years.length > 0 ? years : [today.getFullYear()]
 }

@@ -129,6 +129,16 @@ describe('shared requests', () => {
     expect(SharedPreferencesUtil.getString('newVersion')).toBe(upgrade ? version : undefined)
   })
 
+  it('an upgrade check whose version is not dotted numbers changes nothing', async () => {
+    vi.spyOn(console, 'info').mockImplementation(() => undefined)
+    const logic = locator.put(new CommonLogic())
+    logic.saveServerVersion('有新版本1.0.1')
+    await SharedPreferencesUtil.setBool('app_upgrade', true)
+    capture('/basic/app/version', { code: 200, data: { version: '1.0.2-beta', updateContent: '修复问题' } })
+    await CommonPresenter.checkUpgrade()
+    expect([logic.serverVersion.value, SharedPreferencesUtil.getBool('app_upgrade')]).toEqual(['有新版本1.0.1', true])
+  })
+
   it('the profile fills UserLogic and "user_bean" even without the account record', async () => {
     expectLogs(...HTTP_FAILURE_LOGS)
     await signedIn()

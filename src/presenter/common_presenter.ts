@@ -8,14 +8,13 @@ import { appVersion } from '@/platform/package_info'
 import Login from '@/navigator/login/Login.vue'
 import { CommonLogic } from '@/services/common_logic'
 import { UserLogic } from '@/services/user_logic'
-import { UpdateModel } from '@/model/update_model'
+import { newerVersion, UpdateModel, versionText, type VersionBean } from '@/model/update_model'
 import { UserInfoBean, type UserInfoData } from '@/model/user_info_bean'
 import { UserDataUserInfo } from '@/model/user_data_user_info'
 import { TeacherByClassIdModel } from '@/model/teacher_by_classId_model'
 import { ApplyDetailsModel } from '@/navigator/approval_flow/model/apply_details'
 import { StudentInfoModel, type StudentInfoModelData } from '@/pupilwing/navigator/mine/model/student_info_model'
 import { storedUserRecord } from '@/pupilwing/model/user_entity'
-import { GadgetUtil } from '@/utils/gadget_util'
 import { SharedPreferencesUtil } from '@/utils/shared_preferences_util'
 import { signOutLocally } from './local_sign_out'
 import { SchoolListsPresenter } from './school_lists_presenter'
@@ -190,19 +189,17 @@ export const CommonPresenter = {
     const type = os.name === 'android' ? 1 : os.name === 'ios' ? 2 : null
     const answer = await HttpRequest.getInstance().get('/basic/app/version', { type, version: own }, undefined, options)
     if (!answer) return
-    let offered: UpdateModel['data']
-    let comparison: number | undefined
+    let offered: VersionBean | undefined
     try {
-      offered = UpdateModel.fromJson(answer).data
-      comparison = offered?.version === undefined || offered.version === null ? undefined : GadgetUtil.compareVersion(own, offered.version)
+      offered = newerVersion(UpdateModel.fromJson(answer), own)
     } catch (e) {
       console.info('upgrade check: unreadable answer', e instanceof Error ? e.message : String(e))
       return
     }
     const logic = commonLogic()
-    if (offered && comparison === -1) {
+    if (offered) {
       logic.hasNewVersion.value = true
-      logic.saveServerVersion(`有新版本${offered.version ?? ''}`)
+      logic.saveServerVersion(versionText({ newer: offered.version ?? '' }))
       if (offered.updateContent === undefined || offered.updateContent === null) return
       await SharedPreferencesUtil.setUpgradeInfo(offered.version ?? '', offered.updateContent)
       const apkUrl = offered.apkInfo?.apkUrl
@@ -211,7 +208,7 @@ export const CommonPresenter = {
       return
     }
     logic.hasNewVersion.value = false
-    logic.saveServerVersion(`当前版本${own}`)
+    logic.saveServerVersion(versionText({ installed: own }))
     await SharedPreferencesUtil.setBool('app_upgrade', false)
   },
 

@@ -2,15 +2,11 @@ import type { Component } from 'vue'
 import { navigator, type PageProps } from '@/platform/navigator'
 import { MenuBean } from '@/model/menu_bean'
 import { Util } from './util'
-import ModuleUnavailablePage from '@/navigator/module_unavailable/ModuleUnavailablePage.vue'
 
 /**
- * The pages behind the menu keys ("app://" + key), one table for staff and one for students. Each entry is
- * one line. A module that is not in the app yet opens `ModuleUnavailablePage` under its name; when the module
- * arrives, its line becomes a lazy import with the arguments the page takes, for example
- *   coach: modulePage(() => import('@/navigator/coach/CoachHome.vue')),
- *   approval: modulePage(() => import('@/navigator/Apply.vue'), { initialIndex: 0 }),
- * The trailing comment of each line names the page and the arguments it is to be given.
+ * The pages behind the menu keys ("app://" + key), one table for staff and one for students. Each line is either
+ * a module page, a lazy import with the arguments the page takes (`modulePage`), or a web page of the school's
+ * mobile web apps with its path (`webPage`).
  */
 
 /** A module page loaded on first use and kept; a failed load is tried again at the next opening. */
@@ -29,11 +25,6 @@ export function modulePage(load: () => Promise<{ default: Component }>, props: P
       return loaded
     },
   })
-}
-
-/** The stand-in of a module that cannot be opened yet. */
-export function unavailable(moduleName: string): MenuBean {
-  return new MenuBean({ load: () => Promise.resolve(ModuleUnavailablePage), props: { moduleName } })
 }
 
 /** A web page of the school's mobile web apps. */
@@ -147,7 +138,7 @@ export function studentMenuData(): ReadonlyMap<string, MenuBean> {
     Score: modulePage(() => import('@/pupilwing/navigator/my_score_page/ScorePage.vue')),
     approval: modulePage(() => import('@/navigator/Apply.vue'), { initialIndex: 0 }),
     MyEvalutionHome: modulePage(() => import('@/pupilwing/navigator/evaluation/MyEvalutionHomePage.vue')),
-    RecordHome: modulePage(() => import('@/pupilwing/navigator/class_attendance/RecordHome.vue')), // RecordHome
+    RecordHome: modulePage(() => import('@/pupilwing/navigator/class_attendance/RecordHome.vue')),
     DeyuInfomationHome: modulePage(() => import('@/pupilwing/navigator/deyu_infomation/DeyuInfomationHomePage.vue')),
     PracticeSign: modulePage(() => import('@/pupilwing/navigator/practice_sign/PracticeSignHomePage.vue')),
     PracticeRecord: modulePage(() => import('@/pupilwing/navigator/practice_record/PracticeRecord.vue')),

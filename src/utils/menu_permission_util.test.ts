@@ -43,7 +43,14 @@ function opened(): { name: string; props: Record<string, unknown> } | undefined 
   return top && { name: top.name, props: top.props }
 }
 
-/** The keys whose modules are built, and the page each opens; the others open the stand-in or a web page. */
+/** The web page that each key of the school's mobile web apps opens. */
+const WEB: Record<string, string> = {
+  myTimetable: '/education-mobile/timetable/teacher',
+  classTimetable: '/education-mobile/timetable/student',
+  TableHome: '/education-mobile/timetable/student',
+}
+
+/** The module page that each other key opens. */
 const BUILT: Record<string, string> = {
   addNotice: 'NoticeHome',
   meeting: 'ConferenceHomePage',
@@ -117,7 +124,8 @@ describe('the key tables', () => {
       navigator.clear()
       await router.getPageWidget(`app://${key}`, null)
       expect(navigator.stack, key).toHaveLength(1)
-      expect(BUILT[key] ? [BUILT[key]] : ['ModuleUnavailablePage', 'MyWebWidget']).toContain(navigator.current?.name)
+      if (key in WEB) expect(opened(), key).toEqual({ name: 'MyWebWidget', props: { url: WEB[key] } })
+      else expect(navigator.current?.name, key).toBe(BUILT[key])
     },
     60_000,
   )

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import { EasyConsumableTypeStockDataRecords } from './model/consumable_stock_model'
-import { canIncrease, cartAmount, cartCount, lineOfStock, oneWarehouse, refusalToAdd, requisitionBody, setQuantity, stockKey, type ShoppingCarMap } from './cart'
+import { cartAmount, cartCount, lineOfStock, oneWarehouse, refusalToAdd, requisitionBody, setQuantity, stockKey, type ShoppingCarMap } from './cart'
 import { RATextUtils, fenFixed, fenShort } from './ra_text_utils'
 import { buildRequisitionTable } from './mr_table'
 import { Consumableapplydetailjoinlistresultlist } from './model/consumable_receive_detail_model'
@@ -51,14 +51,6 @@ describe('the cart', () => {
     expect([...cart.keys()]).toEqual(['1', '3', '2'])
     expect(cart.get('1')?.number).toBe(4)
   })
-
-  it.each([
-    [0, 5, true],
-    [4, 5, true],
-    [5, 5, false],
-    [0, undefined, false],
-    [0, 0, false],
-  ])('"+" at %i of %s offered: %s', (n, max, ok) => expect(canIncrease(n, max)).toBe(ok))
 
   it('takes lines of one warehouse (none and empty are one) and refuses a mix', () => {
     expect(oneWarehouse(cartOf(stock('1'), stock('2')))).toBe('一号仓库')

@@ -66,9 +66,6 @@ export function setQuantity(cart: ShoppingCarMap, key: string, value: number): v
   else cart.set(key, { ...line, number: value, price: line.price ?? 0 })
 }
 
-/** The stepper's "+" is offered only below the bound; a missing bound counts as 0. */
-export const canIncrease = (number: number, max: number | undefined): boolean => number < (max ?? 0)
-
 /** The one warehouse of all lines, or nothing when the lines come from several (a missing name counts as ""). */
 export function oneWarehouse(cart: ShoppingCarMap): string | undefined {
   const names = [...cart.values()].map((l) => l.warehouseName ?? '')

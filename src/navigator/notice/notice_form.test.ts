@@ -1,5 +1,6 @@
 import { describe, expect, it, vi } from 'vitest'
 import { http, HttpResponse } from 'msw'
+import type { JsonObject } from '@/http/json_text'
 import { server } from '../../../demo/node'
 import { NoticeUserBean } from '@/model/notice_detail_model'
 import { PositionList } from '@/model/position_model'
@@ -151,6 +152,13 @@ describe('the notice form', () => {
       '2027-01-05 08:00',
     ])
     expect(form.attachments.value.map((a) => [a.name, a.fileName])).toEqual([['表.pdf', '表.pdf']])
+  })
+
+  it('the edit page of a notice to positions names them, each followed by "、", also one without a name', () => {
+    const form = new NoticeForm()
+    const jobs: JsonObject[] = [{ jobId: 1790000000000700001n, jobName: '院长' }, { jobId: 1790000000000700004n }, { jobId: 1790000000000700003n, jobName: '班主任' }]
+    form.fill(NoticeDetailModel.fromJson({ code: 200, data: { noticeType: 3, receiveNum: 3, noticeJobRelationEntityList: jobs } }).data!)
+    expect([form.f.receiverIds, form.receiversShown.value]).toEqual([jobs.map((j) => j.jobId), '院长、、班主任、'])
   })
 
   it.each([

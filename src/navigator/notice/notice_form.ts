@@ -3,7 +3,7 @@ import { navigator } from '@/platform/navigator'
 import type { ChoseDataEntity } from '@/model/chose_data_entity'
 import type { Int64 } from '@/model/base'
 import type { NoticeDetialBean } from '@/model/notice_detail_model'
-import type { PositionList } from '@/model/position_model'
+import { positionNames, type PositionList } from '@/model/position_model'
 import { NoticePresenter, noticeFailureOf, type NoticeBody } from '@/presenter/notice_presenter'
 import { showActionSheet } from '@/utils/action_sheet'
 import { DialogUtil } from '@/utils/dialog_util'
@@ -142,7 +142,7 @@ export class NoticeForm {
     const positions = [...(answer as Map<string, PositionList>).values()].filter((p) => p.id !== undefined && p.id !== null)
     if (positions.length === 0) return
     this.f.receiverIds = positions.map((p) => p.id as Int64)
-    this.f.receiversText = positions.map((p) => `${p.positionName ?? ''}、`).join('')
+    this.f.receiversText = positionNames(positions.map((p) => p.positionName))
   }
 
   /** "发布类型"; the time chosen before stays for "定时发布". */
@@ -315,7 +315,7 @@ export class NoticeForm {
     if (n.noticeJobRelationEntityList) {
       const jobs = n.noticeJobRelationEntityList.filter((j) => j.jobId !== undefined && j.jobId !== null)
       f.receiverIds = [...f.receiverIds, ...jobs.map((j) => j.jobId as Int64)]
-      f.receiversText = jobs.map((j) => `${j.jobName ?? ''}、`).join('')
+      f.receiversText = positionNames(jobs.map((j) => j.jobName))
     }
     if (n.noticeStaffType === 1 || n.noticeStudentType === 1) f.receiversText = '全部'
     else if ((n.receiveNum ?? 0) > 0 && f.noticeType !== 3) f.receiversText = `${n.receiveNum} 人`

@@ -2,7 +2,7 @@ import { reactive, ref, shallowRef } from 'vue'
 import { Controller } from '@/platform/controller'
 import { type EnvelopeRule, getAnswer, INTEGER_CODE, isLoadFailure, OTHER_CODE_REFUSES } from '@/http/loaded'
 import { WagesBean, type MonthList } from '@/model/wages_bean'
-import { YearModel } from '@/model/yearmodel'
+import { payslipYears, YearModel } from '@/model/yearmodel'
 import { Util } from '@/utils/util'
 import { CustomDatePicker, type DateRange } from '@/widget/custom_date_picker'
 import { LoadingState } from '@/widget/loading_state'
@@ -68,7 +68,7 @@ export class WagesDetailController extends Controller {
     const mine = ++this.generation
     this.state.value = LoadingState.loading
     // The years are read by their `data` alone; only another code refuses them.
-    const answer = await getAnswer(YEARS_PATH, {}, (json) => YearModel.fromJson(json).data ?? [], OTHER_CODE_REFUSES)
+    const answer = await getAnswer(YEARS_PATH, {}, (json) => YearModel.fromJson(json), OTHER_CODE_REFUSES)
     if (mine !== this.generation || this.isClosed) return
     // A refusal is the failure it is, never a year without payslips ("0.00").
     if (isLoadFailure(answer)) {
@@ -76,12 +76,9 @@ export class WagesDetailController extends Controller {
       this.state.value = answer.failure
       return
     }
-    const listed = answer.value
     const now = this.today()
-    // The server lists its years in its own order; the range runs from the lowest to the highest.
-    const years = [...new Set(listed)].sort((a, b) => a - b)
-    this.hasYears.value = years.length > 0
-    this.years.value = years.length > 0 ? years : [now.getFullYear()]
+    this.hasYears.value = (answer.value.data?.length ?? 0) > 0
+    this.years.value = payslipYears(answer.value, now)
     const latest = this.years.value[this.years.value.length - 1]
     this.range.value = { startYear: latest, startMonth: 1, endYear: latest, endMonth: now.getMonth() + 1 }
     await this.getData(undefined, !this.hasYears.value)

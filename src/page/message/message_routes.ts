@@ -5,7 +5,7 @@ import type { PageProps } from '@/platform/navigator'
 import type { MessageDataList } from '@/model/message_data'
 import { CustomMsgDataBean } from '@/model/custom_msg_data_bean'
 import { noticeDetailPage as noticeDetail } from '@/navigator/notice_detail/notice_detail_page'
-import { officialDetailsProps } from '@/navigator/official_detail/official_links'
+import { openOfficialDetails } from '@/navigator/official_detail/official_links'
 import { modulePage, openMenuPage, webPage, type MenuBean } from '@/utils/menu_page_tables'
 import { ToastUtils } from '@/utils/toast_utils'
 import { ZdialogWidget } from '@/widget/zdialog_widget'
@@ -13,9 +13,9 @@ import { imageUrl } from '@/widget/image_assets'
 
 /**
  * Where a tapped message leads, by its `msgType`: one line per type. A line answers the page to open with its
- * arguments, runs its own action (the warning dialog), or answers nothing (the message opens nothing). A page of
- * a module not in the app yet opens its stand-in; the trailing comment names the page and its arguments, and the
- * module's arrival replaces the line. Web pages get their query values encoded and their ids as path segments.
+ * arguments, runs its own action (the warning dialog, a document's detail), or answers nothing (the message opens
+ * nothing). Web pages
+ * get their query values encoded and their ids as path segments.
  */
 
 /** What the list that routes a message keeps of it: the decoded class-attendance values. */
@@ -28,10 +28,12 @@ interface Opening {
   props?: PageProps
 }
 
-type Route = (m: MessageDataList, data: JsonObject | undefined, holder: MessageRouteHolder) => Opening | (() => void) | undefined
+/** An action that opens a page resolves once that page is on the stack. */
+type Action = () => void | Promise<void>
+
+type Route = (m: MessageDataList, data: JsonObject | undefined, holder: MessageRouteHolder) => Opening | Action | undefined
 
 const meetingDetail = modulePage(() => import('@/navigator/meeting/MeetingDetalisPage.vue'))
-const officialDetail = modulePage(() => import('@/navigator/official_detail/OfficialDetailsWidget.vue'))
 const documentReplies = modulePage(() => import('@/navigator/official_detail/ReplyCommentPage.vue'))
 const myTask = modulePage(() => import('@/navigator/mytask/MyTaskPage.vue'))
 const teachingPlan = modulePage(() => import('@/navigator/teaching_plan/TeachingPlanPage.vue'))
@@ -153,7 +155,7 @@ export const messageRoutes: Readonly<Record<number, Route>> = {
   // The user's copy is opened by the message's own id, so that id is needed as well.
   4001: (m, data) => {
     const document = documentMessage(m, data)
-    return document && idOf(m.detailId) !== undefined ? open(officialDetail, officialDetailsProps(4001, document)) : undefined
+    return document && idOf(m.detailId) !== undefined ? () => openOfficialDetails(4001, document) : undefined
   },
   4002: (_m, data) => {
     const relation = integerIn(data, 'nowDocumentUserRelationId')
@@ -161,7 +163,7 @@ export const messageRoutes: Readonly<Record<number, Route>> = {
   },
   4003: (m, data) => {
     const document = documentMessage(m, data)
-    return document ? open(officialDetail, officialDetailsProps(4003, document)) : undefined
+    return document ? () => openOfficialDetails(4003, document) : undefined
   },
 }
 
@@ -172,7 +174,7 @@ export function messageDataOf(m: MessageDataList): JsonObject | undefined {
 }
 
 /** What a message leads to, without opening it: a page, an action, or nothing. */
-export function resolveMessage(m: MessageDataList, holder: MessageRouteHolder = {}): Opening | (() => void) | undefined {
+export function resolveMessage(m: MessageDataList, holder: MessageRouteHolder = {}): Opening | Action | undefined {
   if (m.msgType === undefined || m.msgType === null) return undefined
   const route = messageRoutes[m.msgType]
   return route ? route(m, messageDataOf(m), holder) : undefined
@@ -181,6 +183,6 @@ export function resolveMessage(m: MessageDataList, holder: MessageRouteHolder = 
 /** Opens what a tapped message leads to. */
 export async function routeMessage(m: MessageDataList, holder: MessageRouteHolder = {}): Promise<void> {
   const target = resolveMessage(m, holder)
-  if (typeof target === 'function') target()
+  if (typeof target === 'function') await target()
   else if (target) await openMenuPage(target.bean, target.props)
 }

@@ -6,6 +6,7 @@ import { api, json } from '@demo/envelope'
 import { failing } from '@demo/failures'
 import { HTTP_FAILURE_LOGS, expectLogs } from '../../../test/console'
 import { locator } from '@/platform/locator'
+import { navigator } from '@/platform/navigator'
 import { overlay } from '@/platform/overlay'
 import { MessageDataList } from '@/model/message_data'
 import { CommonLogic } from '@/services/common_logic'
@@ -17,7 +18,7 @@ import { createPagingList } from '@/widget/paging_list'
 import { signInAs } from '@/page/home/controller/home_test_session'
 import { MessageAllController, MessageOtherController } from './message_list_controller'
 import { readMeassge } from './mark_all_read'
-import { resolveMessage, type MessageRouteHolder } from './message_routes'
+import { resolveMessage, routeMessage, type MessageRouteHolder } from './message_routes'
 
 const MESSAGES = '/basic/oa/messages'
 const message = (fields: Record<string, unknown>) => MessageDataList.fromJson(fields as never)
@@ -33,8 +34,6 @@ describe('where a message leads', () => {
     ['query values are encoded', { msgType: 2013, msgData: '{"registrationId":"a&b=c"}' }, { url: '/logistics-mobile/visitorManage/visitorApproval?registrationId=a%26b%3Dc' }],
     ['a year that is not text opens nothing', { msgType: 2015, msgData: '{"year":2024,"month":"03"}' }, undefined],
     ['the archive audit takes the id as a path segment', { msgType: 2023, detailId: 9 }, { url: '/student-mobile/teacherAdviser/archiveAudit/detail/9' }],
-    ['a document opens its detail by the document when msgData has keys', { msgType: 4003, msgData: '{"nowDocumentUserRelationId":31,"documentId":8}' }, { id: '8', byDocumentId: true, isSupervise: false, nowDocumentUserRelationId: 31, documentId: 8 }],
-    ['a document opens its detail by the relation', { msgType: 4001, detailId: 31, msgData: '{"nowDocumentUserRelationId":31,"documentId":8}' }, { id: '31', byDocumentId: false, isSupervise: false, nowDocumentUserRelationId: 31, documentId: 8 }],
     ['a document with an empty msgData opens nothing', { msgType: 4003, msgData: '{}' }, undefined],
     // A document message opens only with both integers it names: a missing or mistyped one opens nothing.
     ...[
@@ -70,6 +69,16 @@ describe('where a message leads', () => {
   it.each(cases)('%s', (_name, fields, expected) => {
     expect(propsOf(resolveMessage(message(fields)))).toEqual(expected)
   })
+
+  it.each([
+    ['by the document when msgData has keys', { msgType: 4003, msgData: '{"nowDocumentUserRelationId":31,"documentId":8}' }, { id: '8', byDocumentId: true, isSupervise: false, nowDocumentUserRelationId: 31, documentId: 8 }],
+    ['by the relation', { msgType: 4001, detailId: 31, msgData: '{"nowDocumentUserRelationId":31,"documentId":8}' }, { id: '31', byDocumentId: false, isSupervise: false, nowDocumentUserRelationId: 31, documentId: 8 }],
+  ])('a document opens its detail %s', async (_name, fields, expected) => {
+    navigator.clear()
+    await routeMessage(message(fields))
+    expect([navigator.current?.name, navigator.current?.props]).toEqual(['OfficialDetailsWidget', expected])
+    navigator.clear()
+  }, 20_000)
 
   it('a class-attendance message keeps its values and opens class management only for "attendance"', () => {
     const holder: MessageRouteHolder = {}

@@ -18,14 +18,20 @@ import AddEasyConsumablePage from './AddEasyConsumablePage.vue'
 afterEach(() => closeAllModals())
 
 describe('the quantity stepper', () => {
-  it.each([
+  // "+" stops only where the value meets its bound (equality, not "below"); a missing bound counts as 0.
+  it.each<[number, number | null | undefined, string, string | undefined, number | undefined]>([
     [1, 3, 'num-add', 'add', 2],
     [3, 3, 'num-add', undefined, undefined],
     [0, undefined, 'num-add', undefined, undefined],
+    [0, null, 'num-add', undefined, undefined],
+    [0, 0, 'num-add', undefined, undefined],
+    [4, 3, 'num-add', 'add', 5],
     [1, 3, 'num-sub', 'sub', 0],
     [0, 3, 'num-sub', undefined, undefined],
   ])('at %i of %s, %s reports %s %s', async (number, maxNumber, button, event, value) => {
     const w = mount(NumChangeWidget, { props: { number, maxNumber } })
+    // "+" is announced as disabled exactly where it does nothing.
+    if (button === 'num-add') expect(w.find('[data-testid="num-add"]').attributes('aria-disabled')).toBe(String(event === undefined))
     await w.find(`[data-testid="${button}"]`).trigger('click')
     expect(event ? w.emitted(event) : [...Object.keys(w.emitted())].filter((k) => k === 'add' || k === 'sub')).toEqual(event ? [[value]] : [])
   })

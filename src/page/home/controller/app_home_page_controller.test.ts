@@ -48,6 +48,8 @@ describe('the home tab loads', () => {
     expect(c.timetableList.value[0].clazzResults?.map((r) => r.clazzName)).toEqual(['软件技术2601班'])
     expect(c.informationList.value.length).toBeGreaterThan(0)
     expect(c.isStaff.value).toBe(true)
+    // The current semester is the first one of the first academic year.
+    expect(c.semesterId.value).toBe(1790000000001040005n)
   })
 
   it('the student home asks for the student lessons and fills the student fields at the first load', async () => {

@@ -14,6 +14,7 @@ import { CommonPresenter } from '@/presenter/common_presenter'
 import { CommentMethos } from '@/presenter/comment_methos'
 import { NoticeCount } from '@/presenter/notice_count'
 import { BirthData, type BirthBean } from '@/model/birth_data'
+import { currentSemester } from '@/model/academicYearData_entity'
 import type { Int64 } from '@/model/base'
 import { ScheduleEventsModel, type ScheduleEventsDataList } from '@/navigator/schedule/model/schedule_events_model'
 import { InformationList, type InformationListDataRecords } from '@/navigator/table_module_items/information/model/information_list_model'
@@ -181,10 +182,10 @@ export class AppHomePageController extends Controller {
     this.myAppList.value = apps.length ? [...apps.slice(0, MAX_GRID_APPS), MyAppTabData.fromJson({ name: MORE_APP_NAME })] : []
   }
 
-  /** The current semester: the first semester of the first academic year, when there is one. */
+  /** The current semester's id, when the academic years name one. */
   getSemester(options: LoadOptions = {}): Promise<void> {
     return CommentMethos.getacademicYear((years) => {
-      const first = years?.[0]?.semesters?.[0]
+      const first = currentSemester(years ?? [])
       if (first?.id !== undefined && first.id !== null) this.semesterId.value = first.id
     }, options)
   }

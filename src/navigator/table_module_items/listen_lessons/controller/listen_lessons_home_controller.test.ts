@@ -5,10 +5,9 @@ import { api, ok } from '@demo/envelope'
 import { failing } from '@demo/failures'
 import { signInAs } from '@/page/home/controller/home_test_session'
 import { HttpConfig } from '@/http/http_config'
-import { TableBean } from '@/model/table_bean'
 import { LoadingState } from '@/widget/loading_state'
 import { HTTP_FAILURE_LOGS, expectLogs } from '../../../../../test/console'
-import { ListenLessonsHomePageController, semesterOfDay, weekChoices } from './listen_lessons_home_controller'
+import { ListenLessonsHomePageController, weekChoices } from './listen_lessons_home_controller'
 
 const TIMETABLE = '/education/educational/oa/mobile/v2.8.1/academicYear/timetable'
 
@@ -26,18 +25,25 @@ describe('the lesson observation home', () => {
     if (current === 3) expect(weekChoices(current, last)).toHaveLength(16)
   })
 
-  it('takes the semester that holds today, else the first one', () => {
-    const years = [
-      TableBean.fromJson({
-        yearName: '2026-2027学年',
-        semesters: [
-          { semesterName: '第一学期', startDate: '2026-09-01', endDate: '2027-01-22' },
-          { semesterName: '第二学期', startDate: '2027-02-22', endDate: '2027-07-09' },
-        ],
-      }),
-    ]
-    const name = (day: string) => semesterOfDay(years, new Date(`${day}T12:00:00`)).semester?.semesterName
-    expect([name('2027-03-01'), name('2026-12-16'), name('2027-02-01')]).toEqual(['第二学期', '第一学期', '第一学期'])
+  const semester = (semesterName: string, startDate: string, endDate: string, currentWeek: number) => ({ semesterName, startDate, endDate, cycle: 20, currentWeek })
+  it.each([
+    [
+      'a day of the first year\'s second semester',
+      [{ yearName: '2026-2027学年', semesters: [semester('第一学期', '2026-09-01', '2027-01-22', 20), semester('第二学期', '2027-02-22', '2027-07-09', 2)] }],
+      ['2026-2027学年', '第一学期', 20, 1],
+    ],
+    [
+      'a first year without semesters',
+      [{ yearName: '2026-2027学年', semesters: [] }, { yearName: '2025-2026学年', semesters: [semester('第一学期', '2025-09-01', '2026-01-23', 3)] }],
+      ['2026-2027学年', undefined, undefined, 0],
+    ],
+  ])('takes the first semester of the first year, also on %s', async (_name, years, expected) => {
+    server.use(http.get(api(TIMETABLE), () => ok(years)))
+    const c = new ListenLessonsHomePageController(() => new Date(2027, 2, 1, 10))
+    await c.onInit()
+    expect(c.state.value).toBe(LoadingState.content)
+    const w = c.weeks.value
+    expect([w.yearName, w.semester?.semesterName, w.currentWeek, w.weekList.length]).toEqual(expected)
   })
 
   it('loads the year of today from the server with its current and last week; a failure shows the error view', async () => {

@@ -1,6 +1,7 @@
 import { ref, shallowRef } from 'vue'
 import { Controller } from '@/platform/controller'
-import type { Semesters, TableBean } from '@/model/table_bean'
+import type { Semesters } from '@/model/table_bean'
+import { currentSemester } from '@/model/academicYearData_entity'
 import { TablePresenter } from '@/presenter/table_presenter'
 import type { BtmItemsBean } from '@/widget/btm_items_bean'
 import { LoadingState } from '@/widget/loading_state'
@@ -23,20 +24,8 @@ export function weekChoices(currentWeek: number | undefined, lastWeek: number | 
   return out
 }
 
-const dayText = (d: Date) => `${d.getFullYear()}-${String(d.getMonth() + 1).padStart(2, '0')}-${String(d.getDate()).padStart(2, '0')}`
-
-/** The semester that holds the day, else the first semester of the first year. */
-export function semesterOfDay(years: readonly TableBean[], today: Date): { year: TableBean; semester?: Semesters } {
-  const day = dayText(today)
-  for (const year of years) {
-    const semester = year.semesters?.find((s) => (s.startDate ?? '') <= day && day <= (s.endDate ?? ''))
-    if (semester) return { year, semester }
-  }
-  return { year: years[0], semester: years[0].semesters?.[0] }
-}
-
 /**
- * "听课": the academic year of today with the semester that holds today, its current and last week and the weeks
+ * "听课": the academic year of today with its current semester, that semester's current and last week and the weeks
  * left, for the three cards. A failed load shows the error view (the server's for an answer that came but cannot
  * be read), whose tap loads again.
  */
@@ -65,10 +54,10 @@ export class ListenLessonsHomePageController extends Controller {
       this.state.value = LoadingState.empty
       return
     }
-    const { year, semester } = semesterOfDay(years, this.today())
+    const semester = currentSemester(years)
     this.weeks.value = {
       semester,
-      yearName: year.yearName ?? '',
+      yearName: years[0].yearName ?? '',
       currentWeek: semester?.currentWeek,
       remainingWeeks: semester?.cycle,
       weekList: weekChoices(semester?.currentWeek, semester?.cycle),

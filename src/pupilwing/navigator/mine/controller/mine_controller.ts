@@ -4,6 +4,7 @@ import { locator } from '@/platform/locator'
 import { appVersion } from '@/platform/package_info'
 import { CommonLogic } from '@/services/common_logic'
 import { UserLogic } from '@/services/user_logic'
+import { versionText } from '@/model/update_model'
 import { SharedPreferencesUtil } from '@/utils/shared_preferences_util'
 
 /**
@@ -22,10 +23,10 @@ export class MineController extends Controller {
     const installed = appVersion()
     if (upgrade !== undefined) common.hasNewVersion.value = upgrade
     if (upgrade === true) {
-      common.saveServerVersion(`有新版本${newVersion ?? ''}`)
+      common.saveServerVersion(versionText({ newer: newVersion ?? '' }))
       return
     }
-    common.saveServerVersion(`当前版本${await installed}`)
+    common.saveServerVersion(versionText({ installed: await installed }))
   }
 
   async initSex(): Promise<void> {
