@@ -1,8 +1,9 @@
 import { afterAll, describe, expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
-import { closeBrowser, logIn, openApp } from './browser'
+import { closeBrowser, logIn, openApp, textFaults } from './browser'
 import { expectCardPictograms } from './pictures'
 import { openMaterials } from './steps/materials'
+import { expectFourLineRemark } from './steps/remark_field'
 
 afterAll(closeBrowser)
 
@@ -76,7 +77,7 @@ describe('consumable requisitions', () => {
 
     await picking.getByTestId('add-ec-confirm').click()
     const dialog = page.getByTestId('remark-dialog')
-    await dialog.getByTestId('remark-input').fill('实训室打印')
+    await dialog.getByTestId('remark-input').locator('textarea').fill('实训室打印')
     await page.getByTestId('dialog-confirm').click()
     await toast(page, '成功')
     await picking.waitFor({ state: 'detached' })
@@ -105,6 +106,37 @@ describe('consumable requisitions', () => {
     await search.locator('[data-state="serverError"]').click()
     await search.getByTestId('stock-line').first().waitFor()
     await expect.poll(() => search.getByTestId('stock-name').allTextContents()).toContain('笔记本3号')
+    await context.close()
+  })
+
+  // The remark is the kit's remark field, left for the user to tap; the repair order number is the kit's search
+  // field, taking digits only. At 200 % text both stay inside the dialog, the number inside its grey box.
+  it('takes the remark and a repair order number in the kit fields, whole at 200 % text', async () => {
+    const { context, page } = await openApp({ preferences: { app_is_first: false }, fontSize: 32 })
+    await logIn(page, 'T2026001')
+    await openMaterials(page, '易耗品领用')
+    await page.getByTestId('easy-consumable-home').getByTestId('ec-add').click()
+    const picking = page.getByTestId('add-easy-consumable')
+    await picking.getByTestId('stock-add').first().click()
+    await expect.poll(() => picking.getByTestId('add-ec-badge').textContent()).toContain('1')
+    await picking.getByTestId('add-ec-confirm').click()
+    const dialog = page.getByRole('dialog', { name: '备注' })
+    const remark = dialog.getByTestId('remark-input')
+    await remark.waitFor()
+    const focused = await remark.locator('textarea').evaluate((el) => el === document.activeElement)
+    expect(focused).toBe(false)
+    await expect.poll(() => remark.getByRole('textbox', { name: '备注' }).count()).toBe(1)
+    await expectFourLineRemark(dialog, remark)
+    await dialog.getByTestId('remark-related-是').click()
+    const code = dialog.getByRole('textbox', { name: '维修单号' })
+    await code.pressSequentially('20a26-12')
+    await expect.poll(() => code.inputValue()).toBe('202612')
+    const held = await dialog.getByTestId('remark-code').evaluate((box) => {
+      const [outer, inner] = [box.getBoundingClientRect(), box.querySelector('input')!.getBoundingClientRect()]
+      return inner.top >= outer.top - 0.5 && inner.bottom <= outer.bottom + 0.5 && outer.right <= window.innerWidth
+    })
+    expect(held).toBe(true)
+    await expect.poll(async () => (await textFaults(page)).filter((f) => /remark|ztext-input|search-banner/.test(f))).toEqual([])
     await context.close()
   })
 })

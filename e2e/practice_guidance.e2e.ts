@@ -1,6 +1,6 @@
 import { afterAll, describe, expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
-import { closeBrowser, logIn, openApp, pickItem, rowsHeld } from './browser'
+import { closeBrowser, logIn, openApp, pickItem, rowsHeld, textFaults } from './browser'
 import { expectCardPictograms, expectWholePhotos } from './pictures'
 
 afterAll(closeBrowser)
@@ -159,6 +159,28 @@ describe('internship guidance', () => {
     await page.locator('.van-toast .van-loading').waitFor()
     await page.getByTestId('paper-details-daily').locator('[data-state="loading"]').waitFor()
     await expect.poll(() => page.locator('.van-loading:visible').count()).toBe(1)
+    await context.close()
+  })
+
+  // The banner's blue text stands on the punch-card picture, drawn light for it; at 200 % text the bar grows to
+  // hold the text on two lines instead of cutting it.
+  it('shows the missing banner on the punch-card picture, its text whole at 200 % text', async () => {
+    const { context, page } = await openApp({ preferences: { app_is_first: false }, fontSize: 32 })
+    await logIn(page, 'T2026001')
+    await openTile(page, '实习指导')
+    await page.getByTestId('practice-guidance-home').getByTestId('guidance-实习打卡记录').click()
+    const banner = page.getByTestId('clock-tab-GoToWork').getByTestId('clock-missing-banner')
+    await banner.filter({ hasText: /当前还有\d+人未打卡，点击查看/ }).waitFor()
+    const picture = await banner.evaluate((el) => /^url\("(.*)"\)$/.exec(getComputedStyle(el).backgroundImage)?.[1] ?? '')
+    expect(picture).toMatch(/\/practice_punch_background[^/]*\.png$/)
+    const size = await page.evaluate(async (src) => {
+      const img = new Image()
+      img.src = src
+      await img.decode()
+      return [img.naturalWidth, img.naturalHeight]
+    }, picture)
+    expect(size).toEqual([750, 420])
+    await expect.poll(async () => (await textFaults(page)).filter((f) => f.includes('clock-item__banner'))).toEqual([])
     await context.close()
   })
 })

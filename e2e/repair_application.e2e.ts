@@ -1,6 +1,7 @@
 import { afterAll, describe, expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
 import { closeBrowser, coveredAtListEnd, drawnAs, logIn, openApp, textFaults } from './browser'
+import { expectFourLineRemark } from './steps/remark_field'
 
 afterAll(closeBrowser)
 
@@ -96,7 +97,7 @@ describe('repair applications', () => {
     await page.getByTestId('dialog-confirm').click()
     await dialog.getByTestId('ra-rating-hint').waitFor()
     await dialog.getByRole('radio').nth(3).click()
-    await dialog.getByTestId('ra-rating-comment').fill('修得很快')
+    await dialog.getByTestId('ra-rating-comment').locator('textarea').fill('修得很快')
     await page.getByTestId('dialog-confirm').click()
     await toast(page, '成功')
     await details.getByTestId('ra-feedback').getByText('修得很快').waitFor()
@@ -122,5 +123,23 @@ describe('repair applications', () => {
     await page.getByTestId('repair-application-home').getByTestId('ra-row').first().waitFor()
     await expect.poll(async () => (await textFaults(page)).filter((f) => f.startsWith('broken'))).toEqual([])
     await expect.poll(() => coveredAtListEnd(page)).toEqual([])
+  })
+
+  // The rating's comment is the kit's remark field: the keyboard comes up with the dialog, and at 200 % text the
+  // field stays inside the dialog and shows four of its lines.
+  it('rates in the kit remark field, focused on opening and four lines high at 200 % text', async () => {
+    const { context, page } = await openApp({ preferences: { app_is_first: false }, fontSize: 32 })
+    await logIn(page, 'T2026001')
+    await page.getByTestId('grid-more').click()
+    await page.getByText('维修申请', { exact: true }).first().click()
+    await page.getByTestId('repair-application-home').getByTestId('ra-row').filter({ hasText: '去评价' }).click()
+    await page.getByTestId('repair-details').getByTestId('ra-rate').click()
+    const dialog = page.getByRole('dialog', { name: '评价' })
+    const comment = dialog.getByTestId('ra-rating-comment')
+    await expect.poll(() => comment.locator('textarea').evaluate((el) => el === document.activeElement)).toBe(true)
+    await expect.poll(() => comment.getByRole('textbox', { name: '评价内容' }).count()).toBe(1)
+    await expectFourLineRemark(dialog, comment)
+    await expect.poll(async () => (await textFaults(page)).filter((f) => /ra-rating|ztext-input|feedback-stars/.test(f))).toEqual([])
+    await context.close()
   })
 })

@@ -122,7 +122,7 @@ export const SUBMIT_CASES: SubmitCase[] = [
     async open(page) {
       const picking = await consumableCart(page)
       await picking.getByTestId('add-ec-confirm').click()
-      await page.getByTestId('remark-dialog').getByTestId('remark-input').fill('实训室打印')
+      await page.getByTestId('remark-dialog').getByTestId('remark-input').locator('textarea').fill('实训室打印')
       return page.getByTestId('dialog-confirm')
     },
     request: 'POST /backend/logistics/consumableApply/curd',

@@ -405,7 +405,7 @@ export const OFFICE_CASES: SubmitCase[] = [
       await page.getByTestId('repair-details').getByTestId('ra-rate').click()
       const dialog = page.getByRole('dialog')
       await dialog.getByRole('radio').nth(3).click()
-      await dialog.getByTestId('ra-rating-comment').fill('修得很快')
+      await dialog.getByTestId('ra-rating-comment').locator('textarea').fill('修得很快')
       return page.getByTestId('dialog-confirm')
     },
     request: 'POST /backend/logistics/repair/app/evaluate',

@@ -5,11 +5,16 @@
 - "实习成绩": the header's background (stretched to the header), the grade flag and the section flag;
 - "统计" (enrollment): the two entry cards' pictures, 93 x 72, without words (the card writes its title);
 - the report lists: the cards' leading flag, 40 x 40, and the round add button, 55 x 55 (the button is named by
-  the page, so the picture carries no word).
+  the page, so the picture carries no word);
+- the punch-card background (PNG, 750 x 420): a diagonal blue-to-violet band with two round lights. The field punch
+  writes white on its deep tones; the teacher's clock-in banner writes its blue (#3B45BC) on the same picture drawn
+  in light tones, every pixel of which keeps that blue at 4.5 : 1 or more.
 
-Plain text output: `python3 scripts/make_practice_pictures.py`.
+Output: `python3 scripts/make_practice_pictures.py` (the PNGs through the kit pictures' writer).
 """
 import os
+
+from make_kit_pictures import write_png
 
 ASSETS = os.path.join(os.path.dirname(__file__), '..', 'src', 'assets')
 BLUE = '#2E74F7'
@@ -121,6 +126,34 @@ DEPARTMENTS = (
 )
 
 
+# The punch-card background: the deep band behind the field punch's white "打卡", and the same band lifted three
+# quarters of the way to white behind the clock-in banner's blue text, its lights stronger so that they still show.
+PUNCH_W, PUNCH_H = 750, 420
+PUNCH_START, PUNCH_END = (0x2E, 0x74, 0xF7), (0x7A, 0x84, 0xFE)
+PUNCH_LIGHTS = [(640, 60, 150), (80, 380, 120)]  # centre x, centre y, radius
+
+
+def lifted(colour, share):
+    return tuple(c + (255 - c) * share for c in colour)
+
+
+def punch_background(lift, light):
+    """Rows of RGBA bytes: the band from the top-left to the bottom-right corner, `light` white over the lights."""
+    start, end = lifted(PUNCH_START, lift), lifted(PUNCH_END, lift)
+    rows = []
+    for y in range(PUNCH_H):
+        row = bytearray()
+        for x in range(PUNCH_W):
+            t = (x + y) / (PUNCH_W + PUNCH_H)
+            colour = [a + (b - a) * t for a, b in zip(start, end)]
+            if any((x - cx) ** 2 + (y - cy) ** 2 < r * r for cx, cy, r in PUNCH_LIGHTS):
+                colour = [c + (255 - c) * light for c in colour]
+            row.extend(int(round(c)) for c in colour)
+            row.append(255)
+        rows.append(bytes(row))
+    return b''.join(b'\x00' + row for row in rows)
+
+
 def write(rel, text):
     path = os.path.join(ASSETS, rel)
     with open(path, 'w', encoding='utf-8') as f:
@@ -137,6 +170,8 @@ def main():
     write('stu_img/img_pra_add.svg', add_button())
     write('images/spring_enrollment_statistics.svg', statistics_card('#EAF1FE', BLUE, SCHOOLS))
     write('images/spring_enrollment_statistics_major.svg', statistics_card('#FFF1E3', '#E07A10', DEPARTMENTS))
+    write_png(os.path.join(ASSETS, 'images/sign_punch_background.png'), PUNCH_W, PUNCH_H, punch_background(0, 0.12))
+    write_png(os.path.join(ASSETS, 'images/practice_punch_background.png'), PUNCH_W, PUNCH_H, punch_background(0.75, 0.45))
 
 
 if __name__ == '__main__':

@@ -1,3 +1,4 @@
+// Imported here, not looked up among all the app's pictures: the picture goes with the page that shows it.
 import punchBackground from '@/assets/images/practice_punch_background.png'
 
 /** Pictures of the internship pages. */
@@ -6,7 +7,7 @@ export const ImageSourceManager = {
   getImageName(path: string): string {
     return path.slice(path.lastIndexOf('/') + 1)
   },
-  /** The background of the practice sign-in. */
+  /** The punch-card background, light enough for the clock-in banner's blue text. */
   getImage(): string {
     return punchBackground
   },

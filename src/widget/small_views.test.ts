@@ -111,6 +111,12 @@ describe('FeedBackStarsWidget', () => {
     expect(wrapper.emitted('changed')).toEqual([[5]])
     expect(wrapper.text()).toBe('非常满意')
   })
+
+  it('names each star by its word for a screen reader, its picture left as decoration', () => {
+    const stars = mount(FeedBackStarsWidget).findAll('[role="radio"]')
+    expect(stars.map((s) => s.attributes('aria-label'))).toEqual(['非常差', '差', '一般', '满意', '非常满意'])
+    expect(stars.map((s) => s.find('img').attributes('alt'))).toEqual(['', '', '', '', ''])
+  })
 })
 
 it.each([

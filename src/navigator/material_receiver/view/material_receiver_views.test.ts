@@ -123,7 +123,8 @@ describe('the status sheet', () => {
 
 describe('the remark dialog of the consumable picker', () => {
   const stapler = EasyConsumableTypeStockDataRecords.fromJson({ id: '1', consumableName: '订书机', price: 1250, remainNumber: 5, warehouseName: '一号仓库' } as never)
-  const field = (id: string) => document.querySelector<HTMLInputElement>(`[data-testid="${id}"]`)
+  // The remark and the number are kit fields: the test id names their box, the text field inside it.
+  const field = (id: string) => document.querySelector<HTMLInputElement>(`input[data-testid="${id}"], [data-testid="${id}"] :is(input, textarea)`)
 
   it.each([
     ['"取消" ends the entries: it opens again empty, on "否"', '取消', ['', '否', null]],
@@ -154,6 +155,40 @@ describe('the remark dialog of the consumable picker', () => {
     await vi.waitFor(() => expect(field('remark-input')).toBeNull())
     await open()
     expect(shown()).toEqual(shownAgain)
+    closeAllModals()
+    navigator.clear()
+    host.unmount()
+  })
+
+  it('takes the remark in the kit remark field, named and left unfocused, and the number in the kit search field: digits only, at most 17', async () => {
+    await signInAs('staff')
+    const host = mount(NavigatorHost, { attachTo: document.body })
+    void navigator.push(AddEasyConsumablePage)
+    await flushPromises()
+    locator.find(AddEasyConsumablePageController).addToCart(stapler)
+    await host.find('[data-testid="add-ec-confirm"] [role="button"]').trigger('click')
+    await vi.waitFor(() => expect(field('remark-input')).not.toBeNull())
+    await flushPromises()
+    const remark = field('remark-input')!
+    expect(remark.closest('.ztext-input')?.classList).toContain('kit-shadow-box')
+    expect(document.activeElement).not.toBe(remark)
+    expect(document.querySelector(`label[for="${remark.id}"]`)?.textContent).toBe('备注')
+
+    field('remark-related-是')!.dispatchEvent(new Event('change'))
+    await flushPromises()
+    const code = field('remark-code')!
+    const box = code.closest<HTMLElement>('.search-banner')!
+    expect([code.placeholder, code.getAttribute('aria-label'), code.inputMode, box.style.borderRadius]).toEqual(['请输入维修单号', '维修单号', 'numeric', '1.33333vw'])
+    for (const [typed, kept] of [
+      ['WX2026-12a', '202612'],
+      ['１２3', '3'],
+      ['123456789012345678901', '12345678901234567'],
+    ]) {
+      code.value = typed
+      code.dispatchEvent(new Event('input'))
+      await flushPromises()
+      expect(code.value).toBe(kept)
+    }
     closeAllModals()
     navigator.clear()
     host.unmount()

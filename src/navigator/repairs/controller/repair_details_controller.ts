@@ -189,9 +189,18 @@ export class RepairDetailsController extends Controller {
     this.rating.missing = false
   }
 
+  /** "取消": the stars, the hint and the comment are forgotten. */
   resetRating(): void {
-    this.rating.grade = undefined
+    this.startRating()
     this.rating.comment = ''
+  }
+
+  /**
+   * The dialog opens with no star, as its stars show; a comment written before is still there (a refusal with a
+   * reason closes the dialog, and what was typed is not lost with it).
+   */
+  startRating(): void {
+    this.rating.grade = undefined
     this.rating.missing = false
   }
 

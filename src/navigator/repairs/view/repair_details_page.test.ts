@@ -86,3 +86,63 @@ describe('confirming the consumables of a taken repair', () => {
     host.unmount()
   })
 })
+
+describe('the rating dialog', () => {
+  /** The demo's repaired record, waiting for its rating. */
+  const REPAIRED = '1790000000000062004'
+  const dialog = () => document.querySelector<HTMLElement>('.z-dialog')
+  const comment = () => dialog()?.querySelector<HTMLTextAreaElement>('[data-testid="ra-rating-comment"] textarea') ?? null
+
+  async function openRepaired() {
+    const toasts = vi.spyOn(Util, 'showMsg').mockImplementation(() => undefined)
+    const host = mount(NavigatorHost, { attachTo: document.body })
+    void navigator.push(RARepairDetailsPage, { recordId: REPAIRED })
+    await vi.waitFor(() => expect(host.find('[data-testid="ra-rate"]').exists()).toBe(true))
+    const openDialog = async () => {
+      host.find<HTMLElement>('[data-testid="ra-rate"] [role="button"]').element.click()
+      await vi.waitFor(() => expect(comment()).not.toBeNull())
+      await flushPromises()
+    }
+    const type = async (text: string) => {
+      comment()!.value = text
+      comment()!.dispatchEvent(new Event('input'))
+      await flushPromises()
+    }
+    return { host, toasts, openDialog, type }
+  }
+
+  it('writes the comment in the kit remark field: named, focused on opening, one line to start, at most 50 characters', async () => {
+    const { host, openDialog, type } = await openRepaired()
+    await openDialog()
+    const field = comment()!
+    expect(field.closest('.ztext-input')?.classList).toContain('kit-shadow-box')
+    expect(document.activeElement).toBe(field)
+    expect(document.querySelector(`label[for="${field.id}"]`)?.textContent).toBe('评价内容')
+    expect([field.placeholder, field.getAttribute('rows'), field.getAttribute('enterkeyhint')]).toEqual(['请输入', '1', 'done'])
+    expect(dialog()!.querySelectorAll('textarea, input')).toHaveLength(1)
+    await type('好'.repeat(60))
+    expect(field.value).toBe('好'.repeat(50))
+    host.unmount()
+  })
+
+  it.each([
+    ['a refusal with a reason closes the dialog; the comment is there again on the next opening, the stars not', '该维修单不能评价', '写好的评价'],
+    ['"取消" forgets the comment', null, ''],
+  ])('%s', async (_, reason, shownAgain) => {
+    server.use(http.post(api('/logistics/repair/app/evaluate'), () => json({ code: 422, error: reason })))
+    const { host, toasts, openDialog, type } = await openRepaired()
+    await openDialog()
+    await type('写好的评价')
+    dialog()!.querySelectorAll<HTMLElement>('.van-rate__item')[3].click()
+    await flushPromises()
+    if (reason) document.querySelector<HTMLElement>('[data-testid="dialog-confirm"]')!.click()
+    else document.querySelector<HTMLElement>('[data-testid="dialog-cancel"]')!.click()
+    await vi.waitFor(() => expect(dialog()).toBeNull())
+    if (reason) expect(toasts).toHaveBeenCalledWith(reason)
+    await openDialog()
+    expect(comment()!.value).toBe(shownAgain)
+    document.querySelector<HTMLElement>('[data-testid="dialog-confirm"]')!.click()
+    await vi.waitFor(() => expect(dialog()?.querySelector('[data-testid="ra-rating-hint"]')?.textContent).toBe('请选择评分'))
+    host.unmount()
+  })
+})
