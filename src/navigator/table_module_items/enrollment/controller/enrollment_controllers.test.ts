@@ -311,10 +311,10 @@ describe('the enrolled-student form', () => {
     await vi.waitFor(() => expect(page.find('[data-testid="enroll-relevant"]').exists()).toBe(true))
     for (const id of ['enroll-code', 'enroll-relevant']) {
       const row = page.find(`[data-testid="${id}"]`)
-      expect([id, row.find('img').exists()]).toEqual([id, false])
-      expect((row.find('.form-row__value').element as HTMLElement).style.color).toBe(Colors.textHint)
+      expect([id, row.find('.van-icon').exists()]).toEqual([id, false])
+      expect((row.find('.nomal-text-show__text').element as HTMLElement).style.color).toBe(Colors.textHint)
     }
-    expect(page.find('[data-testid="enroll-gender"] img').exists()).toBe(true)
+    expect(page.find('[data-testid="enroll-gender"] .drop-down-widget__icon').exists()).toBe(true)
     page.unmount()
   })
 
