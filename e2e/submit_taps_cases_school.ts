@@ -62,7 +62,7 @@ async function seededRecord(page: Page): Promise<Locator> {
   await home.getByTestId('enroll-card').click()
   await page.getByTestId('enroll-record').first().click()
   const form = page.getByTestId('enroll-form')
-  await expect.poll(() => form.getByTestId('f-name').inputValue()).not.toBe('')
+  await expect.poll(() => form.getByTestId('f-name').locator('textarea').inputValue()).not.toBe('')
   return form
 }
 
@@ -432,15 +432,15 @@ export const SCHOOL_CASES: SubmitCase[] = [
       const form = page.getByTestId('enroll-form')
       await form.getByTestId('enroll-code').waitFor()
       await fromAlbum(page, form.getByTestId('enroll-ocr'), { name: 'id-card.png', mimeType: 'image/png', buffer: PNG })
-      await expect.poll(() => form.getByTestId('f-iDCardNumber').inputValue()).toHaveLength(18)
-      await form.getByTestId('enroll-school').click()
+      await expect.poll(() => form.getByTestId('f-iDCardNumber').locator('textarea').inputValue()).toHaveLength(18)
+      await form.getByTestId('enroll-school').getByRole('button').click()
       await page.getByTestId('dropdown-row').filter({ hasText: '岚汐第一初级中学' }).first().click()
       await form.getByText('G', { exact: true }).click()
-      await form.getByTestId('f-juniorHighClass').fill('九(2)班')
-      await form.getByTestId('f-familyPhone').fill('13900001111')
-      await form.getByTestId('enroll-department').click()
+      await form.getByTestId('f-juniorHighClass').locator('textarea').fill('九(2)班')
+      await form.getByTestId('f-familyPhone').locator('textarea').fill('13900001111')
+      await form.getByTestId('enroll-department').getByRole('button').click()
       await page.getByTestId('choose-row').filter({ hasText: '信息工程学院' }).first().click()
-      await form.getByTestId('enroll-major').click()
+      await form.getByTestId('enroll-major').getByRole('button').click()
       await page.getByTestId('choose-row').filter({ hasText: '软件技术' }).first().click()
       return form.getByTestId('bar-confirm')
     },
@@ -452,7 +452,7 @@ export const SCHOOL_CASES: SubmitCase[] = [
     account: 'T2026001',
     async open(page) {
       const form = await seededRecord(page)
-      await form.getByTestId('f-name').fill('周新生')
+      await form.getByTestId('f-name').locator('textarea').fill('周新生')
       return form.getByTestId('bar-edit')
     },
     request: 'PUT /backend/student/enroll/spring/registration',
@@ -463,7 +463,7 @@ export const SCHOOL_CASES: SubmitCase[] = [
     account: 'T2026001',
     async open(page) {
       const form = await seededRecord(page)
-      deletedName = await form.getByTestId('f-name').inputValue()
+      deletedName = await form.getByTestId('f-name').locator('textarea').inputValue()
       // An answer that takes a while, as on a slow network: the taps after the request has gone out meet the dialog.
       await page.evaluate(() => (window as unknown as Demo).__demo.fail('delete', '/student/enroll/spring/registration/delete/:id', { slowMs: 1500 }))
       await form.getByTestId('bar-delete').click()

@@ -1,6 +1,6 @@
 import { afterAll, describe, expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
-import { accessibilityFindings, closeBrowser, logIn, openApp } from './browser'
+import { accessibilityFindings, closeBrowser, logIn, openApp, pickItem } from './browser'
 
 afterAll(closeBrowser)
 
@@ -47,8 +47,8 @@ describe('head-teacher assessment results and the student’s moral-education re
     // All 48 head teachers of the month; only the rows in view are drawn.
     await expect.poll(() => month.locator('table').getAttribute('aria-rowcount')).toBe('49')
     await month.getByTestId('ta-month').click()
-    await page.locator('.month-sheet__month').getByText('11', { exact: true }).click()
-    await page.getByRole('button', { name: '确认' }).click()
+    await pickItem(page.locator('.ymd-sheet .van-picker-column__item', { hasText: /^11月$/ }))
+    await page.locator('.ymd-sheet__confirm').click()
     await expect.poll(() => month.getByTestId('ta-month').textContent()).toMatch(/ - 11$/)
     await month.getByTestId('ta-faculty').click()
     await page.getByTestId('choose-row').filter({ hasText: '商贸学院' }).click()

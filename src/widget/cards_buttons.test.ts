@@ -91,7 +91,7 @@ describe('buttons', () => {
     void navigator.replace(defineComponent({ name: 'Home', setup: () => () => h('p', 'home') }))
     void navigator.push(EntryForm)
     await nextTick()
-    const buttons = host.findAll('.gadget-normal-btn')
+    const buttons = host.findAll('.normal-btn')
     expect(buttons.map((b) => b.text())).toEqual(['取消', '提交'])
     expect(buttons.every((b) => b.attributes('style')?.includes('width: 41.86667vw'))).toBe(true) // 157 of 375
     await buttons[0].trigger('click')

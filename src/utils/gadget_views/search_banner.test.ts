@@ -5,20 +5,21 @@ import SearchBanner from './SearchBanner.vue'
 
 describe('SearchBanner', () => {
   it.each([
-    ['keeps what is typed, named by its hint, by default', {}, 'ab 12', 'ab 12', null],
+    ['keeps what is typed, named by its hint, by default', {}, 'ab 12', 'ab 12', '请输入学生姓名', null],
     [
       'rewrites each edit through its formatters in turn, on the keyboard and with the name given',
       { inputFormatters: [InputFormatters.digitsOnly, InputFormatters.lengthLimiting(5)], inputmode: 'numeric', label: '维修单号' },
       'a1b2c3d4e5f6',
       '12345',
       '维修单号',
+      'numeric',
     ],
-  ] as const)('%s', async (_, props, typed, kept, label) => {
+  ] as const)('%s', async (_, props, typed, kept, label, keyboard) => {
     const banner = mount(SearchBanner, { props })
     const input = banner.find('input')
     await input.setValue(typed)
     expect([input.element.value, banner.emitted('update:modelValue')?.at(-1), banner.emitted('editChange')?.at(-1)]).toEqual([kept, [kept], [kept]])
-    expect([input.attributes('aria-label') ?? null, input.attributes('inputmode') ?? null]).toEqual([label, label ? 'numeric' : null])
+    expect([input.attributes('aria-label') ?? null, input.attributes('inputmode') ?? null]).toEqual([label, keyboard])
     expect(input.attributes('maxlength')).toBe('50')
   })
 

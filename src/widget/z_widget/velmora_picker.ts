@@ -7,6 +7,8 @@ export interface ModalSheetOptions {
   height?: string
   /** Whether the back button closes the sheet (false: it is ignored). Default true. */
   isWillPopScope?: boolean
+  /** The sheet's name for a screen reader, where its content does not give one. */
+  ariaLabel?: string
 }
 
 /**
@@ -15,7 +17,7 @@ export interface ModalSheetOptions {
  * without one.
  */
 function showVelmoraModalBottomSheetTemplate<R>(child: Component, childProps: Record<string, unknown> = {}, options: ModalSheetOptions = {}): Promise<R | null> {
-  return openModal<R>(SheetTemplateHost, { child, childProps, height: options.height }, { back: options.isWillPopScope === false ? 'ignore' : 'close' })
+  return openModal<R>(SheetTemplateHost, { child, childProps, height: options.height, ariaLabel: options.ariaLabel }, { back: options.isWillPopScope === false ? 'ignore' : 'close' })
 }
 
 export const VelmoraPicker = { showVelmoraModalBottomSheetTemplate }

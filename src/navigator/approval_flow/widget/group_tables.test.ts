@@ -46,6 +46,8 @@ describe('the group tables', () => {
     await settle()
     const sheet = document.querySelector('[data-testid="group-details"]')!
     expect(sheet.querySelector('.munu-details__title')!.textContent).toBe('')
+    // The kit's sheet, named for a screen reader though its title is empty.
+    expect(sheet.closest('.sheet-template-host')?.getAttribute('aria-label')).toBe('明细')
     // Cells of other kinds are in the table but not among the blocks; an attachment cell without files shows its title.
     expect(sheet.textContent).toContain('行程单')
     expect(sheet.textContent).not.toContain('评分')

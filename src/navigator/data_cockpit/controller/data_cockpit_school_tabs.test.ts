@@ -9,7 +9,7 @@ import { expectLogs, HTTP_FAILURE_LOGS } from '../../../../test/console'
 import { seasonCards } from '../pages/enroll_cards'
 import CockpitStudentDataPage from '../pages/CockpitStudentDataPage.vue'
 import { answering, refusing } from './cockpit_test_server'
-import { forgetQueries, queriesTo } from './cockpit_queries_seen'
+import { forgetQueries, queriesTo } from './cockpit_test_queries'
 import { DataCockpitController, SEMESTER_PATH } from './data_cockpit_controller'
 import {
   COURSE_PERIOD_PATH,

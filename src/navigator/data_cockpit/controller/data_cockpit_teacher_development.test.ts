@@ -9,7 +9,7 @@ import { Util } from '@/utils/util'
 import { LoadingState } from '@/widget/loading_state'
 import { expectLogs, HTTP_FAILURE_LOGS } from '../../../../test/console'
 import { answering, refusing } from './cockpit_test_server'
-import { forgetQueries, queriesTo } from './cockpit_queries_seen'
+import { forgetQueries, queriesTo } from './cockpit_test_queries'
 import {
   ALL_USERS_PATH,
   DataCockpitTeacherDevelopmentController,

@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest'
 import { signInAs } from '@/page/home/controller/home_test_session'
 import { DataCockpitTeacherDevelopmentController, FAMOUS_PATH, PROCESS_PATH, TOP_PATH } from '../controller/data_cockpit_teacher_development_controller'
-import { forgetQueries, queriesTo } from '../controller/cockpit_queries_seen'
+import { forgetQueries, queriesTo } from '../controller/cockpit_test_queries'
 import { famousTypeItems, levelItems, TDBannerFilter, type TDBannerKind } from './td_statistic_top6_search'
 
 beforeEach(() => signInAs('staff'))

@@ -1,6 +1,9 @@
-import MeetingLine from './MeetingLine.vue'
+import BuildLine from '@/utils/gadget_views/BuildLine.vue'
 import MettingBtn from './MettingBtn.vue'
 import MettingButton from './MettingButton.vue'
 
-/** The views the meeting pages share with other modules: the row divider, the gradient button, the sign-in button. */
-export const MeetingWidgets = { line: MeetingLine, mettingButton: MettingButton, mettingBtn: MettingBtn }
+/**
+ * The views the meeting pages share with other modules: the row divider (the kit's thin line), the gradient button,
+ * the sign-in button.
+ */
+export const MeetingWidgets = { line: BuildLine, mettingButton: MettingButton, mettingBtn: MettingBtn }

@@ -18,7 +18,7 @@ import { monthOf, sortByScore } from './controller/result_sort'
 import { TeacherAssessmentResult, TeacherAssessmentResultRecords } from './model/teacher_assessment_result_form_model'
 import TeacherAssessmentPage from './view/TeacherAssessmentPage.vue'
 import TeacherAssessmentMonthShowPage from './view/TA_month/TeacherAssessmentMonthShowPage.vue'
-import { DateTimePicker } from '@/utils/date_time_picker'
+import { CustomDatePicker } from '@/widget/custom_date_picker'
 
 const SHANGMAO = 1790000000000410002n
 
@@ -239,17 +239,17 @@ describe('the page', () => {
 })
 
 describe('the month results tab', () => {
-  it('opens the month picker at the current month each time, not at the month last chosen', async () => {
+  it('opens the year-and-month wheels at the current month each time, not at the month last chosen', async () => {
     await signIn()
-    const picker = vi.spyOn(DateTimePicker, 'showMonthPicker').mockResolvedValue(new Date(2023, 2, 1))
+    const picker = vi.spyOn(CustomDatePicker, 'chooseYMD').mockResolvedValue(new Date(2023, 2, 1))
     const tab = mount(TeacherAssessmentMonthShowPage, { props: { type: 2 } })
     const chip = tab.find('[data-testid="ta-month"]')
     await chip.trigger('click')
     await vi.waitFor(() => expect(chip.text()).toBe('2023 - 3'))
     await chip.trigger('click')
     await vi.waitFor(() => expect(picker).toHaveBeenCalledTimes(2))
-    // No start month given: the picker starts at the current one.
-    expect(picker.mock.calls.map((args) => args[1] ?? null)).toEqual([null, null])
+    // Year and month wheels, no start month given: the picker starts at the current one.
+    expect(picker.mock.calls.map((args) => args[1])).toEqual([{ chooseType: 2 }, { chooseType: 2 }])
     picker.mockRestore()
     tab.unmount()
   })

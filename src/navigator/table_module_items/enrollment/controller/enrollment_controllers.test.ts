@@ -204,6 +204,9 @@ describe('the spring-enrollment list', () => {
     const fresh = EnrollSpringRegistRecords.fromJson({ studentName: '新名', applyDate: '2026-03-01 10:00:00' })
     list.updateTempRecords(0, fresh)
     expect(list.list.records.value[0]).toMatchObject({ studentName: '新名', applyDate: '2026-03-01' })
+    // The server's time is 8 hours behind the school's clock: a late evening there is the next day here.
+    list.updateTempRecords(0, EnrollSpringRegistRecords.fromJson({ studentName: '新名', applyDate: '2026-03-01 20:00:00' }))
+    expect(list.list.records.value[0].applyDate).toBe('2026-03-02')
     list.deleteTempStutas(0)
     expect(list.list.records.value).toEqual([])
   })
@@ -308,10 +311,10 @@ describe('the enrolled-student form', () => {
     await vi.waitFor(() => expect(page.find('[data-testid="enroll-relevant"]').exists()).toBe(true))
     for (const id of ['enroll-code', 'enroll-relevant']) {
       const row = page.find(`[data-testid="${id}"]`)
-      expect([id, row.find('img').exists()]).toEqual([id, false])
-      expect((row.find('.form-row__value').element as HTMLElement).style.color).toBe(Colors.textHint)
+      expect([id, row.find('.van-icon').exists()]).toEqual([id, false])
+      expect((row.find('.nomal-text-show__text').element as HTMLElement).style.color).toBe(Colors.textHint)
     }
-    expect(page.find('[data-testid="enroll-gender"] img').exists()).toBe(true)
+    expect(page.find('[data-testid="enroll-gender"] .drop-down-widget__icon').exists()).toBe(true)
     page.unmount()
   })
 

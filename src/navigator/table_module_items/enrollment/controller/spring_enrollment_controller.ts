@@ -7,6 +7,7 @@ import { INTEGER_CODE, INTEGER_CODE_ERROR_FIRST, refusalOf } from '@/http/loaded
 import type { Int64 } from '@/model/base'
 import { PickerFeed } from '@/widget/picker_feed'
 import { majorsLoad } from '@/presenter/school_option_loads'
+import { GadgetUtil } from '@/utils/gadget_util'
 import { Util } from '@/utils/util'
 import type { BtmItemsBean } from '@/widget/btm_items_bean'
 import { createPagingList, requestPage, type PagingList } from '@/widget/paging_list'
@@ -145,11 +146,14 @@ export class SpringEnrollmentPageController extends Controller {
     }
   }
 
-  /** Puts a newer copy at its row; its date is cut to "yyyy-MM-dd". */
+  /**
+   * Puts a newer copy at its row; its date is the server's time on the school's clock as "yyyy-MM-dd" (a text
+   * that is no time stays as it came).
+   */
   updateTempRecords(index: number, record: EnrollSpringRegistRecords): void {
     const rows = [...this.list.records.value]
     if (index < 0 || index >= rows.length) return
-    record.applyDate = record.applyDate?.slice(0, 10)
+    record.applyDate = GadgetUtil.formatYMDHsOrAsIs(record.applyDate, { formatStyle: 'yyyy-MM-dd' })
     rows[index] = record
     this.list.records.value = rows
   }
