@@ -70,10 +70,6 @@ export function collegeOf(id: bigint | string): DemoCollege | undefined {
   return demoColleges.find((c) => String(c.id) === String(id))
 }
 
-export function majorOf(id: bigint | string): DemoMajor | undefined {
-  return demoMajors.find((m) => String(m.id) === String(id))
-}
-
 /** The campuses as "/basic/educational/space" writes spaces of type 1. */
 export function campusRecords(): JsonRecord[] {
   return demoCampuses.map((c) => ({

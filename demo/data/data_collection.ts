@@ -34,7 +34,6 @@ export interface DemoSubmission {
 }
 
 const two = (n: number) => String(n).padStart(2, '0')
-export const ymd = (d: Date): string => `${d.getFullYear()}-${two(d.getMonth() + 1)}-${two(d.getDate())}`
 /** The server writes its times in UTC (the app shows them in Beijing time). */
 export const dateTime = (d: Date): string =>
   `${d.getUTCFullYear()}-${two(d.getUTCMonth() + 1)}-${two(d.getUTCDate())} ${two(d.getUTCHours())}:${two(d.getUTCMinutes())}:${two(d.getUTCSeconds())}`

@@ -1,7 +1,7 @@
 import { isLosslessNumber, parse, type LosslessNumber } from 'lossless-json'
 import { markReal, type Holder, type JsonObject, type JsonPrimitive, type JsonValue } from './json_shape'
 
-export { integerAt, isJsonObject, isWrittenAsReal, JsonReal, stringifyJson, type JsonObject, type JsonPrimitive, type JsonValue } from './json_shape'
+export { integerAt, isJsonObject, isWrittenAsReal, JsonReal, stringifyJson, type JsonObject, type JsonValue } from './json_shape'
 
 /**
  * The app's JSON reader and writer (the writer and the values' types live in `json_shape.ts`, which the start-up

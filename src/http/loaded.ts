@@ -11,7 +11,7 @@ import type { QueryParams } from './query'
  * gives its value. A refusal (HTTP 200 with another `code`) is never "no data".
  */
 
-export { carriesAny, codeAsWritten, codeReadable, CONVERTED_CODE, ENVELOPE_TEXT_KEYS, envelopeText, errorTextOr, failureLine, hasCode, INTEGER_CODE, INTEGER_CODE_ERROR_FIRST, INTEGER_CODE_UNTOLD, OTHER_CODE_REFUSES, TEXT_CODE, isLoadFailure, refusalCode, refusalOf, type EnvelopeRule, type LoadFailure, type Loaded } from './envelope'
+export { carriesAny, codeAsWritten, codeReadable, CONVERTED_CODE, envelopeText, errorTextOr, failureLine, hasCode, INTEGER_CODE, INTEGER_CODE_ERROR_FIRST, INTEGER_CODE_UNTOLD, OTHER_CODE_REFUSES, TEXT_CODE, isLoadFailure, refusalCode, refusalOf, type EnvelopeRule, type LoadFailure, type Loaded } from './envelope'
 
 /**
  * Reads one answer of the backend. No answer is the failure the client's text stands for (none at all: an answer

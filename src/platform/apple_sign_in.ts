@@ -10,7 +10,7 @@ import type { AppleScope, AppleSignInPlatform, AppleSignInResult } from './apple
 
 export const APPLE_UNAVAILABLE = '当前设备不支持通过 Apple 登录'
 
-export type { AppleIdCredential, AppleScope, AppleSignInPlatform, AppleSignInResult } from './apple_sign_in_types'
+export type { AppleScope, AppleSignInPlatform, AppleSignInResult } from './apple_sign_in_types'
 
 export class WebAppleSignIn implements AppleSignInPlatform {
   demo = import.meta.env.VITE_DEMO === 'true'

@@ -9,7 +9,7 @@ import { LoadingState, type FailureState } from './loading_state'
  * a failed load for a fact: no "暂无数据", no "暂无权限", no zeros or dashes in place of what did not come.
  */
 
-export { isLoadFailure, readAnswer, getAnswer, loadAnswer, listData, objectData, type LoadFailure, type Loaded } from '@/http/loaded'
+export { isLoadFailure, readAnswer, getAnswer, listData, type LoadFailure, type Loaded } from '@/http/loaded'
 
 export interface FirstLoad<T> {
   /** loading, content, empty, or the failure's view. */

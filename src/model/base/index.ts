@@ -73,16 +73,12 @@ export {
   text,
   textForm,
   writeOnly,
-  type FieldValue,
   type Int64,
   type JsonOut,
   type JsonOutObject,
-  type ModelFields,
-  type Policy,
-  type ReadContext,
   type Shape,
 } from './fields'
-export { model, modelKeys, readField, type ModelClass, type ModelOptions, type ModelRecord, type ModelStatics, type ReadingPolicy } from './model'
-export { asT, FFConvert, type ConvertType } from './as_t'
-export { logDiagnostic, setDiagnosticSink, tryCatch, type DiagnosticEntry, type DiagnosticSink } from './diagnostic_log'
-export { kindOf, parseIntegerText, parseRealText, realText, textForm as textFormOf, type ValueKind } from './json_values'
+export { model, modelKeys, readField, type ModelRecord, type ModelStatics } from './model'
+export { asT, FFConvert } from './as_t'
+export { setDiagnosticSink, tryCatch, type DiagnosticEntry } from './diagnostic_log'
+export { kindOf, parseIntegerText, parseRealText, realText, textForm as textFormOf } from './json_values'
