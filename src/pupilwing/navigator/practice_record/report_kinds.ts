@@ -1,9 +1,19 @@
+import type { Int64 } from '@/model/base'
+
 /**
  * How the three kinds of report differ on the lists and details: the card's title, the status marker, when a
  * report may still be edited and when the teacher's comment shows. Status: 0 returned, 1 submitted (daily) or
  * waiting for review, anything else (or none) reviewed.
  */
 export type ReportKind = 'daily' | 'weekly' | 'summery'
+
+/** What the lists read of a report of any kind. */
+export interface ReportRow {
+  id?: Int64
+  studentName?: string
+  createTime?: string
+  status?: number
+}
 
 export interface StatusMarker {
   text: string
