@@ -7,6 +7,7 @@ import { ContentCardInfoBeanImageAssets } from './content_card_info_bean'
 import CardInfoWidget from './CardInfoWidget.vue'
 import BuildRightSmallCardWidget from './BuildRightSmallCardWidget.vue'
 import VelmoraListInfoItems from './VelmoraListInfoItems.vue'
+import VelmoraListItemOne from './VelmoraListItemOne.vue'
 import BuildBtnBar from './z_widget/BuildBtnBar.vue'
 import VelmoraPkxNormalButton from './z_widget/VelmoraPkxNormalButton.vue'
 import { expectLogs } from '../../test/console'
@@ -58,6 +59,25 @@ describe('list info card', () => {
     expect(card.element.tagName).toBe('DIV')
     expect(card.find('button').exists()).toBe(false)
     expect(card.find('.list-info-items__trailing em').exists()).toBe(true)
+  })
+})
+
+describe('list card with an arrow', () => {
+  const line = { default: () => [h('span', '宣传部'), h('span', '2027-01-01 10:20:00')] }
+
+  it('with a tap is one button, named by its title and its line; the arrow says nothing', async () => {
+    const onTap = vi.fn()
+    const card = mount(VelmoraListItemOne, { props: { title: '图书馆开放时间调整', onTap }, slots: line })
+    expect([card.element.tagName, card.attributes('type'), card.findAll('button').length]).toEqual(['BUTTON', 'button', 1])
+    expect(card.text()).toBe('图书馆开放时间调整宣传部2027-01-01 10:20:00')
+    expect(card.find('img').attributes('alt')).toBe('')
+    await card.trigger('click')
+    expect(onTap).toHaveBeenCalledTimes(1)
+  })
+
+  it('without a tap is no control, and shows an absent title as empty', () => {
+    const card = mount(VelmoraListItemOne, { slots: line })
+    expect([card.element.tagName, card.find('button').exists(), card.find('.list-item-one__title').text()]).toEqual(['DIV', false, ''])
   })
 })
 

@@ -9,7 +9,7 @@ import { LoadingState } from '@/widget/loading_state'
 import { HTTP_FAILURE_LOGS, expectLogs } from '../../../test/console'
 import { SCHEDULING_PATH, TUTOR_TEACHER_PATH } from './coach_requests'
 import { CoachScoreSearchController } from './coach_score_search'
-import { CoachTeacherSearchController } from './coach_teacher_search'
+import { CoachTeacherSearchController, TEACHER_PAGE_SIZE } from './coach_teacher_search'
 import { ScoreHandlerController } from './score_handler'
 import { withoutSlot } from './slot_rules'
 
@@ -44,41 +44,78 @@ describe('the teacher choice', () => {
   it('pages to the total, searches from page 1 showing only the latest answer, and comes back to the listing with its page', async () => {
     const sent = queries(TUTOR_TEACHER_PATH)
     const c = new CoachTeacherSearchController()
+    const shown = () => c.list.value
     c.onInit()
-    await vi.waitFor(() => expect(c.state.value).toBe(LoadingState.content))
-    c.loadMore()
-    await vi.waitFor(() => expect(c.footer.value).toBe('noMore'))
-    expect(c.records.value).toHaveLength(60)
+    await vi.waitFor(() => expect(shown().state.value).toBe(LoadingState.content))
+    shown().loadMore()
+    await vi.waitFor(() => expect(shown().footer.value).toBe('noMore'))
+    expect(shown().records.value).toHaveLength(60)
 
     // The first search answers late: its answer must not show, nor be added to the second's.
     server.use(http.get(api(TUTOR_TEACHER_PATH), async ({ request }) => (new URL(request.url).searchParams.get('keyword') === '王' ? void (await delay(80)) : undefined)))
     c.editChange('王')
     c.editChange('王芳')
-    await vi.waitFor(() => expect(c.records.value.map((t) => t.userName)).toEqual(['王芳']))
+    await vi.waitFor(() => expect(shown().records.value.map((t) => t.userName)).toEqual(['王芳']))
     await delay(120)
-    expect(c.records.value.map((t) => t.userName)).toEqual(['王芳'])
+    expect(shown().records.value.map((t) => t.userName)).toEqual(['王芳'])
     expect(sent.slice(2).map((q) => [q.get('pageNo'), q.get('keyword')])).toEqual([['1', '王'], ['1', '王芳']])
 
     c.editChange('')
-    expect([c.records.value.length, c.footer.value, c.keyword.value]).toEqual([60, 'noMore', undefined])
+    expect([shown().records.value.length, shown().footer.value, c.keyword.value]).toEqual([60, 'noMore', undefined])
     c.editChange('没有这位老师')
-    await vi.waitFor(() => expect(c.state.value).toBe(LoadingState.empty))
+    await vi.waitFor(() => expect(shown().state.value).toBe(LoadingState.empty))
+    c.onClose()
+  })
+
+  it('a search emptied before its answer leaves the listing as it was, and a listing still loading goes on loading', async () => {
+    let answer!: () => void
+    const held = new Promise<void>((resolve) => (answer = resolve))
+    server.use(http.get(api(TUTOR_TEACHER_PATH), async () => void (await held)))
+    const c = new CoachTeacherSearchController()
+    c.onInit()
+    c.editChange('王')
+    c.editChange('')
+    expect(c.list.value.state.value).toBe(LoadingState.loading)
+    answer()
+    await vi.waitFor(() => expect(c.list.value.state.value).toBe(LoadingState.content))
+    expect([c.list.value.records.value.length, c.keyword.value]).toEqual([TEACHER_PAGE_SIZE, undefined])
+    c.onClose()
   })
 
   it('a failed later page is asked for again, once, and its teachers are added once', async () => {
     expectLogs(...HTTP_FAILURE_LOGS)
     const sent = queries(TUTOR_TEACHER_PATH)
     const c = new CoachTeacherSearchController()
+    const shown = () => c.list.value
     c.onInit()
-    await vi.waitFor(() => expect(c.state.value).toBe(LoadingState.content))
+    await vi.waitFor(() => expect(shown().state.value).toBe(LoadingState.content))
     server.use(http.get(api(TUTOR_TEACHER_PATH), ({ request }) => (new URL(request.url).searchParams.get('pageNo') === '2' ? HttpResponse.error() : undefined), { once: true }))
-    c.loadMore()
-    await vi.waitFor(() => expect(c.footer.value).toBe('failed'))
-    c.retry()
-    await vi.waitFor(() => expect(c.footer.value).toBe('noMore'))
+    shown().loadMore()
+    await vi.waitFor(() => expect(shown().footer.value).toBe('failed'))
+    // The footer's retry.
+    shown().loadMore()
+    await vi.waitFor(() => expect(shown().footer.value).toBe('noMore'))
     expect(sent.map((q) => q.get('pageNo'))).toEqual(['1', '2', '2'])
-    const accounts = c.records.value.map((t) => t.userAccount)
+    const accounts = shown().records.value.map((t) => t.userAccount)
     expect([accounts.length, new Set(accounts).size]).toEqual([60, 60])
+    c.onClose()
+  })
+
+  it.each([
+    ['no network', 'network' as const, LoadingState.netError],
+    ['a refusal inside a 200', { status: 200, body: { code: 500, msg: '查询失败', data: null } }, LoadingState.serverError],
+    ['a teacher that cannot be read', { status: 200, body: { code: 200, data: { records: [{ id: 'x', userName: 7 }], total: 1 } } }, LoadingState.serverError],
+  ])('with %s the list is its failure, not "暂无数据", and the retry loads it', async (_what, failure, state) => {
+    expectLogs(...HTTP_FAILURE_LOGS)
+    vi.spyOn(console, 'error').mockImplementation(() => undefined)
+    server.use(failing('get', TUTOR_TEACHER_PATH, failure))
+    const c = new CoachTeacherSearchController()
+    c.onInit()
+    await vi.waitFor(() => expect(c.list.value.state.value).toBe(state))
+    server.resetHandlers()
+    await c.list.value.load()
+    expect(c.list.value.state.value).toBe(LoadingState.content)
+    c.onClose()
   })
 })
 

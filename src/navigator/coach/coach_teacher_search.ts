@@ -1,105 +1,58 @@
-import { ref, shallowRef } from 'vue'
+import { computed, ref } from 'vue'
 import { Controller } from '@/platform/controller'
 import { HttpRequest } from '@/http/http_request'
-import { ConversionError } from '@/model/base'
+import { OTHER_CODE_REFUSES } from '@/http/loaded'
 import { CoachTeacherData, type TeacherBean } from '@/model/coach_teacher_data'
-import type { FooterState } from '@/widget/paging_list'
-import { LoadingState, failureOfText } from '@/widget/loading_state'
+import { createPagingList, pageOf, type PageAnswer, type PagingList } from '@/widget/paging_list'
 import { TUTOR_TEACHER_PATH } from './coach_requests'
 
 export const TEACHER_PAGE_SIZE = 50
 
+/** One page of the tutor teachers, of those whose name holds `keyword` when one is given. */
+async function teacherPage(pageNo: number, keyword: string | undefined): Promise<PageAnswer<TeacherBean>> {
+  let failure: string | undefined
+  const answer = await HttpRequest.getInstance().get(
+    TUTOR_TEACHER_PATH,
+    { pageNo, pageSize: String(TEACHER_PAGE_SIZE), keyword },
+    (text) => {
+      failure = text
+    },
+    // The first page is what the user opened the page or typed for; the next ones come while she scrolls.
+    { background: pageNo > 1 },
+  )
+  return pageOf(answer, { answer: (json) => CoachTeacherData.fromJson(json) }, failure, OTHER_CODE_REFUSES)
+}
+
 /**
- * "教师选择": the tutor teachers, fifty a page, or those of a search. A search starts its own listing at page 1
- * and keeps the unfiltered one aside; emptying the search brings that back with its page number. Only the
- * answer to the latest request is shown: an older search's answer is dropped, never appended.
+ * "教师选择": the tutor teachers, fifty a page, or those of a search. The page keeps two listings: the unfiltered
+ * one, and the search's, which every new text starts again at page 1 (the answers of an older text dropped, never
+ * added). Emptying the search shows the unfiltered listing again as it was left, so a later page continues it.
  */
 export class CoachTeacherSearchController extends Controller {
-  readonly records = shallowRef<TeacherBean[]>([])
-  readonly state = ref<LoadingState>(LoadingState.loading)
-  readonly footer = ref<FooterState>('idle')
   readonly keyword = ref<string | undefined>(undefined)
-  private pageNo = 1
-  private saved: { pageNo: number; records: TeacherBean[]; footer: FooterState } | undefined
-  private generation = 0
+  private readonly all: PagingList<TeacherBean> = createPagingList((pageNo) => teacherPage(pageNo, undefined))
+  private readonly found: PagingList<TeacherBean> = createPagingList((pageNo) => teacherPage(pageNo, this.keyword.value))
+  /** The listing shown: the search's while a text is in place. */
+  readonly list = computed(() => (this.keyword.value === undefined ? this.all : this.found))
 
   override onInit(): void {
-    void this.getData()
+    void this.all.load()
   }
 
-  async getData(): Promise<void> {
-    const mine = ++this.generation
-    const pageNo = this.pageNo
-    if (pageNo === 1) this.state.value = LoadingState.loading
-    else this.footer.value = 'loading'
-    let failure: string | undefined
-    const answer = await HttpRequest.getInstance().get(
-      TUTOR_TEACHER_PATH,
-      { pageNo, pageSize: String(TEACHER_PAGE_SIZE), keyword: this.keyword.value },
-      (text) => {
-        failure = text
-      },
-      { background: pageNo > 1 },
-    )
-    if (mine !== this.generation || this.isClosed) return
-    if (!answer) {
-      // The page number stays on the failed page: the retry asks that page, whose teachers are then added once.
-      if (pageNo === 1) this.state.value = failureOfText(failure)
-      else this.footer.value = 'failed'
-      return
-    }
-    let page
-    try {
-      page = CoachTeacherData.fromJson(answer).data
-    } catch (e) {
-      if (!(e instanceof ConversionError)) throw e
-      console.error('tutor teachers not readable', e.message)
-      if (pageNo === 1) this.state.value = LoadingState.serverError
-      else this.footer.value = 'failed'
-      return
-    }
-    const received = page?.records ?? []
-    const records = pageNo === 1 ? received : [...this.records.value, ...received]
-    this.records.value = records
-    this.state.value = records.length > 0 ? LoadingState.content : LoadingState.empty
-    this.footer.value = received.length === 0 || (page?.isLastPage(records.length, TEACHER_PAGE_SIZE) ?? true) ? 'noMore' : 'idle'
-  }
-
-  loadMore(): void {
-    if (this.state.value !== LoadingState.content || this.footer.value !== 'idle') return
-    this.pageNo += 1
-    void this.getData()
+  override onClose(): void {
+    this.all.dispose()
+    this.found.dispose()
   }
 
   /** A change of the search text: a new search from page 1, or back to the unfiltered listing. */
   editChange(text: string): void {
     if (text !== '') {
-      this.saved ??= { pageNo: this.pageNo, records: this.records.value, footer: this.footer.value }
       this.keyword.value = text
-      this.records.value = []
-      this.pageNo = 1
-      void this.getData()
+      void this.found.load()
       return
     }
     this.keyword.value = undefined
-    this.generation++
-    const saved = this.saved
-    this.saved = undefined
-    if (!saved) return
-    if (saved.records.length === 0) {
-      // The unfiltered listing never arrived (the search overtook it): ask for it again.
-      this.pageNo = 1
-      void this.getData()
-      return
-    }
-    this.pageNo = saved.pageNo
-    this.records.value = saved.records
-    this.footer.value = saved.footer
-    this.state.value = LoadingState.content
-  }
-
-  /** The retry of the loading view or of the footer: the page that failed, again. */
-  retry(): void {
-    void this.getData()
+    // A search still on its way is no longer wanted.
+    this.found.dispose()
   }
 }

@@ -1,6 +1,6 @@
 import { HttpRequest } from '@/http/http_request'
 import type { JsonObject } from '@/http/json_text'
-import { type EnvelopeRule, hasCode, INTEGER_CODE, refusalOf } from '@/http/loaded'
+import { type EnvelopeRule, hasCode, INTEGER_CODE, type LoadFailure, refusalOf } from '@/http/loaded'
 import { ConversionError } from '@/model/base'
 import { GetClassModel, type GetClassModelData } from '@/model/get_class'
 import { LoadingState, failureOfText } from '@/widget/loading_state'
@@ -17,7 +17,7 @@ import { CMTeacherLeaveRecordDetailsModel, type CMTeacherLeaveRecordDetailsData 
 export const LEAVE_PAGE_SIZE = 20
 
 /** `refused`: the server refused inside a 200, and its text (`message`) has been told by nobody yet. */
-export type Read<T> = { data: T } | { failure: LoadingState; message?: string; refused?: true }
+export type Read<T> = { data: T } | (LoadFailure & { refused?: true })
 
 /**
  * The class-management models take `code` only as an integer: an answer without the number 200 is none of the data,

@@ -9,6 +9,8 @@ import { CustomMsgDataBean } from '@/model/custom_msg_data_bean'
 import { HttpRequest } from '@/http/http_request'
 import { Util } from '@/utils/util'
 import { LoadingState } from '@/widget/loading_state'
+import { HTTP_FAILURE_LOGS, expectLogs } from '../../../../../test/console'
+import { CMDormitoryAttendanceSearchController } from './cm_dormitory_attendance_search_controller'
 import { CMHomePageController, NOT_HEAD_TEACHER } from './cm_home_page_controller'
 import { CMLeaveRecordController, RANGE_ERROR } from './cm_leave_record_controller'
 import { locator } from '@/platform/locator'
@@ -47,7 +49,9 @@ describe('class management home', () => {
     const c = await home(fields ? message(fields) : undefined)
     expect(c.loadingState.value).toBe(LoadingState.content)
     expect([c.clazzId.value, c.searchDate]).toEqual([clazzId, day])
-    await vi.waitFor(() => expect(c.listLoadingState.value).toBe(LoadingState.content))
+    await vi.waitFor(() => expect(c.list.state.value).toBe(LoadingState.content))
+    // The whole class comes in one answer: the list ends there.
+    expect(c.list.footer.value).toBe('noMore')
     await vi.waitFor(() => expect(c.leaveRecordController.list.state.value).toBe(LoadingState.content))
     expect(c.leaveRecordController.clazzId.value).toBe(clazzId)
   })
@@ -59,7 +63,7 @@ describe('class management home', () => {
     expect([c.clazzId.value, c.clazzName.value, c.searchDate]).toEqual([BIG_DATA, '大数据技术2601班', '2026-12-19'])
     expect(c.classList.value.map((k) => String(k.clazzId))).not.toContain(BIG_DATA)
     // The school refuses another head teacher's class: the tab shows the missing right, and the page stays on that class.
-    await vi.waitFor(() => expect(c.listLoadingState.value).toBe(LoadingState.noPermission))
+    await vi.waitFor(() => expect(c.list.state.value).toBe(LoadingState.noPermission))
     expect(c.leaveRecordController.clazzId.value).toBe(BIG_DATA)
     server.events.removeAllListeners()
     expect(new Set(asked.filter(Boolean))).toEqual(new Set([BIG_DATA]))
@@ -87,11 +91,64 @@ describe('class management home', () => {
     const c = await home()
     await vi.waitFor(() => expect(c.total.value).toBeGreaterThan(0))
     c.filterBy('vacateNum')
-    await vi.waitFor(() => expect(c.listLoadingState.value).not.toBe(LoadingState.loading))
-    expect(c.attendanceList.value.every((r) => r.status === 3)).toBe(true)
+    await vi.waitFor(() => expect(c.list.state.value).not.toBe(LoadingState.loading))
+    expect(c.list.records.value.every((r) => r.status === 3)).toBe(true)
     c.chooseDate(new Date(2026, 11, 18))
-    await vi.waitFor(() => expect(c.listLoadingState.value).not.toBe(LoadingState.loading))
-    expect([c.status.value, c.searchDate, c.attendanceList.value.every((r) => r.status === 3)]).toEqual(['3', '2026-12-18', true])
+    await vi.waitFor(() => expect(c.list.state.value).not.toBe(LoadingState.loading))
+    expect([c.status.value, c.searchDate, c.list.records.value.every((r) => r.status === 3)]).toEqual(['3', '2026-12-18', true])
+  })
+})
+
+describe('the dormitory search', () => {
+  const LIST = '/student/housemaster/attendance/clazz/list/v1'
+  const SETTLED = { timeout: 5000 }
+
+  it('asks nothing at first; a settled name lists its students to the end; an emptied text shows the empty view without asking, and the answer on its way is dropped', async () => {
+    const sent: URLSearchParams[] = []
+    server.events.on('request:start', ({ request }) => { if (request.url.includes(LIST)) sent.push(new URL(request.url).searchParams) })
+    const asked = vi.spyOn(ClassManagementRequests, 'attendanceList')
+    const c = new CMDormitoryAttendanceSearchController(SOFTWARE, new Date(2026, 11, 20))
+    expect([c.list.state.value, sent.length]).toEqual([LoadingState.empty, 0])
+
+    // A day chosen before any text lists the whole class.
+    c.chooseDate(new Date(2026, 11, 21))
+    await vi.waitFor(() => expect(c.list.state.value).toBe(LoadingState.content))
+    expect([sent[0].get('condition'), sent[0].get('searchDate'), c.list.footer.value]).toEqual(['', '2026-12-21', 'noMore'])
+    const name = c.list.records.value[0].studentName!
+
+    c.editChange(name)
+    await vi.waitFor(() => expect(sent).toHaveLength(2), SETTLED)
+    await vi.waitFor(() => expect(c.list.records.value.map((r) => r.studentName)).toEqual([name]))
+    expect([sent[1].get('condition'), c.list.footer.value]).toEqual([name, 'noMore'])
+
+    let release!: () => void
+    const held = new Promise<void>((resolve) => (release = resolve))
+    server.use(http.get(api(LIST), async () => void (await held)))
+    // The surname alone: an answer with students, were it shown.
+    c.editChange(name.slice(0, 1))
+    await vi.waitFor(() => expect(sent).toHaveLength(3), SETTLED)
+    c.editChange('')
+    await vi.waitFor(() => expect([c.list.state.value, c.list.records.value]).toEqual([LoadingState.empty, []]), SETTLED)
+    release()
+    await asked.mock.results[2].value
+    // Whatever the list does with that answer is done once the tasks queued on it have run.
+    await new Promise((resolve) => setTimeout(resolve, 0))
+    expect([c.list.state.value, sent.length]).toEqual([LoadingState.empty, 3])
+    c.onClose()
+    server.events.removeAllListeners()
+  })
+
+  it('a failed search is its failure, not "暂时没有搜到您想的内容", and its retry asks again', async () => {
+    expectLogs(...HTTP_FAILURE_LOGS)
+    toasts()
+    server.use(failing('get', LIST, 'network'))
+    const c = new CMDormitoryAttendanceSearchController(SOFTWARE, new Date(2026, 11, 20))
+    c.chooseDate(new Date(2026, 11, 20))
+    await vi.waitFor(() => expect(c.list.state.value).toBe(LoadingState.netError))
+    server.resetHandlers()
+    await c.list.load()
+    expect(c.list.state.value).toBe(LoadingState.content)
+    c.onClose()
   })
 })
 

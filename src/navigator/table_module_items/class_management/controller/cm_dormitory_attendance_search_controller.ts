@@ -1,6 +1,7 @@
-import { ref, shallowRef } from 'vue'
+import { ref } from 'vue'
 import { Controller } from '@/platform/controller'
 import { LoadingState } from '@/widget/loading_state'
+import { createPagingList } from '@/widget/paging_list'
 import { attendanceDay, calendarDay, ymd } from '../../dormitory_attendance/attendance_day'
 import { ClassManagementRequests } from '../class_management_requests'
 import type { ClassTeacherDormitoryAttendanceItemsModelData } from '../model/class_teacher_dormitory_attendance_items_model'
@@ -8,21 +9,27 @@ import { settledSearchText } from './cm_search_text'
 
 /**
  * The dormitory tab's search: the class's students of a day whose name or student number holds the text, of
- * every status. Its day is its own. Only the latest request's answer is shown.
+ * every status, all in one answer. Its day is its own. Nothing is asked before a text settles or a day is chosen;
+ * a text that settles empty shows the empty view. Only the latest request's answer is shown.
  */
 export class CMDormitoryAttendanceSearchController extends Controller {
-  readonly loadingState = ref<LoadingState>(LoadingState.empty)
   readonly chooseCurrentTime = ref(new Date())
   readonly latestDate: Date
-  readonly attendanceList = shallowRef<ClassTeacherDormitoryAttendanceItemsModelData[]>([])
   condition = ''
-  private generation = 0
+  readonly list = createPagingList<ClassTeacherDormitoryAttendanceItemsModelData>(
+    async () => {
+      const answer = await ClassManagementRequests.attendanceList(this.classID, ymd(this.chooseCurrentTime.value), { condition: this.condition, status: null })
+      return 'failure' in answer ? answer : { records: answer.data, total: answer.data.length }
+    },
+    { deferred: true },
+  )
   private readonly search = settledSearchText((text) => {
     if (this.isClosed) return
     this.condition = text
     if (!text) {
-      this.generation++
-      this.loadingState.value = LoadingState.empty
+      this.list.dispose()
+      this.list.records.value = []
+      this.list.state.value = LoadingState.empty
       return
     }
     void this.getData()
@@ -41,23 +48,15 @@ export class CMDormitoryAttendanceSearchController extends Controller {
 
   override onClose(): void {
     this.search.stop()
+    this.list.dispose()
   }
 
   editChange(text: string | null | undefined): void {
     if (typeof text === 'string') this.searchText.value = text
   }
 
-  async getData(): Promise<void> {
-    const mine = ++this.generation
-    this.loadingState.value = LoadingState.loading
-    const answer = await ClassManagementRequests.attendanceList(this.classID, ymd(this.chooseCurrentTime.value), { condition: this.condition, status: null })
-    if (this.isClosed || mine !== this.generation) return
-    if ('failure' in answer) {
-      this.loadingState.value = answer.failure
-      return
-    }
-    this.attendanceList.value = answer.data
-    this.loadingState.value = answer.data.length ? LoadingState.content : LoadingState.empty
+  getData(): Promise<void> {
+    return this.list.load()
   }
 
   chooseDate(day: Date): void {

@@ -4,6 +4,7 @@ import type { CustomMsgDataBean } from '@/model/custom_msg_data_bean'
 import type { GetClassModelData } from '@/model/get_class'
 import { Controller } from '@/platform/controller'
 import { LoadingState } from '@/widget/loading_state'
+import { createPagingList } from '@/widget/paging_list'
 import { attendanceDay, calendarDay, parseYmd, ymd } from '../../dormitory_attendance/attendance_day'
 import { sayCountsFailed } from '@/widget/counts_failure'
 import { zeroCounts, type AttendanceCounts, type CountCellKey } from '../../dormitory_attendance/attendance_status'
@@ -40,10 +41,15 @@ export class CMHomePageController extends Controller {
   readonly total = ref(0)
   /** The counts of the chosen class and day failed to load: they read "--", not 0. */
   readonly countsFailed = ref(false)
-  readonly listLoadingState = ref<LoadingState>(LoadingState.empty)
-  readonly attendanceList = shallowRef<ClassTeacherDormitoryAttendanceItemsModelData[]>([])
+  /** The class's students of the day, all in one answer; the empty view until the class is known. */
+  readonly list = createPagingList<ClassTeacherDormitoryAttendanceItemsModelData>(
+    async () => {
+      const answer = await ClassManagementRequests.attendanceList(this.clazzId.value, this.searchDate, { status: this.status.value })
+      return 'failure' in answer ? answer : { records: answer.data, total: answer.data.length }
+    },
+    { deferred: true },
+  )
   private countsGeneration = 0
-  private listGeneration = 0
 
   constructor(
     private readonly message: CustomMsgDataBean | undefined,
@@ -68,6 +74,10 @@ export class CMHomePageController extends Controller {
     const messageDay = parseYmd(this.message?.attendanceDate)
     this.chooseCurrentTime.value = messageDay && messageDay <= this.latestDate ? messageDay : day
     return this.getClassInfo()
+  }
+
+  override onClose(): void {
+    this.list.dispose()
   }
 
   /** Loads the classes; the message's class stays chosen, without one the first class is. */
@@ -131,17 +141,8 @@ export class CMHomePageController extends Controller {
     this.total.value = d.total ?? 0
   }
 
-  async getClassTeacherChecksDormitoryAttendanceItemsData(): Promise<void> {
-    const mine = ++this.listGeneration
-    this.listLoadingState.value = LoadingState.loading
-    const answer = await ClassManagementRequests.attendanceList(this.clazzId.value, this.searchDate, { status: this.status.value })
-    if (this.isClosed || mine !== this.listGeneration) return
-    if ('failure' in answer) {
-      this.listLoadingState.value = answer.failure
-      return
-    }
-    this.attendanceList.value = answer.data
-    this.listLoadingState.value = answer.data.length ? LoadingState.content : LoadingState.empty
+  getClassTeacherChecksDormitoryAttendanceItemsData(): Promise<void> {
+    return this.list.load()
   }
 
   /** A count cell: filters the list by its status and marks it; the counts stay. */
