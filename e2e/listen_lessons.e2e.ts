@@ -63,6 +63,11 @@ describe('lesson observation', () => {
     await pickPhoto(page, 'record-2.png')
     await upload.getByText('图片(2/2)').waitFor()
     await expect.poll(() => upload.getByRole('button', { name: '添加图片' }).count()).toBe(0)
+    // One taken out brings the add tile back.
+    await upload.getByTestId('record-pictures').getByRole('button', { name: '删除' }).first().click()
+    await upload.getByText('图片(1/2)').waitFor()
+    await pickPhoto(page, 'record-3.png')
+    await upload.getByText('图片(2/2)').waitFor()
     await upload.getByTestId('record-submit').click()
     await upload.waitFor({ state: 'detached' })
     await expect.poll(() => records.getByTestId('records-banner').textContent()).toContain('已完成自主听课2节')
