@@ -1,6 +1,6 @@
 import { afterAll, describe, expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
-import { closeBrowser, logIn, openApp, scrollToRow } from './browser'
+import { closeBrowser, logIn, openApp, pickItem, scrollToRow } from './browser'
 import { expectCardPictograms } from './pictures'
 import { liMingsLesson } from './steps/lessons'
 import { openMore } from './steps/pages'
@@ -63,6 +63,11 @@ describe('lesson observation', () => {
     await pickPhoto(page, 'record-2.png')
     await upload.getByText('图片(2/2)').waitFor()
     await expect.poll(() => upload.getByRole('button', { name: '添加图片' }).count()).toBe(0)
+    // One taken out brings the add tile back.
+    await upload.getByTestId('record-pictures').getByRole('button', { name: '删除' }).first().click()
+    await upload.getByText('图片(1/2)').waitFor()
+    await pickPhoto(page, 'record-3.png')
+    await upload.getByText('图片(2/2)').waitFor()
     await upload.getByTestId('record-submit').click()
     await upload.waitFor({ state: 'detached' })
     await expect.poll(() => records.getByTestId('records-banner').textContent()).toContain('已完成自主听课2节')
@@ -84,8 +89,9 @@ describe('lesson observation', () => {
     const rows = visited.locator('tbody tr')
     await expect.poll(() => rows.allTextContents()).toEqual(['2026-12-21李明Java程序设计', '2026-12-09张伟Web前端开发', '2026-12-02单国栋Java程序设计'])
     await visited.getByTestId('month-button').click()
-    await page.locator('.month-sheet__month').getByText('11', { exact: true }).click()
-    await page.getByRole('button', { name: '确认' }).click()
+    const months = page.locator('.ymd-sheet')
+    await pickItem(months.locator('.van-picker-column__item').filter({ hasText: /^11月$/ }))
+    await months.getByRole('button', { name: '确定' }).click()
     await expect.poll(() => rows.allTextContents()).toEqual(['2026-11-18欧阳静Web前端开发', '2026-11-04刘洋Java程序设计'])
     await context.close()
   })

@@ -129,7 +129,18 @@ describe('meetings', () => {
     await page.getByText('保存成功').waitFor()
     await page.goBack()
 
-    await details.getByTestId('meeting-cancel').click()
+    // The cancel bar's gradient button: 80 × 30 at 375 px, its white text on the readable violet.
+    const cancel = details.getByTestId('meeting-cancel')
+    await expect
+      .poll(() =>
+        cancel.evaluate((el) => {
+          const box = el.getBoundingClientRect()
+          const look = getComputedStyle(el)
+          return [Math.round(box.width), Math.round(box.height), look.color, look.backgroundImage]
+        }),
+      )
+      .toEqual([80, 30, 'rgb(255, 255, 255)', 'linear-gradient(90deg, rgb(91, 99, 230), rgb(53, 40, 189))'])
+    await cancel.click()
     await page.getByText('你确定要取消会议么？').waitFor()
     await page.getByTestId('dialog-confirm').click()
     await page.getByText('取消成功').waitFor()

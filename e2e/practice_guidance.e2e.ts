@@ -119,6 +119,16 @@ describe('internship guidance', () => {
     await expect.poll(() => card.getByTestId('clock-status').textContent()).toBe('正常')
     await card.click()
     await detail.getByTestId('clock-detail-name').filter({ hasText: '王雨桐' }).waitFor()
+    // No photo of the student comes: the photo frame's own picture, drawn, in the ring centred under the title.
+    await expect
+      .poll(() =>
+        detail.locator('.clock-detail__avatar').evaluate((ring) => {
+          const picture = ring.querySelector<HTMLImageElement>('img.image-network')
+          const box = ring.getBoundingClientRect()
+          return [picture?.complete && picture.naturalWidth > 0, Math.abs(box.left + box.right - window.innerWidth) < 2]
+        }),
+      )
+      .toEqual([true, true])
     // The company and the address each follow a space, drawn before them (its box has a width).
     for (const id of ['clock-detail-company', 'clock-detail-address']) {
       await expect

@@ -10,7 +10,18 @@ import VelmoraListInfoItems from './VelmoraListInfoItems.vue'
 import VelmoraListItemOne from './VelmoraListItemOne.vue'
 import BuildBtnBar from './z_widget/BuildBtnBar.vue'
 import VelmoraPkxNormalButton from './z_widget/VelmoraPkxNormalButton.vue'
+import MettingButton from './MettingButton.vue'
+import { declaredStyle } from '../../test/declared_style'
 import { expectLogs } from '../../test/console'
+
+/** WCAG 2's contrast ratio of white text on an opaque #RRGGBB colour. */
+function onWhiteText(colour: string): number {
+  const channel = (i: number) => {
+    const c = parseInt(colour.slice(1 + 2 * i, 3 + 2 * i), 16) / 255
+    return c <= 0.03928 ? c / 12.92 : ((c + 0.055) / 1.055) ** 2.4
+  }
+  return 1.05 / (0.2126 * channel(0) + 0.7152 * channel(1) + 0.0722 * channel(2) + 0.05)
+}
 
 describe('card icons', () => {
   it('names the icon file of a card row and refuses other names', () => {
@@ -102,6 +113,22 @@ describe('buttons', () => {
     const on = mount(VelmoraPkxNormalButton, { props: { text: '提交' } })
     await on.find('.van-button').trigger('click')
     expect(on.emitted('tap')).toHaveLength(1)
+  })
+
+  it.each([
+    ['the meeting pages\' default', {}, ['21.33333vw', '8vw', 'calc(3.73333vw * var(--text-scale, 1))']],
+    ['the date-range calendar\'s', { width: 60, height: 25, fontSize: 13 }, ['16vw', '6.66667vw', 'calc(3.46667vw * var(--text-scale, 1))']],
+    ['one lower than a finger', { height: 20 }, ['21.33333vw', '6.4vw', 'calc(3.73333vw * var(--text-scale, 1))']],
+  ])('the gradient button at %s size is at least that big, and white on a gradient it reads on', async (_, sizes, [minWidth, minHeight, fontSize]) => {
+    const button = mount(MettingButton, { props: { text: '确定', ...sizes } })
+    const style = (button.element as HTMLElement).style
+    expect([style.minWidth, style.minHeight, style.fontSize, style.borderRadius, style.width, style.height]).toEqual([minWidth, minHeight, fontSize, '3.73333vw', '', ''])
+    const look = declaredStyle('src/widget/MettingButton.vue', '.metting-button')
+    const stops = look.background.match(/#[0-9a-f]{6}/gi) ?? []
+    expect([look.background.startsWith('linear-gradient(to right'), look.color, stops.length]).toEqual([true, '#ffffff', 2])
+    for (const stop of stops) expect(onWhiteText(stop), stop).toBeGreaterThanOrEqual(4.5)
+    await button.trigger('click')
+    expect(button.emitted('tap')).toHaveLength(1)
   })
 
   it('the submit bar has two 157-wide buttons; "取消" goes back unless the page listens', async () => {

@@ -189,6 +189,19 @@ describe('the booking form', () => {
   })
 
   it.each([
+    ['its times', {}, { start: new Date(2026, 11, 16, 16, 0, 0, 0), end: new Date(2026, 11, 16, 17, 0, 0, 0) }],
+    ['a time that is not "HH:mm"', { startPoint: '9:00' }, undefined],
+  ])('the edit form opens the time picker at today with %s', async (_, change, initial) => {
+    const { meetingDetail, meetingById } = await import('@demo/data/meetings')
+    server.use(http.get(api(`${PATH}/:id`), () => ok({ ...meetingDetail(meetingById(BOOKED)!, 1790000000000000101n), ...change })))
+    const c = new MeetingFormController(BOOKED)
+    await c.load()
+    const opened: unknown[] = []
+    await c.chooseTime(async (range) => (opened.push(range), null))
+    expect(opened).toEqual([initial])
+  })
+
+  it.each([
     ['no network', 'network' as const, LoadingState.netError],
     // An answer that came but cannot be read is the server's failure, not a lost network.
     ['an HTML page', 'nonJson' as const, LoadingState.serverError],

@@ -3,6 +3,7 @@ import { Controller } from '@/platform/controller'
 import { HttpRequest } from '@/http/http_request'
 import type { ChoseDataEntity } from '@/model/chose_data_entity'
 import { DialogUtil } from '@/utils/dialog_util'
+import { DateUtilzz } from '@/utils/z_utils/date_util'
 import { Util } from '@/utils/util'
 import { RunningActions } from '@/utils/one_at_a_time'
 import { CustomDatePicker, type DateRange } from '@/widget/custom_date_picker'
@@ -140,7 +141,8 @@ export class MeetingFormController extends Controller {
     const times = [m.startPoint, m.stopPoint].map((t) => (t && /^\d{2}:\d{2}$/.test(t) ? t : undefined))
     this.start.value = times[0]
     this.stop.value = times[1]
-    if (times[0] && times[1]) this.timeRange = { start: todayAt(times[0]), end: todayAt(times[1]) }
+    // The time picker opens at today's date at the meeting's times.
+    if (times[0] && times[1]) this.timeRange = { start: DateUtilzz.parseTimeToTodayDateTime(times[0]), end: DateUtilzz.parseTimeToTodayDateTime(times[1]) }
     this.roomText.value = `${m.meetingRoomName ?? ''} ${m.meetingRoomAddress ?? ''}`.trim()
     this.roomId.value = m.meetingRoomId || undefined
     const row = REMINDER_MINUTES.indexOf(m.noticeTime as (typeof REMINDER_MINUTES)[number])
@@ -290,10 +292,4 @@ export class MeetingFormController extends Controller {
   cancel(): Promise<boolean> {
     return this.running.run('cancel', () => cancelReservation(this.id!)).then((done) => done === true)
   }
-}
-
-function todayAt(time: string): Date {
-  const [h, m] = time.split(':').map(Number)
-  const now = new Date()
-  return new Date(now.getFullYear(), now.getMonth(), now.getDate(), h, m, 0, 0)
 }

@@ -1,4 +1,5 @@
 import { describe, expect, it, vi } from 'vitest'
+import { flushPromises } from '@vue/test-utils'
 import { http, HttpResponse } from 'msw'
 import type { JsonObject } from '@/http/json_text'
 import { server } from '../../../demo/node'
@@ -7,6 +8,8 @@ import { PositionList } from '@/model/position_model'
 import { NoticeDetailModel } from '@/model/notice_detail_model'
 import { SharedPreferencesUtil } from '@/utils/shared_preferences_util'
 import { Util } from '@/utils/util'
+import { DateTimePicker } from '@/utils/date_time_picker'
+import { closeAllModals } from '@/platform/modal'
 import type { FileResult } from '@/utils/file_picker_util'
 import { NoticeForm } from './notice_form'
 
@@ -88,6 +91,34 @@ describe('the notice form', () => {
     expect(Object.keys(body)).toEqual(['noticeType', 'staffIdList', 'noticeStaffType', 'noticeTitle', 'noticeContent', 'publishOrganization', 'publishType', 'publishTime', 'noticeAttachmentEntityList'])
     expect(body).toMatchObject({ noticeType: 1, staffIdList: [BIG], noticeStaffType: 2, publishType: 2, publishTime: '2026-12-26 08:07' })
     expect(body.noticeAttachmentEntityList).toEqual([{ fileName: 'a.png', remoteImgUrl: '/files/a.png', remoteUrl: '/files/a.png' }])
+  })
+
+  it('"发布时间" opens the date-time picker at now: closed it keeps the time, confirmed it writes the minute, a past one too', async () => {
+    const opened = vi.spyOn(DateTimePicker, 'showDateTimePicker')
+    // The sheet opened last: one just closed may still be leaving.
+    const sheetButton = (text: string) => [...document.querySelectorAll<HTMLElement>('.date-time-sheet button')].filter((b) => b.textContent?.trim() === text).at(-1)!
+    vi.useFakeTimers({ toFake: ['Date'] })
+    try {
+      const form = new NoticeForm()
+      vi.setSystemTime(new Date(2026, 4, 20, 9, 41, 30))
+      const cancelled = form.choosePublishTime()
+      await flushPromises()
+      expect(document.querySelector('.date-time-sheet')?.getAttribute('aria-label')).toBe('选择时间')
+      sheetButton('取消').click()
+      await cancelled
+      expect(form.f.publishTime).toBe('请选择')
+      // The clock set back: the picker still starts at now, and a time already past is taken.
+      vi.setSystemTime(new Date(2001, 6, 1, 8, 5, 59))
+      const confirmed = form.choosePublishTime()
+      await flushPromises()
+      sheetButton('确定').click()
+      await confirmed
+      expect(form.f.publishTime).toBe('2001-07-01 08:05')
+      expect(opened).toHaveBeenCalledTimes(2)
+    } finally {
+      closeAllModals()
+      vi.useRealTimers()
+    }
   })
 
   it('publishes with an attachment through the demo server, once for two taps', async () => {

@@ -6,10 +6,10 @@ import type { NoticeDetialBean } from '@/model/notice_detail_model'
 import { positionNames, type PositionList } from '@/model/position_model'
 import { NoticePresenter, noticeFailureOf, type NoticeBody } from '@/presenter/notice_presenter'
 import { showActionSheet } from '@/utils/action_sheet'
+import { DateTimePicker } from '@/utils/date_time_picker'
 import { DialogUtil } from '@/utils/dialog_util'
 import type { FileResult } from '@/utils/file_picker_util'
 import { Util } from '@/utils/util'
-import { CustomDatePicker } from '@/widget/custom_date_picker'
 import { LoadingState } from '@/widget/loading_state'
 import ChosePosition from './ChosePosition.vue'
 import ChoseStudent from './ChoseStudent.vue'
@@ -153,11 +153,8 @@ export class NoticeForm {
     this.f.publishType = PUBLISH_CODES[text]
   }
 
-  /** "发布时间": any time from 2000 to 2100, one in the past included. */
-  async choosePublishTime(
-    pick: () => Promise<Date | null> = () =>
-      CustomDatePicker.showDatePicker(undefined, { pickerMode: 'datetime', titleContent: '发布时间', minTime: new Date(2000, 0, 1), maxTime: new Date(2100, 0, 1) }),
-  ): Promise<void> {
+  /** "发布时间": the date-time picker from now, any time it offers (2000 to 2100), one in the past included. */
+  async choosePublishTime(pick: () => Promise<Date | null> = () => DateTimePicker.showDateTimePicker()): Promise<void> {
     const time = await pick()
     if (time) this.f.publishTime = minuteText(time)
   }

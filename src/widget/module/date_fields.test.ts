@@ -140,6 +140,8 @@ describe('the calendar page views', () => {
     await day.find('.calendar-page__confirm').trigger('click')
     expect(pop).toHaveBeenCalledWith('2024-05-09')
     const range = mount(CalendarRangeWidegt)
+    // Its confirm is the gradient button of the meeting pages, at 60 × 25 with a text of 13.
+    expect(range.findComponent({ name: 'MettingButton' }).props()).toMatchObject({ text: '确定', width: 60, height: 25, fontSize: 13 })
     range.findComponent({ name: 'van-calendar' }).vm.$emit('select', [new Date()])
     await range.find('.calendar-page__confirm').trigger('click')
     expect(msg).toHaveBeenLastCalledWith('请正确选择时间段')

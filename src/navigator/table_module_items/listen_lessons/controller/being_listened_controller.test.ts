@@ -1,8 +1,10 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { flushPromises } from '@vue/test-utils'
 import { http } from 'msw'
 import { server } from '@demo/node'
 import { api, json } from '@demo/envelope'
 import { signInAs } from '@/page/home/controller/home_test_session'
+import { closeAllModals } from '@/platform/modal'
 import { overlay } from '@/platform/overlay'
 import { LoadingState } from '@/widget/loading_state'
 import { BeingListenedController, formatStartTime } from './being_listened_controller'
@@ -10,7 +12,10 @@ import { BeingListenedController, formatStartTime } from './being_listened_contr
 const DECEMBER = new Date(2026, 11, 16, 10)
 
 beforeEach(() => signInAs('staff'))
-afterEach(() => vi.useRealTimers())
+afterEach(() => {
+  closeAllModals()
+  vi.useRealTimers()
+})
 
 function watchQueries(): string[] {
   const seen: string[] = []
@@ -35,6 +40,29 @@ describe('lessons observed by others', () => {
     ])
     await c.pickMonth(new Date(2026, 8, 1))
     expect(c.state.value).toBe(LoadingState.empty)
+  })
+
+  it('the month button opens the year and month wheels at today, then at the month picked; closing them asks nothing', async () => {
+    const seen = watchQueries()
+    const c = new BeingListenedController(DECEMBER)
+    await c.onInit()
+    // The sheet opened last: one just closed may still be leaving.
+    const sheet = () => [...document.querySelectorAll<HTMLElement>('.ymd-sheet')].at(-1)!
+    const shown = () => [...sheet().querySelectorAll('.van-picker-column')].map((column) => column.querySelector('.van-picker-column__item--selected')?.textContent?.trim())
+    let done = c.showDateSheet()
+    await flushPromises()
+    expect(shown()).toEqual(['2026年', '12月'])
+    ;[...sheet().querySelectorAll<HTMLElement>('.van-picker-column__item')].find((item) => item.textContent?.trim() === '11月')!.click()
+    await flushPromises()
+    sheet().querySelector<HTMLElement>('.ymd-sheet__confirm')!.click()
+    await done
+    expect([c.month.value, seen.at(-1), c.records.value.map((r) => r.teacher)]).toEqual(['2026-11', '?visitDay=2026-11&search=', ['欧阳静', '刘洋']])
+    done = c.showDateSheet()
+    await flushPromises()
+    expect(shown()).toEqual(['2026年', '11月'])
+    sheet().querySelector<HTMLElement>('.ymd-sheet__close')!.click()
+    await done
+    expect([c.month.value, seen.length]).toEqual(['2026-11', 2])
   })
 
   it('sends one search 800 ms after the last keystroke', async () => {

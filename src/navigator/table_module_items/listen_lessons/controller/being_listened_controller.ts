@@ -6,6 +6,7 @@ import { INTEGER_CODE, refusalOf } from '@/http/loaded'
 import { overlay } from '@/platform/overlay'
 import { LoadingState, failureOfText } from '@/widget/loading_state'
 import { searchDebounce } from '@/utils/search_debounce'
+import { CustomDatePicker } from '@/widget/custom_date_picker'
 
 /** One observation of the user's lessons: its date ("yyyy-MM-dd"), the observing teacher and the course. */
 export interface BeListenClassRecord {
@@ -39,7 +40,7 @@ export class BeingListenedController extends Controller {
     void this.getData()
   })
 
-  constructor(today: Date = new Date()) {
+  constructor(private readonly today: Date = new Date()) {
     super()
     this.month.value = monthOf(today)
   }
@@ -55,6 +56,15 @@ export class BeingListenedController extends Controller {
 
   editChange(text: string): void {
     this.debounce.change(text)
+  }
+
+  /**
+   * The month button: the year and month wheels, from the date picked before (today at first). A month picked
+   * there is asked for; a sheet closed without one, or answered after the page went away, changes nothing.
+   */
+  async showDateSheet(pick: (initDate: Date) => Promise<Date | null> = (initDate) => CustomDatePicker.chooseYMD(undefined, { chooseType: 2, initDate })): Promise<void> {
+    const date = await pick(this.pickedDate.value ?? this.today)
+    if (date && !this.isClosed) await this.pickMonth(date)
   }
 
   pickMonth(date: Date): Promise<void> {

@@ -10,6 +10,7 @@ import { Util } from '@/utils/util'
 import { LoadingState } from '@/widget/loading_state'
 import { isPageFailure, type PageAnswer, type PageLoader } from '@/widget/paging_list'
 import { HTTP_FAILURE_LOGS, expectLogs } from '../../../../../test/console'
+import { pickedFile } from '../../../../../test/picked_files'
 import { ListeningRecordsRecords } from '../model/listening_records_records'
 import { DesignatedAttendanceController } from './designated_attendance_controller'
 import { weekChoices } from './listen_lessons_home_controller'
@@ -133,24 +134,41 @@ describe('the observation records', () => {
     expect([c.countsFailed.value, c.selfNum.value]).toEqual([true, 0])
   })
 
-  it('an upload needs a picture; its submission turns the row to "已完成" and the counts follow', async () => {
+  it('an upload needs a picture and holds two; 提交 uploads them in one batch, attaches them and turns the row to "已完成"', async () => {
     const c = await opened()
     locator.put(c)
     expect([c.selfNum.value, c.appointNum.value]).toEqual([1, 1])
     const pending = await byState(c, 0)
     const upload = new ListeningRecordUploadController(1, pending)
     const errors = vi.spyOn(overlay, 'showError')
-    expect(await upload.submit()).toBe(false)
+    expect(await upload.verity()).toBe(false)
     expect(errors).toHaveBeenCalledWith('请选择图片')
-    upload.urlChanged('/school/files/upload/1/a.png', 1)
-    upload.urlChanged('/school/files/upload/2/b.png', 1)
-    expect(await upload.submit()).toBe(true)
+    // A third picture is not taken; one removed makes room again.
+    for (const name of ['a.png', 'x.png', 'c.png']) upload.chooseFileFunction(pickedFile(name))
+    upload.removeAtFileFunction(1)
+    upload.chooseFileFunction(pickedFile('b.png'))
+    expect(upload.pictures.value.map((p) => p.name)).toEqual(['a.png', 'b.png'])
+    const sent: unknown[] = []
+    server.events.on('request:start', async ({ request }) => {
+      const path = new URL(request.url).pathname
+      if (path.endsWith('/files/upload/batch')) {
+        const form = await request.clone().formData()
+        sent.push({ tags: form.getAll('fileTypeCode'), files: form.getAll('files').map((f) => (f as File).name) })
+      } else if (path.endsWith('/visit/app/submit')) sent.push(await request.clone().text())
+    })
+    expect(await upload.verity()).toBe(true)
+    server.events.removeAllListeners()
+    // The addresses in the upload's order, then the record's id, exact.
+    const urls = '/school/files/upload/\\d+/a\\.png,/school/files/upload/\\d+/b\\.png'
+    expect(sent).toEqual([{ tags: ['visit'], files: ['a.png', 'b.png'] }, expect.stringMatching(new RegExp(`^\\{"fileUrls":"${urls}","id":${String(pending.id)}\\}$`))])
     expect(c.stateOf(pending)).toBe(2)
     await vi.waitFor(() => expect(c.selfNum.value).toBe(2))
     const done = rows(await c.loader(1)).find((r) => String(r.id) === String(pending.id))!
-    expect(done.visitImg).toBe('/school/files/upload/1/a.png,/school/files/upload/2/b.png')
+    expect(done.visitImg).toMatch(new RegExp(`^${urls}$`))
     // A second submission of the same record is refused and keeps the page.
-    expect(await new ListeningRecordUploadController(1, pending).submit()).toBe(false)
+    const again = new ListeningRecordUploadController(1, pending)
+    again.chooseFileFunction(pickedFile('a.png'))
+    expect(await again.verity()).toBe(false)
   })
 
   // A missing answer is an answer without a code: like a refusal it says the answer's `error`, else "提交失败".
@@ -158,15 +176,38 @@ describe('the observation records', () => {
     ['a refusal with its texts', { status: 200, body: { code: 500, msg: '服务异常', error: '记录已过期' } }, '记录已过期'],
     ['a refusal without an error', { status: 200, body: { code: 200, msg: '操作成功' } }, '提交失败'],
     ['no answer', { status: 502, statusText: 'Bad Gateway' }, '提交失败'],
-  ] as const)('an attachment of the pictures answered with %s says why and keeps the page', async (_, failure, text) => {
+  ] as const)('an attachment of the pictures answered with %s says why, keeps the pictures and uploads them again next time', async (_, failure, text) => {
     expectLogs(...HTTP_FAILURE_LOGS)
     const pending = await byState(await opened(), 0)
     server.use(failing('put', '/education/educational/visit/app/submit', failure))
     const upload = new ListeningRecordUploadController(1, pending)
-    upload.urlChanged('/school/files/upload/1/a.png', 1)
+    upload.chooseFileFunction(pickedFile('a.png'))
     const errors = vi.spyOn(overlay, 'showError')
-    expect(await upload.submit()).toBe(false)
+    let uploads = 0
+    server.events.on('request:start', ({ request }) => void (request.url.endsWith('/files/upload/batch') && uploads++))
+    expect(await upload.verity()).toBe(false)
     expect(errors.mock.calls.at(-1)).toEqual([text])
+    expect(await upload.verity()).toBe(false)
+    server.events.removeAllListeners()
+    expect([uploads, upload.pictures.value.length]).toEqual([2, 1])
+  })
+
+  // The upload's refusal says the answer's `error`, else "上传失败"; nothing is attached.
+  it.each([
+    ['a refusal with its error', { code: 500, msg: '服务异常', error: '文件类型不支持' }, '文件类型不支持'],
+    ['a refusal without one', { code: 422, msg: '操作成功' }, '上传失败'],
+    ['201 without the files', { code: 201, msg: '上传成功', data: [] }, '上传失败'],
+  ] as const)('an upload answered with %s says why and attaches nothing', async (_, body, text) => {
+    const pending = await byState(await opened(), 0)
+    server.use(failing('post', '/basic/fileInfo/files/upload/batch', { status: 200, body }))
+    const upload = new ListeningRecordUploadController(1, pending)
+    upload.chooseFileFunction(pickedFile('a.png'))
+    const errors = vi.spyOn(overlay, 'showError')
+    let attached = 0
+    server.events.on('request:start', ({ request }) => void (request.url.endsWith('/visit/app/submit') && attached++))
+    expect(await upload.verity()).toBe(false)
+    server.events.removeAllListeners()
+    expect([errors.mock.calls.at(-1), attached, upload.pictures.value.length]).toEqual([[text], 0, 1])
   })
 
   it('shows the record’s lesson facts, the date to the minute on the school’s clock (the server writes it 8 hours behind)', async () => {
