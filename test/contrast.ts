@@ -5,14 +5,14 @@
 export type Colour = string | readonly number[]
 
 /** A colour's red, green and blue (0–255) and its alpha (0–1; 1 for [r, g, b] and "#RRGGBB"). */
-export function rgba(colour: Colour): [number, number, number, number] {
+function rgba(colour: Colour): [number, number, number, number] {
   if (typeof colour !== 'string') return [colour[0], colour[1], colour[2], 1]
   const [r, g, b, a = 255] = colour.slice(1).match(/../g)!.map((d) => parseInt(d, 16))
   return [r, g, b, a / 255]
 }
 
 /** WCAG 2's relative luminance of a colour, taken as opaque. */
-export function relativeLuminance(colour: Colour): number {
+function relativeLuminance(colour: Colour): number {
   const [r, g, b] = rgba(colour)
     .slice(0, 3)
     .map((c) => {
