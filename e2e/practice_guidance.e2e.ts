@@ -1,6 +1,6 @@
 import { afterAll, describe, expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
-import { closeBrowser, logIn, openApp, pickItem, rowsHeld, textFaults } from './browser'
+import { closeBrowser, logIn, openApp, pickItem, rowsHeld, settled, textFaults } from './browser'
 import { expectCardPictograms, expectWholePhotos } from './pictures'
 
 afterAll(closeBrowser)
@@ -173,8 +173,8 @@ describe('internship guidance', () => {
   })
 
   // The banner's blue text stands on the punch-card picture, drawn light for it; at 200 % text the bar grows to
-  // hold the text on two lines instead of cutting it.
-  it('shows the missing banner on the punch-card picture, its text whole at 200 % text', async () => {
+  // hold the text on two lines instead of cutting it, and the grade/major filter wraps instead of cutting its labels.
+  it('shows the missing banner on the punch-card picture, its text and the filter bar whole at 200 % text', async () => {
     const { context, page } = await openApp({ preferences: { app_is_first: false }, fontSize: 32 })
     await logIn(page, 'T2026001')
     await openTile(page, '实习指导')
@@ -191,6 +191,25 @@ describe('internship guidance', () => {
     }, picture)
     expect(size).toEqual([750, 420])
     await expect.poll(async () => (await textFaults(page)).filter((f) => f.includes('clock-item__banner'))).toEqual([])
+    // The filter's prompts, the labels of a choice and 查询 all stay whole inside their boxes, on the clock-in list
+    // and on a report list, which has the same bar.
+    const filterFaults = async () => (await textFaults(page)).filter((f) => /custom-btn|year-major/.test(f))
+    const bar = page.getByTestId('clock-tab-GoToWork').getByTestId('year-major')
+    await bar.getByText('请选择年级').waitFor()
+    await settled(page)
+    await expect.poll(filterFaults).toEqual([])
+    await bar.getByTestId('choose-grade').click()
+    await page.getByTestId('sheet-row').filter({ hasText: '2026级' }).click()
+    await bar.getByTestId('choose-major').click()
+    await page.getByTestId('sheet-row').filter({ hasText: '大数据技术' }).click()
+    await bar.getByTestId('choose-major').getByText('大数据技术').waitFor()
+    await settled(page)
+    await expect.poll(filterFaults).toEqual([])
+    await back(page)
+    await page.getByTestId('practice-guidance-home').getByTestId('guidance-实习日报').click()
+    await page.getByTestId('paper-home-daily').getByTestId('year-major').first().getByText('请选择年级').waitFor()
+    await settled(page)
+    await expect.poll(filterFaults).toEqual([])
     await context.close()
   })
 })

@@ -126,7 +126,7 @@ describe('repair applications', () => {
   })
 
   // The rating's comment is the kit's remark field: the keyboard comes up with the dialog, and at 200 % text the
-  // field stays inside the dialog and shows four of its lines.
+  // field stays inside the dialog and shows four of its lines, under a title and over buttons grown with the text.
   it('rates in the kit remark field, focused on opening and four lines high at 200 % text', async () => {
     const { context, page } = await openApp({ preferences: { app_is_first: false }, fontSize: 32 })
     await logIn(page, 'T2026001')
@@ -139,7 +139,10 @@ describe('repair applications', () => {
     await expect.poll(() => comment.locator('textarea').evaluate((el) => el === document.activeElement)).toBe(true)
     await expect.poll(() => comment.getByRole('textbox', { name: '评价内容' }).count()).toBe(1)
     await expectFourLineRemark(dialog, comment)
-    await expect.poll(async () => (await textFaults(page)).filter((f) => /ra-rating|ztext-input|feedback-stars/.test(f))).toEqual([])
+    // The title (18) and both buttons (16) follow the text size alike: twice their design sizes on the 375-wide screen.
+    const sizes = await dialog.evaluate((d) => ['.z-dialog__title', '[data-testid="dialog-cancel"]', '[data-testid="dialog-confirm"]'].map((s) => getComputedStyle(d.querySelector(s)!).fontSize))
+    expect(sizes).toEqual(['36px', '32px', '32px'])
+    await expect.poll(async () => (await textFaults(page)).filter((f) => /ra-rating|ztext-input|feedback-stars|z-dialog/.test(f))).toEqual([])
     await context.close()
   })
 })

@@ -1,6 +1,7 @@
 import { readFileSync } from 'node:fs'
 import { inflateSync } from 'node:zlib'
 import { describe, expect, it } from 'vitest'
+import { contrast } from '../../test/contrast'
 import { ImageSourceManager } from './image_source'
 
 /** The RGBA pixels of an 8-bit RGB or RGBA PNG (any of its five row filters). */
@@ -43,16 +44,6 @@ function pixels(file: Buffer): { width: number; height: number; rgba: (x: number
       return channels === 4 ? p : [...p, 255]
     },
   }
-}
-
-/** WCAG 2's contrast ratio of two opaque colours given as [r, g, b]. */
-function contrast(a: number[], b: number[]): number {
-  const luminance = (rgb: number[]) => {
-    const [r, g, bl] = rgb.map((c) => (c / 255 <= 0.04045 ? c / 255 / 12.92 : ((c / 255 + 0.055) / 1.055) ** 2.4))
-    return 0.2126 * r + 0.7152 * g + 0.0722 * bl
-  }
-  const [hi, lo] = [luminance(a), luminance(b)].sort((x, y) => y - x)
-  return (hi + 0.05) / (lo + 0.05)
 }
 
 describe('the punch-card background', () => {

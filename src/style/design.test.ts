@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
-import { w } from './design'
+import { scaledText, w } from './design'
 
 describe('design sizes', () => {
   afterEach(() => {
@@ -19,5 +19,16 @@ describe('design sizes', () => {
     expect(w(10)).toBe(10)
     width.mockReturnValue(750)
     expect(w(10)).toBe(20)
+  })
+})
+
+describe('a page\'s inline text style', () => {
+  it.each([
+    ['a size in px', { color: '#333333', fontSize: '18px' }, { color: '#333333', fontSize: 'calc(4.8vw * var(--text-scale, 1))' }],
+    ['a bare number', { fontSize: 15 }, { fontSize: 'calc(4vw * var(--text-scale, 1))' }],
+    ['a size in another unit', { fontSize: '1.2em' }, { fontSize: '1.2em' }],
+    ['no size', { fontWeight: 700 }, { fontWeight: 700 }],
+  ])('follows the screen and the text size where it is design pixels: %s', (_, style, scaled) => {
+    expect(scaledText(style)).toEqual(scaled)
   })
 })

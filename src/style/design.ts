@@ -1,3 +1,5 @@
+import type { CSSProperties } from 'vue'
+
 /**
  * Sizes of the 375-wide design. Stylesheets are written in design pixels and converted to `vw` at build time;
  * sizes computed in script (inline styles, heights that depend on the screen) go through these helpers.
@@ -32,4 +34,17 @@ export function dp(designPx: number): string {
 /** A text size for inline styles: as `dp`, times the system's text size (as the build does for the styles' sizes). */
 export function sp(designPx: number): string {
   return `calc(${dp(designPx)} * var(--text-scale, 1))`
+}
+
+/**
+ * A page's inline text style, written in design pixels as its stylesheets are: a size in px (or a bare number)
+ * becomes `sp`, so that a text a page styles grows with the screen and the system's text size as the kit's own
+ * texts beside it do. Any other value is left as it is.
+ */
+export function scaledText(style: CSSProperties): CSSProperties
+export function scaledText(style: CSSProperties | undefined): CSSProperties | undefined
+export function scaledText(style: CSSProperties | undefined): CSSProperties | undefined {
+  const size = style?.fontSize
+  const px = typeof size === 'number' ? size : typeof size === 'string' ? /^(\d+(?:\.\d+)?)px$/.exec(size.trim())?.[1] : undefined
+  return px === undefined ? style : { ...style, fontSize: sp(Number(px)) }
 }

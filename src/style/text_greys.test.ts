@@ -1,20 +1,8 @@
 import { readFileSync } from 'node:fs'
 import { resolve } from 'node:path'
 import { describe, expect, it } from 'vitest'
+import { contrast } from '../../test/contrast'
 import { Colors, themeVars } from './theme'
-
-/** WCAG 2's contrast ratio of two opaque #RRGGBB colours. */
-function contrast(a: string, b: string): number {
-  const luminance = (hex: string) => {
-    const [r, g, b] = [1, 3, 5].map((i) => {
-      const c = parseInt(hex.slice(i, i + 2), 16) / 255
-      return c <= 0.04045 ? c / 12.92 : ((c + 0.055) / 1.055) ** 2.4
-    })
-    return 0.2126 * r + 0.7152 * g + 0.0722 * b
-  }
-  const [hi, lo] = [luminance(a), luminance(b)].sort((x, y) => y - x)
-  return (hi + 0.05) / (lo + 0.05)
-}
 
 const WHITE = '#FFFFFF'
 /** The light grey grounds that texts sit on: cards, the page ground #F5F6FA, Vant's ground, grey boxes and chips. */
@@ -56,5 +44,7 @@ describe('text greys', () => {
     expect(contrast('#000000', WHITE)).toBeCloseTo(21, 5)
     expect(contrast('#999999', WHITE)).toBeCloseTo(2.85, 2)
     expect(contrast('#767676', WHITE)).toBeCloseTo(4.54, 2)
+    // A translucent ground counts as laid over white: black at half over white is the grey #7F7F7F.
+    expect(contrast(WHITE, '#00000080')).toBeCloseTo(contrast(WHITE, '#7F7F7F'), 1)
   })
 })

@@ -4,7 +4,7 @@ import { closeAllModals } from '@/platform/modal'
 import { permissions, type PermissionPlatform, type PermissionStatus } from '@/platform/permissions'
 import { pickers, type PickedFile } from '@/platform/pickers'
 import { overlayState } from '@/platform/overlay'
-import { FileValidator } from './file_validator'
+import { FileValidator, oversizeText } from './file_validator'
 import { ImageUtils } from './image_utils'
 import { DEFAULT_REFUSAL_TEXT, PermissionUtil, permissionTypeByName } from './permission_util'
 import { FilePickerUtil } from './file_picker_util'
@@ -59,6 +59,17 @@ describe('run-time permissions', () => {
 })
 
 describe('pictures', () => {
+  // One rule for every page's size limit: over the limit (not at it) gives the page's own text with the limit in it.
+  it.each([
+    [10 * MB, 10, { before: '添加失败,所选文件大小超过', after: ' MB' }, null],
+    [10.5 * MB, 10, { before: '添加失败,所选文件大小超过', after: ' MB' }, '添加失败,所选文件大小超过10 MB'],
+    [2 * MB + 1, 2, { before: '添加失败,所选文件大小超过', after: 'MB' }, '添加失败,所选文件大小超过2MB'],
+    [3 * MB, 2.5, { before: '文件大小超过', after: 'MB,请重新选择较小的文件', limitAsReal: true }, '文件大小超过2.5MB,请重新选择较小的文件'],
+    [NaN, 2, { before: '添加失败,所选文件大小超过', after: 'MB' }, null],
+  ])('a file of %s bytes against %s MB: %j gives %s', (size, limit, text, refusal) => {
+    expect(oversizeText(size, limit, text)).toBe(refusal)
+  })
+
   it('passes a picture of exactly the limit and refuses one byte more, naming the limit as a real', () => {
     expect(FileValidator.isFileSizeExceeded(picked(10 * MB), 10)).toBe(true)
     expect(FileValidator.isFileSizeExceeded(picked(10 * MB + 1), 10)).toBe(false)

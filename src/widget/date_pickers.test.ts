@@ -1,5 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises, mount } from '@vue/test-utils'
+import { dp, sp } from '@/style/design'
 import { navigator } from '@/platform/navigator'
 import { inZone } from '../../test/zone'
 import { ToastUtils } from '@/utils/toast_utils'
@@ -120,7 +121,7 @@ describe('the date helpers', () => {
 })
 
 describe('the wheel sheets\' looks', () => {
-  /** The look the sheet opened last gives its "确定", its side labels and its wheels' rows, as design pixels and colours. */
+  /** The look the sheet opened last gives its "确定", its side labels and its wheels' rows, as lengths and colours. */
   function look() {
     const style = (el: HTMLElement | null) => (name: string) => el?.style.getPropertyValue(`--ymd-${name}`) ?? ''
     const confirm = style(top().querySelector<HTMLElement>('.ymd-sheet__confirm'))
@@ -157,7 +158,13 @@ describe('the wheel sheets\' looks', () => {
   ])('%s', async (_what, open, confirm, label, rows) => {
     void open()
     await flushPromises()
-    expect(look()).toEqual({ confirm, label, rows })
+    // The design pixels reach the styles as lengths that follow the screen, the text sizes the text size too.
+    const [width, height, radius, font, fill, shadow] = confirm
+    expect(look()).toEqual({
+      confirm: [dp(+width), dp(+height), dp(+radius), sp(+font), fill, shadow],
+      label: [sp(+label[0]), label[1]],
+      rows: [rows[0], sp(+rows[1]), rows[2]],
+    })
   })
 })
 

@@ -54,7 +54,8 @@ export interface Badge {
   color: string
 }
 
-// Each state's text is the design's colour darkened until it reads (4.5:1) on the badge's tint, as the flow's chips do.
+// Each state's text is the design's colour darkened until it reads (4.5:1) on the badge's tint. One table for every
+// view of a flow's people: the timeline of a record and the approval detail's steps.
 const APPROVAL_BADGES: Array<[string, string, string]> = [
   ['待审批', '#FFF5EA', '#A85400'],
   ['转交', '#F5F5F5', Colors.textHintOnGrey],
@@ -67,15 +68,24 @@ const READ_BADGES: Array<[string, string, string]> = [
   ['未读', '#F5F5F5', Colors.textHintOnGrey],
 ]
 
-/** A person's state badge: the approval state, else a copy recipient's read state; none without either. */
-export function stateBadge(user: FlowNodeUserView): Badge | undefined {
+/** What a view of a flow's people does with a state text that no row of the table names. */
+export interface StateBadgeOptions {
+  /** "white" (default): the table's white badge with white text, which keeps its room; "none": no badge at all. */
+  unnamed?: 'white' | 'none'
+}
+
+/**
+ * A person's state badge: the approval state, else a copy recipient's read state, coloured by the first row whose
+ * word the text contains; none for a person with neither text.
+ */
+export function stateBadge(user: FlowNodeUserView, options: StateBadgeOptions = {}): Badge | undefined {
   const approval = user.userApprovalStatusName
-  const read = user.userReadName
-  const text = approval ?? read
+  const text = approval ?? user.userReadName
   if (text === null || text === undefined) return undefined
   const table = approval !== null && approval !== undefined ? APPROVAL_BADGES : READ_BADGES
   const found = table.find(([word]) => text.includes(word))
-  return { text, background: found?.[1] ?? '#ffffff', color: found?.[2] ?? '#ffffff' }
+  if (!found) return options.unnamed === 'none' ? undefined : { text, background: '#ffffff', color: '#ffffff' }
+  return { text, background: found[1], color: found[2] }
 }
 
 /** The people of a node two by two. */

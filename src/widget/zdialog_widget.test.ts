@@ -140,6 +140,20 @@ describe('dialogs', () => {
     await expect(notice).resolves.toBeUndefined()
   })
 
+  it('sizes the title, the message and both buttons by the system\'s text size alike, each at its design size', async () => {
+    const asked = buildAlertDialog({ title: '评价', message: '请填写', cancelTextStyle: { color: '#1F64E0', fontSize: '18px' } })
+    await flushPromises()
+    const size = (selector: string) => q(selector)?.style.fontSize
+    // 18 and 16 of the 375-wide design (the kit's title and confirm), 18 for the page's own "取消".
+    expect([size('.z-dialog__title'), size('[data-testid="dialog-confirm"]'), size('[data-testid="dialog-cancel"]')]).toEqual([
+      'calc(4.8vw * var(--text-scale, 1))',
+      'calc(4.26667vw * var(--text-scale, 1))',
+      'calc(4.8vw * var(--text-scale, 1))',
+    ])
+    await tap('[data-testid="dialog-cancel"]')
+    await expect(asked).resolves.toBe(false)
+  })
+
   it('gives the notice dialog its default content and the plain dialog its "确定"', async () => {
     const notice = alertDialog()
     await flushPromises()

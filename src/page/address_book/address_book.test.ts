@@ -6,6 +6,7 @@ import { api, json } from '@demo/envelope'
 import { scenarioHandlers } from '@demo/scenarios'
 import { HTTP_FAILURE_LOGS, expectLogs } from '../../../test/console'
 import { ConstactDataUserList } from '@/model/constact_entity'
+import { sp } from '@/style/design'
 import { PhoneUtil } from '@/utils/phone_util'
 import { ZdialogWidget } from '@/widget/zdialog_widget'
 import { LoadingState } from '@/widget/loading_state'
@@ -161,7 +162,7 @@ describe('the dial dialog', () => {
       return [style.color, style.fontSize]
     }
     expect(look('dialog-cancel')).toEqual(look('dialog-confirm'))
-    expect(look('dialog-cancel')).toEqual(['#1F64E0', '18px'])
+    expect(look('dialog-cancel')).toEqual(['#1F64E0', sp(18)])
     host.querySelector<HTMLElement>('[data-testid="dialog-cancel"]')!.click()
     await shown
   })

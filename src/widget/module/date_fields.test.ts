@@ -1,5 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises, mount } from '@vue/test-utils'
+import { sp } from '@/style/design'
 import { Util } from '@/utils/util'
 import { DateTimePicker } from '@/utils/date_time_picker'
 import { CustomDatePicker } from '../custom_date_picker'
@@ -110,7 +111,7 @@ describe('the date rows\' text sizes', () => {
     ['the single date', '16', CustomDatetime, { title: '日期', dateType: 1, initTime: new Date(2024, 4, 9) }],
   ])('%s draws a chosen value at %s', (_what, size, field, props) => {
     const w = mount(field as never, { props: props as never })
-    expect(w.find('.date-row').element.getAttribute('style')).toContain(`--date-row-value-size: ${size}`)
+    expect(w.find('.date-row').element.getAttribute('style')).toContain(`--date-row-value-size: ${sp(Number(size))}`)
     w.unmount()
   })
 })

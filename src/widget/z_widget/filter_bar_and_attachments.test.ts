@@ -20,7 +20,6 @@ import { isFutureMonth, loadSemesters, statuesOf, statusIdOf, statusChoices } fr
 import ChooseAttachAndImageWidget from './page_build/ChooseAttachAndImageWidget.vue'
 import CustomerChoseImageWidget from '../CustomerChoseImageWidget.vue'
 import UploadMultipleImages from '../UploadMultipleImages.vue'
-import { oversizeText } from '../attachment_rules'
 import { pickedFile } from '../../../test/picked_files'
 import { LoadingState } from '../loading_state'
 
@@ -147,8 +146,6 @@ describe('the attachment choosers', () => {
   })
 
   it('refuse a file over the limit and add one within it', async () => {
-    expect(oversizeText(10.5 * 1024 * 1024, 10)).toBe('添加失败,所选文件大小超过10 MB')
-    expect(oversizeText(10 * 1024 * 1024, 10)).toBeNull()
     const queue = [picked('big.pdf', 10.5 * 1024 * 1024), picked('ok.pdf', 1024)]
     pickers.use({ takePhoto: async () => null, pickPicture: async () => null, pickFile: async () => queue.shift() ?? null })
     const files: FileResult[] = []

@@ -5,7 +5,8 @@ import { ApplyDetailsFlowDataNodes, ApplyDetailsFlowDataNodesUsers, FormConfig }
 import { MergeCompoentBean } from '../model/merger_bean'
 import { containerCell } from './container_rows'
 import { tableCells, valueRow } from './detail_values'
-import { approverBadge, commentAttachment, customApprovers, drawnNodes, isOverdue, pairs, shiftedTime, showsResults, signMode, stateChip, transferred } from './timeline_rules'
+import { approverBadge, commentAttachment, customApprovers, drawnNodes, isOverdue, pairs, shiftedTime, showsResults, signMode, transferred } from './timeline_rules'
+import { stateBadge } from '@/widget/flow_item'
 
 const bean = (json: object) => MergeCompoentBean.fromJson(json as JsonObject)
 const node = (json: object) => ApplyDetailsFlowDataNodes.fromJson(json as JsonObject)
@@ -73,13 +74,16 @@ describe('the flow timeline', () => {
     expect(approverBadge(node(json))).toBe(badge)
   })
 
+  // The timeline's chips, from the table of the flow's badges; a state the table does not name shows no chip.
   it.each([
     [{ userApprovalStatusName: '已同意' }, '#E7FBEF'],
     [{ userApprovalStatusName: '已转交' }, '#F5F5F5'],
     [{ userReadName: '未读' }, '#F5F5F5'],
-    [{ userApprovalStatusName: '已抄送', userReadName: '已读' }, '#FFFFFF'],
+    [{ userApprovalStatusName: '已抄送', userReadName: '已读' }, undefined],
+    [{ userApprovalStatusName: '' }, undefined],
+    [{ userName: '无状态' }, undefined],
   ])('the chip of %j', (json, background) => {
-    expect(stateChip(user(json)).background).toBe(background)
+    expect(stateBadge(user(json), { unnamed: 'none' })?.background).toBe(background)
   })
 
   it('people stand two to a row; only the last transfer counts; results show once someone decided with a reason', () => {

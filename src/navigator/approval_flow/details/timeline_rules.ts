@@ -1,4 +1,3 @@
-import { Colors } from '@/style/theme'
 import { DateUtilzz } from '@/utils/z_utils/date_util'
 import type { ApplyDetailsFlowDataNodes, ApplyDetailsFlowDataNodesUsers, FormConfig } from '../model/apply_details'
 
@@ -22,26 +21,6 @@ export function approverBadge(node: ApplyDetailsFlowDataNodes): 'complete' | 'co
   if (node.approvalStatus === 1) return undefined
   if ((node.users ?? []).some((u) => u.userApprovalStatus === 3)) return 'reject'
   return node.approvalStatus === 3 ? 'complete' : 'comment'
-}
-
-const APPROVAL_CHIPS: [string, string, string][] = [
-  ['待审批', '#FFF5EA', '#A85400'],
-  ['转交', '#F5F5F5', Colors.textHintOnGrey],
-  ['同意', '#E7FBEF', '#0B7A35'],
-  ['拒绝', '#FFF0EF', '#C4281C'],
-]
-const READ_CHIPS: [string, string, string][] = [
-  ['已读', '#F0F0F0', '#666666'],
-  ['未读', '#F5F5F5', Colors.textHintOnGrey],
-]
-
-/** The state chip of a person: its text and colours (the first row whose word the text contains). */
-export function stateChip(user: ApplyDetailsFlowDataNodesUsers): { text: string; background: string; color: string } {
-  const approval = user.userApprovalStatusName
-  const text = approval ?? user.userReadName ?? ''
-  const rows = approval !== undefined && approval !== null ? APPROVAL_CHIPS : READ_CHIPS
-  const row = rows.find(([word]) => text.includes(word))
-  return row ? { text, background: row[1], color: row[2] } : { text, background: '#FFFFFF', color: '#FFFFFF' }
 }
 
 /** People two to a row, in order. */

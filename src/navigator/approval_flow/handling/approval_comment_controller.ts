@@ -6,14 +6,16 @@ import { navigator } from '@/platform/navigator'
 import { overlay } from '@/platform/overlay'
 import { DialogUtil } from '@/utils/dialog_util'
 import { FilePickerUtil, type FileResult } from '@/utils/file_picker_util'
+import { oversizeText, type OversizeText } from '@/utils/file_validator'
 import { PermissionUtil } from '@/utils/permission_util'
 import { NO_UPLOAD_ANSWER, UploadRefusal, UploadUtil, isUploadCancelled, uploadFailureText } from '@/utils/upload_util'
 import { Util } from '@/utils/util'
 import { errorTextOr, hasCode, INTEGER_CODE } from '@/http/loaded'
 
 export const COMMENT_PATH = '/basic/flowNodeComment'
-/** The largest picture a comment carries. */
-const MAX_PICTURE_BYTES = 2 * 1024 * 1024
+/** The largest picture a comment carries, in MB, and the refusal of a larger one. */
+const MAX_PICTURE_MB = 2
+const PICTURE_TOO_LARGE: OversizeText = { before: '添加失败,所选文件大小超过', after: 'MB' }
 
 /**
  * "添加评论": a text and at most one picture added to the user's step of an application. The page closes
@@ -40,7 +42,8 @@ export class ApprovalCommentController extends Controller {
   async choseFile(): Promise<void> {
     const file = await this.pick()
     if (!file) return
-    if (file.size > MAX_PICTURE_BYTES) return void Util.showMsg('添加失败,所选文件大小超过2MB')
+    const refusal = oversizeText(file.size, MAX_PICTURE_MB, PICTURE_TOO_LARGE)
+    if (refusal) return void Util.showMsg(refusal)
     this.picked.value = file
     this.fileName.value = file.name
   }

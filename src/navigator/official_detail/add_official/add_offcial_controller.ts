@@ -8,6 +8,7 @@ import { locator } from '@/platform/locator'
 import { overlay } from '@/platform/overlay'
 import { DialogUtil } from '@/utils/dialog_util'
 import { FilePickerUtil, type FileResult } from '@/utils/file_picker_util'
+import { oversizeText, type OversizeText } from '@/utils/file_validator'
 import { RunningActions } from '@/utils/one_at_a_time'
 import { UploadUtil, isUploadCancelled } from '@/utils/upload_util'
 import { DateUtilzz } from '@/utils/z_utils/date_util'
@@ -26,8 +27,9 @@ export const SECRET_TERMS = ['长期', '限期(年)'] as const
 export const URGENCY_LEVELS = ['特急', '急件', '平件'] as const
 export const SOURCE_CHANNELS = ['线上', '线下'] as const
 export const FILE_EXTENSIONS = ['pdf', 'doc', 'docx', 'xlsx', 'xls']
-/** The largest attachment: 10 MB. */
-export const MAX_FILE_BYTES = 10 * 1024 * 1024
+/** The largest attachment, in MB, and the refusal of a larger one. */
+export const MAX_FILE_MB = 10
+const FILE_TOO_LARGE: OversizeText = { before: '添加失败,所选文件大小超过', after: 'MB' }
 export const RECEIVER_HINT = '请选择接收人员'
 export const DATE_HINT = '请选择发文日期'
 /** The stepper's largest count of secrecy years. */
@@ -137,10 +139,8 @@ export class AddOffcialController extends Controller {
     if (this.files.value.length > 0) return
     const file = await this.tools.pickFile(FILE_EXTENSIONS)
     if (!file || this.isClosed) return
-    if (file.size > MAX_FILE_BYTES) {
-      overlay.showError('添加失败,所选文件大小超过10MB')
-      return
-    }
+    const refusal = oversizeText(file.size, MAX_FILE_MB, FILE_TOO_LARGE)
+    if (refusal) return void overlay.showError(refusal)
     this.files.value = [...this.files.value, file]
   }
 

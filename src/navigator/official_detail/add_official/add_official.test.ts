@@ -12,7 +12,7 @@ import type { FileResult } from '@/utils/file_picker_util'
 import { signInAs } from '@/page/home/controller/home_test_session'
 import { issuedStatus } from '../document_card'
 import { OfficialEntityDataRecords } from '../model/official_entity'
-import { AddOffcialController, MAX_FILE_BYTES, receiverText, type AddOffcialTools } from './add_offcial_controller'
+import { AddOffcialController, MAX_FILE_MB, receiverText, type AddOffcialTools } from './add_offcial_controller'
 import { AddOfficialListController } from './add_official_list_controller'
 
 const TEACHER = 1790000000000000101n
@@ -136,8 +136,8 @@ describe('the new-document form', () => {
   })
 
   it.each([
-    [MAX_FILE_BYTES, 1],
-    [MAX_FILE_BYTES + 1, 0],
+    [MAX_FILE_MB * 1024 * 1024, 1],
+    [MAX_FILE_MB * 1024 * 1024 + 1, 0],
   ])('a file of %s bytes is kept: %s', async (size, kept) => {
     const error = vi.spyOn(overlay, 'showError')
     const c = new AddOffcialController(tools({ pickFile: async () => pdf(size) }))

@@ -9,6 +9,7 @@ import AddRpairApplicationPage from './AddRpairApplicationPage.vue'
 import ConsumableUseTable from './ConsumableUseTable.vue'
 import ConsumableReturnTable from './ConsumableReturnTable.vue'
 import RepairOrderDetailsPage from './RepairOrderDetailsPage.vue'
+import { contrast } from '../../../../test/contrast'
 import { declaredStyle } from '../../../../test/declared_style'
 
 beforeEach(() => signInAs('staff'))
@@ -61,27 +62,6 @@ describe('the consumables table', () => {
   })
 })
 
-/** "#RRGGBB" or "#RRGGBBAA" as red, green, blue (0–255) and alpha (0–1). */
-function rgba(hex: string): [number, number, number, number] {
-  const [r, g, b, a = 255] = hex.slice(1).match(/../g)!.map((d) => parseInt(d, 16))
-  return [r, g, b, a / 255]
-}
-
-/** WCAG 2's contrast ratio of an opaque text colour on a colour laid over white. */
-function contrastOnWhite(text: string, ground: string): number {
-  const [gr, gg, gb, ga] = rgba(ground)
-  const laid = [gr, gg, gb].map((c) => c * ga + 255 * (1 - ga))
-  const luminance = (rgb: number[]) => {
-    const [r, g, b] = rgb.map((c) => {
-      const v = c / 255
-      return v <= 0.04045 ? v / 12.92 : ((v + 0.055) / 1.055) ** 2.4
-    })
-    return 0.2126 * r + 0.7152 * g + 0.0722 * b
-  }
-  const [hi, lo] = [luminance(rgba(text).slice(0, 3)), luminance(laid)].sort((x, y) => y - x)
-  return (hi + 0.05) / (lo + 0.05)
-}
-
 describe('the header of the consumables tables', () => {
   // Both take their look from one table piece, and stand on white pages and sheets.
   const SHARED = 'src/navigator/repairs/view/ConsumablesTable.vue'
@@ -93,7 +73,7 @@ describe('the header of the consumables tables', () => {
     expect(w.find('thead tr.consumables__head').exists()).toBe(true)
     const head = declaredStyle(SHARED, '.consumables__head')
     expect(head.background.toUpperCase()).toBe('#A7ADFF7F')
-    expect(contrastOnWhite(head.color, head.background)).toBeGreaterThanOrEqual(4.5)
+    expect(contrast(head.color, head.background)).toBeGreaterThanOrEqual(4.5)
   })
 })
 

@@ -1,4 +1,5 @@
 import { FileData } from '@/model/upload_file_data'
+import { oversizeText, type OversizeText } from '@/utils/file_validator'
 
 /**
  * The rows of the attachment field. Each row owns its upload record: a picked file is listed at once and gets
@@ -33,14 +34,16 @@ export function extensionOf(name: string): string {
   return dot >= 0 ? name.slice(dot + 1) : name
 }
 
+/** "添加失败,所选文件大小超过10MB", the unit right after the limit. */
+const TOO_LARGE: OversizeText = { before: '添加失败,所选文件大小超过', after: 'MB' }
+
 /**
  * Why a picked file is refused, or nothing: a type outside the accepted ones (compared exactly, case and all),
  * or a size above the limit in MB (a file of exactly the limit passes; no limit, no size check).
  */
 export function refusalOf(file: { name: string; size: number }, formats: readonly string[], sizeLimit: number | null | undefined): string | undefined {
   if (!formats.includes(extensionOf(file.name))) return '添加失败,所选文件类型不正确'
-  if (typeof sizeLimit === 'number' && file.size / 1024 / 1024 > sizeLimit) return `添加失败,所选文件大小超过${sizeLimit}MB`
-  return undefined
+  return (typeof sizeLimit === 'number' && oversizeText(file.size, sizeLimit, TOO_LARGE)) || undefined
 }
 
 /** The position of a row's record among the rows that hold one (the owner's list holds only those). */
