@@ -14,6 +14,7 @@ import { EditParentPhoneController, phoneDigits } from './edit_parent_phone/cont
 import { expectLogs, HTTP_FAILURE_LOGS } from '../../../../test/console'
 import EditBanner from '@/utils/gadget_views/EditBanner.vue'
 import SearchBanner from '@/utils/gadget_views/SearchBanner.vue'
+import MyListview from '@/widget/MyListview.vue'
 import ParentPhonePage from './parent_phone_homepage/view/ParentPhonePage.vue'
 
 const SOFTWARE = 1790000000000400001n
@@ -39,11 +40,27 @@ describe('the parents phone list', () => {
     expect(c.shownStudents).toEqual([])
   })
 
-  it("ends the students with the paging list's own footer", async () => {
+  it("lists the students in the kit's paging list, which ends with its own footer", async () => {
     await signInAs('staff')
     const page = mount(ParentPhonePage)
     await vi.waitFor(() => expect(page.findAll('[data-testid="student-card"]').length).toBeGreaterThan(0))
+    expect(page.findComponent(MyListview).find('[data-testid="student-card"]').exists()).toBe(true)
     expect([page.findAll('[data-footer="noMore"]').map((f) => f.text()), page.text().includes('没有更多了')]).toEqual([['无更多内容'], false])
+    page.unmount()
+  })
+
+  it('shows students that failed to come as that failure, never as nobody, and a tap on it loads them again', async () => {
+    expectLogs(...HTTP_FAILURE_LOGS)
+    vi.spyOn(overlay, 'showError').mockImplementation(() => undefined)
+    await signInAs('staff')
+    server.use(failing('get', '/student/studentRecord/simpleList', 'network'))
+    const page = mount(ParentPhonePage)
+    const failed = () => page.findComponent(MyListview).find('[data-state="netError"]')
+    await vi.waitFor(() => expect(failed().exists()).toBe(true))
+    expect(page.text()).not.toContain('暂无数据')
+    server.resetHandlers()
+    await failed().trigger('click')
+    await vi.waitFor(() => expect(page.findAll('[data-testid="student-card"]').length).toBeGreaterThan(0))
     page.unmount()
   })
 
