@@ -108,7 +108,7 @@ describe('repair applications', () => {
     await list.getByTestId('ra-state-filter').click()
     await page.getByTestId('ra-state-row').filter({ hasText: '待接单' }).click()
     await expect.poll(() => cards.allTextContents()).toEqual([expect.stringMatching(/WX20261212002.*待接单/)])
-    await list.getByTestId('ra-search').fill('WX20261213')
+    await list.getByTestId('ra-search').locator('input').fill('WX20261213')
     await expect.poll(() => cards.count()).toBe(0)
   })
 

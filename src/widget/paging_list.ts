@@ -1,4 +1,4 @@
-import { onUnmounted, ref, shallowRef, type Ref, type ShallowRef } from 'vue'
+import { computed, onUnmounted, ref, shallowRef, type Ref, type ShallowRef } from 'vue'
 import { HttpRequest } from '@/http/http_request'
 import type { JsonObject } from '@/http/json_text'
 import type { QueryParams } from '@/http/query'
@@ -204,6 +204,42 @@ export function withStartedFirstPage<T>(started: Promise<PageAnswer<T>> | undefi
     const answer = pending
     pending = undefined
     return answer
+  }
+}
+
+/**
+ * A paging list over rows that a page or its controller holds and pages itself (a class's students filtered on the
+ * phone, stock kept type by type), for `MyListview` to show with its views and footers: its retry and pull-down
+ * ask `load`, its end (scrolled to, or its footer tapped) asks `loadMore` while more is to come. Without a `footer`
+ * the rows are all there is.
+ */
+export function heldPagingList<T>(held: {
+  state: () => LoadingState
+  records: () => T[]
+  footer?: () => FooterState
+  load: () => void
+  loadMore?: () => void
+}): PagingList<T> {
+  const footer = computed(() => held.footer?.() ?? 'noMore')
+  const records = computed(held.records)
+  return {
+    state: computed(held.state),
+    records,
+    // How many there are is known once all are in.
+    total: computed(() => (footer.value === 'noMore' ? records.value.length : Number.NaN)),
+    pageNo: ref(0),
+    refreshing: ref(false),
+    footer,
+    message: ref(''),
+    load: async () => held.load(),
+    refresh: async () => held.load(),
+    loadMore: () => {
+      if (!held.loadMore || held.state() !== LoadingState.content || footer.value === 'loading' || footer.value === 'noMore') return false
+      held.loadMore()
+      return true
+    },
+    fail: () => {},
+    dispose: () => {},
   }
 }
 

@@ -1,6 +1,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises, mount } from '@vue/test-utils'
 import type { PageAnswer } from '@/widget/paging_list'
+import SearchBanner from '@/utils/gadget_views/SearchBanner.vue'
 import RecordHomeView from './RecordHomeView.vue'
 import { RecordHomeController } from './record_home_controller'
 
@@ -36,6 +37,26 @@ describe('the home of one\'s own records', () => {
       await flushPromises()
     }
     expect(c.asked).toEqual(['1:|||', asked, asked])
+    view.unmount()
+  })
+
+  // The number search is the kit's search field; the consumables' list keeps digits only, the others take any text.
+  it.each([
+    ['digits only', true, 'WX2026-12a', '202612', 'numeric'],
+    ['any text', false, 'WX2026-12a', 'WX2026-12a', null],
+  ])('searches by a number in the kit search field, %s', async (_what, digitsOnly, typed, kept, keyboard) => {
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] })
+    const c = new Home()
+    const view = mount(RecordHomeView, { props: { controller: c, title: '记录', testid: 'home', prefix: 'home', noData: '暂无数据', digitsOnly, rows: () => [], rowLabel: () => '', addLabel: '添加' } })
+    await flushPromises()
+    const banner = view.findComponent(SearchBanner)
+    expect(banner.attributes('data-testid')).toBe('home-search')
+    const input = banner.find('input')
+    await input.setValue(typed)
+    vi.advanceTimersByTime(800)
+    await flushPromises()
+    expect([input.element.value, input.attributes('placeholder'), input.attributes('inputmode') ?? null]).toEqual([kept, '请输入单号', keyboard])
+    expect(c.asked.at(-1)).toBe(`1:|||${kept}`)
     view.unmount()
   })
 })

@@ -14,6 +14,8 @@ import { RemarkDialogController } from '../controller/remark_dialog_controller'
 import { EasyConsumableTypeStockDataRecords } from '../model/consumable_stock_model'
 import GoodsShoppingCarWidget from './GoodsShoppingCarWidget.vue'
 import AddEasyConsumablePage from './AddEasyConsumablePage.vue'
+import AddEasyConsumableSearchPage from './AddEasyConsumableSearchPage.vue'
+import EditBanner from '@/utils/gadget_views/EditBanner.vue'
 
 afterEach(() => closeAllModals())
 
@@ -192,5 +194,29 @@ describe('the remark dialog of the consumable picker', () => {
     closeAllModals()
     navigator.clear()
     host.unmount()
+  })
+})
+
+describe('the consumable stock search', () => {
+  afterEach(() => vi.useRealTimers())
+  it("searches by name in the kit's search text field, the search picture at its end, and lists what it found", async () => {
+    await signInAs('staff')
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] })
+    const w = mount(AddEasyConsumableSearchPage, { props: { picker: new AddEasyConsumablePageController() } })
+    const box = w.find('[data-testid="ec-search-input"]')
+    const field = box.findComponent(EditBanner)
+    const input = field.find('input')
+    expect([box.element.tagName, input.attributes('placeholder'), input.attributes('aria-label'), input.attributes('maxlength'), field.find('.van-icon-search').exists()]).toEqual([
+      'LABEL',
+      '请输入易耗品名称',
+      '请输入易耗品名称',
+      '50',
+      true,
+    ])
+    await input.setValue('笔记本3号')
+    vi.advanceTimersByTime(800)
+    vi.useRealTimers()
+    await vi.waitFor(() => expect(w.findAll('[data-testid="stock-name"]').map((n) => n.text())).toContain('笔记本3号'))
+    w.unmount()
   })
 })

@@ -1,14 +1,18 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest'
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises, mount } from '@vue/test-utils'
 import { http } from 'msw'
 import { server } from '@demo/node'
 import { api, ok } from '@demo/envelope'
 import { signInAs } from '@/page/home/controller/home_test_session'
 import { closeAllModals } from '@/platform/modal'
+import { locator } from '@/platform/locator'
+import SearchBanner from '@/utils/gadget_views/SearchBanner.vue'
+import { RepairOrderHomePageController } from '../controller/repair_order_home_controller'
 import AddRpairApplicationPage from './AddRpairApplicationPage.vue'
 import ConsumableUseTable from './ConsumableUseTable.vue'
 import ConsumableReturnTable from './ConsumableReturnTable.vue'
 import RepairOrderDetailsPage from './RepairOrderDetailsPage.vue'
+import RepairOrderPage from './RepairOrderPage.vue'
 import { contrast } from '../../../../test/contrast'
 import { declaredStyle } from '../../../../test/declared_style'
 
@@ -85,6 +89,31 @@ describe('the new repair application', () => {
     const titles = w.findAll('.title-widget').map((t) => t.text())
     expect(titles.map((t) => t.replace(/^\*/, ''))).toEqual(['报修人', '联系电话', '报修位置', '故障说明', '现场图片(0/5)'])
     expect(titles.filter((t) => !t.startsWith('*'))).toEqual([])
+    w.unmount()
+  })
+})
+
+describe('the order number search of the maintainer\'s tabs', () => {
+  afterEach(() => vi.useRealTimers())
+  it.each([
+    ['HaveOrder', true],
+    ['repair', true],
+    ['evaluate', true],
+    ['order', false],
+    ['return', false],
+  ])('on the tab %s is the kit search field: %s', async (tag, shown) => {
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] })
+    const w = mount(RepairOrderPage, { props: { tag: tag as never } })
+    await flushPromises()
+    const banner = w.findComponent(SearchBanner)
+    expect(banner.exists()).toBe(shown)
+    if (shown) {
+      const input = banner.find('input')
+      expect([banner.attributes('data-testid'), input.attributes('placeholder'), banner.find('.edit-banner__prefix').exists()]).toEqual(['ro-search', '请输入单号', false])
+      await input.setValue('WX2026')
+      vi.advanceTimersByTime(800)
+      expect(locator.find(RepairOrderHomePageController, tag).repairCode.value).toBe('WX2026')
+    }
     w.unmount()
   })
 })

@@ -12,6 +12,9 @@ import { overlay } from '@/platform/overlay'
 import { ParentPhoneController } from './parent_phone_homepage/controller/parent_phone_controller'
 import { EditParentPhoneController, phoneDigits } from './edit_parent_phone/controller/edit_parent_phone_controller'
 import { expectLogs, HTTP_FAILURE_LOGS } from '../../../../test/console'
+import EditBanner from '@/utils/gadget_views/EditBanner.vue'
+import SearchBanner from '@/utils/gadget_views/SearchBanner.vue'
+import MyListview from '@/widget/MyListview.vue'
 import ParentPhonePage from './parent_phone_homepage/view/ParentPhonePage.vue'
 
 const SOFTWARE = 1790000000000400001n
@@ -37,11 +40,40 @@ describe('the parents phone list', () => {
     expect(c.shownStudents).toEqual([])
   })
 
-  it("ends the students with the paging list's own footer", async () => {
+  it("lists the students in the kit's paging list, which ends with its own footer", async () => {
     await signInAs('staff')
     const page = mount(ParentPhonePage)
     await vi.waitFor(() => expect(page.findAll('[data-testid="student-card"]').length).toBeGreaterThan(0))
+    expect(page.findComponent(MyListview).find('[data-testid="student-card"]').exists()).toBe(true)
     expect([page.findAll('[data-footer="noMore"]').map((f) => f.text()), page.text().includes('没有更多了')]).toEqual([['无更多内容'], false])
+    page.unmount()
+  })
+
+  it('shows students that failed to come as that failure, never as nobody, and a tap on it loads them again', async () => {
+    expectLogs(...HTTP_FAILURE_LOGS)
+    vi.spyOn(overlay, 'showError').mockImplementation(() => undefined)
+    await signInAs('staff')
+    server.use(failing('get', '/student/studentRecord/simpleList', 'network'))
+    const page = mount(ParentPhonePage)
+    const failed = () => page.findComponent(MyListview).find('[data-state="netError"]')
+    await vi.waitFor(() => expect(failed().exists()).toBe(true))
+    expect(page.text()).not.toContain('暂无数据')
+    server.resetHandlers()
+    await failed().trigger('click')
+    await vi.waitFor(() => expect(page.findAll('[data-testid="student-card"]').length).toBeGreaterThan(0))
+    page.unmount()
+  })
+
+  it("finds students by name in the kit's search text field, the search picture at its end", async () => {
+    await signInAs('staff')
+    const page = mount(ParentPhonePage)
+    await vi.waitFor(() => expect(page.findAll('[data-testid="student-card"]').length).toBeGreaterThan(1))
+    expect(page.findComponent(SearchBanner).exists()).toBe(false)
+    const field = page.find('[data-testid="student-search"]').findComponent(EditBanner)
+    const input = field.find('input')
+    expect([input.attributes('placeholder'), input.attributes('aria-label'), input.attributes('maxlength'), field.find('.van-icon-search').exists()]).toEqual(['请输入学生姓名', '请输入学生姓名', '50', true])
+    await input.setValue('欧阳')
+    expect(page.findAll('[data-testid="student-card"]').map((card) => card.text())).toEqual([expect.stringContaining('欧阳瑞')])
     page.unmount()
   })
 
