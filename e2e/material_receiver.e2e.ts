@@ -24,6 +24,9 @@ describe('consumable requisitions', () => {
 
     const list = page.getByTestId('easy-consumable-home')
     await expect.poll(() => list.getByTestId('ec-row').count()).toBe(5)
+    // Each card stands 10 below the one above it, its own margin on top.
+    const gaps = () => list.getByTestId('ec-row').evaluateAll((all) => all.slice(1, 3).map((c, i) => Math.round(c.getBoundingClientRect().top - all[i].getBoundingClientRect().bottom)))
+    await expect.poll(gaps).toEqual([10, 10])
     await list.getByTestId('ec-state-filter').click()
     await page.getByTestId('ra-state-row').filter({ hasText: '待审核' }).click()
     await expect.poll(() => list.getByTestId('ec-row').allTextContents()).toEqual([expect.stringMatching(/LY20261220001.*待审核/)])
