@@ -39,6 +39,9 @@ describe('class management', () => {
     // The dormitory tab on an earlier night, filtered by a count cell.
     const dorm = home.getByTestId('cm-dormitory-tab')
     await expect.poll(() => dorm.getByTestId('cm-card').count()).toBeGreaterThan(3)
+    // The cards' margins add up, 6 below one and 6 above the next.
+    const gaps = () => dorm.getByTestId('cm-card').evaluateAll((all) => all.slice(1, 3).map((c, i) => Math.round(c.getBoundingClientRect().top - all[i].getBoundingClientRect().bottom)))
+    await expect.poll(gaps).toEqual([12, 12])
     await dorm.getByTestId('da-date').click()
     await pickDay(page, 20)
     await expect.poll(() => dorm.getByTestId('da-date').textContent()).toMatch(/2026\s*\/\s*12\s*\/\s*20/)

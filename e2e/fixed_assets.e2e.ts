@@ -1,6 +1,6 @@
 import { afterAll, describe, expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
-import { closeBrowser, logIn, openApp } from './browser'
+import { closeBrowser, logIn, openApp, settled, textFaults } from './browser'
 import { fillFixedAssetEntries, openMaterials } from './steps/materials'
 
 afterAll(closeBrowser)
@@ -65,6 +65,30 @@ describe('fixed-asset requisitions', () => {
     await toast(page, '成功')
     await form.waitFor({ state: 'detached' })
     await expect.poll(() => list.getByTestId('fa-row').first().textContent()).toMatch(/待审核.*投影仪×2，笔记本电脑×1.*滨江校区-实训楼305/)
+    await context.close()
+  })
+
+  // The big types, the small-type chips and the details' table grow with the text: no wrapped type name runs into
+  // the next, no asset's name cut in the table's first column.
+  it("the picker and a requisition's details hold their texts at 200 % text", async () => {
+    const { context, page } = await openApp({ preferences: { app_is_first: false }, fontSize: 32 })
+    await logIn(page, 'T2026001')
+    await openMaterials(page, '固定资产领用')
+    const list = page.getByTestId('fixed-assets-home')
+    await list.getByTestId('fa-add').click()
+    await page.getByTestId('add-fixed-assets').getByTestId('fa-add-assets').click()
+    const picker = page.getByTestId('choose-fixed-assets')
+    await picker.getByTestId('stock-line').first().waitFor()
+    await settled(page)
+    const pickerFaults = await textFaults(page)
+    expect(pickerFaults).toEqual([])
+    await page.goBack()
+    await page.goBack()
+    await list.getByTestId('fa-row').first().click()
+    await page.getByTestId("fixed-assets-details").getByTestId("mr-table").waitFor()
+    await settled(page)
+    const detailsFaults = await textFaults(page)
+    expect(detailsFaults).toEqual([])
     await context.close()
   })
 })

@@ -1,6 +1,6 @@
 import { afterAll, describe, expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
-import { closeBrowser, logIn, openApp, textFaults } from './browser'
+import { closeBrowser, logIn, openApp, settled, textFaults } from './browser'
 import { expectCardPictograms } from './pictures'
 import { openMaterials } from './steps/materials'
 import { expectFourLineRemark } from './steps/remark_field'
@@ -24,6 +24,9 @@ describe('consumable requisitions', () => {
 
     const list = page.getByTestId('easy-consumable-home')
     await expect.poll(() => list.getByTestId('ec-row').count()).toBe(5)
+    // Each card stands 10 below the one above it, its own margin on top.
+    const gaps = () => list.getByTestId('ec-row').evaluateAll((all) => all.slice(1, 3).map((c, i) => Math.round(c.getBoundingClientRect().top - all[i].getBoundingClientRect().bottom)))
+    await expect.poll(gaps).toEqual([10, 10])
     await list.getByTestId('ec-state-filter').click()
     await page.getByTestId('ra-state-row').filter({ hasText: '待审核' }).click()
     await expect.poll(() => list.getByTestId('ec-row').allTextContents()).toEqual([expect.stringMatching(/LY20261220001.*待审核/)])
@@ -137,6 +140,40 @@ describe('consumable requisitions', () => {
     })
     expect(held).toBe(true)
     await expect.poll(async () => (await textFaults(page)).filter((f) => /remark|ztext-input|search-banner/.test(f))).toEqual([])
+    await context.close()
+  })
+
+  // The type tabs, the stock lines' add buttons, the cart's stepper, the details' table and its withdraw button
+  // grow with the text around them: no wrapped name runs into the next tab, no sign out of its box.
+  it("the picking page, its cart and a requisition's details hold their texts at 200 % text", async () => {
+    const { context, page } = await openApp({ preferences: { app_is_first: false }, fontSize: 32 })
+    await logIn(page, 'T2026001')
+    await openMaterials(page, '易耗品领用')
+    const list = page.getByTestId('easy-consumable-home')
+    await list.getByTestId('ec-add').click()
+    const picking = page.getByTestId('add-easy-consumable')
+    const add = picking.getByTestId('stock-add').first()
+    await add.click()
+    await expect.poll(() => picking.getByTestId('add-ec-badge').textContent()).toContain('1')
+    await settled(page)
+    const pickingFaults = await textFaults(page)
+    expect(pickingFaults).toEqual([])
+    // Its plus is drawn inside the square it keeps, a finger's tap.
+    const square = await add.evaluate((el: HTMLElement) => ({ children: el.children.length, text: el.textContent, fits: el.scrollWidth <= el.clientWidth && el.scrollHeight <= el.clientHeight, min: Math.min(el.offsetWidth, el.offsetHeight) >= 24 }))
+    expect(square).toEqual({ children: 0, text: '', fits: true, min: true })
+    await picking.getByTestId('add-ec-trolley').click()
+    await page.getByTestId('cart-panel').getByTestId('num-add').waitFor()
+    await settled(page)
+    const cartFaults = await textFaults(page)
+    expect(cartFaults).toEqual([])
+    await page.getByTestId('cart-outside').click({ position: { x: 20, y: 100 } })
+    await page.getByTestId('cart-panel').waitFor({ state: 'detached' })
+    await page.goBack()
+    await list.getByTestId('ec-row').first().click()
+    await page.getByTestId('easy-consumable-details').getByTestId('mr-table').waitFor()
+    await settled(page)
+    const detailsFaults = await textFaults(page)
+    expect(detailsFaults).toEqual([])
     await context.close()
   })
 })

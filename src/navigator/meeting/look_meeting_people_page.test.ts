@@ -1,0 +1,86 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { flushPromises, mount } from '@vue/test-utils'
+import { http } from 'msw'
+import { server } from '@demo/node'
+import { failing } from '@demo/failures'
+import { api, json } from '@demo/envelope'
+import { resetMeetings } from '@demo/data/meetings'
+import { signInAs } from '@/page/home/controller/home_test_session'
+import { navigator } from '@/platform/navigator'
+import NavigatorHost from '@/platform/NavigatorHost.vue'
+import LookMeetingPeoplePage from './LookMeetingPeoplePage.vue'
+
+const MEETING = '1790000000000620001'
+const PATH = '/oa/oa/mobile/reservation/participant'
+
+beforeEach(() => {
+  vi.useFakeTimers({ toFake: ['Date'] })
+  vi.setSystemTime(new Date('2026-12-16T10:00:00+08:00'))
+  resetMeetings()
+  return signInAs('staff')
+})
+afterEach(() => {
+  navigator.clear()
+  vi.useRealTimers()
+  resetMeetings()
+})
+
+function open() {
+  const host = mount(NavigatorHost, { attachTo: document.body })
+  void navigator.push(LookMeetingPeoplePage, { title: '签到人员', reservationId: MEETING })
+  return host
+}
+
+const names = (host: ReturnType<typeof open>) => host.findAll('.my-listview__row [data-testid="person-row"] .look-people__name').map((n) => n.text())
+
+describe('the attendee list page', () => {
+  it("shows the attendees as the kit list's rows, the whole list at once: no pull-down, the no-more footer", async () => {
+    const host = open()
+    await vi.waitFor(() => expect(names(host)).toEqual(['李明', '张伟', '王芳', '刘洋']))
+    expect(host.find('.my-listview [data-footer="noMore"]').exists()).toBe(true)
+    expect(host.find('[data-footer="idle"]').exists()).toBe(false)
+    host.unmount()
+  })
+
+  it('a failure is the error view, never "暂无数据"; its tap loads again', async () => {
+    server.use(failing('get', PATH, 'network'))
+    const host = open()
+    await vi.waitFor(() => expect(host.find('.loading-widget--failure').exists()).toBe(true))
+    expect(host.text()).not.toContain('暂无数据')
+    server.resetHandlers()
+    await host.find('.loading-widget--failure').trigger('click')
+    await vi.waitFor(() => expect(names(host)).toHaveLength(4))
+    host.unmount()
+  })
+
+  it('an answer overtaken by a later search is dropped when it comes late', async () => {
+    let answerFirst: (() => void) | undefined
+    server.use(
+      http.get(api(PATH), async ({ request }) => {
+        const name = new URL(request.url).searchParams.get('userName')
+        if (name === '李') await new Promise<void>((r) => (answerFirst = r))
+        return json({ code: 200, data: name === '李' ? [{ userName: '李明', bookStatus: 1 }] : [{ userName: '张伟', bookStatus: 0 }] })
+      }),
+    )
+    const host = open()
+    await vi.waitFor(() => expect(names(host)).toEqual(['张伟']))
+    const field = host.find('.look-people__search input')
+    await field.setValue('李')
+    await vi.waitFor(() => expect(answerFirst).toBeDefined())
+    await field.setValue('张')
+    await vi.waitFor(() => expect(names(host)).toEqual(['张伟']))
+    let seen: (() => void) | undefined
+    const answered = new Promise<void>((r) => (seen = r))
+    const listener = ({ request }: { request: Request }) => {
+      if (new URL(request.url).searchParams.get('userName') === '李') seen?.()
+    }
+    server.events.on('response:mocked', listener)
+    answerFirst?.()
+    await answered
+    server.events.removeListener('response:mocked', listener)
+    await new Promise((r) => setTimeout(r, 0))
+    await flushPromises()
+    expect(names(host)).toEqual(['张伟'])
+    host.unmount()
+  })
+})
