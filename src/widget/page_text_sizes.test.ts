@@ -3,6 +3,8 @@ import { mount, type VueWrapper } from '@vue/test-utils'
 import { sp } from '@/style/design'
 import BuildTitle from '@/utils/gadget_views/BuildTitle.vue'
 import ClickSearchBar from '@/utils/gadget_views/ClickSearchBar.vue'
+import GradientTopBtn from '@/utils/gadget_views/GradientTopBtn.vue'
+import NormalBtn from '@/utils/gadget_views/NormalBtn.vue'
 import TitleWidget from '@/utils/gadget_views/TitleWidget.vue'
 import CustomDigitalClock from '@/utils/digital_clock/CustomDigitalClock.vue'
 import SpinnerText from '@/utils/digital_clock/SpinnerText.vue'
@@ -44,5 +46,15 @@ describe('a text size a page gives a kit piece', () => {
     const box = clock.find<HTMLElement>('.digital-clock').element.style
     expect([box.minWidth, box.width]).toEqual([sp(105), ''])
     clock.unmount()
+  })
+
+  it.each([
+    ['the gradient button', () => mount(GradientTopBtn, { props: { text: '确认维修易耗品', width: 120, height: 30, fontSize: 14 } }), '.gradient-btn'],
+    ['the plain button', () => mount(NormalBtn, { props: { text: '取消', width: 80, height: 30 } }), '.normal-btn'],
+  ])('%s is its height at the least, so that a larger text makes it taller instead of running out of it', (_, mountPiece, selector) => {
+    const wrapper = mountPiece()
+    const box = wrapper.find<HTMLElement>(selector).element.style
+    expect([box.minHeight, box.height]).toEqual(['8vw', ''])
+    wrapper.unmount()
   })
 })
