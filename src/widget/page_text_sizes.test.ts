@@ -1,6 +1,8 @@
 import { describe, expect, it } from 'vitest'
 import { mount, type VueWrapper } from '@vue/test-utils'
 import { sp } from '@/style/design'
+import { MessageDataList } from '@/model/message_data'
+import MessageCard from '@/page/message/MessageCard.vue'
 import BuildTitle from '@/utils/gadget_views/BuildTitle.vue'
 import ClickSearchBar from '@/utils/gadget_views/ClickSearchBar.vue'
 import GradientTopBtn from '@/utils/gadget_views/GradientTopBtn.vue'
@@ -35,6 +37,7 @@ describe('a text size a page gives a kit piece', () => {
     ['a clock\'s hours', () => mount(CustomDigitalClock, { props: { hourMinuteStyle: PAGE_SIZE } }), '.digital-clock__hour'],
     ['a clock\'s seconds', () => mount(CustomDigitalClock, { props: { secondStyle: PAGE_SIZE } }), '.digital-clock__second'],
     ['the student bar\'s title', () => mount(StudentAppBar, { props: { title: '问卷', fontSize: 15 } }), '.student-app-bar__title'],
+    ['a message\'s body', () => mount(MessageCard, { props: { record: MessageDataList.fromJson({ msgContent: '您收到一条新通知' } as never), unread: false, expanded: false, bodySize: 15 } }), '.message-card__body'],
   ])('follows the screen and the system\'s text size: %s', (_, mountPiece, selector) => {
     const wrapper = mountPiece()
     expect(sizeOf(wrapper, selector)).toBe(sp(15))
