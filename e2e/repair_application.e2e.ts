@@ -142,6 +142,8 @@ describe('repair applications', () => {
     // The title (18) and both buttons (16) follow the text size alike: twice their design sizes on the 375-wide screen.
     const sizes = await dialog.evaluate((d) => ['.z-dialog__title', '[data-testid="dialog-cancel"]', '[data-testid="dialog-confirm"]'].map((s) => getComputedStyle(d.querySelector(s)!).fontSize))
     expect(sizes).toEqual(['36px', '32px', '32px'])
+    // The comment's counter "0/50" grows with them: twice its 12.
+    await expect.poll(() => comment.locator('.van-field__word-limit').evaluate((el) => getComputedStyle(el).fontSize)).toBe('24px')
     await expect.poll(async () => (await textFaults(page)).filter((f) => /ra-rating|ztext-input|feedback-stars|z-dialog/.test(f))).toEqual([])
     await context.close()
   })

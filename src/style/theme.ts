@@ -1,4 +1,5 @@
 import type { ConfigProviderThemeVars } from 'vant'
+import { dp, sp } from './design'
 
 /** The app's colours. */
 export const Colors = {
@@ -15,17 +16,20 @@ export const Colors = {
   background: '#F5F6FA',
 }
 
-/** Vant's theme: brand colours, large buttons, dialogs. */
+/**
+ * Vant's theme: brand colours, large buttons, dialogs. Its sizes are design pixels put on the root by script, which
+ * the build does not convert: they follow the screen as the stylesheets' do, the text sizes the system's text size too.
+ */
 export const themeVars: ConfigProviderThemeVars = {
   primaryColor: Colors.brandText,
   buttonPrimaryBackground: Colors.brandText,
   buttonPrimaryBorderColor: Colors.brandText,
-  buttonRadius: '8px',
-  buttonLargeHeight: '48px',
-  buttonDefaultFontSize: '16px',
-  dialogWidth: '283px',
-  dialogMessageFontSize: '15px',
-  dialogButtonHeight: '49px',
+  buttonRadius: dp(8),
+  buttonLargeHeight: dp(48),
+  buttonDefaultFontSize: sp(16),
+  dialogWidth: dp(283),
+  dialogMessageFontSize: sp(15),
+  dialogButtonHeight: dp(49),
   dialogConfirmButtonTextColor: Colors.brandText,
   tabsBottomBarColor: Colors.brand,
   // Vant's own small grey texts (cell labels and values, placeholders, empty and loading texts, pull-to-refresh,

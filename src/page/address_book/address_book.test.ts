@@ -163,6 +163,9 @@ describe('the dial dialog', () => {
     }
     expect(look('dialog-cancel')).toEqual(look('dialog-confirm'))
     expect(look('dialog-cancel')).toEqual(['#1F64E0', sp(18)])
+    // The name, the positions and the number follow the system's text size as the buttons under them.
+    const texts = [...host.querySelectorAll<HTMLElement>('[data-testid="contact-dialog"] > div:not(.user-profile)')].map((el) => [el.textContent, el.style.fontSize])
+    expect(texts).toEqual([['李明', sp(18)], ['科长', sp(12)], ['13800000001', sp(18)]])
     host.querySelector<HTMLElement>('[data-testid="dialog-cancel"]')!.click()
     await shown
   })

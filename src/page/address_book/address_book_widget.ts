@@ -1,4 +1,5 @@
 import { Colors } from '@/style/theme'
+import { dp, sp } from '@/style/design'
 import { h } from 'vue'
 import { PhoneUtil } from '@/utils/phone_util'
 import { ZdialogWidget } from '@/widget/zdialog_widget'
@@ -33,12 +34,12 @@ async function showContactsPhoneDialog(bean: AddressBookDataBean): Promise<void>
     title: '',
     align: 'center',
     content: () =>
-      h('div', { class: 'contact-dialog', 'data-testid': 'contact-dialog', style: { display: 'flex', flexDirection: 'column', alignItems: 'center', gap: '8px', padding: '16px 0' } }, [
+      h('div', { class: 'contact-dialog', 'data-testid': 'contact-dialog', style: { display: 'flex', flexDirection: 'column', alignItems: 'center', gap: dp(8), padding: `${dp(16)} 0` } }, [
         h(VelmoraUserProfileWidget, { userName: bean.userName, sizeType: 1 }),
-        h('div', { style: { color: '#333333', fontSize: '18px' } }, bean.userName),
-        h('div', { style: { color: Colors.textHint, fontSize: '12px' } }, bean.positionList),
-        h('div', { style: { display: 'flex', alignItems: 'center', gap: '6px', fontSize: '18px', color: '#333333' }, 'data-testid': 'contact-number' }, [
-          h('img', { src: imageUrl('dialing_icon.svg'), alt: '', style: { width: '18px', height: '18px' } }),
+        h('div', { style: { color: '#333333', fontSize: sp(18) } }, bean.userName),
+        h('div', { style: { color: Colors.textHint, fontSize: sp(12) } }, bean.positionList),
+        h('div', { style: { display: 'flex', alignItems: 'center', gap: dp(6), fontSize: sp(18), color: '#333333' }, 'data-testid': 'contact-number' }, [
+          h('img', { src: imageUrl('dialing_icon.svg'), alt: '', style: { width: dp(18), height: dp(18) } }),
           number,
         ]),
       ]),

@@ -7,6 +7,7 @@ import { CustomMsgDataBean } from '@/model/custom_msg_data_bean'
 import { noticeDetailPage as noticeDetail } from '@/navigator/notice_detail/notice_detail_page'
 import { openOfficialDetails } from '@/navigator/official_detail/official_links'
 import { modulePage, openMenuPage, webPage, type MenuBean } from '@/utils/menu_page_tables'
+import { dp, sp } from '@/style/design'
 import { ToastUtils } from '@/utils/toast_utils'
 import { ZdialogWidget } from '@/widget/zdialog_widget'
 import { imageUrl } from '@/widget/image_assets'
@@ -83,10 +84,10 @@ function warning(content: string | undefined): () => void {
       textConfirm: '知道了',
       onWillPop: () => false,
       content: () =>
-        h('div', { 'data-testid': 'moral-warning', style: { display: 'flex', flexDirection: 'column', alignItems: 'center', gap: '10px', padding: '20px 16px' } }, [
-          h('img', { src: imageUrl('Alerts.svg'), alt: '', style: { width: '50px', height: '50px' } }),
-          h('div', { style: { color: '#333333', fontSize: '19px' } }, '德育警告'),
-          h('div', { style: { color: '#666666', fontSize: '14px', textAlign: 'center' } }, content ?? ''),
+        h('div', { 'data-testid': 'moral-warning', style: { display: 'flex', flexDirection: 'column', alignItems: 'center', gap: dp(10), padding: `${dp(20)} ${dp(16)}` } }, [
+          h('img', { src: imageUrl('Alerts.svg'), alt: '', style: { width: dp(50), height: dp(50) } }),
+          h('div', { style: { color: '#333333', fontSize: sp(19) } }, '德育警告'),
+          h('div', { style: { color: '#666666', fontSize: sp(14), textAlign: 'center' } }, content ?? ''),
         ]),
     })
 }

@@ -4,6 +4,7 @@ import { overlay } from '@/platform/overlay'
 import { HttpRequest } from '@/http/http_request'
 import { isJsonObject } from '@/http/json_text'
 import { ZdialogWidget } from '@/widget/zdialog_widget'
+import { dp, sp } from '@/style/design'
 import { encryptPassword } from '../login_crypto'
 import { DynamicMultiDataPickerDelegate, singleLevelDelegate } from '../dynamic_multi_data_picker_delegate'
 import dialogIcon from '../images/icon_dialog_YR.svg'
@@ -68,7 +69,7 @@ export class SecurityProblemController extends Controller {
     return ZdialogWidget.buildAlertDialog({
       title: '',
       align: 'center',
-      content: () => [h('img', { src: dialogIcon, alt: '', style: { width: '64px', height: '64px' } }), h('p', { style: { margin: '12px 0 0', color: '#666666', fontSize: '14px' } }, '您还未设置密保问题')],
+      content: () => [h('img', { src: dialogIcon, alt: '', style: { width: dp(64), height: dp(64) } }), h('p', { style: { margin: `${dp(12)} 0 0`, color: '#666666', fontSize: sp(14) } }, '您还未设置密保问题')],
       showCancel: false,
       confirmStr: '确定',
       barrierDismissible: false,
