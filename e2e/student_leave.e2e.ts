@@ -1,13 +1,13 @@
 import { afterAll, describe, expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
-import { accessibilityFindings, closeBrowser, logIn, openApp, pickItem } from './browser'
+import { accessibilityFindings, brokenValues, closeBrowser, logIn, openApp, pickItem, textFaults } from './browser'
 import { expectCardPictograms } from './pictures'
 
 afterAll(closeBrowser)
 
 /** S2026001 signed in on 22 December 2026 at 10:00, school time; the leave page open. */
-async function leaveHome(scenarios: string[] = []): Promise<Page> {
-  const { context, page } = await openApp({ preferences: { app_is_first: false }, scenarios })
+async function leaveHome(scenarios: string[] = [], fontSize?: number): Promise<Page> {
+  const { context, page } = await openApp({ preferences: { app_is_first: false }, scenarios, fontSize })
   const cdp = await context.newCDPSession(page)
   await cdp.send('Emulation.setTimezoneOverride', { timezoneId: 'Asia/Shanghai' })
   await page.clock.install({ time: new Date('2026-12-22T10:00:00+08:00') })
@@ -89,6 +89,17 @@ describe("a student's leave", () => {
     const before = await clock.textContent()
     await expect.poll(() => clock.textContent()).not.toBe(before)
     expect(await accessibilityFindings(page)).toEqual([])
+  })
+
+  it('shows the slip at 200 % text with nothing cut, each time whole, and a keyboard can scroll it', async () => {
+    const page = await leaveHome([], 32)
+    await openSlips(page)
+    const slip = page.getByTestId('afl-exit-slip')
+    await slip.getByTestId('afl-slip-card').waitFor()
+    await expect.poll(() => slip.textContent()).toContain('2026-12-22')
+    expect(await accessibilityFindings(page)).toEqual([])
+    expect(await textFaults(page)).toEqual([])
+    expect(await brokenValues(page, '.slip-person__value--whole')).toEqual([])
   })
 
   it('closes the slip when the device clock lags behind network time', async () => {
