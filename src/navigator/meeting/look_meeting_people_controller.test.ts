@@ -1,26 +1,13 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { afterEach, describe, expect, it, vi } from 'vitest'
 import { server } from '@demo/node'
 import { failing } from '@demo/failures'
 import { api, json } from '@demo/envelope'
 import { http } from 'msw'
-import { resetMeetings } from '@demo/data/meetings'
-import { signInAs } from '@/page/home/controller/home_test_session'
 import { LoadingState } from '@/widget/loading_state'
 import { LookMeetingPeopleController } from './look_meeting_people_controller'
+import { MEETING, onMeetingDay } from './meeting_test_day'
 
-const MEETING = '1790000000000620001'
-
-// 10:00 on the school's clock: the seeded sign-ins of the day's 09:00 meeting (08:52, 08:57) have happened.
-beforeEach(() => {
-  vi.useFakeTimers({ toFake: ['Date'] })
-  vi.setSystemTime(new Date('2026-12-16T10:00:00+08:00'))
-  resetMeetings()
-  return signInAs('staff')
-})
-afterEach(() => {
-  vi.useRealTimers()
-  resetMeetings()
-})
+onMeetingDay()
 
 const listening: Array<() => void> = []
 afterEach(() => listening.splice(0).forEach((stop) => stop()))

@@ -1,29 +1,18 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { afterEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises, mount } from '@vue/test-utils'
 import { http } from 'msw'
 import { server } from '@demo/node'
 import { failing } from '@demo/failures'
 import { api, json } from '@demo/envelope'
-import { resetMeetings } from '@demo/data/meetings'
-import { signInAs } from '@/page/home/controller/home_test_session'
 import { navigator } from '@/platform/navigator'
 import NavigatorHost from '@/platform/NavigatorHost.vue'
 import LookMeetingPeoplePage from './LookMeetingPeoplePage.vue'
+import { MEETING, onMeetingDay } from './meeting_test_day'
 
-const MEETING = '1790000000000620001'
 const PATH = '/oa/oa/mobile/reservation/participant'
 
-beforeEach(() => {
-  vi.useFakeTimers({ toFake: ['Date'] })
-  vi.setSystemTime(new Date('2026-12-16T10:00:00+08:00'))
-  resetMeetings()
-  return signInAs('staff')
-})
-afterEach(() => {
-  navigator.clear()
-  vi.useRealTimers()
-  resetMeetings()
-})
+onMeetingDay()
+afterEach(() => navigator.clear())
 
 function open() {
   const host = mount(NavigatorHost, { attachTo: document.body })
