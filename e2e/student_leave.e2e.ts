@@ -98,8 +98,8 @@ describe("a student's leave", () => {
     await slip.getByTestId('afl-slip-card').waitFor()
     await expect.poll(() => slip.textContent()).toContain('2026-12-22')
     expect(await accessibilityFindings(page)).toEqual([])
-    expect(await textFaults(page)).toEqual([])
-    expect(await brokenValues(page, '.slip-person__value--whole')).toEqual([])
+    await expect.poll(() => textFaults(page)).toEqual([])
+    await expect.poll(() => brokenValues(page, '.slip-person__value--whole')).toEqual([])
   })
 
   it('closes the slip when the device clock lags behind network time', async () => {
