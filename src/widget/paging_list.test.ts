@@ -184,6 +184,29 @@ describe('MyListview', () => {
     }
   })
 
+  it("answers a keyboard at its end: the idle footer is a button, and Enter or Space on the failed one retries", async () => {
+    const height = Object.getOwnPropertyDescriptor(window, 'innerHeight')
+    Object.defineProperty(window, 'innerHeight', { value: 0, configurable: true })
+    try {
+      const idle = mountList(numbers(12, 5).loader)
+      await flushPromises()
+      expect(idle.find('[data-footer="idle"]').element.tagName).toBe('BUTTON')
+    } finally {
+      if (height) Object.defineProperty(window, 'innerHeight', height)
+    }
+    const { loader, calls } = numbers(12, 5, [2])
+    const failed = mountList(loader)
+    await vi.waitFor(() => expect(failed.find('[data-footer="failed"]').exists()).toBe(true), { timeout: 5000 })
+    const retry = failed.find('.van-list__error-text')
+    await retry.trigger('keydown', { key: 'Tab' })
+    expect(calls).toEqual([1, 2])
+    await retry.trigger('keydown', { key: 'Enter' })
+    await vi.waitFor(() => expect(calls).toEqual([1, 2, 2]))
+    await vi.waitFor(() => expect(failed.find('.van-list__error-text').exists()).toBe(true), { timeout: 5000 })
+    await failed.find('.van-list__error-text').trigger('keydown', { key: ' ' })
+    await vi.waitFor(() => expect(calls).toEqual([1, 2, 2, 2]))
+  })
+
   it('replaces the list by the error view when the first page fails, and its tap loads again', async () => {
     const { loader, calls } = numbers(3, 10, [1])
     const wrapper = mountList(loader)
