@@ -65,6 +65,11 @@ export interface PagingList<T> {
    * retry runs `retry` in place of a load, once.
    */
   fail(failure: PageFailure, retry: () => void): void
+  /**
+   * Shows `records` as the whole list without asking for it (rows the page kept from before); an answer still on its
+   * way is dropped.
+   */
+  show(records: T[]): void
   /** Stops following answers (the list's view has gone). */
   dispose(): void
 }
@@ -184,6 +189,17 @@ export function createPagingList<T>(loader: PageLoader<T>, options: PagingOption
       message.value = failure.message ?? ''
       state.value = failure.failure
     },
+    show: (kept) => {
+      generation++
+      retryInstead = undefined
+      refreshing.value = false
+      records.value = kept
+      total.value = kept.length
+      pageNo.value = 1
+      footer.value = 'noMore'
+      message.value = ''
+      state.value = kept.length ? LoadingState.content : LoadingState.empty
+    },
     dispose: () => {
       generation++
     },
@@ -239,6 +255,7 @@ export function heldPagingList<T>(held: {
       return true
     },
     fail: () => {},
+    show: () => {},
     dispose: () => {},
   }
 }

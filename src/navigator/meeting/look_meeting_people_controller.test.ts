@@ -37,16 +37,73 @@ describe('the attendee list', () => {
     await vi.waitFor(() => expect(names(c)).toEqual(['张伟:1']))
     c.search('刘')
     await vi.waitFor(() => expect(c.list.state.value).toBe(LoadingState.empty))
+    // A filter chosen while a name stands in the field asks for everyone of its state, without the name.
     c.choose('未签到')
-    await vi.waitFor(() => expect(names(c)).toEqual(['刘洋:0']))
+    await vi.waitFor(() => expect(names(c)).toEqual(['王芳:0', '刘洋:0']))
     expect(seen).toEqual([
       `?reservationId=${MEETING}&userName&bookStatus`,
       `?reservationId=${MEETING}&userName&bookStatus=1`,
       `?reservationId=${MEETING}&userName=%E5%BC%A0&bookStatus=1`,
       `?reservationId=${MEETING}&userName=%E5%88%98&bookStatus=1`,
-      `?reservationId=${MEETING}&userName=%E5%88%98&bookStatus=0`,
+      `?reservationId=${MEETING}&userName&bookStatus=0`,
     ])
     expect(String(c.list.records.value[0].reservationId)).toBe(MEETING)
+  })
+
+  it('the clear icon shows the list the search began on without asking; erasing the text asks for everyone again', async () => {
+    const seen = queries()
+    const c = new LookMeetingPeopleController(MEETING)
+    c.onInit()
+    await vi.waitFor(() => expect(names(c)).toHaveLength(4))
+    c.search('张')
+    await vi.waitFor(() => expect(names(c)).toEqual(['张伟:1']))
+    // Typing on keeps the list the search began on, not the first search's result.
+    c.search('张伟')
+    await vi.waitFor(() => expect(seen).toHaveLength(3))
+    await vi.waitFor(() => expect(names(c)).toEqual(['张伟:1']))
+    c.clear()
+    expect([names(c), c.list.state.value, c.list.footer.value]).toEqual([['李明:1', '张伟:1', '王芳:0', '刘洋:0'], LoadingState.content, 'noMore'])
+    expect(seen).toHaveLength(3)
+
+    // A search begun on an empty list keeps nothing: the next change keeps the first search's result instead.
+    c.search('赵')
+    await vi.waitFor(() => expect(c.list.state.value).toBe(LoadingState.empty))
+    c.search('李')
+    await vi.waitFor(() => expect(names(c)).toEqual(['李明:1']))
+    c.search('')
+    await vi.waitFor(() => expect(names(c)).toHaveLength(4))
+    expect(seen.slice(3)).toEqual([
+      `?reservationId=${MEETING}&userName=%E8%B5%B5&bookStatus`,
+      `?reservationId=${MEETING}&userName=%E6%9D%8E&bookStatus`,
+      `?reservationId=${MEETING}&userName&bookStatus`,
+    ])
+  })
+
+  it('an answer still on its way when the clear icon is tapped is dropped', async () => {
+    const c = new LookMeetingPeopleController(MEETING)
+    c.onInit()
+    await vi.waitFor(() => expect(names(c)).toHaveLength(4))
+    let answer: (() => void) | undefined
+    server.use(
+      http.get(api('/oa/oa/mobile/reservation/participant'), async () => {
+        await new Promise<void>((r) => (answer = r))
+        return json({ code: 200, data: [{ userName: '张伟', bookStatus: 1 }] })
+      }),
+    )
+    c.search('张')
+    await vi.waitFor(() => expect(answer).toBeDefined())
+    c.clear()
+    const answered = new Promise<void>((r) => {
+      const listener = (): void => {
+        server.events.removeListener('response:mocked', listener)
+        r()
+      }
+      server.events.on('response:mocked', listener)
+    })
+    answer?.()
+    await answered
+    await new Promise((r) => setTimeout(r, 0))
+    expect([names(c), c.list.state.value]).toEqual([['李明:1', '张伟:1', '王芳:0', '刘洋:0'], LoadingState.content])
   })
 
   it('a failure is the network error view, and the retry loads again', async () => {

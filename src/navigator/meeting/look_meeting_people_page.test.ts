@@ -42,6 +42,24 @@ describe('the attendee list page', () => {
     host.unmount()
   })
 
+  it("the field's clear icon brings back the list the search began on, asking nothing", async () => {
+    const host = open()
+    await vi.waitFor(() => expect(names(host)).toHaveLength(4))
+    let asked = 0
+    const count = () => asked++
+    server.events.on('request:start', count)
+    try {
+      await host.find('.look-people__search input').setValue('张')
+      await vi.waitFor(() => expect(names(host)).toEqual(['张伟']))
+      await host.find('[data-testid="search-clear"]').trigger('click')
+      await vi.waitFor(() => expect(names(host)).toEqual(['李明', '张伟', '王芳', '刘洋']))
+      expect([asked, (host.find('.look-people__search input').element as HTMLInputElement).value]).toEqual([1, ''])
+    } finally {
+      server.events.removeListener('request:start', count)
+      host.unmount()
+    }
+  })
+
   it('an answer overtaken by a later search is dropped when it comes late', async () => {
     let answerFirst: (() => void) | undefined
     server.use(
