@@ -51,15 +51,20 @@ describe('the account pages’ tappable rows and pictures are buttons a keyboard
     expect(toggles).toEqual([1, 2])
   })
 
-  it('the agreements open from buttons; the words before them are the consent checkbox’s label', async () => {
+  // The agreements are words of the sentence, wrapping with it: buttons by role, which Enter and Space press too.
+  it.each([
+    ['a tap', 'click', {}],
+    ['Enter', 'keydown', { key: 'Enter' }],
+    ['Space', 'keydown', { key: ' ' }],
+  ])('%s on an agreement opens it; the words before them are the consent checkbox’s label', async (_way, event, init) => {
     const push = vi.spyOn(navigator, 'push').mockResolvedValue(undefined)
     const w = await shown({ render: () => h(PrivacyWidget, { modelValue: false, shake: 0 }) })
-    const links = w.findAll('.privacy-row__text button')
-    expect(links.map((b) => [b.attributes('type'), b.text()])).toEqual([
-      ['button', '《用户服务协议》'],
-      ['button', '《隐私政策》'],
+    const links = w.findAll('.privacy-row__text [role="button"]')
+    expect(links.map((b) => [b.attributes('tabindex'), b.text()])).toEqual([
+      ['0', '《用户服务协议》'],
+      ['0', '《隐私政策》'],
     ])
-    for (const link of links) await link.trigger('click')
+    for (const link of links) await link.trigger(event, init)
     expect(push.mock.calls.map(([page, props]) => [page, (props as { title?: string }).title])).toEqual([
       [WebWidget, '用户服务协议'],
       [WebWidget, '隐私政策'],
