@@ -4,6 +4,7 @@ import { closeAllModals } from '@/widget/modal'
 import ApplyTablesDetailsWidget from './ApplyTablesDetailsWidget.vue'
 import type { DetailRows } from './details_rows'
 import { columnWidth } from './group_table'
+import GroupTable from './GroupTable.vue'
 
 afterEach(() => {
   closeAllModals()
@@ -64,6 +65,20 @@ describe('the group tables', () => {
     expect(w.findAll('[data-testid="group-block"]').map((b) => b.find('.detail-blocks__bar').text())).toEqual(['序号:1', '序号:2'])
     expect(w.find('.munu-details__back').exists()).toBe(panel)
     expect((w.get('[data-testid="group-details"]').element as HTMLElement).style.height).toBe(panel ? '90vh' : '')
+  })
+
+  // The table is one control, its scroller: a keyboard opens it as a tap on a cell does, and other keys scroll it.
+  it.each([
+    ['Enter', 1],
+    [' ', 1],
+    ['ArrowRight', 0],
+  ])('the key %j on the table opens it %i times', async (key, opened) => {
+    const w = mount(GroupTable, { props: { title: '行程明细', titles: ['目的地'], rows: [['杭州']] } })
+    const box = w.get('[data-testid="group-table"]')
+    expect([box.attributes('role'), box.attributes('tabindex')]).toEqual(['button', '0'])
+    const event = new KeyboardEvent('keydown', { key, cancelable: true })
+    box.element.dispatchEvent(event)
+    expect([w.emitted('open')?.length ?? 0, event.defaultPrevented]).toEqual([opened, opened > 0])
   })
 
   it('an empty group is a table of no columns with the serial cell "1"', () => {

@@ -1,4 +1,5 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
+import { mount } from '@vue/test-utils'
 import { http, HttpResponse } from 'msw'
 import { server } from '@demo/node'
 import { api } from '@demo/envelope'
@@ -13,6 +14,8 @@ import { Util } from '@/utils/util'
 import { LoadingState } from '@/widget/loading_state'
 import { InternshipScoreController } from './controller/internship_score_controller'
 import { InternshipScoreCheckController } from './controller/internship_score_check_controller'
+import InternshipScoreItems from './widget/InternshipScoreItems.vue'
+import type { TeacherInternshipScoreDataRecords } from './model/teacher_internship_score_model'
 import { InputNumberFormat, scoreBody, sheetRules, stageEntries, totalOf, type SheetFlags } from './controller/score_sheet'
 
 let bodies: { path: string; body: string }[] = []
@@ -214,5 +217,22 @@ describe('scoring a student', () => {
     expect(await c.verifySubmit()).toBe(false)
     expect(toast).toHaveBeenLastCalledWith(expect.stringContaining('0-20'))
     expect([...c.prepareInputs.values()]).toEqual(['25', '25'])
+  })
+})
+
+describe('a student’s card of a score tab', () => {
+  // A scored card opens its details from anywhere on it; for a keyboard its rows are that button.
+  it.each([
+    ['未打分', 'DIV', []],
+    ['已打分', 'BUTTON', ['details']],
+    ['已提交', 'BUTTON', ['details']],
+  ])('in %s its rows are a %s, and a tap on them emits %j', async (tabName, tag, emitted) => {
+    const record = { studentName: '林晓', studentNumber: '2026001' } as TeacherInternshipScoreDataRecords
+    const w = mount(InternshipScoreItems, { props: { record, tabName } })
+    const rows = w.get('[data-testid="score-item-rows"]')
+    expect([rows.element.tagName, rows.attributes('type')]).toEqual([tag, tag === 'BUTTON' ? 'button' : undefined])
+    await rows.trigger('click')
+    expect(Object.keys(w.emitted()).filter((name) => ['score', 'details', 'submit'].includes(name))).toEqual(emitted)
+    expect(w.emitted('details')?.length ?? 0).toBe(emitted.length)
   })
 })

@@ -1,5 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises, mount } from '@vue/test-utils'
+import { server } from '@demo/node'
+import { failing } from '@demo/failures'
 import { demoApps } from '@demo/data/home'
 import { signInAs } from '@/page/home/controller/home_test_session'
 import { locator } from '@/platform/locator'
@@ -9,7 +11,8 @@ import NavigatorHost from '@/platform/NavigatorHost.vue'
 import { PermissionService } from '@/services/permission_service'
 import { MenuPermissionUtil } from '@/utils/menu_permission_util'
 import { Util } from '@/utils/util'
-import { expectLogs } from '../../../../test/console'
+import { expectLogs, HTTP_FAILURE_LOGS } from '../../../../test/console'
+import { AppHomePageController } from '../controller/app_home_page_controller'
 import HomePage from './HomePage.vue'
 
 beforeEach(() => signInAs('staff'))
@@ -28,6 +31,27 @@ describe('the home page', () => {
     await flushPromises()
     expect(toast).not.toHaveBeenCalledWith('您没有【我的任务】的权限')
     host.unmount()
+  })
+})
+
+describe('a home whose cards failed to load', () => {
+  it('offers each card’s "点击重试" as a button that reloads that card', async () => {
+    expectLogs(...HTTP_FAILURE_LOGS)
+    const refusal = { status: 200, body: { code: 500, msg: '服务器错误', data: null } }
+    for (const path of ['/basic/modAppCollect', '/basic/scheduleEvents/day', '/basic/educational/timetable/teacher/detail/day', '/basic/consultDetail']) server.use(failing('get', path, refusal))
+    const retry = vi.spyOn(AppHomePageController.prototype, 'retry').mockResolvedValue()
+    const home = mount(HomePage, { attachTo: document.body })
+    await vi.waitFor(() => expect(home.findAll('.card__failed')).toHaveLength(4))
+    const failed = home.findAll('.card__failed')
+    expect(failed.map((f) => [f.element.tagName, f.attributes('type'), f.text()])).toEqual([
+      ['BUTTON', 'button', '应用加载失败，点击重试'],
+      ['BUTTON', 'button', '日程加载失败，点击重试'],
+      ['BUTTON', 'button', '课程加载失败，点击重试'],
+      ['BUTTON', 'button', '资讯加载失败，点击重试'],
+    ])
+    for (const f of failed) await f.trigger('click')
+    expect(retry.mock.calls.map(([section]) => section)).toEqual(['apps', 'schedule', 'lessons', 'news'])
+    home.unmount()
   })
 })
 

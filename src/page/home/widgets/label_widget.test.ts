@@ -38,6 +38,11 @@ describe('the recent-search labels', () => {
       expect(visible(w)).toBe(labels)
       await w.find('[data-testid="recent-labels"]').trigger('click')
       expect(visible(w)).toBe(collapsed)
+      // For a keyboard the round toggle is a button (Enter or Space on it is its click), telling whether all show.
+      const button = w.get('[data-testid="labels-toggle"]')
+      expect([button.element.tagName, button.attributes('type'), button.attributes('aria-label'), button.attributes('aria-expanded')]).toEqual(['BUTTON', 'button', '展开全部', 'false'])
+      await button.trigger('click')
+      expect([visible(w), button.attributes('aria-expanded')]).toEqual([labels, 'true'])
     }
     w.unmount()
   })
