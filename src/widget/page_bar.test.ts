@@ -22,7 +22,7 @@ describe('PageBar', () => {
     const vants = mount(NavBar, { props, slots: given })
     // The same bar, except that it is the page's header element rather than a plain box, and its own back arrow
     // is a button.
-    const back = '<button type="button" class="van-nav-bar__left van-haptics-feedback page-bar__back" aria-label="返回">'
+    const back = '<button type="button" class="van-nav-bar__left van-haptics-feedback kit-bare-button page-bar__back" aria-label="返回">'
     const expected = drawn(vants.html())
       .replace(/^<div/, '<header')
       .replace(/<\/div>$/, '</header>')
