@@ -1,5 +1,5 @@
 import { describe, expect, it, vi } from 'vitest'
-import { defineComponent, h, nextTick } from 'vue'
+import { defineComponent, h, nextTick, type Component } from 'vue'
 import { mount } from '@vue/test-utils'
 import NavigatorHost from '@/platform/NavigatorHost.vue'
 import { navigator } from '@/platform/navigator'
@@ -8,6 +8,8 @@ import CardInfoWidget from './CardInfoWidget.vue'
 import BuildRightSmallCardWidget from './BuildRightSmallCardWidget.vue'
 import VelmoraListInfoItems from './VelmoraListInfoItems.vue'
 import VelmoraListItemOne from './VelmoraListItemOne.vue'
+import FloatingActionButtonWiget from './z_widget/FloatingActionButtonWiget.vue'
+import VelmoraFilterBannerSelectItems from './z_widget/VelmoraFilterBannerSelectItems.vue'
 import BuildBtnBar from './z_widget/BuildBtnBar.vue'
 import VelmoraPkxNormalButton from './z_widget/VelmoraPkxNormalButton.vue'
 import MettingButton from './MettingButton.vue'
@@ -32,20 +34,39 @@ describe('card icons', () => {
   })
 
   it('lists the rows with their icons and trailing views; an empty card has no rows', async () => {
+    const onTap = vi.fn()
     const card = mount(CardInfoWidget, {
       props: {
         data: [
           { text: '语文公开课', iconName: ContentCardInfoBeanImageAssets.getFileNameFromVariable('little_icon_sheet_icon'), trailing: () => h('b', '待听课') },
           { text: undefined, iconName: 'people_icon.png' },
         ],
+        onTap,
       },
     })
     expect(card.findAll('.card-info__row')).toHaveLength(2)
     expect(card.find('img').attributes('src')).toContain('sheet_icon.png')
     expect(card.find('b').text()).toBe('待听课')
     await card.trigger('click')
-    expect(card.emitted('tap')).toHaveLength(1)
+    expect(onTap).toHaveBeenCalledTimes(1)
     expect(mount(CardInfoWidget, { props: { data: [] } }).findAll('.card-info__row')).toHaveLength(0)
+  })
+})
+
+describe('pieces that take a tap', () => {
+  const data = [{ text: '语文公开课', iconName: 'people_icon.png' }]
+  it.each([
+    ['the information card', CardInfoWidget, { data }],
+    ['the round add button', FloatingActionButtonWiget, {}],
+    ['a filter banner entry', VelmoraFilterBannerSelectItems, { title: '类别' }],
+  ])("%s is one button with a tap, and no control without (a page's own button holds it)", async (_, piece, props) => {
+    const onTap = vi.fn()
+    const tapped = mount(piece as Component, { props: { ...props, onTap } })
+    expect([tapped.element.tagName, tapped.attributes('type'), tapped.findAll('button').length]).toEqual(['BUTTON', 'button', 1])
+    await tapped.trigger('click')
+    expect(onTap).toHaveBeenCalledTimes(1)
+    const shown = mount(piece as Component, { props })
+    expect([shown.element.tagName, shown.find('button').exists()]).toEqual(['DIV', false])
   })
 })
 

@@ -110,6 +110,37 @@ describe('bottom-sheet choosers', () => {
   })
 })
 
+describe('every chooser control is a button', () => {
+  const buttons = (selector: string) => all(selector).map((el) => [el.tagName, el.getAttribute('type')])
+  it.each([
+    ['the list sheet', () => CustomBottomSheet.chooseClassBottomSheet([{ clazzId: 1, clazzName: '1班' }]), ['sheet-row']],
+    ['the gender wheel', () => showGenderPicker(), ['gender-confirm']],
+    [
+      'the multi-picker',
+      () => showMutiPicker({ title: '类别', data: [{ id: '1', label: '请假' }], selectMap: new Map(), isMultiple: true }),
+      ['picker-close', 'picker-row', 'picker-reset', 'picker-confirm'],
+    ],
+    ['the drop-down', () => new DropDownState(new DropDown({ data: [{ userName: '林子涵', userId: 1 }] })).showModal(), ['dropdown-row']],
+  ])('%s', async (_, open, testids) => {
+    void open()
+    await flushPromises()
+    for (const id of testids) expect(buttons(`[data-testid="${id}"]`), id).toEqual([['BUTTON', 'button']])
+  })
+
+  it('the chip and the grey box are buttons; a multi-picker row tells whether it is ticked', async () => {
+    for (const box of [mount(CardItemsChooseBottomSheetWidget, { props: { items: [] } }), mount(CustomChooseDarkColor)]) {
+      expect([box.element.tagName, box.attributes('type')]).toEqual(['BUTTON', 'button'])
+    }
+    void showMutiPicker({ title: '类别', data: [{ id: '1', label: '请假' }], selectMap: new Map(), isMultiple: true })
+    await flushPromises()
+    expect(all('[data-testid="picker-row"]')[0].getAttribute('aria-pressed')).toBe('false')
+    await tap('[data-testid="picker-row"]')
+    expect(all('[data-testid="picker-row"]')[0].getAttribute('aria-pressed')).toBe('true')
+    expect(all('[data-testid="picker-close"] img')[0].getAttribute('alt')).toBe('')
+    expect(all('[data-testid="picker-close"]')[0].getAttribute('aria-label')).toBe('关闭')
+  })
+})
+
 describe('multi-picker', () => {
   const data = [
     { id: '1', label: '请假' },

@@ -66,8 +66,11 @@ describe('LoadingWidget', () => {
     expect(none.html()).toBe(empty.html())
     expect(empty.text()).toBe('暂无数据')
     expect(empty.find('img').attributes('src')).toContain('empty_page_image.png')
+    expect(empty.element.tagName).toBe('DIV') // nothing to retry: no control
     const onRetry = vi.fn()
-    await mount(LoadingWidget, { props: { state: null, onRetry } }).trigger('click')
+    const retrying = mount(LoadingWidget, { props: { state: null, onRetry } })
+    expect([retrying.element.tagName, retrying.attributes('type')]).toEqual(['BUTTON', 'button'])
+    await retrying.trigger('click')
     expect(onRetry).toHaveBeenCalledTimes(1)
 
     const other = mount(LoadingWidget, { props: { state: LoadingState.empty, noDataImg: false, noData: '暂无记录' } })

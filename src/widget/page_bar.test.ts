@@ -20,8 +20,21 @@ describe('PageBar', () => {
   ])('draws what Vant\'s nav bar draws: %s', (_name, props, given) => {
     const ours = mount(PageBar, { props, slots: given })
     const vants = mount(NavBar, { props, slots: given })
-    // The same bar, except that it is the page's header element rather than a plain box.
-    expect(drawn(ours.html())).toBe(drawn(vants.html()).replace(/^<div/, '<header').replace(/<\/div>$/, '</header>'))
+    // The same bar, except that it is the page's header element rather than a plain box, and its own back arrow
+    // is a button.
+    const back = '<button type="button" class="van-nav-bar__left van-haptics-feedback kit-bare-button page-bar__back" aria-label="返回">'
+    const expected = drawn(vants.html())
+      .replace(/^<div/, '<header')
+      .replace(/<\/div>$/, '</header>')
+      .replace(/<div class="van-nav-bar__left van-haptics-feedback">(<i [^>]*><\/i>)<\/div>/, `${back}$1</button>`)
+    expect(drawn(ours.html())).toBe(expected)
+  })
+
+  it('its own back arrow is a button named "返回"; a side the page fills is a plain box around its control', () => {
+    const own = mount(PageBar, { props: { leftArrow: true } }).find('.van-nav-bar__left')
+    expect([own.element.tagName, own.attributes('type'), own.attributes('aria-label')]).toEqual(['BUTTON', 'button', '返回'])
+    const filled = mount(PageBar, { props: { leftArrow: true }, slots: { left: () => h('button', '取消') } }).find('.van-nav-bar__left')
+    expect([filled.element.tagName, filled.findAll('button').length]).toEqual(['DIV', 1])
   })
 
   it('passes taps on its sides on and never measures itself', async () => {

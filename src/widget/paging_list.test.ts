@@ -191,6 +191,8 @@ describe('MyListview', () => {
       const idle = mountList(numbers(12, 5).loader)
       await flushPromises()
       expect(idle.find('[data-footer="idle"]').element.tagName).toBe('BUTTON')
+      // Below the feed rather than in it: a feed holds only its articles.
+      expect(idle.find('[role="feed"] [data-footer="idle"]').exists()).toBe(false)
     } finally {
       if (height) Object.defineProperty(window, 'innerHeight', height)
     }

@@ -29,6 +29,9 @@ describe('picture grid', () => {
     expect(navigator.stack).toHaveLength(1)
     expect(host.findAll('.show-img-grid__picture img')[0]?.attributes('src') ?? `${HttpConfig.serverOrigin}/p/1.png`).toContain('/p/1.png')
 
+    // A picture is a button named by its place; the broken one is no control.
+    expect(host.findAll('[data-testid="grid-picture"]').map((p) => [p.element.tagName, p.attributes('aria-label')])[2]).toEqual(['BUTTON', '查看图片3'])
+    expect(host.find('[data-testid="grid-broken"]').element.tagName).toBe('IMG')
     await host.findAll('[data-testid="grid-picture"]')[2].trigger('click')
     expect(navigator.current?.name).toBe('ImagePreviewCacheWidget')
     expect(navigator.current?.props).toEqual({ urls, index: 2 })
@@ -41,6 +44,7 @@ describe('picture preview', () => {
     const preview = mount(ImagePreviewCacheWidget, { props: { urls: ['/p/1.png', '/p/2.png', '/p/3.png'], index: 2 } })
     await flushPromises()
     expect(preview.find('.van-nav-bar__title').text()).toBe('查看图片')
+    expect(preview.find('[data-testid="save-picture"]').element.tagName).toBe('BUTTON')
     expect(preview.findComponent({ name: 'van-image-preview' }).props('startPosition')).toBe(2)
     expect(preview.findComponent({ name: 'van-image-preview' }).props('images')).toEqual([1, 2, 3].map((n) => `${HttpConfig.serverOrigin}/p/${n}.png`))
     preview.unmount()

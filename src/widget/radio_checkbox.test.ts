@@ -57,6 +57,14 @@ describe('GroupedCheckbox', () => {
     await rows[2].trigger('click')
     expect(box.emitted('changed')?.at(-1)).toEqual([['Z', 'A', 'B']])
   })
+
+  it.each([' ', 'Enter'])('ticks the focused box on %j, as a tap does', async (key) => {
+    const box = mount(GroupedCheckbox<string>, { props: { itemList: ['A', 'B'] }, slots: { default: ({ item }: { item: string }) => h('span', item) } })
+    const second = box.findAll('[role="checkbox"]')[1]
+    await second.trigger('keydown', { key })
+    await second.trigger('keydown', { key: 'Tab' })
+    expect(box.emitted('changed')).toEqual([[['B']]])
+  })
 })
 
 it('a RadioGroupWidget whose value is none of its options selects none, and reports a choice', async () => {

@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest'
+import { h } from 'vue'
 import { mount } from '@vue/test-utils'
 import { cutPrivacyText } from './privacy_view'
 import PrivacyView from './PrivacyView.vue'
@@ -192,4 +193,15 @@ it('a form row without a value shows an empty text with the downward arrow, and 
   await wrapper.find('.form-title').trigger('click')
   await wrapper.find('.form-row__right').trigger('click')
   expect(wrapper.emitted('tap')).toHaveLength(3)
+})
+
+it.each([
+  ['its own value: the right part is the button, named by the title and the value', {}, undefined, 'DIV', ['form-row__right'], '开始时间：请选择'],
+  ['tapsWholeRow: the whole row is the one button', { tapsWholeRow: true }, undefined, 'BUTTON', [], null],
+  ["a page's own control in the right part: no button around it", {}, () => h('button', { class: 'own' }, '09:00'), 'DIV', ['own'], null],
+  ['readOnly: no button', { readOnly: true }, undefined, 'DIV', [], null],
+])('a form row with %s', (_, props, slot, rowTag, inner, label) => {
+  const row = mount(FormRowCustom, { props: { title: '开始时间', hText: '请选择', ...props }, slots: slot ? { default: slot } : {} })
+  const buttons = Array.from((row.element as HTMLElement).querySelectorAll('button'))
+  expect([row.element.tagName, buttons.map((b) => b.classList[0]), buttons[0]?.getAttribute('aria-label') ?? null]).toEqual([rowTag, inner, label])
 })

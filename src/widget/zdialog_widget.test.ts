@@ -231,6 +231,22 @@ it('shares the services of the app it is given with the layers', async () => {
   }
 })
 
+describe('the buttons of dialogs and sheets', () => {
+  const Frame = defineComponent({ setup: () => () => h(VelmoraModalBottomSheetTemplate, { title: '全部筛选' }) })
+  it.each([
+    ['the question', () => buildAlertDialog({ title: '提示', message: '确定删除吗？' }), ['dialog-cancel', 'dialog-confirm']],
+    ['the notice strip', () => alertDialog(), ['dialog-confirm']],
+    ['the plain dialog', () => defaultDialog('已提交'), ['dialog-confirm']],
+    ['the choice sheet', () => chooseBottomSheet(items(2), '选择楼栋'), ['choose-row', 'choose-row']],
+    ['the filter sheet frame', () => VelmoraPicker.showVelmoraModalBottomSheetTemplate(Frame), ['sheet-reset', 'sheet-confirm']],
+  ])('%s: each one is a button of its own', async (_, open, testids) => {
+    void open()
+    await flushPromises()
+    const shown = all('[data-testid]').filter((el) => testids.includes(el.dataset.testid ?? ''))
+    expect(shown.map((el) => [el.dataset.testid, el.tagName, el.getAttribute('type')])).toEqual(testids.map((id) => [id, 'BUTTON', 'button']))
+  })
+})
+
 describe('back undoes one step', () => {
   it('a layer closes first, then a page handler takes back, then the page pops; a layer goes with its page', async () => {
     void navigator.push(Page)

@@ -143,7 +143,7 @@ describe('全部标记已读 on the copied list', () => {
     })
     await host.get('[data-testid="read-all"]').trigger('click')
     await flushPromises()
-    expect(Array.from(document.querySelectorAll('.z-dialog__bar > div')).map((b) => b.textContent?.trim())).toEqual(['取消', '确定'])
+    expect(Array.from(document.querySelectorAll('.z-dialog__bar > button')).map((b) => b.textContent?.trim())).toEqual(['取消', '确定'])
     ;(document.querySelector('[data-testid="dialog-confirm"]') as HTMLElement).click()
     await vi.waitFor(() => expect(seen.some((s) => s.startsWith('list'))).toBe(true), { timeout: 5000 })
     expect(seen.slice(0, 2)).toEqual(['toast 已全部标记为已读, dialog true', 'list, dialog false'])

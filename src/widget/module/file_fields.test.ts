@@ -1,4 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
+import type { Component } from 'vue'
 import { flushPromises, mount } from '@vue/test-utils'
 import { server } from '../../../demo/node'
 import { failing } from '../../../demo/failures'
@@ -15,6 +16,7 @@ import ImageShowWidget from './ImageShowWidget.vue'
 import { isPictureAddress, splitAttachments } from './file_show'
 import { expectLogs, HTTP_FAILURE_LOGS } from '../../../test/console'
 import { pickedFile } from '../../../test/picked_files'
+import { navigator } from '@/platform/navigator'
 
 afterEach(() => {
   closeAllModals()
@@ -175,5 +177,22 @@ describe('the read-only attachments', () => {
     const grid = mount(ImageShowWidget, { props: { title: '现场照片', images: null } })
     expect(grid.find('.tip-text__title').text()).toBe('现场照片')
     expect(grid.findAll('.image-show__tile')).toHaveLength(0)
+  })
+})
+
+describe('the picture grids', () => {
+  it.each([
+    ['the picture field', ImageChoseWidget, '.image-chose__picture'],
+    ['the read-only grid', ImageShowWidget, '.image-show__tile'],
+  ])('%s: each picture is a button, named by its place, that opens the preview there', async (_, grid, selector) => {
+    const w = mount(grid as Component, { props: { title: '图片', images: images(2) } })
+    const pictures = w.findAll(selector)
+    expect(pictures.map((p) => [p.element.tagName, p.attributes('type'), p.attributes('aria-label'), p.find('img').attributes('alt')])).toEqual([
+      ['BUTTON', 'button', '查看图片1', ''],
+      ['BUTTON', 'button', '查看图片2', ''],
+    ])
+    await pictures[1].trigger('click')
+    expect([navigator.current?.name, (navigator.current?.props as { index?: number } | undefined)?.index]).toEqual(['ImagePreview', 1])
+    navigator.pop()
   })
 })

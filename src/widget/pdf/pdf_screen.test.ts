@@ -106,6 +106,7 @@ describe('the PDF viewer', () => {
     await flushPromises()
     expect(plain.text()).toContain('文件浏览')
     expect(plain.find('[data-testid="pdf-share"]').exists()).toBe(false)
+    expect([plain.find('[data-testid="pdf-open"]').element.tagName, plain.find('[data-testid="pdf-open"]').attributes('type')]).toEqual(['BUTTON', 'button'])
     await plain.find('[data-testid="pdf-open"]').trigger('click')
     expect(open).toHaveBeenCalledWith(address)
     plain.unmount()

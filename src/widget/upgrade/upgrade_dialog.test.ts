@@ -117,7 +117,9 @@ describe('the update dialog', () => {
     const { closed } = await openDialog()
     button().click()
     await vi.waitFor(() => expect(logic().apkProgress.value).toBe('正在下载 25%'))
-    document.querySelector<HTMLElement>('[data-testid="upgrade-close"]')!.click()
+    const close = document.querySelector<HTMLElement>('[data-testid="upgrade-close"]')!
+    expect([close.tagName, close.getAttribute('aria-label'), close.querySelector('img')?.getAttribute('alt')]).toEqual(['BUTTON', '关闭', ''])
+    close.click()
     await closed
     await new Promise((r) => setTimeout(r, 80))
     expect(install).not.toHaveBeenCalled()

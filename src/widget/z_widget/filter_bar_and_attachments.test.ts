@@ -6,6 +6,7 @@ import { http, HttpResponse } from 'msw'
 import { SharedPreferencesUtil } from '@/utils/shared_preferences_util'
 import { Util } from '@/utils/util'
 import { pickers, type PickedFile } from '@/platform/pickers'
+import { navigator } from '@/platform/navigator'
 import type { FileResult } from '@/utils/file_picker_util'
 import * as vant from 'vant'
 import { closeAllModals } from '../modal'
@@ -143,6 +144,24 @@ describe('the attachment choosers', () => {
     expect(files).toHaveLength(3)
     expect(full.emitted('fileDeleted')).toEqual([[0]])
     expect(full.findAll('.attach-widget__add')).toHaveLength(1)
+  })
+
+  it.each([
+    ['the attachment chooser', () => mount(ChooseAttachAndImageWidget, { props: { images: ['/a.png', '/b.png'], files: [], maxCount: 5 } }), '.attach-widget__picture', 'ImagePreviewCacheWidget'],
+    ['the local picture grid', () => mount(CustomerChoseImageWidget, { props: { title: '照片' } }), '.chose-image__picture', 'ImagePreview'],
+  ])('%s: a picture is a button, named by its place, that opens the preview there', async (_, build, selector, page) => {
+    const queue = [picked('1.png', 1), picked('2.png', 1)]
+    pickers.use({ takePhoto: async () => null, pickPicture: async () => null, pickFile: async () => queue.shift() ?? null })
+    const w = build()
+    while (w.findAll(selector).length < 2) {
+      await w.find('.chose-image__add').trigger('click')
+      await flushPromises()
+    }
+    const second = w.findAll(selector)[1]
+    expect([second.element.tagName, second.attributes('type'), second.attributes('aria-label'), second.find('img').attributes('alt')]).toEqual(['BUTTON', 'button', '查看图片2', ''])
+    await second.trigger('click')
+    expect([navigator.current?.name, (navigator.current?.props as { index?: number }).index]).toEqual([page, 1])
+    navigator.pop()
   })
 
   it('refuse a file over the limit and add one within it', async () => {
