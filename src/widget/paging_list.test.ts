@@ -184,14 +184,13 @@ describe('MyListview', () => {
     }
   })
 
-  it("answers a keyboard at its end: the idle footer is a button, and Enter or Space on the failed one retries", async () => {
+  it('ends in a button a keyboard can press, below the feed (a feed holds only its articles): idle, then failed', async () => {
     const height = Object.getOwnPropertyDescriptor(window, 'innerHeight')
     Object.defineProperty(window, 'innerHeight', { value: 0, configurable: true })
     try {
       const idle = mountList(numbers(12, 5).loader)
       await flushPromises()
       expect(idle.find('[data-footer="idle"]').element.tagName).toBe('BUTTON')
-      // Below the feed rather than in it: a feed holds only its articles.
       expect(idle.find('[role="feed"] [data-footer="idle"]').exists()).toBe(false)
     } finally {
       if (height) Object.defineProperty(window, 'innerHeight', height)
@@ -199,14 +198,12 @@ describe('MyListview', () => {
     const { loader, calls } = numbers(12, 5, [2])
     const failed = mountList(loader)
     await vi.waitFor(() => expect(failed.find('[data-footer="failed"]').exists()).toBe(true), { timeout: 5000 })
-    const retry = failed.find('.van-list__error-text')
-    await retry.trigger('keydown', { key: 'Tab' })
+    expect(failed.find('[data-footer="failed"]').element.tagName).toBe('BUTTON')
+    expect(failed.find('[role="feed"] [role="button"], [role="feed"] button').exists()).toBe(false)
+    // While the page stays failed the list asks nothing by itself; the button asks again.
     expect(calls).toEqual([1, 2])
-    await retry.trigger('keydown', { key: 'Enter' })
+    await failed.find('[data-footer="failed"]').trigger('click')
     await vi.waitFor(() => expect(calls).toEqual([1, 2, 2]))
-    await vi.waitFor(() => expect(failed.find('.van-list__error-text').exists()).toBe(true), { timeout: 5000 })
-    await failed.find('.van-list__error-text').trigger('keydown', { key: ' ' })
-    await vi.waitFor(() => expect(calls).toEqual([1, 2, 2, 2]))
   })
 
   it('replaces the list by the error view when the first page fails, and its tap loads again', async () => {
