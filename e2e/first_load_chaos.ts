@@ -75,7 +75,9 @@ export const CHAOS_PAGES: ChaosPage[] = [
     page: '我的成绩 (student)',
     spared: { '/education/educational/oa/mobile/v2.8.1/academicYear/timetable': 'the semester picker\'s years: the scores show without them, and 选择学年学期 asks for them again' },
   },
-  { page: '会议预约' },
+  // A booking's state follows the clock (预约成功, then 进行中, then 已结束): a meeting may start or end between the
+  // first opening and the retry.
+  { page: '会议预约', changing: /^(预约成功|进行中|已结束)$/ },
   { page: '我的公文' },
   { page: '日程', spared: { '/basic/scheduleEvents/month': 'the calendar\'s day markers: a failed month leaves the markers as they were; the day\'s entries are the content' } },
   {
