@@ -1,5 +1,5 @@
 import { afterAll, describe, expect, it } from 'vitest'
-import type { Page } from 'playwright-core'
+import type { Locator, Page } from 'playwright-core'
 import { closeBrowser, logIn, openApp, settled, textFaults } from './browser'
 import { fillFixedAssetEntries, openMaterials } from './steps/materials'
 
@@ -65,6 +65,29 @@ describe('fixed-asset requisitions', () => {
     await toast(page, '成功')
     await form.waitFor({ state: 'detached' })
     await expect.poll(() => list.getByTestId('fa-row').first().textContent()).toMatch(/待审核.*投影仪×2，笔记本电脑×1.*滨江校区-实训楼305/)
+    await context.close()
+  })
+
+  it('a type chosen by a key press keeps the focus, so the keyboard goes on from there', async () => {
+    const { context, page } = await openApp({ preferences: { app_is_first: false } })
+    await logIn(page, 'T2026001')
+    await openMaterials(page, '固定资产领用')
+    await page.getByTestId('fixed-assets-home').getByTestId('fa-add').click()
+    await page.getByTestId('add-fixed-assets').getByTestId('fa-add-assets').click()
+    const picker = page.getByTestId('choose-fixed-assets')
+    await picker.getByTestId('stock-line').first().waitFor()
+    const focused = (type: Locator) => type.evaluate((el) => el === document.activeElement)
+    const big = picker.getByTestId('fa-big-type').filter({ hasText: '电子设备' })
+    await big.focus()
+    await page.keyboard.press('Enter')
+    const small = picker.getByTestId('fa-small-type').filter({ hasText: '笔记本电脑' })
+    await small.waitFor()
+    await expect.poll(() => focused(big)).toBe(true)
+    await small.focus()
+    await page.keyboard.press(' ')
+    await expect.poll(() => small.getAttribute('aria-selected')).toBe('true')
+    await picker.getByTestId('stock-line').filter({ hasText: 'E14-2:' }).waitFor()
+    await expect.poll(() => focused(small)).toBe(true)
     await context.close()
   })
 

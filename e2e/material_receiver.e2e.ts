@@ -88,6 +88,23 @@ describe('consumable requisitions', () => {
     await context.close()
   })
 
+  it('a key press on 加入 keeps the focus there, so the next one says the item is in the cart already', async () => {
+    const { context, page } = await openApp({ preferences: { app_is_first: false } })
+    await logIn(page, 'T2026001')
+    await openMaterials(page, '易耗品领用')
+    await page.getByTestId('easy-consumable-home').getByTestId('ec-add').click()
+    const picking = page.getByTestId('add-easy-consumable')
+    const add = picking.getByTestId('stock-line').filter({ has: page.getByTestId('stock-name').getByText('A4打印纸', { exact: true }) }).getByTestId('stock-add')
+    await add.focus()
+    await page.keyboard.press('Enter')
+    await expect.poll(() => picking.getByTestId('add-ec-badge').textContent()).toContain('1')
+    await expect.poll(() => add.evaluate((el) => el === document.activeElement)).toBe(true)
+    await page.keyboard.press('Enter')
+    await toast(page, '购物车已存在!')
+    await expect.poll(() => add.evaluate((el) => el === document.activeElement)).toBe(true)
+    await context.close()
+  })
+
   it('shows a lost network and an unreadable answer as such, not as nothing found, and loads again on a tap', async () => {
     const { context, page } = await openApp({ preferences: { app_is_first: false } })
     await logIn(page, 'T2026001')

@@ -1,6 +1,7 @@
 import { onActivated, onMounted, watch } from 'vue'
 import { navigator, usePageEntry } from '@/platform/navigator'
 import { Util } from '@/utils/util'
+import { hideKeyboard, hideKeyboardOnTap, isTextField } from '@/utils/focus'
 
 /**
  * What every staff-side page state shares: its page stays alive while another page covers it (the stack keeps
@@ -12,23 +13,7 @@ export type SystemBarStyle = 'light' | 'dark'
 
 /** True while a text field of the document holds the keyboard. */
 export function isShowKeyboard(): boolean {
-  if (typeof document === 'undefined') return false
-  const el = document.activeElement as HTMLElement | null
-  if (!el || el === document.body) return false
-  return el.isContentEditable || ['INPUT', 'TEXTAREA', 'SELECT'].includes(el.tagName)
-}
-
-/** Removes the keyboard focus, if a field holds it. */
-export function hideKeyboard(): void {
-  if (isShowKeyboard()) (document.activeElement as HTMLElement).blur()
-}
-
-/** The tap handler for a page's root: a tap outside any field closes the keyboard. */
-export function onPageTap(event: Event): void {
-  const target = event.target as HTMLElement | null
-  if (target && ['INPUT', 'TEXTAREA', 'SELECT'].includes(target.tagName)) return
-  if (target?.isContentEditable) return
-  hideKeyboard()
+  return typeof document !== 'undefined' && isTextField(document.activeElement)
 }
 
 export function useBaseState(options: { style?: SystemBarStyle } = {}) {
@@ -46,5 +31,5 @@ export function useBaseState(options: { style?: SystemBarStyle } = {}) {
       },
     )
   }
-  return { onPageTap, isShowKeyboard, hideKeyboard }
+  return { onPageTap: hideKeyboardOnTap, isShowKeyboard, hideKeyboard }
 }

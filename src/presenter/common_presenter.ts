@@ -1,3 +1,4 @@
+import { hideKeyboard } from '@/utils/focus'
 import { HttpRequest } from '@/http/http_request'
 import { integerAt, isJsonObject, stringifyJson, type JsonObject, type JsonValue } from '@/http/json_text'
 import { codeReadable, type EnvelopeRule, envelopeText, hasCode, INTEGER_CODE, INTEGER_CODE_UNTOLD, OTHER_CODE_REFUSES, refusalOf } from '@/http/loaded'
@@ -21,11 +22,6 @@ import { SchoolListsPresenter } from './school_lists_presenter'
 
 function isTextOrAbsent(value: JsonValue | undefined): value is string | null | undefined {
   return value === null || value === undefined || typeof value === 'string'
-}
-
-function blurFocus(): void {
-  const active = typeof document !== 'undefined' ? (document.activeElement as HTMLElement | null) : null
-  active?.blur?.()
 }
 
 /** The message types that only staff see; students ask for the count without them. */
@@ -350,7 +346,7 @@ export const CommonPresenter = {
    */
   async logout(options: { isClear?: boolean } = {}): Promise<void> {
     const { isClear = true } = options
-    blurFocus()
+    hideKeyboard()
     if (isClear) {
       const answer = await HttpRequest.getInstance().postJson('/basic/loginLog/logout')
       if (!hasCode(answer, 201, INTEGER_CODE)) console.info('logout: the server did not confirm; signing out locally')

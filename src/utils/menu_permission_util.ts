@@ -1,3 +1,4 @@
+import { hideKeyboard } from '@/utils/focus'
 import { locator } from '@/platform/locator'
 import { PermissionService } from '@/services/permission_service'
 import { IPUtils } from './ip_utils'
@@ -11,11 +12,6 @@ const APP_SCHEME = 'velmora://'
 
 /** The form id of a dynamic application form. */
 export type FormId = string | number | bigint
-
-function blurFocus(): void {
-  const active = typeof document !== 'undefined' ? (document.activeElement as HTMLElement | null) : null
-  active?.blur?.()
-}
 
 function granted(menuName: string): boolean {
   return locator.maybeFind(PermissionService)?.hasPermission(menuName) ?? false
@@ -47,7 +43,7 @@ export class MenuPermissionUtil {
     options: { arguments?: unknown } = {},
   ): Promise<void> {
     const staff = SharedPreferencesUtil.getBool('login_type') ?? false
-    blurFocus()
+    hideKeyboard()
 
     if (approvalFromId !== null && approvalFromId !== undefined) {
       await open(applicationForm(name ?? '', approvalFromId))

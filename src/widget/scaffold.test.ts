@@ -165,3 +165,27 @@ it('FocusRemover keeps the keyboard for a tap on a field and closes it for a tap
   expect(wrapper.emitted('tap')).toHaveLength(2)
   wrapper.unmount()
 })
+
+it('FocusRemover takes the focus from a text field only: a control pressed by a key keeps it for the next press', async () => {
+  const controls = [
+    h('button', { type: 'button', class: 'control' }, '加入'),
+    h('div', { role: 'tab', tabindex: 0, class: 'control' }, '办公用品'),
+    h('input', { type: 'checkbox', class: 'control' }),
+  ]
+  const fields = [h('input', { class: 'field' }), h('input', { type: 'search', class: 'field' }), h('textarea', { class: 'field' }), h('div', { contenteditable: 'true', class: 'field' })]
+  const wrapper = mount(FocusRemover, { slots: { default: () => [...controls, ...fields] }, attachTo: document.body })
+  for (const control of wrapper.findAll('.control')) {
+    ;(control.element as HTMLElement).focus()
+    await control.trigger('click')
+    expect(document.activeElement).toBe(control.element)
+  }
+  const button = wrapper.find('button')
+  for (const field of wrapper.findAll('.field')) {
+    ;(field.element as HTMLElement).focus()
+    expect(document.activeElement).toBe(field.element)
+    // A tap on a control that takes no focus (a finger on a phone) while a field holds the keyboard closes it.
+    await button.trigger('click')
+    expect(document.activeElement).not.toBe(field.element)
+  }
+  wrapper.unmount()
+})

@@ -1,3 +1,4 @@
+import { hideKeyboard } from '@/utils/focus'
 import { ref, shallowRef } from 'vue'
 import { Controller } from '@/platform/controller'
 import type { PickedFile } from '@/platform/pickers'
@@ -77,7 +78,7 @@ export abstract class AssessmentFormController<I> extends Controller {
   }
 
   removeAtFileFunction(index: number): void {
-    ;(document.activeElement as HTMLElement | null)?.blur?.()
+    hideKeyboard()
     this.pictures.value = this.pictures.value.filter((_, i) => i !== index)
   }
 

@@ -1,6 +1,6 @@
 import { ref, type Ref } from 'vue'
 import { openModal } from '../modal'
-import { hideKeyboard } from '../focus'
+import { hideKeyboard } from '@/utils/focus'
 import CheckBoxSheet from './CheckBoxSheet.vue'
 
 export interface CheckBoxChoice {

@@ -1,3 +1,4 @@
+import { hideKeyboard } from '@/utils/focus'
 import { ref, shallowRef } from 'vue'
 import { Controller } from '@/platform/controller'
 import { locator } from '@/platform/locator'
@@ -104,7 +105,7 @@ export class LoginController extends Controller {
   /** The login tap: the page's checks, then the one-time code and the login. */
   async validation(): Promise<void> {
     return this.requests.run('validation', async () => {
-      ;(document.activeElement as HTMLElement | null)?.blur?.()
+      hideKeyboard()
       const phone = this.isPhoneLogin
       if (!this.account.value) return Util.showMsg(phone ? '请输入手机号' : '请输入账号')
       if (!this.password.value) return Util.showMsg(phone ? '请输入验证码' : '请输入密码')

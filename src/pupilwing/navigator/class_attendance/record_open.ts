@@ -1,5 +1,5 @@
 import type { RecordsBean } from '@/model/attend_record_entity'
-import { hideKeyboard } from '@/widget/focus'
+import { hideKeyboard } from '@/utils/focus'
 import type { LazyPush } from '@/widget/lazy_push'
 import { recordIdOf } from './attendance_presenter'
 

@@ -1,3 +1,4 @@
+import { hideKeyboard } from '@/utils/focus'
 import dayjs from 'dayjs'
 import { ref, shallowRef } from 'vue'
 import { isJsonObject, stringifyJson } from '@/http/json_text'
@@ -150,7 +151,7 @@ export function usePracticeSignState() {
   }
 
   function removePicture(index: number): void {
-    ;(document.activeElement as HTMLElement | null)?.blur?.()
+    hideKeyboard()
     photos.value = photos.value.filter((_, i) => i !== index)
   }
 

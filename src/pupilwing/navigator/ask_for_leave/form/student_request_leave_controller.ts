@@ -2,7 +2,7 @@ import { reactive, ref } from 'vue'
 import type { FileResult } from '@/utils/file_picker_util'
 import { Util } from '@/utils/util'
 import { UploadUtil, isUploadCancelled } from '@/utils/upload_util'
-import { hideKeyboard } from '@/widget/focus'
+import { hideKeyboard } from '@/utils/focus'
 import { LeaveFormController } from './leave_form_controller'
 import { LEAVE_TYPE_NAMES, MAX_PICTURES, proofRequired, requestLeaveBody, verifyRequestLeave, wholeDayNights, type RequestLeaveValues, type UploadedFile } from './leave_form_rules'
 
