@@ -1,6 +1,7 @@
 import { afterAll, describe, expect, it } from 'vitest'
 import type { Locator, Page } from 'playwright-core'
 import { closeBrowser, logIn, openApp, rowsHeld, scrollToRow } from './browser'
+import { searchFieldMarks } from './steps/search_field'
 
 afterAll(closeBrowser)
 
@@ -74,6 +75,8 @@ describe('attendance roster', () => {
     const search = page.getByTestId('attendance-roster-search')
     await search.getByText('暂无内容').waitFor()
     await search.getByTestId('da-roster-search-input').fill(name)
+    // No clear mark at all, neither the app's nor the browser's; the keyboard's enter key searches.
+    await expect.poll(() => searchFieldMarks(search.getByTestId('da-roster-search-input'))).toEqual({ type: 'text', enterKey: 'search', clearMarks: 0 })
     const found = search.getByTestId('da-student-row').filter({ hasText: name }).first()
     await found.locator('[data-testid="da-status-tag"][data-status="1"]').click()
     await page.getByTestId('status-menu').getByRole('menuitem', { name: '缺勤' }).click()

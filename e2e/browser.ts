@@ -337,7 +337,19 @@ export async function accessibilityFindings(page: Page): Promise<string[]> {
   }
   findings.push(...(await page.evaluate(smallTapTargets).catch(() => [])))
   for (const control of await offScreenControls(page)) findings.push(`off-screen control: ${control}`)
+  for (const field of await page.evaluate(browserClearMarks).catch(() => [])) findings.push(`browser clear mark: ${field}`)
   return findings
+}
+
+/**
+ * The fields of the screen for which the browser draws a clear mark of its own (a search input's cross) beside the
+ * one the app draws, or where the app draws none: a field shows the app's clear mark and no other. A search field
+ * is a text input that says it searches (its role, its keyboard's enter key), not an input of the search type.
+ */
+function browserClearMarks(): string[] {
+  return [...document.querySelectorAll<HTMLInputElement>('input[type="search"]')]
+    .filter((el) => !el.closest('[inert]') && el.checkVisibility())
+    .map((el) => el.getAttribute('aria-label') ?? el.placeholder ?? el.className)
 }
 
 /**

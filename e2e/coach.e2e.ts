@@ -3,6 +3,7 @@ import type { Page } from 'playwright-core'
 import { closeBrowser, logIn, openApp } from './browser'
 import { openSlotA201 } from './steps/coach'
 import { openTile } from './steps/pages'
+import { searchFieldMarks } from './steps/search_field'
 
 afterAll(closeBrowser)
 
@@ -27,6 +28,8 @@ describe('evening tutoring, teaching plans and class forms', () => {
     const teachers = page.getByTestId('coach-search-teacher')
     await teachers.getByTestId('coach-teacher-row').first().waitFor()
     await teachers.getByTestId('coach-search-input').fill('王芳')
+    // One clear mark, the app's; the keyboard's enter key searches.
+    await expect.poll(() => searchFieldMarks(teachers.getByTestId('coach-search-input'))).toEqual({ type: 'text', enterKey: 'search', clearMarks: 1 })
     await expect.poll(() => teachers.getByTestId('coach-teacher-row').count()).toBe(1)
     await teachers.getByTestId('coach-teacher-row').click()
     await expect.poll(() => grade.getByTestId('coach-teacher').textContent()).toBe('王芳')

@@ -1,6 +1,7 @@
 import { afterAll, describe, expect, it } from 'vitest'
 import type { Locator, Page } from 'playwright-core'
 import { closeBrowser, logIn, openApp, scrollToRow } from './browser'
+import { searchFieldMarks } from './steps/search_field'
 
 afterAll(closeBrowser)
 
@@ -59,6 +60,8 @@ describe('publishing notices', () => {
     await top(page).getByText('职工选择').waitFor()
     await top(page).getByTestId('chooser-search').click()
     await top(page).getByTestId('people-search-input').fill('王芳')
+    // One clear mark, the app's; the keyboard's enter key searches.
+    await expect.poll(() => searchFieldMarks(top(page).getByTestId('people-search-input'))).toEqual({ type: 'text', enterKey: 'search', clearMarks: 1 })
     await top(page).getByTestId('people-search-row').filter({ hasText: '王芳' }).first().click()
     await top(page).getByText('(已选择：1)').waitFor()
     await top(page).getByTestId('chooser-confirm').click()
