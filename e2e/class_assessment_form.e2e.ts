@@ -38,6 +38,12 @@ describe('class-assessment form and results', () => {
     await detail.getByTestId('detail-edit').click()
     await expect.poll(() => form.getByTestId('evaluation-item').textContent()).toContain('晚自习纪律良好')
     await expect.poll(() => form.getByTestId('evaluation-pictures').locator('.upload-images__tile').count()).toBe(1)
+    // The picture opens by a key as by a tap, and back gives the form again.
+    await form.getByRole('button', { name: '查看图片1' }).focus()
+    await page.keyboard.press('Enter')
+    await page.locator('.image-preview img[alt="图片1"]').waitFor()
+    await page.goBack()
+    await page.locator('.image-preview').waitFor({ state: 'detached' })
     await form.getByTestId('bar-confirm').click()
     await form.waitFor({ state: 'detached' })
     await detail.waitFor({ state: 'detached' })
