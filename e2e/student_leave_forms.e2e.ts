@@ -11,8 +11,8 @@ const PNG = Buffer.from('iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR
 const toast = (page: Page, text: string) => page.locator('.van-toast').getByText(text).waitFor()
 
 /** S2026001 signed in on 22 December 2026 at 10:00, school time; the records list of one kind open. */
-async function records(card: 'afl-card-leave' | 'afl-card-holiday'): Promise<Page> {
-  const { context, page } = await openApp({ preferences: { app_is_first: false } })
+async function records(card: 'afl-card-leave' | 'afl-card-holiday', fontSize?: number): Promise<Page> {
+  const { context, page } = await openApp({ preferences: { app_is_first: false }, fontSize })
   const cdp = await context.newCDPSession(page)
   await cdp.send('Emulation.setTimezoneOverride', { timezoneId: 'Asia/Shanghai' })
   await page.clock.install({ time: new Date('2026-12-22T10:00:00+08:00') })
@@ -23,6 +23,33 @@ async function records(card: 'afl-card-leave' | 'afl-card-holiday'): Promise<Pag
 }
 
 describe("a student's leave forms", () => {
+  it("the time wheel's colon stands on the selected row, on the line between the hour and the minute, at every text size", async () => {
+    for (const fontSize of [16, 24, 32]) {
+      const page = await records('afl-card-leave', fontSize)
+      await page.getByTestId('afl-add').click()
+      const [start] = await page.getByTestId('leave-form').getByTestId('leave-period').locator('.date-row__text').all()
+      await start.click()
+      const sheet = page.locator('.copywith-picker')
+      await sheet.getByTestId('picker-separator').waitFor()
+      await expect
+        .poll(() =>
+          sheet.evaluate((el) => {
+            const box = (e: Element | null) => e!.getBoundingClientRect()
+            const colon = box(el.querySelector('[data-testid="picker-separator"]'))
+            const row = box(el.querySelector('.van-picker__frame'))
+            const [, hour, minute] = [...el.querySelectorAll('.van-picker-column')].map(box)
+            const near = (a: number, b: number) => Math.abs(a - b) <= 0.5
+            return {
+              onRow: near(colon.top + colon.height / 2, row.top + row.height / 2),
+              betweenColumns: near(hour.right, minute.left) && near(colon.left + colon.width / 2, hour.right),
+            }
+          }),
+        )
+        .toEqual({ onRow: true, betweenColumns: true })
+      await page.context().close()
+    }
+  })
+
   it('requests a sick leave with two pictures, refusing an empty reason first, and finds it waiting in her list', async () => {
     const page = await records('afl-card-leave')
     await page.getByTestId('afl-add').click()
