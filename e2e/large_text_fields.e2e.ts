@@ -1,22 +1,23 @@
 import { afterAll, describe, expect, it } from 'vitest'
 import type { Locator, Page } from 'playwright-core'
 import { closeBrowser, fieldFaults, logIn, openApp, settled, slidesDone } from './browser'
-import { openTile } from './steps/pages'
+import { openSlotA201 } from './steps/coach'
+import { openMore, openTile, top } from './steps/pages'
 import { depth } from './tap_walk'
 
 afterAll(closeBrowser)
 
 /**
  * A page with a text field in a box of its own: how it is reached from the home, the box drawn around the field
- * (`box`, on the page reached), what is typed there, and the heights (design px) of the boxes that the normal text
- * size draws at fixed sizes.
+ * (`box`, on the page reached), what is typed there, and, where a mend could have moved it, the heights (design px)
+ * that the normal text size draws its boxes at.
  */
 interface FieldPage {
   name: string
   account: string
   open(page: Page): Promise<Locator>
   typed: string
-  normal: Record<string, number>
+  normal?: Record<string, number>
 }
 
 // The kit's search field: its box 40 high, the rounded field 30.
@@ -45,7 +46,7 @@ const PAGES: FieldPage[] = [
       return searchContent(page.getByTestId('task-search'))
     },
     typed: '安全检查',
-    normal: { ...SEARCH_CONTENT, '.task-search__bar': 55 },
+    normal: { '.task-search__bar': 55 },
   },
   {
     name: '通知公告 › 搜索',
@@ -56,7 +57,6 @@ const PAGES: FieldPage[] = [
       return searchContent(page.getByTestId('notice-search'))
     },
     typed: '放假',
-    normal: SEARCH_CONTENT,
   },
   {
     name: '我的公文 › 搜索',
@@ -68,7 +68,6 @@ const PAGES: FieldPage[] = [
       return searchContent(page.getByTestId('document-search'))
     },
     typed: '通知',
-    normal: SEARCH_CONTENT,
   },
   {
     name: '待我审批 › 发起人',
@@ -79,10 +78,125 @@ const PAGES: FieldPage[] = [
       return searchContent(page.getByTestId('initiator-search'))
     },
     typed: '孙丽',
-    normal: SEARCH_CONTENT,
+  },
+  {
+    name: '待我审批 › 类别',
+    account: 'T2026001',
+    open: async (page) => {
+      await openTile(page, '待我审批')
+      await page.getByTestId('wait-to-my-approval').getByTestId('filter-category').click()
+      return page.locator('.muti-picker .muti-picker__search')
+    },
+    typed: '出差',
+    normal: { '.muti-picker__field': 40 },
+  },
+  {
+    name: '听课 › 自主听课 › 教师',
+    account: 'T2026001',
+    open: async (page) => {
+      await openMore(page, '听课')
+      await page.getByTestId('listen-lessons-home').getByTestId('card-自主听课').click()
+      await page.getByTestId('autonomous-listening').getByTestId('tree-picker').click()
+      return page.locator('.cascade-picker .qel-search-bar__box')
+    },
+    typed: '李明',
+    normal: { '.qel-search-bar__box': 38 },
   },
   {
     name: '通讯录 › 搜索',
+    account: 'T2026001',
+    open: async (page) => {
+      await page.getByTestId('bar-item-1').click()
+      await page.getByTestId('address-book').getByTestId('address-book-search').click()
+      return page.locator('.contacts-search__field')
+    },
+    typed: '李明',
+  },
+  {
+    name: '首页 › 搜索',
+    account: 'T2026001',
+    open: async (page) => {
+      await page.getByTestId('home-search').click()
+      return page.locator('.search__field')
+    },
+    typed: '王芳',
+  },
+  {
+    name: '更多 › 搜索',
+    account: 'T2026001',
+    open: async (page) => {
+      await page.getByTestId('grid-more').click()
+      await page.getByTestId('app-manage').getByTestId('search-apps').click()
+      return page.locator('.app-search__field')
+    },
+    typed: '会议',
+  },
+  {
+    name: '招生报名 › 学生',
+    account: 'T2026001',
+    open: async (page) => {
+      await openMore(page, '招生报名')
+      await page.getByTestId('enrollment-home').getByTestId('enroll-card').click()
+      return page.getByTestId('spring-enrollment').getByTestId('spring-search')
+    },
+    typed: '王子',
+  },
+  {
+    name: '学生选择 › 搜索',
+    account: 'T2026001',
+    open: async (page) => {
+      // The chooser's answer is not waited for: the case leaves it by the back button.
+      void page.evaluate(() => (window as unknown as { __demo: { openPage(n: string, p: object): Promise<unknown> } }).__demo.openPage('ChoseStudent', { routeArguments: [] })).catch(() => undefined)
+      await top(page).getByTestId('chooser-search').click()
+      return top(page).locator('.people-search__field')
+    },
+    typed: '林子涵',
+  },
+  {
+    name: '晚辅 › 更换教师',
+    account: 'T2026001',
+    open: async (page) => {
+      await openTile(page, '晚辅')
+      const grade = await openSlotA201(page)
+      await grade.getByTestId('coach-change-teacher').click()
+      return page.getByTestId('coach-search-teacher').locator('.coach-search__box')
+    },
+    typed: '王芳',
+  },
+  {
+    name: '班级管理 › 查寝搜索',
+    account: 'T2026001',
+    open: async (page) => {
+      await page.getByTestId('home-grid').getByText('班级管理').click()
+      await page.getByTestId('class-management-home').getByTestId('cm-search').click()
+      return page.getByTestId('cm-dormitory-search').getByTestId('cm-search-input')
+    },
+    typed: '张',
+  },
+  {
+    name: '出校采集 › 手动输入',
+    account: 'T2026001',
+    open: async (page) => {
+      await page.evaluate(() => (window as unknown as { __demo: { useFedScanner(): void } }).__demo.useFedScanner())
+      await openTile(page, '出校采集')
+      await page.getByTestId('student-checkout').getByRole('tab', { name: '手动输入' }).click()
+      return page.locator('.confirm-input')
+    },
+    typed: '2026010101',
+  },
+  {
+    name: '我的 › 修改手机号',
+    account: 'T2026001',
+    open: async (page) => {
+      await page.getByTestId('bar-item-4').click()
+      await page.getByTestId('mine-settings').click()
+      await page.getByTestId('user-info').getByTestId('user-mobile').click()
+      return page.getByTestId('edit-phone').locator('.profile-row').first()
+    },
+    typed: '13900001234',
+  },
+  {
+    name: '通讯录 › 搜索（学生）',
     account: 'S2026001',
     open: async (page) => {
       await page.getByTestId('bar-item-1').click()
@@ -90,7 +204,6 @@ const PAGES: FieldPage[] = [
       return searchContent(page.getByTestId('contact-search'))
     },
     typed: '马俊杰',
-    normal: SEARCH_CONTENT,
   },
   {
     name: '课堂考勤记录 › 搜索',
@@ -101,7 +214,6 @@ const PAGES: FieldPage[] = [
       return searchContent(page.getByTestId('record-search-page'))
     },
     typed: 'Java',
-    normal: SEARCH_CONTENT,
   },
 ]
 
@@ -119,7 +231,7 @@ async function backHome(page: Page): Promise<void> {
 }
 
 /**
- * Where the field's parts lie: whether the input lies within the field's box, and how far the middle of each icon or
+ * Where the field's parts lie: whether the input lies within the field's box and the field within `box`, and how far the middle of each icon or
  * button of the field is from the middle of the input's line (px).
  */
 function placed(box: Locator): Promise<{ inside: boolean; offCentre: Record<string, number> }> {
@@ -127,7 +239,9 @@ function placed(box: Locator): Promise<{ inside: boolean; offCentre: Record<stri
     const input = el.querySelector('input, textarea')!
     const field = (input.closest('.van-field') ?? el).getBoundingClientRect()
     const line = input.getBoundingClientRect()
-    const inside = line.top >= field.top - 0.5 && line.bottom <= field.bottom + 0.5 && line.left >= field.left - 0.5 && line.right <= field.right + 0.5
+    const within = (r: DOMRect, frame: DOMRect) => r.top >= frame.top - 0.5 && r.bottom <= frame.bottom + 0.5 && r.left >= frame.left - 0.5 && r.right <= frame.right + 0.5
+    // The input within its field (a Vant field hides what runs out of it), the field within the box drawn around it.
+    const inside = within(line, field) && within(field, el.getBoundingClientRect())
     const middle = (r: DOMRect) => r.top + r.height / 2
     const offCentre: Record<string, number> = {}
     for (const part of el.querySelectorAll('img, svg, .van-icon, button')) {
@@ -139,14 +253,14 @@ function placed(box: Locator): Promise<{ inside: boolean; offCentre: Record<stri
   })
 }
 
-/** Each page of `account`'s, opened in turn at `fontSize` from the home; `look` judges its field once typed in. */
-async function eachPage(account: string, fontSize: number | undefined, look: (c: FieldPage, box: Locator, page: Page) => Promise<void>): Promise<void> {
+/** The pages `cases`, opened in turn at `fontSize` as `account` from the home; `look` judges each field once typed in. */
+async function eachPage(account: string, fontSize: number | undefined, cases: FieldPage[], look: (c: FieldPage, box: Locator, page: Page) => Promise<void>): Promise<void> {
   const { context, page } = await openApp({ preferences: { app_is_first: false }, timezoneId: 'Asia/Shanghai', fontSize })
   // The demo's meetings are kept by the school's clock: a day that has one running.
   await page.clock.install({ time: new Date('2026-12-16T10:00:00+08:00') })
   await page.reload()
   await logIn(page, account)
-  for (const c of PAGES.filter((p) => p.account === account)) {
+  for (const c of cases.filter((p) => p.account === account)) {
     const box = await c.open(page)
     await box.locator('input').fill(c.typed)
     await settled(page)
@@ -156,42 +270,44 @@ async function eachPage(account: string, fontSize: number | undefined, look: (c:
   await context.close()
 }
 
-describe('text fields at a large text size', () => {
-  for (const [size, fontSize] of [
-    ['150 %', 24],
-    ['200 %', 32],
-  ] as const) {
-    it(`at ${size} each field holds its typed text, its hint and its icons whole, centred on its line`, async () => {
-      const found: Record<string, unknown> = {}
-      for (const account of ['T2026001', 'S2026001']) {
-        await eachPage(account, fontSize, async (c, box, page) => {
-          const faults = await fieldFaults(page)
-          const { inside, offCentre } = await placed(box)
-          const off = Object.entries(offCentre).filter(([, d]) => d > 1.5)
-          if (faults.length || !inside || off.length) found[c.name] = { faults, inside, off }
-        })
-      }
-      expect(found).toEqual({})
-    })
-  }
+/** What is wrong with the field of `c`: its faults, an input out of its field, icons off its line's middle. */
+async function misplaced(c: FieldPage, box: Locator, page: Page, found: Record<string, unknown>): Promise<void> {
+  const faults = await fieldFaults(page)
+  const { inside, offCentre } = await placed(box)
+  const off = Object.entries(offCentre).filter(([, d]) => d > 1.5)
+  if (faults.length || !inside || off.length) found[c.name] = { faults, inside, off }
+}
 
-  it('at the normal size the fields keep their boxes', async () => {
-    const found: Record<string, Record<string, number>> = {}
-    for (const account of ['T2026001', 'S2026001']) {
-      await eachPage(account, undefined, async (c, box) => {
-        // Each box named is the field's box, one around it or one inside it.
-        found[c.name] = await box.evaluate(
-          (el, selectors) =>
-            Object.fromEntries(
-              selectors.map((s) => {
-                const named = el.closest(s) ?? el.querySelector(s)
-                return [s, named ? Math.round(named.getBoundingClientRect().height * 10) / 10 : -1]
-              }),
-            ),
-          Object.keys(c.normal),
-        )
-      })
-    }
-    expect(found).toEqual(Object.fromEntries(PAGES.map((c) => [c.name, c.normal])))
+describe('text fields at a large text size', () => {
+  // The two sizes and the two accounts are four phones side by side, each on its own pages.
+  it('at 150 % and 200 % each field holds its typed text, its hint and its icons whole, centred on its line', async () => {
+    const found: Record<string, unknown> = {}
+    const runs = [24, 32].flatMap((fontSize) =>
+      ['T2026001', 'S2026001'].map((account) => eachPage(account, fontSize, PAGES, (c, box, page) => misplaced({ ...c, name: `${fontSize / 16 * 100} % ${c.name}` }, box, page, found))),
+    )
+    for (const run of await Promise.allSettled(runs)) if (run.status === 'rejected') throw run.reason
+    expect(found).toEqual({})
+  })
+
+  it('at the normal size the fields keep their boxes, their icons on the middle of their line', async () => {
+    const kept = PAGES.filter((c) => c.normal)
+    const found: Record<string, unknown> = {}
+    const heights: Record<string, Record<string, number>> = {}
+    await eachPage('T2026001', undefined, kept, async (c, box, page) => {
+      await misplaced(c, box, page, found)
+      // Each box named is the field's box, one around it or one inside it.
+      heights[c.name] = await box.evaluate(
+        (el, selectors) =>
+          Object.fromEntries(
+            selectors.map((s) => {
+              const named = el.closest(s) ?? el.querySelector(s)
+              return [s, named ? Math.round(named.getBoundingClientRect().height * 10) / 10 : -1]
+            }),
+          ),
+        Object.keys(c.normal ?? {}),
+      )
+    })
+    expect(found).toEqual({})
+    expect(heights).toEqual(Object.fromEntries(kept.map((c) => [c.name, c.normal])))
   })
 })
