@@ -3,6 +3,7 @@ import type { Locator, Page } from 'playwright-core'
 import { closeBrowser, fieldFaults, logIn, openApp, settled, slidesDone } from './browser'
 import { openSlotA201 } from './steps/coach'
 import { openMore, openTile, top } from './steps/pages'
+import { openMissingDays } from './task_cards'
 import { depth } from './tap_walk'
 
 afterAll(closeBrowser)
@@ -142,6 +143,27 @@ const PAGES: FieldPage[] = [
     typed: '王子',
   },
   {
+    name: '我的任务 › 未填报 › 搜索',
+    account: 'T2026001',
+    open: async (page) => {
+      const details = await openMissingDays(page)
+      await details.getByTestId('unfinished-day').first().click()
+      await page.getByTestId('unfill-staff').getByTestId('unfill-staff-search').click()
+      return page.getByTestId('unfill-search').locator('.unfill-search__box')
+    },
+    typed: 'Tony',
+  },
+  {
+    name: '床位录入 › 学生',
+    account: 'T2026001',
+    open: async (page) => {
+      await openMore(page, '床位录入')
+      await page.getByTestId('bed-entry-summary').locator('[data-count="待录入"]').click()
+      return page.getByTestId('bed-student-search')
+    },
+    typed: '黄思远',
+  },
+  {
     name: '学生选择 › 搜索',
     account: 'T2026001',
     open: async (page) => {
@@ -253,14 +275,14 @@ function placed(box: Locator): Promise<{ inside: boolean; offCentre: Record<stri
   })
 }
 
-/** The pages `cases`, opened in turn at `fontSize` as `account` from the home; `look` judges each field once typed in. */
-async function eachPage(account: string, fontSize: number | undefined, cases: FieldPage[], look: (c: FieldPage, box: Locator, page: Page) => Promise<void>): Promise<void> {
+/** The pages `cases` of one account, opened in turn at `fontSize` from the home; `look` judges each field once typed in. */
+async function eachPage(cases: FieldPage[], fontSize: number | undefined, look: (c: FieldPage, box: Locator, page: Page) => Promise<void>): Promise<void> {
   const { context, page } = await openApp({ preferences: { app_is_first: false }, timezoneId: 'Asia/Shanghai', fontSize })
   // The demo's meetings are kept by the school's clock: a day that has one running.
   await page.clock.install({ time: new Date('2026-12-16T10:00:00+08:00') })
   await page.reload()
-  await logIn(page, account)
-  for (const c of cases.filter((p) => p.account === account)) {
+  await logIn(page, cases[0].account)
+  for (const c of cases) {
     const box = await c.open(page)
     await box.locator('input').fill(c.typed)
     await settled(page)
@@ -279,11 +301,14 @@ async function misplaced(c: FieldPage, box: Locator, page: Page, found: Record<s
 }
 
 describe('text fields at a large text size', () => {
-  // The two sizes and the two accounts are four phones side by side, each on its own pages.
+  // At each size the pages are shared among three phones side by side: two of the staff's and the student's.
+  const staff = PAGES.filter((c) => c.account === 'T2026001')
+  const phones = [staff.slice(0, Math.ceil(staff.length / 2)), staff.slice(Math.ceil(staff.length / 2)), PAGES.filter((c) => c.account !== 'T2026001')]
+
   it('at 150 % and 200 % each field holds its typed text, its hint and its icons whole, centred on its line', async () => {
     const found: Record<string, unknown> = {}
     const runs = [24, 32].flatMap((fontSize) =>
-      ['T2026001', 'S2026001'].map((account) => eachPage(account, fontSize, PAGES, (c, box, page) => misplaced({ ...c, name: `${fontSize / 16 * 100} % ${c.name}` }, box, page, found))),
+      phones.map((cases) => eachPage(cases, fontSize, (c, box, page) => misplaced({ ...c, name: `${(fontSize / 16) * 100} % ${c.name}` }, box, page, found))),
     )
     for (const run of await Promise.allSettled(runs)) if (run.status === 'rejected') throw run.reason
     expect(found).toEqual({})
@@ -293,7 +318,7 @@ describe('text fields at a large text size', () => {
     const kept = PAGES.filter((c) => c.normal)
     const found: Record<string, unknown> = {}
     const heights: Record<string, Record<string, number>> = {}
-    await eachPage('T2026001', undefined, kept, async (c, box, page) => {
+    await eachPage(kept, undefined, async (c, box, page) => {
       await misplaced(c, box, page, found)
       // Each box named is the field's box, one around it or one inside it.
       heights[c.name] = await box.evaluate(
