@@ -8,6 +8,10 @@ import { depth } from './tap_walk'
 
 afterAll(closeBrowser)
 
+// The phone's large text (150 %, 200 %): a text field's line grows with the system's text size, and every box around
+// it grows with it, so that its hint, the typed text and its icons stay whole and on one middle line; at the normal
+// size the boxes keep the sizes they are drawn at.
+
 /**
  * A page with a text field in a box of its own: how it is reached from the home, the box drawn around the field
  * (`box`, on the page reached), what is typed there, and, where a mend could have moved it, the heights (design px)
@@ -253,8 +257,8 @@ async function backHome(page: Page): Promise<void> {
 }
 
 /**
- * Where the field's parts lie: whether the input lies within the field's box and the field within `box`, and how far the middle of each icon or
- * button of the field is from the middle of the input's line (px).
+ * Where the field's parts lie: whether the input lies within the field's box and the field within `box`, and how far
+ * the middle of each icon or button of the field is from the middle of the input's line (px). Boxes only.
  */
 function placed(box: Locator): Promise<{ inside: boolean; offCentre: Record<string, number> }> {
   return box.evaluate((el) => {
