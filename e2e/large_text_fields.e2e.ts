@@ -2,6 +2,7 @@ import { afterAll, describe, expect, it } from 'vitest'
 import type { Locator, Page } from 'playwright-core'
 import { closeBrowser, fieldFaults, logIn, openApp, settled, slidesDone } from './browser'
 import { openSlotA201 } from './steps/coach'
+import { openDocument } from './steps/documents'
 import { openMore, openTile, top } from './steps/pages'
 import { openMissingDays } from './task_cards'
 import { depth } from './tap_walk'
@@ -168,6 +169,28 @@ const PAGES: FieldPage[] = [
     typed: '黄思远',
   },
   {
+    name: '我的公文 › 催办 › 人员',
+    account: 'T2026001',
+    open: async (page) => {
+      const detail = await openDocument(page, '我已转发', 'document-list-3', '（第8号）')
+      await detail.getByTestId('action-催办').click()
+      await page.getByTestId('document-deliver').getByTestId('deliver-people').click()
+      return page.getByTestId('select-offical-people').locator('.select-people__search')
+    },
+    typed: '曾晓燕',
+  },
+  {
+    name: '宿舍考勤 › 名单 › 搜索',
+    account: 'T2026001',
+    open: async (page) => {
+      await page.getByTestId('home-grid').getByText('宿舍考勤').click()
+      await page.getByTestId('dormitory-attendance-home').getByTestId('da-statistics').locator('[data-count="请假"]').click()
+      await page.getByTestId('attendance-roster').getByTestId('da-roster-search').click()
+      return page.getByTestId('attendance-roster-search').locator('.da-roster-search__field')
+    },
+    typed: '张',
+  },
+  {
     name: '学生选择 › 搜索',
     account: 'T2026001',
     open: async (page) => {
@@ -243,14 +266,25 @@ const PAGES: FieldPage[] = [
   },
 ]
 
-/** Back to the home tab of the main page, each step waited for until a page or a sheet has gone. */
+/**
+ * Back to the home tab of the main page, each step waited for until a page or a sheet has gone; a page that asks
+ * before it is left (its edits would be lost) is answered 确定.
+ */
 async function backHome(page: Page): Promise<void> {
+  const open = async () => {
+    const now = await depth(page)
+    return now.pages + now.layers
+  }
   for (;;) {
     await slidesDone(page)
-    const now = await depth(page)
-    if (now.pages <= 1 && now.layers === 0) break
+    const before = await open()
+    if (before <= 1) break
     await page.goBack()
-    await expect.poll(async () => (await depth(page)).pages + (await depth(page)).layers).toBeLessThan(now.pages + now.layers)
+    await expect.poll(async () => (await open()) !== before).toBe(true)
+    if ((await open()) > before) {
+      await page.getByTestId('dialog-confirm').click()
+      await expect.poll(open).toBeLessThan(before)
+    }
   }
   await page.getByTestId('bar-item-0').click()
   await page.getByTestId('home-grid').waitFor()
