@@ -1,6 +1,7 @@
 import { afterAll, describe, expect, it } from 'vitest'
 import type { Locator, Page } from 'playwright-core'
 import { closeBrowser, fieldFaults, logIn, openApp, settled, slidesDone } from './browser'
+import { openForgetPassword } from './steps/account_help'
 import { openSlotA201 } from './steps/coach'
 import { openDocument } from './steps/documents'
 import { openMore, openTile, top } from './steps/pages'
@@ -24,6 +25,8 @@ interface FieldPage {
   open(page: Page): Promise<Locator>
   typed: string
   normal?: Record<string, number>
+  /** Reached from the login page, before the account logs in. */
+  signedOut?: boolean
 }
 
 // The kit's search field: its box 40 high, the rounded field 30.
@@ -245,6 +248,18 @@ const PAGES: FieldPage[] = [
     typed: '13900001234',
   },
   {
+    name: '登录 › 账号申诉 › 查询',
+    account: 'S2026001',
+    signedOut: true,
+    open: async (page) => {
+      await openForgetPassword(page, 'S2026001')
+      await page.getByTestId('forget-appeal').click()
+      await page.getByTestId('appeal-look-up').click()
+      return page.getByTestId('appeal-code-input').locator('xpath=..')
+    },
+    typed: 'SS0000000000000',
+  },
+  {
     name: '通讯录 › 搜索（学生）',
     account: 'S2026001',
     open: async (page) => {
@@ -313,19 +328,31 @@ function placed(box: Locator): Promise<{ inside: boolean; offCentre: Record<stri
   })
 }
 
-/** The pages `cases` of one account, opened in turn at `fontSize` from the home; `look` judges each field once typed in. */
+/**
+ * The pages `cases` of one account, opened in turn at `fontSize` from the home (or the login page, those reached before
+ * it logs in, which come first); `look` judges each field once typed in.
+ */
 async function eachPage(cases: FieldPage[], fontSize: number | undefined, look: (c: FieldPage, box: Locator, page: Page) => Promise<void>): Promise<void> {
   const { context, page } = await openApp({ preferences: { app_is_first: false }, timezoneId: 'Asia/Shanghai', fontSize })
   // The demo's meetings are kept by the school's clock: a day that has one running.
   await page.clock.install({ time: new Date('2026-12-16T10:00:00+08:00') })
   await page.reload()
-  await logIn(page, cases[0].account)
+  let signedIn = false
   for (const c of cases) {
+    if (!c.signedOut && !signedIn) {
+      await logIn(page, c.account)
+      signedIn = true
+    }
     const box = await c.open(page)
     await box.locator('input').fill(c.typed)
     await settled(page)
     await look(c, box, page)
-    await backHome(page)
+    if (!c.signedOut) await backHome(page)
+    else {
+      // The app starts again at the login page.
+      await page.reload()
+      await page.getByTestId('login-page').waitFor()
+    }
   }
   await context.close()
 }
