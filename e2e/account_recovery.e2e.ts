@@ -1,7 +1,7 @@
 import { afterAll, describe, expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
 import { closeBrowser, openApp } from './browser'
-import { activationIdentity, appealFilled } from './steps/account_help'
+import { activationIdentity, appealFilled, openForgetPassword } from './steps/account_help'
 import { photoInSlot } from './steps/album'
 
 afterAll(closeBrowser)
@@ -12,18 +12,6 @@ const SMS_CODE = '123456'
 
 function field(page: Page, testId: string) {
   return page.getByTestId(testId).locator('input')
-}
-
-/** Opens the forgotten-password flow and types the account (a staff or student number, or an ID card). */
-async function openForgetPassword(page: Page, account: string) {
-  await page.getByText('忘记密码').click()
-  await page.getByTestId('forget-password-page').waitFor()
-  const input = field(page, 'forget-account')
-  await expect.poll(() => input.getAttribute('inputmode')).not.toBe('numeric')
-  await input.pressSequentially(account)
-  await expect.poll(() => input.inputValue()).toBe(account)
-  await page.getByTestId('forget-next').click()
-  await page.getByTestId('forget-step-title').getByText('信息校验').waitFor()
 }
 
 const PNG = Buffer.from('89504e470d0a1a0a0000000d4948445200000001000000010806000000', 'hex')

@@ -915,9 +915,77 @@ export type ScreenLooks = { __screenLayers(): HTMLElement[]; __screenRoots(): HT
  * - broken: a code (a record number, a figure: letters and digits without a space, mostly digits) whose letters lie on
  *   two lines, told by the boxes of its part of the text, which lie one under the other;
  * - overlap: two texts, or a text and a control not its own, drawn over each other, or one hidden behind a box
- *   drawn over it (a list that scrolls under a bar is not).
+ *   drawn over it (a list that scrolls under a bar is not);
+ * - cut field: a text field, or an icon or button of its field, cut by a box that hides its overflow (`fieldFaults`).
  */
-export function textFaults(page: Page): Promise<string[]> {
+export async function textFaults(page: Page): Promise<string[]> {
+  return [...(await textNodeFaults(page)), ...(await fieldFaults(page))]
+}
+
+/**
+ * The text fields (inputs and text areas) of the screen shown now, and the icons and buttons inside their fields (a
+ * Vant field, else the field's own box), that a box hiding its overflow cuts at its edge, one line each. A field's
+ * typed text and hint are drawn inside its own box, and its icons are not texts: the texts' check sees none of them,
+ * so a field held at a fixed height while its line grows with the text shows only part of them. As for the texts,
+ * each axis is judged up to the first box that scrolls along it, and what lies wholly outside the box that hides
+ * it (a closed panel) is not shown at all. Only boxes are compared.
+ */
+export function fieldFaults(page: Page): Promise<string[]> {
+  return page.evaluate(() => {
+    const FIELD = 'input:not([type="checkbox"], [type="radio"], [type="hidden"], [type="file"], [type="range"], [type="button"], [type="submit"], [type="reset"], [type="image"]), textarea'
+    const shown = (el: Element) =>
+      !el.closest('[inert], [class*="-enter-active"], [class*="-leave-active"]') && el.checkVisibility({ opacityProperty: true, visibilityProperty: true })
+    const label = (el: Element) => {
+      const classes = [...el.classList].filter((c) => !c.startsWith('data-v-')).slice(0, 2)
+      const test = el.closest('[data-testid]')?.getAttribute('data-testid')
+      const name = el.getAttribute('placeholder') || el.getAttribute('aria-label') || ''
+      return `${el.tagName.toLowerCase()}${classes.map((c) => `.${c}`).join('')}${test ? ` in [data-testid="${test}"]` : ''}${name ? ` "${name}"` : ''}`
+    }
+    const cut = (el: HTMLElement): boolean => {
+      const box = el.getBoundingClientRect()
+      if (box.width <= 0.5 || box.height <= 0.5) return false
+      let [x, y] = [true, true]
+      for (let p = el.parentElement; p && (x || y); p = p.parentElement) {
+        const style = getComputedStyle(p)
+        const frame = p.getBoundingClientRect()
+        for (const axis of ['x', 'y'] as const) {
+          if (axis === 'x' ? !x : !y) continue
+          const overflow = axis === 'x' ? style.overflowX : style.overflowY
+          // Beyond the first box that scrolls along the axis, a swipe shows what it hides.
+          if (/auto|scroll/.test(overflow)) {
+            if (axis === 'x') x = false
+            else y = false
+            continue
+          }
+          if (!/hidden|clip/.test(overflow)) continue
+          const [a, b, lo, hi] = axis === 'x' ? [box.left, box.right, frame.left, frame.right] : [box.top, box.bottom, frame.top, frame.bottom]
+          // Wholly outside: not shown on purpose (a closed panel, another pane of a swipe).
+          if (b <= lo + 0.5 || a >= hi - 0.5) return false
+          if (a < lo - 1.5 || b > hi + 1.5) return true
+        }
+      }
+      return false
+    }
+    const faults: string[] = []
+    const judged = new Set<Element>()
+    for (const root of (window as unknown as ScreenLooks).__screenRoots()) {
+      for (const input of root.querySelectorAll<HTMLElement>(FIELD)) {
+        if (!shown(input)) continue
+        const field = input.closest('.van-field') ?? input.parentElement
+        const parts = [input, ...(field?.querySelectorAll<HTMLElement>('img, svg, .van-icon, button, [role="button"]') ?? [])]
+        for (const part of parts) {
+          if (judged.has(part) || !shown(part)) continue
+          judged.add(part)
+          if (cut(part)) faults.push(`cut field: ${label(part)}${part === input ? '' : ` of ${label(input)}`}`)
+        }
+      }
+    }
+    return faults
+  })
+}
+
+/** The texts' own faults of `textFaults`: those told by the boxes of the texts themselves. */
+function textNodeFaults(page: Page): Promise<string[]> {
   return page.evaluate(() => {
     const roots = (window as unknown as ScreenLooks).__screenRoots()
     const shown = (el: Element) =>

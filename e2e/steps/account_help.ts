@@ -1,3 +1,4 @@
+import { expect } from 'vitest'
 import type { Locator, Page } from 'playwright-core'
 
 /** The login page's ways back into an account: 账号激活 and the appeal (账号申诉). */
@@ -34,4 +35,16 @@ export async function appealFilled(page: Page, who: Appellant): Promise<void> {
   await field(page, 'appeal-department').fill(who.department)
   await field(page, 'appeal-identityNumber').fill(who.identityNumber)
   await field(page, 'appeal-phone').fill(who.phone)
+}
+
+/** Opens the forgotten-password flow and types the account (a staff or student number, or an ID card). */
+export async function openForgetPassword(page: Page, account: string): Promise<void> {
+  await page.getByText('忘记密码').click()
+  await page.getByTestId('forget-password-page').waitFor()
+  const input = field(page, 'forget-account')
+  await expect.poll(() => input.getAttribute('inputmode')).not.toBe('numeric')
+  await input.pressSequentially(account)
+  await expect.poll(() => input.inputValue()).toBe(account)
+  await page.getByTestId('forget-next').click()
+  await page.getByTestId('forget-step-title').getByText('信息校验').waitFor()
 }
