@@ -911,7 +911,9 @@ export type ScreenLooks = { __screenLayers(): HTMLElement[]; __screenRoots(): HT
  * - cut: an ellipsis or a clamp takes part of it, or a box that hides its overflow cuts it at its edge (a text that
  *   a scrolling box holds is a swipe away; one wholly outside a box that hides it, a closed panel, is not shown at
  *   all), or it runs past the screen's edge. A text whose whole reads on its element or a control around it (a
- *   `title`, an accessible name) is not cut for the user;
+ *   `title`, an accessible name) is not cut for the user, but a filter's label (the text of a button, chip or
+ *   drop-down title that is not a list's card or row) is cut whenever it does not show whole;
+ * - arrow out: a filter control's arrow is cut, or lies partly or wholly outside the control;
  * - broken: a code (a record number, a figure: letters and digits without a space, mostly digits) whose letters lie on
  *   two lines, told by the boxes of its part of the text, which lie one under the other;
  * - overlap: two texts, or a text and a control not its own, drawn over each other, or one hidden behind a box
@@ -1053,18 +1055,39 @@ function textNodeFaults(page: Page): Promise<string[]> {
       }
       return false
     }
+    // A filter's control: a button, a chip or a drop-down title that shows a choice, often with an arrow after it.
+    // Its label is what the user filters by, so it shows whole at every text size (its row makes room for it); a
+    // list's card or row is a control too, but a wide one or one with its texts on several lines (title, summary).
+    const CHOICE = 'button, [role="button"], .van-dropdown-menu__title'
+    const screenWidth = document.documentElement.clientWidth
+    const lineOf = new Map<HTMLElement, { top: number; bottom: number }>()
+    const choiceOf = (el: HTMLElement): HTMLElement | null => {
+      // A text field's stand-in (a search bar that opens the search) shows a hint, not a choice.
+      if (el.closest('.edit-banner')) return null
+      const control = el.closest<HTMLElement>(CHOICE)
+      if (!control || control.getBoundingClientRect().width >= 0.8 * screenWidth) return null
+      const lines = [...lineOf].filter(([leaf]) => control.contains(leaf)).map(([, line]) => line)
+      return lines.every((a) => lines.every((b) => a.top < b.bottom - 0.5 && b.top < a.bottom - 0.5)) ? control : null
+    }
+    // The class button of the parents' phone list is a pill beside the search field that ends a long class name
+    // in an ellipsis by design: its sheet names the class whole.
+    const cutByDesign = (el: HTMLElement) => el.matches('[data-testid="parent-phone-page"] [data-testid="class-button"] > span')
     // The one text the kit lets end in an ellipsis: a list row's title or summary, in its own box, one line or a
     // few clamped ones, with room for a few characters at its own size (its detail shows it whole). Never an app's
-    // name, a tab's title, nor a figure, a code or a date (a text mostly of digits).
+    // name, a tab's title, a filter's label, nor a figure, a code or a date (a text mostly of digits).
     const summary = (el: HTMLElement, text: string, style: CSSStyleDeclaration) => {
-      if (el.closest('.van-tab, [role="tab"], .tile-name')) return false
+      if (cutByDesign(el)) return true
+      if (el.closest('.van-tab, [role="tab"], .tile-name') || choiceOf(el)) return false
       const letters = text.replace(/\s+/g, '')
       if ((letters.match(/[0-9]/g)?.length ?? 0) * 2 >= letters.length) return false
       return el.clientWidth >= 3 * parseFloat(style.fontSize)
     }
     const width = document.documentElement.clientWidth
+    for (const { el, rects } of leaves) lineOf.set(el, { top: Math.min(...rects.map((r) => r.top)), bottom: Math.max(...rects.map((r) => r.bottom)) })
     for (const { el, text, rects } of leaves) {
-      if (named(el, text)) continue
+      // A filter's label that is cut is cut for the eye, whatever its control is named.
+      const isNamed = named(el, text)
+      if (isNamed && !choiceOf(el)) continue
       const style = getComputedStyle(el)
       let cut = false
       if (style.textOverflow === 'ellipsis' && el.scrollWidth > el.clientWidth + 1) cut = !summary(el, text, style)
@@ -1097,7 +1120,7 @@ function textNodeFaults(page: Page): Promise<string[]> {
         if (outside) continue
         // A text that runs out of the box drawn around it (a pill, a tag, a button of a fixed size) is cut by
         // what lies beyond that box, or lost on a ground of its own colour.
-        if (!cut) {
+        if (!cut && !isNamed) {
           for (let p: HTMLElement | null = el; p && !roots.includes(p); p = p.parentElement) {
             if (/auto|scroll/.test(getComputedStyle(p).overflowY + getComputedStyle(p).overflowX)) break
             if (!opaque(p)) continue
@@ -1110,6 +1133,26 @@ function textNodeFaults(page: Page): Promise<string[]> {
         }
       }
       if (cut) faults.push(`cut: ${label(el, text)}`)
+    }
+    // A filter control's arrow (its down arrow, or the picture of one) lies wholly inside the control and is not
+    // cut by a box around it: a label that grows must not push it out.
+    for (const root of roots) {
+      for (const control of root.querySelectorAll<HTMLElement>(CHOICE)) {
+        if (!shown(control)) continue
+        const leaf = [...lineOf.keys()].find((l) => control.contains(l))
+        if (!leaf || choiceOf(leaf) !== control) continue
+        const frame = control.getBoundingClientRect()
+        // One wholly outside a box that hides it (another pane of a swipe) is not on the screen at all.
+        if (!within(frame, clipOf(control))) continue
+        for (const arrow of control.querySelectorAll<HTMLElement>('.van-icon[class*="arrow"], img[src*="arrow"], [class*="arrow"]:not(:has(*))')) {
+          if (!shown(arrow)) continue
+          const r = arrow.getBoundingClientRect()
+          const seen = within(r, clipOf(arrow))
+          const inside = r.left >= frame.left - 1 && r.right <= frame.right + 1 && r.top >= frame.top - 1 && r.bottom <= frame.bottom + 1
+          const whole = seen !== null && seen.width >= r.width - 1 && seen.height >= r.height - 1 && r.width > 0.5
+          if (!inside || !whole || r.left < -1 || r.right > width + 1) faults.push(`arrow out: ${label(control, control.textContent ?? '')}`)
+        }
+      }
     }
     // A code split across lines: the boxes of its letters begin on more than one line (each line's box lies wholly
     // below the one before it).
