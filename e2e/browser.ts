@@ -606,10 +606,14 @@ async function watchAccessibility(context: BrowserContext, page: Page): Promise<
       new MutationObserver((changes) => { window.__lastChange = performance.now(); window.__lastChanged = changes[changes.length - 1] }).observe(document.body, { childList: true, subtree: true, characterData: true, attributes: true }))
   `)
   type Looks = { __screenKey(): string; __stillNow(): boolean; __demo: { held: string[] } }
+  // Before the app has drawn its first screen (its code still on its way, which a busy machine can make last, and
+  // at a text size other than the normal one no login markup stands in for it) the document is empty: there is no
+  // screen to look at yet, and an empty document is still.
   const look = () =>
     page.evaluate(() => {
       const w = window as unknown as Partial<Looks>
-      return w.__screenKey && w.__stillNow ? { screen: w.__screenKey(), moving: !w.__stillNow(), held: w.__demo?.held ?? [] } : undefined
+      const drawn = !!document.getElementById('app')?.firstElementChild || !!document.getElementById('start-shell')?.checkVisibility()
+      return w.__screenKey && w.__stillNow && drawn ? { screen: w.__screenKey(), moving: !w.__stillNow(), held: w.__demo?.held ?? [] } : undefined
     }).catch(() => undefined)
 
   // What never ends on purpose is left out: a spinner's endless turn (`stillNow`), a request the demo server was told
