@@ -601,6 +601,7 @@ async function watchAccessibility(context: BrowserContext, page: Page): Promise<
     const screenLayers = window.__screenLayers
     window.__screenKey = ${screenKey.toString()}
     window.__screenRoots = ${screenRoots.toString()}
+    window.__clipVerdict = ${clipVerdict.toString()}
     window.__stillNow = ${stillNow.toString()}
     document.addEventListener('DOMContentLoaded', () =>
       new MutationObserver((changes) => { window.__lastChange = performance.now(); window.__lastChanged = changes[changes.length - 1] }).observe(document.body, { childList: true, subtree: true, characterData: true, attributes: true }))
@@ -906,7 +907,40 @@ export function coveredAtListEnd(page: Page): Promise<string[]> {
 }
 
 /** What the page keeps from its start for the checks that measure the screen (see `watchAccessibility`). */
-export type ScreenLooks = { __screenLayers(): HTMLElement[]; __screenRoots(): HTMLElement[] }
+export type ScreenLooks = { __screenLayers(): HTMLElement[]; __screenRoots(): HTMLElement[]; __clipVerdict: typeof clipVerdict }
+
+/**
+ * How the boxes from `start` outwards that hide their overflow show `rects` (the boxes of a text's lines, or of a
+ * control): "outside" when one holds them wholly outside it (a closed panel, another pane of a swipe), "cut" when one
+ * cuts them at its edge, else "shown". Each axis is judged up to the first box that scrolls along it: beyond that, a
+ * swipe shows them. `own`, the element the rects are of, does not cut itself (its own ellipsis or clamp is judged
+ * apart). `sideways` tells that no box scrolls them sideways, so that their place on the screen is where they lie.
+ */
+function clipVerdict(start: HTMLElement | null, rects: DOMRect[], own?: HTMLElement): { verdict: 'shown' | 'cut' | 'outside'; sideways: boolean } {
+  let x = true
+  let y = true
+  let cut = false
+  let outside = false
+  for (let p = start; p && (x || y) && !cut && !outside; p = p.parentElement) {
+    const ps = getComputedStyle(p)
+    const frame = p.getBoundingClientRect()
+    for (const axis of ['x', 'y'] as const) {
+      if (axis === 'x' ? !x : !y) continue
+      const overflow = axis === 'x' ? ps.overflowX : ps.overflowY
+      if (/auto|scroll/.test(overflow)) {
+        if (axis === 'x') x = false
+        else y = false
+        continue
+      }
+      if (!/hidden|clip/.test(overflow) || p === own) continue
+      const [lo, hi] = axis === 'x' ? [frame.left, frame.right] : [frame.top, frame.bottom]
+      const parts = rects.map((r) => (axis === 'x' ? [r.left, r.right] : [r.top, r.bottom]))
+      if (parts.every(([a, b]) => b <= lo + 0.5 || a >= hi - 0.5)) outside = true
+      else if (parts.some(([a, b]) => a < lo - 1.5 || b > hi + 1.5)) cut = true
+    }
+  }
+  return { verdict: outside ? 'outside' : cut ? 'cut' : 'shown', sideways: x }
+}
 
 /**
  * The texts of the screen that are not shown whole or that lie over another text or control, one line each: what
@@ -950,27 +984,7 @@ export function fieldFaults(page: Page): Promise<string[]> {
     const cut = (el: HTMLElement): boolean => {
       const box = el.getBoundingClientRect()
       if (box.width <= 0.5 || box.height <= 0.5) return false
-      let [x, y] = [true, true]
-      for (let p = el.parentElement; p && (x || y); p = p.parentElement) {
-        const style = getComputedStyle(p)
-        const frame = p.getBoundingClientRect()
-        for (const axis of ['x', 'y'] as const) {
-          if (axis === 'x' ? !x : !y) continue
-          const overflow = axis === 'x' ? style.overflowX : style.overflowY
-          // Beyond the first box that scrolls along the axis, a swipe shows what it hides.
-          if (/auto|scroll/.test(overflow)) {
-            if (axis === 'x') x = false
-            else y = false
-            continue
-          }
-          if (!/hidden|clip/.test(overflow)) continue
-          const [a, b, lo, hi] = axis === 'x' ? [box.left, box.right, frame.left, frame.right] : [box.top, box.bottom, frame.top, frame.bottom]
-          // Wholly outside: not shown on purpose (a closed panel, another pane of a swipe).
-          if (b <= lo + 0.5 || a >= hi - 0.5) return false
-          if (a < lo - 1.5 || b > hi + 1.5) return true
-        }
-      }
-      return false
+      return (window as unknown as ScreenLooks).__clipVerdict(el.parentElement, [box]).verdict === 'cut'
     }
     const faults: string[] = []
     const judged = new Set<Element>()
@@ -1097,30 +1111,9 @@ function textNodeFaults(page: Page): Promise<string[]> {
       if (style.textOverflow === 'ellipsis' && el.scrollWidth > el.clientWidth + 1) cut = !summary(el, text, style)
       else if (style.webkitLineClamp !== 'none' && el.scrollHeight > el.clientHeight + 1) cut = !summary(el, text, style)
       else {
-        // Each axis is judged up to the first box that scrolls along it: beyond that, a swipe shows the text.
-        let x = true
-        let y = true
-        let outside = false
-        for (let p: HTMLElement | null = el; p && (x || y) && !cut && !outside; p = p.parentElement) {
-          const ps = getComputedStyle(p)
-          const frame = p.getBoundingClientRect()
-          for (const axis of ['x', 'y'] as const) {
-            if (axis === 'x' ? !x : !y) continue
-            const overflow = axis === 'x' ? ps.overflowX : ps.overflowY
-            if (/auto|scroll/.test(overflow)) {
-              if (axis === 'x') x = false
-              else y = false
-              continue
-            }
-            if (!/hidden|clip/.test(overflow) || p === el) continue
-            const [lo, hi] = axis === 'x' ? [frame.left, frame.right] : [frame.top, frame.bottom]
-            const parts = rects.map((r) => (axis === 'x' ? [r.left, r.right] : [r.top, r.bottom]))
-            // Wholly outside: not shown on purpose (a closed panel, another pane of a swipe).
-            if (parts.every(([a, b]) => b <= lo + 0.5 || a >= hi - 0.5)) outside = true
-            else if (parts.some(([a, b]) => a < lo - 1.5 || b > hi + 1.5)) cut = true
-          }
-        }
-        if (!cut && !outside && x && rects.some((r) => r.left < -1 || r.right > width + 1)) cut = true
+        const { verdict, sideways } = (window as unknown as ScreenLooks).__clipVerdict(el, rects, el)
+        const outside = verdict === 'outside'
+        cut = verdict === 'cut' || (!outside && sideways && rects.some((r) => r.left < -1 || r.right > width + 1))
         if (outside) continue
         // A text that runs out of the box drawn around it (a pill, a tag, a button of a fixed size) is cut by
         // what lies beyond that box, or lost on a ground of its own colour.
