@@ -60,28 +60,42 @@ describe('the week timetable painter', () => {
   it('draws a weekday without lessons as plain cells, and a spanning lesson as one block with its texts in its last row', () => {
     const { view, calls } = painted(['1', '2'], ['4', '4', '2'], [lesson({ week: 2, beginSection: 5, endSection: 6 })])
     // Column width (390 − 40) / 2 = 175; the afternoon starts at 400.
-    expect(fills(calls, COLOURS.course)).toEqual([
-      [215, 400, 175, 160],
-      [215, 400, 175, 160],
-    ])
-    const name = calls.find((c) => c.op === 'fillText' && c.args[0] === '高数')
-    // Drawn first in the block (middle 480), then in the second row (middle 520), which covers it: up = middle − 17.
-    expect(calls.filter((c) => c.op === 'fillText' && c.args[0] === '高数').map((c) => c.args[2])).toEqual([480 - 17, 520 - 17])
-    expect(name?.fill).toBe(COLOURS.courseName)
+    expect(fills(calls, COLOURS.course)).toEqual([[215, 400, 175, 160]])
+    // Once, in the second row (middle 520): up = middle − 17.
+    const names = calls.filter((c) => c.op === 'fillText' && c.args[0] === '高数')
+    expect(names.map((c) => [c.args[2], c.fill])).toEqual([[520 - 17, COLOURS.courseName]])
     expect(fills(calls, COLOURS.cell).filter(([x]) => x === 40)).toHaveLength(10)
     return Promise.all([view.getInfoBean(300, 559), view.getInfoBean(300, 401), view.getInfoBean(100, 450)]).then(([inSecond, inFirst, plain]) => {
       expect([inSecond?.courseName, inFirst?.courseName, plain]).toEqual(['高数', '高数', undefined])
     })
   })
 
-  it('greys a suspended lesson with the stop picture in its top-right corner, also when it is painted again', () => {
-    const { view, calls, context } = painted(['1'], ['4', '4', '2'], [lesson({ week: 1, beginSection: 1, endSection: 1, isStop: 1 })])
-    // One column 350 wide: the cell is 40–390 × 0–80.
-    expect(fills(calls, COLOURS.stopped)).toEqual([[40, 0, 350, 80]])
-    expect(calls.filter((c) => c.op === 'drawImage').map((c) => c.args)).toEqual([[360, 5, 25, 25]])
-    calls.length = 0
-    view.paint(context, SIZE)
-    expect(calls.filter((c) => c.op === 'drawImage')).toHaveLength(1)
+  it('draws each lesson once per paint, its texts in its last row, and keeps a suspended lesson grey with its stop picture when painted again', () => {
+    // Monday: a suspended lesson of sections 1–2; Tuesday: a plain one of sections 2–4.
+    const stopped = lesson({ courseId: 7, courseName: '英语', classroomName: 'A201', week: 1, beginSection: 1, endSection: 2, isStop: 1 })
+    const plain = lesson({ courseId: 8, courseName: '体育', classroomName: '操场', week: 2, beginSection: 2, endSection: 4 })
+    const view = new TableView(['1', '2'], ['4', '4', '2'], weekBeans([stopped, plain]), PICTURE)
+    const { context, calls } = recorder()
+    for (const paint of ['first', 'again']) {
+      calls.length = 0
+      view.paint(context, SIZE)
+      const where = (text: string) => calls.filter((c) => c.op === 'fillText' && c.args[0] === text).map((c) => [c.args[1], c.args[2]])
+      // Monday's column is 40–215, its second row 80–160 (middle 120); Tuesday's 215–390, its fourth row 240–320 (middle 280).
+      // Each text once, centred across its column (a character is 7 wide); up = middle − 17.
+      expect({ paint, texts: [where('英语'), where('A201'), where('体育'), where('操场')] }).toEqual({
+        paint,
+        texts: [[[120.5, 103]], [[113.5, 120]], [[295.5, 263]], [[295.5, 280]]],
+      })
+      expect({ paint, stopped: fills(calls, COLOURS.stopped), course: fills(calls, COLOURS.course), icons: calls.filter((c) => c.op === 'drawImage').map((c) => c.args) }).toEqual({
+        paint,
+        stopped: [[40, 0, 175, 160]],
+        course: [[215, 80, 175, 240]],
+        icons: [[185, 5, 25, 25]],
+      })
+      // Nothing is drawn after a lesson's texts over the same place.
+      const lastText = calls.findLastIndex((c) => c.op === 'fillText' && c.args[0] === '操场')
+      expect(calls.slice(lastText + 1).filter((c) => c.op === 'fillRect')).toEqual([])
+    }
   })
 
   it('keeps lessons apart whose numbers would join to the same text', async () => {

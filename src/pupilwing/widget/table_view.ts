@@ -80,13 +80,21 @@ export class TableView {
   paint(canvas: Canvas2D, size: Size): void {
     this.columnCount = this.columnList.length
     const w = columnWidth(size.width, this.columnCount)
+    // Where each lesson's texts go: the cell of the last of its sections that this paint reaches.
+    const textCells = new Map<string, Rect>()
     for (const period of periods(periodCounts(this.rowList), size.width)) {
       if (period.band) this.outline(canvas, period.band)
-      this.drawPeriod(canvas, period.top, period.count, period.first, period.label, w)
+      this.drawPeriod(canvas, period.top, period.count, period.first, period.label, w, textCells)
+    }
+    // The texts come last and once, so that no block of this paint covers them and a suspended lesson's translucent
+    // grey never shows a second copy through it.
+    for (const [key, cell] of textCells) {
+      const known = this.drawn.get(key)
+      if (known) this.drawCourseTexts(canvas, known.course, cell)
     }
   }
 
-  private drawPeriod(canvas: Canvas2D, top: number, n: number, first: number, label: string, w: number): void {
+  private drawPeriod(canvas: Canvas2D, top: number, n: number, first: number, label: string, w: number, textCells: Map<string, Rect>): void {
     const labelCell = rect(0, top, LABEL_RIGHT, top + SECTION_HEIGHT * n)
     this.drawCell(canvas, labelCell)
     this.drawText(canvas, label, labelCell, 'center', 12, COLOURS.grey, 14)
@@ -105,18 +113,16 @@ export class TableView {
           continue
         }
         const key = courseKey(course)
-        const known = this.drawn.get(key)
-        if (!known) {
-          const block = blockOf(cell, course.beginSection, course.endSection)
-          const stopped = course.isStop === 1
-          this.drawCell(canvas, block, COLOURS.course, stopped)
-          this.drawCourseTexts(canvas, course, block)
-          this.drawn.set(key, { rect: block, course, stopped })
-        } else {
-          // A later section of a spanning lesson, or a repaint: the block again, its texts in this cell.
-          this.drawCell(canvas, known.rect, COLOURS.course, known.stopped)
-          this.drawCourseTexts(canvas, known.course, cell)
+        // A later section of a spanning lesson lies under the block drawn at its first one.
+        if (!textCells.has(key)) {
+          let block = this.drawn.get(key)
+          if (!block) {
+            block = { rect: blockOf(cell, course.beginSection, course.endSection), course, stopped: course.isStop === 1 }
+            this.drawn.set(key, block)
+          }
+          this.drawCell(canvas, block.rect, COLOURS.course, block.stopped)
         }
+        textCells.set(key, cell)
       }
     })
   }

@@ -55,7 +55,9 @@ describe('the teacher grid layout', () => {
       ['下', { left, top: 2 * H, right, bottom: 3 * H }],
       ['跨', { left: col(2)[0], top: 3 * H, right: col(2)[1], bottom: 4 * H + 30 + H }],
     ])
-    expect(texts(l.ops).filter((t) => t === 'Java')).toHaveLength(1)
+    // The names once, on the last row of the lesson: Java's second row, 跨's afternoon row.
+    const named = (name: string) => l.ops.flatMap((op) => (op.kind === 'text' && op.text === name ? [[op.rect.top, op.rect.bottom, op.position]] : []))
+    expect([named('Java'), named('跨')]).toEqual([[[H, 2 * H, 'up']], [[4 * H + 30, 5 * H + 30, 'up']]])
     const cases: Array<[number, number, string | undefined]> = [
       [left, 0, 'Java'],
       [right, 2 * H - 1, 'Java'],

@@ -5,8 +5,8 @@ import type { TeacherCourseModelData } from '@/model/teacher_course_model'
  * The layout of a teacher's week grid, apart from any canvas: the header row with the weekday names, and the
  * body of three blocks ("上午", "下午", the evening) of one row per section, each block after the first behind a
  * 30-pixel band, a title column (0–20), a section-number column (20–40) and one column per school weekday.
- * A lesson is one block over the rows of its sections, grey with the stop icon when suspended. The painter
- * turns the operations into pixels; `hitTest` tells which painted lesson a point falls in.
+ * A lesson is one block over the rows of its sections, grey with the stop icon when suspended, its names once on
+ * its last row. The painter turns the operations into pixels; `hitTest` tells which painted lesson a point falls in.
  */
 
 export interface Rect {
@@ -161,9 +161,11 @@ export function layoutTable({ columnList, rowList, weekMap, width, rowHeight: h 
         const area = { ...rect, bottom: geometry.top(last) + h }
         const stopped = course.isStop === 1
         cell(area, stopped ? GRID_COLORS.stopped : GRID_COLORS.lesson, stopped)
+        // The names stand once, on the lesson's last row, as on the class grid.
+        const lastRow = { left, top: geometry.top(last), right, bottom: geometry.top(last) + h }
         const inner = Math.max(right - left - 6, 0)
-        text(area, course.courseName ?? '', COURSE_STYLE, 'up', inner)
-        text(area, course.classroomName ?? '', PLACE_STYLE, 'down', inner)
+        text(lastRow, course.courseName ?? '', COURSE_STYLE, 'up', inner)
+        text(lastRow, course.classroomName ?? '', PLACE_STYLE, 'down', inner)
         lessons.push({ key, rect: area, course })
       }
     }
