@@ -184,6 +184,14 @@ describe('the calendar page views', () => {
     expect(refused.length).toBeGreaterThan(0)
     expect(refused.every((d) => d.attributes('aria-disabled') === 'true')).toBe(true)
     expect(page.find('.van-calendar__body').attributes('tabindex')).toBe('0')
+    // The month shown is named by the header's title; Tab reaches the days that can be chosen, and Enter chooses one.
+    expect(page.find('.van-calendar__days').attributes('aria-label')).toBe('2024年5月')
+    expect([refused.every((d) => d.attributes('tabindex') === undefined), days.filter((d) => !refused.includes(d)).every((d) => d.attributes('tabindex') === '0')]).toEqual([true, true])
+    const { navigator } = await import('@/platform/navigator')
+    const pop = vi.spyOn(navigator, 'pop').mockReturnValue(true)
+    await days.find((d) => d.text() === '9')!.trigger('keydown', { key: 'Enter' })
+    await page.find('.calendar-page__confirm').trigger('click')
+    expect(pop).toHaveBeenCalledWith('2024-05-09')
     page.unmount()
   })
 
@@ -206,3 +214,132 @@ describe('the calendar page views', () => {
     expect(pop).not.toHaveBeenCalled()
   })
 })
+
+describe('the calendar pages show one month at a time', () => {
+  // 01:00 on 1 April at the school: a phone west of it still has 31 March.
+  const NOW = new Date('2026-04-01T01:00:00+08:00')
+  const pages = async () => ({
+    navigator: (await import('@/platform/navigator')).navigator,
+    CalendarDisableWidget: (await import('./CalendarDisableWidget.vue')).default,
+    CalendarRangeWidegt: (await import('./CalendarRangeWidegt.vue')).default,
+  })
+  const at = (now: Date, timers: Array<'setTimeout' | 'clearTimeout'> = []) => {
+    vi.useFakeTimers({ toFake: ['Date', ...timers] })
+    vi.setSystemTime(now)
+  }
+  afterEach(() => vi.useRealTimers())
+
+  type Page = ReturnType<typeof mount>
+  const title = (page: Page) => page.find('.van-calendar__header-subtitle-text').text()
+  const monthTitle = (date: Date) => `${date.getFullYear()}年${date.getMonth() + 1}月`
+  const monthsFrom = (date: Date, months: number) => monthTitle(new Date(date.getFullYear(), date.getMonth() + months, 1))
+  const swipe = async (page: Page, dx: number, dy: number) => {
+    const body = page.find('.calendar-page__body')
+    await body.trigger('touchstart', { touches: [{ clientX: 200, clientY: 300 }] })
+    await body.trigger('touchend', { changedTouches: [{ clientX: 200 + dx, clientY: 300 + dy }] })
+    await flushPromises()
+  }
+  const arrow = (page: Page, name: string) => page.find(`.calendar-page__arrow[aria-label="${name}"]`)
+  const day = (page: Page, n: number) => page.findAll('.van-calendar__day').find((d) => d.find('.calendar-day__mark').text() === String(n))!
+
+  it.each([
+    ['the range page', 'CalendarRangeWidegt', {}, '2026年4月'],
+    ['a day page whose days hold today', 'CalendarDisableWidget', { firstDay: new Date(2026, 1, 10), lastDay: new Date(2026, 4, 20) }, '2026年4月'],
+    ['a day page whose days end before today', 'CalendarDisableWidget', { firstDay: new Date(2026, 0, 5), lastDay: new Date(2026, 1, 20) }, '2026年2月'],
+    ['a day page whose days begin after today', 'CalendarDisableWidget', { firstDay: new Date(2026, 5, 3), lastDay: new Date(2026, 7, 1) }, '2026年6月'],
+  ] as const)('%s opens on the school’s month of today, or the nearest offered one', async (_what, name, props, expected) => {
+    at(NOW)
+    const page = mount((await pages())[name], { props, attachTo: document.body })
+    await flushPromises()
+    expect(title(page)).toBe(expected)
+    expect(page.findAll('.van-calendar__month')).toHaveLength(1)
+    page.unmount()
+  })
+
+  it.each([
+    ['a swipe to the left', 1, (p: Page) => swipe(p, -150, 12)],
+    ['a long swipe to the left', 1, (p: Page) => swipe(p, -340, 0)],
+    ['a swipe to the right', -1, (p: Page) => swipe(p, 150, -12)],
+    ['a vertical drag', 0, (p: Page) => swipe(p, 60, -200)],
+    ['a short move', 0, (p: Page) => swipe(p, -30, 0)],
+    ['the next arrow', 1, (p: Page) => arrow(p, '下个月').trigger('click')],
+    ['the previous arrow', -1, (p: Page) => arrow(p, '上个月').trigger('click')],
+    ['Page Down', 1, (p: Page) => p.find('.van-calendar__body').trigger('keydown', { key: 'PageDown' })],
+  ])('on the range page %s moves %i months', async (_what, months, act) => {
+    at(NOW)
+    const page = mount((await pages()).CalendarRangeWidegt, { attachTo: document.body })
+    await flushPromises()
+    await act(page)
+    await flushPromises()
+    expect(title(page)).toBe(monthsFrom(schoolWallTime(), months))
+    page.unmount()
+  })
+
+  it('never pages past the first or the last month; the arrow of an end is disabled and keeps the focus', async () => {
+    at(NOW)
+    const { CalendarDisableWidget, CalendarRangeWidegt } = await pages()
+    const day = mount(CalendarDisableWidget, { props: { firstDay: new Date(2026, 2, 10), lastDay: new Date(2026, 3, 3) }, attachTo: document.body })
+    await flushPromises()
+    await swipe(day, -150, 0)
+    expect(title(day)).toBe('2026年4月')
+    await swipe(day, 150, 0)
+    await swipe(day, 150, 0)
+    expect(title(day)).toBe('2026年3月')
+    // The day page has no arrows.
+    expect(day.findAll('.calendar-page__arrow')).toHaveLength(0)
+    day.unmount()
+
+    const range = mount(CalendarRangeWidegt, { attachTo: document.body })
+    await flushPromises()
+    const next = arrow(range, '下个月')
+    expect([next.element.tagName, next.attributes('aria-disabled')]).toEqual(['BUTTON', undefined])
+    ;(next.element as HTMLElement).focus()
+    for (let i = 0; i < 13; i++) await next.trigger('click')
+    await swipe(range, -150, 0)
+    expect(title(range)).toBe('2027年4月')
+    expect(next.attributes('aria-disabled')).toBe('true')
+    expect(document.activeElement).toBe(next.element)
+    range.unmount()
+  })
+
+  it('a range begun in one month and ended in the next is returned whole; a long press then keeps the month and clears the marks', async () => {
+    at(NOW, ['setTimeout', 'clearTimeout'])
+    const { navigator, CalendarRangeWidegt } = await pages()
+    const pop = vi.spyOn(navigator, 'pop').mockReturnValue(true)
+    const msg = vi.spyOn(Util, 'showMsg').mockImplementation(() => {})
+    const range = mount(CalendarRangeWidegt, { attachTo: document.body })
+    await flushPromises()
+    await day(range, 20).trigger('click')
+    await swipe(range, -150, 0)
+    await day(range, 5).trigger('click')
+    // Back in April the start is still marked, the days after it inside the range.
+    await swipe(range, 150, 0)
+    expect([day(range, 20).classes(), day(range, 25).classes()]).toEqual([expect.arrayContaining(['van-calendar__day--start']), expect.arrayContaining(['van-calendar__day--middle'])])
+    await range.find('.calendar-page__confirm').trigger('click')
+    expect(pop).toHaveBeenLastCalledWith({ startTime: '2026-04-20', endTime: '2026-05-05' })
+
+    await swipe(range, -150, 0)
+    await day(range, 9).trigger('pointerdown')
+    vi.advanceTimersByTime(500)
+    await flushPromises()
+    expect([range.findComponent({ name: 'van-calendar' }).props('type'), title(range)]).toEqual(['single', '2026年5月'])
+    expect(range.findAll('.van-calendar__day--start, .van-calendar__day--end, .van-calendar__day--middle, .van-calendar__day--start-end, .van-calendar__day--selected')).toHaveLength(0)
+    await range.find('.calendar-page__confirm').trigger('click')
+    expect(msg).toHaveBeenLastCalledWith('请正确选择时间段')
+    expect(pop).toHaveBeenCalledTimes(1)
+    range.unmount()
+  })
+
+  it('a finger that moves away from a day is not a long press', async () => {
+    at(NOW, ['setTimeout', 'clearTimeout'])
+    const range = mount((await pages()).CalendarRangeWidegt, { attachTo: document.body })
+    await flushPromises()
+    await day(range, 9).trigger('pointerdown', { clientX: 100, clientY: 300 })
+    await day(range, 9).trigger('pointermove', { clientX: 60, clientY: 302 })
+    vi.advanceTimersByTime(500)
+    await flushPromises()
+    expect(range.findComponent({ name: 'van-calendar' }).props('type')).toBe('range')
+    range.unmount()
+  })
+})
+
