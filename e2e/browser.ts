@@ -862,6 +862,27 @@ export async function swipeTo(page: Page, list: Locator, last: () => Locator): P
   }
 }
 /**
+ * A finger's swipe across the middle of `target`: `dx` px sideways (negative: towards the left) and `dy` down, in
+ * a few moves, then lifted. What the swipe changes is for the journey to wait for.
+ */
+export async function fingerSwipe(page: Page, target: Locator, dx: number, dy = 0): Promise<void> {
+  await slidesDone(page)
+  const box = (await target.boundingBox())!
+  const x = Math.round(box.x + box.width / 2 - dx / 2)
+  const y = Math.round(box.y + box.height / 2 - dy / 2)
+  const cdp = await page.context().newCDPSession(page)
+  const touch = (type: 'touchStart' | 'touchMove' | 'touchEnd', at?: [number, number]) =>
+    cdp.send('Input.dispatchTouchEvent', { type, touchPoints: at ? [{ x: at[0], y: at[1], id: 1 }] : [] })
+  try {
+    await touch('touchStart', [x, y])
+    for (let step = 1; step <= 8; step++) await touch('touchMove', [x + Math.round((dx * step) / 8), y + Math.round((dy * step) / 8)])
+    await touch('touchEnd')
+  } finally {
+    await cdp.detach()
+  }
+}
+
+/**
  * The controls of the top page's scrolling lists that a floating button covers once the list is scrolled to its end:
  * each list is scrolled to the bottom and every control in it whose box meets the box of a floating control of the
  * page (one placed absolutely or fixed, outside the list) is named with the floating one, "row text ⟂ button name".

@@ -1,7 +1,8 @@
 import { afterAll, describe, expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
-import { accessibilityFindings, closeBrowser, logIn, openApp } from './browser'
+import { accessibilityFindings, closeBrowser, fingerSwipe, logIn, openApp, textFaults } from './browser'
 import { attendanceField as field, attendanceLesson } from './steps/attendance'
+import { calendarDay, calendarTitle, schoolMonthTitle } from './steps/calendar'
 import { openTile } from './steps/pages'
 
 afterAll(closeBrowser)
@@ -57,6 +58,61 @@ describe("a student's class attendance records", () => {
     const detail = page.getByTestId('record-detail')
     await expect.poll(() => detail.textContent()).toContain('何雨欣病假')
     await expect.poll(() => detail.textContent()).toContain('数据库技术')
+    expect(await accessibilityFindings(page)).toEqual([])
+  })
+
+  it('chooses a date range that runs into the next month, one month at a time, by finger, arrow and key', async () => {
+    const { page } = await openApp({ preferences: { app_is_first: false } })
+    await page.clock.install({ time: new Date('2026-12-28T10:00:00+08:00') })
+    await page.reload()
+    await logIn(page, 'S2026001')
+    await openTile(page, '课堂考勤记录')
+    const home = page.getByTestId('record-home')
+    const cards = home.getByTestId('record-card')
+    await expect.poll(() => cards.count()).toBe(5)
+    await home.getByTestId('record-range').click()
+
+    // The school's month of today, alone.
+    const calendar = page.locator('.calendar-page')
+    const title = calendarTitle(calendar)
+    await expect.poll(() => title.textContent()).toBe('2026年12月')
+    expect(await calendar.locator('.van-calendar__month').count()).toBe(1)
+    expect(await accessibilityFindings(page)).toEqual([])
+    const day = (n: number) => calendarDay(calendar, n)
+    const days = calendar.locator('.van-calendar__days')
+
+    await day(15).click()
+    await fingerSwipe(page, days, -200)
+    await expect.poll(() => title.textContent()).toBe('2027年1月')
+    await day(3).click()
+    // The arrows are buttons the keyboard presses; Page Down moves on as well. The chosen start is still there.
+    await calendar.getByRole('button', { name: '上个月' }).press('Enter')
+    await expect.poll(() => title.textContent()).toBe('2026年12月')
+    await expect.poll(() => day(15).getAttribute('class')).toContain('van-calendar__day--start')
+    await expect.poll(() => day(16).getAttribute('class')).toContain('van-calendar__day--middle')
+    await page.keyboard.press('PageDown')
+    await expect.poll(() => title.textContent()).toBe('2027年1月')
+    // A swipe to the right is the calendar's, not the browser's way back.
+    await fingerSwipe(page, days, 200)
+    await expect.poll(() => title.textContent()).toBe('2026年12月')
+
+    const asked = page.waitForRequest((r) => new URL(r.url()).pathname.endsWith('/classAttendance/list') && new URL(r.url()).searchParams.has('startDate'))
+    await calendar.getByRole('button', { name: '确定' }).click()
+    const query = new URL((await asked).url()).searchParams
+    expect([query.get('startDate'), query.get('endDate')]).toEqual(['2026-12-15', '2027-01-03'])
+    await calendar.waitFor({ state: 'detached' })
+    // The records of 15, 16 and 18 December; not those of the 14th.
+    await expect.poll(() => cards.count()).toBe(3)
+    expect(await cards.filter({ hasText: '2026-12-14' }).count()).toBe(0)
+  })
+
+  it.each([24, 32])('shows the range calendar whole at a text size of %i px', async (fontSize) => {
+    const { page } = await openApp({ preferences: { app_is_first: false }, fontSize })
+    await logIn(page, 'S2026001')
+    await openTile(page, '课堂考勤记录')
+    await page.getByTestId('record-home').getByTestId('record-range').click()
+    await expect.poll(() => calendarTitle(page.locator('.calendar-page')).textContent()).toBe(schoolMonthTitle())
+    expect(await textFaults(page)).toEqual([])
     expect(await accessibilityFindings(page)).toEqual([])
   })
 })

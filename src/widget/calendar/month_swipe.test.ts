@@ -88,4 +88,18 @@ describe('the swipes over an element', () => {
     expect(w.emitted('swipe')).toEqual([['left'], ['right'], ['tap']])
     w.unmount()
   })
+
+  it('keep a sideways move from the browser (its back gesture), and leave one up or down to scroll the page', () => {
+    const w = mount(Swiped, { attachTo: document.body })
+    const el = w.find('button').element
+    const touch = (type: string, x: number, y: number) => {
+      const e = new Event(type, { bubbles: true, cancelable: true })
+      Object.assign(e, { touches: [{ clientX: x, clientY: y }], changedTouches: [{ clientX: x, clientY: y }] })
+      el.dispatchEvent(e)
+      return e.defaultPrevented
+    }
+    touch('touchstart', 100, 100)
+    expect([touch('touchmove', 130, 110), touch('touchmove', 110, 160)]).toEqual([true, false])
+    w.unmount()
+  })
 })

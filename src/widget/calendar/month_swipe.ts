@@ -91,6 +91,18 @@ export function useSwipes(root: Ref<HTMLElement | null>, onSwipe: (swipe: Swipe)
       }) as EventListener,
       { passive: true },
     ],
+    [
+      'touchmove',
+      ((e: TouchEvent) => {
+        const t = e.touches[0]
+        if (!from || !t || !e.cancelable) return
+        // A move mostly sideways is the calendar's: the browser does not take it for its own (its back and
+        // forward gesture, a sideways scroll of the page). One mostly up or down is left to scroll the page.
+        const [dx, dy] = [t.clientX - from.x, t.clientY - from.y]
+        if (Math.abs(dx) > Math.abs(dy)) e.preventDefault()
+      }) as EventListener,
+      { passive: false },
+    ],
     ['touchcancel', () => (from = undefined), { passive: true }],
     [
       'mousedown',
