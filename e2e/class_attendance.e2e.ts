@@ -76,7 +76,7 @@ describe("a student's class attendance records", () => {
     const calendar = page.locator('.calendar-page')
     const title = calendarTitle(calendar)
     await expect.poll(() => title.textContent()).toBe('2026年12月')
-    expect(await calendar.locator('.van-calendar__month').count()).toBe(1)
+    await expect.poll(() => calendar.locator('.van-calendar__month').count()).toBe(1)
     expect(await accessibilityFindings(page)).toEqual([])
     const day = (n: number) => calendarDay(calendar, n)
     const days = calendar.locator('.van-calendar__days')
@@ -103,7 +103,7 @@ describe("a student's class attendance records", () => {
     await calendar.waitFor({ state: 'detached' })
     // The records of 15, 16 and 18 December; not those of the 14th.
     await expect.poll(() => cards.count()).toBe(3)
-    expect(await cards.filter({ hasText: '2026-12-14' }).count()).toBe(0)
+    await expect.poll(() => cards.filter({ hasText: '2026-12-14' }).count()).toBe(0)
   })
 
   it.each([24, 32])('shows the range calendar whole at a text size of %i px', async (fontSize) => {
@@ -112,7 +112,7 @@ describe("a student's class attendance records", () => {
     await openTile(page, '课堂考勤记录')
     await page.getByTestId('record-home').getByTestId('record-range').click()
     await expect.poll(() => calendarTitle(page.locator('.calendar-page')).textContent()).toBe(schoolMonthTitle())
-    expect(await textFaults(page)).toEqual([])
+    await expect.poll(() => textFaults(page)).toEqual([])
     expect(await accessibilityFindings(page)).toEqual([])
   })
 })
