@@ -1,11 +1,30 @@
 import { afterAll, describe, expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
-import { accessibilityFindings, closeBrowser, logIn, openApp, rowsHeld, rowsMatching, scrollToRow } from './browser'
+import { accessibilityFindings, closeBrowser, fingerSwipe, logIn, openApp, rowsHeld, rowsMatching, scrollToRow, textFaults } from './browser'
+import { beijingNow, daysOf, internshipStore, resetInternship } from '../demo/data/internship'
+import { calendarTitle, schoolMonth, schoolMonthTitle } from './steps/calendar'
 import { chooseOpenDay, fillReport, openPracticeRecord, writeDailyReport } from './steps/internship'
 
 afterAll(closeBrowser)
 
 const toast = (page: Page, text: string) => page.locator('.van-toast').filter({ hasText: text }).waitFor()
+
+/**
+ * The days that the daily report's calendar refuses in the month `months` after the school's month of today, as
+ * the demo starts: those outside the placement's days up to today, and those that already have a report.
+ */
+function refusedDays(months: number): string[] {
+  resetInternship()
+  const today = beijingNow().date
+  const offered = new Set(daysOf(internshipStore.placements[0]!).filter((d) => d <= today))
+  const reported = new Set(internshipStore.dailies.map((d) => d.reportDate))
+  const { year, month } = schoolMonth(months)
+  const length = new Date(year, month, 0).getDate()
+  const text = (day: number) => `${year}-${String(month).padStart(2, '0')}-${String(day).padStart(2, '0')}`
+  return Array.from({ length }, (_, i) => i + 1)
+    .filter((day) => !offered.has(text(day)) || reported.has(text(day)))
+    .map(String)
+}
 
 describe("a student's internship reports", () => {
   it('writes a daily report on an open day, pages the list and edits a returned report', async () => {
@@ -23,12 +42,22 @@ describe("a student's internship reports", () => {
     await page.getByTestId('daily-date').click()
     const calendar = page.locator('.calendar-page')
     await calendar.waitFor()
+    // The days end today: the calendar opens on this month alone, and a swipe to the right shows the month before.
+    const title = calendarTitle(calendar)
+    const refused = () => calendar.locator('.van-calendar__day--disabled .calendar-day__mark').allTextContents()
+    await expect.poll(() => title.textContent()).toBe(schoolMonthTitle())
+    await expect.poll(refused).toEqual(refusedDays(0))
+    const days = calendar.locator('.van-calendar__days')
+    await fingerSwipe(page, days, 200)
+    await expect.poll(() => title.textContent()).toBe(schoolMonthTitle(-1))
+    await expect.poll(refused).toEqual(refusedDays(-1))
     // A day already reported cannot be picked: "确定" still asks for a day.
     const disabled = calendar.locator('.van-calendar__day--disabled').filter({ hasText: /\d/ })
-    await expect.poll(() => disabled.count()).toBeGreaterThanOrEqual(60)
     await disabled.first().click({ force: true })
     await calendar.getByRole('button', { name: '确定' }).click()
     await toast(page, '请选择日期！')
+    await fingerSwipe(page, days, -200)
+    await expect.poll(() => title.textContent()).toBe(schoolMonthTitle())
     // Today and the chosen day are white numbers in gradient circles, green and purple (the top colour first).
     const circle = (selector: string) =>
       calendar.locator(selector).first().evaluate((el) => {
@@ -70,6 +99,18 @@ describe("a student's internship reports", () => {
     await toast(page, '修改成功')
     await page.getByTestId('report-form').waitFor({ state: 'detached' })
     await expect.poll(() => list.isVisible()).toBe(true)
+  })
+
+  it.each([24, 32])('shows the daily report\'s calendar whole at a text size of %i px', async (fontSize) => {
+    const { page } = await openApp({ preferences: { app_is_first: false }, fontSize })
+    await logIn(page, 'S2026001')
+    await openPracticeRecord(page)
+    await page.getByRole('button', { name: /实习日报/ }).click()
+    await page.getByTestId('report-list-daily').getByRole('button', { name: '添加实习日报' }).click()
+    await page.getByTestId('daily-date').click()
+    await expect.poll(() => calendarTitle(page.locator('.calendar-page')).textContent()).toBe(schoolMonthTitle())
+    await expect.poll(() => textFaults(page)).toEqual([])
+    expect(await accessibilityFindings(page)).toEqual([])
   })
 
   it('writes a weekly report, edits the summary and opens the score', async () => {

@@ -15,6 +15,8 @@ export function giveCalendarRoles(root: ParentNode): void {
     set(body, 'role', 'region')
     set(body, 'aria-label', '日历')
   }
+  // The month's number drawn large behind its days is a picture of the title, not a text of its own.
+  for (const mark of root.querySelectorAll('.van-calendar__month-mark')) set(mark, 'aria-hidden', 'true')
   const headerTitle = root.querySelector('.van-calendar__header-subtitle-text')?.textContent?.trim()
   for (const month of root.querySelectorAll('.van-calendar__month')) {
     const title = month.querySelector('.van-calendar__month-title')?.textContent?.trim() || headerTitle

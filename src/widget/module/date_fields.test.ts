@@ -186,6 +186,7 @@ describe('the calendar page views', () => {
     expect(page.find('.van-calendar__body').attributes('tabindex')).toBe('0')
     // The month shown is named by the header's title; Tab reaches the days that can be chosen, and Enter chooses one.
     expect(page.find('.van-calendar__days').attributes('aria-label')).toBe('2024年5月')
+    expect(page.find('.van-calendar__month-mark').attributes('aria-hidden')).toBe('true')
     expect([refused.every((d) => d.attributes('tabindex') === undefined), days.filter((d) => !refused.includes(d)).every((d) => d.attributes('tabindex') === '0')]).toEqual([true, true])
     const { navigator } = await import('@/platform/navigator')
     const pop = vi.spyOn(navigator, 'pop').mockReturnValue(true)
