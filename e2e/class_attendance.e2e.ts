@@ -1,6 +1,6 @@
 import { afterAll, describe, expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
-import { accessibilityFindings, closeBrowser, logIn, openApp } from './browser'
+import { accessibilityFindings, closeBrowser, logIn, openApp, rowsHeld } from './browser'
 import { attendanceField as field, attendanceLesson } from './steps/attendance'
 import { openTile } from './steps/pages'
 import { sentSearchTexts } from './steps/search_field'
@@ -46,9 +46,9 @@ describe("a student's class attendance records", () => {
     const searched = sentSearchTexts(page, '/education/educational/classAttendance/list', 'clazzNameCourseNameCondition')
     // Before anything is typed, a tap on the empty view searches for the empty text: every record.
     await search.getByText('暂无数据').click()
-    const found = search.getByTestId('record-card')
-    await expect.poll(() => found.count()).toBe(6)
+    await expect.poll(() => rowsHeld(search)).toBe(6)
     await search.locator('input').fill('Java')
+    const found = search.getByTestId('record-card')
     await expect.poll(() => found.count()).toBe(2)
     // The clear icon empties the list without asking.
     await search.getByTestId('search-clear').click()

@@ -1,6 +1,6 @@
 import { afterAll, describe, expect, it } from 'vitest'
 import type { Locator, Page } from 'playwright-core'
-import { accessibilityFindings, closeBrowser, logIn, openApp } from './browser'
+import { accessibilityFindings, closeBrowser, logIn, openApp, rowsHeld } from './browser'
 import { sentSearchTexts } from './steps/search_field'
 
 afterAll(closeBrowser)
@@ -49,7 +49,7 @@ describe("a student's contacts", () => {
     // Before anything is typed, a tap on the empty view searches for the empty text: every teacher of the class.
     const rows = search.getByTestId('contact-search-row')
     await search.getByText('暂无数据').click()
-    await expect.poll(() => rows.count()).toBe(5)
+    await expect.poll(() => rowsHeld(search)).toBe(5)
     // Typed back to nothing, the list is emptied without asking.
     await search.locator('input').fill('数')
     await expect.poll(() => rows.count()).toBe(2)
