@@ -2,10 +2,11 @@ import { ref } from 'vue'
 import { Controller } from '@/platform/controller'
 import { LoadingState } from '@/widget/loading_state'
 import { createPagingList } from '@/widget/paging_list'
-import { attendanceDay, calendarDay, ymd } from '../../dormitory_attendance/attendance_day'
+import { attendanceDay, ymd } from '../../dormitory_attendance/attendance_day'
 import { ClassManagementRequests } from '../class_management_requests'
 import type { ClassTeacherDormitoryAttendanceItemsModelData } from '../model/class_teacher_dormitory_attendance_items_model'
 import { settledSearchText } from './cm_search_text'
+import { startOfDay } from '@/widget/calendar/calendar_dates'
 
 /**
  * The dormitory tab's search: the class's students of a day whose name or student number holds the text, of
@@ -43,7 +44,7 @@ export class CMDormitoryAttendanceSearchController extends Controller {
   ) {
     super()
     this.latestDate = attendanceDay(now())
-    this.chooseCurrentTime.value = chooseCurrentTime instanceof Date && !Number.isNaN(chooseCurrentTime.getTime()) ? calendarDay(chooseCurrentTime) : this.latestDate
+    this.chooseCurrentTime.value = chooseCurrentTime instanceof Date && !Number.isNaN(chooseCurrentTime.getTime()) ? startOfDay(chooseCurrentTime) : this.latestDate
   }
 
   override onClose(): void {
@@ -60,7 +61,7 @@ export class CMDormitoryAttendanceSearchController extends Controller {
   }
 
   chooseDate(day: Date): void {
-    this.chooseCurrentTime.value = calendarDay(day)
+    this.chooseCurrentTime.value = startOfDay(day)
     void this.getData()
   }
 }

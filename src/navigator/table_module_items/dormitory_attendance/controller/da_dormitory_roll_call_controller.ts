@@ -8,6 +8,7 @@ import { DormitoryAttendanceRequests } from '../dormitory_attendance_requests'
 import { DADormitoryRollCallItemsModelDataRecords } from '../model/da_dormitory_roll_call_items_model'
 import type { DormitoryBean } from '../model/dormitory_bean'
 import { DASheet } from '../widget/da_sheet'
+import { startOfDay } from '@/widget/calendar/calendar_dates'
 
 /** The tag of the roll call's place chooser. */
 export const ROLL_CALL_CHOOSER_TAG = 'dormitoryRollCallChooseCapus'
@@ -113,7 +114,7 @@ export class DADormitoryRollCallController extends Controller {
   async showDateSheet(): Promise<void> {
     const picked = await CustomDatePicker.showDatePicker(undefined, { currentTime: this.chosenDate, maxTime: calendarDay(this.openedAt) })
     if (!picked || this.isClosed) return
-    this.setDate(calendarDay(picked))
+    this.setDate(startOfDay(picked))
     void this.list.load()
   }
 
