@@ -7,6 +7,7 @@ import { ClassManagementRequests } from '../class_management_requests'
 import type { ClassTeacherDormitoryAttendanceItemsModelData } from '../model/class_teacher_dormitory_attendance_items_model'
 import { settledSearchText } from './cm_search_text'
 import { startOfDay } from '@/widget/calendar/calendar_dates'
+import { schoolToday } from '@/utils/school_clock'
 
 /**
  * The dormitory tab's search: the class's students of a day whose name or student number holds the text, of
@@ -14,7 +15,7 @@ import { startOfDay } from '@/widget/calendar/calendar_dates'
  * a text that settles empty shows the empty view. Only the latest request's answer is shown.
  */
 export class CMDormitoryAttendanceSearchController extends Controller {
-  readonly chooseCurrentTime = ref(new Date())
+  readonly chooseCurrentTime = ref(schoolToday())
   readonly latestDate: Date
   condition = ''
   readonly list = createPagingList<ClassTeacherDormitoryAttendanceItemsModelData>(

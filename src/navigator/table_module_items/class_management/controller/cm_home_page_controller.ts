@@ -12,6 +12,7 @@ import { ClassManagementRequests } from '../class_management_requests'
 import type { ClassTeacherDormitoryAttendanceItemsModelData } from '../model/class_teacher_dormitory_attendance_items_model'
 import type { CMLeaveRecordController } from './cm_leave_record_controller'
 import { startOfDay } from '@/widget/calendar/calendar_dates'
+import { schoolToday } from '@/utils/school_clock'
 
 type ChosenClass = Pick<GetClassModelData, 'clazzId' | 'clazzName'>
 
@@ -33,8 +34,8 @@ export class CMHomePageController extends Controller {
   readonly clazzName = ref('')
   readonly clazzId = ref('')
   readonly classList = shallowRef<GetClassModelData[]>([])
-  latestDate = new Date()
-  readonly chooseCurrentTime = ref(new Date())
+  latestDate = schoolToday()
+  readonly chooseCurrentTime = ref(schoolToday())
   // The dormitory tab.
   readonly status = ref('')
   readonly selectedCell = ref<CountCellKey | undefined>(undefined)

@@ -12,7 +12,7 @@ import { DASheet } from '../widget/da_sheet'
 import { DACommonMethodsController } from './da_common_methods_controller'
 import { DAStuAttendInforWidgetController } from './da_stu_attend_infor_widget_controller'
 import { startOfDay } from '@/widget/calendar/calendar_dates'
-import { schoolWallTime } from '@/utils/school_clock'
+import { schoolToday, schoolWallTime } from '@/utils/school_clock'
 
 const two = (n: number) => String(n).padStart(2, '0')
 const idText = (v: unknown) => (v === null || v === undefined ? '' : String(v))
@@ -53,7 +53,7 @@ export abstract class AttendanceRosterBaseController extends Controller {
   readonly dayText = ref('')
   readonly searchDate = ref('')
   readonly editable = ref(false)
-  selectedDate = new Date()
+  selectedDate = schoolToday()
   protected openedAt = new Date()
   readonly menu = new DAStuAttendInforWidgetController()
   readonly common = new DACommonMethodsController()

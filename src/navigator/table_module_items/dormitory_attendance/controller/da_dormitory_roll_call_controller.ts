@@ -9,6 +9,7 @@ import { DADormitoryRollCallItemsModelDataRecords } from '../model/da_dormitory_
 import type { DormitoryBean } from '../model/dormitory_bean'
 import { DASheet } from '../widget/da_sheet'
 import { startOfDay } from '@/widget/calendar/calendar_dates'
+import { schoolToday } from '@/utils/school_clock'
 
 /** The tag of the roll call's place chooser. */
 export const ROLL_CALL_CHOOSER_TAG = 'dormitoryRollCallChooseCapus'
@@ -42,7 +43,7 @@ export class DADormitoryRollCallController extends Controller {
   buildingId = ''
   floorId = ''
   private openedAt = new Date()
-  private chosenDate = new Date()
+  private chosenDate = schoolToday()
 
   readonly list = createPagingList<DADormitoryRollCallItemsModelDataRecords>((pageNo) =>
     DormitoryAttendanceRequests.rollCallPage(

@@ -12,7 +12,7 @@ import { DACommonMethodsController } from './da_common_methods_controller'
 import { DADormitoryRollCallController } from './da_dormitory_roll_call_controller'
 import { DAStuAttendInforWidgetController } from './da_stu_attend_infor_widget_controller'
 import { startOfDay } from '@/widget/calendar/calendar_dates'
-import { schoolWallTime } from '@/utils/school_clock'
+import { schoolToday, schoolWallTime } from '@/utils/school_clock'
 
 export interface DetailsArguments {
   dormId?: string
@@ -44,7 +44,7 @@ export class DormitoryAttendanceDetailsController extends Controller {
   readonly listIndex: number
   private readonly initialDate: string | undefined
   private openedAt = new Date()
-  private chosenDate = new Date()
+  private chosenDate = schoolToday()
   private generation = 0
 
   /** Every student not on leave is back (an empty room counts as back). */
