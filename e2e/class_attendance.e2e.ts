@@ -1,9 +1,10 @@
 import { afterAll, describe, expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
-import { accessibilityFindings, closeBrowser, fingerSwipe, logIn, openApp, textFaults } from './browser'
+import { accessibilityFindings, closeBrowser, fingerSwipe, logIn, openApp, rowsHeld, textFaults } from './browser'
 import { attendanceField as field, attendanceLesson } from './steps/attendance'
 import { calendarDay, calendarTitle, schoolMonthTitle } from './steps/calendar'
 import { openTile } from './steps/pages'
+import { sentSearchTexts } from './steps/search_field'
 
 afterAll(closeBrowser)
 
@@ -42,9 +43,20 @@ describe("a student's class attendance records", () => {
 
     await home.getByTestId('record-search').click()
     const search = page.getByTestId('record-search-page')
+    await search.waitFor()
+    const searched = sentSearchTexts(page, '/education/educational/classAttendance/list', 'clazzNameCourseNameCondition')
+    // Before anything is typed, a tap on the empty view searches for the empty text: every record.
+    await search.getByText('暂无数据').click()
+    await expect.poll(() => rowsHeld(search)).toBe(6)
     await search.locator('input').fill('Java')
     const found = search.getByTestId('record-card')
     await expect.poll(() => found.count()).toBe(2)
+    // The clear icon empties the list without asking.
+    await search.getByTestId('search-clear').click()
+    await search.getByText('暂无数据').waitFor()
+    await search.locator('input').fill('Java')
+    await expect.poll(() => found.count()).toBe(2)
+    expect(searched).toEqual(['', 'Java', 'Java'])
     await found.first().click()
     await expect.poll(() => field(page, '实到人数').inputValue()).toBe('6')
     await field(page, '课堂描述').fill('迟到一人已补记')

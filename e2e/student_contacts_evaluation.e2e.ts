@@ -1,6 +1,7 @@
 import { afterAll, describe, expect, it } from 'vitest'
 import type { Locator, Page } from 'playwright-core'
-import { accessibilityFindings, closeBrowser, logIn, openApp } from './browser'
+import { accessibilityFindings, closeBrowser, logIn, openApp, rowsHeld } from './browser'
+import { sentSearchTexts } from './steps/search_field'
 
 afterAll(closeBrowser)
 
@@ -43,7 +44,20 @@ describe("a student's contacts", () => {
     await page.getByRole('tab', { name: '教师通讯' }).click()
     await page.getByTestId('contact-list-1').getByTestId('contact-search-1').click()
     const search = page.getByTestId('contact-search')
+    await search.waitFor()
+    const searched = sentSearchTexts(page, '/education/educational/phoneNumberList', 'teacherNameCourseNameCondition')
+    // Before anything is typed, a tap on the empty view searches for the empty text: every teacher of the class.
+    const rows = search.getByTestId('contact-search-row')
+    await search.getByText('暂无数据').click()
+    await expect.poll(() => rowsHeld(search)).toBe(5)
+    // Typed back to nothing, the list is emptied without asking.
+    await search.locator('input').fill('数')
+    await expect.poll(() => rows.count()).toBe(2)
+    await search.locator('input').fill('')
+    await search.getByText('暂无数据').waitFor()
     await search.locator('input').fill('数学')
+    await expect.poll(() => rows.count()).toBe(1)
+    expect(searched).toEqual(['', '数', '数学'])
     await search.getByTestId('contact-search-row').filter({ hasText: '高等数学' }).click()
     await expect.poll(() => top(page).getByTestId('contact-detail').textContent()).toContain('课程高等数学')
     expect(await accessibilityFindings(page)).toEqual([])

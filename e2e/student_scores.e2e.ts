@@ -4,6 +4,36 @@ import { accessibilityFindings, brokenValues, closeBrowser, logIn, openApp } fro
 
 afterAll(closeBrowser)
 
+/**
+ * The columns of the tables `selector` finds that are not as wide as their design width, or as the widest of their
+ * values where a value needs more (its text's width and the cell's padding; the collapsed borders add under a
+ * pixel), as "table i column j: width for the width it should have".
+ */
+function columnsBeyondDesign(page: Page, selector: string, design: number[]): Promise<string[]> {
+  return page.evaluate(
+    ([sel, widths]) =>
+      [...document.querySelectorAll<HTMLTableElement>(sel as string)].flatMap((table, t) =>
+        (widths as number[]).flatMap((width, j) => {
+          const cells = [...table.rows].map((row) => row.cells[j]).filter(Boolean)
+          const needed = Math.max(
+            width,
+            ...cells.map((cell) => {
+              const range = document.createRange()
+              range.selectNodeContents(cell)
+              const style = getComputedStyle(cell)
+              const frame = parseFloat(style.paddingLeft) + parseFloat(style.paddingRight)
+              // A name may wrap; only a value's whole width counts.
+              return j === 0 ? 0 : range.getBoundingClientRect().width + frame
+            }),
+          )
+          const actual = cells[0].getBoundingClientRect().width
+          return Math.abs(actual - needed) > 1 ? [`table ${t} column ${j}: ${actual.toFixed(1)} for ${needed.toFixed(1)}`] : []
+        }),
+      ),
+    [selector, design],
+  )
+}
+
 async function openTile(page: Page, name: string): Promise<void> {
   await page.getByTestId('grid-more').click()
   await page.getByTestId('app-manage').getByTestId('group-app').filter({ hasText: name }).first().click()
@@ -23,10 +53,14 @@ describe("a student's scores and examinations", () => {
     // 75.33 stays whole in its narrow column.
     await courses.getByText('75.33', { exact: true }).waitFor()
     await expect.poll(() => brokenValues(page, '[data-testid="score-subject"] td:not(:first-child)')).toEqual([])
+    // The columns are 186, 38, 38 and 39 wide on a 375-wide screen, the table no wider than their sum; a column is
+    // wider only where a value needs the room to stay whole (as 75.33 does).
+    await expect.poll(() => columnsBeyondDesign(page, '[data-testid="score-subject"] table', [186, 38, 38, 39])).toEqual([])
 
     await page.getByRole('tab', { name: '等级考试' }).click()
     const levels = page.getByTestId('grade-exam')
     await expect.poll(() => levels.locator('h3').count()).toBe(2)
+    await expect.poll(() => columnsBeyondDesign(page, '[data-testid="grade-exam"] table', [187, 70, 44])).toEqual([])
 
     await page.getByRole('button', { name: '选择学年学期' }).click()
     const picker = page.locator('.score-picker')

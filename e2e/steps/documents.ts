@@ -19,7 +19,8 @@ export async function forwardToTwo(page: Page, detail: Locator): Promise<Locator
   const deliver = page.getByTestId('document-deliver')
   await deliver.getByTestId('deliver-text').fill('请两位老师协助落实。')
   await deliver.getByTestId('deliver-people').click()
-  await top(page).getByTestId('department-row').filter({ hasText: '常用联系人' }).click()
+  // The frequent contacts' row has no head count: its brackets stand empty.
+  await top(page).getByTestId('department-row').filter({ hasText: /^常用联系人\(）$/ }).click()
   for (const name of ['曾晓燕', '欧阳静']) await top(page).getByTestId('person-row').filter({ hasText: name }).click()
   await top(page).getByTestId('chooser-confirm').click()
   await deliver.getByTestId('deliver-label').filter({ hasText: '接收人员(已选择2)：' }).waitFor()

@@ -1,4 +1,5 @@
 import { ConversionError, custom, int, kindOf, model, text } from '@/model/base'
+import { schoolNow } from '@/utils/school_clock'
 
 /** Every element an integer (not 2024.0, not "2024", not null), or the whole answer fails. */
 const integerList = custom<number[]>(
@@ -29,7 +30,7 @@ export class YearModel extends model(
  * The years the payslip page offers, lowest first and each once: the server lists them in its own order, and the
  * range picker runs from the first to the last. The current year alone when the answer lists none.
  */
-export function payslipYears(answer: YearModel | undefined, today: Date = new Date()): number[] {
+export function payslipYears(answer: YearModel | undefined, today: Date = schoolNow()): number[] {
   const years = [...new Set(answer?.data ?? [])].sort((a, b) => a - b)
   return years.length > 0 ? years : [today.getFullYear()]
 }

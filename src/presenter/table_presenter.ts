@@ -3,6 +3,7 @@ import { OTHER_CODE_REFUSES, refusalOf } from '@/http/loaded'
 import { TimeTableData, type TableBean } from '@/model/table_bean'
 import { DateUtilzz } from '@/utils/z_utils/date_util'
 import { LoadingState, failureOfText, type FailureState } from '@/widget/loading_state'
+import { schoolNow } from '@/utils/school_clock'
 
 /** The timetable requests shared by the staff and the student side. */
 export const TablePresenter = {
@@ -11,7 +12,7 @@ export const TablePresenter = {
    * the promise gives the same list, an empty one when the server knows no year of the day, or the failure:
    * the network's when no answer came, the server's for an answer that came but cannot be read or refuses.
    */
-  async getTimeTable(onYears?: (years: TableBean[]) => void, today: Date = new Date()): Promise<TableBean[] | { failure: FailureState; message?: string }> {
+  async getTimeTable(onYears?: (years: TableBean[]) => void, today: Date = schoolNow()): Promise<TableBean[] | { failure: FailureState; message?: string }> {
     let failed: string | undefined
     const answer = await HttpRequest.getInstance().get(
       '/education/educational/oa/mobile/v2.8.1/academicYear/timetable',

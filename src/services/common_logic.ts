@@ -1,9 +1,10 @@
 import { ref } from 'vue'
 import { Controller } from '@/platform/controller'
+import { schoolNow } from '@/utils/school_clock'
 
 /** Small app-wide values: the network flag, the unread count, choosers' selections, version texts. */
 export class CommonLogic extends Controller {
-  readonly datetime = ref(new Date())
+  readonly datetime = ref(schoolNow())
   readonly signTitle = ref('')
   readonly coashDatetime = ref('')
   /** Counts every setting of the coaching date, the same date again included, so that each one reloads. */

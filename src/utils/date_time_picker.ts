@@ -4,6 +4,7 @@ import DateTimeSheet from './picker_sheets/DateTimeSheet.vue'
 import MonthPickerSheet from './picker_sheets/MonthPickerSheet.vue'
 import YearPickerSheet from './picker_sheets/YearPickerSheet.vue'
 import type { YearChoice } from './picker_sheets/year_choice'
+import { schoolNow } from '@/utils/school_clock'
 
 /**
  * The pickers of a point in time, a date, a month or a year, each in a sheet at the bottom of the screen. Each
@@ -25,7 +26,7 @@ export const DateTimePicker = {
   /** A date and time of day, from now, between 2000-01-01 00:00 and 2100-01-01 00:00. */
   showDateTimePicker(onConfirm?: (time: Date) => void): Promise<Date | null> {
     const [min, max] = [EARLIEST(), LATEST()]
-    return deliver(openLayer<Date>(DateTimeSheet, { mode: 'datetime', initial: clampDate(new Date(), min, max), min, max }).result, onConfirm)
+    return deliver(openLayer<Date>(DateTimeSheet, { mode: 'datetime', initial: clampDate(schoolNow(), min, max), min, max }).result, onConfirm)
   },
 
   /**
@@ -33,7 +34,7 @@ export const DateTimePicker = {
    * a title (default "选择日期"), from `defaultDate` (default now); a bound that the start lies beyond is dropped.
    */
   newShowDateTimePicker(onConfirm?: (time: Date) => void, options: { defaultDate?: Date; title?: string } = {}): Promise<Date | null> {
-    return ZZCopyWithDatePicker.showDateTimePicker({ currentTime: options.defaultDate ?? new Date(), maxTime: LATEST(), minTime: EARLIEST(), onConfirm, title: options.title })
+    return ZZCopyWithDatePicker.showDateTimePicker({ currentTime: options.defaultDate ?? schoolNow(), maxTime: LATEST(), minTime: EARLIEST(), onConfirm, title: options.title })
   },
 
   /**
@@ -42,7 +43,7 @@ export const DateTimePicker = {
    * itself, otherwise 00:00 of the day turned to.
    */
   newShowDatePicker(onConfirm?: (date: Date) => void, initial?: Date | null, options: { title?: string } = {}): Promise<Date | null> {
-    return ZZCopyWithDatePicker.showDatePicker({ currentTime: initial ?? new Date(), maxTime: LATEST(), minTime: EARLIEST(), onConfirm, title: options.title })
+    return ZZCopyWithDatePicker.showDatePicker({ currentTime: initial ?? schoolNow(), maxTime: LATEST(), minTime: EARLIEST(), onConfirm, title: options.title })
   },
 
   /** A year (2000 to 2100) and a month, starting at `initial`'s month: the first day of that month, 00:00 local time. */
@@ -55,7 +56,7 @@ export const DateTimePicker = {
    * the promise gives the year selected when the sheet closed by any means (null only when its page went away).
    */
   async showYearPicker(onConfirm?: (year: number) => void, initial?: number | null): Promise<number | null> {
-    const choice = await openLayer<YearChoice>(YearPickerSheet, { initial: initial ?? new Date().getFullYear() }).result
+    const choice = await openLayer<YearChoice>(YearPickerSheet, { initial: initial ?? schoolNow().getFullYear() }).result
     if (!choice) return null
     if (choice.confirmed) onConfirm?.(choice.year)
     return choice.year

@@ -26,6 +26,16 @@ export function schoolWallTime(instant: Date = new Date()): Date {
   return new Date(f.year, f.month - 1, f.day, f.hour, f.minute, f.second, instant.getMilliseconds())
 }
 
+/**
+ * The school's wall time now: the clock of whatever reads "today" or "now" on the school's calendar (a day asked
+ * for, a picker's first day, this month or year, a time written for the server, a clock on screen), and the
+ * default of an injected `now: () => Date`. Never hand it to a helper that takes an instant (`schoolWallTime`,
+ * `schoolToday`): it would be moved into the school's zone twice.
+ */
+export function schoolNow(): Date {
+  return schoolWallTime()
+}
+
 /** The school's date at `instant`, at midnight (a local date holding the school's year, month and day). */
 export function schoolToday(instant: Date = new Date()): Date {
   const wall = schoolWallTime(instant)

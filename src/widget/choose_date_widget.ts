@@ -3,6 +3,7 @@ import YmdWheelsSheet from './YmdWheelsSheet.vue'
 import type { DateRange } from './custom_date_picker'
 import { Colors } from '@/style/theme'
 import { BLUE_ROWS, dateOf, GRADIENT_CONFIRM, sideOf, ymdRangeError, type YmdSide } from '@/utils/picker_sheets/ymd_wheels'
+import { schoolNow } from '@/utils/school_clock'
 
 /**
  * The year-month-day range sheet ("选择时间", its "确定" a plain fill of the primary blue): start on the left, end
@@ -12,7 +13,7 @@ import { BLUE_ROWS, dateOf, GRADIENT_CONFIRM, sideOf, ymdRangeError, type YmdSid
 export const ChooseDateWidget = {
   chooseYYYYMMDD(callback?: (range: DateRange) => void, end?: Date | null, start?: Date | null): Promise<DateRange | null> {
     const sheet = openLayer<YmdSide[]>(YmdWheelsSheet, {
-      sides: [sideOf(start ?? new Date()), sideOf(end ?? new Date())],
+      sides: [sideOf(start ?? schoolNow()), sideOf(end ?? schoolNow())],
       labels: ['开始时间', '结束时间'],
       title: '选择时间',
       confirmLook: { ...GRADIENT_CONFIRM, fill: Colors.brandText },

@@ -3,6 +3,7 @@ import DateTimeSheet from '@/utils/picker_sheets/DateTimeSheet.vue'
 import DateSpanSheet from './DateSpanSheet.vue'
 import YmdWheelsSheet from './YmdWheelsSheet.vue'
 import { dateOf, GRADIENT_CONFIRM, monthStartOf, sideOf, wageRangeError, type YmdSide } from '@/utils/picker_sheets/ymd_wheels'
+import { schoolNow } from '@/utils/school_clock'
 
 /**
  * The date helpers of list and form pages. Each opens its picker at once and reports the choice once, when the
@@ -42,7 +43,7 @@ export interface DatePickerOptions {
 function showDatePicker(callback?: (time: Date) => void, options: DatePickerOptions = {}): Promise<Date | null> {
   const min = options.minTime ?? EARLIEST()
   const max = options.maxTime ?? LATEST()
-  const initial = clamp(options.currentTime ?? new Date(), min, max)
+  const initial = clamp(options.currentTime ?? schoolNow(), min, max)
   const mode = options.pickerMode ?? 'date'
   const format = options.dateFormat ?? 'yyyy年,MMMM月,dd日'
   if (mode === 'time' || (mode === 'date' && !format.includes('dd'))) {
@@ -70,7 +71,7 @@ export const CustomDatePicker = {
     minuteStep = 1,
     options: { format?: string; initDateRange?: DateRange; pickerMode?: 'time' | 'date' } = {},
   ): Promise<DateRange | null> {
-    const now = new Date()
+    const now = schoolNow()
     const init = options.initDateRange ?? { start: now, end: now }
     const mode = options.pickerMode ?? 'time'
     const format = options.format ?? 'HH时:mm分'
@@ -84,7 +85,7 @@ export const CustomDatePicker = {
   /** Year, month and day (`chooseType` 1), or year and month (other values): the date at midnight. */
   chooseYMD(callback?: (date: Date) => void, options: { chooseType?: number; initDate?: Date } = {}): Promise<Date | null> {
     const withDay = (options.chooseType ?? 1) === 1
-    const sheet = openLayer<YmdSide[]>(YmdWheelsSheet, { sides: [sideOf(options.initDate ?? new Date())], withDay, title: '选择日期' })
+    const sheet = openLayer<YmdSide[]>(YmdWheelsSheet, { sides: [sideOf(options.initDate ?? schoolNow())], withDay, title: '选择日期' })
     return report(
       sheet.result.then((r) => (r ? dateOf(r[0]) : null)),
       callback,
@@ -93,7 +94,7 @@ export const CustomDatePicker = {
 
   /** A range of months ("选择查询时间"), each end the first day of its month; the order is not checked. */
   showBottomDateDialog(callback?: (range: DateRange) => void): Promise<DateRange | null> {
-    const now = sideOf(new Date())
+    const now = sideOf(schoolNow())
     const sheet = openLayer<YmdSide[]>(YmdWheelsSheet, {
       sides: [now, { ...now }],
       labels: ['开始日期', '结束日期'],

@@ -8,7 +8,7 @@ import { api } from '@demo/envelope'
 import { failing } from '@demo/failures'
 import MyListview from './MyListview.vue'
 import { LoadingState } from './loading_state'
-import { createPagingList, requestPage, withStartedFirstPage, type PageAnswer, type PageLoader } from './paging_list'
+import { createPagingList, requestPage, searchChanged, withStartedFirstPage, type PageAnswer, type PageLoader, type SearchList } from './paging_list'
 import { signInAs } from '@/page/home/controller/home_test_session'
 import { Util } from '@/utils/util'
 import { FixedAssetsHomePageController } from '@/navigator/fixed_assets/controller/fixed_assets_home_controller'
@@ -258,6 +258,33 @@ describe('MyListview', () => {
     await flushPromises()
     expect(still.findComponent({ name: 'van-pull-refresh' }).props('disabled')).toBe(true)
     expect(still.find('[data-footer="noMore"]').exists()).toBe(true)
+  })
+
+  it("of a search: typed back to nothing it shows the empty view at once, asks nothing and drops the earlier text's answer; the empty view's tap searches for the empty text", async () => {
+    let text = ''
+    const asked: string[] = []
+    const answers: Array<(answer: PageAnswer<string>) => void> = []
+    const wrapper = mount(MyListview<string>, {
+      props: { loader: () => (asked.push(text), new Promise<PageAnswer<string>>((resolve) => answers.push(resolve))), immediate: false },
+      slots: { default: ({ item }: { item: string }) => h('p', { class: 'row' }, item) },
+    })
+    const changed = (to: string) => searchChanged(wrapper.vm as unknown as SearchList, (text = to))
+    changed('a')
+    await flushPromises()
+    expect(wrapper.find('[data-state="loading"]').exists()).toBe(true)
+    changed('')
+    await flushPromises()
+    expect(wrapper.find('[data-state="empty"]').exists()).toBe(true)
+    answers[0]({ records: ['found by a'], total: 1 })
+    await flushPromises()
+    expect(wrapper.find('[data-state="empty"]').exists()).toBe(true)
+    expect(asked).toEqual(['a'])
+
+    await wrapper.find('[data-state="empty"]').trigger('click')
+    answers[1]({ records: ['everything'], total: 1 })
+    await flushPromises()
+    expect(wrapper.findAll('.row').map((r) => r.text())).toEqual(['everything'])
+    expect(asked).toEqual(['a', ''])
   })
 
   it('puts the empty view inside the pull-down area when asked, and a pull-down there brings the records', async () => {

@@ -206,6 +206,24 @@ export function createPagingList<T>(loader: PageLoader<T>, options: PagingOption
   }
 }
 
+/** What a search page asks of its list: load the first page for the text, or show rows without asking. */
+export interface SearchList {
+  load(): Promise<void>
+  show(records: never[]): void
+}
+
+/**
+ * A search list's answer to a change of its text. Its loader sends whatever text the field holds, the empty one too,
+ * so that the empty view's tap (and a pull-down) searches for the text as it stands; a change to the empty text
+ * (typed back to nothing, or the clear icon) empties the list and shows the empty view without asking, and drops an
+ * answer to an earlier text still on its way.
+ */
+export function searchChanged(list: SearchList | null | undefined, text: string): void {
+  if (!list) return
+  if (text === '') list.show([])
+  else void list.load()
+}
+
 /**
  * A loader whose first page was asked for before its list was made: a page whose list comes a frame after the
  * page itself (a tab's page) asks for it as it opens, so the answer is on its way while the page is drawn. The

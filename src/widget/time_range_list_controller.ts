@@ -2,6 +2,7 @@ import { ref, watch } from 'vue'
 import { Controller } from '@/platform/controller'
 import { DateTimePicker } from '@/utils/date_time_picker'
 import { DialogUtil } from '@/utils/dialog_util'
+import { schoolNow } from '@/utils/school_clock'
 
 /**
  * A list under a search field and the time-range panel: the search text applies once typing has settled, and
@@ -57,7 +58,7 @@ export abstract class TimeRangeListController extends Controller {
 
   /** The begin (1) or end (2) day picked, or undefined when none was or the page is gone. */
   protected async pickRangeDay(which: 1 | 2): Promise<Date | undefined> {
-    const picked = await DateTimePicker.newShowDatePicker(undefined, (which === 1 ? this.pickedBegin : this.pickedEnd) ?? new Date())
+    const picked = await DateTimePicker.newShowDatePicker(undefined, (which === 1 ? this.pickedBegin : this.pickedEnd) ?? schoolNow())
     if (!picked || this.isClosed) return undefined
     if (which === 1) this.pickedBegin = picked
     else this.pickedEnd = picked

@@ -5,6 +5,7 @@ import { LoadingState } from '@/widget/loading_state'
 import { isLoadFailure } from '@/http/loaded'
 import { loadScheduling, type QueryType } from './coach_requests'
 import { queryDate, shownDate } from './coach_dates'
+import { schoolNow } from '@/utils/school_clock'
 
 /**
  * "晚辅搜索": the slots of one date (today at first) matching a classroom or teacher name, within the not-scored
@@ -25,7 +26,7 @@ export class CoachScoreSearchController extends Controller {
 
   constructor(
     readonly queryType: QueryType,
-    today: Date = new Date(),
+    today: Date = schoolNow(),
   ) {
     super()
     this.setDate(today)

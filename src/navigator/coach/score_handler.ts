@@ -4,6 +4,7 @@ import type { Data as ScoreDay } from '@/model/scheduling_date'
 import { LoadingState } from '@/widget/loading_state'
 import { isLoadFailure } from '@/http/loaded'
 import { loadScores } from './coach_requests'
+import { schoolNow } from '@/utils/school_clock'
 
 /**
  * "我登记的评分": the scores the user registered in one month (this month at first), by day. Days open and close
@@ -19,7 +20,7 @@ export class ScoreHandlerController extends Controller {
   readonly message = ref('')
   private generation = 0
 
-  constructor(today: Date = new Date()) {
+  constructor(today: Date = schoolNow()) {
     super()
     this.year.value = today.getFullYear()
     this.month.value = today.getMonth() + 1

@@ -1,5 +1,5 @@
 import { reactive } from 'vue'
-import { schoolWallTime } from '@/utils/school_clock'
+import { schoolNow } from '@/utils/school_clock'
 import { DateUtilzz } from '@/utils/z_utils/date_util'
 import type { PageAnswer } from '@/widget/paging_list'
 import { TimeRangeListController } from '@/widget/time_range_list_controller'
@@ -41,8 +41,8 @@ export class SubmitRecordPageController extends TimeRangeListController {
     selectedChip: 3,
     /** The filter panel is open and the range label highlighted (they always change together). */
     panelOpen: false,
-    beginDate: new Date(),
-    endDate: new Date(),
+    beginDate: schoolNow(),
+    endDate: schoolNow(),
   })
 
   constructor(readonly bean: SubmitRecordBean) {
@@ -59,7 +59,7 @@ export class SubmitRecordPageController extends TimeRangeListController {
   }
 
   setTime(days: number): void {
-    const [begin, end] = getTimeRange(schoolWallTime(), days)
+    const [begin, end] = getTimeRange(schoolNow(), days)
     this.state.beginDate = begin
     this.state.endDate = end
   }

@@ -6,6 +6,7 @@ import { dayText, getHashCode, isSameDay, monthText, parseDateTime, yearText, ty
 import type { CalendarPageController } from '@/widget/calendar/calendar_page_controller'
 import { MyMeetingEntity, type MyMeetingRecord } from './Entiy/my_meeting_entity'
 import { RESERVATION_PATH, requestWholeList } from './meeting_requests'
+import { schoolNow } from '@/utils/school_clock'
 
 /** The one marker a day with meetings gets (the calendar draws one dot however many there are). */
 const DAY_EVENT = ['事件}'] as const
@@ -42,7 +43,7 @@ export class ConferenceHomeController extends Controller {
   readonly year = ref('')
   readonly month = ref('')
   readonly searchDay = ref('')
-  readonly focusedDay = shallowRef(new Date())
+  readonly focusedDay = shallowRef(schoolNow())
   readonly selectedDay = shallowRef<Date | null>(null)
   readonly format = ref<CalendarFormat>('month')
   /** The days with meetings (by the calendar's day hash), by month ("yyyy-MM"). */
@@ -57,7 +58,7 @@ export class ConferenceHomeController extends Controller {
   private monthRequest = 0
 
   override onInit(): void {
-    const now = new Date()
+    const now = schoolNow()
     this.year.value = yearText(now)
     this.month.value = monthText(now)
     this.searchDay.value = dayText(now)

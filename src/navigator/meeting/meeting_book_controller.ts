@@ -6,6 +6,7 @@ import { dayText, parseDateTime, timeText } from '@/widget/calendar/calendar_dat
 import { MeetingDetailsEntity, MeetingDetailsEntityData } from './Entiy/meeting_details_entity'
 import { RESERVATION_PATH } from './meeting_requests'
 import { hasCode, INTEGER_CODE } from '@/http/loaded'
+import { schoolNow } from '@/utils/school_clock'
 
 /** Where the sign-in was made; the page determines no location. */
 export const SIGN_ADDRESS = '-'
@@ -31,7 +32,7 @@ export class MeetingBookController extends Controller {
 
   constructor(readonly id: string) {
     super()
-    const now = new Date()
+    const now = schoolNow()
     this.signDate = dayText(now)
     this.signTime = timeText(now)
   }

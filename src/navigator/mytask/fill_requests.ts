@@ -8,6 +8,7 @@ import type { PageAnswer, PageFailure } from '@/widget/paging_list'
 import { FillRecordEntity, UnFinishFillEntity, type DataList, type RecordList } from './model/fill_record_entity'
 import type { Task } from './model/my_task_entity'
 import { TASKS_PATH } from './task_requests'
+import { schoolNow } from '@/utils/school_clock'
 
 /**
  * Who has filled a task and who has not: the filler's own fills and missed days, the publisher's fills and
@@ -106,7 +107,7 @@ export const FillRequests = {
    * first day later than today. An answer without a list of days is none; one with other elements is a server
    * failure.
    */
-  async myNotCommit(taskId: TaskId, range: DayRange = {}, today = new Date()): Promise<DaysAnswer> {
+  async myNotCommit(taskId: TaskId, range: DayRange = {}, today = schoolNow()): Promise<DaysAnswer> {
     let failureText: string | undefined
     const answer = await HttpRequest.getInstance().get(
       `${TASKS_PATH}/myNotCommit`,
@@ -144,7 +145,7 @@ export const FillRequests = {
 }
 
 /** Whether the day "yyyy-MM-dd" is not later than today's date. */
-export function isBeyondNow(day: string, today = new Date()): boolean {
+export function isBeyondNow(day: string, today = schoolNow()): boolean {
   const date = new Date(Number(day.slice(0, 4)), Number(day.slice(5, 7)) - 1, Number(day.slice(8)))
   const now = new Date(today.getFullYear(), today.getMonth(), today.getDate())
   return date.getTime() <= now.getTime()

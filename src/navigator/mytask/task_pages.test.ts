@@ -8,6 +8,7 @@ import { navigator } from '@/platform/navigator'
 import NavigatorHost from '@/platform/NavigatorHost.vue'
 import { initializationMenuData, openMenuPage } from '@/utils/menu_page_tables'
 import { expectLogs } from '../../../test/console'
+import { sentQueries, writtenValue } from '../../../test/sent_queries'
 import MyTaskPage from './MyTaskPage.vue'
 import TaskSearch from './TaskSearch.vue'
 import TaskCommit from './TaskCommit.vue'
@@ -137,6 +138,27 @@ describe('the task search', () => {
     await settle()
     expect(host.find('[data-testid="task-card"]').exists()).toBe(false)
     expect(asked).toHaveLength(2)
+    host.unmount()
+  })
+
+  it('lists the whole tab at a tap on the empty picture, before anything is typed and after the clear icon', async () => {
+    await signInAs('staff')
+    const sent = sentQueries('/basic/oa/tasks')
+    const host = open(TaskSearch, { tabIndex: 0 })
+    const page = () => host.find('[data-testid="task-search"]')
+    const names = () => page().findAll('[data-testid="task-name"]').map((n) => n.text())
+    await vi.waitFor(() => expect(page().find('[data-state="empty"]').exists()).toBe(true))
+    await page().find('[data-state="empty"]').trigger('click')
+    await vi.waitFor(() => expect(names()).toEqual(expect.arrayContaining(['每日教学工作日报', expect.not.stringContaining('每日')])))
+    await page().find('input').setValue('每日')
+    await vi.waitFor(() => expect(names()).toEqual(['每日教学工作日报']))
+    await page().find('[data-testid="search-clear"]').trigger('click')
+    await vi.waitFor(() => expect(page().find('[data-state="empty"]').exists()).toBe(true))
+    await page().find('[data-state="empty"]').trigger('click')
+    await vi.waitFor(() => expect(names().length).toBeGreaterThan(1))
+    // The whole tab is more than a page: the list goes on to the next page where the first does not fill the view.
+    const firstPages = sent.filter((q) => writtenValue(q, 'pageNo') === '1')
+    expect(firstPages.map((q) => writtenValue(q, 'taskName'))).toEqual(['', '每日', ''])
     host.unmount()
   })
 

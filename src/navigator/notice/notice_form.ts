@@ -17,6 +17,7 @@ import ChoseWorkers from './ChoseWorkers.vue'
 import { whenSubmitDone } from '@/utils/one_at_a_time'
 import type { JsonObject } from '@/http/json_text'
 import { INTEGER_CODE, refusalOf } from '@/http/loaded'
+import { schoolNow } from '@/utils/school_clock'
 
 /**
  * The state and rules of "添加公告" and "编辑公告": the receiver group and people, the publishing organisation,
@@ -183,7 +184,7 @@ export class NoticeForm {
   }
 
   /** The body as the server takes it, keys in the server's order. */
-  body(attachments: Array<{ fileName: string; remoteUrl: string }>, now = new Date()): NoticeBody {
+  body(attachments: Array<{ fileName: string; remoteUrl: string }>, now = schoolNow()): NoticeBody {
     const f = this.f
     if (f.publishType !== 1) f.publishTime = minuteText(now)
     const body: NoticeBody = { noticeType: f.noticeType }

@@ -23,7 +23,7 @@ describe('the staff chooser rows', () => {
   it.each([
     ['a department with its head count', { id: 8, organizationName: '教务处', staffNum: 12 }, '教务处(12）'],
     ['a department of nobody', { id: 9, organizationName: '档案室', staffNum: 0 }, '档案室(0）'],
-    ['the frequent contacts, which have no count', { id: '999999999999999999', organizationName: '常用联系人' }, '常用联系人'],
+    ['the frequent contacts, whose count is empty', { id: '999999999999999999', organizationName: '常用联系人' }, '常用联系人(）'],
   ])('%s, in a place that showed another department', (_, json, text) => {
     const { painter, place } = painterWith()
     painter.paint(place, { department }, 0)

@@ -83,8 +83,8 @@ function departmentRow(actions: StaffRowActions): DepartmentRow {
 function paintDepartment(row: DepartmentRow, department: ConstactDataSonDepartmantList): void {
   row.shows = department
   setText(row.name, department.organizationName ?? '')
-  // The frequent contacts are no department and have no head count: a bare "(）" would read as a fault.
-  setText(row.count, department.staffNum === undefined || department.staffNum === null ? '' : `(${department.staffNum}）`)
+  // The frequent contacts have no head count: their brackets stand empty, as the address book's do.
+  setText(row.count, `(${department.staffNum ?? ''}）`)
 }
 
 /** A person's picture in Vant's image frame: the loading circle until it has come, the default photo if it fails. */

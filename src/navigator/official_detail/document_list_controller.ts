@@ -5,6 +5,7 @@ import type { DateRange } from '@/widget/custom_date_picker'
 import type { PageAnswer } from '@/widget/paging_list'
 import type { OfficialEntityDataRecords } from './model/official_entity'
 import { OfficialRequests, type ListFilters } from './official_requests'
+import { schoolNow } from '@/utils/school_clock'
 
 /** The urgency choices of the filter: "全部" sends no value. */
 export const URGENCY_CHOICES: BtmItemsBean[] = [
@@ -28,7 +29,7 @@ export class DocumentListController extends Controller {
   /** The urgency panel is open (its label highlighted). */
   readonly dropDown = reactive({ shown: false })
   /** The range the month picker opens on: the last one chosen, at first this month. */
-  private range: DateRange = { start: new Date(), end: new Date() }
+  private range: DateRange = { start: schoolNow(), end: schoolNow() }
   private reloadList: (() => void) | undefined
 
   constructor(readonly pageType: number) {

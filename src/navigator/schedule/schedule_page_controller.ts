@@ -7,6 +7,7 @@ import { PAGE_ANIMATION_MS, type CalendarPageController } from '@/widget/calenda
 import { ScheduleEventsModel, ScheduleMouthEventsModel, type ScheduleEventsDataList } from './model/schedule_events_model'
 import { dayArgumentOf, markedDayOf } from './schedule_dates'
 import { INTEGER_CODE, refusalOf } from '@/http/loaded'
+import { schoolNow } from '@/utils/school_clock'
 
 const DAY_PATH = '/basic/scheduleEvents/day'
 const MONTH_PATH = '/basic/scheduleEvents/month'
@@ -42,10 +43,10 @@ function read<T>(answer: unknown, decode: (json: never) => T, what: string): T |
  *   (its tap asks again), a failed month request leaves the markers as they were.
  */
 export class SchedulePageController extends Controller {
-  readonly selectedDay = shallowRef(new Date())
-  readonly focusedDay = shallowRef(new Date())
+  readonly selectedDay = shallowRef(schoolNow())
+  readonly focusedDay = shallowRef(schoolNow())
   /** A day of the month whose markers were asked for last. */
-  readonly currentMonth = shallowRef(new Date())
+  readonly currentMonth = shallowRef(schoolNow())
   readonly calendarFormat = ref<CalendarFormat>('week')
   pageController: CalendarPageController | undefined
 
@@ -183,7 +184,7 @@ export class SchedulePageController extends Controller {
 
   /** "回到本周": the week of today (the selected day stays). */
   onBackToCurrentWeekButtonTap(): void {
-    this.focusedDay.value = new Date()
+    this.focusedDay.value = schoolNow()
     this.pageController?.showPageOf(this.focusedDay.value)
     this.onMonthChange()
   }

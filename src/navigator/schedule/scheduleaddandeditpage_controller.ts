@@ -10,6 +10,7 @@ import { ScheduleEventsDataList } from './model/schedule_events_model'
 import { SchedulePageController } from './schedule_page_controller'
 import { entryTimeText } from './schedule_dates'
 import { hasCode, INTEGER_CODE } from '@/http/loaded'
+import { schoolNow } from '@/utils/school_clock'
 
 export const SCHEDULE_PATH = '/basic/scheduleEvents'
 /** The most characters a name or a place takes. */
@@ -52,7 +53,7 @@ export class ScheduleaddandeditpageController extends Controller {
   ) {
     super()
     this.pageTitle = pageType === 1 ? '编辑日程' : '新增日程'
-    this.defaultStartDate = dateOf(args?.beginTime) ?? new Date()
+    this.defaultStartDate = dateOf(args?.beginTime) ?? schoolNow()
     this.defaultEndDate = dateOf(args?.endTime) ?? this.defaultStartDate
     if (pageType === 1 && args) {
       this.id = args.id ?? undefined

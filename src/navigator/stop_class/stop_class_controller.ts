@@ -14,6 +14,7 @@ import { loadedOf } from '@/widget/picker_feed'
 import { saidRefusal } from '@/widget/said_refusal'
 import type { QelMultiPickerBean } from '@/widget/z_widget/muti_picker'
 import { StopClassDetail } from './model/stop_class_detail'
+import { schoolNow } from '@/utils/school_clock'
 
 export const SEMESTER_PATH = '/education/educational/semester/default'
 export const CYCLE_PATH = '/education/educational/semester/cycle'
@@ -66,7 +67,7 @@ export function weekChoices(begin: number, end: number): BtmItemsBean[] {
  */
 export class StopClassController extends Controller {
   semesterId: Int64 | undefined
-  nowDate = new Date()
+  nowDate = schoolNow()
   semesterEndDate: Date | undefined
   readonly gradeList = shallowRef<QelMultiPickerBean[]>([])
   readonly collegeList = shallowRef<CollegeChoice[]>([])
@@ -75,7 +76,7 @@ export class StopClassController extends Controller {
   readonly weekList = shallowRef<BtmItemsBean[]>([])
   readonly detailList = shallowRef<StopClassDetail[]>([])
 
-  constructor(private readonly today: () => Date = () => new Date()) {
+  constructor(private readonly today: () => Date = schoolNow) {
     super()
   }
 

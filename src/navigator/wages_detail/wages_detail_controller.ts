@@ -6,6 +6,7 @@ import { payslipYears, YearModel } from '@/model/yearmodel'
 import { Util } from '@/utils/util'
 import { CustomDatePicker, type DateRange } from '@/widget/custom_date_picker'
 import { LoadingState } from '@/widget/loading_state'
+import { schoolNow } from '@/utils/school_clock'
 
 export const YEARS_PATH = '/personnel/oa/salarySheet/year'
 export const WAGES_PATH = '/personnel/oa/salarySheet/v2'
@@ -55,7 +56,7 @@ export class WagesDetailController extends Controller {
   readonly message = ref('')
   private generation = 0
 
-  constructor(private readonly today: () => Date = () => new Date()) {
+  constructor(private readonly today: () => Date = schoolNow) {
     super()
   }
 

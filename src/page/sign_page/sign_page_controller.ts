@@ -14,6 +14,7 @@ import { UploadUtil, isUploadCancelled } from '@/utils/upload_util'
 import { Util } from '@/utils/util'
 import { formatDatePattern } from '@/utils/z_utils/date_pattern'
 import { LoadingState } from '@/widget/loading_state'
+import { schoolNow } from '@/utils/school_clock'
 
 export const PUNCH_PATH = '/basic/attendance/attendanceCurdApp'
 export const MAX_PHOTOS = 6
@@ -51,8 +52,8 @@ export class SignPageController extends Controller {
   override onInit(): void {
     void PermissionUtil.requestStoragePermission().catch(() => undefined)
     void this.locate()
-    this.common.updateDatetime(new Date())
-    this.clock = setInterval(() => this.common.updateDatetime(new Date()), 1000)
+    this.common.updateDatetime(schoolNow())
+    this.clock = setInterval(() => this.common.updateDatetime(schoolNow()), 1000)
   }
 
   override onClose(): void {
@@ -115,7 +116,7 @@ export class SignPageController extends Controller {
     return {
       description: this.remark.value,
       punchPosition: this.punchPosition.value,
-      punchTime: formatDatePattern(new Date(), 'yyyy-MM-dd HH:mm:ss'),
+      punchTime: formatDatePattern(schoolNow(), 'yyyy-MM-dd HH:mm:ss'),
       attendanceAttachmentEntityList: urls.map((url) => ({ fileName: url, remoteUrl: url, remoteImgUrl: url })),
     }
   }

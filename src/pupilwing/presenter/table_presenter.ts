@@ -8,6 +8,7 @@ import { ClassSchedule } from '../model/class_schedule_data'
 import { TableData } from '../model/table_data'
 import { TimeTableData, type TableBean } from '../model/time_table_data'
 import { readStrict } from './read_answer'
+import { schoolNow } from '@/utils/school_clock'
 
 /**
  * The timetable requests of the student side: the academic years with the current teaching week, one week of
@@ -18,7 +19,7 @@ export const TablePresenter = {
   /** The academic years around today; `onData` only hears a non-empty list. */
   async getTimeTable(onData: (years: TableBean[]) => void): Promise<void> {
     const answer = await HttpRequest.getInstance().get('/education/educational/oa/mobile/v2.8.1/academicYear/timetable', {
-      searchDate: formatDatePattern(new Date(), 'yyyy-MM-dd'),
+      searchDate: formatDatePattern(schoolNow(), 'yyyy-MM-dd'),
     })
     if (!answer) return
     const years = readStrict(answer, (j) => TimeTableData.fromJson(j), 'academic years')?.data

@@ -93,7 +93,7 @@ describe('the week timetable painter', () => {
         icons: [[185, 5, 25, 25]],
       })
       // Nothing is drawn after a lesson's texts over the same place.
-      const lastText = calls.findLastIndex((c) => c.op === 'fillText' && c.args[0] === '操场')
+      const lastText = calls.map((c) => c.op === 'fillText' && c.args[0] === '操场').lastIndexOf(true)
       expect(calls.slice(lastText + 1).filter((c) => c.op === 'fillRect')).toEqual([])
     }
   })

@@ -1,6 +1,7 @@
 import { FormatError, parseWholeNumber } from '../format_error'
 import { formatDatePattern } from './date_pattern'
 import { addHours, parseIsoText } from './iso_date_text'
+import { schoolNow } from '../school_clock'
 
 /** Date and time texts, time spans and times of day. */
 export const DateUtilzz = {
@@ -43,13 +44,13 @@ export const DateUtilzz = {
     }
   },
 
-  /** Today at the time of day "HH:mm", local, seconds 0. */
+  /** The school's today at the time of day "HH:mm", seconds 0. */
   parseTimeToTodayDateTime(text: string): Date {
     const parts = text.split(':')
     if (parts.length !== 2) throw new FormatError("Invalid time format. Expected format: 'HH:mm'")
     const hour = parseWholeNumber(parts[0])
     const minute = parseWholeNumber(parts[1])
-    const now = new Date()
+    const now = schoolNow()
     return new Date(now.getFullYear(), now.getMonth(), now.getDate(), hour, minute, 0, 0)
   },
 

@@ -1,6 +1,7 @@
 import { openLayer } from '../modal'
 import CopyWithDatePickerSheet from '@/utils/picker_sheets/CopyWithDatePickerSheet.vue'
 import { DatePickerModel, DateTimePickerModel } from '@/utils/picker_sheets/picker_models'
+import { schoolNow } from '@/utils/school_clock'
 
 /**
  * The app's own wheel picker of a date or a date with time, always in Chinese. Each opener resolves with the
@@ -28,14 +29,14 @@ async function open(model: DatePickerModel | DateTimePickerModel, options: CopyW
 export const ZZCopyWithDatePicker = {
   /** Year, month and day; a start outside the limits opens at the nearer one. */
   showDatePicker(options: CopyWithPickerOptions = {}): Promise<Date | null> {
-    return open(new DatePickerModel(options.currentTime ?? new Date(), options.minTime ?? EARLIEST(), options.maxTime ?? LATEST()), options)
+    return open(new DatePickerModel(options.currentTime ?? schoolNow(), options.minTime ?? EARLIEST(), options.maxTime ?? LATEST()), options)
   },
   /**
    * Day, hour and minute. A limit that the start lies beyond is dropped, so the wheels open at the start itself
    * (a day before the earliest limit, or after the latest) rather than at a limit the user did not come from.
    */
   showDateTimePicker(options: CopyWithPickerOptions = {}): Promise<Date | null> {
-    const start = options.currentTime ?? new Date()
+    const start = options.currentTime ?? schoolNow()
     const minTime = options.minTime ?? EARLIEST()
     const maxTime = options.maxTime ?? LATEST()
     const min = start < minTime ? new Date(1900, 0, 1) : minTime

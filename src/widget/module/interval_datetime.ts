@@ -1,5 +1,6 @@
 import dayjs from 'dayjs'
 import { DateUtilzz } from '@/utils/z_utils/date_util'
+import { schoolNow } from '@/utils/school_clock'
 
 /** The texts of the date fields: "yyyy-MM-dd" (date only) or "yyyy-MM-dd HH:mm" (date and time). */
 export const DATE_FORMAT = 'YYYY-MM-DD'
@@ -54,7 +55,7 @@ export interface IntervalStart {
  * The starting state from the page's first pair. A text that does not read as a date is left out (the
  * placeholder shows); a pair whose start is after its end keeps the start, drops the end and is refused.
  */
-export function intervalStart(initValue: IntervalDatetimeBean | null | undefined, unit: number | null | undefined, now = new Date()): IntervalStart {
+export function intervalStart(initValue: IntervalDatetimeBean | null | undefined, unit: number | null | undefined, now = schoolNow()): IntervalStart {
   const begin = readDateText(initValue?.beginTime)
   const end = readDateText(initValue?.endTime)
   const state: IntervalStart = {

@@ -6,6 +6,7 @@ import { getAnswer, type Loaded } from '../first_load'
 import { INTEGER_CODE, OTHER_CODE_REFUSES } from '@/http/loaded'
 import type { SelectedListItem } from './selected_list_item'
 import type { MesHorizontalWidgetBean } from './mes_horizontal_widget_bean'
+import { schoolNow } from '@/utils/school_clock'
 
 /** The filter keys of the bar, in the order a page lists them. */
 export const FILTER_KEYS = ['semester', 'class', 'searchSelectClass', 'status', 'dateRange', 'singleYYDD'] as const
@@ -84,6 +85,6 @@ export function statuesOf(bean: MesHorizontalWidgetBean): Array<number | string>
 }
 
 /** Whether a month (year, month) lies after the current month. */
-export function isFutureMonth(time: Date, now = new Date()): boolean {
+export function isFutureMonth(time: Date, now = schoolNow()): boolean {
   return time.getFullYear() * 12 + time.getMonth() > now.getFullYear() * 12 + now.getMonth()
 }

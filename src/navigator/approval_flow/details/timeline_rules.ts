@@ -1,5 +1,6 @@
 import { DateUtilzz } from '@/utils/z_utils/date_util'
 import type { ApplyDetailsFlowDataNodes, ApplyDetailsFlowDataNodesUsers, FormConfig } from '../model/apply_details'
+import { schoolWallTime } from '@/utils/school_clock'
 
 /** The rules of the approval timeline: what each step shows, and what the approver's agree page is offered. */
 
@@ -52,7 +53,8 @@ export function isOverdue(createTime: string | null | undefined, config: FormCon
   if (!createTime || !config || !config.cancelCommentSwitch) return false
   if (config.cancelComment === undefined || config.cancelComment === null) return false
   const start = localTime(createTime)
-  return !Number.isNaN(start) && now < start + config.cancelComment * 60000
+  // The comment's time is the school's wall time: it is compared with the school's clock at `now`.
+  return !Number.isNaN(start) && schoolWallTime(new Date(now)).getTime() < start + config.cancelComment * 60000
 }
 
 /** A comment's attachment: a picture (made absolute) or a file with its label. */

@@ -12,6 +12,7 @@ import { EQUAL_SLICE, type BarGraphData, type CircularChartData } from '../model
 import { DevelopmentStatisticTop6 } from '../model/data_cockpit_teacher_development/development_statistic_top6'
 import { TeacherDevelopmentStatisticProcessModel } from '../model/data_cockpit_teacher_development/development_statistic_prosses'
 import { CockpitRequests, dataObjectOf, figuresInOrder, isFailure, readAnswer, sayCountsFailedOnce, showFailure } from './cockpit_requests'
+import { schoolNow } from '@/utils/school_clock'
 
 export const FAMOUS_PATH = '/personnel/userInfos/famous/statistics'
 export const YEAR_PATH = '/personnel/personnel/teacher/development/statistics/year'
@@ -38,7 +39,7 @@ function peopleOf(answer: JsonObject): FacultyBean | undefined {
 }
 
 const slice = (g: { classify?: string; number?: number }): CircularChartData => ({ x: g.classify ?? '', percentage: g.number, y: EQUAL_SLICE })
-const currentYear = () => String(new Date().getFullYear())
+const currentYear = () => String(schoolNow().getFullYear())
 
 /**
  * "教师发展": the totals of the teachers' development records, the records of each kind by group, the top six

@@ -20,6 +20,7 @@ import { AddOfficialListController } from './add_official_list_controller'
 import { AddOffcialBean } from './model/add_offcial_bean'
 import { openStaffChooser } from '@/navigator/notice/staff_chooser'
 import { hasCode, INTEGER_CODE } from '@/http/loaded'
+import { schoolNow } from '@/utils/school_clock'
 
 export const ADD_DOCUMENT_PATH = '/oa/document/app/documentCurd'
 export const SECRET_LEVELS = ['绝密', '机密', '秘密'] as const
@@ -90,7 +91,7 @@ export class AddOffcialController extends Controller {
   })
   /** The stepper's count; kept while "长期" hides the stepper. */
   secretYears = 0
-  publishDate = new Date()
+  publishDate = schoolNow()
   private dateChosen = false
   readonly files = shallowRef<FileResult[]>([])
   receiverIds: Int64[] = []

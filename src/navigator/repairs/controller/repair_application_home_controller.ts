@@ -3,6 +3,7 @@ import { INTEGER_CODE } from '@/http/loaded'
 import { pageOf, toastServerFault } from '@/widget/paging_list'
 import { RecordHomeController } from '@/widget/record_home/record_home_controller'
 import { RepairsRecordModelDataRecords } from '../model/repairs_record_model'
+import { schoolNow } from '@/utils/school_clock'
 
 export const PAGE_SIZE = 15
 export const DATE_PLACEHOLDER = ' - 维修申请时间 -'
@@ -19,7 +20,7 @@ export class RepairApplicationHomePageController extends RecordHomeController<Re
   readonly applyStatus = this.stateFilter
 
   constructor() {
-    super({ datePlaceholder: DATE_PLACEHOLDER, withdrawnState: 7, initialRange: () => new Date() })
+    super({ datePlaceholder: DATE_PLACEHOLDER, withdrawnState: 7, initialRange: schoolNow })
   }
 
   protected async loadPage(pageNo: number) {

@@ -10,6 +10,7 @@ import { RepairsRecordModelDataRecords } from '../model/repairs_record_model'
 import { ConsumableBackListModel, type ConsumableBackListDataRecords } from '../model/repair_order_consumable_back_model'
 import { DATE_PLACEHOLDER, PAGE_SIZE } from './repair_application_home_controller'
 import { ymd } from '@/widget/record_home/record_home_controller'
+import { schoolNow } from '@/utils/school_clock'
 
 export type RepairOrderTag = 'order' | 'HaveOrder' | 'repair' | 'evaluate' | 'return'
 
@@ -44,8 +45,8 @@ export class RepairOrderHomePageController extends Controller {
   readonly startDate = ref('')
   readonly endDate = ref('')
   readonly dateLabel = ref(DATE_PLACEHOLDER)
-  rangeStart = new Date()
-  rangeEnd = new Date()
+  rangeStart = schoolNow()
+  rangeEnd = schoolNow()
   readonly list: PagingList<RepairOrderRow>
   private readonly debounce = searchDebounce((text) => {
     this.repairCode.value = text

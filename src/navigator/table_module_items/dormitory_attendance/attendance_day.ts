@@ -31,7 +31,10 @@ export function attendanceDay(now: Date): Date {
   return new Date(wall.getFullYear(), wall.getMonth(), wall.getDate() - (wall.getHours() < 9 ? 1 : 0))
 }
 
-/** The opening moment's calendar day at midnight: the latest day the date pickers offer. */
+/**
+ * The opening moment's calendar day at midnight: the latest day the date pickers offer. It takes a moment; a date
+ * a picker gave holds the school's fields already, and its day is `startOfDay`'s.
+ */
 export function calendarDay(now: Date): Date {
   const wall = schoolWallTime(now)
   return new Date(wall.getFullYear(), wall.getMonth(), wall.getDate())

@@ -3,6 +3,7 @@ import { parsesAsNumber } from '@/widget/module/input_text'
 import { GaugeOutfits } from '@/navigator/approval_flow/model/custom_form_model'
 import { extractRequiredNames, handleFormData, type TableEditorRow, type TableLine } from '@/navigator/approval_flow/fast_apply/table_rows'
 import { MyData } from './model/my_data'
+import { schoolNow } from '@/utils/school_clock'
 
 /** The columns of the item table "物资请购单", every one required; style 1 an amount cell, 2 a text cell. */
 export const TABLE_COLUMNS: GaugeOutfits[] = (
@@ -63,7 +64,7 @@ export function itemsOf(rows: readonly TableEditorRow[] | undefined): MyData[] {
 }
 
 /** The request's body, in the backend's key order (check it with `formRefusal` first). */
-export function requisitionBody(v: RequisitionFormValues, today: Date = new Date()): Record<string, unknown> {
+export function requisitionBody(v: RequisitionFormValues, today: Date = schoolNow()): Record<string, unknown> {
   const body: Record<string, unknown> = {
     applyTime: localDate(today),
     applyUser: v.applyUser,

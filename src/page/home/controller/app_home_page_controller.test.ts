@@ -11,6 +11,8 @@ import { overlayState } from '@/platform/overlay'
 import { AppHomePageController } from './app_home_page_controller'
 import { signInAs } from './home_test_session'
 import { expectLogs, HTTP_FAILURE_LOGS } from '../../../../test/console'
+import { whileInZone } from '../../../../test/zone'
+import { queriesTo } from '../../../../test/sent_queries'
 
 async function loaded(who: 'staff' | 'student'): Promise<AppHomePageController> {
   await signInAs(who)
@@ -30,6 +32,26 @@ function onWednesday(): void {
   resetDb()
   onTestFinished(() => void vi.useRealTimers())
 }
+
+describe("the home asks for the school's day, whatever the phone's zone", () => {
+  // A phone still on the school's yesterday, and one already on its tomorrow; the school's new year lies between.
+  it.each([
+    ['America/Los_Angeles', '2027-01-01T09:00:00+08:00', '2027-01-01'],
+    ['Pacific/Kiritimati', '2026-12-31T22:00:00+08:00', '2026-12-31'],
+  ])('on a phone in %s at the school\'s %s: the day schedule and the lessons of %s', async (zone, moment, schoolDay) => {
+    vi.useFakeTimers({ toFake: ['Date'] })
+    vi.setSystemTime(new Date(moment))
+    onTestFinished(() => void vi.useRealTimers())
+    resetDb()
+    for (const who of ['staff', 'student'] as const) {
+      const schedule = queriesTo('/basic/scheduleEvents/day')
+      const lessons = queriesTo(who === 'staff' ? '/basic/educational/timetable/teacher/detail/day' : '/basic/educational/timetable/stu/detail/day')
+      await signInAs(who)
+      await whileInZone(zone, () => locator.put(new AppHomePageController(), who).initM())
+      expect([who, schedule.map((q) => q.get('day')), lessons.map((q) => q.get('searchDate'))]).toEqual([who, [schoolDay], [schoolDay]])
+    }
+  })
+})
 
 describe('the home tab loads', () => {
   it('the staff home from the demo server: grid with "更多", counters, schedule, lessons and news', async () => {

@@ -22,6 +22,7 @@ import { MORE_APP_NAME, MyAppTabData, MyAppTabModel } from '../model/my_app_tab_
 import { TeachertimetableByDayModel, type TeachertimetableByDayData } from '../model/teachertimetable_by_day_model'
 import { RunningActions } from '@/utils/one_at_a_time'
 import { CommonPresenterStu } from '@/pupilwing/presenter/common_presenter_stu'
+import { schoolNow } from '@/utils/school_clock'
 
 /** The grid shows at most this many of the user's apps, then "更多". */
 export const MAX_GRID_APPS = 14
@@ -33,7 +34,7 @@ type LoadOptions = { background?: boolean }
 export type HomeSection = 'pending' | 'apps' | 'schedule' | 'lessons' | 'news'
 
 function today(): string {
-  return formatDatePattern(new Date(), 'yyyy-MM-dd')
+  return formatDatePattern(schoolNow(), 'yyyy-MM-dd')
 }
 
 /** Reads an answer with `read`; an answer that cannot be read counts as none. */

@@ -13,6 +13,7 @@ import { usePageShown } from '../practice_record/page_shown'
 import { checkedClasses, classLessons, recordDetail, semesterOn, sendRecord, signedInUserId, teachingClass } from './attendance_presenter'
 import { applyCountRules, countsRefusal, type CountField, type Counts } from './count_rules'
 import { dayOf } from './record_dates'
+import { schoolNow } from '@/utils/school_clock'
 
 /** A class as the class picker lists it. */
 export interface ClassItem extends ItemDataBean {
@@ -75,7 +76,7 @@ export function useRecordForm(editId?: string) {
   void checkedClasses().then((all) => {
     if (shown()) classes.value = all.map((clazz) => ({ clazz, itemId: clazz.itemId, itemValue: clazz.itemText }))
   })
-  void semesterOn(dayjs().format('YYYY-MM-DD')).then((s) => {
+  void semesterOn(dayjs(schoolNow()).format('YYYY-MM-DD')).then((s) => {
     if (!shown()) return
     if (typeof s === 'number') {
       if (!edit) state.value = s

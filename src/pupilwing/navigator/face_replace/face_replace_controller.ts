@@ -17,6 +17,7 @@ import { IPUtils } from '@/utils/ip_utils'
 import { UploadRefusal, UploadUtil, isUploadCancelled, uploadFailureText } from '@/utils/upload_util'
 import type { FlowPreviewHandle } from '../student_status_change/status_change_application_controller'
 import { whenSubmitDone } from '@/utils/one_at_a_time'
+import { schoolNow } from '@/utils/school_clock'
 
 /** A face photo is portrait: 0.6 wide to 1 high. */
 export const FACE_RATIO = { x: 0.6, y: 1 }
@@ -115,7 +116,7 @@ export class FaceReplacePageController extends Controller {
     return stringifyJson({
       applyUser,
       applyUserName: this.userInfo.userName.value,
-      applyTime: dayjs().format('YYYY-MM-DD'),
+      applyTime: dayjs(schoolNow()).format('YYYY-MM-DD'),
       clazzName: this.userInfo.className.value,
       contact: this.userInfo.mobile.value,
       newFaceMessage: this.newFaceMessage.value,

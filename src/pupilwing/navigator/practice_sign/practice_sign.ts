@@ -25,6 +25,7 @@ import { usePageShown } from '../practice_record/page_shown'
 import { SignController } from './controller/p_sign_controller'
 import { withBase } from '../with_base'
 import { isTimeInRange } from './sign_window'
+import { schoolNow } from '@/utils/school_clock'
 
 /** The labels of the day's clock type codes. */
 export const SIGN_TYPE_LABELS: Readonly<Record<number, string>> = { 1: '上班打卡', 2: '下班打卡', 3: '禁止打卡' }
@@ -65,7 +66,7 @@ export function usePracticeSignState() {
 
   /** False when the clock type did not come: the page shows that failure and its retry loads again. */
   async function getClockStatus(): Promise<boolean> {
-    const result = await PracticePresenter.getClockStatus(dayjs().format('YYYY-MM-DD'))
+    const result = await PracticePresenter.getClockStatus(dayjs(schoolNow()).format('YYYY-MM-DD'))
     if (!shown()) return false
     if (isLoadFailure(result)) {
       failure.value = result.failure
@@ -167,7 +168,7 @@ export function usePracticeSignState() {
    * The tap on the clock circle: inside the window it clocks in at once, outside it asks first. Ignored while a
    * clock-in runs and for any day without a known clock type (3 and unknown codes included).
    */
-  async function verificationTime(now = DateUtilzz.formatTime(new Date())): Promise<void> {
+  async function verificationTime(now = DateUtilzz.formatTime(schoolNow())): Promise<void> {
     const type = clockType.value
     if (busy.value || (type !== 1 && type !== 2)) return
     const [begin, end] = windowOf(type)
@@ -233,7 +234,7 @@ export function usePracticeSignState() {
       clockLocation: address.value,
       remark: remark.value,
       files: files.value,
-      clockTime: DateUtilzz.formatTime(new Date()),
+      clockTime: DateUtilzz.formatTime(schoolNow()),
     }
   }
 

@@ -30,6 +30,7 @@ import type { GetClassModelData } from '@/model/get_class'
 import { kindOf, statusRefusal } from './status_change_kinds'
 import { StudentStatusChangeApplicationPageParams, getMapByType, type AttachedFile } from './status_change_params'
 import { whenSubmitDone } from '@/utils/one_at_a_time'
+import { schoolNow } from '@/utils/school_clock'
 
 /** What the form reaches of the flow preview through its template ref. */
 export interface FlowPreviewHandle {
@@ -82,7 +83,7 @@ export class StudentStatusChangeApplicationPageController extends Controller {
   ) {
     super()
     this.bean = kindOf(kind)
-    this.params = reactive(new StudentStatusChangeApplicationPageParams(kind, dayjs().format('YYYY-MM-DD'))) as StudentStatusChangeApplicationPageParams
+    this.params = reactive(new StudentStatusChangeApplicationPageParams(kind, dayjs(schoolNow()).format('YYYY-MM-DD'))) as StudentStatusChangeApplicationPageParams
   }
 
   get maxAttachments(): number {

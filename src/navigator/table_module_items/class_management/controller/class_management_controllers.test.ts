@@ -10,6 +10,8 @@ import { HttpRequest } from '@/http/http_request'
 import { Util } from '@/utils/util'
 import { LoadingState } from '@/widget/loading_state'
 import { HTTP_FAILURE_LOGS, expectLogs } from '../../../../../test/console'
+import { whileInZone } from '../../../../../test/zone'
+import { ymd } from '../../dormitory_attendance/attendance_day'
 import { CMDormitoryAttendanceSearchController } from './cm_dormitory_attendance_search_controller'
 import { CMHomePageController, NOT_HEAD_TEACHER } from './cm_home_page_controller'
 import { CMLeaveRecordController, RANGE_ERROR } from './cm_leave_record_controller'
@@ -96,6 +98,20 @@ describe('class management home', () => {
     c.chooseDate(new Date(2026, 11, 18))
     await vi.waitFor(() => expect(c.list.state.value).not.toBe(LoadingState.loading))
     expect([c.status.value, c.searchDate, c.list.records.value.every((r) => r.status === 3)]).toEqual(['3', '2026-12-18', true])
+  })
+})
+
+describe('a day picked on a phone east of the school', () => {
+  // Midnight in Tokyo is 23:00 of the evening before at the school: the day picked is still the day asked for.
+  it('is the day the home, the search and their requests ask for', async () => {
+    await whileInZone('Asia/Tokyo', async () => {
+      const c = await home()
+      c.chooseDate(new Date(2026, 11, 18))
+      const search = new CMDormitoryAttendanceSearchController(SOFTWARE, new Date(2026, 11, 20))
+      const first = ymd(search.chooseCurrentTime.value)
+      search.chooseDate(new Date(2026, 11, 21))
+      expect([c.searchDate, first, ymd(search.chooseCurrentTime.value)]).toEqual(['2026-12-18', '2026-12-20', '2026-12-21'])
+    })
   })
 })
 

@@ -2,10 +2,12 @@ import { ref } from 'vue'
 import { Controller } from '@/platform/controller'
 import { LoadingState } from '@/widget/loading_state'
 import { createPagingList } from '@/widget/paging_list'
-import { attendanceDay, calendarDay, ymd } from '../../dormitory_attendance/attendance_day'
+import { attendanceDay, ymd } from '../../dormitory_attendance/attendance_day'
 import { ClassManagementRequests } from '../class_management_requests'
 import type { ClassTeacherDormitoryAttendanceItemsModelData } from '../model/class_teacher_dormitory_attendance_items_model'
 import { settledSearchText } from './cm_search_text'
+import { startOfDay } from '@/widget/calendar/calendar_dates'
+import { schoolToday } from '@/utils/school_clock'
 
 /**
  * The dormitory tab's search: the class's students of a day whose name or student number holds the text, of
@@ -13,7 +15,7 @@ import { settledSearchText } from './cm_search_text'
  * a text that settles empty shows the empty view. Only the latest request's answer is shown.
  */
 export class CMDormitoryAttendanceSearchController extends Controller {
-  readonly chooseCurrentTime = ref(new Date())
+  readonly chooseCurrentTime = ref(schoolToday())
   readonly latestDate: Date
   condition = ''
   readonly list = createPagingList<ClassTeacherDormitoryAttendanceItemsModelData>(
@@ -43,7 +45,7 @@ export class CMDormitoryAttendanceSearchController extends Controller {
   ) {
     super()
     this.latestDate = attendanceDay(now())
-    this.chooseCurrentTime.value = chooseCurrentTime instanceof Date && !Number.isNaN(chooseCurrentTime.getTime()) ? calendarDay(chooseCurrentTime) : this.latestDate
+    this.chooseCurrentTime.value = chooseCurrentTime instanceof Date && !Number.isNaN(chooseCurrentTime.getTime()) ? startOfDay(chooseCurrentTime) : this.latestDate
   }
 
   override onClose(): void {
@@ -60,7 +62,7 @@ export class CMDormitoryAttendanceSearchController extends Controller {
   }
 
   chooseDate(day: Date): void {
-    this.chooseCurrentTime.value = calendarDay(day)
+    this.chooseCurrentTime.value = startOfDay(day)
     void this.getData()
   }
 }

@@ -5,12 +5,14 @@ import type { GetClassModelData } from '@/model/get_class'
 import { Controller } from '@/platform/controller'
 import { LoadingState } from '@/widget/loading_state'
 import { createPagingList } from '@/widget/paging_list'
-import { attendanceDay, calendarDay, parseYmd, ymd } from '../../dormitory_attendance/attendance_day'
+import { attendanceDay, parseYmd, ymd } from '../../dormitory_attendance/attendance_day'
 import { sayCountsFailed } from '@/widget/counts_failure'
 import { zeroCounts, type AttendanceCounts, type CountCellKey } from '../../dormitory_attendance/attendance_status'
 import { ClassManagementRequests } from '../class_management_requests'
 import type { ClassTeacherDormitoryAttendanceItemsModelData } from '../model/class_teacher_dormitory_attendance_items_model'
 import type { CMLeaveRecordController } from './cm_leave_record_controller'
+import { startOfDay } from '@/widget/calendar/calendar_dates'
+import { schoolToday } from '@/utils/school_clock'
 
 type ChosenClass = Pick<GetClassModelData, 'clazzId' | 'clazzName'>
 
@@ -32,8 +34,8 @@ export class CMHomePageController extends Controller {
   readonly clazzName = ref('')
   readonly clazzId = ref('')
   readonly classList = shallowRef<GetClassModelData[]>([])
-  latestDate = new Date()
-  readonly chooseCurrentTime = ref(new Date())
+  latestDate = schoolToday()
+  readonly chooseCurrentTime = ref(schoolToday())
   // The dormitory tab.
   readonly status = ref('')
   readonly selectedCell = ref<CountCellKey | undefined>(undefined)
@@ -153,7 +155,7 @@ export class CMHomePageController extends Controller {
   }
 
   chooseDate(day: Date): void {
-    this.chooseCurrentTime.value = calendarDay(day)
+    this.chooseCurrentTime.value = startOfDay(day)
     this.reloadDormitory()
   }
 

@@ -7,6 +7,7 @@ import { calendarDay, ymd } from '../../dormitory_attendance/attendance_day'
 import { LEAVE_PENDING_RETURN } from '../../dormitory_attendance/leave_tables'
 import { ClassManagementRequests, type LeaveQuery } from '../class_management_requests'
 import type { ClassTeacherLeaveRecordItemsModelDataRecords } from '../model/class_teacher_leave_record_items_model'
+import { schoolNow, schoolToday } from '@/utils/school_clock'
 
 export const RANGE_ERROR = '时间选择错误,开始时间不能大于结束时间'
 
@@ -18,8 +19,8 @@ export function dateTimeText(d: Date): string {
 
 /** A date range whose start never lies after its end: a wrong pick moves the end to the start, with a toast. */
 export class DateRange {
-  readonly begin = ref(new Date())
-  readonly end = ref(new Date())
+  readonly begin = ref(schoolToday())
+  readonly end = ref(schoolToday())
 
   constructor(begin: Date, end: Date) {
     this.begin.value = begin
@@ -67,7 +68,7 @@ export class CMLeaveRecordController extends Controller {
   readonly selectAll = ref(false)
   /** The marked records' ids, in the order they were marked. */
   readonly selection = ref<string[]>([])
-  returnTime = new Date()
+  returnTime = schoolNow()
   readonly list = createPagingList<ClassTeacherLeaveRecordItemsModelDataRecords>((pageNo) => ClassManagementRequests.leavePage(this.query(), pageNo), { deferred: true })
 
   constructor(now: () => Date = () => new Date()) {

@@ -12,6 +12,7 @@ import { ClassManagementRequests, idOfText } from '../class_management_requests'
 import type { CMTeacherLeaveRecordBean } from '../model/class_teacher_leave_record_items_model'
 import type { CMTeacherLeaveRecordDetailsData } from '../model/cm_teacher_leave_record_details_model'
 import { CMLeaveRecordController } from './cm_leave_record_controller'
+import { schoolNow } from '@/utils/school_clock'
 
 /**
  * The moment until which an approved record may be cancelled: its `beginTime` read as the app shows it (8
@@ -35,11 +36,11 @@ export class CMTeacherLeaveRecordDetailsController extends Controller {
   readonly flowNodes = shallowRef<FlowNodeView[]>([])
   readonly initiatorLabel = ref('')
   readonly canCancel = ref(false)
-  returnTime = new Date()
+  returnTime = schoolNow()
 
   constructor(
     readonly bean: CMTeacherLeaveRecordBean,
-    private readonly now: () => Date = () => new Date(),
+    private readonly now: () => Date = schoolNow,
   ) {
     super()
   }

@@ -3,7 +3,7 @@ import type { Int64 } from '@/model/base'
 import { Controller } from '@/platform/controller'
 import { CustomDatePicker } from '@/widget/custom_date_picker'
 import { createPagingList, type PageAnswer } from '@/widget/paging_list'
-import { calendarDay, isEditableDay, ymd } from '../attendance_day'
+import { isEditableDay, ymd } from '../attendance_day'
 import { ON_LEAVE } from '../attendance_status'
 import { DormitoryAttendanceRequests, type RosterQuery } from '../dormitory_attendance_requests'
 import { DAAttendanceListItemsModelDataRecords } from '../model/da_attendance_list_items_model'
@@ -11,6 +11,8 @@ import type { DormitoryBean } from '../model/dormitory_bean'
 import { DASheet } from '../widget/da_sheet'
 import { DACommonMethodsController } from './da_common_methods_controller'
 import { DAStuAttendInforWidgetController } from './da_stu_attend_infor_widget_controller'
+import { startOfDay } from '@/widget/calendar/calendar_dates'
+import { schoolToday, schoolWallTime } from '@/utils/school_clock'
 
 const two = (n: number) => String(n).padStart(2, '0')
 const idText = (v: unknown) => (v === null || v === undefined ? '' : String(v))
@@ -51,7 +53,7 @@ export abstract class AttendanceRosterBaseController extends Controller {
   readonly dayText = ref('')
   readonly searchDate = ref('')
   readonly editable = ref(false)
-  selectedDate = new Date()
+  selectedDate = schoolToday()
   protected openedAt = new Date()
   readonly menu = new DAStuAttendInforWidgetController()
   readonly common = new DACommonMethodsController()
@@ -152,9 +154,9 @@ export abstract class AttendanceRosterBaseController extends Controller {
   /** The date picker, up to the moment the page was opened. */
   async showDateSheet(): Promise<void> {
     this.menu.removeOverly()
-    const picked = await CustomDatePicker.showDatePicker(undefined, { currentTime: this.selectedDate, maxTime: this.openedAt })
+    const picked = await CustomDatePicker.showDatePicker(undefined, { currentTime: this.selectedDate, maxTime: schoolWallTime(this.openedAt) })
     if (!picked || this.isClosed) return
-    this.setDate(calendarDay(picked))
+    this.setDate(startOfDay(picked))
     this.reload()
   }
 

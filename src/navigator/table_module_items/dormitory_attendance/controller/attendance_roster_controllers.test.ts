@@ -10,6 +10,9 @@ import { navigator } from '@/platform/navigator'
 import { Util } from '@/utils/util'
 import { LoadingState } from '@/widget/loading_state'
 import { expectLogs, HTTP_FAILURE_LOGS } from '../../../../../test/console'
+import { whileInZone } from '../../../../../test/zone'
+import { localDateText } from '@/utils/local_date_text'
+import { CustomDatePicker } from '@/widget/custom_date_picker'
 import { ATTENDANCE_PATH } from '../dormitory_attendance_requests'
 import { AttendanceListController, type AttendanceListArguments } from './attendance_list_controller'
 import { AttendanceListSearchController } from './attendance_list_search_controller'
@@ -191,6 +194,20 @@ describe('the attendance roster', () => {
     expect(c.list.records.value).toBe(rows)
     expect(c.list.refreshing.value).toBe(false)
     expect(c.list.state.value).toBe(LoadingState.content)
+  })
+})
+
+describe("the roster's date picker on a phone in another zone", () => {
+  // Los Angeles is still on the school's yesterday; Tokyo's midnight is the school's evening before.
+  it.each(['America/Los_Angeles', 'Asia/Tokyo'])('in %s it offers the school\'s today and asks for the night picked', async (zone) => {
+    await whileInZone(zone, async () => {
+      const c = await roster()
+      const queries = listQueries()
+      const picker = vi.spyOn(CustomDatePicker, 'showDatePicker').mockResolvedValue(new Date(2026, 11, 15, 0, 0))
+      await c.showDateSheet()
+      await vi.waitFor(() => expect(queries).toHaveLength(1))
+      expect([localDateText(picker.mock.calls[0][1]!.maxTime!), c.searchDate.value, queries[0].searchDate, c.editable.value]).toEqual(['2026-12-16', '2026-12-15', '2026-12-15', false])
+    })
   })
 })
 

@@ -8,6 +8,8 @@ import { DormitoryAttendanceRequests } from '../dormitory_attendance_requests'
 import { DADormitoryRollCallItemsModelDataRecords } from '../model/da_dormitory_roll_call_items_model'
 import type { DormitoryBean } from '../model/dormitory_bean'
 import { DASheet } from '../widget/da_sheet'
+import { startOfDay } from '@/widget/calendar/calendar_dates'
+import { schoolToday } from '@/utils/school_clock'
 
 /** The tag of the roll call's place chooser. */
 export const ROLL_CALL_CHOOSER_TAG = 'dormitoryRollCallChooseCapus'
@@ -41,7 +43,7 @@ export class DADormitoryRollCallController extends Controller {
   buildingId = ''
   floorId = ''
   private openedAt = new Date()
-  private chosenDate = new Date()
+  private chosenDate = schoolToday()
 
   readonly list = createPagingList<DADormitoryRollCallItemsModelDataRecords>((pageNo) =>
     DormitoryAttendanceRequests.rollCallPage(
@@ -113,7 +115,7 @@ export class DADormitoryRollCallController extends Controller {
   async showDateSheet(): Promise<void> {
     const picked = await CustomDatePicker.showDatePicker(undefined, { currentTime: this.chosenDate, maxTime: calendarDay(this.openedAt) })
     if (!picked || this.isClosed) return
-    this.setDate(calendarDay(picked))
+    this.setDate(startOfDay(picked))
     void this.list.load()
   }
 

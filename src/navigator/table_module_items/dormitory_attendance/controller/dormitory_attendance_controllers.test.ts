@@ -6,6 +6,8 @@ import { locator } from '@/platform/locator'
 import { LoadingState } from '@/widget/loading_state'
 import { Util } from '@/utils/util'
 import { expectLogs, HTTP_FAILURE_LOGS } from '../../../../../test/console'
+import { whileInZone } from '../../../../../test/zone'
+import { localDateText } from '@/utils/local_date_text'
 import { ATTENDANCE_PATH } from '../dormitory_attendance_requests'
 import { DormitoryAttendanceHomePageController } from './dormitory_attendance_home_page_controller'
 import { DAChooseCampusWidgetController } from './da_choose_campus_widget_controller'
@@ -283,6 +285,23 @@ describe('the roll call and a room', () => {
     await d.showDateSheet()
     expect([d.searchDate.value, d.isOpen.value]).toEqual(['2026-12-16', true])
     expect(d.showAllBack.value).toBe(true)
+  })
+
+  // Los Angeles is still on the school's yesterday; Tokyo's midnight is the school's evening before.
+  it.each(['America/Los_Angeles', 'Asia/Tokyo'])('on a phone in %s, the pickers offer the school\'s today and ask for the night picked', async (zone) => {
+    vi.setSystemTime(new Date('2026-12-16T10:00:00+08:00'))
+    await whileInZone(zone, async () => {
+      await home()
+      const r = await rollCall()
+      const picker = vi.spyOn(CustomDatePicker, 'showDatePicker').mockResolvedValue(new Date(2026, 11, 15, 0, 0))
+      await r.showDateSheet()
+      await vi.waitFor(() => expect(r.list.state.value).toBe(LoadingState.content))
+      const d = await details(r)
+      picker.mockResolvedValue(new Date(2026, 11, 16, 0, 0))
+      await d.showDateSheet()
+      const latest = picker.mock.calls.map(([, options]) => localDateText(options!.maxTime!))
+      expect([latest, r.searchDate.value, d.searchDate.value, d.isOpen.value]).toEqual([['2026-12-16', '2026-12-16'], '2026-12-15', '2026-12-16', true])
+    })
   })
 
   it('shows the refusal of a change as its code and error, and sends one change at a time', async () => {

@@ -11,6 +11,8 @@ import type { DADormitoryRollCallItemsDetailsModelDataList } from '../model/da_d
 import { DACommonMethodsController } from './da_common_methods_controller'
 import { DADormitoryRollCallController } from './da_dormitory_roll_call_controller'
 import { DAStuAttendInforWidgetController } from './da_stu_attend_infor_widget_controller'
+import { startOfDay } from '@/widget/calendar/calendar_dates'
+import { schoolToday, schoolWallTime } from '@/utils/school_clock'
 
 export interface DetailsArguments {
   dormId?: string
@@ -42,7 +44,7 @@ export class DormitoryAttendanceDetailsController extends Controller {
   readonly listIndex: number
   private readonly initialDate: string | undefined
   private openedAt = new Date()
-  private chosenDate = new Date()
+  private chosenDate = schoolToday()
   private generation = 0
 
   /** Every student not on leave is back (an empty room counts as back). */
@@ -115,10 +117,10 @@ export class DormitoryAttendanceDetailsController extends Controller {
 
   async showDateSheet(): Promise<void> {
     this.menu.removeOverly()
-    const picked = await CustomDatePicker.showDatePicker(undefined, { currentTime: this.chosenDate, maxTime: this.openedAt })
+    const picked = await CustomDatePicker.showDatePicker(undefined, { currentTime: this.chosenDate, maxTime: schoolWallTime(this.openedAt) })
     if (!picked || this.isClosed) return
     this.activeIds.value = []
-    this.setDate(calendarDay(picked))
+    this.setDate(startOfDay(picked))
     await this.getDormitoryAttendanceItemsDetails()
   }
 

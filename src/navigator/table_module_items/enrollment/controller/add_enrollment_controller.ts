@@ -22,6 +22,7 @@ import type { EnrollSpringRegistRecords } from '../model/enroll_spring_regist_re
 import { EnrollSpringTeacherAuthorityModel } from '../model/enrollment_teacher'
 import { EnrollmentHomePageController } from './enrollment_home_controller'
 import { SpringEnrollmentPageController } from './spring_enrollment_controller'
+import { schoolNow } from '@/utils/school_clock'
 
 export const FUNDING_TYPES = ['己脱贫户', '监测对象', '农村低保', '城市低保', '城市特困', '农村特困', '孤儿', '残疾学生', '残疾家庭', '军残或烈士子女', '低保边缘', '连片', '其他', '不困难']
 export const SCHOOL_TYPES: Readonly<Record<number, string>> = { 1: '区内学校', 2: '区外学校', 3: '社会学生' }
@@ -55,7 +56,7 @@ export interface AddEnrollmentArgs {
 }
 
 const today = () => {
-  const d = new Date()
+  const d = schoolNow()
   const two = (n: number) => String(n).padStart(2, '0')
   return `${d.getFullYear()}-${two(d.getMonth() + 1)}-${two(d.getDate())}`
 }
@@ -118,7 +119,7 @@ export class AddEnrollmentPagePageController extends Controller {
   constructor(readonly args: AddEnrollmentArgs = {}) {
     super()
     // A new student is enrolled in this year, whichever year the home's statistics show.
-    this.year = String(new Date().getFullYear())
+    this.year = String(schoolNow().getFullYear())
     this.deleteLater = DialogUtil.debounce(() => {
       if (!this.isClosed) void this.deleting.run('delete', () => this.deletDetails(this.record?.id ?? ''))
     })

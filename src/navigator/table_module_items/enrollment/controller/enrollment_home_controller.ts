@@ -9,6 +9,7 @@ import { Util } from '@/utils/util'
 import { LoadingState, failureOfText } from '@/widget/loading_state'
 import { sayCountsFailed } from '@/widget/counts_failure'
 import { SpringenRollTeacherInformationModel, type SpringenRollTeacherInformationDataMidSchools } from '../model/enrollment_teacher'
+import { schoolNow } from '@/utils/school_clock'
 
 export interface SpringEnrollTitleBean {
   label: string
@@ -38,7 +39,7 @@ export class EnrollmentHomePageController extends Controller {
   /** What the server said of a failed load, for the failure view. */
   readonly message = ref('')
   readonly emptyText = ref('暂无数据')
-  readonly yearText = ref(String(new Date().getFullYear()))
+  readonly yearText = ref(String(schoolNow().getFullYear()))
   chosenYear: number | null = null
   readonly schools = shallowRef<SpringenRollTeacherInformationDataMidSchools[]>([])
   teacherId: Int64 | null = null

@@ -5,6 +5,7 @@ import { DateUtilzz } from '@/utils/z_utils/date_util'
 import { pageOf, type PageAnswer } from '@/widget/paging_list'
 import { TimeRangeListController } from '@/widget/time_range_list_controller'
 import { InformationList, type InformationListDataRecords } from '../model/information_list_model'
+import { schoolNow } from '@/utils/school_clock'
 
 /** One time choice of the panel: its label and the days it reaches back ("recentDay"). */
 export interface InformationControllerBean {
@@ -36,8 +37,8 @@ export class InformationController extends TimeRangeListController {
     /** 0 while a time choice applies, 1 while the user's own range does. */
     rangeMode: 0,
     selectIndex: 3,
-    startTime: new Date(),
-    endTime: new Date(),
+    startTime: schoolNow(),
+    endTime: schoolNow(),
   })
 
   protected searched(text: string): void {

@@ -7,6 +7,7 @@ import { overlay } from '@/platform/overlay'
 import { LoadingState, failureOfText } from '@/widget/loading_state'
 import { searchDebounce } from '@/utils/search_debounce'
 import { CustomDatePicker } from '@/widget/custom_date_picker'
+import { schoolNow } from '@/utils/school_clock'
 
 /** One observation of the user's lessons: its date ("yyyy-MM-dd"), the observing teacher and the course. */
 export interface BeListenClassRecord {
@@ -40,7 +41,7 @@ export class BeingListenedController extends Controller {
     void this.getData()
   })
 
-  constructor(private readonly today: Date = new Date()) {
+  constructor(private readonly today: Date = schoolNow()) {
     super()
     this.month.value = monthOf(today)
   }

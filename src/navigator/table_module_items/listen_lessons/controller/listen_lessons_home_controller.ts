@@ -5,6 +5,7 @@ import { currentSemester } from '@/model/academicYearData_entity'
 import { TablePresenter } from '@/presenter/table_presenter'
 import type { BtmItemsBean } from '@/widget/btm_items_bean'
 import { LoadingState } from '@/widget/loading_state'
+import { schoolNow } from '@/utils/school_clock'
 
 /** What the home hands to the pages of its cards. */
 export interface SemesterWeeks {
@@ -33,7 +34,7 @@ export class ListenLessonsHomePageController extends Controller {
   readonly state = ref<LoadingState>(LoadingState.loading)
   readonly weeks = shallowRef<SemesterWeeks>({ yearName: '', weekList: [] })
 
-  constructor(private readonly today: () => Date = () => new Date()) {
+  constructor(private readonly today: () => Date = schoolNow) {
     super()
   }
 

@@ -12,6 +12,7 @@ import { InternshipClockRecordModel, type InternshipClockRecords } from '../mode
 import { SEARCH_DELAY_MS } from './guidance_list_controller'
 import type { GradeOrMajor } from './internship_common_methods'
 import { TechaerChooseYearAndMajorController } from './techaer_choose_year_and_major_controller'
+import { schoolNow } from '@/utils/school_clock'
 
 export const CLOCK_PAGE_SIZE = 15
 /** The two tabs of "实习打卡记录": the tag each tab's controller is registered under, and its `clockType`. */
@@ -22,12 +23,12 @@ export const dateTextOf = (d: Date) => `${d.getFullYear()}-${pad(d.getMonth() + 
 
 /** The chosen day of the clock records, which both tabs send; today at first. */
 export class InternshipClockRecordHomePageController extends Controller {
-  selectedDate = new Date()
+  selectedDate = schoolNow()
   readonly dateText = ref('')
   readonly tabIndex = ref(0)
 
   override onInit(): void {
-    this.selectedDate = new Date()
+    this.selectedDate = schoolNow()
     this.dateText.value = dateTextOf(this.selectedDate)
   }
 
@@ -38,6 +39,11 @@ export class InternshipClockRecordHomePageController extends Controller {
     locator.maybeFind(TechaerChooseYearAndMajorController)?.reset()
     for (const tag of Object.keys(CLOCK_TABS)) void locator.maybeFind(InternshipClockRecordPageController, tag)?.selectDateButtonMethod()
   }
+}
+
+/** The day the record page shows, which its tabs and its list of those missing send: the school's today without the page. */
+export function clockDateShown(): string {
+  return locator.maybeFind(InternshipClockRecordHomePageController)?.dateText.value || dateTextOf(schoolNow())
 }
 
 /**
@@ -69,7 +75,7 @@ export class InternshipClockRecordPageController extends Controller {
   }
 
   get clockDate(): string {
-    return locator.maybeFind(InternshipClockRecordHomePageController)?.dateText.value || dateTextOf(new Date())
+    return clockDateShown()
   }
 
   override onInit(): void {

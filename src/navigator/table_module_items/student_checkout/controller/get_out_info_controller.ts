@@ -6,6 +6,7 @@ import { navigator } from '@/platform/navigator'
 import { overlay } from '@/platform/overlay'
 import { oneAtATime } from '@/utils/one_at_a_time'
 import { DateUtilzz } from '@/utils/z_utils/date_util'
+import { schoolNow } from '@/utils/school_clock'
 
 export const PASS_PATH = '/student/qrGeneralRecord'
 
@@ -24,7 +25,7 @@ export class GetOutInfoController extends Controller {
   readonly date = ref('')
 
   override onInit(): void {
-    this.date.value = DateUtilzz.formatYMDDate(new Date())
+    this.date.value = DateUtilzz.formatYMDDate(schoolNow())
   }
 
   /** Records the pass; back to the scanning page when the server accepts it. A tap while it runs is ignored. */

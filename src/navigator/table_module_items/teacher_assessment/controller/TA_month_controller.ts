@@ -10,6 +10,7 @@ import { LoadingState, failureOfText } from '@/widget/loading_state'
 import { PickerFeed } from '@/widget/picker_feed'
 import { collegesLoad } from '@/presenter/school_option_loads'
 import { TeacherAssessmentResult, type TeacherAssessmentResultRecords } from '../model/teacher_assessment_result_form_model'
+import { schoolNow } from '@/utils/school_clock'
 
 export const RESULTS_PATH = '/student/point/headmasterPointEntity/type'
 export const ALL_FACULTIES = '全部专业部'
@@ -39,7 +40,7 @@ export class TeacherAssessmentMonthShowController extends Controller {
   }
 
   override onInit(): void {
-    const now = new Date()
+    const now = schoolNow()
     this.year.value = now.getFullYear()
     this.month.value = now.getMonth() + 1
     void this.start()

@@ -5,6 +5,7 @@ import { LoadingState } from '@/widget/loading_state'
 import { AFLRequests } from '../afl_requests'
 import { clockLagsBehind, slipValidity, ymdText } from '../leave_dates'
 import type { AFLExitStripRecordDetailsModelData } from '../model/afl_exit_strip_models'
+import { schoolToday, schoolWallTime } from '@/utils/school_clock'
 
 /**
  * One exit slip as the gate is shown it. Its stamp is worked out from the network-corrected time once that is
@@ -20,7 +21,8 @@ export class AFLExitSlipController extends Controller {
   /** The moment the stamp is worked out for; moved on every minute. */
   readonly tick = ref(Date.now())
   readonly clockAlert = ref(false)
-  readonly validity = computed(() => slipValidity(this.slip.value, new Date(this.tick.value + this.offsetMs.value)))
+  /** The slip's times are the school's wall times: they are compared with the school's clock at the corrected moment. */
+  readonly validity = computed(() => slipValidity(this.slip.value, schoolWallTime(this.correctedNow())))
   private timer: ReturnType<typeof setInterval> | undefined
 
   constructor(
@@ -33,17 +35,22 @@ export class AFLExitSlipController extends Controller {
 
   override onInit(): void {
     this.tick.value = this.deviceNow()
-    this.today.value = ymdText(new Date(this.tick.value))
+    this.today.value = ymdText(schoolToday(this.correctedNow()))
     void this.getExitStripRecord(this.id)
     void this.getTimeNow()
     this.timer = setInterval(() => {
       this.tick.value = this.deviceNow()
-      this.today.value = ymdText(new Date(this.tick.value + this.offsetMs.value))
+      this.today.value = ymdText(schoolToday(this.correctedNow()))
     }, 60000)
   }
 
   override onClose(): void {
     clearInterval(this.timer)
+  }
+
+  /** The moment of the last tick, corrected by network time once that is known. */
+  private correctedNow(): Date {
+    return new Date(this.tick.value + this.offsetMs.value)
   }
 
   async getExitStripRecord(id: string): Promise<void> {

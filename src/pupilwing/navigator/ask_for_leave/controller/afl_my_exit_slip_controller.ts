@@ -5,6 +5,7 @@ import { createPagingList, type PageAnswer } from '@/widget/paging_list'
 import { AFLRequests } from '../afl_requests'
 import { monthParams } from '../leave_dates'
 import type { AFLExitStripRecordModelData } from '../model/afl_exit_strip_models'
+import { schoolNow } from '@/utils/school_clock'
 
 /**
  * The student's exit slips of one month, in the order received, as one page without paging. A new month
@@ -15,7 +16,7 @@ export class AFLMyExitSlipController extends Controller {
   readonly monthNum = ref('')
   readonly list = createPagingList<AFLExitStripRecordModelData>(() => this.month())
 
-  constructor(private readonly now: () => Date = () => new Date()) {
+  constructor(private readonly now: () => Date = schoolNow) {
     super()
   }
 

@@ -6,6 +6,7 @@ import { createPagingList } from '@/widget/paging_list'
 import { AFLRequests, LEAVE_KINDS, type LeaveKind, type LeaveQuery } from '../afl_requests'
 import { defaultRange } from '../leave_dates'
 import type { LeaveSchoolCommonDataRecords } from '../model/leave_school_common_data_records'
+import { schoolNow } from '@/utils/school_clock'
 
 /** The status filter's entries, code and position equal. */
 export const LEAVE_STATUS_ENTRIES: RAstateTypeBean[] = ['全部', '待审批', '已通过', '已拒绝', '已撤销', '已取消', '待销假', '已销假'].map((label, i) => ({ label, code: i, index: i }))
@@ -27,7 +28,7 @@ export class AskForLeaveRecordPageController extends Controller {
 
   constructor(
     readonly kind: LeaveKind,
-    now: () => Date = () => new Date(),
+    now: () => Date = schoolNow,
   ) {
     super()
     this.title = LEAVE_KINDS[kind].title

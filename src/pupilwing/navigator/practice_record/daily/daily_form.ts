@@ -2,13 +2,14 @@ import { ref, shallowRef } from 'vue'
 import type { DailyDateBean } from '../../../model/daily_date_list'
 import { PracticeDailyPresenter } from '../../../presenter/practice_daily_presenter'
 import { reportRange } from './report_days'
+import { schoolNow } from '@/utils/school_clock'
 
 /**
  * The fields of the daily-report form and the days its calendar offers: from the placement's first to its last
  * day, greying out the days that already have a report. Until the days arrive the range is the day the page opened.
  */
 export function useDailyForm() {
-  const opened = new Date()
+  const opened = schoolNow()
   const form = {
     weatherTextController: ref(''),
     jobTextController: ref(''),

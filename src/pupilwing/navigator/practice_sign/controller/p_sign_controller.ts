@@ -3,6 +3,7 @@ import { Controller } from '@/platform/controller'
 import { appLifecycle } from '@/platform/app_lifecycle'
 import { SharedPreferencesUtil } from '@/utils/shared_preferences_util'
 import { localClockText, localDateText } from '@/utils/local_date_text'
+import { schoolNow } from '@/utils/school_clock'
 
 /**
  * The clock-in tab's header: the student's name and account, the placement's enterprise, today's date, the
@@ -24,7 +25,7 @@ export class SignController extends Controller {
   override onInit(): void {
     this.stopDetached = appLifecycle.onDetached(() => this.onDetached())
     void this.showUser()
-    const now = new Date()
+    const now = schoolNow()
     this.date.value = localDateText(now, true)
     this.datetime.value = localClockText(now, true)
     this.countdown()
@@ -43,7 +44,7 @@ export class SignController extends Controller {
     if (this.isClosed) return
     this.stop()
     this.timer = setInterval(() => {
-      this.datetime.value = localClockText(new Date(), true)
+      this.datetime.value = localClockText(schoolNow(), true)
     }, 1000)
   }
 
