@@ -303,6 +303,21 @@ describe('the calendar pages show one month at a time', () => {
     range.unmount()
   })
 
+  it('Page Up and Page Down keep the focus in the calendar, also off a day the next month does not have', async () => {
+    at(NOW)
+    const range = mount((await pages()).CalendarRangeWidegt, { attachTo: document.body })
+    await flushPromises()
+    await range.find('.van-calendar__body').trigger('keydown', { key: 'PageUp' })
+    await flushPromises()
+    expect(title(range)).toBe('2026年3月')
+    const last = day(range, 31).element as HTMLElement
+    last.focus()
+    await day(range, 31).trigger('keydown', { key: 'PageDown' })
+    await flushPromises()
+    expect([title(range), document.activeElement]).toEqual(['2026年4月', range.find('.van-calendar__body').element])
+    range.unmount()
+  })
+
   it('a range begun in one month and ended in the next is returned whole; a long press then keeps the month and clears the marks', async () => {
     at(NOW, ['setTimeout', 'clearTimeout'])
     const { navigator, CalendarRangeWidegt } = await pages()

@@ -29,11 +29,10 @@ export function useMonthPanel(options: { calendar: Ref<CalendarInstance | null>;
       })
   }
 
-  /** Moves `step` months (1 the next, −1 the previous); false when there is no such month to show. */
-  function step(step: number): boolean {
+  /** Moves `step` months (1 the next, −1 the previous), where there is such a month to show. */
+  function step(step: number): void {
     const month = monthStep(shown.value, step, firstDay(), lastDay())
     if (month) show(month)
-    return !!month
   }
 
   useSwipes(root, (swipe) => {
@@ -58,7 +57,6 @@ export function useMonthPanel(options: { calendar: Ref<CalendarInstance | null>;
   onBeforeUnmount(() => keys?.removeEventListener('keydown', onKey))
 
   return {
-    shown,
     /** The kit's own arrows moved the month. */
     panelChanged: ({ date }: { date: Date }) => (shown.value = new Date(date.getFullYear(), date.getMonth(), 1)),
   }
