@@ -30,7 +30,7 @@ export class MyFileController extends Controller {
     if (names === undefined) return
     this.moduleNameList.value = names
     console.info(` moduleNameList ${JSON.stringify(names)}`)
-    this.tabList.value = names.map((title, i) => ({ title, page: markRaw(MyFileDetailsInfoPage), props: { position: i + 1 } }))
+    this.tabList.value = names.map((title, i) => ({ title, page: markRaw(MyFileDetailsInfoPage), props: { position: i + 1, title } }))
     this.loadingState.value = LoadingState.content
   }
 
