@@ -122,7 +122,7 @@ function initialScores(): Map<bigint, DemoScore> {
   const earlier = today - 2
   const day = dayOfNumber(earlier)
   return new Map<bigint, DemoScore>([
-    [slotId(earlier, 0), { day, score: 92, absent: 0, remark: '纪律良好，学生答疑积极', photos: ['/school/files/upload/1790000000000810011/晚自习1.jpg'], teacherId: PLAN[0].teacherId, by: 'T2026001' }],
+    [slotId(earlier, 0), { day, score: 92, absent: 0, remark: '纪律良好，学生答疑积极', photos: ['/school/files/demo/晚自习1.png'], teacherId: PLAN[0].teacherId, by: 'T2026001' }],
     [slotId(earlier, 1), { day, score: null, absent: 1, remark: '教师未到岗', photos: [], teacherId: PLAN[1].teacherId, by: 'T2026001' }],
   ])
 }
