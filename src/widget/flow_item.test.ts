@@ -1,6 +1,7 @@
-import { describe, expect, it } from 'vitest'
+import { describe, expect, it, vi } from 'vitest'
 import { mount } from '@vue/test-utils'
 import { HttpConfig } from '@/http/http_config'
+import { PreviewFile } from '@/utils/preview_file'
 import FlowItemWidget from './FlowItemWidget.vue'
 import { commentAttachment, commentGutterColor, personRows, showsInitiatorConnector, stateBadge, type FlowNodeView } from './flow_item'
 
@@ -29,6 +30,17 @@ describe('the approval timeline', () => {
     expect(commentAttachment({ flowNodeCommentUrlEntityList: [{ remoteUrl: ' /files/a.JPG ' }] })).toEqual({ kind: 'picture', src: `${HttpConfig.serverOrigin}/files/a.JPG` })
     expect(commentAttachment({ flowNodeCommentUrlEntityList: [{ remoteUrl: 'https://x.cn/d/报告.pdf' }] })).toEqual({ kind: 'file', name: '报告.pdf', address: 'https://x.cn/d/报告.pdf' })
     expect(commentAttachment({ flowNodeCommentUrlEntityList: [] })).toBeUndefined()
+  })
+
+  it('opens a comment\'s file by Enter as by a tap', async () => {
+    const nodes: FlowNodeView[] = [{ flowNodeName: '审批人', comments: [{ userName: '李明', flowNodeCommentUrlEntityList: [{ remoteUrl: 'https://x.cn/d/报告.pdf' }] }] }]
+    const item = mount(FlowItemWidget, { props: { index: 0, flowNodes: nodes, initiatorName: '我' }, attachTo: document.body })
+    const opened = vi.spyOn(PreviewFile.prototype, 'openFile').mockImplementation(() => undefined)
+    const file = item.find('[data-testid="flow-file"]')
+    expect([file.attributes('role'), file.attributes('tabindex')]).toEqual(['button', '0'])
+    await file.trigger('keydown', { key: 'Enter' })
+    expect(opened).toHaveBeenCalledWith('https://x.cn/d/报告.pdf')
+    item.unmount()
   })
 
   it('titles each kind of node, and draws nothing for one it does not know', () => {

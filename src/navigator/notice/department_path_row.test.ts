@@ -33,6 +33,19 @@ describe('the department path row', () => {
     row.unmount()
   })
 
+  it.each(['Enter', ' '])('an earlier name takes the focus and goes back to its level by the key %j, as by a tap', async (key) => {
+    const row = mount(DepartmentPathRow, { props: { path }, attachTo: document.body })
+    const links = row.findAll('.department-path__link')
+    expect(links.map((l) => [l.attributes('role'), l.attributes('tabindex')])).toEqual([
+      ['button', '0'],
+      ['button', '0'],
+    ])
+    await links[1].trigger('keydown', { key })
+    await links[0].trigger('click')
+    expect(row.emitted('tap')).toEqual([[1], [0]])
+    row.unmount()
+  })
+
   it.each([
     ['职工通讯录 marks the level the user is on', EmployeeAddressBookPage, { chooseMode: false }, '[data-testid="address-book"]', true],
     ['the staff chooser leaves it plain', ChoseWorkers, { routeArguments: [] }, '.chose-workers', false],
