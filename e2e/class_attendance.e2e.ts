@@ -11,17 +11,25 @@ afterAll(closeBrowser)
 const toast = (page: Page, text: string) => page.locator('.van-toast').filter({ hasText: text }).waitFor()
 const form = (page: Page) => page.getByTestId('record-form')
 
+/**
+ * S2026001's 课堂考勤记录 on a day of the demo semester more than a week after the record of 15 December (which then
+ * reads as past), with its five records shown.
+ */
+async function openRecords() {
+  const { page } = await openApp({ preferences: { app_is_first: false } })
+  await page.clock.install({ time: new Date('2026-12-28T10:00:00+08:00') })
+  await page.reload()
+  await logIn(page, 'S2026001')
+  await openTile(page, '课堂考勤记录')
+  const home = page.getByTestId('record-home')
+  const cards = home.getByTestId('record-card')
+  await expect.poll(() => cards.count()).toBe(5)
+  return { page, home, cards }
+}
+
 describe("a student's class attendance records", () => {
   it('adds a record under the count rules, finds it in the list and the search, edits it and reads a past one', async () => {
-    const { page } = await openApp({ preferences: { app_is_first: false } })
-    // A day of the demo semester, more than a week after the record of 15 December (which then reads as past).
-    await page.clock.install({ time: new Date('2026-12-28T10:00:00+08:00') })
-    await page.reload()
-    await logIn(page, 'S2026001')
-    await openTile(page, '课堂考勤记录')
-    const home = page.getByTestId('record-home')
-    const cards = home.getByTestId('record-card')
-    await expect.poll(() => cards.count()).toBe(5)
+    const { page, home, cards } = await openRecords()
     expect(await accessibilityFindings(page)).toEqual([])
 
     await home.getByRole('button', { name: '添加考勤记录' }).click()
@@ -74,14 +82,7 @@ describe("a student's class attendance records", () => {
   })
 
   it('chooses a date range that runs into the next month, one month at a time, by finger, arrow and key', async () => {
-    const { page } = await openApp({ preferences: { app_is_first: false } })
-    await page.clock.install({ time: new Date('2026-12-28T10:00:00+08:00') })
-    await page.reload()
-    await logIn(page, 'S2026001')
-    await openTile(page, '课堂考勤记录')
-    const home = page.getByTestId('record-home')
-    const cards = home.getByTestId('record-card')
-    await expect.poll(() => cards.count()).toBe(5)
+    const { page, home, cards } = await openRecords()
     await home.getByTestId('record-range').click()
 
     // The school's month of today, alone.
