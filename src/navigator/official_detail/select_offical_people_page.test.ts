@@ -1,5 +1,5 @@
 import { describe, expect, it, onTestFinished, vi } from 'vitest'
-import { flushPromises, mount, type VueWrapper } from '@vue/test-utils'
+import { mount, type VueWrapper } from '@vue/test-utils'
 import { documentStore, relationOf } from '@demo/data/documents'
 import { signInAs } from '@/page/home/controller/home_test_session'
 import { navigator } from '@/platform/navigator'
@@ -9,10 +9,7 @@ import SelectOfficalPeople from './SelectOfficalPeople.vue'
 
 type Row = ReturnType<VueWrapper['get']>
 
-async function settle(): Promise<void> {
-  await new Promise((r) => setTimeout(r, 40))
-  await flushPromises()
-}
+const rowsDrawn = (host: VueWrapper) => vi.waitFor(() => expect(host.findAll('[data-testid="select-people-row"]').length).toBeGreaterThan(0))
 
 describe('the reminder chooser page', () => {
   it('a tick after "全选" takes the mark off "全选", and "确定" returns the ticked person', async () => {
@@ -21,19 +18,17 @@ describe('the reminder chooser page', () => {
     const mine = relationOf(document, 1790000000000000101n)!.id
     const host = mount(NavigatorHost, { attachTo: window.document.body })
     void navigator.push({ render: () => null })
-    let result: unknown
-    void navigator.push(SelectOfficalPeople, { nowDocumentUserRelationId: mine, documentId: String(document.id), isSupervisor: false }).then((r) => (result = r))
-    await settle()
+    const popped = navigator.push(SelectOfficalPeople, { nowDocumentUserRelationId: mine, documentId: String(document.id), isSupervisor: false })
+    await rowsDrawn(host)
     const all = () => host.find('[data-testid="select-people-all"]')
     await all().trigger('click')
     expect([all().attributes('aria-checked'), host.find('[data-testid="select-people-count"]').text()]).toEqual(['true', '（所有人）'])
 
     await host.find('[data-testid="select-people-row"]').trigger('click')
-    await settle()
-    expect([all().attributes('aria-checked'), host.find('[data-testid="select-people-count"]').text()]).toEqual(['false', '(已选择：1)'])
+    await vi.waitFor(() => expect([all().attributes('aria-checked'), host.find('[data-testid="select-people-count"]').text()]).toEqual(['false', '(已选择：1)']))
     expect(host.find('[data-testid="select-people-row"] [role="checkbox"]').attributes('aria-checked')).toBe('true')
     await host.find('[data-testid="select-people-confirm"]').trigger('click')
-    await settle()
+    const result = await popped
     expect(result instanceof Map && [...result.values()].map((p: { getName(): string }) => p.getName())).toEqual(['李明'])
     host.unmount()
     navigator.clear()
@@ -51,11 +46,10 @@ describe('the reminder chooser page', () => {
     const host = mount(NavigatorHost, { attachTo: window.document.body })
     void navigator.push({ render: () => null })
     void navigator.push(SelectOfficalPeople, { nowDocumentUserRelationId: relationOf(document, 1790000000000000101n)!.id, documentId: String(document.id), isSupervisor: false })
-    await settle()
+    await rowsDrawn(host)
     const row = host.get('[data-testid="select-people-row"]')
     await tick(row)
-    await settle()
-    expect([host.get('[data-testid="select-people-count"]').text(), row.get('[role="checkbox"]').attributes('aria-checked')]).toEqual(['(已选择：1)', 'true'])
+    await vi.waitFor(() => expect([host.get('[data-testid="select-people-count"]').text(), row.get('[role="checkbox"]').attributes('aria-checked')]).toEqual(['(已选择：1)', 'true']))
     host.unmount()
     navigator.clear()
   })
@@ -78,7 +72,7 @@ describe('the reminder chooser page', () => {
     })
     void navigator.push({ render: () => null })
     void navigator.push(SelectOfficalPeople, { nowDocumentUserRelationId: relationOf(document, 1790000000000000101n)!.id, documentId: String(document.id), isSupervisor: false })
-    await vi.waitFor(() => expect(host.findAll('[data-testid="select-people-row"]').length).toBeGreaterThan(0))
+    await rowsDrawn(host)
     await choose(host)
     const count = host.get('[data-testid="select-people-count"]')
     expect(count.text()).toBe(label)
