@@ -1,7 +1,7 @@
 process.env.TZ = 'Asia/Shanghai'
 import { UNREADABLE_ANSWER_TEXT } from '@/http/http_failure'
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { delay, http } from 'msw'
+import { http } from 'msw'
 import { mount } from '@vue/test-utils'
 import { server } from '@demo/node'
 import { api, json, ok } from '@demo/envelope'
@@ -17,6 +17,7 @@ import { MeetingDetailsEntityDataAttendee } from './Entiy/meeting_details_entity
 import { ConferenceHomeController } from './conference_home_controller'
 import MeetingFormBody from './widget/MeetingFormBody.vue'
 import { declaredStyle } from '../../../test/declared_style'
+import { followAnswers, heldAnswer } from '../../../test/answers'
 
 vi.mock('@/platform/overlay', async (importOriginal) => {
   const actual = await importOriginal<typeof import('@/platform/overlay')>()
@@ -130,18 +131,22 @@ describe('the booking form', () => {
   it('the lookup: every change asks with the whole text; only the latest answer shows; a changed text drops the room', async () => {
     const seen = sent()
     const c = await filled()
+    // The first text's answer comes once the second's is in.
+    const first = heldAnswer()
     server.use(
       http.get(api(`${PATH}/usable`), async ({ request }) => {
         const name = new URL(request.url).searchParams.get('meetingRoomName')
-        if (name === '图') await delay(80)
+        if (name === '图') await first.given
         return ok(name === '图' ? [{ id: 'slow', name: '迟到的答复' }] : [])
       }),
     )
+    const answers = followAnswers()
     c.editChange('图')
     expect(c.roomId.value).toBeUndefined()
     c.editChange('图书')
     await vi.waitFor(() => expect(c.lookup.message).toBe(NO_ROOM_FOUND))
-    await new Promise((r) => setTimeout(r, 120))
+    first.give()
+    await answers.read()
     expect([c.lookup.showMessage, c.lookup.rooms]).toEqual([true, []])
     expect(seen.queries.slice(-2)).toEqual([
       '?meetingRoomName=%E5%9B%BE&reservationDate=2026-12-17&startPoint=09%3A00&stopPoint=10%3A30',

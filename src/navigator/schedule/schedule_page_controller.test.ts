@@ -9,7 +9,7 @@ import { LoadingState } from '@/widget/loading_state'
 import { dayText, getHashCode, parseDateTime } from '@/widget/calendar/calendar_dates'
 import { SchedulePageController } from './schedule_page_controller'
 import { HTTP_FAILURE_LOGS, expectLogs } from '../../../test/console'
-import { callsSettled, heldAnswer } from '../../../test/held_answer'
+import { callsSettled, heldAnswer } from '../../../test/answers'
 
 // The demo's entries are dated from the clock: pin it to a Wednesday morning.
 const NOW = new Date(2026, 11, 16, 10, 0)

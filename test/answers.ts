@@ -1,5 +1,6 @@
 import { flushPromises } from '@vue/test-utils'
-import type { MockInstance } from 'vitest'
+import { vi, type MockInstance } from 'vitest'
+import { HttpRequest } from '@/http/http_request'
 
 export interface HeldAnswer {
   /** Settles when the test gives the answer; a handler awaits it before it answers. */
@@ -24,4 +25,31 @@ export function heldAnswer(): HeldAnswer {
 export async function callsSettled(spy: MockInstance): Promise<void> {
   await Promise.allSettled(spy.mock.results.map((result) => result.value as unknown))
   await flushPromises()
+}
+
+export interface FollowedAnswers {
+  /** How many requests the app has sent since it was followed. */
+  readonly sent: number
+  /**
+   * Resolves once every request sent so far has its answer (or its failure) read and what the app does with it has
+   * run, the requests that work sends included.
+   */
+  read(): Promise<void>
+}
+
+/** Follows the requests the app sends from now on through its one door, `HttpRequest`. */
+export function followAnswers(): FollowedAnswers {
+  const door = HttpRequest.getInstance() as unknown as { send(...args: unknown[]): Promise<unknown> }
+  const send = vi.spyOn(door, 'send')
+  return {
+    get sent() {
+      return send.mock.calls.length
+    },
+    async read() {
+      for (let seen = -1; seen !== send.mock.calls.length; ) {
+        seen = send.mock.calls.length
+        await callsSettled(send)
+      }
+    },
+  }
 }
