@@ -32,7 +32,7 @@ export interface FollowedAnswers {
   readonly sent: number
   /**
    * Resolves once every request sent so far has its answer (or its failure) read and what the app does with it has
-   * run, the requests that work sends included.
+   * run, the requests that work sends included. An answer the test holds back is waited for too: give it first.
    */
   read(): Promise<void>
 }
