@@ -196,9 +196,15 @@ describe("the search of a day's missing staff", () => {
     }
     expect(host.text()).toContain('暂无数据')
     const cancel = host.findAll('button').find((b) => b.text() === '取消')!
-    await cancel.trigger('click')
-    await cancel.trigger('click')
-    await new Promise((r) => setTimeout(r, 150))
+    // The close waits for the keyboard to go: on the test's clock, whatever the taps queued runs now.
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] })
+    try {
+      await cancel.trigger('click')
+      await cancel.trigger('click')
+      vi.runOnlyPendingTimers()
+    } finally {
+      vi.useRealTimers()
+    }
     // The two blank pages under it stay: one close, one page gone.
     expect(navigator.canPop).toBe(true)
     expect(navigator.current?.name).not.toBe('UnFillSearchPage')

@@ -368,12 +368,14 @@ describe('a page of another origin, or a document of the server that is none of 
       vi.spyOn(LocationService.instance, '_determinePosition'),
       vi.spyOn(permissions, 'status'),
     ]
+    // No handler runs, so nothing one would start can come later.
+    const ran = Object.keys(handlers).map((handler) => vi.spyOn(handlers, handler))
     expect(await call(name, args, FOREIGN)).toBe('no answer')
     for (const pathname of ['/school/files/upload/9/a.html', '/mockServiceWorker.js', '/', '/personnel-mobile@x/a', '/personnel-mobile-x/a']) {
       expect(await call(name, args, HttpConfig.serverOrigin, { location: { pathname } })).toBe('no answer')
     }
     expect(await call(name, args, HttpConfig.serverOrigin, {})).toBe('no answer')
-    await new Promise((r) => setTimeout(r, 10))
+    for (const handler of ran) expect(handler).not.toHaveBeenCalled()
     for (const spy of [...acted, takePhoto, host.close, host.reload]) expect(spy).not.toHaveBeenCalled()
     expect(navigator.current?.name).toBe('WebPage')
   })
