@@ -66,7 +66,7 @@ describe('the college wheel', () => {
   it('confirming a wheel without colleges changes nothing', async () => {
     server.use(http.get(api('/basic/organization/faculty'), () => json({ code: 200, data: [] })))
     const onPicked = vi.fn()
-    const w = mount(MajorControlWeapper, { props: { kind: 2, editable: true, onPicked }, attachTo: document.body })
+    const w = mount(MajorControlWeapper, { props: { kind: 2, editable: true, onCollege: onPicked }, attachTo: document.body })
     await new Promise((r) => setTimeout(r, 20))
     await w.find('[data-testid="system-row"]').trigger('click')
     await flushPromises()
