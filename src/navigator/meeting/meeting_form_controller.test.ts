@@ -10,7 +10,7 @@ import { expectLogs, HTTP_FAILURE_LOGS } from '../../../test/console'
 import { signInAs } from '@/page/home/controller/home_test_session'
 import { showShortToast } from '@/platform/overlay'
 import { LoadingState } from '@/widget/loading_state'
-import type { ChoseDataEntity } from '@/model/chose_data_entity'
+import type { ChoseDataEntity, PeopleChoice } from '@/model/chose_data_entity'
 import { MeetingFormController, NO_ROOM_FOUND } from './meeting_form_controller'
 import { bookingBody, bookingFault, type BookingValues } from './meeting_booking'
 import { MeetingDetailsEntityDataAttendee } from './Entiy/meeting_details_entity'
@@ -53,7 +53,7 @@ function sent(): { bodies: unknown[]; queries: string[] } {
 }
 
 /** A new form filled up to the room, which it then looks up and takes. */
-async function filled(people?: unknown, from = 9): Promise<MeetingFormController> {
+async function filled(people?: PeopleChoice, from = 9): Promise<MeetingFormController> {
   const c = new MeetingFormController(undefined, async () => people)
   c.subject.value = '教研室例会'
   await c.chooseDate(async () => TOMORROW)
@@ -108,7 +108,7 @@ describe('the booking form', () => {
 
   it('all staff after chosen people: the new form offers them again, the edit form starts afresh', async () => {
     const offered: unknown[] = []
-    let answer: unknown = new Map([['1790000000000000121', person('1790000000000000121', '李明')]])
+    let answer: PeopleChoice | undefined = new Map([['1790000000000000121', person('1790000000000000121', '李明')]])
     const c = new MeetingFormController(undefined, async (props) => (offered.push(props.routeArguments), answer))
     await c.choosePeople()
     answer = true

@@ -179,16 +179,15 @@ describe('the task search', () => {
 
 describe('the filling page', () => {
   it.each([
-    [0, undefined, false, ''],
-    [1, undefined, true, '请选择时间'],
-    [1, '2026-12-01', true, '2026-12-01'],
-  ])('in mode %s (day %s) shows the make-up day: %s', async (fillMode, executeDate, shown, text) => {
+    [0, false, ''],
+    [1, true, '请选择时间'],
+  ])('in mode %s shows the make-up day: %s', async (fillMode, shown, text) => {
     await signInAs('staff')
     const page = await TaskRequests.listPage(1, 1, '每日教学工作日报')
     const task = page && 'records' in page ? page.records[0] : undefined
     const host = mount(NavigatorHost, { attachTo: document.body })
     void navigator.push({ render: () => null })
-    const popped = navigator.push(TaskCommit, { fillMode, task, executeDate })
+    const popped = navigator.push(TaskCommit, { fillMode, task })
     await vi.waitFor(() => expect(host.find('[data-testid="task-field-1"]').exists()).toBe(true))
     expect(host.find('[data-testid="make-up-day"]').exists()).toBe(shown)
     if (shown) expect(host.find('[data-testid="make-up-day"]').text()).toContain(text)

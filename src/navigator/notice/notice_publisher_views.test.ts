@@ -268,7 +268,7 @@ describe('the receivers row of the notice forms', () => {
     ['the edit page of a saved one', '3', '1790000000000500004'],
   ])('shows three staff just chosen on %s as "%s"', async (_, shown, saved) => {
     await SharedPreferencesUtil.setString('Authorization', 'demo-token-staff')
-    const form = new NoticeForm(async () => three)
+    const form = new NoticeForm({ people: async () => three, positions: async () => undefined })
     if (saved) await form.load(saved)
     else await form.chooseGroup(async () => '教职工类型')
     const w = mount(NoticeFormView, { props: { form }, attachTo: document.body })

@@ -68,7 +68,7 @@ describe('the college wheel', () => {
     server.use(http.get(api('/basic/organization/faculty'), () => json({ code: 200, data: [] })))
     const onPicked = vi.fn()
     const answers = followAnswers()
-    const w = mount(MajorControlWeapper, { props: { kind: 2, editable: true, onPicked }, attachTo: document.body })
+    const w = mount(MajorControlWeapper, { props: { kind: 2, editable: true, onCollege: onPicked }, attachTo: document.body })
     // The colleges (none) have come.
     await answers.read()
     await w.find('[data-testid="system-row"]').trigger('click')
