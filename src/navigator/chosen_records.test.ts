@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { flushPromises, mount, type VueWrapper } from '@vue/test-utils'
+import { mount, type VueWrapper } from '@vue/test-utils'
 import { SEAL_FORM_ID, SHOWCASE_FORM_ID } from '@demo/data/apply_forms'
 import { demoDepartments } from '@demo/data/departments'
 import { documentStore, relationOf } from '@demo/data/documents'
@@ -17,6 +17,7 @@ import { SharedPreferencesUtil } from '@/utils/shared_preferences_util'
 import { Util } from '@/utils/util'
 import { expectLogs } from '../../test/console'
 import { pickedFile } from '../../test/picked_files'
+import { followAnswers, type FollowedAnswers } from '../../test/answers'
 import { sentBodies } from '../../test/sent_queries'
 import { FormConfig } from './approval_flow/model/apply_details'
 import ApprovalResultComment from './approval_flow/handling/ApprovalResultComment.vue'
@@ -51,8 +52,10 @@ const HUANG = 1790000000000000212n
 /** What the pages told the user (toasts, errors, successes), in order. */
 let told: string[] = []
 let host: VueWrapper | undefined
+let answers: FollowedAnswers
 beforeEach(async () => {
   await signInAs('staff')
+  answers = followAnswers()
   told = []
   vi.spyOn(Util, 'showMsg').mockImplementation((text) => void told.push(String(text ?? '')))
   for (const kind of ['showError', 'showSuccess', 'showInfo'] as const) vi.spyOn(overlay, kind).mockImplementation((text: string) => void told.push(text))
@@ -65,12 +68,8 @@ afterEach(() => {
   vi.useRealTimers()
 })
 
-async function settle(): Promise<void> {
-  for (let i = 0; i < 3; i++) {
-    await new Promise((r) => setTimeout(r, 10))
-    await flushPromises()
-  }
-}
+/** Every request the pages sent so far has its answer read, and what they do with it has run. */
+const settle = () => answers.read()
 
 /** The stack over a bare root, shown. */
 function stack(): VueWrapper {
