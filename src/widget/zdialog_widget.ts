@@ -162,9 +162,17 @@ export function chooseBottomSheet1(items: BtmItemsBean[]): Promise<BtmItemsBean 
   return openModal<BtmItemsBean>(ChooseBottomSheet, { items, dorm: true })
 }
 
+export interface ActionSheetOptions {
+  /**
+   * Handles a tapped action while the sheet stays open: only "取消", a tap outside or the back button close it
+   * then (and the sheet resolves null). Without it a tap closes the sheet with the tapped action.
+   */
+  onAction?: (action: ActionSheetAction) => unknown
+}
+
 /** The iOS-style action sheet with a red "取消"; resolves with the tapped action, or null. */
-export function showCorvinActionSheet(actions: ActionSheetAction[], title = ''): Promise<ActionSheetAction | null> {
-  return openModal<ActionSheetAction>(CorvinActionSheet, { actions, title })
+export function showCorvinActionSheet(actions: ActionSheetAction[], title = '', options: ActionSheetOptions = {}): Promise<ActionSheetAction | null> {
+  return openModal<ActionSheetAction>(CorvinActionSheet, { actions, title, onAction: options.onAction })
 }
 
 export const ZdialogWidget = { buildAlertDialog, alertDialog, defaultDialog, chooseBottomSheet, chooseBottomSheet1, showCorvinActionSheet }

@@ -237,14 +237,30 @@ describe('the handlers for a page of the school server', () => {
     }
   })
 
-  it('openMapNavigation offers the four maps outside Android and opens the chosen one', async () => {
+  it('openMapNavigation offers the four maps outside Android; a chosen one opens and the sheet stays until "取消"', async () => {
     os.override('ios')
-    const sheet = vi.spyOn(ZdialogWidget, 'showCorvinActionSheet').mockImplementation(async (actions) => actions[1])
     const baidu = vi.spyOn(MapUtil, 'gotoBaiduMap').mockResolvedValue(true)
-    expect(await call('openMapNavigation', [{ longitude: 120.15, latitude: 30.27 }])).toBeNull()
-    expect(sheet.mock.calls[0][0].map((a) => a.name)).toEqual(['苹果地图', '百度地图', '高德地图', '腾讯地图'])
-    expect(sheet.mock.calls[0][1]).toBe('请选择')
-    expect(baidu).toHaveBeenCalledWith(120.15, 30.27)
+    const amap = vi.spyOn(MapUtil, 'gotoAMap').mockResolvedValue(true)
+    let answered = false
+    const answer = call('openMapNavigation', [{ longitude: 120.15, latitude: 30.27 }]).finally(() => (answered = true))
+    const sheet = await vi.waitFor(() => {
+      const shown = document.querySelector<HTMLElement>('.corvin-action-sheet')
+      if (!shown) throw new Error('no sheet yet')
+      return shown
+    })
+    const items = () => [...sheet.querySelectorAll<HTMLElement>('.van-action-sheet__item')]
+    expect(sheet.querySelector('.van-action-sheet__header')?.textContent).toContain('请选择')
+    expect(items().map((i) => i.textContent?.trim())).toEqual(['苹果地图', '百度地图', '高德地图', '腾讯地图'])
+    items()[1].click()
+    await vi.waitFor(() => expect(baidu).toHaveBeenCalledWith(120.15, 30.27))
+    // The sheet is still there for another map: a second choice opens that one too.
+    items()[2].click()
+    await vi.waitFor(() => expect(amap).toHaveBeenCalledWith(120.15, 30.27))
+    expect(answered).toBe(false)
+    expect(document.body.contains(sheet)).toBe(true)
+    sheet.querySelector<HTMLElement>('.van-action-sheet__cancel')!.click()
+    expect(await answer).toBeNull()
+    expect(baidu).toHaveBeenCalledTimes(1)
   })
 
   it('openMapNavigation on Android without a map app offers only "取消"', async () => {

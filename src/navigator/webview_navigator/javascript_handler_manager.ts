@@ -251,7 +251,10 @@ export class JavaScriptHandlerManager {
     return null
   }
 
-  /** The map apps to navigate with, in a sheet; the chosen one opens with a route to the point. */
+  /**
+   * The map apps to navigate with, in a sheet; a chosen one opens with a route to the point, and the sheet stays
+   * for another choice until "取消". The page's call settles when the sheet has closed.
+   */
   async openMap(arg: unknown): Promise<null> {
     const object = requiredObject(arg, 'the argument')
     const longitude = object.longitude as number | string
@@ -271,9 +274,12 @@ export class JavaScriptHandlerManager {
       )
     }
     const actions: ActionSheetAction[] = choices.map((c) => ({ name: c.name }))
-    const chosen = await ZdialogWidget.showCorvinActionSheet(actions, '请选择')
-    const index = chosen ? actions.indexOf(chosen) : -1
-    if (index >= 0) await choices[index].open()
+    await ZdialogWidget.showCorvinActionSheet(actions, '请选择', {
+      onAction: async (action) => {
+        const index = actions.indexOf(action)
+        if (index >= 0) await choices[index].open()
+      },
+    })
     return null
   }
 
