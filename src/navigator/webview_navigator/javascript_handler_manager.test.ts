@@ -370,7 +370,7 @@ describe('a page of another origin, or a document of the server that is none of 
     ['toApplyCenter', [{ businessCode: 1, isDetail: 1 }]],
     ['openApp', [{ pageType: 1, initialIndex: 0 }]],
     ['openFile', ['/school/files/demo/a.pdf']],
-  ])('gets no answer and no action from %s', async (name, args) => {
+  ])('gets an empty answer at once and no action from %s', async (name, args) => {
     const takePhoto = vi.fn(async () => null)
     pickers.use({ takePhoto, pickPicture: async () => null, pickFile: async () => null })
     const acted = [
@@ -384,11 +384,13 @@ describe('a page of another origin, or a document of the server that is none of 
       vi.spyOn(LocationService.instance, '_determinePosition'),
       vi.spyOn(permissions, 'status'),
     ]
-    expect(await call(name, args, FOREIGN)).toBe('no answer')
+    // The token is asked for by name: another site learns that there is none for it, and nothing else.
+    const empty = name === 'getToken' ? { token: null } : null
+    expect(await call(name, args, FOREIGN)).toEqual(empty)
     for (const pathname of ['/school/files/upload/9/a.html', '/mockServiceWorker.js', '/', '/personnel-mobile@x/a', '/personnel-mobile-x/a']) {
-      expect(await call(name, args, HttpConfig.serverOrigin, { location: { pathname } })).toBe('no answer')
+      expect(await call(name, args, HttpConfig.serverOrigin, { location: { pathname } })).toEqual(empty)
     }
-    expect(await call(name, args, HttpConfig.serverOrigin, {})).toBe('no answer')
+    expect(await call(name, args, HttpConfig.serverOrigin, {})).toEqual(empty)
     await new Promise((r) => setTimeout(r, 10))
     for (const spy of [...acted, takePhoto, host.close, host.reload]) expect(spy).not.toHaveBeenCalled()
     expect(navigator.current?.name).toBe('WebPage')

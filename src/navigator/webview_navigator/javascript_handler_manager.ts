@@ -30,8 +30,8 @@ import { isServerAddress, webAddress } from './web_address'
  * The app's side of the web view's JavaScript bridge: the named handlers that the school server's pages call
  * (through "/velmora-bridge.js") for the token, the user's data, files, the camera, the location, people
  * choosers and other pages. Each handler takes the page's arguments as a list and uses the first; what it
- * returns becomes the page's answer (null for nothing). The frame answers only pages of the school server's
- * own origin, so every handler here acts for that server alone.
+ * returns becomes the page's answer (null for nothing). The frame runs them only for pages of the school
+ * server's own origin, so every handler here acts for that server alone.
  */
 
 /** What the bridge needs of the page that shows the web view. */
