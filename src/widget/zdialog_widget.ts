@@ -29,6 +29,8 @@ export interface AlertDialogOptions {
   confirmTextStyle?: CSSProperties
   /** "取消": default the kit's grey, 16. */
   cancelTextStyle?: CSSProperties
+  /** A picture the title and content lie on, covering them; the button bar stays white. */
+  contentBackground?: string
   /** The opacity of the black dim behind the dialog (default the kit's 0.7). */
   barrierOpacity?: number
   showCancel?: boolean
@@ -84,6 +86,7 @@ export function buildAlertDialog(arg: string | AlertDialogOptions, title = '提�
       confirmTextStyle: o.confirmTextStyle,
       cancelTextStyle: o.cancelTextStyle,
       dim: o.barrierOpacity,
+      contentBackground: o.contentBackground,
       closeOnClickOverlay: o.barrierDismissible ?? true,
       beforeConfirm: o.beforeConfirm,
     },
