@@ -6,6 +6,9 @@ import { NoticeData } from '@/model/notice_data'
 import { GadgetUtil } from '@/utils/gadget_util'
 import { SharedPreferencesUtil } from '@/utils/shared_preferences_util'
 import { shownTime } from '@/navigator/table_module_items/examination_registration/record_texts'
+import { DateUtilzz } from '@/utils/z_utils/date_util'
+import { RequisitionPageListController } from '@/navigator/table_module_items/material_requisition_form/controller/requisition_page_list_controller'
+import { isPageFailure } from '@/widget/paging_list'
 import { resetClassAssessments } from '../data/class_assessments'
 import { resetClassLeaveRecords } from '../data/class_leave_records'
 
@@ -22,6 +25,7 @@ const client = () => HttpRequest.getInstance()
 const quiet = { isShowLoading: false, milliseconds: 0, error: () => {} }
 const get = async (path: string, params: Record<string, unknown> = {}) => (await client().get(path, params as never, () => {}, { isShowLoading: false } as never))!
 const post = async (path: string, body: unknown) => (await client().postJson(path, stringifyJson(body), quiet))!
+const put = async (path: string, body: unknown) => (await client().put(path, body, undefined, () => {}))!
 const as = (who: 'staff' | 'student') => SharedPreferencesUtil.setString('Authorization', who === 'staff' ? 'demo-token-staff' : 'demo-token-student')
 const records = (answer: JsonObject) => (answer.data as { records: JsonObject[] }).records
 /** What the app's lists and details show of a time the server writes 8 hours behind. */
@@ -122,5 +126,66 @@ describe('a time the app sends, read back through what the app shows', () => {
     },
   ])('$handler', async ({ readBack, shown }) => {
     expect(await readBack()).toEqual(shown)
+  })
+})
+
+/**
+ * A record's times, as each page shows them, are the school's wall times of what happened, whether the record was
+ * seeded or made just now by a user: an answer whose page shifts a time by 8 hours writes it 8 hours behind, one
+ * whose pages show it as stored writes it on the school's clock.
+ */
+describe("a record's time, as its pages show it, is the school's wall time of the event", () => {
+  const VISITS = '/education/educational/visit/app'
+  const visits = async () => records(await get(VISITS, { state: '', search: '', pageNo: 1, pageSize: 50 }))
+  const visit = (all: JsonObject[], n: number) => all.find((v) => String(v.id) === String(1790000000001510000n + BigInt(n)))!
+
+  it.each([
+    {
+      page: "听课记录's cancellation notice (cancelTime, shown 8 hours on), cancelled on 2026-12-13 at 16:20",
+      async shown(): Promise<string[]> {
+        await as('staff')
+        return [shifted(visit(await visits(), 7).cancelTime)]
+      },
+      wall: ['2026-12-13 16:20 '],
+    },
+    {
+      page: "听课记录's uploads (submitTime, written as the lesson's start is): one of 2026-11-24 10:40 and one uploaded now",
+      async shown(): Promise<string[]> {
+        await as('staff')
+        expect((await put(`${VISITS}/submit`, { id: 1790000000001510001n, fileUrls: '/school/files/upload/a.png' })).code).toBe(201)
+        const all = await visits()
+        return [shifted(visit(all, 3).submitTime), shifted(visit(all, 1).submitTime)]
+      },
+      wall: ['2026-11-24 10:40 ', '2026-12-22 06:58 '],
+    },
+    {
+      page: '物资请购 "查看数据" (applyTime, shown 8 hours on): a request submitted now',
+      async shown(): Promise<string[]> {
+        await as('staff')
+        const line = { lineOrder: 0, goodsName: '键盘', specifications: '机械', price: '200', number: '2', totalAmount: '400', explain: '机房' }
+        const request = { department: 11, leader: 21, operator: '孙丽', purchaseAmount: '400', lists: [line], files: [], customizeUsers: [{ flowNodeId: '1790000000000761002', userIds: [1790000000000000123n] }] }
+        expect((await post('/logistics/oa/saveMaterialProcurement/v1', request)).code).toBe(201)
+        const answer = await new RequisitionPageListController().loader(1)
+        if (!answer || isPageFailure(answer)) throw new Error('no page')
+        return [DateUtilzz.formatTimezoneOrEmpty(answer.records[0].applyTime)]
+      },
+      wall: ['2026-12-22 06:58:30'],
+    },
+    {
+      page: "班主任考核登记's card and detail (createTime and approvalTime, shown as stored): a refused record and one submitted now",
+      async shown(): Promise<string[]> {
+        await as('staff')
+        const DETAIL = '/student/detail/headmasterDetailEntity'
+        const [refused] = records(await get(`${DETAIL}/front`, { pageNo: 1, pageSize: 15, status: '5', orderByStatus: 1 }))
+        const detail = (await get(`${DETAIL}/${String(refused.id)}`)).data as JsonObject
+        const rule = { categoryId: 1790000000000570102n, categoryName: null, des: '早读巡查到位', id: null, clazzName: '软件技术2601班', itemPoint: 100, itemName: null, itemId: 1790000000000570204n, userId: 1790000000000000101n, account: 'T2026001', semesterName: null, userName: '陈晓岚', enclosure: '', semesterId: null }
+        expect((await post(`${DETAIL}/front`, rule)).code).toBe(201)
+        const [submitted] = records(await get(`${DETAIL}/front`, { pageNo: 1, pageSize: 15, status: '1', orderByStatus: 1 }))
+        return [String(refused.createTime), String(detail.createTime), String(detail.approvalTime), String(submitted.createTime)]
+      },
+      wall: ['2026-10-02 14:30:00', '2026-10-02 14:30:00', '2026-10-03 09:30:00', '2026-12-22 06:58:30'],
+    },
+  ])('$page', async ({ shown, wall }) => {
+    expect(await shown()).toEqual(wall)
   })
 })
