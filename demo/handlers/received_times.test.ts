@@ -172,7 +172,7 @@ describe("a record's time, as its pages show it, is the school's wall time of th
       wall: ['2026-12-22 06:58:30'],
     },
     {
-      page: "班主任考核登记's card and detail (createTime and approvalTime, shown as stored): a refused record and one submitted now",
+      page: "班主任考核登记's card, detail and a refused one's form (createTime and approvalTime, shown as stored): a refused record and one submitted now",
       async shown(): Promise<string[]> {
         await as('staff')
         const DETAIL = '/student/detail/headmasterDetailEntity'
