@@ -1,6 +1,6 @@
 import { afterAll, describe, expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
-import { closeBrowser, logIn, openApp, rowsHeld, scrollToRow } from './browser'
+import { closeBrowser, logIn, openApp, rowsHeld, scrollToRow, settled, textFaults } from './browser'
 import { loadedPhoto } from './pictures'
 import { PORTRAIT } from './steps/face'
 
@@ -155,6 +155,24 @@ describe('the profile tab', () => {
     // The scrolling body ends where the strip begins: no part of the card can lie under it.
     const bodyBottom = await about.evaluate((el) => (el.parentElement as HTMLElement).getBoundingClientRect().bottom)
     expect(bodyBottom).toBeLessThanOrEqual(strip.y + 0.5)
+    await context.close()
+  })
+
+  it.each([16, 32])('个人信息 at a text size of %i px: every row, and its value, lies on the card', async (fontSize) => {
+    const { context, page } = await openApp({ preferences: { app_is_first: false }, fontSize })
+    await logIn(page, 'T2026001')
+    await page.getByTestId('bar-item-4').click()
+    await page.getByTestId('mine-settings').click()
+    const info = page.getByTestId('user-info')
+    await info.getByText('T2026001').waitFor()
+    await settled(page)
+    await expect.poll(() => textFaults(page)).toEqual([])
+    const overhang = () =>
+      info.evaluate((el) => {
+        const card = el.querySelector('.user-info__card')!.getBoundingClientRect()
+        return [...el.querySelectorAll('.mine-row')].filter((row) => row.getBoundingClientRect().right > card.right + 0.5).length
+      })
+    await expect.poll(overhang).toBe(0)
     await context.close()
   })
 
