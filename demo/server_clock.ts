@@ -57,6 +57,17 @@ export function behindText<T extends string | null | undefined>(text: T): T | st
   return utcWall(asUtc - SCHOOL_OFFSET)
 }
 
+/**
+ * A time the server wrote 8 hours behind the school's clock ("yyyy-MM-dd HH:mm[:ss]"), read back as the
+ * school's wall time "yyyy-MM-dd HH:mm:ss": its day is the school's day, which a day or month asked for by the app
+ * (always the school's) is compared with. A text that is no such time is given back as it is.
+ */
+export function schoolTextOf(behind: string): string {
+  const m = SCHOOL_TEXT.exec(behind)
+  if (!m) return behind
+  return utcWall(Date.UTC(+m[1], +m[2] - 1, +m[3], +m[4], +m[5], +(m[6] ?? 0)) + SCHOOL_OFFSET)
+}
+
 const MINUTE = 60_000
 const DAY = 24 * HOUR
 /** School hours on the school's clock: Monday to Friday, 08:00 to 17:30, as minutes of the day. */

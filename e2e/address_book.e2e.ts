@@ -1,5 +1,5 @@
 import { afterAll, describe, expect, it } from 'vitest'
-import type { Page } from 'playwright-core'
+import type { Locator, Page } from 'playwright-core'
 import { closeBrowser, logIn, onScreen, openApp, swipeTo, wheelTo } from './browser'
 
 afterAll(closeBrowser)
@@ -50,6 +50,44 @@ describe('the staff address book', () => {
     await expect(picked).resolves.toMatch(/^\d{16,19}$/)
     await page.getByTestId('contacts-search').waitFor({ state: 'detached' })
     await expect.poll(() => page.getByTestId('address-book-back').count()).toBe(0)
+    await context.close()
+  })
+
+  it('at 200 % text a colleague is tapped as a finger taps: of the root once the list is swiped to him, of a department, of the search', async () => {
+    const { context, page } = await openApp({ preferences: { app_is_first: false }, fontSize: 32 })
+    await logIn(page, 'T2026001')
+    await page.getByTestId('bar-item-1').click()
+    const book = page.getByTestId('address-book')
+    const rows = book.getByTestId('address-book-rows')
+    await book.getByTestId('address-department').first().waitFor()
+    // A plain click: Playwright's checks that the row is shown, still and the one under the finger, then the tap.
+    const dials = async (row: Locator) => {
+      await row.click()
+      await page.getByTestId('contact-dialog').getByTestId('contact-number').filter({ hasText: /\d{11}/ }).waitFor()
+      await page.getByTestId('dialog-cancel').click()
+      await page.getByTestId('contact-dialog').waitFor({ state: 'detached' })
+    }
+
+    // The root's departments fill the screen at this size: its first colleague comes with a swipe. The page holds
+    // no hidden row of a colleague (one the list drew before it measured its box) for a tap to find first.
+    const first = () => book.getByTestId('address-user').first()
+    const hiddenColleagues = await book.getByTestId('address-user').evaluateAll((rows) => rows.filter((row) => !row.checkVisibility()).length)
+    expect(hiddenColleagues).toBe(0)
+    await expect(swipeTo(page, rows, first)).resolves.toBe(true)
+    await expect.poll(() => first().textContent()).toContain('武娜勇')
+    await dials(first())
+
+    // Back at the top, into the first department: its first colleague heads its level.
+    await rows.evaluate((el) => el.scrollTo(0, 0))
+    const department = rows.locator('[data-row-index="0"]').getByTestId('address-department')
+    const name = (await department.locator('.address-book__department-name').textContent()) ?? ''
+    await department.click()
+    await book.getByTestId('department-path').getByText(name).waitFor()
+    await dials(first())
+
+    await book.getByTestId('address-book-search').click()
+    await page.getByTestId('contacts-search-input').fill('李')
+    await dials(page.getByTestId('contacts-search-results').getByTestId('address-user').first())
     await context.close()
   })
 

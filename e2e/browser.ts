@@ -972,6 +972,8 @@ function clipVerdict(start: HTMLElement | null, rects: DOMRect[], own?: HTMLElem
  *   all), or it runs past the screen's edge. A text whose whole reads on its element or a control around it (a
  *   `title`, an accessible name) is not cut for the user, but a filter's label (the text of a button, chip or
  *   drop-down title that is not a list's card or row) is cut whenever it does not show whole;
+ * - spills: it runs out of the box drawn around it (by a colour, a gradient, an outline or a pseudo-element): the
+ *   line of a box's one text (a button, a pill, a tag) with its leading, the letters of a card's or panel's texts;
  * - arrow out: a filter control's arrow is cut, or lies partly or wholly outside the control;
  * - broken: a code (a record number, a figure: letters and digits without a space, mostly digits) whose letters lie on
  *   two lines, told by the boxes of its part of the text, which lie one under the other;
@@ -1035,10 +1037,59 @@ function textNodeFaults(page: Page): Promise<string[]> {
       const classes = [...el.classList].filter((c) => !c.startsWith('data-v-')).slice(0, 2)
       return `"${text.replace(/\s+/g, ' ').slice(0, 24)}" (${el.tagName.toLowerCase()}${classes.map((c) => `.${c}`).join('')})`
     }
-    const opaque = (el: Element) => {
+    const seenColour = (colour: string) => {
+      const alpha = /rgba?\(([^)]+)\)/.exec(colour)?.[1].split(',')[3]
+      return colour !== 'transparent' && (alpha === undefined || parseFloat(alpha) > 0.5)
+    }
+    const opaque = (style: CSSStyleDeclaration) => style.backgroundImage !== 'none' || seenColour(style.backgroundColor)
+    // A line drawn all round (an outlined pill or button): one line under a row is a divider, not a box.
+    const outlined = (style: CSSStyleDeclaration) =>
+      (['Top', 'Right', 'Bottom', 'Left'] as const).every((side) => parseFloat(style[`border${side}Width`]) > 0 && style[`border${side}Style`] !== 'none' && seenColour(style[`border${side}Color`]))
+    /**
+     * The box drawn around what `p` holds and where it lies: `p`'s own ground (a colour, a gradient or a picture) or
+     * outline, or one that a pseudo-element laid over `p` draws (the kit's hairline border, a ground of its own).
+     */
+    const groundOf = (p: HTMLElement): DOMRect | null => {
+      const style = getComputedStyle(p)
+      const frame = p.getBoundingClientRect()
+      if (opaque(style) || outlined(style)) return frame
+      if (style.position === 'static') return null
+      for (const which of ['::before', '::after']) {
+        const ps = getComputedStyle(p, which)
+        if (ps.content === 'none' || ps.content === 'normal' || ps.display === 'none' || ps.position !== 'absolute' || parseFloat(ps.opacity) <= 0.5) continue
+        if (!opaque(ps) && !outlined(ps)) continue
+        // Its box, from its place in `p`'s padding box, its size (the border box) and a scale about its origin.
+        const outer = (side: 'Left' | 'Right' | 'Top' | 'Bottom') => (ps.boxSizing === 'border-box' ? 0 : parseFloat(ps[`padding${side}`]) + parseFloat(ps[`border${side}Width`]))
+        const w = parseFloat(ps.width) + outer('Left') + outer('Right')
+        const h = parseFloat(ps.height) + outer('Top') + outer('Bottom')
+        const x = frame.left + p.clientLeft + parseFloat(ps.left)
+        const y = frame.top + p.clientTop + parseFloat(ps.top)
+        const m = /^matrix\(([^)]+)\)$/.exec(ps.transform)?.[1].split(',').map(Number) ?? (ps.transform === 'none' ? [1, 0, 0, 1, 0, 0] : null)
+        if (!m || m[1] || m[2] || ![w, h, x, y].every(Number.isFinite)) continue
+        const [ox, oy] = ps.transformOrigin.split(' ').map(parseFloat)
+        return new DOMRect(x + ox + (0 - ox) * m[0] + m[4], y + oy + (0 - oy) * m[3] + m[5], w * m[0], h * m[3])
+      }
+      return null
+    }
+    /**
+     * The boxes of `el`'s own lines as laid out: each line's letters and the half of its leading above and below
+     * them; a line height set below the text's size leaves the letters (their em box) beyond it.
+     */
+    const linesOf = (el: HTMLElement): DOMRect[] => {
       const style = getComputedStyle(el)
-      const alpha = /rgba?\(([^)]+)\)/.exec(style.backgroundColor)?.[1].split(',')[3]
-      return style.backgroundImage !== 'none' || (style.backgroundColor !== 'transparent' && (alpha === undefined || parseFloat(alpha) > 0.5))
+      const lineHeight = style.lineHeight === 'normal' ? null : Math.max(parseFloat(style.lineHeight), parseFloat(style.fontSize))
+      const lines: DOMRect[] = []
+      for (const node of el.childNodes) {
+        if (node.nodeType !== Node.TEXT_NODE || !node.textContent?.trim()) continue
+        const range = document.createRange()
+        range.selectNode(node)
+        for (const r of range.getClientRects()) {
+          if (r.width <= 0.5 || r.height <= 0.5) continue
+          const h = lineHeight ?? r.height
+          lines.push(new DOMRect(r.left, r.top + (r.height - h) / 2, r.width, h))
+        }
+      }
+      return lines
     }
     interface Leaf {
       el: HTMLElement
@@ -1137,13 +1188,22 @@ function textNodeFaults(page: Page): Promise<string[]> {
         cut = verdict === 'cut' || (!outside && sideways && rects.some((r) => r.left < -1 || r.right > width + 1))
         if (outside) continue
         // A text that runs out of the box drawn around it (a pill, a tag, a button of a fixed size) is cut by
-        // what lies beyond that box, or lost on a ground of its own colour.
+        // what lies beyond that box, or lost on a ground of its own colour. The box is the nearest that draws a
+        // ground, with the text's middle on it: a text wholly beside it (a caption under a picture, a badge on a
+        // corner) is placed there, not running out. A box drawn around this text alone (a button, a pill, a tag)
+        // holds its lines as laid out, with their leading: one that gives them less is of a fixed size, not one
+        // that follows its words, and they sit on its edge or past it. A card or a panel of several texts holds
+        // their letters.
         if (!cut && !isNamed) {
           for (let p: HTMLElement | null = el; p && !roots.includes(p); p = p.parentElement) {
             if (/auto|scroll/.test(getComputedStyle(p).overflowY + getComputedStyle(p).overflowX)) break
-            if (!opaque(p)) continue
-            const frame = p.getBoundingClientRect()
-            if (rects.some((r) => r.left < frame.left - 1.5 || r.right > frame.right + 1.5 || r.top < frame.top - 1.5 || r.bottom > frame.bottom + 1.5)) {
+            const frame = groundOf(p)
+            if (!frame) continue
+            const ground = p
+            const lines = leaves.every((l) => l.el === el || !ground.contains(l.el)) ? linesOf(el) : rects
+            const mid = { x: (Math.min(...lines.map((r) => r.left)) + Math.max(...lines.map((r) => r.right))) / 2, y: (Math.min(...lines.map((r) => r.top)) + Math.max(...lines.map((r) => r.bottom))) / 2 }
+            if (mid.x < frame.left || mid.x > frame.right || mid.y < frame.top || mid.y > frame.bottom) break
+            if (lines.some((r) => r.left < frame.left - 1.5 || r.right > frame.right + 1.5 || r.top < frame.top - 1.5 || r.bottom > frame.bottom + 1.5)) {
               faults.push(`spills: ${label(el, text)} out of ${label(p, '')}`)
             }
             break

@@ -1,6 +1,6 @@
 import { afterAll, describe, expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
-import { closeBrowser, logIn, onScreen, openApp, wheelTo } from './browser'
+import { closeBrowser, logIn, onScreen, openApp, settled, textFaults, wheelTo } from './browser'
 import { top } from './steps/pages'
 import { findPerson } from './steps/people'
 
@@ -78,6 +78,22 @@ describe('the people choosers', () => {
     await top(page).getByText('职工选择').waitFor()
     await back(page)
     await expect(result).resolves.toBeNull()
+    await context.close()
+  })
+
+  it.each([16, 24, 32])('staff at a text size of %i px: its bar holds the count and "确定" whole, which is never lower than its 35', async (fontSize) => {
+    const { context, page } = await openApp({ preferences: { app_is_first: false }, fontSize })
+    await logIn(page, 'T2026001')
+    show(page, 'ChoseWorkers')
+    await top(page).getByText('职工选择').waitFor()
+    await findPerson(page, '王芳', '王芳')
+    await top(page).getByText('(已选择：1)').waitFor()
+    await settled(page)
+    await expect.poll(() => textFaults(page)).toEqual([])
+    const confirm = (await top(page).getByTestId('chooser-confirm').boundingBox())!
+    // The design's 35 px on the 375 px screen, at the normal size exactly.
+    if (fontSize === 16) expect(confirm.height).toBeCloseTo(35, 0)
+    else expect(confirm.height).toBeGreaterThanOrEqual(34.5)
     await context.close()
   })
 

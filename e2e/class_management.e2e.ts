@@ -87,16 +87,32 @@ describe('class management', () => {
     await leave.getByTestId('cm-only-pending').click()
     await expect.poll(async () => new Set(await leave.getByTestId('cm-leave-status').allTextContents())).toEqual(new Set(['待销假']))
     const pending = await cards.count()
+    const returned = cards.first()
+    const [who, span] = [(await returned.locator('.cm-select__name').textContent())!, (await returned.getByTestId('leave-span').textContent())!]
     await leave.getByTestId('cm-batch').click()
     await leave.getByTestId('cm-leave-mark').nth(0).click()
     await leave.getByTestId('cm-leave-mark').nth(1).click()
     await leave.getByTestId('cm-confirm-return').click()
-    await page.locator('.copywith-picker').getByText('确定').click()
+    // Returned early in the morning, at 06:58 of the school's day.
+    const picker = page.locator('.copywith-picker')
+    await pickItem(picker.locator('.van-picker-column').nth(1).locator('.van-picker-column__item').filter({ hasText: /^06$/ }))
+    await pickItem(picker.locator('.van-picker-column').nth(2).locator('.van-picker-column__item').filter({ hasText: /^58$/ }))
+    await picker.getByText('确定').click()
     await toast(page, '销假成功')
     await expect.poll(() => cards.count()).toBe(pending - 2)
 
-    // An approved leave of later today is cancelled on its details; the list loads again.
+    // Among all the records it is returned, and its details give the time it was returned at.
     await leave.getByTestId('cm-only-pending').click()
+    const back = cards.filter({ hasText: who }).filter({ hasText: span })
+    await expect.poll(() => back.getByTestId('cm-leave-status').textContent()).toBe('已销假')
+    await back.getByRole('button', { name: /详情/ }).click()
+    const returnedDetails = page.getByTestId('cm-leave-details')
+    const returnedAt = returnedDetails.locator('.nomal-text-show').filter({ hasText: '销假时间' }).locator('.nomal-text-show__text')
+    await expect.poll(() => returnedAt.textContent()).toBe('2026-12-22 06:58 ')
+    await page.goBack()
+    await returnedDetails.waitFor({ state: 'detached' })
+
+    // An approved leave of later today is cancelled on its details; the list loads again.
     const approved = cards.filter({ has: page.getByTestId('cm-leave-status').getByText('已通过') })
     await expect.poll(() => approved.count()).toBe(2)
     await approved.first().getByRole('button', { name: /详情/ }).click()

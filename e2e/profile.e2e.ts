@@ -1,6 +1,6 @@
 import { afterAll, describe, expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
-import { closeBrowser, logIn, openApp, rowsHeld, scrollToRow } from './browser'
+import { closeBrowser, logIn, openApp, rowsHeld, scrollToRow, settled, textFaults } from './browser'
 import { loadedPhoto } from './pictures'
 import { PORTRAIT } from './steps/face'
 
@@ -127,6 +127,52 @@ describe('the profile tab', () => {
     await page.getByTestId('signature-submit').click()
     await page.getByTestId('signature-page').waitFor({ state: 'detached' })
     await expect.poll(() => page.getByTestId('user-signature').textContent()).toContain('知行合一，止于至善')
+    await context.close()
+  })
+
+  it('the about page at 200 % text: the banner strip lies at the foot, under the card, never over it', async () => {
+    const { context, page } = await openApp({ preferences: { app_is_first: false }, fontSize: 32 })
+    await logIn(page, 'T2026001')
+    await openMine(page)
+    await page.getByTestId('mine-row-关于').click()
+    const about = page.getByTestId('about-page')
+    const footer = page.getByTestId('about-footer')
+    await footer.waitFor()
+    // The banner picture has loaded and fills the strip, 60 high on the page's grey.
+    await expect.poll(() => footer.locator('img').evaluate((img) => (img as HTMLImageElement).naturalWidth)).toBeGreaterThan(0)
+    await expect.poll(() => footer.evaluate((el) => [el.getBoundingClientRect().height, getComputedStyle(el).backgroundColor])).toEqual([60, 'rgb(250, 251, 252)'])
+    const strip = (await footer.boundingBox())!
+    const view = page.viewportSize()!
+    expect(strip.y + strip.height).toBeCloseTo(view.height, 0)
+    expect(strip.width).toBeCloseTo(view.width, 0)
+    // The last row scrolls into view above the strip: the text is large, the card taller than the room.
+    const last = about.getByText('隐私政策', { exact: true })
+    await last.scrollIntoViewIfNeeded()
+    await expect.poll(async () => {
+      const row = (await last.boundingBox())!
+      return row.y + row.height <= strip.y
+    }).toBe(true)
+    // The scrolling body ends where the strip begins: no part of the card can lie under it.
+    const bodyBottom = await about.evaluate((el) => (el.parentElement as HTMLElement).getBoundingClientRect().bottom)
+    expect(bodyBottom).toBeLessThanOrEqual(strip.y + 0.5)
+    await context.close()
+  })
+
+  it.each([16, 32])('个人信息 at a text size of %i px: every row, and its value, lies on the card', async (fontSize) => {
+    const { context, page } = await openApp({ preferences: { app_is_first: false }, fontSize })
+    await logIn(page, 'T2026001')
+    await page.getByTestId('bar-item-4').click()
+    await page.getByTestId('mine-settings').click()
+    const info = page.getByTestId('user-info')
+    await info.getByText('T2026001').waitFor()
+    await settled(page)
+    await expect.poll(() => textFaults(page)).toEqual([])
+    const overhang = () =>
+      info.evaluate((el) => {
+        const card = el.querySelector('.user-info__card')!.getBoundingClientRect()
+        return [...el.querySelectorAll('.mine-row')].filter((row) => row.getBoundingClientRect().right > card.right + 0.5).length
+      })
+    await expect.poll(overhang).toBe(0)
     await context.close()
   })
 

@@ -10,7 +10,7 @@ async function openTile(page: Page, name: string): Promise<void> {
 }
 
 describe('head-teacher assessment registration', () => {
-  it('keeps a draft for a class\'s head teacher, submits it from its detail, withdraws another record and opens a voided one', async () => {
+  it('keeps a draft for a class\'s head teacher, submits it from its detail, withdraws another record, edits a refused one and opens a voided one', async () => {
     const { context, page } = await openApp({ preferences: { app_is_first: false } })
     await logIn(page, 'T2026001')
     await openTile(page, '班主任考核登记')
@@ -65,6 +65,30 @@ describe('head-teacher assessment registration', () => {
     await page.getByTestId('dialog-confirm').click()
     await detail.waitFor({ state: 'detached' })
     await expect.poll(() => cards.filter({ hasText: '班级获评文明班级' }).filter({ hasText: '草稿' }).count()).toBe(1)
+
+    // A refused record, opened for editing: its form's refusal block tells the submission and the refusal at the
+    // times its detail shows.
+    const refused = cards.filter({ hasText: '已拒绝' })
+    await expect.poll(() => refused.textContent()).toContain('2026-10-02 14:30:00')
+    await refused.click()
+    await detail.getByTestId('detail-badge').filter({ hasText: '已拒绝' }).waitFor()
+    const row = (title: string) => detail.locator('.nomal-text-show').filter({ has: page.getByText(title, { exact: true }) }).locator('.nomal-text-show__text')
+    await expect.poll(() => row('提交时间').textContent()).toBe('2026-10-02 14:30:00')
+    await expect.poll(() => row('审核时间').textContent()).toBe('2026-10-03 09:30:00')
+    await detail.getByTestId('detail-edit').click()
+    await form.getByText('编辑班主任考核记录').waitFor()
+    const refusal = form.getByTestId('teacher-refusal')
+    await expect.poll(() => refusal.getByTestId('refuse-row').allTextContents()).toEqual([
+      '提  交  人 :陈晓岚',
+      '提交时间 :2026-10-02 14:30:00',
+      '拒  绝  人 :孙丽',
+      '拒绝时间 :2026-10-03 09:30:00',
+      '拒绝原因 :证据不足，请补充照片',
+    ])
+    await form.getByTestId('app-bar-back').click()
+    await form.waitFor({ state: 'detached' })
+    await detail.getByTestId('app-bar-back').click()
+    await detail.waitFor({ state: 'detached' })
 
     await cards.filter({ hasText: '已作废' }).click()
     await detail.getByTestId('detail-badge').filter({ hasText: '已作废' }).waitFor()

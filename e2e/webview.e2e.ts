@@ -122,13 +122,11 @@ describe('the web view and its bridge', () => {
     expect(file.suggestedFilename()).toMatch(/home\.html$/)
     expect(opened).toHaveLength(0)
 
-    // The same frame at a path that is no web page of the server (an uploaded file's) gets no token.
+    // The same frame at a path that is no web page of the server (an uploaded file's) gets no token: its call is
+    // answered with none.
     await expect(call('getToken')).resolves.toMatchObject({ token: expect.any(String) })
-    // The bridge answers in the order it is asked: once a later call from the portal's own path is answered, the
-    // call from the file's path would have been answered too, had it been.
     const portalPath = await frame.locator('body').evaluate(() => location.pathname + location.search)
     await frame.locator('body').evaluate(() => history.pushState(null, '', '/school/files/upload/1/page.html'))
-    let answered = false
     // The app judges a call by the frame's path when its message arrives: the frame stays at the file's path until
     // the app has heard the call (a listener of the app's window added after the app's own runs after it).
     await page.evaluate(() => {
@@ -142,12 +140,11 @@ describe('the web view and its bridge', () => {
         window.addEventListener('message', heard)
       })
     })
-    void call('getToken').then(() => (answered = true), () => undefined)
+    const fromFile = call('getToken')
     await page.evaluate(() => (window as unknown as { __callHeard?: Promise<void> }).__callHeard)
     await frame.locator('body').evaluate((_body, path) => history.pushState(null, '', path), portalPath)
+    await expect(fromFile).resolves.toEqual({ token: null })
     await expect(call('getToken')).resolves.toMatchObject({ token: expect.any(String) })
-    await settled(page)
-    expect(answered).toBe(false)
 
     // A page that sends its own frame to the app's start address gets a blank copy that never starts.
     await frame.locator('body').evaluate(() => void (location.href = '/'))
@@ -160,6 +157,36 @@ describe('the web view and its bridge', () => {
     expect(drawn).toBe('')
     await expect.poll(() => page.evaluate(() => localStorage.getItem('CapacitorStorage.pref.Authorization'))).toBeTruthy()
     await page.getByText('人事门户').first().waitFor({ state: 'attached' })
+    await context.close()
+  })
+
+  it("a page of another site in the web view is answered at once, with nothing: no token, no position, no page of the app", async () => {
+    const { context, page } = await openApp({ preferences: { app_is_first: false } })
+    await logIn(page, 'T2026001')
+    await page.getByText('人事门户').click()
+    const views = page.locator('[data-testid="webview-widget"] iframe')
+    const frame = views.last().contentFrame()
+    await frame.getByRole('heading', { name: '人事门户', exact: true }).waitFor()
+    // The portal's frame goes to a page of another origin: the demo's map page on the other loopback name.
+    const elsewhere = new URL('/map/', page.url())
+    elsewhere.hostname = elsewhere.hostname === 'localhost' ? '127.0.0.1' : 'localhost'
+    await frame.locator('body').evaluate((_body, href) => void (location.href = href), elsewhere.href)
+    // The map page asks the app for the position as it loads; its call settles, with none.
+    await frame.getByTestId('map-where').filter({ hasText: '暂无位置' }).waitFor()
+    const origin = await frame.locator('body').evaluate(() => location.origin)
+    expect(origin).toBe(elsewhere.origin)
+    type Bridge = { callHandler: (name: string, arg?: unknown) => Promise<unknown> }
+    const call = (name: string, arg?: unknown) =>
+      frame.locator('body').evaluate((_body, [n, a]) => (window as unknown as { velmoraBridge: Bridge }).velmoraBridge.callHandler(n as string, a), [name, arg] as const)
+    await expect(call('getToken')).resolves.toEqual({ token: null })
+    await expect(call('getCurrentLocation')).resolves.toBeNull()
+    await expect(call('pageJump', { path: 'app://schedule', name: '日程', params: { day: '2026-03-02' } })).resolves.toBeNull()
+    await expect(call('executeMethod', 'back')).resolves.toBeNull()
+    // Nothing was done for it: the web view is still the one page on the app's stack, without the schedule.
+    await settled(page)
+    const [frames, schedules] = [await views.count(), await page.locator('.van-nav-bar__title', { hasText: '日程' }).count()]
+    expect(frames).toBe(1)
+    expect(schedules).toBe(0)
     await context.close()
   })
 

@@ -2,6 +2,7 @@ import type { Json } from '../envelope'
 import { CURRENT_SEMESTER_ID } from './academic_years'
 import { classOf, nameOf } from './people'
 import { clazzStateOf } from './class_assessment_points'
+import { schoolTextOf } from '../server_clock'
 
 /**
  * The class-assessment records of the demo school in the current semester (2026-2027 第一学期): T2026001's two
@@ -189,7 +190,8 @@ export function assessmentRecords(q: { clazzId: string | null; semesterId: strin
     .filter((r) => (q.semesterId ? String(r.semesterId) === q.semesterId : true))
     .filter((r) => r.status !== 0 || r.createUser === viewer)
     .filter((r) => {
-      const day = String(r.createTime).slice(0, 10)
+      // The record's time is written 8 hours behind; the days asked for are the school's.
+      const day = schoolTextOf(String(r.createTime)).slice(0, 10)
       return (!q.startDate || day >= q.startDate) && (!q.endDate || day <= q.endDate)
     })
     .sort((a, b) => String(b.createTime).localeCompare(String(a.createTime)))
@@ -311,7 +313,7 @@ export function pointResults(q: { type: string | null; year: string | null; mont
   const monthly = q.type === '2'
   if (monthly && (!q.year || !q.month)) return []
   const prefix = monthly ? `${q.year}-${q.month!.padStart(2, '0')}` : ''
-  const counted = records.filter((r) => r.clazzId === clazz.id && String(r.semesterId) === q.semesterId && (r.status === 3 || r.status === 4) && String(r.createTime).startsWith(prefix))
+  const counted = records.filter((r) => r.clazzId === clazz.id && String(r.semesterId) === q.semesterId && (r.status === 3 || r.status === 4) && schoolTextOf(String(r.createTime)).startsWith(prefix))
   const point = (BASE_POINTS[String(clazz.id)] ?? 7000) + counted.reduce((sum, r) => sum + (typeof r.itemPoint === 'number' ? r.itemPoint : 0), 0) / (monthly ? 1 : 4)
   return [
     {

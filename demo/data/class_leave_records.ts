@@ -7,8 +7,9 @@ type JsonRecord = { [key: string]: Json }
 
 /**
  * The leave and departure records ("exit strips") of the head teachers' classes, with the leave request or
- * holiday departure behind each. The server writes its times 8 hours behind the school's clock (the app shows
- * them 8 hours later), so a record's `begin` is kept as a real moment and written back in that form.
+ * holiday departure behind each. A record keeps its times on the school's clock (local dates holding the school's
+ * wall time, as `schoolNow` gives them); the server writes them 8 hours behind in its answers (the app shows them
+ * 8 hours later), and reads the times the app sends as the school's wall time.
  */
 export interface LeaveRecord {
   id: bigint
@@ -39,12 +40,15 @@ export function serverTime(d: Date): string {
   return `${s.getFullYear()}-${pad(s.getMonth() + 1)}-${pad(s.getDate())} ${pad(s.getHours())}:${pad(s.getMinutes())}:${pad(s.getSeconds())}`
 }
 
-/** A server text read back as the moment it stands for; undefined when it is no such text. */
+/**
+ * A time the app sends ("yyyy-MM-dd HH:mm:ss", the school's wall time, as it writes every time it sends) as the
+ * records keep their times; undefined when it is no such text. Only the answers are written 8 hours behind.
+ */
 export function momentOf(text: string): Date | undefined {
   const m = /^(\d{4})-(\d{2})-(\d{2}) (\d{2}):(\d{2}):(\d{2})$/.exec(text)
   if (!m) return undefined
   const d = new Date(+m[1], +m[2] - 1, +m[3], +m[4], +m[5], +m[6])
-  return Number.isNaN(d.getTime()) ? undefined : new Date(d.getTime() + 8 * HOUR)
+  return Number.isNaN(d.getTime()) ? undefined : d
 }
 
 function residentsOf(clazzName: string): Array<{ resident: DemoResident; room: LeaveRecord['room'] }> {

@@ -1,5 +1,5 @@
 import type { Json } from '../envelope'
-import { schoolDate, schoolDayAt, schoolSlot } from '../server_clock'
+import { schoolDayAt, schoolSlot, schoolTextOf } from '../server_clock'
 
 /**
  * The demo's data-collection forms, dated from today: "2026年冬季教职工信息采集" addressed to 陈晓岚 (T2026001),
@@ -38,7 +38,7 @@ const two = (n: number) => String(n).padStart(2, '0')
 export const dateTime = (d: Date): string =>
   `${d.getUTCFullYear()}-${two(d.getUTCMonth() + 1)}-${two(d.getUTCDate())} ${two(d.getUTCHours())}:${two(d.getUTCMinutes())}:${two(d.getUTCSeconds())}`
 /** The school's day of a time the server wrote (8 hours behind). */
-export const localDay = (utc: string): string => schoolDate(new Date(`${utc.replace(' ', 'T')}Z`))
+export const localDay = (utc: string): string => schoolTextOf(utc).slice(0, 10)
 /** When an office published a form: `days` days back at `hour` of the school's day (a weekend's on its Friday). */
 const publishedAgo = (days: number) => dateTime(schoolSlot(new Date(), days, 9))
 /**

@@ -206,12 +206,13 @@ export function visitRecord(v: DemoVisit): JsonRecord {
     appointVisitId: v.appointVisitId,
     state: v.state,
     deadline: v.startTime.slice(0, 11) + '23:59:59',
-    // The lesson's start is one of the record times the server writes 8 hours behind the school's clock.
+    // A record's times are kept on the school's clock and written 8 hours behind it, as the server does: the page
+    // shows the lesson's start and the cancellation 8 hours on.
     startTime: behindText(v.startTime),
     visitImg: v.visitImg,
-    submitTime: v.submitTime,
+    submitTime: behindText(v.submitTime),
     cancelReason: v.cancelReason,
-    cancelTime: v.cancelTime,
+    cancelTime: behindText(v.cancelTime),
     canceledBy: v.canceledName ? 1790000000000000125n : null,
     canceledName: v.canceledName,
     timetableId: v.timetableId,
@@ -225,8 +226,8 @@ export function visitRecord(v: DemoVisit): JsonRecord {
     classroomName: l.classroomName,
     classroomId: l.classroomId,
     isNotice: 0,
-    createTime: v.startTime,
-    updateTime: v.submitTime ?? v.startTime,
+    createTime: behindText(v.startTime),
+    updateTime: behindText(v.submitTime ?? v.startTime),
     isDelete: 0,
     teachingClassId: l.teachingClassId,
   }

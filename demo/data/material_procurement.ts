@@ -1,6 +1,6 @@
 import type { Json } from '../envelope'
 import { nameOf } from './people'
-import { schoolNow } from '../server_clock'
+import { behindTime, schoolDate } from '../server_clock'
 
 /**
  * The material purchase requests ("物资请购") of the demo school, with the form definition that gives their
@@ -155,12 +155,8 @@ export function procurementFlow(applicant: bigint, amount: number): Json[] {
   return nodes
 }
 
-const two = (n: number) => String(n).padStart(2, '0')
-
-/** The server's time (UTC, as the backend writes it). */
-function serverTime(d: Date): string {
-  return `${d.getUTCFullYear()}-${two(d.getUTCMonth() + 1)}-${two(d.getUTCDate())}T${two(d.getUTCHours())}:${two(d.getUTCMinutes())}:${two(d.getUTCSeconds())}`
-}
+/** A moment as the server writes a request's time: 8 hours behind the school's clock, "yyyy-MM-ddTHH:mm:ss". */
+const serverTime = (moment: Date): string => behindTime(moment).replace(' ', 'T')
 
 export interface NewProcurement {
   department: number
@@ -175,9 +171,9 @@ export interface NewProcurement {
 }
 
 /** Stores the caller's request, awaiting approval, at the head of the caller's list. */
-export function saveProcurement(applicant: { id: bigint; userName: string; mobile: string }, p: NewProcurement, now = schoolNow()): Procurement {
+export function saveProcurement(applicant: { id: bigint; userName: string; mobile: string }, p: NewProcurement, now = new Date()): Procurement {
   const n = next++
-  const day = `${now.getFullYear()}${two(now.getMonth() + 1)}${two(now.getDate())}`
+  const day = schoolDate(now).replace(/-/g, '')
   const record: Procurement = {
     ...p,
     id: 1790000000000763000n + BigInt(n),

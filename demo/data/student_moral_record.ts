@@ -14,6 +14,7 @@ const CURRENT = 1790000000001040005n
 const EARLIER = 1790000000001040004n
 const SOFTWARE = 1790000000000400001n
 
+/** An event's `time` is on the school's clock; its record writes it 8 hours behind, as the server writes its record times. */
 interface Event {
   n: number
   semesterId: bigint
@@ -46,7 +47,7 @@ function record(e: Event): JsonRecord {
     clazzId: SOFTWARE,
     clazzName: '软件技术2601班',
     clazzPoint: null,
-    createTime: e.time,
+    createTime: behindText(e.time),
     createUser: 1790000000000000101n,
     createUserName: '陈晓岚',
     currentClazzId: SOFTWARE,
@@ -71,7 +72,7 @@ function record(e: Event): JsonRecord {
     studentName: '林子涵',
     studentNumber: '2026010101',
     studentPhoto: null,
-    updateTime: e.time,
+    updateTime: behindText(e.time),
     updateUser: 1790000000000000110n,
     userId: S2026001,
   }

@@ -19,6 +19,7 @@ import {
   weekAppointments,
   yearOfDay,
 } from '../data/lesson_observation'
+import { schoolTime } from '../server_clock'
 
 const VISIT = '/education/educational/visit'
 const APPOINT = '/education/educational/appointVisit'
@@ -111,7 +112,7 @@ export const lessonObservationHandlers = [
     if (v.state !== 0) return refuse(422, '当前状态不能上传')
     v.state = 2
     v.visitImg = body.fileUrls
-    v.submitTime = new Date().toISOString().slice(0, 19).replace('T', ' ')
+    v.submitTime = schoolTime()
     return created('提交成功', '提交成功')
   }),
   http.get(api(`${VISIT}/app`), ({ request }) => {

@@ -200,5 +200,18 @@ describe('VirtualList', () => {
       expect(box.querySelectorAll('.virtual-list__row:not([hidden])')).toHaveLength(places)
       wrapper.unmount()
     })
+
+    it('a shorter list keeps no copy of a row it no longer draws, and the places it takes back keep their order', async () => {
+      const { wrapper, box } = mountPainted(people)
+      const places = box.querySelectorAll('.virtual-list__row').length
+      await wrapper.setProps({ items: people.slice(0, 3) })
+      // The rows the longer list drew below the third are nowhere in the page, hidden or not.
+      expect([...box.querySelectorAll('.virtual-list__row')].map((row) => row.textContent)).toEqual(['教师0', '教师1', '教师2'])
+      await wrapper.setProps({ items: people.slice(0, 5) })
+      expect([...box.querySelectorAll<HTMLElement>('.virtual-list__row')].map((row) => row.dataset.rowIndex)).toEqual(['0', '1', '2', '3', '4'])
+      await wrapper.setProps({ items: people })
+      expect(box.querySelectorAll('.virtual-list__row')).toHaveLength(places)
+      wrapper.unmount()
+    })
   })
 })

@@ -106,6 +106,18 @@ describe('choice sheets', () => {
     await tap('.van-action-sheet__cancel')
     await expect(cancelled).resolves.toBeNull()
   })
+
+  it('keeps the action sheet open on a tap when the caller handles the actions, until "取消"', async () => {
+    const handled: string[] = []
+    const sheet = showCorvinActionSheet([{ name: '百度地图' }, { name: '高德地图' }], '请选择', { onAction: (a) => void handled.push(a.name ?? '') })
+    await flushPromises()
+    await tap('.van-action-sheet__item', 0)
+    await tap('.van-action-sheet__item', 1)
+    expect(handled).toEqual(['百度地图', '高德地图'])
+    expect(await settled(sheet)).toBe('open')
+    await tap('.van-action-sheet__cancel')
+    await expect(sheet).resolves.toBeNull()
+  })
 })
 
 describe('dialogs', () => {

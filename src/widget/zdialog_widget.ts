@@ -29,6 +29,8 @@ export interface AlertDialogOptions {
   confirmTextStyle?: CSSProperties
   /** "取消": default the kit's grey, 16. */
   cancelTextStyle?: CSSProperties
+  /** A picture the title and content lie on, covering them; the button bar stays white. */
+  contentBackground?: string
   /** The opacity of the black dim behind the dialog (default the kit's 0.7). */
   barrierOpacity?: number
   showCancel?: boolean
@@ -84,6 +86,7 @@ export function buildAlertDialog(arg: string | AlertDialogOptions, title = '提�
       confirmTextStyle: o.confirmTextStyle,
       cancelTextStyle: o.cancelTextStyle,
       dim: o.barrierOpacity,
+      contentBackground: o.contentBackground,
       closeOnClickOverlay: o.barrierDismissible ?? true,
       beforeConfirm: o.beforeConfirm,
     },
@@ -162,9 +165,17 @@ export function chooseBottomSheet1<T extends BtmItemsBean>(items: readonly T[]):
   return openModal<T>(ChooseBottomSheet, { items, dorm: true })
 }
 
+export interface ActionSheetOptions {
+  /**
+   * Handles a tapped action while the sheet stays open: only "取消", a tap outside or the back button close it
+   * then (and the sheet resolves null). Without it a tap closes the sheet with the tapped action.
+   */
+  onAction?: (action: ActionSheetAction) => unknown
+}
+
 /** The iOS-style action sheet with a red "取消"; resolves with the tapped action, or null. */
-export function showCorvinActionSheet(actions: ActionSheetAction[], title = ''): Promise<ActionSheetAction | null> {
-  return openModal<ActionSheetAction>(CorvinActionSheet, { actions, title })
+export function showCorvinActionSheet(actions: ActionSheetAction[], title = '', options: ActionSheetOptions = {}): Promise<ActionSheetAction | null> {
+  return openModal<ActionSheetAction>(CorvinActionSheet, { actions, title, onAction: options.onAction })
 }
 
 export const ZdialogWidget = { buildAlertDialog, alertDialog, defaultDialog, chooseBottomSheet, chooseBottomSheet1, showCorvinActionSheet }

@@ -4,9 +4,10 @@
  * A page shown inside the app's web view calls the app with
  *   velmoraBridge.callHandler('getUserInfo').then((info) => ...)
  *   velmoraBridge.callHandler('pageJump', { path: 'app://schedule', name: '日程', params: { day: '2026-03-02' } })
- * Every call gives a promise of the handler's answer (null when the app has nothing to say). The app answers
- * only pages of the school server's own origin (and a page it shows for a purpose of its own, such as the
- * map page of the field punch, from that page's origin). Outside the app (`velmoraBridge.inApp` false) every
+ * Every call gives a promise of the handler's answer (null when the app has nothing to say). The app's
+ * handlers serve only pages of the school server's own origin (and a page it shows for a purpose of its own,
+ * such as the map page of the field punch, from that page's origin); any other page gets nothing
+ * (`{ token: null }` for "getToken", null otherwise). Outside the app (`velmoraBridge.inApp` false) every
  * call answers null at once. The app may call a global function of the page (`setMarker` of the map page).
  */
 ;(function () {

@@ -5,12 +5,13 @@ import { serverOrigin } from './web_address'
 /**
  * How a web page in the app's web view asks the app for something: it posts
  * `{ bridge: "velmora", handlerName, callbackId, args }` to its parent window, and the app answers the frame
- * with `{ bridge: "velmora", handlerName, callbackId, result }`. Only the frame the page shows may ask, and only
- * while it holds a page of the school server's own origin: the user's data never goes to another site, and a
- * page of another site gets no answer at all. Where the app can see the frame's path (the app and the server
- * share an origin), the page must also be one of the server's web pages: a file that someone uploaded to the
- * server, or any other document of that origin, gets no answer either. Pages call it through the app's script
- * "/velmora-bridge.js" (bridge_client.js).
+ * with `{ bridge: "velmora", handlerName, callbackId, result }`. Only the frame the page shows may ask. Its
+ * handlers act only for a page of the school server's own origin: the user's data never goes to another site.
+ * Where the app can see the frame's path (the app and the server share an origin), the page must also be one of
+ * the server's web pages: a file that someone uploaded to the server, or any other document of that origin, is
+ * treated as another site. Another site's call is still answered, so that it does not wait for ever, but with
+ * nothing: `{"token": null}` for "getToken", null for every other name, and no handler runs. Pages call it
+ * through the app's script "/velmora-bridge.js" (bridge_client.js).
  *
  * A frame of another site that the app shows for a purpose of its own (the map page of the field punch) is
  * answered in the same way, but only from that site's origin and path, and only with the handlers given for it.
@@ -114,19 +115,27 @@ function fromServerPage(event: MessageLike, frame: unknown): boolean {
   return path !== undefined && isServerPagePath(path)
 }
 
+/** What a page the handlers do not act for is answered: nothing of the user's, and no token. */
+function emptyReply(request: Pick<BridgeReply, 'handlerName' | 'callbackId'>): BridgeReply {
+  return { bridge: BRIDGE, handlerName: request.handlerName, callbackId: request.callbackId, result: request.handlerName === 'getToken' ? { token: null } : null }
+}
+
 /**
- * The reply to one message, or nothing when the message is not a request that this frame may make: from
- * another window, from another origin than the school server's or a document there that is no web page of
- * the server, or not a bridge request. A name the app has no handler for, and a handler that fails, answer
- * null, so that the page's call settles.
+ * The reply to one message, or nothing when the message is no bridge request of the frame (from another window,
+ * or not a bridge request). A request from another origin than the school server's (or than `pages`), or from
+ * a document there that is none of its web pages, gets the empty reply without any handler running. A name the
+ * app has no handler for, and a handler that fails, answer null, so that the page's call settles.
  *
  * Only the handler's name is logged: its arguments may hold a user's data.
  */
 export async function replyTo(event: MessageLike, frame: unknown, handlers: BridgeHandlers, pages?: FramePages): Promise<BridgeReply | undefined> {
   if (!frame || event.source !== frame) return undefined
-  if (!fromPages(event, frame, pages)) return undefined
   const request = readRequest(event.data)
   if (!request) return undefined
+  if (!fromPages(event, frame, pages)) {
+    console.info(`web page handler of another site, answered empty: ${request.handlerName}`)
+    return emptyReply(request)
+  }
   console.info(`web page handler: ${request.handlerName}`)
   let result: unknown = null
   if (Object.hasOwn(handlers, request.handlerName)) {
@@ -170,9 +179,10 @@ export function answerFrame(frame: () => Window | null | undefined, handlers: Br
       return
     }
     void replyTo(event, source, handlers, pages).then((reply) => {
-      // The origin (and, where it can be seen, the path) is checked again on delivery: the frame may have
-      // navigated away meanwhile.
-      if (reply && source && fromPages(event, source, pages)) source.postMessage(reply, event.origin)
+      if (!reply || !source) return
+      // The origin (and, where it can be seen, the path) is checked again on delivery: a frame that has left the
+      // pages while the handler ran gets the empty reply, and only while it is still at the asking origin.
+      source.postMessage(fromPages(event, source, pages) ? reply : emptyReply(reply), event.origin)
     })
   }
   win.addEventListener('message', onMessage)

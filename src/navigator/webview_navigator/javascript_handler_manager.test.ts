@@ -242,14 +242,30 @@ describe('the handlers for a page of the school server', () => {
     }
   })
 
-  it('openMapNavigation offers the four maps outside Android and opens the chosen one', async () => {
+  it('openMapNavigation offers the four maps outside Android; a chosen one opens and the sheet stays until "取消"', async () => {
     os.override('ios')
-    const sheet = vi.spyOn(ZdialogWidget, 'showCorvinActionSheet').mockImplementation(async (actions) => actions[1])
     const baidu = vi.spyOn(MapUtil, 'gotoBaiduMap').mockResolvedValue(true)
-    expect(await call('openMapNavigation', [{ longitude: 120.15, latitude: 30.27 }])).toBeNull()
-    expect(sheet.mock.calls[0][0].map((a) => a.name)).toEqual(['苹果地图', '百度地图', '高德地图', '腾讯地图'])
-    expect(sheet.mock.calls[0][1]).toBe('请选择')
-    expect(baidu).toHaveBeenCalledWith(120.15, 30.27)
+    const amap = vi.spyOn(MapUtil, 'gotoAMap').mockResolvedValue(true)
+    let answered = false
+    const answer = call('openMapNavigation', [{ longitude: 120.15, latitude: 30.27 }]).finally(() => (answered = true))
+    const sheet = await vi.waitFor(() => {
+      const shown = document.querySelector<HTMLElement>('.corvin-action-sheet')
+      if (!shown) throw new Error('no sheet yet')
+      return shown
+    })
+    const items = () => [...sheet.querySelectorAll<HTMLElement>('.van-action-sheet__item')]
+    expect(sheet.querySelector('.van-action-sheet__header')?.textContent).toContain('请选择')
+    expect(items().map((i) => i.textContent?.trim())).toEqual(['苹果地图', '百度地图', '高德地图', '腾讯地图'])
+    items()[1].click()
+    await vi.waitFor(() => expect(baidu).toHaveBeenCalledWith(120.15, 30.27))
+    // The sheet is still there for another map: a second choice opens that one too.
+    items()[2].click()
+    await vi.waitFor(() => expect(amap).toHaveBeenCalledWith(120.15, 30.27))
+    expect(answered).toBe(false)
+    expect(document.body.contains(sheet)).toBe(true)
+    sheet.querySelector<HTMLElement>('.van-action-sheet__cancel')!.click()
+    expect(await answer).toBeNull()
+    expect(baidu).toHaveBeenCalledTimes(1)
   })
 
   it('openMapNavigation on Android without a map app offers only "取消"', async () => {
@@ -359,7 +375,7 @@ describe('a page of another origin, or a document of the server that is none of 
     ['toApplyCenter', [{ businessCode: 1, isDetail: 1 }]],
     ['openApp', [{ pageType: 1, initialIndex: 0 }]],
     ['openFile', ['/school/files/demo/a.pdf']],
-  ])('gets no answer and no action from %s', async (name, args) => {
+  ])('gets an empty answer at once and no action from %s', async (name, args) => {
     const takePhoto = vi.fn(async () => null)
     pickers.use({ takePhoto, pickPicture: async () => null, pickFile: async () => null })
     const acted = [
@@ -373,13 +389,15 @@ describe('a page of another origin, or a document of the server that is none of 
       vi.spyOn(LocationService.instance, '_determinePosition'),
       vi.spyOn(permissions, 'status'),
     ]
-    // No handler runs, so nothing one would start can come later.
+    // No handler runs, so nothing one would start can come later. The token is asked for by name: another site
+    // learns that there is none for it, and nothing else.
     const ran = Object.keys(handlers).map((handler) => vi.spyOn(handlers, handler))
-    expect(await call(name, args, FOREIGN)).toBe('no answer')
+    const empty = name === 'getToken' ? { token: null } : null
+    expect(await call(name, args, FOREIGN)).toEqual(empty)
     for (const pathname of ['/school/files/upload/9/a.html', '/mockServiceWorker.js', '/', '/personnel-mobile@x/a', '/personnel-mobile-x/a']) {
-      expect(await call(name, args, HttpConfig.serverOrigin, { location: { pathname } })).toBe('no answer')
+      expect(await call(name, args, HttpConfig.serverOrigin, { location: { pathname } })).toEqual(empty)
     }
-    expect(await call(name, args, HttpConfig.serverOrigin, {})).toBe('no answer')
+    expect(await call(name, args, HttpConfig.serverOrigin, {})).toEqual(empty)
     for (const handler of ran) expect(handler).not.toHaveBeenCalled()
     for (const spy of [...acted, takePhoto, host.close, host.reload]) expect(spy).not.toHaveBeenCalled()
     expect(navigator.current?.name).toBe('WebPage')

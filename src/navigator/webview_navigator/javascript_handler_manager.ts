@@ -30,8 +30,8 @@ import { isServerAddress, webAddress } from './web_address'
  * The app's side of the web view's JavaScript bridge: the named handlers that the school server's pages call
  * (through "/velmora-bridge.js") for the token, the user's data, files, the camera, the location, people
  * choosers and other pages. Each handler takes the page's arguments as a list and uses the first; what it
- * returns becomes the page's answer (null for nothing). The frame answers only pages of the school server's
- * own origin, so every handler here acts for that server alone.
+ * returns becomes the page's answer (null for nothing). The frame runs them only for pages of the school
+ * server's own origin, so every handler here acts for that server alone.
  */
 
 /** What the bridge needs of the page that shows the web view. */
@@ -240,7 +240,10 @@ export class JavaScriptHandlerManager {
     return null
   }
 
-  /** The map apps to navigate with, in a sheet; the chosen one opens with a route to the point. */
+  /**
+   * The map apps to navigate with, in a sheet; a chosen one opens with a route to the point, and the sheet stays
+   * for another choice until "取消". The page's call settles when the sheet has closed.
+   */
   async openMap(arg: unknown): Promise<null> {
     const object = requiredObject(arg, 'the argument')
     const longitude = object.longitude as number | string
@@ -260,9 +263,12 @@ export class JavaScriptHandlerManager {
       )
     }
     const actions: ActionSheetAction[] = choices.map((c) => ({ name: c.name }))
-    const chosen = await ZdialogWidget.showCorvinActionSheet(actions, '请选择')
-    const index = chosen ? actions.indexOf(chosen) : -1
-    if (index >= 0) await choices[index].open()
+    await ZdialogWidget.showCorvinActionSheet(actions, '请选择', {
+      onAction: async (action) => {
+        const index = actions.indexOf(action)
+        if (index >= 0) await choices[index].open()
+      },
+    })
     return null
   }
 

@@ -71,11 +71,21 @@ describe('requests of a framed page', () => {
   })
 
   it.each([
-    ['another origin', { origin: 'https://evil.example', source: frame, data: request }],
     ['another window', { origin: HttpConfig.serverOrigin, source: {}, data: request }],
     ['a message that is no request', { origin: HttpConfig.serverOrigin, source: frame, data: 'getUserInfo' }],
   ])('ignores %s', async (_name, event) => {
     expect(await replyTo(event, frame, handlers)).toBeUndefined()
+  })
+
+  it.each([
+    ['a handler of the page', 'getUserInfo', null],
+    ['the token', 'getToken', { token: null }],
+    ['a name the app has no handler for', 'noSuchHandler', null],
+  ])('answers the frame at another origin empty, without running a handler: %s', async (_name, handlerName, result) => {
+    const ran = vi.fn(() => 'secret')
+    const reply = await replyTo({ origin: 'https://evil.example', source: frame, data: { ...request, handlerName } }, frame, { getUserInfo: ran, getToken: ran })
+    expect(reply).toEqual({ bridge: BRIDGE, handlerName, callbackId: 3, result })
+    expect(ran).not.toHaveBeenCalled()
   })
 
   it.each([
@@ -113,7 +123,7 @@ describe('answering a frame', () => {
     expect(listener).toBeUndefined()
   })
 
-  it('keeps the reply from a frame that left the server\'s web pages while the handler ran', async () => {
+  it('answers a frame that left the server\'s web pages while the handler ran empty, at the asking origin', async () => {
     let listener: ((event: MessageEvent) => void) | undefined
     const win = { addEventListener: (_type: string, l: (event: MessageEvent) => void) => void (listener = l), removeEventListener: () => undefined } as unknown as Window
     const frame = { postMessage: vi.fn(), location: { pathname: '/student-mobile/leave' } }
@@ -126,9 +136,8 @@ describe('answering a frame', () => {
     answerFrame(() => frame as unknown as Window, { getToken }, { win })
     listener!({ origin: HttpConfig.serverOrigin, source: frame, data: { bridge: BRIDGE, handlerName: 'getToken', callbackId: 'a2' } } as unknown as MessageEvent)
     await vi.waitFor(() => expect(handled).toBe(true))
-    // The handler has answered; the reply is delivered, or not, in the promise steps that follow it.
-    await flushPromises()
-    expect(frame.postMessage).not.toHaveBeenCalled()
+    await vi.waitFor(() => expect(frame.postMessage).toHaveBeenCalledOnce())
+    expect(frame.postMessage).toHaveBeenCalledWith({ bridge: BRIDGE, handlerName: 'getToken', callbackId: 'a2', result: { token: null } }, HttpConfig.serverOrigin)
   })
 })
 
@@ -146,12 +155,12 @@ describe('a frame of another site shown for a purpose of the app', () => {
   ])('answers %s only when it is the given one', async (_name, origin, pathname, pagesOrigin, pagesPath, answered) => {
     const frame = { location: { pathname } }
     const reply = await replyTo({ origin, source: frame, data: { bridge: BRIDGE, handlerName: 'detaillocation', callbackId: 1, args: [] } }, frame, handlers, { origin: pagesOrigin, path: pagesPath })
-    expect(reply?.result).toEqual(answered ? { longitude: 120.35, latitude: 30.31 } : undefined)
+    expect(reply?.result).toEqual(answered ? { longitude: 120.35, latitude: 30.31 } : null)
   })
 
   it("the school server's pages are not answered by the map's handlers, and the map page's call goes to its origin only", async () => {
     const frame = { postMessage: vi.fn(), location: { pathname: '/personnel-mobile/home' } } as unknown as Window
-    expect(await replyTo({ origin: HttpConfig.serverOrigin, source: frame, data: { bridge: BRIDGE, handlerName: 'getToken', callbackId: 1 } }, frame, handlers, { origin: MAP, path: '/map/' })).toBeUndefined()
+    expect((await replyTo({ origin: HttpConfig.serverOrigin, source: frame, data: { bridge: BRIDGE, handlerName: 'getToken', callbackId: 1 } }, frame, handlers, { origin: MAP, path: '/map/' }))?.result).toEqual({ token: null })
     expect(callPage(frame, MAP, 'setMarker', [{ lng: 120.35, lat: 1790000000000000101n }])).toBe(true)
     expect(frame.postMessage).toHaveBeenCalledWith({ bridge: BRIDGE, call: 'setMarker', args: [{ lng: 120.35, lat: '1790000000000000101' }] }, MAP)
     expect(callPage(null, MAP, 'setMarker')).toBe(false)

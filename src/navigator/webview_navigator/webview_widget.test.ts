@@ -76,8 +76,10 @@ describe('the web view page', () => {
     expect(wrapper.find('.app-bar-white').exists()).toBe(false)
     post(frame, { bridge: BRIDGE, handlerName: 'setCustomAppBar', callbackId: 'c2', args: [true] }, 'https://evil.example')
     post(frame, { bridge: BRIDGE, handlerName: 'setCustomAppBar', callbackId: 'c3', args: [false] })
-    await vi.waitFor(() => expect(reply).toHaveBeenCalledTimes(2))
-    expect(reply.mock.calls.map((c) => (c[0] as { callbackId: string }).callbackId)).toEqual(['c1', 'c3'])
+    await vi.waitFor(() => expect(reply).toHaveBeenCalledTimes(3))
+    // Another site's call settles with nothing (the handler, which answers {}, did not run for it).
+    const replies = Object.fromEntries(reply.mock.calls.map((c) => [(c[0] as { callbackId: string }).callbackId, [(c[0] as { result: unknown }).result, c[1]]]))
+    expect(replies).toEqual({ c1: [{}, HttpConfig.serverOrigin], c2: [null, 'https://evil.example'], c3: [{}, HttpConfig.serverOrigin] })
     expect(wrapper.find('.app-bar-white').exists()).toBe(true)
     wrapper.unmount()
   })

@@ -1,3 +1,4 @@
+import { readFileSync } from 'node:fs'
 import { describe, expect, it, vi } from 'vitest'
 import { http } from 'msw'
 import { flushPromises } from '@vue/test-utils'
@@ -5,6 +6,8 @@ import { server } from '@demo/node'
 import { api, json } from '@demo/envelope'
 import { scenarioHandlers } from '@demo/scenarios'
 import { HTTP_FAILURE_LOGS, expectLogs } from '../../../test/console'
+import { contrast } from '../../../test/contrast'
+import { pngPixels } from '../../../test/png_pixels'
 import { ConstactDataUserList } from '@/model/constact_entity'
 import { sp } from '@/style/design'
 import { PhoneUtil } from '@/utils/phone_util'
@@ -169,7 +172,31 @@ describe('the dial dialog', () => {
     host.querySelector<HTMLElement>('[data-testid="dialog-cancel"]')!.click()
     await shown
   })
+
+  it('lays its content on the dialing picture, covering it, where every text keeps AA contrast', async () => {
+    const shown = AddressBookWidget.showContactsPhoneDialog({ mobile: '13800000001', positionList: '科长，教研室主任', userName: '李明' })
+    await flushPromises()
+    const host = [...document.body.querySelectorAll<HTMLElement>('.app-modal-host')].at(-1)!
+    const ground = host.querySelector<HTMLElement>('.z-dialog__body')!
+    expect(ground.contains(host.querySelector('[data-testid="contact-dialog"]'))).toBe(true)
+    expect(ground.style.backgroundSize).toBe('cover')
+    const picture = (/url\("?([^")]+)"?\)/.exec(ground.style.backgroundImage)?.[1] ?? '').split('?')[0]
+    expect(picture).toMatch(/(^|\/)dialing_popup_background(-[\w-]+)?\.png$/)
+    // Covering crops the picture to whatever size the content takes: every pixel, laid on the dialog's white,
+    // keeps each of the dialog's text colours at 4.5 : 1.
+    const colours = [...host.querySelectorAll<HTMLElement>('[data-testid="contact-dialog"] > div:not(.user-profile)')].map((el) => el.style.color)
+    expect(colours).toHaveLength(3)
+    const { width, height, rgba } = pngPixels(readFileSync(picture.replace(/^\//, '')))
+    let worst = Infinity
+    for (let y = 0; y < height; y++) for (let x = 0; x < width; x++) for (const text of colours) worst = Math.min(worst, contrast(text, hexOf(rgba(x, y))))
+    expect(worst).toBeGreaterThanOrEqual(4.5)
+    host.querySelector<HTMLElement>('[data-testid="dialog-cancel"]')!.click()
+    await shown
+  })
 })
+
+/** "#RRGGBBAA" of RGBA channels. */
+const hexOf = (rgba: number[]) => `#${rgba.map((c) => c.toString(16).padStart(2, '0')).join('')}`
 
 describe('the contact search', () => {
   it('asks the whole school by name at every change, and shows only the latest answer', async () => {

@@ -26,7 +26,8 @@ const DIAL_BLUE = '#1F64E0'
 
 /**
  * The dial dialog of the address book, the home search and the student contacts: avatar, name, positions and
- * number over "取消" and "拨号". Without a number there is nothing to dial, and only "取消" is offered.
+ * number, lying on the dialing picture, over "取消" and "拨号". Without a number there is nothing to dial, and only
+ * "取消" is offered. The picture is tinted: the positions are in the grey that keeps AA contrast on light greys.
  */
 async function showContactsPhoneDialog(bean: AddressBookDataBean): Promise<void> {
   const number = dialNumber(bean.mobile)
@@ -37,12 +38,13 @@ async function showContactsPhoneDialog(bean: AddressBookDataBean): Promise<void>
       h('div', { class: 'contact-dialog', 'data-testid': 'contact-dialog', style: { display: 'flex', flexDirection: 'column', alignItems: 'center', gap: dp(8), padding: `${dp(16)} 0` } }, [
         h(VelmoraUserProfileWidget, { userName: bean.userName, sizeType: 1 }),
         h('div', { style: { color: '#333333', fontSize: sp(18) } }, bean.userName),
-        h('div', { style: { color: Colors.textHint, fontSize: sp(12) } }, bean.positionList),
+        h('div', { style: { color: Colors.textHintOnGrey, fontSize: sp(12) } }, bean.positionList),
         h('div', { style: { display: 'flex', alignItems: 'center', gap: dp(6), fontSize: sp(18), color: '#333333' }, 'data-testid': 'contact-number' }, [
           h('img', { src: imageUrl('dialing_icon.svg'), alt: '', style: { width: dp(18), height: dp(18) } }),
           number,
         ]),
       ]),
+    contentBackground: imageUrl('dialing_popup_background.png'),
     showCancel: number !== '',
     confirmStr: number ? '拨号' : '取消',
     confirmTextStyle: { color: DIAL_BLUE, fontSize: '18px', fontWeight: 600 },

@@ -1,0 +1,71 @@
+import { afterAll, describe, expect, it } from 'vitest'
+import { closeBrowser, openApp, settled, textFaults } from './browser'
+
+afterAll(closeBrowser)
+
+/**
+ * Boxes drawn around a text, laid over the login page for the text check to judge: in each, a text as a larger
+ * text size makes it (sizes written as they then are). A box of a fixed height that gives its one text less room
+ * than its line takes spills it, whatever draws the box: a colour, a gradient, an outline, or a pseudo-element laid
+ * over it (the kit's hairline); a box that grows with its text does not, nor a text placed beside a box on purpose,
+ * a title whose line reaches past the edge of a panel of several texts while its letters stay on it, a tab's
+ * underline under its title, or a row's divider under a text taller than the row.
+ */
+const FIXTURE = `
+  <style>
+    .tf { position: fixed; top: 0; left: 0; z-index: 10000; display: flex; flex-direction: column; align-items: flex-start; gap: 40px; padding: 20px; color: #000000; }
+    .tf > * { flex: none; }
+    .tf-solid, .tf-grows { height: 35px; padding: 1px 6px; border: 0; background: #1b67f6; color: #ffffff; font-size: 28px; }
+    .tf-grows { height: auto; min-height: 35px; }
+    .tf-gradient, .tf-outline { display: inline-flex; align-items: center; height: 20px; padding: 0 8px; font-size: 24px; }
+    .tf-gradient { background: linear-gradient(#3528bd, #5b5fd6); color: #ffffff; }
+    .tf-outline { border: 1px solid #1b67f6; color: #1b67f6; }
+    .tf-hairline { position: relative; height: 24px; padding: 0 8px; border: 0; background: none; color: #000000; font-size: 28px; }
+    .tf-hairline::after { content: ''; position: absolute; top: -50%; left: -50%; box-sizing: border-box; width: 200%; height: 200%; border: 1px solid #1b67f6; transform: scale(0.5); pointer-events: none; }
+    .tf-tight { display: inline-block; height: 15px; padding: 0 2px; background: #3528bd; color: #ffffff; font-size: 26px; line-height: 15px; }
+    .tf-picture { position: relative; width: 40px; height: 40px; background: #eaf1fe; }
+    .tf-caption { position: absolute; top: 100%; left: 0; white-space: nowrap; font-size: 14px; }
+    .tf-panel { width: 300px; background: #f5f6fa; }
+    .tf-panel-title { display: flex; align-items: center; height: 32px; font-size: 28px; }
+    .tf-tab { position: relative; font-size: 16px; }
+    .tf-tab::after { content: ''; position: absolute; left: 0; right: 0; bottom: 0; height: 3px; background: #1d268e; }
+    .tf-row { height: 20px; font-size: 28px; border-bottom: 1px solid #cccccc; }
+  </style>
+  <div class="tf">
+    <button type="button" class="tf-solid">确定</button>
+    <span class="tf-gradient">待审批</span>
+    <span class="tf-outline">已同意</span>
+    <button type="button" class="tf-hairline">提交</button>
+    <span class="tf-tight">100%</span>
+    <button type="button" class="tf-grows">确定</button>
+    <div class="tf-picture"><span class="tf-caption">图片说明</span></div>
+    <div class="tf-panel"><div class="tf-panel-title">陈晓岚</div><p>软件技术教研室</p></div>
+    <span class="tf-tab">通知公告</span>
+    <div class="tf-row">分隔</div>
+  </div>
+`
+
+describe('the text check', () => {
+  it('finds a text that runs out of the box drawn around it, and no text placed so on purpose', async () => {
+    const { context, page } = await openApp({ preferences: { app_is_first: false } })
+    await page.getByTestId('login-page').locator('.login__title').waitFor()
+    await settled(page)
+    await page.evaluate((html) => {
+      const fixture = document.createElement('div')
+      fixture.dataset.fixture = ''
+      fixture.innerHTML = html
+      ;[...document.querySelectorAll('.navigator-page:not([inert])')].pop()!.append(fixture)
+    }, FIXTURE)
+    const spills = (await textFaults(page)).filter((f) => f.startsWith('spills') && f.includes('tf-'))
+    // The fixture goes before the screen is looked at again: it is the check's, not the app's.
+    await page.evaluate(() => document.querySelector('[data-fixture]')?.remove())
+    expect(spills).toEqual([
+      'spills: "确定" (button.tf-solid) out of "" (button.tf-solid)',
+      'spills: "待审批" (span.tf-gradient) out of "" (span.tf-gradient)',
+      'spills: "已同意" (span.tf-outline) out of "" (span.tf-outline)',
+      'spills: "提交" (button.tf-hairline) out of "" (button.tf-hairline)',
+      'spills: "100%" (span.tf-tight) out of "" (span.tf-tight)',
+    ])
+    await context.close()
+  })
+})
