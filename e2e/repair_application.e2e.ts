@@ -21,12 +21,17 @@ async function addPicture(page: Page, name: string): Promise<void> {
   await (await chooser).setFiles({ name, mimeType: 'image/png', buffer: PNG })
 }
 
+/** 维修申请 from the home page's 更多, signed in as the teacher T2026001. */
+async function openRepairs(page: Page): Promise<void> {
+  await logIn(page, 'T2026001')
+  await page.getByTestId('grid-more').click()
+  await page.getByText('维修申请', { exact: true }).first().click()
+}
+
 describe('repair applications', () => {
   it('filters and searches the list, applies with two pictures, withdraws, confirms consumables and rates a repair', async () => {
     const { page } = await openApp({ preferences: { app_is_first: false } })
-    await logIn(page, 'T2026001')
-    await page.getByTestId('grid-more').click()
-    await page.getByText('维修申请', { exact: true }).first().click()
+    await openRepairs(page)
 
     const list = page.getByTestId('repair-application-home')
     const cards = list.getByTestId('ra-row')
@@ -116,9 +121,7 @@ describe('repair applications', () => {
 
   it('sends the department chosen last on 部门选择, which the new application then names', async () => {
     const { page } = await openApp({ preferences: { app_is_first: false } })
-    await logIn(page, 'T2026001')
-    await page.getByTestId('grid-more').click()
-    await page.getByText('维修申请', { exact: true }).first().click()
+    await openRepairs(page)
     const list = page.getByTestId('repair-application-home')
     const cards = list.getByTestId('ra-row')
     await expect.poll(() => cards.count()).toBe(7)
@@ -147,9 +150,7 @@ describe('repair applications', () => {
   // card scrolls clear of the add button.
   it('keeps every number whole and the last card clear of the add button at 200 % text', async () => {
     const { page } = await openApp({ preferences: { app_is_first: false }, fontSize: 32 })
-    await logIn(page, 'T2026001')
-    await page.getByTestId('grid-more').click()
-    await page.getByText('维修申请', { exact: true }).first().click()
+    await openRepairs(page)
     // The list draws only the rows about its view: the first ones are there once it has loaded.
     await page.getByTestId('repair-application-home').getByTestId('ra-row').first().waitFor()
     await expect.poll(async () => (await textFaults(page)).filter((f) => f.startsWith('broken'))).toEqual([])
@@ -160,9 +161,7 @@ describe('repair applications', () => {
   // field stays inside the dialog and shows four of its lines, under a title and over buttons grown with the text.
   it('rates in the kit remark field, focused on opening and four lines high at 200 % text', async () => {
     const { context, page } = await openApp({ preferences: { app_is_first: false }, fontSize: 32 })
-    await logIn(page, 'T2026001')
-    await page.getByTestId('grid-more').click()
-    await page.getByText('维修申请', { exact: true }).first().click()
+    await openRepairs(page)
     await page.getByTestId('repair-application-home').getByTestId('ra-row').filter({ hasText: '去评价' }).click()
     await page.getByTestId('repair-details').getByTestId('ra-rate').click()
     const dialog = page.getByRole('dialog', { name: '评价' })

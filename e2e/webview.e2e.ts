@@ -4,6 +4,17 @@ import { loadedPhoto } from './pictures'
 
 afterAll(closeBrowser)
 
+/** The home tile 人事门户 opened in the web view for the teacher T2026001, its heading drawn. */
+async function openPortal() {
+  const { context, page } = await openApp({ preferences: { app_is_first: false } })
+  await logIn(page, 'T2026001')
+  await page.getByText('人事门户').click()
+  const views = page.locator('[data-testid="webview-widget"] iframe')
+  const frame = views.last().contentFrame()
+  await frame.getByRole('heading', { name: '人事门户', exact: true }).waitFor()
+  return { context, page, views, frame }
+}
+
 describe('the web view and its bridge', () => {
   it("the assistant offers the students' services home, which greets the student with the class", async () => {
     const { context, page } = await openApp({ preferences: { app_is_first: false } })
@@ -94,12 +105,7 @@ describe('the web view and its bridge', () => {
   })
 
   it('a hostile page cannot frame the app, start it inside its frame, open an HTML file as the app, or get the token from another path', async () => {
-    const { context, page } = await openApp({ preferences: { app_is_first: false } })
-    await logIn(page, 'T2026001')
-    await page.getByText('人事门户').click()
-    const views = page.locator('[data-testid="webview-widget"] iframe')
-    const frame = views.last().contentFrame()
-    await frame.getByRole('heading', { name: '人事门户', exact: true }).waitFor()
+    const { context, page, views, frame } = await openPortal()
     type Bridge = { callHandler: (name: string, arg?: unknown) => Promise<unknown> }
     const call = (name: string, arg?: unknown) =>
       frame.locator('body').evaluate((_body, [n, a]) => (window as unknown as { velmoraBridge: Bridge }).velmoraBridge.callHandler(n as string, a), [name, arg] as const)
@@ -161,12 +167,7 @@ describe('the web view and its bridge', () => {
   })
 
   it("a page of another site in the web view is answered at once, with nothing: no token, no position, no page of the app", async () => {
-    const { context, page } = await openApp({ preferences: { app_is_first: false } })
-    await logIn(page, 'T2026001')
-    await page.getByText('人事门户').click()
-    const views = page.locator('[data-testid="webview-widget"] iframe')
-    const frame = views.last().contentFrame()
-    await frame.getByRole('heading', { name: '人事门户', exact: true }).waitFor()
+    const { context, page, views, frame } = await openPortal()
     // The portal's frame goes to a page of another origin: the demo's map page on the other loopback name.
     const elsewhere = new URL('/map/', page.url())
     elsewhere.hostname = elsewhere.hostname === 'localhost' ? '127.0.0.1' : 'localhost'
