@@ -427,8 +427,11 @@ function smallTapTargets(): string[] {
  * Only at the normal text size: the styles multiply every size by the app's text scale (`--text-scale` on the root,
  * 1 when unset), and at a larger one the large-text journeys judge the texts by their own checks (`textFaults`).
  */
-function unseenTextsNow(): string[] {
+function unseenTextsNow(asItStands: boolean): string[] | null {
   const looks = window as unknown as ScreenLooks
+  // Judged in the same task as the look that finds the screen at rest: a clock's roll that began since is not
+  // judged half-way, its old digits under the new ones (null: to be looked at again once at rest).
+  if (!asItStands && !(window as unknown as { __stillNow(): boolean }).__stillNow()) return null
   const scale = parseFloat(getComputedStyle(document.documentElement).getPropertyValue('--text-scale'))
   if (Number.isFinite(scale) && scale !== 1) return []
   const name = (el: Element) => {
@@ -566,9 +569,18 @@ function unseenTextsNow(): string[] {
   return [...faults]
 }
 
-/** The texts of the screen shown now hidden under something or running out of their card (`unseenTextsNow`). */
-export function unseenTexts(page: Page): Promise<string[]> {
-  return page.evaluate(unseenTextsNow)
+/**
+ * The texts of the screen shown now hidden under something or running out of their card (`unseenTextsNow`), once it
+ * is at rest; a screen that never comes to rest is judged as it stands after MOST_WAIT_MS.
+ */
+export async function unseenTexts(page: Page): Promise<string[]> {
+  const rest = rests.get(page)
+  const until = Date.now() + MOST_WAIT_MS
+  for (;;) {
+    const found = await page.evaluate(unseenTextsNow, !rest || Date.now() >= until)
+    if (found) return found
+    await rest?.()
+  }
 }
 
 /**
