@@ -22,7 +22,7 @@ function openDetail(page: Page, props: Record<string, string>): void {
 
 describe('approval detail', () => {
   it('as staff: exports a completed application, withdraws an own recent comment and revokes an own pending one', async () => {
-    const { context, page } = await openApp({ preferences: { app_is_first: false } })
+    const { context, page, requests } = await openApp({ preferences: { app_is_first: false } })
     await page.clock.install({ time: NOW })
     await page.reload()
     await logIn(page, 'T2026001')
@@ -44,8 +44,16 @@ describe('approval detail', () => {
     // Only the own comment can be withdrawn, not the approver's.
     await expect.poll(() => detail.getByTestId('comment').count()).toBe(2)
     await expect.poll(() => detail.getByRole('button', { name: '撤回' }).count()).toBe(1)
+    // The record is read again a moment after the success: with the clock held, 撤回 stays until then, and
+    // pressing it again (the success holds the page's taps, not the keyboard) sends nothing.
+    await page.clock.pauseAt(new Date(NOW.getTime() + 5 * 60_000))
     await detail.getByRole('button', { name: '撤回' }).click()
+    await page.getByText('撤销成功').first().waitFor()
+    await detail.getByRole('button', { name: '撤回' }).press('Enter')
+    expect(requests.filter((r) => r === 'GET /backend/basic/flowData/detail/front')).toHaveLength(1)
+    await page.clock.resume()
     await expect.poll(() => detail.getByTestId('comment').allTextContents()).toEqual([expect.stringContaining('请补充场地预算。')])
+    expect(requests.filter((r) => r === 'PUT /backend/basic/flowNodeComment')).toHaveLength(1)
 
     await detail.getByTestId('undo-bar').getByRole('button', { name: '撤销' }).click()
     await page.getByText('撤销成功').first().waitFor()

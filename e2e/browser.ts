@@ -1486,7 +1486,8 @@ async function viewDrawn(list: Locator): Promise<void> {
  * drawn row. `row` is a record's place in the list (from 0), or a locator of rows (a card with a text, say), whose
  * first match in the list is sought from the list's top down. The list draws only the rows about its view, so a
  * row farther off is not in the page until the list is scrolled there. Each step is a screen, waited for until the
- * rows drawn cover the view; at the list's end a next page is waited for. Fails when the list holds no such row.
+ * rows drawn cover the view; at the list's end a next page is waited for (pulled up for, where the list waits for the
+ * user's pull-up). Fails when the list holds no such row.
  */
 export async function scrollToRow(scope: Locator, row: number | Locator): Promise<Locator> {
   const list = pagingList(scope)
@@ -1511,8 +1512,10 @@ export async function scrollToRow(scope: Locator, row: number | Locator): Promis
       return box.scrollTop !== before
     }, wanted)
     if (!moved) {
-      // At the end: the row may be on a page still to come, asked for by the scroll.
+      // At the end: the row may be on a page still to come, asked for by the scroll, or, where the list's next page
+      // waits for the user and nothing was left to scroll (a first page that does not fill the view), by a pull up.
       const footer = async () => (await list.locator('[data-footer]').last().getAttribute('data-footer')) ?? 'none'
+      if ((await footer()) === 'idle') await list.evaluate((box) => box.dispatchEvent(new WheelEvent('wheel', { deltaY: 120, bubbles: true })))
       await expect.poll(async () => (await rowsHeld(scope)) > held || ['noMore', 'failed', 'none'].includes(await footer())).toBe(true)
       if ((await rowsHeld(scope)) === held) throw new Error(`row ${wanted ?? String(row)} not found in a list of ${held} rows (${await footer()})`)
     }

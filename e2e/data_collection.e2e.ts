@@ -1,6 +1,6 @@
 import { afterAll, describe, expect, it } from 'vitest'
 import type { Locator, Page } from 'playwright-core'
-import { closeBrowser, logIn, openApp, scrollToRow } from './browser'
+import { closeBrowser, fingerSwipe, logIn, openApp, scrollToRow, settled } from './browser'
 
 afterAll(closeBrowser)
 
@@ -86,6 +86,29 @@ describe('data collection', () => {
     await page.getByText('删除成功').waitFor()
     await page.getByTestId('submit-details').waitFor({ state: 'detached' })
     await expect.poll(() => rows(page).count()).toBe(2)
+    await context.close()
+  })
+
+  it('a pull-down that fails keeps the forms and their "无更多内容", and asks for no page beyond them', async () => {
+    const { context, page } = await openApp({ preferences: { app_is_first: false } })
+    const pages: string[] = []
+    page.on('request', (request) => {
+      const url = new URL(request.url())
+      if (url.pathname.endsWith('/basic/oa/form')) pages.push(url.searchParams.get('pageNo') ?? '')
+    })
+    await openDataCollection(page, 'T2026001', 'data-collection-home')
+    const list = page.getByTestId('form-tab-submit').locator('.my-listview')
+    await list.getByTestId('form-card').filter({ hasText: STAFF_FORM }).waitFor()
+    await list.getByText('无更多内容').waitFor()
+    await settled(page)
+
+    await page.evaluate(() => (window as unknown as { __demo: { fail(m: string, p: string, f: unknown): void } }).__demo.fail('get', '/basic/oa/form', 'network'))
+    await fingerSwipe(page, list, 0, 300)
+    await expect.poll(() => pages.length).toBe(2)
+    await settled(page)
+    const footer = await list.locator('[data-footer]').last().textContent()
+    const cards = await list.getByTestId('form-card').filter({ hasText: STAFF_FORM }).count()
+    expect([pages, footer, cards]).toEqual([['1', '1'], '无更多内容', 1])
     await context.close()
   })
 

@@ -25,6 +25,9 @@ describe('the circulation of a document', () => {
     // "催办": one of the people below the user.
     await detail.getByTestId('action-催办').click()
     await deliver.getByTestId('deliver-people').click()
+    // Nobody chosen yet: the count reads "（所有人）", and its tap says that nobody is.
+    await page.getByTestId('select-offical-people').getByTestId('select-people-count').filter({ hasText: '（所有人）' }).click()
+    await page.getByText('暂未选择人员').waitFor()
     await remindOne(page, deliver)
     await deliver.getByTestId('deliver-text').fill('请尽快阅处。')
     await deliver.getByTestId('deliver-confirm').click()

@@ -104,6 +104,12 @@ describe('publishing notices', () => {
     await search.locator('input').fill('赵')
     await search.getByTestId('names-search-row').first().waitFor()
     await expect.poll(async () => (await search.getByTestId('names-search-row').allTextContents()).every((name) => name.includes('赵'))).toBe(true)
+    // A name nobody has: "暂无数据", which clearing the field keeps.
+    await search.locator('input').fill('查无此人')
+    await search.getByText('暂无数据').waitFor()
+    await search.getByTestId('search-clear').click()
+    await expect.poll(() => search.locator('input').inputValue()).toBe('')
+    await expect.poll(() => search.getByText('暂无数据').isVisible()).toBe(true)
     await context.close()
   })
 

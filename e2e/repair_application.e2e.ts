@@ -1,6 +1,8 @@
 import { afterAll, describe, expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
 import { closeBrowser, coveredAtListEnd, drawnAs, logIn, openApp, textFaults } from './browser'
+import { demoDepartments } from '../demo/data/departments'
+import { chooseRepairDepartment } from './steps/repair'
 import { expectFourLineRemark } from './steps/remark_field'
 
 afterAll(closeBrowser)
@@ -110,6 +112,35 @@ describe('repair applications', () => {
     await expect.poll(() => cards.allTextContents()).toEqual([expect.stringMatching(/WX20261212002.*待接单/)])
     await list.getByTestId('ra-search').locator('input').fill('WX20261213')
     await expect.poll(() => cards.count()).toBe(0)
+  })
+
+  it('sends the department chosen last on 部门选择, which the new application then names', async () => {
+    const { page } = await openApp({ preferences: { app_is_first: false } })
+    await logIn(page, 'T2026001')
+    await page.getByTestId('grid-more').click()
+    await page.getByText('维修申请', { exact: true }).first().click()
+    const list = page.getByTestId('repair-application-home')
+    const cards = list.getByTestId('ra-row')
+    await expect.poll(() => cards.count()).toBe(7)
+    await list.getByTestId('ra-add').click()
+    const form = page.getByTestId('repair-add')
+    // The form starts with the first department of the user's record; each choice replaces the one before.
+    await form.getByTestId('ra-department').getByRole('button', { name: '信息工程学院' }).waitFor()
+    await chooseRepairDepartment(page, '财务处')
+    await chooseRepairDepartment(page, '维修中心', ['后勤处'])
+    await form.getByPlaceholder('请输入报修位置').fill('维修中心库房')
+    await form.getByPlaceholder('请输入故障说明').fill('照明灯闪烁')
+    await addPicture(page, 'c.png')
+    await form.getByText('现场图片(1/5)').waitFor()
+    const sent = page.waitForRequest((r) => r.method() === 'POST' && new URL(r.url()).pathname.endsWith('/logistics/oa/apply/repair'))
+    await form.getByTestId('ra-submit').click()
+    const repairs = demoDepartments.find((d) => d.organizationName === '维修中心')!
+    const body = (await sent).postDataJSON()
+    expect(body).toMatchObject({ departmentId: String(repairs.id), departmentName: '维修中心' })
+    await toast(page, '申请成功')
+    await form.waitFor({ state: 'detached' })
+    await expect.poll(() => cards.count()).toBe(8)
+    await expect.poll(() => cards.first().textContent()).toMatch(/维修中心库房.*去撤销/)
   })
 
   // At 200 % text each number stays whole on its line (the status takes a line of its own instead), and the last

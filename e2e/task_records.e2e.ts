@@ -1,5 +1,5 @@
 import { afterAll, describe, expect, it } from 'vitest'
-import { closeBrowser, logIn, openApp } from './browser'
+import { closeBrowser, logIn, openApp, pickItem, rowsHeld, settled } from './browser'
 import { top } from './steps/pages'
 import { card, fillDailyReport, openMissingDays, openTasks, tab } from './task_cards'
 
@@ -14,8 +14,14 @@ const dayFrom = (days: number) => {
 }
 
 describe('the task records', () => {
-  it('reads a fill, withdraws it so the day returns to the missed days, and makes it up from there', async () => {
+  it('pages her fills on a pull-up, reads one, withdraws it so the day returns to the missed days, and makes it up on a day picked there', async () => {
     const { context, page } = await openApp({ preferences: { app_is_first: false } })
+    // The pages of her fills asked for.
+    const pages: string[] = []
+    page.on('request', (request) => {
+      const url = new URL(request.url())
+      if (url.pathname.endsWith('/basic/oa/tasks/myCommit')) pages.push(url.searchParams.get('pageNo') ?? '')
+    })
     await logIn(page, 'T2026001')
     await openTasks(page)
     const waiting = await tab(page, '待我执行', 0)
@@ -24,6 +30,15 @@ describe('the task records', () => {
     const filled = records.getByTestId('fill-already')
     const newest = filled.getByTestId('fill-record').first()
     await newest.getByTestId('fill-record-day').getByText(`执行时间：${dayFrom(-4)}`).waitFor()
+
+    // Opening asks for the first 8 only, though the end of the list lies near; a pull-up asks for the next 8.
+    await settled(page)
+    const held = await rowsHeld(filled)
+    expect([pages, held]).toEqual([['1'], 8])
+    await filled.locator('.my-listview').evaluate((box) => box.scrollTo(0, box.scrollHeight))
+    await expect.poll(() => rowsHeld(filled)).toBe(16)
+    expect(pages).toEqual(['1', '2'])
+    await filled.locator('.my-listview').evaluate((box) => box.scrollTo(0, 0))
 
     await newest.getByRole('button', { name: `${dayFrom(-4)} 内容详情` }).click()
     const content = page.getByTestId('fill-content')
@@ -41,9 +56,19 @@ describe('the task records', () => {
     await records.getByRole('tab', { name: '未填报' }).click()
     const missed = records.getByTestId('unfill-days')
     await expect.poll(() => missed.getByTestId('unfill-day-date').allTextContents()).toEqual([-4, -3, -2, -1, 0].map(dayFrom))
+    // The card's day is not handed over: she picks the make-up day on the filling page.
     await missed.getByRole('button', { name: `补录 ${dayFrom(-4)}` }).click()
-    await top(page).getByTestId('make-up-day').getByText(dayFrom(-4)).waitFor()
+    const makeUpDay = top(page).getByTestId('make-up-day')
+    await makeUpDay.getByText('请选择时间').waitFor()
     await fillDailyReport(page, '补录：完成实训课两节')
+    await makeUpDay.getByText('请选择时间').click()
+    const [year, month, day] = dayFrom(-4).split('-')
+    const wheels = page.locator('.date-time-sheet .van-picker-column')
+    await pickItem(wheels.nth(0).getByText(`${year}年`, { exact: true }))
+    await pickItem(wheels.nth(1).getByText(`${month}月`, { exact: true }))
+    await pickItem(wheels.nth(2).getByText(`${day}日`, { exact: true }))
+    await page.locator('.date-time-sheet').getByText('确定').click()
+    await makeUpDay.getByText(dayFrom(-4)).waitFor()
     await top(page).getByTestId('task-confirm').click()
     await page.getByTestId('task-commit').waitFor({ state: 'detached' })
     await expect.poll(() => missed.getByTestId('unfill-day-date').allTextContents()).toEqual([-3, -2, -1, 0].map(dayFrom))

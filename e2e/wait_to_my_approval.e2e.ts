@@ -13,13 +13,17 @@ async function openTile(page: Page, name: string): Promise<void> {
 
 describe('pending approvals and attendance applications', () => {
   it('as staff: narrows "待我审批" by form and applicant, opens a record and switches to "审批完成"', async () => {
-    const { context, page } = await openApp({ preferences: { app_is_first: false } })
+    const { context, page, requests } = await openApp({ preferences: { app_is_first: false } })
     await logIn(page, 'T2026001')
+    const sent = (request: string) => requests.filter((r) => r === request).length
     await openTile(page, '待我审批')
     const list = page.getByTestId('wait-to-my-approval')
     const cards = list.getByTestId('approval-card')
     await cards.filter({ hasText: '物品领用' }).waitFor()
     await expect.poll(() => cards.count()).toBe(3)
+    // One opening asks once for the first page and once for the forms of the filters.
+    await expect.poll(() => sent('GET /backend/basic/form')).toBe(1)
+    expect(sent('GET /backend/basic/flowData/type/approval')).toBe(1)
 
     await list.getByTestId('filter-category').click()
     await page.getByTestId('picker-row').filter({ hasText: '出差申请' }).click()

@@ -13,6 +13,8 @@ describe('the demo repair server', () => {
     const file = { fileName: 'a.jpg', remoteUrl: '/files/a.jpg', remoteImgUrl: '/files/a.jpg' }
     const body = { applyUserMobile: '13800000001', malfunctionDescription: '漏水', malfunctionLocation: 'B201', departmentId: '1', departmentName: '信息工程学院', files: [file] }
     expect((await client().postJson('/logistics/oa/apply/repair', { ...body, files: [] }, { isShowLoading: false }))?.code).toBe(422)
+    // A department the school does not have (none chosen: an empty id) is refused.
+    for (const departmentId of ['', '17', undefined]) expect((await client().postJson('/logistics/oa/apply/repair', { ...body, departmentId }, { isShowLoading: false }))?.error).toBe('请选择报修部门')
     expect((await client().postJson('/logistics/oa/apply/repair', body, { isShowLoading: false }))?.code).toBe(201)
     const [first] = await codes()
     expect(first.applyStatus).toBe(1)

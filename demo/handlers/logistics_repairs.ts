@@ -2,6 +2,7 @@ import { http } from 'msw'
 import { isJsonObject, parseJson } from '../../src/http/json_text'
 import { accountOfToken } from '../db'
 import { api, created, ok, page, paging, refuse } from '../envelope'
+import { demoDepartments } from '../data/departments'
 import { addRepair, isMaintainer, repairById, repairJson, repairsOf, usesJson } from '../data/repairs'
 import { schoolTime } from '../server_clock'
 
@@ -17,12 +18,19 @@ async function bodyOf(request: Request): Promise<unknown> {
   }
 }
 
-const DEPARTMENTS: Record<string, { organizationId: bigint; organizationName: string }[]> = {
-  '1790000000000000101': [
-    { organizationId: 1790000000000003001n, organizationName: '信息工程学院' },
-    { organizationId: 1790000000000003002n, organizationName: '软件技术教研室' },
-  ],
+/** A department of the school's tree as a staff record lists it. */
+function departmentOf(name: string): { organizationId: bigint | number; organizationName: string } {
+  const d = demoDepartments.find((x) => x.organizationName === name)!
+  return { organizationId: d.id, organizationName: d.organizationName }
 }
+
+/** The departments of the staff records, by user id: departments of the tree the department chooser walks. */
+const DEPARTMENTS: Record<string, { organizationId: bigint | number; organizationName: string }[]> = {
+  '1790000000000000101': [departmentOf('信息工程学院'), departmentOf('软件技术教研室')],
+}
+
+/** Whether the id text names a department of the school's tree. */
+const isDepartmentId = (id: unknown): boolean => typeof id === 'string' && demoDepartments.some((d) => String(d.id) === id)
 
 export const logisticsRepairHandlers = [
   http.get(api('/logistics/repair/app/myRecord'), ({ request }) => {
@@ -60,8 +68,9 @@ export const logisticsRepairHandlers = [
     if (!caller) return unauthorized()
     const body = await bodyOf(request)
     if (!isJsonObject(body)) return refuse(422, '请求内容不是JSON')
-    const { applyUserMobile, malfunctionLocation, malfunctionDescription, departmentName, files } = body
-    if (typeof departmentName !== 'string' || !departmentName) return refuse(422, '请选择报修部门')
+    const { applyUserMobile, malfunctionLocation, malfunctionDescription, departmentId, departmentName, files } = body
+    // The department is sent as its id (as text) and its name: an application without a department of the school is refused.
+    if (!isDepartmentId(departmentId) || typeof departmentName !== 'string' || !departmentName) return refuse(422, '请选择报修部门')
     if (typeof applyUserMobile !== 'string' || !/^1[3-9]\d{9}$/.test(applyUserMobile)) return refuse(422, '联系电话不正确')
     if (typeof malfunctionLocation !== 'string' || !malfunctionLocation || typeof malfunctionDescription !== 'string' || !malfunctionDescription) return refuse(422, '请填写报修位置和故障说明')
     if (!Array.isArray(files) || files.length < 1 || files.length > 5 || !files.every((f) => isJsonObject(f) && typeof f.remoteUrl === 'string')) return refuse(422, '请上传1到5张现场图片')

@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
-import { delay, http, HttpResponse } from 'msw'
+import { http, HttpResponse } from 'msw'
 import { server } from '@demo/node'
 import { failing, unauthorized } from '@demo/failures'
 import { LOADING_DELAY_MS, overlay, overlayState } from '@/platform/overlay'
@@ -8,6 +8,7 @@ import { SharedPreferencesUtil } from '@/utils/shared_preferences_util'
 import { HttpConfig } from './http_config'
 import { HttpRequest, readMsgAndCode, type SessionGuard } from './http_request'
 import { expectLogs, HTTP_FAILURE_LOGS } from '../../test/console'
+import { heldAnswer } from '../../test/answers'
 
 const client = () => HttpRequest.getInstance()
 
@@ -195,31 +196,44 @@ describe('failures', () => {
   })
 
   it('a slow GET draws the spinner after the delay; a background one never does', async () => {
-    server.use(http.get('*/backend/slow', async () => (await delay(LOADING_DELAY_MS + 200), HttpResponse.json({ code: 200 }))))
-    const seen: boolean[] = []
-    const watch = setInterval(() => seen.push(overlayState.drawn), 20)
-    await client().get('/slow', {}, undefined, { background: true })
-    expect(seen.some(Boolean)).toBe(false)
-    await client().get('/slow')
-    clearInterval(watch)
-    expect(seen.some(Boolean)).toBe(true)
+    let answer = heldAnswer()
+    server.use(http.get('*/backend/slow', async () => (await answer.given, HttpResponse.json({ code: 200 }))))
+    // The spinner's delay runs on the test's clock; each answer comes when the test gives it.
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] })
+    const background = client().get('/slow', {}, undefined, { background: true })
+    vi.advanceTimersByTime(LOADING_DELAY_MS + 200)
+    expect(overlayState.drawn).toBe(false)
+    answer.give()
+    await background
+    expect(overlayState.drawn).toBe(false)
+    answer = heldAnswer()
+    const slow = client().get('/slow')
+    vi.advanceTimersByTime(LOADING_DELAY_MS - 1)
+    expect(overlayState.drawn).toBe(false)
+    vi.advanceTimersByTime(1)
+    expect(overlayState.drawn).toBe(true)
+    answer.give()
+    await slow
     expect(overlayState.kind).toBe('none')
   })
 
   it('postJson dismisses the overlay its delay after the answer, even when it did not show it', async () => {
     server.use(http.post('*/backend/p', () => HttpResponse.json({ code: 201 })))
     overlay.begin('别的', true)
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] })
     expect(await client().postJson('/p', {}, { isShowLoading: false, milliseconds: 30 })).toEqual({ code: 201 })
+    vi.advanceTimersByTime(29)
     expect(overlayState.kind).toBe('loading')
-    await new Promise((r) => setTimeout(r, 50))
+    vi.advanceTimersByTime(1)
     expect(overlayState.kind).toBe('none')
   })
 
   it('postJson\'s dismissal leaves the spinner of a wait that its answer started (a login waiting for its grants)', async () => {
     server.use(http.post('*/backend/p', () => HttpResponse.json({ code: 201 })))
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] })
     expect(await client().postJson('/p', {}, { milliseconds: 30 })).toEqual({ code: 201 })
     const end = overlay.begin()
-    await new Promise((r) => setTimeout(r, 50))
+    vi.advanceTimersByTime(30)
     expect(overlayState.kind).toBe('loading')
     end()
     expect(overlayState.kind).toBe('none')
@@ -247,8 +261,7 @@ describe('401 answers', () => {
     expect(overlayState.kind).toBe('none')
     expect(g.logouts).toEqual([])
     g.tap()
-    await new Promise((r) => setTimeout(r, 0))
-    expect(g.logouts).toEqual([true])
+    await vi.waitFor(() => expect(g.logouts).toEqual([true]))
   })
 
   it('"登录过期": the dialog signs out locally', async () => {
@@ -257,8 +270,7 @@ describe('401 answers', () => {
     server.use(failing('get', '/me', unauthorized.expired))
     await client().get('/me')
     g.tap()
-    await new Promise((r) => setTimeout(r, 0))
-    expect(g.logouts).toEqual([false])
+    await vi.waitFor(() => expect(g.logouts).toEqual([false]))
   })
 
   it('another 401 message signs out locally at once, without a dialog', async () => {
@@ -355,10 +367,15 @@ describe('files', () => {
     const address = `${HttpConfig.serverOrigin}/school/files/demo/handbook.pdf`
     expect(await client().download(address, '/downloads/handbook.pdf')).toBe(200)
     expect(await localFiles.exists('/downloads/handbook.pdf')).toBe(true)
-    server.use(http.get('*/school/files/demo/slow.pdf', async () => (await delay(500), new HttpResponse('late'))))
+    // The file is on its way, and held there, when the download is cancelled.
+    const file = heldAnswer()
+    let asked = false
+    server.use(http.get('*/school/files/demo/slow.pdf', async () => ((asked = true), await file.given, new HttpResponse('late'))))
     const running = client().download(`${HttpConfig.serverOrigin}/school/files/demo/slow.pdf`, '/downloads/slow.pdf')
-    setTimeout(() => client().cancelRequest(), 20)
+    await vi.waitFor(() => expect(asked).toBe(true))
+    client().cancelRequest()
     expect(await running).toBeNull()
+    file.give()
   })
 
   it.each([

@@ -36,3 +36,11 @@ export function choose<T extends ChoseDataEntity>(chosen: Map<string, T>, bean: 
   chosen.set(bean.getId(), bean)
   return true
 }
+
+/**
+ * What a people chooser (staff, students, the staff below a document's reader) closes with: `true` for everybody,
+ * or the chosen people keyed by `getId`, in the order chosen. A chosen person is read through the three
+ * operations above and nothing else: the chooser's own beans carry only the id and the name (and the picture of
+ * a tapped row), and the beans a caller handed in come back as they were given, of whatever kind.
+ */
+export type PeopleChoice = true | Map<string, ChoseDataEntity>

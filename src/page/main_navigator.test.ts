@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { flushPromises, mount } from '@vue/test-utils'
+import { mount } from '@vue/test-utils'
 import { http } from 'msw'
 import { server } from '@demo/node'
 import { api, json } from '@demo/envelope'
@@ -10,6 +10,7 @@ import NavigatorHost from '@/platform/NavigatorHost.vue'
 import { Util } from '@/utils/util'
 import CoachScore from '@/navigator/coach/CoachScore.vue'
 import MainNavigator from './MainNavigator.vue'
+import { followAnswers } from '../../test/answers'
 
 beforeEach(async () => {
   await signInAs('staff')
@@ -17,11 +18,6 @@ beforeEach(async () => {
   server.use(http.get(api('/basic/securitySetting/loginSetting'), () => json({ code: 200, data: { lastLogin: '0' } })))
 })
 afterEach(() => navigator.clear())
-
-async function settle(): Promise<void> {
-  await new Promise((r) => setTimeout(r, 40))
-  await flushPromises()
-}
 
 describe('the main frame', () => {
   it('keeps its tab to itself: a page that keeps a tab of its own leaves the home its double-back exit and its schedule reload', async () => {
@@ -34,8 +30,10 @@ describe('the main frame', () => {
 
     void navigator.push(CoachScore)
     const scored = await vi.waitUntil(() => host.findAll('.van-tab').find((tab) => tab.text() === '已评分'))
+    const answers = followAnswers()
     await scored.trigger('click')
-    await settle()
+    await vi.waitFor(() => expect(scored.attributes('aria-selected')).toBe('true'))
+    await answers.read()
 
     const schedules: string[] = []
     server.events.on('request:start', ({ request }) => {

@@ -45,6 +45,7 @@ describe('layers are announced for what they are', () => {
   it('watching: a layer is named when it or its title text comes, and texts changed elsewhere cause no search', async () => {
     const stop = watchLayerNames(document)
     try {
+      // An observer is told of a change in a microtask the change queued: a task later it has run.
       const settle = () => new Promise((resolve) => setTimeout(resolve, 0))
       const root = dom('<span class="name">张三</span>')
       await settle()

@@ -208,10 +208,8 @@ describe('controllers and the locator', () => {
     const c = locator.find(CounterController, 'a')
     expect(c.events).toEqual(['init', 'ready'])
     navigator.pop()
-    await flushPromises()
-    await new Promise((r) => setTimeout(r, 350)) // the leave transition
-    await flushPromises()
-    expect(c.events).toEqual(['init', 'ready', 'close'])
+    // Closed once the page has slid off.
+    await vi.waitFor(() => expect(c.events).toEqual(['init', 'ready', 'close']))
     expect(locator.isRegistered(CounterController, 'a')).toBe(false)
     host.unmount()
   })

@@ -1,6 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises, mount } from '@vue/test-utils'
-import { nextTick } from 'vue'
 import FitText from './FitText.vue'
 import ExpandableSection from './ExpandableSection.vue'
 
@@ -32,7 +31,8 @@ describe('a text that fits one line', () => {
     ['stops at 12 and clips', 'abcdefghijkl', 32, 12],
   ])('%s', async (_, text, size, expected) => {
     const wrapper = mount(FitText, { props: { text, size } })
-    for (let i = 0; i < 40; i++) await nextTick()
+    // Without an observer the fitting runs in ticks alone, however many rounds it takes: all have run a task later.
+    await flushPromises()
     expect(wrapper.attributes('data-size')).toBe(String(expected))
   })
 })
@@ -69,7 +69,7 @@ describe('texts fitted together', () => {
     model = width
     const texts = ['ab', 'abcd', 'abcde', 'abcdef', 'abcdefgh', 'abcdefghijkl']
     const wrappers = texts.map((text) => mount(FitText, { props: { text, size: 32 } }))
-    for (let i = 0; i < 40; i++) await nextTick()
+    await flushPromises()
     expect(wrappers.map((w) => Number(w.attributes('data-size')))).toEqual(texts.map((t) => stepDown(t, 32, width)))
   })
 })

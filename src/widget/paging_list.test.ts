@@ -303,6 +303,114 @@ describe('MyListview', () => {
   })
 })
 
+describe('MyListview that pages on a pull-up', () => {
+  type Box = ReturnType<ReturnType<typeof mountList>['find']>
+  // The test window is tall: the list's end is in view as soon as its first page is drawn, as a short page's is.
+  it.each([
+    ['a scroll to its end', async (box: Box) => {
+      ;(box.element as HTMLElement).scrollTop = 40
+      await box.trigger('scroll')
+    }],
+    ['a finger pulling up at its end', async (box: Box) => {
+      await box.trigger('touchstart', { touches: [{ clientX: 100, clientY: 400 }] })
+      await box.trigger('touchmove', { touches: [{ clientX: 100, clientY: 300 }] })
+      await box.trigger('touchend', { touches: [] })
+    }],
+    ['the wheel turned down at its end', (box: Box) => box.trigger('wheel', { deltaY: 120 })],
+    ['a key that scrolls it down', (box: Box) => box.trigger('keydown', { key: 'PageDown' })],
+    ['a tap on its footer', (box: Box) => box.find('[data-footer="idle"]').trigger('click')],
+  ])('asks for the first page only on opening, and for the next on %s', async (_gesture, gesture) => {
+    const { loader, calls } = numbers(12, 5)
+    const wrapper = mount(MyListview<number>, {
+      props: { loader, pagesOnPullUp: true },
+      slots: { default: ({ item }: { item: number }) => h('p', { class: 'row' }, `record ${item}`) },
+    })
+    await flushPromises()
+    // The page drawn and the refresh ended ask nothing by themselves.
+    await (wrapper.vm as unknown as { refresh(): Promise<void> }).refresh()
+    await flushPromises()
+    expect([calls, wrapper.find('[data-footer="idle"]').text()]).toEqual([[1, 1], '上拉加载更多数据'])
+    await gesture(wrapper.find('.my-listview'))
+    await vi.waitFor(() => expect(wrapper.findAll('.row')).toHaveLength(10))
+    await flushPromises()
+    expect(calls).toEqual([1, 1, 2])
+    expect(wrapper.find('[data-footer="idle"]').exists()).toBe(true)
+  })
+
+  it('asks nothing for a scroll up, a finger pulling down or a pull while the page is asked for', async () => {
+    const answers: Array<(answer: PageAnswer<number>) => void> = []
+    const calls: number[] = []
+    const wrapper = mount(MyListview<number>, {
+      props: { loader: (pageNo: number) => (calls.push(pageNo), new Promise<PageAnswer<number>>((resolve) => answers.push(resolve))), pagesOnPullUp: true },
+      slots: { default: ({ item }: { item: number }) => h('p', { class: 'row' }, `record ${item}`) },
+    })
+    answers.shift()!({ records: [1, 2, 3], total: 9 })
+    await flushPromises()
+    const box = wrapper.find('.my-listview')
+    const el = box.element as HTMLElement
+    el.scrollTop = 40
+    await box.trigger('scroll')
+    el.scrollTop = 10
+    await box.trigger('scroll')
+    await box.trigger('touchstart', { touches: [{ clientX: 100, clientY: 300 }] })
+    await box.trigger('touchmove', { touches: [{ clientX: 100, clientY: 400 }] })
+    await box.trigger('wheel', { deltaY: -120 })
+    await box.trigger('wheel', { deltaY: 120 })
+    await flushPromises()
+    expect(calls).toEqual([1, 2])
+    expect(wrapper.find('[data-footer="loading"]').exists()).toBe(true)
+    answers.shift()!({ records: [4, 5, 6], total: 9 })
+    await vi.waitFor(() => expect(wrapper.findAll('.row')).toHaveLength(6))
+    await flushPromises()
+    expect(calls).toEqual([1, 2])
+  })
+})
+
+describe('a pull-down that fails', () => {
+  const path = '/kit-test/refreshed'
+  /** The backend's pages of `count` numbered records, 5 a page; the pages asked for. */
+  function serve(count: number): number[] {
+    const asked: number[] = []
+    server.use(
+      http.get(api(path), ({ request }) => {
+        const pageNo = Number(new URL(request.url).searchParams.get('pageNo'))
+        asked.push(pageNo)
+        const records = Array.from({ length: Math.max(0, Math.min(5, count - (pageNo - 1) * 5)) }, (_, i) => ({ id: (pageNo - 1) * 5 + i + 1 }))
+        return HttpResponse.json({ code: 200, msg: 'ok', data: { records, total: count } })
+      }),
+    )
+    return asked
+  }
+  const failures = {
+    refusal: () => http.get(api(path), () => HttpResponse.json({ code: 500, msg: '服务异常', data: null })),
+    'network failure': () => failing('get', path, 'network'),
+  } as const
+
+  it.each([
+    ['all rows loaded', 'refusal', 5, 'noMore', []],
+    ['all rows loaded', 'network failure', 5, 'noMore', []],
+    ['more pages to come', 'refusal', 12, 'idle', [2]],
+    ['more pages to come', 'network failure', 12, 'idle', [2]],
+  ] as const)('of a list with %s (a %s) keeps the rows and the footer it had, and asks for no page beyond the total', async (_list, failure, count, footer, next) => {
+    expectLogs(...HTTP_FAILURE_LOGS)
+    await signInAs('staff')
+    serve(count)
+    const list = createPagingList((pageNo) => requestPage(path, {}, pageNo, 5, (r) => r.id as number, { rule: OTHER_CODE_REFUSES }))
+    await list.load()
+    expect(list.footer.value).toBe(footer)
+
+    server.use(failures[failure]())
+    await list.refresh()
+    expect([list.state.value, list.records.value, list.footer.value, list.refreshing.value]).toEqual([LoadingState.content, [1, 2, 3, 4, 5], footer, false])
+
+    // The server answers again: what the list asks for next follows on from the rows it kept.
+    const asked = serve(count)
+    list.loadMore()
+    await flushPromises()
+    expect(asked).toEqual(next)
+  })
+})
+
 describe('requestPage', () => {
   const path = '/kit-test/records'
 

@@ -16,6 +16,8 @@ import { type EnvelopeRule, envelopeText, hasCode, isLoadFailure, type LoadFailu
  *
  * - The first page failing replaces the list by the error view, whose tap loads it again.
  * - A further page failing keeps the records and puts the footer into "加载失败！点击重试".
+ * - A pull-down failing keeps the records and the footer as they were: the pages held, and whether more follow,
+ *   are what they were before it (so a list that holds all its records asks for no page beyond them).
  * - The list holds all records when their number reaches `total`, or when a page comes back empty (so a wrong
  *   `total` cannot make it ask for ever).
  * - A refresh or reload drops the answers of requests started before it.
@@ -123,19 +125,22 @@ export function createPagingList<T>(loader: PageLoader<T>, options: PagingOption
     if (mode === 'load') {
       state.value = LoadingState.loading
       records.value = []
+      footer.value = 'idle'
     } else {
       refreshing.value = true
+      // A next page asked for is dropped with the rows it would follow; what else the footer says still holds.
+      if (footer.value === 'loading') footer.value = 'idle'
     }
-    footer.value = 'idle'
     const answer = await ask(loader, 1)
     if (mine !== generation) return
     refreshing.value = false
     if ('failure' in answer) {
       message.value = answer.message ?? ''
-      // A failed pull-down keeps the rows it was asked to renew; the failure itself has been shown.
+      // A failed pull-down keeps the rows it was asked to renew, and their footer; the failure itself has been shown.
       if (mode === 'refresh' && records.value.length > 0) return
       records.value = []
       pageNo.value = 0
+      footer.value = 'idle'
       state.value = answer.failure
       return
     }

@@ -88,6 +88,7 @@ describe('VelmoraUserProfileWidget', () => {
     const observer = new MutationObserver((records) => writes.push(...records))
     observer.observe(wrapper.element, { attributes: true })
     await wrapper.setProps({ userName: '李四光' })
+    // An observer is told of a write in a microtask the write queued: a task later it has been told.
     await new Promise((resolve) => setTimeout(resolve, 0))
     observer.disconnect()
     expect(wrapper.text()).toBe('四光')

@@ -146,20 +146,20 @@ export function defaultDialog(message: string): Promise<boolean | null> {
 }
 
 /**
- * The choice sheet over `items`, the row at `selectIndex` marked; resolves with the tapped item or null. With
- * `onChoose` the sheet stays open until that answers true for a tapped item.
+ * The choice sheet over `items`, the row at `selectIndex` marked; resolves with the tapped item (one of `items`, of
+ * their own type) or null. With `onChoose` the sheet stays open until that answers true for a tapped item.
  */
-export function chooseBottomSheet(
-  items: BtmItemsBean[],
+export function chooseBottomSheet<T extends BtmItemsBean>(
+  items: readonly T[],
   title: string,
-  options: { selectIndex?: number; onChoose?: (item: BtmItemsBean) => Promise<boolean> } = {},
-): Promise<BtmItemsBean | null> {
-  return openModal<BtmItemsBean>(ChooseBottomSheet, { items, title, selectIndex: options.selectIndex, onChoose: options.onChoose })
+  options: { selectIndex?: number; onChoose?: (item: T) => Promise<boolean> } = {},
+): Promise<T | null> {
+  return openModal<T>(ChooseBottomSheet, { items, title, selectIndex: options.selectIndex, onChoose: options.onChoose })
 }
 
-/** The dormitory choice sheet ("选择宿舍"); resolves with the tapped item, or null when dismissed. */
-export function chooseBottomSheet1(items: BtmItemsBean[]): Promise<BtmItemsBean | null> {
-  return openModal<BtmItemsBean>(ChooseBottomSheet, { items, dorm: true })
+/** The dormitory choice sheet ("选择宿舍"); resolves with the tapped item (one of `items`), or null when dismissed. */
+export function chooseBottomSheet1<T extends BtmItemsBean>(items: readonly T[]): Promise<T | null> {
+  return openModal<T>(ChooseBottomSheet, { items, dorm: true })
 }
 
 /** The iOS-style action sheet with a red "取消"; resolves with the tapped action, or null. */

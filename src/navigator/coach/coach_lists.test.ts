@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { delay, http, HttpResponse } from 'msw'
+import { http, HttpResponse } from 'msw'
 import { server } from '@demo/node'
 import { api } from '@demo/envelope'
 import { failing } from '@demo/failures'
@@ -12,6 +12,7 @@ import { CoachScoreSearchController } from './coach_score_search'
 import { CoachTeacherSearchController, TEACHER_PAGE_SIZE } from './coach_teacher_search'
 import { ScoreHandlerController } from './score_handler'
 import { withoutSlot } from './slot_rules'
+import { followAnswers, heldAnswer } from '../../../test/answers'
 
 beforeEach(() => signInAs('staff'))
 afterEach(() => server.events.removeAllListeners())
@@ -51,12 +52,15 @@ describe('the teacher choice', () => {
     await vi.waitFor(() => expect(shown().footer.value).toBe('noMore'))
     expect(shown().records.value).toHaveLength(60)
 
-    // The first search answers late: its answer must not show, nor be added to the second's.
-    server.use(http.get(api(TUTOR_TEACHER_PATH), async ({ request }) => (new URL(request.url).searchParams.get('keyword') === '王' ? void (await delay(80)) : undefined)))
+    // The first search answers late, once the second's is shown: its answer must not show, nor be added to the second's.
+    const late = heldAnswer()
+    server.use(http.get(api(TUTOR_TEACHER_PATH), async ({ request }) => (new URL(request.url).searchParams.get('keyword') === '王' ? void (await late.given) : undefined)))
+    const answers = followAnswers()
     c.editChange('王')
     c.editChange('王芳')
     await vi.waitFor(() => expect(shown().records.value.map((t) => t.userName)).toEqual(['王芳']))
-    await delay(120)
+    late.give()
+    await answers.read()
     expect(shown().records.value.map((t) => t.userName)).toEqual(['王芳'])
     expect(sent.slice(2).map((q) => [q.get('pageNo'), q.get('keyword')])).toEqual([['1', '王'], ['1', '王芳']])
 

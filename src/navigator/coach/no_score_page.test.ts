@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { flushPromises, mount } from '@vue/test-utils'
+import { mount } from '@vue/test-utils'
 import { http } from 'msw'
 import { server } from '@demo/node'
 import { api, json } from '@demo/envelope'
@@ -22,11 +22,6 @@ beforeEach(async () => {
 })
 afterEach(() => navigator.clear())
 
-async function settle(): Promise<void> {
-  await new Promise((r) => setTimeout(r, 40))
-  await flushPromises()
-}
-
 const rows = (host: ReturnType<typeof mount>) => host.findAll('[data-testid="building-row"]')
 const cards = (row: ReturnType<ReturnType<typeof mount>['find']>) => row.findAll('[data-testid="slot-card"]').map((c) => c.text().slice(0, 4))
 
@@ -35,8 +30,7 @@ describe('the "未评分" list', () => {
     const toast = vi.spyOn(Util, 'showMsg').mockImplementation(() => {})
     const host = mount(NavigatorHost, { attachTo: document.body })
     void navigator.push(NoScorePage, { active: true })
-    await settle()
-    expect(rows(host).map((r) => r.find('button').text())).toEqual(['教学楼A', '实训楼B'])
+    await vi.waitFor(() => expect(rows(host).map((r) => r.find('button').text())).toEqual(['教学楼A', '实训楼B']))
     expect(host.findAll('[data-testid="slot-card"]')).toHaveLength(0)
 
     await rows(host)[1].find('button').trigger('click')
@@ -46,10 +40,9 @@ describe('the "未评分" list', () => {
 
     const push = vi.spyOn(navigator, 'push').mockImplementation((page) => Promise.resolve(page === CoachGrade ? true : undefined) as never)
     await rows(host)[1].findAll('[data-testid="slot-card"]')[1].trigger('click')
-    await settle()
+    await vi.waitFor(() => expect(cards(rows(host)[1])).toEqual(['B305']))
     expect(push).toHaveBeenCalledTimes(1)
     expect(rows(host).map((r) => r.find('button').attributes('aria-expanded'))).toEqual(['false', 'true'])
-    expect(cards(rows(host)[1])).toEqual(['B305'])
     host.unmount()
   })
 
@@ -62,12 +55,11 @@ describe('the "未评分" list', () => {
     )
     const host = mount(NavigatorHost, { attachTo: document.body })
     void navigator.push(NoScorePage, { active: true })
-    await settle()
+    await vi.waitFor(() => expect(rows(host)).toHaveLength(2))
     await rows(host)[0].find('button').trigger('click')
     vi.spyOn(navigator, 'push').mockImplementation((page) => Promise.resolve(page === CoachGrade ? true : undefined) as never)
     await rows(host)[0].find('[data-testid="slot-card"]').trigger('click')
-    await settle()
-    expect(rows(host).map((r) => [r.find('button').text(), r.find('button').attributes('aria-expanded')])).toEqual([['二号楼', 'false']])
+    await vi.waitFor(() => expect(rows(host).map((r) => [r.find('button').text(), r.find('button').attributes('aria-expanded')])).toEqual([['二号楼', 'false']]))
     host.unmount()
   })
 })

@@ -1,6 +1,6 @@
 import type { Int64 } from '@/model/base'
 import type { JsonObject, JsonValue } from '@/http/json_text'
-import type { DataCollectionDepartmentBean } from '@/model/data_collection_department_bean'
+import type { ChosenDepartment } from '@/model/data_collection_department_bean'
 import { CommitFiles, CommitOptions, DepartmentList, SubmitFormComponentCommitModelComponentsComponentData as ValueRecord } from './model/submit_form_component_commit_model'
 import type { SubmitFormDetailsDataComponents, SubmitFormDetailsDataComponentsOptions } from './model/submit_form_details_model'
 
@@ -19,7 +19,7 @@ export type EditorReport =
   | { type: 'end'; text: string | null }
   | { type: 'fileAdded'; url?: string | null; name?: string | null }
   | { type: 'fileRemoved'; index: number }
-  | { type: 'departments'; departments: readonly DataCollectionDepartmentBean[] }
+  | { type: 'departments'; departments: readonly ChosenDepartment[] }
   | { type: 'region'; provinceCode?: string | null; cityCode?: string | null; areaCode?: string | null }
   | { type: 'street'; text: string }
   | { type: 'rating'; text: string }
@@ -45,7 +45,7 @@ export interface ComponentValue {
   readonly start?: string
   readonly end?: string
   readonly files: readonly FilePick[]
-  readonly departments: readonly DataCollectionDepartmentBean[]
+  readonly departments: readonly ChosenDepartment[]
   readonly region?: Region
   readonly street?: string
   readonly score?: number
@@ -106,7 +106,7 @@ export function applyReport(component: SubmitFormDetailsDataComponents, value: C
 const commitOptions = (options: readonly SubmitFormDetailsDataComponentsOptions[]) =>
   options.map((o) => CommitOptions.create({ optionId: o.id, optionValue: o.optionValue }))
 const commitFiles = (files: readonly FilePick[]) => files.map((f) => CommitFiles.create({ remoteUrl: f.url ?? undefined, remark: f.name ?? undefined }))
-const departmentList = (departments: readonly DataCollectionDepartmentBean[]) =>
+const departmentList = (departments: readonly ChosenDepartment[]) =>
   departments.map((d) => DepartmentList.create({ departmentId: d.departmentId, departmentName: d.departmentName }))
 const jsonOf = (records: ReadonlyArray<{ toJson(): unknown }>) => records.map((r) => r.toJson() as JsonObject)
 const orNull = <T extends JsonValue>(v: T | undefined): T | null => (v === undefined ? null : v)

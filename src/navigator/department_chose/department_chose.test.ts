@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
-import { flushPromises, mount } from '@vue/test-utils'
+import { mount } from '@vue/test-utils'
 import { HttpResponse, http } from 'msw'
 import { server } from '../../../demo/node'
 import { json, ok } from '../../../demo/envelope'
@@ -12,6 +12,7 @@ import { DepartmentChoseState } from './department_chose_state'
 import type { Organization } from '@/model/department_entity'
 import { expectLogs } from '../../../test/console'
 import { wireWithCode } from '../../../test/unaccepted_codes'
+import { followAnswers } from '../../../test/answers'
 
 function levelRequests() {
   const parents: string[] = []
@@ -120,8 +121,10 @@ describe('loading, failure and back', () => {
     const state = new DepartmentChoseState(false)
     await state.open()
     await state.refreshData(String(find(state, '信息工程学院').id), '信息工程学院')
+    const answers = followAnswers()
     expect(state.goUp()).toBe(true)
-    await flushPromises()
+    // The level above is shown, from what is kept or from its answer.
+    await answers.read()
     expect(state.path.map((p) => p.name)).toEqual(['岚汐职业技术学校'])
     expect(state.departments.value.map((d) => d.organizationName)).toContain('信息工程学院')
     expect(state.goUp()).toBe(false)
@@ -133,9 +136,8 @@ describe('the chooser page', () => {
     const host = mount(NavigatorHost, { attachTo: document.body })
     void navigator.replace({ name: 'Home', render: () => null })
     const result = navigator.push<Organization | Map<string, Organization>>(DepartmentChose, { isMultiple })
-    await flushPromises()
-    await flushPromises()
     const row = (name: string) => host.findAll('.department-chose__row').find((r) => r.find('.department-chose__name').text() === name)!
+    await vi.waitFor(() => expect(host.findAll('.department-chose__row').length).toBeGreaterThan(0))
     return { host, result, row }
   }
 
@@ -156,7 +158,7 @@ describe('the chooser page', () => {
     await row('教务处').find('.department-chose__choose').trigger('click')
     expect(row('教务处').text()).toContain('取消')
     await row('信息工程学院').find('.department-chose__down').trigger('click')
-    await flushPromises()
+    await vi.waitFor(() => expect(row('软件技术教研室')).toBeDefined())
     await row('软件技术教研室').find('.department-chose__choose').trigger('click')
     expect(host.text()).toContain('已选择（2）')
     await host.find('.department-chose__confirm').trigger('click')

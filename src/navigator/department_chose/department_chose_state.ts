@@ -36,6 +36,12 @@ function readLevel(answer: JsonObject): { records: Organization[] } | undefined 
  * then its rows, the empty view or the error view of a failed request (whose tap asks again).
  */
 
+/**
+ * What the chooser closes with: in single mode the chosen department as the server sent it, in multiple mode the
+ * chosen ones by id, in the order they were chosen. Its openers take this type (`openDepartmentChose`).
+ */
+export type DepartmentChoice<Multiple extends boolean = boolean> = Multiple extends true ? Map<string, Organization> : Multiple extends false ? Organization : Organization | Map<string, Organization>
+
 /** The school itself: the root of the tree. */
 export const ROOT_ID = '1'
 
@@ -143,7 +149,7 @@ export class DepartmentChoseState {
   }
 
   /** "确定": the chosen departments, or undefined (with the toast "请选择部门") when none is chosen. */
-  confirm(): Map<string, Organization> | undefined {
+  confirm(): DepartmentChoice<true> | undefined {
     if (this.selected.size === 0) {
       Util.showMsg('请选择部门')
       return undefined

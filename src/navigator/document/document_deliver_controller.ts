@@ -1,7 +1,7 @@
 import { ref, shallowRef } from 'vue'
 import { overlay } from '@/platform/overlay'
 import type { Int64 } from '@/model/base'
-import type { ChoseDataEntity } from '@/model/chose_data_entity'
+import type { ChoseDataEntity, PeopleChoice } from '@/model/chose_data_entity'
 import { DialogUtil } from '@/utils/dialog_util'
 import { storedUserId } from '@/utils/stored_user_id'
 import { Util } from '@/utils/util'
@@ -46,7 +46,7 @@ export class DocumentDeliverController {
   }
 
   /** What a chooser closed with: true (everybody), a map of chosen people, or nothing (left). */
-  async applyChoice(result: unknown): Promise<void> {
+  async applyChoice(result: PeopleChoice | undefined): Promise<void> {
     if (result === true) {
       this.isAllChosen.value = true
       this.sonIds.value = []
@@ -56,8 +56,8 @@ export class DocumentDeliverController {
       }
       return
     }
-    if (!(result instanceof Map)) return
-    const people = [...(result as Map<string, ChoseDataEntity>).values()]
+    if (!result) return
+    const people = [...result.values()]
     this.isAllChosen.value = false
     this.chosenPeople.value = people
     this.sonIds.value = people.map((p) => idNumber(p.getId())).filter((v): v is Int64 => v !== undefined)

@@ -1,14 +1,9 @@
-import { describe, expect, it } from 'vitest'
+import { describe, expect, it, vi } from 'vitest'
 import { flushPromises, mount } from '@vue/test-utils'
 import { signInAs } from '@/page/home/controller/home_test_session'
 import { navigator } from '@/platform/navigator'
 import NavigatorHost from '@/platform/NavigatorHost.vue'
 import DocumentDeliver from './DocumentDeliver.vue'
-
-async function settle(): Promise<void> {
-  await new Promise((r) => setTimeout(r, 40))
-  await flushPromises()
-}
 
 const dialogButton = (testId: string) => document.body.querySelector<HTMLElement>(`[data-testid="${testId}"]`)
 
@@ -19,24 +14,25 @@ describe('leaving the forward page', () => {
     void navigator.push({ render: () => null })
     let result: unknown = 'open'
     void navigator.push(DocumentDeliver, { nowDocumentUserRelationId: 1, isForward: true }).then((r) => (result = r))
-    await settle()
+    await vi.waitFor(() => expect(host.find('[data-testid="deliver-text"]').exists()).toBe(true))
     await host.find('[data-testid="deliver-text"]').setValue('请阅')
 
     void navigator.back()
-    await settle()
+    await vi.waitFor(() => expect(document.querySelector('.z-dialog')).not.toBeNull())
     expect(document.body.textContent).toContain('退出将不保存编辑')
     // The question alone, without a title line, is also the dialog's name.
     expect(document.querySelector('.z-dialog__title')).toBeNull()
     expect(document.querySelector('.z-dialog')?.getAttribute('aria-label')).toBe('退出将不保存编辑')
     dialogButton('dialog-cancel')!.click()
-    await settle()
+    // The dialog leaves the screen after its answer has reached the page.
+    await vi.waitFor(() => expect(document.querySelector('.z-dialog')).toBeNull())
+    await flushPromises()
     expect([navigator.current?.name, result, (host.find('[data-testid="deliver-text"]').element as HTMLTextAreaElement).value]).toEqual(['DocumentDeliver', 'open', '请阅'])
 
     await host.find('[data-testid="app-bar-back"]').trigger('click')
-    await settle()
+    await vi.waitFor(() => expect(dialogButton('dialog-confirm')).not.toBeNull())
     dialogButton('dialog-confirm')!.click()
-    await settle()
-    expect(result).toBe(false)
+    await vi.waitFor(() => expect(result).toBe(false))
     host.unmount()
     navigator.clear()
   })
@@ -45,7 +41,7 @@ describe('leaving the forward page', () => {
     const host = mount(NavigatorHost, { attachTo: document.body })
     void navigator.push({ render: () => null })
     void navigator.push(DocumentDeliver, { nowDocumentUserRelationId: 1, isForward: false, documentId: '1' })
-    await settle()
+    await vi.waitFor(() => expect(host.find('[data-testid="deliver-text"]').exists()).toBe(true))
     const area = host.find('[data-testid="deliver-text"]')
     const tap = async () => {
       await area.trigger('pointerdown')

@@ -1,6 +1,6 @@
 process.env.TZ = 'Asia/Shanghai'
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { delay, http } from 'msw'
+import { http } from 'msw'
 import { server } from '@demo/node'
 import { failing } from '@demo/failures'
 import { api, ok } from '@demo/envelope'
@@ -10,6 +10,7 @@ import { ConferenceHomeController, meetingTarget } from './conference_home_contr
 import { MeetingDetailsController } from './meeting_details_controller'
 import { MyMeetingRecord } from './Entiy/my_meeting_entity'
 import { expectLogs } from '../../../test/console'
+import { callsSettled, heldAnswer } from '../../../test/answers'
 
 // The demo's bookings are dated from the clock: pin it to a Wednesday morning.
 const NOW = new Date(2026, 11, 16, 10, 0)
@@ -36,9 +37,6 @@ function listQueries(): string[] {
   listening.push(() => server.events.removeListener('request:start', listener))
   return seen
 }
-
-/** Lets requests that might have been sent arrive. */
-const settled = () => new Promise((r) => setTimeout(r, 50))
 
 async function opened(): Promise<ConferenceHomeController> {
   const c = new ConferenceHomeController()
@@ -71,10 +69,11 @@ describe('the meeting home', () => {
     c.onDaySelected(new Date(2026, 11, 14), new Date(2026, 11, 14))
     await vi.waitFor(() => expect(states(c)).toEqual(['6:课程思政示范课研讨']))
     c.onDaySelected(new Date(2026, 11, 14), new Date(2026, 11, 14))
-    await settled()
     expect(seen).toEqual(['?year=2026&month=12&searchDay=2026-12-14'])
     c.onDaySelected(new Date(2026, 11, 17), new Date(2026, 11, 17))
     await vi.waitFor(() => expect(c.dayList.state.value).toBe(LoadingState.empty))
+    // Whatever the second tap on the 14th had asked would have gone out before the 17th's answer came.
+    expect(seen).toEqual(['?year=2026&month=12&searchDay=2026-12-14', '?year=2026&month=12&searchDay=2026-12-17'])
   })
 
   it('a page change keeps the search day, asks the new month (two digits) and adds its dots', async () => {
@@ -131,16 +130,20 @@ describe('the meeting home', () => {
 
   it('the answer of a day no longer shown is dropped', async () => {
     const c = await opened()
+    const loads = vi.spyOn(c.dayList, 'load')
+    // The 14th's answer comes once the 19th's is in.
+    const earlier = heldAnswer()
     server.use(
       http.get(api(PATH), async ({ request }) => {
-        if (new URL(request.url).searchParams.get('searchDay') === '2026-12-14') await delay(150)
+        if (new URL(request.url).searchParams.get('searchDay') === '2026-12-14') await earlier.given
         return undefined
       }),
     )
     c.onDaySelected(new Date(2026, 11, 14), new Date(2026, 11, 14))
     c.onDaySelected(new Date(2026, 11, 19), new Date(2026, 11, 19))
     await vi.waitFor(() => expect(states(c)).toEqual(['1:实训室建设方案论证会']))
-    await new Promise((r) => setTimeout(r, 250))
+    earlier.give()
+    await callsSettled(loads)
     expect(states(c)).toEqual(['1:实训室建设方案论证会'])
   })
 })

@@ -6,6 +6,7 @@ import { http } from 'msw'
 import { LoadingState } from '@/widget/loading_state'
 import { LookMeetingPeopleController } from './look_meeting_people_controller'
 import { MEETING, onMeetingDay } from './meeting_test_day'
+import { callsSettled } from '../../../test/answers'
 
 onMeetingDay()
 
@@ -90,19 +91,13 @@ describe('the attendee list', () => {
         return json({ code: 200, data: [{ userName: '张伟', bookStatus: 1 }] })
       }),
     )
+    const loads = vi.spyOn(c.list, 'load')
     c.search('张')
     await vi.waitFor(() => expect(answer).toBeDefined())
     c.clear()
-    const answered = new Promise<void>((r) => {
-      const listener = (): void => {
-        server.events.removeListener('response:mocked', listener)
-        r()
-      }
-      server.events.on('response:mocked', listener)
-    })
     answer?.()
-    await answered
-    await new Promise((r) => setTimeout(r, 0))
+    // The search's load ends once its answer has been read (and dropped).
+    await callsSettled(loads)
     expect([names(c), c.list.state.value]).toEqual([['李明:1', '张伟:1', '王芳:0', '刘洋:0'], LoadingState.content])
   })
 

@@ -1,12 +1,15 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
-import { flushPromises, mount } from '@vue/test-utils'
+import { mount } from '@vue/test-utils'
 import { http } from 'msw'
 import { server } from '@demo/node'
 import { failing } from '@demo/failures'
 import { api, json } from '@demo/envelope'
 import { navigator } from '@/platform/navigator'
 import NavigatorHost from '@/platform/NavigatorHost.vue'
+import { locator } from '@/platform/locator'
 import LookMeetingPeoplePage from './LookMeetingPeoplePage.vue'
+import { LookMeetingPeopleController } from './look_meeting_people_controller'
+import { callsSettled } from '../../../test/answers'
 import { MEETING, onMeetingDay } from './meeting_test_day'
 
 const PATH = '/oa/oa/mobile/reservation/participant'
@@ -71,22 +74,15 @@ describe('the attendee list page', () => {
     )
     const host = open()
     await vi.waitFor(() => expect(names(host)).toEqual(['张伟']))
+    const loads = vi.spyOn(locator.find(LookMeetingPeopleController).list, 'load')
     const field = host.find('.look-people__search input')
     await field.setValue('李')
     await vi.waitFor(() => expect(answerFirst).toBeDefined())
     await field.setValue('张')
     await vi.waitFor(() => expect(names(host)).toEqual(['张伟']))
-    let seen: (() => void) | undefined
-    const answered = new Promise<void>((r) => (seen = r))
-    const listener = ({ request }: { request: Request }) => {
-      if (new URL(request.url).searchParams.get('userName') === '李') seen?.()
-    }
-    server.events.on('response:mocked', listener)
     answerFirst?.()
-    await answered
-    server.events.removeListener('response:mocked', listener)
-    await new Promise((r) => setTimeout(r, 0))
-    await flushPromises()
+    // Each search's load ends once its answer has been read: the late one's too.
+    await callsSettled(loads)
     expect(names(host)).toEqual(['张伟'])
     host.unmount()
   })

@@ -1,11 +1,14 @@
 process.env.TZ = 'Asia/Shanghai'
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { flushPromises, mount } from '@vue/test-utils'
+import { mount } from '@vue/test-utils'
 import { server } from '@demo/node'
 import { signInAs } from '@/page/home/controller/home_test_session'
 import { navigator } from '@/platform/navigator'
 import NavigatorHost from '@/platform/NavigatorHost.vue'
+import { locator } from '@/platform/locator'
 import MeetingBookPage from './MeetingBookPage.vue'
+import { MeetingBookController } from './meeting_book_controller'
+import { callsSettled } from '../../../test/answers'
 
 // The result page's chunk arrives only when the test lets it: the answer is in, the page not yet up.
 const chunk = vi.hoisted(() => {
@@ -29,11 +32,6 @@ beforeEach(async () => {
 })
 afterEach(() => vi.useRealTimers())
 
-async function settle(): Promise<void> {
-  await new Promise((r) => setTimeout(r, 40))
-  await flushPromises()
-}
-
 describe('the sign-in confirmation page', () => {
   it('taps after the answer but before its result page is up send nothing; one result page opens', async () => {
     const puts: string[] = []
@@ -44,15 +42,18 @@ describe('the sign-in confirmation page', () => {
     const host = mount(NavigatorHost, { attachTo: document.body })
     void navigator.push({ render: () => null })
     void navigator.push(MeetingBookPage, { id: '1790000000000620012' })
-    await settle()
+    await vi.waitFor(() => expect(host.find('[data-testid="meeting-book-theme"]').text()).not.toBe(''))
+    const signIn = vi.spyOn(locator.find(MeetingBookController), 'signIn')
     const button = () => host.find('[data-testid="meeting-sign-confirm"]')
     await button().trigger('click')
-    await settle()
+    // The answer is in; the result page's chunk is still held.
+    await callsSettled(signIn)
     expect(puts).toHaveLength(1)
     for (let i = 0; i < 4; i++) await button().trigger('click')
-    await settle()
+    expect(signIn).toHaveBeenCalledTimes(1)
     chunk.release()
-    await settle()
+    await vi.waitFor(() => expect(navigator.current?.name).toBe('SuccessfulPage'))
+    await callsSettled(signIn)
     server.events.removeListener('request:start', listener)
     expect(puts).toHaveLength(1)
     expect(navigator.stack.map((e) => e.name).slice(-2)).toEqual(['MeetingBookPage', 'SuccessfulPage'])

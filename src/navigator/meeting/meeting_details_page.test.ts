@@ -19,10 +19,7 @@ afterEach(() => {
   vi.useRealTimers()
 })
 
-async function settle(): Promise<void> {
-  await new Promise((r) => setTimeout(r, 40))
-  await flushPromises()
-}
+const dialogButton = (name: 'cancel' | 'confirm') => document.querySelector<HTMLElement>(`[data-testid="dialog-${name}"]`)
 
 function open(id: string) {
   const host = mount(NavigatorHost, { attachTo: document.body })
@@ -34,21 +31,23 @@ function open(id: string) {
 describe('the meeting detail page', () => {
   it('shows the rows; "确定" in the dialog cancels, then closes with false; "取消" leaves it open', async () => {
     const { host, done } = open('1790000000000620001')
-    await settle()
+    await vi.waitFor(() => expect(host.find('[data-testid="meeting-cancel"]').exists()).toBe(true))
     const rows = host.findAll('[data-testid="meeting-row"]').map((r) => r.text())
     expect(rows).toEqual(expect.arrayContaining(['发起人陈晓岚', '会议日期2026-12-16', '会议时间09:00 -- 11:30', '参会提醒15分钟以前']))
     expect(host.find('[data-testid="people-row-参会人"]').text()).toContain('李明,张伟,王芳,刘洋')
     expect(host.find('[data-testid="meeting-qr"]').attributes('aria-label')).toBe('签到二维码')
 
     await host.find('[data-testid="meeting-cancel"]').trigger('click')
-    await settle()
-    ;(document.querySelector('[data-testid="dialog-cancel"]') as HTMLElement).click()
-    await settle()
+    await vi.waitFor(() => expect(dialogButton('cancel')).not.toBeNull())
+    dialogButton('cancel')!.click()
+    // The dialog leaves the screen after its answer has reached the page.
+    await vi.waitFor(() => expect(document.querySelector('.z-dialog')).toBeNull())
+    await flushPromises()
     expect(navigator.current?.name).toBe('MeetingDetalisPage')
 
     await host.find('[data-testid="meeting-cancel"]').trigger('click')
-    await settle()
-    ;(document.querySelector('[data-testid="dialog-confirm"]') as HTMLElement).click()
+    await vi.waitFor(() => expect(dialogButton('confirm')).not.toBeNull())
+    dialogButton('confirm')!.click()
     expect(await done).toBe(false)
     host.unmount()
   })
@@ -68,17 +67,15 @@ describe('the meeting detail page', () => {
 
   it('an attendee sees neither the code nor cancelling; the organiser’s booked meeting opens its edit page instead', async () => {
     const attendee = open('1790000000000620002')
-    await settle()
+    await vi.waitFor(() => expect(attendee.host.find('[data-testid="meeting-row"]').exists()).toBe(true))
     expect(attendee.host.find('[data-testid="meeting-qr"]').exists()).toBe(false)
     expect(attendee.host.find('[data-testid="meeting-cancel"]').exists()).toBe(false)
     attendee.host.unmount()
     navigator.clear()
 
     const own = open('1790000000000620008')
-    await settle()
-    await settle()
-    const subject = own.host.find('[data-testid="conference-edit"] [data-testid="meeting-subject"]')
-    expect((subject.element as HTMLTextAreaElement).value).toBe('毕业设计选题讨论')
+    const subject = () => own.host.find('[data-testid="conference-edit"] [data-testid="meeting-subject"]')
+    await vi.waitFor(() => expect((subject().element as HTMLTextAreaElement).value).toBe('毕业设计选题讨论'))
     // The form stands in the detail page's place: its back arrow closes the detail page.
     expect(navigator.current?.name).toBe('MeetingDetalisPage')
     await own.host.find('[data-testid="conference-edit"] [data-testid="app-bar-back"]').trigger('click')

@@ -1,7 +1,7 @@
 process.env.TZ = 'Asia/Shanghai'
 import { UNREADABLE_ANSWER_TEXT } from '@/http/http_failure'
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { delay, http } from 'msw'
+import { http } from 'msw'
 import { mount } from '@vue/test-utils'
 import { server } from '@demo/node'
 import { api, json, ok } from '@demo/envelope'
@@ -10,13 +10,14 @@ import { expectLogs, HTTP_FAILURE_LOGS } from '../../../test/console'
 import { signInAs } from '@/page/home/controller/home_test_session'
 import { showShortToast } from '@/platform/overlay'
 import { LoadingState } from '@/widget/loading_state'
-import type { ChoseDataEntity } from '@/model/chose_data_entity'
+import type { ChoseDataEntity, PeopleChoice } from '@/model/chose_data_entity'
 import { MeetingFormController, NO_ROOM_FOUND } from './meeting_form_controller'
 import { bookingBody, bookingFault, type BookingValues } from './meeting_booking'
 import { MeetingDetailsEntityDataAttendee } from './Entiy/meeting_details_entity'
 import { ConferenceHomeController } from './conference_home_controller'
 import MeetingFormBody from './widget/MeetingFormBody.vue'
 import { declaredStyle } from '../../../test/declared_style'
+import { followAnswers, heldAnswer } from '../../../test/answers'
 
 vi.mock('@/platform/overlay', async (importOriginal) => {
   const actual = await importOriginal<typeof import('@/platform/overlay')>()
@@ -52,7 +53,7 @@ function sent(): { bodies: unknown[]; queries: string[] } {
 }
 
 /** A new form filled up to the room, which it then looks up and takes. */
-async function filled(people?: unknown, from = 9): Promise<MeetingFormController> {
+async function filled(people?: PeopleChoice, from = 9): Promise<MeetingFormController> {
   const c = new MeetingFormController(undefined, async () => people)
   c.subject.value = '教研室例会'
   await c.chooseDate(async () => TOMORROW)
@@ -107,7 +108,7 @@ describe('the booking form', () => {
 
   it('all staff after chosen people: the new form offers them again, the edit form starts afresh', async () => {
     const offered: unknown[] = []
-    let answer: unknown = new Map([['1790000000000000121', person('1790000000000000121', '李明')]])
+    let answer: PeopleChoice | undefined = new Map([['1790000000000000121', person('1790000000000000121', '李明')]])
     const c = new MeetingFormController(undefined, async (props) => (offered.push(props.routeArguments), answer))
     await c.choosePeople()
     answer = true
@@ -130,18 +131,22 @@ describe('the booking form', () => {
   it('the lookup: every change asks with the whole text; only the latest answer shows; a changed text drops the room', async () => {
     const seen = sent()
     const c = await filled()
+    // The first text's answer comes once the second's is in.
+    const first = heldAnswer()
     server.use(
       http.get(api(`${PATH}/usable`), async ({ request }) => {
         const name = new URL(request.url).searchParams.get('meetingRoomName')
-        if (name === '图') await delay(80)
+        if (name === '图') await first.given
         return ok(name === '图' ? [{ id: 'slow', name: '迟到的答复' }] : [])
       }),
     )
+    const answers = followAnswers()
     c.editChange('图')
     expect(c.roomId.value).toBeUndefined()
     c.editChange('图书')
     await vi.waitFor(() => expect(c.lookup.message).toBe(NO_ROOM_FOUND))
-    await new Promise((r) => setTimeout(r, 120))
+    first.give()
+    await answers.read()
     expect([c.lookup.showMessage, c.lookup.rooms]).toEqual([true, []])
     expect(seen.queries.slice(-2)).toEqual([
       '?meetingRoomName=%E5%9B%BE&reservationDate=2026-12-17&startPoint=09%3A00&stopPoint=10%3A30',

@@ -1,7 +1,7 @@
 import { computed, ref, shallowReactive, shallowRef } from 'vue'
 import { Controller } from '@/platform/controller'
 import { HttpRequest } from '@/http/http_request'
-import type { ChoseDataEntity } from '@/model/chose_data_entity'
+import type { ChoseDataEntity, PeopleChoice } from '@/model/chose_data_entity'
 import { DialogUtil } from '@/utils/dialog_util'
 import { DateUtilzz } from '@/utils/z_utils/date_util'
 import { Util } from '@/utils/util'
@@ -15,7 +15,7 @@ import { REMINDER_LABELS, REMINDER_MINUTES } from './pkx1_row_delegate'
 import { attendeeText, bookingBody, bookingFault, peopleOf, timeRowText, type BookingValues } from './meeting_booking'
 import { RESERVATION_PATH, cancelReservation } from './meeting_requests'
 import { openReminderPicker } from './widget/reminder_picker'
-import { openStaffChooser } from '@/navigator/notice/staff_chooser'
+import { openStaffChooser, type StaffChooserProps } from '@/navigator/notice/staff_chooser'
 import { UNREADABLE_ANSWER_TEXT } from '@/http/http_failure'
 import { hasCode, INTEGER_CODE, refusalOf, type EnvelopeRule } from '@/http/loaded'
 
@@ -31,7 +31,7 @@ const text = (value: unknown): string | undefined => (typeof value === 'string' 
 const LOOKUP_RULE: EnvelopeRule = { ...INTEGER_CODE, textKeys: ['error'] }
 
 /** Opens the people chooser with its arguments; resolves with what it closes with. */
-export type PeopleOpener = (props: Record<string, unknown>) => Promise<unknown>
+export type PeopleOpener = (props: StaffChooserProps) => Promise<PeopleChoice | undefined>
 
 /**
  * "新建会议" (no id) and "编辑会议" (the meeting's id): subject, date, time range, a room looked up among the
@@ -177,8 +177,8 @@ export class MeetingFormController extends Controller {
       this.chosenIds.value = []
       // The new form offers the earlier people again next time; the edit form starts afresh.
       if (this.isEdit) this.chosenPeople = []
-    } else if (answer instanceof Map) {
-      const { people, ids } = peopleOf((answer as Map<string, ChoseDataEntity>).values())
+    } else if (answer) {
+      const { people, ids } = peopleOf(answer.values())
       if (!ids.length) return
       this.allStaff.value = 0
       this.chosenPeople = people

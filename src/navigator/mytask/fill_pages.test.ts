@@ -131,7 +131,38 @@ describe('the filled content', () => {
 })
 
 describe("the filler's records", () => {
-  it('pages all 41 missed days locally from one request, with "补录" only while the task is open', async () => {
+  /** A pull-up on the list of the tab shown: the wheel turned down at its end. */
+  const pullUp = (host: ReturnType<typeof open>, tab: string) => host.find(`[data-testid="${tab}"] .my-listview`).trigger('wheel', { deltaY: 120 })
+
+  it('pages eleven fills 8 at a time: page 1 on opening, page 2 on the first pull-up, nothing after', async () => {
+    await signInAs('staff')
+    const fills = Array.from({ length: 11 }, (_, i) => ({ id: 1790000000000960100 + i, executeDate: `2024-04-${String(11 - i).padStart(2, '0')}`, createTime: '2024-04-11 17:30:00', componentList: [] }))
+    const asked: number[] = []
+    server.use(
+      http.get(api('/basic/oa/tasks/myCommit'), ({ request }) => {
+        const q = new URL(request.url).searchParams
+        const pageNo = Number(q.get('pageNo'))
+        const size = Number(q.get('pageSize'))
+        asked.push(pageNo)
+        return json({ code: 200, data: { total: fills.length, list: fills.slice((pageNo - 1) * size, pageNo * size) } })
+      }),
+    )
+    const host = open(FillRecordPage, { taskId: task.id, taskName: task.taskName, taskStatus: 1, periodText: 'a — b', task })
+    const cards = () => host.findAll('[data-testid="fill-record"]')
+    await vi.waitFor(() => expect(cards()).toHaveLength(8))
+    // Its end lies near, and the list still waits for the user.
+    await flushPromises()
+    expect([asked, host.find('[data-testid="fill-already"] [data-footer="idle"]').exists()]).toEqual([[1], true])
+    await pullUp(host, 'fill-already')
+    await vi.waitFor(() => expect(host.find('[data-testid="fill-already"] [data-footer="noMore"]').exists()).toBe(true))
+    await vi.waitFor(() => expect(cards()).toHaveLength(11))
+    await pullUp(host, 'fill-already')
+    await flushPromises()
+    expect(asked).toEqual([1, 2])
+    host.unmount()
+  })
+
+  it('pages all 41 missed days locally from one request, 8 a pull-up, with "补录" only while the task is open', async () => {
     await signInAs('staff')
     const days = Array.from({ length: 41 }, (_, i) => `2024-03-${String((i % 31) + 1).padStart(2, '0')}`)
     let asked = 0
@@ -149,14 +180,38 @@ describe("the filler's records", () => {
       const host = open(FillRecordPage, { taskId: task.id, taskName: task.taskName, taskStatus, periodText: 'a — b', task })
       await vi.waitFor(() => expect(host.find('[data-testid="fill-already"]').exists()).toBe(true))
       await host.findAll('.van-tab')[1].trigger('click')
-      await vi.waitFor(() => expect(host.find('[data-testid="unfill-days"] [data-footer="noMore"]').exists()).toBe(true), { timeout: 5000 })
-      // The last page is drawn in the task after the one that read it.
-      await vi.waitFor(() => expect(host.findAll('[data-testid="unfill-day"]')).toHaveLength(41))
+      const shown = () => host.findAll('[data-testid="unfill-day"]').length
+      await vi.waitFor(() => expect(shown()).toBe(8))
+      for (const more of [16, 24, 32, 40]) {
+        await flushPromises()
+        expect(host.find('[data-testid="unfill-days"] [data-footer="idle"]').exists()).toBe(true)
+        await pullUp(host, 'unfill-days')
+        // A next page is drawn in the task after the one that read it.
+        await vi.waitFor(() => expect(shown()).toBe(more))
+      }
+      await pullUp(host, 'unfill-days')
+      await vi.waitFor(() => expect(host.find('[data-testid="unfill-days"] [data-footer="noMore"]').exists()).toBe(true))
+      await vi.waitFor(() => expect(shown()).toBe(41))
       expect(asked).toBe(1)
       expect(host.find('[data-testid="unfill-make-up"]').exists()).toBe(makeUp)
       host.unmount()
       navigator.clear()
     }
+  })
+
+  it('"补录" opens the filling page for a day the user picks there, not the day of the card', async () => {
+    await signInAs('staff')
+    server.use(http.get(api('/basic/oa/tasks/myNotCommit'), () => json({ code: 200, data: ['2024-03-01', '2024-03-02'] })))
+    const host = open(FillRecordPage, { taskId: task.id, taskName: task.taskName, taskStatus: 1, periodText: 'a — b', task })
+    await vi.waitFor(() => expect(host.find('[data-testid="fill-already"]').exists()).toBe(true))
+    await host.findAll('.van-tab')[1].trigger('click')
+    await vi.waitFor(() => expect(host.find('[data-testid="unfill-make-up"]').exists()).toBe(true))
+    await host.find('[aria-label="补录 2024-03-02"]').trigger('click')
+    await vi.waitFor(() => expect(host.find('[data-testid="make-up-day"]').exists()).toBe(true))
+    expect(navigator.current?.name).toBe('TaskCommit')
+    expect(host.find('[data-testid="make-up-day"]').text()).toContain('请选择时间')
+    expect(host.find('[data-testid="make-up-day"]').text()).not.toContain('2024-03-02')
+    host.unmount()
   })
 
   it('asks before withdrawing a fill, and shows the reason of a refusal with the card kept', async () => {
@@ -196,9 +251,15 @@ describe("the search of a day's missing staff", () => {
     }
     expect(host.text()).toContain('暂无数据')
     const cancel = host.findAll('button').find((b) => b.text() === '取消')!
-    await cancel.trigger('click')
-    await cancel.trigger('click')
-    await new Promise((r) => setTimeout(r, 150))
+    // The close waits for the keyboard to go: on the test's clock, whatever the taps queued runs now.
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] })
+    try {
+      await cancel.trigger('click')
+      await cancel.trigger('click')
+      vi.runOnlyPendingTimers()
+    } finally {
+      vi.useRealTimers()
+    }
     // The two blank pages under it stay: one close, one page gone.
     expect(navigator.canPop).toBe(true)
     expect(navigator.current?.name).not.toBe('UnFillSearchPage')

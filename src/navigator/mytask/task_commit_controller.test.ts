@@ -36,9 +36,11 @@ function watchForm(): { gets: string[]; posts: JsonObject[] } {
   return seen
 }
 
+/** The filling page's controller, its form loaded; `day` is the make-up day as the user picks it. */
 async function opened(fillMode: number, name: string, day?: string): Promise<TaskCommitController> {
-  const c = new TaskCommitController(fillMode, await task(name), day)
+  const c = new TaskCommitController(fillMode, await task(name))
   await c.load()
+  if (day !== undefined) c.executeDate.value = day
   return c
 }
 
@@ -89,12 +91,13 @@ describe('filling a task for today', () => {
 })
 
 describe('making up a missed day', () => {
-  it('requires the day, pre-filled when given, and always sends it', async () => {
+  it('requires the day, which starts unset, and always sends it', async () => {
     await signInAs('staff')
     const toast = vi.spyOn(overlayModule, 'showShortToast')
     const seen = watchForm()
     const c = await opened(1, '每日教学工作日报')
     expect(seen.gets).toEqual(['?type=2'])
+    expect(c.executeDate.value).toBeUndefined()
     fillDaily(c)
     expect(await c.submit()).toBe(false)
     expect(toast).toHaveBeenLastCalledWith('必填内容不能为空')

@@ -11,7 +11,7 @@ import { errorTextOr, hasCode, INTEGER_CODE } from '@/http/loaded'
 
 /**
  * The filling of one task: for today (`fillMode` 0) or for a missed day (1), whose day is then required like
- * any required field (pre-filled when the page is opened for a given day). Holds one posted record per shown
+ * any required field; it starts unset, for the user to pick. Holds one posted record per shown
  * component and which required components are filled; "确定" sends them all, once at a time. A refusal keeps
  * everything entered and says the server's `error`.
  */
@@ -26,10 +26,8 @@ export class TaskCommitController extends Controller {
   constructor(
     readonly fillMode: number,
     readonly task: Task,
-    initialDay?: string,
   ) {
     super()
-    this.executeDate.value = initialDay || undefined
   }
 
   get makeUp(): boolean {

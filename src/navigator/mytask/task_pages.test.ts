@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
-import { flushPromises, mount } from '@vue/test-utils'
+import { mount } from '@vue/test-utils'
 import { http } from 'msw'
 import { server } from '../../../demo/node'
 import { api, json } from '../../../demo/envelope'
@@ -9,15 +9,11 @@ import NavigatorHost from '@/platform/NavigatorHost.vue'
 import { initializationMenuData, openMenuPage } from '@/utils/menu_page_tables'
 import { expectLogs } from '../../../test/console'
 import { sentQueries, writtenValue } from '../../../test/sent_queries'
+import { callsSettled, heldAnswer } from '../../../test/answers'
 import MyTaskPage from './MyTaskPage.vue'
 import TaskSearch from './TaskSearch.vue'
 import TaskCommit from './TaskCommit.vue'
 import { TaskRequests } from './task_requests'
-
-async function settle(): Promise<void> {
-  await new Promise((r) => setTimeout(r, 40))
-  await flushPromises()
-}
 
 function open(component: object, props: Record<string, unknown> = {}) {
   const host = mount(NavigatorHost, { attachTo: document.body })
@@ -50,11 +46,11 @@ describe('the task centre', () => {
     await vi.waitFor(() => expect(host.findAll('[data-testid="task-card"]').length).toBeGreaterThanOrEqual(50), { timeout: 5000 })
     expect(navigator.current?.name).toBe('MyTaskPage')
     const tabs = host.findAll('.van-tab')
+    // Each tap waits for its tab's cards: a tab shown once has asked for its first page.
     for (const i of [1, 0, 1, 2]) {
       await tabs[i].trigger('click')
-      await settle()
+      await vi.waitFor(() => expect(host.find(`[data-testid="task-tab-${i}"] [data-testid="task-card"]`).exists()).toBe(true))
     }
-    await vi.waitFor(() => expect(host.find('[data-testid="task-tab-2"] [data-testid="task-card"]').exists()).toBe(true))
     // A list that does not fill the screen asks for its next page too; the first pages are asked once each.
     const firsts = asked.filter((q) => q.get('pageNo') === '1')
     expect(asked.every((q) => q.get('pageSize') === '50' && !q.has('size'))).toBe(true)
@@ -113,31 +109,38 @@ describe('the task search', () => {
   it("opens empty, asks at every change, shows only the latest text's answer, and empties again", async () => {
     await signInAs('staff')
     const asked = watchLists()
-    // The first text's answer comes last.
+    const pages = vi.spyOn(TaskRequests, 'listPage')
+    // The first text's answer comes last: it is given once the second's is on screen.
+    const first = heldAnswer()
     server.use(
       http.get(api('/basic/oa/tasks'), async ({ request }) => {
         if (new URL(request.url).searchParams.get('taskName') !== '每') return undefined
-        await new Promise((r) => setTimeout(r, 150))
+        await first.given
         return undefined
       }),
     )
     const host = open(TaskSearch, { tabIndex: 0 })
-    await settle()
+    const names = () => host.findAll('[data-testid="task-name"]').map((n) => n.text())
+    await vi.waitFor(() => expect(host.find('[data-testid="task-search"] [data-state="empty"]').exists()).toBe(true))
     expect(asked).toHaveLength(0)
     const input = host.find('[data-testid="task-search"] input')
     await input.setValue('每')
     await input.setValue('每日')
-    await new Promise((r) => setTimeout(r, 250))
-    await flushPromises()
+    await vi.waitFor(() => expect(names()).toEqual(['每日教学工作日报']))
+    first.give()
+    await callsSettled(pages)
     expect(asked.map((q) => [q.get('type'), q.get('taskName')])).toEqual([
       ['1', '每'],
       ['1', '每日'],
     ])
-    expect(host.findAll('[data-testid="task-name"]').map((n) => n.text())).toEqual(['每日教学工作日报'])
+    expect(names()).toEqual(['每日教学工作日报'])
     await input.setValue('')
-    await settle()
-    expect(host.find('[data-testid="task-card"]').exists()).toBe(false)
+    await vi.waitFor(() => expect(host.find('[data-testid="task-card"]').exists()).toBe(false))
     expect(asked).toHaveLength(2)
+    // A text typed again is the next thing asked: emptying the field asked nothing in between.
+    await input.setValue('每日')
+    await vi.waitFor(() => expect(names()).toEqual(['每日教学工作日报']))
+    expect(asked.map((q) => q.get('taskName'))).toEqual(['每', '每日', '每日'])
     host.unmount()
   })
 
@@ -166,7 +169,7 @@ describe('the task search', () => {
     await signInAs('staff')
     const asked = watchLists()
     const host = open(TaskSearch, { tabIndex: 2 })
-    await settle()
+    await vi.waitFor(() => expect(host.find('[data-testid="task-search"] [data-state="empty"]').exists()).toBe(true))
     await host.find('[data-testid="task-search"] input').setValue('每日')
     await vi.waitFor(() => expect(host.find('[data-testid="task-card"] button.task-card__button').exists()).toBe(true))
     expect(asked[0].get('type')).toBe('3')
@@ -176,16 +179,15 @@ describe('the task search', () => {
 
 describe('the filling page', () => {
   it.each([
-    [0, undefined, false, ''],
-    [1, undefined, true, '请选择时间'],
-    [1, '2026-12-01', true, '2026-12-01'],
-  ])('in mode %s (day %s) shows the make-up day: %s', async (fillMode, executeDate, shown, text) => {
+    [0, false, ''],
+    [1, true, '请选择时间'],
+  ])('in mode %s shows the make-up day: %s', async (fillMode, shown, text) => {
     await signInAs('staff')
     const page = await TaskRequests.listPage(1, 1, '每日教学工作日报')
     const task = page && 'records' in page ? page.records[0] : undefined
     const host = mount(NavigatorHost, { attachTo: document.body })
     void navigator.push({ render: () => null })
-    const popped = navigator.push(TaskCommit, { fillMode, task, executeDate })
+    const popped = navigator.push(TaskCommit, { fillMode, task })
     await vi.waitFor(() => expect(host.find('[data-testid="task-field-1"]').exists()).toBe(true))
     expect(host.find('[data-testid="make-up-day"]').exists()).toBe(shown)
     if (shown) expect(host.find('[data-testid="make-up-day"]').text()).toContain(text)

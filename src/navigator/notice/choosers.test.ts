@@ -1,6 +1,6 @@
 import { describe, expect, it, vi } from 'vitest'
 import { flushPromises, mount } from '@vue/test-utils'
-import { HttpResponse, delay, http } from 'msw'
+import { HttpResponse, http } from 'msw'
 import { server } from '../../../demo/node'
 import { json } from '../../../demo/envelope'
 import { navigator } from '@/platform/navigator'
@@ -21,6 +21,7 @@ import StudentSearch from './StudentSearch.vue'
 import PositionSearch from './PositionSearch.vue'
 import { LoadingState } from '@/widget/loading_state'
 import { expectLogs, HTTP_FAILURE_LOGS } from '../../../test/console'
+import { followAnswers, heldAnswer } from '../../../test/answers'
 
 function requests(path: string) {
   const seen: string[] = []
@@ -37,12 +38,6 @@ function person(id: number | bigint, name: string): NoticeUserBean {
   bean.userId = id
   bean.userName = name
   return bean
-}
-
-/** Lets the demo server's answers arrive. */
-async function settle(ms = 30): Promise<void> {
-  await new Promise((r) => setTimeout(r, ms))
-  await flushPromises()
 }
 
 /** Waits for a page or sheet that loads on first use. */
@@ -72,14 +67,17 @@ describe('the staff chooser', () => {
     const state = new ChoseWorkersState(sharedCommonLogic())
     await state.start([])
     const [slow, quick] = [departmentNamed(state, '教务处'), departmentNamed(state, '财务处')]
+    // The department left first answers once the other one's answer is in.
+    const late = heldAnswer()
     server.use(
       http.get('*/backend/basic/userInfos/contacts', async ({ request }) => {
-        if (new URL(request.url).searchParams.get('departmentId') === String(slow.id)) await delay(50)
+        if (new URL(request.url).searchParams.get('departmentId') === String(slow.id)) await late.given
         return undefined
       }),
     )
     const first = state.refreshData(String(slow.id), '教务处')
     await state.refreshData(String(quick.id), '财务处')
+    late.give()
     await first
     expect(state.path.map((p) => p.name)).toEqual(['岚汐职业技术学校', '财务处'])
   })
@@ -157,7 +155,7 @@ describe('the staff chooser', () => {
     await host.find('[data-testid="chooser-search"]').trigger('click')
     await shown('[data-testid="people-search-input"]')
     await host.find('[data-testid="people-search-input"]').setValue('王芳')
-    await settle()
+    await vi.waitFor(() => expect(host.find('[data-testid="people-search-row"]').text()).toContain('王芳'))
     await host.find('[data-testid="people-search-row"]').trigger('click')
     await flushPromises()
     expect(sharedCommonLogic().choseCount.value).toBe(3)
@@ -183,16 +181,21 @@ describe('the staff chooser', () => {
     void navigator.push({ render: () => null })
     void navigator.push(WorkersSearch)
     await flushPromises()
+    // The first text's answer comes once the second's is on screen.
+    const late = heldAnswer()
     server.use(
       http.get('*/backend/basic/userInfos/contacts', async ({ request }) => {
-        if (new URL(request.url).searchParams.get('userName') === '王') await delay(50)
+        if (new URL(request.url).searchParams.get('userName') === '王') await late.given
         return undefined
       }),
     )
+    const answers = followAnswers()
     const input = host.find('[data-testid="people-search-input"]')
     await input.setValue('王')
     await input.setValue('王芳')
-    await settle(80)
+    await vi.waitFor(() => expect(host.findAll('[data-testid="people-search-row"]').length).toBeGreaterThan(0))
+    late.give()
+    await answers.read()
     const rows = host.findAll('[data-testid="people-search-row"]').map((r) => r.text())
     expect(rows.length).toBeGreaterThan(0)
     expect(rows.every((r) => r.includes('王芳'))).toBe(true)
@@ -357,23 +360,21 @@ describe('the choosers\' pages', () => {
     const host = mount(NavigatorHost, { attachTo: document.body })
     void navigator.push({ render: () => null })
     const done = navigator.push<unknown>(ChoseWorkers, { routeArguments: [person(1790000000000000121n, '李明')] })
-    await settle()
     const rowNamed = (name: string) => host.findAll('[data-testid="department-row"]').find((r) => r.text().includes(name))!
+    await vi.waitFor(() => expect(rowNamed('信息工程学院')).toBeDefined())
     await rowNamed('信息工程学院').trigger('click')
-    await settle()
-    expect(host.find('[data-testid="department-path"]').text()).toContain('信息工程学院')
+    await vi.waitFor(() => expect(host.find('[data-testid="department-path"]').text()).toContain('信息工程学院'))
 
     await host.find('[data-testid="chosen-summary"]').trigger('click')
     await shown('[data-testid="preview-workers"]')
     expect(document.querySelector('[data-testid="preview-workers"]')).not.toBeNull()
     await navigator.back()
-    await new Promise((r) => setTimeout(r, 700))
-    expect(document.querySelector('[data-testid="preview-workers"]')).toBeNull()
+    // The sheet leaves the screen once its slide has ended.
+    await vi.waitFor(() => expect(document.querySelector('[data-testid="preview-workers"]')).toBeNull())
     expect(host.find('[data-testid="department-path"]').text()).toContain('信息工程学院')
 
     await navigator.back()
-    await settle()
-    expect(host.find('[data-testid="department-path"]').text()).not.toContain('信息工程学院')
+    await vi.waitFor(() => expect(host.find('[data-testid="department-path"]').text()).not.toContain('信息工程学院'))
     expect(navigator.stack).toHaveLength(2)
     await navigator.back()
     expect(await done).toBeUndefined()

@@ -10,6 +10,15 @@ import type { JsonObject } from '@/http/json_text'
 import { OTHER_CODE_REFUSES, refusalOf } from '@/http/loaded'
 
 /**
+ * A position as the chooser hands it back: its id, and its name where the chooser has it (a position of the tree or
+ * of the search; one passed in by its id alone comes back without).
+ */
+export type ChosenPosition = Pick<PositionList, 'id' | 'positionName'>
+
+/** What the chooser closes with: the chosen positions by id text, in the order chosen. */
+export type PositionChoice = Map<string, ChosenPosition>
+
+/**
  * The state of the position chooser ("职位选择"): the department tree with each department's positions, and the
  * chosen positions by id. Levels are kept by department id, and only the answer for the level the user waits
  * for is shown. "全选" takes every listed position (never "everyone").
@@ -85,12 +94,15 @@ export class ChosePositionState extends DepartmentLevelChooser<SonDepartmentList
 
   addFromSearch(record: PositionSearchData | undefined): void {
     if (!record || record.id === undefined) return
-    this.chosen.set(String(record.id), new PositionList(record.id))
+    const found = new PositionList(record.id)
+    // The search names the position: its name goes with it, for the receivers row.
+    found.positionName = record.positionName
+    this.chosen.set(String(record.id), found)
     this.commonLogic.updateChoseCount(this.chosen.size)
   }
 
-  confirm(): Map<string, PositionList> | undefined {
-    if (this.chosen.size > 0) return new Map(this.chosen)
+  confirm(): PositionChoice | undefined {
+    if (this.chosen.size > 0) return new Map<string, ChosenPosition>(this.chosen)
     return refuse(NO_POSITION)
   }
 

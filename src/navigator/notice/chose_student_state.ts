@@ -1,5 +1,5 @@
 import { ref, shallowReactive, shallowRef } from 'vue'
-import { idText, type ChoseDataEntity } from '@/model/chose_data_entity'
+import { idText, type ChoseDataEntity, type PeopleChoice } from '@/model/chose_data_entity'
 import { NoticeUserBean } from '@/model/notice_detail_model'
 import type { StudentBean } from '@/model/student_model'
 import type { StudentRecords } from '@/model/student_search_model'
@@ -169,9 +169,9 @@ export class ChoseStudentState extends LevelPathChooser {
     this.commonLogic.updateChoseCount(this.chosen.size)
   }
 
-  confirm(): true | Map<string, NoticeUserBean> | undefined {
+  confirm(): PeopleChoice | undefined {
     if (this.everybody.value) return true
-    if (this.chosen.size > 0) return new Map(this.chosen)
+    if (this.chosen.size > 0) return new Map<string, ChoseDataEntity>(this.chosen)
     return refuse(NO_RECEIVER)
   }
 

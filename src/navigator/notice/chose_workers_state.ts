@@ -1,6 +1,6 @@
 import { markRaw, ref, shallowReactive } from 'vue'
 import { ConstactDataSonDepartmantList, type ConstactDataUserList, type ConstactEntity } from '@/model/constact_entity'
-import { idText, type ChoseDataEntity } from '@/model/chose_data_entity'
+import { idText, type ChoseDataEntity, type PeopleChoice } from '@/model/chose_data_entity'
 import { NoticeUserBean } from '@/model/notice_detail_model'
 import { DepartmentBean } from '@/model/department_bean'
 import { LoadingState } from '@/widget/loading_state'
@@ -51,8 +51,6 @@ export function staffBean(user: ConstactDataUserList, fromRow: boolean): NoticeU
   }
   return bean
 }
-
-export type ChooserResult = true | Map<string, ChoseDataEntity>
 
 export class ChoseWorkersState extends DepartmentLevelChooser<ConstactDataSonDepartmantList, ConstactDataUserList> {
   readonly people = this.leaves
@@ -213,7 +211,7 @@ export class ChoseWorkersState extends DepartmentLevelChooser<ConstactDataSonDep
   }
 
   /** "确定": the result to close with, or nothing (the reason has been shown). */
-  confirm(): ChooserResult | undefined {
+  confirm(): PeopleChoice | undefined {
     if (this.numberLimit === 1) {
       if (this.everybody.value) return refuse(ONLY_ONE, true)
       if (this.chosen.size === 0) return refuse(NO_RECEIVER, true)

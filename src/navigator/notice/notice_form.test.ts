@@ -11,6 +11,8 @@ import { Util } from '@/utils/util'
 import { DateTimePicker } from '@/utils/date_time_picker'
 import { closeAllModals } from '@/platform/modal'
 import type { FileResult } from '@/utils/file_picker_util'
+import type { PeopleChoice } from '@/model/chose_data_entity'
+import type { PositionChoice } from './chose_position_state'
 import { NoticeForm } from './notice_form'
 
 const BIG = 1790000000000000123n
@@ -31,11 +33,15 @@ function position(id: bigint, positionName: string): PositionList {
 const picked = (name: string): FileResult => ({ path: `blob:${name}`, name, size: 3, file: new File(['abc'], name, { type: 'image/png' }) })
 
 /** A form whose choosers answer `answers` in turn. */
-function formAnswering(...answers: unknown[]) {
-  const opened: Array<{ page: unknown; props: Record<string, unknown> }> = []
-  const form = new NoticeForm(async (page, props) => {
-    opened.push({ page, props })
-    return answers.shift() ?? null
+function formAnswering(...answers: Array<PeopleChoice | PositionChoice | undefined>) {
+  const opened: Array<{ props: { routeArguments: unknown[] } }> = []
+  const answer = (routeArguments: unknown[]) => {
+    opened.push({ props: { routeArguments } })
+    return answers.shift()
+  }
+  const form = new NoticeForm({
+    people: async (_group, chosen) => answer(chosen) as PeopleChoice | undefined,
+    positions: async (ids) => answer(ids) as PositionChoice | undefined,
   })
   return { form, opened }
 }
@@ -46,7 +52,7 @@ function fillText(form: NoticeForm): void {
 
 describe('the notice form', () => {
   it('sets the receivers only from a chooser that answered, and another group starts afresh', async () => {
-    const { form, opened } = formAnswering(null, new Map([[String(BIG), person(BIG, '王芳')], ['121', person(121n, '李明')]]), true)
+    const { form, opened } = formAnswering(undefined, new Map([[String(BIG), person(BIG, '王芳')], ['121', person(121n, '李明')]]), true)
     await form.chooseReceivers()
     expect(form.f.groupText).toBe('请选择')
     await form.chooseGroup(async () => '教职工类型')

@@ -1,9 +1,9 @@
 import { computed, reactive, ref } from 'vue'
 import { navigator } from '@/platform/navigator'
-import type { ChoseDataEntity } from '@/model/chose_data_entity'
+import type { ChoseDataEntity, PeopleChoice } from '@/model/chose_data_entity'
 import type { Int64 } from '@/model/base'
 import type { NoticeDetialBean } from '@/model/notice_detail_model'
-import { positionNames, type PositionList } from '@/model/position_model'
+import { positionNames } from '@/model/position_model'
 import { NoticePresenter, noticeFailureOf, type NoticeBody } from '@/presenter/notice_presenter'
 import { showActionSheet } from '@/utils/action_sheet'
 import { DateTimePicker } from '@/utils/date_time_picker'
@@ -13,7 +13,8 @@ import { Util } from '@/utils/util'
 import { LoadingState } from '@/widget/loading_state'
 import ChosePosition from './ChosePosition.vue'
 import ChoseStudent from './ChoseStudent.vue'
-import ChoseWorkers from './ChoseWorkers.vue'
+import type { PositionChoice } from './chose_position_state'
+import { openStaffChooser } from './staff_chooser'
 import { whenSubmitDone } from '@/utils/one_at_a_time'
 import type { JsonObject } from '@/http/json_text'
 import { INTEGER_CODE, refusalOf } from '@/http/loaded'
@@ -63,7 +64,18 @@ function personId(bean: ChoseDataEntity): Int64 | undefined {
   return big <= BigInt(Number.MAX_SAFE_INTEGER) ? Number(big) : big
 }
 
-export type Opener = (page: unknown, props: Record<string, unknown>) => Promise<unknown>
+/** The receivers' choosers, each answering its own result (the tests hand in their own). */
+export interface NoticeChoosers {
+  /** The staff chooser (group 1) or the student chooser (group 2), with the people chosen before. */
+  people(group: 1 | 2, chosen: ChoseDataEntity[]): Promise<PeopleChoice | undefined>
+  /** The position chooser, with the ids of the positions chosen before. */
+  positions(ids: Int64[]): Promise<PositionChoice | undefined>
+}
+
+const pageChoosers: NoticeChoosers = {
+  people: (group, chosen) => (group === 1 ? openStaffChooser({ routeArguments: chosen }) : navigator.push<PeopleChoice>(ChoseStudent, { routeArguments: chosen })),
+  positions: (ids) => navigator.push<PositionChoice>(ChosePosition, { routeArguments: ids }),
+}
 
 export class NoticeForm {
   readonly f = reactive({
@@ -84,6 +96,11 @@ export class NoticeForm {
   })
   /** The people the staff or student chooser answered, to open it with them again. */
   chosen: ChoseDataEntity[] = []
+  /**
+   * The names of the positions chosen so far, by id: the chooser is opened with their ids alone and hands those back
+   * without their names.
+   */
+  private readonly positionNames = new Map<string, string>()
   readonly attachments = ref<NoticeAttachment[]>([])
   readonly submitting = ref(false)
   /** The edit page's load; the new-notice page is content from the start. */
@@ -91,7 +108,7 @@ export class NoticeForm {
   /** The notice the edit page loaded; undefined on the publishing page. */
   private readonly editId = ref<string>()
 
-  constructor(private readonly open: Opener = (page, props) => navigator.push(page as never, props)) {}
+  constructor(private readonly choosers: NoticeChoosers = pageChoosers) {}
 
   /**
    * What the receivers row shows. The publishing page counts the people chosen each time; the edit page shows the
@@ -111,6 +128,7 @@ export class NoticeForm {
     this.f.groupText = text
     this.f.receiverIds = []
     this.chosen = []
+    this.positionNames.clear()
     this.f.noticeType = GROUPS.indexOf(text as (typeof GROUPS)[number]) + 1
     this.f.receiversText = this.f.noticeType === 3 ? UNSET : '全部'
   }
@@ -118,17 +136,17 @@ export class NoticeForm {
   /** "接收人员": the chooser of the group; leaving it without confirming changes nothing. */
   async chooseReceivers(): Promise<void> {
     const type = this.f.noticeType
-    if (type === 3) return this.takePositions(await this.open(ChosePosition, { routeArguments: [...this.f.receiverIds] }))
+    if (type === 3) return this.takePositions(await this.choosers.positions([...this.f.receiverIds]))
     if (type !== 1 && type !== 2) return Util.showMsg('请先选择接收群体')
-    const answer = await this.open(type === 1 ? ChoseWorkers : ChoseStudent, { routeArguments: [...this.chosen] })
+    const answer = await this.choosers.people(type, [...this.chosen])
     if (this.f.noticeType !== type) return
     if (answer === true) {
       this.f.receiverMode = 1
       this.f.receiversText = '全部'
       this.f.receiverIds = []
       this.chosen = []
-    } else if (answer instanceof Map) {
-      const people = [...(answer as Map<string, ChoseDataEntity>).values()].filter((bean) => personId(bean) !== undefined)
+    } else if (answer) {
+      const people = [...answer.values()].filter((bean) => personId(bean) !== undefined)
       if (people.length === 0) return
       this.f.receiverMode = 2
       this.chosen = people
@@ -138,12 +156,16 @@ export class NoticeForm {
     }
   }
 
-  private takePositions(answer: unknown): void {
-    if (!(answer instanceof Map) || this.f.noticeType !== 3) return
-    const positions = [...(answer as Map<string, PositionList>).values()].filter((p) => p.id !== undefined && p.id !== null)
+  private takePositions(answer: PositionChoice | undefined): void {
+    if (!answer || this.f.noticeType !== 3) return
+    const positions = [...answer.values()].filter((p) => p.id !== undefined && p.id !== null)
     if (positions.length === 0) return
     this.f.receiverIds = positions.map((p) => p.id as Int64)
-    this.f.receiversText = positionNames(positions.map((p) => p.positionName))
+    // A position the chooser had by its id alone keeps the name it was chosen with.
+    const names = positions.map((p) => p.positionName ?? this.positionNames.get(String(p.id)))
+    this.positionNames.clear()
+    positions.forEach((p, i) => this.positionNames.set(String(p.id), names[i] ?? ''))
+    this.f.receiversText = positionNames(names)
   }
 
   /** "发布类型"; the time chosen before stays for "定时发布". */
@@ -314,6 +336,7 @@ export class NoticeForm {
       const jobs = n.noticeJobRelationEntityList.filter((j) => j.jobId !== undefined && j.jobId !== null)
       f.receiverIds = [...f.receiverIds, ...jobs.map((j) => j.jobId as Int64)]
       f.receiversText = positionNames(jobs.map((j) => j.jobName))
+      for (const j of jobs) this.positionNames.set(String(j.jobId), j.jobName ?? '')
     }
     if (n.noticeStaffType === 1 || n.noticeStudentType === 1) f.receiversText = '全部'
     else if ((n.receiveNum ?? 0) > 0 && f.noticeType !== 3) f.receiversText = `${n.receiveNum} 人`

@@ -60,13 +60,17 @@ export class IndexedPeople<T extends NamedEntry> {
 
 /**
  * A search of people by name: every change of the text asks at once, and only the answer to the text (and
- * kind) now asked for fills the results; an empty text asks nothing and shows no results. A failure shows the
- * error view, whose tap asks for the same text again.
+ * kind) now asked for fills the results. An empty text asks nothing and shows no results, and leaves the view as
+ * the last answer left it: "暂无数据" after a search that found nobody stays until an answer with people comes. A
+ * failure shows the error view, whose tap asks for the same text again; cleared, the view is again what the last
+ * answer made it (the failure and the spinner belonged to a text that is no longer there).
  */
 export class PeopleSearch<T> {
   readonly state = ref(LoadingState.content)
   readonly results = shallowRef<T[]>([])
   private generation = 0
+  /** The view the last answer with people, or with nobody, left (content before any). */
+  private answered: LoadingState = LoadingState.content
 
   private text = ''
 
@@ -77,7 +81,7 @@ export class PeopleSearch<T> {
     this.text = text
     this.results.value = []
     if (text === '') {
-      this.state.value = LoadingState.content
+      this.state.value = this.answered
       return
     }
     this.state.value = LoadingState.loading
@@ -86,7 +90,8 @@ export class PeopleSearch<T> {
     if (!Array.isArray(found)) this.state.value = found.failure
     else {
       this.results.value = found
-      this.state.value = found.length ? LoadingState.content : LoadingState.empty
+      this.answered = found.length ? LoadingState.content : LoadingState.empty
+      this.state.value = this.answered
     }
   }
 

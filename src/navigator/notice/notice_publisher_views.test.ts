@@ -5,6 +5,7 @@ import { server } from '@demo/node'
 import { api, json } from '@demo/envelope'
 import { failing } from '@demo/failures'
 import { HTTP_FAILURE_LOGS, expectLogs } from '../../../test/console'
+import { sentQueries } from '../../../test/sent_queries'
 import { NoticeDetialBean, NoticeUserBean } from '@/model/notice_detail_model'
 import { SharedPreferencesUtil } from '@/utils/shared_preferences_util'
 import { LoadingState } from '@/widget/loading_state'
@@ -84,6 +85,29 @@ describe('the name searches', () => {
   })
 })
 
+describe('a name search cleared', () => {
+  const NEVER = 'never answered'
+  type Step = [text: string, answer: PeopleAnswer<string> | typeof NEVER | null, view: LoadingState]
+  // Each step: the text searched for, the server's answer to it (none for the empty text), and the view after it.
+  it.each<[string, Step[]]>([
+    ['after a search that found nobody', [['无', [], LoadingState.empty], ['', null, LoadingState.empty]]],
+    ['after people were found', [['王', ['王芳'], LoadingState.content], ['', null, LoadingState.content]]],
+    ['after a failure: the view of the answer before it', [['无', [], LoadingState.empty], ['李', { failure: LoadingState.netError }, LoadingState.netError], ['', null, LoadingState.empty]]],
+    ['while a search is on its way: the view of the answer before it', [['无', [], LoadingState.empty], ['王', NEVER, LoadingState.loading], ['', null, LoadingState.empty]]],
+  ])('%s keeps the view the last answer left', async (_case, steps) => {
+    const search = new PeopleSearch<string>((text) => {
+      const answer = steps.find(([t]) => t === text)![1]
+      return answer === NEVER || answer === null ? new Promise(() => {}) : Promise.resolve(answer)
+    })
+    for (const [text, , view] of steps) {
+      void search.search(text)
+      await flushPromises()
+      expect(search.state.value).toBe(view)
+    }
+    expect(search.results.value).toEqual([])
+  })
+})
+
 describe('the name searches of a notice', () => {
   it.each([
     ['the readers', InfoSearch, ['无更多内容']],
@@ -94,6 +118,52 @@ describe('the name searches of a notice', () => {
     await w.find('input').setValue('子涵')
     await vi.waitFor(() => expect(w.findAll('[data-testid="names-search-row"]').length).toBeGreaterThan(0))
     expect(w.findAll('[data-footer="noMore"]').map((f) => f.text())).toEqual(footer)
+    w.unmount()
+  })
+})
+
+describe('clearing a name search of a notice', () => {
+  const empty = (w: ReturnType<typeof mount>) => w.findAll('.loading-widget__empty-text').map((e) => e.text())
+  const rows = (w: ReturnType<typeof mount>) => w.findAll('[data-testid="names-search-row"]').length
+
+  // Whichever way the text goes (typed back to nothing, the clear icon, the other tab), the view stays as the last
+  // answer left it: "暂无数据" after a search that found nobody, until an answer with people comes.
+  it.each([
+    ['the readers', InfoSearch, '/announce/noticeUserRelation/noticeUserRelationCurd'],
+    ['the receivers', ReveiveUserSearch, '/oa/noticeUserRelation/app/list'],
+  ])('of %s keeps the empty view of a search that found nobody, and asks nothing', async (_, page, path) => {
+    await signInAs('staff')
+    const sent = sentQueries(path)
+    const w = mount(page as typeof InfoSearch, { props: { noticeId: '1790000000000500009' }, attachTo: document.body })
+    const field = w.find('input')
+    await field.setValue('查无此人')
+    await vi.waitFor(() => expect(empty(w)).toEqual(['暂无数据']))
+    await field.setValue('')
+    await flushPromises()
+    expect([empty(w), sent.length]).toEqual([['暂无数据'], 1])
+    await field.setValue('查无')
+    await vi.waitFor(() => expect(sent).toHaveLength(2))
+    await vi.waitFor(() => expect(empty(w)).toEqual(['暂无数据']))
+    await w.get('[data-testid="search-clear"]').trigger('click')
+    await flushPromises()
+    expect([empty(w), sent.length]).toEqual([['暂无数据'], 2])
+    // An answer with people ends the empty view; clearing then leaves an empty list, not "暂无数据".
+    await field.setValue('子涵')
+    await vi.waitFor(() => expect(rows(w)).toBeGreaterThan(0))
+    await field.setValue('')
+    await flushPromises()
+    expect([rows(w), empty(w)]).toEqual([0, []])
+    w.unmount()
+  })
+
+  it("of the readers keeps the empty view when the other tab is chosen", async () => {
+    await signInAs('staff')
+    const w = mount(InfoSearch, { props: { noticeId: '1790000000000500009' }, attachTo: document.body })
+    await w.find('input').setValue('查无此人')
+    await vi.waitFor(() => expect(empty(w)).toEqual(['暂无数据']))
+    await w.findAll('[role="tab"]')[1].trigger('click')
+    await flushPromises()
+    expect([w.find('input').element.value, empty(w)]).toEqual(['', ['暂无数据']])
     w.unmount()
   })
 })
@@ -198,7 +268,7 @@ describe('the receivers row of the notice forms', () => {
     ['the edit page of a saved one', '3', '1790000000000500004'],
   ])('shows three staff just chosen on %s as "%s"', async (_, shown, saved) => {
     await SharedPreferencesUtil.setString('Authorization', 'demo-token-staff')
-    const form = new NoticeForm(async () => three)
+    const form = new NoticeForm({ people: async () => three, positions: async () => undefined })
     if (saved) await form.load(saved)
     else await form.chooseGroup(async () => '教职工类型')
     const w = mount(NoticeFormView, { props: { form }, attachTo: document.body })

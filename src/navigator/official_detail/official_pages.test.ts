@@ -3,17 +3,14 @@ import { flushPromises, mount } from '@vue/test-utils'
 import { signInAs } from '@/page/home/controller/home_test_session'
 import { navigator } from '@/platform/navigator'
 import NavigatorHost from '@/platform/NavigatorHost.vue'
+import { topLayer } from '@/platform/modal'
+import { overlay } from '@/platform/overlay'
 import { relationById } from '@demo/data/documents'
 import OfficialDetailsWidget from './OfficialDetailsWidget.vue'
 import FinishBrowseSearchPage from './FinishBrowseSearchPage.vue'
 import TabViewItemWidget from './TabViewItemWidget.vue'
 import { OfficialEntityDataRecords } from './model/official_entity'
 import { declaredStyle } from '../../../test/declared_style'
-
-async function settle(): Promise<void> {
-  await new Promise((r) => setTimeout(r, 40))
-  await flushPromises()
-}
 
 function open(component: object, props: Record<string, unknown>) {
   const host = mount(NavigatorHost, { attachTo: document.body })
@@ -44,7 +41,7 @@ describe('the document detail page', () => {
       await vi.waitFor(() => expect(navigator.current?.name).toBe(page), { timeout: 5000 })
       expect(navigator.current?.props).toMatchObject(props)
       navigator.pop(false)
-      await settle()
+      await vi.waitFor(() => expect(navigator.current?.name).toBe('OfficialDetailsWidget'))
     }
     host.unmount()
     navigator.clear()
@@ -56,12 +53,16 @@ describe('the document detail page', () => {
     const host = open(OfficialDetailsWidget, { id: own, byDocumentId: true, isSupervise: false, nowDocumentUserRelationId: null, documentId: BigInt(own) })
     await vi.waitFor(() => expect(host.find('[data-testid="action-撤回"]').exists()).toBe(true))
     await host.find('[data-testid="action-撤回"]').trigger('click')
-    await settle()
+    await vi.waitFor(() => expect(document.querySelector('[data-testid="dialog-confirm"]')).not.toBeNull())
+    const info = vi.spyOn(overlay, 'showInfo')
     ;(document.querySelector('[data-testid="dialog-confirm"]') as HTMLElement).click()
-    await settle()
+    await vi.waitFor(() => expect(info).toHaveBeenCalledWith('请输入撤回原因'))
+    // The refusal is the confirm's last step: once its promises have run, a dialog that was to close has closed.
+    await flushPromises()
+    expect(topLayer()?.isOpen).toBe(true)
     expect(document.querySelector('[data-testid="withdraw-reason"]')).not.toBeNull()
     ;(document.querySelector('[data-testid="dialog-cancel"]') as HTMLElement).click()
-    await settle()
+    await vi.waitFor(() => expect(document.querySelector('.z-dialog')).toBeNull())
     host.unmount()
     navigator.clear()
   })
@@ -71,14 +72,12 @@ describe('the title search page', () => {
   it('asks nothing before a text, and shows "没有符合条件结果…" again once the text is gone', async () => {
     await signInAs('staff')
     const host = open(FinishBrowseSearchPage, { pageType: 2, isWaitLook: false })
-    await settle()
-    expect(host.text()).toContain('没有符合条件结果…')
+    await vi.waitFor(() => expect(host.text()).toContain('没有符合条件结果…'))
     const input = host.find('[data-testid="document-search"] input')
     await input.setValue('教材征订')
     await vi.waitFor(() => expect(host.findAll('[data-testid="document-card"]').length).toBeGreaterThan(0))
     await input.setValue('')
-    await settle()
-    expect(host.findAll('[data-testid="document-card"]')).toHaveLength(0)
+    await vi.waitFor(() => expect(host.findAll('[data-testid="document-card"]')).toHaveLength(0))
     expect(host.text()).toContain('没有符合条件结果…')
     host.unmount()
     navigator.clear()

@@ -1,7 +1,7 @@
 import { computed, ref, shallowRef, triggerRef } from 'vue'
 import { isJsonObject, type JsonObject, type JsonValue } from '@/http/json_text'
 import type { Int64 } from '@/model/base'
-import type { ChoseDataEntity } from '@/model/chose_data_entity'
+import type { ChoseDataEntity, PeopleChoice } from '@/model/chose_data_entity'
 import { DocumentRelationRequests } from '@/navigator/document/document_relation_requests'
 import { DocumentUserRelationEntityList, DocumentUserRelationModel } from '@/navigator/document/model/document_user_relation_model'
 import { isLoadFailure, loadAnswer, TEXT_CODE } from '@/http/loaded'
@@ -153,7 +153,7 @@ export class SelectOfficalPeopleController {
   }
 
   /** "确定": true for everybody, the chosen map, or undefined when nobody is chosen. */
-  confirm(): true | Map<string, ChoseDataEntity> | undefined {
+  confirm(): PeopleChoice | undefined {
     if (this.isAllChecked.value) return true
     if (this.chosenMap.value.size > 0) return new Map(this.chosenMap.value)
     return undefined

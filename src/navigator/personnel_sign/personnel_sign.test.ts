@@ -1,5 +1,5 @@
 process.env.TZ = 'Asia/Shanghai'
-import { afterEach, beforeEach, describe, expect, it } from 'vitest'
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { server } from '@demo/node'
 import { RECORDS_PATH } from '@/page/sign_record/sign_record_requests'
 import { flushPromises, mount } from '@vue/test-utils'
@@ -11,6 +11,7 @@ import NavigatorHost from '@/platform/NavigatorHost.vue'
 import { LocationService } from '@/utils/location_service'
 import { SignPageController } from '@/page/sign_page/sign_page_controller'
 import PersionnelSign from './PersionnelSign.vue'
+import { followAnswers } from '../../../test/answers'
 
 beforeEach(async () => {
   await signInAs('staff')
@@ -30,11 +31,6 @@ afterEach(() => {
   LocationService.reset()
 })
 
-async function settle(): Promise<void> {
-  await new Promise((r) => setTimeout(r, 80))
-  await flushPromises()
-}
-
 const picture = (n: number) => ({ path: `blob:${n}`, name: `${n}.jpg`, size: 1, file: new File(['a'], `${n}.jpg`) })
 
 describe('the field punch page', () => {
@@ -46,9 +42,8 @@ describe('the field punch page', () => {
     })
     const host = mount(NavigatorHost, { attachTo: document.body })
     void navigator.push(PersionnelSign)
-    await settle()
     const title = () => host.find('.app-bar-white__title').text()
-    expect(title()).toBe('外出考勤')
+    await vi.waitFor(() => expect(title()).toBe('外出考勤'))
     await waitForAddress(host)
     const c = locator.find(SignPageController)
     expect(host.find('[data-testid="sign-map"]').attributes('src')).toMatch(/\/map\/$/)
@@ -64,20 +59,23 @@ describe('the field punch page', () => {
     await host.find('[data-testid="sign-remark"]').setValue('外出')
 
     await host.findAll('.van-tab')[1].trigger('click')
-    await settle()
+    await vi.waitFor(() =>
+      expect(host.findAll('[data-testid="sign-record-card"]').map((x) => x.text())).toEqual([
+        expect.stringContaining('带领软件技术2601班学生赴合作企业参观实习'),
+        expect.stringContaining('2026-12-09 08:30:05'),
+        expect.stringContaining('湖墅南路186号'),
+      ]),
+    )
     expect(title()).toBe('打卡记录')
-    expect(host.findAll('[data-testid="sign-record-card"]').map((x) => x.text())).toEqual([
-      expect.stringContaining('带领软件技术2601班学生赴合作企业参观实习'),
-      expect.stringContaining('2026-12-09 08:30:05'),
-      expect.stringContaining('湖墅南路186号'),
-    ])
     await host.findAll('.van-tab')[0].trigger('click')
-    await settle()
-    expect(title()).toBe('外出考勤')
+    await vi.waitFor(() => expect(title()).toBe('外出考勤'))
     expect((host.find('[data-testid="sign-remark"]').element as HTMLTextAreaElement).value).toBe('外出')
     expect(host.findAll('[data-testid="sign-photo"]')).toHaveLength(5)
+    const answers = followAnswers()
     await host.findAll('.van-tab')[1].trigger('click')
-    await settle()
+    await vi.waitFor(() => expect(recordPages).toHaveLength(2))
+    // Whatever the shown records ask next has been asked once their answers are read.
+    await answers.read()
     expect(recordPages).toEqual(['1', '1'])
     navigator.clear()
     host.unmount()
@@ -85,6 +83,5 @@ describe('the field punch page', () => {
 })
 
 async function waitForAddress(host: ReturnType<typeof mount>): Promise<void> {
-  for (let i = 0; i < 50 && !host.find('[data-testid="sign-address"]').exists(); i++) await settle()
-  expect(host.find('[data-testid="sign-address"]').text()).toContain('学源街118号')
+  await vi.waitFor(() => expect(host.find('[data-testid="sign-address"]').text()).toContain('学源街118号'))
 }

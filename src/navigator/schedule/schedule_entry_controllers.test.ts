@@ -84,11 +84,18 @@ describe('adding and editing an entry', () => {
   ])('refuses %s and sends nothing', async (_case, begin, end, message) => {
     const bodies = sent()
     const c = new ScheduleaddandeditpageController(1, { id: 1790000000000700001n, name: '例会', place: _case === 'a blank place' ? '  ' : '302', beginTime: begin, endTime: end })
+    const saves: string[] = []
+    server.events.on('request:start', ({ request }) => {
+      if (request.method === 'POST') saves.push(new URL(request.url).pathname)
+    })
     const error = vi.spyOn(overlay, 'showError')
     expect(await c.submit()).toBeUndefined()
     expect(error).toHaveBeenCalledWith(message)
-    await new Promise((r) => setTimeout(r, 30))
     expect(bodies).toEqual([])
+    // Mended, the form goes out: that save is the first the server sees, so the refused one sent nothing.
+    ;[c.place.value, c.beginTime.value, c.endTime.value] = ['302', '2026-12-17 14:00', '2026-12-17 15:00']
+    await c.submit()
+    expect(saves).toEqual([expect.stringMatching(/\/basic\/scheduleEvents$/)])
   })
 
   // A save's texts are its own keys: `message` on 201, else "成功!"; `error` otherwise, else "失败!"; never `msg`.

@@ -16,11 +16,6 @@ beforeEach(async () => {
 })
 afterEach(() => vi.useRealTimers())
 
-async function settle(): Promise<void> {
-  await new Promise((r) => setTimeout(r, 60))
-  await flushPromises()
-}
-
 function open(props: Record<string, unknown> = {}) {
   const host = mount(NavigatorHost, { attachTo: document.body })
   void navigator.push(SchedulePage, props)
@@ -32,7 +27,9 @@ const cell = (host: ReturnType<typeof open>, day: string) => host.find(`[data-da
 describe('the schedule page', () => {
   it('a Sunday-first week: the selected day\'s number on the disc, today "今" otherwise, one dot for several entries', async () => {
     const host = open({ routeArguments: { day: '2026-12-18' } })
-    await settle()
+    // The day's entries and the month's dots come in answers of their own.
+    await vi.waitFor(() => expect(host.findAll('[data-testid="schedule-entry"]').map((e) => e.text())).toEqual([expect.stringContaining('青年教师公开课听课')]))
+    await vi.waitFor(() => expect(cell(host, '2026-12-16').findAll('[data-shown="true"]')).toHaveLength(1))
     expect(host.find('.month-calendar__weekdays').text()).toBe('日一二三四五六')
     expect(host.findAll('[data-day]').map((c) => c.attributes('data-day'))[0]).toBe('2026-12-13')
     expect(cell(host, '2026-12-18').text()).toBe('18')
@@ -42,7 +39,7 @@ describe('the schedule page', () => {
     expect(host.findAll('[data-testid="schedule-entry"]').map((e) => e.text())).toEqual([expect.stringContaining('青年教师公开课听课')])
 
     await cell(host, '2026-12-16').trigger('click')
-    await settle()
+    await vi.waitFor(() => expect(host.findAll('[data-testid="schedule-entry"]')).toHaveLength(3))
     expect(cell(host, '2026-12-16').text()).toBe('16')
     expect(host.find('[data-testid="schedule-day-row"]').text()).toBe('12月16日')
     expect(host.findAll('[data-testid="schedule-entry"]')).toHaveLength(3)
@@ -52,11 +49,14 @@ describe('the schedule page', () => {
   it('before the first day answer the list holds neither the date row nor "今日无日程"; the answer brings both', async () => {
     let answer!: () => void
     const held = new Promise<void>((resolve) => (answer = resolve))
-    server.use(http.get(api('/basic/scheduleEvents/day'), async () => (await held, Response.json({ code: 200, data: { eventsList: [] } })), { once: true }))
+    let asked = false
+    server.use(http.get(api('/basic/scheduleEvents/day'), async () => ((asked = true), await held, Response.json({ code: 200, data: { eventsList: [] } })), { once: true }))
     const host = open()
     const list = () => host.find('[data-testid="schedule-day-list"]')
     try {
-      await settle()
+      // The page is drawn and its day asked for; the answer is still to come.
+      await vi.waitFor(() => expect([asked, list().exists()]).toEqual([true, true]))
+      await flushPromises()
       expect(list().find('[data-testid="schedule-day-row"]').exists()).toBe(false)
       expect(list().text()).not.toContain('今日无日程')
     } finally {

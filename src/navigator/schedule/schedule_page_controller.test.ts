@@ -1,6 +1,6 @@
 process.env.TZ = 'Asia/Shanghai'
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { delay, http } from 'msw'
+import { http } from 'msw'
 import { server } from '@demo/node'
 import { failing } from '@demo/failures'
 import { api, json, ok } from '@demo/envelope'
@@ -9,6 +9,7 @@ import { LoadingState } from '@/widget/loading_state'
 import { dayText, getHashCode, parseDateTime } from '@/widget/calendar/calendar_dates'
 import { SchedulePageController } from './schedule_page_controller'
 import { HTTP_FAILURE_LOGS, expectLogs } from '../../../test/console'
+import { callsSettled, heldAnswer } from '../../../test/answers'
 
 // The demo's entries are dated from the clock: pin it to a Wednesday morning.
 const NOW = new Date(2026, 11, 16, 10, 0)
@@ -32,7 +33,6 @@ function asked(): string[] {
 }
 afterEach(() => server.events.removeAllListeners())
 
-const settled = () => new Promise((r) => setTimeout(r, 50))
 const names = (c: SchedulePageController) => c.dayEvents.value.map((e) => e.name)
 const marked = (c: SchedulePageController) =>
   [...c.marks.value.values()]
@@ -79,25 +79,30 @@ describe('the personal schedule', () => {
     const c = await opened()
     const seen = asked()
     c.onDaySelected(new Date(2026, 11, 16), new Date(2026, 11, 16))
-    await settled()
     expect(seen).toEqual([])
     c.onDaySelected(new Date(2026, 11, 17), new Date(2026, 11, 17))
     expect(c.dayState.value).toBe(LoadingState.loading)
     await vi.waitFor(() => expect(c.dayState.value).toBe(LoadingState.empty))
+    // Whatever the first tap had asked would have gone out before this answer came.
     expect(seen).toEqual(['day?day=2026-12-17'])
   })
 
   it('of two overlapping day requests the later one fills the list', async () => {
     const c = await opened()
+    const days = vi.spyOn(c, 'getTodaysSchedule')
+    // The earlier day's answer comes once the later one's is in.
+    const earlier = heldAnswer()
     server.use(
       http.get(api('/basic/scheduleEvents/day'), async ({ request }) => {
-        if (new URL(request.url).searchParams.get('day') === '2026-12-18') await delay(150)
+        if (new URL(request.url).searchParams.get('day') === '2026-12-18') await earlier.given
         return undefined
       }),
     )
     c.onDaySelected(new Date(2026, 11, 18), new Date(2026, 11, 18))
     c.onDaySelected(new Date(2026, 11, 16), new Date(2026, 11, 16))
-    await new Promise((r) => setTimeout(r, 250))
+    await vi.waitFor(() => expect(c.dayState.value).toBe(LoadingState.content))
+    earlier.give()
+    await callsSettled(days)
     expect(names(c)).toEqual(['信息工程学院教研室例会', '软件技术2601班主题班会', '学期教学质量检查材料汇总'])
   })
 
@@ -106,8 +111,9 @@ describe('the personal schedule', () => {
     server.use(failing('get', '/basic/scheduleEvents/day', 'network'), failing('get', '/basic/scheduleEvents/month', { status: 500 }))
     c.onDaySelected(new Date(2026, 11, 18), new Date(2026, 11, 18))
     await vi.waitFor(() => expect(c.dayState.value).toBe(LoadingState.netError))
+    const asks = [vi.spyOn(c, 'getTodaysSchedule'), vi.spyOn(c, 'getMonthSchedule')]
     c.refreshNetData()
-    await settled()
+    for (const ask of asks) await callsSettled(ask)
     expect(marked(c)).toEqual(days('2026-12-10', '2026-12-16', '2026-12-18', '2026-12-25'))
     server.resetHandlers()
     await c.getTodaysSchedule()

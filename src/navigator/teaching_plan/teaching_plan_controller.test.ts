@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { delay, http } from 'msw'
+import { http } from 'msw'
 import { flushPromises } from '@vue/test-utils'
 import { server } from '@demo/node'
 import { api, json } from '@demo/envelope'
@@ -15,6 +15,7 @@ import { Util } from '@/utils/util'
 import { LoadingState } from '@/widget/loading_state'
 import { HTTP_FAILURE_LOGS, expectLogs } from '../../../test/console'
 import { APPROVAL_PATH, TeachingPlanPageController, approvalStatus, mayAct } from './teaching_plan_controller'
+import { followAnswers, heldAnswer } from '../../../test/answers'
 
 const ME = '1790000000000000101'
 const OTHER = '1790000000000000123'
@@ -142,7 +143,9 @@ describe('a plan under review', () => {
     const sent = decisions()
     const toast = vi.spyOn(Util, 'showMsg').mockImplementation(() => {})
     vi.spyOn(navigator, 'pop').mockReturnValue(true)
-    server.use(http.post(api(APPROVAL_PATH), async () => void (await delay(50))))
+    // The decision's answer comes once both taps are in.
+    const answer = heldAnswer()
+    server.use(http.post(api(APPROVAL_PATH), async () => void (await answer.given)))
     const dialog = { close: vi.fn(), isOpen: true }
     let confirm!: (text: string, d: typeof dialog) => void
     vi.spyOn(DialogUtil, 'inputDialog').mockImplementation((options) => {
@@ -153,9 +156,13 @@ describe('a plan under review', () => {
     await c.returnPlan()
     confirm('   ', dialog)
     expect(toast).toHaveBeenCalledWith('请输入打回理由')
+    const answers = followAnswers()
     confirm(' 课时不足 ', dialog)
     confirm(' 课时不足 ', dialog)
+    answer.give()
     await vi.waitFor(() => expect(dialog.close).toHaveBeenCalledWith(' 课时不足 '))
+    // Every decision the taps sent has been answered.
+    await answers.read()
     expect(sent).toEqual([{ teachingPlanId: String(PLAN_IDS.secondLevel), reason: ' 课时不足 ', result: 5 }])
   })
 

@@ -1,6 +1,6 @@
 process.env.TZ = 'Asia/Shanghai'
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { delay, http } from 'msw'
+import { http } from 'msw'
 import { server } from '@demo/node'
 import { api } from '@demo/envelope'
 import { failing } from '@demo/failures'
@@ -10,6 +10,7 @@ import { CustomDatePicker } from '@/widget/custom_date_picker'
 import { LoadingState } from '@/widget/loading_state'
 import { HTTP_FAILURE_LOGS, expectLogs } from '../../../test/console'
 import { monthTitle, WagesDetailController, WAGES_PATH, YEARS_PATH } from './wages_detail_controller'
+import { heldAnswer } from '../../../test/answers'
 
 const NOW = new Date(2026, 11, 16, 10, 0)
 
@@ -112,14 +113,17 @@ describe('payslips', () => {
 
   it('drops the answer of an older request', async () => {
     const c = await opened()
+    // The older request's answer comes once the newer one's is in.
+    const late = heldAnswer()
     server.use(
       http.get(api(WAGES_PATH), async ({ request }) => {
-        if (new URL(request.url).searchParams.get('salaryMonthBegin') === '2025-1') await delay(200)
+        if (new URL(request.url).searchParams.get('salaryMonthBegin') === '2025-1') await late.given
         return undefined
       }),
     )
     const older = c.getData({ start: new Date(2025, 0, 1), end: new Date(2025, 0, 1) })
     await c.getData({ start: new Date(2026, 2, 1), end: new Date(2026, 2, 1) })
+    late.give()
     await older
     expect(c.months.value.map((m) => m.salaryMonth)).toEqual(['2026-03'])
   })

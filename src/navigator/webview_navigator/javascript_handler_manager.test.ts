@@ -20,7 +20,10 @@ import { PreviewFile } from '@/utils/preview_file'
 import { SharedPreferencesUtil } from '@/utils/shared_preferences_util'
 import { ZdialogWidget } from '@/widget/zdialog_widget'
 import { BRIDGE, replyTo, type BridgeHandlers } from './frame_bridge'
-import { JavaScriptHandlerManager, staffChooser } from './javascript_handler_manager'
+import type { ChoseDataEntity } from '@/model/chose_data_entity'
+import { JavaScriptHandlerManager } from './javascript_handler_manager'
+import { staffChooserPage } from '@/navigator/notice/staff_chooser'
+import { MeetingDetailsEntityDataAttendee } from '@/navigator/meeting/Entiy/meeting_details_entity'
 import { expectLogs } from '../../../test/console'
 
 // The test build, like the demo, has the app and the server on one origin: the bridge sees the frame's path.
@@ -30,7 +33,7 @@ const FOREIGN = 'https://evil.example'
 let host: { reload: ReturnType<typeof vi.fn<() => void>>; close: ReturnType<typeof vi.fn<() => void>> }
 let manager: JavaScriptHandlerManager
 let handlers: BridgeHandlers
-const originalChooser = staffChooser.load
+const originalChooser = staffChooserPage.load
 
 function call(name: string, args: unknown[] = [], origin = HttpConfig.serverOrigin, source: object = frame): Promise<unknown> {
   return replyTo({ origin, source, data: { bridge: BRIDGE, handlerName: name, callbackId: 1, args } }, source, handlers).then((reply) =>
@@ -73,7 +76,7 @@ afterEach(() => {
   permissions.use(undefined)
   geolocation.use(undefined)
   os.override(undefined)
-  staffChooser.load = originalChooser
+  staffChooserPage.load = originalChooser
   LocationService.reset()
 })
 
@@ -153,7 +156,7 @@ describe('the handlers for a page of the school server', () => {
     const Chooser = defineComponent({ name: 'ChoseWorkers', render: () => h('div') })
 
     async function choose(args: unknown[], result: unknown): Promise<{ answer: unknown; props: Record<string, unknown> }> {
-      staffChooser.load = async () => Chooser
+      staffChooserPage.load = async () => Chooser
       const answer = call('choseWorkers', args)
       await vi.waitFor(() => expect(navigator.current?.name).toBe('ChoseWorkers'))
       const props = navigator.current!.props
@@ -164,10 +167,10 @@ describe('the handlers for a page of the school server', () => {
     it('opens the chooser with the chosen people and the limit; answers the choice', async () => {
       const a = NoticeUserBean.fromJson({ userId: 1790000000000000121n, userName: '李明' })
       const b = NoticeUserBean.fromJson({ userId: 7 })
-      const meetingAttendee = { userId: 8, name: '王芳' }
+      const meetingAttendee = MeetingDetailsEntityDataAttendee.fromJson({ userId: '8', name: '王芳' })
       const { answer, props } = await choose(
         [{ userList: [{ userId: 5, userName: '张伟' }], numberLimit: 1 }],
-        new Map<string, unknown>([['a', a], ['b', b], ['c', meetingAttendee]]),
+        new Map<string, ChoseDataEntity>([['a', a], ['b', b], ['c', meetingAttendee]]),
       )
       expect(props.numberLimit).toBe(1)
       expect((props.routeArguments as NoticeUserBean[]).map((p) => [p.userId, p.userName])).toEqual([[5, '张伟']])
@@ -183,13 +186,15 @@ describe('the handlers for a page of the school server', () => {
       ['everyone chosen', [], true, true],
     ])('%s', async (_case, args, result, expected) => {
       const { answer, props } = await choose(args, result)
-      expect(props).toEqual({ routeArguments: [], numberLimit: undefined })
+      // The chooser's top level is asked for as it opens.
+      const { topLevel, ...given } = props
+      expect([given, topLevel]).toEqual([{ routeArguments: [], numberLimit: undefined }, expect.any(Promise)])
       expect(answer).toEqual(expected)
     })
 
     it('an argument without "userList" answers null and opens nothing', async () => {
       expectLogs(/^web page handler choseWorkers failed userList is missing/)
-      staffChooser.load = async () => Chooser
+      staffChooserPage.load = async () => Chooser
       expect(await call('choseWorkers', [{ numberLimit: 2 }])).toBeNull()
       expect(navigator.current?.name).toBe('WebPage')
     })
@@ -368,12 +373,14 @@ describe('a page of another origin, or a document of the server that is none of 
       vi.spyOn(LocationService.instance, '_determinePosition'),
       vi.spyOn(permissions, 'status'),
     ]
+    // No handler runs, so nothing one would start can come later.
+    const ran = Object.keys(handlers).map((handler) => vi.spyOn(handlers, handler))
     expect(await call(name, args, FOREIGN)).toBe('no answer')
     for (const pathname of ['/school/files/upload/9/a.html', '/mockServiceWorker.js', '/', '/personnel-mobile@x/a', '/personnel-mobile-x/a']) {
       expect(await call(name, args, HttpConfig.serverOrigin, { location: { pathname } })).toBe('no answer')
     }
     expect(await call(name, args, HttpConfig.serverOrigin, {})).toBe('no answer')
-    await new Promise((r) => setTimeout(r, 10))
+    for (const handler of ran) expect(handler).not.toHaveBeenCalled()
     for (const spy of [...acted, takePhoto, host.close, host.reload]) expect(spy).not.toHaveBeenCalled()
     expect(navigator.current?.name).toBe('WebPage')
   })

@@ -1,7 +1,5 @@
-import type { Component } from 'vue'
 import type { ActionSheetAction } from 'vant'
 import { blobToBase64, localFiles } from '@/platform/files'
-import { navigator } from '@/platform/navigator'
 import { os } from '@/platform/os'
 import { overlay } from '@/platform/overlay'
 import { permissions, type PermissionKind } from '@/platform/permissions'
@@ -11,6 +9,8 @@ import { HttpConfig } from '@/http/http_config'
 import { HttpRequest } from '@/http/http_request'
 import { resolveAddress, type QueryParams } from '@/http/query'
 import { NoticeUserBean } from '@/model/notice_detail_model'
+import type { ChoseDataEntity } from '@/model/chose_data_entity'
+import { openStaffChooser } from '@/navigator/notice/staff_chooser'
 import { addressKey, safeBaseName } from '@/utils/file_names'
 import { FileUtil } from '@/utils/file_util'
 import { LocationService } from '@/utils/location_service'
@@ -47,13 +47,6 @@ export interface BridgeOptions {
   handlerName?: string | null
   /** What the page's own handler answers; a function is asked at each call. */
   parameters?: Record<string, unknown> | (() => Record<string, unknown>) | null
-}
-
-/** Where the bridge finds the staff chooser page, loaded at its first use; tests give their own. */
-export const staffChooser = {
-  async load(): Promise<Component> {
-    return (await import('@/navigator/notice/ChoseWorkers.vue')).default
-  },
 }
 
 const LOCATION_KINDS: readonly PermissionKind[] = ['location', 'locationAlways', 'locationWhenInUse']
@@ -93,11 +86,9 @@ function chosenId(value: unknown): number | bigint | null {
   }
 }
 
-/** A chosen record as the page reads it: every chooser's record has `userId`, and `userName` or `name`. */
-function chosenPerson(record: unknown): { userId: number | bigint | null; userName: string } {
-  const r = (record ?? {}) as { userId?: unknown; userName?: unknown; name?: unknown }
-  const name = typeof r.userName === 'string' ? r.userName : typeof r.name === 'string' ? r.name : ''
-  return { userId: chosenId(r.userId), userName: name }
+/** A chosen person as the page reads it: the id and the name its kind gives (a meeting attendee's `name`, ...). */
+function chosenPerson(person: ChoseDataEntity): { userId: number | bigint | null; userName: string } {
+  return { userId: chosenId(person.getId()), userName: person.getName() }
 }
 
 /** The local copy of a page's download: keyed by the whole address, named by its plain base name. */
@@ -215,12 +206,10 @@ export class JavaScriptHandlerManager {
       })
       if (typeof object.numberLimit === 'number') numberLimit = object.numberLimit
     }
-    const page = await staffChooser.load()
-    const result = await navigator.push<unknown>(page, { routeArguments: chosen, numberLimit })
-    if (result === undefined || result === null) return null
-    if (typeof result === 'boolean') return result
-    if (result instanceof Map) return [...result.values()].map(chosenPerson)
-    return null
+    const result = await openStaffChooser({ routeArguments: chosen, numberLimit })
+    if (result === undefined) return null
+    if (result === true) return result
+    return [...result.values()].map(chosenPerson)
   }
 
   /**

@@ -126,7 +126,8 @@ describe('answering a frame', () => {
     answerFrame(() => frame as unknown as Window, { getToken }, { win })
     listener!({ origin: HttpConfig.serverOrigin, source: frame, data: { bridge: BRIDGE, handlerName: 'getToken', callbackId: 'a2' } } as unknown as MessageEvent)
     await vi.waitFor(() => expect(handled).toBe(true))
-    await new Promise((r) => setTimeout(r, 10))
+    // The handler has answered; the reply is delivered, or not, in the promise steps that follow it.
+    await flushPromises()
     expect(frame.postMessage).not.toHaveBeenCalled()
   })
 })

@@ -12,8 +12,6 @@ import ComplimentControllerPage from './ComplimentControllerPage.vue'
 import { ComplimentController } from './compliment_controller'
 import { DecisionListController, HANDLED, PENDING } from './decision_list_controller'
 
-const settle = () => new Promise((resolve) => setTimeout(resolve, 0))
-
 afterEach(() => {
   server.resetHandlers()
   server.events.removeAllListeners()
@@ -113,8 +111,8 @@ describe('a filter change', () => {
     c.dropdownFilterOntap(5)
     await vi.waitFor(() => expect(c.list.records.value.map((r) => Number(r.id))).toEqual([2]))
     release()
+    // The earlier load ends once its answer has been read (and dropped).
     await first
-    await settle()
     expect(c.list.records.value.map((r) => Number(r.id))).toEqual([2])
     c.close()
   })

@@ -1,5 +1,5 @@
-import { describe, expect, it } from 'vitest'
-import { flushPromises, mount } from '@vue/test-utils'
+import { describe, expect, it, vi } from 'vitest'
+import { mount } from '@vue/test-utils'
 import { http } from 'msw'
 import { server } from '@demo/node'
 import { api, ok } from '@demo/envelope'
@@ -8,20 +8,13 @@ import { navigator } from '@/platform/navigator'
 import { SharedPreferencesUtil } from '@/utils/shared_preferences_util'
 import NoticeDetail from '@/navigator/notice_detail/NoticeDetail.vue'
 import NoticePage from './NoticePage.vue'
-
-async function settle(ms = 30): Promise<void> {
-  for (let i = 0; i < 3; i++) {
-    await flushPromises()
-    await new Promise((resolve) => setTimeout(resolve, ms))
-  }
-}
+import { followAnswers } from '../../../test/answers'
 
 async function host(page: Parameters<typeof navigator.push>[0], props?: Record<string, unknown>) {
   await SharedPreferencesUtil.setString('Authorization', 'demo-token-staff')
   const wrapper = mount(NavigatorHost, { attachTo: document.body })
   void navigator.push({ render: () => null })
   void navigator.push(page, props)
-  await settle()
   return wrapper
 }
 
@@ -29,13 +22,14 @@ describe('the notice pages', () => {
   it('a tapped card loses its unread mark before its detail opens, and the mark stays gone', async () => {
     const wrapper = await host(NoticePage)
     const card = () => wrapper.find('[data-testid="notice-page"] [data-testid="notice-card"]')
-    expect(card().find('[data-testid="notice-unread"]').exists()).toBe(true)
+    await vi.waitFor(() => expect(card().find('[data-testid="notice-unread"]').exists()).toBe(true))
+    const answers = followAnswers()
     await card().trigger('click')
     expect(card().find('[data-testid="notice-unread"]').exists()).toBe(false)
-    await settle()
-    expect(navigator.current?.name).toBe('NoticeDetail')
+    await vi.waitFor(() => expect(navigator.current?.name).toBe('NoticeDetail'))
     navigator.pop()
-    await settle()
+    // What the detail told the server, and whatever the list asks again as it shows, has been answered and drawn.
+    await answers.read()
     expect(card().find('[data-testid="notice-unread"]').exists()).toBe(false)
     wrapper.unmount()
   })
@@ -57,6 +51,7 @@ describe('the notice pages', () => {
       ),
     )
     const wrapper = await host(NoticeDetail, { id: '1' })
+    await vi.waitFor(() => expect(wrapper.findAll('[data-testid="notice-attachment"]')).toHaveLength(2))
     const rows = wrapper.findAll('[data-testid="notice-attachment"]')
     expect(rows.map((r) => r.text())).toEqual(['这是一个附件，可以支持 浏览', '这是一个附件，可以支持 浏览'])
     expect(wrapper.find('[data-testid="notice-detail-date"]').text()).toBe('2026-12-01')

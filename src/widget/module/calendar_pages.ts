@@ -22,7 +22,13 @@ export function rangeLimits(today = schoolWallTime()): [Date, Date] {
 }
 
 /** The range page's result, or the refusal text when the range is not complete. */
-export function rangeResult(start: Date | null | undefined, end: Date | null | undefined): { startTime: string; endTime: string } | string {
+/** What the range calendar closes with: the first and the last day, "yyyy-MM-dd". */
+export interface ChosenDayRange {
+  startTime: string
+  endTime: string
+}
+
+export function rangeResult(start: Date | null | undefined, end: Date | null | undefined): ChosenDayRange | string {
   if (!start || !end) return '请正确选择时间段'
   return { startTime: ymd(start), endTime: ymd(end) }
 }

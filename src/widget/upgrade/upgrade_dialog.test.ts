@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises } from '@vue/test-utils'
-import { delay, http, HttpResponse } from 'msw'
+import { http, HttpResponse } from 'msw'
 import { server } from '@demo/node'
 import { apkInstaller, type InstallResult } from '@/platform/apk_installer'
 import { appStore } from '@/platform/app_store'
@@ -10,18 +10,23 @@ import { os } from '@/platform/os'
 import { overlay } from '@/platform/overlay'
 import { CommonLogic } from '@/services/common_logic'
 import { FileDigest } from '@/utils/file_digest'
+import { FileUtil } from '@/utils/file_util'
 import { UpgradeUtils } from './upgrade_utils'
+import { callsSettled, heldAnswer } from '../../../test/answers'
 
 const PACKAGE = '/school/files/app/velmora-2.9.0.apk'
 const SIZE = 4096
 
-/** The package, sent in two parts; the first holds `first` bytes. */
-function packageAnswer(first: number, status = 200) {
+/**
+ * The package, sent in two parts; the first holds `first` bytes. The rest comes once `rest` settles; by default once
+ * the button shows the first part's percentage, so that every test sees it.
+ */
+function packageAnswer(first: number, status = 200, rest?: Promise<void>) {
   return http.get(`*${PACKAGE}`, () => {
     const stream = new ReadableStream({
       async start(controller) {
         controller.enqueue(new Uint8Array(first))
-        await delay(200)
+        await (rest ?? vi.waitFor(() => expect(logic().apkProgress.value).toMatch(/^正在下载 /)))
         controller.enqueue(new Uint8Array(SIZE - first))
         controller.close()
       },
@@ -112,8 +117,11 @@ describe('the update dialog', () => {
   })
 
   it('the close picture stops the download: no installer, no message', async () => {
-    server.use(packageAnswer(1024))
+    // The rest of the package would come after the close.
+    const rest = heldAnswer()
+    server.use(packageAnswer(1024, 200, rest.given))
     const error = vi.spyOn(overlay, 'showError')
+    const download = vi.spyOn(FileUtil, 'downloadFile')
     const { closed } = await openDialog()
     button().click()
     await vi.waitFor(() => expect(logic().apkProgress.value).toBe('正在下载 25%'))
@@ -121,18 +129,23 @@ describe('the update dialog', () => {
     expect([close.tagName, close.getAttribute('aria-label'), close.querySelector('img')?.getAttribute('alt')]).toEqual(['BUTTON', '关闭', ''])
     close.click()
     await closed
-    await new Promise((r) => setTimeout(r, 80))
+    rest.give()
+    // The download has ended, stopped or not.
+    await callsSettled(download)
     expect(install).not.toHaveBeenCalled()
     expect(error).not.toHaveBeenCalled()
   })
 
   it('the back key closes the dialog but the download goes on to the installer', async () => {
-    server.use(packageAnswer(1024))
+    // The rest of the package comes after the dialog has closed.
+    const rest = heldAnswer()
+    server.use(packageAnswer(1024, 200, rest.given))
     const { closed } = await openDialog()
     button().click()
     await vi.waitFor(() => expect(logic().apkProgress.value).toBe('正在下载 25%'))
     await navigator.back()
     await closed
+    rest.give()
     await vi.waitFor(() => expect(install).toHaveBeenCalledOnce())
   })
 

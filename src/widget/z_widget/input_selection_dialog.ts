@@ -1,11 +1,13 @@
 import { openModal } from '../modal'
 import InputSelectionDialog from './InputSelectionDialog.vue'
-import type { SelectedListItem } from './selected_list_item'
-import type { InputSelectionOptions } from './input_selection_lookup'
+import type { FoundRecords, InputSelectionOptions, SelectionKind } from './input_selection_lookup'
 
-export type { InputSelectionOptions, SelectionKind, StudentLookupFilter } from './input_selection_lookup'
+export type { FoundStudent, InputSelectionOptions, SelectionKind, StudentLookupFilter } from './input_selection_lookup'
 
-/** Opens the dialog in a bottom sheet; resolves with the tapped item, or null when it is dismissed. */
-export function showInputSelectionDialog(options: InputSelectionOptions): Promise<SelectedListItem | null> {
-  return openModal<SelectedListItem>(InputSelectionDialog, { ...options })
+/**
+ * Opens the dialog in a bottom sheet; resolves with the tapped item (a record of the kind looked up, with what that
+ * kind's lookup fills), or null when it is dismissed.
+ */
+export function showInputSelectionDialog<K extends SelectionKind>(options: InputSelectionOptions<K>): Promise<FoundRecords[K] | null> {
+  return openModal<FoundRecords[K]>(InputSelectionDialog, { ...options })
 }

@@ -20,13 +20,14 @@ export interface QelMultiPickerBean {
   account?: string
 }
 
-export type MutiPickerSelection = Map<string, VelmoraMutiPickerBean>
+export type MutiPickerSelection<T extends VelmoraMutiPickerBean = VelmoraMutiPickerBean> = Map<string, T>
 
-export interface MutiPickerOptions {
+export interface MutiPickerOptions<T extends VelmoraMutiPickerBean> {
   title: string
-  data: VelmoraMutiPickerBean[]
+  /** The items, of the kind the page's selection holds. */
+  data: readonly NoInfer<T>[]
   /** The page's selection; the picker ticks and unticks in this very map. */
-  selectMap: MutiPickerSelection
+  selectMap: MutiPickerSelection<T>
   isMultiple?: boolean
   /** The sheet's height as a part of the screen height (0.9 for categories, 0.8 for people). */
   heightRatio?: number
@@ -36,8 +37,8 @@ export interface MutiPickerOptions {
  * Opens the multi-picker sheet. "确定" resolves with the selection map; the close icon, a tap outside and the back
  * button resolve null, leaving the ticks made so far in the page's map.
  */
-export function showMutiPicker(options: MutiPickerOptions): Promise<MutiPickerSelection | null> {
-  return openModal<MutiPickerSelection>(VelmoraMutiPickerView, {
+export function showMutiPicker<T extends VelmoraMutiPickerBean>(options: MutiPickerOptions<T>): Promise<MutiPickerSelection<T> | null> {
+  return openModal<MutiPickerSelection<T>>(VelmoraMutiPickerView, {
     title: options.title,
     data: options.data,
     selectMap: options.selectMap,

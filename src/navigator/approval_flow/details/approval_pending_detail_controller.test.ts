@@ -150,9 +150,10 @@ describe('revoking and withdrawing', () => {
       const c = await loaded({ id: OWN_PENDING })
       const visible = () => c.flowNodes.value.flatMap((n) => n.comments ?? []).filter((x) => x.status !== 0)
       const [own, other] = visible()
-      await c.withdrawComment(own.id)
-      await vi.advanceTimersByTimeAsync(500)
+      // The record is read again half a second after the success (the wait moves the fake clock on).
+      const withdrawn = c.withdrawComment(own.id)
       await vi.waitFor(() => expect(visible().map((x) => x.commentContent)).toEqual(['请补充场地预算。']))
+      await withdrawn
       const put = vi.spyOn(HttpRequest.prototype, 'put')
       await c.withdrawComment(other.id)
       expect(await put.mock.results[0].value).toMatchObject({ code: 422, error: '只能撤回自己的评论' })

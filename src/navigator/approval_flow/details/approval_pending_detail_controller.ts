@@ -34,6 +34,9 @@ const parseLocal = (text: string | undefined): number => {
   return m ? new Date(+m[1], +m[2] - 1, +m[3], +m[4], +m[5], +(m[6] ?? 0)).getTime() : NaN
 }
 
+/** How long after a withdrawn comment's success the record is read again. */
+const WITHDRAWN_RELOAD_MS = 500
+
 const DETAIL_RULE: EnvelopeRule = { ...INTEGER_CODE, textKeys: ['error'], fallback: '查询详情失败' }
 
 /**
@@ -173,9 +176,11 @@ export class ApprovalPendingDetailController extends Controller {
     if (!answer) return
     if (hasCode(answer, 201, INTEGER_CODE)) {
       overlay.showSuccess(typeof answer.message === 'string' ? answer.message : '撤销成功')
-      // The withdrawn comment's 撤回 stays on the screen until the record is read again: the tap's guard holds
-      // until then, or a tap meanwhile would send the withdrawal again.
-      await this.getData()
+      // The record is read again a moment later, while the success shows. Until it has been, the withdrawn
+      // comment's 撤回 stays on the screen: the tap's guard holds through the pause and the reload, or a tap
+      // meanwhile would send the withdrawal again.
+      await new Promise((resolve) => setTimeout(resolve, WITHDRAWN_RELOAD_MS))
+      if (!this.isClosed) await this.getData()
       return
     }
     overlay.showError(typeof answer.error === 'string' ? answer.error : '失败')

@@ -14,13 +14,6 @@ import { NewCustomApplyPageController } from './new_custom_apply_page_controller
 
 const STAFF = 1790000000000000101n
 
-async function settle(): Promise<void> {
-  for (let i = 0; i < 6; i++) {
-    await flushPromises()
-    await new Promise((resolve) => setTimeout(resolve, 10))
-  }
-}
-
 async function host(formId: string, name: string) {
   await SharedPreferencesUtil.setString('Authorization', 'demo-token-staff')
   await SharedPreferencesUtil.setBool('login_type', true)
@@ -28,16 +21,15 @@ async function host(formId: string, name: string) {
   const wrapper = mount(NavigatorHost, { attachTo: document.body })
   void navigator.push({ render: () => null })
   await openMenuPage(applicationForm(name, formId))
-  await settle()
   return wrapper
 }
 
 describe('NewCustomApplyPage', () => {
   it('opens from its menu line with the form, and typing reaches the stores and the draft', async () => {
     const wrapper = await host(SEAL_FORM_ID, '用印申请')
+    await vi.waitFor(() => expect(wrapper.find('[data-testid="custom-apply-page"]').text()).toContain('用印份数 (份)'))
     const page = wrapper.find('[data-testid="custom-apply-page"]')
     expect(page.text()).toContain('用印申请')
-    expect(page.text()).toContain('用印份数 (份)')
     expect(page.find('[data-testid="apply-flow"]').exists()).toBe(true)
     await page.find('input').setValue('签合同')
     const c = locator.find(NewCustomApplyPageController)
@@ -50,13 +42,12 @@ describe('NewCustomApplyPage', () => {
     await SharedPreferencesUtil.setString(`draft_${STAFF}_${LEAVE_FORM_ID}`, JSON.stringify({ '179000000000313006': '13900000000' }))
     const wrapper = await host(LEAVE_FORM_ID, '请假申请')
     const banner = () => wrapper.find('[data-testid="draft-banner"]')
-    expect(banner().text()).toContain('已自动填写上次未发布的草稿内容')
+    await vi.waitFor(() => expect(banner().text()).toContain('已自动填写上次未发布的草稿内容'))
     const phone = () => wrapper.findAll('input').at(-1)!
-    expect((phone().element as HTMLInputElement).value).toBe('13900000000')
+    await vi.waitFor(() => expect((phone().element as HTMLInputElement).value).toBe('13900000000'))
     await wrapper.find('[data-testid="draft-clear"]').trigger('click')
-    await settle()
-    expect(banner().exists()).toBe(false)
-    expect((phone().element as HTMLInputElement).value).toBe('')
+    await vi.waitFor(() => expect(banner().exists()).toBe(false))
+    await vi.waitFor(() => expect((phone().element as HTMLInputElement).value).toBe(''))
     wrapper.unmount()
   })
 
@@ -65,6 +56,7 @@ describe('NewCustomApplyPage', () => {
     expectLogs(/^获取定位信息出错/)
     const wrapper = await host(SHOWCASE_FORM_ID, '表单控件示例')
     const c = locator.find(NewCustomApplyPageController)
+    await vi.waitFor(() => expect(wrapper.find('input[aria-label="物品 第1行"]').exists()).toBe(true))
     const [id, handle] = [...c.tableKeys][0]
     expect(handle?.rows).toHaveLength(1)
     const cell = wrapper.find('input[aria-label="物品 第1行"]')
@@ -80,6 +72,8 @@ describe('NewCustomApplyPage', () => {
     const wrapper = await host(SHOWCASE_FORM_ID, '表单控件示例')
     const c = locator.find(NewCustomApplyPageController)
     const drawn = () => wrapper.findAll('.custom-apply__entry').length
+    // The form is in and its first screenful drawn.
+    await vi.waitFor(() => expect(drawn()).toBeGreaterThan(0))
     const editors = c.entries.value.filter((e) => !e.hidden).length
     expect(drawn()).toBeLessThan(editors)
     let seen: { drawn: number; tables: boolean } | undefined
@@ -101,15 +95,14 @@ describe('NewCustomApplyPage', () => {
     const c = locator.find(NewCustomApplyPageController)
     vi.spyOn(c, 'verify').mockImplementation(() => {})
     const drawn = () => wrapper.findAll('.custom-apply__entry').length
+    await vi.waitFor(() => expect([drawn() > 0, wrapper.find('[data-testid="draft-banner"]').exists()]).toEqual([true, true]))
     const editors = c.entries.value.filter((e) => !e.hidden).length
     await wrapper.find('[data-testid="bar-confirm"]').trigger('click')
     await flushPromises()
     expect(drawn()).toBe(editors)
     await wrapper.find('[data-testid="draft-clear"]').trigger('click')
-    await settle()
-    expect(wrapper.find('[data-testid="draft-banner"]').exists()).toBe(false)
-    expect(drawn()).toBeGreaterThan(0)
-    expect(drawn()).toBeLessThan(editors)
+    // The editors made anew come a screenful first, as they did when the page opened.
+    await vi.waitFor(() => expect([wrapper.find('[data-testid="draft-banner"]').exists(), drawn() > 0, drawn() < editors]).toEqual([false, true, true]))
     frames.mockRestore()
     wrapper.unmount()
   })
@@ -130,8 +123,8 @@ describe('NewCustomApplyPage', () => {
     await SharedPreferencesUtil.setString(stored, JSON.stringify({ '179000000000311001': '草稿事由' }))
     server.use(failing('get', '/basic/form/front/:id', how))
     const wrapper = await host(SEAL_FORM_ID, '用印申请')
+    await vi.waitFor(() => expect(wrapper.find(`[data-testid="custom-apply-page"] [data-state="${state}"]`).exists()).toBe(true))
     const failure = wrapper.find(`[data-testid="custom-apply-page"] [data-state="${state}"]`)
-    expect(failure.exists()).toBe(true)
     // A failure shows why (the server's words for a refusal) under its own text.
     expect(wrapper.find('[data-testid="failure-message"]').exists() ? wrapper.find('[data-testid="failure-message"]').text() : undefined).toBe(said)
     expect([wrapper.find('[data-testid="custom-apply-list"]').exists(), wrapper.find('[data-testid="bar-confirm"]').exists()]).toEqual([false, false])
@@ -139,10 +132,9 @@ describe('NewCustomApplyPage', () => {
     expect(SharedPreferencesUtil.getString(stored)).toBe(JSON.stringify({ '179000000000311001': '草稿事由' }))
     server.resetHandlers()
     await failure.trigger('click')
-    await settle()
-    expect(wrapper.find('[data-testid="custom-apply-page"]').text()).toContain('用印份数 (份)')
-    expect(wrapper.find('[data-testid="draft-banner"]').exists()).toBe(true)
-    expect((wrapper.find('input').element as HTMLInputElement).value).toBe('草稿事由')
+    await vi.waitFor(() => expect(wrapper.find('[data-testid="custom-apply-page"]').text()).toContain('用印份数 (份)'))
+    await vi.waitFor(() => expect(wrapper.find('[data-testid="draft-banner"]').exists()).toBe(true))
+    await vi.waitFor(() => expect((wrapper.find('input').element as HTMLInputElement).value).toBe('草稿事由'))
     wrapper.unmount()
   })
 })

@@ -1,4 +1,4 @@
-import { afterEach, describe, expect, it, vi } from 'vitest'
+import { afterEach, describe, expect, it, vi, type MockInstance } from 'vitest'
 import { http } from 'msw'
 import { flushPromises } from '@vue/test-utils'
 import { server } from '@demo/node'
@@ -14,6 +14,7 @@ import { SharedPreferencesUtil } from '@/utils/shared_preferences_util'
 import { parseJson } from '@/http/json_text'
 import { HttpRequest } from '@/http/http_request'
 import { expectLogs, HTTP_FAILURE_LOGS } from '../../../../test/console'
+import { callsSettled, followAnswers, type FollowedAnswers } from '../../../../test/answers'
 import { NewNodeDataUsers, type NewNodeData } from '../model/new_node_model'
 import { picksForDraft, restorePicks } from '../nodePage/flow_preview'
 import { NewCustomApplyPageController, STUDENT_FILE_FAILED, openCaption, type FlowPreviewHandle } from './new_custom_apply_page_controller'
@@ -52,7 +53,8 @@ function fakeFlow(): FlowPreviewHandle & { nodes: NewNodeData[]; picks: unknown[
 let toasts: string[] = []
 const lastToast = () => toasts.at(-1)
 
-async function open(formId: string, who: 'staff' | 'student' = 'staff') {
+/** Opens the page and waits until its form is in; `asked`: until its requests are answered, the rest may be held. */
+async function open(formId: string, who: 'staff' | 'student' = 'staff', until: 'loaded' | 'asked' = 'loaded') {
   if (!vi.isMockFunction(overlay.showInfo)) toasts = []
   for (const kind of ['showInfo', 'showError', 'showSuccess'] as const) {
     if (vi.isMockFunction(overlay[kind])) continue
@@ -71,17 +73,29 @@ async function open(formId: string, who: 'staff' | 'student' = 'staff') {
   const flow = fakeFlow()
   c.flowKey.value = flow
   opened.push(c)
+  answers = followAnswers()
+  loads.push(vi.spyOn(c, 'getFormData'), vi.spyOn(c, 'getFlowData'))
   c.onInit()
-  await settle()
+  await (until === 'loaded' ? settle() : answers.read())
   return { c, flow }
 }
 
-/** The page's queued work (builds, the preview in a task of its own) and the demo server's answers. */
-const settle = async () => {
-  for (let i = 0; i < 4; i++) {
-    await flushPromises()
-    await new Promise((resolve) => setTimeout(resolve, 5))
-  }
+let answers: FollowedAnswers
+/** The form's loads and the previews of the pages opened. */
+let loads: MockInstance[] = []
+afterEach(() => {
+  loads = []
+})
+
+/**
+ * The page's queued work and the demo server's answers: the preview's task (queued by the change just made, before
+ * this test's task of the same delay, so it has run when that one runs), every request, the form's load and the previews.
+ */
+const settle = async (until: 'answered' | 'sent' = 'answered') => {
+  await new Promise((resolve) => setTimeout(resolve, 0))
+  if (until === 'sent') return
+  await answers.read()
+  for (const load of loads) await callsSettled(load)
 }
 
 function editor(c: NewCustomApplyPageController, title: string): EditorEntry {
@@ -108,11 +122,12 @@ function posted(path: string): unknown[] {
   return bodies
 }
 
-async function fillSeal(c: NewCustomApplyPageController): Promise<void> {
+/** Fills the seal form's required values; `sent`: until the preview they ask for has gone out, not answered. */
+async function fillSeal(c: NewCustomApplyPageController, until: 'answered' | 'sent' = 'answered'): Promise<void> {
   answer(c, '用印事由', '签订实训基地合作协议')
   answer(c, '用印份数', '3')
   answer(c, '用印日期', '2026-12-28')
-  await settle()
+  await settle(until)
 }
 
 describe('the application page', () => {
@@ -184,7 +199,7 @@ describe('the application page', () => {
       answers.push(answer)
       return answer
     })
-    await fillSeal(c)
+    await fillSeal(c, 'sent')
     answer(c, '备注', '急')
     await vi.waitFor(() => expect(flow.nodes.map((n) => n.flowNodeId)).toEqual(['new']), { timeout: 30_000 })
     release()
@@ -405,7 +420,7 @@ describe('drafts', () => {
       await held
       return read(stored)
     })
-    const { c } = await open(SEAL_FORM_ID)
+    const { c } = await open(SEAL_FORM_ID, 'staff', 'asked')
     c.saveDraft()
     c.close()
     release()

@@ -2,19 +2,20 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { HttpRequest } from '@/http/http_request'
 import type { JsonObject } from '@/http/json_text'
 import { NoticeUserBean } from '@/model/notice_detail_model'
+import type { PeopleChoice } from '@/model/chose_data_entity'
 import { navigator } from '@/platform/navigator'
 import { overlay } from '@/platform/overlay'
 import { SharedPreferencesUtil } from '@/utils/shared_preferences_util'
 import { Util } from '@/utils/util'
 import { FormConfig } from '../model/apply_details'
-import { ApprovalResultCommentController, showsSignaturePad, type ApprovalResultCommentProps } from './approval_result_comment_controller'
+import { ApprovalResultCommentController, showsSignaturePad, type ApprovalResultCommentProps, type WorkersOpener } from './approval_result_comment_controller'
 
 const SEAL = '1790000000000270001'
 const TRIP = '1790000000000640001'
 const config = (values: JsonObject) => FormConfig.fromJson(values)
 const drawn = { isNewSignature: 1 as const, imageBase64: 'iVBORw0KGgo=', strokeBase64: '[]', handleSignatureId: null, handleSignatureHash: null }
 
-function made(props: ApprovalResultCommentProps, open?: (p: Record<string, unknown>) => Promise<unknown>): ApprovalResultCommentController {
+function made(props: ApprovalResultCommentProps, open?: WorkersOpener): ApprovalResultCommentController {
   const c = new ApprovalResultCommentController(props, open)
   c.onInit()
   return c
@@ -69,8 +70,8 @@ describe('the reason and the approvers', () => {
 
   it('sends the preset approvers, takes 20 chosen ones and refuses 21 keeping the earlier choice', async () => {
     const people = (n: number) => new Map(Array.from({ length: n }, (_, i) => [String(1790000000000000300n + BigInt(i)), NoticeUserBean.create({ userId: 1790000000000000300n + BigInt(i), userName: `人${i}` })]))
-    let answer: unknown = people(21)
-    const open = vi.fn(async (_props: Record<string, unknown>) => answer)
+    let answer: PeopleChoice | undefined = people(21)
+    const open = vi.fn<WorkersOpener>(async () => answer)
     const c = made({ flowDataId: SEAL, actionName: '同意', isShowCustomAapprover: true, countersignBeanList: [{ name: '赵建国', userId: 1790000000000000109n }, { name: '王芳', userId: 1790000000000000123n }] }, open)
     expect(c.chosenText).toBe('赵建国、王芳')
     expect(c.body().userIds).toEqual([1790000000000000109n, 1790000000000000123n])

@@ -1,7 +1,7 @@
 import { ref, shallowRef } from 'vue'
 import { HttpRequest } from '@/http/http_request'
 import type { Int64 } from '@/model/base'
-import type { ChoseDataEntity } from '@/model/chose_data_entity'
+import type { ChoseDataEntity, PeopleChoice } from '@/model/chose_data_entity'
 import { NoticeUserBean } from '@/model/notice_detail_model'
 import { Controller } from '@/platform/controller'
 import { navigator } from '@/platform/navigator'
@@ -12,7 +12,7 @@ import type { SignatureExport } from '@/widget/signature/signature_export'
 import { signatureHolder } from '@/widget/signature/signature_pad_controller'
 import type { ApplyDetailsFlowDataNodesUsers, FormConfig } from '../model/apply_details'
 import type { ApprovalResultCountersignBean } from './approval_result_countersign_bean'
-import { openStaffChooser } from '@/navigator/notice/staff_chooser'
+import { openStaffChooser, type StaffChooserProps } from '@/navigator/notice/staff_chooser'
 import { errorTextOr, hasCode, INTEGER_CODE } from '@/http/loaded'
 
 export const AGREE = '同意'
@@ -30,7 +30,7 @@ export interface ApprovalResultCommentProps {
 }
 
 /** Opens the staff chooser with the people chosen so far; resolves with what it closes with. */
-export type WorkersOpener = (props: Record<string, unknown>) => Promise<unknown>
+export type WorkersOpener = (props: StaffChooserProps) => Promise<PeopleChoice | undefined>
 
 /** Whether the form asks the approver to sign (1 reuses the latest stored signature, 2 always by hand). */
 export const signs = (config: FormConfig | null | undefined): boolean => config?.handSignature === 1 || config?.handSignature === 2
@@ -119,14 +119,13 @@ export class ApprovalResultCommentController extends Controller {
   /** "选择自定义审批人": the staff chooser with the current choice; at most 20 people are taken. */
   async chooseApprovers(): Promise<void> {
     const answer = await this.openWorkers({ routeArguments: [...this.chosenPeople] })
-    if (answer === undefined || answer === null) return
-    if (typeof answer === 'boolean') return void overlay.showError(`选择失败,最多只能选择${MAX_CUSTOM_APPROVERS}位审批人`)
-    if (!(answer instanceof Map)) return
+    if (answer === undefined) return
+    if (answer === true) return void overlay.showError(`选择失败,最多只能选择${MAX_CUSTOM_APPROVERS}位审批人`)
     if (answer.size > MAX_CUSTOM_APPROVERS) return void overlay.showError(`最多只能选择${MAX_CUSTOM_APPROVERS}位审批人`)
     const names: string[] = []
     const ids: Int64[] = []
     const people: ChoseDataEntity[] = []
-    for (const bean of (answer as Map<string, ChoseDataEntity>).values()) {
+    for (const bean of answer.values()) {
       const id = integerId(bean.getId())
       if (id === undefined) continue
       names.push(bean.getName())

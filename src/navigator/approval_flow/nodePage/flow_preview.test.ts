@@ -45,8 +45,8 @@ describe('the staff chooser\'s result', () => {
   const chosen = (n: number) => new Map(people(n).map((p) => [String(p.userId), NoticeUserBean.create({ userId: p.userId, userName: p.userName })]))
 
   it.each([
-    ['nothing', null, null],
-    ['everyone', true, { refused: '选择失败,最多只能选择20位' }],
+    ['nothing', undefined, null],
+    ['everyone', true as const, { refused: '选择失败,最多只能选择20位' }],
     ['21 people', chosen(21), { refused: '最多只能选择20位' }],
   ])('refuses or ignores %s', (_name, result, outcome) => {
     expect(chooserOutcome(result)).toEqual(outcome)

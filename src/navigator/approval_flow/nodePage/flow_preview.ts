@@ -1,5 +1,6 @@
 import { parseIntegerText, type Int64 } from '@/model/base'
 import { NewNodeDataUsers, type NewNodeData } from '../model/new_node_model'
+import type { PeopleChoice } from '@/model/chose_data_entity'
 
 /**
  * The rules of the flow preview under an application: which nodes the applicant fills, their tips, the
@@ -46,33 +47,18 @@ export function withoutUser(users: readonly NewNodeDataUsers[] | undefined, user
   return (users ?? []).filter((u) => String(u.userId) !== String(userId))
 }
 
-/** A chosen person as the chooser hands it back. */
-interface ChosenPerson {
-  userId?: unknown
-  userName?: unknown
-}
-
 export type ChooserOutcome = { users: NewNodeDataUsers[] } | { refused: string } | null
 
 /**
  * What the staff chooser's result does: nothing for none, a refusal for "everyone" or more than 20 people,
  * otherwise the chosen people (in the chooser's order) as the node's new people.
  */
-export function chooserOutcome(result: unknown): ChooserOutcome {
-  if (result === null || result === undefined) return null
+export function chooserOutcome(result: PeopleChoice | undefined): ChooserOutcome {
+  if (result === undefined) return null
   if (result === true) return { refused: '选择失败,最多只能选择20位' }
-  if (!(result instanceof Map)) return null
   if (result.size > MAX_CHOSEN) return { refused: `最多只能选择${MAX_CHOSEN}位` }
-  const users = [...(result.values() as Iterable<ChosenPerson>)].map((person) =>
-    NewNodeDataUsers.create({ userId: userIdOf(person.userId), userName: typeof person.userName === 'string' ? person.userName : '' }),
-  )
+  const users = [...result.values()].map((person) => NewNodeDataUsers.create({ userId: parseIntegerText(person.getId()), userName: person.getName() }))
   return { users }
-}
-
-function userIdOf(value: unknown): Int64 | undefined {
-  if (typeof value === 'bigint') return value
-  if (value === undefined || value === null) return undefined
-  return parseIntegerText(String(value))
 }
 
 /** The badge text of a name: shortened, a name of two characters or more keeps its last two (two: its last one). */
@@ -98,6 +84,13 @@ export function picksForDraft(nodes: readonly NewNodeData[]): DraftPicks {
   return picks
 }
 
+/** A person's id as a stored draft may hold it: its digits (or a number), exact. */
+function userIdOf(value: unknown): Int64 | undefined {
+  if (typeof value === 'bigint') return value
+  if (value === undefined || value === null) return undefined
+  return parseIntegerText(String(value))
+}
+
 /** A draft's picks as people of the nodes; what cannot be read is left out. */
 export function picksFromDraft(value: unknown): Map<string, NewNodeDataUsers[]> {
   const picks = new Map<string, NewNodeDataUsers[]>()
@@ -105,7 +98,7 @@ export function picksFromDraft(value: unknown): Map<string, NewNodeDataUsers[]> 
   for (const [node, people] of Object.entries(value as Record<string, unknown>)) {
     if (!Array.isArray(people)) continue
     const users = people.flatMap((p: unknown) => {
-      const person = p !== null && typeof p === 'object' ? (p as ChosenPerson) : {}
+      const person = p !== null && typeof p === 'object' ? (p as { userId?: unknown; userName?: unknown }) : {}
       const userId = userIdOf(person.userId)
       return userId === undefined ? [] : [NewNodeDataUsers.create({ userId, userName: typeof person.userName === 'string' ? person.userName : '' })]
     })

@@ -1,5 +1,5 @@
-import { afterEach, describe, expect, it } from 'vitest'
-import { flushPromises, mount } from '@vue/test-utils'
+import { afterEach, describe, expect, it, vi } from 'vitest'
+import { mount } from '@vue/test-utils'
 import { closeAllModals } from '@/widget/modal'
 import ApplyTablesDetailsWidget from './ApplyTablesDetailsWidget.vue'
 import type { DetailRows } from './details_rows'
@@ -21,13 +21,6 @@ const rows: DetailRows = {
   1: [{ type: 'text', title: '目的地' }],
 }
 
-const settle = async () => {
-  for (let i = 0; i < 3; i++) {
-    await flushPromises()
-    await new Promise((r) => setTimeout(r, 0))
-  }
-}
-
 describe('the group tables', () => {
   it.each([
     [1, 275],
@@ -44,7 +37,7 @@ describe('the group tables', () => {
     expect(w.findAll('.group-table__top').map((c) => c.text())).toEqual(['目的地'])
     expect(w.findAll('[data-testid="group-cell"]').map((c) => c.text())).toEqual(['杭州', ''])
     await w.find('.group-table__top').trigger('click')
-    await settle()
+    await vi.waitFor(() => expect(document.querySelector('[data-testid="group-details"]')).not.toBeNull())
     const sheet = document.querySelector('[data-testid="group-details"]')!
     expect(sheet.querySelector('.munu-details__title')!.textContent).toBe('')
     // The kit's sheet, named for a screen reader though its title is empty.

@@ -7,6 +7,7 @@ import { DataCockpitController, SEMESTER_PATH, TAB_PATH } from './data_cockpit_c
 import { answering, refusing } from './cockpit_test_server'
 import { server } from '@demo/node'
 import { failing } from '@demo/failures'
+import { followAnswers } from '../../../../test/answers'
 
 beforeEach(() => signInAs('staff'))
 
@@ -52,7 +53,8 @@ describe('the cockpit home', () => {
     expect(c.loadingState.value).toBe(state)
     expect(c.noDataText.value).toBe(text)
     if (toasted) expect(toast).toHaveBeenCalled()
-    await new Promise((r) => setTimeout(r, 10))
+    // The tabs come on a turn of their own, queued while the answer was read: it has run before this one.
+    await new Promise((r) => setTimeout(r, 0))
     expect(c.tabList.value).toEqual([])
   })
 
@@ -75,11 +77,14 @@ describe('the cockpit home', () => {
   })
 
   it('changes nothing with answers that arrive after it closed', async () => {
+    const answers = followAnswers()
     const c = new DataCockpitController()
     c.onInit()
     c.close()
     await c.semesterSettled
-    await new Promise((r) => setTimeout(r, 50))
+    await answers.read()
+    // Tabs would come on a turn of their own, queued while the answer was read: it has run before this one.
+    await new Promise((r) => setTimeout(r, 0))
     expect([c.loadingState.value, c.semesterData.value, c.tabList.value]).toEqual([LoadingState.loading, undefined, []])
   })
 })

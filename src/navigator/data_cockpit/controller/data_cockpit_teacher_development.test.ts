@@ -10,6 +10,7 @@ import { LoadingState } from '@/widget/loading_state'
 import { expectLogs, HTTP_FAILURE_LOGS } from '../../../../test/console'
 import { answering, refusing } from './cockpit_test_server'
 import { forgetQueries, queriesTo } from './cockpit_test_queries'
+import { heldAnswer } from '../../../../test/answers'
 import {
   ALL_USERS_PATH,
   DataCockpitTeacherDevelopmentController,
@@ -106,16 +107,19 @@ describe('the teacher-development tab', () => {
   })
 
   it('applies only the answer to the latest query of a block', async () => {
+    // The first query's answer comes once the second's has been applied.
+    const earlier = heldAnswer()
     server.use(
       http.get(api(TOP_PATH), async ({ request }) => {
         const grade = new URL(request.url).searchParams.get('awardGrade')
-        if (grade === '1') await new Promise((r) => setTimeout(r, 60))
+        if (grade === '1') await earlier.given
         return json({ code: 200, data: [{ classify: `级别${grade}`, number: 1 }] })
       }),
     )
     const c = new DataCockpitTeacherDevelopmentController()
     const first = c.getDevelopmentStatisticTop6({ awardGrade: '1' })
     await c.getDevelopmentStatisticTop6({ awardGrade: '2' })
+    earlier.give()
     await first
     expect(c.top6List.value.map((b) => b.x)).toEqual(['级别2'])
   })

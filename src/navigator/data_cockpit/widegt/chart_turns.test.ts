@@ -9,7 +9,10 @@ async function turns() {
   return import('./chart_turns')
 }
 
-/** Draws one frame and lets the task the queue asked for after it run. */
+/**
+ * Draws one frame and lets the task the queue asked for after it run: that task was queued by the frame, before this
+ * one of the same delay, so it has run when this one runs.
+ */
 async function frame(): Promise<void> {
   frames.shift()!()
   await new Promise((done) => setTimeout(done))

@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { delay, http, HttpResponse } from 'msw'
+import { http, HttpResponse } from 'msw'
 import { flushPromises, mount } from '@vue/test-utils'
 import { server } from '@demo/node'
 import { api } from '@demo/envelope'
@@ -22,6 +22,7 @@ import type { ShoppingCarMap } from '@/navigator/material_receiver/cart'
 import { AddFixedAssetsPageController, SUBMIT_PATH } from './add_fixed_assets_page_controller'
 import AddFixedAssetsPage from '../view/AddFixedAssetsPage.vue'
 import { FixedAssetsHomePageController } from './fixed_assets_home_controller'
+import { followAnswers, heldAnswer } from '../../../../test/answers'
 
 const departmentId = (name: string) => String(demoDepartments.find((d) => d.organizationName === name)!.id)
 const department = (name: string) => DataCollectionDepartmentBean.create({ departmentName: name, departmentId: BigInt(departmentId(name)) })
@@ -81,18 +82,22 @@ describe('the fixed-asset requisition form', () => {
   })
 
   it('clears the person on a department change and drops the staff of a department no longer chosen', async () => {
+    // The staff of the department left first come once the other's are in.
+    const late = heldAnswer()
     server.use(
       http.get(api('/basic/departments/:id/users'), async ({ params }) => {
-        if (String(params.id) === departmentId('教务处')) await delay(50)
+        if (String(params.id) === departmentId('教务处')) await late.given
       }),
     )
+    const answers = followAnswers()
     const c = new AddFixedAssetsPageController()
     c.chooseDepartment([department('教务处')])
     c.choosePerson(person)
     c.chooseDepartment([department('学生处')])
     expect([c.personName.value, c.submitParams.has('applyForUserId')]).toEqual(['请选择', false])
     await c.staffLoad
-    await delay(80)
+    late.give()
+    await answers.read()
     const students = staffOfDepartment(departmentId('学生处')).map((s) => s.userName)
     expect(students.length).toBeGreaterThan(0)
     expect(c.personList.value.map((p) => p.userName)).toEqual(students)

@@ -4,7 +4,7 @@ import { locator } from '@/platform/locator'
 import { navigator } from '@/platform/navigator'
 import { HttpRequest } from '@/http/http_request'
 import type { CampusListData, CampusListModel } from '@/model/campus_list'
-import type { DataCollectionDepartmentBean } from '@/model/data_collection_department_bean'
+import type { ChosenDepartment } from '@/model/data_collection_department_bean'
 import type { DepartmentsPersonnelData } from '@/model/department_personnel_model'
 import { CommonPresenter } from '@/presenter/common_presenter'
 import { DialogUtil } from '@/utils/dialog_util'
@@ -65,8 +65,8 @@ export class AddFixedAssetsPageController extends Controller {
     this.submitParams.set('useCampusId', campus.id ?? null)
   }
 
-  chooseDepartment(departments: DataCollectionDepartmentBean[]): void {
-    for (const d of departments) this.useDepartmentId = idText(d.departmentId ?? d.id)
+  chooseDepartment(departments: readonly ChosenDepartment[]): void {
+    for (const d of departments) this.useDepartmentId = idText(d.departmentId)
     if (!departments.length) return
     this.personList.value = []
     this.personName.value = '请选择'

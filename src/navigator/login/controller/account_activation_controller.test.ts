@@ -99,6 +99,7 @@ describe('the "正在提交" spinner', () => {
       }),
     )
   }
+  // The spinner's end is a task of no delay, queued as the answer is read: it has run when this later one runs.
   const nextTask = () => new Promise((resolve) => setTimeout(resolve, 0))
 
   it.each([

@@ -1,5 +1,6 @@
 import { describe, expect, it, vi } from 'vitest'
-import { delay, http, HttpResponse } from 'msw'
+import { watch } from 'vue'
+import { http, HttpResponse } from 'msw'
 import { server } from '@demo/node'
 import { api } from '@demo/envelope'
 import { failing } from '@demo/failures'
@@ -82,15 +83,21 @@ describe('login page state', () => {
     HttpConfig.connectTimeout = 4000
     try {
       const GRANTS = '/basic/users/:id/privileges/v2'
-      // The network is lost only after the login answer's overlay time.
-      server.use(failure === 'timeout' ? failing('get', GRANTS, failure) : http.get(api(GRANTS), async () => (await delay(3500), HttpResponse.error())))
+      // The network is lost only after the login answer's overlay time, once that has ended.
+      const overlayTimeEnded = vi.spyOn(overlay, 'dismissUpTo')
+      server.use(
+        failure === 'timeout'
+          ? failing('get', GRANTS, failure)
+          : http.get(api(GRANTS), async () => (await vi.waitFor(() => expect(overlayTimeEnded).toHaveBeenCalled()), HttpResponse.error())),
+      )
       const c = controller()
       void navigator.replace(LoginStub)
       await fill(c, 'T2026001', 'Demo@2026')
+      // Every state the overlay is drawn in: what it holds when the page is drawn again after a change.
       const states: string[] = []
-      const watch = setInterval(() => states.push(`${overlayState.kind}${overlayState.drawn ? '+' : ''}`), 50)
+      const stop = watch(() => `${overlayState.kind}${overlayState.drawn ? '+' : ''}`, (state) => void states.push(state), { flush: 'post', immediate: true })
       await c.validation()
-      clearInterval(watch)
+      stop()
       // From the first drawn spinner to the failure, the overlay never goes blank.
       const shown = states.slice(states.indexOf('loading+'))
       expect(shown.slice(0, shown.indexOf('error'))).not.toContain('none')

@@ -11,6 +11,7 @@ import { SharedPreferencesUtil } from '@/utils/shared_preferences_util'
 import { LoadingState } from '@/widget/loading_state'
 import { isPageFailure, type PageAnswer } from '@/widget/paging_list'
 import { HTTP_FAILURE_LOGS, expectLogs } from '../../../../test/console'
+import { followAnswers, heldAnswer } from '../../../../test/answers'
 import type { EasyConsumableListRecords } from '../model/easy_consumable_record_model'
 import { EasyConsumableHomePageController, STATE_LIST } from './easy_consumable_home_controller'
 import { EasyConsumableDetailsPageController } from './easy_consumable_details_controller'
@@ -38,8 +39,6 @@ async function picker(): Promise<AddEasyConsumablePageController> {
   await c.onInit()
   return c
 }
-
-const flush = () => new Promise((r) => setTimeout(r, 0))
 
 describe('the requisition list', () => {
   it('holds only the caller\'s requisitions and filters by state, number and date range', async () => {
@@ -275,6 +274,15 @@ describe('submitting', () => {
 
 describe('searching stock', () => {
   it('asks nothing for an empty text, drops an older keyword\'s answer and pages the newest', async () => {
+    // The older keyword's answer comes once the newer one's is in.
+    const older = heldAnswer()
+    server.use(
+      http.get(api(STOCK_PATH), async ({ request }) => {
+        if (new URL(request.url).searchParams.get('consumableNameCondition') === '笔') await older.given
+        return undefined
+      }),
+    )
+    const answers = followAnswers()
     vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] })
     const c = new AddEasyConsumableSearchPageController()
     c.editChange('   ')
@@ -285,8 +293,9 @@ describe('searching stock', () => {
     c.editChange('垃圾')
     vi.advanceTimersByTime(800)
     vi.useRealTimers()
-    for (let i = 0; i < 20 && c.loadingState.value === LoadingState.loading; i += 1) await flush()
-    await flush()
+    await vi.waitFor(() => expect(c.stockList.value.map((l) => l.consumableName)).toEqual(['垃圾袋']))
+    older.give()
+    await answers.read()
     expect(c.stockList.value.map((l) => l.consumableName)).toEqual(['垃圾袋'])
     expect(c.footer.value).toBe('noMore')
   })

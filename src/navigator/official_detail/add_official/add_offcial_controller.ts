@@ -2,7 +2,7 @@ import { reactive, shallowRef } from 'vue'
 import { HttpRequest } from '@/http/http_request'
 import { stringifyJson } from '@/http/json_text'
 import type { Int64 } from '@/model/base'
-import type { ChoseDataEntity } from '@/model/chose_data_entity'
+import type { ChoseDataEntity, PeopleChoice } from '@/model/chose_data_entity'
 import { Controller } from '@/platform/controller'
 import { locator } from '@/platform/locator'
 import { overlay } from '@/platform/overlay'
@@ -52,7 +52,7 @@ export interface AddOffcialTools {
   pickFile(extensions: string[]): Promise<FileResult | null>
   pickDate(initial: Date): Promise<Date | null>
   /** The staff chooser, started with the people chosen before; closes with true, a map or nothing. */
-  chooseWorkers(chosen: ChoseDataEntity[]): Promise<unknown>
+  chooseWorkers(chosen: ChoseDataEntity[]): Promise<PeopleChoice | undefined>
 }
 
 const defaultTools: AddOffcialTools = {
@@ -154,8 +154,8 @@ export class AddOffcialController extends Controller {
     const answer = await this.tools.chooseWorkers(this.chosenReceivers)
     if (this.isClosed) return
     if (answer === true) return this.chooseAllStaff()
-    if (!(answer instanceof Map)) return
-    const people = [...(answer as Map<string, ChoseDataEntity>).values()]
+    if (!answer) return
+    const people = [...answer.values()]
     this.chosenReceivers = people
     this.receiverIds = people.map((p) => idNumber(p.getId())).filter((v): v is Int64 => v !== undefined)
     this.form.receiverText = people.length > 0 ? receiverText(people) : RECEIVER_HINT

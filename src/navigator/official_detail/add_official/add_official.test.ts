@@ -5,7 +5,7 @@ import { api, json } from '@demo/envelope'
 import { documentStore, documentsOfList, relationOf } from '@demo/data/documents'
 import { expectLogs, HTTP_FAILURE_LOGS } from '../../../../test/console'
 import { HttpRequest } from '@/http/http_request'
-import type { ChoseDataEntity } from '@/model/chose_data_entity'
+import type { ChoseDataEntity, PeopleChoice } from '@/model/chose_data_entity'
 import { locator } from '@/platform/locator'
 import { overlay } from '@/platform/overlay'
 import type { FileResult } from '@/utils/file_picker_util'
@@ -157,7 +157,7 @@ describe('the new-document form', () => {
 
   it('everybody from the chooser is every staff member, the issuer among them; leaving the chooser keeps the choice', async () => {
     await signInAs('staff')
-    let answer: unknown = true
+    let answer: PeopleChoice | undefined = true
     const c = new AddOffcialController(tools({ chooseWorkers: async () => answer }))
     await c.selectReceiver()
     expect(c.receiverIds).toContain(TEACHER)

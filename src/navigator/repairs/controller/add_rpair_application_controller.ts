@@ -5,6 +5,7 @@ import { navigator } from '@/platform/navigator'
 import type { PickedFile } from '@/platform/pickers'
 import { HttpRequest } from '@/http/http_request'
 import { errorTextOr, hasCode, INTEGER_CODE, refusalCode, refusalOf } from '@/http/loaded'
+import type { ChosenDepartment } from '@/model/data_collection_department_bean'
 import { UserLogic } from '@/services/user_logic'
 import { DialogUtil } from '@/utils/dialog_util'
 import { RegExpressionUtils } from '@/utils/reg_util'
@@ -79,10 +80,11 @@ export class AddRpairApplicationController extends Controller {
     }
   }
 
-  chooseDepartment(departments: { id?: unknown; name?: unknown }[]): void {
+  /** The department field's choice: each department in turn becomes the one sent (a single choice: the one chosen). */
+  chooseDepartment(departments: readonly ChosenDepartment[]): void {
     for (const d of departments) {
-      this.departmentId.value = d.id === undefined || d.id === null ? '' : String(d.id)
-      this.departmentName.value = typeof d.name === 'string' ? d.name : ''
+      this.departmentId.value = d.departmentId === undefined ? '' : String(d.departmentId)
+      this.departmentName.value = d.departmentName ?? ''
     }
   }
 

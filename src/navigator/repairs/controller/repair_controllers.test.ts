@@ -20,8 +20,13 @@ import { RepairOrderDetailsModel, UserDeparmentModel } from '../model/repair_ord
 import { ConsumableBackListModel } from '../model/repair_order_consumable_back_model'
 import { RepairOrderReturnDetailsModel } from '../model/repair_order_return_details_model'
 import { readersByCode, wireWithCode, type CodeReader } from '../../../../test/unaccepted_codes'
+import { followAnswers, type FollowedAnswers } from '../../../../test/answers'
 
-beforeEach(() => signInAs('staff'))
+let answers: FollowedAnswers
+beforeEach(async () => {
+  await signInAs('staff')
+  answers = followAnswers()
+})
 afterEach(() => {
   closeAllModals()
   locator.remove(RepairApplicationHomePageController)
@@ -38,7 +43,8 @@ async function details(status: number): Promise<RepairDetailsController> {
   const r = list.find((x) => x.applyStatus === status)
   const c = new RepairDetailsController(String(r?.id))
   await c.onInit()
-  await new Promise((res) => setTimeout(res, 0))
+  // The flow and the consumables it goes on to ask for are in.
+  await answers.read()
   return c
 }
 
@@ -187,7 +193,8 @@ describe('the repair details', () => {
     expect(taken.uses.value.map((u) => [u.consumableName, u.userNumber])).toEqual([['电源适配器', 0], ['HDMI线', 0]])
     taken.uses.value[1].userNumber = 2
     expect(await taken.confirmConsumableUseSituation()).toBe(true)
-    await new Promise((res) => setTimeout(res, 20))
+    // The record read again after the confirmation is in.
+    await answers.read()
     expect([taken.record.value?.relevanceConsumable, taken.uses.value.map((u) => u.userNumber)]).toEqual([2, [0, 2]])
 
     const repaired = await details(4)
@@ -196,7 +203,7 @@ describe('the repair details', () => {
     repaired.feedBackStarsCallback(4.0)
     repaired.rating.comment = '很好'
     expect(await repaired.confirmFeedback()).toBe(true)
-    await new Promise((res) => setTimeout(res, 20))
+    await answers.read()
     expect([repaired.record.value?.applyStatus, repaired.record.value?.evaluateGrade]).toEqual([5, 4])
   })
 

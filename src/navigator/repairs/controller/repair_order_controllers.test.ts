@@ -15,15 +15,18 @@ import { RepairOrderReturnDetailsPageController } from './repair_order_return_de
 import type { RepairsRecordModelDataRecords } from '../model/repairs_record_model'
 import { RATextUtils } from '../ra_text_utils'
 import { readersByCode, wireWithCode, type CodeReader } from '../../../../test/unaccepted_codes'
+import { followAnswers, type FollowedAnswers } from '../../../../test/answers'
 
-beforeEach(() => signInAs('staff'))
+let answers: FollowedAnswers
+beforeEach(async () => {
+  await signInAs('staff')
+  answers = followAnswers()
+})
 afterEach(() => {
   closeAllModals()
   for (const tag of ['order', 'HaveOrder', 'repair']) locator.remove(RepairOrderHomePageController, tag)
   vi.restoreAllMocks()
 })
-
-const settle = () => new Promise((res) => setTimeout(res, 0))
 
 /** A tab registered as its page registers it, with its first page loaded. */
 async function tab(tag: RepairOrderTag): Promise<RepairOrderHomePageController> {
@@ -38,7 +41,8 @@ async function details(tabType: RepairOrderTag, code: string): Promise<RepairOrd
   const row = (await tab(tabType)).list.records.value.find((r) => r.repairCode === code) as RepairsRecordModelDataRecords
   const c = new RepairOrderDetailsPageController(tabType, String(row.id))
   await c.onInit()
-  await settle()
+  // What the details go on to ask for is in.
+  await answers.read()
   return c
 }
 
@@ -62,7 +66,6 @@ describe('the repair order tabs', () => {
     expect(order.list.state.value).toBe(LoadingState.content)
     const repaired = await tab('repair')
     repaired.getDateTimeRange({ start: new Date(2026, 11, 21), end: new Date(2026, 11, 21) })
-    await settle()
     await vi.waitFor(() => expect(codes(repaired)).toEqual(['WX20261221111']))
     expect(repaired.dateLabel.value).toBe('2026-12-21 ~ 2026-12-21')
     expect(seen.at(-1)).toContain('applyStatus=4&applyTimeBegin=2026-12-21&applyTimeEnd=2026-12-21&pageNo=1')

@@ -15,14 +15,16 @@ import RepairOrderDetailsPage from './RepairOrderDetailsPage.vue'
 import RepairOrderPage from './RepairOrderPage.vue'
 import { contrast } from '../../../../test/contrast'
 import { declaredStyle } from '../../../../test/declared_style'
+import { followAnswers } from '../../../../test/answers'
 
 beforeEach(() => signInAs('staff'))
 afterEach(() => closeAllModals())
 
+/** The order's page, with what it asks for in and drawn. */
 async function opened(tabType: string, recordId: string) {
+  const answers = followAnswers()
   const w = mount(RepairOrderDetailsPage, { props: { tabType: tabType as never, recordId } })
-  await flushPromises()
-  await flushPromises()
+  await answers.read()
   return w
 }
 
@@ -83,9 +85,9 @@ describe('the header of the consumables tables', () => {
 
 describe('the new repair application', () => {
   it('marks every title of the form as required, the read-only "报修人" too', async () => {
+    const answers = followAnswers()
     const w = mount(AddRpairApplicationPage)
-    await flushPromises()
-    await flushPromises()
+    await answers.read()
     const titles = w.findAll('.title-widget').map((t) => t.text())
     expect(titles.map((t) => t.replace(/^\*/, ''))).toEqual(['报修人', '联系电话', '报修位置', '故障说明', '现场图片(0/5)'])
     expect(titles.filter((t) => !t.startsWith('*'))).toEqual([])

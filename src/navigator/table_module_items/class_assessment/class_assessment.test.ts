@@ -1,11 +1,12 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
-import { flushPromises, mount } from '@vue/test-utils'
+import { mount } from '@vue/test-utils'
 import { http } from 'msw'
 import { server } from '@demo/node'
 import { api, ok } from '@demo/envelope'
 import { failing } from '@demo/failures'
 import { HTTP_FAILURE_LOGS, expectLogs } from '../../../../test/console'
 import { NOT_THE_NUMBER_200, answerWithCode } from '../../../../test/unaccepted_codes'
+import { followAnswers } from '../../../../test/answers'
 import { SharedPreferencesUtil } from '@/utils/shared_preferences_util'
 import { Util } from '@/utils/util'
 import { LoadingState } from '@/widget/loading_state'
@@ -82,9 +83,11 @@ describe('class-assessment results', () => {
   it('shows only "仅班主任可查看" to a user who heads no class', async () => {
     await SharedPreferencesUtil.setString('Authorization', 'demo-token-staff')
     server.use(http.get(api('/education/educational/oa/clazz/gaffer'), () => ok([])))
+    const answers = followAnswers()
     const w = mount(ClassAssessmentHomePage)
-    await flushPromises()
-    await new Promise((r) => setTimeout(r, 20))
+    await vi.waitFor(() => expect(w.text()).toContain('仅班主任可查看'))
+    // Tabs would come of what the page goes on to ask, answered by now.
+    await answers.read()
     expect(w.text()).toContain('仅班主任可查看')
     expect(w.find('.van-tabs').exists()).toBe(false)
     w.unmount()

@@ -9,6 +9,7 @@ import { Util } from '@/utils/util'
 import { closeAllModals } from '@/widget/modal'
 import { failing } from '@demo/failures'
 import { NOT_THE_NUMBER_200, answerWithCode } from '../../../../test/unaccepted_codes'
+import { callsSettled, heldAnswer } from '../../../../test/answers'
 import type { PickedFile } from '@/platform/pickers'
 import { AddClassEvaluationPageController, DEDUCTION } from './controller/add_evaluation_controller'
 import { AddEvaluationParams, NO_HEAD_TEACHER, verifyText } from './controller/add_evaluation_params'
@@ -96,10 +97,18 @@ describe('the class-assessment form', () => {
     expect(c.params.value.headmasterName).toBe('老师1')
 
     const [first, second] = c.categories.value
+    // The first category's items come once the second's are in.
+    const earlier = heldAnswer()
+    server.use(http.get(api('/student/ass/clazz/category/item/front'), async ({ request }) => {
+      if (new URL(request.url).searchParams.get('categoryId') === String(first.id)) await earlier.given
+      return undefined
+    }))
+    const lookups = vi.spyOn(c, 'getEventList')
     c.selectExaminationItem(first)
     c.selectExaminationItem(second)
     await vi.waitFor(() => expect(c.bonusItems.length).toBeGreaterThan(0))
-    await new Promise((r) => setTimeout(r, 50))
+    earlier.give()
+    await callsSettled(lookups)
     expect(c.bonusItems.map((i) => i.name)).toEqual(['参加校运会获奖', '主题班会开展'])
   })
 

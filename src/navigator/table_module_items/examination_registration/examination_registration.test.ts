@@ -277,7 +277,11 @@ describe('the class-assessment pages', () => {
     server.resetHandlers()
 
     const page = mount(AssessmentRegistrationHomePage)
-    // The first page does not fill happy-dom's screen, so the list asks for the second at once.
+    // The first page does not fill happy-dom's screen, and the second waits for a pull-up all the same.
+    await vi.waitFor(() => expect(page.findAll('[data-testid="record-card"]')).toHaveLength(15))
+    await flushPromises()
+    expect(page.find('[data-footer="idle"]').exists()).toBe(true)
+    await page.find('.my-listview').trigger('wheel', { deltaY: 120 })
     await vi.waitFor(() => expect(page.findAll('[data-testid="record-card"]')).toHaveLength(22))
     expect(page.find('[data-testid="assessment-add"]').exists()).toBe(true)
     const first = page.find('[data-testid="record-card"]')

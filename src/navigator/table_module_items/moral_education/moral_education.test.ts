@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
 import { mount } from '@vue/test-utils'
-import { delay, http } from 'msw'
+import { http } from 'msw'
 import { server } from '@demo/node'
 import { api, ok, refuse } from '@demo/envelope'
 import { failing } from '@demo/failures'
@@ -23,6 +23,7 @@ import { studentStateText } from './controller/event_params'
 import { MoralEducationRigisterDetailsData, MoralEducationRigisterDetailsModel } from './model/moral_record_model'
 import type { MoralEducationEventData } from './model/moral_event_catalogue_model'
 import AddRegistrationMoralPage from './AddRegistrationMoralPage.vue'
+import { heldAnswer } from '../../../../test/answers'
 
 const record = (n: number) => String(1790000000000560001n + BigInt(n))
 const AWAITING_REVIEW = record(0)
@@ -247,15 +248,19 @@ describe('the event picker', () => {
     expect(p.categories.value.map((c) => c.name)).toEqual(['日常行为', '集体活动'])
     expect(p.events.value.map((e) => e.name)).toEqual(['课堂纪律', '宿舍内务'])
     expect(p.recentEvents.value.length).toBeGreaterThan(0)
+    // The second category's events come once the first's are in.
+    const late = heldAnswer()
     server.use(
       http.get(api('/student/ass/student/item/front'), async ({ request }) => {
         const categoryId = new URL(request.url).searchParams.get('categoryId')
-        if (categoryId === '1790000000000560102') await delay(100)
+        if (categoryId === '1790000000000560102') await late.given
         return ok(moralItems(categoryId))
       }),
     )
     const slow = p.tapCategory(1)
     const fast = p.tapCategory(0)
+    await fast
+    late.give()
     await Promise.all([slow, fast])
     expect(p.categoryIndex.value).toBe(0)
     expect(p.events.value.map((e) => e.name)).toEqual(['课堂纪律', '宿舍内务'])

@@ -1,6 +1,6 @@
 import { describe, expect, it, vi } from 'vitest'
 import { mount } from '@vue/test-utils'
-import { delay, http } from 'msw'
+import { http } from 'msw'
 import { server } from '@demo/node'
 import { api, json, ok } from '@demo/envelope'
 import { failing } from '@demo/failures'
@@ -16,6 +16,7 @@ import EditBanner from '@/utils/gadget_views/EditBanner.vue'
 import SearchBanner from '@/utils/gadget_views/SearchBanner.vue'
 import MyListview from '@/widget/MyListview.vue'
 import ParentPhonePage from './parent_phone_homepage/view/ParentPhonePage.vue'
+import { heldAnswer } from '../../../../test/answers'
 
 const SOFTWARE = 1790000000000400001n
 const COMPUTING = 1790000000000400004n
@@ -111,10 +112,12 @@ describe('the parents phone list', () => {
 
   it('applies only the answer for the class chosen last, and an unreadable answer ends in the error view', async () => {
     const c = await loadedList()
+    // The first class's students come once the second's are in.
+    const late = heldAnswer()
     server.use(
       http.get(api('/student/studentRecord/simpleList'), async ({ request }) => {
         const clazz = new URL(request.url).searchParams.get('clazzId')
-        if (clazz === String(SOFTWARE)) await delay(60)
+        if (clazz === String(SOFTWARE)) await late.given
         return ok([{ id: clazz === String(SOFTWARE) ? 1 : 2, studentName: clazz }])
       }),
     )
@@ -122,6 +125,7 @@ describe('the parents phone list', () => {
     const first = c.getStudentRecordSimpleList()
     c.state.clazzID = COMPUTING
     await c.getStudentRecordSimpleList()
+    late.give()
     await first
     expect(c.studentList.value.map((s) => s.id)).toEqual([2])
 

@@ -6,6 +6,7 @@ import { api } from '@demo/envelope'
 import { failing } from '@demo/failures'
 import { HTTP_FAILURE_LOGS, expectLogs } from '../../../../test/console'
 import { NOT_THE_NUMBER_200, answerWithCode } from '../../../../test/unaccepted_codes'
+import { followAnswers } from '../../../../test/answers'
 import { HttpRequest } from '@/http/http_request'
 import { overlay } from '@/platform/overlay'
 import { SharedPreferencesUtil } from '@/utils/shared_preferences_util'
@@ -97,9 +98,9 @@ describe('the record tab', () => {
     expect(c.list.records.value.map((r) => r.status).sort()).toEqual([2, 5, 6])
 
     const later = await queriesOf('/headmasterDetailEntity/front', async () => {
+      // A choice that asked would have asked before the refresh, whose answer comes after its own request.
       c.chooseStatus(RECORD_STATUS_CHOICES[2]!)
       c.chooseSemester(c.semesterOptions.value[1]!)
-      await new Promise((r) => setTimeout(r, 20))
       c.chooseSemester(c.semesterOptions.value[0]!)
       await c.refreshData()
     })
@@ -228,9 +229,11 @@ describe('the page', () => {
   ])('%s shows the tabs or "暂无权限" and asks only what they need', async (_, staff, paths, denied) => {
     await signIn(staff)
     const get = vi.spyOn(HttpRequest.prototype, 'get')
+    const answers = followAnswers()
     const page = mount(TeacherAssessmentPage, { attachTo: document.body })
     await vi.waitFor(() => expect(page.find(denied ? '[data-testid="ta-denied"]' : '[data-testid="ta-record-tab"]').exists()).toBe(true))
-    await new Promise((r) => setTimeout(r, 30))
+    // Whatever the page goes on to ask has been asked and answered.
+    await answers.read()
     expect(page.text().includes('暂无权限')).toBe(denied)
     expect([...new Set(get.mock.calls.map(([path]) => path))].slice(0, paths.length)).toEqual(paths)
     if (denied) expect(get.mock.calls).toHaveLength(1)

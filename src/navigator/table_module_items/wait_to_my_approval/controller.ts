@@ -25,6 +25,7 @@ export class WaitToMyMapprovalController extends ApprovalFilterController {
     flowDataType: WAITING_FOR_ME,
   })
 
+  /** Page 1 and the forms of the filters are asked for side by side; the page's list view waits for this load. */
   override onInit(): void {
     void this.list.load()
     void this.getApproveTheFlowFormList()

@@ -1,4 +1,5 @@
 import { describe, expect, it, onTestFinished, vi } from 'vitest'
+import { watch } from 'vue'
 import { http } from 'msw'
 import { server } from '@demo/node'
 import { failing } from '@demo/failures'
@@ -150,13 +151,14 @@ describe('the home tab loads', () => {
   it('the first load is a background load: no spinner at any moment; a retry the user taps has one', async () => {
     await signInAs('staff')
     const c = locator.put(new AppHomePageController())
-    const kinds = new Set<string>()
-    const watch = setInterval(() => kinds.add(overlayState.kind), 1)
+    // Every kind the overlay takes, as it takes it.
+    const kinds = new Set<string>([overlayState.kind])
+    const stop = watch(() => overlayState.kind, (kind) => void kinds.add(kind), { flush: 'sync' })
     const done = c.initM()
     kinds.add(overlayState.kind)
     await done
     await vi.waitFor(() => expect(c.noticeCount.value).toBe(3))
-    clearInterval(watch)
+    stop()
     expect([...kinds]).toEqual(['none'])
     const retry = c.retry('apps')
     expect(overlayState.kind).toBe('loading')

@@ -14,6 +14,7 @@ import { Util } from '@/utils/util'
 import { LoadingState } from '@/widget/loading_state'
 import { closeAllModals } from '@/widget/modal'
 import { DeyuInfomationHomePageController, EVENTS_PATH, SCORE_PATH } from './controller/deyu_infomation_home_controller'
+import { followAnswers } from '../../../../test/answers'
 
 const CURRENT = '1790000000001040005'
 const EARLIER = '1790000000001040004'
@@ -195,11 +196,12 @@ describe('the student’s moral-education record', () => {
         return undefined
       }),
     )
+    const answers = followAnswers()
     c.chooseSemester({ name: ' 2025-2026学年 第二学期', value: EARLIER, index: 1 })
     c.chooseSemester({ name: ' 2026-2027学年 第一学期', value: CURRENT, index: 0 })
     await vi.waitFor(() => expect(c.score.value).toBe('86.00'))
     release()
-    await new Promise((r) => setTimeout(r, 30))
+    await answers.read()
     expect(c.score.value).toBe('86.00')
     c.close()
   })

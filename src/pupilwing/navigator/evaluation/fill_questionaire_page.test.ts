@@ -5,6 +5,7 @@ import { server } from '@demo/node'
 import { api, json, type Json } from '@demo/envelope'
 import { failing } from '@demo/failures'
 import { HTTP_FAILURE_LOGS, expectLogs } from '../../../../test/console'
+import { followAnswers, heldAnswer } from '../../../../test/answers'
 import { overlay, overlayState } from '@/platform/overlay'
 import { Util } from '@/utils/util'
 import { signInAs } from '@/page/home/controller/home_test_session'
@@ -25,20 +26,19 @@ describe('answering a questionnaire', () => {
     const toast = vi.spyOn(Util, 'showMsg')
     const id = await waitingId()
     let posts = 0
+    // The refusal comes once both taps are in.
+    const refusal = heldAnswer()
     server.use(
       http.post(api('/education/sa/appraise/record/submit'), async () => {
         posts++
-        await new Promise((r) => setTimeout(r, 30))
+        await refusal.given
         return json({ code: 422, msg: '不在评教时间内', error: '不在评教时间内', data: null })
       }),
     )
     const view = mount(FillQuestionairePage, { props: { id } })
     const submit = () => view.get('[data-testid="questionnaire-submit"]')
     expect(submit().attributes('disabled')).toBeDefined()
-    await flushPromises()
-    await new Promise((r) => setTimeout(r, 50))
-    await flushPromises()
-    expect(submit().attributes('disabled')).toBeUndefined()
+    await vi.waitFor(() => expect(submit().attributes('disabled')).toBeUndefined())
     expect(view.findAll('[data-testid="question"]')).toHaveLength(5)
 
     // One text box left empty: refused on the page, nothing sent.
@@ -49,10 +49,13 @@ describe('answering a questionnaire', () => {
     expect([toast.mock.lastCall?.[0], overlayState.kind, posts]).toEqual(['请填写所有输入框', 'none', 0])
 
     await boxes[1].setValue('  ')
+    const answers = followAnswers()
     await submit().trigger('click')
     await submit().trigger('click')
-    await new Promise((r) => setTimeout(r, 80))
-    await flushPromises()
+    await vi.waitFor(() => expect(posts).toBe(1))
+    refusal.give()
+    // Every request the taps sent has its answer read.
+    await answers.read()
     expect(posts).toBe(1)
     expect([toast.mock.lastCall?.[0], overlayState.kind]).toEqual(['不在评教时间内', 'none'])
     expect(view.findAll('textarea').map((t) => (t.element as HTMLTextAreaElement).value)).toEqual(['讲解清楚', '  '])

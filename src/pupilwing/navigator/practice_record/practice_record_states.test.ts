@@ -7,6 +7,7 @@ import { api, json } from '@demo/envelope'
 import { failing } from '@demo/failures'
 import { beijingNow, internshipStore, placementOfUser } from '@demo/data/internship'
 import { HTTP_FAILURE_LOGS, expectLogs } from '../../../../test/console'
+import { followAnswers, heldAnswer } from '../../../../test/answers'
 import { signInAs } from '@/page/home/controller/home_test_session'
 import { locator } from '@/platform/locator'
 import { overlay } from '@/platform/overlay'
@@ -134,8 +135,9 @@ describe('the daily add and edit pages', () => {
     expectLogs(...HTTP_FAILURE_LOGS)
     await student()
     server.use(handler)
+    const answers = followAnswers()
     const { state, close } = open(useDailyAddState)
-    await new Promise((r) => setTimeout(r, 50))
+    await answers.read()
     expect([state.datesLoaded.value, day(state.startDate.value), day(state.endDate.value)]).toEqual([loaded, day(new Date()), day(new Date())])
     close()
   })
@@ -167,8 +169,9 @@ describe('the weekly add and edit pages and the summary pages', () => {
     await student()
     const msg = vi.spyOn(Util, 'showMsg')
     server.use(http.get(api(`${BASE}/weeklyReport/weekList`), () => json({ code: 200, data: statuses.map((status, i) => ({ status, weekNum: i + 1 })) })))
+    const answers = followAnswers()
     const { state, close } = open(useWeeklyAddState)
-    await new Promise((r) => setTimeout(r, 50))
+    await answers.read()
     expect([state.weeks.value.map((w) => w.itemValue), msg.mock.calls.filter((c) => c[0] === '没有可提交数据').length]).toEqual([offered, toasts])
     if (state.weeks.value[0]) state.chooseWeek(state.weeks.value[0])
     expect(state.weekNum.value).toBe(offered.length ? '3' : '')
@@ -198,11 +201,15 @@ describe('the weekly add and edit pages and the summary pages', () => {
 
   it('drops an answer that arrives after the page was closed', async () => {
     await student()
-    server.use(failing('get', `${BASE}/weeklyReport/:id`, { slowMs: 100 }))
+    // The report comes once the page has closed.
+    const report = heldAnswer()
+    server.use(http.get(api(`${BASE}/weeklyReport/:id`), async () => void (await report.given)))
     const returned = internshipStore.weeklies.find((w) => w.status === 0)!
+    const answers = followAnswers()
     const { state, close } = open(() => useWeeklyEditState(returned.id))
     close()
-    await new Promise((r) => setTimeout(r, 250))
+    report.give()
+    await answers.read()
     expect([state.practiceTextController.value, state.loadingState.value]).toEqual(['', undefined])
   })
 })

@@ -24,6 +24,7 @@ import type { PickedFile } from '@/platform/pickers'
 import { ImageUtils } from '@/utils/image_utils'
 import { ZdialogWidget } from '@/widget/zdialog_widget'
 import { expectLogs, HTTP_FAILURE_LOGS } from '../../../../test/console'
+import { callsSettled } from '../../../../test/answers'
 import { signRecordDetail, signRecordPage } from './record/practice_sign_record'
 
 const BASE = '/student/practice/app'
@@ -92,7 +93,8 @@ describe('the clock-in tab', () => {
   ])('asks no placement when the permission is %s', async (_case, platform, notices, settings) => {
     const info = vi.spyOn(overlay, 'showInfo')
     const { state, page, placementAsked } = await openSign(platform)
-    await new Promise((r) => setTimeout(r, 100))
+    // The location step ends on the refusal's empty view; the placement would be asked only after a position.
+    await vi.waitFor(() => expect(state.emptyText.value).toBe('定位权限被禁止'))
     expect([info.mock.calls.filter((c) => c[0] === '定位权限被禁止').length, platform.appSettings.mock.calls.length]).toEqual([notices, settings])
     expect([placementAsked.mock.calls.length, state.loadingState.value, state.emptyText.value, state.placement.value]).toEqual([0, StuLoadingState.empty, '定位权限被禁止', undefined])
     page.unmount()
@@ -171,9 +173,12 @@ describe('the clock-in tab', () => {
 
   it('keeps the address empty when the geocoder answers another status', async () => {
     server.use(http.get('*/demo-geocoder/geocoder', () => json({ status: '404', result: { formatted_address: '别处' } })))
+    const geocoding = vi.spyOn(overlay, 'during')
     const { state, page } = await openSign(device('granted'))
     await vi.waitFor(() => expect(state.loadingState.value).toBe(StuLoadingState.content))
-    await new Promise((r) => setTimeout(r, 50))
+    // The address is asked under the overlay: once that has ended and its answer was read, the address is what it is.
+    await vi.waitFor(() => expect(geocoding).toHaveBeenCalled())
+    await callsSettled(geocoding)
     expect(state.address.value).toBe('')
     page.unmount()
   })

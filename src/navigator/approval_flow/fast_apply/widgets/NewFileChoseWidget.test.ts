@@ -1,6 +1,8 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises, mount } from '@vue/test-utils'
+import { http } from 'msw'
 import { server } from '@demo/node'
+import { api } from '@demo/envelope'
 import { failing } from '@demo/failures'
 import { FileData } from '@/model/upload_file_data'
 import { overlay } from '@/platform/overlay'
@@ -8,6 +10,7 @@ import { pickers, type PickedFile } from '@/platform/pickers'
 import { expectLogs, HTTP_FAILURE_LOGS } from '../../../../../test/console'
 import NewFileChoseWidget from './NewFileChoseWidget.vue'
 import { pickedFile } from '../../../../../test/picked_files'
+import { followAnswers, heldAnswer } from '../../../../../test/answers'
 
 afterEach(() => pickers.use(undefined))
 
@@ -66,14 +69,17 @@ describe('the attachment field', () => {
   })
 
   it('lists a pick before its upload ends, and a row deleted meanwhile is never reported', async () => {
-    server.use(failing('post', '/basic/fileInfo/files/upload/batch', { slowMs: 60 }))
+    // The upload's answer comes once the row is gone.
+    const uploaded = heldAnswer()
+    server.use(http.post(api('/basic/fileInfo/files/upload/batch'), async () => void (await uploaded.given)))
     pickerGiving(picked('a.pdf'))
+    const answers = followAnswers()
     const w = mount(NewFileChoseWidget, { props: { title: '附件' } })
     void w.find('[data-testid="file-upload"]').trigger('click')
     await vi.waitFor(() => expect(names(w)).toEqual(['a.pdf']))
     await w.find('[data-testid="file-delete"]').trigger('click')
-    await new Promise((r) => setTimeout(r, 150))
-    await flushPromises()
+    uploaded.give()
+    await answers.read()
     expect([names(w), w.emitted('changed')]).toEqual([[], undefined])
   })
 

@@ -1,29 +1,31 @@
-import { afterEach, describe, expect, it, vi } from 'vitest'
-import { flushPromises, mount } from '@vue/test-utils'
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { mount } from '@vue/test-utils'
 import { server } from '@demo/node'
 import { failing } from '@demo/failures'
 import { closeAllModals } from '@/widget/modal'
 import { overlay } from '@/platform/overlay'
 import { SharedPreferencesUtil } from '@/utils/shared_preferences_util'
 import { expectLogs, HTTP_FAILURE_LOGS } from '../../../../../test/console'
+import { followAnswers, type FollowedAnswers } from '../../../../../test/answers'
 import type { ExtendedMultiSelectItem } from '../../widget/extended_multi_select_item'
 import PersonnelDataControlWeapper from './PersonnelDataControlWeapper.vue'
 import SelectClass from './SelectClass.vue'
 import SelectProfessionalDepartmentApplyWidget from './SelectProfessionalDepartmentApplyWidget.vue'
 import type { ChosenClass } from './class_tree'
 
+let answers: FollowedAnswers
+beforeEach(() => {
+  answers = followAnswers()
+})
 afterEach(() => closeAllModals())
 
 const layer = () => Array.from(document.body.querySelectorAll<HTMLElement>('.app-modal-host')).at(-1)
-const settle = async () => {
-  for (let i = 0; i < 4; i++) {
-    await flushPromises()
-    await new Promise((r) => setTimeout(r, 5))
-  }
-}
-async function click(el: Element | null | undefined): Promise<void> {
-  if (!el) throw new Error('nothing to click')
-  ;(el as HTMLElement).click()
+/** Every choice list asked for has come and been taken in. */
+const settle = () => answers.read()
+/** A tap on what the open layer shows, once it shows it. */
+async function click(find: () => Element | null | undefined): Promise<void> {
+  await vi.waitFor(() => expect(find()).toBeTruthy())
+  ;(find() as HTMLElement).click()
   await settle()
 }
 const byText = (text: string) => Array.from(layer()?.querySelectorAll<HTMLElement>('*') ?? []).find((e) => e.children.length === 0 && e.textContent?.trim() === text)
@@ -39,7 +41,7 @@ describe('the college field', () => {
     await settle()
     await w.find('[data-testid="select-college"]').trigger('click')
     await settle()
-    await click(layer()?.querySelector('[data-testid="college-wheel-confirm"]'))
+    await click(() => layer()?.querySelector('[data-testid="college-wheel-confirm"]'))
     const [[items]] = w.emitted('changed') as [[ExtendedMultiSelectItem[]]]
     expect(items.map((i) => [i.content, i.isChecked])).toEqual([['信息工程学院', false]])
     expect(w.text()).toContain('信息工程学院')
@@ -48,6 +50,8 @@ describe('the college field', () => {
     server.use(failing('get', '/basic/organization/faculty', { status: 200, body: { code: 500, data: null } }))
     const error = vi.spyOn(overlay, 'showError')
     const wheels = () => document.body.querySelectorAll('[data-testid="college-wheel-confirm"]').length
+    // The wheel confirmed above has left the screen.
+    await vi.waitFor(() => expect(layer()).toBeUndefined())
     const before = wheels()
     const empty = mount(SelectProfessionalDepartmentApplyWidget, { props: { title: '学院', numberLimit: 1, text: '请选择学院' } })
     await settle()
@@ -65,14 +69,14 @@ describe('the college field', () => {
     await w.find('[data-testid="select-college"]').trigger('click')
     await settle()
     const rows = () => Array.from(layer()!.querySelectorAll('.muti-picker__row, [role="checkbox"]'))
-    expect(rows().length).toBeGreaterThan(1)
-    await click(byText('信息工程学院'))
-    await click(layer()!.querySelector('[data-testid="picker-close"]'))
+    await vi.waitFor(() => expect(rows().length).toBeGreaterThan(1))
+    await click(() => byText('信息工程学院'))
+    await click(() => layer()!.querySelector('[data-testid="picker-close"]'))
     expect(w.emitted('changed')).toBeUndefined()
     await w.find('[data-testid="select-college"]').trigger('click')
     await settle()
-    await click(byText('商贸学院'))
-    await click(byText('确定'))
+    await click(() => byText('商贸学院'))
+    await click(() => byText('确定'))
     const [[items]] = w.emitted('changed') as [[ExtendedMultiSelectItem[]]]
     expect(items.map((i) => i.content)).toEqual(['信息工程学院', '商贸学院'])
   })
@@ -85,9 +89,9 @@ describe('the class field', () => {
     await settle()
     await w.find('[data-testid="select-class"]').trigger('click')
     await settle()
-    await click(byText('软件技术2601班'))
-    await click(byText('大数据技术2601班'))
-    await click(layer()!.querySelector('[data-testid="class-tree-confirm"]'))
+    await click(() => byText('软件技术2601班'))
+    await click(() => byText('大数据技术2601班'))
+    await click(() => layer()!.querySelector('[data-testid="class-tree-confirm"]'))
     const [[classes]] = w.emitted('changed') as [[ChosenClass[]]]
     expect(classes).toEqual([{ clazzId: 1790000000000400002n, clazzName: '大数据技术2601班', instituteId: 1790000000000410001n, instituteName: '信息工程学院' }])
     expect(w.text()).toContain('大数据技术2601班')
@@ -109,8 +113,8 @@ describe('the class field by major', () => {
     expect(w.text()).toContain('软件技术2601班')
     await w.find('[data-testid="select-class"]').trigger('click')
     await settle()
-    expect(byText('软件技术')?.closest('.van-sidebar-item')?.classList.contains('van-sidebar-item--select')).toBe(true)
-    await click(layer()!.querySelector('[data-testid="class-tree-confirm"]'))
+    await vi.waitFor(() => expect(byText('软件技术')?.closest('.van-sidebar-item')?.classList.contains('van-sidebar-item--select')).toBe(true))
+    await click(() => layer()!.querySelector('[data-testid="class-tree-confirm"]'))
     const [[classes]] = w.emitted('changed') as [[ChosenClass[]]]
     expect(classes).toEqual([{ clazzId: 1790000000000400001n, clazzName: '软件技术2601班', instituteId: 1790000000000420001n, instituteName: '软件技术' }])
   })
@@ -126,12 +130,12 @@ describe('the staff field', () => {
       await settle()
     }
     await open()
-    await click(byText('软件技术教研室 -  T2026001 + 陈晓岚'))
-    await click(layer()!.querySelector('[data-testid="picker-close"]'))
+    await click(() => byText('软件技术教研室 -  T2026001 + 陈晓岚'))
+    await click(() => layer()!.querySelector('[data-testid="picker-close"]'))
     expect([w.emitted('changed'), w.find('.personnel__text').text()]).toEqual([undefined, ''])
     await open()
-    await click(byText('软件技术教研室 -  T2026021 + 李明'))
-    await click(byText('确定'))
+    await click(() => byText('软件技术教研室 -  T2026021 + 李明'))
+    await click(() => byText('确定'))
     expect(w.find('.personnel__text').text()).toBe('陈晓岚,李明')
     expect(w.find('[data-testid="personnel-cards"]').exists()).toBe(false)
   })
@@ -178,8 +182,7 @@ describe('a field whose choices did not come', () => {
     expect([said().length, byText(choice)]).toEqual([2, undefined])
     server.resetHandlers()
     await w.find(`[data-testid="${row}"]`).trigger('click')
-    await settle()
-    expect(byText(choice)).toBeDefined()
+    await vi.waitFor(() => expect(byText(choice)).toBeDefined())
     error.mockRestore()
     w.unmount()
   })

@@ -10,6 +10,7 @@ import * as selection from '@/widget/z_widget/input_selection_dialog'
 import LocationControlWeapper from './LocationControlWeapper.vue'
 import MajorControlWeapper from './MajorControlWeapper.vue'
 import SearchEmployeeOrClassWarrper from './SearchEmployeeOrClassWarrper.vue'
+import { followAnswers } from '../../../../../test/answers'
 
 afterEach(() => {
   vi.restoreAllMocks()
@@ -66,10 +67,12 @@ describe('the college wheel', () => {
   it('confirming a wheel without colleges changes nothing', async () => {
     server.use(http.get(api('/basic/organization/faculty'), () => json({ code: 200, data: [] })))
     const onPicked = vi.fn()
-    const w = mount(MajorControlWeapper, { props: { kind: 2, editable: true, onPicked }, attachTo: document.body })
-    await new Promise((r) => setTimeout(r, 20))
+    const answers = followAnswers()
+    const w = mount(MajorControlWeapper, { props: { kind: 2, editable: true, onCollege: onPicked }, attachTo: document.body })
+    // The colleges (none) have come.
+    await answers.read()
     await w.find('[data-testid="system-row"]').trigger('click')
-    await flushPromises()
+    await vi.waitFor(() => expect(document.querySelector('[data-testid="college-wheel-confirm"]')).not.toBeNull())
     ;(document.querySelector('[data-testid="college-wheel-confirm"]') as HTMLElement).click()
     await flushPromises()
     expect(onPicked).not.toHaveBeenCalled()

@@ -1,4 +1,4 @@
-import type { DataCollectionDepartmentBean } from '@/model/data_collection_department_bean'
+import type { ChosenCollege, ChosenDepartment } from '@/model/data_collection_department_bean'
 
 /**
  * What a system-filled component's host editor is told: which of the four editors to show, whether the value
@@ -18,15 +18,29 @@ export class PersonControl extends BaseSystemControlType<never> {
   }
 }
 
-/** The applicant's department (kind 1) or college (kind 2). */
-export class MajorControl extends BaseSystemControlType<DataCollectionDepartmentBean[]> {
+/**
+ * The applicant's department (kind 1) or college (kind 2). Each kind reports what its chooser fills: the
+ * department chooser the department pair of the record, the college wheel the second pair.
+ */
+export abstract class MajorControl<T = unknown> extends BaseSystemControlType<T> {
+  abstract readonly kind: 1 | 2
+
   constructor(
-    onChanged: (value: DataCollectionDepartmentBean[]) => void,
+    onChanged: (value: T) => void,
     readonly editable: boolean,
-    readonly kind: 1 | 2,
   ) {
     super(onChanged)
   }
+}
+
+/** The applicant's department, changed on the department chooser. */
+export class DepartmentMajorControl extends MajorControl<ChosenDepartment[]> {
+  readonly kind = 1
+}
+
+/** The applicant's college, changed on the college wheel. */
+export class InstituteMajorControl extends MajorControl<ChosenCollege[]> {
+  readonly kind = 2
 }
 
 /** A picked class or staff member, as the search sheet gives it. */

@@ -1,5 +1,4 @@
 import { markRaw } from 'vue'
-import type { DataCollectionDepartmentBean } from '@/model/data_collection_department_bean'
 import { locator } from '@/platform/locator'
 import { UserLogic } from '@/services/user_logic'
 import {
@@ -13,7 +12,7 @@ import {
 } from '../../model/custom_component_model'
 import { idOfText } from './class_tree'
 import type { BuildContext, EditorKind } from './editor_kinds'
-import { LocationControl, MajorControl, PersonControl, SearchEmployeeOrClass, type BaseSystemControlType, type LocatedPlace, type PickedEntry } from './system_controls'
+import { DepartmentMajorControl, InstituteMajorControl, LocationControl, PersonControl, SearchEmployeeOrClass, type BaseSystemControlType, type LocatedPlace, type PickedEntry } from './system_controls'
 import SystemControlWidget from './SystemControlWidget.vue'
 
 /**
@@ -95,8 +94,8 @@ const applyInstitute: EditorKind<ApplyInstituteaModel> = {
   build(ctx) {
     const info = user()?.oaUserInfo
     fillUnset(ctx, ApplyInstituteaModel, 'instituteId', { instituteId: info?.instituteId, instituteName: info?.instituteName })
-    const control = new MajorControl(
-      (entries: DataCollectionDepartmentBean[]) => {
+    const control = new InstituteMajorControl(
+      (entries) => {
         const first = entries[0]
         if (!first) return
         const value = held(ctx, ApplyInstituteaModel)!
@@ -105,7 +104,6 @@ const applyInstitute: EditorKind<ApplyInstituteaModel> = {
         store(ctx, value)
       },
       editable(ctx),
-      2,
     )
     return entry(ctx, control as never)
   },
@@ -117,8 +115,8 @@ const applyDepartment: EditorKind<ApplyDepartmentDataModel> = {
     // Without an applicant department (a student, or details not loaded yet) the value stays empty.
     const a = ctx.applicant
     fillUnset(ctx, ApplyDepartmentDataModel, 'departmentId', { departmentId: idOf(a?.departmentId), departmentName: a?.departmentName })
-    const control = new MajorControl(
-      (entries: DataCollectionDepartmentBean[]) => {
+    const control = new DepartmentMajorControl(
+      (entries) => {
         const first = entries[0]
         if (!first) return
         const value = held(ctx, ApplyDepartmentDataModel)!
@@ -127,7 +125,6 @@ const applyDepartment: EditorKind<ApplyDepartmentDataModel> = {
         store(ctx, value)
       },
       editable(ctx),
-      1,
     )
     return entry(ctx, control as never)
   },

@@ -10,7 +10,7 @@ import { emptyStores, type FormStores } from '../form_stores'
 import { buildEditor } from './editor_catalogue'
 import type { ApplicantInfo, EditorEntry, TableEditorHandle } from './editor_kinds'
 import { tableOfRows, tableOfTexts } from './group_rows'
-import { LocationControl, MajorControl, SearchEmployeeOrClass, type PickedEntry } from './system_controls'
+import { DepartmentMajorControl, LocationControl, MajorControl, SearchEmployeeOrClass, type PickedEntry } from './system_controls'
 
 afterEach(() => locator.remove(UserLogic))
 
@@ -161,7 +161,7 @@ describe('the system-filled kinds', () => {
     applicant.departmentName = '教务处'
     const { entry, value, getFlowData } = build('APPLY_DEPARTMENT', { allowEdit: 1 }, stores, applicant)
     expect(value().toJson()).toMatchObject({ departmentId: 11n, departmentName: '教务处' })
-    const control = entry.props!.control as MajorControl
+    const control = entry.props!.control as DepartmentMajorControl
     control.onChanged!([])
     expect(getFlowData).not.toHaveBeenCalled()
     control.onChanged!([DataCollectionDepartmentBean.create({ departmentId: 12n, departmentName: '学生处' })])

@@ -1,22 +1,15 @@
-import { describe, expect, it } from 'vitest'
-import { flushPromises, mount } from '@vue/test-utils'
+import { describe, expect, it, vi } from 'vitest'
+import { mount } from '@vue/test-utils'
 import NavigatorHost from '@/platform/NavigatorHost.vue'
 import { navigator } from '@/platform/navigator'
 import { signInAs } from '@/page/home/controller/home_test_session'
 import AttendanceiterationPage from './AttendanceiterationPage.vue'
 
-async function settle(): Promise<void> {
-  for (let i = 0; i < 6; i++) {
-    await flushPromises()
-    await new Promise((resolve) => setTimeout(resolve, 10))
-  }
-}
-
 async function open(pageType: number, initialIndex: number) {
   await signInAs('staff')
   const wrapper = mount(NavigatorHost, { attachTo: document.body })
   void navigator.push(AttendanceiterationPage, { pageType, initialIndex })
-  await settle()
+  await vi.waitFor(() => expect(wrapper.find('[data-testid="attendance-iteration"] .app-bar-white__title').exists()).toBe(true))
   return wrapper
 }
 
@@ -26,16 +19,13 @@ describe('AttendanceiterationPage', () => {
     const wrapper = await open(4, 1)
     const page = wrapper.find('[data-testid="attendance-iteration"]')
     expect(page.find('.app-bar-white__title').text()).toBe('请假申请')
+    await vi.waitFor(() => expect(page.findAll('[data-testid="application-card"]').map((c) => c.text())).toEqual([expect.stringContaining('请假申请')]))
     expect(page.findAll('iframe')).toHaveLength(0)
-    await settle()
-    expect(page.findAll('[data-testid="application-card"]').map((c) => c.text())).toEqual([expect.stringContaining('请假申请')])
     const tabs = page.findAll('[role="tab"]')
     await tabs[0].trigger('click')
-    await settle()
-    expect(page.find('iframe').attributes('src')).toContain('/personnel-mobile/attendance/vacate')
+    await vi.waitFor(() => expect(page.find('iframe').attributes('src')).toContain('/personnel-mobile/attendance/vacate'))
     await tabs[1].trigger('click')
-    await settle()
-    expect(page.findAll('iframe')).toHaveLength(0)
+    await vi.waitFor(() => expect(page.findAll('iframe')).toHaveLength(0))
     // The list kept its records.
     expect(page.findAll('[data-testid="application-card"]')).toHaveLength(1)
     wrapper.unmount()

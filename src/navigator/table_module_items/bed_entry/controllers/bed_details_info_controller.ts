@@ -4,7 +4,7 @@ import { Controller } from '@/platform/controller'
 import { locator } from '@/platform/locator'
 import { overlay } from '@/platform/overlay'
 import { RunningActions } from '@/utils/one_at_a_time'
-import type { SelectedListItem } from '@/widget/z_widget/selected_list_item'
+import type { FoundStudent } from '@/widget/z_widget/input_selection_dialog'
 import { BedEntryRequests } from '../bed_entry_requests'
 import { BedEntryController } from '../controller/bed_entry_controller'
 import type { DormitoryBedDetailsInfoData } from '../model/studen_dorm_details_model'
@@ -20,7 +20,7 @@ export interface BedDetailsArguments {
 }
 
 /** What a tap on a bed asks for: nothing, a student to pick for the free bed, or the confirmation of a change. */
-export type BedTap = { kind: 'none' } | { kind: 'pick'; title: string; sex: 1 | 2 } | { kind: 'confirm'; question: string; isCancel: boolean; student?: SelectedListItem }
+export type BedTap = { kind: 'none' } | { kind: 'pick'; title: string; sex: 1 | 2 } | { kind: 'confirm'; question: string; isCancel: boolean; student?: FoundStudent }
 
 /**
  * The bed plan of one room: its beds on the positions of the room's layout, each taken bed with its
@@ -114,7 +114,7 @@ export class BedDetailsInfoPageController extends Controller {
   }
 
   /** The confirmation of putting `student` into the free bed at `position`. */
-  confirmFor(position: number, student: SelectedListItem): BedTap {
+  confirmFor(position: number, student: FoundStudent): BedTap {
     const bean = this.plan.value.get(position)
     if (!bean) return { kind: 'none' }
     return { kind: 'confirm', isCancel: false, student, question: this.question(bean, false, student) }
@@ -125,7 +125,7 @@ export class BedDetailsInfoPageController extends Controller {
    * opened for (page type 1) names that student; a taken bed's tile already names its occupant, and a student
    * picked from the home stays unnamed.
    */
-  private question(bean: BedNumberInfoBean, isCancel: boolean, student?: SelectedListItem): string {
+  private question(bean: BedNumberInfoBean, isCancel: boolean, student?: FoundStudent): string {
     const name = this.pageType === 1 && !BedDetailsInfoPageController.isTaken(bean) ? (student?.userName ?? '') : ''
     return `是否${isCancel ? '取消' : ''}绑定${name}为 ${bean.bedNumber}床位`
   }
@@ -134,7 +134,7 @@ export class BedDetailsInfoPageController extends Controller {
    * Saves the change of the bed at `position`. A student who already has a bed of this room is refused here and
    * nothing is sent; a second call while one runs is ignored.
    */
-  async editDormitoryBedInfo(position: number, isCancel: boolean, student?: SelectedListItem): Promise<void> {
+  async editDormitoryBedInfo(position: number, isCancel: boolean, student?: FoundStudent): Promise<void> {
     const bed = this.plan.value.get(position)?.bedRecord
     if (bed?.id === undefined) return
     const bedId = bed.id

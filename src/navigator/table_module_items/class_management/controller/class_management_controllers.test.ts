@@ -19,6 +19,7 @@ import { locator } from '@/platform/locator'
 import { ClassManagementRequests } from '../class_management_requests'
 import { leaveRecordBean } from '../model/class_teacher_leave_record_items_model'
 import { cancelDeadline, CMTeacherLeaveRecordDetailsController } from './cm_teacher_leave_record_details_controller'
+import { callsSettled } from '../../../../../test/answers'
 
 const SOFTWARE = '1790000000000400001'
 const COMPUTING = '1790000000000400004'
@@ -146,9 +147,8 @@ describe('the dormitory search', () => {
     c.editChange('')
     await vi.waitFor(() => expect([c.list.state.value, c.list.records.value]).toEqual([LoadingState.empty, []]), SETTLED)
     release()
-    await asked.mock.results[2].value
-    // Whatever the list does with that answer is done once the tasks queued on it have run.
-    await new Promise((resolve) => setTimeout(resolve, 0))
+    // The request has its answer, and what the list does with it has run.
+    await callsSettled(asked)
     expect([c.list.state.value, sent.length]).toEqual([LoadingState.empty, 3])
     c.onClose()
     server.events.removeAllListeners()

@@ -1,3 +1,4 @@
+import { nextTick } from 'vue'
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { http, HttpResponse } from 'msw'
 import { server } from '@demo/node'
@@ -19,6 +20,7 @@ import { AttendanceListSearchController } from './attendance_list_search_control
 import { AttendanceListStudentInfoController } from './attendance_list_student_info_controller'
 import { DACommonMethodsController } from './da_common_methods_controller'
 import AttendanceListPage from '../views/AttendanceListPage.vue'
+import { followAnswers } from '../../../../../test/answers'
 
 // A Wednesday morning after nine: the night of 16 December can be edited.
 const MORNING = new Date(2026, 11, 16, 10, 0)
@@ -224,8 +226,18 @@ describe('the roster search', () => {
     expect(sent.map((q) => q.condition)).toEqual([name])
     expect(s.list.records.value.every((x) => x.studentName?.includes(name) || x.clazzName?.includes(name))).toBe(true)
 
-    s.editChange('')
-    await new Promise((done) => setTimeout(done, 900))
+    // The emptied text's pause ends at once on the test's clock: whatever it would send goes out now.
+    const answers = followAnswers()
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] })
+    try {
+      s.editChange('')
+      // The text's watcher starts the pause on the next tick.
+      await nextTick()
+      vi.runOnlyPendingTimers()
+    } finally {
+      vi.useRealTimers()
+    }
+    await answers.read()
     expect(sent).toHaveLength(1)
     expect(s.list.state.value).toBe(LoadingState.empty)
     s.onClose()

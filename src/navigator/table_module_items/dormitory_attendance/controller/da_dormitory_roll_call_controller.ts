@@ -6,8 +6,7 @@ import { attendanceDay, calendarDay, parseYmd, ymd } from '../attendance_day'
 import { countsOf, type AttendanceCounts } from '../attendance_status'
 import { DormitoryAttendanceRequests } from '../dormitory_attendance_requests'
 import { DADormitoryRollCallItemsModelDataRecords } from '../model/da_dormitory_roll_call_items_model'
-import type { DormitoryBean } from '../model/dormitory_bean'
-import { DASheet } from '../widget/da_sheet'
+import { DASheet, type FloorPlace } from '../widget/da_sheet'
 import { startOfDay } from '@/widget/calendar/calendar_dates'
 import { schoolToday } from '@/utils/school_clock'
 
@@ -95,7 +94,7 @@ export class DADormitoryRollCallController extends Controller {
   }
 
   /** The chooser's place: a missing name reads "未选择", a missing id is sent empty. */
-  assignment(chosen: DormitoryBean): void {
+  assignment(chosen: FloorPlace): void {
     const idText = (v: unknown) => (v === null || v === undefined ? '' : String(v))
     this.campusName.value = chosen.campusName ?? '未选择'
     this.buildingName.value = chosen.buildingName ?? '未选择'

@@ -9,14 +9,22 @@ export function chooserOf(tag: string): DAChooseCampusWidgetController {
   return locator.maybeFind(DAChooseCampusWidgetController, tag) ?? locator.put(new DAChooseCampusWidgetController(), tag)
 }
 
+/** A place chosen without the room level: campus, building and floor. */
+export type FloorPlace = Omit<DormitoryBean, 'dormName' | 'dormId'>
+
+/**
+ * Opens the place chooser of the page whose tag is `tag`: with the room level, or (`isDeletDorm`) campus,
+ * building and floor only, which is all it then hands back. Resolves with the confirmed place, or null when the
+ * sheet was closed without "确定".
+ */
+function openChooseCampusWidget(tag: string, options: { isDeletDorm: true }): Promise<FloorPlace | null>
+function openChooseCampusWidget(tag: string, options?: { isDeletDorm?: false }): Promise<DormitoryBean | null>
+function openChooseCampusWidget(tag: string, options: { isDeletDorm?: boolean } = {}): Promise<DormitoryBean | null> {
+  return openModal<DormitoryBean>(DAChooseCampusSheet, { controller: chooserOf(tag), withDorm: !options.isDeletDorm })
+}
+
 export const DASheet = {
-  /**
-   * Opens the place chooser of the page whose tag is `tag`: with the room level, or (`isDeletDorm`) campus,
-   * building and floor only. Resolves with the confirmed place, or null when the sheet was closed without "确定".
-   */
-  openChooseCampusWidget(tag: string, options: { isDeletDorm?: boolean } = {}): Promise<DormitoryBean | null> {
-    return openModal<DormitoryBean>(DAChooseCampusSheet, { controller: chooserOf(tag), withDorm: !options.isDeletDorm })
-  },
+  openChooseCampusWidget,
 
   /** Removes the chooser of a page that closes. */
   removeChooser(tag: string): void {

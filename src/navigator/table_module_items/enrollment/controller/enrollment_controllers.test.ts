@@ -18,6 +18,7 @@ import { AddEnrollmentPagePageController } from './add_enrollment_controller'
 import { EnrollSchoolStatisticsPageController, shortName } from './enroll_school_statistics_controller'
 import { Colors } from '@/style/theme'
 import AddEnrollmentPage from '../view/AddEnrollmentPage.vue'
+import { followAnswers } from '../../../../../test/answers'
 
 const YEAR = String(new Date().getFullYear())
 const BASE = '/student/enroll/spring/registration'
@@ -435,13 +436,24 @@ describe('the enrolled-student form', () => {
       }),
     )
     const dialog = { close: vi.fn() }
-    for (let i = 0; i < 3; i++) form.deleteConfirmed(dialog)
-    await vi.waitFor(() => expect(deletes).toBe(1), { timeout: 3000 })
+    const answers = followAnswers()
+    /** Taps on the confirm, and whatever wait they start ends at once: the test's clock, not the machine's. */
+    const taps = () => {
+      vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] })
+      try {
+        for (let i = 0; i < 3; i++) form.deleteConfirmed(dialog)
+        vi.runOnlyPendingTimers()
+      } finally {
+        vi.useRealTimers()
+      }
+    }
+    taps()
+    await vi.waitFor(() => expect(deletes).toBe(1))
     // Taps while the answer is awaited: a debounce of their own would send the delete again once it fires.
-    for (let i = 0; i < 3; i++) form.deleteConfirmed(dialog)
-    await new Promise((resolve) => setTimeout(resolve, 1000))
+    taps()
     answer()
     await vi.waitFor(() => expect(dialog.close).toHaveBeenCalledWith(true))
+    await answers.read()
     expect(deletes).toBe(1)
   })
 })

@@ -3,6 +3,7 @@ import { http, HttpResponse } from 'msw'
 import { server } from '@demo/node'
 import { api, ok, refuse } from '@demo/envelope'
 import { signInAs } from '@/page/home/controller/home_test_session'
+import { NoticeUserBean } from '@/model/notice_detail_model'
 import { overlay } from '@/platform/overlay'
 import { UploadUtil } from '@/utils/upload_util'
 import { Util } from '@/utils/util'
@@ -36,7 +37,7 @@ async function filledForm(picks: unknown[] = [{ flowNodeId: HEAD_NODE, userIds: 
   await c.onInit()
   c.setDepartment(c.departmentOptions.value[1])
   c.setDepartmentLeader(c.leaderOptions.value[0])
-  c.chooseOperator(new Map([['1', { userName: '孙丽' }]]))
+  c.chooseOperator(new Map([['1', NoticeUserBean.create({ userId: 1, userName: '孙丽' })]]))
   c.amount.value = '400'
   c.tableKey.value = { rows: [row(0, FULL)] }
   const flow = preview(picks)
@@ -58,7 +59,7 @@ describe('the purchase request form', () => {
     expect(c.departmentOptions.value.map((o) => [o.name, o.id, o.value])).toEqual([['信息工程学院', 11, 0], ['后勤处', 12, 1], ['教务处', 13, 2]])
     expect(c.leaderOptions.value.map((o) => o.name)).toEqual(['王建华', '赵建国'])
     c.chooseOperator(true)
-    c.chooseOperator(new Map([['1', { userName: 'a' }], ['2', { userName: 'b' }]]))
+    c.chooseOperator(new Map([['1', NoticeUserBean.create({ userId: 1, userName: 'a' })], ['2', NoticeUserBean.create({ userId: 2, userName: 'b' })]]))
     expect([c.operatorName.value, errors.mock.calls.map((a) => a[0])]).toEqual([undefined, ['选择失败,最多只能选择1位审批人', '最多只能选择1位审批人']])
   })
 

@@ -8,6 +8,7 @@ import { navigator } from '@/platform/navigator'
 import { overlay } from '@/platform/overlay'
 import type { PickedFile } from '@/platform/pickers'
 import { UserLogic } from '@/services/user_logic'
+import type { PeopleChoice } from '@/model/chose_data_entity'
 import { UploadUtil, isUploadCancelled } from '@/utils/upload_util'
 import { Util } from '@/utils/util'
 import type { BtmItemsBean } from '@/widget/btm_items_bean'
@@ -116,20 +117,17 @@ export class RequisitionFormController extends Controller {
   }
 
   /** The staff chooser's result: one person becomes the operator. */
-  chooseOperator(result: unknown): void {
-    if (result === null || result === undefined) return
+  chooseOperator(result: PeopleChoice | undefined): void {
+    if (result === undefined) return
     if (result === true) {
       overlay.showError('选择失败,最多只能选择1位审批人')
       return
     }
-    if (!(result instanceof Map)) return
     if (result.size >= 2) {
       overlay.showError('最多只能选择1位审批人')
       return
     }
-    for (const person of result.values() as Iterable<{ userName?: unknown; name?: unknown }>) {
-      this.operatorName.value = typeof person.userName === 'string' && person.userName ? person.userName : typeof person.name === 'string' ? person.name : ''
-    }
+    for (const person of result.values()) this.operatorName.value = person.getName()
     if (result.size === 1) void this.getFlowData()
   }
 

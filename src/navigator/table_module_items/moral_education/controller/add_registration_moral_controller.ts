@@ -12,7 +12,7 @@ import { UploadUtil, isUploadCancelled } from '@/utils/upload_util'
 import { Util } from '@/utils/util'
 import type { FileResult } from '@/utils/file_picker_util'
 import type { BtmItemsBean } from '@/widget/btm_items_bean'
-import type { SelectedListItem } from '@/widget/z_widget/selected_list_item'
+import type { FoundStudent } from '@/widget/z_widget/input_selection_dialog'
 import { MoralEducationRigisterDetailsData } from '../model/moral_record_model'
 import { StudentMoralEventListDetailsModel, type MoralEducationEventData, type StudentMoralCategoryData, type StudentMoralEventListDetailsData } from '../model/moral_event_catalogue_model'
 import { EventParams, decimal } from './event_params'
@@ -198,7 +198,7 @@ export class AddRegistrationMoralPageController extends Controller {
   }
 
   /** The chosen student; the count and the head teacher are cleared before their new lookups. */
-  async seleceUserInfo(item: SelectedListItem): Promise<void> {
+  async seleceUserInfo(item: FoundStudent): Promise<void> {
     const turn = ++this.studentTurn
     this.itemCount.value = undefined
     this.update((p) => {
