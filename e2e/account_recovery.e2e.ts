@@ -1,7 +1,7 @@
 import { afterAll, describe, expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
 import { closeBrowser, openApp } from './browser'
-import { activationIdentity, appealFilled, openForgetPassword } from './steps/account_help'
+import { activationIdentity, activationNext, appealFilled, openForgetPassword } from './steps/account_help'
 import { photoInSlot } from './steps/album'
 
 afterAll(closeBrowser)
@@ -56,17 +56,14 @@ describe('account recovery', () => {
     await page.getByTestId('activation-send').click()
     await page.getByText('验证码已发送，请注意查收').waitFor()
     await field(page, 'activation-sms-code').fill(SMS_CODE)
-    // The message takes no taps, so this one may come quicker than a finger's: the button takes a tap within
-    // 500 ms of its last as a double tap.
-    await page.waitForTimeout(500)
-    await page.getByTestId('activation-next').click()
+    // The message takes no taps, so this tap may come quicker than a finger's: it waits for the button to rest.
+    await (await activationNext(page)).click()
     await page.getByTestId('activation-step-title').getByText('设置密码').waitFor()
     await field(page, 'activation-password').fill('Start#2026')
     await field(page, 'activation-confirm-password').fill('Start#2026')
-    await page.waitForTimeout(500)
-    await page.getByTestId('activation-next').click()
+    await (await activationNext(page)).click()
     await page.getByTestId('activation-done').waitFor()
-    await page.getByTestId('activation-next').click()
+    await (await activationNext(page)).click()
     await page.getByTestId('activation-page').waitFor({ state: 'detached' })
     await page.getByTestId('login-page').waitFor()
     await context.close()

@@ -23,14 +23,17 @@ const lessonsShown = (page: Page) => page.getByTestId('lessons-card').getByTestI
 
 type Box = { x: number; y: number; width: number; height: number }
 
-/** A long press with a finger on `from`, then `moves` small moves to the left part of `to`, and a lift. */
+/** A pressed tile lifts for dragging once the press has been held long enough. */
+const lifted = (page: Page) => page.locator('.tile--dragging').waitFor()
+
+/** A long press with a finger on `from` until its tile lifts, then `moves` small moves to the left part of `to`, and a lift. */
 async function touchDrag(page: Page, from: Box, to: Box, moves: number): Promise<void> {
   const cdp = await page.context().newCDPSession(page)
   const point = (x: number, y: number) => ({ touchPoints: [{ x, y, id: 1 }] })
   const [x0, y0] = [from.x + from.width / 2, from.y + from.height / 2]
   const [x1, y1] = [to.x + to.width * 0.2, to.y + to.height / 2]
   await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', ...point(x0, y0) })
-  await page.waitForTimeout(500)
+  await lifted(page)
   for (let i = 1; i <= moves; i++) {
     await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', ...point(x0 + ((x1 - x0) * i) / moves, y0 + ((y1 - y0) * i) / moves) })
   }
@@ -219,7 +222,7 @@ describe('home', () => {
     const third = (await tiles.nth(2).boundingBox())!
     await page.mouse.move(first.x + first.width / 2, first.y + first.height / 2)
     await page.mouse.down()
-    await page.waitForTimeout(500)
+    await lifted(page)
     await page.mouse.move(third.x + third.width * 0.8, third.y + third.height / 2, { steps: 8 })
     await page.mouse.up()
     await expect.poll(() => tiles.allTextContents()).toEqual(expect.arrayContaining(['听课']))

@@ -3,7 +3,7 @@ import type { Locator, Page } from 'playwright-core'
 import { toastShown } from './browser'
 import { card, openTasks, tab } from './task_cards'
 import type { SubmitCase } from './submit_taps_cases'
-import { activationIdentity, appealFilled } from './steps/account_help'
+import { activationIdentity, activationNext, appealFilled } from './steps/account_help'
 import { photoInSlot } from './steps/album'
 import { forwardToTwo, openDocument, remindOne } from './steps/documents'
 import { fillFixedAssetEntries, openMaterials } from './steps/materials'
@@ -69,12 +69,6 @@ async function editedMeeting(page: Page): Promise<Locator> {
   return edit
 }
 
-/**
- * The activation's 下一步 takes a tap within 500 ms of its last as a second tap of a double tap: the wait stands
- * for the user's reading of the next step, so that the five taps start as a user's would.
- */
-const afterLastTap = (page: Page) => page.waitForTimeout(500)
-
 /** 账号激活 at its first step, filled for the inactive T2026011. */
 async function activationFilled(page: Page): Promise<Locator> {
   await signedOut(page)
@@ -94,8 +88,7 @@ async function activationCodeTyped(page: Page): Promise<Locator> {
   await page.getByTestId('activation-send').click()
   await toastShown(page, '验证码已发送，请注意查收')
   await field(page, 'activation-sms-code').fill(SMS_CODE)
-  await afterLastTap(page)
-  return page.getByTestId('activation-next')
+  return activationNext(page)
 }
 
 /** The appeal page (忘记密码 → 账号申诉), its person's fields filled. */
@@ -512,8 +505,7 @@ export const OFFICE_CASES: SubmitCase[] = [
       await stepTitled(page, 'activation', '设置密码')
       await field(page, 'activation-password').fill('Start#2026')
       await field(page, 'activation-confirm-password').fill('Start#2026')
-      await afterLastTap(page)
-      return page.getByTestId('activation-next')
+      return activationNext(page)
     },
     request: 'POST /backend/basic/activition/password',
     outcome: (page) => page.getByTestId('activation-done').waitFor(),

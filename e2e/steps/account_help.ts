@@ -20,6 +20,16 @@ export async function activationIdentity(page: Page): Promise<Locator> {
   return page.getByTestId('activation-next')
 }
 
+/**
+ * 账号激活's 下一步 once it takes a tap again: the button takes a tap within 500 ms of its last as a double tap's
+ * second, and shows that time as `data-resting`.
+ */
+export async function activationNext(page: Page): Promise<Locator> {
+  const next = page.getByTestId('activation-next')
+  await next.locator('button:not([data-resting])').waitFor()
+  return next
+}
+
 export interface Appellant {
   name: string
   department: string

@@ -136,6 +136,25 @@ describe('buttons', () => {
     expect(on.emitted('tap')).toHaveLength(1)
   })
 
+  it('a second tap within 500 ms is a double tap: ignored while the button shows it rests, taken after', async () => {
+    vi.useFakeTimers()
+    try {
+      const button = mount(VelmoraPkxNormalButton, { props: { text: '下一步' } })
+      const face = button.find('.van-button')
+      await face.trigger('click')
+      await face.trigger('click')
+      expect([button.emitted('tap')?.length, face.attributes('data-resting')]).toEqual([1, 'true'])
+      vi.advanceTimersByTime(500)
+      await nextTick()
+      expect(face.attributes('data-resting')).toBeUndefined()
+      await face.trigger('click')
+      expect(button.emitted('tap')).toHaveLength(2)
+      button.unmount()
+    } finally {
+      vi.useRealTimers()
+    }
+  })
+
   it.each([
     ['the meeting pages\' default', {}, ['21.33333vw', '8vw', 'calc(3.73333vw * var(--text-scale, 1))']],
     ['the date-range calendar\'s', { width: 60, height: 25, fontSize: 13 }, ['16vw', '6.66667vw', 'calc(3.46667vw * var(--text-scale, 1))']],
