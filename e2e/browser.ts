@@ -336,6 +336,7 @@ export async function accessibilityFindings(page: Page): Promise<string[]> {
     }
   }
   findings.push(...(await page.evaluate(smallTapTargets).catch(() => [])))
+  findings.push(...(await unseenTexts(page)))
   for (const control of await offScreenControls(page)) findings.push(`off-screen control: ${control}`)
   for (const field of await page.evaluate(browserClearMarks).catch(() => [])) findings.push(`browser clear mark: ${field}`)
   return findings
@@ -403,6 +404,183 @@ function smallTapTargets(): string[] {
     small.push(`tap-target (own box) at ${name(el)}: ${Math.round(box.width * 10) / 10} × ${Math.round(box.height * 10) / 10} px, should be at least ${MIN} × ${MIN} px`)
   }
   return small
+}
+
+/**
+ * The texts of the screen shown now (the top page, or the sheets and dialogs open) that do not show where they lie,
+ * one line each:
+ * - hidden: at the middle of a line of the text, of the part of it that the boxes which hide or scroll their overflow
+ *   let show, the topmost thing is neither the text's element, nor something inside it, nor a box around it (a box
+ *   around a text draws its own ground under it; what it draws over it, a button's press shade or a cell's hairline,
+ *   is the control's own drawing). What lies above it there and draws something (a ground, a picture, an icon, a
+ *   text) hides it: a header, a card, a floating layer. A box that draws nothing there (a transparent tap area) does
+ *   not, nor does a toast, which comes and goes; a text under another layer (a modal layer's shade, a sheet or
+ *   dialog opened over its own) belongs to a layer below the one the user works with; a text of a list that scrolls
+ *   under a bar or a floating button (outside the list, or fixed or sticky inside it) is a swipe away from being shown.
+ * - outside card: the shown part of the text runs out of its card, the nearest box from the text's element outwards
+ *   with both a ground (a colour or a picture) and rounded corners.
+ * Text cut on purpose (an ellipsis, a clamp, a box that scrolls or hides its overflow) is judged by what shows of it;
+ * a text wholly cut away (or to a dot, as one for a screen reader alone is), in an inert page, in a layer or page
+ * that slides or fades, or drawn transparent is not judged. The hit test passes through what does not take pointer
+ * events: such a text is made to take them for its test, and a layer that does not take them is not seen (a
+ * transparent layer that lets taps through draws nothing).
+ * Only at the normal text size: the styles multiply every size by the app's text scale (`--text-scale` on the root,
+ * 1 when unset), and at a larger one the large-text journeys judge the texts by their own checks (`textFaults`).
+ */
+function unseenTextsNow(asItStands: boolean): string[] | null {
+  const looks = window as unknown as ScreenLooks
+  // Judged in the same task as the look that finds the screen at rest: a clock's roll that began since is not
+  // judged half-way, its old digits under the new ones (null: to be looked at again once at rest).
+  if (!asItStands && !(window as unknown as { __stillNow(): boolean }).__stillNow()) return null
+  const scale = parseFloat(getComputedStyle(document.documentElement).getPropertyValue('--text-scale'))
+  if (Number.isFinite(scale) && scale !== 1) return []
+  const name = (el: Element) => {
+    const classes = [...el.classList].filter((c) => !c.startsWith('data-v-')).slice(0, 2)
+    const test = classes.length ? undefined : el.getAttribute('data-testid')
+    return `(${el.tagName.toLowerCase()}${classes.map((c) => `.${c}`).join('')}${test ? `[data-testid="${test}"]` : ''})`
+  }
+  const related = (a: Element, b: Element) => a === b || a.contains(b) || b.contains(a)
+  const blank = (content: string) => content === 'none' || content === 'normal' || !content.replace(/^["']|["']$/g, '').trim()
+  /**
+   * Where the letters of a text node's lines lie: in each line's em box, not in the taller box the font's ascent and
+   * descent give the line (two lines of a chart's label meet in those).
+   */
+  const letterBoxes = (node: Node, el: Element) => {
+    const range = document.createRange()
+    range.selectNodeContents(node)
+    const em = parseFloat(getComputedStyle(el).fontSize)
+    return [...range.getClientRects()]
+      .filter((r) => r.width > 0.5 && r.height > 0.5)
+      .map((r) => (r.height > em ? new DOMRect(r.left, r.top + (r.height - em) / 2, r.width, em) : r))
+  }
+  /** Whether `e` draws something at (x, y) that hides what lies under it. */
+  const draws = (e: Element, x: number, y: number) => {
+    if (!e.checkVisibility({ opacityProperty: true, visibilityProperty: true })) return false
+    // A chart's text is drawn by its letters alone: judged as a text, below.
+    if ((e instanceof SVGElement && !(e instanceof SVGTextContentElement)) || /^(IMG|CANVAS|VIDEO|IFRAME|EMBED|OBJECT)$/.test(e.tagName)) return true
+    if (looks.__opaque(getComputedStyle(e))) return true
+    for (const node of e.childNodes) {
+      if (node.nodeType !== Node.TEXT_NODE || !node.textContent?.trim()) continue
+      if (letterBoxes(node, e).some((r) => x >= r.left && x <= r.right && y >= r.top && y <= r.bottom)) return true
+    }
+    // An icon's glyph or a ground drawn by a pseudo-element (its box is not known: the hit on `e` was in it or in e's).
+    for (const pseudo of ['::before', '::after']) {
+      const style = getComputedStyle(e, pseudo)
+      if (style.content === 'none' || style.content === 'normal' || parseFloat(style.opacity) === 0 || style.visibility !== 'visible') continue
+      if (!blank(style.content) || looks.__opaque(style)) return true
+    }
+    return false
+  }
+  /** Whether `over` stays where it is while the list that holds `el` scrolls under it. */
+  const scrollsUnder = (el: Element, over: Element) => {
+    if (looks.__scrollsUnder(el, over)) return true
+    for (let p: Element | null = over; p && !p.contains(el); p = p.parentElement) {
+      if (!/fixed|sticky/.test(getComputedStyle(p).position)) continue
+      for (let q = el.parentElement; q && !q.contains(p); q = q.parentElement) if (/auto|scroll/.test(getComputedStyle(q).overflowY) && q.scrollHeight > q.clientHeight + 1) return true
+    }
+    return false
+  }
+  const roots = looks.__screenRoots()
+  /**
+   * What hides the text of `el` at (x, y): null when nothing does, 'layer' when another layer lies over it (the shade
+   * of a modal layer, or a sheet or dialog opened over the one the text is in).
+   */
+  const coverAt = (el: Element, x: number, y: number): Element | 'layer' | null => {
+    const hit = document.elementFromPoint(x, y)
+    if (!hit || related(hit, el)) return null
+    for (const e of document.elementsFromPoint(x, y)) {
+      if (related(e, el)) return null
+      if (e.closest('.van-toast')) continue
+      if (e.matches('.van-overlay') || roots.some((root) => root.contains(e) && !root.contains(el))) return 'layer'
+      if (draws(e, x, y)) return scrollsUnder(el, e) ? null : e
+    }
+    return null
+  }
+  // Texts drawn under the content on purpose: the calendar's month number, a faint watermark behind its days (Vant
+  // draws it light grey, below them, and lets taps through it).
+  const WATERMARKS = '.van-calendar__month-mark'
+  const view = new DOMRect(0, 0, document.documentElement.clientWidth, document.documentElement.clientHeight)
+  const texts: Array<{ el: Element; text: string; seen: DOMRect[] }> = []
+  for (const root of roots) {
+    const walker = document.createTreeWalker(root, NodeFilter.SHOW_TEXT)
+    const judged = new Map<Element, boolean>()
+    for (let node = walker.nextNode(); node; node = walker.nextNode()) {
+      const el = node.parentElement
+      const text = node.textContent?.trim()
+      if (!el || !text) continue
+      let shown = judged.get(el)
+      if (shown === undefined) {
+        shown =
+          !el.closest(`[inert], [class*="-enter-active"], [class*="-leave-active"], ${WATERMARKS}`) && el.checkVisibility({ opacityProperty: true, visibilityProperty: true })
+        judged.set(el, shown)
+      }
+      if (!shown) continue
+      const rects = letterBoxes(node, el)
+      if (!rects.length) continue
+      const clip = looks.__within(looks.__clipOf(el), view) ?? new DOMRect()
+      const seen = rects
+        .map((r) => looks.__within(r, clip))
+        // What shows of it is more than a dot (a text read by a screen reader alone is cut to a pixel and clipped away).
+        .filter((r): r is DOMRect => r !== null && r.width >= 2 && r.height >= 2)
+      if (seen.length) texts.push({ el, text, seen })
+    }
+  }
+  const faults = new Set<string>()
+  const label = (el: Element, text: string) => `"${text.replace(/\s+/g, ' ').slice(0, 24)}" ${name(el)}`
+  const hidden = (el: Element, text: string, seen: DOMRect[]) => {
+    for (const r of seen) {
+      const cover = coverAt(el, r.left + r.width / 2, r.top + r.height / 2)
+      if (cover === 'layer') return
+      if (cover) return void faults.add(`hidden: ${label(el, text)} under ${name(cover)}`)
+    }
+  }
+  // A text that takes no pointer events is passed over by the hit test: it takes them while it is tested.
+  const passedOver = texts.filter(({ el }) => getComputedStyle(el).pointerEvents === 'none')
+  for (const t of texts) if (!passedOver.includes(t)) hidden(t.el, t.text, t.seen)
+  if (passedOver.length) {
+    const styles = new Set(passedOver.map(({ el }) => (el as HTMLElement).style))
+    const before = new Map([...styles].map((style) => [style, [style.getPropertyValue('pointer-events'), style.getPropertyPriority('pointer-events')]] as const))
+    for (const style of styles) style.setProperty('pointer-events', 'auto', 'important')
+    try {
+      for (const t of passedOver) hidden(t.el, t.text, t.seen)
+    } finally {
+      for (const [style, [value, priority]] of before) style.setProperty('pointer-events', value, priority)
+    }
+  }
+  const cards = new Map<Element, Element | null>()
+  const cardOf = (el: Element): Element | null => {
+    if (cards.has(el)) return cards.get(el)!
+    const style = getComputedStyle(el)
+    const alpha = /rgba?\(([^)]+)\)/.exec(style.backgroundColor)?.[1].split(',')[3]
+    const ground = style.backgroundImage !== 'none' || (style.backgroundColor !== 'transparent' && (alpha === undefined || parseFloat(alpha) > 0))
+    const rounded = ['borderTopLeftRadius', 'borderTopRightRadius', 'borderBottomLeftRadius', 'borderBottomRightRadius'].some((k) => parseFloat(style[k as 'borderTopLeftRadius']) > 0)
+    const card = ground && rounded ? el : el.parentElement ? cardOf(el.parentElement) : null
+    cards.set(el, card)
+    return card
+  }
+  for (const { el, text, seen } of texts) {
+    const card = cardOf(el)
+    if (!card) continue
+    const frame = card.getBoundingClientRect()
+    if (seen.some((r) => r.left < frame.left - 1 || r.right > frame.right + 1 || r.top < frame.top - 1 || r.bottom > frame.bottom + 1)) {
+      faults.add(`outside card: ${label(el, text)} out of ${name(card)}`)
+    }
+  }
+  return [...faults]
+}
+
+/**
+ * The texts of the screen shown now hidden under something or running out of their card (`unseenTextsNow`), once it
+ * is at rest; a screen that never comes to rest is judged as it stands after MOST_WAIT_MS.
+ */
+export async function unseenTexts(page: Page): Promise<string[]> {
+  const rest = rests.get(page)
+  const until = Date.now() + MOST_WAIT_MS
+  for (;;) {
+    const found = await page.evaluate(unseenTextsNow, !rest || Date.now() >= until)
+    if (found) return found
+    await rest?.()
+  }
 }
 
 /**
@@ -602,6 +780,10 @@ async function watchAccessibility(context: BrowserContext, page: Page): Promise<
     window.__screenKey = ${screenKey.toString()}
     window.__screenRoots = ${screenRoots.toString()}
     window.__clipVerdict = ${clipVerdict.toString()}
+    window.__clipOf = ${clipOf.toString()}
+    window.__within = ${within.toString()}
+    window.__opaque = ${opaque.toString()}
+    window.__scrollsUnder = ${scrollsUnder.toString()}
     window.__stillNow = ${stillNow.toString()}
     document.addEventListener('DOMContentLoaded', () =>
       new MutationObserver((changes) => { window.__lastChange = performance.now(); window.__lastChanged = changes[changes.length - 1] }).observe(document.body, { childList: true, subtree: true, characterData: true, attributes: true }))
@@ -928,7 +1110,56 @@ export function coveredAtListEnd(page: Page): Promise<string[]> {
 }
 
 /** What the page keeps from its start for the checks that measure the screen (see `watchAccessibility`). */
-export type ScreenLooks = { __screenLayers(): HTMLElement[]; __screenRoots(): HTMLElement[]; __clipVerdict: typeof clipVerdict }
+export type ScreenLooks = {
+  __screenLayers(): HTMLElement[]
+  __screenRoots(): HTMLElement[]
+  __clipVerdict: typeof clipVerdict
+  __clipOf: typeof clipOf
+  __within: typeof within
+  __opaque: typeof opaque
+  __scrollsUnder: typeof scrollsUnder
+}
+
+/**
+ * The part of the page where the boxes around `el` (itself included) that hide or scroll their overflow let it show:
+ * an empty box where two of them leave nothing between them (a DOMRect of a negative size would turn it inside out).
+ * Unbounded along an axis that nothing clips (far bounds, as a box of infinite bounds has no right or bottom).
+ */
+function clipOf(el: Element): DOMRect {
+  const FAR = 1e9
+  let [left, top, right, bottom] = [-FAR, -FAR, FAR, FAR]
+  for (let p: Element | null = el; p; p = p.parentElement) {
+    const ps = getComputedStyle(p)
+    const frame = p.getBoundingClientRect()
+    if (ps.overflowX !== 'visible') [left, right] = [Math.max(left, frame.left), Math.min(right, frame.right)]
+    if (ps.overflowY !== 'visible') [top, bottom] = [Math.max(top, frame.top), Math.min(bottom, frame.bottom)]
+  }
+  return new DOMRect(left, top, Math.max(0, right - left), Math.max(0, bottom - top))
+}
+
+/** The part of `r` inside `clip`, or null when no more than a sliver of it is. */
+function within(r: DOMRect, clip: DOMRect): DOMRect | null {
+  const left = Math.max(r.left, clip.left)
+  const top = Math.max(r.top, clip.top)
+  const right = Math.min(r.right, clip.right)
+  const bottom = Math.min(r.bottom, clip.bottom)
+  return right - left > 0.5 && bottom - top > 0.5 ? new DOMRect(left, top, right - left, bottom - top) : null
+}
+
+/** Whether a box of this style draws a ground that hides what lies under it: a picture, or a colour more than half opaque. */
+function opaque(style: CSSStyleDeclaration): boolean {
+  const alpha = /rgba?\(([^)]+)\)/.exec(style.backgroundColor)?.[1].split(',')[3]
+  return style.backgroundImage !== 'none' || (style.backgroundColor !== 'transparent' && (alpha === undefined || parseFloat(alpha) > 0.5))
+}
+
+/** Whether `el` lies in a list that scrolls under `over` (a bar, a floating button outside the list): a swipe brings it out. */
+function scrollsUnder(el: Element, over: Element): boolean {
+  for (let p = el.parentElement; p; p = p.parentElement) {
+    if (p.contains(over)) return false
+    if (/auto|scroll/.test(getComputedStyle(p).overflowY) && p.scrollHeight > p.clientHeight + 1) return true
+  }
+  return false
+}
 
 /**
  * How the boxes from `start` outwards that hide their overflow show `rects` (the boxes of a text's lines, or of a
@@ -1037,11 +1268,11 @@ function textNodeFaults(page: Page): Promise<string[]> {
       const classes = [...el.classList].filter((c) => !c.startsWith('data-v-')).slice(0, 2)
       return `"${text.replace(/\s+/g, ' ').slice(0, 24)}" (${el.tagName.toLowerCase()}${classes.map((c) => `.${c}`).join('')})`
     }
+    const { __opaque: opaque, __clipOf: clipOf, __within: within, __scrollsUnder: scrollsUnder } = window as unknown as ScreenLooks
     const seenColour = (colour: string) => {
       const alpha = /rgba?\(([^)]+)\)/.exec(colour)?.[1].split(',')[3]
       return colour !== 'transparent' && (alpha === undefined || parseFloat(alpha) > 0.5)
     }
-    const opaque = (style: CSSStyleDeclaration) => style.backgroundImage !== 'none' || seenColour(style.backgroundColor)
     // A line drawn all round (an outlined pill or button): one line under a row is a divider, not a box.
     const outlined = (style: CSSStyleDeclaration) =>
       (['Top', 'Right', 'Bottom', 'Left'] as const).every((side) => parseFloat(style[`border${side}Width`]) > 0 && style[`border${side}Style`] !== 'none' && seenColour(style[`border${side}Color`]))
@@ -1097,23 +1328,6 @@ function textNodeFaults(page: Page): Promise<string[]> {
       /** Where the text's lines lie as laid out, and the parts of them the boxes that hide or scroll their overflow let show. */
       rects: DOMRect[]
       seen: DOMRect[]
-    }
-    const clipOf = (el: HTMLElement): DOMRect => {
-      let [left, top, right, bottom] = [-Infinity, -Infinity, Infinity, Infinity]
-      for (let p: HTMLElement | null = el; p; p = p.parentElement) {
-        const ps = getComputedStyle(p)
-        const frame = p.getBoundingClientRect()
-        if (ps.overflowX !== 'visible') [left, right] = [Math.max(left, frame.left), Math.min(right, frame.right)]
-        if (ps.overflowY !== 'visible') [top, bottom] = [Math.max(top, frame.top), Math.min(bottom, frame.bottom)]
-      }
-      return new DOMRect(left, top, right - left, bottom - top)
-    }
-    const within = (r: DOMRect, clip: DOMRect) => {
-      const left = Math.max(r.left, clip.left)
-      const top = Math.max(r.top, clip.top)
-      const right = Math.min(r.right, clip.right)
-      const bottom = Math.min(r.bottom, clip.bottom)
-      return right - left > 0.5 && bottom - top > 0.5 ? new DOMRect(left, top, right - left, bottom - top) : null
     }
     const leaves: Leaf[] = []
     for (const root of roots) {
@@ -1255,13 +1469,6 @@ function textNodeFaults(page: Page): Promise<string[]> {
       return w > 2 && h > Math.min(a.height, b.height) * 0.3 ? { x: Math.max(a.left, b.left) + w / 2, y: Math.max(a.top, b.top) + h / 2 } : null
     }
     const related = (a: Element, b: Element) => a.contains(b) || b.contains(a)
-    const scrollsUnder = (el: Element, over: Element) => {
-      for (let p = el.parentElement; p; p = p.parentElement) {
-        if (p.contains(over)) return false
-        if (/auto|scroll/.test(getComputedStyle(p).overflowY) && p.scrollHeight > p.clientHeight + 1) return true
-      }
-      return false
-    }
     // Both are drawn there, one over the other, unless the one below belongs to a list that scrolls under the other:
     // a bar or a floating button over a list is not text over text (a swipe brings the row out, and the list's end is
     // judged apart), text behind a card is.

@@ -48,6 +48,9 @@ describe('evening tutoring, teaching plans and class forms', () => {
     const scored = page.getByTestId('scored-list')
     await scored.getByRole('button', { name: '教学楼A' }).click()
     await scored.getByTestId('slot-card').filter({ hasText: 'A201' }).filter({ hasText: '王芳' }).waitFor()
+    // A scored card, which takes no tap, is as wide as its column of the two, as an open one is.
+    const column = (card: Element) => Math.abs(card.getBoundingClientRect().width - parseFloat(getComputedStyle(card.parentElement!).gridTemplateColumns))
+    await expect.poll(() => scored.getByTestId('slot-card').first().evaluate(column)).toBeLessThan(0.5)
 
     await page.getByTestId('coach-score').getByTestId('app-bar-back').click()
     await page.getByTestId('coach-entry-mine').click()

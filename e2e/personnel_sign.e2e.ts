@@ -1,6 +1,6 @@
 import { afterAll, describe, expect, inject, it } from 'vitest'
 import type { Page } from 'playwright-core'
-import { closeBrowser, logIn, openApp, pickItem } from './browser'
+import { closeBrowser, logIn, openApp, pickItem, unseenTexts } from './browser'
 import { openModule } from './steps/pages'
 
 afterAll(closeBrowser)
@@ -61,6 +61,8 @@ describe('field punch and payslips', () => {
     await detail.getByTestId('sign-detail-remark').filter({ hasText: '带学生赴实训基地' }).waitFor()
     await expect.poll(() => detail.getByTestId('sign-detail-photo').count()).toBe(2)
     await expect.poll(() => detail.getByTestId('sign-detail-position').textContent()).toContain('曙光路120号')
+    // The card of the address and the time lies over the header's foot, its texts drawn above it, inside the card.
+    await expect.poll(() => unseenTexts(page)).toEqual([])
     await page.goBack()
     await detail.waitFor({ state: 'detached' })
     await page.goBack()

@@ -1,6 +1,6 @@
 import { afterAll, describe, expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
-import { closeBrowser, logIn, openApp, rowsHeld, scrollToRow, settled, textFaults } from './browser'
+import { closeBrowser, logIn, openApp, rowsHeld, scrollToRow, settled, textFaults, unseenTexts } from './browser'
 import { loadedPhoto } from './pictures'
 import { PORTRAIT } from './steps/face'
 
@@ -83,7 +83,9 @@ describe('the profile tab', () => {
 
     // The phone number, by the demo code; the personal information shows the new one.
     await page.getByTestId('mine-settings').click()
-    await page.getByTestId('user-info').waitFor()
+    await page.getByTestId('user-info').getByText('所属职位').waitFor()
+    // Every row's label and value lie inside the white card.
+    await expect.poll(() => unseenTexts(page)).toEqual([])
     await page.getByTestId('user-mobile').click()
     const phone = page.getByTestId('phone-new')
     await phone.pressSequentially('139ab0000123499')
@@ -127,6 +129,7 @@ describe('the profile tab', () => {
     await page.getByTestId('signature-submit').click()
     await page.getByTestId('signature-page').waitFor({ state: 'detached' })
     await expect.poll(() => page.getByTestId('user-signature').textContent()).toContain('知行合一，止于至善')
+    await expect.poll(() => unseenTexts(page)).toEqual([])
     await context.close()
   })
 

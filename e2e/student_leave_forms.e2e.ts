@@ -94,7 +94,14 @@ describe("a student's leave forms", () => {
     expect(await accessibilityFindings(page)).toEqual([])
 
     await form.getByTestId('bar-confirm').click()
-    await (await leaveConfirm(page)).click()
+    const confirm = await leaveConfirm(page)
+    // The tinted note is as wide as the dialog's content, no wider.
+    const sides = (content: Element) => {
+      const [box, note] = [content, content.querySelector('.leave-confirm__note')!].map((e) => e.getBoundingClientRect())
+      return [Math.round(note.left - box.left), Math.round(box.right - note.right)]
+    }
+    await expect.poll(() => page.getByTestId('leave-confirm').evaluate(sides)).toEqual([0, 0])
+    await confirm.click()
     await form.waitFor({ state: 'detached' })
     const mine = page.getByTestId('afl-records').getByTestId('afl-record').filter({ hasText: 'XJ' })
     await expect.poll(() => mine.count()).toBe(1)

@@ -10,7 +10,8 @@ import { openMore, TOP } from '../bench/pages_list.mjs'
  * whatever a tap opens closed again with the back button. It notes, naming the page and the control, a page
  * error, an unhandled rejection or console error, a request the demo answers with 404, a sheet or dialog that back
  * does not close, a loading overlay left over, and a page that opens blank. Every screen it reaches (a page, a tab
- * bar's tab, a sheet or dialog a tap opens) has the accessibility check of every journey, once.
+ * bar's tab, a sheet or dialog a tap opens) has the screen checks of every journey, once (axe, tap targets, controls
+ * past the screen's edge, texts hidden under something or out of their card: `accessibilityFindings`).
  */
 
 /** What a tap looks at: the elements a user can tap. Vue keeps an element's own listeners in `_vei`. */

@@ -1,5 +1,6 @@
 import { afterAll, describe, expect, it } from 'vitest'
-import { closeBrowser, openApp, settled, textFaults } from './browser'
+import type { Page } from 'playwright-core'
+import { closeBrowser, openApp, settled, textFaults, unseenTexts } from './browser'
 
 afterAll(closeBrowser)
 
@@ -45,20 +46,62 @@ const FIXTURE = `
   </div>
 `
 
-describe('the text check', () => {
-  it('finds a text that runs out of the box drawn around it, and no text placed so on purpose', async () => {
+/**
+ * A detail page's header with its card, and a card of rows, laid over the login page: the first card lies under the
+ * header that it should lie over, and the second's rows are wider than it. Beside them, as a page draws them on
+ * purpose: a card drawn over the foot of its header, and a long name cut by an ellipsis inside its card.
+ */
+const UNSEEN = `
+  <style>
+    .uf { position: fixed; inset: 0; z-index: 10000; background: #f5f6fa; }
+    .uf-header { position: relative; z-index: 1; height: 120px; background: #1b67f6; }
+    .uf-card { position: relative; margin: -40px 15px 0; padding: 12px; border-radius: 8px; background: #ffffff; font-size: 14px; }
+    .uf-card--over { z-index: 2; margin-top: -30px; }
+    .uf-rows { margin: 16px 15px 0; border-radius: 8px; background: #ffffff; }
+    .uf-row { display: flex; justify-content: space-between; width: 100%; padding: 0 15px; line-height: 54px; font-size: 16px; }
+    .uf-cut { overflow: hidden; padding: 0 12px; text-overflow: ellipsis; white-space: nowrap; }
+  </style>
+  <div class="uf">
+    <div class="uf-header"></div>
+    <div class="uf-card"><p class="uf-place">行政楼一楼大厅</p></div>
+    <div class="uf-header"></div>
+    <div class="uf-card uf-card--over"><p class="uf-time">2026-12-21 08:05:12</p></div>
+    <div class="uf-rows">
+      <div class="uf-row"><span>工号</span><span class="uf-value">T2026001</span></div>
+      <p class="uf-cut">信息工程学院软件技术教研室与计算机应用技术教研室联合教研组</p>
+    </div>
+  </div>
+`
+
+/** What `check` finds on the login page with `html` laid over it, among the fixture's own texts (`prefix`). */
+async function foundOver(page: Page, html: string, check: (page: Page) => Promise<string[]>, prefix: string): Promise<string[]> {
+  await page.getByTestId('login-page').locator('.login__title').waitFor()
+  await settled(page)
+  await page.evaluate((fixtureHtml) => {
+    const fixture = document.createElement('div')
+    fixture.dataset.fixture = ''
+    fixture.innerHTML = fixtureHtml
+    ;[...document.querySelectorAll('.navigator-page:not([inert])')].pop()!.append(fixture)
+  }, html)
+  const found = (await check(page)).filter((f) => new RegExp(`^[a-z ]+: "[^"]*" \\(\\w+\\.${prefix}`).test(f))
+  // The fixture goes before the screen is looked at again: it is the check's, not the app's.
+  await page.evaluate(() => document.querySelector('[data-fixture]')?.remove())
+  return found
+}
+
+describe('the screen checks', () => {
+  it('find a text under the header it should lie over, and a text out of its card; not a text cut on purpose', async () => {
     const { context, page } = await openApp({ preferences: { app_is_first: false } })
-    await page.getByTestId('login-page').locator('.login__title').waitFor()
-    await settled(page)
-    await page.evaluate((html) => {
-      const fixture = document.createElement('div')
-      fixture.dataset.fixture = ''
-      fixture.innerHTML = html
-      ;[...document.querySelectorAll('.navigator-page:not([inert])')].pop()!.append(fixture)
-    }, FIXTURE)
-    const spills = (await textFaults(page)).filter((f) => f.startsWith('spills') && f.includes('tf-'))
-    // The fixture goes before the screen is looked at again: it is the check's, not the app's.
-    await page.evaluate(() => document.querySelector('[data-fixture]')?.remove())
+    expect(await foundOver(page, UNSEEN, unseenTexts, 'uf-')).toEqual([
+      'hidden: "行政楼一楼大厅" (p.uf-place) under (div.uf-header)',
+      'outside card: "T2026001" (span.uf-value) out of (div.uf-rows)',
+    ])
+    await context.close()
+  })
+
+  it('find a text that runs out of the box drawn around it, and no text placed so on purpose', async () => {
+    const { context, page } = await openApp({ preferences: { app_is_first: false } })
+    const spills = (await foundOver(page, FIXTURE, textFaults, 'tf-')).filter((f) => f.startsWith('spills'))
     expect(spills).toEqual([
       'spills: "确定" (button.tf-solid) out of "" (button.tf-solid)',
       'spills: "待审批" (span.tf-gradient) out of "" (span.tf-gradient)',

@@ -76,7 +76,14 @@ export function energyColumnOption(points: readonly LineGraphData[]): CockpitCha
   })
   return {
     grid: { left: 8, right: 8, top: 24, bottom: 36, containLabel: true },
-    xAxis: { type: 'category', axisTick: { show: false }, splitLine: { show: false }, axisLabel: { interval: 0, color: '#666666', fontSize: 11, width: 56, overflow: 'break' } },
+    xAxis: {
+      type: 'category',
+      axisTick: { show: false },
+      splitLine: { show: false },
+      // A wrapped label's lines stand their font size apart in any font (the chart's own spacing is the width of a
+      // Chinese character in the font: without a Chinese font the lines fall on each other).
+      axisLabel: { interval: 0, color: '#666666', fontSize: 11, width: 56, overflow: 'break', lineHeight: 11 },
+    },
     yAxis: { ...valueAxis, axisTick: { show: true, length: 0, lineStyle: { width: 0.2 } } },
     dataZoom: [
       {

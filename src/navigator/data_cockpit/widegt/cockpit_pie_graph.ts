@@ -19,6 +19,8 @@ export function pieColorAt(index: number): string {
  * wide as the screen room for a label's figure line ("1118  27.9%") beside its connector, so no figure is cut.
  */
 const RING: [string, string] = ['36%', '50%']
+/** The size of a slice's label where its look names none (the chart's own). */
+const LABEL_SIZE = 12
 
 /** The translucent white disc in the centre of every doughnut, drawn as a silent series of its own. */
 export const pieAnnotations: readonly PieSeriesOption[] = [
@@ -81,6 +83,9 @@ export function doughnutSeries(points: readonly CircularChartData[], look: Dough
         show: true,
         position: 'outside',
         ...(look.fontSize === undefined ? {} : { fontSize: look.fontSize }),
+        // The lines of a two-line label stand their font size apart, in any font: the chart's own spacing is the
+        // width of a Chinese character in the font, which without a Chinese font puts the figure over the name.
+        lineHeight: look.fontSize ?? LABEL_SIZE,
         formatter: (params) => (params.data as SliceDatum).labelText,
       },
       labelLine: { show: true, length: look.lineLength, length2: 0, lineStyle: { width: 3 } },
