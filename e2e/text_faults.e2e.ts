@@ -92,7 +92,8 @@ async function foundOver(page: Page, html: string, check: (page: Page) => Promis
 describe('the screen checks', () => {
   it('find a text under the header it should lie over, and a text out of its card; not a text cut on purpose', async () => {
     const { context, page } = await openApp({ preferences: { app_is_first: false } })
-    expect(await foundOver(page, UNSEEN, unseenTexts, 'uf-')).toEqual([
+    const unseen = await foundOver(page, UNSEEN, unseenTexts, 'uf-')
+    expect(unseen).toEqual([
       'hidden: "行政楼一楼大厅" (p.uf-place) under (div.uf-header)',
       'outside card: "T2026001" (span.uf-value) out of (div.uf-rows)',
     ])
