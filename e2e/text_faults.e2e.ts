@@ -5,23 +5,24 @@ import { closeBrowser, openApp, settled, textFaults, unseenTexts } from './brows
 afterAll(closeBrowser)
 
 /**
- * Boxes drawn around a text, laid over the login page for the text check to judge: in each, a text as a larger
- * text size makes it (sizes written as they then are). A box of a fixed height that gives its one text less room
- * than its line takes spills it, whatever draws the box: a colour, a gradient, an outline, or a pseudo-element laid
- * over it (the kit's hairline); a box that grows with its text does not, nor a text placed beside a box on purpose,
- * a title whose line reaches past the edge of a panel of several texts while its letters stay on it, a tab's
- * underline under its title, or a row's divider under a text taller than the row.
+ * Boxes drawn around a text, laid over the login page for the text check to judge: in each, a text as a larger text
+ * size makes it (sizes written as they then are, each line its height set, so that no font's own spacing decides). A
+ * box of a fixed height that gives its one text less room than its line takes spills it, whatever draws the box: a
+ * colour, a gradient, an outline, or a pseudo-element laid over it (the kit's hairline); a box that grows with its text
+ * does not, nor a text placed beside a box on purpose, a title whose line reaches past the edge of a panel of several
+ * texts while its letters stay on it, a tab's underline under its title, or a row's divider under a text taller than
+ * the row.
  */
 const FIXTURE = `
   <style>
     .tf { position: fixed; top: 0; left: 0; z-index: 10000; display: flex; flex-direction: column; align-items: flex-start; gap: 40px; padding: 20px; color: #000000; }
     .tf > * { flex: none; }
-    .tf-solid, .tf-grows { height: 35px; padding: 1px 6px; border: 0; background: #1b67f6; color: #ffffff; font-size: 28px; }
+    .tf-solid, .tf-grows { height: 35px; padding: 1px 6px; border: 0; background: #1b67f6; color: #ffffff; font-size: 28px; line-height: 1.5; }
     .tf-grows { height: auto; min-height: 35px; }
-    .tf-gradient, .tf-outline { display: inline-flex; align-items: center; height: 20px; padding: 0 8px; font-size: 24px; }
+    .tf-gradient, .tf-outline { display: inline-flex; align-items: center; height: 20px; padding: 0 8px; font-size: 24px; line-height: 1.5; }
     .tf-gradient { background: linear-gradient(#3528bd, #5b5fd6); color: #ffffff; }
     .tf-outline { border: 1px solid #1b67f6; color: #1b67f6; }
-    .tf-hairline { position: relative; height: 24px; padding: 0 8px; border: 0; background: none; color: #000000; font-size: 28px; }
+    .tf-hairline { position: relative; height: 24px; padding: 0 8px; border: 0; background: none; color: #000000; font-size: 28px; line-height: 1.5; }
     .tf-hairline::after { content: ''; position: absolute; top: -50%; left: -50%; box-sizing: border-box; width: 200%; height: 200%; border: 1px solid #1b67f6; transform: scale(0.5); pointer-events: none; }
     .tf-tight { display: inline-block; height: 15px; padding: 0 2px; background: #3528bd; color: #ffffff; font-size: 26px; line-height: 15px; }
     .tf-picture { position: relative; width: 40px; height: 40px; background: #eaf1fe; }
