@@ -1,6 +1,7 @@
 import { afterAll, describe, expect, it } from 'vitest'
 import type { Locator, Page } from 'playwright-core'
 import { closeBrowser, fingerSwipe, logIn, openApp, scrollToRow, settled } from './browser'
+import { pagesAsked } from './steps/pages_asked'
 
 afterAll(closeBrowser)
 
@@ -91,11 +92,7 @@ describe('data collection', () => {
 
   it('a pull-down that fails keeps the forms and their "无更多内容", and asks for no page beyond them', async () => {
     const { context, page } = await openApp({ preferences: { app_is_first: false } })
-    const pages: string[] = []
-    page.on('request', (request) => {
-      const url = new URL(request.url())
-      if (url.pathname.endsWith('/basic/oa/form')) pages.push(url.searchParams.get('pageNo') ?? '')
-    })
+    const pages = pagesAsked(page, '/basic/oa/form')
     await openDataCollection(page, 'T2026001', 'data-collection-home')
     const list = page.getByTestId('form-tab-submit').locator('.my-listview')
     await list.getByTestId('form-card').filter({ hasText: STAFF_FORM }).waitFor()

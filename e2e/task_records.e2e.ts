@@ -2,6 +2,7 @@ import { afterAll, describe, expect, it } from 'vitest'
 import { closeBrowser, logIn, openApp, pickItem, rowsHeld, settled } from './browser'
 import { top } from './steps/pages'
 import { card, fillDailyReport, openMissingDays, openTasks, tab } from './task_cards'
+import { pagesAsked } from './steps/pages_asked'
 
 afterAll(closeBrowser)
 
@@ -17,11 +18,7 @@ describe('the task records', () => {
   it('pages her fills on a pull-up, reads one, withdraws it so the day returns to the missed days, and makes it up on a day picked there', async () => {
     const { context, page } = await openApp({ preferences: { app_is_first: false } })
     // The pages of her fills asked for.
-    const pages: string[] = []
-    page.on('request', (request) => {
-      const url = new URL(request.url())
-      if (url.pathname.endsWith('/basic/oa/tasks/myCommit')) pages.push(url.searchParams.get('pageNo') ?? '')
-    })
+    const pages = pagesAsked(page, '/basic/oa/tasks/myCommit')
     await logIn(page, 'T2026001')
     await openTasks(page)
     const waiting = await tab(page, '待我执行', 0)
